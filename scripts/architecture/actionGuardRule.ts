@@ -1,8 +1,7 @@
 /**
- * The press rule: a click, key or touch handler written outside the UI kit (`src/ui/`) never sends
- * a request or opens a page itself. Such a press goes through a kit control (`VQButton`,
- * `ActionButton`, a dialog's or sheet's button, `guarded`, the send key…), which runs one action at
- * a time.
+ * The kept-promise rule: a handler outside the UI kit (`src/ui/`) that it hands to the kit (a kit
+ * control's or pressable's press, `guarded`, a dialog's or sheet's action) and that sends a request
+ * or opens a page returns that work's promise, so the kit holds the control until it ends.
  *
  * The rule reads the source as syntax trees (rolldown's parser, which Vite runs on) and follows
  * what a handler calls: the functions of its file, the functions and classes it imports (through
@@ -15,9 +14,8 @@
  * Not followed, since the press does not run them: what is handed to the kit (a dialog's action, a
  * kit button's press) or to the navigator (a page's result, run when it closes), what follows an
  * `await` of the kit (it runs on the dialog's or sheet's own press), handlers of views drawn, and
- * tracking records. A handler given to a view of a feature is followed into the view: it counts
- * where the view hands it to a plain element's press (or to a component of a package), not where it
- * hands it to the kit.
+ * tracking records. Where a press lands (a kit element, never a plain one) is
+ * `pressElementRule.ts`'s.
  */
 import { parseAst } from 'rolldown/parseAst';
 import { readSource, resolveSpecifier, sourceFiles } from './importGraph';
@@ -1112,93 +1110,6 @@ export class PressAnalysis {
         via: this.chain(f.dropped).join(' → '),
         start: f.fn.start,
         end: f.fn.end,
-      }))
-      .sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
-  }
-
-  /** The press handlers of files outside the kit that send a request. */
-  sendingPresses(): SendingPress[] {
-    interface Found {
-      info: FileInfo;
-      attr: Node;
-      element: Node;
-      node: Node;
-      self: ClassInfo | undefined;
-      raw: string | undefined;
-    }
-    const handlers: Found[] = [];
-    for (const info of this.files.values()) {
-      if (info.file.startsWith(KIT)) continue;
-      walk(info.program, (node) => {
-        if (node.type !== 'JSXOpeningElement') return;
-        const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
-        const target = plain ? undefined : this.component(info, node.name);
-        if (target?.kind === 'kit') return;
-        for (const attr of node.attributes ?? []) {
-          if (attr.type !== 'JSXAttribute' || attr.name?.type !== 'JSXIdentifier') continue;
-          const attribute = attr.name.name;
-          if (!plain && target?.kind === 'function') {
-            const written = unwrap(attr.value?.expression);
-            const literal =
-              written?.type === 'Identifier'
-                ? info.literals.get(written.name)
-                : HANDED.has(written?.type)
-                  ? written
-                  : undefined;
-            // callbacks inside an object or list given to a view: `actions={[{ onPress: () => … }]}`
-            const inside = literal ? functionsIn(literal) : [];
-            if (inside.length > 0) {
-              const deep = this.propReach(target.file, target.node, attribute, 0);
-              if (typeof deep === 'object')
-                for (const fn of inside)
-                  handlers.push({
-                    info,
-                    attr,
-                    element: node.name,
-                    node: fn,
-                    self: this.classAt(info, fn),
-                    raw: deep.raw,
-                  });
-              continue;
-            }
-          }
-          if (
-            plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute) && !mayHandle(attr.value?.expression)
-          )
-            continue;
-          const reach =
-            target?.kind === 'function' ? this.propReach(target.file, target.node, attribute, 0) : undefined;
-          if (target?.kind === 'function' && typeof reach !== 'object') continue;
-          if (target && target.kind !== 'function' && target.kind !== 'package') continue;
-          const value = unwrap(attr.value?.expression);
-          if (!value) continue;
-          // a handler named, not written: it runs as a call of itself
-          const handler = isFunction(value)
-            ? value
-            : { type: 'CallExpression', callee: value, arguments: [], start: value.start, end: value.end };
-          handlers.push({
-            info,
-            attr,
-            element: node.name,
-            node: handler,
-            self: this.classAt(info, attr),
-            raw: typeof reach === 'object' ? reach.raw : undefined,
-          });
-        }
-      });
-    }
-    this.solve(handlers);
-    return handlers
-      .filter((h) => this.sending.has(h.node) || this.edges(h.info, h.node, h.self).sink !== null)
-      .map((h) => ({
-        file: h.info.file,
-        line: lineOf(h.info.text, h.attr.start),
-        attribute: h.attr.name.name,
-        element: h.info.text.slice(h.element.start, h.element.end),
-        via: this.chain(h.node).join(' → '),
-        start: h.attr.value.start,
-        end: h.attr.value.end,
-        ...(h.raw ? { rawPress: h.raw } : {}),
       }))
       .sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
   }

@@ -27,6 +27,19 @@ export function eachChild(node: Node, visit: (child: Node, key: string) => void)
   }
 }
 
+/** Visits a node and every node below it, type annotations aside. */
+export function walk(node: Node, visit: (node: Node) => void): void {
+  visit(node);
+  eachChild(node, (child) => walk(child, visit));
+}
+
+/** The line (from 1) of an offset in a text. */
+export function lineOf(text: string, offset: number): number {
+  let line = 1;
+  for (let i = 0; i < offset; i++) if (text.charCodeAt(i) === 10) line++;
+  return line;
+}
+
 /** Strips `as`, `!`, `satisfies`, parentheses and optional chains around an expression. */
 export function unwrap(node: Node): Node {
   let at = node;

@@ -3,10 +3,12 @@
  * the tab shell (a stored login logs in again first; the phone-login page shows when an update is
  * offered or the stored login is refused). Without a stored advertisement it moves on at once.
  */
+
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { goToSplashExit, KxSplashModule } from '#/features/home';
+import { Pressable } from '#/ui/action/Pressable';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import styles from './KxSplash.module.css';
 import { leaveSplashForHome } from './splashStart';
@@ -86,11 +88,11 @@ export function VQSplashAdView({
       <div ref={probe} className={styles.safeProbe} />
       <img className={styles.blur} src={src} alt="" />
       {place.veil && <div className={styles.veil} data-testid="app.splash.veil" />}
-      <button
-        type="button"
+      <Pressable.button
+        aria-label="广告"
         className={styles.picture}
         style={{ left: place.left, top: place.top, width: place.width, height: place.height }}
-        onClick={onTap}
+        onPress={onTap}
         data-testid="app.splash.ad"
       >
         <img
@@ -101,10 +103,10 @@ export function VQSplashAdView({
           onLoad={(e) => onLoad(e.currentTarget)}
           onError={onError}
         />
-      </button>
-      <button type="button" className={styles.skip} onClick={onSkip} data-testid="app.splash.skip">
+      </Pressable.button>
+      <Pressable.button className={styles.skip} onPress={onSkip} data-testid="app.splash.skip">
         {skipText}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

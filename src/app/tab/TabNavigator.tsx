@@ -2,11 +2,13 @@
  * The tab shell (route "/"): five tab pages kept alive and switched by a fixed bottom bar, inside
  * the double-back-to-exit rule. Its behaviour is `TabShellController`.
  */
+
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PageShownContext } from '#/routes/pageShown';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './TabNavigator.module.css';
@@ -35,18 +37,17 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
           {TABS.map((tab, i) => {
             const selected = i === index;
             return (
-              <button
+              <Pressable.button
                 key={tab.page}
-                type="button"
                 className={`${styles.item} ${selected ? styles.selected : ''}`}
-                onClick={() => controller.tapTab(i)}
+                onPress={() => controller.tapTab(i)}
                 aria-selected={selected}
                 role="tab"
                 data-testid={`app.tabs.item.${i}`}
               >
                 <LoadAssetImage name={selected ? tab.selectedIcon : tab.icon} width={23} height={20} />
                 <span>{tab.label}</span>
-              </button>
+              </Pressable.button>
             );
           })}
         </nav>

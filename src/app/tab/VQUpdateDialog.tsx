@@ -5,6 +5,7 @@
  */
 
 import { assetUrl } from '#/core/image/assetUrl';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -28,14 +29,13 @@ export function VQUpdateDialog({
   onUpdate = openDownload,
 }: VQUpdateDialogProps) {
   const update = (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.button} ${styles.update} ${isForced ? styles.wide : ''}`}
-      onClick={() => onUpdate(downloadUrl)}
+      onPress={() => onUpdate(downloadUrl)}
       data-testid="app.update.now"
     >
       立即更新
-    </button>
+    </Pressable.button>
   );
   return (
     <div className={styles.card} data-testid="app.update">
@@ -51,14 +51,13 @@ export function VQUpdateDialog({
       </div>
       <div className={styles.buttons} data-testid="app.update.buttons">
         {!isForced && (
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.button} ${styles.later}`}
-            onClick={onLater}
+            onPress={onLater}
             data-testid="app.update.later"
           >
             残忍拒绝
-          </button>
+          </Pressable.button>
         )}
         {update}
       </div>

@@ -2,7 +2,9 @@
  * The two-segment switch between the platform's own list and the Tarso partner's list, and the
  * partner title and badge of list pages and cells.
  */
+
 import { useState } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import styles from './VarloTarsoTabbar.module.css';
@@ -20,24 +22,22 @@ export function VarloTarsoTabbar({ callback }: { callback: (type: VarLoTarSoTabT
   };
   return (
     <div className={styles.bar} data-testid="app.partnerSwitch">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.segment}
-        onClick={() => choose(VarLoTarSoTabType.VarLo)}
+        onPress={() => choose(VarLoTarSoTabType.VarLo)}
         aria-pressed={selected === VarLoTarSoTabType.VarLo}
         data-testid="app.partnerSwitch.varlo"
       >
         <VarLoTab isSelected={selected === VarLoTarSoTabType.VarLo} />
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.segment}
-        onClick={() => choose(VarLoTarSoTabType.TarSo)}
+        onPress={() => choose(VarLoTarSoTabType.TarSo)}
         aria-pressed={selected === VarLoTarSoTabType.TarSo}
         data-testid="app.partnerSwitch.tarso"
       >
         <TarSoTab isSelected={selected === VarLoTarSoTabType.TarSo} />
-      </button>
+      </Pressable.button>
     </div>
   );
 }

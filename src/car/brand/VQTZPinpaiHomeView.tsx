@@ -1,8 +1,9 @@
 /** The brand picker "选择品牌车系": letter groups with a letter bar, hot brands, and a brand's series. */
+
 import { useEffect, useRef, useState } from 'react';
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -94,16 +95,15 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
                     <div className={styles.hotTitle}>热门品牌</div>
                     <div className={styles.hotGrid}>
                       {hot.values?.map((b) => (
-                        <button
+                        <Pressable.button
                           key={b.id}
-                          type="button"
                           className={`${styles.hot} ${cur?.id === b.id ? styles.hotOn : ''}`}
-                          onClick={guarded(() => tapBrand(b))}
+                          onPress={() => tapBrand(b)}
                           data-testid={`brand.sheet.hot.${b.id}`}
                         >
                           <Logo id={b.id} />
                           {b.name}
-                        </button>
+                        </Pressable.button>
                       ))}
                     </div>
                   </div>
@@ -114,17 +114,16 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
                     <div key={g.groupName} data-testid={`brand.sheet.group.${g.groupName}`}>
                       <div className={styles.header}>{g.groupName}</div>
                       {g.values?.map((b) => (
-                        <button
+                        <Pressable.button
                           key={b.id}
-                          type="button"
                           className={`${styles.row} ${cur?.id === b.id ? styles.rowOn : ''}`}
-                          onClick={guarded(() => tapBrand(b))}
+                          onPress={() => tapBrand(b)}
                           data-testid={`brand.sheet.brand.${b.id}`}
                         >
                           {m.isPartner && <Logo id={b.id} />}
                           <span className={m.getIsSelectPinPai(b.name) ? styles.picked : ''}>{b.name}</span>
                           <span className={styles.arrow}>›</span>
-                        </button>
+                        </Pressable.button>
                       ))}
                     </div>
                   ))}
@@ -187,26 +186,24 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
           )}
         </div>
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.reset}
             data-testid="brand.sheet.reset"
-            onClick={() => close([])}
+            onPress={() => close([])}
           >
             重置
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.confirm}
             data-testid="brand.sheet.confirm"
-            onClick={guarded(() => {
+            onPress={() => {
               const outcome = m.confirm();
               if ('toast' in outcome) vqToast.showToast(outcome.toast);
               else close(outcome.picked);
-            })}
+            }}
           >
             确认
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseSheet>

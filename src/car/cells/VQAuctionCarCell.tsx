@@ -3,12 +3,13 @@
  * tags, price, and the reminder and follow buttons. `mainCarOffset` is the distance from the car
  * on the block (above 1,000: no distance texts). The start-reminder page uses the `tixing` variant.
  */
+
 import { createContext, useContext, useReducer } from 'react';
 import { endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from './auctionTimeText';
@@ -209,23 +210,21 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
             </div>
           )}
           {showTixing && (
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.button} ${tixingIconClass(car.isKaiPaiTiXing)}`}
               data-testid={`sessions.car.${id}.tixing`}
               data-selected={car.isKaiPaiTiXing}
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 return clickTixingAction(car, tixingUi, { onTixingPage: tixing }).then(redraw);
-              })}
+              }}
             />
           )}
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.button} ${attentIconClass(car.Attention === true)}`}
             data-testid={`sessions.car.${id}.attent`}
             data-selected={car.Attention === true}
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               void clickAttent(car).then(redraw);
             }}

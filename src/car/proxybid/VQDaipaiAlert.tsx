@@ -1,6 +1,7 @@
 /** The proxy-bid offer card: the service's pitch, "拨打代拍专线" (dials, then answers yes) and "暂不需要". */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
@@ -37,23 +38,17 @@ export function VQDaipaiAlert({ phone, answer }: VQDaipaiAlertProps) {
       </div>
       <div className={styles.headline}>{DAIPAI_HEADLINE}</div>
       <div className={styles.body}>{DAIPAI_BODY}</div>
-      <button
-        type="button"
-        className={styles.call}
-        onClick={() => void call()}
-        data-testid="proxybid.alert.call"
-      >
+      <Pressable.button className={styles.call} onPress={() => void call()} data-testid="proxybid.alert.call">
         <PhoneIcon size={18} />
         拨打代拍专线
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.decline}
-        onClick={() => answer(false)}
+        onPress={() => answer(false)}
         data-testid="proxybid.alert.decline"
       >
         暂不需要
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 /** The round plus or minus of the price steppers: red on pink when enabled, white on grey when not. */
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './bidControls.module.css';
 
 export interface VQAddSubtractBtnProps {
@@ -11,12 +12,11 @@ export interface VQAddSubtractBtnProps {
 
 export function VQAddSubtractBtn({ enabled, isAdd, onTap, testId }: VQAddSubtractBtnProps) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.stepper} ${enabled ? '' : styles.stepperOff}`}
       aria-label={isAdd ? '加' : '减'}
       aria-disabled={!enabled}
-      onClick={() => {
+      onPress={() => {
         if (enabled) onTap?.();
       }}
       data-testid={testId ?? (isAdd ? 'auction.room.stepper.plus' : 'auction.room.stepper.minus')}
@@ -26,6 +26,6 @@ export function VQAddSubtractBtn({ enabled, isAdd, onTap, testId }: VQAddSubtrac
         <rect x="4" y="10.75" width="16" height="2.5" rx="1" fill="currentColor" />
         {isAdd ? <rect x="10.75" y="4" width="2.5" height="16" rx="1" fill="currentColor" /> : null}
       </svg>
-    </button>
+    </Pressable.button>
   );
 }

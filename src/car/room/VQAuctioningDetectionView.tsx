@@ -1,10 +1,11 @@
 /** The inspection report card: grades, comment, one tab per area with its defect count and photos, the full report link. */
+
 import { useReducer } from 'react';
 import { assetSource } from '#/core/image/assetUrl';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './detection.module.css';
@@ -22,18 +23,17 @@ export function VQAuctioningDetectionImages({ images }: { images: VQDetectionPar
   return (
     <div className={styles.strip} data-testid="auction.room.detection.photos">
       {images.map((image, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole
           key={i}
-          type="button"
           className={styles.photo}
-          onClick={() => VQPhotoView.showPhotoView(big, i)}
+          onPress={() => VQPhotoView.showPhotoView(big, i)}
           data-testid="auction.room.detection.photo"
         >
           <LoadImage image={image.smallImg ?? ''} fit="cover" className={styles.photoImg} />
           <span className={styles.counter}>{`${i + 1}/${images.length}`}</span>
           <div>{image.cheSun ?? ''}</div>
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -95,11 +95,10 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
               {parts.map((part, i) => {
                 const count = defectCountText(part.images.length);
                 return (
-                  <button
+                  <Pressable.button
                     key={part.type}
-                    type="button"
                     className={styles.tab}
-                    onClick={() => {
+                    onPress={() => {
                       module.selectIndex = i;
                       redraw();
                     }}
@@ -111,7 +110,7 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
                       {count.text}
                     </span>
                     <span className={`${styles.bar} ${i === module.selectIndex ? styles.barOn : ''}`} />
-                  </button>
+                  </Pressable.button>
                 );
               })}
             </div>
@@ -120,16 +119,15 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
         </>
       ) : null}
       {url !== '' ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
-          onClick={guarded(() =>
-            NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url } }).catch(() => {}),
-          )}
+          onPress={() =>
+            NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url } }).catch(() => {})
+          }
           data-testid="auction.room.detection.link"
         >
           查看详细检测报告 ›
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

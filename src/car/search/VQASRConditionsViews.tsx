@@ -3,7 +3,9 @@
  * (chosen, removable, tappable), one chip, and the single-choice car types with the damage causes
  * that the accident type reveals. They take everything through their props.
  */
+
 import { useReducer } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './conditions.module.css';
@@ -31,14 +33,13 @@ export function VQASRConditionsTitleView({
         </span>
       )}
       {addCallBack && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.add}
-          onClick={addCallBack}
+          onPress={addCallBack}
           data-testid={testId && `${testId}.add`}
         >
           添加 &gt;
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -62,14 +63,11 @@ export function VQASRConditionsOptionView({
   testId,
 }: VQASRConditionsOptionViewProps) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the chip holds the close badge, a button of its own
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable.div
       className={`${styles.option} ${isSelect ? styles.selected : ''}`}
       data-selected={isSelect}
       data-testid={testId}
-      onClick={() => clickCallBack?.()}
+      onPress={() => clickCallBack?.()}
       onKeyDown={(e) => {
         if (e.key === 'Enter') clickCallBack?.();
       }}
@@ -77,20 +75,19 @@ export function VQASRConditionsOptionView({
       {title}
       {subTitle ? <span className={styles.optionSub}>{subTitle}</span> : null}
       {deleteCallBack && (
-        <button
-          type="button"
+        <Pressable.button
           aria-label="删除"
           className={styles.badge}
           data-testid={testId && `${testId}.delete`}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             deleteCallBack();
           }}
         >
           <VQIcon name="close" size={8} />
-        </button>
+        </Pressable.button>
       )}
-    </div>
+    </Pressable.div>
   );
 }
 

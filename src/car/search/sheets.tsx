@@ -4,6 +4,7 @@
  * new list to its confirm callback. The place sheets draw their groups in the list frame, which shows
  * a failed load with its retry.
  */
+
 import { useReducer, useState } from 'react';
 import {
   openPlaces,
@@ -17,6 +18,7 @@ import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -40,12 +42,12 @@ function SheetButtons({
 }) {
   return (
     <div className={styles.buttons}>
-      <button type="button" className={styles.reset} onClick={onReset} data-testid={`${testId}.reset`}>
+      <Pressable.button className={styles.reset} onPress={onReset} data-testid={`${testId}.reset`}>
         重置
-      </button>
-      <button type="button" className={styles.apply} onClick={onConfirm} data-testid={`${testId}.confirm`}>
+      </Pressable.button>
+      <Pressable.button className={styles.apply} onPress={onConfirm} data-testid={`${testId}.confirm`}>
         {confirm}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

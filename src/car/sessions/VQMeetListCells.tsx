@@ -1,10 +1,11 @@
 /** The cells of a hall's session lists: own sessions, priority or sealed sessions and the partner entry. */
+
 import { useReducer } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
@@ -67,17 +68,16 @@ function Address({ model, text }: { model: { isAddressExpanded: boolean }; text:
     >
       <div className={model.isAddressExpanded ? undefined : styles.clamp}>{text}</div>
       {long && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.expand}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             model.isAddressExpanded = !model.isAddressExpanded;
             redraw();
           }}
         >
           {model.isAddressExpanded ? '︽' : '︾'}
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -98,8 +98,7 @@ export function VQMeetListViewCell({ model: m }: { model: VQAuctionMeetModel }) 
   const open = () => openCarList({ meetID: m.id ?? '', fromType: '2' });
   const ershou = m.meetType === VQAuctionMeetType.ershou;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div className={styles.card} onClick={guarded(open)} data-testid={`sessions.meet.${m.id}`}>
+    <Pressable.div className={styles.card} onPress={open} data-testid={`sessions.meet.${m.id}`}>
       <div className={styles.titleRow}>
         <div className={styles.title}>{(m.title ?? '').trim()}</div>
         {t !== '' && (
@@ -122,7 +121,7 @@ export function VQMeetListViewCell({ model: m }: { model: VQAuctionMeetModel }) 
       </div>
       {!ershou && <Pictures urls={m.vehicleImgUrl} />}
       <Address model={m} text={m.getAddressStr()} />
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -145,8 +144,7 @@ export function VQMeetListSecretCell({ model: m }: { model: VQScrentMeetModel })
     }
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div className={styles.card} onClick={guarded(open)} data-testid={`sessions.secret.${m.paiMaiHuiID}`}>
+    <Pressable.div className={styles.card} onPress={open} data-testid={`sessions.secret.${m.paiMaiHuiID}`}>
       <div className={styles.titleRow}>
         <div className={styles.title}>{(m.BiaoTi ?? '').trim()}</div>
         <span className={styles.state}>
@@ -166,23 +164,22 @@ export function VQMeetListSecretCell({ model: m }: { model: VQScrentMeetModel })
       </div>
       <Pictures urls={m.vehicleImgUrl} />
       <Address model={m} text={m.getAddressStr()} />
-    </div>
+    </Pressable.div>
   );
 }
 
 export function VQMeetListTarsoCell({ model }: { model: VQMeetListTarsoModel }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.tarso}
       style={{ width: '100%', aspectRatio: '69 / 26', border: 'none' }}
-      onClick={guarded(() => NavigateUtils.push(AUCTION_CAR_LIST_PATH))}
+      onPress={() => NavigateUtils.push(AUCTION_CAR_LIST_PATH)}
       data-testid="sessions.tarsoEntry"
     >
       合众拍 · 合作拍卖会
       {(model.carSum ?? 0) >= 1 && (
         <div className={styles.tarsoStrip}>{model.carSum}台车辆正在拍卖，快来参与吧！&gt;</div>
       )}
-    </button>
+    </Pressable.button>
   );
 }

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import type { KXListSource } from '#/core/base/KXListSource';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { VQAuctionMeetModel } from './VQAuctionMeetModel';
@@ -47,12 +47,11 @@ export function VQMeetTabMenu({
           {tabs.map((tab, i) => {
             const on = tab.name === selectedName;
             return (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by position
                 key={i}
-                type="button"
                 data-testid={`sessions.hall.tab.${i}`}
-                onClick={guarded(() => onPageChanged(i))}
+                onPress={() => onPageChanged(i)}
                 style={{
                   flex: 'none',
                   padding: `${rem(4)} ${rem(5)}`,
@@ -68,7 +67,7 @@ export function VQMeetTabMenu({
                 {tab.sessionCount !== undefined && (
                   <div style={{ fontSize: rem(11) }}>{tab.sessionCount}场</div>
                 )}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>

@@ -1,5 +1,7 @@
 /** The bar a detail page draws over its own content: back, title, share; opaque once scrolled. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './detail.module.css';
 import type { VQDetailNavModel } from './share/shareModels';
@@ -29,25 +31,23 @@ export function VQDetailNavView({
     <div className={styles.nav} data-scrolled={scrolled} data-testid="showroom.detail.nav">
       {scrolled && <LoadAssetImage name="common/nav_bg" className={styles.navBg} fit="fill" />}
       <div className={styles.navRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navButton}
           style={{ color: scrolled ? '#333333' : '#FFFFFF' }}
           aria-label="返回"
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
         >
           ‹
-        </button>
+        </Pressable.button>
         <span className={styles.navTitle} style={{ color: scrolled ? '#000000' : '#FFFFFF' }}>
           {title}
         </span>
         <span className={styles.navSlot}>
           {isShowShare && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.plain}
               aria-label="分享"
-              onClick={share}
+              onPress={share}
               data-testid="showroom.detail.nav.share"
             >
               <LoadAssetImage
@@ -55,7 +55,7 @@ export function VQDetailNavView({
                 width={20}
                 height={20}
               />
-            </button>
+            </Pressable.button>
           )}
         </span>
       </div>

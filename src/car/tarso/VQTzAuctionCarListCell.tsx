@@ -1,8 +1,8 @@
 /** The row of a partner car: picture with its countdown label, badge, facts, price, follow, own bid, tags. */
+
 import { useReducer } from 'react';
 import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import {
@@ -38,7 +38,7 @@ export function VQTzAuctionCarListCell({
   const hasBid = car.myBidPrice !== undefined;
   const open = () => clickPartnerCar(car, isFromChangci);
   return (
-    <div className={styles.cell} {...tapProps(open)} data-testid={tid}>
+    <Pressable.div className={styles.cell} onPress={open} data-testid={tid}>
       <div className={`${styles.top} ${hasBid ? styles.topLine : ''}`}>
         <div className={styles.picture}>
           <LoadImage
@@ -75,15 +75,16 @@ export function VQTzAuctionCarListCell({
               {getPriceStr(car)}
             </span>
             {car.isWbpj === 1 && <span className={styles.redChip}>无保留价</span>}
-            <button
-              type="button"
+            <Pressable.button
+              aria-label="关注"
+              aria-pressed={car.isCollect === 1}
               className={styles.follow}
               data-testid={`${tid}.follow`}
               data-followed={car.isCollect === 1 ? '1' : '0'}
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 return clickAttent(car).then((changed) => changed && redraw());
-              })}
+              }}
             >
               <LoadAssetImage
                 name={
@@ -94,7 +95,7 @@ export function VQTzAuctionCarListCell({
                 width={18}
                 height={18}
               />
-            </button>
+            </Pressable.button>
           </div>
         </div>
       </div>
@@ -116,6 +117,6 @@ export function VQTzAuctionCarListCell({
           </div>
         )}
       </div>
-    </div>
+    </Pressable.div>
   );
 }

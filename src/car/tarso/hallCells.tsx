@@ -1,8 +1,9 @@
 /** The Tarso session card with its time line, and the Norvik promotion card. */
+
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -50,9 +51,8 @@ export function VQTZMeetListCell({
     });
   const tags = s.tagList ?? [];
   return (
-    <button
-      type="button"
-      onClick={guarded(open)}
+    <Pressable.button
+      onPress={open}
       data-testid={`halls.tarso.${s.auctionSessionID}`}
       style={{ ...card, display: 'block', width: '100%', border: 'none', textAlign: 'left' }}
     >
@@ -122,15 +122,14 @@ export function VQTZMeetListCell({
           ))}
         </div>
       )}
-    </button>
+    </Pressable.button>
   );
 }
 
 export function VQHezuoMeetListCell({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={guarded(onTap)}
+    <Pressable.button
+      onPress={onTap}
       data-testid="halls.norvik.entry"
       style={{ ...card, display: 'flex', gap: rem(10), width: '100%', border: 'none', textAlign: 'left' }}
     >
@@ -140,6 +139,6 @@ export function VQHezuoMeetListCell({ onTap }: { onTap: () => void }) {
         <span style={{ color: '#999999', fontSize: rem(12) }}>精选车源正在竞拍中</span>
         <span style={{ color: '#E82534', fontSize: rem(12) }}>一键参拍 &gt;</span>
       </div>
-    </button>
+    </Pressable.button>
   );
 }

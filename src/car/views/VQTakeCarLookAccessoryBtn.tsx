@@ -1,6 +1,7 @@
 /** The parts badge of won-car cells: it grows and shrinks once a second, in a tap area of its own. */
+
 import { useEffect, useState } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './carViews.module.css';
 
 export function VQTakeCarLookAccessoryBtn({ onTap, testId }: { onTap: () => void; testId: string }) {
@@ -10,18 +11,12 @@ export function VQTakeCarLookAccessoryBtn({ onTap, testId }: { onTap: () => void
     return () => clearInterval(timer);
   }, []);
   return (
-    <button
-      type="button"
-      className={styles.accessory}
-      onClick={guarded(onTap)}
-      data-testid={testId}
-      aria-label="配件"
-    >
+    <Pressable.button className={styles.accessory} onPress={onTap} data-testid={testId} aria-label="配件">
       <span
         className={`${styles.accessoryBadge} ${large ? styles.accessoryLarge : ''}`}
         data-large={large}
         data-testid={`${testId}.badge`}
       />
-    </button>
+    </Pressable.button>
   );
 }

@@ -3,8 +3,10 @@
  * sub-title after it), the cell's content at the end, an optional arrow, an optional area under the
  * row and a thin line under it all.
  */
+
 import type { ReactNode } from 'react';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './cells.module.css';
 
@@ -43,15 +45,17 @@ export function VQEditCommonCell({
   const hasTitle = (model.title ?? '') !== '';
   return (
     <div className={`${styles.row} ${model.isShowLine ? '' : styles.rowNoLine}`} data-testid={testId}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the row is tappable as a whole where a cell asks for it */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: its controls inside take the keyboard */}
-      <div className={styles.titleRow} data-tappable={onClickCell !== undefined} onClick={onClickCell}>
+      <Pressable.div
+        className={styles.titleRow}
+        data-tappable={onClickCell !== undefined}
+        onPress={onClickCell}
+      >
         {titleView ?? (hasTitle ? <VQEditCellTitle model={model} /> : <span className={styles.noTitle} />)}
         <div className={styles.contentRow}>
           <div className={styles.content}>{content}</div>
           {model.isShowArrow === true && <VQIcon name="chevronRight" size={20} className={styles.arrow} />}
         </div>
-      </div>
+      </Pressable.div>
       {secondContent}
     </div>
   );

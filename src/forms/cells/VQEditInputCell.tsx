@@ -15,7 +15,8 @@ import {
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { fieldMaxLength, lengthRefusal, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded, sendKey } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { sendKey } from '#/ui/action/pressGuard';
 import { amountFormatter, amountInputMode } from '#/ui/controls/AmountInput';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -155,14 +156,13 @@ export function VQEditInputCell({
           {field}
           {rightControl ?? <RightView model={model} clickCallBack={clickCallBack} testId={testId} />}
           {model.isShowDelete && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.deleteChip}
-              onClick={deleteCallBack}
+              onPress={deleteCallBack}
               data-testid={`${testId}.delete`}
             >
               删除
-            </button>
+            </Pressable.button>
           )}
         </>
       }
@@ -183,13 +183,13 @@ function RightView({
   if (model.rightView !== undefined && model.rightView !== null) return <>{model.rightView}</>;
   if ((model.rightImageUrl ?? '') !== '') {
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.rightImage}
-        onClick={guarded(() => {
+        aria-label={model.rightImageLabel ?? undefined}
+        onPress={() => {
           resignFocus();
           return clickCallBack?.();
-        })}
+        }}
         data-testid={`${testId}.image`}
       >
         <LoadImage
@@ -199,7 +199,7 @@ function RightView({
           fit="cover"
           format="png"
         />
-      </button>
+      </Pressable.button>
     );
   }
   if ((model.unitText ?? '') !== '') {

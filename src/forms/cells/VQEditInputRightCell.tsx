@@ -1,13 +1,14 @@
+import { VQEditCellType } from '#/forms/models/VQEditCellType';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { Pressable } from '#/ui/action/Pressable';
+import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
 /**
  * The one-line text row whose right-hand area holds an action chosen by the row's type: " 自动识别车型"
  * (VIN rows), an on/off switch, the "新车无牌" box (plate rows) or a camera icon. The switch and the box
  * keep their state in the model's `isSelect`.
  */
-import { Switch } from 'antd-mobile';
-import { VQEditCellType } from '#/forms/models/VQEditCellType';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { guarded } from '#/ui/action/pressGuard';
-import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -38,18 +39,17 @@ export function VQEditInputRightCell({
   let control = null;
   if (VIN_ROWS.has(type)) {
     control = (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.rightAction}
-        onClick={guarded(() => clickCallBack?.(model.value ?? ''))}
+        onPress={() => clickCallBack?.(model.value ?? '')}
         data-testid={`${testId}.action`}
       >
         {' 自动识别车型'}
-      </button>
+      </Pressable.button>
     );
   } else if (type === VQEditCellType.yiJiaSheZhiIsMaiJiaYiJia) {
     control = (
-      <Switch
+      <VQSwitch
         checked={model.isSelect}
         style={{ '--checked-color': '#E92C3B' }}
         onChange={(on) => {
@@ -57,7 +57,7 @@ export function VQEditInputRightCell({
           model.isSelect = on;
           rebuild();
         }}
-        data-testid={`${testId}.switch`}
+        testId={`${testId}.switch`}
       />
     );
   } else if (type === VQEditCellType.chePaiHao) {
@@ -75,14 +75,14 @@ export function VQEditInputRightCell({
     );
   } else if (CAMERA_ROWS.has(type)) {
     control = (
-      <button
-        type="button"
+      <Pressable.button
+        aria-label="拍照识别"
         className={styles.rightAction}
-        onClick={guarded(() => clickCallBack?.(model.value ?? ''))}
+        onPress={() => clickCallBack?.(model.value ?? '')}
         data-testid={`${testId}.camera`}
       >
         <VQIcon name="camera" size={20} color="#E03E4E" />
-      </button>
+      </Pressable.button>
     );
   }
   return (

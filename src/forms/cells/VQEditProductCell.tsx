@@ -1,8 +1,10 @@
 /** The main-products row: "新增" adds a line on top; each line is a name with one picture. */
+
 import { useState } from 'react';
 import type { VQEditProductCellModel } from '#/forms/models/VQEditProductCellModel';
 import { VQEditMediaActions, type VQFormMediaServices } from '#/forms/modules/VQEditMediaActions';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './cells.module.css';
 import { formMediaServices } from './formMediaServices';
 import { useRebuild } from './useRebuild';
@@ -28,14 +30,13 @@ export function VQEditProductCell({
         model.isOnlyRead ? (
           <span className={styles.readOnlyGap} />
         ) : (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.addProduct}
-            onClick={() => actions.addProduct(model, rebuild)}
+            onPress={() => actions.addProduct(model, rebuild)}
             data-testid={`${testId}.add`}
           >
             新增
-          </button>
+          </Pressable.button>
         )
       }
       secondContent={

@@ -2,6 +2,7 @@
 
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQProductModel } from '#/forms/models/VQProductModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -33,36 +34,35 @@ export function VQEditProductItemView({
     <div className={styles.productItem} data-testid={testId}>
       {hasPicture ? (
         <span className={styles.productPicture}>
-          <button
-            type="button"
+          <Pressable.button
+            aria-label="查看图片"
             className={styles.productPicture}
-            onClick={onShowImage}
+            onPress={onShowImage}
             data-testid={`${testId}.picture`}
           >
             <LoadImage image={product.smallImg} width={80} height={80} fit="cover" />
-          </button>
+          </Pressable.button>
           {!isOnlyRead && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.productRemove}
               aria-label="删除图片"
-              onClick={onRemoveImage}
+              onPress={onRemoveImage}
               data-testid={`${testId}.removePicture`}
             >
               −
-            </button>
+            </Pressable.button>
           )}
         </span>
       ) : (
-        <button
-          type="button"
+        <Pressable.button
+          aria-label="添加图片"
           className={styles.productPicture}
-          onClick={onAddImage}
+          onPress={onAddImage}
           disabled={isOnlyRead}
           data-testid={`${testId}.addPicture`}
         >
           <LoadAssetImage name="common/add_image" width={100} height={100} />
-        </button>
+        </Pressable.button>
       )}
       <label className={styles.productName}>
         产品名称：
@@ -77,15 +77,14 @@ export function VQEditProductItemView({
         />
       </label>
       {!isOnlyRead && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.productDelete}
           aria-label="删除"
-          onClick={onDelete}
+          onPress={onDelete}
           data-testid={`${testId}.delete`}
         >
           <VQIcon name="close" size={20} />
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

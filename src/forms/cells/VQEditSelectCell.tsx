@@ -2,8 +2,9 @@
  * A row without a text field: the chosen value (the model's sub-title, else its placeholder) at the
  * end; every tap goes to the owner, who picks and writes the model, then redraws.
  */
+
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './cells.module.css';
 import { VQEditCommonCell } from './VQEditCommonCell';
 
@@ -25,14 +26,13 @@ export function VQEditSelectCell({
       model={{ ...model, subTitle: null } as VQEditCommonCellModel}
       testId={testId}
       content={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.chooseBox}
-          onClick={guarded(() => clickCallBack?.())}
+          onPress={() => clickCallBack?.()}
           data-testid={`${testId}.value`}
         >
           {shown}
-        </button>
+        </Pressable.button>
       }
     />
   );

@@ -1,5 +1,7 @@
 /** The chip row: every option a chip, tapped directly; the form reads the flags when it sends. */
+
 import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
 import { VQEditCommonCell } from './VQEditCommonCell';
@@ -19,13 +21,12 @@ export function VQHengSelectCell({
       content={
         <div className={styles.chips}>
           {model.options.map((option, index) => (
-            <button
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: chips may share a name; position identifies them
               key={index}
-              type="button"
               className={styles.chip}
               aria-pressed={option.isSelect}
-              onClick={() => {
+              onPress={() => {
                 if (model.isOnlyRead) return;
                 model.tapChip(option);
                 rebuild();
@@ -33,7 +34,7 @@ export function VQHengSelectCell({
               data-testid={`${testId}.chip.${index}`}
             >
               {option.name}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       }

@@ -7,6 +7,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { type VQAddressMode, VQVarloAddressModule } from '#/forms/modules/VQVarloAddressModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -34,16 +35,15 @@ export function VQVarloAddressCell({
   const rebuild = useRebuild();
   const [province, city, district] = module.boxTexts;
   const box = (text: string, onTap: () => Promise<void>, name: string) => (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.regionBox}
-      onClick={() => {
+      onPress={() => {
         if (!model.isOnlyRead) void onTap();
       }}
       data-testid={`${testId}.${name}`}
     >
       {text}
-    </button>
+    </Pressable.button>
   );
   return (
     <VQEditCommonCell

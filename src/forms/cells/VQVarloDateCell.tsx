@@ -1,6 +1,8 @@
 /** The date row: the date (or the hint) opening the date sheet, and an optional "长期" box. */
+
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './cells.module.css';
@@ -37,15 +39,14 @@ export function VQVarloDateCell({
       content={
         <>
           {!model.isLongTerm && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.dateText}
               data-empty={value === ''}
-              onClick={() => void onClickCell()}
+              onPress={() => void onClickCell()}
               data-testid={`${testId}.value`}
             >
               {value !== '' ? value : (model.placeholder ?? '')}
-            </button>
+            </Pressable.button>
           )}
           {model.showsLongTermBox() && (
             <span className={styles.longTerm}>

@@ -2,9 +2,10 @@
  * The option row: the chosen names (or the hint) at the end; a tap opens the option sheet over the
  * row's options, unless the row is read-only or the form chooses by its own means (`clickCallBack`).
  */
+
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQPickerNew } from '#/ui/picker/VQPickerNew';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -58,19 +59,14 @@ export function VQVarloSelectCell({
       model={model}
       testId={testId}
       content={
-        <button
-          type="button"
-          className={styles.tapArea}
-          onClick={guarded(onTap)}
-          data-testid={`${testId}.tap`}
-        >
+        <Pressable.button className={styles.tapArea} onPress={onTap} data-testid={`${testId}.tap`}>
           <span
             className={value !== '' ? styles.valueText : styles.placeholderText}
             data-testid={`${testId}.value`}
           >
             {value !== '' ? value : (model.placeholder ?? '')}
           </span>
-        </button>
+        </Pressable.button>
       }
     />
   );

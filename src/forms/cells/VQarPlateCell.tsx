@@ -2,8 +2,10 @@
  * The licence-plate row: the plate typed on the app's plate keyboard, and the "新车无牌" chip. The
  * form is told (`plateCallBack`) whenever the no-plate choice changes, to reshape itself.
  */
+
 import type { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQPlateKeyboard } from '#/ui/keyboard/VQPlateKeyboard';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -61,11 +63,10 @@ export function VQarPlateCell({
             {model.isNoPlate ? '' : plate !== '' ? plate : (model.placeholder ?? '')}
           </span>
           {model.isShowNoPlate === true && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.plateChip}
               aria-pressed={model.isNoPlate}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 if (model.isOnlyRead) return;
                 model.isNoPlate = !model.isNoPlate;
@@ -76,7 +77,7 @@ export function VQarPlateCell({
               data-testid={`${testId}.noPlate`}
             >
               新车无牌
-            </button>
+            </Pressable.button>
           )}
         </>
       }

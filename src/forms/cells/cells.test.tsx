@@ -185,6 +185,17 @@ describe('text rows', () => {
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
 
+  it('the picture that is all its button shows names the button', () => {
+    render(
+      <VQEditInputCell
+        model={new VQInputCellModel({ rightImageUrl: 'https://img.test/a.png', rightImageLabel: '拍摄VIN' })}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '拍摄VIN' }).getAttribute('data-testid')).toBe(
+      'forms.cell.input.image',
+    );
+  });
+
   it('read-only: the placeholder in grey, no field; a multi-line row without value an empty box; no title no star', () => {
     render(
       <>
@@ -307,7 +318,7 @@ describe('date row', () => {
 });
 
 describe('plate row', () => {
-  it('"新车无牌" clears the plate and tells the form each time it flips', () => {
+  it('"新车无牌" clears the plate and tells the form each time it flips', async () => {
     const model = new VQCarPlateCellModel({ title: '车牌号', plate: '京A12345', isShowNoPlate: true });
     const plateCallBack = vi.fn();
     render(<VQarPlateCell model={model} plateCallBack={plateCallBack} />);
@@ -317,6 +328,8 @@ describe('plate row', () => {
       '',
       '',
     ]);
+    // a tap after the last one's action ended (two in one turn are one)
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('forms.cell.plate.noPlate'));
     expect([model.isNoPlate, model.plate, plateCallBack.mock.calls.length]).toEqual([false, '', 2]);
   });

@@ -18,6 +18,8 @@ export class VQInputCellModel extends VQEditCommonCellModel {
   rightImageUrl?: string | null;
   rightImageWidth?: number | null;
   rightImageHeight?: number | null;
+  /** What the picture's press does, as its name ("拍摄VIN"). */
+  rightImageLabel?: string | null;
   /** An amount row: its rule, in place of the keyboard type and the input rules. */
   amount?: AmountRule | null;
   /** Applied while typing, and to the stored value when it is shown. */

@@ -1,4 +1,5 @@
 /** The second MingJue step: the manufacturers of one brand with their series, and a series search. */
+
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQAccessoryMingjueChexiModule } from '#/forms/modules/VQAccessoryMingjueChexiModule';
@@ -7,7 +8,7 @@ import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -36,14 +37,13 @@ export function VQAccessoryMingjueChexiPage({ args }: PageProps) {
         <div className={styles.body}>
           <div className={styles.list} ref={list} data-testid="forms.mingjue.series.list">
             {module.isShowBuxianChexi && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.row}
-                onClick={() => module.tapAnySeries()}
+                onPress={() => module.tapAnySeries()}
                 data-testid="forms.mingjue.series.any"
               >
                 <span className={styles.rowText}>不限车系</span>
-              </button>
+              </Pressable.button>
             )}
             <KXBaseList
               list={module.marks}
@@ -57,19 +57,18 @@ export function VQAccessoryMingjueChexiPage({ args }: PageProps) {
                     {maker.name}
                   </div>
                   {(maker.cheXingList ?? []).map((series, s) => (
-                    <button
+                    <Pressable.button
                       // biome-ignore lint/suspicious/noArrayIndexKey: series are listed in reply order
                       key={s}
-                      type="button"
                       className={styles.row}
-                      onClick={guarded(() => module.tapSeries(maker, series))}
+                      onPress={() => module.tapSeries(maker, series)}
                       data-testid="forms.mingjue.series.row"
                       data-name={series.name ?? ''}
                     >
                       <span className={styles.rowText} data-marked={module.isMarkedSeries(maker, series)}>
                         {series.name}
                       </span>
-                    </button>
+                    </Pressable.button>
                   ))}
                 </section>
               ))}

@@ -1,4 +1,5 @@
 /** The last MingJue step ("车型选择"): the car group and its options, then "完成". */
+
 import { useModule } from '#/core/base/useModule';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -10,6 +11,7 @@ import {
 import styles from '#/forms/views/pickers.module.css';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQPickerNew } from '#/ui/picker/VQPickerNew';
 
@@ -49,14 +51,13 @@ export function VQAccessoryMingjueChezuPage({ args }: PageProps) {
           <div className={styles.gap} />
           <div className={styles.card}>{options.map((model, i) => row(model, i + 1))}</div>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.finish}
-          onClick={() => module.finish()}
+          onPress={() => module.finish()}
           data-testid="forms.mingjue.model.done"
         >
           完成
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

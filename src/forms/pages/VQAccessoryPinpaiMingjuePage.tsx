@@ -1,4 +1,5 @@
 /** The first MingJue step: brands by letter with the recent ones on top, search and a letter index. */
+
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { shownBrands, VQAccessoryPinpaiMingjueModule } from '#/forms/modules/VQAccessoryPinpaiMingjueModule';
@@ -7,7 +8,7 @@ import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 
@@ -29,14 +30,13 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
       title=""
       firstBuildAfterCallback={() => void start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navDone}
-          onClick={() => module.finish()}
+          onPress={() => module.finish()}
           data-testid="forms.mingjue.brand.done"
         >
           完成
-        </button>
+        </Pressable.button>
       }
       testId="forms.mingjue.brand"
     >
@@ -52,14 +52,13 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
         )}
         <VQAccessoryPinpaiMingjueSearchView hint="快速搜索品牌" onSearch={(text) => module.search(text)} />
         {module.isShowBuxianPinpai && (
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.row} ${styles.fixedRow}`}
-            onClick={() => module.tapAnyBrand()}
+            onPress={() => module.tapAnyBrand()}
             data-testid="forms.mingjue.brand.any"
           >
             <span className={styles.rowText}>不限品牌</span>
-          </button>
+          </Pressable.button>
         )}
         <div className={styles.body}>
           <div className={styles.list} ref={list} data-testid="forms.mingjue.brand.list">
@@ -69,12 +68,11 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
                 <section key={g}>
                   <div className={styles.header}>{group.code}</div>
                   {shownBrands(group).map((brand, b) => (
-                    <button
+                    <Pressable.button
                       // biome-ignore lint/suspicious/noArrayIndexKey: a brand may be listed twice (recent and letter)
                       key={b}
-                      type="button"
                       className={styles.row}
-                      onClick={guarded(() => module.tapBrand(brand))}
+                      onPress={() => module.tapBrand(brand)}
                       data-testid="forms.mingjue.brand.row"
                       data-name={brand.brandName ?? ''}
                     >
@@ -84,7 +82,7 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
                       >
                         {brand.brandName}
                       </span>
-                    </button>
+                    </Pressable.button>
                   ))}
                 </section>
               ))}
@@ -92,17 +90,16 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
           </div>
           <nav className={styles.letters} aria-label="字母索引">
             {module.shownGroups.map((group, g) => (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat
                 key={g}
-                type="button"
                 className={styles.letter}
                 aria-pressed={module.currentLetter === group.code}
-                onClick={() => scrollToPoints(list.current, module.tapLetter(group.code ?? ''))}
+                onPress={() => scrollToPoints(list.current, module.tapLetter(group.code ?? ''))}
                 data-testid="forms.mingjue.brand.letter"
               >
                 {group.code}
-              </button>
+              </Pressable.button>
             ))}
           </nav>
         </div>

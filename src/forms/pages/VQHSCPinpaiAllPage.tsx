@@ -1,11 +1,12 @@
 /** The full passenger-car catalogue: a lettered brand column, the tapped brand's series, a letter bar. */
+
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQHSCPinpaiAllModule } from '#/forms/modules/VQHSCPinpaiAllModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
@@ -28,18 +29,17 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
               <section key={g}>
                 <div className={styles.leftHeader}>{group.initials}</div>
                 {group.brands.map((b, i) => (
-                  <button
+                  <Pressable.button
                     // biome-ignore lint/suspicious/noArrayIndexKey: brands are listed in reply order
                     key={i}
-                    type="button"
                     className={styles.leftRow}
                     style={{ height: rem(40) }}
                     data-marked={module.isChosenBrand(b.pinPaiName)}
-                    onClick={guarded(() => module.tapBrand(g, i))}
+                    onPress={() => module.tapBrand(g, i)}
                     data-testid="forms.hsc.all.row"
                   >
                     {b.pinPaiName}
-                  </button>
+                  </Pressable.button>
                 ))}
               </section>
             ))}
@@ -48,15 +48,14 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
             {brand && (
               <>
                 {module.isShowBuxianchexi && (
-                  <button
-                    type="button"
+                  <Pressable.button
                     className={styles.rightHeader}
                     data-marked={module.isChosenMaker('不限车系')}
-                    onClick={() => module.tapAnySeries()}
+                    onPress={() => module.tapAnySeries()}
                     data-testid="forms.hsc.all.anySeries"
                   >
                     不限车系
-                  </button>
+                  </Pressable.button>
                 )}
                 {brand.changShangList.map((maker, m) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: manufacturers are listed in reply order
@@ -69,18 +68,17 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
                     </div>
                     <div className={styles.grid}>
                       {maker.xiLieList.map((series, s) => (
-                        <button
+                        <Pressable.button
                           // biome-ignore lint/suspicious/noArrayIndexKey: series are listed in reply order
                           key={s}
-                          type="button"
                           className={styles.gridCell}
                           style={{ fontSize: rem(11) }}
                           data-marked={module.isChosenSeries(series.xiLieName)}
-                          onClick={guarded(() => module.tapSeries(maker, series))}
+                          onPress={() => module.tapSeries(maker, series)}
                           data-testid="forms.hsc.all.series"
                         >
                           {series.xiLieName}
-                        </button>
+                        </Pressable.button>
                       ))}
                     </div>
                   </section>
@@ -90,15 +88,14 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
           </div>
           <nav className={styles.letters} style={{ background: '#F1F1F1' }} aria-label="字母索引">
             {module.groups.map((group, g) => (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: letters may repeat
                 key={g}
-                type="button"
                 className={styles.letter}
-                onClick={() => scrollToPoints(left.current, module.getBrandHeight(group.initials))}
+                onPress={() => scrollToPoints(left.current, module.getBrandHeight(group.initials))}
               >
                 {group.initials}
-              </button>
+              </Pressable.button>
             ))}
           </nav>
         </div>

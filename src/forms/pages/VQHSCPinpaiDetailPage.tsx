@@ -1,9 +1,10 @@
 /** "选择车型": the series' years (newest first) on the left, the current year's models on the right. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQHSCPinpaiDetailModule } from '#/forms/modules/VQHSCPinpaiDetailModule';
 import styles from '#/forms/views/pickers.module.css';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
@@ -18,44 +19,41 @@ export function VQHSCPinpaiDetailPage({ args }: PageProps) {
     >
       <div className={styles.page}>
         {module.isShouBuxian && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.anyButton}
-            onClick={() => module.tapAny()}
+            onPress={() => module.tapAny()}
             data-testid="forms.hsc.detail.any"
           >
             不限年款车型
-          </button>
+          </Pressable.button>
         )}
         <div className={styles.body}>
           <div className={styles.left} style={{ width: rem(100) }}>
             {module.years.map((year, i) => (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: years are listed newest first
                 key={i}
-                type="button"
                 className={styles.yearRow}
                 data-marked={i === module.currentYearIndex}
-                onClick={guarded(() => module.tapYear(i))}
+                onPress={() => module.tapYear(i)}
                 data-testid="forms.hsc.detail.year"
               >
                 {year.carYear}
-              </button>
+              </Pressable.button>
             ))}
           </div>
           <div className={styles.right}>
             {module.models.map((model, i) => (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: models are listed in reply order
                 key={i}
-                type="button"
                 className={styles.modelRow}
                 data-marked={module.isChosenModel(model)}
-                onClick={() => module.tapModel(model)}
+                onPress={() => module.tapModel(model)}
                 data-testid="forms.hsc.detail.model"
               >
                 {model.modelName}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </div>

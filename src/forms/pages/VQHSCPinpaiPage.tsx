@@ -1,4 +1,5 @@
 /** "车辆品牌": brands by letter on the left, the current brand's manufacturers and series on the right. */
+
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { ANY_SERIES_NAME } from '#/forms/models/ChangShangList';
@@ -7,6 +8,7 @@ import { VQHscPinpaiModule } from '#/forms/modules/VQHscPinpaiModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
@@ -37,32 +39,30 @@ export function VQHSCPinpaiPage({ args }: PageProps) {
             data-testid="forms.hsc.brand.left"
           >
             {!module.isHideAllPinPai && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.leftRow}
                 data-marked={module.isChosenBrand(ANY_BRAND_NAME)}
-                onClick={() => module.tapAnyBrand()}
+                onPress={() => module.tapAnyBrand()}
                 data-testid="forms.hsc.brand.any"
               >
                 {ANY_BRAND_NAME}
-              </button>
+              </Pressable.button>
             )}
             {module.groups.map((group, g) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: groups are listed in reply order
               <section key={g}>
                 <div className={styles.leftHeader}>{group.initials}</div>
                 {group.brands.map((b, i) => (
-                  <button
+                  <Pressable.button
                     // biome-ignore lint/suspicious/noArrayIndexKey: brands are listed in reply order
                     key={i}
-                    type="button"
                     className={styles.leftRow}
                     data-marked={module.isChosenBrand(b.pinPaiName)}
-                    onClick={() => module.tapBrand(g, i)}
+                    onPress={() => module.tapBrand(g, i)}
                     data-testid="forms.hsc.brand.row"
                   >
                     {b.pinPaiName}
-                  </button>
+                  </Pressable.button>
                 ))}
               </section>
             ))}
@@ -70,15 +70,14 @@ export function VQHSCPinpaiPage({ args }: PageProps) {
           <div className={styles.right} ref={right} data-testid="forms.hsc.brand.right">
             {brand && (
               <>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.rightHeader}
                   data-marked={module.isChosenMaker(ANY_SERIES_NAME)}
-                  onClick={() => module.tapAnySeries()}
+                  onPress={() => module.tapAnySeries()}
                   data-testid="forms.hsc.brand.anySeries"
                 >
                   {ANY_SERIES_NAME}
-                </button>
+                </Pressable.button>
                 {brand.changShangList.map((maker, m) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: manufacturers are listed in reply order
                   <section key={m}>
@@ -90,17 +89,16 @@ export function VQHSCPinpaiPage({ args }: PageProps) {
                     </div>
                     <div className={styles.grid}>
                       {maker.xiLieList.map((series, s) => (
-                        <button
+                        <Pressable.button
                           // biome-ignore lint/suspicious/noArrayIndexKey: series are listed in reply order
                           key={s}
-                          type="button"
                           className={styles.gridCell}
                           data-marked={module.isChosenSeries(series.xiLieName)}
-                          onClick={() => module.tapSeries(maker, series)}
+                          onPress={() => module.tapSeries(maker, series)}
                           data-testid="forms.hsc.brand.series"
                         >
                           {series.xiLieName}
-                        </button>
+                        </Pressable.button>
                       ))}
                     </div>
                   </section>

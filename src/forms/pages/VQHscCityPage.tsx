@@ -1,8 +1,10 @@
 /** "选择城市": storage places chosen several at a time; "完成" hands the whole list back. */
+
 import { useModule } from '#/core/base/useModule';
 import { chipText, VQHscCityModule } from '#/forms/modules/VQHscCityModule';
 import styles from '#/forms/views/pickers.module.css';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
@@ -14,14 +16,13 @@ export function VQHscCityPage({ args }: PageProps) {
       title="选择城市"
       firstBuildAfterCallback={() => void module.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navDone}
-          onClick={() => module.finish()}
+          onPress={() => module.finish()}
           data-testid="forms.hsc.city.done"
         >
           完成
-        </button>
+        </Pressable.button>
       }
       testId="forms.hsc.city"
     >
@@ -33,64 +34,60 @@ export function VQHscCityPage({ args }: PageProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: chosen entries are listed in order
               <span key={i} className={styles.cityChip} data-testid="forms.hsc.city.chip">
                 {chipText(entry)}
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.cityBadge}
                   aria-label="删除"
-                  onClick={() => module.removeChip(entry)}
+                  onPress={() => module.removeChip(entry)}
                 >
                   X
-                </button>
+                </Pressable.button>
               </span>
             ))}
           </div>
         )}
         <div className={styles.body}>
           <div className={styles.left} style={{ width: rem(120) }}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.leftRow}
-              onClick={() => module.tapCountry()}
+              onPress={() => module.tapCountry()}
               data-testid="forms.hsc.city.country"
             >
               全国
-            </button>
+            </Pressable.button>
             {module.groups.map((group, g) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: groups are listed in reply order
               <section key={g}>
                 <div className={styles.leftHeader}>{group.initials}</div>
                 {(group.shengList ?? []).map((p, i) => (
-                  <button
+                  <Pressable.button
                     // biome-ignore lint/suspicious/noArrayIndexKey: provinces are listed in reply order
                     key={i}
-                    type="button"
                     className={styles.leftRow}
                     style={
                       g === module.currentGroupIndex && i === module.currentProvinceIndex
                         ? { color: '#E92C3B' }
                         : undefined
                     }
-                    onClick={() => module.tapProvince(g, i)}
+                    onPress={() => module.tapProvince(g, i)}
                     data-testid="forms.hsc.city.province"
                   >
                     {p.shengName}
-                  </button>
+                  </Pressable.button>
                 ))}
               </section>
             ))}
           </div>
           <div className={styles.right}>
             {module.rightRows.map((city, i) => (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: cities are listed in reply order
                 key={i}
-                type="button"
                 className={styles.modelRow}
-                onClick={() => module.clickItem(city)}
+                onPress={() => module.clickItem(city)}
                 data-testid="forms.hsc.city.city"
               >
                 {city.cityName}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </div>

@@ -1,7 +1,9 @@
 /** The chip bar of the MingJue pickers: the brand and the series chosen so far, each with a ×. */
+
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './pickers.module.css';
 
 export interface VQAccessoryMingjueChexiSelectViewProps {
@@ -27,15 +29,14 @@ function Chip({ text, onRemove, testId }: { text: string; onRemove: () => void; 
       <span className={styles.chipText} data-testid={`${testId}.text`}>
         {text}
       </span>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.chipClose}
         aria-label="删除"
-        onClick={onRemove}
+        onPress={onRemove}
         data-testid={`${testId}.remove`}
       >
         ×
-      </button>
+      </Pressable.button>
     </span>
   );
 }

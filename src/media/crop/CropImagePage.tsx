@@ -2,6 +2,7 @@
  * The crop page: the picture under a fixed-ratio frame, panned and zoomed (and turned) by the user;
  * the check mark crops it, scales it into the width range and closes with the result.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Size } from 'react-easy-crop';
 import { useLatestLoads } from '#/core/base/useLatestLoad';
@@ -10,6 +11,7 @@ import { MediaIcon } from '#/media/MediaIcons';
 import { fileStore } from '#/platform/media/FileStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { getSupportNavbarMargin } from '#/ui/controls/safeArea';
 import { rem } from '#/ui/theme';
@@ -159,30 +161,27 @@ export function CropImagePage({ args }: PageProps) {
           )}
         </div>
         <div className={styles.bar} style={{ paddingBottom: rem(getSupportNavbarMargin()) }}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.barButton}
-            onClick={() => module.close()}
+            onPress={() => module.close()}
             data-testid="media.crop.close"
           >
             <MediaIcon name="close" size={32} color="#fff" />
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.barButton}
-            onClick={() => module.rotate()}
+            onPress={() => module.rotate()}
             data-testid="media.crop.rotate"
           >
             <MediaIcon name="rotateRight" size={32} color="#fff" />
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.barButton}
-            onClick={() => void module.cropImage()}
+            onPress={() => void module.cropImage()}
             data-testid="media.crop.confirm"
           >
             <MediaIcon name="check" size={32} color="#fff" />
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

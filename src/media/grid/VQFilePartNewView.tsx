@@ -2,7 +2,7 @@
 
 import { VQFileType, type VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
@@ -49,15 +49,15 @@ export function VQFilePartNewView({
   if (isAdd) {
     return (
       <div className={styles.fileTile}>
-        <button
-          type="button"
+        <Pressable.button
+          aria-label="添加视频"
           className={styles.fill}
           style={{ position: 'relative', width: side, height: side }}
-          onClick={onAdd}
+          onPress={onAdd}
           data-testid={`${testId}.add`}
         >
           <LoadAssetImage name="common/add_video" fit="contain" className={styles.fillImage} />
-        </button>
+        </Pressable.button>
       </div>
     );
   }
@@ -66,11 +66,10 @@ export function VQFilePartNewView({
   const ready = isVideo && file.videoStatus === '2';
   return (
     <div className={styles.fileTile} data-testid={testId}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.fill}
         style={{ position: 'relative', width: side, height: side }}
-        onClick={guarded(() => (processing ? vqToast.showToast('正在处理') : onTap?.()))}
+        onPress={() => (processing ? vqToast.showToast('正在处理') : onTap?.())}
         data-testid={`${testId}.picture`}
         data-picture={filePicture(file)}
       >
@@ -86,16 +85,16 @@ export function VQFilePartNewView({
             处理中
           </span>
         )}
-      </button>
+      </Pressable.button>
       {!isOnlyRead && (
-        <button
-          type="button"
+        <Pressable.button
+          aria-label="删除"
           className={styles.fileBadge}
-          onClick={guarded(onDelete)}
+          onPress={onDelete}
           data-testid={`${testId}.delete`}
         >
           <MediaIcon name="removeCircle" size={24} color="#999999" />
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

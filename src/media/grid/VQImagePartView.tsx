@@ -2,7 +2,7 @@
 
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './grid.module.css';
@@ -29,26 +29,36 @@ export function VQImagePartView({
   if (isAdd) {
     return (
       <div className={styles.tile}>
-        <button type="button" className={styles.fill} onClick={guarded(onAdd)} data-testid={`${testId}.add`}>
+        <Pressable.button
+          aria-label="添加图片"
+          className={styles.fill}
+          onPress={onAdd}
+          data-testid={`${testId}.add`}
+        >
           <LoadAssetImage name="common/add_image" fit="contain" className={styles.fillImage} />
-        </button>
+        </Pressable.button>
       </div>
     );
   }
   return (
     <div className={styles.tile} data-testid={testId}>
-      <button type="button" className={styles.fill} onClick={onTap} data-testid={`${testId}.picture`}>
+      <Pressable.button
+        aria-label="查看图片"
+        className={styles.fill}
+        onPress={onTap}
+        data-testid={`${testId}.picture`}
+      >
         <LoadImage image={image?.smallUrl ?? ''} fit="cover" format="png" className={styles.fillImage} />
-      </button>
+      </Pressable.button>
       {!isOnlyRead && onDelete && (
-        <button
-          type="button"
+        <Pressable.button
+          aria-label="删除图片"
           className={styles.badge}
-          onClick={guarded(onDelete)}
+          onPress={onDelete}
           data-testid={`${testId}.delete`}
         >
           <MediaIcon name="removeCircle" size={24} color="#999999" />
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

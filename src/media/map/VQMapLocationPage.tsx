@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { StaticMapView } from '#/platform/map/StaticMapView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -29,14 +30,13 @@ export function VQMapLocationPage({ args }: PageProps) {
       isBack
       firstBuildAfterCallback={() => void module.initLocation()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.done}
-          onClick={() => module.confirm()}
+          onPress={() => module.confirm()}
           data-testid="media.map.done"
         >
           完成
-        </button>
+        </Pressable.button>
       }
       testId="media.map.page"
     >

@@ -1,4 +1,5 @@
 /** The map page's result list: name above the address, a tap picks the row. */
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './map.module.css';
 import type { VQMapLocationModel } from './VQMapLocationModel';
 
@@ -11,17 +12,16 @@ export function VQMapSearchList({ rows, onTap }: VQMapSearchListProps) {
   return (
     <div className={styles.list} data-testid="media.map.list">
       {rows.map((row, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of one search, by position
           key={i}
-          type="button"
           className={styles.row}
-          onClick={() => onTap(row)}
+          onPress={() => onTap(row)}
           data-testid={`media.map.row.${i}`}
         >
           <div className={styles.rowName}>{row.name ?? ''}</div>
           <div className={styles.rowAddress}>{row.address ?? ''}</div>
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

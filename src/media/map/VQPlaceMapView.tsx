@@ -1,5 +1,7 @@
 /** One place on the map with its marker and info window; a tap on the marker calls back. */
+
 import { StaticMapView } from '#/platform/map/StaticMapView';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 export interface VQPlaceMapViewProps {
@@ -26,9 +28,8 @@ export function VQPlaceMapView({
       initialCamera={{ latitude, longitude, zoom }}
       marker={{ latitude, longitude }}
       markerView={
-        <button
-          type="button"
-          onClick={onMarkerTap}
+        <Pressable.button
+          onPress={onMarkerTap}
           style={{
             border: 0,
             background: 'none',
@@ -53,7 +54,7 @@ export function VQPlaceMapView({
             {snippet !== '' && <div style={{ color: '#666' }}>{snippet}</div>}
           </span>
           <LoadAssetImage name="assets/images/common/common_location.png" width={30} height={30} />
-        </button>
+        </Pressable.button>
       }
       testId={testId}
     />

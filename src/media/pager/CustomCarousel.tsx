@@ -2,8 +2,9 @@
  * The banner carousel: ready-made items on a CSS scroll-snap track, sliding every 4 s, with optional
  * page dots. A looping carousel goes from the last item back to the first.
  */
+
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 import styles from './CustomCarousel.module.css';
 
@@ -88,17 +89,16 @@ export function CustomCarousel({
         onTouchCancel={() => setTouching(false)}
       >
         {items.map((item, i) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on a banner
-          <div
+          <Pressable.div
             // biome-ignore lint/suspicious/noArrayIndexKey: items are given in order
             key={i}
             className={styles.page}
             style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
-            onClick={guarded(() => onTap?.(i))}
+            onPress={() => onTap?.(i)}
             data-testid={`media.carousel.page.${i}`}
           >
             {item}
-          </div>
+          </Pressable.div>
         ))}
       </div>
       {pagination && (

@@ -2,7 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vqAdaptiveMediaHeight } from '#/media/image/vqAdaptiveMedia';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 
 export interface VQImagePagerProps {
@@ -49,8 +49,10 @@ export function VQImagePager({
       >
         {Array.from({ length: itemCount }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
-          <Swiper.Item key={i} onClick={guarded(onTap ? () => onTap(i) : undefined)}>
-            {itemBuilder(i)}
+          <Swiper.Item key={i}>
+            <Pressable.div style={{ height: '100%' }} onPress={onTap ? () => onTap(i) : undefined}>
+              {itemBuilder(i)}
+            </Pressable.div>
           </Swiper.Item>
         ))}
       </Swiper>

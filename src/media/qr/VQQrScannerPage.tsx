@@ -1,8 +1,10 @@
 /** The QR scanner page: the back camera with a guide frame and a torch; closes with the first code read. */
+
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { MediaIcon } from '#/media/MediaIcons';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { QrScanModule } from './QrScanModule';
@@ -25,25 +27,23 @@ export function VQQrScannerPage() {
             <MediaIcon name="cameraAlt" size={64} color="#F44336" />
             <span data-testid="media.qr.error.text">{module.errorText}</span>
             {module.error === 'permissionDenied' && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.grant}
-                onClick={async () => {
+                onPress={async () => {
                   await VQDeviceService.requestCameraPermission();
                   await module.start(video.current ?? undefined);
                 }}
                 data-testid="media.qr.grant"
               >
                 授予相机权限
-              </button>
+              </Pressable.button>
             )}
           </div>
         )}
         <div className={styles.frame} />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.torch}
-          onClick={() => void module.toggleTorch()}
+          onPress={() => void module.toggleTorch()}
           data-testid="media.qr.torch"
           data-on={module.torchOn}
         >
@@ -52,7 +52,7 @@ export function VQQrScannerPage() {
             size={32}
             color={module.torchOn ? '#FFEB3B' : '#fff'}
           />
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

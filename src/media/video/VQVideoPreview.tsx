@@ -2,11 +2,12 @@
  * The tile of an uploaded video in a form: its cover at the cover's own aspect ratio (16 / 9 until
  * measured) within the width and height caps, a red camera mark in the middle; a tap runs the action.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqAdaptiveMediaBox } from '#/media/image/vqAdaptiveMedia';
 import { MediaIcon } from '#/media/MediaIcons';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 
@@ -57,9 +58,8 @@ export function VQVideoPreview({
   if (!(size.width > 0) || !(size.height > 0)) return <div ref={box} style={{ width: 0, height: 0 }} />;
   return (
     <div ref={box} style={{ display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        onClick={guarded(onTap)}
+      <Pressable.button
+        onPress={onTap}
         data-testid="vq_video_preview_box"
         data-ratio={ratio}
         style={{
@@ -88,7 +88,7 @@ export function VQVideoPreview({
         >
           <MediaIcon name="videocam" size={24} color="#fff" />
         </span>
-      </button>
+      </Pressable.button>
     </div>
   );
 }

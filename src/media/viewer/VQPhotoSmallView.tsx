@@ -1,5 +1,7 @@
 /** The viewer's thumbnail strip; the current thumbnail has a blue border. */
+
 import type { RefObject } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './viewer.module.css';
 
@@ -19,17 +21,17 @@ export function VQPhotoSmallView({ images, currentIndex, scrollRef, onTap }: VQP
   return (
     <div className={styles.stripList} ref={scrollRef} data-testid="media.photo.strip">
       {images.map((url, i) => (
-        <button
+        <Pressable.button
+          aria-label={`第${i + 1}张`}
           // biome-ignore lint/suspicious/noArrayIndexKey: thumbnails follow the pages by position
           key={i}
-          type="button"
           className={`${styles.thumb} ${i === currentIndex ? styles.thumbCurrent : ''}`}
-          onClick={() => onTap(i)}
+          onPress={() => onTap(i)}
           data-testid={`media.photo.thumb.${i}`}
           data-current={i === currentIndex}
         >
           <LoadImage image={url} width={100} height={72} fit="cover" format="png" />
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

@@ -5,6 +5,7 @@
  *
  *     VQPhotoView.showPhotoView(images, index, { names, showWatermark })
  */
+
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
@@ -13,6 +14,7 @@ import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -222,35 +224,38 @@ export function VQPhotoView({
       )}
       {showWatermark && <WatermarkLayer />}
       <div className={styles.topBar} onPointerDown={(e) => e.stopPropagation()}>
-        <button type="button" className={styles.iconButton} onClick={onClose} data-testid="media.photo.back">
+        <Pressable.button
+          aria-label="返回"
+          className={styles.iconButton}
+          onPress={onClose}
+          data-testid="media.photo.back"
+        >
           <MediaIcon name="arrowBack" size={36} color="#fff" />
-        </button>
+        </Pressable.button>
         <div className={styles.counter} data-testid="media.photo.counter">
           {index + 1}/{images.length}
         </div>
         {hasMore ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.iconButton}
-            onClick={() => (onMoreCallBack ? onMoreCallBack() : void longPressAction())}
+            onPress={() => (onMoreCallBack ? onMoreCallBack() : void longPressAction())}
             data-testid="media.photo.more"
           >
             <MediaIcon name="moreHoriz" size={36} color="#fff" />
-          </button>
+          </Pressable.button>
         ) : (
           <div className={styles.blank} />
         )}
       </div>
       <div className={styles.captions} onPointerDown={(e) => e.stopPropagation()}>
         {original !== '' && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.originalButton}
-            onClick={showOriginal}
+            onPress={showOriginal}
             data-testid="media.photo.original"
           >
             查看原图
-          </button>
+          </Pressable.button>
         )}
         {caption !== '' && (
           <div className={styles.caption} data-testid="media.photo.caption">

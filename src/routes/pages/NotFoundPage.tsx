@@ -6,7 +6,7 @@
  * requires gets the same bar and says what it lacks.
  */
 
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { NavigateUtils } from '../NavigateUtils';
 import { useRoute } from '../pageRoute';
 import { TAB_SHELL_PATH } from '../routePaths';
@@ -38,15 +38,7 @@ function useLeave(): () => void {
 
 function BackArrow({ testId }: { testId: string }) {
   const leave = useLeave();
-  return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label="返回"
-      data-testid={testId}
-      onClick={guarded(leave)}
-    />
-  );
+  return <Pressable.button className={styles.back} aria-label="返回" data-testid={testId} onPress={leave} />;
 }
 
 /** The page of a route opened without a key its page requires (or with one it cannot read). */
@@ -80,14 +72,9 @@ export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
           </p>
         )}
         {onRetry && (
-          <button
-            type="button"
-            className={styles.retry}
-            data-testid="routes.notFound.retry"
-            onClick={onRetry}
-          >
+          <Pressable.button className={styles.retry} data-testid="routes.notFound.retry" onPress={onRetry}>
             重新加载
-          </button>
+          </Pressable.button>
         )}
       </div>
     </div>

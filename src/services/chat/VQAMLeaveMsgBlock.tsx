@@ -5,7 +5,7 @@
 
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
@@ -75,10 +75,9 @@ function Thread({
           <span className={look.askTag}>问</span>
           <span className={look.name}>{thread.LiuYanRen ?? ''}</span>
           {thread.canReply(mayAnswer) && (
-            <button
-              type="button"
+            <Pressable.button
               className={look.replyButton}
-              onClick={guarded(() =>
+              onPress={() =>
                 vqLeaveMessageReplyAlert.clickLeaveMsg(
                   module.peiJianID,
                   thread.LiuYanID ?? '',
@@ -86,11 +85,11 @@ function Thread({
                   () => {
                     void module.fetchLeaveMsgList();
                   },
-                ),
-              )}
+                )
+              }
             >
               回复
-            </button>
+            </Pressable.button>
           )}
         </span>
         <span className={look.time} style={{ marginLeft: 'auto' }}>
@@ -143,21 +142,21 @@ export function VQAMLeaveMsgBlock({ peiJianID, type, mayAnswer, mayAsk, look, te
     <div className={look.card} data-testid={testId}>
       <b>咨询留言</b>
       <div className={look.row}>
-        <button type="button" className={look.askInput} onClick={guarded(ask)}>
+        <Pressable.button className={look.askInput} onPress={ask}>
           有什么不明白就留言，问问更多细节
-        </button>
-        <button type="button" className={look.askButton} onClick={guarded(ask)}>
+        </Pressable.button>
+        <Pressable.button className={look.askButton} onPress={ask}>
           留言
-        </button>
+        </Pressable.button>
       </div>
       {module.shown.map((thread, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: threads keep the reply's order
         <Thread key={i} thread={thread} mayAnswer={mayAnswer} module={module} look={look} testId={testId} />
       ))}
       {module.hasToggle && (
-        <button type="button" className={look.toggle} onClick={() => module.toggle()}>
+        <Pressable.button className={look.toggle} onPress={() => module.toggle()}>
           {module.expanded ? '收起更多留言' : '查看更多留言'}
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

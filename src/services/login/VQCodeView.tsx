@@ -2,6 +2,7 @@
  * Typing the four-digit SMS code just sent, with the offer of a new code after 60 seconds. Neither
  * piece sends anything: the code and the resend tap go to the owner.
  */
+import { Pressable } from '#/ui/action/Pressable';
 import { CodeInputText, CodeInputType, KeyboardType } from '#/ui/code/CodeInputText';
 import styles from './dialogs.module.css';
 import { useCodeCountdown } from './useCodeCountdown';
@@ -40,17 +41,16 @@ function CodeContent({
         onComplete={onCode}
         testId={`${testId}.input`}
       />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.resend}
         data-open={open}
-        onClick={() => {
+        onPress={() => {
           if (open) onResend();
         }}
         data-testid={`${testId}.resend`}
       >
         {open ? '重新发送验证码' : `${secondsLeft}秒后可点此重新发送`}
-      </button>
+      </Pressable.button>
     </>
   );
 }

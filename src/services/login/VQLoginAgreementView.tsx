@@ -2,8 +2,10 @@
  * The agreement dialog: the agreement page, a tick "我已阅读并同意" + title and "确定" with a ten-second
  * countdown. "确定" with the box ticked closes the dialog and then runs the caller's callback.
  */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -41,17 +43,16 @@ export function VQLoginAgreementView({ title, url, onConfirmed }: VQLoginAgreeme
         />
       </div>
       <div className={styles.divider} />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.confirm}
         data-active={module.buttonActive}
-        onClick={() => {
+        onPress={() => {
           if (module.confirm()) onConfirmed();
         }}
         data-testid="login.agreement.confirm"
       >
         {module.buttonText}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -4,10 +4,10 @@
  * and the top-up line. It keeps no state: every tap reports a method to the page, which decides and
  * redraws.
  */
+
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './payMode.module.css';
 import { PayType } from './VipLevelEnum';
@@ -83,17 +83,16 @@ export function VQHSCYanchizhifuView({ info, onOpen }: { info: DeferredCredit; o
             <span className={styles.greyTitle}>延付资金（无可用）</span>
             <span className={styles.invite}>
               还没有延付资金?
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.openBtn}
                 data-testid="purchase.paymode.yanchi.open"
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   onOpen?.();
-                })}
+                }}
               >
                 立即开通
-              </button>
+              </Pressable.button>
             </span>
             <span className={styles.note}>
               {info.content1 ?? ''}
@@ -152,80 +151,76 @@ export function VQHscPayModeView({
         <div className={`${styles.title} ${isHaveBgColor ? styles.titleGrey : ''}`}>请选择支付方式</div>
       )}
       {showWeixin && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.row}
           data-testid={`${testId}.weixin`}
           data-selected={selected === PayType.weixin}
-          onClick={() => onSelect(PayType.weixin)}
+          onPress={() => onSelect(PayType.weixin)}
         >
           <LoadAssetImage name="my/help_buy_car/wechat_icon" width={30} height={30} />
           <span className={styles.rowText}>微信支付</span>
           {tick(selected === PayType.weixin, `${testId}.weixin.tick`)}
-        </button>
+        </Pressable.button>
       )}
       {info && showsYanqizhifu(isHaveYanqizhifu, yanqifukuanInfo) && (
-        <div
+        <Pressable.div
           className={styles.row}
           data-testid={`${testId}.yanchi`}
           data-selected={selected === PayType.yanchifu}
-          {...tapProps(() => {
+          onPress={() => {
             if (yanqizhifuKeyong(yanqifukuanInfo)) onSelect(PayType.yanchifu);
-          })}
+          }}
         >
           <VQHSCYanchizhifuView info={info} onOpen={onOpenYanqizhifu} />
           {tick(selected === PayType.yanchifu, `${testId}.yanchi.tick`)}
-        </div>
+        </Pressable.div>
       )}
       {showBalance && (
-        <div
+        <Pressable.div
           className={styles.row}
           data-testid={`${testId}.yue`}
           data-selected={selected === PayType.yue}
-          {...tapProps(() => onSelect(PayType.yue))}
+          onPress={() => onSelect(PayType.yue)}
         >
           <LoadAssetImage name="newvarlo/my/surplus" width={30} height={30} />
           <span className={styles.rowText}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.row}
               style={{ border: 0, minHeight: 0, padding: 0 }}
               data-testid={`${testId}.yue.select`}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 onSelect(PayType.yue);
               }}
             >
               余额 <span className={styles.small}>{`(可用￥${balance ?? '--'})`}</span>
-            </button>
+            </Pressable.button>
             {!balanceEnough && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.short}
                 style={{ border: 0, background: 'none', padding: 0 }}
                 data-testid={`${testId}.yue.topUp`}
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   onTopUp();
-                })}
+                }}
               >
                 余额不足<span className={styles.topUp}>立即充值</span>
-              </button>
+              </Pressable.button>
             )}
           </span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.tick}
             style={{ border: 0, background: 'none' }}
             aria-label="余额支付"
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               onSelect(PayType.yue);
             }}
           >
             {selected === PayType.yue ? <span data-testid={`${testId}.yue.tick`}>✓</span> : ''}
-          </button>
-        </div>
+          </Pressable.button>
+        </Pressable.div>
       )}
     </div>
   );

@@ -1,7 +1,8 @@
 /** The member pay-type sheet: WeChat Pay (when offered) or the balance, and "立即支付". */
+
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './pay.module.css';
 import { PayType } from './VipLevelEnum';
 
@@ -23,17 +24,16 @@ export function VQMemberPayTypeView({
   const [selected, setSelected] = useState(isShowWeixin ? PayType.weixin : PayType.yue);
   const short = zhangHuYuE < payAmount;
   const row = (type: PayType, title: string, extra: React.ReactNode, testId: string) => (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.payRow}
-      onClick={() => setSelected(type)}
+      onPress={() => setSelected(type)}
       data-testid={testId}
       data-selected={selected === type}
     >
       <span className={styles.payRowTitle}>{title}</span>
       {extra}
       <span className={selected === type ? styles.radioOn : styles.radioOff} />
-    </button>
+    </Pressable.button>
   );
   return (
     <div
@@ -54,24 +54,18 @@ export function VQMemberPayTypeView({
           'membership.paytype.yue',
         )}
         {short && (
-          <button
-            type="button"
-            className={styles.topUp}
-            onClick={guarded(onTopUp)}
-            data-testid="membership.paytype.topup"
-          >
+          <Pressable.button className={styles.topUp} onPress={onTopUp} data-testid="membership.paytype.topup">
             立即充值
-          </button>
+          </Pressable.button>
         )}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.payNow}
-        onClick={() => onPay(selected)}
+        onPress={() => onPay(selected)}
         data-testid="membership.paytype.pay"
       >
         立即支付
-      </button>
+      </Pressable.button>
     </div>
   );
 }

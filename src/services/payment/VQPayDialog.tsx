@@ -2,11 +2,12 @@
  * The pay dialog: what is paid, to whom and how, and the six-digit trade password. It hands back the
  * plain digits; the caller hashes them. Without a trade password it offers to set one.
  */
+
 import { type ChangeEvent, useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -81,15 +82,14 @@ export function VQPayPwdDialog({
           {StringUtil.stringToMoney(amount)}
         </span>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.close}
         aria-label="关闭"
-        onClick={() => (closeCallBack ? closeCallBack() : close())}
+        onPress={() => (closeCallBack ? closeCallBack() : close())}
         data-testid="pay.dialog.close"
       >
         ✕
-      </button>
+      </Pressable.button>
       <div className={styles.divider} />
       <div className={styles.middle}>
         {isShowPayType && (
@@ -101,9 +101,7 @@ export function VQPayPwdDialog({
         <div className={styles.label}>交易密码：</div>
         {hasPassword ? (
           <>
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the hidden field takes the keys */}
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: tapping the boxes opens the keyboard */}
-            <div className={styles.boxesWrap} onClick={focusBoxes}>
+            <Pressable.div className={styles.boxesWrap} onPress={focusBoxes}>
               <div className={styles.boxes} data-testid="pay.dialog.boxes">
                 {[0, 1, 2, 3, 4, 5].map((i) => (
                   <div key={i} className={styles.box} data-testid="pay.dialog.box">
@@ -123,39 +121,32 @@ export function VQPayPwdDialog({
                 aria-label="交易密码"
                 data-testid="pay.dialog.input"
               />
-            </div>
-            <button
-              type="button"
-              className={styles.forgot}
-              onClick={guarded(setPassword)}
-              data-testid="pay.dialog.forgot"
-            >
+            </Pressable.div>
+            <Pressable.button className={styles.forgot} onPress={setPassword} data-testid="pay.dialog.forgot">
               忘记密码?
-            </button>
+            </Pressable.button>
           </>
         ) : (
           <div className={styles.noPwd} data-testid="pay.dialog.noPassword">
             您还未设置交易密码，
-            <button
-              type="button"
+            <Pressable.button
               className={styles.setPwd}
-              onClick={guarded(setPassword)}
+              onPress={setPassword}
               data-testid="pay.dialog.setPassword"
             >
               设置密码
-            </button>
+            </Pressable.button>
           </div>
         )}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.confirm} ${complete ? styles.confirmOn : ''}`}
-        onClick={confirm}
+        onPress={confirm}
         data-testid="pay.dialog.confirm"
         data-complete={complete ? 'true' : 'false'}
       >
         确定
-      </button>
+      </Pressable.button>
     </div>
   );
 }

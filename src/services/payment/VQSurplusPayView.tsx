@@ -1,6 +1,8 @@
 /** The single balance row of the pay pages that offer only the balance, with its note. */
+
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './payMethod.module.css';
 import { balanceSuffices, shortfallOf } from './payMethodRules';
 
@@ -17,10 +19,9 @@ interface RowProps {
 function BalanceRow({ balance, selected, onTap, sufficient, shortfall, unit, testId }: RowProps) {
   return (
     <div data-testid={testId}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.choiceRow}
-        onClick={onTap}
+        onPress={onTap}
         aria-pressed={selected}
         data-testid={`${testId}.row`}
       >
@@ -32,7 +33,7 @@ function BalanceRow({ balance, selected, onTap, sufficient, shortfall, unit, tes
           {balance === 0 ? ' （ 无可用 ）' : `（ 可用${StringUtil.stringToMoney(balance)} ） `}
         </span>
         <span className={`${styles.check} ${selected ? styles.checkOn : ''}`}>✓</span>
-      </button>
+      </Pressable.button>
       <div className={styles.choiceNote} data-testid={`${testId}.note`}>
         {sufficient ? (
           '当前余额充足'

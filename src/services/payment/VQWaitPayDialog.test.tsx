@@ -91,7 +91,7 @@ describe('the pay-method sheet', () => {
 });
 
 describe('the balance rows', () => {
-  it('flip on each tap, tell the owner, and show the shortfall in their own form', () => {
+  it('flip on each tap, tell the owner, and show the shortfall in their own form', async () => {
     const calls: boolean[] = [];
     render(
       <>
@@ -103,6 +103,8 @@ describe('the balance rows', () => {
     expect(text('pay.newSurplusRow.note')).toBe('余额不足，还需至少充值¥300 ');
     expect(text('pay.newSurplusRow.title')).toBe('余额 （ 无可用 ）');
     fireEvent.click(screen.getByTestId('pay.surplusRow.row'));
+    // a tap after the last one's action ended (two in one turn are one)
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('pay.surplusRow.row'));
     expect(calls).toEqual([true, false]);
   });

@@ -2,9 +2,10 @@
  * The sheet in which a member chooses how to pay a won car: the balance, or the partner bank's loan
  * "vaz" when the server offers it. It does not pay: "确定" hands the choice to the caller.
  */
+
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
@@ -58,15 +59,14 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
     <div className={styles.sheet} data-testid="pay.method">
       <div className={styles.header}>
         请选择付款方式
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
           aria-label="关闭"
-          onClick={() => close()}
+          onPress={() => close()}
           data-testid="pay.method.close"
         >
           ✕
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.divider} />
       <div className={styles.scroll}>
@@ -90,37 +90,34 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
                     ? '(已到期)'
                     : '(无可用)'}
                 {info.showMianXi === '1' && (
-                  <button
-                    type="button"
+                  <Pressable.button
                     className={styles.tag}
-                    onClick={() => void vqAlert.showAlert(info.showMianXiText ?? '', ['我知道了'])}
+                    onPress={() => void vqAlert.showAlert(info.showMianXiText ?? '', ['我知道了'])}
                     data-testid="pay.method.loan.free"
                   >
                     限时免息
-                  </button>
+                  </Pressable.button>
                 )}
               </span>
-              <button
-                type="button"
+              <Pressable.button
                 className={`${styles.check} ${state.loanChosen ? styles.checkOn : ''}`}
                 aria-pressed={state.loanChosen}
-                onClick={() => setState((s) => chooseLoan(s, usable))}
+                onPress={() => setState((s) => chooseLoan(s, usable))}
                 data-testid="pay.method.loan.box"
               >
                 ✓
-              </button>
+              </Pressable.button>
             </div>
             {info.shouXinZhuangTai !== 1 && (
               <div className={styles.openLine}>
                 还没有开通vaz?
-                <button
-                  type="button"
+                <Pressable.button
                   className={`${styles.openButton} ${toneClass}`}
-                  onClick={guarded(() => openLoan())}
+                  onPress={() => openLoan()}
                   data-testid="pay.method.loan.open"
                 >
                   {button.text}
-                </button>
+                </Pressable.button>
               </div>
             )}
             <div className={styles.note}>
@@ -129,10 +126,9 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
             </div>
           </div>
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.choiceRow}
-          onClick={() => setState((s) => chooseBalance(s, sufficient))}
+          onPress={() => setState((s) => chooseBalance(s, sufficient))}
           data-testid="pay.method.balance"
           aria-pressed={state.balanceChosen}
         >
@@ -144,7 +140,7 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
             {bal === 0 ? '(无可用)' : `(可用${StringUtil.stringToMoney(bal)}) `}
           </span>
           <span className={`${styles.check} ${state.balanceChosen ? styles.checkOn : ''}`}>✓</span>
-        </button>
+        </Pressable.button>
         <div className={styles.note} data-testid="pay.method.balance.note">
           {sufficient ? (
             '当前余额充足'
@@ -156,10 +152,9 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
           )}
         </div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.confirm} ${state.confirmEnabled ? styles.confirmOn : ''}`}
-        onClick={() => {
+        onPress={() => {
           if (state.confirmEnabled)
             onConfirm({ balance: state.balanceChosen, loan: state.loanChosen, amount });
         }}
@@ -167,7 +162,7 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
         data-enabled={state.confirmEnabled ? 'true' : 'false'}
       >
         确定
-      </button>
+      </Pressable.button>
     </div>
   );
 }

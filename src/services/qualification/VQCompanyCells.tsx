@@ -1,9 +1,10 @@
 /** The licence row, the legal-person yes/no row and the authorisation pictures of the company forms. */
+
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import styles from './zizhi.module.css';
@@ -28,26 +29,25 @@ export function VQBusinessLicenseCell({
         <div className={styles.idRow}>
           {image ? (
             <div className={styles.licenceFilled} data-testid="membership.company.licence.filled">
-              <button type="button" className={styles.licencePicture} onClick={() => onShow(image)}>
+              <Pressable.button className={styles.licencePicture} onPress={() => onShow(image)}>
                 <img src={image.smallUrl || image.bigUrl} alt="营业执照" />
-              </button>
+              </Pressable.button>
               {!model.isOnlyRead && (
-                <button type="button" className={styles.idRemove} onClick={onRemove} aria-label="删除">
+                <Pressable.button className={styles.idRemove} onPress={onRemove} aria-label="删除">
                   ×
-                </button>
+                </Pressable.button>
               )}
             </div>
           ) : (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.licenceAdd}
-              onClick={guarded(() => {
+              onPress={() => {
                 if (!model.isOnlyRead) onUpload();
-              })}
+              }}
               data-testid="membership.company.licence.add"
             >
               +
-            </button>
+            </Pressable.button>
           )}
         </div>
       }
@@ -100,14 +100,13 @@ export function VQDelegateShouquanCell({
 }) {
   return (
     <div className={styles.delegate}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.sample}
-        onClick={guarded(onSample)}
+        onPress={onSample}
         data-testid="membership.company.delegate.sample"
       >
         查看示例 ›
-      </button>
+      </Pressable.button>
       <VQEditImagesCell model={model} testId="membership.company.delegate" />
     </div>
   );

@@ -1,7 +1,8 @@
 /** The ID-card row: a front and a back slot; an empty slot uploads, a filled one enlarges. */
+
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import type { VQImageModel } from '#/media/image/VQImageModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQIdentityCardCellModel } from './VQIdentityCardCellModel';
 import styles from './zizhi.module.css';
@@ -18,13 +19,12 @@ export function VQIdentityCardCell({ model, onUpload, onRemove, onShow }: VQIden
     const side = isFront ? 'front' : 'back';
     if (!image) {
       return (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.idSlot}
           aria-label={isFront ? '身份证人像面' : '身份证国徽面'}
-          onClick={guarded(() => {
+          onPress={() => {
             if (!model.isOnlyRead) onUpload(isFront);
-          })}
+          }}
           data-testid={`membership.zizhi.id.${side}`}
         >
           <LoadAssetImage
@@ -32,24 +32,23 @@ export function VQIdentityCardCell({ model, onUpload, onRemove, onShow }: VQIden
             width={120}
             height={80}
           />
-        </button>
+        </Pressable.button>
       );
     }
     return (
       <div className={styles.idSlotFilled} data-testid={`membership.zizhi.id.${side}.filled`}>
-        <button type="button" className={styles.idPicture} onClick={() => onShow(image)}>
+        <Pressable.button className={styles.idPicture} onPress={() => onShow(image)}>
           <img src={image.smallUrl || image.bigUrl} alt={side} />
-        </button>
+        </Pressable.button>
         {!model.isOnlyRead && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.idRemove}
-            onClick={() => onRemove(isFront)}
+            onPress={() => onRemove(isFront)}
             aria-label="删除"
             data-testid={`membership.zizhi.id.${side}.remove`}
           >
             ×
-          </button>
+          </Pressable.button>
         )}
       </div>
     );

@@ -3,6 +3,7 @@
  * outlined left one, the filled main one and an underlined link under it). A tap reports the
  * button's slot; the caller closes the card.
  */
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './renzheng.module.css';
 
 export interface RenzhengAlertButton {
@@ -33,48 +34,44 @@ export function VQMYRenzhengNewAlert({
     <div className={fixedHeight ? styles.card : styles.cardFree} data-testid="membership.renzheng.alert">
       <div className={styles.title}>
         <span>提示</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
           aria-label="关闭"
-          onClick={onClose}
+          onPress={onClose}
           data-testid="membership.renzheng.close"
         >
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.msg} data-testid="membership.renzheng.msg">
         {msg ?? ''}
       </div>
       <div className={styles.buttons}>
         {left && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.left}
-            onClick={() => onTap('left')}
+            onPress={() => onTap('left')}
             data-testid="membership.renzheng.left"
           >
             {left.title}
-          </button>
+          </Pressable.button>
         )}
         <div className={styles.mainColumn}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.main}
-            onClick={() => onTap('main')}
+            onPress={() => onTap('main')}
             data-testid="membership.renzheng.main"
           >
             {main.title}
-          </button>
+          </Pressable.button>
           {link && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.link}
-              onClick={() => onTap('link')}
+              onPress={() => onTap('link')}
               data-testid="membership.renzheng.link"
             >
               {link.title}
-            </button>
+            </Pressable.button>
           )}
         </div>
       </div>

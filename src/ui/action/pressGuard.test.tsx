@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { tapProps } from '#/ui/controls/tapProps';
 import { VQButton } from '#/ui/controls/VQButton';
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
 import { ActionButton } from './ActionButton';
+import { Pressable } from './Pressable';
 import { guarded, sendKey } from './pressGuard';
 
 /** An action whose promise the test ends. */
@@ -28,7 +29,7 @@ function clickTwiceInOneTurn(element: HTMLElement): void {
 describe('a guarded press', () => {
   it.each([
     ['guarded', (run: () => unknown) => <button type="button" onClick={guarded(run)} data-testid="x" />],
-    ['tapProps', (run: () => unknown) => <div {...tapProps(run)} data-testid="x" />],
+    ['Pressable', (run: () => unknown) => <Pressable.div onPress={run} data-testid="x" />],
     [
       'VQButton',
       (run: () => unknown) => (
@@ -177,5 +178,26 @@ describe('the kit switch', () => {
     await action.end();
     fireEvent.click(control);
     expect(action.run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the kit check box', () => {
+  it('ticks once while the tick it sent runs, and again after, without pressing the row around it', async () => {
+    const action = held();
+    const row = vi.fn();
+    render(
+      <Pressable.div onPress={row}>
+        <VQCheckInput checked={false} onChange={action.run} testId="box" />
+      </Pressable.div>,
+    );
+    const box = screen.getByTestId('box');
+    fireEvent.click(box);
+    fireEvent.click(box);
+    expect(action.run).toHaveBeenCalledTimes(1);
+    expect(action.run).toHaveBeenLastCalledWith(true);
+    await action.end();
+    fireEvent.click(box);
+    expect(action.run).toHaveBeenCalledTimes(2);
+    expect(row).not.toHaveBeenCalled();
   });
 });

@@ -2,23 +2,24 @@
  * The kit's switch (antd-mobile's, as drawn everywhere): a change whose action sends runs once at a
  * time; a press while it runs changes nothing.
  */
-import { Switch } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { Switch, type SwitchProps } from 'antd-mobile';
 import { usePressAction } from '#/ui/action/useActionGuard';
 
 export interface VQSwitchProps {
   checked: boolean;
   /** The change; a promise it returns holds the switch until it settles. */
   onChange: (value: boolean) => unknown;
-  style?: CSSProperties;
+  style?: SwitchProps['style'];
+  disabled?: boolean;
   testId?: string;
 }
 
-export function VQSwitch({ checked, onChange, style, testId }: VQSwitchProps) {
+export function VQSwitch({ checked, onChange, style, disabled, testId }: VQSwitchProps) {
   const action = usePressAction();
   return (
     <Switch
       checked={checked}
+      disabled={disabled}
       style={style}
       onChange={(value) => {
         action.press(() => onChange(value));

@@ -1,6 +1,7 @@
 /**
  * An app picture by short name ("tab/tab_home"), from the app's own pictures when it has one; a
- * 0xFFE6E6E6 box of the same size when it cannot be loaded. Hidden from accessibility labels.
+ * 0xFFE6E6E6 box of the same size when it cannot be loaded. Hidden from accessibility labels unless
+ * given a `label`: the meaning of a picture that is all a control shows (add picture, follow…).
  */
 import { type CSSProperties, useState } from 'react';
 import { assetSource } from '#/core/image/assetUrl';
@@ -19,6 +20,8 @@ export interface LoadAssetImageProps {
   color?: string;
   className?: string;
   testId?: string;
+  /** What the picture means, where it is all its control shows. */
+  label?: string;
 }
 
 export function sizeStyle(width?: number, height?: number): CSSProperties {
@@ -38,18 +41,21 @@ export function LoadAssetImage({
   color,
   className,
   testId,
+  label,
 }: LoadAssetImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   // a drawing as its PNG copy where the build made one: no document built for each picture
   const { url, density } = assetSource(name, format);
   const size = sizeStyle(width, height);
   // a box with no picture in it has no height of its own: square, or 4:3 across its container
+  const meaning = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
   const box = height === undefined ? { ...size, aspectRatio: width === undefined ? '4 / 3' : '1 / 1' } : size;
   if (failedUrl === url) {
     return (
       <div
         className={className}
         style={{ ...box, background: '#E6E6E6' }}
+        {...meaning}
         data-asset={name}
         data-testid={testId}
         data-failed="true"
@@ -62,7 +68,7 @@ export function LoadAssetImage({
       <div
         className={className}
         style={{ ...box, background: color, mask, WebkitMask: mask }}
-        aria-hidden="true"
+        {...meaning}
         data-asset={name}
         data-testid={testId}
       />
@@ -73,8 +79,8 @@ export function LoadAssetImage({
       className={className}
       src={url}
       srcSet={density ? `${url} ${density}x` : undefined}
-      alt=""
-      aria-hidden="true"
+      alt={label ?? ''}
+      aria-hidden={label ? undefined : true}
       draggable={false}
       style={{ ...size, objectFit: fit, objectPosition: 'center', display: 'block' }}
       onError={() => setFailedUrl(url)}

@@ -6,6 +6,7 @@
 
 import { copyText } from '#/core/util/copyText';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseNavBar } from '#/ui/base/KXBaseNavBar';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
@@ -49,14 +50,13 @@ export function VQPDFOpenPage({
         backColor="#FFFFFF"
         leftAction={onBack}
         actions={
-          <button
-            type="button"
+          <Pressable.button
             className={styles.browser}
-            onClick={() => void openInBrowser(url)}
+            onPress={() => void openInBrowser(url)}
             data-testid="pdf.browser"
           >
             浏览器打开
-          </button>
+          </Pressable.button>
         }
       />
       <div className={styles.body}>

@@ -1,10 +1,11 @@
 /** The "新能源电池信息" card: health gauge, range and cycles, cell voltages, type and brand, full report. */
+
 import { useMemo } from 'react';
 import { tryRead } from '#/car/models/strictRead';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { vqLog } from '#/core/log/logger';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './battery.module.css';
 import { clickBaogao } from './batteryReport';
 import {
@@ -86,14 +87,13 @@ export function VQXinnengyuanDianchiView({
         </div>
       ) : null}
       {withReport ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.report}
-          onClick={guarded(() => clickBaogao(links, info))}
+          onPress={() => clickBaogao(links, info)}
           data-testid="auction.room.battery.report"
         >
           {REPORT_BUTTON_TEXT}
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

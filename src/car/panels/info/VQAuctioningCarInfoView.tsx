@@ -3,6 +3,7 @@
  * hang off the same car data (battery, history reports, VIN decode, price reference, privileges,
  * outside inspection report, location, must-read). It sends no request; the host hands it all.
  */
+
 import { useMemo } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import type { VQAuctioningInfoListModel } from '#/car/models/VQAuctioningTargetInfoModel';
@@ -12,7 +13,7 @@ import { VQAMSCarJieXiView } from '#/car/sealed/views/VQAMSCarJieXiView';
 import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
 import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -186,16 +187,15 @@ export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
       )}
 
       {layout.showInspection ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.inspection}
-          onClick={guarded(() => openInspectionReport(p.carID, info.jianCeDiZhi))}
+          onPress={() => openInspectionReport(p.carID, info.jianCeDiZhi)}
           data-testid="auction.room.info.inspection"
         >
           <LoadAssetImage name="helpsell/detail_store/detection_report" width={18} height={20} />
           <span className={styles.inspectionText}>查看第三方检测报告</span>
           <VQIcon name="chevronRight" size={16} color="#999999" />
-        </button>
+        </Pressable.button>
       ) : null}
 
       <div

@@ -1,7 +1,8 @@
 /** The "车辆所在地" card: address with map navigation, pick-up contacts, warehouse note and copy button. */
+
 import type { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LockIcon, PhoneIcon, PinIcon } from './LocationIcons';
 import styles from './location.module.css';
 import {
@@ -28,10 +29,9 @@ export const DELIVERY_BANNER_PICTURE = 'newvarlo/my/songcheshangmen/detail_bg';
 /** The home-delivery banner; a tap opens the delivery application of the car. */
 export function VQCarSongcheView({ carID }: { carID?: string }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.banner}
-      onClick={guarded(() => openDeliveryApplication(carID ?? ''))}
+      onPress={() => openDeliveryApplication(carID ?? '')}
       data-testid="auction.room.location.delivery"
     >
       <PanelPicture name={DELIVERY_BANNER_PICTURE} fit="fill" className={styles.bannerPicture}>
@@ -40,7 +40,7 @@ export function VQCarSongcheView({ carID }: { carID?: string }) {
           <span className={styles.bannerSub}>专业物流 · 一键申请</span>
         </div>
       </PanelPicture>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -61,14 +61,13 @@ export function VQAuctioningCarLocationView({
         <div className={styles.titleRow}>
           <VQAMSCommonTitle title={LOCATION_TITLE} isShowBar />
           {copyText !== undefined ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.copy}
-              onClick={() => void copyLocation(contactInfo, isInRoom)}
+              onPress={() => void copyLocation(contactInfo, isInRoom)}
               data-testid="auction.room.location.copy"
             >
               {copyText}
-            </button>
+            </Pressable.button>
           ) : null}
         </div>
         {layout.isOpen ? (
@@ -79,28 +78,26 @@ export function VQAuctioningCarLocationView({
               </div>
               <div className={styles.divider} />
               <div className={styles.buttons}>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.action}
-                  onClick={guarded(() => openLocationMap(contactInfo))}
+                  onPress={() => openLocationMap(contactInfo)}
                   data-testid="auction.room.location.map"
                 >
                   <PanelPicture name="tarso/auction/loction" width={14} height={14}>
                     <PinIcon />
                   </PanelPicture>
                   导航
-                </button>
-                <button
-                  type="button"
+                </Pressable.button>
+                <Pressable.button
                   className={styles.action}
-                  onClick={() => void callLocationContact(contactInfo.contact)}
+                  onPress={() => void callLocationContact(contactInfo.contact)}
                   data-testid="auction.room.location.contacts"
                 >
                   <PanelPicture name="tarso/auction/phone" width={14} height={14}>
                     <PhoneIcon />
                   </PanelPicture>
                   联系人
-                </button>
+                </Pressable.button>
               </div>
             </div>
             {layout.showNote ? (
@@ -116,14 +113,13 @@ export function VQAuctioningCarLocationView({
               <LockIcon />
               <span>{LOCKED_TEXT}</span>
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.pay}
-              onClick={goToPayment}
+              onPress={goToPayment}
               data-testid="auction.room.location.pay"
             >
               {PAY_TEXT}
-            </button>
+            </Pressable.button>
           </div>
         )}
       </div>

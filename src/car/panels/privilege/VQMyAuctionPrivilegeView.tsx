@@ -1,11 +1,12 @@
 /** The "出价参考" block of the car info panel: traded cars of the same kind and the estimated deal price. */
+
 import { useEffect, useState } from 'react';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { useModuleListener } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -88,11 +89,10 @@ function PrivilegeCard({ module }: { module: VQMyAuctionPrivilegeModule }) {
       <div className={styles.line} />
       <div className={styles.entries}>
         {entries.map((type) => (
-          <button
+          <Pressable.button
             key={type}
-            type="button"
             className={styles.entry}
-            onClick={guarded(() => use(type))}
+            onPress={() => use(type)}
             data-testid={`auction.room.privilege.${type}`}
           >
             <LoadAssetImage name={ENTRY[type].icon} width={16} height={16} />
@@ -100,7 +100,7 @@ function PrivilegeCard({ module }: { module: VQMyAuctionPrivilegeModule }) {
               {type === PrivilegeType.history ? historyEntryText(module.historyCarCount) : '查看预估成交价'}
             </span>
             <VQIcon name="chevronRight" size={16} color="#999999" />
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>

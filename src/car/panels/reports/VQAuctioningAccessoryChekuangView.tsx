@@ -3,7 +3,7 @@
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -70,10 +70,9 @@ function ConditionEntry({
 }) {
   const { label, state } = conditionEntryText(offer);
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.entry}
-      onClick={guarded(() => tapCondition(props, offer))}
+      onPress={() => tapCondition(props, offer)}
       data-testid="auction.room.reports.chekuang"
     >
       <span>{label}</span>
@@ -90,7 +89,7 @@ function ConditionEntry({
       ) : null}
       {state === '' ? null : <span className={styles.stateWord}>{state}</span>}
       {arrow}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -121,10 +120,9 @@ export function VQAuctioningAccessoryChekuangView(props: VQAuctioningAccessoryCh
       data-testid="auction.room.reports"
     >
       {hasParts ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.entry}
-          onClick={guarded(() => openQuoteList(props))}
+          onPress={() => openQuoteList(props)}
           data-testid="auction.room.reports.parts"
         >
           {count >= 1 ? (
@@ -135,7 +133,7 @@ export function VQAuctioningAccessoryChekuangView(props: VQAuctioningAccessoryCh
             <span>查看配件</span>
           )}
           {arrow}
-        </button>
+        </Pressable.button>
       ) : null}
       {condition}
     </div>

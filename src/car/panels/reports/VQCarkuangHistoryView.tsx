@@ -2,7 +2,7 @@
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -58,10 +58,9 @@ export function VQCarkuangHistoryView(props: VQCarkuangHistoryViewProps) {
   return (
     <div className={styles.history} data-testid="auction.room.history">
       <VQHistoryCarTitleCard onSample={openHistoryIntro} />
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.statusButton} ${button.failed ? styles.failed : ''}`}
-        onClick={guarded(() => tap(props))}
+        onPress={() => tap(props)}
         data-testid="auction.room.history.button"
       >
         <span data-testid="auction.room.history.state">{button.text}</span>
@@ -71,7 +70,7 @@ export function VQCarkuangHistoryView(props: VQCarkuangHistoryViewProps) {
             ¥<b>{amountText(offer)}</b>元
           </span>
         ) : null}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 /** The outside provider's condition report of a car: the held report or the query with its price. */
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -44,7 +43,7 @@ export function VQChexinmengCarkuangView(props: VQChexinmengCarkuangViewProps) {
   if (offer?.isShow !== true) return null;
   const state = chexinmengState(offer);
   return (
-    <div className={styles.cxm} {...tapProps(() => tap(props))} data-testid="auction.room.cxm">
+    <Pressable.div className={styles.cxm} onPress={() => tap(props)} data-testid="auction.room.cxm">
       <span className={styles.cxmLeft}>
         <LoadAssetImage name="auction/chekuang/chexinmeng_icon" width={58} height={15} />
         车况报告
@@ -55,21 +54,20 @@ export function VQChexinmengCarkuangView(props: VQChexinmengCarkuangViewProps) {
           <VQIcon name="chevronRight" size={16} color="#2F7BF6" />
         </span>
       ) : (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.cxmQuery}
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             purchase(props);
-          })}
+          }}
           data-testid="auction.room.cxm.query"
         >
           <span data-testid="auction.room.cxm.state">
             {state.text}(￥<span className={styles.cxmAmount}>{amountText(offer)}</span>元/次)
           </span>
           <VQIcon name="chevronRight" size={16} color="#999999" />
-        </button>
+        </Pressable.button>
       )}
-    </div>
+    </Pressable.div>
   );
 }

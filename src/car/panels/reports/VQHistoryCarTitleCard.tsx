@@ -1,7 +1,7 @@
 /** The heading of the history report panel: picture, title, the report's description and its sample link. */
 
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './reports.module.css';
@@ -18,15 +18,14 @@ export function VQHistoryCarTitleCard({ onSample }: { onSample: () => void }) {
       </div>
       <div className={styles.titleText}>
         {HISTORY_REPORT_DESCRIPTION}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
-          onClick={guarded(onSample)}
+          onPress={onSample}
           data-testid="auction.room.history.sample"
         >
           查看报告及示例
           <VQIcon name="chevronRight" size={14} color="#2F7BF6" />
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 /** The decoded models of a VIN: complete ones only, the first two while folded when there are three or more. */
+
 import { useState } from 'react';
 import type { VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
 import { asNumber } from '#/core/util/JsonReader';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './carPanels.module.css';
 
@@ -78,15 +80,14 @@ export function VQAMSCarJieXiInfoSell({ jieXiList }: { jieXiList: readonly VinJi
         </div>
       ))}
       {foldable ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.toggle}
-          onClick={() => setExpanded((v) => !v)}
+          onPress={() => setExpanded((v) => !v)}
           data-testid="ams.jiexi.toggle"
         >
           {isExpanded ? '收起' : '展开全部'}
           <span className={isExpanded ? styles.arrowUp : styles.arrowDown} />
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

@@ -1,7 +1,8 @@
 /** "车型解析": decoded models of the VIN, the VIN row and "一键复制" (the full VIN after a slider check). */
+
 import { useRef } from 'react';
 import type { VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQAMSVinCopyModule } from '../modules/VQAMSVinCopyModule';
 import styles from './carPanels.module.css';
 import { VQAMSCarJieXiInfoSell } from './VQAMSCarJieXiInfoSell';
@@ -39,9 +40,9 @@ export function VQAMSCarJieXiView({ jieXiList, vin, sourceType, carID, copyModul
         <span className={styles.vinText} data-testid="ams.jiexi.vin">
           车架号：{vin}
         </span>
-        <button type="button" className={styles.copy} onClick={guarded(copy)} data-testid="ams.jiexi.copy">
+        <Pressable.button className={styles.copy} onPress={copy} data-testid="ams.jiexi.copy">
           一键复制
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

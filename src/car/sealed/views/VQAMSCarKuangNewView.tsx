@@ -1,7 +1,9 @@
 /** "历史车况精简版": condensed condition-history rows with the risk badge and the mileage note. */
+
 import type { ReactNode } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { copyText } from '#/core/util/copyText';
+import { Pressable } from '#/ui/action/Pressable';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -67,10 +69,9 @@ function Cell({ row, index }: { row: VQAMSAntiFraudRow; index: number }) {
     );
   else body = <span className={styles.kuangValue}>{value}</span>;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.kuangCell}
-      onClick={() => void onCellTap(row)}
+      onPress={() => void onCellTap(row)}
       data-testid={`ams.kuang.cell.${index}`}
     >
       <span className={styles.kuangLabelRow}>
@@ -86,7 +87,7 @@ function Cell({ row, index }: { row: VQAMSAntiFraudRow; index: number }) {
         ) : null}
       </span>
       {body}
-    </button>
+    </Pressable.button>
   );
 }
 

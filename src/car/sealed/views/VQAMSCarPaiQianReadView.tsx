@@ -1,8 +1,9 @@
 /** "拍前必读": the must-read sections under three tabs; a long section folds behind "查看全部 >". */
+
 import { useEffect, useState } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AMS_PAI_QIAN_DETAIL_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 import type { PaiQianList, ShuJuList } from '../models/PaiQianData';
 import styles from './carPanels.module.css';
@@ -89,18 +90,17 @@ export function VQAMSCarPaiQianReadView({ sections, sourceType }: VQAMSCarPaiQia
       <VQAMSCommonTitle title="拍前必读" isShowBar />
       <div className={styles.tabs} role="tablist">
         {MUST_READ_TABS.map((t, i) => (
-          <button
+          <Pressable.button
             key={t}
-            type="button"
             role="tab"
             aria-selected={i === tab}
             className={`${styles.tab} ${i === tab ? styles.tabSelected : ''}`}
-            onClick={() => selectTab(i)}
+            onPress={() => selectTab(i)}
             data-testid={`ams.read.tab.${i}`}
           >
             {t}
             <span className={styles.tabBar} />
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {measured && items.length > 0 ? (
@@ -115,9 +115,9 @@ export function VQAMSCarPaiQianReadView({ sections, sourceType }: VQAMSCarPaiQia
         </div>
       ) : null}
       {showMore ? (
-        <button type="button" className={styles.more} onClick={guarded(openAll)} data-testid="ams.read.more">
+        <Pressable.button className={styles.more} onPress={openAll} data-testid="ams.read.more">
           查看全部 &gt;
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

@@ -2,8 +2,10 @@
  * The special-filter grid of the subscription editor: three chips a row. Multi-select flips the
  * tapped chip and reports nothing; single-select marks only the tapped one and reports it.
  */
+
 import { useState } from 'react';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './special.module.css';
 
@@ -32,12 +34,11 @@ export function VQASCSpecialView({ options, isMultiSelect, onTap }: VQASCSpecial
   return (
     <div className={styles.grid} data-testid="priority.special">
       {options.map((o, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order
           key={i}
-          type="button"
           className={`${styles.chip} ${o.isSelect === true ? styles.selected : ''}`}
-          onClick={() => {
+          onPress={() => {
             const reported = tapSpecial(options, o, isMultiSelect);
             if (reported) onTap?.(reported);
             redraw((n) => n + 1);
@@ -47,7 +48,7 @@ export function VQASCSpecialView({ options, isMultiSelect, onTap }: VQASCSpecial
         >
           {(o.icon ?? '') !== '' && <LoadImage image={o.icon} width={14} height={14} />}
           {o.name ?? ''}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

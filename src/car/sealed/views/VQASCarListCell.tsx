@@ -2,11 +2,13 @@
  * One priority car in a list: picture with the time left, name (grey once opened), plate and place,
  * status tags, own bid and the follow mark. A tap leads through the priority gate.
  */
+
 import { useState } from 'react';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
+import { Pressable } from '#/ui/action/Pressable';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VQASYouxianCarManage } from '../gate/VQASYouxianCarManage';
 import { cellRemainingText, type VQASCarListCellModel } from '../models/VQASCarListCellModel';
@@ -37,12 +39,9 @@ export function VQASCarListCell({ youXianPaiType, model, fromType }: VQASCarList
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the follow button
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable.div
       className={styles.cell}
-      onClick={clickItem}
+      onPress={clickItem}
       onKeyDown={(e) => {
         if (e.key === 'Enter') clickItem();
       }}
@@ -84,10 +83,11 @@ export function VQASCarListCell({ youXianPaiType, model, fromType }: VQASCarList
               ? `我的出价:${StringUtil.stringToMoney(model.chuJia)}`
               : ''}
           </span>
-          <button
-            type="button"
+          <Pressable.button
+            aria-label="关注"
+            aria-pressed={model.Attention === true}
             className={styles.follow}
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               void clickAttent();
             }}
@@ -103,9 +103,9 @@ export function VQASCarListCell({ youXianPaiType, model, fromType }: VQASCarList
               width={14}
               height={14}
             />
-          </button>
+          </Pressable.button>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }

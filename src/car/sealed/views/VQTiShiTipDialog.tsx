@@ -1,4 +1,5 @@
 /** The risk-level standard dialog: how a car's risk level is graded. A tap beside it does not close it. */
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -65,15 +66,14 @@ export function VQTiShiTipDialog({ title, onClose }: { title: string; onClose: (
     <div className={styles.card} data-testid="ams.riskDialog">
       <div className={styles.header}>
         <span className={styles.title}>{title}</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
-          onClick={onClose}
+          onPress={onClose}
           aria-label="关闭"
           data-testid="ams.riskDialog.close"
         >
           <VQIcon name="close" size={20} />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.content}>
         {riskRows(RISK_STANDARD_TEXT).map((row, i) => (
@@ -82,9 +82,9 @@ export function VQTiShiTipDialog({ title, onClose }: { title: string; onClose: (
           <Row key={i} row={row} />
         ))}
       </div>
-      <button type="button" className={styles.ok} onClick={onClose} data-testid="ams.riskDialog.ok">
+      <Pressable.button className={styles.ok} onPress={onClose} data-testid="ams.riskDialog.ok">
         我知道了
-      </button>
+      </Pressable.button>
     </div>
   );
 }

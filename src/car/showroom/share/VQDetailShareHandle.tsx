@@ -2,9 +2,11 @@
  * The share sheet of a detail page ("分享到": WeChat chat, moments, gallery) with the item's poster
  * drawn just above it. One app-wide handle keeps the sheet, one per kind the poster.
  */
+
 import { type ReactNode, useEffect, useRef } from 'react';
 import { asMap } from '#/core/util/JsonReader';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -191,21 +193,19 @@ export function VQDetailShareView({ item }: { item: ShareItem }) {
     posterHandleOf(item.type).showView(item);
   }, [item]);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the targets closes the sheet
-    <div
+    <Pressable.div
       className={sheet.mask}
-      onClick={() => detailShareHandle.hideView()}
+      onPress={() => detailShareHandle.hideView()}
       data-testid="showroom.share.sheet"
     >
       <div className={sheet.sheet}>
         <div className={sheet.sheetTitle}>分享到</div>
         <div className={sheet.targets}>
           {SHARE_TARGETS.map((t) => (
-            <button
+            <Pressable.button
               key={t.type}
-              type="button"
               className={`${sheet.target} ${styles.target}`}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 void shareTarget(t.type, item.type);
               }}
@@ -213,10 +213,10 @@ export function VQDetailShareView({ item }: { item: ShareItem }) {
             >
               <LoadAssetImage name={t.icon} width={52} height={52} />
               <span>{t.name}</span>
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }

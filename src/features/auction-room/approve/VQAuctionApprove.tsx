@@ -10,7 +10,7 @@ import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { framePoints, rem } from '#/ui/theme';
@@ -88,14 +88,13 @@ function Prompt({ args }: { args: ArgumentMap }) {
         )}
       </div>
       <div className={styles.half}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.button}
-          onClick={guarded(() => approveAction(args))}
+          onPress={() => approveAction(args)}
           data-testid="auction.approve.button"
         >
           {picture?.label ?? ''}
-        </button>
+        </Pressable.button>
       </div>
     </>
   );

@@ -1,4 +1,5 @@
 /** "历史成交车辆": traded cars of the same kind as the car in the room, with their deal prices. */
+
 import { Fragment } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import styles from '#/car/panels/privilege/privilege.module.css';
@@ -8,7 +9,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { PRIVILEGE_HISTORY_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -18,12 +19,7 @@ import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
 export function VQPrivilegeCell({ model, onTap }: { model: VQPrivilegeHistoryModel; onTap: () => void }) {
   const grades = { guJiaPingJi: model.guJiaPingJi ?? '', waiGuanPingJi: model.waiGuanPingJi ?? '' };
   return (
-    <button
-      type="button"
-      className={styles.cell}
-      onClick={guarded(onTap)}
-      data-testid="auction.privilege.history.cell"
-    >
+    <Pressable.button className={styles.cell} onPress={onTap} data-testid="auction.privilege.history.cell">
       <div className={styles.picture}>
         <LoadImage image={StringUtil.combineAliUrl(model.imageUrl)} fit="cover" className={styles.fill} />
       </div>
@@ -43,7 +39,7 @@ export function VQPrivilegeCell({ model, onTap }: { model: VQPrivilegeHistoryMod
           成交价:<span className={styles.dealPrice}>{StringUtil.stringToMoney(model.carPrice ?? '')}</span>
         </div>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

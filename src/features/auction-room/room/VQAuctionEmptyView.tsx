@@ -2,8 +2,10 @@
  * The room's placeholder while a car loads or the socket reconnects: the room's layout in pulsing
  * empty blocks, under a bar whose back arrow leaves the room. Pulling it down reloads nothing.
  */
+
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { PullRefresh } from '#/ui/base/PullRefresh';
 import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -46,17 +48,16 @@ export function VQAuctionEmptyView({ onBack = () => NavigateUtils.goBack() }: VQ
       </div>
       <div className={styles.nav}>
         <div className={styles.navRow}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.back}
             aria-label="返回"
-            onClick={onBack}
+            onPress={onBack}
             data-testid="auction.room.empty.back"
           >
             <svg viewBox="0 0 24 24" width="0.96rem" height="0.96rem" aria-hidden="true">
               <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
             </svg>
-          </button>
+          </Pressable.button>
           <div className={styles.title}>--</div>
           <div className={styles.spacer} />
         </div>

@@ -3,6 +3,7 @@
  * the fixed-price button, the delayed-auction bid button, or the step buttons with the proxy-price
  * control. It keeps no copy of the car: every figure comes from the shared model at this build.
  */
+
 import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
@@ -15,6 +16,7 @@ import { readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
@@ -423,18 +425,17 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
         ) : null}
       </div>
       {model.fixedLink ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.fixedLink}
           style={{ color: open ? '#E70113' : '#999999' }}
-          onClick={() => {
+          onPress={() => {
             if (open) handlers.fixedLink();
           }}
           data-testid="auction.room.bid.fixedLink"
           data-enabled={open ? 'true' : 'false'}
         >
           一口价:{model.fixedPrice} ›
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

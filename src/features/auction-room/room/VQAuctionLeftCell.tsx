@@ -4,7 +4,7 @@ import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './sidebar.module.css';
 import type { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
@@ -87,10 +87,9 @@ export function VQAuctionLeftCell({ row, isSelected, relativeIndex, onTap }: VQA
   );
   const stateClass = state === '已经结束' ? styles.stateEnded : state === '正在拍卖' ? styles.stateLive : '';
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.row} ${isSelected ? styles.selected : ''}`}
-      onClick={guarded(onTap)}
+      onPress={onTap}
       data-testid={`auction.room.left.row.${row.position}`}
       data-selected={isSelected ? 'true' : 'false'}
     >
@@ -131,6 +130,6 @@ export function VQAuctionLeftCell({ row, isSelected, relativeIndex, onTap }: VQA
           </span>
         </span>
       </span>
-    </button>
+    </Pressable.button>
   );
 }

@@ -2,10 +2,12 @@
  * The session's car list: a header with the session start and the position of the car shown, and
  * one row per car. In the drawer on phones, a fixed column on wide screens (with a back arrow).
  */
+
 import { useEffect, useRef } from 'react';
 import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './sidebar.module.css';
 import type { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 import type { VQAuctioningModule } from './VQAuctioningModule';
@@ -57,17 +59,16 @@ export function VQAuctioningLeft({ module, onSelect, isPad }: VQAuctioningLeftPr
       <div className={styles.header}>
         <div className={styles.headerRow}>
           {isPad ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.back}
               aria-label="返回"
-              onClick={() => NavigateUtils.goBack()}
+              onPress={() => NavigateUtils.goBack()}
               data-testid="auction.room.left.back"
             >
               <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">
                 <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
               </svg>
-            </button>
+            </Pressable.button>
           ) : null}
           <span className={styles.headerStart} data-testid="auction.room.left.start">
             {header.start}

@@ -1,5 +1,7 @@
 /** The drawer handle at the room's left edge: a slide tab whose picture alternates at every build. */
+
 import { useEffect, useRef } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
@@ -41,9 +43,8 @@ export interface VQCarSecondImageViewProps {
 export function VQCarSecondImageView({ top, onOpen, tick }: VQCarSecondImageViewProps) {
   const picture = useBuildPicture(tick);
   return (
-    <button
-      type="button"
-      onClick={onOpen}
+    <Pressable.button
+      onPress={onOpen}
       style={{
         position: 'absolute',
         left: 0,
@@ -58,6 +59,6 @@ export function VQCarSecondImageView({ top, onOpen, tick }: VQCarSecondImageView
       data-picture={picture}
     >
       <LoadAssetImage name={picture} width={19} height={57} />
-    </button>
+    </Pressable.button>
   );
 }

@@ -1,5 +1,7 @@
 /** The gold proxy-price button; disabled, a white veil lies over it and swallows the tap. */
+
 import styles from '#/car/room/bidControls.module.css';
+import { Pressable } from '#/ui/action/Pressable';
 
 export interface VQChuDelegatePriceBtnProps {
   label: string;
@@ -15,11 +17,10 @@ export function VQChuDelegatePriceBtn({
   testId = 'auction.room.bid.delegate',
 }: VQChuDelegatePriceBtnProps) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.delegateButton}
       aria-disabled={!enabled}
-      onClick={() => {
+      onPress={() => {
         if (enabled) onTap?.();
       }}
       data-testid={testId}
@@ -27,6 +28,6 @@ export function VQChuDelegatePriceBtn({
     >
       <span>{label}</span>
       {enabled ? null : <span className={styles.veil} data-testid={`${testId}.veil`} />}
-    </button>
+    </Pressable.button>
   );
 }

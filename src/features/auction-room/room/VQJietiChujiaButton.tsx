@@ -1,7 +1,7 @@
 /** The red step-bid button: small (94 wide) or wide (169); a white veil and no tap while disabled. */
 
 import styles from '#/car/room/bidControls.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 export interface VQJietiChujiaButtonProps {
@@ -21,17 +21,16 @@ export function VQJietiChujiaButton({
   testId = 'auction.room.bid.step',
 }: VQJietiChujiaButtonProps) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.stepButton} ${isSmall ? styles.small : styles.wide}`}
       aria-disabled={!isEnable}
-      onClick={isEnable ? guarded(onTap) : undefined}
+      onPress={isEnable ? onTap : undefined}
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >
       <LoadAssetImage name="auction/auctioning/jieti_price_btn_biaoqian" width={16} height={16} />
       <span>{label}</span>
       {isEnable ? null : <span className={styles.veil} data-testid={`${testId}.veil`} />}
-    </button>
+    </Pressable.button>
   );
 }

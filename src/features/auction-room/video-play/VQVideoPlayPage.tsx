@@ -1,7 +1,9 @@
 /** Plays one network video full-page with the player's controls; "保存视频" from the "more" sheet. */
+
 import { useState } from 'react';
 import { readArgs, VIDEO_PLAY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQLoading } from '#/ui/loading/VQLoading';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -10,10 +12,9 @@ import { saveVideoAndClose } from './videoSave';
 
 function MoreButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       aria-label="更多"
-      onClick={onClick}
+      onPress={onClick}
       style={{ border: 'none', background: 'none', padding: rem(8) }}
       data-testid="video.play.more"
     >
@@ -22,7 +23,7 @@ function MoreButton({ onClick }: { onClick: () => void }) {
         <circle cx="12" cy="12" r="2" fill="currentColor" />
         <circle cx="19" cy="12" r="2" fill="currentColor" />
       </svg>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -40,9 +40,12 @@ describe('multiple-choice dialog', () => {
     const selection: number[] = [];
     const { onConfirm, onClear } = open(['A', 'B', 'C', 'D'], selection);
     fireEvent.click(row(3));
+    await act(async () => undefined);
     fireEvent.click(row(1));
+    await act(async () => undefined);
     fireEvent.click(row(3));
     expect(selection).toEqual([1]);
+    await act(async () => undefined);
     fireEvent.click(row(3));
     expect(selection).toEqual([1, 3]);
     expect(row(3).dataset.ticked).toBe('true');

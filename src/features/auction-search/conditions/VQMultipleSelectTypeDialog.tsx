@@ -2,8 +2,10 @@
  * The centred dialog in which any number of entries of one list are ticked. It edits the caller's
  * selection list in place; the caller hears of it on "确  定" or "全部清空".
  */
+
 import { useReducer, useRef } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -49,13 +51,12 @@ export function VQMultipleSelectTypeDialog({
   const rows = items.map((name, index) => {
     const ticked = selectIndexes.includes(index);
     return (
-      <button
+      <Pressable.button
         // biome-ignore lint/suspicious/noArrayIndexKey: entries are identified by position
         key={index}
-        type="button"
         data-testid={`conditions.dialog.row.${index}`}
         data-ticked={ticked}
-        onClick={() => {
+        onPress={() => {
           toggleIndex(selectIndexes, index);
           rebuild();
         }}
@@ -74,7 +75,7 @@ export function VQMultipleSelectTypeDialog({
       >
         <span style={{ flex: 1 }}>{name}</span>
         <LoadAssetImage name={ticked ? 'auction/meet/xz' : 'auction/meet/xztm'} width={16} height={16} />
-      </button>
+      </Pressable.button>
     );
   });
   const scrolls = items.length >= 6;

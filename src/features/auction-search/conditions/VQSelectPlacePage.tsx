@@ -1,6 +1,8 @@
 /** Ticks any number of one session's storage cities or plate regions, grouped under sticky letters. */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -31,12 +33,11 @@ export function VQSelectPlacePage({ args }: PageProps) {
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', background: VQColors.white }}>
             {g.selectModels.map((m) => (
-              <button
+              <Pressable.button
                 key={m.id}
-                type="button"
                 data-testid={`conditions.place.item.${m.id}`}
                 data-ticked={m.isSelected}
-                onClick={() => state.toggle(m)}
+                onPress={() => state.toggle(m)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -64,7 +65,7 @@ export function VQSelectPlacePage({ args }: PageProps) {
                 >
                   {m.name}
                 </span>
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </section>

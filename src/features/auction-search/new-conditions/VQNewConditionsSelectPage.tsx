@@ -1,6 +1,8 @@
 /** Ticks brands or places of the newer condition form, grouped by letter; "确定" hands the ticked options back. */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -16,14 +18,13 @@ export function VQNewConditionsSelectPage({ args }: PageProps) {
       testId="conditions.select.page"
       firstBuildAfterCallback={() => void state.firstLoad()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           data-testid="conditions.select.all"
-          onClick={() => state.selectAll()}
+          onPress={() => state.selectAll()}
           style={{ border: 'none', background: 'transparent', color: VQColors.white, fontSize: rem(14) }}
         >
           全选
-        </button>
+        </Pressable.button>
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -77,10 +78,9 @@ export function VQNewConditionsSelectPage({ args }: PageProps) {
             background: VQColors.white,
           }}
         >
-          <button
-            type="button"
+          <Pressable.button
             data-testid="conditions.select.clear"
-            onClick={() => state.clearAll()}
+            onPress={() => state.clearAll()}
             style={{
               flex: 1,
               height: rem(44),
@@ -92,11 +92,10 @@ export function VQNewConditionsSelectPage({ args }: PageProps) {
             }}
           >
             全部清空
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             data-testid="conditions.select.confirm"
-            onClick={() => state.confirm()}
+            onPress={() => state.confirm()}
             style={{
               flex: 1,
               height: rem(44),
@@ -108,7 +107,7 @@ export function VQNewConditionsSelectPage({ args }: PageProps) {
             }}
           >
             确定
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

@@ -9,7 +9,7 @@ import type { AmountRule } from '#/core/util/amountEntry';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NEW_CONDITIONS_SELECT_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -141,10 +141,9 @@ export function VQSingleSelectCell({ paimaiHuiID, row, onChanged }: VQSingleSele
       },
     );
   return (
-    <button
-      type="button"
+    <Pressable.button
       data-testid={testIdOf(row)}
-      onClick={guarded(open)}
+      onPress={open}
       style={{ ...rowStyle, width: '100%', border: 'none', background: 'transparent', padding: 0 }}
     >
       <span style={titleStyle}>{row.title}</span>
@@ -164,7 +163,7 @@ export function VQSingleSelectCell({ paimaiHuiID, row, onChanged }: VQSingleSele
         {chosen ? VQConditionsModule.getNameStr(row.value) : '请选择'}
       </span>
       <span style={{ fontSize: rem(16), color: VQColors.grey9E9E9E }}>›</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -224,10 +223,9 @@ export function VQConditionsSelectTimeView({ row, onChanged }: VQConditionsSelec
   const box = (which: 'start' | 'end') => {
     const text = range[which] ?? '';
     return (
-      <button
-        type="button"
+      <Pressable.button
         data-testid={`${testIdOf(row)}.${which}`}
-        onClick={() => pick(which)}
+        onPress={() => pick(which)}
         style={{
           width: rem(100),
           border: 'none',
@@ -238,7 +236,7 @@ export function VQConditionsSelectTimeView({ row, onChanged }: VQConditionsSelec
         }}
       >
         {text === '' ? (which === 'start' ? '起始' : '结束') : text}
-      </button>
+      </Pressable.button>
     );
   };
   return (
@@ -288,10 +286,9 @@ export function VQNewConditionsView({ paiMaiID, row, onChanged }: VQNewCondition
 export function VQConditionsBtnView({ callBack }: { callBack: (confirmed: boolean) => unknown }) {
   return (
     <div style={{ display: 'flex', height: rem(44), background: VQColors.white }}>
-      <button
-        type="button"
+      <Pressable.button
         data-testid="conditions.new.reset"
-        onClick={guarded(() => callBack(false))}
+        onPress={() => callBack(false)}
         style={{
           width: rem(120),
           border: 'none',
@@ -301,11 +298,10 @@ export function VQConditionsBtnView({ callBack }: { callBack: (confirmed: boolea
         }}
       >
         重置
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         data-testid="conditions.new.confirm"
-        onClick={guarded(() => callBack(true))}
+        onPress={() => callBack(true)}
         style={{
           flex: 1,
           border: 'none',
@@ -315,7 +311,7 @@ export function VQConditionsBtnView({ callBack }: { callBack: (confirmed: boolea
         }}
       >
         确定
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 /** The newer condition form: eleven rows, "重置" and "确定" (keeps the rows, then lists the cars or goes back). */
+
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem, VQColors } from '#/ui/theme';
 import { VQConditionsBtnView, VQNewConditionsView } from './VQNewConditionsViews';
@@ -12,11 +14,9 @@ export function VQNewSearchConditionsPage({ args }: PageProps) {
   const { module } = state;
   return (
     <VQBaseVC isBack testId="conditions.new.page" firstBuildAfterCallback={() => void state.firstBuild()}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside an input only drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div
+      <Pressable.div
         style={{ position: 'relative', height: '100%', background: VQColors.white }}
-        onClick={(e) => {
+        onPress={(e) => {
           if (!(e.target instanceof HTMLInputElement)) resignFocus();
         }}
       >
@@ -34,7 +34,7 @@ export function VQNewSearchConditionsPage({ args }: PageProps) {
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <VQConditionsBtnView callBack={(ok) => (ok ? state.confirm() : state.reset())} />
         </div>
-      </div>
+      </Pressable.div>
     </VQBaseVC>
   );
 }

@@ -2,7 +2,7 @@
 
 import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQSearchCarListModule } from './VQSearchCarListModule';
@@ -33,12 +33,11 @@ export function VQSearchCarListPage() {
         onLoad={() => module.requestCars(false, redraw)}
       >
         {module.carList.map((car, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: a car may come twice across pages
             key={`${car.carID ?? ''}-${i}`}
-            type="button"
             data-testid={`conditions.cars.car.${car.carID ?? ''}`}
-            onClick={guarded(() => module.openCar(car))}
+            onPress={() => module.openCar(car)}
             style={{
               display: 'block',
               width: '100%',
@@ -50,7 +49,7 @@ export function VQSearchCarListPage() {
             }}
           >
             <VQAuctionCarCell carModel={car} mainCarOffset={FAR_FROM_BLOCK} />
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>

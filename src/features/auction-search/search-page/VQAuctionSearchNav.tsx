@@ -3,12 +3,14 @@
  * (for dealers with priority auctions) and the history section of the search page. They work on
  * the page's search state through `SearchNavModel`, which the search page's module provides.
  */
+
 import { useReducer } from 'react';
 import styles from '#/car/search/search.module.css';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { SEARCH_RESULT_PATH } from '../paths';
 import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
@@ -45,15 +47,14 @@ export function tapSearchType(model: SearchNavModel): void {
 export function VQAuctionSearchNav({ model }: { model: SearchNavModel }) {
   return (
     <div className={styles.topBar} data-testid="search.nav">
-      <button
-        type="button"
+      <Pressable.button
         aria-label="返回"
         className={styles.back}
-        onClick={() => NavigateUtils.goBack()}
+        onPress={() => NavigateUtils.goBack()}
         data-testid="search.nav.back"
       >
         <VQIcon name="chevronRight" size={20} />
-      </button>
+      </Pressable.button>
       <VQAuctionSearchNavbar
         text={model.searchText}
         isShowType
@@ -82,13 +83,12 @@ export function VQSearchAuctionTypeView({ model }: { model: SearchNavModel }) {
   return (
     <div data-testid="search.kinds">
       {rows.map((row) => (
-        <button
+        <Pressable.button
           key={row.type}
-          type="button"
           className={styles.sortRow}
           style={{ width: '100%', justifyContent: 'space-between' }}
           data-testid={`search.kinds.${row.type}`}
-          onClick={() => {
+          onPress={() => {
             model.showTypeView = false;
             model.searchType = Number(row.type);
             void model.saveSelectAuctionType(model.searchType);
@@ -97,7 +97,7 @@ export function VQSearchAuctionTypeView({ model }: { model: SearchNavModel }) {
         >
           {row.title}
           {String(model.searchType) === row.type && <VQIcon name="check" size={14} className={styles.tick} />}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -111,7 +111,7 @@ export function VQSearchHistorySection({ model }: { model: SearchNavModel }) {
     <VQSearchHistoryView
       title="搜索历史"
       dataList={[...list]}
-      onTapItem={(i) => void getSearchResultPage(model, list[i] ?? '')}
+      onTapItem={(i) => getSearchResultPage(model, list[i] ?? '')}
       onDeleteAll={async () => {
         await VQSearchHistoryManage.deleteSearchData();
         rebuild();

@@ -8,10 +8,11 @@ import styles from '#/car/search/search.module.css';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { asMap } from '#/core/util/JsonReader';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -72,33 +73,29 @@ export function VQAuctionSearchPage({ args }: PageProps) {
       }}
     >
       <ProviderScope value={module}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere drops the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
-        <div className={styles.page} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+        <DropKeyboard className={styles.page} beside>
           <VQAuctionSearchNav model={module} />
           <div className={styles.stack}>
             <div style={{ flex: 1, overflowY: 'auto' }}>
               <VQSearchHistorySection model={module} />
-              <button
-                type="button"
+              <Pressable.button
+                aria-label="修复车"
                 data-testid="search.repair"
                 style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none' }}
-                onClick={guarded(() => module.onTapXiuFuChe())}
+                onPress={() => module.onTapXiuFuChe()}
               >
                 <LoadAssetImage name="auction/search/修复车入口" className={styles.repairEntry} />
-              </button>
+              </Pressable.button>
               <div style={{ height: 10 }} />
               <VQSearchGoodCarView dataList={module.goodCarList} />
             </div>
             {module.showTypeView && (
               <>
-                {/* biome-ignore lint/a11y/noStaticElementInteractions: the veil closes the kind panel */}
-                {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the veil, as a phone has no keys */}
-                <div
+                <Pressable.div
                   className={styles.veil}
                   style={{ top: 0, background: 'rgba(0,0,0,0.1)' }}
                   data-testid="search.kinds.veil"
-                  onClick={() => {
+                  onPress={() => {
                     module.showTypeView = false;
                     module.notifyListeners();
                   }}
@@ -114,7 +111,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
             style={{ height: keyboardBandHeight(keyboard > 0), background: '#fff' }}
             data-testid="search.keyboardBand"
           />
-        </div>
+        </DropKeyboard>
         {recognising && <VQSearchCarLoadingView />}
       </ProviderScope>
     </VQBaseVC>

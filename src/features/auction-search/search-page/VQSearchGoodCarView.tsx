@@ -5,7 +5,7 @@ import type { HaoCheItemModel } from '#/car/models/HaoCheItemModel';
 import { assetUrl } from '#/core/image/assetUrl';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 
 export function goodCarPrice(car: HaoCheItemModel): string {
@@ -32,14 +32,13 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
     <div data-testid="search.goodCars" style={{ background: '#fff', padding: '10px 12px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
         <b>好车发现</b>
-        <button
-          type="button"
+        <Pressable.button
           data-testid="search.goodCars.all"
           style={{ border: 0, background: 'none', color: '#999' }}
-          onClick={() => VQAuctionSearchModule.openAllGoodCars()}
+          onPress={() => VQAuctionSearchModule.openAllGoodCars()}
         >
           查看全部&gt;
-        </button>
+        </Pressable.button>
       </div>
       <div
         style={{
@@ -51,8 +50,7 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
           const counter = goodCarCounter(car);
           const picture = car.samllMiddlePicFileIDs[0]?.smallFileid ?? '';
           return (
-            <button
-              type="button"
+            <Pressable.button
               key={car.ID}
               data-testid={`search.goodCar.${car.ID}`}
               style={{
@@ -63,9 +61,9 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
                 background: 'none',
                 padding: '6px 0',
               }}
-              onClick={guarded(() =>
-                VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID, car.ID, false, { fromNewType: 14 }),
-              )}
+              onPress={() =>
+                VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID, car.ID, false, { fromNewType: 14 })
+              }
             >
               <img
                 src={picture === '' ? assetUrl('common/common_error_car') : picture}
@@ -91,7 +89,7 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
                   </span>
                 </div>
               </div>
-            </button>
+            </Pressable.button>
           );
         })}
       </div>

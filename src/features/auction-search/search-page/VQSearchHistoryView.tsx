@@ -2,9 +2,10 @@
  * A titled list of texts shown as chips (the search history): long texts cut, chips flowing in
  * rows, folded to three rows with a "展开 ▼" / "收起 ▲" toggle when there are more.
  */
+
 import { useMemo, useState } from 'react';
 import styles from '#/car/search/search.module.css';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
 
@@ -54,7 +55,7 @@ export function countRows(widths: readonly number[], areaWidth: number): number 
 export interface VQSearchHistoryViewProps {
   dataList: string[];
   title: string;
-  onTapItem: (index: number) => void;
+  onTapItem: (index: number) => unknown;
   onDeleteAll?: () => void;
   onDeleteItem?: (index: number) => void;
   /** The width of the chip area in design points (the screen less 20). */
@@ -80,15 +81,14 @@ export function VQSearchHistoryView({
       <div className={styles.historyHead}>
         <span style={{ flex: 1 }}>{title}</span>
         {onDeleteAll && (
-          <button
-            type="button"
+          <Pressable.button
             aria-label="清空历史"
             style={{ border: 'none', background: 'transparent', color: '#999999' }}
-            onClick={onDeleteAll}
+            onPress={onDeleteAll}
             data-testid={`${testId}.deleteAll`}
           >
             <VQIcon name="close" size={14} />
-          </button>
+          </Pressable.button>
         )}
       </div>
       {dataList.length === 0 ? (
@@ -107,18 +107,17 @@ export function VQSearchHistoryView({
             data-rows={shown}
           >
             {dataList.map((text, i) => (
-              <div
+              <Pressable.div
                 // biome-ignore lint/suspicious/noArrayIndexKey: entries are tapped and removed by position
                 key={i}
-                {...tapProps(() => onTapItem(i))}
+                onPress={() => onTapItem(i)}
                 className={styles.historyChip}
                 style={{ width: rem(widths[i] ?? 0) }}
                 data-testid={`${testId}.item.${i}`}
               >
                 {historyLabel(text)}
                 {onDeleteItem && (
-                  <button
-                    type="button"
+                  <Pressable.button
                     aria-label="删除"
                     style={{
                       border: 'none',
@@ -127,27 +126,26 @@ export function VQSearchHistoryView({
                       padding: 0,
                       marginLeft: 4,
                     }}
-                    onClick={(e) => {
+                    onPress={(e) => {
                       e.stopPropagation();
                       onDeleteItem(i);
                     }}
                     data-testid={`${testId}.item.${i}.delete`}
                   >
                     <VQIcon name="close" size={8} />
-                  </button>
+                  </Pressable.button>
                 )}
-              </div>
+              </Pressable.div>
             ))}
           </div>
           {rows > FOLDED_ROWS ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.toggle}
-              onClick={() => setExpand(!isExpand)}
+              onPress={() => setExpand(!isExpand)}
               data-testid={`${testId}.toggle`}
             >
               {isExpand ? '收起 ▲' : '展开 ▼'}
-            </button>
+            </Pressable.button>
           ) : (
             <div style={{ height: rem(10) }} />
           )}

@@ -3,6 +3,7 @@
  * storage places and special filters, over "重置" and "查看". Every block edits the search in place,
  * so the chips above the list mirror the panel; "查看" closes the panel and searches.
  */
+
 import { Slider } from 'antd-mobile';
 import { useReducer } from 'react';
 import { loadPlatePlaces, loadStoragePlaces } from '#/car/search/placeAndBrandLoaders';
@@ -14,6 +15,7 @@ import {
   VQASRConditionsTitleView,
 } from '#/car/search/VQASRConditionsViews';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 import { searchUnderLoading, VQSpecialGrid } from './VQASRSortView';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
@@ -238,29 +240,27 @@ export function VQASRConditionsView({ callBack }: { callBack: () => void }) {
         )}
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.reset}
           data-testid="search.conditions.reset"
-          onClick={() => {
+          onPress={() => {
             module.clearSearchParam();
             void module.fetchData(true);
             redraw();
           }}
         >
           重置
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.apply}
           data-testid="search.conditions.apply"
-          onClick={() => {
+          onPress={() => {
             callBack();
             void searchUnderLoading(module);
           }}
         >
           查看
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

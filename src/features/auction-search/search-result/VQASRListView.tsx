@@ -15,8 +15,8 @@ import { VQTzAuctionCarListCell as SharedPartnerCell } from '#/car/tarso/VQTzAuc
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
-import { tapProps } from '#/ui/controls/tapProps';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { clickOwnCar } from './carTaps';
@@ -38,13 +38,13 @@ export function VQAddSubscriptionItemView({ type }: { type: VQAddSubscriptionTyp
     void NavigateUtils.push(ADD_SUBSCRIPTION_PATH);
   };
   return (
-    <div className={styles.subscribe} {...tapProps(open)} data-testid={`search.subscribe.${type}`}>
+    <Pressable.div className={styles.subscribe} onPress={open} data-testid={`search.subscribe.${type}`}>
       <span className={styles.subscribeText}>{SUBSCRIPTION_TEXTS[type]}</span>
       <span className={styles.subscribeButton}>
         添加订阅
         <VQIcon name="chevronRight" size={14} color="#ff7a00" />
       </span>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -65,9 +65,9 @@ export function VQASCarListCell({ car, fromType }: { car: VQASCarListCellModel; 
 
 function OwnCar({ car }: { car: VQAuctionCarModel }) {
   return (
-    <div {...tapProps(() => clickOwnCar(car))} data-testid={`search.car.${car.carID ?? ''}`}>
+    <Pressable.div onPress={() => clickOwnCar(car)} data-testid={`search.car.${car.carID ?? ''}`}>
       <VQAuctionCarCell carModel={car} mainCarOffset={FAR_FROM_MAIN_CAR} />
-    </div>
+    </Pressable.div>
   );
 }
 

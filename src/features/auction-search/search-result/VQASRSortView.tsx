@@ -3,10 +3,12 @@
  * 特殊筛选 (a grid of special filters, at most one chosen from here). A tap writes the choice into
  * the search, lets the host close the menu and searches again.
  */
+
 import { useState } from 'react';
 import styles from '#/car/search/search.module.css';
 import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -48,15 +50,14 @@ export function VQASRSortView({ callBack, menuType, dataList }: VQASRSortViewPro
   return (
     <div data-testid={`search.sort.${menuType}`}>
       {options.map((o, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: two options may share their code
           key={i}
-          type="button"
           className={styles.sortRow}
           style={{ width: '100%' }}
           data-selected={isChosen(o)}
           data-testid={`search.sort.${menuType}.${i}`}
-          onClick={() => {
+          onPress={() => {
             callBack(o);
             if (menuType === VQAuctionSearchDropdownMenuType.jigou) module.platformType = o.type;
             else module.sortModel = o;
@@ -65,7 +66,7 @@ export function VQASRSortView({ callBack, menuType, dataList }: VQASRSortViewPro
         >
           {o.title}
           {isChosen(o) && <VQIcon name="check" size={14} className={styles.tick} />}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -77,17 +78,16 @@ export function VQSpecialGrid({ onTap, testId }: { onTap: (index: number) => voi
   return (
     <div className={styles.specialGrid} data-testid={testId}>
       {module.specialList.map((o, i) => (
-        <button
+        <Pressable.button
           key={o.id}
-          type="button"
           className={`${styles.specialCell} ${o.isSelect === true ? styles.on : ''}`}
           data-selected={o.isSelect === true}
           data-testid={`${testId}.${o.id}`}
-          onClick={() => onTap(i)}
+          onPress={() => onTap(i)}
         >
           {(o.icon ?? '') !== '' && <LoadImage image={o.icon ?? ''} width={18} height={18} />}
           {o.name}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

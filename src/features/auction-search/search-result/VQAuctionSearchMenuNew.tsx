@@ -1,8 +1,10 @@
 /** The bar of drop-down menus above a search's results; the host opens the tapped menu's panel. */
+
 import { useState } from 'react';
 import styles from '#/car/search/search.module.css';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQAuctionDropdownConfig, VQAuctionSearchDropdownMenuType } from './VQAuctionDropdownConfig';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
@@ -24,13 +26,12 @@ export function VQAuctionSearchMenuNew({
         const label = isPlatform ? (module.platformType === '10' ? '卓驰' : '合众拍') : entry.title;
         const on = isPlatform || module.selectMenuType === entry.menuType;
         return (
-          <button
+          <Pressable.button
             key={entry.menuType}
-            type="button"
             className={`${styles.menuItem} ${on ? styles.on : ''}`}
             data-open={module.selectMenuType === entry.menuType}
             data-testid={`search.menu.${entry.menuType}`}
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               if (entry.menuType) callBack(entry.menuType);
             }}
@@ -39,7 +40,7 @@ export function VQAuctionSearchMenuNew({
               {label}
             </span>
             <VQIcon name="chevronRight" size={10} className={styles.arrow} />
-          </button>
+          </Pressable.button>
         );
       })}
     </div>

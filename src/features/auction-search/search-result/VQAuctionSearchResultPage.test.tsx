@@ -64,13 +64,17 @@ describe('search result page', () => {
     const menu = (t: string) => screen.getByTestId(`search.menu.${t}`);
     fireEvent.click(menu('gengduo'));
     expect(screen.getByTestId('search.conditions')).toBeTruthy();
+    await act(async () => undefined);
     fireEvent.click(menu('gengduo'));
     expect(screen.queryByTestId('search.conditions')).toBeNull();
+    await act(async () => undefined);
     fireEvent.click(menu('paixu'));
     expect(screen.getByTestId('search.sort.paixu')).toBeTruthy();
+    await act(async () => undefined);
     fireEvent.click(menu('teshushaixuan'));
     expect(screen.queryByTestId('search.sort.paixu')).toBeNull();
     expect(screen.getByTestId('search.special')).toBeTruthy();
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('search.veil'));
     expect(screen.queryByTestId('search.special')).toBeNull();
   });

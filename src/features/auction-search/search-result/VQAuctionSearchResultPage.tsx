@@ -3,6 +3,7 @@
  * list and the panel of the open menu. It owns one search for its lifetime, provides it to the views
  * below, and follows the partner hub (subscriptions, live prices) and follow changes on the bus.
  */
+
 import { useEffect, useReducer } from 'react';
 import styles from '#/car/search/search.module.css';
 import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
@@ -15,9 +16,11 @@ import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap } from '#/core/util/JsonReader';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -178,20 +181,17 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
       }
     >
       <ProviderScope value={module}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere drops the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
-        <div className={styles.page} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+        <DropKeyboard className={styles.page} beside>
           {/* a hall's all-cars tab shows the results without the search bar */}
           <div className={styles.topBar} style={embedded === true ? { display: 'none' } : undefined}>
-            <button
-              type="button"
+            <Pressable.button
               aria-label="返回"
               className={styles.back}
-              onClick={() => NavigateUtils.goBack()}
+              onPress={() => NavigateUtils.goBack()}
               data-testid="search.result.back"
             >
               <VQIcon name="chevronRight" size={20} />
-            </button>
+            </Pressable.button>
             <VQAuctionSearchNavbar
               text={module.searchText}
               isShowType={false}
@@ -222,12 +222,10 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
             )}
             <VQASRListView />
             {open && (
-              // biome-ignore lint/a11y/noStaticElementInteractions: the veil closes the open menu
-              // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the veil, as a phone has no keys
-              <div
+              <Pressable.div
                 className={styles.veil}
                 data-testid="search.veil"
-                onClick={() => {
+                onPress={() => {
                   module.selectMenuType = undefined;
                   module.notifyListeners();
                 }}
@@ -235,7 +233,7 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
             )}
             <MenuPanel module={module} />
           </div>
-        </div>
+        </DropKeyboard>
       </ProviderScope>
     </VQBaseVC>
   );

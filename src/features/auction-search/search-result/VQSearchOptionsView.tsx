@@ -2,6 +2,7 @@
 
 import styles from '#/car/search/search.module.css';
 import type { VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -14,10 +15,10 @@ export function VQSearchOptionsCell({
   callBack: () => void;
 }) {
   return (
-    <button type="button" className={styles.chip} onClick={callBack} data-testid="search.chip">
+    <Pressable.button className={styles.chip} onPress={callBack} data-testid="search.chip">
       {model.label}
       <VQIcon name="close" size={8} className={styles.chipClose} />
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -52,15 +53,14 @@ export function VQSearchOptionsView({
         ))}
       </div>
       <div className={styles.fade} />
-      <button
-        type="button"
+      <Pressable.button
         aria-label="清空条件"
         className={styles.clearAll}
-        onClick={clearCallBack}
+        onPress={clearCallBack}
         data-testid="search.chips.clear"
       >
         <LoadAssetImage name="auction/meet/auction_search_delete" width={15} height={15} />
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import styles from '#/car/search/search.module.css';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 
@@ -35,10 +36,10 @@ export function VQAuctionSearchNavbar({
   return (
     <div className={styles.navbar} data-testid={testId}>
       {isShowType && (
-        <button type="button" className={styles.kind} onClick={onTapType} data-testid={`${testId}.kind`}>
+        <Pressable.button className={styles.kind} onPress={onTapType} data-testid={`${testId}.kind`}>
           {typeTitle}
           <VQIcon name="chevronRight" size={10} style={{ transform: 'rotate(90deg)', marginLeft: 2 }} />
-        </button>
+        </Pressable.button>
       )}
       <form
         style={{ display: 'flex', flex: 1, minWidth: 0 }}
@@ -65,26 +66,24 @@ export function VQAuctionSearchNavbar({
           data-testid={`${testId}.field`}
         />
       </form>
-      <button
-        type="button"
+      <Pressable.button
         aria-label="清空"
         className={styles.clear}
-        onClick={() => setSearchText('')}
+        onPress={() => setSearchText('')}
         data-testid={`${testId}.clear`}
       >
         <VQIcon name="close" size={10} />
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.searchButton}
-        onClick={guarded(() => {
+        onPress={() => {
           resignFocus();
           onSearch(searchText);
-        })}
+        }}
         data-testid={`${testId}.search`}
       >
         搜索
-      </button>
+      </Pressable.button>
     </div>
   );
 }

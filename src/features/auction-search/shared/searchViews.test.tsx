@@ -174,13 +174,14 @@ describe('sort and special panels', () => {
     expect(picked.mock.calls[0]?.[0]).toMatchObject({ type: '20' });
   });
 
-  it('a special filter picked in the menu is the only one ticked; tapping it again unticks it', () => {
+  it('a special filter picked in the menu is the only one ticked; tapping it again unticks it', async () => {
     const m = searchOf(40);
     for (const o of m.specialList) o.isSelect = o.id === '10' || o.id === '30';
     const closed = vi.fn();
     within_(m, <VQASRSpecialView callBack={closed} />);
     fireEvent.click(screen.getByTestId('search.special.20'));
     expect(m.specialList.filter((o) => o.isSelect).map((o) => o.name)).toEqual(['整包拍']);
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('search.special.20'));
     expect(m.specialList.some((o) => o.isSelect)).toBe(false);
     expect(closed).toHaveBeenCalledTimes(2);

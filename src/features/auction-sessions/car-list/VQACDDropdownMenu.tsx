@@ -3,13 +3,14 @@
  * chips of the conditions in force and the car list, with the two panels that drop down over it.
  * Every value lives in the page's module.
  */
+
 import { Slider } from 'antd-mobile';
 import { useReducer, useState } from 'react';
 import { placeLabel } from '#/car/search/placeRules';
 import { VQASRConditionsChekuangView } from '#/car/search/VQASRConditionsViews';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { type PlaceKind, sessionHooks } from '../shared/sessionHooks';
@@ -66,30 +67,28 @@ function PlaceBlock({
     <div className={styles.block}>
       <div className={styles.blockTitle}>
         {title}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.add}
           data-testid={`${testId}.add`}
-          onClick={async () => {
+          onPress={async () => {
             const picked = await sessionHooks.choosePlaces(kind, auctionID, chosen);
             if (picked !== undefined) onChange(picked);
           }}
         >
           添加 &gt;
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.options}>
         {chosen.map((o, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: chosen places are removed by position
             key={i}
-            type="button"
             className={`${styles.option} ${styles.selected}`}
-            onClick={() => onChange(chosen.filter((_, j) => j !== i))}
+            onPress={() => onChange(chosen.filter((_, j) => j !== i))}
             data-testid={`${testId}.chosen`}
           >
             {placeLabel(kind, o, false)} ×
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -110,11 +109,10 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
       <div className={styles.block}>
         <div className={styles.blockTitle}>
           品牌
-          <button
-            type="button"
+          <Pressable.button
             className={styles.add}
             data-testid="sessions.filter.brand.add"
-            onClick={async () => {
+            onPress={async () => {
               const picked = await sessionHooks.chooseBrands(module.brands, {
                 sessionType: module.paiMaiType,
                 auctionID: module.meetID,
@@ -125,21 +123,20 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
             }}
           >
             添加 &gt;
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.options}>
           {module.brands.map((b, i) => (
-            <button
+            <Pressable.button
               key={b.getFullID()}
-              type="button"
               className={`${styles.option} ${styles.selected}`}
-              onClick={() => {
+              onPress={() => {
                 module.brands.splice(i, 1);
                 change();
               }}
             >
               {b.getFullTitle()} ×
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>
@@ -222,31 +219,29 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
         }}
       />
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.reset}
-          onClick={guarded(() => {
+          onPress={() => {
             onClose();
             module.resetConditions();
             module.setSearchIsFirst();
             const loading = module.requestCars();
             redraw();
             return loading;
-          })}
+          }}
         >
           重置
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.apply}
           data-testid="sessions.filter.apply"
-          onClick={guarded(() => {
+          onPress={() => {
             onClose();
             return reloadCars(module);
-          })}
+          }}
         >
           查看
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -258,19 +253,18 @@ function VQACDSpecialView({ onClose }: { onClose: () => void }) {
     <div className={styles.panel} data-testid="sessions.filter.special">
       <div className={styles.specialGrid}>
         {module.specialOptions.map((o) => (
-          <button
+          <Pressable.button
             key={o.id}
-            type="button"
             className={`${styles.special} ${o.isSelect ? styles.specialOn : ''}`}
             data-testid={`sessions.filter.special.${o.id}`}
-            onClick={guarded(() => {
+            onPress={() => {
               o.isSelect = !o.isSelect;
               onClose();
               return reloadCars(module);
-            })}
+            }}
           >
             {o.name}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -283,14 +277,13 @@ export function VQACDDropdownMenu({ tick = 0 }: { tick?: number }) {
   const chips = module.getSearchOptionDataList();
   const close = () => setOpen(undefined);
   const header = (index: 0 | 1, label: string) => (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.headerItem} ${open === index ? styles.open : ''}`}
       data-testid={`sessions.filter.header.${index}`}
-      onClick={() => setOpen(open === index ? undefined : index)}
+      onPress={() => setOpen(open === index ? undefined : index)}
     >
       {label} {open === index ? '▲' : '▼'}
-    </button>
+    </Pressable.button>
   );
   return (
     <div className={styles.menu}>
@@ -302,41 +295,38 @@ export function VQACDDropdownMenu({ tick = 0 }: { tick?: number }) {
       {chips.length > 0 && (
         <div className={styles.chips} data-testid="sessions.filter.chips">
           {chips.map((chip) => (
-            <button
+            <Pressable.button
               key={`${chip.optionType}-${chip.id}-${chip.subID}-${chip.title}`}
-              type="button"
               className={styles.chip}
-              onClick={guarded(() => {
+              onPress={() => {
                 module.deleteOptionData(chip);
                 return reloadCars(module);
-              })}
+              }}
             >
               {chip.label} ×
-            </button>
+            </Pressable.button>
           ))}
-          <button
-            type="button"
+          <Pressable.button
             className={styles.clear}
             data-testid="sessions.filter.clear"
-            onClick={guarded(() => {
+            onPress={() => {
               module.clearSearchParam();
               return reloadCars(module);
-            })}
+            }}
           >
             清空
-          </button>
+          </Pressable.button>
         </div>
       )}
       <VQAuctionCarListNewView tick={tick} />
       {open !== undefined && (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the mask closes on a tap
-        <div
+        <Pressable.div
           className={styles.mask}
-          onClick={(e) => e.target === e.currentTarget && close()}
+          onPress={(e) => e.target === e.currentTarget && close()}
           data-testid="sessions.filter.mask"
         >
           {open === 0 ? <VQACDConditionsView onClose={close} /> : <VQACDSpecialView onClose={close} />}
-        </div>
+        </Pressable.div>
       )}
     </div>
   );

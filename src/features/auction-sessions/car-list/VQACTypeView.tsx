@@ -1,6 +1,7 @@
 /** The type bar over the car list: all cars, followed cars, cars the dealer has bid on. */
+
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './VQACDDropdownMenu.module.css';
 import { type CarListType, VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
@@ -28,19 +29,18 @@ export function VQACTypeView() {
   return (
     <div className={styles.typeBar}>
       {OPTIONS.map((o) => (
-        <button
+        <Pressable.button
           key={o.id}
-          type="button"
           className={styles.typeOption}
           data-testid={`sessions.carList.type.${o.id}`}
-          onClick={guarded(() => chooseCarListType(module, o.id))}
+          onPress={() => chooseCarListType(module, o.id)}
         >
           <span className={styles.typeName}>{o.name}</span>
           <span
             className={styles.typeBarLine}
             style={{ background: module.carListType === o.id ? '#E70113' : 'transparent' }}
           />
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

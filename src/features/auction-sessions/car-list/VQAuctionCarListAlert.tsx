@@ -1,6 +1,7 @@
 /** The once-per-user offer to switch off the bid-confirmation box. */
+
 import { assetUrl } from '#/core/image/assetUrl';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { rem } from '#/ui/theme';
 import { markChujiaOfferShown } from './chujiaOffer';
@@ -46,12 +47,12 @@ export function VQAuctionCarListAlert({ onGoSet }: { onGoSet: () => void }) {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: rem(20), marginTop: rem(16) }}>
-        <button type="button" style={button('#F2F2F2', '#777777')} onClick={guarded(() => answer(false))}>
+        <Pressable.button style={button('#F2F2F2', '#777777')} onPress={() => answer(false)}>
           暂不设置
-        </button>
-        <button type="button" style={button('#E70113', '#ffffff')} onClick={guarded(() => answer(true))}>
+        </Pressable.button>
+        <Pressable.button style={button('#E70113', '#ffffff')} onPress={() => answer(true)}>
           去设置
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

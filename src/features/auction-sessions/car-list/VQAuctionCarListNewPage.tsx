@@ -2,6 +2,7 @@
  * The cars of one own-platform auction session: the filter menu with the type bar, chips and the
  * car list; the title opens the quick session switch.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQDaipaiManage } from '#/car/proxybid/VQDaipaiManage';
 import { BaseWidget } from '#/core/base/BaseWidget';
@@ -10,7 +11,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute } from '#/routes/pageRoute';
 import { AUCTION_CAR_LIST_X_PATH, MYSET_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -63,12 +64,11 @@ export function VQAuctionCarListNewPage({ args }: PageProps) {
   }, [controller]);
 
   const title = (
-    <button
-      type="button"
+    <Pressable.button
       data-testid="sessions.carList.title"
-      onClick={guarded(() =>
-        auctionMeetHandle.showView(module.meetID, (meet) => void controller.changeMeetInfo(meet)),
-      )}
+      onPress={() =>
+        auctionMeetHandle.showView(module.meetID, (meet) => void controller.changeMeetInfo(meet))
+      }
       style={{
         border: 'none',
         background: 'transparent',
@@ -78,7 +78,7 @@ export function VQAuctionCarListNewPage({ args }: PageProps) {
       }}
     >
       {module.meetInfo?.title ?? '车辆列表'} ▾
-    </button>
+    </Pressable.button>
   );
 
   return (

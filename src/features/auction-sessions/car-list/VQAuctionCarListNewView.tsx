@@ -12,7 +12,7 @@ import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useWindowedRows } from '#/ui/base/useWindowedRows';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -85,15 +85,14 @@ const CarRow = memo(function CarRow({
   version: number;
 }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped, not focused
-    <div
+    <Pressable.div
       className={styles.row}
       style={{ height: `${height}px`, transform: `translateY(${start}px)` }}
       data-index={index}
-      onClick={guarded(() => clickCar(module, index))}
+      onPress={() => clickCar(module, index)}
     >
       <VQAuctionCarCell carModel={car} mainCarOffset={offset} />
-    </div>
+    </Pressable.div>
   );
 });
 

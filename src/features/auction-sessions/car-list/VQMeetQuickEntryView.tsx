@@ -1,7 +1,9 @@
 /** The quick session switch panel: sessions by day, the shown one in red; a tap elsewhere closes it. */
+
 import { useEffect, useReducer, useState } from 'react';
 import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import type { KXListSource } from '#/core/base/KXListSource';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
@@ -29,15 +31,13 @@ function VQMeetQuickEntryView({
     redraw();
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the backdrop closes on a tap
-    <div
-      onClick={onClose}
+    <Pressable.div
+      onPress={onClose}
       style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 900 }}
       data-testid="sessions.quickEntry"
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps a button's tap (the retry) from closing the panel */}
-      <div
-        onClick={(e) => {
+      <Pressable.div
+        onPress={(e) => {
           if (e.target instanceof Element && e.target.closest('button')) e.stopPropagation();
         }}
         style={{
@@ -79,10 +79,9 @@ function VQMeetQuickEntryView({
                   </>
                 )}
               </div>
-              <button
-                type="button"
+              <Pressable.button
                 data-testid={`sessions.quickEntry.meet.${m.id}`}
-                onClick={(e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   onSelectMeet(m);
                 }}
@@ -99,12 +98,12 @@ function VQMeetQuickEntryView({
                 }}
               >
                 {m.qieHuanName}
-              </button>
+              </Pressable.button>
             </div>
           ))}
         </KXBaseList>
-      </div>
-    </div>
+      </Pressable.div>
+    </Pressable.div>
   );
 }
 

@@ -1,4 +1,5 @@
 /** The session hall of the accident-car or second-hand auction, by date tab. */
+
 import { useState } from 'react';
 import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/car/sessions/VQMeetTabMenu';
 import { useModule } from '#/core/base/useModule';
@@ -6,7 +7,7 @@ import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -27,10 +28,9 @@ function VQAuctionNavBar({
   const choice = (type: AuctionType, label: string) => {
     const on = type === selected;
     return (
-      <button
-        type="button"
+      <Pressable.button
         data-testid={`sessions.hall.type.${type}`}
-        onClick={guarded(() => onChange(type))}
+        onPress={() => onChange(type)}
         style={{
           border: 'none',
           background: 'transparent',
@@ -41,7 +41,7 @@ function VQAuctionNavBar({
         }}
       >
         {label}
-      </button>
+      </Pressable.button>
     );
   };
   return (
@@ -51,14 +51,13 @@ function VQAuctionNavBar({
         {choice(AuctionType.CrashCar, '事故车')}
         {choice(AuctionType.SecondCar, '二手车')}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         aria-label="搜索"
-        onClick={guarded(onSearch)}
+        onPress={onSearch}
         style={{ width: rem(44), border: 'none', background: 'transparent', fontSize: rem(20) }}
       >
         ⌕
-      </button>
+      </Pressable.button>
     </div>
   );
 }

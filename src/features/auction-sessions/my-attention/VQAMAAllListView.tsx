@@ -6,6 +6,7 @@ import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
@@ -22,9 +23,9 @@ export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
           {car.isBid ? '您已经出价！' : '您还未出价！'}
         </div>
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped */}
-      <div
-        onClick={() => {
+
+      <Pressable.div
+        onPress={() => {
           if (!User.isLogin()) {
             VQLogin.goLogin();
             return;
@@ -35,7 +36,7 @@ export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
         }}
       >
         <VQAuctionCarCell carModel={car} mainCarOffset={10_000_000} />
-      </div>
+      </Pressable.div>
     </div>
   );
 }

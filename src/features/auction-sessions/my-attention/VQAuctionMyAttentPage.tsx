@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { TarsoAttentListWidget } from './TarsoAttentListWidget';
@@ -13,9 +14,8 @@ export function VQAuctionMyAttentWidget({ args = {} }: { args?: Record<string, u
   const module = useModule(() => new VQAuctionMyAttentModule(args));
   const [tab, setTab] = useState(module.startTab);
   const segment = (type: VarLoTarSoTabType, label: string) => (
-    <button
-      type="button"
-      onClick={() => module.onVarLoTarSoTabChange(type)}
+    <Pressable.button
+      onPress={() => module.onVarLoTarSoTabChange(type)}
       data-testid={`sessions.attent.switch.${type}`}
       style={{
         flex: 1,
@@ -26,7 +26,7 @@ export function VQAuctionMyAttentWidget({ args = {} }: { args?: Record<string, u
       }}
     >
       {label}
-    </button>
+    </Pressable.button>
   );
   const lists = module.listModules;
   return (
@@ -48,11 +48,10 @@ export function VQAuctionMyAttentWidget({ args = {} }: { args?: Record<string, u
       >
         <div style={{ display: 'flex', background: '#ffffff' }}>
           {module.tabModels.map((t, i) => (
-            <button
+            <Pressable.button
               key={t.key}
-              type="button"
               data-testid={`sessions.attent.tab.${i}`}
-              onClick={() => {
+              onPress={() => {
                 setTab(i);
                 module.onPageChange(i);
               }}
@@ -66,7 +65,7 @@ export function VQAuctionMyAttentWidget({ args = {} }: { args?: Record<string, u
               }}
             >
               {t.title}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

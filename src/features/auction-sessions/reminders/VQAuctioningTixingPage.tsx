@@ -2,6 +2,7 @@
 
 import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -23,11 +24,10 @@ export function VQAuctioningTixingPage() {
     >
       <KXBaseList list={module.cars} onRefresh={() => module.requestListData()} testId="sessions.tixing.list">
         {module.list.map((car) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped
-          <div
+          <Pressable.div
             key={car.carID}
             style={{ borderBottom: '0.5px solid #DDDDDD' }}
-            onClick={() =>
+            onPress={() =>
               auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
                 fromNewType: 11,
                 selectMeetCallBack: () => {},
@@ -35,7 +35,7 @@ export function VQAuctioningTixingPage() {
             }
           >
             <VQAuctionCarCell carModel={car} mainCarOffset={10_000_000} variant="tixing" />
-          </div>
+          </Pressable.div>
         ))}
       </KXBaseList>
     </VQBaseVC>

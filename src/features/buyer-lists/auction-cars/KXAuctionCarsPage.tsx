@@ -2,7 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
@@ -21,14 +21,13 @@ export function KXAuctionCarsPage({ args }: PageProps) {
       testId="buyer.cars.page"
       firstBuildAfterCallback={() => void module.firstLoad()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           data-testid="buyer.cars.filter"
-          onClick={guarded(() => module.navRightView())}
+          onPress={() => module.navRightView()}
           style={{ border: 'none', background: 'transparent', color: '#D9001B', fontSize: rem(14) }}
         >
           筛选
-        </button>
+        </Pressable.button>
       }
     >
       <KXBaseList
@@ -41,11 +40,10 @@ export function KXAuctionCarsPage({ args }: PageProps) {
         {module.cars.map((car, i) => {
           const testId = `buyer.cars.${fieldText(car, 'ID')}`;
           return (
-            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row opens its car
-            <div
+            <Pressable.div
               // biome-ignore lint/suspicious/noArrayIndexKey: the same car may come twice
               key={`${i}-${fieldText(car, 'ID')}`}
-              onClick={guarded(() => openCarDetail(carIdOf(car)))}
+              onPress={() => openCarDetail(carIdOf(car))}
               style={{ borderBottom: `${rem(0.5)} solid #EEEEEE` }}
             >
               {kind === 'attention' && (
@@ -68,7 +66,7 @@ export function KXAuctionCarsPage({ args }: PageProps) {
               )}
               {kind === 'fail' && <KXFailCell record={car} testId={testId} />}
               {kind === 'none' && <div data-testid={testId} style={{ height: rem(44) }} />}
-            </div>
+            </Pressable.div>
           );
         })}
       </KXBaseList>

@@ -1,7 +1,8 @@
 /** The rows of the buyer car lists: a followed car, a won car and a lost car. */
+
 import type { CSSProperties } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -67,10 +68,9 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: rem(4) }}>
             {isInAuction(record) ? (
-              <button
-                type="button"
+              <Pressable.button
                 data-testid={`${testId}.bid`}
-                onClick={guarded(stop(onBid))}
+                onPress={stop(onBid)}
                 style={{
                   width: rem(64),
                   height: rem(24),
@@ -81,7 +81,7 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
                 }}
               >
                 我要竞拍
-              </button>
+              </Pressable.button>
             ) : (
               <div style={{ height: rem(16) }} />
             )}
@@ -112,11 +112,12 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
                   />
                 ),
               )}
-              <button
-                type="button"
+              <Pressable.button
+                aria-label="关注"
+                aria-pressed={isFollowed(record)}
                 data-testid={`${testId}.attent`}
                 data-selected={String(isFollowed(record))}
-                onClick={stop(onAttention)}
+                onPress={stop(onAttention)}
                 style={{ border: 'none', background: 'transparent', padding: 0 }}
               >
                 <LoadAssetImage
@@ -124,7 +125,7 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
                   width={18}
                   height={18}
                 />
-              </button>
+              </Pressable.button>
             </div>
           </div>
         </div>
@@ -135,15 +136,12 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
 
 function WonAction({ button, onClick, testId }: { button: WonButton; onClick: () => void; testId: string }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       data-testid={testId}
       disabled={!button.enabled}
-      onClick={guarded(
-        stop(() => {
-          if (button.enabled) onClick();
-        }),
-      )}
+      onPress={stop(() => {
+        if (button.enabled) onClick();
+      })}
       style={{
         flex: 1,
         height: rem(30),
@@ -154,7 +152,7 @@ function WonAction({ button, onClick, testId }: { button: WonButton; onClick: ()
       }}
     >
       {button.label}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -186,14 +184,11 @@ export function KXSuccessCell({ record, testId, onMoney, onTiche, onGuohu, onCou
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <b style={{ fontSize: rem(13) }}>{`拍卖会日期:${f(record, 'PaiMaiHuiKaiShiShiJian')}`}</b>
-            <button
-              type="button"
+            <Pressable.button
               data-testid={`${testId}.coupon`}
-              onClick={guarded(
-                stop(() => {
-                  if (!used) onCoupon();
-                }),
-              )}
+              onPress={stop(() => {
+                if (!used) onCoupon();
+              })}
               style={{
                 width: rem(64),
                 height: rem(24),
@@ -204,7 +199,7 @@ export function KXSuccessCell({ record, testId, onMoney, onTiche, onGuohu, onCou
               }}
             >
               {used ? '已减免' : '使用礼券'}
-            </button>
+            </Pressable.button>
           </div>
           <div style={grey}>
             {`No:${f(record, 'Sort')}  品牌:${f(record, 'CheLiangPinPai')} ${f(record, 'XuanZeZiXiLie')}`}

@@ -1,8 +1,10 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** The storage places or plate regions a buyer car list can be narrowed to, grouped by initial. */
 
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
@@ -17,14 +19,13 @@ export function VQAuctionCarsConditionPage({ args }: PageProps) {
       testId="buyer.condition.page"
       firstBuildAfterCallback={() => void module.firstLoad()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           data-testid="buyer.condition.all"
-          onClick={() => module.selectAll()}
+          onPress={() => module.selectAll()}
           style={{ border: 'none', background: 'transparent', color: '#D9001B', fontSize: rem(14) }}
         >
           全选
-        </button>
+        </Pressable.button>
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -51,10 +52,9 @@ export function VQAuctionCarsConditionPage({ args }: PageProps) {
                         fontSize: rem(13),
                       }}
                     >
-                      <input
-                        type="checkbox"
+                      <VQCheckInput
                         checked={module.isChecked(c)}
-                        onChange={(e) => module.setChecked(c, e.target.checked)}
+                        onChange={(checked) => module.setChecked(c, checked)}
                         style={{ accentColor: '#E70113' }}
                       />
                       {c.name}
@@ -66,22 +66,20 @@ export function VQAuctionCarsConditionPage({ args }: PageProps) {
           </KXBaseList>
         </div>
         <div style={{ display: 'flex', height: rem(44) }}>
-          <button
-            type="button"
+          <Pressable.button
             data-testid="buyer.condition.clear"
-            onClick={() => module.clear()}
+            onPress={() => module.clear()}
             style={{ flex: 1, color: '#E70113', background: '#ffffff', border: `${rem(0.5)} solid #E70113` }}
           >
             全部清空
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             data-testid="buyer.condition.confirm"
-            onClick={() => NavigateUtils.goBack(module.selection)}
+            onPress={() => NavigateUtils.goBack(module.selection)}
             style={{ flex: 1, color: '#ffffff', background: '#E70113', border: 'none' }}
           >
             确定
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

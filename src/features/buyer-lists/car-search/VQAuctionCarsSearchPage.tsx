@@ -5,7 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { rem } from '#/ui/theme';
@@ -41,10 +41,9 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
   const pickDate = (which: 'start' | 'end') =>
     void vqPickerManage.showCoupertinoDatePicker((d) => module.setDate(which, d), { pickerMode: 'day' });
   const place = (title: string, type: SearchType, list: AuctionConditionModel[]) => (
-    <button
-      type="button"
+    <Pressable.button
       data-testid={`buyer.search.${type}`}
-      onClick={guarded(() => openCondition(type))}
+      onPress={() => openCondition(type)}
       style={{ ...rowStyle, width: '100%', border: 'none', borderBottom: rowStyle.borderBottom }}
     >
       <span>{title}</span>
@@ -62,7 +61,7 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
         {VQAuctionCarsSearchModule.placeText(list)}
       </span>
       <span style={{ color: '#999999', marginLeft: rem(6) }}>›</span>
-    </button>
+    </Pressable.button>
   );
   return (
     <VQBaseVC title="筛选" isBack testId="buyer.search.page">
@@ -95,24 +94,18 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
       {place('车牌所在地', SearchType.suozaidi, module.chipaiAddressList)}
       <div style={rowStyle}>
         <span style={{ flex: 1 }}>拍卖时间</span>
-        <button
-          type="button"
-          data-testid="buyer.search.start"
-          style={dateBox}
-          onClick={() => pickDate('start')}
-        >
+        <Pressable.button data-testid="buyer.search.start" style={dateBox} onPress={() => pickDate('start')}>
           {module.startDate || '起始'}
-        </button>
+        </Pressable.button>
         <span style={{ width: rem(16) }} />
-        <button type="button" data-testid="buyer.search.end" style={dateBox} onClick={() => pickDate('end')}>
+        <Pressable.button data-testid="buyer.search.end" style={dateBox} onPress={() => pickDate('end')}>
           {module.endDate || '结束'}
-        </button>
+        </Pressable.button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: rem(20) }}>
-        <button
-          type="button"
+        <Pressable.button
           data-testid="buyer.search.confirm"
-          onClick={() => NavigateUtils.goBack(module.result())}
+          onPress={() => NavigateUtils.goBack(module.result())}
           style={{
             width: rem(300),
             height: rem(44),
@@ -123,7 +116,7 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
           }}
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

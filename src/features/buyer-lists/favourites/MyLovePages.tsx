@@ -1,9 +1,11 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "我的喜好": saved favourite kinds and brands with the matching cars, and their configuration. */
+
 import type { CSSProperties } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -55,14 +57,13 @@ export function MyLoveVCPage() {
       testId="buyer.love.page"
       firstBuildAfterCallback={() => void module.firstLoveData()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           data-testid="buyer.love.config"
-          onClick={guarded(openConfig)}
+          onPress={openConfig}
           style={{ border: 'none', background: 'transparent', fontSize: rem(14) }}
         >
           配置
-        </button>
+        </Pressable.button>
       }
     >
       <KXBaseList
@@ -88,12 +89,11 @@ export function MyLoveVCPage() {
         }
       >
         {module.cars.map((car, i) => (
-          <button
-            type="button"
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: the same car may come twice
             key={`${i}-${f(car, 'ID')}`}
             data-testid={`buyer.love.car.${f(car, 'ID')}`}
-            onClick={guarded(() => openCarDetail(carIdOf(car)))}
+            onPress={() => openCarDetail(carIdOf(car))}
             style={{
               display: 'flex',
               width: '100%',
@@ -121,7 +121,7 @@ export function MyLoveVCPage() {
               <div style={small}>{`拍卖会日期:${f(car, 'PaiMaiHuiStartTime')}`}</div>
               <div style={small}>{`牌照:${f(car, 'ChePaiHaoMa')}  暂放地:${f(car, 'CheLiangZanCunDi')}`}</div>
             </div>
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>
@@ -144,12 +144,7 @@ function ConfigItem({
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', gap: rem(4), fontSize: rem(13) }}
     >
-      <input
-        type="checkbox"
-        checked={checked}
-        onChange={(e) => onChange(e.target.checked)}
-        style={{ accentColor: '#4688FA' }}
-      />
+      <VQCheckInput checked={checked} onChange={onChange} style={{ accentColor: '#4688FA' }} />
       {item.name}
     </label>
   );
@@ -179,14 +174,13 @@ export function MyLoveConfigPage() {
       testId="buyer.loveConfig.page"
       firstBuildAfterCallback={() => void module.load()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           data-testid="buyer.loveConfig.save"
-          onClick={guarded(() => save())}
+          onPress={() => save()}
           style={{ border: 'none', background: 'transparent', color: '#E70113', fontSize: rem(14) }}
         >
           保存
-        </button>
+        </Pressable.button>
       }
     >
       <div
@@ -223,42 +217,38 @@ export function MyLoveConfigPage() {
           style={{ display: 'grid', gridTemplateColumns: 'repeat(13, 1fr)', gap: rem(4), height: rem(48) }}
         >
           {LETTERS.map((l) => (
-            <button
-              type="button"
+            <Pressable.button
               key={l}
               data-testid={`buyer.loveConfig.letter.${l}`}
-              onClick={() => module.showLetter(l)}
+              onPress={() => module.showLetter(l)}
               style={{ border: 'none', background: 'transparent', fontSize: rem(13) }}
             >
               {l}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div style={{ display: 'flex', gap: rem(8), height: rem(48), alignItems: 'center' }}>
-          <button
-            type="button"
+          <Pressable.button
             style={blueButton}
             data-testid="buyer.loveConfig.all"
-            onClick={() => module.showAll()}
+            onPress={() => module.showAll()}
           >
             显示全部
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             style={blueButton}
             data-testid="buyer.loveConfig.checked"
-            onClick={() => module.showChecked()}
+            onPress={() => module.showChecked()}
           >
             已选择
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             style={blueButton}
             data-testid="buyer.loveConfig.clear"
-            onClick={() => module.clearBrands()}
+            onPress={() => module.clearBrands()}
           >
             全部清空
-          </button>
+          </Pressable.button>
         </div>
         <div
           style={{

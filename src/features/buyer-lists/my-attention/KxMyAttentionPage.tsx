@@ -2,7 +2,7 @@
 
 import { getMemberInfo } from '#/core/user/memberInfoCache';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -47,11 +47,10 @@ export function KxMyAttentionPage() {
         头部
       </div>
       {ATTENTION_ENTRIES.map((entry) => (
-        <button
-          type="button"
+        <Pressable.button
           key={entry.type}
           data-testid={`buyer.attention.${entry.type}`}
-          onClick={guarded(() => clickItem(entry))}
+          onPress={() => clickItem(entry)}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -73,7 +72,7 @@ export function KxMyAttentionPage() {
             </span>
           </span>
           <span style={{ color: '#999999' }}>›</span>
-        </button>
+        </Pressable.button>
       ))}
     </VQBaseVC>
   );

@@ -1,8 +1,10 @@
 /** One priority-auction bid: picture, facts, the dealer's bid, the status chip and the follow-up staff. */
+
 import type { CSSProperties } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ImageLoadView } from '#/media/grid/ImageLoadView';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { rem } from '#/ui/theme';
 import type { VQNMSCarCellModel } from '../shared/priorityModels';
@@ -72,10 +74,9 @@ export function VQNMSCarCell({ model, testId }: { model: VQNMSCarCellModel; test
         </span>
       </div>
       {model.genJinYeWuYuan ? (
-        <button
-          type="button"
+        <Pressable.button
           data-testid={`${testId}.staff`}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             void VQDeviceService.call(model.genJinRenTel ?? '');
           }}
@@ -83,7 +84,7 @@ export function VQNMSCarCell({ model, testId }: { model: VQNMSCarCellModel; test
         >
           {`业务跟进人：${model.genJinYeWuYuan} `}
           <span style={{ color: '#5EB046' }}>☎</span>
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

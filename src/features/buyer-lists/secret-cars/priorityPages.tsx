@@ -6,7 +6,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -85,14 +85,13 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
       }
       navRightView={
         module.showsDataBoardLink ? (
-          <button
-            type="button"
+          <Pressable.button
             data-testid="buyer.secret.dataBoard"
-            onClick={guarded(() => openDataBoard(module.dataBoardLimits ?? ''))}
+            onPress={() => openDataBoard(module.dataBoardLimits ?? '')}
             style={{ border: 'none', background: 'transparent', fontSize: rem(13) }}
           >
             竞拍数据看板
-          </button>
+          </Pressable.button>
         ) : undefined
       }
     >
@@ -107,10 +106,9 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
             padding: `0 ${rem(10)}`,
           }}
         >
-          <button
-            type="button"
+          <Pressable.button
             data-testid="buyer.secret.range"
-            onClick={() => setPicking(true)}
+            onPress={() => setPicking(true)}
             style={{
               width: rem(156),
               height: rem(40),
@@ -121,7 +119,7 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
             }}
           >
             {rangeText(module.dateRange)}
-          </button>
+          </Pressable.button>
           <form
             style={{ flex: 1 }}
             onSubmit={(e) => {
@@ -163,19 +161,18 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
             onLoad={() => module.onLoad()}
           >
             {module.cars.map((car, i) => (
-              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row opens its car
-              <div
+              <Pressable.div
                 // biome-ignore lint/suspicious/noArrayIndexKey: bids are drawn in the server's order
                 key={`${i}-${car.ID}`}
                 style={{ marginTop: rem(10) }}
-                onClick={guarded(() =>
+                onPress={() =>
                   NavigateUtils.push(BuyerListsPaths.secretFrame, {
                     params: { carID: car.ID ?? '', youXianPaiType: car.youXianPaiType ?? null, fromType: 5 },
-                  }).catch(() => {}),
-                )}
+                  }).catch(() => {})
+                }
               >
                 <VQNMSCarCell model={car} testId={`buyer.secret.car.${car.ID ?? i}`} />
-              </div>
+              </Pressable.div>
             ))}
           </KXBaseList>
         </div>
@@ -207,12 +204,11 @@ export function VQAuctionDataBoardPage({ args }: PageProps) {
         style={{ display: 'flex', gap: rem(8), padding: rem(10), background: '#ffffff', overflowX: 'auto' }}
       >
         {module.menu.map((k, i) => (
-          <button
-            type="button"
+          <Pressable.button
             key={k.title}
             data-testid={`buyer.board.kind.${i}`}
             data-selected={String(i === module.selectIndex)}
-            onClick={guarded(() => module.tapKind(i))}
+            onPress={() => module.tapKind(i)}
             style={{
               flexShrink: 0,
               border: 'none',
@@ -224,7 +220,7 @@ export function VQAuctionDataBoardPage({ args }: PageProps) {
             }}
           >
             {k.title}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div style={{ overflowY: 'auto' }}>

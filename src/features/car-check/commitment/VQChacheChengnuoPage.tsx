@@ -1,9 +1,11 @@
 /** "查询承诺书": the letter of a car-check record, the hand-written signature, its upload. */
+
 import { useEffect, useMemo, useRef } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
@@ -70,9 +72,9 @@ export function VQChacheQianziView({ onSigned }: { onSigned: (png: Uint8Array) =
       <div className={styles.boardHead}>
         <span style={{ width: 24 }} />
         <b>签字板</b>
-        <button type="button" className={styles.plain} aria-label="关闭" onClick={() => close()}>
+        <Pressable.button className={styles.plain} aria-label="关闭" onPress={() => close()}>
           ×
-        </button>
+        </Pressable.button>
       </div>
       <canvas
         ref={canvas}
@@ -96,22 +98,20 @@ export function VQChacheQianziView({ onSigned }: { onSigned: (png: Uint8Array) =
         data-testid="carcheck.board.canvas"
       />
       <div className={styles.boardButtons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.outlineRed}
-          onClick={() => board.clearAll()}
+          onPress={() => board.clearAll()}
           data-testid="carcheck.board.clear"
         >
           重新签名
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.solidRed}
-          onClick={() => void finish()}
+          onPress={() => void finish()}
           data-testid="carcheck.board.done"
         >
           完成签字
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -153,8 +153,8 @@ export function VQChacheChengnuoPage({ args }: PageProps) {
         <div className={styles.web}>
           <CarCheckWebView url={m.letterUrl} />
         </div>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the button opens the board, as the button does */}
-        <div className={styles.signRow} onClick={openBoard}>
+
+        <Pressable.div className={styles.signRow} onPress={openBoard}>
           <span>电子签名</span>
           <span className={styles.signBox} data-testid="carcheck.letter.signature">
             {signatureUrl && <img src={signatureUrl} alt="签名" className={styles.fill} />}
@@ -162,18 +162,17 @@ export function VQChacheChengnuoPage({ args }: PageProps) {
           <button type="button" className={styles.editSign} data-testid="carcheck.letter.sign">
             ✎ 编辑签名
           </button>
-        </div>
+        </Pressable.div>
         <div className={styles.date}>日期：{today()}</div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.start}
           disabled={m.busy}
           aria-busy={m.busy}
-          onClick={() => void confirm()}
+          onPress={() => void confirm()}
           data-testid="carcheck.letter.confirm"
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,6 +1,8 @@
 /** "帮查车评估须知": the evaluation notice; "我已阅读并同意" closes with the consent. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { CarCheckWebView } from '../shared/CarCheckWebView';
 import styles from '../shared/carcheck.module.css';
@@ -13,15 +15,14 @@ export function VQChachepingguPage(_props: PageProps) {
         <div className={styles.web}>
           <CarCheckWebView url={noticeUrl()} />
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.start}
           style={{ margin: '8px 10px 20px' }}
-          onClick={() => NavigateUtils.goBackWithParams('')}
+          onPress={() => NavigateUtils.goBackWithParams('')}
           data-testid="carcheck.notice.agree"
         >
           我已阅读并同意
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -7,7 +7,7 @@ import { CHACHE_CHENGNUO_PATH, CHACHEPINGGU_PATH } from '#/features/car-check/pa
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_REPORT_PAY_PATH, CHE_KUANG_WEB_VIEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -23,33 +23,26 @@ function VQChacheAlertView({ onChoice }: { onChoice: (again: boolean) => void })
     <div className={styles.alert} data-testid="carcheck.repeat">
       <div className={styles.alertHead}>
         <b>提示</b>
-        <button
-          type="button"
-          className={styles.plain}
-          aria-label="关闭"
-          onClick={() => NavigateUtils.goBack()}
-        >
+        <Pressable.button className={styles.plain} aria-label="关闭" onPress={() => NavigateUtils.goBack()}>
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.alertText}>您7天内查看过该车报告，是否想需要再次查询</div>
       <div className={styles.alertButtons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.outline}
-          onClick={guarded(() => onChoice(true))}
+          onPress={() => onChoice(true)}
           data-testid="carcheck.repeat.again"
         >
           再次查询
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.solid}
-          onClick={guarded(() => onChoice(false))}
+          onPress={() => onChoice(false)}
           data-testid="carcheck.repeat.history"
         >
           查看历史报告
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -140,12 +133,11 @@ export function VQStartChachePage(_props: PageProps) {
         <div className={styles.card}>
           <div className={styles.menu}>
             {CHACHE_MENU.map((item) => (
-              <button
+              <Pressable.button
                 key={item.type}
-                type="button"
                 className={styles.menuItem}
                 data-selected={item.type === m.reportVersion}
-                onClick={() => m.setVersion(item.type)}
+                onPress={() => m.setVersion(item.type)}
                 data-testid={`carcheck.version.${item.type}`}
               >
                 {item.title}
@@ -154,15 +146,10 @@ export function VQStartChachePage(_props: PageProps) {
                     缴费会员立减<b>5</b>元
                   </span>
                 )}
-              </button>
+              </Pressable.button>
             ))}
           </div>
-          <button
-            type="button"
-            className={styles.licence}
-            onClick={guarded(tapPicture)}
-            data-testid="carcheck.licence"
-          >
+          <Pressable.button className={styles.licence} onPress={tapPicture} data-testid="carcheck.licence">
             {m.picturePath !== '' ? (
               <img src={m.picturePath} alt="行驶证" className={styles.licencePicture} />
             ) : (
@@ -172,7 +159,7 @@ export function VQStartChachePage(_props: PageProps) {
                 fit="cover"
               />
             )}
-          </button>
+          </Pressable.button>
           <input
             maxLength={FIELD_LIMITS.vin}
             className={styles.field}
@@ -202,20 +189,18 @@ export function VQStartChachePage(_props: PageProps) {
             />
           )}
           {m.reportVersion === 2 && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.consent}
-              onClick={guarded(() => consent('signed'))}
+              onPress={() => consent('signed')}
               data-testid="carcheck.commitment"
             >
               <span className={styles.box} data-checked={m.signed} />
               我已阅读并签署<span className={styles.blue}>《承诺书》</span>
-            </button>
+            </Pressable.button>
           )}
-          <button
-            type="button"
+          <Pressable.button
             className={styles.consent}
-            onClick={guarded(() => consent('agreed'))}
+            onPress={() => consent('agreed')}
             data-testid="carcheck.notice"
           >
             <span className={styles.box} data-checked={m.agreed} />
@@ -226,27 +211,21 @@ export function VQStartChachePage(_props: PageProps) {
                 我承诺车辆报告仅用于车 辆评估交易，如有违反，我将承担所有责任，与平台无关。
               </span>
             </span>
-          </button>
-          <button
-            type="button"
-            className={styles.start}
-            onClick={guarded(() => start())}
-            data-testid="carcheck.start"
-          >
+          </Pressable.button>
+          <Pressable.button className={styles.start} onPress={() => start()} data-testid="carcheck.start">
             马上评估
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.sample}
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
                 params: { title: '历史车况报告介绍', url: sampleReportUrl(m.reportVersion) },
-              }),
-            )}
+              })
+            }
           >
             <LoadAssetImage name="auction/chekuang/chache_demo_icon" width={17} height={19} />
             查看{m.reportVersion === 2 ? '详版' : '简版'}报告示例 ›
-          </button>
+          </Pressable.button>
           <div style={{ height: 200 }} />
         </div>
       </div>

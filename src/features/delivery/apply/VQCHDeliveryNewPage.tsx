@@ -3,7 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -51,14 +51,13 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
       testId="delivery.apply"
       firstBuildAfterCallback={() => void m.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
-          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {}))}
+          onPress={() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {})}
           data-testid="delivery.apply.service"
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
-        </button>
+        </Pressable.button>
       }
     >
       <VQStepFrame loads={[m.carLoad]} testId="delivery.apply.load" />

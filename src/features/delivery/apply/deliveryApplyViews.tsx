@@ -1,7 +1,7 @@
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -45,10 +45,9 @@ export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId
   const tip = row.chosen?.tipStr ?? '';
   return (
     <>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.rowButton}
-        onClick={() => void chooseKind()}
+        onPress={() => void chooseKind()}
         data-testid={`${testId}.kind`}
         data-readonly={row.readOnly}
       >
@@ -57,7 +56,7 @@ export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId
           {row.shownValue || row.placeholder}
           {!row.readOnly && ' >'}
         </span>
-      </button>
+      </Pressable.button>
       {tip !== '' && <div className={styles.kindTip}>{tip}</div>}
       <div className={styles.row}>
         <span className={styles.rowTitle}>运输备注</span>
@@ -80,17 +79,16 @@ export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId
 /** The form's send button: it takes the keyboard away first; its text follows the price mode. */
 export function FreightSubmit({ form, testId }: { form: FreightFormModule; testId: string }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.submit}
-      onClick={guarded(() => {
+      onPress={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
         return form.submit();
-      })}
+      }}
       data-testid={testId}
     >
       {form.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -110,14 +108,13 @@ export function VQCHDDeliveryAddressView({
 }) {
   if (!addressModel)
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.selectAddress}
-        onClick={guarded(onChoose)}
+        onPress={onChoose}
         data-testid="delivery.address.select"
       >
         选择您的收货地址&gt;
-      </button>
+      </Pressable.button>
     );
   const a = addressModel;
   return (
@@ -128,14 +125,9 @@ export function VQCHDDeliveryAddressView({
         <div className={styles.addressSub}>{`${a.xingMing ?? ''} ${a.dianHua ?? ''}`}</div>
       </div>
       {isShowModify && (
-        <button
-          type="button"
-          className={styles.modify}
-          onClick={guarded(onChoose)}
-          data-testid="delivery.address.modify"
-        >
+        <Pressable.button className={styles.modify} onPress={onChoose} data-testid="delivery.address.modify">
           修改地址&gt;
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -185,12 +177,9 @@ export function VQCHDDeliveyPriceView({
   const box = (fixed: boolean) => {
     const on = fixed === isYikoujia;
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the box holds a field and a button of its own
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable.div
         className={`${styles.priceBox} ${on ? styles.priceBoxOn : ''}`}
-        onClick={onFlip}
+        onPress={onFlip}
         onKeyDown={(e) => e.key === 'Enter' && onFlip()}
         data-testid={fixed ? 'delivery.fee.fixed' : 'delivery.fee.own'}
         data-selected={on}
@@ -200,17 +189,16 @@ export function VQCHDDeliveyPriceView({
           <VQSelectBox selected={on} isEnable={false} size={18} />
           {fixed ? '一口价' : '自定义价格'}
           {fixed && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.help}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 onHelp();
               }}
               data-testid="delivery.fee.help"
             >
               ?
-            </button>
+            </Pressable.button>
           )}
         </span>
         {fixed ? (
@@ -234,7 +222,7 @@ export function VQCHDDeliveyPriceView({
             ✎
           </span>
         )}
-      </div>
+      </Pressable.div>
     );
   };
   return (

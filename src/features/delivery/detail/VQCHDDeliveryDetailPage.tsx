@@ -1,8 +1,9 @@
 /** The delivery order detail: status, drivers, information, and the bottom button of the order's state. */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -162,14 +163,13 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
             <VQCHDDetailInfoView detail={m.detailModel} helpText={feeKindHelpText()} />
           </div>
           {bottom && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.bottomButton}
-              onClick={guarded(onBottom)}
+              onPress={onBottom}
               data-testid="delivery.detail.bottom"
             >
               {bottom.label}
-            </button>
+            </Pressable.button>
           )}
         </div>
       )}

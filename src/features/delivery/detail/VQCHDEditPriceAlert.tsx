@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -30,14 +30,9 @@ export function VQCHDEditPriceAlert({
     <div className={styles.alert} data-testid="delivery.raise">
       <div className={styles.alertTitle}>
         <span>修改意向运费</span>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={() => close()}
-          data-testid="delivery.raise.close"
-        >
+        <Pressable.button className={styles.close} onPress={() => close()} data-testid="delivery.raise.close">
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.raiseRow}>
         本次加价
@@ -53,15 +48,14 @@ export function VQCHDEditPriceAlert({
       </div>
       <div className={styles.steps}>
         {RAISE_STEPS.map((s) => (
-          <button
+          <Pressable.button
             key={s.price}
-            type="button"
             className={styles.step}
-            onClick={() => setAddPrice(addStep(addPrice, s.price))}
+            onPress={() => setAddPrice(addStep(addPrice, s.price))}
             data-testid={`delivery.raise.step.${s.price}`}
           >
             {s.title}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={styles.total}>
@@ -70,14 +64,9 @@ export function VQCHDEditPriceAlert({
           {StringUtil.stringToMoneyNoSymbol(totalOf(price, addPrice))}
         </span>
       </div>
-      <button
-        type="button"
-        className={styles.confirm}
-        onClick={guarded(confirm)}
-        data-testid="delivery.raise.confirm"
-      >
+      <Pressable.button className={styles.confirm} onPress={confirm} data-testid="delivery.raise.confirm">
         确认修改
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ActionButton } from '#/ui/action/ActionButton';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -106,9 +106,9 @@ export function VQCHDSureTuoyunSheetView({
     <div className={styles.sheet} data-testid="delivery.sureSheet">
       <div className={styles.sheetHeader}>
         {select ? '确认运费、司机' : '确认司机'}
-        <button type="button" className={`${styles.close} ${styles.sheetClose}`} onClick={() => close()}>
+        <Pressable.button className={`${styles.close} ${styles.sheetClose}`} onPress={() => close()}>
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.sheetBody}>
         {select && (
@@ -134,24 +134,23 @@ export function VQCHDSureTuoyunSheetView({
         <VQSelectBox selected={isAgree} callBack={setAgree} size={24} testId="delivery.sureSheet.agree" />
         <span>
           <span className={styles.grey}>我已阅读并同意</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.linkButton}
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.push(DeliveryPaths.webview, {
                 params: {
                   title: '车主拖运协议',
                   url: webUrl(ordertype === 0 ? AGREEMENT_OWN : AGREEMENT_OTHER),
                 },
-              }).catch(() => {}),
-            )}
+              }).catch(() => {})
+            }
           >
             《卓驰网送车上门服务协议》
-          </button>
+          </Pressable.button>
           {ordertype === 0 && (
-            <button type="button" className={styles.linkButton} onClick={guarded(showStatement)}>
+            <Pressable.button className={styles.linkButton} onPress={showStatement}>
               《委托声明》
-            </button>
+            </Pressable.button>
           )}
         </span>
       </div>

@@ -1,6 +1,7 @@
 /** The blocks of the delivery order detail: status, drivers, information, and the cancel dialog. */
+
 import { useState } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -21,14 +22,13 @@ export function VQCHDDetailStatusView({ codes, onButton }: { codes: OrderCodes; 
         {statusLineOf(codes)}
       </span>
       {button && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.smallButton}
-          onClick={guarded(onButton)}
+          onPress={onButton}
           data-testid="delivery.detail.statusButton"
         >
           {button.label}
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -65,32 +65,27 @@ export function VQChdDeliveryDialog({
     <div className={styles.cancelCard} data-testid="delivery.cancelDialog">
       <div className={styles.alertTitle} style={{ fontSize: 16 }}>
         <span style={{ flex: 1, textAlign: 'center' }}>提示</span>
-        <button type="button" className={styles.close} onClick={() => close()}>
+        <Pressable.button className={styles.close} onPress={() => close()}>
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div style={{ textAlign: 'center', fontSize: 15 }}>您确定要取消申请吗?</div>
-      <button type="button" className={`${styles.cancelButton} ${styles.filled}`} onClick={changePriceAction}>
+      <Pressable.button className={`${styles.cancelButton} ${styles.filled}`} onPress={changePriceAction}>
         修改意向费用
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={`${styles.cancelButton} ${styles.outline}`}
-        onClick={guarded(() => {
+        onPress={() => {
           close();
           return sureCancelAction();
-        })}
+        }}
         data-testid="delivery.cancelDialog.sure"
       >
         确定取消送车申请
-      </button>
-      <button
-        type="button"
-        className={`${styles.cancelButton} ${styles.greyOutline}`}
-        onClick={() => close()}
-      >
+      </Pressable.button>
+      <Pressable.button className={`${styles.cancelButton} ${styles.greyOutline}`} onPress={() => close()}>
         关闭弹窗
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -108,16 +103,14 @@ function Kv({
 }) {
   if (value === '') return null;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only the phone row dials
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only the phone row dials
-    <div
+    <Pressable.div
       className={styles.kv}
-      onClick={phone ? () => void VQDeviceService.call(value) : undefined}
+      onPress={phone ? () => void VQDeviceService.call(value) : undefined}
       data-testid={testId}
     >
       <span className={styles.kvLabel}>{label}</span>
       <span className={`${styles.kvValue} ${phone ? styles.phone : ''}`}>{value}</span>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -152,14 +145,13 @@ export function VQTuoyunsijiView({
       {tuoyun.feeType === 10 && <Kv label="运费总计" value={tuoyun.totalFee ?? ''} />}
       {showsCancelDriver(tuoyun) && (
         <div style={{ textAlign: 'right', paddingTop: 6 }}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.smallButton}
-            onClick={guarded(dismiss)}
+            onPress={dismiss}
             data-testid="delivery.detail.cancelDriver"
           >
             取消司机
-          </button>
+          </Pressable.button>
         </div>
       )}
     </div>
@@ -199,13 +191,12 @@ export function VQCHDYixiangsijiView({
             <span>
               {d.realName ?? ''}
               {d.vehicleType ? `（${d.vehicleType}）` : ''}
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.linkButton}
-                onClick={() => void VQDeviceService.call(d.mobile ?? '')}
+                onPress={() => void VQDeviceService.call(d.mobile ?? '')}
               >
                 ☎联系司机
-              </button>
+              </Pressable.button>
             </span>
             <span className={styles.grey}>{d.createTime ?? ''}</span>
           </div>
@@ -217,25 +208,24 @@ export function VQCHDYixiangsijiView({
               {d.isContact === true && <div>已电话联系</div>}
             </span>
             <span>
-              <button type="button" className={styles.redButton} onClick={guarded(() => confirm(d))}>
+              <Pressable.button className={styles.redButton} onPress={() => confirm(d)}>
                 修改运费并确认拖运
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.redButton}
-                onClick={guarded(() => confirm(d))}
+                onPress={() => confirm(d)}
                 data-testid={`delivery.detail.candidate.${i}.confirm`}
               >
                 确认拖运
-              </button>
+              </Pressable.button>
             </span>
           </div>
         </div>
       ))}
       {drivers.length > 3 && (
-        <button type="button" className={styles.pill} onClick={() => setShowMore(!isShowMore)}>
+        <Pressable.button className={styles.pill} onPress={() => setShowMore(!isShowMore)}>
           {isShowMore ? '收起更多' : '查看更多'}
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -267,14 +257,13 @@ export function VQCHDDetailInfoView({
           <span className={styles.kvValue}>
             {feeKindText(F)}
             {(F === 20 || F === 30) && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.help}
                 style={{ marginLeft: 4 }}
-                onClick={() => void vqAlert.showNewAlert({ title: '提示', msg: helpText, onlyOneBtn: true })}
+                onPress={() => void vqAlert.showNewAlert({ title: '提示', msg: helpText, onlyOneBtn: true })}
               >
                 ?
-              </button>
+              </Pressable.button>
             )}
           </span>
         </div>

@@ -1,9 +1,10 @@
 /** "卓驰物流": the transport service's entry page. */
+
 import { useEffect, useReducer } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DeliveryPaths } from '../paths';
 import styles from './lists.module.css';
@@ -17,13 +18,13 @@ export function VQVarloWuLiuPage() {
     return () => sub.cancel();
   }, []);
   const card = (title: string, sub: string, action: string, onTap: () => void, testId: string) => (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+    <Pressable.button className={styles.card} onPress={onTap} data-testid={testId}>
       <span className={styles.cardText}>
         <div className={styles.cardTitle}>{title}</div>
         <div className={styles.cardSub}>{sub}</div>
       </span>
       <span className={styles.cardAction}>{action} &gt;</span>
-    </button>
+    </Pressable.button>
   );
   const push = (path: (typeof DeliveryPaths)[keyof typeof DeliveryPaths]) => () =>
     void NavigateUtils.push(path).catch(() => {});
@@ -33,14 +34,13 @@ export function VQVarloWuLiuPage() {
       isBack
       testId="delivery.hub"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navButton}
-          onClick={guarded(push(DeliveryPaths.allOrders))}
+          onPress={push(DeliveryPaths.allOrders)}
           data-testid="delivery.hub.all"
         >
           查看全部送车订单
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.body}>

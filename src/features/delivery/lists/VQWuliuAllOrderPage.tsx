@@ -1,9 +1,10 @@
 /** "我的送车运单": every delivery order by state, each leading to its detail. */
+
 import { useState } from 'react';
 import { BaseModule } from '#/core/base/BaseModule';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -72,14 +73,9 @@ function OrderCell({ o, onSee }: { o: VQWuliuAllOrderCellModel; onSee: () => voi
       <div className={styles.line}>
         <span style={{ color: '#999' }}>{o.date ?? ''}</span>
         {o.status !== '60' && (
-          <button
-            type="button"
-            className={styles.see}
-            onClick={guarded(onSee)}
-            data-testid="delivery.orders.order.see"
-          >
+          <Pressable.button className={styles.see} onPress={onSee} data-testid="delivery.orders.order.see">
             查看运单
-          </button>
+          </Pressable.button>
         )}
       </div>
     </div>

@@ -1,7 +1,8 @@
 /** "我的拍卖车辆": won cars that can be delivered, each with its delivery application. */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -59,14 +60,13 @@ export function VQWuliuAuctionCarPage() {
                 <div>成交合计：¥{c.Price ?? ''}</div>
               </div>
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.apply}
-              onClick={guarded(() => apply(c))}
+              onPress={() => apply(c)}
               data-testid="delivery.wonCars.apply"
             >
               申请送车上门
-            </button>
+            </Pressable.button>
           </div>
         ))}
       </KXBaseList>

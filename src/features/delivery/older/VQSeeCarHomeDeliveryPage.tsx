@@ -1,9 +1,10 @@
 /** "送车详情": an order of the older delivery flow. */
+
 import { useModule } from '#/core/base/useModule';
 import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '#/features/delivery/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/delivery.module.css';
 import { olderRowsOf, VQSeeCarHomeDeliveryModule } from './VQSeeCarHomeDeliveryModule';
@@ -41,15 +42,14 @@ export function VQSeeCarHomeDeliveryPage({ args }: PageProps) {
           ))}
         </div>
         {label && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.submit}
             style={{ margin: '40px 0 20px', borderRadius: 3 }}
-            onClick={guarded(() => m.onClick())}
+            onPress={() => m.onClick()}
             data-testid="delivery.older.button"
           >
             {label}
-          </button>
+          </Pressable.button>
         )}
       </div>
     </VQBaseVC>

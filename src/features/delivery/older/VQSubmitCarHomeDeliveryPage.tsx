@@ -8,7 +8,7 @@ import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MAP_LOCATION_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -129,10 +129,9 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
             addressMode={1}
             testId="delivery.olderApply.region"
           />
-          <button
-            type="button"
+          <Pressable.button
             className={styles.rowButton}
-            onClick={guarded(() => m.goMapLocationPage())}
+            onPress={() => m.goMapLocationPage()}
             data-testid="delivery.olderApply.address"
           >
             <span className={styles.rowTitle} style={{ width: 110 }}>
@@ -141,7 +140,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
             <span className={`${styles.rowValue} ${m.addressText === '' ? styles.placeholder : ''}`}>
               {m.addressText || '去定位计算预估运费'} &gt;
             </span>
-          </button>
+          </Pressable.button>
           {input('门牌号(非必填)', m.houseNumber, (v) => (m.houseNumber = v), {
             placeholder: '请输入门牌号',
             testId: 'delivery.olderApply.house',
@@ -172,15 +171,14 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
           </div>
         </div>
         <div className={styles.note}>{OLDER_SERVICE_NOTE}</div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
           style={{ borderRadius: 3 }}
-          onClick={() => void m.submitRequest()}
+          onPress={() => void m.submitRequest()}
           data-testid="delivery.olderApply.submit"
         >
           提交送车上门申请
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

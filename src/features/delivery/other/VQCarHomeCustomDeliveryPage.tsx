@@ -6,7 +6,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import {
   askWhetherPaid,
@@ -34,11 +34,10 @@ export function VQChcDeliveryAddressItem({
 }) {
   const mark = isZhuangche ? '装' : '卸';
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.addressBox}
       style={{ width: '100%', background: '#fff', marginTop: 10, textAlign: 'left' }}
-      onClick={guarded(clickCallBack)}
+      onPress={clickCallBack}
       disabled={!clickCallBack}
       data-testid={`delivery.other.${isZhuangche ? 'start' : 'end'}`}
     >
@@ -71,7 +70,7 @@ export function VQChcDeliveryAddressItem({
         )}
       </span>
       {isShowAddressBook && <span style={{ color: '#666', fontSize: 13 }}>地址簿</span>}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -98,13 +97,12 @@ export function VQCarHomeCustomDeliveryPage() {
       testId="delivery.other"
       firstBuildAfterCallback={() => void m.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           style={{ background: 'none', border: 'none', color: '#D9001B', fontSize: 13, padding: 0 }}
-          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {}))}
+          onPress={() => NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {})}
         >
           查看全部送车订单
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.page}>
@@ -135,16 +133,15 @@ export function VQCarHomeCustomDeliveryPage() {
           </div>
           <div className={styles.block}>
             <div className={styles.blockTitle}>货物信息</div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.row}
               style={{ width: '100%', background: 'none', border: 'none', padding: 0 }}
-              onClick={guarded(() => NavigateUtils.push(DeliveryPaths.cargo).catch(() => {}))}
+              onPress={() => NavigateUtils.push(DeliveryPaths.cargo).catch(() => {})}
               data-testid="delivery.other.cargo"
             >
               <span style={{ flex: 1, textAlign: 'left' }}>车牌号、车型、车辆照片等信息</span>
               <span className={styles.red}>{m.isCargoComplete ? '已上传>' : '去上传>'}</span>
-            </button>
+            </Pressable.button>
           </div>
           <div className={styles.block}>
             <div className={styles.blockTitle}>运输要求</div>

@@ -6,6 +6,7 @@ import { VQarPlateCell } from '#/forms/cells/VQarPlateCell';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/delivery.module.css';
 import { VQChcDeliveryHuowuModule } from './VQChcDeliveryHuowuModule';
@@ -34,17 +35,16 @@ export function VQChcDeliveryHuowuPage() {
               testId="delivery.cargo.plate"
             />
             {rows.vin && <VQEditInputCell model={rows.vin} testId="delivery.cargo.vin" />}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.rowButton}
-              onClick={pickModel}
+              onPress={pickModel}
               data-testid="delivery.cargo.model"
             >
               <span className={`${styles.rowTitle} ${styles.required}`}>车型</span>
               <span className={`${styles.rowValue} ${rows.model ? '' : styles.placeholder}`}>
                 {rows.model?.getFullTitle() ?? '请选择'} &gt;
               </span>
-            </button>
+            </Pressable.button>
             <div className={styles.row}>
               <span className={`${styles.rowTitle} ${styles.required}`}>车辆种类</span>
               <span className={styles.rowValue}>事故</span>
@@ -55,14 +55,13 @@ export function VQChcDeliveryHuowuPage() {
             <VQEditImagesCell model={rows.images} testId="delivery.cargo.images" />
           </div>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
           data-testid="delivery.cargo.confirm"
         >
           确认
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

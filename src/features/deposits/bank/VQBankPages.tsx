@@ -4,11 +4,11 @@ import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { resignFocus } from '#/routes/NavigateUtils';
 import { BANK_PAY_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQNewSurplusPayView } from '#/services/payment';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -48,13 +48,7 @@ export function VQBankPayPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.getDatasRequest()}
       testId="bankPay"
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside a field drops the keyboard */}
-      <div
-        className={styles.page}
-        style={{ background: '#fff' }}
-        onClick={(e) => e.target === e.currentTarget && resignFocus()}
-        onKeyDown={() => {}}
-      >
+      <DropKeyboard className={styles.page} style={{ background: '#fff' }} beside onKeyDown={() => {}}>
         {m && (
           <>
             <div style={{ textAlign: 'center', padding: '20px 0' }}>
@@ -105,19 +99,18 @@ export function VQBankPayPage({ args }: PageProps) {
         )}
         <div className={styles.grow} />
         {m ? (
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.mainButton} ${styles.mainButtonOn}`}
             style={{ background: '#E03E4E', margin: 0, borderRadius: 0 }}
-            onClick={guarded(() => module.pay())}
+            onPress={() => module.pay()}
             data-testid="bankPay.submit"
           >
             {`立即支付 ${StringUtil.stringToMoney(module.amount)}`}
-          </button>
+          </Pressable.button>
         ) : (
           <div style={{ height: 1 }} />
         )}
-      </div>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }
@@ -209,11 +202,10 @@ function DrawBar({
 }) {
   return (
     <div className={styles.bottomBar} data-testid="bankDraw.bar">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.grow}
         style={{ background: 'none', border: 'none', textAlign: 'left' }}
-        onClick={onDetail}
+        onPress={onDetail}
         data-testid="bankDraw.details"
       >
         <span>剩余应还合计 </span>
@@ -221,16 +213,15 @@ function DrawBar({
           {money0(m.weiHuanHeJi)}
         </span>
         <div className={styles.red} style={{ fontSize: 12 }}>{`查看明细 ${up ? '▲' : '▼'}`}</div>
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.redButton}
         style={{ background: '#E92C3B', padding: '0 20px', fontSize: 13 }}
-        onClick={guarded(onRepay)}
+        onPress={onRepay}
         data-testid="bankDraw.repay"
       >
         立即还款
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -242,14 +233,13 @@ function openDrawSheet(module: VQBankJiekuanModule, m: VQBankJiekuanDetailModel)
         <div className={styles.line}>
           <span />
           <b>当前应还明细</b>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.textButton}
             style={{ color: '#333', fontSize: 24 }}
-            onClick={() => close()}
+            onPress={() => close()}
           >
             ×
-          </button>
+          </Pressable.button>
         </div>
         <div style={{ background: '#f7f7f7', borderRadius: 6, padding: 10 }}>
           {(
@@ -398,27 +388,25 @@ export function VQBankRecordCell({ r, module }: { r: VQBankRecordModel; module: 
       </div>
       <div className={styles.line} style={{ justifyContent: 'space-evenly', marginTop: 8 }}>
         {r.huanKuanType === 0 ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redButton}
             style={{ width: 100, height: 32 }}
-            onClick={guarded(() => module.clickHuankuan(r))}
+            onPress={() => module.clickHuankuan(r)}
             data-testid="bankRecord.cell.repay"
           >
             立即还款
-          </button>
+          </Pressable.button>
         ) : (
           <span style={{ width: 100 }} />
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.outlineGrey}
           style={{ width: 100, height: 32, borderRadius: 3 }}
-          onClick={guarded(() => module.clickJiekuanDetail(r))}
+          onPress={() => module.clickJiekuanDetail(r)}
           data-testid="bankRecord.cell.detail"
         >
           借款详情
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -437,16 +425,15 @@ export function VQBankRecordPage({ args }: PageProps) {
       topPicture={{ name: 'my/zgcBank/zgc_record_image_bg', height: 410 }}
       backgroundColor="#fff"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.textButton}
           style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 2 }}
-          onClick={guarded(() => module.accountQuery())}
+          onPress={() => module.accountQuery()}
           data-testid="bankRecord.account"
         >
           <LoadAssetImage name="my/zgcBank/account_search" width={16} height={14} />
           账户查询
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => void module.start(readArgs(BANK_RECORD_PATH, args).chanPinLeiXing ?? '')}
       testId="bankRecord"

@@ -7,7 +7,7 @@ import { readArgs, TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { payOrderWithPassword } from '#/services/payment';
 import { ActionButton } from '#/ui/action/ActionButton';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
@@ -70,15 +70,7 @@ export function VQYanqifukuanListCell({
   const tag = listTag(record);
   const highlight = record.Status === 1 || record.Status === 2;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={guarded(onTap)}
-      onKeyDown={() => {}}
-      data-testid="yanqi.cell"
-    >
+    <Pressable.div className={styles.card} onPress={onTap} onKeyDown={() => {}} data-testid="yanqi.cell">
       <div className={styles.cardTitle}>
         <LoadImage image={record.VehicleImage} width={52} height={40} />
         <div className={styles.grow}>
@@ -116,19 +108,18 @@ export function VQYanqifukuanListCell({
         <span>{`使用日期:${record.UseDate ?? '-'}`}</span>
         <span>{`${record.EndDateType ?? ''}:${record.EndDate ?? '-'}`}</span>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={settled ? styles.outlineGrey : styles.outlineRed}
         style={{ margin: '0 10px 10px', width: 'calc(100% - 20px)', height: 36, borderRadius: 18 }}
-        onClick={guarded((e) => {
+        onPress={(e) => {
           e.stopPropagation();
           onTap();
-        })}
+        }}
         data-testid="yanqi.cell.button"
       >
         {settled ? '查看详情' : '查看详情 · 去还款'}
-      </button>
-    </div>
+      </Pressable.button>
+    </Pressable.div>
   );
 }
 
@@ -186,45 +177,37 @@ export function VQYanqifukuanListPage() {
                 style={{ padding: '10px 0 0', borderTop: '0.5px solid #eee', marginTop: 10 }}
               >
                 <span>使用日期</span>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.box}
-                  onClick={() => pick('start')}
+                  onPress={() => pick('start')}
                   data-testid="yanqi.start"
                 >
                   {`${module.startDate} ▾`}
-                </button>
+                </Pressable.button>
                 <span>-</span>
-                <button
-                  type="button"
-                  className={styles.box}
-                  onClick={() => pick('end')}
-                  data-testid="yanqi.end"
-                >
+                <Pressable.button className={styles.box} onPress={() => pick('end')} data-testid="yanqi.end">
                   {`${module.endDate} ▾`}
-                </button>
-                <button
-                  type="button"
+                </Pressable.button>
+                <Pressable.button
                   className={styles.outlineRed}
                   style={{ padding: '4px 8px', borderRadius: 3 }}
-                  onClick={() => void module.onSearchTap()}
+                  onPress={() => void module.onSearchTap()}
                   data-testid="yanqi.search"
                 >
                   查询
-                </button>
+                </Pressable.button>
               </div>
             </div>
             <div className={styles.tabs}>
               {module.tabs.map((t, i) => (
-                <button
+                <Pressable.button
                   key={t.value}
-                  type="button"
                   className={t.selected ? styles.tabOn : ''}
-                  onClick={() => void module.onTabTap(i)}
+                  onPress={() => void module.onTabTap(i)}
                   data-testid={`yanqi.tab.${i}`}
                 >
                   {t.title}
-                </button>
+                </Pressable.button>
               ))}
             </div>
           </>
@@ -367,24 +350,22 @@ export const VQYanqifukuanApplyDialog = {
         <div className={styles.dialog} data-testid="yanqi.apply">
           <b>申请上架“展厅优选”</b>
           <div>{applyText(plate)}</div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redButton}
             style={{ height: 40 }}
-            onClick={() => close(true)}
+            onPress={() => close(true)}
             data-testid="yanqi.apply.confirm"
           >
             确认申请
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.textButton}
             style={{ color: GREY }}
-            onClick={() => close(false)}
+            onPress={() => close(false)}
             data-testid="yanqi.apply.cancel"
           >
             再想想
-          </button>
+          </Pressable.button>
         </div>
       </DialogFrame>
     )).result;
@@ -400,15 +381,14 @@ export const VQYanqifukuanRepayDialog = {
         <div className={styles.sheet} data-testid="yanqi.repay">
           <div className={styles.line}>
             <b>确认还款</b>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.textButton}
               style={{ color: '#333' }}
-              onClick={() => close()}
+              onPress={() => close()}
               data-testid="yanqi.repay.close"
             >
               ×
-            </button>
+            </Pressable.button>
           </div>
           <div
             className={styles.red}
@@ -428,18 +408,17 @@ export const VQYanqifukuanRepayDialog = {
               ) : short ? (
                 <div className={styles.red}>
                   当前余额不足
-                  <button
-                    type="button"
+                  <Pressable.button
                     className={styles.outlineRed}
                     style={{ marginLeft: 8, fontSize: 11, padding: '1px 6px' }}
-                    onClick={guarded(() => {
+                    onPress={() => {
                       close();
                       return NavigateUtils.push(TOP_UP_PATH);
-                    })}
+                    }}
                     data-testid="yanqi.repay.topUp"
                   >
                     立即充值
-                  </button>
+                  </Pressable.button>
                 </div>
               ) : (
                 <div className={styles.grey}>当前余额充足</div>
@@ -447,11 +426,10 @@ export const VQYanqifukuanRepayDialog = {
             </div>
             <LoadAssetImage name="newvarlo/my/ud_selected_press" width={20} height={20} />
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redButton}
             style={{ height: 44 }}
-            onClick={() => {
+            onPress={() => {
               if (amount === undefined) vqToast.showToast(UNKNOWN_REPAY_TEXT);
               else if (balance === undefined) vqToast.showToast(UNKNOWN_BALANCE_TEXT);
               else if (short) vqToast.showToast('当前余额不足，请先充值');
@@ -460,7 +438,7 @@ export const VQYanqifukuanRepayDialog = {
             data-testid="yanqi.repay.pay"
           >
             立即付款
-          </button>
+          </Pressable.button>
         </div>
       </SheetFrame>
     )).result;

@@ -1,7 +1,8 @@
 /** "我的保证金": the fixed deposit and the temporary and transfer deposit accounts. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
 import { VQDepositHomeModule } from './VQDepositHomeModule';
@@ -27,9 +28,9 @@ function AccountCard(props: { title: string; amount: string; onDetail: () => voi
       </span>
       <ZiChan label="总资产" amount={props.amount} testId={`${props.testId}.amount`} />
       <div className={`${styles.cardBar} ${styles.barEnd}`}>
-        <button type="button" onClick={guarded(props.onDetail)} data-testid={`${props.testId}.detail`}>
+        <Pressable.button onPress={props.onDetail} data-testid={`${props.testId}.detail`}>
           明细 &gt;
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -47,27 +48,15 @@ export function VQDepositHomePage() {
       <div className={`${styles.card} ${styles.fixedCard}`} data-testid="depositHome.fixed">
         <ZiChan label="固定保证金" amount={module.margin} testId="depositHome.fixed.amount" />
         <div className={styles.cardBar}>
-          <button
-            type="button"
-            onClick={guarded(() => module.goToTakeOutPage())}
-            data-testid="depositHome.takeOut"
-          >
+          <Pressable.button onPress={() => module.goToTakeOutPage()} data-testid="depositHome.takeOut">
             提现 &gt;
-          </button>
-          <button
-            type="button"
-            onClick={guarded(() => module.goToTakeInPage())}
-            data-testid="depositHome.takeIn"
-          >
+          </Pressable.button>
+          <Pressable.button onPress={() => module.goToTakeInPage()} data-testid="depositHome.takeIn">
             充值 &gt;
-          </button>
-          <button
-            type="button"
-            onClick={guarded(() => module.goToRecordPage())}
-            data-testid="depositHome.records"
-          >
+          </Pressable.button>
+          <Pressable.button onPress={() => module.goToRecordPage()} data-testid="depositHome.records">
             明细 &gt;
-          </button>
+          </Pressable.button>
         </div>
       </div>
       <AccountCard

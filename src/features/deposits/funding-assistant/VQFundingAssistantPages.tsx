@@ -6,7 +6,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { FUNDING_ASSISTANT_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput as AmountEntry } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -39,16 +39,15 @@ function Row({
 }) {
   if (onTap)
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.row}
         style={{ width: '100%', border: 'none' }}
-        onClick={guarded(onTap)}
+        onPress={onTap}
         data-testid={testId}
       >
         <span>{title}</span>
         <span>{children}</span>
-      </button>
+      </Pressable.button>
     );
   return (
     <div className={styles.row} data-testid={testId}>
@@ -158,14 +157,13 @@ export function VQFundingAssistantPage({ args }: PageProps) {
           </>
         )}
         <div className={styles.grow} />
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.mainButton} ${styles.mainButtonOn}`}
-          onClick={() => void module.submit()}
+          onPress={() => void module.submit()}
           data-testid="assistant.submit"
         >
           提交
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );
@@ -251,17 +249,16 @@ export function VQFundingAssistantPayPage({ args }: PageProps) {
           {FEE_RULES}
         </div>
         <div className={styles.grow} />
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.mainButton} ${styles.mainButtonOn}`}
-          onClick={() => {
+          onPress={() => {
             resignFocus();
             void module.pay();
           }}
           data-testid="assistantPay.submit"
         >
           {module.payButtonText}
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

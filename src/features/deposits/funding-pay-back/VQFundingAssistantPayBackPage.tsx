@@ -5,6 +5,7 @@ import { FUNDING_ASSISTANT_PAY_BACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
 import { RmbSign } from '#/services/payment/RmbSign';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
 import { VQFundingAssistantPayBackModule } from './VQFundingAssistantPayBackModule';
@@ -42,15 +43,14 @@ export function VQFundingAssistantPayBackPage({ args }: PageProps) {
               isEnough={module.isEnough}
               callBack={(selected) => module.chooseBalance(selected)}
             />
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
               aria-disabled={!module.canPay}
-              onClick={() => void module.confirm()}
+              onPress={() => void module.confirm()}
               data-testid="payBack.submit"
             >
               确认还款
-            </button>
+            </Pressable.button>
           </>
         )}
       </div>

@@ -1,8 +1,9 @@
 /** The deposit movements in two tabs: the fixed deposit and the parts-dealer deposit. */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
@@ -44,15 +45,14 @@ export function VQMarginRecordTabPage() {
     >
       <div className={styles.tabs}>
         {module.tabs.map((t, i) => (
-          <button
+          <Pressable.button
             key={t}
-            type="button"
             className={`${styles.tab} ${i === tab ? styles.tabOn : ''}`}
-            onClick={guarded(() => choose(i))}
+            onPress={() => choose(i)}
             data-testid={`records.tab.${i}`}
           >
             {t}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <KXBaseList list={records} testId={`records.list.${tab}`}>

@@ -1,4 +1,5 @@
 /** "过户保证金": the own account's deposits to pay and paid, and the partner account's tab. */
+
 import { Fragment, lazy, Suspense, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -6,7 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_PENALTY_OUT_DATE_PATH } from '#/features/deposits/paths';
 import { loadDealerTransferDeposits } from '#/features/tarso';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
@@ -46,14 +47,13 @@ export function VQPendingOverdueGuohuCell({ model }: { model: VQPendingOVerdueGu
             <span className={styles.grey}>截止过户时间</span>
             <span>{date(model.Guohutime)}</span>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.payButton}
-            onClick={guarded(() => openPay(model))}
+            onPress={() => openPay(model)}
             data-testid="overdue.cell.pay"
           >
             立即缴纳
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </div>
@@ -132,18 +132,17 @@ export function VQPendingOverdueGuohuList() {
     <VQBaseVC title="过户保证金" isBack backgroundColor="#fff" testId="overdue">
       <div className={styles.tabs}>
         {titles.map((t, i) => (
-          <button
+          <Pressable.button
             key={t}
-            type="button"
             className={`${styles.tab} ${i === tab ? styles.tabOn : ''}`}
-            onClick={() => {
+            onPress={() => {
               setTab(i);
               if (i === 1) setPartnerShown(true);
             }}
             data-testid={`overdue.tab.${i}`}
           >
             {t}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={tab === 0 ? undefined : styles.hidden}>

@@ -2,7 +2,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQNewSurplusPayView } from '#/services/payment';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -24,15 +24,14 @@ export function VQAccessoryDepositHomePage() {
       isBack
       backgroundColor="#fff"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.textButton}
           style={{ color: '#D9001B' }}
-          onClick={guarded(() => NavigateUtils.push(PartsDepositPaths.history))}
+          onPress={() => NavigateUtils.push(PartsDepositPaths.history)}
           data-testid="partsDeposit.home.history"
         >
           记录
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => void module.fetchDetailRequest()}
       testId="partsDeposit.home"
@@ -45,22 +44,20 @@ export function VQAccessoryDepositHomePage() {
       </div>
       <div className={styles.greyBand} />
       <div className={styles.buttonRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.redButton}
-          onClick={guarded(() => NavigateUtils.push(PartsDepositPaths.recharge))}
+          onPress={() => NavigateUtils.push(PartsDepositPaths.recharge)}
           data-testid="partsDeposit.home.recharge"
         >
           充值
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.darkButton}
-          onClick={guarded(() => NavigateUtils.push(PartsDepositPaths.rollout))}
+          onPress={() => NavigateUtils.push(PartsDepositPaths.rollout)}
           data-testid="partsDeposit.home.rollout"
         >
           转出
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );
@@ -88,15 +85,14 @@ export function VQAccessoryDepositRechargePage() {
         amount={module.amount}
         callBack={(selected) => module.setSelectPay(selected)}
       />
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.mainButton} ${module.canPay ? styles.mainButtonOn : ''}`}
         aria-disabled={!module.canPay}
-        onClick={guarded(() => module.goPay())}
+        onPress={() => module.goPay()}
         data-testid="partsDeposit.recharge.submit"
       >
         确认支付
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }
@@ -123,32 +119,30 @@ export function VQAccessoryDepositRolloutPage() {
             onChange={(t) => module.setWaitMoney(t)}
             testId="partsDeposit.rollout.amount"
           />
-          <button
-            type="button"
+          <Pressable.button
             className={styles.textButton}
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               module.takeAll();
             }}
             data-testid="partsDeposit.rollout.all"
           >
             全部
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.small} style={{ marginTop: 10 }}>
           <span className={`${styles.red} ${styles.bold}`}>注：</span>
           确认转出后，转出金额将转入到余额中
         </div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.mainButton} ${module.canPay ? styles.mainButtonOn : ''}`}
         aria-disabled={!module.canPay}
-        onClick={guarded(() => module.goPay())}
+        onPress={() => module.goPay()}
         data-testid="partsDeposit.rollout.submit"
       >
         确认转出到余额
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQSurplusPayView } from '#/services/payment';
 import { RmbSign } from '#/services/payment/RmbSign';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import styles from '../shared/deposits.module.css';
@@ -43,18 +43,17 @@ export function VQDepositPayEarnestMoneyPage() {
           isEnough={module.isEnough}
           callBack={(selected) => module.chooseBalance(selected)}
         />
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
           aria-disabled={!module.canPay}
-          onClick={guarded(() => {
+          onPress={() => {
             resignFocus();
             return module.confirm();
-          })}
+          }}
           data-testid="deposit.payIn.submit"
         >
           确认支付
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

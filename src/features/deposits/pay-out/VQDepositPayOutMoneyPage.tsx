@@ -1,8 +1,10 @@
 /** "转出固定保证金": an amount of the fixed deposit transferred back to the balance. */
+
 import { useModule } from '#/core/base/useModule';
 import { asNumber } from '#/core/util/JsonReader';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { RmbSign } from '#/services/payment/RmbSign';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import styles from '../shared/deposits.module.css';
@@ -34,30 +36,28 @@ export function VQDepositPayOutMoneyPage() {
             onChange={(t) => module.setAmount(t)}
             testId="deposit.payOut.amount"
           />
-          <button
-            type="button"
+          <Pressable.button
             className={styles.all}
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               module.takeAll();
             }}
             data-testid="deposit.payOut.all"
           >
             全部
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.note}>
           <span className={styles.noteMark}>注：</span>确认转出后，转出金额将转入到余额中
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
           aria-disabled={!module.canPay}
-          onClick={() => void module.confirm()}
+          onPress={() => void module.confirm()}
           data-testid="deposit.payOut.submit"
         >
           确认转出到余额
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,10 +1,11 @@
 /** "罚金缴纳": one fine paid from the balance. */
+
 import { useModule } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
 import { RmbSign } from '#/services/payment/RmbSign';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { PAY_PENALTY_OUT_DATE_PATH, PAY_PENALTY_PATH } from '../paths';
 import styles from '../shared/deposits.module.css';
@@ -27,15 +28,14 @@ export function PenaltyPayBody({ module, testId }: { module: VQPayPenaltyModule;
         isEnough={module.isEnough}
         callBack={(selected) => module.chooseBalance(selected)}
       />
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
         aria-disabled={!module.canPay}
-        onClick={guarded(() => module.confirm())}
+        onPress={() => module.confirm()}
         data-testid={`${testId}.submit`}
       >
         确认支付
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DepositPaths } from '../paths';
@@ -36,14 +36,9 @@ export function VQPendingPayListCell({ model, onPay }: { model: VQPendingPayList
               {model.Createtime ? VQTimeUtil.dateStrByTimeStamp(model.Createtime, 'yyyy-MM-dd') : ''}
             </span>
           </div>
-          <button
-            type="button"
-            className={styles.payButton}
-            onClick={guarded(onPay)}
-            data-testid="fines.cell.pay"
-          >
+          <Pressable.button className={styles.payButton} onPress={onPay} data-testid="fines.cell.pay">
             立即缴纳
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </div>

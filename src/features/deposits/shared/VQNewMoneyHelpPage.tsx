@@ -7,7 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FUNDING_ASSISTANT_PAY_BACK_PATH, MY_MONEY_HELP_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -73,30 +73,27 @@ export function KXMoneyCondition({
     <div className={styles.condition}>
       <div className={styles.conditionRow}>
         <span>{dateLabel}</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.box}
-          onClick={() => pickDate(SearchType.SearchType_startDate)}
+          onPress={() => pickDate(SearchType.SearchType_startDate)}
           data-testid="condition.start"
         >
           {`${startDate || '请选择'} ▾`}
-        </button>
+        </Pressable.button>
         <span>-</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.box}
-          onClick={() => pickDate(SearchType.SearchType_endDate)}
+          onPress={() => pickDate(SearchType.SearchType_endDate)}
           data-testid="condition.end"
         >
           {`${endDate || '请选择'} ▾`}
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.conditionRow}>
         <span>{stateLabel}</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.box}
-          onClick={() =>
+          onPress={() =>
             void vqPickerManage.showSinglePicker(states, (i) => {
               const chosen = states[i];
               if (chosen) onChange(SearchType.SearchType_status, '', chosen);
@@ -105,16 +102,11 @@ export function KXMoneyCondition({
           data-testid="condition.state"
         >
           {`${state?.name ?? '请选择'} ▾`}
-        </button>
+        </Pressable.button>
         <span className={styles.grow} />
-        <button
-          type="button"
-          className={styles.textButton}
-          onClick={guarded(onSearch)}
-          data-testid="condition.search"
-        >
+        <Pressable.button className={styles.textButton} onPress={onSearch} data-testid="condition.search">
           查询
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -156,15 +148,14 @@ export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void 
           <div>{`预计付款时间：${loanText(loan, 'PreBackDate')}`}</div>
         </div>
         {status !== 1 && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redButton}
             style={{ padding: '6px 10px', fontSize: 13 }}
-            onClick={guarded(onPay)}
+            onPress={onPay}
             data-testid="moneyHelp.cell.pay"
           >
             立即支付
-          </button>
+          </Pressable.button>
         )}
       </div>
     </div>

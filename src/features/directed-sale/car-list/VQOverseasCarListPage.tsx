@@ -8,7 +8,7 @@ import { CAR_INFO_PATH } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, OVERSEAS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -37,25 +37,11 @@ function VQOverseasCarCell({
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let long = false;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.row}
-      onPointerDown={() => {
-        long = false;
-        timer = setTimeout(() => {
-          long = true;
-          onLongPress();
-        }, 600);
-      }}
-      onPointerUp={() => clearTimeout(timer)}
-      onPointerLeave={() => clearTimeout(timer)}
-      onClick={guarded(() => {
-        if (!long) onTap();
-      })}
-      onContextMenu={(e) => e.preventDefault()}
+      onPress={onTap}
+      onLongPress={onLongPress}
       data-testid="directed.row"
     >
       <div className={styles.head}>
@@ -73,7 +59,7 @@ function VQOverseasCarCell({
           </span>
         </div>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -177,13 +163,12 @@ export function VQOverseasCarListPage({ args }: PageProps) {
       title="定向销售车辆管理"
       testId="directed"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.publish}
-          onClick={guarded(() => NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } }))}
+          onPress={() => NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } })}
         >
           申请发布
-        </button>
+        </Pressable.button>
       }
     >
       <VQTabMenu

@@ -1,4 +1,5 @@
 /** The "事故车" tab: the kind bar (顺序拍, 优先拍, 延时拍, 一口价 when offered, 全部车源) over the chosen kind. */
+
 import { useEffect, useState } from 'react';
 import {
   LIGHT_DAMAGE_OPTION_ID,
@@ -19,7 +20,7 @@ import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { TabShownGate } from '../shared/TabShownGate';
@@ -65,13 +66,12 @@ function VQSAHNav({
         {kinds.map((k) => {
           const on = k === selectType;
           return (
-            <button
+            <Pressable.button
               key={k}
-              type="button"
               role="tab"
               aria-selected={on}
               data-testid={`halls.shigu.kind.${k}`}
-              onClick={() => onSelect(k)}
+              onPress={() => onSelect(k)}
               style={{
                 flex: 'none',
                 height: rem(32),
@@ -88,22 +88,21 @@ function VQSAHNav({
             >
               {VQSAHNavTitleNames[k]}
               <span style={{ width: rem(30), height: rem(3), background: on ? '#E82534' : 'transparent' }} />
-            </button>
+            </Pressable.button>
           );
         })}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         aria-label="搜索"
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, {
             params: { searchType: 40 },
-          }),
-        )}
+          })
+        }
         style={{ border: 'none', background: 'transparent', fontSize: rem(20), padding: rem(10) }}
       >
         ⌕
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -176,12 +175,11 @@ function VQShigucheMeetNewPage({
       {!showBar && tabs.length > 1 && (
         <div style={{ display: 'flex', justifyContent: 'center', gap: rem(6), padding: rem(6) }}>
           {tabs.map((t, i) => (
-            <button
+            <Pressable.button
               key={t.dateStamp}
-              type="button"
               aria-label={t.name}
               data-testid={`halls.shigu.page.${i}`}
-              onClick={() => m.selectDay(i)}
+              onPress={() => m.selectDay(i)}
               style={{
                 width: rem(8),
                 height: rem(8),

@@ -1,9 +1,10 @@
 /** The accident-car session cards: ordinary (with its time box), fixed-price and delayed sessions. */
+
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
@@ -36,7 +37,9 @@ const card = {
 } as const;
 
 const openList = (id: string | undefined) =>
-  void NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params: { meetID: id ?? '', fromType: '2' } });
+  NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params: { meetID: id ?? '', fromType: '2' } }).catch(
+    () => {},
+  );
 
 /** The place text: two lines with a fold band when it needs more; `foldable` false shows it whole. */
 function Places({
@@ -78,11 +81,10 @@ function Places({
         {text}
       </div>
       {foldable && overflows && (
-        <button
-          type="button"
+        <Pressable.button
           data-testid="halls.shigu.fold"
           aria-expanded={unfolded}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             onFlip();
           }}
@@ -97,7 +99,7 @@ function Places({
           }}
         >
           {unfolded ? '︽' : '︾'}
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -112,8 +114,7 @@ export function VQMeetListViewCell2({
   const picture = BOX_PICTURES[m.biaoQianType ?? -1];
   const title = m.title ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div style={card} onClick={guarded(() => openList(m.id))} data-testid={`halls.shigu.meet.${m.id}`}>
+    <Pressable.div style={card} onPress={() => openList(m.id)} data-testid={`halls.shigu.meet.${m.id}`}>
       <div
         style={{
           position: 'relative',
@@ -158,7 +159,7 @@ export function VQMeetListViewCell2({
           }}
         />
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -167,8 +168,7 @@ export function VQMeetListViewCell34({ session: m, fold }: { session: VQAuctionM
   const [unfolded, setUnfolded] = useState(false);
   const icon = ICONS[m.biaoQianType ?? -1];
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div style={card} onClick={guarded(() => openList(m.id))} data-testid={`halls.shigu.meet.${m.id}`}>
+    <Pressable.div style={card} onPress={() => openList(m.id)} data-testid={`halls.shigu.meet.${m.id}`}>
       {icon && <LoadAssetImage name={icon} width={20} height={20} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rem(4) }}>
         <b>{m.paiMaiName ?? ''}</b>
@@ -180,6 +180,6 @@ export function VQMeetListViewCell34({ session: m, fold }: { session: VQAuctionM
           onFlip={() => setUnfolded((u) => !u)}
         />
       </div>
-    </div>
+    </Pressable.div>
   );
 }

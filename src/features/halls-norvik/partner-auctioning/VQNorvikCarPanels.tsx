@@ -1,7 +1,8 @@
 /** The Norvik room's car panels: pictures, title, item information, condition, pick-up and the auction description. */
+
 import { useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -68,9 +69,8 @@ function Pictures({ detail: d }: { detail: VQNorvikAuctioningModel }) {
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        onClick={() => void copyGoodsNumber(d.goodsId)}
+      <Pressable.button
+        onPress={() => void copyGoodsNumber(d.goodsId)}
         style={{
           position: 'absolute',
           left: rem(10),
@@ -84,7 +84,7 @@ function Pictures({ detail: d }: { detail: VQNorvikAuctioningModel }) {
         }}
       >
         车源号：{d.goodsId ?? ''} ⧉
-      </button>
+      </Pressable.button>
       <span
         data-testid="norvik.room.pager"
         style={{
@@ -125,9 +125,8 @@ function VQNorvikChekuangDengjiSheet({ lines }: { lines: readonly string[] }) {
           </span>
         ))}
       </div>
-      <button
-        type="button"
-        onClick={() => close()}
+      <Pressable.button
+        onPress={() => close()}
         style={{
           display: 'block',
           width: `calc(100% - ${rem(28)})`,
@@ -140,7 +139,7 @@ function VQNorvikChekuangDengjiSheet({ lines }: { lines: readonly string[] }) {
         }}
       >
         知道了
-      </button>
+      </Pressable.button>
     </VQBaseSheet>
   );
 }
@@ -148,10 +147,9 @@ function VQNorvikChekuangDengjiSheet({ lines }: { lines: readonly string[] }) {
 function GradeBlock({ detail: d, full }: { detail: VQNorvikAuctioningModel; full: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: rem(12), marginTop: rem(8) }}>
-      <button
-        type="button"
+      <Pressable.button
         data-testid="norvik.room.grade"
-        onClick={() =>
+        onPress={() =>
           void VQBaseSheetUtil.showSheet(<VQNorvikChekuangDengjiSheet lines={d.levelDescList ?? []} />)
         }
         style={{
@@ -168,7 +166,7 @@ function GradeBlock({ detail: d, full }: { detail: VQNorvikAuctioningModel; full
           <b style={{ color: RED, fontSize: rem(22) }}>{d.saleLevelStr ?? ''}</b>级 ⓘ
         </span>
         <span style={{ fontSize: rem(11), color: '#999999' }}>检测评级</span>
-      </button>
+      </Pressable.button>
       {full ? (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
           {norvikDamageMarks(d).map((m) => (
@@ -214,13 +212,9 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <b style={{ flex: 1 }}>拍品信息</b>
           {(d.configInfoUrl ?? '') !== '' && (
-            <button
-              type="button"
-              style={linkStyle}
-              onClick={guarded(() => openNorvikWeb('参数配置', d.configInfoUrl))}
-            >
+            <Pressable.button style={linkStyle} onPress={() => openNorvikWeb('参数配置', d.configInfoUrl)}>
               更多参数配置 ›
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div
@@ -257,13 +251,9 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
           <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <LoadAssetImage name="helpsell/detail_store/varlo_baogao_title1" width={120} height={22} />
           </span>
-          <button
-            type="button"
-            style={linkStyle}
-            onClick={guarded(() => openNorvikWeb('检测标准', d.helpUrl))}
-          >
+          <Pressable.button style={linkStyle} onPress={() => openNorvikWeb('检测标准', d.helpUrl)}>
             检测标准
-          </button>
+          </Pressable.button>
         </div>
         {full && (
           <div style={{ textAlign: 'center', marginTop: rem(6) }}>
@@ -279,9 +269,8 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
           <div style={{ fontSize: rem(12), color: '#666666', marginTop: rem(6) }}>{d.saleLevelDesc}</div>
         )}
         {full && (d.vehicleReportUrl ?? '') !== '' && (
-          <button
-            type="button"
-            onClick={guarded(() => openNorvikWeb('检测报告', d.vehicleReportUrl))}
+          <Pressable.button
+            onPress={() => openNorvikWeb('检测报告', d.vehicleReportUrl)}
             style={{
               display: 'block',
               margin: `${rem(8)} auto 0`,
@@ -293,15 +282,15 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
             }}
           >
             查看检测报告详情
-          </button>
+          </Pressable.button>
         )}
       </div>
       <div style={panel}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <b style={{ flex: 1 }}>提车及过户手续</b>
-          <button type="button" style={{ ...linkStyle, color: RED }} onClick={() => void navigateToPickUp(d)}>
+          <Pressable.button style={{ ...linkStyle, color: RED }} onPress={() => void navigateToPickUp(d)}>
             <LoadAssetImage name="newvarlo/norvik/detail_daohang" width={14} height={14} /> 导航
-          </button>
+          </Pressable.button>
         </div>
         <div style={{ marginTop: rem(6), fontSize: rem(12) }}>
           <LoadAssetImage name="newvarlo/norvik/detail_tichedidian" width={14} height={14} /> 提车地点

@@ -1,7 +1,9 @@
 /** The room's bottom bar (dial, standing badge, price, bid button) and the step bid sheet. */
+
 import { useState } from 'react';
 import { PriceDivider } from '#/car/room/PriceDivider';
 import { useModuleListener } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
@@ -139,11 +141,10 @@ export function VQNorvikPriceTimeView({
           <span style={{ color: '#999999', fontSize: rem(11) }}>当前价</span>
         </div>
         <PriceDivider />
-        <button
-          type="button"
+        <Pressable.button
           data-testid="norvik.room.bid"
           aria-disabled={!enabled}
-          onClick={() => {
+          onPress={() => {
             if (enabled) onBid();
           }}
           style={{
@@ -157,7 +158,7 @@ export function VQNorvikPriceTimeView({
           }}
         >
           {phase.buttonLabel}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -204,12 +205,11 @@ export function VQNorvikChuPriceSheet({
         )}
         <div style={{ display: 'flex', gap: rem(10), padding: `${rem(10)} ${rem(14)}` }}>
           {NORVIK_BID_STEPS.map((s, i) => (
-            <button
+            <Pressable.button
               key={s}
-              type="button"
               data-testid={`norvik.sheet.step.${s}`}
               aria-pressed={i === index}
-              onClick={() => setIndex(i)}
+              onPress={() => setIndex(i)}
               style={{
                 flex: 1,
                 height: rem(40),
@@ -220,7 +220,7 @@ export function VQNorvikChuPriceSheet({
               }}
             >
               +{s.toLocaleString('en-US')}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         {d.auctionStatus === 1 && (
@@ -229,10 +229,9 @@ export function VQNorvikChuPriceSheet({
           </div>
         )}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         data-testid="norvik.sheet.confirm"
-        onClick={() => close(step)}
+        onPress={() => close(step)}
         style={{
           display: 'block',
           width: `calc(100% - ${rem(28)})`,
@@ -246,7 +245,7 @@ export function VQNorvikChuPriceSheet({
         }}
       >
         {prices.confirm}
-      </button>
+      </Pressable.button>
     </VQBaseSheet>
   );
 }

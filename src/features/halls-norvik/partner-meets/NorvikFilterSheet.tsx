@@ -1,6 +1,8 @@
 /** The filter sheets of a Norvik session: car type, rating, price band, and more conditions with the mileage range. */
+
 import { Slider } from 'antd-mobile';
 import { useState } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
@@ -33,12 +35,11 @@ function Options({
         {options.map((o) => {
           const on = chosen.has(o.value);
           return (
-            <button
+            <Pressable.button
               key={o.value}
-              type="button"
               data-testid={`norvik.option.${o.value}`}
               aria-pressed={on}
-              onClick={() => onToggle(o.value)}
+              onPress={() => onToggle(o.value)}
               style={{
                 border: `0.5px solid ${on ? '#E82534' : '#E5E5E5'}`,
                 color: on ? '#E82534' : '#333333',
@@ -48,7 +49,7 @@ function Options({
               }}
             >
               {o.title}
-            </button>
+            </Pressable.button>
           );
         })}
       </div>
@@ -136,22 +137,16 @@ export function NorvikFilterSheet({
         {body}
       </div>
       <div className={styles.filterButtons}>
-        <button
-          type="button"
-          className={styles.filterReset}
-          data-testid="norvik.filter.reset"
-          onClick={reset}
-        >
+        <Pressable.button className={styles.filterReset} data-testid="norvik.filter.reset" onPress={reset}>
           重置
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.filterConfirm}
           data-testid="norvik.filter.confirm"
-          onClick={() => close(true)}
+          onPress={() => close(true)}
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseSheet>
   );
@@ -183,28 +178,26 @@ function BrandList({ module: m, onChange }: { module: VQNorvikMeetModule; onChan
         return (
           <div key={`${b.brandId ?? i}`} data-testid="norvik.brand">
             {header && <div className={styles.letterBand}>{letter}</div>}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.brandRow}
               data-testid="norvik.brand.row"
-              onClick={() => {
+              onPress={() => {
                 m.toggleBrand(b);
                 onChange();
               }}
             >
               <b>{b.brandName ?? ''}</b>
               <RoundCheck on={m.isBrandSelected(b)} testId="norvik.brand.check" />
-            </button>
+            </Pressable.button>
             {(b.modelList ?? []).map((md) => {
               const key = VQNorvikMeetModule.carKey(b, md);
               const on = m.selectedChexingSet.has(key);
               return (
-                <button
+                <Pressable.button
                   key={key}
-                  type="button"
                   className={styles.modelRow}
                   data-testid="norvik.model.row"
-                  onClick={() => {
+                  onPress={() => {
                     if (on) m.selectedChexingSet.delete(key);
                     else m.selectedChexingSet.add(key);
                     onChange();
@@ -214,7 +207,7 @@ function BrandList({ module: m, onChange }: { module: VQNorvikMeetModule; onChan
                   <span className={styles.modelName}>{md.modelName ?? ''}</span>
                   <span className={styles.modelCount}>{md.goodsCountStr ?? ''}</span>
                   <RoundCheck on={on} testId="norvik.model.check" />
-                </button>
+                </Pressable.button>
               );
             })}
           </div>

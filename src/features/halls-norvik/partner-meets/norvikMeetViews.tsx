@@ -1,6 +1,7 @@
 /** The Norvik session strip, filter bar, chips and car cells. */
+
 import type { ReactNode } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import {
@@ -57,12 +58,11 @@ export function NorVikMeetGroupView({
       {groups.map((g) => {
         const on = g.venueId === selectedVenueId;
         return (
-          <button
+          <Pressable.button
             key={g.venueId}
-            type="button"
             data-testid={`norvik.venue.${g.venueId === cuoheVenueId ? 'cuohe' : g.venueId}`}
             aria-pressed={on}
-            onClick={guarded(() => onTap(g))}
+            onPress={() => onTap(g)}
             style={{
               flex: 'none',
               width: rem(140),
@@ -93,7 +93,7 @@ export function NorVikMeetGroupView({
                 </>
               )}
             </span>
-          </button>
+          </Pressable.button>
         );
       })}
     </div>
@@ -112,15 +112,14 @@ export function NorVikMeetSearchView({ onOpen }: { onOpen: (kind: NorvikFilterKi
   return (
     <div style={{ display: 'flex', background: '#ffffff', height: rem(40) }}>
       {NORVIK_FILTER_TABS.map((t) => (
-        <button
+        <Pressable.button
           key={t.kind}
-          type="button"
           data-testid={`norvik.filter.${t.kind}`}
-          onClick={guarded(() => onOpen(t.kind))}
+          onPress={() => onOpen(t.kind)}
           style={{ flex: 1, border: 'none', background: 'transparent', fontSize: rem(14) }}
         >
           {t.title} ▾
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -137,12 +136,11 @@ export function VQNorvikSearchSelectView({
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: rem(6), padding: `${rem(6)} ${rem(10)}` }}>
       {chips.map((c, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: chips are identified by position
           key={i}
-          type="button"
           data-testid="norvik.chip"
-          onClick={guarded(() => onRemove(c.remove))}
+          onPress={() => onRemove(c.remove)}
           style={{
             border: 'none',
             borderRadius: rem(10),
@@ -153,7 +151,7 @@ export function VQNorvikSearchSelectView({
           }}
         >
           {c.text} ✕
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -201,9 +199,8 @@ export function NorVikCarListItemView({
   const running = c.auctionStatus === 1 || c.auctionStatus === 3;
   const hasLatest = (c.latestBidPriceStr ?? '') !== '';
   return (
-    <button
-      type="button"
-      onClick={guarded(onTap)}
+    <Pressable.button
+      onPress={onTap}
       data-testid={`norvik.car.${c.goodsId}`}
       style={{
         display: 'block',
@@ -284,7 +281,7 @@ export function NorVikCarListItemView({
           </div>
         </div>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

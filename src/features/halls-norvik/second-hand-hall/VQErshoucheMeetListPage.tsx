@@ -3,6 +3,7 @@
  * partner's sessions, the tab's sub-tags and its session cells. Owns the one-second tick of the Tarso
  * countdowns and the Tarso hub subscription while it is mounted.
  */
+
 import { useEffect } from 'react';
 import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/car/sessions/VQMeetTabMenu';
 import { VQHezuoMeetListCell, VQTZMeetListCell } from '#/car/tarso/hallCells';
@@ -11,7 +12,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { openNorvikFromHall } from '../shared/hallGates';
@@ -65,12 +66,11 @@ export function VQErshoucheMeetListPage({
         {t.subTags.length > 0 && (
           <div style={{ display: 'flex', gap: rem(8), padding: `${rem(6)} ${rem(10)}`, overflowX: 'auto' }}>
             {t.subTags.map((g) => (
-              <button
+              <Pressable.button
                 key={g.tagID}
-                type="button"
                 data-testid={`halls.subtag.${g.tagID}`}
                 aria-pressed={g.isCheck === 1}
-                onClick={guarded(() => fetchData(t.sessionDate, g.tagID ?? 0, 'loading'))}
+                onPress={() => fetchData(t.sessionDate, g.tagID ?? 0, 'loading')}
                 style={{
                   flex: 'none',
                   border: 'none',
@@ -82,7 +82,7 @@ export function VQErshoucheMeetListPage({
                 }}
               >
                 {g.tagName ?? ''}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         )}

@@ -1,9 +1,10 @@
 /** The "二手车" tab: the hall tabs 竞拍大厅, 全部车源 and 优先拍 with the search and showroom buttons. */
+
 import { useState } from 'react';
 import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, HSC_TAB_HOME_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -27,14 +28,13 @@ export function VQSGCAuctionTitleView({
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: rem(12) }} role="tablist">
       {titles.map((t, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by position
           key={i}
-          type="button"
           role="tab"
           aria-selected={t.isSelected}
           data-testid={`halls.title.${i}`}
-          onClick={() => onTap(t)}
+          onPress={() => onTap(t)}
           style={{
             border: 'none',
             background: 'transparent',
@@ -51,7 +51,7 @@ export function VQSGCAuctionTitleView({
           <span
             style={{ width: rem(30), height: rem(3), background: t.isSelected ? '#E82534' : 'transparent' }}
           />
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -78,28 +78,26 @@ export function VQSecondAunctionHomePage() {
       titleView={<VQSGCAuctionTitleView titles={module.titles} onTap={tap} />}
       navRightView={
         <div style={{ display: 'flex', alignItems: 'center', gap: rem(6) }}>
-          <button
-            type="button"
+          <Pressable.button
             aria-label="搜索"
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, {
                 params: { searchType: 50 },
-              }),
-            )}
+              })
+            }
             style={{ border: 'none', background: 'transparent', fontSize: rem(20) }}
           >
             ⌕
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             aria-label="展厅"
-            onClick={guarded(() => NavigateUtils.push(HSC_TAB_HOME_PATH))}
+            onPress={() => NavigateUtils.push(HSC_TAB_HOME_PATH)}
             style={{ border: 'none', background: 'transparent', padding: 0 }}
           >
             <span style={{ display: 'inline-block', animation: 'vqPulse 1.6s ease-in-out infinite' }}>
               <LoadAssetImage name="auction/meet/peijian_shop" width={46} height={39} fit="cover" />
             </span>
-          </button>
+          </Pressable.button>
         </div>
       }
     >

@@ -1,8 +1,9 @@
 /** The "优先拍" body of a hall: one card per priority-auction category. */
+
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -37,10 +38,9 @@ export function VQMeetListSecretCell2({ model: m }: { model: VqScrentMeetModel2 
         : undefined;
   const kind = icon(t);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div
+    <Pressable.div
       data-testid={`halls.priority.${t}`}
-      onClick={guarded(() => openPriorityCategory(t, m.biaoTi))}
+      onPress={() => openPriorityCategory(t, m.biaoTi)}
       style={{ display: 'flex', gap: rem(10), background: '#ffffff', borderRadius: rem(4), padding: rem(10) }}
     >
       {kind && <LoadAssetImage name={kind} width={36} height={36} />}
@@ -80,10 +80,9 @@ export function VQMeetListSecretCell2({ model: m }: { model: VqScrentMeetModel2 
             {places}
           </div>
           {overflows && (
-            <button
-              type="button"
+            <Pressable.button
               aria-expanded={unfolded}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 setUnfolded((u) => !u);
               }}
@@ -98,11 +97,11 @@ export function VQMeetListSecretCell2({ model: m }: { model: VqScrentMeetModel2 
               }}
             >
               {unfolded ? '︽' : '︾'}
-            </button>
+            </Pressable.button>
           )}
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -1,9 +1,11 @@
 /** "我的关注" / "我的订阅": the followed cars and the saved subscriptions in two tabs of the bar. */
+
 import { lazy, Suspense, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQAuctionMyAttentWidget } from '#/features/auction-sessions';
 import { ATTENT_AND_SUBSCRIBE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { homeHooks } from '../shared/homeHooks';
@@ -28,12 +30,11 @@ export function VQAttentAndSubscribePage({ args }: PageProps) {
       data-testid="home.attent.tabs"
     >
       {module.tabs.map((t, i) => (
-        <button
-          type="button"
+        <Pressable.button
           key={t}
           data-testid={`home.attent.tab.${i}`}
           data-selected={i === tab}
-          onClick={() => setTab(i)}
+          onPress={() => setTab(i)}
           style={{
             border: 0,
             background: 'transparent',
@@ -43,7 +44,7 @@ export function VQAttentAndSubscribePage({ args }: PageProps) {
           }}
         >
           {TAB_TITLES[t]}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

@@ -1,5 +1,7 @@
 /** The welcome card of the alliance auction's basic members after their first login. */
+
 import { assetUrl } from '#/core/image/assetUrl';
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './homeDialogs.module.css';
@@ -10,15 +12,10 @@ export const WELCOME_BACKGROUND = 'home/dialog/deng_lu_kai_pai_dialog_bg';
 export function DengLuKaiPaiDialog({ onClose }: { onClose: () => void }) {
   return (
     <div className={styles.welcomeWrap}>
-      <button
-        type="button"
-        className={styles.welcomeClose}
-        onClick={onClose}
-        data-testid="home.welcome.close"
-      >
+      <Pressable.button className={styles.welcomeClose} onPress={onClose} data-testid="home.welcome.close">
         ×
-      </button>
-      <button type="button" className={styles.welcomeCard} onClick={onClose} data-testid="home.welcome">
+      </Pressable.button>
+      <Pressable.button className={styles.welcomeCard} onPress={onClose} data-testid="home.welcome">
         <img
           className={styles.cardPicture}
           src={assetUrl(WELCOME_BACKGROUND)}
@@ -34,7 +31,7 @@ export function DengLuKaiPaiDialog({ onClose }: { onClose: () => void }) {
           两个平台的二手车，在卓驰APP完成缴费还可升级解锁更多权益。
         </span>
         <span className={styles.welcomeButton}>开启竞拍</span>
-      </button>
+      </Pressable.button>
     </div>
   );
 }

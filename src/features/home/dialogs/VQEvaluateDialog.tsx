@@ -1,7 +1,9 @@
 /** The prompt that sends a dealer with cars awaiting an evaluation to the list of those cars. */
+
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DAIPINGJIA_CAR_PATH } from '#/routes/paths';
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './homeDialogs.module.css';
@@ -12,14 +14,9 @@ export const EVALUATE_PICTURE = 'accessory/home/evaluate_dialog';
 export function EvaluateDialog({ onEvaluate, onClose }: { onEvaluate: () => void; onClose: () => void }) {
   return (
     <div className={styles.evaluateCard} data-testid="home.evaluate">
-      <button
-        type="button"
-        className={styles.evaluateClose}
-        onClick={onClose}
-        data-testid="home.evaluate.close"
-      >
+      <Pressable.button className={styles.evaluateClose} onPress={onClose} data-testid="home.evaluate.close">
         ×
-      </button>
+      </Pressable.button>
       <img
         className={styles.evaluatePicture}
         src={assetUrl(EVALUATE_PICTURE)}
@@ -28,14 +25,9 @@ export function EvaluateDialog({ onEvaluate, onClose }: { onEvaluate: () => void
       />
       <div className={styles.evaluateText}>您有车辆待评价，请前往评价</div>
       <div className={styles.evaluateLine} />
-      <button
-        type="button"
-        className={styles.evaluateLink}
-        onClick={onEvaluate}
-        data-testid="home.evaluate.go"
-      >
+      <Pressable.button className={styles.evaluateLink} onPress={onEvaluate} data-testid="home.evaluate.go">
         去评价
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,7 +1,9 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** The registration agreement dialog: the article, a 10-second countdown, a tick box and "确定". */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
@@ -63,24 +65,22 @@ export function VQHomeAgreementView({ onAccepted, accept = modifyReadStatus }: V
         <WebPageBody module={page} testId="home.agreement.web" />
       </div>
       <label className={styles.agreementCheck}>
-        <input
-          type="checkbox"
+        <VQCheckInput
           checked={accepted}
           onChange={() => setAccepted((v) => !v)}
-          data-testid="home.agreement.check"
+          testId="home.agreement.check"
         />
         我已阅读并同意
       </label>
       <div className={styles.agreementDivider} />
-      <button
-        type="button"
+      <Pressable.button
         className={button.enabled ? `${styles.agreementButton} ${styles.enabled}` : styles.agreementButton}
         aria-disabled={!button.enabled}
-        onClick={button.enabled ? guarded(submit) : undefined}
+        onPress={button.enabled ? submit : undefined}
         data-testid="home.agreement.ok"
       >
         {button.text}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 /** The privacy consent dialogs of a new installation and the privacy article they link. */
+
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseDialog } from '#/ui/dialog/VQBaseDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -39,14 +41,13 @@ function openFirstDialog() {
             <div className={styles.privacyBody} data-testid="home.privacy.body">
               <p>
                 亲爱的用户，为了更好的保护您的隐私和信息安全，同时遵守相关监管要求，在您使用卓驰网拍卖App之前，请认真阅读并了解{' '}
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.link}
                   data-testid="home.privacy.link"
-                  onClick={() => close('look')}
+                  onPress={() => close('look')}
                 >
                   《隐私协议》{' '}
-                </button>
+                </Pressable.button>
                 ，特向您说明如下：
               </p>
               {LINES.map((line) => (

@@ -1,7 +1,8 @@
 /** The home-delivery reminder of one order and the delivery offer (first step, then a list of cars). */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { AutoSizeDialog } from '#/ui/alert/AutoSizeDialog';
 import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -25,9 +26,9 @@ export function VQHomeSongcheAlert({
     <div className={styles.orderCard} data-testid="home.songche.order">
       <div className={styles.orderTitle}>
         送车上门订单提醒
-        <button type="button" className={styles.closeDark} onClick={onClose} data-testid="home.songche.close">
+        <Pressable.button className={styles.closeDark} onPress={onClose} data-testid="home.songche.close">
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.orderBox}>
         <div>您的送车上门订单：</div>
@@ -38,19 +39,18 @@ export function VQHomeSongcheAlert({
         <div className={styles.grey}>车型：{model.Brand}</div>
         <div>{model.Message}</div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.redButton}
         data-testid="home.songche.confirm"
-        onClick={guarded(() => {
+        onPress={() => {
           onClose();
           return NavigateUtils.push(DELIVERY_DETAIL_PATH, {
             params: { carID: model.VehicleID, transferId: '', logisticsOrderId: model.logisticsOrderId },
           });
-        })}
+        }}
       >
         去确认
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -68,16 +68,15 @@ function applyFor(carID: string): void {
 export function VQHomeSongcheTipAlert({ isFirst, list, close }: VQHomeSongcheTipAlertProps) {
   return (
     <div className={styles.offerWrap} data-testid="home.songche.offer">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.closeWhite}
-        onClick={() => close()}
+        onPress={() => close()}
         data-testid="home.songche.close"
       >
         ×
-      </button>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card outside its buttons closes it, as the close icon does */}
-      <div className={styles.offerCard} onClick={() => close()} role="presentation">
+      </Pressable.button>
+
+      <Pressable.div className={styles.offerCard} onPress={() => close()} role="presentation">
         <LoadImage image={storeImage('newvarlo/my/songcheshangmen/home_top')} width={261} height={83} />
         {isFirst ? (
           <>
@@ -86,19 +85,18 @@ export function VQHomeSongcheTipAlert({ isFirst, list, close }: VQHomeSongcheTip
               width={261}
               height={222}
             />
-            <button
-              type="button"
+            <Pressable.button
               className={styles.redButton}
               data-testid="home.songche.try"
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 close(list.length >= 2 ? 'list' : undefined);
                 const only = list[0];
                 if (list.length === 1 && only) applyFor(only.VehicleID);
-              })}
+              }}
             >
               去试试
-            </button>
+            </Pressable.button>
           </>
         ) : (
           <div className={styles.rows} data-testid="home.songche.rows">
@@ -114,23 +112,22 @@ export function VQHomeSongcheTipAlert({ isFirst, list, close }: VQHomeSongcheTip
                   <div className={styles.grey}>品牌：{car.Brand}</div>
                   <div className={styles.grey}>成交日期:{car.CJDate}</div>
                 </div>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.smallRed}
                   data-testid={`home.songche.apply.${i}`}
-                  onClick={guarded((e) => {
+                  onPress={(e) => {
                     e.stopPropagation();
                     close();
                     applyFor(car.VehicleID);
-                  })}
+                  }}
                 >
                   申请送车上门
-                </button>
+                </Pressable.button>
               </div>
             ))}
           </div>
         )}
-      </div>
+      </Pressable.div>
     </div>
   );
 }

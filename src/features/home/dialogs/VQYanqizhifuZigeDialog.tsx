@@ -1,10 +1,11 @@
 /** The deferred-payment offer: an overlay above every page, at most once a day per user. */
+
 import { type ReactNode, useEffect } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { claimYanqiOfferDay, type VQYanqiZhifuZigeModel } from '../shared/VQNewHomeHelpModule';
 import styles from './homeYanqi.module.css';
@@ -28,12 +29,11 @@ export function VQYanqizhifuZigeDialog({
   onClose: () => void;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the backdrop closes the offer
-    <div className={styles.mask} onClick={onClose} role="presentation" data-testid="home.yanqi">
+    <Pressable.div className={styles.mask} onPress={onClose} role="presentation" data-testid="home.yanqi">
       <div className={styles.wrap}>
-        <button type="button" className={styles.close} onClick={onClose} data-testid="home.yanqi.close">
+        <Pressable.button className={styles.close} onPress={onClose} data-testid="home.yanqi.close">
           ×
-        </button>
+        </Pressable.button>
         <div className={styles.card} data-testid="home.yanqi.card">
           <Picture name={OFFER_BACKGROUND} />
           <div className={styles.title}>您已获得延期付款资格</div>
@@ -47,32 +47,30 @@ export function VQYanqizhifuZigeDialog({
             </div>
             <div className={styles.hint}>签署《延期付款服务协议》后即可使用</div>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.sign}
             data-testid="home.yanqi.sign"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               onSign();
-            })}
+            }}
           >
             签署《延期付款服务协议》
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.later}
             data-testid="home.yanqi.later"
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               onClose();
             }}
           >
             暂不处理
-          </button>
+          </Pressable.button>
           <div className={styles.note}>后续可从"我的"个人中心开通服务</div>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

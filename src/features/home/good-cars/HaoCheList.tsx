@@ -1,9 +1,10 @@
 /** The 发现 sub-tab: the day's good cars, each with pictures, a session band, tags and a follow icon. */
+
 import { useEffect } from 'react';
 import { type HaoCheItemModel, ImageStyle } from '#/car/models/HaoCheItemModel';
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
-import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './goodCars.module.css';
@@ -49,9 +50,9 @@ export function ImageCellFlow({ urls }: { urls: string[] }) {
 function Item({ item, module, index }: { item: HaoCheItemModel; module: HaoCheModule; index: number }) {
   const live = item.paiMaiHuiIsPaiMaiZhong;
   return (
-    <div
+    <Pressable.div
       className={styles.row}
-      {...tapProps(() => module.onTapItem(item))}
+      onPress={() => module.onTapItem(item)}
       data-testid={`home.goodCars.row.${index}`}
       data-style={item.imageStyle}
       data-seen={item.hasSeen}
@@ -84,12 +85,13 @@ function Item({ item, module, index }: { item: HaoCheItemModel; module: HaoCheMo
         {item.isXianPai && <span className={styles.tag}>限牌</span>}
         {item.isXinNengYuan && <span className={styles.tagGreen}>新能源</span>}
       </div>
-      <button
-        type="button"
+      <Pressable.button
+        aria-label="关注"
+        aria-pressed={Boolean(item.attention)}
         className={styles.attention}
         data-testid={`home.goodCars.row.${index}.follow`}
         data-on={item.attention}
-        onClick={(e) => {
+        onPress={(e) => {
           e.stopPropagation();
           void module.onTapAttention(item);
         }}
@@ -99,8 +101,8 @@ function Item({ item, module, index }: { item: HaoCheItemModel; module: HaoCheMo
           width={18}
           height={18}
         />
-      </button>
-    </div>
+      </Pressable.button>
+    </Pressable.div>
   );
 }
 

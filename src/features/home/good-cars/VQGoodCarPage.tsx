@@ -1,4 +1,5 @@
 /** "好车发现": the recommended cars one screen each, with their pictures, price and music. */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { requestCarFollow } from '#/car/services/carFollow';
@@ -8,7 +9,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -122,28 +123,27 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
           </div>
         ))}
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <Pressable.button
             className={car.isGuanZhu === 1 ? styles.heartOn : styles.heart}
             data-testid={`home.goodCarPage.car.${index}.follow`}
             data-on={car.isGuanZhu === 1}
-            onClick={() => void clickAttention(module, car)}
+            onPress={() => void clickAttention(module, car)}
           >
             ♥
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
+            aria-label={muted ? '打开声音' : '静音'}
             className={styles.sound}
             data-testid="home.goodCarPage.sound"
             data-muted={muted}
-            onClick={() => void module.setIsNoPlayAudio(!muted)}
+            onPress={() => void module.setIsNoPlayAudio(!muted)}
           >
             <LoadAssetImage
               name={muted ? 'newvarlo/home/varlo_tuijie_no_sound' : 'newvarlo/home/varlo_tuijie_sound'}
               width={28}
               height={28}
             />
-          </button>
+          </Pressable.button>
         </div>
       </div>
       <div className={styles.bottom}>
@@ -167,14 +167,13 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
               <span className={styles.unit}>万</span>
             </span>
             <span className={styles.place}>{placeText(car.zanCunDi)}</span>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.detail}
               data-testid={`home.goodCarPage.car.${index}.detail`}
-              onClick={guarded(() => goCarDetail(module, car))}
+              onPress={() => goCarDetail(module, car)}
             >
               了解车辆详情
-            </button>
+            </Pressable.button>
           </div>
         )}
         <div className={styles.steps}>

@@ -1,9 +1,10 @@
 /** The used-car block: four tiles with the own and partner counts, and the showroom panel. */
+
 import { useEffect } from 'react';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -13,14 +14,13 @@ import { HomeTile, PanelNote } from './VQShiGuCell';
 
 function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.xiuFuCheItem}
       data-testid="home.ershou.showroom.car"
-      onClick={guarded((e) => {
+      onPress={(e) => {
         e.stopPropagation();
         onTap();
-      })}
+      }}
     >
       <LoadImage
         image={StringUtil.combineImageUrl(car.ImageURL)}
@@ -33,7 +33,7 @@ function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => vo
         <span className={styles.xiuFuCheTitle}>{car.pinPaiAndXiLie}</span>
         <span className={styles.xiuFuChePlace}>{car.CheLiangZanCunDi ?? ''}</span>
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -41,24 +41,21 @@ function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => vo
 function XiuFuChe({ module }: { module: VQErShouCellModule }) {
   const cars = module.xiuFuCheList;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the panel head is the keyboard target
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cars opens the showroom home
-    <div
+    <Pressable.div
       className={styles.showroom}
-      onClick={guarded(() => module.onTapXiuFuChe())}
+      onPress={() => module.onTapXiuFuChe()}
       data-testid="home.ershou.showroom"
     >
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.xiuFuCheHead} ${tap.areaUp}`}
-        onClick={guarded((e) => {
+        onPress={(e) => {
           e.stopPropagation();
           module.onTapXiuFuChe();
-        })}
+        }}
         data-testid="home.ershou.showroom.head"
       >
         修复车展厅<span aria-hidden="true">›</span>
-      </button>
+      </Pressable.button>
       {cars.length === 0 ? (
         <PanelNote answered={module.xiuFuCheAnswered} none="无数据" />
       ) : (
@@ -66,7 +63,7 @@ function XiuFuChe({ module }: { module: VQErShouCellModule }) {
           <XiuFuCheItem key={car.CarID ?? i} car={car} onTap={() => module.onTapXiuFuCheItem(car)} />
         ))
       )}
-    </div>
+    </Pressable.div>
   );
 }
 

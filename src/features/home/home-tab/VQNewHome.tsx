@@ -4,6 +4,7 @@
  * and the login tip for guests. Starting, logging in and returning to the foreground run the
  * home module's sequences.
  */
+
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
@@ -19,7 +20,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { usePopupOwner } from '#/routes/pageShown';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { showInTurn } from '#/ui/host/popupQueue';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -49,11 +50,10 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
   const item = (title: string, index: number) => {
     const selected = module.tabIndex === index;
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.tabItem} ${selected ? styles.tabItemSelected : ''}`}
         data-testid={`home.tab.${index}`}
-        onClick={() => {
+        onPress={() => {
           module.changeTabIndex(index);
           if (index === 2) recordEvent(VQBuryPointBaseEnum.home_hao_che_fa_xian, { fromType: '1' });
         }}
@@ -67,23 +67,22 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
             className={styles.underline}
           />
         )}
-      </button>
+      </Pressable.button>
     );
   };
   return (
     <div className={styles.tabBar} data-testid="home.tabs">
       {item('首页', 0)}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.tabItem}
         data-testid="home.tab.1"
-        onClick={guarded(() => {
+        onPress={() => {
           recordEvent(VQBuryPointBaseEnum.home_guanzhu_report);
           return NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH);
-        })}
+        }}
       >
         {module.totalCount === 0 ? '关注' : `关注(${module.totalCount})`}
-      </button>
+      </Pressable.button>
       {item('发现', 2)}
     </div>
   );

@@ -16,7 +16,7 @@ import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SECRET_FRAME_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -94,7 +94,7 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
         : undefined;
   return (
     <div className={styles.card} data-testid="home.car.cell">
-      <button type="button" className={styles.open} onClick={guarded(open)} data-testid="home.car">
+      <Pressable.button className={styles.open} onPress={open} data-testid="home.car">
         <div className={styles.picture}>
           <LoadImage
             image={car.imageUrl}
@@ -153,25 +153,24 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
             />
           ) : null}
         </div>
-      </button>
+      </Pressable.button>
       <div className={styles.priceRow}>
-        <button type="button" className={styles.price} onClick={guarded(open)} data-testid="home.car.price">
+        <Pressable.button className={styles.price} onPress={open} data-testid="home.car.price">
           {car.carPrice ?? ''}
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.attent}
           aria-label={car.isAttent ? '取消关注' : '关注'}
           aria-pressed={car.isAttent}
           data-testid="home.car.attent"
-          onClick={() => void toggle()}
+          onPress={() => void toggle()}
         >
           <LoadAssetImage
             name={car.isAttent ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
             width={18}
             height={18}
           />
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 /** The hot cars: six at a time with "换一批". */
+
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useNearView } from '#/ui/base/useNearView';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -14,10 +15,10 @@ import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
 /** The "换一批" row. */
 export function VQMoreCarsView({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.more} onClick={guarded(onTap)} data-testid="home.hot.more">
+    <Pressable.button className={styles.more} onPress={onTap} data-testid="home.hot.more">
       <LoadAssetImage name="newvarlo/home/refresh" width={18} height={20} />
       换一批
-    </button>
+    </Pressable.button>
   );
 }
 

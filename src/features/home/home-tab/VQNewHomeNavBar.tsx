@@ -13,7 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
@@ -40,41 +40,38 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
   return (
     <div className={styles.navBar} data-testid="home.nav">
       <div className={styles.search}>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.searchHint} ${tap.areaY}`}
           data-testid="home.nav.search"
-          onClick={guarded(() => {
+          onPress={() => {
             record(VQBuryPointBaseEnum.home_search);
             return NavigateUtils.push(AUCTION_SEARCH_PATH, {
               params: { searchType: homeSearchType(getCurrentUser()) },
             });
-          })}
+          }}
         >
           <LoadAssetImage name="home/search_icon" width={15} height={15} />
           搜索想要的车
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={`${styles.scanButton} ${tap.areaY}`}
           aria-label="扫一扫"
           data-testid="home.nav.scan"
-          onClick={() => (User.isLogin() ? onScan() : VQLogin.goLogin())}
+          onPress={() => (User.isLogin() ? onScan() : VQLogin.goLogin())}
         >
           <LoadAssetImage name="newvarlo/home/scan_black" width={20} height={20} />
-        </button>
+        </Pressable.button>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.navButton} ${tap.area}`}
         aria-label="消息"
         data-testid="home.nav.message"
-        onClick={guarded(() => {
+        onPress={() => {
           record(VQBuryPointBaseEnum.home_message);
           if (User.isLogin()) return NavigateUtils.push(CHAT_LIST_PATH);
           VQLogin.goLogin();
           return undefined;
-        })}
+        }}
       >
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
         {unread > 0 && (
@@ -82,7 +79,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
             {unread}
           </span>
         )}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

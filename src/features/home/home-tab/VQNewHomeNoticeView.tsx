@@ -2,10 +2,11 @@
  * The overdue notice bar: the messages roll upwards one line at a time, every 3 seconds with a
  * 300 ms slide, wrapping round; nothing when there are none.
  */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 import styles from '../shared/home.module.css';
 import { VQNewHomeNoticeModule, type VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
@@ -60,12 +61,11 @@ export function VQNewHomeNoticeView() {
           }}
         >
           {lines.map((notice, i) => (
-            <button
-              type="button"
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: the last line repeats the first
               key={i}
               className={styles.noticeLine}
-              onClick={guarded(() => tapNotice(notice))}
+              onPress={() => tapNotice(notice)}
               aria-hidden={i !== at}
               tabIndex={i === at ? 0 : -1}
               data-testid="home.notice.line"
@@ -74,7 +74,7 @@ export function VQNewHomeNoticeView() {
                 {notice.getMsgStr()}
               </span>
               <span className={styles.noticeArrow}>›</span>
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>

@@ -1,4 +1,5 @@
 /** The shortcut group at the foot of the home head: a row of side services, five visible at a time. */
+
 import { useState } from 'react';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -12,7 +13,7 @@ import {
   OVERSEAS_CAR_LIST_PATH,
   START_CHACHE_PATH,
 } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import { goVarloWuliu } from './varloWuliu';
@@ -94,16 +95,15 @@ export function VQNewMessageGroupView() {
         }}
       >
         {items.map((item) => (
-          <button
-            type="button"
+          <Pressable.button
             key={item.label}
             className={styles.shortcut}
-            onClick={guarded(item.action)}
+            onPress={item.action}
             data-testid="home.shortcut"
           >
             <LoadAssetImage name={item.icon} width={36} height={36} className={styles.shortcutIcon} />
             <span className={styles.shortcutLabel}>{item.label}</span>
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {items.length > 5 && (

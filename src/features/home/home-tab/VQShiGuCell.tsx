@@ -1,9 +1,10 @@
 /** The accident-car block: four tiles with counts and the next sessions. */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import tap from '#/ui/controls/tapArea.module.css';
 import { LOAD_FAILED_CAPTION, NO_COUNT } from '#/ui/empty/failureTexts';
@@ -31,7 +32,7 @@ export function HomeTile({
   partner?: boolean;
 }) {
   return (
-    <button type="button" className={styles.tile} onClick={guarded(onTap)} data-testid={testId}>
+    <Pressable.button className={styles.tile} onPress={onTap} data-testid={testId}>
       {partner && (
         <LoadAssetImage name="home/ershou/tarso_icon" width={36} height={14} className={styles.tarsoBadge} />
       )}
@@ -39,7 +40,7 @@ export function HomeTile({
       <span className={styles.tileCount} data-testid={`${testId}.count`}>
         {count === undefined ? NO_COUNT : `${count}台`}
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -53,13 +54,10 @@ export function PanelNote({ answered, none }: { answered: boolean | undefined; n
 function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'first' | 'last' }) {
   const dateText = meet.startDateText();
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.meetRow} ${end === 'first' ? tap.areaUp : end === 'last' ? tap.areaDown : ''}`}
       data-testid="home.shigu.meet"
-      onClick={guarded(() =>
-        NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } }),
-      )}
+      onPress={() => NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } })}
     >
       <div className={styles.meetFirst}>
         <span className={styles.meetTime}>{meet.startDateNumber}</span>
@@ -71,7 +69,7 @@ function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'firs
         {dateText !== '' && ' '}
         {meet.paiPinShuLiang ?? 0}台 {meet.title ?? ''}
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

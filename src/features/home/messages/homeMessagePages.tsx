@@ -9,7 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
@@ -53,14 +53,13 @@ export function VQNewMessageList({ args }: PageProps) {
       isBack
       testId="home.systemMessages"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.allRead}
           data-testid="home.systemMessages.allRead"
-          onClick={guarded(() => module.cleanWeiDu(reload))}
+          onPress={() => module.cleanWeiDu(reload)}
         >
           全部已读
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => {
         vqLoading.showLoading('');
@@ -74,18 +73,17 @@ export function VQNewMessageList({ args }: PageProps) {
         testId="home.systemMessages.list"
       >
         {module.list.map((m, i) => (
-          <button
-            type="button"
+          <Pressable.button
             key={m.ID ?? `m${String(i)}`}
             className={styles.tapRow}
             data-testid={`home.systemMessages.row.${i}`}
-            onClick={() => {
+            onPress={() => {
               module.clickItem(m);
               rebuild();
             }}
           >
             <VQNewMessageCell model={m} />
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>
@@ -115,15 +113,14 @@ export function VQNewInfomationList({ args }: PageProps) {
         testId="home.information.list"
       >
         {module.list.map((article, i) => (
-          <button
-            type="button"
+          <Pressable.button
             key={article.ID ?? `a${String(i)}`}
             className={styles.tapRow}
             data-testid={`home.information.row.${i}`}
-            onClick={guarded(() => openNoticeArticle(article))}
+            onPress={() => openNoticeArticle(article)}
           >
             <VQNewInformationCell model={article} />
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>
@@ -139,14 +136,13 @@ export function VQNewHelpCentreList() {
       isBack
       testId="home.help"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.service}
           data-testid="home.help.service"
-          onClick={guarded(() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, ''))}
+          onPress={() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} /> 在线客服
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => void module.requestMessages()}
     >
@@ -190,7 +186,7 @@ export function VQNewHelpCentreList() {
 
 function MenuRow({ menu, onTap }: { menu: KXMsgMenuModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.menu} onClick={guarded(onTap)} data-testid="home.msgMenu.row">
+    <Pressable.button className={styles.menu} onPress={onTap} data-testid="home.msgMenu.row">
       <span className={styles.iconBox}>
         {menu.iconName && <LoadAssetImage name={`home/${menu.iconName}`} width={48} height={48} />}
         {menu.count !== 0 && (
@@ -203,7 +199,7 @@ function MenuRow({ menu, onTap }: { menu: KXMsgMenuModel; onTap: () => void }) {
         <div className={styles.menuName}>{menu.name ?? ''}</div>
         <div className={styles.menuSummary}>{menu.genneral ?? ''}</div>
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -258,18 +254,17 @@ export const kxMsgDetailHandle = {
     detailEntry = openOverlay(
       ({ open, remove }) => (
         <DetailLayer open={open} remove={remove}>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the layer */}
-          <div
+          <Pressable.div
             className={styles.detailMask}
             role="presentation"
-            onClick={() => kxMsgDetailHandle.hideView()}
+            onPress={() => kxMsgDetailHandle.hideView()}
             data-testid="home.msgDetail"
           >
             <div className={styles.detailBox}>
               <div className={styles.detailHead}>消息内容</div>
               <div className={styles.detailText}>{text}</div>
             </div>
-          </div>
+          </Pressable.div>
         </DetailLayer>
       ),
       { back: 'close' },
@@ -312,13 +307,12 @@ export function KXMsgList({ args }: PageProps) {
         testId="home.msgList.list"
       >
         {module.entries.map((entry, i) => (
-          <button
-            type="button"
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no id
             key={i}
             className={styles.msg}
             data-testid={`home.msgList.row.${i}`}
-            onClick={guarded(() => clickMessage(entry))}
+            onPress={() => clickMessage(entry)}
           >
             <span className={styles.msgSide}>
               <LoadAssetImage name="home/msg_read" width={21} height={18} color="#E70113" />
@@ -326,7 +320,7 @@ export function KXMsgList({ args }: PageProps) {
               <span>{readText(entry, 'Week') ?? ''}</span>
             </span>
             <span className={styles.msgText}>{readText(entry, 'Content') ?? ''}</span>
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>

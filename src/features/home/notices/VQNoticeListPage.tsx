@@ -1,7 +1,8 @@
 /** "通知": the platform's notices on a time line; a read notice's dot is red. */
+
 import { useEffect, useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -24,12 +25,7 @@ export function VQItemNoticeList({
 }) {
   const read = item.Checked === true;
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={guarded(onTap)}
-      data-testid={`home.notices.row.${index}`}
-    >
+    <Pressable.button className={styles.row} onPress={onTap} data-testid={`home.notices.row.${index}`}>
       <div className={styles.line}>
         <span className={isFirst ? styles.barHidden : styles.bar} />
         <span
@@ -47,7 +43,7 @@ export function VQItemNoticeList({
           <span className={styles.chevron}>›</span>
         </div>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -3,8 +3,9 @@
  * its top-right corner. The cancel icon only closes; a tap anywhere else that the card does not
  * take runs the handle's main action and closes.
  */
+
 import { type ReactNode, useEffect } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
 import styles from './popups.module.css';
@@ -40,26 +41,24 @@ export class RecommendPopupHandle<A> {
     const shown = openOverlay(
       ({ open, remove }) => (
         <Layer open={open} remove={remove}>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed area runs the main action */}
-          <div
+          <Pressable.div
             className={styles.mask}
             role="presentation"
-            onClick={() => this.runMainAction()}
+            onPress={() => this.runMainAction()}
             data-testid={`home.popup.${this.name}`}
           >
             <div className={styles.area}>
-              <button
-                type="button"
+              <Pressable.button
                 aria-label="关闭"
                 className={this.frame.wideCancel ? styles.cancelShop : styles.cancel}
                 data-testid="home.popup.cancel"
-                onClick={(e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   this.hideView();
                 }}
               >
                 ×
-              </button>
+              </Pressable.button>
               <div
                 className={this.frame.bare ? styles.cardBare : styles.card}
                 style={{ height: rem(this.frame.height) }}
@@ -67,7 +66,7 @@ export class RecommendPopupHandle<A> {
                 {this.render(args, this)}
               </div>
             </div>
-          </div>
+          </Pressable.div>
         </Layer>
       ),
       { back: 'close' },
@@ -105,16 +104,15 @@ function Layer({ open, remove, children }: { open: boolean; remove: () => void; 
 /** The "立即查看" button that runs the main action (white unless a card draws its own). */
 export function LookButton({ onTap, className }: { onTap: () => void; className?: string }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={className ?? styles.button}
       data-testid="home.popup.look"
-      onClick={guarded((e) => {
+      onPress={(e) => {
         e.stopPropagation();
         onTap();
-      })}
+      }}
     >
       立即查看
-    </button>
+    </Pressable.button>
   );
 }

@@ -1,4 +1,5 @@
 /** The seven daily recommendation pop-ups: their handles, main actions and cards. */
+
 import { useEffect, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { EventType } from '#/core/events/EventType';
@@ -10,6 +11,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { AM_SHOP_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { AuctionCarCard, AuctionCarCardProps } from './AuctionCarCard';
@@ -28,7 +30,6 @@ import type { VQQiuGouListModel } from './VQNewHomeHscModel';
 export const RECOMMEND_FROM_TYPE = 12;
 
 import { HBC_HOME_PATH, HSC_MERCHANT_SHOP_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
 import { recommendPopupTracking } from './recommendPopupTracking';
 
 export { recommendPopupTracking };
@@ -193,14 +194,13 @@ export const recommendWantBuyHandle: RecommendPopupHandle<VQQiuGouListModel[]> =
   { height: 540 },
   (list) => (
     // The card opens the want-to-buy page; only the dimmed area switches to the showroom tab.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the button does the same
-    // biome-ignore lint/a11y/noStaticElementInteractions: the button does the same
-    <div
+
+    <Pressable.div
       style={{ display: 'contents' }}
-      onClick={guarded((e) => {
+      onPress={(e) => {
         e.stopPropagation();
         openWantBuy();
-      })}
+      }}
     >
       <Card title="今日 - 求购线索" background={`${RECOMMEND}home_recommed_1.png`} onLook={openWantBuy}>
         {list.map((post, i) => (
@@ -221,7 +221,7 @@ export const recommendWantBuyHandle: RecommendPopupHandle<VQQiuGouListModel[]> =
           </div>
         ))}
       </Card>
-    </div>
+    </Pressable.div>
   ),
   () => {
     jumpHelpSell();

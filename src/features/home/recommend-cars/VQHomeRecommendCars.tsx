@@ -1,7 +1,8 @@
 /** "车辆列表": the cars the platform recommends, 20 a page, opened through the live-room gate. */
+
 import { useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -17,10 +18,9 @@ export function KXHomeRecommendCell({ car, index }: { car: VQRecommendCarModel; 
   const f = car.fields;
   const name = `${f.ChuChangRiQi ?? ''}${f.CheLiangPinPai ?? ''}${f.XuanZeZiXiLie ?? ''}${f.PaiLiang ?? ''}`;
   return (
-    <button
-      type="button"
+    <Pressable.button
       data-testid={`home.recommendCars.row.${index}`}
-      onClick={guarded(() => openRecommendCar(car))}
+      onPress={() => openRecommendCar(car)}
       style={{
         display: 'flex',
         gap: rem(8),
@@ -80,7 +80,7 @@ export function KXHomeRecommendCell({ car, index }: { car: VQRecommendCarModel; 
           </span>
         </span>
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -6,6 +6,7 @@ import { SCAN_CAR_INFO_VC_PATH } from '#/features/home/paths';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -35,34 +36,33 @@ export function VQScanCarInfoVC({ args }: PageProps) {
       {images.length > 0 && (
         <div className={styles.scanImages}>
           {images.map((url, i) => (
-            <button
-              type="button"
+            <Pressable.button
+              aria-label="查看图片"
               // biome-ignore lint/suspicious/noArrayIndexKey: two photos may share an address
               key={i}
               className={styles.scanImage}
               data-testid="home.scanCar.photo"
-              onClick={() => VQPhotoView.showPhotoView(images, i)}
+              onPress={() => VQPhotoView.showPhotoView(images, i)}
             >
               <LoadImage image={url} width={253.33} height={190} fit="cover" />
-            </button>
+            </Pressable.button>
           ))}
         </div>
       )}
       <div style={{ background: '#fff' }}>
         {module.carInfoList.map((row) => (
-          <button
-            type="button"
+          <Pressable.button
             key={row.infoType}
             className={styles.scanRow}
             data-testid="home.scanCar.row"
-            onClick={() => {
+            onPress={() => {
               if (row.infoType === CarInfoType.VQCarDetectionType_GuhuPhone)
                 void VQDeviceService.call(row.content ?? '');
             }}
           >
             {row.title}
             {row.content ?? ''}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </VQBaseVC>

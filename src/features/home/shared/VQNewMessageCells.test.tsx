@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -22,13 +22,14 @@ describe('VQNewHelpCentreCell', () => {
       list: [{ ID: '1', Title: '如何出价', Url: 'https://h/1', LogoImgUrl: 'logo/1.png' }, { ID: '2' }],
     });
 
-  it('starts collapsed; a tap expands, a second tap collapses', () => {
+  it('starts collapsed; a tap expands, a second tap collapses', async () => {
     render(<VQNewHelpCentreCell model={category()} />);
     expect(screen.queryByTestId('home.help.row.0')).toBeNull();
     fireEvent.click(screen.getByTestId('home.help.toggle'));
     expect(screen.getByTestId('home.help.toggle').textContent).toContain('收起');
     expect(screen.getByTestId('home.help.row.0').textContent).toBe('如何出价');
     expect(screen.getByTestId('home.help.row.1').textContent).toBe('');
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('home.help.toggle'));
     expect(screen.getByTestId('home.help.toggle').textContent).toContain('展开');
     expect(screen.queryByTestId('home.help.row.0')).toBeNull();

@@ -5,7 +5,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -33,29 +33,27 @@ export function VQNewHelpCentreCell({ model }: { model: VQNewHelpCentreModel }) 
       <div className={styles.helpHead}>
         <LoadAssetImage name="home/lingxing" width={14} height={14} className={styles.star} />
         <span className={styles.category}>{model.category}</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.pill}
           data-testid="home.help.toggle"
-          onClick={() => {
+          onPress={() => {
             model.isExpanded = !model.isExpanded;
             rebuild();
           }}
         >
           {model.isExpanded ? '收起 ▲' : '展开 ▼'}
-        </button>
+        </Pressable.button>
       </div>
       {model.isExpanded &&
         model.list.map((article, i) => (
-          <button
-            type="button"
+          <Pressable.button
             key={article.ID ?? `a${String(i)}`}
             className={styles.helpRow}
             data-testid={`home.help.row.${i}`}
-            onClick={guarded(() => openNoticeArticle(article))}
+            onPress={() => openNoticeArticle(article)}
           >
             {article.Title ?? ''}
-          </button>
+          </Pressable.button>
         ))}
     </div>
   );

@@ -7,6 +7,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NOTICE_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
@@ -47,19 +48,18 @@ export function VQNoticeWebViewPage({ args, shareDeps }: PageProps & { shareDeps
           : undefined
       }
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           aria-label="分享"
           data-testid="home.noticeWeb.share"
           style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
-          onClick={() => {
+          onPress={() => {
             void chooseShareTarget().then((index) => {
               if (index !== undefined) void module.shareWeixin(index);
             });
           }}
         >
           <LoadAssetImage name="auction/auctioning/share_dark" width={22} height={22} color="#333333" />
-        </button>
+        </Pressable.button>
       }
       testId="home.noticeWeb"
     >

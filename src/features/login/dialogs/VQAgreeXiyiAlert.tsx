@@ -4,7 +4,7 @@
  */
 
 import styles from '#/services/login/dialogs.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { memberAgreementUrl, privacyAgreementUrl } from '../shared/loginAgreements';
 import { openAgreementPage } from '../shared/loginNavigation';
@@ -20,41 +20,33 @@ export function VQAgreeXiyiAlert({ callback, onClose }: VQAgreeXiyiAlertProps) {
     <div className={styles.consent} data-testid="login.consent">
       <div className={styles.consentTitle}>
         登录
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
-          onClick={onClose}
+          onPress={onClose}
           aria-label="关闭"
           data-testid="login.consent.close"
         >
           <VQIcon name="close" size={20} />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.consentText}>
         未注册手机号登录后将自动生成账号，且代表您已阅读并同意卓驰网
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
-          onClick={guarded(() => openAgreementPage('会员服务协议', memberAgreementUrl()))}
+          onPress={() => openAgreementPage('会员服务协议', memberAgreementUrl())}
         >
           {' 《会员服务协议》'}
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.link}
-          onClick={guarded(() => openAgreementPage('隐私协议', privacyAgreementUrl()))}
+          onPress={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
         >
           {'《隐私协议》 '}
-        </button>
+        </Pressable.button>
       </div>
-      <button
-        type="button"
-        className={styles.redButton}
-        onClick={callback}
-        data-testid="login.consent.confirm"
-      >
+      <Pressable.button className={styles.redButton} onPress={callback} data-testid="login.consent.confirm">
         同意协议并登录
-      </button>
+      </Pressable.button>
     </div>
   );
 }

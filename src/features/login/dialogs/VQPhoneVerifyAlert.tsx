@@ -2,7 +2,9 @@
  * The slider captcha dialog "身份验证": the picture with its gap, the piece following the knob, and
  * the slider. A release closes the dialog and hands back twice the piece's position and the token.
  */
+
 import { useRef, useState } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -36,15 +38,14 @@ export function VQPhoneVerifyAlert({ model, callback, onClose }: VQPhoneVerifyAl
       <div className={styles.column}>
         <div className={styles.titleRow}>
           身份验证
-          <button
-            type="button"
+          <Pressable.button
             className={styles.close}
-            onClick={onClose}
+            onPress={onClose}
             aria-label="关闭"
             data-testid="login.captcha.close"
           >
             <VQIcon name="close" size={20} />
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.hint}>拖动下方滑块完成拼图</div>
         <div className={styles.puzzle} style={{ width: rem(l.imageWidth), height: rem(l.imageHeight) }}>

@@ -2,11 +2,12 @@
  * "补充信息": the province, city and district of an account that lacks them, pre-filled with what the
  * server knows; it closes only after a successful save (or the system back action).
  */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { VQCityModel } from '#/media/city/VQCityModel';
 import styles from '#/services/login/dialogs.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQTarsoLoginAddressModule } from './VQTarsoLoginAddressModule';
@@ -23,15 +24,9 @@ function Box({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.addressBox}
-      data-empty={!value}
-      onClick={guarded(onTap)}
-      data-testid={testId}
-    >
+    <Pressable.button className={styles.addressBox} data-empty={!value} onPress={onTap} data-testid={testId}>
       {value?.name ?? hint}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -59,16 +54,15 @@ export function VQTarsoLoginAddressView({ onSaved }: { onSaved: () => void }) {
           testId="login.address.district"
         />
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.addressButton}
-        onClick={guarded(async () => {
+        onPress={async () => {
           if (await module.clickSureAction()) onSaved();
-        })}
+        }}
         data-testid="login.address.done"
       >
         完成
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -120,7 +120,7 @@ describe('the code views', () => {
     expect(screen.getByText(sentence)).toBeTruthy();
   });
 
-  it('reports four digits; the resend line opens after 60 seconds and calls once per tap', () => {
+  it('reports four digits; the resend line opens after 60 seconds and calls once per tap', async () => {
     vi.useFakeTimers();
     const onCode = vi.fn();
     const onResend = vi.fn();
@@ -137,7 +137,9 @@ describe('the code views', () => {
     expect(onResend).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(60_000));
     expect(resend.textContent).toBe('重新发送验证码');
+    await act(async () => undefined);
     fireEvent.click(resend);
+    await act(async () => undefined);
     fireEvent.click(resend);
     expect(onResend).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,8 @@
 /** "/login": the account-and-password login (the page the route table names `VQLogin`). */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
 import {
   ConsentRow,
@@ -53,14 +54,13 @@ export function VQLoginAccountPage(_props: PageProps) {
         onTap={() => module.loginButton()}
         testId="login.account.submit"
       />
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.forgot} ${tap.areaY}`}
-        onClick={guarded(() => module.goFindPwd())}
+        onPress={() => module.goFindPwd()}
         data-testid="login.account.forgot"
       >
         忘记密码
-      </button>
+      </Pressable.button>
       <TextLink text="手机验证码登录" onTap={() => module.goSmsLogin()} testId="login.account.sms" />
     </LoginFrame>
   );

@@ -2,7 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQColors } from '#/ui/theme';
@@ -43,9 +43,9 @@ export function KXRegCity({ args }: PageProps) {
         />
         <span>
           我已阅读并同意
-          <button type="button" className={styles.blueLink} onClick={guarded(() => module.openAgreement())}>
+          <Pressable.button className={styles.blueLink} onPress={() => module.openAgreement()}>
             《会员服务协议》
-          </button>
+          </Pressable.button>
         </span>
       </div>
       <div className={styles.note}>您的信息将只用于卓驰网相关市场活动,不会透露给第三方</div>

@@ -2,7 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoginInput, PasswordField, Rule } from '../shared/LoginParts';
 import styles from '../shared/login.module.css';
@@ -12,15 +12,14 @@ export function KXRegCode({ args }: PageProps) {
   const module = useModule(() => new KXRegCodeModule(args));
   useFirstBuildAfter(() => module.loadTimeView());
   const right = (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.blueLink}
       style={{ color: '#FFFFFF' }}
-      onClick={guarded(() => module.nextStepAction())}
+      onPress={() => module.nextStepAction()}
       data-testid="login.regCode.next"
     >
       {module.rightButtonText}
-    </button>
+    </Pressable.button>
   );
   return (
     <VQBaseVC
@@ -43,14 +42,13 @@ export function KXRegCode({ args }: PageProps) {
         <div className={styles.line}>
           {`接收短信大概需要 ${module.secondsLeft}s`}
           {module.secondsLeft === 0 && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.blueLink}
-              onClick={guarded(() => module.requestCode())}
+              onPress={() => module.requestCode()}
               data-testid="login.regCode.resend"
             >
               重新获取验证码
-            </button>
+            </Pressable.button>
           )}
         </div>
         {module.isFindPwd && (

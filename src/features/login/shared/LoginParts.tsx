@@ -5,7 +5,7 @@ import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import type { ImageCodeModule } from '#/services/login/imageCode';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -37,15 +37,14 @@ export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps
       <div className={styles.column}>{children}</div>
       {footer}
       {onBack && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.back}
-          onClick={guarded(onBack)}
+          onPress={onBack}
           aria-label="返回"
           data-testid={`${testId}.back`}
         >
           <LoadAssetImage name="newvarlo/login/return_btn" width={17} height={17} />
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -146,15 +145,14 @@ export function SendLink({
 }) {
   const counting = countDown >= 1;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.sendLink} ${tap.areaY} ${small ? styles.smallLink : ''}`}
       data-counting={counting}
-      onClick={guarded(onTap)}
+      onPress={onTap}
       data-testid={testId}
     >
       {counting ? `(${countDown})重新发送` : '发送验证码'}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -170,28 +168,17 @@ export function MainButton({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.mainButton}
-      data-active={active}
-      onClick={guarded(onTap)}
-      data-testid={testId}
-    >
+    <Pressable.button className={styles.mainButton} data-active={active} onPress={onTap} data-testid={testId}>
       {text}
-    </button>
+    </Pressable.button>
   );
 }
 
 export function TextLink({ text, onTap, testId }: { text: string; onTap: () => unknown; testId: string }) {
   return (
-    <button
-      type="button"
-      className={`${styles.textLink} ${tap.areaY}`}
-      onClick={guarded(onTap)}
-      data-testid={testId}
-    >
+    <Pressable.button className={`${styles.textLink} ${tap.areaY}`} onPress={onTap} data-testid={testId}>
       {text}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -199,23 +186,21 @@ export function TextLink({ text, onTap, testId }: { text: string; onTap: () => u
 export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: { memberTitle?: string }) {
   return (
     <>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.link} ${tap.areaY}`}
-        onClick={guarded(() => openAgreementPage(memberTitle, memberAgreementUrl()))}
+        onPress={() => openAgreementPage(memberTitle, memberAgreementUrl())}
         data-testid="login.link.member"
       >
         《会员服务协议》
-      </button>
+      </Pressable.button>
       ,
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.link} ${tap.areaY}`}
-        onClick={guarded(() => openAgreementPage('隐私协议', privacyAgreementUrl()))}
+        onPress={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
         data-testid="login.link.privacy"
       >
         《隐私协议》{' '}
-      </button>
+      </Pressable.button>
     </>
   );
 }
@@ -256,13 +241,13 @@ export function RegionRow({
   testId: string;
 }) {
   return (
-    <button type="button" className={styles.regionRow} onClick={guarded(onTap)} data-testid={testId}>
+    <Pressable.button className={styles.regionRow} onPress={onTap} data-testid={testId}>
       <span className={styles.regionTitle}>{title}</span>
       <span className={styles.regionValue} data-empty={value === undefined}>
         {value ?? '请选择'}
       </span>
       <VQIcon name="chevronRight" size={20} color="#999999" />
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -345,14 +330,13 @@ export function ImageCodeButton({
     return () => URL.revokeObjectURL(made);
   }, [picture]);
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.imageCode}
-      onClick={guarded(onTap)}
+      onPress={onTap}
       aria-label="图片验证码"
       data-testid={testId}
     >
       {url && <img src={url} alt="" />}
-    </button>
+    </Pressable.button>
   );
 }

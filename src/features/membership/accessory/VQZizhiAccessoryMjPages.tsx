@@ -15,7 +15,7 @@ import { NavigateUtils, type ParamsArg, withParams } from '#/routes/NavigateUtil
 import { readArgs } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -60,14 +60,13 @@ function CountButton() {
   const n = Shared.selectFullChexingList.length;
   if (n === 0) return null;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.count}
-      onClick={guarded(() => open(MJ_SELECT_PATH))}
+      onPress={() => open(MJ_SELECT_PATH)}
       data-testid="membership.mj.count"
     >
       已选车组({n})
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -100,18 +99,17 @@ export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
                 {(g.pinPaiList ?? [])
                   .filter((b) => (b.brandName ?? '') !== '')
                   .map((b) => (
-                    <button
+                    <Pressable.button
                       key={b.brandID}
-                      type="button"
                       className={Shared.isSelectPinpai(b.brandID ?? undefined) ? styles.rowOn : styles.row}
-                      onClick={guarded(() => {
+                      onPress={() => {
                         module.sendNotifyListener();
                         open(MJ_CHEXI_PATH, { pinpai: b.toJson() });
-                      })}
+                      }}
                       data-testid={`membership.mj.brand.${b.brandID}`}
                     >
                       {b.brandName}
-                    </button>
+                    </Pressable.button>
                   ))}
               </div>
             ))}
@@ -119,18 +117,17 @@ export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
         </div>
         <div className={styles.letters}>
           {module.showList.map((g) => (
-            <button
+            <Pressable.button
               key={g.code}
-              type="button"
               className={module.selectLetter === g.code ? styles.letterOn : styles.letter}
-              onClick={() => {
+              onPress={() => {
                 module.selectLetter = g.code ?? '';
                 list.current?.scrollTo({ top: module.clickLetterAction(g.code ?? '') });
                 module.sendNotifyListener();
               }}
             >
               {g.code}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>
@@ -157,22 +154,21 @@ export function VQZizhiAccessoryMjChexiPage({ args }: PageProps) {
             <div key={m.id}>
               <div className={styles.letterHead}>{m.name}</div>
               {(m.cheXingList ?? []).map((s) => (
-                <button
+                <Pressable.button
                   key={s.id}
-                  type="button"
                   className={Shared.isSelectChexi(s.id ?? undefined) ? styles.rowOn : styles.row}
-                  onClick={guarded(() => {
+                  onPress={() => {
                     module.sendNotifyListener();
                     open(MJ_CHEZU_PATH, {
                       pinpai: module.pinpai.toJson(),
                       changshang: m.toJson(),
                       chexi: s.toJson(),
                     });
-                  })}
+                  }}
                   data-testid={`membership.mj.series.${s.id}`}
                 >
                   {s.name}
-                </button>
+                </Pressable.button>
               ))}
             </div>
           ))}
@@ -195,16 +191,15 @@ export function VQZizhiAccessoryMjChezuPage({ args }: PageProps) {
           testId="membership.mj.chezu.list"
         >
           {module.options.map((g) => (
-            <button
+            <Pressable.button
               key={g.ID}
-              type="button"
               className={styles.row}
-              onClick={() => module.toggle(g)}
+              onPress={() => module.toggle(g)}
               data-testid={`membership.mj.group.${g.ID}`}
             >
               <span>{g.name}</span>
               {Shared.isSelectChezu(g.ID) && <span className={styles.tick}>✓</span>}
-            </button>
+            </Pressable.button>
           ))}
         </KXBaseList>
       </div>

@@ -2,8 +2,10 @@
  * The chosen car groups of the parts-dealer qualification: the dealer's own selection, which nothing
  * loads, marked and deleted here.
  */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './accessory.module.css';
 import { VQZizhiAccessoryMjSelectModule } from './VQZizhiAccessoryMjModules';
@@ -18,33 +20,31 @@ export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
       testId="membership.mj.select"
       navRightView={
         module.isCanEdit ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.count}
-            onClick={() => module.rightAction()}
+            onPress={() => module.rightAction()}
             data-testid="membership.mj.edit"
           >
             {module.isEditing ? '删除' : '编辑'}
-          </button>
+          </Pressable.button>
         ) : undefined
       }
     >
       <div className={styles.list}>
         {list.length === 0 && <div className={styles.empty}>暂无数据</div>}
         {list.map((e, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
             key={i}
-            type="button"
             className={styles.row}
-            onClick={() => module.tapRow(e)}
+            onPress={() => module.tapRow(e)}
             data-testid="membership.mj.chosen"
           >
             <span>{VQZizhiAccessoryMjSelectModule.rowText(e)}</span>
             {module.isEditing && (
               <span className={module.isSelectByCellModel(e) ? styles.boxOn : styles.box} />
             )}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </VQBaseVC>

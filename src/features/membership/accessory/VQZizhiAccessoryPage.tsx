@@ -20,7 +20,7 @@ import type {
   VQIsCorporationCellModel,
 } from '#/services/qualification/VQZizhiCompanyModels';
 import zizhi from '#/services/qualification/zizhi.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import styles from './accessory.module.css';
@@ -104,15 +104,14 @@ export function VQZizhiAccessoryPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.fetchDetailRequest()}
       navRightView={
         module.model?.justRead ? undefined : (
-          <button
-            type="button"
+          <Pressable.button
             className={zizhi.navSubmit}
             disabled={!step.ready}
-            onClick={guarded(() => step.next(() => module.sumbitZizhiRequest()))}
+            onPress={() => step.next(() => module.sumbitZizhiRequest())}
             data-testid="membership.accessory.submit"
           >
             提交
-          </button>
+          </Pressable.button>
         )
       }
     >

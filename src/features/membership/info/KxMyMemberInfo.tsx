@@ -2,7 +2,7 @@
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './info.module.css';
@@ -30,17 +30,16 @@ export function KxMyMemberInfo() {
     <VQBaseVC title="会员信息" isBack testId="membership.info">
       <div className={styles.header}>头部</div>
       {MEMBER_MENU.map((item) => (
-        <button
+        <Pressable.button
           key={item.type}
-          type="button"
           className={styles.row}
-          onClick={guarded(() => clickItem(item.type))}
+          onPress={() => clickItem(item.type)}
           data-testid="membership.info.row"
         >
           <span className={styles.icon} />
           <span className={styles.title}>{item.title}</span>
           <span className={styles.arrow}>›</span>
-        </button>
+        </Pressable.button>
       ))}
     </VQBaseVC>
   );

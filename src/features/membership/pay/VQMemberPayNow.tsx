@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import styles from '#/services/payment/pay.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { MEMBER_PAY_NOW_PATH } from '../paths';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
@@ -38,22 +38,20 @@ export function VQMemberPayNow({ args }: PageProps) {
         <div className={styles.resultText}>您已完成缴费</div>
         <div className={styles.resultText}>{module.resultText}</div>
         <div className={styles.resultButtons}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.resultLeft}
-            onClick={() => module.leave()}
+            onPress={() => module.leave()}
             data-testid="membership.paynow.left"
           >
             {module.leftText}
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.resultRight}
-            onClick={guarded(() => module.pushRenZheng())}
+            onPress={() => module.pushRenZheng()}
             data-testid="membership.paynow.right"
           >
             {module.rightText}
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

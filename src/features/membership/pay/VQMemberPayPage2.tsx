@@ -1,4 +1,5 @@
 /** The membership purchase page: two plan tabs over a header, each with its level choice and bill. */
+
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -14,7 +15,7 @@ import {
   VipLevelEnum,
   vipLevelOf,
 } from '#/services/payment/VipLevelEnum';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { BuyVipModule } from './BuyVipModule';
@@ -45,10 +46,9 @@ function TabBar({ module }: { module: BuyVipModule }) {
   ) => {
     const on = module.baoZhengJinType === plan;
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.tab}
-        onClick={() => module.onTapTab(plan)}
+        onPress={() => module.onTapTab(plan)}
         data-testid={testId}
         data-selected={on}
       >
@@ -75,7 +75,7 @@ function TabBar({ module }: { module: BuyVipModule }) {
             </span>
           }
         />
-      </button>
+      </Pressable.button>
     );
   };
   return (
@@ -99,11 +99,10 @@ function GuDingTiles({ module }: { module: GuDingWidgetModule }) {
         const amount = StringUtil.stringToMoneyNoSymbol(guDingPrice(tier));
         const on = module.selectedGuDing === tier;
         return (
-          <button
+          <Pressable.button
             key={tier}
-            type="button"
             className={styles.tile}
-            onClick={() => void module.onTapGuDingBaoZhengJi(tier)}
+            onPress={() => void module.onTapGuDingBaoZhengJi(tier)}
             data-testid={`membership.buy.tier.${guDingPrice(tier)}`}
             data-selected={on}
           >
@@ -136,7 +135,7 @@ function GuDingTiles({ module }: { module: GuDingWidgetModule }) {
                 testId="membership.buy.tier.paid"
               />
             )}
-          </button>
+          </Pressable.button>
         );
       })}
     </div>
@@ -171,10 +170,9 @@ function NianFeiFangAn({
     const svip = level === VipLevelEnum.svip;
     return (
       <div key={level} className={on ? styles.planColOn : styles.planCol}>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.planHeader} ${svip ? styles.planHeaderSvip : styles.planHeaderBasic}`}
-          onClick={() => onChange(level)}
+          onPress={() => onChange(level)}
           data-testid={`membership.buy.level.${info.price}`}
           data-selected={on}
         >
@@ -199,7 +197,7 @@ function NianFeiFangAn({
             {current && <LoadAssetImage name={`${BUY_VIP}yi_jiao_na.png`} width={40} height={14} />}
           </span>
           {current && <span className={styles.tabSub}>{page.nianFeiDaoQiDate ?? ''}到期</span>}
-        </button>
+        </Pressable.button>
         <LoadAssetImage
           name={`${BUY_VIP}${svip ? 'sheng_svip' : 'sheng_basic_vip'}.png`}
           width={70}
@@ -234,14 +232,13 @@ function NianFeiFangAn({
           />
         )}
         {current && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.refund}
-            onClick={() => void requestNianFeiTuiKuan()}
+            onPress={() => void requestNianFeiTuiKuan()}
             data-testid="membership.buy.refund"
           >
             申请退费&gt;
-          </button>
+          </Pressable.button>
         )}
       </div>
     );
@@ -321,10 +318,9 @@ function ZhangDan({ tab }: { tab: BuyVipModuleMixin }) {
         </div>
       )}
       {l >= 1 && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.billRow}
-          onClick={guarded(() => tab.onTapSelectCoupon())}
+          onPress={() => tab.onTapSelectCoupon()}
           data-testid="membership.buy.bill.coupon"
         >
           <span>优惠券</span>
@@ -337,7 +333,7 @@ function ZhangDan({ tab }: { tab: BuyVipModuleMixin }) {
               '请选择 >'
             )}
           </span>
-        </button>
+        </Pressable.button>
       )}
       <div className={styles.billRow}>
         <span>总计</span>
@@ -360,11 +356,10 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
   });
   return (
     <div className={styles.payBar}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.payButton}
         data-testid="membership.buy.pay"
-        onClick={guarded(() => {
+        onPress={() => {
           if (tab.totalPrice === 0) return;
           return page.payAction({
             tuiJianMa: tab.tuiJianMa,
@@ -374,11 +369,11 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
             payMoney: tab.payMoney,
             youHuiQuanID: tab.coupon?.id ?? '',
           });
-        })}
+        }}
       >
         {label}
         <LoadAssetImage name={`${BUY_VIP}upgrade_vip.png`} width={16} height={16} />
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -474,14 +469,9 @@ export function VQMemberPayPage2() {
             fit="fill"
             className={styles.headerBackground}
           />
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => NavigateUtils.goBack()}
-            aria-label="返回"
-          >
+          <Pressable.button className={styles.back} onPress={() => NavigateUtils.goBack()} aria-label="返回">
             ‹
-          </button>
+          </Pressable.button>
           <div className={styles.headerTitle}>会员体系介绍</div>
           <TabBar module={module} />
         </div>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayTypeView } from '#/services/payment/VQMemberPayTypeView';
@@ -62,7 +62,7 @@ describe('the member pay-type sheet', () => {
     expect(onPay).toHaveBeenCalledWith(PayType.yue);
   });
 
-  it('with WeChat it starts on WeChat and a tap on the balance row switches', () => {
+  it('with WeChat it starts on WeChat and a tap on the balance row switches', async () => {
     const onPay = vi.fn();
     render(
       <VQMemberPayTypeView zhangHuYuE={1000} payAmount={599} isShowWeixin onPay={onPay} onTopUp={() => {}} />,
@@ -70,7 +70,9 @@ describe('the member pay-type sheet', () => {
     expect(screen.getByTestId('membership.paytype.weixin').dataset.selected).toBe('true');
     expect(screen.queryByTestId('membership.paytype.topup')).toBeNull();
     fireEvent.click(screen.getByTestId('membership.paytype.pay'));
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('membership.paytype.yue'));
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('membership.paytype.pay'));
     expect(onPay.mock.calls).toEqual([[PayType.weixin], [PayType.yue]]);
   });

@@ -6,6 +6,7 @@ import { SEE_MEMBER_PATH } from '#/features/membership/paths';
 import { MediaIcon } from '#/media/MediaIcons';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { requestNianFeiTuiKuan } from './refund';
@@ -133,14 +134,13 @@ export function VQSeeMemberPage({ args }: PageProps) {
         </Cell>
       </div>
       {refundable && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.refund}
-          onClick={() => void requestNianFeiTuiKuan({ closePage: false })}
+          onPress={() => void requestNianFeiTuiKuan({ closePage: false })}
           data-testid="membership.see.refund"
         >
           申请退还年费
-        </button>
+        </Pressable.button>
       )}
     </VQBaseVC>
   );

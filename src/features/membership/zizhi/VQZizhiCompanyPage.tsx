@@ -1,4 +1,5 @@
 /** "企业资质认证": the second-hand, accident and dismantling company qualifications on three tabs. */
+
 import { useModule } from '#/core/base/useModule';
 import { DELEGATE_WEITUO_DEMO_PATH } from '#/features/membership/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
@@ -23,7 +24,7 @@ import type {
   VQIsCorporationCellModel,
 } from '#/services/qualification/VQZizhiCompanyModels';
 import styles from '#/services/qualification/zizhi.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
@@ -100,30 +101,28 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.fetchDetailRequest()}
       navRightView={
         module.model.justRead ? undefined : (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.navSubmit}
             disabled={!step.ready}
-            onClick={guarded(() => step.next(() => module.sumbitZizhiRequest()))}
+            onPress={() => step.next(() => module.sumbitZizhiRequest())}
             data-testid="membership.company.submit"
           >
             提交
-          </button>
+          </Pressable.button>
         )
       }
     >
       <div className={styles.tabs}>
         {module.tabs.map((title, i) => (
-          <button
+          <Pressable.button
             key={title}
-            type="button"
             className={i === module.selectIndex ? styles.tabOn : styles.tab}
-            onClick={guarded(() => showTab(i))}
+            onPress={() => showTab(i)}
             data-testid={`membership.company.tab.${i}`}
           >
             <span>{title}</span>
             <span className={styles.underline} />
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div

@@ -1,4 +1,5 @@
 /** "资质认证": the personal qualification with ID recognition, and the way on to the company forms. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
@@ -6,7 +7,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import type { PageProps } from '#/routes/types';
 import { VQIdentityCardCell } from '#/services/qualification/VQIdentityCardCell';
 import styles from '#/services/qualification/zizhi.module.css';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
@@ -68,10 +69,9 @@ export function VQZizhiHomePage({ args }: PageProps) {
         </div>
         <div className={styles.section}>
           <div className={styles.sectionTitle}>{'  企业资质'}</div>
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.qualiCard} ${styles.company}`}
-            onClick={() => module.toggleQiye()}
+            onPress={() => module.toggleQiye()}
             data-testid="membership.zizhi.company"
           >
             <LoadAssetImage
@@ -92,17 +92,16 @@ export function VQZizhiHomePage({ args }: PageProps) {
               <span className={styles.cardSub}>{card.subtitle}</span>
             </span>
             <span className={module.companyType ? styles.checkOn : styles.check} />
-          </button>
+          </Pressable.button>
         </div>
         {button !== undefined && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.submit}
-            onClick={guarded(() => module.clickSumbitAction())}
+            onPress={() => module.clickSumbitAction()}
             data-testid="membership.zizhi.submit"
           >
             {button}
-          </button>
+          </Pressable.button>
         )}
       </div>
     </VQBaseVC>

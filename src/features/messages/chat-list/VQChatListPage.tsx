@@ -15,7 +15,7 @@ import {
 } from '#/services/chat/VQChatListModel';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChatType } from '#/services/chat/VQChattingContactModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -44,12 +44,7 @@ function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
       void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '');
   };
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={guarded(tap)}
-      data-testid={`messages.list.head.${model.type}`}
-    >
+    <Pressable.button className={styles.row} onPress={tap} data-testid={`messages.list.head.${model.type}`}>
       <span className={styles.iconBox}>
         <LoadAssetImage name={model.icon} width={48} height={48} />
         <Badge count={model.count} testId={`messages.list.head.${model.type}.badge`} />
@@ -61,17 +56,16 @@ function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
         </span>
         <span className={styles.content}>{model.content ?? ''}</span>
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
 function ChatCell({ chat, module }: { chat: VQChatListModel; module: VQChatListModule }) {
   const tap = () => void module.openConversation(chat);
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.row}
-      onClick={guarded(tap)}
+      onPress={tap}
       data-testid="messages.list.chat"
       data-chat-id={chat.chatId}
     >
@@ -88,7 +82,7 @@ function ChatCell({ chat, module }: { chat: VQChatListModel; module: VQChatListM
           {chat.messageText ?? ''}
         </span>
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -124,23 +118,22 @@ export function VQChatListPage(_props: PageProps) {
       <KXBaseList list={module} isHaveData onRefresh={() => module.reload()} testId="messages.list">
         <div className={styles.groups}>
           {module.noticeGroup.map((group) => (
-            <button
+            <Pressable.button
               key={group.type}
-              type="button"
               className={styles.group}
               data-testid={`messages.list.group.${group.type}`}
-              onClick={guarded(() =>
+              onPress={() =>
                 NavigateUtils.push(CHAT_NOTICE_LIST_PATH, {
                   params: { moKuoType: group.moKuoType ?? '', noticeTitle: group.title },
-                }),
-              )}
+                })
+              }
             >
               <span className={styles.iconBox}>
                 <LoadAssetImage name={group.icon} width={48} height={48} />
                 <Badge count={group.count} testId={`messages.list.group.${group.type}.badge`} />
               </span>
               {group.title}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <HeadCell model={module.dingyueModel} />
@@ -154,20 +147,19 @@ export function VQChatListPage(_props: PageProps) {
       {module.showNotificationBanner && (
         <div className={styles.banner} data-testid="messages.list.banner">
           <span style={{ flex: 1 }}>业务进度/活动福利/聊一聊消息早知道</span>
-          <button type="button" className={styles.bannerButton} onClick={() => openAppSettings()}>
+          <Pressable.button className={styles.bannerButton} onPress={() => openAppSettings()}>
             立即开启
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.bannerClose}
             aria-label="关闭"
-            onClick={() => {
+            onPress={() => {
               module.showNotificationBanner = false;
               module.sendNotifyListener();
             }}
           >
             ✕
-          </button>
+          </Pressable.button>
         </div>
       )}
     </VQBaseVC>

@@ -1,9 +1,11 @@
 /** The card of the discussed item pinned above the input bar, with its send action. */
+
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import styles from '#/services/chat/chat.module.css';
 import type { VQChattingCardDataModel, VQIMZhantingQiugouModel } from '#/services/chat/chatPayloads';
 import type { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -92,10 +94,9 @@ export function VQChattingGoodCardView({
   }
   return (
     <div className={styles.pinned} data-testid="messages.chat.pinned">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.plain}
-        onClick={open}
+        onPress={open}
         style={{ display: 'flex', gap: 8, flex: 1, minWidth: 0 }}
       >
         {left}
@@ -106,21 +107,20 @@ export function VQChattingGoodCardView({
           {detail !== undefined && <span className={styles.grey}>{detail}</span>}
           <span className={styles.price}>{StringUtil.stringToMoney(card.price)}</span>
         </div>
-      </button>
+      </Pressable.button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <Pressable.button className={styles.close} aria-label="关闭" onPress={close}>
           ✕
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.sendCard}
           data-testid="messages.chat.pinned.send"
           disabled={busy}
           aria-busy={busy}
-          onClick={() => void send()}
+          onPress={() => void send()}
         >
           {button}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -141,11 +141,10 @@ export function VQChattingZhantingQiugouCardView({ post }: { post?: VQIMZhanting
         </div>
         <span className={styles.grey}>{details}</span>
       </div>
-      <button type="button" className={styles.close} onClick={close}>
+      <Pressable.button className={styles.close} onPress={close}>
         ✕
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         style={{
           background: '#d30b2f',
           color: '#fff',
@@ -156,10 +155,10 @@ export function VQChattingZhantingQiugouCardView({ post }: { post?: VQIMZhanting
         }}
         disabled={busy}
         aria-busy={busy}
-        onClick={() => void send()}
+        onPress={() => void send()}
       >
         发送
-      </button>
+      </Pressable.button>
     </div>
   );
 }

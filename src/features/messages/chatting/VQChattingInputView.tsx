@@ -7,6 +7,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { SERVICE_STAFF_PATH } from '#/routes/paths';
 import styles from '#/services/chat/chat.module.css';
 import { VQChatInputType, VQChatUtilityType } from '#/services/chat/chatEnums';
+import { Pressable } from '#/ui/action/Pressable';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -105,15 +106,14 @@ export function VQChattingInputView() {
     <>
       <div className={styles.inputBar} data-testid="messages.chat.inputBar">
         {!kefu && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.roundButton}
             aria-label="语音"
             data-testid="messages.chat.voiceToggle"
-            onClick={() => toggle(sound ? VQChatInputType.normal : VQChatInputType.sound)}
+            onPress={() => toggle(sound ? VQChatInputType.normal : VQChatInputType.sound)}
           >
             {sound ? '⌨' : <span style={{ transform: 'rotate(90deg)' }}>)))</span>}
-          </button>
+          </Pressable.button>
         )}
         {sound ? (
           <div
@@ -158,15 +158,14 @@ export function VQChattingInputView() {
             onKeyDown={sendKey(() => send())}
           />
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.roundButton}
           aria-label="更多"
           data-testid="messages.chat.plus"
-          onClick={() => toggle(VQChatInputType.file)}
+          onPress={() => toggle(VQChatInputType.file)}
         >
           +
-        </button>
+        </Pressable.button>
       </div>
       {recording && (
         <div className={styles.soundOverlay} style={{ bottom: 64 }} data-testid="messages.chat.recording">
@@ -224,15 +223,10 @@ export function VQChattingInputUtilityView() {
   return (
     <div className={styles.utility} data-testid="messages.chat.utility">
       {items.map((item) => (
-        <button
-          key={item.type}
-          type="button"
-          className={styles.utilityTile}
-          onClick={guarded(() => tap(item.type))}
-        >
+        <Pressable.button key={item.type} className={styles.utilityTile} onPress={() => tap(item.type)}>
           <LoadAssetImage name={item.icon} width={52} height={52} />
           {item.name}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -252,24 +246,19 @@ export function VQChattingOtherView() {
   return (
     <div className={styles.other}>
       {!chat.contact.artificial && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.otherButton}
           data-testid="messages.chat.toPerson"
-          onClick={guarded(() => transfer())}
+          onPress={() => transfer()}
         >
           <LoadAssetImage name="accessory_mall/accessory_im/rengong" width={15} height={15} />
           人工客服
-        </button>
+        </Pressable.button>
       )}
-      <button
-        type="button"
-        className={styles.otherButton}
-        onClick={guarded(() => NavigateUtils.push(SERVICE_STAFF_PATH))}
-      >
+      <Pressable.button className={styles.otherButton} onPress={() => NavigateUtils.push(SERVICE_STAFF_PATH)}>
         <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
         联系会员经理
-      </button>
+      </Pressable.button>
     </div>
   );
 }

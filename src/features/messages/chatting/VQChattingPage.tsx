@@ -11,6 +11,7 @@ import styles from '#/services/chat/chat.module.css';
 import { VQChatInputType } from '#/services/chat/chatEnums';
 import { CHATTING_PATH } from '#/services/chat/paths';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -95,14 +96,13 @@ export function VQChattingPage({ args }: PageProps) {
         }
         navRightView={
           plain ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.report}
               data-testid="messages.chat.report"
-              onClick={() => void report(chat)}
+              onPress={() => void report(chat)}
             >
               举报
-            </button>
+            </Pressable.button>
           ) : undefined
         }
         firstBuildAfterCallback={() => void chat.firstLoad()}
@@ -112,12 +112,12 @@ export function VQChattingPage({ args }: PageProps) {
           {plain && (
             <div className={styles.fraudStrip}>引导您脱离卓驰平台进行交易的都存在诈骗风险,请您务必拒绝!</div>
           )}
-          {/* biome-ignore lint/a11y: a tap on the list only takes the keyboard away */}
-          <div
+
+          <Pressable.div
             ref={box}
             className={styles.listBox}
             data-testid="messages.chat.list"
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               redraw((n) => n + 1);
             }}
@@ -129,7 +129,7 @@ export function VQChattingPage({ args }: PageProps) {
                 ))}
               </div>
             </KXRefreshFrame>
-          </div>
+          </Pressable.div>
           {contact.chatState && <VQChattingOtherView />}
           {pinned}
           <VQChattingInputView />

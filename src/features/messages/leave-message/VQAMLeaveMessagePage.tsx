@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { PageProps } from '#/routes/types';
 import { vqLeaveMessageReplyAlert } from '#/services/chat/VQLeaveMessageReplyAlert';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -24,8 +24,7 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
     else if (item.liuYanLeiXing === 2) openWanted(item.peiJianID ?? '');
   };
   return (
-    // biome-ignore lint/a11y: the whole row opens its item; the reply button sits inside it
-    <div className={styles.leaveRow} onClick={guarded(open)} data-testid="messages.leave.row">
+    <Pressable.div className={styles.leaveRow} onPress={open} data-testid="messages.leave.row">
       <span className={styles.iconBox}>
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} />
         {item.isYiDu !== 1 && <span className={styles.oneBadge}>1</span>}
@@ -38,11 +37,10 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
             <span className={styles.replied}>已回复</span>
           ) : (
             seller && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.replyPill}
                 data-testid="messages.leave.reply"
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   return vqLeaveMessageReplyAlert.clickLeaveMsg(
                     item.peiJianID ?? '',
@@ -54,10 +52,10 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
                       module.sendNotifyListener();
                     },
                   );
-                })}
+                }}
               >
                 回复
-              </button>
+              </Pressable.button>
             )
           )}
         </div>
@@ -65,7 +63,7 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
         <span className={styles.time}>{item.liuYanShiJian ?? ''}</span>
       </div>
       <LoadImage image={item.peiJianImageURL} width={48} height={48} />
-    </div>
+    </Pressable.div>
   );
 }
 

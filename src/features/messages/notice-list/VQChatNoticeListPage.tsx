@@ -1,9 +1,10 @@
 /** The stored notices of one notice module, with "全部已读". */
+
 import { useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { CHAT_NOTICE_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -28,18 +29,17 @@ export function VQChatNoticeListPage({ args }: PageProps) {
       isBack
       testId="messages.notice.page"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.allRead}
-          onClick={guarded(() =>
+          onPress={() =>
             notices.cleanWeiDu(() => {
               rebuild();
               vqLoading.hideLoading();
-            }),
-          )}
+            })
+          }
         >
           全部已读
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => {
         vqLoading.showLoading('');
@@ -61,14 +61,13 @@ export function VQChatNoticeListPage({ args }: PageProps) {
               {notice.isRead !== true && <span className={styles.dot} />}
               {VQTimeUtil.dateStrByTimeStamp(notice.createtime, 'yyyy-MM-dd HH:mm')}
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.card}
-              onClick={guarded(() => {
+              onPress={() => {
                 notice.isRead = true;
                 rebuild();
                 clickNotice(notice);
-              })}
+              }}
             >
               <span style={{ display: 'flex', gap: 6, alignItems: 'center', color: '#999', fontSize: 13 }}>
                 <LoadImage image={notice.icon} width={15} height={15} />
@@ -77,7 +76,7 @@ export function VQChatNoticeListPage({ args }: PageProps) {
               <span className={styles.divider} />
               <span style={{ fontWeight: 'bold' }}>{notice.title ?? ''}</span>
               <span style={{ color: '#999' }}>{notice.content ?? ''}</span>
-            </button>
+            </Pressable.button>
           </div>
         ))}
       </KXBaseList>

@@ -22,7 +22,7 @@ import styles from '#/services/chat/chat.module.css';
 import { VQBubbleLoction } from '#/services/chat/chatEnums';
 import type { VQAnswerModel } from '#/services/chat/chatPayloads';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -123,13 +123,13 @@ function TextCell({ message }: { message: VQMessageTextModel }) {
 function ImageCell({ message }: { message: VQMessageImageModel }) {
   return (
     <Frame message={message} grey>
-      <button
-        type="button"
+      <Pressable.button
+        aria-label="查看图片"
         style={{ border: 'none', padding: 0, background: 'none' }}
-        onClick={() => VQPhotoView.showPhotoView([message.model?.url ?? ''], 0)}
+        onPress={() => VQPhotoView.showPhotoView([message.model?.url ?? ''], 0)}
       >
         <LoadImage image={message.model?.surl} width={120} height={100} fit="cover" />
-      </button>
+      </Pressable.button>
     </Frame>
   );
 }
@@ -162,10 +162,9 @@ function SoundCell({ message }: { message: VQMessageSoundModel }) {
   );
   return (
     <Frame message={message}>
-      <button
-        type="button"
+      <Pressable.button
         data-testid="messages.chat.sound"
-        onClick={tap}
+        onPress={tap}
         style={{
           width: soundBubbleWidth(seconds, SCREEN_W),
           color: colour,
@@ -188,7 +187,7 @@ function SoundCell({ message }: { message: VQMessageSoundModel }) {
             {`${seconds}''`}
           </>
         )}
-      </button>
+      </Pressable.button>
     </Frame>
   );
 }
@@ -198,14 +197,13 @@ function LinkCell({ message }: { message: VQMessageLinkModel }) {
   const url = message.model?.konwLedgeUrl ?? '';
   return (
     <Frame message={message}>
-      <button
-        type="button"
+      <Pressable.button
         style={{ background: 'none', border: 'none', textAlign: 'left' }}
-        onClick={guarded(() => openLinkSafely(name, url))}
+        onPress={() => openLinkSafely(name, url)}
       >
         <div style={{ fontSize: 14, color: '#333' }}>{name}</div>
         <div className={styles.link}>{url}</div>
-      </button>
+      </Pressable.button>
     </Frame>
   );
 }
@@ -266,28 +264,26 @@ function AnswerCell({ message }: { message: VQChattingAnswerModel }) {
       <div className={styles.answer} style={{ width: SCREEN_W - 160 }} data-testid="messages.chat.answer">
         <div style={{ fontSize: 14 }}>{answer.title ?? ''}</div>
         {answer.dataList?.map((item, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: an answer's items never change order
             key={`q${i}`}
-            type="button"
             className={styles.answerItem}
-            onClick={guarded(() => jump(item))}
+            onPress={() => jump(item)}
             data-testid="messages.chat.answer.item"
           >
             {item.title ?? ''} ›
-          </button>
+          </Pressable.button>
         ))}
         {answer.btnList?.map((item, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: an answer's buttons never change order
             key={`b${i}`}
-            type="button"
             className={styles.answerButton}
             style={{ width: SCREEN_W - 180 }}
-            onClick={guarded(() => jump(item))}
+            onPress={() => jump(item)}
           >
             {item.title ?? ''}
-          </button>
+          </Pressable.button>
         ))}
         {(answer.notes ?? '') !== '' && <div style={{ fontSize: 12 }}>{answer.notes}</div>}
       </div>
@@ -338,16 +334,15 @@ function Label({ text, blue = false }: { text: string; blue?: boolean }) {
 
 function ViewButton({ onTap, text = '立即查看' }: { onTap: () => void; text?: string }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.redButton}
-      onClick={guarded((e) => {
+      onPress={(e) => {
         e.stopPropagation();
         onTap();
-      })}
+      }}
     >
       {text}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -369,8 +364,11 @@ function GoodCell({ message }: { message: VQMessageGoodModel }) {
   const m = message.model;
   return (
     <Frame message={message} grey>
-      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={() => openPart(m?.id ?? '')} data-testid="messages.chat.good">
+      <Pressable.div
+        className={styles.goods}
+        onPress={() => openPart(m?.id ?? '')}
+        data-testid="messages.chat.good"
+      >
         <LoadImage image={m?.url} width={80} height={60} fit="cover" />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -383,7 +381,7 @@ function GoodCell({ message }: { message: VQMessageGoodModel }) {
             )}
           </div>
         </div>
-      </div>
+      </Pressable.div>
     </Frame>
   );
 }
@@ -393,8 +391,7 @@ function BaojiadanCell({ message }: { message: VQMessageBaojiadanModel }) {
   const open = () => openQuoteSheet(m?.id ?? '');
   return (
     <Frame message={message} grey>
-      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={guarded(open)}>
+      <Pressable.div className={styles.goods} onPress={open}>
         <Label text="报价单" />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -403,7 +400,7 @@ function BaojiadanCell({ message }: { message: VQMessageBaojiadanModel }) {
             {showsViewButton(m?.pushUserid) && <ViewButton onTap={open} />}
           </div>
         </div>
-      </div>
+      </Pressable.div>
     </Frame>
   );
 }
@@ -413,8 +410,7 @@ function QiugouCell({ message }: { message: VQMessageQiugouModel }) {
   const open = () => openWanted(m?.id ?? '');
   return (
     <Frame message={message} grey>
-      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={guarded(open)}>
+      <Pressable.div className={styles.goods} onPress={open}>
         <Label text="求购" blue />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -424,7 +420,7 @@ function QiugouCell({ message }: { message: VQMessageQiugouModel }) {
             <ViewButton onTap={open} />
           </div>
         </div>
-      </div>
+      </Pressable.div>
     </Frame>
   );
 }
@@ -449,14 +445,13 @@ function DingdanCell({ message }: { message: VQMessageDingdanModel }) {
       <div>订单金额：{StringUtil.stringToMoney(m?.price)}</div>
       <div>订单编号：{m?.number ?? ''}</div>
       <div>创建时间：{m?.createTime ?? ''}</div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.redButton}
         style={{ width: '100%' }}
-        onClick={guarded(() => openOrder(m?.id ?? ''))}
+        onPress={() => openOrder(m?.id ?? '')}
       >
         查看订单
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -466,8 +461,7 @@ function ZhantingcarCell({ message }: { message: VQMessageZhantingcarModel }) {
   const open = () => void openShowroomCarFromChat(m, showZhantingcarKanAlert);
   return (
     <Frame message={message} grey>
-      {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={guarded(open)}>
+      <Pressable.div className={styles.goods} onPress={open}>
         <div style={{ position: 'relative' }}>
           <LoadImage image={m?.url} width={80} height={60} fit="cover" />
           <span
@@ -491,7 +485,7 @@ function ZhantingcarCell({ message }: { message: VQMessageZhantingcarModel }) {
             <ViewButton onTap={open} text="查看" />
           </div>
         </div>
-      </div>
+      </Pressable.div>
     </Frame>
   );
 }

@@ -1,6 +1,6 @@
 /** The seller's choice when opening their own showroom car from a chat. */
 
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -34,10 +34,9 @@ export function VQZhantingcarKanAlertView({ carID }: { carID: string }) {
       >
         <LoadAssetImage name="auction/auctioning/price_head" width={280} height={48} fit="fill" />
         <span style={{ position: 'absolute', fontWeight: 'bold', fontSize: 16 }}>选择你要做的操作</span>
-        <button
-          type="button"
+        <Pressable.button
           aria-label="关闭"
-          onClick={close}
+          onPress={close}
           style={{
             position: 'absolute',
             right: 10,
@@ -48,29 +47,27 @@ export function VQZhantingcarKanAlertView({ carID }: { carID: string }) {
           }}
         >
           ✕
-        </button>
+        </Pressable.button>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-        <button
-          type="button"
+        <Pressable.button
           style={button}
-          onClick={guarded(() => {
+          onPress={() => {
             close();
             openShowroomCarForm(carID);
-          })}
+          }}
         >
           去后台修改车辆信息
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           style={button}
-          onClick={guarded(() => {
+          onPress={() => {
             close();
             openShowroomCarDetail(carID);
-          })}
+          }}
         >
           查看车辆销售展示页
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -1,8 +1,10 @@
 /** "收件人信息": a receiving address with its map place. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './address.module.css';
 import { VQAddAddressModule, VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
@@ -33,16 +35,15 @@ export function VQAddAddressPage({ args }: PageProps) {
           return null;
         })}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.mainButton}
         style={{ margin: '30px 16px', width: 'calc(100% - 32px)' }}
         disabled={module.isSaving}
-        onClick={() => void module.save()}
+        onPress={() => void module.save()}
         data-testid="my.addressForm.save"
       >
         {module.isSelect ? '保存并使用' : '保存'}
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

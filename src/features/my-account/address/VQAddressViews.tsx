@@ -1,9 +1,10 @@
-/** The address book's row, the form's map-place block and its default switch row. */
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
+/** The address book's row, the form's map-place block and its default switch row. */
+
 import styles from './address.module.css';
 import type { VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
 import type { VQAddMapAddressModel } from './VQAddMapAddressModel';
@@ -27,9 +28,7 @@ export function VQMyAddressCell({
 }) {
   const id = model.addrID ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's own buttons take the keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the row picks it in picking mode
-    <div className={styles.cell} onClick={onTap} data-testid={`my.address.row.${id}`}>
+    <Pressable.div className={styles.cell} onPress={onTap} data-testid={`my.address.row.${id}`}>
       <div className={styles.titleLine}>
         <b>{model.xingMing ?? ''}</b>
         <span className={styles.phone}>{StringUtil.hiddenPhone(model.dianHua ?? '')}</span>
@@ -43,30 +42,28 @@ export function VQMyAddressCell({
         {addressLine(model)}
       </div>
       <div className={styles.actions}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.edit}
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             onEdit(id);
-          })}
+          }}
           data-testid={`my.address.edit.${id}`}
         >
           编辑
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.delete}
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             onDelete(id);
-          })}
+          }}
           data-testid={`my.address.delete.${id}`}
         >
           删除
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -79,14 +76,9 @@ export function VQAddMapAddressView({
 }) {
   if (!location) {
     return (
-      <button
-        type="button"
-        className={styles.selectButton}
-        onClick={guarded(onPick)}
-        data-testid="my.addressForm.pick"
-      >
+      <Pressable.button className={styles.selectButton} onPress={onPick} data-testid="my.addressForm.pick">
         选择您的收货地址&gt;
-      </button>
+      </Pressable.button>
     );
   }
   return (
@@ -99,14 +91,9 @@ export function VQAddMapAddressView({
           {location.locationDeatil}
         </div>
       </div>
-      <button
-        type="button"
-        className={styles.changeButton}
-        onClick={guarded(onPick)}
-        data-testid="my.addressForm.change"
-      >
+      <Pressable.button className={styles.changeButton} onPress={onPick} data-testid="my.addressForm.change">
         修改地址&gt;
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -119,7 +106,7 @@ export function VQIsCorporationCell({ model }: { model: VQIsDefaultSwitchCellMod
       testId="my.addressForm.default"
       content={
         <div style={{ padding: '8px 0' }}>
-          <Switch
+          <VQSwitch
             checked={model.value}
             disabled={model.isOnlyRead}
             style={{ '--checked-color': '#E92C3B' }}
@@ -127,7 +114,7 @@ export function VQIsCorporationCell({ model }: { model: VQIsDefaultSwitchCellMod
               model.value = value;
               redraw((n) => n + 1);
             }}
-            data-testid="my.addressForm.default.switch"
+            testId="my.addressForm.default.switch"
           />
         </div>
       }

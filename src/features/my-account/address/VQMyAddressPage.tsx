@@ -1,7 +1,8 @@
 /** "地址簿": the saved addresses; in picking mode a tap hands one back. */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './address.module.css';
@@ -31,14 +32,13 @@ export function VQMyAddressPage({ args }: PageProps) {
             ))}
           </KXBaseList>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.mainButton}
-          onClick={guarded(() => module.openForm())}
+          onPress={() => module.openForm()}
           data-testid="my.address.add"
         >
           添加新地址
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

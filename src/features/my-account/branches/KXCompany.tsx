@@ -3,7 +3,8 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded, sendKey } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { sendKey } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './branches.module.css';
 import { kxCompanyGroup } from './KXCompanyGroup';
@@ -20,19 +21,18 @@ export function KXCompany() {
       firstBuildAfterCallback={() => module.firstBuild()}
     >
       <div className={styles.titleRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.all}
-          onClick={guarded(async () => {
+          onPress={async () => {
             const areas = await module.areasForSheet();
             if (!areas) return;
             const branch = await kxCompanyGroup.showView(areas);
             if (branch) await NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch });
-          })}
+          }}
           data-testid="my.branches.all"
         >
           全部 ▾
-        </button>
+        </Pressable.button>
         <input
           maxLength={FIELD_LIMITS.search}
           className={styles.search}

@@ -4,6 +4,7 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { readText } from '#/core/util/JsonReader';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './branches.module.css';
@@ -14,24 +15,24 @@ const HEAD = 'assets/images/my/company/company_head.png';
 export function KXCompanyDetail({ args }: PageProps) {
   const text = (key: string) => readText(args, key) ?? '';
   const row = (icon: string, value: string, onTap: (() => void) | undefined, id: string) => (
-    <button type="button" className={styles.detailRow} onClick={onTap} data-testid={`my.branch.${id}`}>
+    <Pressable.button className={styles.detailRow} onPress={onTap} data-testid={`my.branch.${id}`}>
       <LoadAssetImage name={`my/company/${icon}`} width={20} height={20} />
       <span>{value}</span>
-    </button>
+    </Pressable.button>
   );
   return (
     <VQBaseVC isBack title={text('Title')} backgroundColor="#FFFFFF" testId="my.branch">
-      <button
-        type="button"
+      <Pressable.button
+        aria-label="查看图片"
         style={{ border: 0, padding: 0, width: '100%', background: 'none', display: 'block' }}
-        onClick={() => VQPhotoView.showPhotoView([assetUrl(HEAD)], 0)}
+        onPress={() => VQPhotoView.showPhotoView([assetUrl(HEAD)], 0)}
       >
         <img
           src={assetUrl(HEAD)}
           alt=""
           style={{ width: '100%', aspectRatio: '2.1551724137931036', maxHeight: '40vh', objectFit: 'cover' }}
         />
-      </button>
+      </Pressable.button>
       {row('company_home', text('Title'), undefined, 'title')}
       {row('company_location', text('Address'), () => openBranchMap(args), 'address')}
       {row('company_name', text('Name'), undefined, 'name')}

@@ -1,7 +1,8 @@
 /** The branch rows and the area sheet of the branch list. */
+
 import { useState } from 'react';
 import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './branches.module.css';
 
@@ -21,12 +22,7 @@ export function KXCompanyRow({
     </div>
   );
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={guarded(onTap)}
-      data-testid={`my.branches.row.${index}`}
-    >
+    <Pressable.button className={styles.row} onPress={onTap} data-testid={`my.branches.row.${index}`}>
       <div style={{ flex: 1 }}>
         <div className={styles.rowTitle}>{readText(branch, 'Title') ?? ''}</div>
         {line('about_address', 'Address')}
@@ -34,7 +30,7 @@ export function KXCompanyRow({
         {line('about_tel', 'Phone')}
       </div>
       <span className={styles.arrow}>›</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -55,47 +51,43 @@ export function KXCGWidget({
   const [areaIndex, setAreaIndex] = useState(0);
   const departments = departmentsOf(areaList[areaIndex]);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the back press closes the sheet
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the names closes it
-    <div className={styles.sheetLayer} onClick={onClose} data-testid="my.branches.sheet">
+    <Pressable.div className={styles.sheetLayer} onPress={onClose} data-testid="my.branches.sheet">
       <div className={styles.sheetBox}>
         <div className={styles.column}>
           {areaList.map((area, index) => (
-            <button
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: areas are shown in the server's order
               key={index}
-              type="button"
               className={styles.areaRow}
               style={{ color: index === areaIndex ? '#4688FA' : '#333333' }}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 setAreaIndex(index);
               }}
               data-testid={`my.branches.area.${index}`}
             >
               {readText(area, 'AreaName') ?? ''}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div className={styles.columnLine} />
         <div className={styles.column}>
           {departments.map((branch, index) => (
-            <button
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: branches are shown in the server's order
               key={index}
-              type="button"
               className={styles.branchRow}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 onBranch(branch);
               }}
               data-testid={`my.branches.sheetBranch.${index}`}
             >
               {readText(branch, 'Title') ?? ''}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }

@@ -1,5 +1,7 @@
 /** The financing card's companions: the interest-free tag with its sheet, and the upgrade prompt sheet. */
+
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -12,26 +14,24 @@ export function VQCunhangXinshimianxiSheetView({ text }: { text: string }) {
     <div className={styles.freeSheet} data-testid="my.credit.freeSheet">
       <div className={styles.sheetHead}>
         <span>限时免息，帮您省钱！</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
-          onClick={() => closeTopOverlay()}
+          onPress={() => closeTopOverlay()}
           data-testid="my.credit.freeSheet.close"
         >
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.freeText} data-testid="my.credit.freeSheet.text">
         {text}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.okButton}
-        onClick={() => closeTopOverlay()}
+        onPress={() => closeTopOverlay()}
         data-testid="my.credit.freeSheet.ok"
       >
         我知道了
-      </button>
+      </Pressable.button>
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
     </div>
   );
@@ -40,18 +40,17 @@ export function VQCunhangXinshimianxiSheetView({ text }: { text: string }) {
 /** The "限时免息" chip; a tap explains it in a sheet. */
 export function VQCunhangXianshimianxiView({ text }: { text?: string }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.freeTag}
       data-testid="my.credit.freeTag"
-      onClick={(event) => {
+      onPress={(event) => {
         event.stopPropagation();
         void VQBaseSheetUtil.showSheet(<VQCunhangXinshimianxiSheetView text={text ?? ''} />);
       }}
     >
       <LoadAssetImage name="my/wallet/huiyedai_huo" width={10} height={13} />
       限时免息 ›
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -61,14 +60,13 @@ export function VQUpgradePromptSheet({ info }: { info: UpgradePromptInfo }) {
     <div className={styles.promptSheet} data-testid="my.credit.prompt">
       <div className={styles.sheetHead}>
         <span />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
-          onClick={() => closeTopOverlay()}
+          onPress={() => closeTopOverlay()}
           data-testid="my.credit.prompt.close"
         >
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.promptPanel}>
         <div className={styles.promptBox}>

@@ -1,6 +1,7 @@
 /** The information pages: "其他", "联系我们", "关于我们", "向好友推荐卓驰网" and "资质与协议". */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectTextItem } from '#/ui/controls/VQSelectTextItem';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -36,12 +37,11 @@ export function KxMyMore() {
     <VQBaseVC isBack title="其他" testId="my.more" leftMethod={() => NavigateUtils.goBack('kelvar')}>
       <div style={{ height: 128, background: '#E92C3B', color: '#fff' }}>头部</div>
       {moreRows.map((row, index) => (
-        <button
+        <Pressable.button
           key={row.type}
-          type="button"
           className={styles.row}
           style={{ height: 54 }}
-          onClick={guarded(() => openTarget(moreTarget(row.type)))}
+          onPress={() => openTarget(moreTarget(row.type))}
           data-testid={`my.more.row.${index}`}
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -49,7 +49,7 @@ export function KxMyMore() {
             {row.title}
           </span>
           <span className={styles.rowRight}>›</span>
-        </button>
+        </Pressable.button>
       ))}
     </VQBaseVC>
   );
@@ -84,8 +84,7 @@ export function KXAbout() {
         >
           微信账号：{WECHAT_ACCOUNT}
         </div>
-        <button
-          type="button"
+        <Pressable.button
           style={{
             position: 'absolute',
             top: 192,
@@ -97,11 +96,11 @@ export function KXAbout() {
             padding: 12,
             fontSize: 14,
           }}
-          onClick={() => void callService()}
+          onPress={() => void callService()}
           data-testid="my.contact.phone"
         >
           客服电话：{SERVICE_PHONE_TEXT}
-        </button>
+        </Pressable.button>
         <div
           style={{
             position: 'absolute',
@@ -140,8 +139,7 @@ export function KXZiZhiXieYiPage() {
 
 export function KXShareVC() {
   const entry = (text: string, scene: 'session' | 'timeline', id: string) => (
-    <button
-      type="button"
+    <Pressable.button
       style={{
         flex: 1,
         border: 0,
@@ -150,12 +148,12 @@ export function KXShareVC() {
         flexDirection: 'column',
         alignItems: 'center',
       }}
-      onClick={() => void shareApp(scene)}
+      onPress={() => void shareApp(scene)}
       data-testid={`my.share.${id}`}
     >
       <LoadAssetImage name="my/lianxi_msg" width={58} height={58} />
       {text}
-    </button>
+    </Pressable.button>
   );
   return (
     <VQBaseVC isBack title="向好友推荐卓驰网" backgroundColor="#FFFFFF" testId="my.share">

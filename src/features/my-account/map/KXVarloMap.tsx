@@ -1,7 +1,9 @@
 /** The location map: one place with its marker, a route to the AMap app and the point shared to it. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQPlaceMapView } from '#/media/map/VQPlaceMapView';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXVarloMapModule } from './KXVarloMapModule';
 
@@ -13,14 +15,13 @@ export function KXVarloMap({ args }: PageProps) {
       title={module.title}
       testId="my.map"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           style={{ border: 0, background: 'none', color: '#D9001B', fontSize: 14 }}
-          onClick={() => void module.sharePlace()}
+          onPress={() => void module.sharePlace()}
           data-testid="my.map.share"
         >
           分享车辆位置
-        </button>
+        </Pressable.button>
       }
     >
       <div style={{ height: '100%' }}>

@@ -2,6 +2,7 @@
  * The blocks of the my tab: bar, head with the member block, money, cars, financing, to-do and the
  * service menu. Each draws what it is given; taps go to route paths.
  */
+
 import { useEffect, useState } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
@@ -49,8 +50,7 @@ import { KeGouCheShuLiangChild } from '#/services/payment/KeGouCheShuLiang';
 import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
@@ -95,12 +95,11 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
         {isScrolled && <LoadAssetImage name="newvarlo/home/varlo_logo_red" width={62.5} height={20.5} />}
       </span>
       <div className={styles.navButtons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.iconButton}
           aria-label="消息"
           data-testid="my.nav.messages"
-          onClick={guarded(loginFirst(() => push(CHAT_LIST_PATH, {})))}
+          onPress={loginFirst(() => push(CHAT_LIST_PATH, {}))}
         >
           <LoadAssetImage name="newvarlo/home/notice_black" width={24} height={24} />
           {badge && (
@@ -108,25 +107,23 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
               {badge}
             </span>
           )}
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.iconButton}
           aria-label="服务专员"
           data-testid="my.nav.service"
-          onClick={guarded(() => push(SERVICE_STAFF_PATH))}
+          onPress={() => push(SERVICE_STAFF_PATH)}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.iconButton}
           aria-label="设置"
           data-testid="my.nav.settings"
-          onClick={guarded(loginFirst(() => push(MYSET_PATH)))}
+          onPress={loginFirst(() => push(MYSET_PATH))}
         >
           ⚙
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -139,10 +136,10 @@ const QUAN_YI = 'assets/images/my/quan_yi/';
 /** An action pill of the member rights cell: its text and a small forward arrow. */
 function Pill({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.pill} data-testid={testId} onClick={guarded(onTap)}>
+    <Pressable.button className={styles.pill} data-testid={testId} onPress={onTap}>
       {text}
       <VQIcon name="chevronRight" size={12} color="#e92c3b" />
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -216,14 +213,13 @@ function VQNewMyMemberView({ memberInfo }: { memberInfo?: MemberInfo }) {
   return (
     <div className={styles.memberPrompt} data-testid="my.member.prompt">
       <span>{loggedIn ? '完成缴费，即刻尊享卓驰会员权益' : '新用户完成注册,即可尊享卓驰会员权益'}</span>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.goldButton}
         data-testid="my.member.action"
-        onClick={guarded(() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin()))}
+        onPress={() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin())}
       >
         {loggedIn ? '立即缴费' : '立即注册'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -236,15 +232,14 @@ function RealNamePrompt({ onVerified }: { onVerified: () => void }) {
     return VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(alert, { successCallBack: onVerified });
   };
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.avatarPrompt}
       aria-label="实名认证"
       data-testid="my.head.realName"
-      onClick={guarded(openAlert)}
+      onPress={openAlert}
     >
       <LoadAssetImage name="newvarlo/my/my_wei_shi_ming_head_tou" width={60} height={60} />
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -268,11 +263,10 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
   return (
     <div className={styles.head} data-testid="my.head">
       <div className={styles.headRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.headTitle}
           data-testid="my.head.title"
-          onClick={guarded(() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin()))}
+          onPress={() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin())}
         >
           <LoadAssetImage name="newvarlo/my/my_head_tou" width={60} height={60} />
           <span>
@@ -302,7 +296,7 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
               </span>
             )}
           </span>
-        </button>
+        </Pressable.button>
         {realNamePrompt && <RealNamePrompt onVerified={() => redraw((n) => n + 1)} />}
       </div>
       <VQNewMyMemberView memberInfo={member} />
@@ -312,12 +306,7 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
 
 function MoneyCell({ model, onTap }: { model: MyMoneyModel; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.cell}
-      data-testid={`my.money.${model.type}`}
-      onClick={guarded(onTap)}
-    >
+    <Pressable.button className={styles.cell} data-testid={`my.money.${model.type}`} onPress={onTap}>
       <span
         className={`${styles.value} ${model.isRed ? styles.red : ''}`}
         data-testid={`my.money.${model.type}.value`}
@@ -325,7 +314,7 @@ function MoneyCell({ model, onTap }: { model: MyMoneyModel; onTap: () => void })
         {model.value}
       </span>
       <span className={styles.grey}>{model.title}</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -359,13 +348,10 @@ function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
           <b className={styles.value}>{money(info.estimatedAmount)}</b>预计可用额度
         </div>
       )}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.outline}
         data-testid="my.money.yanqi.action"
-        onClick={guarded(() =>
-          info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }),
-        )}
+        onPress={() => (info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }))}
       >
         {info.isOpen ? '查账还款' : '申请开通'}
         <VQIcon name="chevronRight" size={12} color="#e70113" />
@@ -378,7 +364,7 @@ function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
             testId="my.money.yanqi.frozen"
           />
         )}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -399,14 +385,13 @@ export function VQNewMyMoneyView({
           我的资金
           {fund.myMoneyInfo?.isShow === true && <span className={styles.red}> (提现审核中)</span>}
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
           data-testid="my.money.account"
-          onClick={guarded(() => push(TOP_UP_PATH, {}))}
+          onPress={() => push(TOP_UP_PATH, {})}
         >
           查看专属汇款账户 ›
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.grid}>
         <LoadAssetImage
@@ -442,12 +427,11 @@ function Entries({
   return (
     <div className={styles.entries}>
       {entries.map((e, i) => (
-        <button
+        <Pressable.button
           key={e.caption}
-          type="button"
           className={styles.entry}
           data-testid={`${prefix}.${i}`}
-          onClick={guarded(() => onTap(i))}
+          onPress={() => onTap(i)}
         >
           <span className={styles.entryIcon}>
             <LoadAssetImage name={e.icon} width={29} height={26} />
@@ -458,7 +442,7 @@ function Entries({
             ) : null}
           </span>
           {e.caption}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -493,14 +477,13 @@ export function VQNewMyCarView({ counts, partner }: { counts: WonCarCounts; part
     <div className={styles.card} data-testid="my.cars">
       <div className={styles.cardHead}>
         拍卖成交车辆
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
           data-testid="my.cars.more"
-          onClick={guarded(loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault })))}
+          onPress={loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault }))}
         >
           查看更多 ›
-        </button>
+        </Pressable.button>
       </div>
       <Entries
         entries={wonCarEntries(counts, partner)}
@@ -556,8 +539,8 @@ export function VQNewMyMoneyProductView({
         资金产品
       </div>
       <div className={styles.creditFrame}>
-        <div
-          {...tapProps(() => onTap(creditPanelTap(bank, info)))}
+        <Pressable.div
+          onPress={() => onTap(creditPanelTap(bank, info))}
           className={styles.card}
           style={{ display: 'block', margin: 0, textAlign: 'left' }}
           data-testid="my.credit.panel"
@@ -565,17 +548,16 @@ export function VQNewMyMoneyProductView({
           <div className={styles.cardHead}>
             <span>
               <LoadAssetImage name="my/wallet/hyd_bank" width={16} height={14} /> vaz{' '}
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.link}
                 data-testid="my.credit.more"
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   onTap({ kind: 'introductionHidden' });
-                })}
+                }}
               >
                 了解详情&gt;
-              </button>
+              </Pressable.button>
             </span>
             <span
               className={`${styles.stateButton} ${v.stateButtonRed ? styles.stateButtonRed : ''}`}
@@ -585,18 +567,18 @@ export function VQNewMyMoneyProductView({
             </span>
           </div>
           {v.showUpgrade && (
-            <button
-              type="button"
+            <Pressable.button
+              aria-label="升级"
               className={styles.link}
               style={{ marginLeft: 100, marginTop: 10 }}
               data-testid="my.credit.upgrade"
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 onTap(creditUpgradeTap(info));
-              })}
+              }}
             >
               <LoadAssetImage name={v.upgradeImage} height={20} />
-            </button>
+            </Pressable.button>
           )}
           {v.showEstimate && (
             <div data-testid="my.credit.estimate">
@@ -606,8 +588,7 @@ export function VQNewMyMoneyProductView({
           {v.showUsage && (
             <div data-testid="my.credit.usage">
               <div className={styles.cardHead}>
-                <button
-                  type="button"
+                <Pressable.button
                   className={`${styles.link} ${v.statusRed ? styles.red : ''}`}
                   style={{
                     padding: 0,
@@ -616,14 +597,14 @@ export function VQNewMyMoneyProductView({
                     color: v.statusRed ? undefined : '#333',
                   }}
                   data-testid="my.credit.status"
-                  onClick={guarded((e) => {
+                  onPress={(e) => {
                     e.stopPropagation();
                     if (statusTap) onTap(statusTap);
-                  })}
+                  }}
                 >
                   {v.statusLabel}
                   {v.statusFigure && <b>{v.statusFigure}</b>}
-                </button>
+                </Pressable.button>
                 {v.used !== undefined && (
                   <span data-testid="my.credit.used">
                     已用额度 <b className={styles.red}>{v.used}</b>
@@ -659,7 +640,7 @@ export function VQNewMyMoneyProductView({
               </>
             )}
           </div>
-        </div>
+        </Pressable.div>
         {bank?.showMianXi === '1' && <VQCunhangXianshimianxiView text={bank.showMianXiText} />}
       </div>
     </div>
@@ -684,12 +665,11 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
       <div className={styles.cardHead}>我的待办</div>
       <div className={styles.todo}>
         {items.map((item, i) => (
-          <button
+          <Pressable.button
             key={item.caption}
-            type="button"
             className={styles.entry}
             data-testid={`my.todo.${i}`}
-            onClick={guarded(loginFirst(() => push(item.path)))}
+            onPress={loginFirst(() => push(item.path))}
           >
             <b
               className={`${styles.value} ${item.value.isRed ? styles.red : ''}`}
@@ -698,7 +678,7 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
               {item.value.text}
             </b>
             {item.caption}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -732,16 +712,15 @@ export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: strin
   return (
     <div className={styles.card} data-testid="my.menu">
       {MENU.map((item, i) => (
-        <button
+        <Pressable.button
           key={item.title}
-          type="button"
           className={styles.row}
           data-testid={`my.menu.${i}`}
-          onClick={guarded(loginFirst(() => open(i)))}
+          onPress={loginFirst(() => open(i))}
         >
           {item.title}
           <span className={styles.grey}>›</span>
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -750,8 +729,7 @@ export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: strin
 /** The promo card inviting a dealer to become a showroom merchant. */
 export function BangMaiChe({ onTap }: { onTap: () => unknown }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.card}
       style={{
         display: 'flex',
@@ -760,7 +738,7 @@ export function BangMaiChe({ onTap }: { onTap: () => unknown }) {
         background: 'linear-gradient(90deg, #fff, #e3efff)',
       }}
       data-testid="my.showroomShop.promo"
-      onClick={guarded(onTap)}
+      onPress={onTap}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>
         <LoadAssetImage name="helpsell/home_store/bangmaiche_title" width={120} height={20} />
@@ -768,7 +746,7 @@ export function BangMaiChe({ onTap }: { onTap: () => unknown }) {
         <span className={styles.stateButton}>立即注册为展厅商家</span>
       </span>
       <LoadAssetImage name="helpsell/home_store/bangmaiche_icon" width={80} height={60} />
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -810,12 +788,11 @@ export function VQHelpBuyView({
       <div className={styles.cardHead}>展厅店铺</div>
       <div className={styles.entries}>
         {entries.map((e, i) => (
-          <button
+          <Pressable.button
             key={e.caption}
-            type="button"
             className={styles.entry}
             data-testid={`my.showroomShop.${i}`}
-            onClick={guarded(e.tap)}
+            onPress={e.tap}
           >
             <span className={styles.entryIcon}>
               <LoadAssetImage name={e.icon} width={29} height={26} />
@@ -831,7 +808,7 @@ export function VQHelpBuyView({
               )}
             </span>
             {e.caption}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>

@@ -2,13 +2,14 @@
  * The "我的" tab's parts blocks: the buyer's order shortcuts and the parts seller's entries (or the
  * upgrade card for a user who is no parts seller). Both draw what they are given at that moment.
  */
+
 import { User } from '#/core/user/User';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/myTab.module.css';
@@ -41,7 +42,7 @@ function Item({
   extra?: React.ReactNode;
 }) {
   return (
-    <button type="button" className={css.item} data-testid={testId} onClick={guarded(() => open(entry))}>
+    <Pressable.button className={css.item} data-testid={testId} onPress={() => open(entry)}>
       {extra}
       <span className={css.icon}>
         <LoadAssetImage name={entry.icon} width={29} height={26} />
@@ -52,7 +53,7 @@ function Item({
         )}
       </span>
       {entry.label}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -73,11 +74,10 @@ export function VQMyAccessoryView({ model }: { model?: VQPeiJianCountModel }) {
 /** The card inviting a dealer to become a parts merchant. */
 export function PeiJianShop({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.card} ${css.promo}`}
       data-testid="my.partsShop.promo"
-      onClick={guarded(onTap)}
+      onPress={onTap}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>
         <LoadAssetImage name="my/peijian_shop_title" width={120} height={20} />
@@ -85,7 +85,7 @@ export function PeiJianShop({ onTap }: { onTap: () => void }) {
         <span className={styles.stateButton}>立即升级为配件商家</span>
       </span>
       <LoadAssetImage name="my/peijian_shop_icon" width={80} height={60} />
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -102,14 +102,13 @@ function PolishPrompt() {
       <div style={{ flex: 1 }}>
         <div className={css.polishLine}>
           向买家推荐您的配件
-          <button
-            type="button"
+          <Pressable.button
             className={css.polishButton}
             data-testid="my.partsShop.polish.go"
-            onClick={guarded(polish)}
+            onPress={polish}
           >
             去擦亮
-          </button>
+          </Pressable.button>
         </div>
         {pieces.length > 0 && (
           <div className={css.message} data-testid="my.partsShop.polish.message">

@@ -1,8 +1,9 @@
 /** "会员特权": the five levels as swipeable cards and the privileges of the selected one. */
+
 import { Swiper } from 'antd-mobile';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -12,11 +13,10 @@ import { VQMemberPrivilegeModule, type VQNewPrivilegeModel } from './VQMemberPri
 
 function VQNewMemberPrivilegeItem({ record, onTap }: { record: VQNewPrivilegeModel; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.levelCard}
       data-testid={`privilege.card.${record.imageType}`}
-      onClick={guarded(onTap)}
+      onPress={onTap}
     >
       <LoadAssetImage
         name={record.bgImage}
@@ -36,7 +36,7 @@ function VQNewMemberPrivilegeItem({ record, onTap }: { record: VQNewPrivilegeMod
         </div>
         {record.showsBadges && <LoadAssetImage name={record.upImage} width={72} height={23} />}
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/account.module.css';
 import { KXMyChangePwdModule } from './KXMyChangePwdModule';
@@ -27,16 +28,15 @@ export function KXMyChangePwd() {
         {field('请输入旧密码', 'oldPwd')}
         {field('请输入密码,6-20个字符', 'newPwd')}
         {field('请确认新密码', 'newPwdRepeat')}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.redButton}
           disabled={module.busy}
           aria-busy={module.busy}
-          onClick={() => void module.sureAction()}
+          onPress={() => void module.sureAction()}
           data-testid="my.changePwd.sure"
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

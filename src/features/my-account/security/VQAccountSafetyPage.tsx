@@ -1,9 +1,10 @@
 /** "账号与安全": passwords, login devices with their count, and the cancellation. */
+
 import { useModule } from '#/core/base/useModule';
 import { MY_CHANGE_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
@@ -14,18 +15,17 @@ import { VQAccountSafetyModule } from './VQAccountSafetyModule';
 export function VQAccountSafetyPage() {
   const module = useModule(() => new VQAccountSafetyModule());
   const row = (title: string, onTap: () => void, id: string, right?: string) => (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.row}
       style={{ borderBottom: 0 }}
-      onClick={onTap}
+      onPress={onTap}
       data-testid={`my.safety.${id}`}
     >
       <span>{title}</span>
       <span className={styles.rowRight}>
         {right !== undefined && <span data-testid={`my.safety.${id}.value`}>{right}</span>}›
       </span>
-    </button>
+    </Pressable.button>
   );
   return (
     <VQBaseVC
@@ -35,14 +35,13 @@ export function VQAccountSafetyPage() {
       testId="my.safety"
       firstBuildAfterCallback={() => void module.shebeiData()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navText}
-          onClick={guarded(() => module.openCancellation())}
+          onPress={() => module.openCancellation()}
           data-testid="my.safety.cancel"
         >
           注销账号
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.header}>

@@ -1,5 +1,7 @@
 /** "登录设备管理": this device, the others with "下线", and "下线全部". */
+
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoaderState } from '#/ui/empty/LoaderState';
 import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
@@ -39,14 +41,13 @@ function DeviceCard({
           {current ? (
             <span className={styles.tagCurrent}>本机</span>
           ) : (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.offline}
-              onClick={onOffline}
+              onPress={onOffline}
               data-testid={`my.devices.offline.${index}`}
             >
               <DeviceGlyph name="power" size={12} color="#E92C3B" /> 下线
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div className={styles.deviceSub}>
@@ -86,14 +87,13 @@ export function VQEquipmentManagementPage() {
       {others.length > 0 && (
         <div className={styles.section} style={{ marginTop: 20 }}>
           <span>其他设备</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redText}
-            onClick={() => void module.offlineAction()}
+            onPress={() => void module.offlineAction()}
             data-testid="my.devices.offlineAll"
           >
             下线全部
-          </button>
+          </Pressable.button>
         </div>
       )}
       {others.map((device, index) => (

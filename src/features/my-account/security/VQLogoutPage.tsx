@@ -1,9 +1,10 @@
 /** "注销账号": three confirmations, the phone proved by an SMS code, and a last confirmation. */
+
 import { useModule } from '#/core/base/useModule';
 import { PhoneUtils } from '#/core/util/PhoneUtils';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -24,26 +25,24 @@ function FinalConfirmSheet({ module }: { module: VQLogoutModule }) {
         <div>确认注销后，该账号将被标记为注销状态，所有手机号关联将被解除。</div>
         <div style={{ color: '#E92C3B' }}>此操作不可恢复！</div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.fullRed}
         style={{ height: 52 }}
-        onClick={guarded(async () => {
+        onPress={async () => {
           if (await module.cancellation()) closeTopOverlay();
-        })}
+        }}
         data-testid="my.cancel.sheet.confirm"
       >
         确认注销
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.fullOutline}
         style={{ height: 52 }}
-        onClick={() => closeTopOverlay()}
+        onPress={() => closeTopOverlay()}
         data-testid="my.cancel.sheet.back"
       >
         再考虑一下
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -63,17 +62,16 @@ export function VQLogoutPage({ args }: PageProps) {
           </div>
           <div className={styles.section}>注销条件确认</div>
           {CONDITIONS.map(([flag, text]) => (
-            <button
+            <Pressable.button
               key={flag}
-              type="button"
               className={styles.condition}
-              onClick={() => module.setFlag(flag, !module[flag])}
+              onPress={() => module.setFlag(flag, !module[flag])}
               data-testid={`my.cancel.${flag}`}
               aria-pressed={module[flag]}
             >
               <span style={{ color: module[flag] ? '#E92C3B' : '#ccc' }}>{module[flag] ? '☑' : '☐'}</span>
               {text}
-            </button>
+            </Pressable.button>
           ))}
           <div className={styles.card}>
             <b>手机号验证</b>
@@ -94,36 +92,33 @@ export function VQLogoutPage({ args }: PageProps) {
                 onChange={(e) => module.setCode(e.target.value)}
                 data-testid="my.cancel.code"
               />
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.codeButton}
                 disabled={!module.canRequestCode}
-                onClick={guarded(() => module.getCode())}
+                onPress={() => module.getCode()}
                 data-testid="my.cancel.getCode"
               >
                 {module.codeButtonText}
-              </button>
+              </Pressable.button>
             </div>
           </div>
         </div>
         <div className={styles.bottom}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.fullRed}
             disabled={!module.canSubmit}
-            onClick={() => void VQBaseSheetUtil.showSheet(<FinalConfirmSheet module={module} />)}
+            onPress={() => void VQBaseSheetUtil.showSheet(<FinalConfirmSheet module={module} />)}
             data-testid="my.cancel.submit"
           >
             确认注销
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.fullOutline}
-            onClick={() => NavigateUtils.goBack()}
+            onPress={() => NavigateUtils.goBack()}
             data-testid="my.cancel.close"
           >
             取消
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

@@ -5,7 +5,7 @@ import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { ImageCodeRow, LoginBottomArt } from '#/features/login';
 import type { PageProps } from '#/routes/types';
 import { VQCodeView } from '#/services/login/VQCodeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/account.module.css';
 import {
@@ -43,14 +43,13 @@ export function VQPhoneImageVerifyPage() {
           rowClassName={styles.fieldRow}
           inputClassName={styles.field}
         />
-        <button
-          type="button"
+        <Pressable.button
           className={module.canVerify ? styles.redButton : styles.greyButton}
-          onClick={guarded(() => module.verifyAction())}
+          onPress={() => module.verifyAction()}
           data-testid="my.payPwd1.verify"
         >
           验证
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );
@@ -74,15 +73,14 @@ export function VQPhoneMessageVerifyPage({ args }: PageProps) {
         onResend={() => module.leave()}
       />
       <div style={{ padding: '0 20px' }}>
-        <button
-          type="button"
+        <Pressable.button
           className={module.checkCode !== '' ? styles.redButton : styles.greyButton}
           style={{ marginTop: 50 }}
-          onClick={guarded(() => module.next())}
+          onPress={() => module.next()}
           data-testid="my.payPwd2.next"
         >
           下一步
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );
@@ -108,15 +106,14 @@ export function VQPhonePayPwdPage({ args }: PageProps) {
       <div className={styles.form} style={{ padding: 15 }}>
         {field('请输入6位支付密码', module.pwd, (t) => module.setPwd(t), 'pwd')}
         {field('请确认6位密码', module.confirmpwd, (t) => module.setConfirm(t), 'confirm')}
-        <button
-          type="button"
+        <Pressable.button
           className={module.isReady ? styles.redButton : styles.greyButton}
           style={{ marginTop: 60 }}
-          onClick={guarded(() => module.nextStepAction())}
+          onPress={() => module.nextStepAction()}
           data-testid="my.payPwd3.sure"
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -2,7 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -34,29 +34,27 @@ export function KxMySet() {
             />
           </div>
         ) : (
-          <button
+          <Pressable.button
             key={row.type}
-            type="button"
             className={styles.row}
-            onClick={guarded(() => module.openRow(row.type))}
+            onPress={() => module.openRow(row.type)}
             data-testid={`my.settings.${row.type.split('.')[1]}`}
           >
             <span>{row.title}</span>
             <span className={styles.rowRight}>›</span>
-          </button>
+          </Pressable.button>
         ),
       )}
       <div className={styles.version} data-testid="my.settings.version">
         版本：{module.appVersion}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.logoutBar}
-        onClick={() => void module.loginOutAction()}
+        onPress={() => void module.loginOutAction()}
         data-testid="my.settings.logout"
       >
         退出登录
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

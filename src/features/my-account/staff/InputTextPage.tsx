@@ -1,5 +1,7 @@
 /** "投诉与建议": a complaint or suggestion, sent after a confirmation. */
+
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ADVICE_MAX, InputTextModule } from './InputTextModule';
 import styles from './staff.module.css';
@@ -13,14 +15,13 @@ export function InputTextPage() {
       backgroundColor="#FFFFFF"
       testId="my.advice"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.done}
-          onClick={() => void module.done()}
+          onPress={() => void module.done()}
           data-testid="my.advice.done"
         >
           完成
-        </button>
+        </Pressable.button>
       }
     >
       <textarea

@@ -1,7 +1,8 @@
 /** "我的服务专员": the service agent's card and the online customer service. */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { agentCard, KXServerVCModule, SERVICE_PHONE_SHOWN } from './KXServerVCModule';
@@ -29,10 +30,9 @@ export function KXServerVC() {
       testId="my.staff"
       firstBuildAfterCallback={() => void module.requestServerInfo()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.chat}
-          onClick={guarded(() => module.openChat())}
+          onPress={() => module.openChat()}
           data-testid="my.staff.chat"
         >
           <LoadAssetImage
@@ -42,7 +42,7 @@ export function KXServerVC() {
             color="#D9001B"
           />{' '}
           在线客服
-        </button>
+        </Pressable.button>
       }
     >
       {module.hasRecord && (
@@ -75,28 +75,26 @@ export function KXServerVC() {
             <div className={styles.line} data-testid="my.staff.dept">
               {card.department}
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.line}
-              onClick={() => module.callAgent()}
+              onPress={() => module.callAgent()}
               data-testid="my.staff.phone"
             >
               <LoadAssetImage name="my/server/server_phone" width={10} height={18} />
               {card.phone}
-            </button>
+            </Pressable.button>
             <div className={styles.address} data-testid="my.staff.address">
               <LoadAssetImage name="my/server/server_location" width={12} height={18} />
               {`  ${card.address}`}
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.line}
-              onClick={() => module.callService()}
+              onPress={() => module.callService()}
               data-testid="my.staff.service"
             >
               <LoadAssetImage name="my/server/server_china_phone" width={17} height={15} />
               全国客服电话：{SERVICE_PHONE_SHOWN}
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}

@@ -1,4 +1,5 @@
 /** "配件拍卖": the sessions of the parts auction and the parts of the chosen one. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
@@ -8,6 +9,7 @@ import { asInt, asMap, asText } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ListCell } from '../home/VQAMHListView';
@@ -55,32 +57,30 @@ export function VQAccessoryAuctionListPage() {
         {module.meets.length > 0 && (
           <div className={styles.meets}>
             {module.meets.map((m) => (
-              <button
-                type="button"
+              <Pressable.button
                 key={m.id}
                 className={m.id === module.paiMaiID ? styles.meetOn : styles.meet}
                 data-testid="auction-list.meet"
-                onClick={() => void vqLoading.underLoading(() => module.chooseMeet(m.id ?? ''))}
+                onPress={() => void vqLoading.underLoading(() => module.chooseMeet(m.id ?? ''))}
               >
                 <div>{m.bianHao}</div>
                 <div className={styles.count}>{m.count ?? 0}个配件</div>
-              </button>
+              </Pressable.button>
             ))}
           </div>
         )}
         <div className={styles.filters}>
           {AUCTION_FILTERS.map((f) => (
-            <button
-              type="button"
+            <Pressable.button
               key={f.key}
               className={f.key === module.jingJia ? styles.filterOn : styles.filter}
-              onClick={() => {
+              onPress={() => {
                 if (!User.isLogin()) VQLogin.goLogin();
                 else void vqLoading.underLoading(() => module.chooseFilter(f.key));
               }}
             >
               {f.title}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div className={styles.list}>
@@ -96,9 +96,9 @@ export function VQAccessoryAuctionListPage() {
             />
           ))}
           {module.dataList.length > 0 && module.list.hasMore && (
-            <button type="button" className={styles.more} onClick={() => void module.loadMore()}>
+            <Pressable.button className={styles.more} onPress={() => void module.loadMore()}>
               加载更多
-            </button>
+            </Pressable.button>
           )}
         </div>
       </div>

@@ -1,8 +1,10 @@
 /** "确认订单": the checkout of a part or a quote sheet. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { TOP_UP_PAGE_PATH } from '../api';
@@ -33,15 +35,14 @@ export function VQConfirmOrderPage({ args }: PageProps) {
             <div className={styles.due}>
               待付款: <b data-testid="checkout.due">{StringUtil.stringToMoney(module.payable)}</b>
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.pay}
               data-testid="checkout.confirm"
               disabled={module.isPaying}
-              onClick={() => void module.postPJOrderPay()}
+              onPress={() => void module.postPJOrderPay()}
             >
               确认支付
-            </button>
+            </Pressable.button>
           </div>
         )
       }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
@@ -29,9 +29,9 @@ export function VQConfirmOrderAddressView({
             <span className={styles.badge}>收</span>
             <span className={styles.bold}>{`${address.XingMing ?? ''}${address.DianHua ?? ''}`}</span>
             {showChange && (
-              <button type="button" className={styles.pill} onClick={guarded(onChange)}>
+              <Pressable.button className={styles.pill} onPress={onChange}>
                 修改
-              </button>
+              </Pressable.button>
             )}
           </div>
           <div className={styles.addressLine}>{address.line}</div>
@@ -39,9 +39,9 @@ export function VQConfirmOrderAddressView({
       ) : (
         <div className={styles.row}>
           <span className={styles.grey}>暂无收货地址快去添加吧~</span>
-          <button type="button" className={styles.pill} onClick={guarded(onAdd)}>
+          <Pressable.button className={styles.pill} onPress={onAdd}>
             ＋添加地址
-          </button>
+          </Pressable.button>
         </div>
       )}
       <LoadAssetImage
@@ -84,18 +84,13 @@ export function VQConfirmOrderPJView({ module }: { module: VQConfirmOrderModule 
       <div className={styles.row} style={{ marginTop: 10 }}>
         <span>购买数量（支持一次购买多件)</span>
         <div className={styles.stepper}>
-          <button
-            type="button"
-            disabled={module.count <= 1}
-            onClick={() => module.decrease()}
-            aria-label="减少"
-          >
+          <Pressable.button disabled={module.count <= 1} onPress={() => module.decrease()} aria-label="减少">
             −
-          </button>
+          </Pressable.button>
           <span data-testid="checkout.count">{module.count}</span>
-          <button type="button" onClick={() => module.increase()} aria-label="增加">
+          <Pressable.button onPress={() => module.increase()} aria-label="增加">
             ＋
-          </button>
+          </Pressable.button>
         </div>
       </div>
       <div className={styles.amount}>
@@ -176,14 +171,14 @@ export function VQConfirmYhjView({ name, onChoose }: { name: string; onChoose: (
   return (
     <div className={styles.card} data-testid="checkout.coupon">
       <div className={styles.bold}>优惠券</div>
-      <button type="button" className={styles.choice} onClick={guarded(() => onChoose(true))}>
+      <Pressable.button className={styles.choice} onPress={() => onChoose(true)}>
         {picked ? name : '使用优惠券'}
         <span className={picked ? styles.markOn : styles.mark} data-on={picked} />
-      </button>
-      <button type="button" className={styles.choice} onClick={guarded(() => onChoose(false))}>
+      </Pressable.button>
+      <Pressable.button className={styles.choice} onPress={() => onChoose(false)}>
         不使用优惠券
         <span className={picked ? styles.mark : styles.markOn} data-on={!picked} />
-      </button>
+      </Pressable.button>
     </div>
   );
 }

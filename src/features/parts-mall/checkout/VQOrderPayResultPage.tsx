@@ -7,7 +7,7 @@ import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { BUYER_ORDER_DETAIL_PAGE_PATH } from '../api';
@@ -39,28 +39,26 @@ export function VQOrderPayResultPage({ args }: PageProps) {
         />
         <div className={styles.grey}>订单已提交至商家，发货准备中，请耐心等待</div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.wideFill}
         data-testid="pay-result.order"
-        onClick={guarded(() => {
+        onPress={() => {
           NavigateUtils.goBack();
           NavigateUtils.popAndPush(BUYER_ORDER_DETAIL_PAGE_PATH, { params: { dingDanID } });
-        })}
+        }}
       >
         查看订单
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.wideOutline}
         data-testid="pay-result.home"
-        onClick={() => {
+        onPress={() => {
           vqEventBus.sendEvent(EventType.jump_peijianMall);
           NavigateUtils.goBackUntil('/');
         }}
       >
         返回首页
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

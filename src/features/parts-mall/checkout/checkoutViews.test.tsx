@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useModuleListener } from '#/core/base/useModule';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
@@ -84,7 +84,7 @@ describe('checkout blocks', () => {
     expect(add).toHaveBeenCalledTimes(1);
   });
 
-  it('the stepper follows the stock and the amount follows the count and the coupon', () => {
+  it('the stepper follows the stock and the amount follows the count and the coupon', async () => {
     const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const m = new VQConfirmOrderModule();
     m.peiJianId = 'P1';
@@ -99,6 +99,7 @@ describe('checkout blocks', () => {
     expect(screen.getByTestId('checkout.count').textContent).toBe('2');
     expect(screen.getByText('¥300')).toBeTruthy();
     expect(minus.disabled).toBe(false);
+    await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(toast).toHaveBeenCalledWith(CheckoutTexts.overStock);
     expect(screen.getByTestId('checkout.count').textContent).toBe('2');

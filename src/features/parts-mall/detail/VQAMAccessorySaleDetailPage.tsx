@@ -1,4 +1,5 @@
 /** A part on direct sale: pictures, title, details and the buyer's bar with the bargain quote. */
+
 import { useEffect } from 'react';
 import { VQDetailNavType } from '#/car/showroom/share/shareModels';
 import { VQDetailNavView } from '#/car/showroom/VQDetailNavView';
@@ -16,7 +17,7 @@ import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -87,49 +88,36 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   return (
     <div className={styles.bottom} data-testid="parts-mall.buyer-bar">
       {module.sellerPhone ? (
-        <button
-          type="button"
-          className={styles.phone}
-          onClick={guarded(gated(call))}
-          data-testid="parts-mall.phone"
-        >
+        <Pressable.button className={styles.phone} onPress={gated(call)} data-testid="parts-mall.phone">
           <LoadAssetImage name="accessory_mall/accessory_detail/ad_bottom_phone" width={20} height={18} />
           电话咨询
-        </button>
+        </Pressable.button>
       ) : (
         <span style={{ marginRight: 'auto' }} />
       )}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.outline}
-        onClick={guarded(
-          gated(
-            () =>
-              void VQChatEntry.goChattingPage(
-                '',
-                module.peiJianID,
-                VQChatType.Goods,
-                module.top?.shangJiaID ?? '',
-              ),
-          ),
+        onPress={gated(
+          () =>
+            void VQChatEntry.goChattingPage(
+              '',
+              module.peiJianID,
+              VQChatType.Goods,
+              module.top?.shangJiaID ?? '',
+            ),
         )}
       >
         聊一聊
-      </button>
+      </Pressable.button>
       {label && (
-        <button
-          type="button"
-          className={styles.outline}
-          style={{ width: 80 }}
-          onClick={guarded(() => quote())}
-        >
+        <Pressable.button className={styles.outline} style={{ width: 80 }} onPress={() => quote()}>
           {label}
           <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
-        </button>
+        </Pressable.button>
       )}
-      <button type="button" className={styles.fill} onClick={guarded(() => buyNow(module.peiJianID))}>
+      <Pressable.button className={styles.fill} onPress={() => buyNow(module.peiJianID)}>
         立即购买
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -191,15 +179,14 @@ export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
         {bar.text && <div className={styles.state}>{bar.text}</div>}
         {!bar.text && <span style={{ marginRight: 'auto' }} />}
         {bar.buttons.map((action) => (
-          <button
-            type="button"
+          <Pressable.button
             key={action}
             className={FILLED.includes(action) ? styles.fill : styles.outline}
             style={{ width: 70, height: 32 }}
-            onClick={guarded(() => act(action))}
+            onPress={() => act(action)}
           >
             {action}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>

@@ -1,4 +1,5 @@
 /** The sections of a part's detail: pictures, title, information, reviews, shop and large pictures. */
+
 import { useEffect, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
@@ -11,7 +12,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -94,20 +95,19 @@ export function VQAMDetailTitleView({
           {top.zanCunDi ?? ''}
         </span>
         <span className={styles.grey}>{countsText(top)}</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.iconButton}
           data-testid="parts-mall.favourite"
           data-selected={top.isShouCang === true}
           aria-label={top.isShouCang ? '取消收藏' : '收藏'}
-          onClick={guarded(onToggleShouCang)}
+          onPress={onToggleShouCang}
         >
           <LoadAssetImage
             name={top.isShouCang ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
             width={18}
             height={18}
           />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.priceRow}>
         <span className={styles.salePrice}>{auction ? '' : StringUtil.stringToMoney(price.xiaoShouJia)}</span>
@@ -120,15 +120,14 @@ export function VQAMDetailTitleView({
       {auction && (
         <div className={styles.placeRow}>
           <span className={styles.grey}>{auctionTermsText(price)}</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.link}
-            onClick={guarded(() =>
-              NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } }),
-            )}
+            onPress={() =>
+              NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } })
+            }
           >
             出价规则&gt;
-          </button>
+          </Pressable.button>
         </div>
       )}
     </div>
@@ -173,16 +172,16 @@ export function VQAMDetailBottomImages({ images }: { images: readonly VQAMDetail
   return (
     <div className={styles.bottomImages}>
       {images.map((img, i) => (
-        <button
-          type="button"
+        <Pressable.button
+          aria-label="查看图片"
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the reply's order
           key={i}
           className={styles.bottomImage}
-          onClick={() => openViewer(images, i)}
+          onPress={() => openViewer(images, i)}
           data-testid="parts-mall.bottom-image"
         >
           <LoadImage image={StringUtil.combineAliUrl(img.SmallImg)} fit="contain" width={355} />
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -190,16 +189,15 @@ export function VQAMDetailBottomImages({ images }: { images: readonly VQAMDetail
 
 function VQAMDetailShopCell({ part }: { part: VQShopPeiJianModel }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.shopCell}
       data-testid="parts-mall.shop.part"
-      onClick={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.PeiJianID ?? '', { fromType: 3 })}
+      onPress={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.PeiJianID ?? '', { fromType: 3 })}
     >
       <LoadImage image={part.ImageURL} width={136} height={108} fit="cover" />
       <div className={styles.ellipsis}>{part.Title ?? ''}</div>
       <div className={styles.red}>{shopPartPrice(part.Price, part.XiaoShouFangShig)}</div>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -236,10 +234,9 @@ export function VQAMDetailShopView({
             <b>
               {shop.DianPuNiCheng ?? ''} (ID: {shop.HuiYuanID ?? ''})
             </b>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.redButton}
-              onClick={guarded(() =>
+              onPress={() =>
                 NavigateUtils.push(AM_SHOP_PATH, {
                   params: {
                     isCanEdit: '0',
@@ -247,24 +244,23 @@ export function VQAMDetailShopView({
                     huiyuanID: shop.ShangJiaID ?? '',
                     fromType: 1,
                   },
-                }),
-              )}
+                })
+              }
             >
               进店
-            </button>
+            </Pressable.button>
           </div>
           {shop.XingJi ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.link}
-              onClick={guarded(() =>
-                NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID: shop.ShangJiaID ?? '' } }),
-              )}
+              onPress={() =>
+                NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID: shop.ShangJiaID ?? '' } })
+              }
             >
               {'★'.repeat(Math.max(0, Math.min(5, Math.round(Number(shop.XingJi) || 0))))} {shop.XingJi}{' '}
               好评率
               {shop.HaoPingLv ?? ''}% &gt;
-            </button>
+            </Pressable.button>
           ) : (
             <div className={styles.grey}>暂无评价</div>
           )}
@@ -309,18 +305,18 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
     <div className={styles.card} data-testid="parts-mall.comments">
       <div className={styles.placeRow}>
         <b>买家评价（{module.pingJiaCount}）</b>
-        <button type="button" className={styles.link} onClick={guarded(openAll)}>
+        <Pressable.button className={styles.link} onPress={openAll}>
           {module.pingJiaCount !== 0 ? `好评率${module.haoPingLv}%` : '暂无评价'} &gt;
-        </button>
+        </Pressable.button>
       </div>
       {shown.map((comment, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: reviews keep the reply's order
         <CommentCell key={i} comment={comment} />
       ))}
       {more && (
-        <button type="button" className={styles.outlineButton} onClick={guarded(openAll)}>
+        <Pressable.button className={styles.outlineButton} onPress={openAll}>
           查看全部评价
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

@@ -1,11 +1,12 @@
 /** The seller's price inquiry above his bar: running, quoted (reject / accept), unanswered, ask again. */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAcceptXunJiaDialog } from '#/features/parts-publishing';
 import { ASK_PRICE_AUCTION_PAGE_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -94,10 +95,10 @@ export function VQAccessoryAskPriceView({
   const band = inquiryBand(inquiry);
   const highest = StringUtil.stringToMoney(inquiry.price);
   const againButton = band.askAgain && (
-    <button type="button" className={styles.outlineButton} onClick={guarded(askAgain)}>
+    <Pressable.button className={styles.outlineButton} onPress={askAgain}>
       再次询价
       {left !== '' && <span className={styles.corner}>{left}可开始</span>}
-    </button>
+    </Pressable.button>
   );
   return (
     <div className={styles.inquiry} data-testid="parts-mall.inquiry">
@@ -110,12 +111,12 @@ export function VQAccessoryAskPriceView({
             {left !== '' && <span className={styles.bubble}>有效期{left}</span>}
           </span>
           <span style={{ marginLeft: 'auto' }} />
-          <button type="button" className={styles.outlineButton} onClick={reject}>
+          <Pressable.button className={styles.outlineButton} onPress={reject}>
             拒绝
-          </button>
-          <button type="button" className={styles.fillButton} onClick={accept}>
+          </Pressable.button>
+          <Pressable.button className={styles.fillButton} onPress={accept}>
             接受
-          </button>
+          </Pressable.button>
         </>
       )}
       {band.kind === 'none' && (

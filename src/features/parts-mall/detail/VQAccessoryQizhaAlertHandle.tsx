@@ -1,4 +1,5 @@
 /** The anti-fraud warning shown before a call to a seller; the call goes on only from its picture. */
+import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -8,17 +9,17 @@ function QizhaWarning() {
   const close = useOverlayClose<boolean>();
   return (
     <div className={styles.qizhaArea} data-testid="parts-mall.qizha">
-      <button type="button" className={styles.qizhaClose} aria-label="关闭" onClick={() => close(false)}>
+      <Pressable.button className={styles.qizhaClose} aria-label="关闭" onPress={() => close(false)}>
         <span className={styles.qizhaCancel}>✕</span>
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
+        aria-label="关闭提示"
         className={styles.qizhaCard}
         data-testid="parts-mall.qizha.picture"
-        onClick={() => close(true)}
+        onPress={() => close(true)}
       >
         <LoadImage image="accessory_mall/accessory_detail/qizha_tip" width={305} height={322.5} />
-      </button>
+      </Pressable.button>
     </div>
   );
 }

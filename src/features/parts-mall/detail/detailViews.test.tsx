@@ -77,7 +77,7 @@ describe('the carousel', () => {
     BigImg: `b${i}.jpg`,
   }));
 
-  it('no picture leaves a blank band; five start at 1/5 and a tap opens the viewer there', () => {
+  it('no picture leaves a blank band; five start at 1/5 and a tap opens the viewer there', async () => {
     const empty = render(<VQAMDetailImagesView images={[]} />);
     expect(screen.getByTestId('parts-mall.images.empty')).toBeTruthy();
     empty.unmount();
@@ -86,7 +86,7 @@ describe('the carousel', () => {
     render(<VQAMDetailImagesView images={images} />);
     expect(screen.getByTestId('parts-mall.images.label').textContent).toBe('1/5');
     const pages = screen.getAllByTestId(/parts-mall\.images\.page/);
-    const third = pages[2]?.closest('.adm-swiper-item') ?? pages[2];
+    const third = pages[2];
     if (!third) throw new Error('no third page');
     fireEvent.click(third);
     expect(viewer).toHaveBeenCalledTimes(1);

@@ -1,11 +1,12 @@
 /** The parts-mall introduction: one tall picture, then look around or become a member. */
+
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_MEMBER_ZIZHI_PATH, HSC_PAY_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/partsMall.module.css';
@@ -34,22 +35,16 @@ export function VQAMExhibitionIntroducePage() {
       testId="parts-mall.introduce"
       overlay={
         <div className={styles.introBar}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.outline}
             style={{ width: 120 }}
-            onClick={() => vqEventBus.sendEvent(EventType.notify_to_member)}
+            onPress={() => vqEventBus.sendEvent(EventType.notify_to_member)}
           >
             先看看配件
-          </button>
-          <button
-            type="button"
-            className={styles.fill}
-            style={{ width: 120 }}
-            onClick={guarded(becomeMember)}
-          >
+          </Pressable.button>
+          <Pressable.button className={styles.fill} style={{ width: 120 }} onPress={becomeMember}>
             立即成为会员
-          </button>
+          </Pressable.button>
         </div>
       }
     >

@@ -1,4 +1,5 @@
 /** The parts tab's header: the tiles into the market's areas, the message bar, brands and kinds. */
+
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { User } from '#/core/user/User';
@@ -10,7 +11,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_PINPAI_MINGJUE_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
@@ -120,10 +121,9 @@ export async function chooseMoreKinds(module: VQAMHModule): Promise<void> {
 function Tile({ module, type, big }: { module: VQAMHModule; type: AMHGroupThreeType; big?: boolean }) {
   const tile = TILES[type];
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={big ? `${styles.tile} ${styles[type]}` : styles.smallTile}
-      onClick={guarded(() => clickTile(module, type))}
+      onPress={() => clickTile(module, type)}
       data-testid={`parts-mall.tile.${type}`}
     >
       {big ? (
@@ -144,7 +144,7 @@ function Tile({ module, type, big }: { module: VQAMHModule; type: AMHGroupThreeT
           <span>{tile.title}</span>
         </>
       )}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -153,10 +153,9 @@ function MessageBar() {
   useModuleListener(counters);
   const total = counters.totalUnread;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.messageBar}
-      onClick={guarded(openMessageCentre)}
+      onPress={openMessageCentre}
       data-testid="parts-mall.message-bar"
     >
       <LoadAssetImage name="accessory_mall/accessory_mall/home_liaoyiliao_icon" width={20} height={20} />
@@ -170,7 +169,7 @@ function MessageBar() {
           </span>
         )}
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -211,24 +210,23 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
           const more = entry.model.pinpai?.brandID === MORE_BRANDS_ID;
           const selected = head.isBrandSelected(entry);
           return (
-            <button
-              type="button"
+            <Pressable.button
               key={entry.model.pinpai?.brandID ?? ''}
               className={`${styles.brand} ${selected ? styles.red : ''}`}
               data-selected={selected}
               data-testid="parts-mall.brand"
-              onClick={guarded(() => {
+              onPress={() => {
                 if (more) return chooseMoreBrands(module);
                 head.tapBrand(entry);
                 return module.searchParamsRequest();
-              })}
+              }}
             >
               <LoadAssetImage name={entry.logo} width={32} height={32} />
               <span className={styles.ellipsis}>
                 {head.brandTitle(entry)}
                 {more ? ' ›' : ''}
               </span>
-            </button>
+            </Pressable.button>
           );
         })}
       </div>
@@ -237,23 +235,22 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
           const more = kind.twoType?.ID === MORE_KINDS_ID;
           const selected = head.isKindSelected(kind);
           return (
-            <button
-              type="button"
+            <Pressable.button
               key={kind.twoType?.ID ?? ''}
               className={`${styles.kind} ${selected ? styles.red : ''}`}
               data-selected={selected}
               data-testid="parts-mall.kind"
-              onClick={guarded(() => {
+              onPress={() => {
                 if (more) return chooseMoreKinds(module);
                 head.tapKind(kind);
                 return module.searchParamsRequest();
-              })}
+              }}
             >
               <span className={styles.ellipsis}>
                 {head.kindTitle(kind)}
                 {more ? ' ›' : ''}
               </span>
-            </button>
+            </Pressable.button>
           );
         })}
       </div>

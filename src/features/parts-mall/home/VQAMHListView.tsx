@@ -13,9 +13,9 @@ import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { ActionButton } from '#/ui/action/ActionButton';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { KXBaseList } from '#/ui/base/KXBaseList';
-import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -61,7 +61,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tap = onOpen ?? (() => openRow(row));
   return (
-    <div className={styles.cell} data-testid="parts-mall.row" {...tapProps(tap)}>
+    <Pressable.div className={styles.cell} data-testid="parts-mall.row" onPress={tap}>
       <span className={styles.cellPic}>
         <LoadImage image={row.imageURL} width={130} height={98} fit="cover" className={styles.cellImg} />
         {row.isShangpinAuction && <RowCountdown row={row} />}
@@ -70,12 +70,8 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
         <div className={styles.cellTop}>
           <div className={styles.cellName}>{row.peiJianMingCheng}</div>
           {/* the row opens on a tap; the heart's own tap stops here */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the heart's events reaching the row */}
-          <span
-            className={styles.cellFavourite}
-            onClick={(e) => e.stopPropagation()}
-            onKeyDown={(e) => e.stopPropagation()}
-          >
+
+          <PressBoundary inline className={styles.cellFavourite} onKeyDown={(e) => e.stopPropagation()}>
             <ActionButton
               className={styles.cellFavouriteButton}
               aria-label={row.isShouCang ? '取消关注' : '关注'}
@@ -93,7 +89,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
                 height={18}
               />
             </ActionButton>
-          </span>
+          </PressBoundary>
         </div>
         <div className={styles.tags}>
           {rowTags(row).map((tag, i) => (
@@ -117,7 +113,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
           </span>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -191,22 +187,20 @@ export function VQAMHListView({
                 <LoadAssetImage name="common/common_empty" width={121} height={128} />
                 <div>
                   试试点击
-                  <button
-                    type="button"
+                  <Pressable.button
                     className={styles.emptyChip}
-                    onClick={guarded(() => emptyShortcut(module, 'brands'))}
+                    onPress={() => emptyShortcut(module, 'brands')}
                     data-testid="parts-mall.empty.brands"
                   >
                     更多品牌
-                  </button>
-                  <button
-                    type="button"
+                  </Pressable.button>
+                  <Pressable.button
                     className={styles.emptyChip}
-                    onClick={guarded(() => emptyShortcut(module, 'kinds'))}
+                    onPress={() => emptyShortcut(module, 'kinds')}
                     data-testid="parts-mall.empty.kinds"
                   >
                     更多种类
-                  </button>
+                  </Pressable.button>
                   进行筛选吧
                 </div>
                 <div>搜索匹配度可能会更高哦！</div>
@@ -220,25 +214,19 @@ export function VQAMHListView({
         </KXBaseList>
       </div>
       {!module.isShowHead && (
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.toTop} ${polish ? styles.toTopOverPolish : ''}`}
           aria-label="回到顶部"
-          onClick={() => backToTop(module, listRef.current)}
+          onPress={() => backToTop(module, listRef.current)}
           data-testid="parts-mall.to-top"
         >
           <LoadAssetImage name="helpsell/home_store/hsc_zhiding" width={70} height={70} />
-        </button>
+        </Pressable.button>
       )}
       {polish && (
-        <button
-          type="button"
-          className={styles.polish}
-          onClick={guarded(tapPolishButton)}
-          data-testid="parts-mall.polish"
-        >
+        <Pressable.button className={styles.polish} onPress={tapPolishButton} data-testid="parts-mall.polish">
           擦亮配件
-        </button>
+        </Pressable.button>
       )}
     </>
   );

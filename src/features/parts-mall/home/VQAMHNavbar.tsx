@@ -5,7 +5,7 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import styles from './home.module.css';
@@ -32,14 +32,13 @@ export async function chooseCities(module: VQAMHModule): Promise<void> {
 
 export function VQAmhCityLeftView({ module }: { module: VQAMHModule }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.cityButton} ${tap.area}`}
-      onClick={guarded(() => chooseCities(module))}
+      onPress={() => chooseCities(module)}
       data-testid="parts-mall.city"
     >
       <span className={styles.ellipsis}>{module.getCityName()}</span> ▾
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -1,7 +1,8 @@
 /** The waiting coupons over the parts tab: the list, and receiving all of them at once. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -23,13 +24,12 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
   };
   return (
     <div className={styles.couponArea} data-testid="parts-mall.coupons">
-      <button type="button" className={styles.couponClose} aria-label="关闭" onClick={onHide}>
+      <Pressable.button className={styles.couponClose} aria-label="关闭" onPress={onHide}>
         ✕
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.couponSheet}
-        onClick={onHide}
+        onPress={onHide}
         data-testid="parts-mall.coupons.sheet"
       >
         <span className={styles.couponTitle}>{module.biaoTi}</span>
@@ -48,16 +48,16 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
             </span>
           ))}
         </span>
-      </button>
+      </Pressable.button>
       <LoadAssetImage
         name="assets/images/accessory_mall/accessory_mall/home_yhq_bottom.png"
         width={294}
         height={192}
         className={styles.couponBottom}
       />
-      <button type="button" className={styles.couponReceive} onClick={guarded(() => receive())}>
+      <Pressable.button className={styles.couponReceive} onPress={() => receive()}>
         一键全部领取
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 /** The parts tab: filter bar with the condition and sort panels over the paged part list. */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
@@ -7,6 +8,7 @@ import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import tapArea from '#/ui/controls/tapArea.module.css';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
@@ -92,42 +94,39 @@ function ConditionsPanel({ module, close }: { module: VQAMHModule; close: () => 
           <div className={styles.groupTitle}>{title}</div>
           <div className={styles.grid}>
             {getDataList(draft, kind).map((option) => (
-              <button
-                type="button"
+              <Pressable.button
                 key={optionText(option)}
                 className={`${styles.chip} ${option.isSelect ? styles.chipOn : ''}`}
                 data-selected={option.isSelect}
-                onClick={() => {
+                onPress={() => {
                   tapCondition(draft, kind, option);
                   redraw((n) => n + 1);
                 }}
               >
                 {optionText(option)}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </div>
       ))}
       <div className={styles.buttons}>
-        <button
-          type="button"
-          onClick={() => {
+        <Pressable.button
+          onPress={() => {
             setDraft(new VQAMHConditionsViewModule());
             vqToast.showToast('已重置');
           }}
         >
           重置
-        </button>
-        <button
-          type="button"
-          onClick={() => {
+        </Pressable.button>
+        <Pressable.button
+          onPress={() => {
             module.conditions.copyModule(draft);
             void module.searchParamsRequest();
             close();
           }}
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -208,43 +207,36 @@ export function VQAccessoryMallHomePage() {
         <VQAMHHeadView module={module} />
         <div className={styles.bar} data-testid="parts-mall.filter-bar">
           {filterBarItems(module, open).map((item, i) => (
-            <button
-              type="button"
+            <Pressable.button
               key={item.title}
               className={`${styles.barItem} ${tapArea.areaY} ${item.red ? styles.red : ''}`}
-              onClick={() => tap(i)}
+              onPress={() => tap(i)}
             >
               {item.title}
               {i >= 2 ? (open === (i === 2 ? 'conditions' : 'sort') ? ' ▴' : ' ▾') : ''}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         {open && (
           <>
-            <button
-              type="button"
-              aria-label="关闭"
-              className={styles.mask}
-              onClick={() => setPanel(undefined)}
-            />
+            <Pressable.button aria-label="关闭" className={styles.mask} onPress={() => setPanel(undefined)} />
             <div className={styles.menuPanel}>
               {open === 'conditions' ? (
                 <ConditionsPanel module={module} close={() => setPanel(undefined)} />
               ) : (
                 <div data-testid="parts-mall.sorts">
                   {MALL_SORTS.map((sort) => (
-                    <button
-                      type="button"
+                    <Pressable.button
                       key={sort.title}
                       className={`${styles.sortRow} ${module.sort.title === sort.title ? styles.red : ''}`}
-                      onClick={() => {
+                      onPress={() => {
                         module.sort = new VQHSCSortModel(sort.title, sort.type, '', true);
                         setPanel(undefined);
                         void module.searchParamsRequest();
                       }}
                     >
                       {sort.title}
-                    </button>
+                    </Pressable.button>
                   ))}
                 </div>
               )}
@@ -253,11 +245,10 @@ export function VQAccessoryMallHomePage() {
         )}
         <VQAMHListView module={module} listRef={listRef} />
         {isShowMask && (
-          <button
-            type="button"
+          <Pressable.button
             aria-label="收起键盘"
             className={homeStyles.searchMask}
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               setShowMask(false);
             }}

@@ -10,7 +10,7 @@ import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -32,20 +32,17 @@ function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
         <b>
           {shop.shangJiaName ?? ''}(ID:{shop.dengLuMing ?? ''})
         </b>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.enter}
-          onClick={guarded(
-            loggedIn(
-              () =>
-                void NavigateUtils.push(AM_SHOP_PATH, {
-                  params: { isCanEdit: '0', shopID: '', huiyuanID: shop.shangJiaID ?? '' },
-                }),
-            ),
+          onPress={loggedIn(
+            () =>
+              void NavigateUtils.push(AM_SHOP_PATH, {
+                params: { isCanEdit: '0', shopID: '', huiyuanID: shop.shangJiaID ?? '' },
+              }),
           )}
         >
           进店
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.line}>
         <span className={styles.grey}>
@@ -58,20 +55,19 @@ function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
       </div>
       <div className={styles.strip}>
         {(shop.cheLiangList ?? []).map((part, i) => (
-          <button
-            type="button"
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: parts keep the reply's order
             key={i}
             className={styles.part}
             data-testid="parts-mall.hot.part"
-            onClick={loggedIn(() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.PeiJianID ?? ''))}
+            onPress={loggedIn(() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.PeiJianID ?? ''))}
           >
             <span className={styles.picture}>
               <LoadImage image={part.ImageURL} width={100} height={80} fit="cover" />
               <span className={styles.band}>{part.WeiGuanCount ?? 0}人围观</span>
             </span>
             <span className={styles.ellipsis}>{part.PeiJianName ?? ''}</span>
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -97,14 +93,9 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
           className={styles.banner}
           fit="cover"
         />
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => NavigateUtils.goBack()}
-        >
+        <Pressable.button className={styles.back} aria-label="返回" onPress={() => NavigateUtils.goBack()}>
           ‹
-        </button>
+        </Pressable.button>
         <div className={styles.scroll}>
           <div className={styles.bannerSpace} />
           <form

@@ -2,9 +2,10 @@
  * The win dialog over the whole screen: "恭喜您成功拍下宝贝" with "立即支付" (the checkout) and
  * "返回上一页". It is no route: it stays above pages opened later until it is hidden.
  */
+
 import { useEffect } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './live.module.css';
 import { openCheckout } from './VQAccessoryAuctionViews';
@@ -12,41 +13,38 @@ import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 export function VQAMAuctionSuccessAlert({ peiJianId, hide }: { peiJianId: string; hide: () => void }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the dimmed area closes the dialog like its close icon
-    <div className={styles.winMask} onClick={hide} data-testid="parts-auction.win">
+    <Pressable.div className={styles.winMask} onPress={hide} data-testid="parts-auction.win">
       <div className={styles.winArea}>
-        <button type="button" className={styles.winClose} onClick={hide} aria-label="关闭">
+        <Pressable.button className={styles.winClose} onPress={hide} aria-label="关闭">
           ×
-        </button>
+        </Pressable.button>
         <div className={styles.winBox}>
           <div className={styles.winTitle}>恭喜您成功拍下宝贝</div>
           <div className={styles.winText}>请尽快支付您的订单</div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.winPay}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               amAuctionAlertHandle.hideView();
               openCheckout(peiJianId);
-            })}
+            }}
             data-testid="parts-auction.win.pay"
           >
             立即支付
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.winBack}
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               amAuctionAlertHandle.hideView();
               NavigateUtils.goBack();
             }}
           >
             返回上一页
-          </button>
+          </Pressable.button>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -4,12 +4,14 @@
  * bottom area with the countdown and the bid controls, kept current over the page's own hub
  * connection. The page's course (load, checks, connect, background and back) is `VQAccessoryAuctionPageState`.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { ACCESSORY_AUCTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { toggleFavourite } from '../detail/VQAccessorySaleDetailModule';
 import { VQAMDetailLeaveMsgView } from '../detail/VQAMDetailLeaveMsgView';
@@ -88,11 +90,10 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
               </div>
             )}
             {panelShown(module) && (
-              <button
-                type="button"
+              <Pressable.button
                 aria-label="收起"
                 className={styles.shade}
-                onClick={() => module.setBidPanel(false)}
+                onPress={() => module.setBidPanel(false)}
                 data-testid="parts-auction.shade"
               />
             )}

@@ -13,7 +13,7 @@ import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
@@ -163,25 +163,24 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
   };
   return (
     <div className={styles.row} data-testid="parts-auction.short">
-      <button type="button" className={styles.chat} onClick={guarded(onChat)}>
+      <Pressable.button className={styles.chat} onPress={onChat}>
         <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
         <span>聊一聊</span>
-      </button>
+      </Pressable.button>
       <div className={styles.prices}>
         <div className={styles.red} data-testid="parts-auction.current">
           当前价：{money(P.getCurrentPrice(price))}
         </div>
         {price.isCanYiKouJia === true && <div className={styles.dark}>一口价：{money(price.yiKouJia)}</div>}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={module.socket.isBidHeld ? styles.greyButton : styles.redButton}
         disabled={module.socket.isBidHeld}
-        onClick={guarded(onBid)}
+        onPress={onBid}
         data-testid="parts-auction.bid"
       >
         {direct ? `出价 ${money(next)}` : '我要出价'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -234,26 +233,24 @@ export function VQAccessoryAuctionLongPriceView({
         <div className={styles.red12}>当前价：{money(P.getCurrentPrice(price))}</div>
         <div className={styles.grey11}>加价幅度：{money(price.chuJiaFuDu)}</div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={ended || module.socket.isBidHeld ? styles.greyButton : styles.redButton}
         disabled={module.socket.isBidHeld}
         style={{ width: '100%', marginTop: 10 }}
-        onClick={guarded(onBid)}
+        onPress={onBid}
         data-testid="parts-auction.panel.bid"
       >
         出价 {money(next)}
-      </button>
+      </Pressable.button>
       {price.isCanYiKouJia === true && open && (
-        <button
-          type="button"
+        <Pressable.button
           className={ended ? styles.greyButton : styles.orangeButton}
           style={{ width: '100%', marginTop: 10 }}
-          onClick={onBuyNow}
+          onPress={onBuyNow}
           data-testid="parts-auction.panel.buy-now"
         >
           一口价成交 {money(buyNow)}
-        </button>
+        </Pressable.button>
       )}
       {open && (
         <div className={styles.proxyRow} data-testid="parts-auction.proxy">
@@ -275,14 +272,13 @@ export function VQAccessoryAuctionLongPriceView({
             onTap={() => setValue((v) => P.stepProxyValue(price, v, true))}
             testId="parts-auction.proxy.plus"
           />
-          <button
-            type="button"
+          <Pressable.button
             className={styles.slateButton}
-            onClick={guarded(() => proxy(inForce))}
+            onPress={() => proxy(inForce)}
             data-testid="parts-auction.proxy.action"
           >
             {inForce ? '取消代理价' : '设置代理价'}
-          </button>
+          </Pressable.button>
         </div>
       )}
     </div>
@@ -309,9 +305,9 @@ export function VQAccessoryAuctionManageView({ module }: { module: VQAccessoryAu
         {price.isCanYiKouJia === true && <div className={styles.dark}>一口价：{money(price.yiKouJia)}</div>}
       </div>
       {[60, 70, 80].includes(price.peiJianZhuangTai ?? 0) && (
-        <button type="button" className={styles.redButton} onClick={guarded(republish)}>
+        <Pressable.button className={styles.redButton} onPress={republish}>
           重新发布
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -320,24 +316,22 @@ export function VQAccessoryAuctionManageView({ module }: { module: VQAccessoryAu
 export function VQAcccessoryAuctionResultView({ peiJianId, isWin }: { peiJianId: string; isWin: boolean }) {
   return (
     <div className={styles.row} data-testid="parts-auction.result">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.outlineButton}
         style={{ flex: 1 }}
-        onClick={() => NavigateUtils.goBack()}
+        onPress={() => NavigateUtils.goBack()}
       >
         返回上一页
-      </button>
+      </Pressable.button>
       {isWin && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.redButton}
           style={{ flex: 1 }}
-          onClick={guarded(() => openCheckout(peiJianId))}
+          onPress={() => openCheckout(peiJianId)}
           data-testid="parts-auction.result.pay"
         >
           立即支付
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

@@ -69,7 +69,7 @@ describe('the bottom area by user and state', () => {
     expect(screen.getByTestId('parts-auction.bottom').dataset.height).toBe('168');
   });
 
-  it('"我要出价" opens the panel with the proxy row and buy-now; the proxy steps by the increment', () => {
+  it('"我要出价" opens the panel with the proxy row and buy-now; the proxy steps by the increment', async () => {
     const module = moduleWith({ isCanYiKouJia: true, yiKouJia: 900 }, 3_600_000);
     render(<Bar module={module} />);
     fireEvent.click(screen.getByTestId('parts-auction.bid'));
@@ -78,9 +78,12 @@ describe('the bottom area by user and state', () => {
     expect(screen.getByTestId('parts-auction.bottom').dataset.height).toBe('350');
     expect(screen.getByTestId('parts-auction.panel.buy-now').textContent).toBe('一口价成交 ¥900');
     expect(screen.getByTestId('parts-auction.proxy.value').textContent).toBe('¥250');
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('parts-auction.proxy.minus'));
     expect(screen.getByTestId('parts-auction.proxy.value').textContent).toBe('¥250');
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('parts-auction.proxy.plus'));
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('parts-auction.proxy.plus'));
     expect(screen.getByTestId('parts-auction.proxy.value').textContent).toBe('¥350');
     expect(screen.getByTestId('parts-auction.proxy.action').textContent).toBe('设置代理价');

@@ -8,7 +8,8 @@ import { ACCESSORY_ORDER_COMMENT_RESULT_PATH } from '#/features/parts-orders/pat
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ACCESSORY_ORDER_COMMENT_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -36,16 +37,15 @@ function StarRow({
     <div className={styles.fieldRow} data-testid={testId}>
       <span>{title}</span>
       {[1, 2, 3, 4, 5].map((n) => (
-        <button
-          type="button"
+        <Pressable.button
           key={n}
           className={n <= (value ?? 0) ? styles.starOn : styles.star}
           aria-label={`${n}星`}
-          onClick={() => onChange(n)}
+          onPress={() => onChange(n)}
           data-testid={`${testId}.${n}`}
         >
           ★
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -91,8 +91,7 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
         void module.fetchCommentInfo().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard */}
-      <div className={styles.detail} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+      <DropKeyboard className={styles.detail} beside>
         <div className={styles.block}>
           {!module.isReply && (
             <>
@@ -132,27 +131,25 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
             {module.images.map((p, i) => (
               <span key={p.fileId ?? i} className={styles.photo}>
                 <LoadImage image={p.smallUrl} width={70} height={70} fit="cover" />
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.photoDelete}
                   aria-label="删除"
-                  onClick={() => set(() => module.images.splice(i, 1))}
+                  onPress={() => set(() => module.images.splice(i, 1))}
                 >
                   ×
-                </button>
+                </Pressable.button>
               </span>
             ))}
             {module.images.length < 9 && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.photoAdd}
-                onClick={guarded(() => {
+                onPress={() => {
                   resignFocus();
                   return module.addImages();
-                })}
+                }}
               >
                 +
-              </button>
+              </Pressable.button>
             )}
           </div>
           {!module.isReply && (
@@ -167,17 +164,16 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
             </div>
           )}
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
           disabled={module.busy}
           aria-busy={module.busy}
-          onClick={guarded(() => submit())}
+          onPress={() => submit()}
           data-testid="parts-orders.comment.submit"
         >
           提交评价
-        </button>
-      </div>
+        </Pressable.button>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }
@@ -189,22 +185,20 @@ export function VQAccessoryOrderCommentResultPage({ args }: PageProps) {
       <div className={styles.commentResult}>
         <LoadAssetImage name="common/common_empty" width={121} height={128} />
         <div className={styles.bold}>感谢您的评价</div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.btnFill}
           style={{ width: 160, height: 44 }}
-          onClick={() => NavigateUtils.goBack('')}
+          onPress={() => NavigateUtils.goBack('')}
         >
           返回订单列表
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.btnRed}
           style={{ width: 160, height: 44 }}
-          onClick={guarded(() => NavigateUtils.popAndPush(COMMENT_DETAIL_PAGE_PATH, { params: { orderID } }))}
+          onPress={() => NavigateUtils.popAndPush(COMMENT_DETAIL_PAGE_PATH, { params: { orderID } })}
         >
           查看我的评价
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

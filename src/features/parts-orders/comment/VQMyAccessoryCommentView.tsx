@@ -1,11 +1,12 @@
 /** "待评价" / "已评价": the evaluations tab of the buyer's order list. */
+
 import { useEffect, useState } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -31,15 +32,14 @@ export function VQMyAccessoryCommentView() {
     <div data-testid="parts-orders.comments">
       <div className={styles.chips}>
         {(['0', '1'] as const).map((t) => (
-          <button
-            type="button"
+          <Pressable.button
             key={t}
             className={module.type === t ? styles.chipOn : styles.chip}
-            onClick={() => void module.choose(t)}
+            onPress={() => void module.choose(t)}
             data-testid={`parts-orders.comments.chip.${t}`}
           >
             {t === '0' ? '待评价' : '已评价'}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <KXBaseList
@@ -57,13 +57,12 @@ export function VQMyAccessoryCommentView() {
           const quote = item.jiaoYiType === 40;
           const done = item.pjZhuangTai === 1;
           return (
-            // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button is the card's keyboard path
-            <div
+            <Pressable.div
               key={item.ID}
               className={styles.card}
-              onClick={guarded(() =>
-                NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } }),
-              )}
+              onPress={() =>
+                NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } })
+              }
               data-testid="parts-orders.comments.item"
             >
               <div className={styles.cardHead}>
@@ -91,20 +90,19 @@ export function VQMyAccessoryCommentView() {
                 </div>
               </div>
               <div className={styles.buttons}>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.btnRed}
-                  onClick={guarded((e) => {
+                  onPress={(e) => {
                     e.stopPropagation();
                     return NavigateUtils.push(done ? COMMENT_DETAIL_PAGE_PATH : ORDER_COMMENT_PAGE_PATH, {
                       params: { orderID: item.ID ?? '' },
                     });
-                  })}
+                  }}
                 >
                   {done ? '评价详情' : '去评价'}
-                </button>
+                </Pressable.button>
               </div>
-            </div>
+            </Pressable.div>
           );
         })}
       </KXBaseList>

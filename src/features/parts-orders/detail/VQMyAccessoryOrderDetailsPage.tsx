@@ -16,7 +16,7 @@ import { MY_ACCESSORY_ORDER_DETAILS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -75,16 +75,15 @@ function PriceDialog({ onDone }: { onDone: (value: string) => void }) {
         onChange={setValue}
         testId="parts-orders.price-dialog.input"
       />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.btnFill}
-        onClick={() => {
+        onPress={() => {
           if (isBlankAmount(value)) vqToast.showToast('请输入修改价格');
           else onDone(value);
         }}
       >
         确认修改
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -192,14 +191,13 @@ function ShippingBlock({
           <div className={styles.photos}>
             <ProofPhotos photos={photos} onRemove={editable ? (i) => module.removeProof(i) : undefined} />
             {editable && photos.length < 4 && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.photoAdd}
-                onClick={guarded(() => module.selectAndUploadImage())}
+                onPress={() => module.selectAndUploadImage()}
                 data-testid="parts-orders.proof.add"
               >
                 +
-              </button>
+              </Pressable.button>
             )}
           </div>
         </>
@@ -218,26 +216,24 @@ function GoodsCard({
   const line = d.peiJianList[0];
   if (!line) return null;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the chat button is the card's keyboard path
-    <div
+    <Pressable.div
       className={styles.block}
-      onClick={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(line.peiJianID ?? '')}
+      onPress={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(line.peiJianID ?? '')}
       data-testid="parts-orders.goods"
     >
       <div className={styles.cardHead}>
         <span className={styles.bold}>
           {(d.isSeller ? line.dianPuNiCheng : line.shangJiaDianPuNiCheng) ?? ''} ›
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.pill}
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             chat(module, d);
-          })}
+          }}
         >
           {d.isSeller ? '联系买家' : '咨询卖家'}
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.cardBody}>
         <LoadImage image={line.xiaoTu} width={100} height={80} fit="cover" />
@@ -252,7 +248,7 @@ function GoodsCard({
           </div>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -269,9 +265,9 @@ function QuoteBlock({
     <div className={styles.block} data-testid="parts-orders.quote">
       <div className={styles.cardHead}>
         <span className={styles.bold}>{q.userName ?? ''} ›</span>
-        <button type="button" className={styles.pill} onClick={guarded(() => chat(module, d))}>
+        <Pressable.button className={styles.pill} onPress={() => chat(module, d)}>
           {d.isSeller ? '联系买家' : '咨询卖家'}
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.infoRow}>
         <span>车型</span>
@@ -350,17 +346,16 @@ function DetailScreen({ module }: { module: VQMyAccessoryOrderDetailsModule }) {
             <span>
               {value}
               {i === 0 && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.copy}
-                  onClick={() =>
+                  onPress={() =>
                     void copyText(value).then((done) => {
                       if (done) vqToast.showToast('复制成功!');
                     })
                   }
                 >
                   复制
-                </button>
+                </Pressable.button>
               )}
             </span>
           </div>
@@ -379,14 +374,9 @@ function ActionBar({ module }: { module: VQMyAccessoryOrderDetailsModule }) {
   return (
     <div className={styles.actionBar} data-testid="parts-orders.actions">
       {buttons.map((b) => (
-        <button
-          type="button"
-          key={b.action}
-          className={LOOKS[b.look]}
-          onClick={guarded(() => act(module, d, b))}
-        >
+        <Pressable.button key={b.action} className={LOOKS[b.look]} onPress={() => act(module, d, b)}>
           {b.label}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

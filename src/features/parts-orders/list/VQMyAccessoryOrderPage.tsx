@@ -1,4 +1,5 @@
 /** "我的订单": the buyer's parts orders in five tabs with count badges, a search per tab and the row buttons. */
+
 import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
@@ -8,7 +9,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -100,10 +101,9 @@ export function OrderRow({
   const tag = orderTag(row.type);
   const buttons = listButtons(row);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
-    <div
+    <Pressable.div
       className={styles.card}
-      onClick={guarded(() => openDetail(module, row.ID ?? ''))}
+      onPress={() => openDetail(module, row.ID ?? '')}
       data-testid="parts-orders.row"
     >
       <div className={styles.cardHead}>
@@ -138,21 +138,20 @@ export function OrderRow({
       {buttons.length > 0 && (
         <div className={styles.buttons}>
           {buttons.map((b) => (
-            <button
-              type="button"
+            <Pressable.button
               key={b.action}
               className={LOOKS[b.look]}
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 act(module, row, b);
-              })}
+              }}
             >
               {b.label}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       )}
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -183,16 +182,15 @@ export function VQMyAccessoryOrderPage({ args }: PageProps) {
           {ORDER_TABS.map((title, i) => {
             const badge = badgeText(module.countOf(i));
             return (
-              <button
-                type="button"
+              <Pressable.button
                 key={title}
                 className={i === module.tabIndex ? styles.tabOn : styles.tab}
-                onClick={() => void module.selectTab(i)}
+                onPress={() => void module.selectTab(i)}
                 data-testid={`parts-orders.tab.${i}`}
               >
                 {title}
                 {badge && <span className={styles.badge}>{badge}</span>}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>
@@ -220,13 +218,9 @@ export function VQMyAccessoryOrderPage({ args }: PageProps) {
               <OrderRow key={`${row.ID}-${i}`} module={module} row={row} />
             ))}
             {module.list.hasMore && module.dataList.length > 0 && (
-              <button
-                type="button"
-                className={styles.more}
-                onClick={() => void module.getOrderListData(false)}
-              >
+              <Pressable.button className={styles.more} onPress={() => void module.getOrderListData(false)}>
                 加载更多
-              </button>
+              </Pressable.button>
             )}
           </KXBaseList>
         )}

@@ -1,4 +1,5 @@
 /** "退款/售后" (buyer) or "售后订单" (seller): after-sales cases by state, each opening its refund detail. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -7,7 +8,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_SHOU_HOU_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -33,10 +34,9 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
   const tag = caseTag(row.type);
   const quote = row.jiaoYiType === 40;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
-    <div
+    <Pressable.div
       className={styles.card}
-      onClick={guarded(() => openCase(row.ID ?? ''))}
+      onPress={() => openCase(row.ID ?? '')}
       data-testid="parts-orders.case"
     >
       <div className={styles.cardHead}>
@@ -61,21 +61,20 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
       </div>
       <div className={styles.buttons}>
         {caseButtons(module.isSeller, row.type).map((label) => (
-          <button
-            type="button"
+          <Pressable.button
             key={label}
             className={styles.btnRed}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               if (label === '确认收货') return module.postShouHuo(row.ID ?? '');
               return openCase(row.ID ?? '');
-            })}
+            }}
           >
             {label}
-          </button>
+          </Pressable.button>
         ))}
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -101,16 +100,15 @@ export function VQMyAccessoryShouHouPage({ args }: PageProps) {
           {module.tabs.map(([title, count], i) => {
             const badge = badgeText(count);
             return (
-              <button
-                type="button"
+              <Pressable.button
                 key={title}
                 className={i === module.tabIndex ? styles.tabOn : styles.tab}
-                onClick={() => void module.selectTab(i)}
+                onPress={() => void module.selectTab(i)}
                 data-testid={`parts-orders.cases.tab.${i}`}
               >
                 {title}
                 {badge && <span className={styles.badge}>{badge}</span>}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>
@@ -127,13 +125,9 @@ export function VQMyAccessoryShouHouPage({ args }: PageProps) {
             <CaseRow key={row.ID} module={module} row={row} />
           ))}
           {module.list.hasMore && module.dataList.length > 0 && (
-            <button
-              type="button"
-              className={styles.more}
-              onClick={() => void module.getShouHouListData(false)}
-            >
+            <Pressable.button className={styles.more} onPress={() => void module.getShouHouListData(false)}>
               加载更多
-            </button>
+            </Pressable.button>
           )}
         </KXBaseList>
       </div>

@@ -1,4 +1,5 @@
 /** "退款申请": the buyer's refund or return request for a parts order. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
@@ -7,10 +8,12 @@ import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -34,12 +37,11 @@ export function VQAMRefundGoodView({ goods }: { goods: VQAMRefundGoodNewModel | 
         </div>
       ) : (
         (goods.peiJianInf ?? []).map((p, i) => (
-          <button
-            type="button"
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: one part may stand twice
             key={`${p.peiJianID}-${i}`}
             className={styles.goodsRow}
-            onClick={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(p.peiJianID ?? '')}
+            onPress={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(p.peiJianID ?? '')}
           >
             <LoadImage image={p.xiaoTu} width={96} height={72} fit="cover" />
             <span className={styles.cardInfo}>
@@ -50,7 +52,7 @@ export function VQAMRefundGoodView({ goods }: { goods: VQAMRefundGoodNewModel | 
                 <span>X {p.shangPinNum ?? ''}</span>
               </span>
             </span>
-          </button>
+          </Pressable.button>
         ))
       )}
     </div>
@@ -88,8 +90,7 @@ export function VQAMRefundCommitPage({ args }: PageProps) {
       testId="parts-orders.refund-form"
       firstBuildAfterCallback={() => void load()}
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard */}
-      <div className={styles.detail} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+      <DropKeyboard className={styles.detail} beside>
         {module.dataList.map((row) => {
           const type = row.type as AMRefundCommitType;
           if (type === AMRefundCommitType.RefundGoodInfo)
@@ -103,15 +104,14 @@ export function VQAMRefundCommitPage({ args }: PageProps) {
           return <VQEditInputCell key={type} model={row} testId={`parts-orders.refund.${type}`} />;
         })}
         <div style={{ height: 54 }} />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={() => void submit()}
+          onPress={() => void submit()}
           data-testid="parts-orders.refund.submit"
         >
           提交
-        </button>
-      </div>
+        </Pressable.button>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

@@ -13,7 +13,7 @@ import { ACCESSORY_REFUND_REFUSE_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_REFUND_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -128,13 +128,9 @@ export function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
               onRemove={editableWaybill ? (i) => module.removeWaybillPhoto(i) : undefined}
             />
             {editableWaybill && (d.yunDanInf?.pingZheng?.length ?? 0) < 4 && (
-              <button
-                type="button"
-                className={styles.photoAdd}
-                onClick={guarded(() => module.addWaybillPhotos())}
-              >
+              <Pressable.button className={styles.photoAdd} onPress={() => module.addWaybillPhotos()}>
                 +
-              </button>
+              </Pressable.button>
             )}
           </div>
         </div>
@@ -226,15 +222,14 @@ function BottomBar({ module }: { module: VQAccessoryRefundDetailModule }) {
   return (
     <div className={styles.actionBar} data-testid="parts-orders.refund.actions">
       {buttons.map((b) => (
-        <button
-          type="button"
+        <Pressable.button
           key={b.action}
           className={b.main ? styles.btnFill : styles.btnRed}
           style={{ height: 38, minWidth: b.main ? 88 : undefined }}
-          onClick={guarded(() => tap(b.action))}
+          onPress={() => tap(b.action)}
         >
           {b.label}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

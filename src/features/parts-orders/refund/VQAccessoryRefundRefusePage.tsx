@@ -1,12 +1,14 @@
 /** "拒绝申请": the seller refuses an after-sales request with a reason, proof photos and a note. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -35,21 +37,19 @@ export function VQAccessoryRefundRefusePage({ args }: PageProps) {
         void module.fetchRefundRefuseResons().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard */}
-      <div className={styles.detail} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+      <DropKeyboard className={styles.detail} beside>
         <VQVarloSelectCell model={module.reason} testId="parts-orders.refuse.reason" />
         <VQEditImagesCell model={module.photos} testId="parts-orders.refuse.photos" />
         <VQMultiInputCell model={module.note} testId="parts-orders.refuse.note" />
         <div style={{ height: 20 }} />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={guarded(() => refuse())}
+          onPress={() => refuse()}
           data-testid="parts-orders.refuse.submit"
         >
           确认拒绝
-        </button>
-      </div>
+        </Pressable.button>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

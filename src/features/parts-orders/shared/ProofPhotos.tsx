@@ -1,6 +1,8 @@
 /** Proof photos of an order or an after-sales case: a tap opens the viewer; delete badges when editable. */
+
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './orders.module.css';
 
@@ -18,23 +20,18 @@ export function ProofPhotos({
     <>
       {photos.map((p, i) => (
         <span key={p.fileId ?? i} className={styles.photo}>
-          <button
-            type="button"
+          <Pressable.button
+            aria-label="查看图片"
             style={{ border: 0, padding: 0, background: 'none', display: 'block' }}
-            onClick={() => VQPhotoView.showPhotoView(photos, i)}
+            onPress={() => VQPhotoView.showPhotoView(photos, i)}
             data-testid={`${testId}.${i}`}
           >
             <LoadImage image={p.smallUrl} width={70} height={70} fit="cover" />
-          </button>
+          </Pressable.button>
           {onRemove && (
-            <button
-              type="button"
-              className={styles.photoDelete}
-              aria-label="删除"
-              onClick={() => onRemove(i)}
-            >
+            <Pressable.button className={styles.photoDelete} aria-label="删除" onPress={() => onRemove(i)}>
               ×
-            </button>
+            </Pressable.button>
           )}
         </span>
       ))}

@@ -1,5 +1,6 @@
 /** "选择服务类型": refund only (editType 2) or return and refund (editType 3); the cross chooses nothing. */
 
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './orders.module.css';
@@ -7,23 +8,18 @@ import styles from './orders.module.css';
 export function VQApplyShouhouDialog({ onChoose }: { onChoose: (editType: 2 | 3 | undefined) => void }) {
   return (
     <div className={styles.serviceCard} data-testid="parts-orders.service">
-      <button
-        type="button"
-        className={styles.serviceClose}
-        aria-label="关闭"
-        onClick={() => onChoose(undefined)}
-      >
+      <Pressable.button className={styles.serviceClose} aria-label="关闭" onPress={() => onChoose(undefined)}>
         ×
-      </button>
+      </Pressable.button>
       <div className={styles.serviceTitle}>选择服务类型</div>
-      <button type="button" className={styles.serviceOption} onClick={() => onChoose(2)}>
+      <Pressable.button className={styles.serviceOption} onPress={() => onChoose(2)}>
         <b>我要退款（无需退货）</b>
         <span>没收到货，或与卖家协商同意不用退货只退款</span>
-      </button>
-      <button type="button" className={styles.serviceOption} onClick={() => onChoose(3)}>
+      </Pressable.button>
+      <Pressable.button className={styles.serviceOption} onPress={() => onChoose(3)}>
         <b>我要退货退款</b>
         <span>已收到货，需要退还收到的货物</span>
-      </button>
+      </Pressable.button>
     </div>
   );
 }

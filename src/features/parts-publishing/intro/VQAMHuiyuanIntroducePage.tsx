@@ -1,10 +1,11 @@
 /** "介绍": the article about becoming a parts dealer, and the way into the qualification. */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
@@ -25,8 +26,7 @@ export function VQAMHuiyuanIntroducePage(_props: PageProps) {
         <div style={{ flex: 1, minHeight: 0 }}>
           <Article url={url} />
         </div>
-        <button
-          type="button"
+        <Pressable.button
           data-testid="parts.dealerIntro.join"
           style={{
             height: 44,
@@ -37,12 +37,12 @@ export function VQAMHuiyuanIntroducePage(_props: PageProps) {
             color: '#fff',
             fontSize: 16,
           }}
-          onClick={guarded(() =>
-            NavigateUtils.push(ZIZHI_HOME_PAGE_PATH, { params: { isAccessoryZizhi: '1' } }).catch(() => {}),
-          )}
+          onPress={() =>
+            NavigateUtils.push(ZIZHI_HOME_PAGE_PATH, { params: { isAccessoryZizhi: '1' } }).catch(() => {})
+          }
         >
           立即加入
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,8 +1,10 @@
 /** "配件种类": picks a kind and one of its sub-kinds. */
+
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/publish.module.css';
 import { ANY_KIND_TEXT, VQAMPublishTypeModule } from './VQAMPublishTypeModule';
@@ -28,40 +30,37 @@ export function VQAMPublishTypePage({ args }: PageProps) {
     >
       <div className={styles.kindPage}>
         {module.isShowAnyKind && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.anyKind}
             data-testid="parts.kind.any"
-            onClick={() => NavigateUtils.goBack(VQAMPublishTypeModule.anyKind())}
+            onPress={() => NavigateUtils.goBack(VQAMPublishTypeModule.anyKind())}
           >
             {ANY_KIND_TEXT}
-          </button>
+          </Pressable.button>
         )}
         <div className={styles.panes}>
           <div className={styles.left_pane} ref={left}>
             {module.typeList.map((kind, i) => (
-              <button
-                type="button"
+              <Pressable.button
                 key={kind.ID || i}
                 className={`${styles.kindRow} ${i === module.leftIndex ? styles.red : ''}`}
                 data-testid={`parts.kind.left.${i}`}
-                onClick={() => module.tapLeft(i)}
+                onPress={() => module.tapLeft(i)}
               >
                 {kind.name}
-              </button>
+              </Pressable.button>
             ))}
           </div>
           <div className={styles.right_pane} ref={right}>
             {module.subKinds.map((sub) => (
-              <button
-                type="button"
+              <Pressable.button
                 key={sub.ID}
                 className={`${styles.subRow} ${sub.ID === chosenSub ? styles.red : ''}`}
                 data-testid={`parts.kind.sub.${sub.ID}`}
-                onClick={() => NavigateUtils.goBack(module.resultFor(sub))}
+                onPress={() => NavigateUtils.goBack(module.resultFor(sub))}
               >
                 {sub.name}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </div>

@@ -11,7 +11,7 @@ import type { PageProps } from '#/routes/types';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -69,14 +69,9 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
   switch (box.kind) {
     case 'start':
       body = (
-        <button
-          type="button"
-          className={styles.link}
-          data-testid="parts.listing.inquiry.start"
-          onClick={start}
-        >
+        <Pressable.button className={styles.link} data-testid="parts.listing.inquiry.start" onPress={start}>
           发布询价 &gt;
-        </button>
+        </Pressable.button>
       );
       break;
     case 'running':
@@ -90,11 +85,10 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
             <div className={styles.greyText}>{box.validity}</div>
           </div>
           <div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.button}
               data-testid="parts.listing.inquiry.reject"
-              onClick={() =>
+              onPress={() =>
                 void vqAlert.showNewAlert({
                   title: '确定拒绝报价？',
                   msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
@@ -103,12 +97,11 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
               }
             >
               拒绝
-            </button>{' '}
-            <button
-              type="button"
+            </Pressable.button>{' '}
+            <Pressable.button
               className={`${styles.button} ${styles.filled}`}
               data-testid="parts.listing.inquiry.accept"
-              onClick={() =>
+              onPress={() =>
                 void showVQDialog(
                   <VQAcceptXunJiaDialog
                     sell={() => module.answerQuote(listing, true)}
@@ -122,7 +115,7 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
               }
             >
               接受
-            </button>
+            </Pressable.button>
           </div>
         </>
       );
@@ -131,17 +124,16 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
       body = (
         <>
           {box.showHighest ? highest(box.highest) : <span />}
-          <button
-            type="button"
+          <Pressable.button
             className={styles.link}
             style={{ opacity: box.active ? 1 : 0.5 }}
             data-testid="parts.listing.inquiry.again"
-            onClick={() => {
+            onPress={() => {
               if (box.active) start();
             }}
           >
             {box.text}
-          </button>
+          </Pressable.button>
         </>
       );
       break;
@@ -196,11 +188,10 @@ function ListingRow({
           </span>
         </span>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.part}
         style={{ border: 'none', background: 'none', width: '100%', textAlign: 'left', padding: 0 }}
-        onClick={guarded(() => (f.ZhuangTai === '草稿' ? openForm('2', id) : openDetail(module, id)))}
+        onPress={() => (f.ZhuangTai === '草稿' ? openForm('2', id) : openDetail(module, id))}
       >
         <LoadImage
           image={f.ImageURL}
@@ -232,18 +223,17 @@ function ListingRow({
             </span>
           </div>
         </div>
-      </button>
+      </Pressable.button>
       <div className={styles.buttons}>
         {listingButtons(listing).map((button) => (
-          <button
-            type="button"
+          <Pressable.button
             key={button}
             className={`${styles.button} ${button === 'republish' || button === 'edit' || button === 'reasonEdit' ? styles.filled : ''}`}
             data-testid={`parts.listing.row.${button}`}
-            onClick={guarded(() => run(button))}
+            onPress={() => run(button)}
           >
             {LISTING_BUTTON_LABELS[button]}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <InquiryBoxView listing={listing} module={module} />
@@ -261,14 +251,9 @@ function Menu({
   return (
     <div className={styles.menu} data-testid="parts.listing.menu">
       {options.map(([key, title]) => (
-        <button
-          type="button"
-          key={key || 'all'}
-          className={styles.menuRow}
-          onClick={guarded(() => onPick(key))}
-        >
+        <Pressable.button key={key || 'all'} className={styles.menuRow} onPress={() => onPick(key)}>
           {title}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -302,17 +287,16 @@ export function VQMyPublishPage(_props: PageProps) {
       firstBuildAfterCallback={() => void module.start()}
       navRightView={
         canPolish ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.navRight}
             data-testid="parts.listing.polish"
-            onClick={guarded(() => {
+            onPress={() => {
               if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi())
                 return NavigateUtils.push(POLISH_PAGE_PATH, { params: { fromType: 2 } }).catch(() => {});
-            })}
+            }}
           >
             擦亮配件
-          </button>
+          </Pressable.button>
         ) : undefined
       }
     >
@@ -321,14 +305,13 @@ export function VQMyPublishPage(_props: PageProps) {
           {module.tabs.map((t, i) => {
             const badge = badgeText(t.count);
             return (
-              <button
-                type="button"
+              <Pressable.button
                 role="tab"
                 key={t.title}
                 aria-selected={i === tab}
                 className={`${styles.tab} ${i === tab ? styles.tabSelected : ''}`}
                 data-testid={`parts.listing.tab.${i}`}
-                onClick={() => {
+                onPress={() => {
                   setMenu(undefined);
                   void module.jumpToPage(i);
                 }}
@@ -339,54 +322,49 @@ export function VQMyPublishPage(_props: PageProps) {
                     {badge}
                   </span>
                 )}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>
         <div className={styles.header}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.headerItem}
             data-testid="parts.listing.sort"
-            onClick={() => setMenu(menu === 'sort' ? undefined : 'sort')}
+            onPress={() => setMenu(menu === 'sort' ? undefined : 'sort')}
           >
             排序 {menu === 'sort' ? '▴' : '▾'}
-          </button>
+          </Pressable.button>
           {tab === 0 && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.headerItem}
               data-testid="parts.listing.filter"
-              onClick={() => setMenu(menu === 'filter' ? undefined : 'filter')}
+              onPress={() => setMenu(menu === 'filter' ? undefined : 'filter')}
             >
               筛选 {menu === 'filter' ? '▴' : '▾'}
-            </button>
+            </Pressable.button>
           )}
           <span style={{ flex: 1 }} />
           {(tab === 0 || tab === 4) && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.link}
               data-testid="parts.listing.rules"
-              onClick={() => publishingHooks.showGuizeAlert('询价规则', VQMyPublishModule.guizeUrl())}
+              onPress={() => publishingHooks.showGuizeAlert('询价规则', VQMyPublishModule.guizeUrl())}
             >
               询价规则 &gt;
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div
           style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           {menu && (
-            // biome-ignore lint/a11y/noStaticElementInteractions: the mask closes the menu
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the menu's rows take the keyboard
-            <div className={styles.mask} onClick={() => setMenu(undefined)}>
+            <Pressable.div className={styles.mask} onPress={() => setMenu(undefined)}>
               {menu === 'sort' ? (
                 <Menu options={PUBLISH_SORTS} onPick={(key) => pick(() => module.setSort(key))} />
               ) : (
                 <Menu options={PUBLISH_FILTERS} onPick={(key) => pick(() => module.setFilter(key))} />
               )}
-            </div>
+            </Pressable.div>
           )}
           <form
             className={styles.search}

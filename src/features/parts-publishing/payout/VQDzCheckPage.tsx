@@ -1,7 +1,9 @@
 /** "到账货款核对": payouts received and pending. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -24,17 +26,16 @@ export function VQDzCheckPage(_props: PageProps) {
       <div className={styles.page}>
         <div className={styles.tabs} role="tablist">
           {module.tabTitles.map((title, i) => (
-            <button
-              type="button"
+            <Pressable.button
               role="tab"
               key={TYPES[i]}
               aria-selected={i === current}
               className={`${styles.tab} ${i === current ? styles.tabSelected : ''}`}
               data-testid={`parts.payout.tab.${i}`}
-              onClick={() => void module.getMySoldListData(true, TYPES[i])}
+              onPress={() => void module.getMySoldListData(true, TYPES[i])}
             >
               {title}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div className={styles.list} style={{ paddingTop: 10 }}>

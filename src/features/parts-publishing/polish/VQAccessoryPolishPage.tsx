@@ -1,4 +1,5 @@
 /** "擦亮配件": matching accident cars and wanted posts, with the seller's parts to polish. */
+
 import type { ReactNode } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { allSources } from '#/core/base/KXListSource';
@@ -8,7 +9,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -57,14 +58,13 @@ export function VQAccessoryPolishListView({
             {count}个未擦亮
           </span>
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.fold}
           data-testid="parts.polish.fold"
-          onClick={() => onFold(!isFold)}
+          onPress={() => onFold(!isFold)}
         >
           {isFold ? '展开 ▾' : '收起 ▴'}
-        </button>
+        </Pressable.button>
       </div>
       {!isFold &&
         parts.map((part) => (
@@ -75,16 +75,15 @@ export function VQAccessoryPolishListView({
                 <div className={styles.title}>{part.PeiJianMing}</div>
                 <div className={styles.grey}>发布时间：{part.FaBuShiJian}</div>
                 <div className={styles.price}>{money(part.ShangPinShouJia)}</div>
-                <button
-                  type="button"
+                <Pressable.button
                   className={`${styles.polishButton} ${part.isPolished ? styles.polished : ''}`}
                   data-testid="parts.polish.button"
-                  onClick={guarded(() => {
+                  onPress={() => {
                     if (!part.isPolished) onPolish(part);
-                  })}
+                  }}
                 >
                   {part.isPolished ? '已擦亮' : '去擦亮'}
-                </button>
+                </Pressable.button>
               </div>
             </div>
             {part.CaLiangBeiZhu !== '' && <div className={styles.note}>{part.CaLiangBeiZhu}</div>}
@@ -104,12 +103,7 @@ function CarRow({ car, module }: { car: VQAccessoryPolishCellModel; module: VQAc
   const damages = car.CheSunYuanYin.split(',').filter((d) => d !== '');
   return (
     <div className={styles.row} data-testid="parts.polish.car">
-      <button
-        type="button"
-        className={styles.facts}
-        onClick={guarded(() => open())}
-        data-testid="parts.polish.car.facts"
-      >
+      <Pressable.button className={styles.facts} onPress={() => open()} data-testid="parts.polish.car.facts">
         <LoadImage
           image={StringUtil.combineAliUrl(car.ImgUrl)}
           className={styles.carImage}
@@ -127,7 +121,7 @@ function CarRow({ car, module }: { car: VQAccessoryPolishCellModel; module: VQAc
           </div>
           <div className={styles.price}>{money(car.JiaGe)}</div>
         </div>
-      </button>
+      </Pressable.button>
       <VQAccessoryPolishListView
         parts={car.PeiJianList}
         isFold={car.isFold}
@@ -141,12 +135,11 @@ function CarRow({ car, module }: { car: VQAccessoryPolishCellModel; module: VQAc
 function PostRow({ post, module }: { post: VQQiugouPolishCellModel; module: VQAccessoryPolishModule }) {
   return (
     <div className={styles.row} data-testid="parts.polish.post">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.postHead}
-        onClick={guarded(() =>
-          NavigateUtils.push(QIUGOU_DETAIL_PAGE_PATH, { params: { qiuGouId: post.id } }).catch(() => {}),
-        )}
+        onPress={() =>
+          NavigateUtils.push(QIUGOU_DETAIL_PAGE_PATH, { params: { qiuGouId: post.id } }).catch(() => {})
+        }
       >
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} className={styles.avatar} />
         <div className={styles.factsText}>
@@ -154,7 +147,7 @@ function PostRow({ post, module }: { post: VQQiugouPolishCellModel; module: VQAc
           <div className={styles.grey}>发布于{post.pushTime}</div>
         </div>
         <span>›</span>
-      </button>
+      </Pressable.button>
       <div className={styles.title} style={{ marginTop: 8 }}>
         求购{post.title}
       </div>

@@ -130,6 +130,7 @@ export const VQAMHPublishCommodityConfig = {
       rightImageUrl: VIN_PICTURE,
       rightImageWidth: 20,
       rightImageHeight: 20,
+      rightImageLabel: '拍摄VIN',
     }),
   getPeijianOEModel: () =>
     new VQInputCellModel({

@@ -1,4 +1,5 @@
 /** "发布商品" / "编辑商品": step 1 of publishing a part. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -11,7 +12,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQAmFullType } from '#/services/parts/VQAmFullType';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import {
   MINGJUE_PINPAI_PAGE_PATH,
@@ -164,21 +165,18 @@ export function VQPublishCommodityPage({ args }: PageProps) {
       testId="parts.publish"
       firstBuildAfterCallback={() => void module.loadPart()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navRight}
           data-testid="parts.publish.zhuanpai"
-          onClick={guarded(() => NavigateUtils.popAndPush(PUBLISH_ZHUANPAI_PAGE_PATH, { params: {} }))}
+          onPress={() => NavigateUtils.popAndPush(PUBLISH_ZHUANPAI_PAGE_PATH, { params: {} })}
         >
           新建专拍
-        </button>
+        </Pressable.button>
       }
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the fields inside take the keyboard */}
-      <div
+      <Pressable.div
         className={styles.page}
-        onClick={(e) => {
+        onPress={(e) => {
           if (e.target === e.currentTarget) {
             resignFocus();
             module.upperVin();
@@ -188,27 +186,21 @@ export function VQPublishCommodityPage({ args }: PageProps) {
         {module.dataArr.map((row) => (
           <Row key={rowKey(row)} row={row} module={module} />
         ))}
-      </div>
+      </Pressable.div>
       {bar && (
         <div className={styles.bar} data-testid="parts.publish.bar">
           <div className={styles.notice}>注意：报废机动车五大总成严禁交易</div>
           <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.left}
-              data-testid="parts.publish.left"
-              onClick={guarded(() => left())}
-            >
+            <Pressable.button className={styles.left} data-testid="parts.publish.left" onPress={() => left()}>
               {BAR_LABELS[bar.left]}
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
               className={styles.right}
               data-testid="parts.publish.right"
-              onClick={guarded(() => right())}
+              onPress={() => right()}
             >
               {BAR_LABELS[bar.right]}
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}

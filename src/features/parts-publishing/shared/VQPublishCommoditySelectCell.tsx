@@ -1,6 +1,8 @@
 /** A chip row: the options as chips aligned right; a tap hands the option to the page. */
+
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './publish.module.css';
 import type { VQAMHPCSCellModel } from './VQAMHPCSCellModel';
 
@@ -20,19 +22,18 @@ export function VQPublishCommoditySelectCell({
       content={
         <div className={styles.chips}>
           {model.options.map((o) => (
-            <button
-              type="button"
+            <Pressable.button
               key={o.ID}
               className={`${styles.chip} ${o.isSelect ? styles.chipSelected : ''}`}
               data-testid={`${testId}.${o.ID}`}
               data-selected={o.isSelect}
-              onClick={() => {
+              onPress={() => {
                 if (!model.isOnlyRead) onTap(o);
               }}
             >
               <div className={styles.chipName}>{o.name}</div>
               {(o.subtitle ?? '') !== '' && <div className={styles.chipSub}>{o.subtitle}</div>}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       }

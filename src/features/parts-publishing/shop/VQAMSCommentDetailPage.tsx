@@ -1,9 +1,10 @@
 /** "评价详情": the order, its review thread and the seller's reply button. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -78,18 +79,17 @@ export function VQAMSCommentDetailPage({ args }: PageProps) {
           </div>
         )}
         {d?.canReply && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.reply}
             data-testid="parts.reviewDetail.reply"
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.pushResult(ORDER_COMMENT_PAGE_PATH, () => void module.load(), {
                 params: { isReplayComment: true, orderID: module.orderID },
-              }),
-            )}
+              })
+            }
           >
             回复评价
-          </button>
+          </Pressable.button>
         )}
       </div>
     </VQBaseVC>

@@ -1,12 +1,10 @@
-/** One review: name or "商家回复", date, stars, text, pictures; a long press offers the one edit. */
-import { useRef } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import styles from './shop.module.css';
 import type { VQAMShopCommentModel } from './VQAMShopCommentModel';
@@ -45,8 +43,6 @@ export function VQAMShipCommentCell({
   review: VQAMShopCommentModel;
   isDetail: boolean;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const pressed = useRef(false);
   const images = (review.imgList ?? []).map((i) => {
     const m = new VQImageModel();
     m.fileId = i.fileID;
@@ -54,30 +50,18 @@ export function VQAMShipCommentCell({
     m.smallUrl = i.smallUrl;
     return m;
   });
-  const cancel = () => clearTimeout(timer.current);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap opens the thread, a long press the edit
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the thread opens from the list's own keyboard focus
-    <div
+    <Pressable.div
       className={styles.cell}
       data-testid="parts.review.cell"
-      onPointerDown={() => {
-        pressed.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          offerEdit(review);
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={guarded(() => {
-        if (pressed.current || isDetail) return;
+      longPressMs={LONG_PRESS_MS}
+      onLongPress={() => offerEdit(review)}
+      onPress={() => {
+        if (isDetail) return;
         return NavigateUtils.push(REVIEW_DETAIL_PAGE_PATH, {
           params: { orderID: review.orderId ?? '' },
         }).catch(() => {});
-      })}
+      }}
     >
       <div className={styles.nameRow}>
         <span data-testid="parts.review.name">{reviewerName(review)}</span>
@@ -117,6 +101,6 @@ export function VQAMShipCommentCell({
           共{review.pingJiaCount}条评价 ›
         </div>
       )}
-    </div>
+    </Pressable.div>
   );
 }

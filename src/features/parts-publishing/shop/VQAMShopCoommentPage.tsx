@@ -1,6 +1,8 @@
 /** "买家评价": a seller's reviews by filter. */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './shop.module.css';
@@ -24,15 +26,14 @@ export function VQAMShopCoommentPage({ args }: PageProps) {
       <div className={styles.page}>
         <div className={styles.chips}>
           {chips.map(([type, text]) => (
-            <button
-              type="button"
+            <Pressable.button
               key={type}
               className={`${styles.chip} ${module.type === type ? styles.chipOn : ''}`}
               data-testid={`parts.reviews.chip.${type}`}
-              onClick={() => void module.setType(type)}
+              onPress={() => void module.setType(type)}
             >
               {text}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div className={styles.list}>

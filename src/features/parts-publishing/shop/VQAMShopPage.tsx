@@ -13,7 +13,7 @@ import { ACCESSORY_DEPOSIT_HOME_PATH, ACCESSORY_QUOTE_PATH } from '#/routes/path
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -47,8 +47,7 @@ export function VQAMShopRateView({
       </div>
     );
   return (
-    <button
-      type="button"
+    <Pressable.button
       style={{
         border: 'none',
         background: 'none',
@@ -58,9 +57,7 @@ export function VQAMShopRateView({
         gap: 4,
       }}
       data-testid="parts.shop.rate"
-      onClick={guarded(() =>
-        NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore),
-      )}
+      onPress={() => NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore)}
     >
       <span className={styles.star} data-testid="parts.shop.rate.stars">
         {'★'.repeat(stars)}
@@ -68,7 +65,7 @@ export function VQAMShopRateView({
       <span>{xingJi}</span>
       <span className={styles.grey}>{text}</span>
       <span>›</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -115,13 +112,13 @@ export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
   return (
     <div className={styles.order} style={{ flexDirection: 'column', gap: 0 }} data-testid="parts.shop.baojia">
       {rows.map(([picture, title, value, tap]) => (
-        <button type="button" key={title} className={styles.ownerRow} onClick={guarded(tap)}>
+        <Pressable.button key={title} className={styles.ownerRow} onPress={tap}>
           <span className={styles.ownerRowTitle}>
             <LoadAssetImage name={picture} width={20} height={20} />
             {title}
           </span>
           <span>{value} ›</span>
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -130,11 +127,10 @@ export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
 export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boolean; isPaid: boolean }) {
   if (isPaid) return <div className={styles.order} data-testid="parts.shop.chengwei.empty" />;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.banner} ${isSupplier ? styles.bannerDeposit : ''}`}
       data-testid={isSupplier ? 'parts.shop.chengwei.deposit' : 'parts.shop.chengwei.dealer'}
-      onClick={guarded(() =>
+      onPress={() =>
         goLogged(
           () =>
             void (
@@ -142,8 +138,8 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
                 ? NavigateUtils.push(DEPOSIT_PAGE_PATH)
                 : NavigateUtils.push(INTRO_PAGE_PATH, { params: {} })
             ).catch(ignore),
-        ),
-      )}
+        )
+      }
     >
       {isSupplier ? (
         <>
@@ -158,7 +154,7 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
           <LoadAssetImage name="accessory/home/accessory_zizhi_right" width={28} height={28} />
         </>
       )}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -198,14 +194,13 @@ export function VQAMShopPage({ args }: PageProps) {
               fit="fill"
               className={styles.shopBannerPicture}
             />
-            <button
-              type="button"
+            <Pressable.button
               className={styles.back}
               aria-label="返回"
-              onClick={() => NavigateUtils.goBack()}
+              onPress={() => NavigateUtils.goBack()}
             >
               ‹
-            </button>
+            </Pressable.button>
             <form
               className={styles.shopSearch}
               onSubmit={(e) => {
@@ -287,47 +282,43 @@ export function VQAMShopPage({ args }: PageProps) {
               )}
             </KXBaseList>
             {module.isHaveMore && module.rows.length > 0 && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.grey}
                 style={{ border: 'none', background: 'none', width: '100%' }}
-                onClick={() => void module.fetchGoodsData(false).then(() => module.sendNotifyListener())}
+                onPress={() => void module.fetchGoodsData(false).then(() => module.sendNotifyListener())}
               >
                 加载更多
-              </button>
+              </Pressable.button>
             )}
           </div>
           {owner && (
             <div className={styles.ownerBar}>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.ownerFill}
                 data-testid="parts.shop.rename"
-                onClick={guarded(() =>
+                onPress={() =>
                   new VQAccessoryPolishAlert().show(
                     '修改店铺名称',
                     '请输入您的店铺名称',
                     (text) => void module.changeShopTitle(text),
                     false,
-                  ),
-                )}
+                  )
+                }
               >
                 修改店铺名称
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.ownerOutline}
-                onClick={guarded(() => NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore))}
+                onPress={() => NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore)}
               >
                 商品管理
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.ownerOutline}
-                onClick={guarded(() => NavigateUtils.push(MY_SOLD_PATH).catch(ignore))}
+                onPress={() => NavigateUtils.push(MY_SOLD_PATH).catch(ignore)}
               >
                 订单管理
-              </button>
+              </Pressable.button>
             </div>
           )}
         </div>

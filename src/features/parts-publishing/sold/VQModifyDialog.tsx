@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { isBlankAmount } from '#/core/util/amountEntry';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -23,21 +23,20 @@ export function VQModifyDialog({ onConfirm }: { onConfirm: (text: string) => voi
         testId="parts.sold.modify.input"
         onChange={setText}
       />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.dialogButton}
         data-testid="parts.sold.modify.confirm"
-        onClick={guarded(() => {
+        onPress={() => {
           if (isBlankAmount(text)) {
             vqToast.showToast('请输入修改价格');
             return;
           }
           onConfirm(text);
           close();
-        })}
+        }}
       >
         确认修改
-      </button>
+      </Pressable.button>
     </div>
   );
 }

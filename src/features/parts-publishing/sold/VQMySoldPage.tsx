@@ -8,7 +8,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AMS_COMMENT_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -62,12 +62,10 @@ function OrderCard({
     if (action === 'price' && canModify) openModifyPrice(module, id);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card opens the order; its buttons stop the tap
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
-    <div
+    <Pressable.div
       className={styles.card}
       data-testid="parts.sold.card"
-      onClick={guarded(() => module.pushOrderDetailsPage(id))}
+      onPress={() => module.pushOrderDetailsPage(id)}
     >
       <div className={styles.top}>
         <span>{f.chunagJianDate}</span>
@@ -122,10 +120,9 @@ function OrderCard({
           </div>
           <div>
             {`${f.shengName ?? ''}${f.shiName ?? ''}${f.xiangXiDiZhi ?? ''}`}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.copy}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 void copyText(`${f.xingMing ?? ''}${f.dianHua ?? ''}${f.xiangXiDiZhi ?? ''}`).then(() =>
                   vqToast.showToast('复制成功!'),
@@ -133,27 +130,26 @@ function OrderCard({
               }}
             >
               复制
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}
       <div className={styles.buttons}>
         {soldActions(order).map((action) => (
-          <button
-            type="button"
+          <Pressable.button
             key={action}
             className={`${styles.button} ${action === 'review' || action === 'ship' ? styles.filled : ''}`}
             data-testid={`parts.sold.card.${action}`}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               run(action);
-            })}
+            }}
           >
             {SOLD_ACTION_LABELS[action]}
-          </button>
+          </Pressable.button>
         ))}
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -168,13 +164,12 @@ export function VQMySoldPage(_props: PageProps) {
       testId="parts.sold"
       firstBuildAfterCallback={() => void module.selectTab(module.tabIndex)}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navRight}
           data-testid="parts.sold.shouhou"
-          onClick={guarded(() =>
-            NavigateUtils.push(SHOUHOU_PAGE_PATH, { params: { isShangJia: '1' } }).catch(() => {}),
-          )}
+          onPress={() =>
+            NavigateUtils.push(SHOUHOU_PAGE_PATH, { params: { isShangJia: '1' } }).catch(() => {})
+          }
         >
           售后订单
           {tuiHuo > 0 && (
@@ -182,7 +177,7 @@ export function VQMySoldPage(_props: PageProps) {
               {tuiHuo}
             </span>
           )}
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.page}>
@@ -190,14 +185,13 @@ export function VQMySoldPage(_props: PageProps) {
           {module.tabTitles.map((tab, i) => {
             const badge = i === 3 ? undefined : badgeText(tab.count);
             return (
-              <button
-                type="button"
+              <Pressable.button
                 role="tab"
                 key={tab.title.replace(/[0-9.]+元$/, '')}
                 aria-selected={i === module.tabIndex}
                 className={`${styles.tab} ${i === module.tabIndex ? styles.tabSelected : ''}`}
                 data-testid={`parts.sold.tab.${i}`}
-                onClick={() => void module.selectTab(i)}
+                onPress={() => void module.selectTab(i)}
               >
                 {tab.title}
                 {badge && (
@@ -205,7 +199,7 @@ export function VQMySoldPage(_props: PageProps) {
                     {badge}
                   </span>
                 )}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>

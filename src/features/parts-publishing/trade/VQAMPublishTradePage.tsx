@@ -1,11 +1,12 @@
 /** "交易设置": the sale mode and prices of a part. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import styles from '../shared/publish.module.css';
@@ -68,18 +69,16 @@ export function VQAMPublishTradePage({ args }: PageProps) {
       testId="parts.trade"
       firstBuildAfterCallback={() => void module.start()}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the fields inside take the keyboard */}
-      <div
+      <Pressable.div
         className={styles.page}
-        onClick={(e) => {
+        onPress={(e) => {
           if (e.target === e.currentTarget) resignFocus();
         }}
       >
         {module.dataArr.map((row) => (
           <Row key={rowKey(row)} row={row} module={module} />
         ))}
-      </div>
+      </Pressable.div>
       <div className={styles.bar}>
         {module.isShowAuctionNotice && (
           <div className={styles.notice} data-testid="parts.trade.notice">
@@ -89,26 +88,24 @@ export function VQAMPublishTradePage({ args }: PageProps) {
           </div>
         )}
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.left}
             data-testid="parts.trade.secondary"
-            onClick={() => NavigateUtils.goBack()}
+            onPress={() => NavigateUtils.goBack()}
           >
             {buttons.secondary}
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.right}
             data-testid="parts.trade.primary"
-            onClick={guarded(async () => {
+            onPress={async () => {
               if (!(await module.submit())) return;
               NavigateUtils.goBack('');
               module.sendEdited();
-            })}
+            }}
           >
             {buttons.primary}
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

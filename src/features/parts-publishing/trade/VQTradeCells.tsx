@@ -1,6 +1,8 @@
 /** The auction session grid and the one-price switch of the trade settings. */
+
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from '../shared/publish.module.css';
 import type { VQAMAuctionTimeCellModel, VQAMSetYikoujiaCellModel } from './VQAMTradeModels';
@@ -22,15 +24,14 @@ export function VQAMAuctionTimeCell({
           <div className={styles.note}>{model.note}</div>
           <div className={styles.grid}>
             {model.options.map((o) => (
-              <button
-                type="button"
+              <Pressable.button
                 key={o.ID}
                 className={`${styles.tile} ${o.isSelect ? styles.tileSelected : ''}`}
                 data-testid={`parts.trade.auctionTime.${o.ID}`}
-                onClick={() => onTap(o)}
+                onPress={() => onTap(o)}
               >
                 {o.name}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </div>

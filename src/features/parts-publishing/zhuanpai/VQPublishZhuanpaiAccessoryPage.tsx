@@ -1,4 +1,5 @@
 /** "新建专拍链接": an exclusive listing for the chat's customer. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -8,6 +9,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/publish.module.css';
 import {
@@ -53,11 +55,9 @@ export function VQPublishZhuanpaiAccessoryPage({ args }: PageProps) {
   };
   return (
     <VQBaseVC title="新建专拍链接" isBack testId="parts.zhuanpai">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the fields inside take the keyboard */}
-      <div
+      <Pressable.div
         style={{ background: '#fff', minHeight: '100%', paddingBottom: 30 }}
-        onClick={(e) => {
+        onPress={(e) => {
           if (e.target === e.currentTarget) resignFocus();
         }}
       >
@@ -75,17 +75,16 @@ export function VQPublishZhuanpaiAccessoryPage({ args }: PageProps) {
           }
         })}
         <div style={{ padding: '20px 15px' }}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.right}
             style={{ width: '100%' }}
             data-testid="parts.zhuanpai.submit"
-            onClick={() => void submit()}
+            onPress={() => void submit()}
           >
             {module.buttonText}
-          </button>
+          </Pressable.button>
         </div>
-      </div>
+      </Pressable.div>
     </VQBaseVC>
   );
 }

@@ -1,8 +1,9 @@
 /** The quote cell of an auction car's sheet: stars, the buyers' grades, the total and "查看详情". */
+
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
 import {
@@ -40,10 +41,9 @@ export function VQAuctionQuoteCell({ model }: { model: VQAuctionQuoteCellModel }
           </b>
           <b className={styles.grey}>(共{model.childrenCount ?? ''}项)</b>
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.button}
-          onClick={guarded(() => {
+          onPress={() => {
             void VQBuryPointUtil.storeRecordData(
               new VQAccessoryBuryPoint(
                 VQAccessoryBurypointType.QuoteDetail,
@@ -52,11 +52,11 @@ export function VQAuctionQuoteCell({ model }: { model: VQAuctionQuoteCellModel }
               ),
             );
             return NavigateUtils.push(BuyerPaths.auctionQuoteDetail, { params: { quoteID: model.quoteID } });
-          })}
+          }}
           data-testid="auction.quoteCell.detail"
         >
           查看详情
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
 /** "车辆品牌选择": brand → main series → sub-series conditions, returned with "提交". */
+
 import { useState } from 'react';
 import { useLatestLoads } from '#/core/base/useLatestLoad';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { BRAND_CONDITIONS_PATH } from '../paths';
@@ -29,9 +30,8 @@ function LevelPanel({
 }) {
   return (
     // the veil closes the panel; the rows stop the tap
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the back action closes the page, the veil is a pointer target
-    // biome-ignore lint/a11y/noStaticElementInteractions: as above
-    <div className={styles.veil} onClick={onClose} data-testid={`brand.panel.${panel.level}`}>
+
+    <Pressable.div className={styles.veil} onPress={onClose} data-testid={`brand.panel.${panel.level}`}>
       <div className={styles.panel}>
         <div className={styles.panelTitle}>
           {panel.level === 2 ? (
@@ -52,27 +52,26 @@ function LevelPanel({
           {panel.list.map((level, i) => {
             const chosen = panel.level === 2 ? module.isSecondChosen(level) : module.isThirdChosen(level);
             return (
-              <button
+              <Pressable.button
                 // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the reply's order
                 key={i}
-                type="button"
                 className={styles.levelRow}
                 data-chosen={String(chosen)}
                 data-testid="brand.level"
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   if (panel.level === 2) onSecond(level);
                   else module.toggleThird(panel.brand, panel.second, level);
-                })}
+                }}
               >
                 <span>{level.name ?? ''}</span>
                 {chosen ? <span className={styles.check}>✓</span> : null}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -106,14 +105,13 @@ export function VQBrandConditionsPage({ args }: PageProps) {
       backgroundColor="#fff"
       firstBuildAfterCallback={() => void module.fetchDetailRequest()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={() => module.submit()}
+          onPress={() => module.submit()}
           data-testid="brand.submit"
         >
           提交
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.brandPage}>
@@ -124,15 +122,14 @@ export function VQBrandConditionsPage({ args }: PageProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: chips follow the chosen order
               <span key={i} className={styles.chip} data-testid="brand.chip">
                 {c.label}
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.chipX}
                   aria-label="移除"
-                  onClick={() => module.deleteSelectBrandModel(c.brand?.brandID ?? '', c.fuBrand?.iD ?? '')}
+                  onPress={() => module.deleteSelectBrandModel(c.brand?.brandID ?? '', c.fuBrand?.iD ?? '')}
                   data-testid="brand.chip.remove"
                 >
                   X
-                </button>
+                </Pressable.button>
               </span>
             ))}
           </div>
@@ -144,12 +141,11 @@ export function VQBrandConditionsPage({ args }: PageProps) {
               <div className={styles.gap} />
               <div className={styles.letter}>{group.initials ?? ''}</div>
               {(group.brandList ?? []).map((brand, b) => (
-                <button
+                <Pressable.button
                   // biome-ignore lint/suspicious/noArrayIndexKey: brands keep the reply's order
                   key={b}
-                  type="button"
                   className={styles.brandRow}
-                  onClick={guarded(() => openBrand(brand))}
+                  onPress={() => openBrand(brand)}
                   data-testid="brand.row"
                 >
                   <LoadImage
@@ -159,7 +155,7 @@ export function VQBrandConditionsPage({ args }: PageProps) {
                     placeholder="common/brand_default"
                   />
                   {brand.brandName}
-                </button>
+                </Pressable.button>
               ))}
             </div>
           ))}

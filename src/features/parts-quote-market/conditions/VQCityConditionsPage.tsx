@@ -1,7 +1,9 @@
 /** "地区选择": the remembered city, the hot cities and all cities by letter; a tap picks one. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQCityConditionModule } from './conditionModules';
@@ -19,16 +21,15 @@ function CityGrid({
   return (
     <div className={styles.cityGrid}>
       {cities.map((city, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: cities keep their list order
           key={i}
-          type="button"
           className={chosen ? styles.cityOn : styles.city}
-          onClick={() => void module.selectCurrentCity(city)}
+          onPress={() => void module.selectCurrentCity(city)}
           data-testid="city.item"
         >
           {city.cityClearShi ?? ''}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

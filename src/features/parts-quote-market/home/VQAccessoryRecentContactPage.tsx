@@ -1,9 +1,10 @@
 /** "最近联系": the user's cars by auction state, each with the suppliers he called about it. */
+
 import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -24,17 +25,16 @@ export function VQRecentContactMenuPage({ onTap }: { onTap: (type: RecentContact
   return (
     <div className={styles.chips} data-testid="contacts.chips">
       {RECENT_CONTACT_CHIPS.map((c) => (
-        <button
+        <Pressable.button
           key={c.type}
-          type="button"
           className={c.type === selectType ? styles.chipOn : styles.chip}
-          onClick={guarded(() => {
+          onPress={() => {
             onTap(c.type);
             setSelectType(c.type);
-          })}
+          }}
         >
           {c.title}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -43,46 +43,43 @@ export function VQRecentContactMenuPage({ onTap }: { onTap: (type: RecentContact
 export function VQRecentContactCell({ row }: { row: VQAccessoryRecentListModel }) {
   return (
     <div className={styles.card} data-testid="contacts.car">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.title}
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.push(QuotePaths.carDetail, {
             params: { carID: row.vehicleID, onlyDetail: '1', type: '7' },
-          }),
-        )}
+          })
+        }
       >
         <LoadImage image={row.vehicleImg} width={40} height={30} fit="cover" />
         <b>{row.vehicleName}</b>
         <span>›</span>
-      </button>
+      </Pressable.button>
       <div className={styles.quotes}>
         {(row.quoteList ?? []).map((q, i) => (
           <div key={`${q.quoteID ?? ''}-${String(i)}`} className={styles.quote} data-testid="contacts.quote">
-            <button
-              type="button"
+            <Pressable.button
               className={styles.quoteLeft}
               // the buyer's view of the sheet: the supplier's own detail answers only its supplier
-              onClick={guarded(() =>
+              onPress={() =>
                 NavigateUtils.push(BuyerPaths.auctionQuoteDetail, {
                   params: { quoteID: q.quoteID ?? '' },
-                }),
-              )}
+                })
+              }
             >
               <span>{q.supplierName} ›</span>
               <span className={styles.grey}>
                 报价合计：<b className={styles.red}>{StringUtil.stringToMoney(q.amount)}</b>（共
                 {q.detailCount ?? ''}项）
               </span>
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
               className={styles.call}
-              onClick={() => callContact(q)}
+              onPress={() => callContact(q)}
               data-testid="contacts.call"
             >
               一键拨打
-            </button>
+            </Pressable.button>
           </div>
         ))}
       </div>

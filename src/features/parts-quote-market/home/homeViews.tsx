@@ -2,8 +2,7 @@
 
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -28,14 +27,9 @@ export function VQAccessoryNavBar() {
   return (
     <div className={styles.nav} data-testid="parts.home.nav">
       <div className={styles.navRow}>
-        <button
-          type="button"
-          className={styles.navBack}
-          onClick={() => NavigateUtils.goBack()}
-          aria-label="返回"
-        >
+        <Pressable.button className={styles.navBack} onPress={() => NavigateUtils.goBack()} aria-label="返回">
           ‹
-        </button>
+        </Pressable.button>
         <span>配件报价</span>
         <span className={styles.navBack} />
       </div>
@@ -79,24 +73,22 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
     <div className={styles.menuBlock} data-testid="parts.home.menu">
       {module.isSupplier ? (
         <div className={styles.tiles}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.tile}
-            onClick={guarded(() => module.openQuote(true))}
+            onPress={() => module.openQuote(true)}
             data-testid="parts.home.daibaojia"
           >
             <span>待报价</span>
             <b>{module.dbjCount}</b>
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={`${styles.tile} ${styles.tileRight}`}
-            onClick={guarded(() => module.openQuote(false))}
+            onPress={() => module.openQuote(false)}
             data-testid="parts.home.yibaojia"
           >
             <span>已报价</span>
             <b>{module.ybjCount}</b>
-          </button>
+          </Pressable.button>
         </div>
       ) : null}
       <div
@@ -107,11 +99,10 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
         }}
       >
         {module.menuList.map((m) => (
-          <button
+          <Pressable.button
             key={m.menuType}
-            type="button"
             className={styles.cell}
-            onClick={guarded(() => openMenu(m))}
+            onPress={() => openMenu(m)}
             data-testid="parts.home.menu.cell"
           >
             <LoadAssetImage name={m.icon} width={m.iconSize} height={m.iconSize} />
@@ -121,21 +112,21 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
                 {m.count}
               </span>
             ) : null}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {module.isSupplier ? null : (
         <>
-          <button
-            type="button"
+          <Pressable.button
+            aria-label="资质认证"
             className={styles.zizhi}
-            onClick={guarded(openQualification)}
+            onPress={openQualification}
             data-testid="parts.home.zizhi"
           >
             <LoadAssetImage name="accessory/home/accessory_zizhi_left" width={77} height={43} />
             <LoadAssetImage name="accessory/home/accessory_zizhi_word" width={168} height={41} />
             <LoadAssetImage name="accessory/home/accessory_zizhi_right" width={28} height={27} />
-          </button>
+          </Pressable.button>
           <div className={styles.gap} />
         </>
       )}
@@ -169,10 +160,9 @@ export function VQAccessoryMerchantCell({
   tag: string;
 }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.card}
-      onClick={guarded(() => openMerchant(model, tag))}
+      onPress={() => openMerchant(model, tag)}
       data-testid="parts.merchant"
     >
       <span className={styles.cardPic}>
@@ -187,7 +177,7 @@ export function VQAccessoryMerchantCell({
         <VQStarRating value={model.avgStart ?? 0} size={12} />
         <Brands title="主营品牌：" list={model.mainBrandList} />
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -196,13 +186,9 @@ export function VQAccessoryMerchant({ module }: { module: VQAccessoryMerchantMod
     <div className={styles.merchants} data-testid="parts.home.merchants">
       <div className={styles.merchantHead}>
         <b>推荐配件商</b>
-        <button
-          type="button"
-          className={styles.more}
-          onClick={guarded(() => NavigateUtils.push(BuyerPaths.suppliers))}
-        >
+        <Pressable.button className={styles.more} onPress={() => NavigateUtils.push(BuyerPaths.suppliers)}>
           查看全部 ›
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.merchantGrid}>
         {module.merchantList.map((m, i) => (
@@ -221,20 +207,21 @@ export function VQAccessoryLoveCell({
   onChange: () => void;
 }) {
   return (
-    <div className={styles.loveRow} {...tapProps(() => openLoveRow(model))} data-testid="parts.love">
+    <Pressable.div className={styles.loveRow} onPress={() => openLoveRow(model)} data-testid="parts.love">
       <LoadImage image={model.supplierImg} width={100} height={75} fit="cover" />
       <div className={styles.loveBody}>
         <span className={styles.name}>{model.supplierName ?? ''}</span>
         <VQStarRating value={model.avgStart ?? 0} size={12} />
         <div className={styles.loveLast}>
           <Brands title="主要品牌：" list={model.brandList} />
-          <button
-            type="button"
+          <Pressable.button
+            aria-label="收藏"
+            aria-pressed={Boolean(model.isFavorite)}
             className={styles.heart}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return toggleFavourite(model).then((changed) => changed && onChange());
-            })}
+            }}
             data-testid="parts.love.heart"
             data-favourite={model.isFavorite ? '1' : '0'}
           >
@@ -245,9 +232,9 @@ export function VQAccessoryLoveCell({
               width={18}
               height={18}
             />
-          </button>
+          </Pressable.button>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }

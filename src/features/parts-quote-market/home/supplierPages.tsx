@@ -1,7 +1,8 @@
 /** "全部配件商" with its city filter, and the favourite suppliers. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -29,14 +30,13 @@ export function VQMerchantListPage() {
       testId="parts.suppliers"
       backgroundColor="#f7f7f7"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.cityButton}
-          onClick={guarded(chooseCity)}
+          onPress={chooseCity}
           data-testid="parts.suppliers.city"
         >
           {module.cityLabel} ▾
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => withLoading(() => module.requestMessages(true))}
     >

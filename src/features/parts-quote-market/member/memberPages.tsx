@@ -12,7 +12,8 @@ import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -82,16 +83,15 @@ export function VQMemberTradeDetailPage({ args }: PageProps) {
       <VQQuoteSheetView module={module}>
         {module.canComment ? (
           <div className={styles.bar}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.barButton}
-              onClick={guarded(() =>
-                NavigateUtils.popAndPush(BuyerPaths.memberComment, { params: { quoteID: module.quoteID } }),
-              )}
+              onPress={() =>
+                NavigateUtils.popAndPush(BuyerPaths.memberComment, { params: { quoteID: module.quoteID } })
+              }
               data-testid="member.detail.comment"
             >
               我要评价
-            </button>
+            </Pressable.button>
           </div>
         ) : null}
       </VQQuoteSheetView>
@@ -119,9 +119,7 @@ export function VQMemberCommentPage({ args }: PageProps) {
       backgroundColor="#f5f5f5"
       firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card only closes the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the card only closes the keyboard */}
-      <div className={styles.commentCard} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
+      <DropKeyboard className={styles.commentCard} beside>
         <div data-testid="member.comment.object">
           <div>评价对象: {info?.supplierName ?? ''}</div>
           <div className={tradeStyles.grey}>
@@ -143,19 +141,18 @@ export function VQMemberCommentPage({ args }: PageProps) {
             <span>{total?.vehicleName ?? ''}</span>
             <span className={tradeStyles.grey}>{total?.childrenCount ?? ''}项报价总计：</span>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.seeQuote}
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.push(BuyerPaths.memberTradeDetail, {
                 params: { quoteID: module.quoteID, isCanComment: '0' },
-              }),
-            )}
+              })
+            }
             data-testid="member.comment.quote"
           >
             <span>查看报价&gt;</span>
             <b className={styles.red}>{StringUtil.stringToMoney(total?.amount ?? 0)}</b>
-          </button>
+          </Pressable.button>
         </div>
         <div className={tradeStyles.rateRow}>
           此交易是否属实：
@@ -217,15 +214,10 @@ export function VQMemberCommentPage({ args }: PageProps) {
             />
           </>
         ) : null}
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={guarded(submit)}
-          data-testid="member.comment.submit"
-        >
+        <Pressable.button className={styles.submit} onPress={submit} data-testid="member.comment.submit">
           提交评价
-        </button>
-      </div>
+        </Pressable.button>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

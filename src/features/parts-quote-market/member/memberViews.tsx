@@ -1,10 +1,11 @@
 /** The buyer's two trade cells. */
+
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { BuyerPaths } from '../home/homeModules';
@@ -54,38 +55,37 @@ function CarBlock({ row, countWord }: { row: VQMemberListCellModel; countWord: s
 
 export function VQMemberDaiPingjiaCell({ row }: { row: VQMemberListCellModel }) {
   return (
-    <div
+    <Pressable.div
       className={tradeStyles.card}
       data-testid="member.dai"
       data-quote={row.quoteID}
-      {...tapProps(() => openDetail(row, true))}
+      onPress={() => openDetail(row, true)}
     >
       <CarBlock row={row} countWord="项配件报价" />
       <div className={styles.right}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.evalButton}
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             return NavigateUtils.push(BuyerPaths.memberComment, { params: { quoteID: row.quoteID } });
-          })}
+          }}
           data-testid="member.dai.comment"
         >
           我要评价
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
 export function VQMemberYiPingjiaCell({ row }: { row: VQMemberListCellModel }) {
   const f = row.fields;
   return (
-    <div
+    <Pressable.div
       className={tradeStyles.card}
       data-testid="member.yi"
       data-quote={row.quoteID}
-      {...tapProps(() => openDetail(row, false))}
+      onPress={() => openDetail(row, false)}
     >
       <CarBlock row={row} countWord="项配件报价：" />
       <div className={styles.evalBlock}>
@@ -116,11 +116,9 @@ export function VQMemberYiPingjiaCell({ row }: { row: VQMemberListCellModel }) {
         </div>
         <div>{f.PLContent ?? ''}</div>
         {row.PLImgs.length > 0 ? (
-          // biome-ignore lint/a11y/noStaticElementInteractions: the pictures keep their taps from the card
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the pictures keep their taps from the card
-          <div onClick={(e) => e.stopPropagation()}>
+          <PressBoundary>
             <VQImageGroupView images={row.PLImgs} isOnlyRead crossAxisCount={4} testId="member.yi.images" />
-          </div>
+          </PressBoundary>
         ) : null}
         {f.HFContent ? (
           <div className={styles.reply} data-testid="member.yi.reply">
@@ -128,6 +126,6 @@ export function VQMemberYiPingjiaCell({ row }: { row: VQMemberListCellModel }) {
           </div>
         ) : null}
       </div>
-    </div>
+    </Pressable.div>
   );
 }

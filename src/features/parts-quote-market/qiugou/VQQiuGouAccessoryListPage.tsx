@@ -1,8 +1,10 @@
 /** "单品求购" / "报价单": the parts sellers offer for one auction car and the suppliers' quote sheets. */
+
 import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQMoreQiuGouCellView } from '#/features/wanted-parts';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -67,15 +69,14 @@ export function VQAccessoryWholeQiuGouView({ module }: TabProps) {
           <div key={sheet.quoteID || i} className={styles.card}>
             <VQAuctionQuoteCell model={sheet} />
             {module.isFolded && i === FOLDED_SHEETS - 1 && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.more}
-                onClick={() => module.unfold()}
+                onPress={() => module.unfold()}
                 data-testid="qiugou.whole.more"
               >
                 查看更多
                 <VQIcon name="chevronRight" size={14} color="#999" />
-              </button>
+              </Pressable.button>
             )}
           </div>
         ))}

@@ -5,7 +5,7 @@ import { AUCTION_QUTO_DETAIL_PATH } from '#/features/parts-quote-market/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -31,14 +31,13 @@ function VQCommentView({ module }: { module: VQAuctionQuoteDetailModule }) {
         <span className={styles.grey}>您认为价格是否靠谱?</span>
         {GRADES.map((g) => (
           <span key={g.grade} className={styles.cell}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.option}
               aria-label={g.label}
-              onClick={guarded(() => module.requestCommentQuote(g.grade))}
+              onPress={() => module.requestCommentQuote(g.grade)}
             >
               {g.text}
-            </button>
+            </Pressable.button>
           </span>
         ))}
       </div>
@@ -55,13 +54,9 @@ function VQQuoteContactView({ module }: { module: VQAuctionQuoteDetailModule }) 
       </div>
       <div className={styles.row}>
         <span className={styles.grow}>配件商负责人: {module.supplier?.contactPerson ?? ''}</span>
-        <button
-          type="button"
-          className={styles.callBtn}
-          onClick={guarded(() => module.requestContactSupplier())}
-        >
+        <Pressable.button className={styles.callBtn} onPress={() => module.requestContactSupplier()}>
           一键拨号
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

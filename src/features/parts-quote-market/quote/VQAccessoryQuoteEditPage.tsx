@@ -1,11 +1,12 @@
 /** The supplier's quote editor for one auction car: lines saved one at a time, then "确认发布". */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { QuotePaths } from '../api';
@@ -21,12 +22,12 @@ function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
       {images.length > 0 ? (
         <div className={styles.carStrip}>
           {images.map((img, i) => (
-            <button
+            <Pressable.button
+              aria-label="查看图片"
               // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the reply's order
               key={i}
-              type="button"
               className={styles.stripPicture}
-              onClick={() =>
+              onPress={() =>
                 VQPhotoView.showPhotoView(
                   images.map((m) => StringUtil.combineAliUrl(m.middleFileid)),
                   i,
@@ -39,21 +40,20 @@ function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
                 height={100}
                 fit="cover"
               />
-            </button>
+            </Pressable.button>
           ))}
         </div>
       ) : null}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.carLink}
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.push(QuotePaths.carDetail, {
             params: { carID: module.carID, onlyDetail: '1', type: '7' },
-          }),
-        )}
+          })
+        }
       >
         查看车辆详情 ›
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { objectKey } from '#/core/util/objectKey';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_QUOTE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -187,15 +187,14 @@ export function VQAccessoryQuoteTitleView({
   return (
     <div className={styles.titleView} data-testid="quote.titles">
       {titles.map((t, i) => (
-        <button
+        <Pressable.button
           key={t}
-          type="button"
           className={i === selected ? styles.titleOn : styles.title}
           data-selected={String(i === selected)}
-          onClick={guarded(() => onTap(i))}
+          onPress={() => onTap(i)}
         >
           {t}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

@@ -1,12 +1,12 @@
 /** The rows of the supplier's quote lists: an auction car and a want-to-buy post. */
+
 import { useEffect } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
-import { tapProps } from '#/ui/controls/tapProps';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -47,11 +47,11 @@ export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessor
     }
   };
   return (
-    <div
+    <Pressable.div
       className={styles.carCell}
       data-testid="quote.car"
       data-car={carID}
-      {...tapProps(() => VQAuctionSkipManage.skipCarDetailNew(carID, '8'))}
+      onPress={() => VQAuctionSkipManage.skipCarDetailNew(carID, '8')}
     >
       <span className={styles.carPicture}>
         <LoadImage image={model.ImageUrl} width={140} height={115} fit="cover" />
@@ -76,20 +76,19 @@ export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessor
               <span key={i}>{VQCarDamageManage.getCarStatusView(t, VQCarDamageViewType.CarListView)}</span>
             ))}
           </span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redButton}
             data-testid="quote.car.action"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               quote();
-            })}
+            }}
           >
             {isGoing ? '报价' : '查看报价'}
-          </button>
+          </Pressable.button>
         </span>
       </span>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -115,7 +114,7 @@ export function VQQuoteAccessoryListCell({ model, isGoing, removeCallBack }: VQQ
   const open = () =>
     void NavigateUtils.push(QuotePaths.qiugouDetail, { params: { qiuGouId: model.id ?? '' } });
   return (
-    <div className={styles.qiugouCell} data-testid="quote.qiugou" {...tapProps(open)}>
+    <Pressable.div className={styles.qiugouCell} data-testid="quote.qiugou" onPress={open}>
       {label ? (
         <span className={styles.countdownBox} data-testid="quote.qiugou.countdown">
           {label}
@@ -131,17 +130,16 @@ export function VQQuoteAccessoryListCell({ model, isGoing, removeCallBack }: VQQ
             {model.replyNumber !== undefined ? `|  ${model.replyNumber}人回复` : ''}
           </span>
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.smallRedButton}
           data-testid="quote.qiugou.action"
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             quote();
-          })}
+          }}
         >
           {isGoing ? '报价' : '查看报价'}
-        </button>
+        </Pressable.button>
       </span>
       <span className={styles.infoRow}>
         车型 <span className={styles.grey}>{model.model ?? ''}</span>
@@ -157,6 +155,6 @@ export function VQQuoteAccessoryListCell({ model, isGoing, removeCallBack }: VQQ
         crossAxisCount={4}
         testId="quote.qiugou.images"
       />
-    </div>
+    </Pressable.div>
   );
 }

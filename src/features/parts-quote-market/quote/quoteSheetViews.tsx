@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -23,13 +23,13 @@ import {
 export function VQPartNumberView({ count, onChange }: { count: number; onChange: (count: number) => void }) {
   return (
     <span className={styles.stepper} data-testid="quote.form.count">
-      <button type="button" onClick={() => onChange(count > 1 ? count - 1 : count)} aria-label="减少">
+      <Pressable.button onPress={() => onChange(count > 1 ? count - 1 : count)} aria-label="减少">
         -
-      </button>
+      </Pressable.button>
       <span data-testid="quote.form.count.value">{count}</span>
-      <button type="button" onClick={() => onChange(count + 1)} aria-label="增加">
+      <Pressable.button onPress={() => onChange(count + 1)} aria-label="增加">
         +
-      </button>
+      </Pressable.button>
       件
     </span>
   );
@@ -87,18 +87,17 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       <div className={styles.qualityRow}>
         <span>*配件品质</span>
         {QUOTE_QUALITIES.map((q) => (
-          <button
+          <Pressable.button
             key={q}
-            type="button"
             className={line.Quality === q ? styles.qualityOn : styles.quality}
             data-selected={String(line.Quality === q)}
-            onClick={() => {
+            onPress={() => {
               line.Quality = q;
               module.notifyListeners();
             }}
           >
             {q}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={styles.noteLabel}>配件质量描述:</div>
@@ -116,13 +115,13 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       />
       <div className={styles.formButtons}>
         {editing ? (
-          <button type="button" onClick={() => module.clearCurrentPartInfo()} data-testid="quote.form.cancel">
+          <Pressable.button onPress={() => module.clearCurrentPartInfo()} data-testid="quote.form.cancel">
             取消修改
-          </button>
+          </Pressable.button>
         ) : null}
-        <button type="button" onClick={guarded(submit)} data-testid="quote.form.submit">
+        <Pressable.button onPress={submit} data-testid="quote.form.submit">
           {editing ? '确认修改' : '确认添加'}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -140,34 +139,32 @@ function VQQuotePartCell({
   return (
     <div className={styles.lineCell} data-testid="quote.line">
       <div className={styles.lineHead}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.lineDelete}
           aria-label="删除"
-          onClick={guarded(() => {
+          onPress={() => {
             if (line.DetailID) return module.deletePartInfoRequest(line.DetailID);
             return undefined;
-          })}
+          }}
           data-testid="quote.line.delete"
         >
           -
-        </button>
+        </Pressable.button>
         <span className={styles.lineName}>
           {line.PartsName ?? ''}
           <span className={styles.grey}> X{line.Count ?? 0}</span>
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.lineEdit}
           aria-label="修改"
-          onClick={() => {
+          onPress={() => {
             onEdit();
             module.editCurrentPartInfo(line);
           }}
           data-testid="quote.line.edit"
         >
           ✎
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.lineBody}>
         <span className={styles.qualityTag}>{line.Quality ?? ''}</span>
@@ -208,14 +205,13 @@ export function VQQuoteTotalView({
       <span>
         合计：<b className={styles.red}>{StringUtil.stringToMoney(quoteTotal(module.partList))}</b>
       </span>
-      <button
-        type="button"
+      <Pressable.button
         className={empty ? styles.publishGrey : styles.publish}
-        onClick={onPublish}
+        onPress={onPublish}
         data-testid="quote.publish"
       >
         确认发布
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -228,9 +224,9 @@ export function VQQuoteEditContentView({ module }: { module: VQAccessoryQuoteEdi
   return (
     <div className={styles.editContent}>
       {showAddButton ? (
-        <button type="button" className={styles.addBar} onClick={toTop} data-testid="quote.addMore">
+        <Pressable.button className={styles.addBar} onPress={toTop} data-testid="quote.addMore">
           <span className={styles.addBadge}>+</span>继续添加配件报价项
-        </button>
+        </Pressable.button>
       ) : null}
       <div
         ref={setScroller}
@@ -303,26 +299,24 @@ export function VQAccessoryHeadView({ module }: { module: VQAccessoryQuoteDetail
       {d.isEdit === true ? (
         <div className={styles.editRow} data-testid="quote.detail.editRow">
           <span className={styles.warn}>⚠ 报价5分钟内可修改或删除</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.pillGrey}
-            onClick={guarded(async () => {
+            onPress={async () => {
               if (await confirm('删除后不可恢复，是否确认删除？')) await module.deleteQuotePriceRequest();
-            })}
+            }}
             data-testid="quote.detail.delete"
           >
             删除
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.pillRed}
-            onClick={guarded(async () => {
+            onPress={async () => {
               if (await confirm('是否撤回报价单进行修改?')) await module.recallQuotePriceRequest();
-            })}
+            }}
             data-testid="quote.detail.recall"
           >
             修改
-          </button>
+          </Pressable.button>
         </div>
       ) : null}
     </div>

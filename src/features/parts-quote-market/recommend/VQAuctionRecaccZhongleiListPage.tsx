@@ -5,7 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -31,10 +31,9 @@ function VQAuctionRecaccZhongleiListCell({
   });
   return (
     <div className={styles.row} data-testid="recommend.kind.part">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.rowMain}
-        onClick={() =>
+        onPress={() =>
           void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.peiJianID ?? '', { fromType: 7 })
         }
       >
@@ -59,14 +58,13 @@ function VQAuctionRecaccZhongleiListCell({
             <b className={styles.price}>{StringUtil.stringToMoney(part.shangPinShouJia)}</b>
           </span>
         </span>
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.mark}
         aria-label="收藏"
         data-testid="recommend.kind.part.mark"
         data-favourite={part.isShouCang === true ? '1' : '0'}
-        onClick={() => void mark.run(undefined)}
+        onPress={() => void mark.run(undefined)}
       >
         <LoadAssetImage
           name={
@@ -75,7 +73,7 @@ function VQAuctionRecaccZhongleiListCell({
           width={18}
           height={18}
         />
-      </button>
+      </Pressable.button>
       {hasPolishNote(part) ? <div className={styles.note}>{part.caLiangBeiZhu}</div> : null}
     </div>
   );
@@ -104,14 +102,13 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
       backgroundColor="#f7f7f7"
       navRightView={
         module.fromType === 3 ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.qiugou}
-            onClick={guarded(() => module.publishWanted())}
+            onPress={() => module.publishWanted()}
             data-testid="recommend.kind.qiugou"
           >
             ⊕ 求购
-          </button>
+          </Pressable.button>
         ) : null
       }
       firstBuildAfterCallback={first}

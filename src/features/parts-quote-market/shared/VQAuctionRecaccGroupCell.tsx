@@ -7,7 +7,7 @@
 import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '#/features/parts-quote-market/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { RecaccIcon } from './RecaccIcons';
 import { hasPolishNote, kindListFromType, showsQiugou } from './recaccRules';
@@ -59,26 +59,24 @@ export function VQAuctionRecaccGroupCell({
             {group.tuiJianTitle ?? ''}
           </span>
           {showsQiugou(fromType) ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.qiugou}
-              onClick={guarded(() => onQiugou?.())}
+              onPress={() => onQiugou?.()}
               data-testid="parts.recommend.group.qiugou"
             >
               <RecaccIcon name="addCircle" size={12} color="#E70113" />
               求购
-            </button>
+            </Pressable.button>
           ) : null}
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.look}
-          onClick={guarded(() => openRecaccKindList(carID, fromType, group))}
+          onPress={() => openRecaccKindList(carID, fromType, group)}
           data-testid="parts.recommend.group.look"
         >
           查看
           <VQIcon name="chevronRight" size={14} color="#999" />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.strip}>
         {group.peiJianList.map((part, i) => (

@@ -1,6 +1,7 @@
 /** One recommended part as a card: picture, price, place and shop, and the polish note when there is one. */
 
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { RecaccIcon } from './RecaccIcons';
 import { hasPolishNote, partPlaceText } from './recaccRules';
@@ -15,7 +16,7 @@ export function VQAuctionRecommendAccessoryCell({
   onTap?: () => void;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="parts.recommend.part">
+    <Pressable.button className={styles.card} onPress={onTap} data-testid="parts.recommend.part">
       <LoadImage image={part.imgUrl} width={136} height={80} fit="cover" className={styles.cardPicture} />
       <span className={styles.price} data-testid="parts.recommend.part.price">
         {StringUtil.stringToMoney(part.shangPinShouJia)}
@@ -29,6 +30,6 @@ export function VQAuctionRecommendAccessoryCell({
           {part.caLiangBeiZhu}
         </span>
       ) : null}
-    </button>
+    </Pressable.button>
   );
 }

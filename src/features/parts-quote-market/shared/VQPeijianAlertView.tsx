@@ -2,6 +2,7 @@
 
 import { useReducer } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -31,12 +32,11 @@ export function VQPeijianAlertView({ part }: { part: VQAuctionRecommendPeiJianLi
       </div>
       <div className={styles.nameRow}>
         <span className={styles.name}>{part.peiJianMing ?? ''}</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.mark}
           aria-label="收藏"
           aria-pressed={part.isShouCang === true}
-          onClick={() => void toggle()}
+          onPress={() => void toggle()}
           data-testid="parts.recommend.alert.shoucang"
         >
           <LoadAssetImage
@@ -48,7 +48,7 @@ export function VQPeijianAlertView({ part }: { part: VQAuctionRecommendPeiJianLi
             width={18}
             height={18}
           />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.tags}>
         {partTags(part).map((tag, i) => (

@@ -1,4 +1,5 @@
 /** "编辑店铺": the supplier's shop record (site photos, address, profile, contacts, main products). */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -13,7 +14,7 @@ import type { VQEditProductCellModel } from '#/forms/models/VQEditProductCellMod
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { SHOP_EDIT_PATH } from '../paths';
 import styles from './shop.module.css';
@@ -69,14 +70,13 @@ export function VQShopEditPage({ args }: PageProps) {
       firstBuildAfterCallback={first}
       navRightView={
         module.isUnderReview ? undefined : (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.submit}
-            onClick={guarded(() => module.requestSumbit())}
+            onPress={() => module.requestSumbit()}
             data-testid="shop.edit.submit"
           >
             提交
-          </button>
+          </Pressable.button>
         )
       }
     >

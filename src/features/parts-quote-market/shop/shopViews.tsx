@@ -1,4 +1,5 @@
 /** The sections of a supplier shop: bar, pictures, info, evaluations, products, and the reply dialog. */
+
 import { useEffect, useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { SmallImageType } from '#/core/util/SmallImageType';
@@ -8,7 +9,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
@@ -23,9 +24,9 @@ export { SHOP_COMMENT_PATH, SHOP_EDIT_PATH };
 export function VQShopNav({ dark }: { dark: boolean }) {
   return (
     <div className={dark ? styles.navDark : styles.nav} data-testid="shop.nav" data-dark={String(dark)}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigateUtils.goBack()}>
+      <Pressable.button className={styles.back} aria-label="返回" onPress={() => NavigateUtils.goBack()}>
         ‹
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -69,19 +70,18 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
       <div className={styles.nameRow}>
         <b className={styles.name}>{d?.supplierName ?? ''}</b>
         {module.isCanEdit ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.iconButton}
             aria-label="编辑店铺"
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.pushResult(SHOP_EDIT_PATH, () => {}, {
                 params: { shopID: module.shopID, huiyuanID: module.huiyuanID },
-              }),
-            )}
+              })
+            }
             data-testid="shop.edit"
           >
             <LoadAssetImage name="accessory/shop/shop_edit" width={20} height={20} />
-          </button>
+          </Pressable.button>
         ) : null}
       </div>
       <p className={styles.desc}>{d?.supplierDesc ?? ''}</p>
@@ -99,10 +99,9 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
         {isSupplier ? null : (
           <>
             <span className={styles.divider} />
-            <button
-              type="button"
+            <Pressable.button
               className={styles.favourite}
-              onClick={guarded(() => module.saveAndCancelLoveRequest())}
+              onPress={() => module.saveAndCancelLoveRequest()}
               data-testid="shop.favourite"
               data-favourite={String(d?.isFavorite === true)}
             >
@@ -112,7 +111,7 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
                 height={18}
               />
               收藏
-            </button>
+            </Pressable.button>
           </>
         )}
       </div>
@@ -171,19 +170,18 @@ export function VQShopCommentCell({ model, canReply }: { model: VQShopCommentCel
         </div>
       ) : null}
       {canReply && !model.hfcontent ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.replyLink}
-          onClick={guarded(() =>
+          onPress={() =>
             showReplyDialog(model.id ?? '', (text) => {
               model.hfcontent = text;
               redraw((n) => n + 1);
-            }),
-          )}
+            })
+          }
           data-testid="shop.comment.replyAction"
         >
           回复
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );
@@ -194,18 +192,17 @@ export function VQShopCommentView({ module }: { module: VQShopHomeModule }) {
     <div className={styles.comments} data-testid="shop.comments">
       <div className={styles.spread}>
         <b>评价 （{module.commentCount}）</b>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.all}
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.push(SHOP_COMMENT_PATH, {
               params: { shopID: module.shopID, isCanEdit: module.isCanEdit ? '1' : '0' },
-            }),
-          )}
+            })
+          }
           data-testid="shop.comments.all"
         >
           查看全部 &gt;
-        </button>
+        </Pressable.button>
       </div>
       {module.commentList.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: evaluations keep the reply's order
@@ -231,27 +228,25 @@ export function VQShopProductView({
     <div className={styles.products} data-testid="shop.products">
       <div className={styles.menu}>
         {productModule.menuList.map((m) => (
-          <button
+          <Pressable.button
             key={m.type}
-            type="button"
             className={styles.menuItem}
-            onClick={() => {
+            onPress={() => {
               productModule.selectType = VQShopProductType.Zhuyingchanpin;
               redraw((n) => n + 1);
             }}
           >
             {m.title} （{m.count}）
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={styles.grid}>
         {module.productList.map((p, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: products keep the reply's order
             key={i}
-            type="button"
             className={styles.product}
-            onClick={() => VQPhotoView.showPhotoView([p.bigImg ?? ''], 0)}
+            onPress={() => VQPhotoView.showPhotoView([p.bigImg ?? ''], 0)}
             data-testid="shop.product"
           >
             <LoadImage
@@ -260,7 +255,7 @@ export function VQShopProductView({
               className={styles.productPicture}
             />
             <span className={styles.productName}>{p.producName ?? ''}</span>
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>

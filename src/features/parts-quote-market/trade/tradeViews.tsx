@@ -7,9 +7,8 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { tapProps } from '#/ui/controls/tapProps';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -76,11 +75,11 @@ export function VQSuppelierDaiCell({
       />,
     );
   return (
-    <div
+    <Pressable.div
       className={styles.card}
       data-testid="trade.dai"
       data-quote={quoteID}
-      {...tapProps(() => openDetail(row))}
+      onPress={() => openDetail(row)}
     >
       <BuyerLine row={row} />
       <div className={styles.car}>
@@ -105,41 +104,39 @@ export function VQSuppelierDaiCell({
         </span>
         <span className={styles.divider} />
         <span className={styles.buttons}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.greyButton}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               cancel();
-            })}
+            }}
             data-testid="trade.cancel"
           >
             无此交易
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.redButton}
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               confirm();
             }}
             data-testid="trade.confirm"
           >
             确认交易
-          </button>
+          </Pressable.button>
         </span>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
 export function VQSuppelierYiquerenCell({ row }: { row: VQSuppelierListCellModel }) {
   return (
-    <div
+    <Pressable.div
       className={styles.card}
       data-testid="trade.yiqueren"
       data-quote={row.QuoteID ?? ''}
-      {...tapProps(() => openDetail(row))}
+      onPress={() => openDetail(row)}
     >
       <BuyerLine row={row} />
       <div className={styles.car}>
@@ -162,7 +159,7 @@ export function VQSuppelierYiquerenCell({ row }: { row: VQSuppelierListCellModel
           </span>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -188,15 +185,14 @@ export function VQSuppelierDealDialog({ phone, name, quoteID, onSuccess }: VQSup
     <div className={styles.dialog} data-testid="trade.dialog">
       <div className={styles.dialogTitle}>
         达成交易
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
           aria-label="关闭"
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
           data-testid="trade.dialog.close"
         >
           <LoadAssetImage name="newvarlo/my/icon_dialog_close" width={16} height={16} />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.dialogBody}>
         <div className={styles.dialogBuyer}>
@@ -244,9 +240,9 @@ export function VQSuppelierDealDialog({ phone, name, quoteID, onSuccess }: VQSup
           data-testid="trade.dialog.text"
         />
       </div>
-      <button type="button" className={styles.submit} onClick={submit} data-testid="trade.dialog.submit">
+      <Pressable.button className={styles.submit} onPress={submit} data-testid="trade.dialog.submit">
         确认达成交易
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -260,12 +256,7 @@ export function VQQuoteAccessoryView({
 }) {
   if (!info) return null;
   return (
-    <button
-      type="button"
-      className={styles.supplierRow}
-      onClick={guarded(onTap)}
-      data-testid="sheet.supplier"
-    >
+    <Pressable.button className={styles.supplierRow} onPress={onTap} data-testid="sheet.supplier">
       <span>{info.supplierName} ›</span>
       {info.cityName ? (
         <span className={styles.grey}>
@@ -273,21 +264,20 @@ export function VQQuoteAccessoryView({
           {info.cityName}
         </span>
       ) : null}
-    </button>
+    </Pressable.button>
   );
 }
 
 export function VQQuoteCarTotalView({ total }: { total?: VQQuoteCarTotalModel }) {
   if (!total) return null;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.totalRow}
-      onClick={guarded(() =>
+      onPress={() =>
         NavigateUtils.push(QuotePaths.carDetail, {
           params: { carID: total.vehicleID, onlyDetail: '1', type: '7' },
-        }),
-      )}
+        })
+      }
       data-testid="sheet.total"
     >
       <LoadImage image={total.imageUrl} width={60} height={45} fit="cover" />
@@ -298,7 +288,7 @@ export function VQQuoteCarTotalView({ total }: { total?: VQQuoteCarTotalModel })
           <b className={styles.red}>{StringUtil.stringToMoney(total.amount)}</b>
         </span>
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -390,19 +380,18 @@ export function VQQuoteMemberCommentView({ comment }: { comment?: VQQuoteMemberC
           {comment.hfContent}
         </div>
       ) : (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.replyLink}
-          onClick={guarded(() =>
+          onPress={() =>
             showReplyDialog(comment.evaluateID, (text) => {
               comment.hfContent = text;
               redraw((n) => n + 1);
-            }),
-          )}
+            })
+          }
           data-testid="sheet.memberComment.replyAction"
         >
           💬 回复
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

@@ -8,7 +8,8 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argTextOrNull } from '#/web/kit/pageArgs';
 import { PAY_PHONE_VERIFY_PATH, PAY_VERIFY_BANK_PATH } from '../paths';
@@ -37,14 +38,13 @@ export function KXMarginVC({ args }: PageProps) {
       backgroundColor="#fff"
       firstBuildAfterCallback={() => void module.loadBanks()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.record}
-          onClick={guarded(() => NavigateUtils.push(CardPayPaths.marginHistory))}
+          onPress={() => NavigateUtils.push(CardPayPaths.marginHistory)}
           data-testid="card.margin.history"
         >
           记录
-        </button>
+        </Pressable.button>
       }
       testId="card.margin"
     >
@@ -93,31 +93,27 @@ function MyFastBanks({
   onClose: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.bankSheet}
-      onClick={onClose}
+      onPress={onClose}
       aria-label="关闭"
       data-testid="card.banks"
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the panel only keeps taps from the backdrop */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the rows inside take the keys */}
-      <div className={styles.bankPanel} onClick={(e) => e.stopPropagation()}>
+      <PressBoundary className={styles.bankPanel}>
         <div className={styles.bankTitle}>选择银行卡</div>
         {banks.map((b) => (
-          <button
-            type="button"
+          <Pressable.button
             key={b.bankCode ?? b.bankName}
             className={styles.row}
-            onClick={() => onSelect(b)}
+            onPress={() => onSelect(b)}
             data-testid={`card.banks.${b.bankCode ?? ''}`}
           >
             <img className={styles.bankLogo} src={assetUrl('my/bank_default')} alt="" />
             {b.bankName ?? ''}
-          </button>
+          </Pressable.button>
         ))}
-      </div>
-    </button>
+      </PressBoundary>
+    </Pressable.button>
   );
 }
 
@@ -149,17 +145,12 @@ export function KXVerifyBank({ args }: PageProps) {
         ) : undefined
       }
     >
-      <button
-        type="button"
-        className={styles.row}
-        onClick={() => setSheet(true)}
-        data-testid="card.verify.bank"
-      >
+      <Pressable.button className={styles.row} onPress={() => setSheet(true)} data-testid="card.verify.bank">
         <span className={styles.label}>银行</span>
         <span className={module.chosenBank ? styles.dark : styles.grey}>
           {module.chosenBank?.bankName ?? '请选择银行'}
         </span>
-      </button>
+      </Pressable.button>
       {ROWS.map((r) => (
         <div key={r.field} className={styles.row}>
           <span className={styles.label}>{r.label}</span>
@@ -176,16 +167,15 @@ export function KXVerifyBank({ args }: PageProps) {
           />
         </div>
       ))}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.button}
         disabled={module.busy}
         aria-busy={module.busy}
-        onClick={() => void module.verify()}
+        onPress={() => void module.verify()}
         data-testid="card.verify.submit"
       >
         验证信息
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }
@@ -223,27 +213,25 @@ export function KXPayPhoneVerify({ args }: PageProps) {
           {module.secondsLeft > 0 ? (
             `${module.secondsLeft}S`
           ) : (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.resend}
-              onClick={() => void module.requestCode()}
+              onPress={() => void module.requestCode()}
               data-testid="card.sms.resend"
             >
               重新获取
-            </button>
+            </Pressable.button>
           )}
         </span>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.button}
         disabled={module.busy}
         aria-busy={module.busy}
-        onClick={() => void module.confirm()}
+        onPress={() => void module.confirm()}
         data-testid="card.sms.confirm"
       >
         确认支付
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

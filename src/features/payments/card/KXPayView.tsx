@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -32,10 +33,9 @@ export function KXPayView() {
           ✓
         </button>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.row}
-        onClick={() => void vqPickerManage.showCoupertinoDatePicker((d) => module.set('remitDate', d))}
+        onPress={() => void vqPickerManage.showCoupertinoDatePicker((d) => module.set('remitDate', d))}
         data-testid="card.payView.date"
       >
         <span className={styles.star}>*</span>
@@ -43,7 +43,7 @@ export function KXPayView() {
           {module.remitDate === '' ? '请选择汇款日期' : module.remitDate}
         </span>
         ›
-      </button>
+      </Pressable.button>
       <div className={styles.row}>
         <span className={styles.star}>*</span>
         <input
@@ -58,16 +58,15 @@ export function KXPayView() {
         />
       </div>
       <div className={styles.note}>汇款账号须为注册会员本人账户(姓名与资质上传的身份证姓名一致)</div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.button}
         disabled={module.busy}
         aria-busy={module.busy}
-        onClick={() => void module.submit()}
+        onPress={() => void module.submit()}
         data-testid="card.payView.submit"
       >
         确认提交
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 /** One balance movement: name (with a help icon for a transfer not made by the member), day, amount. */
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { SurplusRecordModel } from './SurplusRecordModel';
 import styles from './surplus.module.css';
@@ -10,15 +11,14 @@ export function SurplusRecordRow({ record, onHelp }: { record: SurplusRecordMode
         <div className={styles.rowName}>
           <span data-testid="surplus.record.name">{record.name ?? ''}</span>
           {record.isShow === true && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.help}
-              onClick={onHelp}
+              onPress={onHelp}
               aria-label="说明"
               data-testid="surplus.record.help"
             >
               <LoadAssetImage name="my/help" width={16} height={16} />
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div className={styles.rowDate} data-testid="surplus.record.date">

@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { openSurplusRecords, openTakeIn, PaymentPaths } from '../paths';
@@ -23,18 +23,17 @@ export function VQSurplusHomePage() {
     >
       <div className={styles.page}>
         <div className={styles.bar}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.back}
             aria-label="返回"
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               NavigateUtils.goBack();
             }}
             data-testid="surplus.home.back"
           >
             ‹
-          </button>
+          </Pressable.button>
           我的资金
         </div>
         <div className={styles.card}>
@@ -53,37 +52,34 @@ export function VQSurplusHomePage() {
           </div>
         </div>
         <div className={styles.buttons}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.outline}
-            onClick={guarded(() =>
+            onPress={() =>
               module.openMoneyPage(() =>
                 NavigateUtils.push(PaymentPaths.takeOut, { params: { balance: module.balance ?? '' } }),
-              ),
-            )}
+              )
+            }
             data-testid="surplus.home.takeOut"
           >
             提现
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.solid}
-            onClick={guarded(() => module.openMoneyPage(() => openTakeIn()))}
+            onPress={() => module.openMoneyPage(() => openTakeIn())}
             data-testid="surplus.home.takeIn"
           >
             充值
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.heading}>
           <span className={styles.bold}> 使用明细</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.more}
-            onClick={guarded(() => openSurplusRecords())}
+            onPress={() => openSurplusRecords()}
             data-testid="surplus.home.more"
           >
             查看更多&gt;
-          </button>
+          </Pressable.button>
         </div>
         <KXBaseList
           list={module.marks}

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { copyText } from '#/core/util/copyText';
 import { VQSurplusTipDialog } from '#/services/payment/VQSurplusTipDialog';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -48,14 +49,13 @@ export function VQSurplusTakeInMoneyPage() {
               <span className={styles.lineValue} data-testid="surplus.takeIn.name">
                 {module.accountName}
               </span>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.link}
-                onClick={() => void copy(module.accountName)}
+                onPress={() => void copy(module.accountName)}
                 data-testid="surplus.takeIn.copyName"
               >
                 复制
-              </button>
+              </Pressable.button>
             </div>
             {module.accountNumber !== '' ? (
               <div className={styles.line}>
@@ -63,36 +63,33 @@ export function VQSurplusTakeInMoneyPage() {
                 <span className={styles.lineValue} data-testid="surplus.takeIn.account">
                   {module.accountNumber}
                 </span>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.help}
                   aria-label="说明"
-                  onClick={() => void VQSurplusTipDialog.show({ title: '温馨提示', text: TAKE_IN_NOTICE })}
+                  onPress={() => void VQSurplusTipDialog.show({ title: '温馨提示', text: TAKE_IN_NOTICE })}
                   data-testid="surplus.takeIn.notice"
                 >
                   ?
-                </button>
-                <button
-                  type="button"
+                </Pressable.button>
+                <Pressable.button
                   className={styles.link}
-                  onClick={() => void copy(module.accountNumber)}
+                  onPress={() => void copy(module.accountNumber)}
                   data-testid="surplus.takeIn.copyAccount"
                 >
                   复制
-                </button>
+                </Pressable.button>
               </div>
             ) : (
               <div className={styles.line}>
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.getAccount}
                   disabled={module.busy}
                   aria-busy={module.busy}
-                  onClick={() => void module.createAccount()}
+                  onPress={() => void module.createAccount()}
                   data-testid="surplus.takeIn.create"
                 >
                   获取专属汇款子账号
-                </button>
+                </Pressable.button>
               </div>
             )}
           </div>

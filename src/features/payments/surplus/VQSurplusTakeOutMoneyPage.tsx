@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { RmbSign } from '#/services/payment/RmbSign';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
@@ -38,14 +39,13 @@ export function VQSurplusTakeOutMoneyPage() {
             onChange={(t) => module.setAmount(t)}
             testId="surplus.takeOut.amount"
           />
-          <button
-            type="button"
+          <Pressable.button
             className={styles.link}
-            onClick={tap(() => module.takeAll())}
+            onPress={tap(() => module.takeAll())}
             data-testid="surplus.takeOut.all"
           >
             全部
-          </button>
+          </Pressable.button>
         </div>
         <VQTextFieldItem
           title="银行卡号："
@@ -88,16 +88,15 @@ export function VQSurplusTakeOutMoneyPage() {
             />
           </>
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
           disabled={module.busy}
           aria-busy={module.busy}
-          onClick={tap(() => module.submit())}
+          onPress={tap(() => module.submit())}
           data-testid="surplus.takeOut.submit"
         >
           提交
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,10 +1,12 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "我的优惠券": the member's usable coupons, view only or to choose one. */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
@@ -24,17 +26,17 @@ function KXCouponCell({
   const [open, setOpen] = useState(false);
   const t = (k: string) => asText(coupon[k]) ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card folds open; its parts are plain text
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card toggles its rules
-    <div className={styles.coupon} onClick={() => setOpen((o) => !o)} data-testid={`coupon.${t('ID')}`}>
+    <Pressable.div
+      className={styles.coupon}
+      onPress={() => setOpen((o) => !o)}
+      data-testid={`coupon.${t('ID')}`}
+    >
       <div className={styles.couponRow}>
         {choose && (
-          <input
-            type="checkbox"
+          <VQCheckInput
             checked={coupon.isSelect === true}
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => onSelect(e.target.checked)}
-            data-testid={`coupon.${t('ID')}.check`}
+            onChange={onSelect}
+            testId={`coupon.${t('ID')}.check`}
           />
         )}
         <div className={styles.couponAmount}>
@@ -50,7 +52,7 @@ function KXCouponCell({
         <span>{open ? '▲' : '▼'}</span>
       </div>
       {open && <div className={styles.rules}>{t('ShiYongXiZe')}</div>}
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -81,14 +83,13 @@ export function KXCouponVC({ args }: PageProps) {
         ))}
       </KXBaseList>
       {choose && (
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.useButton} ${module.anySelected ? styles.useOn : ''}`}
-          onClick={guarded(() => module.use())}
+          onPress={() => module.use()}
           data-testid="coupon.use"
         >
           使用优惠券
-        </button>
+        </Pressable.button>
       )}
     </VQBaseVC>
   );

@@ -7,7 +7,7 @@ import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { RETURN_MONEY_HISTORY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -29,28 +29,26 @@ export function KXReturnMoney() {
       isBack
       firstBuildAfterCallback={() => void module.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.record}
-          onClick={guarded(() => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH))}
+          onPress={() => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH)}
           data-testid="returnMoney.history"
         >
           记录
-        </button>
+        </Pressable.button>
       }
       testId="returnMoney"
     >
       {module.rows.map((r) => (
         <div key={r.kind} className={styles.formRow}>
           {SELECTS.has(r.kind) ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.select}
-              onClick={guarded(() => module.pick(r.kind))}
+              onPress={() => module.pick(r.kind)}
               data-testid={`returnMoney.${r.kind}`}
             >
               <span className={r.chosen ? undefined : styles.grey}>{r.chosen?.name ?? r.hint}</span>
-            </button>
+            </Pressable.button>
           ) : r.kind === TextFieldType.Money ? (
             <AmountInput
               rule={RETURN_AMOUNT}
@@ -74,14 +72,13 @@ export function KXReturnMoney() {
           <div className={styles.caption}>{r.caption}</div>
         </div>
       ))}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.submit}
-        onClick={() => void module.submit()}
+        onPress={() => void module.submit()}
         data-testid="returnMoney.submit"
       >
         提交
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

@@ -1,4 +1,5 @@
 /** The older wallet pages: "我的钱包" menu, the wallet account, and its top-up history. */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
@@ -6,7 +7,7 @@ import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { MY_WALLET_HISTORY_PATH, TAKE_MONEY_PATH, WALLET_PAY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { MyWalletHistoryModule, MyWalletVCModule, MyZijinModule, ZIJIN_ROWS } from './MyWalletModules';
@@ -18,18 +19,17 @@ export function MyZijin() {
     <VQBaseVC title="我的钱包" isBack leftMethod={() => NavigateUtils.goBack('kelvar')} testId="zijin">
       <div className={styles.menuHead}>头部</div>
       {ZIJIN_ROWS.map((r) => (
-        <button
-          type="button"
+        <Pressable.button
           key={r.kind}
           className={styles.menuRow}
-          onClick={guarded(() => module.click(r.kind))}
+          onPress={() => module.click(r.kind)}
           data-testid={`zijin.${r.kind}`}
         >
           <img className={styles.menuIcon} src={assetUrl(r.icon)} alt="" />
           {r.title}
           <span className={styles.grey}>{module.statusOf(r.kind)}</span>
           <span style={{ marginLeft: 'auto' }}>›</span>
-        </button>
+        </Pressable.button>
       ))}
     </VQBaseVC>
   );
@@ -50,14 +50,13 @@ export function MyWalletVC() {
       isBack={false}
       firstBuildAfterCallback={() => void module.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.record}
-          onClick={guarded(() => NavigateUtils.push(MY_WALLET_HISTORY_PATH))}
+          onPress={() => NavigateUtils.push(MY_WALLET_HISTORY_PATH)}
           data-testid="wallet.history"
         >
           历史记录
-        </button>
+        </Pressable.button>
       }
       testId="wallet"
     >
@@ -67,22 +66,20 @@ export function MyWalletVC() {
         <div>账户余额</div>
       </div>
       <div className={styles.halves}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.half}
-          onClick={guarded(() => NavigateUtils.push(WALLET_PAY_PATH))}
+          onPress={() => NavigateUtils.push(WALLET_PAY_PATH)}
           data-testid="wallet.topUp"
         >
           充值
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.half}
-          onClick={guarded(() => NavigateUtils.push(TAKE_MONEY_PATH))}
+          onPress={() => NavigateUtils.push(TAKE_MONEY_PATH)}
           data-testid="wallet.takeOut"
         >
           提现
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.frozenHead}>
         <span>冻结记录</span>

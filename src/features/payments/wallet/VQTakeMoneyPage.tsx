@@ -1,6 +1,7 @@
 /** "钱包提现": the older wallet's withdraw form. */
 
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
@@ -65,16 +66,15 @@ export function VQTakeMoneyPage() {
         onChange={(t) => module.set('branch', t)}
         testId="takeMoney.branch"
       />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.submit}
         disabled={module.busy}
         aria-busy={module.busy}
-        onClick={() => void module.submit()}
+        onPress={() => void module.submit()}
         data-testid="takeMoney.submit"
       >
         提交
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

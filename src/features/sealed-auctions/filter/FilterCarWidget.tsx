@@ -2,12 +2,13 @@
  * The priority list's filter panel: tags, car age, used-car prices and sort always; brands, places,
  * plates and saved searches while unfolded. Every tap changes the filter at once.
  */
+
 import { type Ref, useImperativeHandle, useState } from 'react';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import type { DingYueTiaoJian } from './DingYueTiaoJian';
 import { FilterCarModule } from './FilterCarModule';
 import styles from './filter.module.css';
@@ -42,15 +43,14 @@ function Chip({
   wide?: boolean;
 }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.chip} ${wide ? styles.wide : ''} ${selected ? styles.selected : ''}`}
-      onClick={guarded(onTap)}
+      onPress={onTap}
       data-testid={testId}
       data-selected={selected ? '1' : '0'}
     >
       {text}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -165,9 +165,9 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
                 testId={`priority.filter.brand.${e.getFullID()}`}
               />
             ))}
-            <button type="button" className={styles.add} onClick={() => void module.onTapAddPinPai(false)}>
+            <Pressable.button className={styles.add} onPress={() => void module.onTapAddPinPai(false)}>
               添加 &gt;
-            </button>
+            </Pressable.button>
           </Row>
           <Row title="地点" testId="priority.filter.places">
             {module.selectedDiDian.map((o) => (
@@ -180,13 +180,12 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
                 testId={`priority.filter.place.${o.id ?? ''}-${o.subID ?? ''}`}
               />
             ))}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.add}
-              onClick={guarded(() => module.onTapAddDiDian({ isDingyue: false }))}
+              onPress={() => module.onTapAddDiDian({ isDingyue: false })}
             >
               添加 &gt;
-            </button>
+            </Pressable.button>
           </Row>
           <Row title="车牌" testId="priority.filter.plates">
             {module.selectedChePai.map((o) => (
@@ -199,13 +198,12 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
                 testId={`priority.filter.plate.${o.id ?? ''}`}
               />
             ))}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.add}
-              onClick={guarded(() => module.onTapAddChePai({ isDingyue: false }))}
+              onPress={() => module.onTapAddChePai({ isDingyue: false })}
             >
               添加 &gt;
-            </button>
+            </Pressable.button>
           </Row>
           {module.hasChangSou && (
             <Row title="常搜" testId="priority.filter.saved">
@@ -225,14 +223,13 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
           )}
         </>
       )}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.fold}
-        onClick={() => setZhanKai((v) => !v)}
+        onPress={() => setZhanKai((v) => !v)}
         data-testid="priority.filter.fold"
       >
         {isZhanKai ? '收起 ▲' : '展开 ▼'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

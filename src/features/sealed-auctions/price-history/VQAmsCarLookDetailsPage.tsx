@@ -3,7 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { ASM_IMAGE_GROUP_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -14,19 +14,18 @@ import styles from './lookDetails.module.css';
 function Row({ row }: { row: XunJiaCanKaoData }) {
   return (
     <div className={styles.row} data-testid={`sealed.inquiry.${row.InquiryNo ?? ''}`}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.picture}
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.push(ASM_IMAGE_GROUP_PATH, {
             params: { inquiryNo: row.InquiryNo ?? '' },
-          }),
-        )}
+          })
+        }
         data-testid={`sealed.inquiry.${row.InquiryNo ?? ''}.photos`}
       >
         <LoadImage image={row.SmallMainPicUrl} width={134} height={101} fit="cover" />
         <span className={styles.strip}>查看照片 &gt;</span>
-      </button>
+      </Pressable.button>
       <div className={styles.texts}>
         <b className={styles.model}>{row.ModelName ?? ''}</b>
         <span className={styles.line}>询价日期：{row.InquiryDate ?? ''}</span>

@@ -3,6 +3,7 @@
  * "加入常搜", the filter panel scrolling with the cars, the countdowns, and the ended cars dropped
  * every second. Bids and follows made on the car page arrive on the bus.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import { VQASCarListCell } from '#/car/sealed/views/VQASCarListCell';
@@ -11,7 +12,7 @@ import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { asInt, asMap, readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -35,11 +36,10 @@ function VQASCThirdTabView({
       {module.tabList.map((tab) => {
         const current = tab.key === module.searchType;
         return (
-          <button
+          <Pressable.button
             key={tab.key}
-            type="button"
             className={`${styles.tab} ${current ? styles.current : ''}`}
-            onClick={() => onTap(tab.key)}
+            onPress={() => onTap(tab.key)}
             data-testid={`priority.tab.${tab.key}`}
             data-current={current ? '1' : '0'}
           >
@@ -52,7 +52,7 @@ function VQASCThirdTabView({
               tabLabel(tab)
             )}
             {current && <span className={styles.underline} />}
-          </button>
+          </Pressable.button>
         );
       })}
     </div>
@@ -114,14 +114,14 @@ export function VQASCarListThirdPage({ args }: PageProps) {
       isBack
       testId="priority.list.page"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
+          aria-label="电脑端指引"
           className={styles.guide}
-          onClick={() => priorityListDialogs.showGuidePcDialog()}
+          onPress={() => priorityListDialogs.showGuidePcDialog()}
           data-testid="priority.list.guide"
         >
           <LoadImage image="guide_pc/guide_pc_icon" width={52} height={36} />
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={firstLoad}
     >
@@ -131,38 +131,35 @@ export function VQASCarListThirdPage({ args }: PageProps) {
           <div className={styles.chips} data-testid="priority.chips">
             <div className={styles.chipList}>
               {chips.map((chip) => (
-                <button
+                <Pressable.button
                   key={`${chip.optionType}-${chip.id}-${chip.subID}`}
-                  type="button"
                   className={styles.chip}
-                  onClick={() => filterKey.current?.clearBySearchOptionsCellModel(chip)}
+                  onPress={() => filterKey.current?.clearBySearchOptionsCellModel(chip)}
                   data-testid={`priority.chip.${chip.optionType}.${chip.id}`}
                 >
                   {chip.label} ×
-                </button>
+                </Pressable.button>
               ))}
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.clear}
-              onClick={() => filterKey.current?.clearAllSelected()}
+              onPress={() => filterKey.current?.clearAllSelected()}
               data-testid="priority.chips.clear"
             >
               清空
-            </button>
+            </Pressable.button>
             {module.youXianPaiType === 2 && (
               <>
                 <span className={styles.divider} />
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.save}
-                  onClick={guarded(() =>
-                    priorityListDialogs.saveChangSou(module, () => filterKey.current?.initChangSou()),
-                  )}
+                  onPress={() =>
+                    priorityListDialogs.saveChangSou(module, () => filterKey.current?.initChangSou())
+                  }
                   data-testid="priority.chips.save"
                 >
                   加入常搜
-                </button>
+                </Pressable.button>
               </>
             )}
           </div>
@@ -200,15 +197,14 @@ export function VQASCarListThirdPage({ args }: PageProps) {
           </KXBaseList>
         </div>
         {showBack && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.backToFilter}
-            onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            onPress={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
             data-testid="priority.list.backToFilter"
           >
             <LoadImage image="auction/carlist/youxianpai_search_btn" width={14} height={14} />
             回到筛选
-          </button>
+          </Pressable.button>
         )}
       </div>
     </VQBaseVC>

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { pcSiteLoginUrl } from '#/car/sealed/priorityConfig';
 import { copyText } from '#/core/util/copyText';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -38,27 +39,24 @@ function GuidePc() {
     closeTopOverlay();
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the guide
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the close icon is the keyboard way out
-    <div className={styles.guide} onClick={() => closeTopOverlay()} data-testid="priority.guide">
-      <button type="button" className={styles.guideClose} onClick={() => closeTopOverlay()}>
+    <Pressable.div className={styles.guide} onPress={() => closeTopOverlay()} data-testid="priority.guide">
+      <Pressable.button className={styles.guideClose} onPress={() => closeTopOverlay()}>
         ×
-      </button>
+      </Pressable.button>
       <div className={styles.guideText}>
         优先拍电脑端全新升级，功能全面，浏览方便，操作超顺手！快去试试吧！
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.guideCopy}
-        onClick={(e) => {
+        onPress={(e) => {
           e.stopPropagation();
           void copy();
         }}
         data-testid="priority.guide.copy"
       >
         复制电脑端链接
-      </button>
-    </div>
+      </Pressable.button>
+    </Pressable.div>
   );
 }
 

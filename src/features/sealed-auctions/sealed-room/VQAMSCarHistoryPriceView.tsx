@@ -6,7 +6,7 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { AMS_CAR_LOOK_DETAILS_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './secret.module.css';
 
 /** Yuan as 万: two decimals when not whole, else a whole number. */
@@ -30,14 +30,9 @@ export function VQAMSCarHistoryPriceView({
     <div className={styles.card} data-testid="sealed.history">
       <div className={styles.cardHeader}>
         <VQAMSCommonTitle title="历史成交价参考" isShowBar />
-        <button
-          type="button"
-          className={styles.link}
-          onClick={guarded(open)}
-          data-testid="sealed.history.open"
-        >
+        <Pressable.button className={styles.link} onPress={open} data-testid="sealed.history.open">
           查看车辆 ›
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.halves}>
         <div className={styles.low}>

@@ -9,7 +9,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, VIDEO_PLAY_PATH, WEB_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -106,24 +106,22 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
       </span>
       {!module.isViewOnly && (
         <div className={styles.stepper}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.step}
             disabled={prev === undefined}
-            onClick={guarded(() => prev !== undefined && void module.changeMainCar(prev))}
+            onPress={() => prev !== undefined && void module.changeMainCar(prev)}
             data-testid="sealed.images.prev"
           >
             上一辆
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.step}
             disabled={next === undefined}
-            onClick={guarded(() => next !== undefined && void module.changeMainCar(next))}
+            onPress={() => next !== undefined && void module.changeMainCar(next)}
             data-testid="sealed.images.next"
           >
             下一辆
-          </button>
+          </Pressable.button>
         </div>
       )}
     </div>
@@ -146,13 +144,18 @@ export function VQASMCarDetailView({
   return (
     <div className={styles.headCard} data-testid="sealed.head">
       {withHandle && (
-        <button type="button" className={styles.handle} onClick={openDrawer} data-testid="sealed.head.drawer">
+        <Pressable.button
+          aria-label="展开车辆列表"
+          className={styles.handle}
+          onPress={openDrawer}
+          data-testid="sealed.head.drawer"
+        >
           <LoadImage
             image={handleFlip ? 'auction/auctioning/leftslide' : 'auction/auctioning/leftslide_b'}
             width={19}
             height={57}
           />
-        </button>
+        </Pressable.button>
       )}
       <div className={styles.headName}>{head?.CarName ?? ''}</div>
       <div className={styles.headRow}>
@@ -178,18 +181,17 @@ export function VQASMCarDetailView({
 export function VQAsmSanfangBaogao({ address }: { address: string }) {
   if (address === '') return null;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.sanfang}
-      onClick={guarded(() => {
+      onPress={() => {
         if (address.toLowerCase().includes('.pdf'))
           return VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
         return NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
-      })}
+      }}
       data-testid="sealed.sanfang"
     >
       <span>查看第三方检测报告</span>
       <span>›</span>
-    </button>
+    </Pressable.button>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OverlayContext } from '#/ui/host/OverlayContext';
 import { VQASMChuPriceSheet } from './VQASMTimePriceView';
@@ -44,7 +44,7 @@ describe('the bid sheet', () => {
     expect(screen.getByText(/出价金额必须为整百金额/)).toBeTruthy();
   });
 
-  it('shows the previous price after "修改报价" but stays grey until it is edited', () => {
+  it('shows the previous price after "修改报价" but stays grey until it is edited', async () => {
     const { input, submit, closed } = renderSheet('9000000', '成交后需支付平台服务费');
     expect(input.value).toBe('9000000');
     expect(submit.getAttribute('data-enabled')).toBe('0');
@@ -52,6 +52,7 @@ describe('the bid sheet', () => {
     expect(closed).toEqual([]);
     expect(screen.getByTestId('sealed.bidSheet.fee').textContent).toBe('成交后需支付平台服务费');
     fireEvent.change(input, { target: { value: '8000000' } });
+    await act(async () => undefined);
     fireEvent.click(submit);
     expect(closed).toEqual([{ price: 8_000_000 }]);
   });

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -58,18 +59,17 @@ export function VQASMChuPriceSheet({ initialPrice, fuWuFeiTiShi }: VQASMChuPrice
             testId="sealed.bidSheet.input"
           />
           <span className={styles.unit}>元</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.bidNow}
             style={{ background: can ? '#E92C3B' : '#E2DFDD' }}
-            onClick={() => {
+            onPress={() => {
               if (can && entered !== undefined) close({ price: Number.parseInt(entered, 10) });
             }}
             data-testid="sealed.bidSheet.submit"
             data-enabled={can ? '1' : '0'}
           >
             立即出价
-          </button>
+          </Pressable.button>
         </div>
         {hint !== '' && (
           <div className={styles.hint} data-testid="sealed.bidSheet.hint">
@@ -202,15 +202,14 @@ function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
           <span className={styles.noBid}>您未出价</span>
         )}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.bidButton}
         disabled={module.isBidHeld}
-        onClick={tapBid}
+        onPress={tapBid}
         data-testid="sealed.bid"
       >
         我要出价
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -4,6 +4,7 @@
  * cars in a drawer; the bottom panel with the countdown and the bid. No socket: plain requests, and
  * one timer that only redraws and notices the end.
  */
+
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { VQXinnengyuanDianchiView } from '#/car/panels/battery/VQXinnengyuanDianchiView';
@@ -20,7 +21,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SERVICE_STAFF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -47,37 +48,34 @@ function VQASMNavBar({ module }: { module: VQAuctionSecretFrameModule }) {
   const head = module.mainModel;
   return (
     <div className={`${styles.navBar} ${white ? styles.navWhite : ''}`} data-testid="sealed.nav">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.navBack}
-        onClick={() => NavigateUtils.goBack()}
+        onPress={() => NavigateUtils.goBack()}
         data-testid="sealed.nav.back"
       >
         ‹
-      </button>
+      </Pressable.button>
       <div className={styles.navTitle} data-testid="sealed.nav.title">
         {head?.CarName ?? ''}
       </div>
       <div className={styles.navRight}>
         {!module.isViewOnly && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.navIcon}
-            onClick={() => void module.clickAttent()}
+            onPress={() => void module.clickAttent()}
             data-testid="sealed.nav.follow"
             data-followed={head?.Attention === true ? '1' : '0'}
           >
             {head?.Attention === true ? '♥' : '♡'}
-          </button>
+          </Pressable.button>
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navIcon}
-          onClick={guarded(() => NavigateUtils.push(SERVICE_STAFF_PATH))}
+          onPress={() => NavigateUtils.push(SERVICE_STAFF_PATH)}
           data-testid="sealed.nav.service"
         >
           ☏
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -252,9 +250,9 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
         </div>
       ) : (
         <div className={styles.placeholder} data-testid="sealed.placeholder">
-          <button type="button" className={styles.placeholderBack} onClick={() => NavigateUtils.goBack()}>
+          <Pressable.button className={styles.placeholderBack} onPress={() => NavigateUtils.goBack()}>
             ‹
-          </button>
+          </Pressable.button>
           <VQViewLoading />
         </div>
       )}

@@ -1,11 +1,12 @@
 /** The drawer of the channel's other cars: position, own bids, damage kinds and follow marks. */
+
 import { useEffect, useRef } from 'react';
 import type { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './secret.module.css';
@@ -43,11 +44,10 @@ export const LEFT_ROW_HEIGHT = 58;
 function Row({ car, current, onTap }: { car: VQASLeftCellModel; current: boolean; onTap: () => void }) {
   const bid = car.zuiXinJia ?? 0;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.leftRow}
       style={{ background: current ? '#FFF1E0' : '#FFFFFF' }}
-      onClick={guarded(onTap)}
+      onPress={onTap}
       data-testid={`sealed.left.${car.carID ?? ''}`}
       data-current={current ? '1' : '0'}
     >
@@ -71,7 +71,7 @@ function Row({ car, current, onTap }: { car: VQASLeftCellModel; current: boolean
           )}
         </span>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

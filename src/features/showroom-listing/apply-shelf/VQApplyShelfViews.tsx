@@ -1,4 +1,5 @@
 /** The steps of the older apply-shelf wizard, its step indicator and its bottom bar. */
+
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQEditInputRightCell } from '#/forms/cells/VQEditInputRightCell';
 import { VQEditSelectCell } from '#/forms/cells/VQEditSelectCell';
@@ -14,7 +15,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -148,24 +149,22 @@ function BaseInfoCell({ row, module }: { row: VQEditCommonCellModel; module: VQA
 export function VQBaseInfoPage({ module }: Props) {
   const base = module.baseInfoModule;
   return (
-    // biome-ignore lint/a11y: a tap on the card only closes the keyboard
-    <div className={styles.card} onClick={dropFocus} data-testid={`${ID}.base`}>
+    <Pressable.div className={styles.card} onPress={dropFocus} data-testid={`${ID}.base`}>
       <div className={styles.cardHeader}>
         <b>车辆信息</b>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.licence}
-          onClick={guarded(() => base.selectAndUploadImage(() => module.notifyListeners()))}
+          onPress={() => base.selectAndUploadImage(() => module.notifyListeners())}
           data-testid={`${ID}.base.licence`}
         >
           <VQIcon name="camera" size={16} color="#E03E4E" />
           行驶本拍照自动识别
-        </button>
+        </Pressable.button>
       </div>
       {base.dataList.map((row) => (
         <BaseInfoCell key={String(row.type)} row={row} module={module} />
       ))}
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -308,20 +307,19 @@ function PictureTile({
   const label = (slot.portName ?? group.typeName ?? '').split(',');
   return (
     <div className={styles.tile} data-testid={`${ID}.pictures.tile`} data-filled={slot.hasFile}>
-      {/* biome-ignore lint/a11y: the tile body opens the viewer or the player */}
-      <div className={styles.tileBody} onClick={guarded(tapBody)} data-testid={`${ID}.pictures.tile.body`}>
+      <Pressable.div className={styles.tileBody} onPress={tapBody} data-testid={`${ID}.pictures.tile.body`}>
         {sample !== '' && <img className={styles.sample} src={sample} alt="" />}
         {slot.hasFile && (
           <div className={styles.uploaded}>
             <LoadImage image={slot.simgUrl} fit="cover" format="jpg" className={styles.uploadedImage} />
           </div>
         )}
-      </div>
-      {/* biome-ignore lint/a11y: the centre takes the upload */}
-      <div
+      </Pressable.div>
+
+      <Pressable.div
         className={styles.tileCentre}
         data-light={light}
-        onClick={guarded(() => tapCentre())}
+        onPress={() => tapCentre()}
         data-testid={`${ID}.pictures.tile.centre`}
       >
         {!history && (
@@ -341,7 +339,7 @@ function PictureTile({
             {status}
           </span>
         )}
-      </div>
+      </Pressable.div>
       {history && (
         <span className={styles.tileCheck}>
           <VQSelectBox
@@ -365,14 +363,13 @@ export function VQPictureInfoPage({ module }: Props) {
             <span className={styles.groupName}>{group.typeName}</span>
             <span className={styles.groupHint}>{group.subName}</span>
             {group.needAIBatch && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.batch}
-                onClick={guarded(() => module.pictureActions.uploadPictureAI(group))}
+                onPress={() => module.pictureActions.uploadPictureAI(group)}
                 data-testid={`${ID}.pictures.batch`}
               >
                 批量上传
-              </button>
+              </Pressable.button>
             )}
           </div>
           <div className={styles.tiles}>
@@ -417,8 +414,7 @@ export function VQPriceInfoPage({ module, isListedMerchant }: Props & { isListed
     return <div key={key} />;
   };
   return (
-    // biome-ignore lint/a11y: a tap outside the fields only closes the keyboard
-    <div className={styles.priceList} onClick={dropFocus} data-testid={`${ID}.price`}>
+    <Pressable.div className={styles.priceList} onPress={dropFocus} data-testid={`${ID}.price`}>
       <div className={styles.priceBox}>{price.dataList.map(cell)}</div>
       {!price.isOverseas && (
         <div className={styles.tips}>
@@ -434,6 +430,6 @@ export function VQPriceInfoPage({ module, isListedMerchant }: Props & { isListed
           )}
         </div>
       )}
-    </div>
+    </Pressable.div>
   );
 }

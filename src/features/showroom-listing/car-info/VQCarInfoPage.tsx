@@ -1,4 +1,5 @@
 /** "车辆信息": a listed car, read-only, with its review box and the take-down / re-list button. */
+
 import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
@@ -9,7 +10,7 @@ import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -63,12 +64,11 @@ function PictureGroup({ group }: { group: ImgList }) {
           const name = relabelPort(port);
           const hasSmall = (port.simgUrl ?? '') !== '';
           return (
-            <button
-              type="button"
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: slots have no id of their own
               key={i}
               className={styles.tile}
-              onClick={guarded(() => tap(i))}
+              onPress={() => tap(i)}
               data-testid={`${ID}.port`}
             >
               <LoadImage
@@ -81,7 +81,7 @@ function PictureGroup({ group }: { group: ImgList }) {
               <span className={styles.tileName} data-light={hasSmall}>
                 {name}
               </span>
-            </button>
+            </Pressable.button>
           );
         })}
       </div>
@@ -100,14 +100,13 @@ function CheckView({ module }: { module: VQCarInfoPageModule }) {
       </div>
       {remark !== '' ? <div>审核意见：{remark}</div> : null}
       {audit?.audutState === 2 ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.edit}
-          onClick={guarded(() => module.openEditor())}
+          onPress={() => module.openEditor()}
           data-testid={`${ID}.edit`}
         >
           去修改
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );
@@ -161,14 +160,13 @@ export function VQCarInfoPage({ args }: PageProps) {
       ) : null}
       {module.record && button ? (
         <div className={styles.bottom}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.stateButton}
-            onClick={() => void click()}
+            onPress={() => void click()}
             data-testid={`${ID}.stateButton`}
           >
             {button.label}
-          </button>
+          </Pressable.button>
         </div>
       ) : null}
     </VQBaseVC>

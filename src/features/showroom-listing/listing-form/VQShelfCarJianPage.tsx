@@ -1,7 +1,9 @@
 /** "车辆上架": the one-page listing form. */
+
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import styles from '../shared/listing.module.css';
@@ -29,10 +31,9 @@ export function VQShelfCarJianPage({ args }: PageProps) {
       testId="showroomListing.page"
       firstBuildAfterCallback={() => void module.load()}
     >
-      {/* biome-ignore lint/a11y: a tap on the content only closes the keyboard */}
-      <div
+      <Pressable.div
         className={styles.body}
-        onClick={(e) => {
+        onPress={(e) => {
           const tag = (e.target as HTMLElement).tagName;
           if (tag !== 'INPUT' && tag !== 'TEXTAREA') resignFocus();
         }}
@@ -48,7 +49,7 @@ export function VQShelfCarJianPage({ args }: PageProps) {
           <VQShelfJianLocationView module={module} />
         </VQStepFrame>
         <div style={{ height: 20 }} />
-      </div>
+      </Pressable.div>
       <VQShelfCarJianBottomView module={module} />
     </VQBaseVC>
   );

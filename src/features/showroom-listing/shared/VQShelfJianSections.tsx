@@ -12,7 +12,7 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -74,25 +74,23 @@ export function VQShelfJianViewShibieView({ module }: Props) {
           data-testid={`${ID}.vin`}
         />
         {editable ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.scan}
-            onClick={() => void pickSource()}
+            onPress={() => void pickSource()}
             data-testid={`${ID}.vin.scan`}
           >
             ⌸
-          </button>
+          </Pressable.button>
         ) : null}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.createButton}
         data-off={!editable}
-        onClick={guarded(() => module.createCar())}
+        onPress={() => module.createCar()}
         data-testid={`${ID}.vin.create`}
       >
         {module.carId === '' ? '核对VIN 并创建车辆' : '车辆已创建'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -116,21 +114,18 @@ function PhotoGrid({
       {shown.map((entry, i) => {
         const isPhoto = (entry.smallUrl ?? '') !== '';
         return (
-          // biome-ignore lint/a11y/useSemanticElements: the tile holds its own delete or select button
-          <div
+          <Pressable.div
             // biome-ignore lint/suspicious/noArrayIndexKey: one picture may stand twice in a list
             key={`${entry.fileId ?? ''}-${entry.smallUrl ?? ''}-${i}`}
             className={styles.tile}
-            onClick={guarded(() => onTap(entry))}
+            onPress={() => onTap(entry)}
             onKeyDown={undefined}
-            role="button"
-            tabIndex={0}
             data-testid={isPhoto ? `${testId}.photo` : `${testId}.upload`}
           >
             {isPhoto ? <img src={entry.smallUrl} alt="" /> : <div className={styles.plus}>+</div>}
             {(entry.title ?? '') !== '' ? <span>{entry.title}</span> : null}
             {isPhoto && editable ? mark(entry) : null}
-          </div>
+          </Pressable.div>
         );
       })}
     </div>
@@ -159,10 +154,9 @@ export function VQShelfJianImageVideoView({ module }: Props) {
       <VQAMSCommonTitle title="车辆和手续图片" isShowBar />
       <div className={styles.note}>
         需含左前45、内饰、手续各一张,总数不少于5张{' '}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
-          onClick={() =>
+          onPress={() =>
             void vqAlert.showNewAlert({
               title: '提示',
               msg: LAUNCH_RULES,
@@ -173,7 +167,7 @@ export function VQShelfJianImageVideoView({ module }: Props) {
           data-testid={`${ID}.photos.rules`}
         >
           查看发车规范＞
-        </button>
+        </Pressable.button>
       </div>
       <PhotoGrid
         list={module.imageList}
@@ -181,28 +175,26 @@ export function VQShelfJianImageVideoView({ module }: Props) {
         onTap={(entry) => tap(entry)}
         testId={`${ID}.photos.grid`}
         mark={(entry) => (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.mark}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return module.deletePhoto(entry);
-            })}
+            }}
             data-testid={`${ID}.photos.delete`}
           >
             ×
-          </button>
+          </Pressable.button>
         )}
       />
       <div className={styles.videoRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.videoCover}
-          onClick={guarded(() => (hasVideo ? module.playVideo() : undefined))}
+          onPress={() => (hasVideo ? module.playVideo() : undefined)}
           data-testid={`${ID}.video.cover`}
         >
           {hasVideo ? <img src={video?.smallUrl} alt="" /> : '▶'}
-        </button>
+        </Pressable.button>
         <div className={styles.grow}>
           <div>车辆视频</div>
           <div className={styles.small} data-testid={`${ID}.video.state`}>
@@ -210,14 +202,13 @@ export function VQShelfJianImageVideoView({ module }: Props) {
           </div>
         </div>
         {editable ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.textButton}
-            onClick={guarded(() => (hasVideo ? module.deleteVideo() : module.uploadVideo()))}
+            onPress={() => (hasVideo ? module.deleteVideo() : module.uploadVideo())}
             data-testid={`${ID}.video.action`}
           >
             {hasVideo ? '删除' : '上传'}
-          </button>
+          </Pressable.button>
         ) : null}
       </div>
     </div>
@@ -275,29 +266,27 @@ export function VQCandidateSection({
         <span data-testid={`${testId}.candidates.count`}>{`${list.length}个候选`}</span>
       </div>
       {list.map((c, i) => (
-        <button
-          type="button"
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: a model looked up twice stands twice
           key={`${c.get('ModelID') ?? ''}-${i}`}
           className={styles.candidate}
           data-selected={c.isSelect}
-          onClick={() => onChoose(c)}
+          onPress={() => onChoose(c)}
           data-testid={`${testId}.candidate`}
         >
           <div>{candidateTitle(c)}</div>
           {c.get('BuyPrice') !== undefined ? (
             <div className={styles.price}>参考价 ¥{c.get('BuyPrice')}万</div>
           ) : null}
-        </button>
+        </Pressable.button>
       ))}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.centerLink}
-        onClick={guarded(onPick)}
+        onPress={onPick}
         data-testid={`${testId}.candidates.pick`}
       >
         {list.length > 0 ? '以上车型都不对，重新选择 >' : '未匹配到车型，请选择 >'}
-      </button>
+      </Pressable.button>
     </>
   );
 }
@@ -352,18 +341,17 @@ export function VQShelfJianDamageView({ module }: Props) {
         onTap={(entry) => tap(entry)}
         testId={`${ID}.damage.grid`}
         mark={(entry) => (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.check}
             data-on={entry.isSelect}
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               module.toggleDamage(entry);
             }}
             data-testid={`${ID}.damage.select`}
           >
             {entry.isSelect ? '✓' : ''}
-          </button>
+          </Pressable.button>
         )}
       />
     </div>
@@ -378,24 +366,22 @@ export function VQShelfJianReportView({ module }: Props) {
     <div className={styles.card} data-testid={`${ID}.report`}>
       <VQAMSCommonTitle title="检测报告" isShowBar />
       <div className={styles.switch}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.segment}
           data-on={module.isReportLink}
-          onClick={() => module.switchReportMode()}
+          onPress={() => module.switchReportMode()}
           data-testid={`${ID}.report.link`}
         >
           报告链接
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.segment}
           data-on={!module.isReportLink}
-          onClick={() => module.switchReportMode()}
+          onPress={() => module.switchReportMode()}
           data-testid={`${ID}.report.pdf`}
         >
           PDF文件
-        </button>
+        </Pressable.button>
       </div>
       {module.isReportLink ? (
         fixed ? (
@@ -415,42 +401,37 @@ export function VQShelfJianReportView({ module }: Props) {
         <>
           {editable ? (
             <div className={styles.fileRow}>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.fileButton}
-                onClick={guarded(() => module.uploadReport())}
+                onPress={() => module.uploadReport()}
                 data-testid={`${ID}.report.upload`}
               >
                 ⇪ {pdf === '' ? '上传文件' : '重新上传'}
-              </button>
+              </Pressable.button>
               <span>仅支持 .pdf文件</span>
             </div>
           ) : null}
           {pdf !== '' ? (
-            // biome-ignore lint/a11y/useSemanticElements: the card holds its own remove button
-            <div
+            <Pressable.div
               className={styles.fileCard}
-              onClick={guarded(() => VQPDFManage.pushCheKuangWebview('检测报告', pdf))}
+              onPress={() => VQPDFManage.pushCheKuangWebview('检测报告', pdf)}
               onKeyDown={undefined}
-              role="button"
-              tabIndex={0}
               data-testid={`${ID}.report.file`}
             >
               <span className={styles.grow}>📄 检测报告.pdf</span>
               {editable ? (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.textButton}
-                  onClick={(e) => {
+                  onPress={(e) => {
                     e.stopPropagation();
                     module.removeReport();
                   }}
                   data-testid={`${ID}.report.remove`}
                 >
                   ×
-                </button>
+                </Pressable.button>
               ) : null}
-            </div>
+            </Pressable.div>
           ) : null}
         </>
       )}
@@ -506,23 +487,21 @@ export function VQShelfCarJianBottomView({ module }: Props) {
   return (
     <div className={styles.bottomBar}>
       {module.detailModel?.showDraftButton ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.draftButton}
-          onClick={guarded(() => module.save(0))}
+          onPress={() => module.save(0)}
           data-testid={`${ID}.draft`}
         >
           保存草稿
-        </button>
+        </Pressable.button>
       ) : null}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.submitButton}
-        onClick={guarded(() => module.save(1))}
+        onPress={() => module.save(1)}
         data-testid={`${ID}.submit`}
       >
         提交
-      </button>
+      </Pressable.button>
     </div>
   );
 }

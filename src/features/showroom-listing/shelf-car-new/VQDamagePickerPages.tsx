@@ -1,7 +1,9 @@
 /** "请选择受损部位" and "选择修复内容": the damage pickers, each handing its choice back by popping. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -30,20 +32,19 @@ export function VQMoreButtonView({
   return (
     <div className={styles.buttonGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
       {items.map((item, i) => (
-        <button
-          type="button"
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: parts are shown in the catalogue's order
           key={`${item.keyName ?? ''}-${i}`}
           className={styles.partButton}
           data-selected={item.isSelect === true}
-          onClick={() => {
+          onPress={() => {
             toggleMoreButton(items, item, single);
             onChange();
           }}
           data-testid={`${ID}.part`}
         >
           {item.keyName ?? ''}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -56,14 +57,9 @@ export function VQSelectDamagePositionPage({ args }: PageProps) {
       title="请选择受损部位"
       isBack
       navRightView={
-        <button
-          type="button"
-          className={styles.save}
-          onClick={() => module.save()}
-          data-testid={`${ID}.save`}
-        >
+        <Pressable.button className={styles.save} onPress={() => module.save()} data-testid={`${ID}.save`}>
           保存
-        </button>
+        </Pressable.button>
       }
       testId={`${ID}.position`}
       firstBuildAfterCallback={() => void module.getDamagePort()}
@@ -98,14 +94,9 @@ export function VQSelectDamagedPointPage({ args }: PageProps) {
       title="选择修复内容"
       isBack
       navRightView={
-        <button
-          type="button"
-          className={styles.save}
-          onClick={() => module.save()}
-          data-testid={`${ID}.save`}
-        >
+        <Pressable.button className={styles.save} onPress={() => module.save()} data-testid={`${ID}.save`}>
           保存
-        </button>
+        </Pressable.button>
       }
       testId={`${ID}.point`}
       firstBuildAfterCallback={() => void module.getDamagePoint()}

@@ -1,7 +1,9 @@
 /** "车辆上架": the four-step listing wizard. */
+
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import styles from './shelfCarNew.module.css';
@@ -29,10 +31,10 @@ export function VQShelfCarNewPage({ args }: PageProps) {
     >
       <div className={styles.page}>
         <ShelfStepView module={module} />
-        {/* biome-ignore lint/a11y: a tap on the background only closes the keyboard */}
-        <div
+
+        <Pressable.div
           className={styles.content}
-          onClick={(e) => {
+          onPress={(e) => {
             const tag = (e.target as HTMLElement).tagName;
             if (tag !== 'INPUT' && tag !== 'TEXTAREA') resignFocus();
           }}
@@ -44,7 +46,7 @@ export function VQShelfCarNewPage({ args }: PageProps) {
             {at === 2 && <VQCheliangbuquanView module={module} />}
             {at >= 3 && <VQDingjiafabuView module={module} />}
           </VQStepFrame>
-        </div>
+        </Pressable.div>
         <ShelfBottomBtnView module={module} step={stepControls([module.stepLoad])} />
       </div>
     </VQBaseVC>

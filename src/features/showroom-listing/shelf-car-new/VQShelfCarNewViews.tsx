@@ -1,6 +1,3 @@
-/** The four-step listing wizard's step bar, bottom bar and step bodies. */
-
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
@@ -23,10 +20,13 @@ import { VQVideoPreview } from '#/media/video/VQVideoPreview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
+/** The four-step listing wizard's step bar, bottom bar and step bodies. */
+
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -104,24 +104,22 @@ export function ShelfBottomBtnView({ module, step }: Props & { step: StepControl
   const first = module.position === 0;
   return (
     <div className={styles.bottomBar}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.previous}
         data-disabled={first}
-        onClick={guarded(() => module.clickCancelBtn())}
+        onPress={() => module.clickCancelBtn()}
         data-testid={`${ID}.previous`}
       >
         上一步
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.next}
         data-ready={step.ready}
-        onClick={guarded(() => module.clickNextBtn())}
+        onPress={() => module.clickNextBtn()}
         data-testid={`${ID}.next`}
       >
         {module.position === 3 ? '提交审核' : '下一步'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -177,26 +175,20 @@ export function VQCarVinShibieView({ module }: Props) {
           />
         </label>
         {!exists && (
-          <button
-            type="button"
-            className={styles.vinTile}
-            onClick={guarded(() => pick())}
-            data-testid={`${ID}.vin.scan`}
-          >
+          <Pressable.button className={styles.vinTile} onPress={() => pick()} data-testid={`${ID}.vin.scan`}>
             <VQIcon name="camera" size={20} color="#E03E4E" />
             上传识别
-          </button>
+          </Pressable.button>
         )}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.mainButton}
         data-done={exists}
-        onClick={guarded(() => (exists ? undefined : module.createCar()))}
+        onPress={() => (exists ? undefined : module.createCar())}
         data-testid={`${ID}.vin.create`}
       >
         {exists ? '车辆已创建' : '核对VIN 并创建车辆'}
-      </button>
+      </Pressable.button>
       {info?.isShow === true && (
         <div className={styles.linkedBox} data-testid={`${ID}.vin.linked`}>
           <b className={styles.blue}>已关联检测照片</b>
@@ -228,15 +220,14 @@ export function VQYicixingShangchuanView({ module }: Props) {
       <div className={styles.small}>
         手续和车辆图片可整体上传，系统会按图片类型自动匹配到下方栏目；识别不到的进入其他照片
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.uploadArea}
-        onClick={guarded(() => upload())}
+        onPress={() => upload()}
         data-testid={`${ID}.oneShot.upload`}
       >
         <b>上传全部手续与车辆图片</b>
         <span className={styles.small}>{'可多选：行驶本、登记证、铭牌、外观、内饰、\n仪表、瑕疵细节'}</span>
-      </button>
+      </Pressable.button>
     </Card>
   );
 }
@@ -275,16 +266,15 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
     <Card title={section.typeName} testId={`${ID}.documents`}>
       <div className={styles.small}>{section.subName}</div>
       {first.imgId === '' ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.placeholder}
-          onClick={guarded(() => upload())}
+          onPress={() => upload()}
           data-testid={`${ID}.documents.placeholder`}
         >
           <VQIcon name="camera" size={24} color="#999999" />
           <b>{first.portName}</b>
           <span className={styles.small}>{first.backImageSrc}</span>
-        </button>
+        </Pressable.button>
       ) : (
         <VQImageGroupView
           images={shown.map(
@@ -361,10 +351,9 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
             data-filled={slot.simgUrl !== ''}
             data-testid={`${ID}.carPhotos.slot`}
           >
-            <button
-              type="button"
+            <Pressable.button
               className={styles.slotBody}
-              onClick={guarded(() => tap(slot))}
+              onPress={() => tap(slot)}
               data-testid={`${ID}.carPhotos.slot.tap`}
             >
               {slot.simgUrl !== '' ? (
@@ -374,16 +363,16 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
               )}
               <b className={styles.slotName}>{slot.portName}</b>
               <span className={styles.slotHint}>{slot.backImageSrc}</span>
-            </button>
+            </Pressable.button>
             {slot.simgUrl !== '' && (
-              <button
-                type="button"
+              <Pressable.button
+                aria-label="删除图片"
                 className={styles.badge}
-                onClick={guarded(() => remove(slot))}
+                onPress={() => remove(slot)}
                 data-testid={`${ID}.carPhotos.slot.delete`}
               >
                 <VQIcon name="close" size={12} color="#FFFFFF" />
-              </button>
+              </Pressable.button>
             )}
           </div>
         ))}
@@ -430,15 +419,10 @@ export function VQCarVideoView({ module, section }: Props & { section: VQImageTy
       {slot.imgUrl !== '' ? (
         <VQVideoPreview coverUrl={slot.simgUrl} onTap={() => tap()} />
       ) : (
-        <button
-          type="button"
-          className={styles.uploadArea}
-          onClick={guarded(() => tap())}
-          data-testid={`${ID}.video.add`}
-        >
+        <Pressable.button className={styles.uploadArea} onPress={() => tap()} data-testid={`${ID}.video.add`}>
           <b>{slot.portName}</b>
           <span className={styles.small}>{slot.backImageSrc}</span>
-        </button>
+        </Pressable.button>
       )}
     </Card>
   );
@@ -546,14 +530,13 @@ export function VQXinxibuquanView({ module }: Props) {
             <span className={styles.small}>VIN</span>
             <b data-testid={`${ID}.info.vin.value`}>{record?.get('vin') ?? ''}</b>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redButton}
-            onClick={guarded(reShibie)}
+            onPress={reShibie}
             data-testid={`${ID}.info.reShibie`}
           >
             重新解析
-          </button>
+          </Pressable.button>
         </div>
         {record?.showTag && (
           <div className={styles.greyBox} data-testid={`${ID}.info.source`}>
@@ -671,15 +654,14 @@ export function VQCheliangbuquanView({ module }: Props) {
           className={styles.photoGrid}
           style={{ gridTemplateColumns: `repeat(${VQBreakpoints.adaptiveGridColumns(3, 335)}, 1fr)` }}
         >
-          <button
-            type="button"
+          <Pressable.button
             className={styles.addTile}
-            onClick={guarded(add)}
+            onPress={add}
             data-testid={`${ID}.condition.photos.add`}
           >
             <VQIcon name="camera" size={20} color="#E03E4E" />
             <b>上传</b>
-          </button>
+          </Pressable.button>
           {shown.map((p, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: photos are shown in the list's order
@@ -687,37 +669,35 @@ export function VQCheliangbuquanView({ module }: Props) {
               className={styles.photo}
               data-testid={`${ID}.condition.photo`}
             >
-              <button
-                type="button"
+              <Pressable.button
+                aria-label="查看图片"
                 className={styles.fill}
-                onClick={() => VQPhotoView.showPhotoView([p.bigUrl ?? ''], 0)}
+                onPress={() => VQPhotoView.showPhotoView([p.bigUrl ?? ''], 0)}
               >
                 <LoadImage image={p.smallUrl} fit="cover" format="jpg" className={styles.fill} />
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.check}
                 data-selected={p.isSelect}
-                onClick={() => {
+                onPress={() => {
                   p.isSelect = !p.isSelect;
                   redraw((n) => n + 1);
                 }}
                 data-testid={`${ID}.condition.photo.check`}
               >
                 {p.isSelect ? <VQIcon name="check" size={14} color="#FFFFFF" /> : null}
-              </button>
+              </Pressable.button>
             </div>
           ))}
         </div>
         {photos.length > 5 && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.expand}
-            onClick={() => setExpanded(!expanded)}
+            onPress={() => setExpanded(!expanded)}
             data-testid={`${ID}.condition.photos.expand`}
           >
             {expanded ? '收起本次事故照片' : `展开全部本次事故照片（共 ${photos.length} 张）`}
-          </button>
+          </Pressable.button>
         )}
       </Card>
       <Card title="卖家说" tag="选填">
@@ -738,18 +718,17 @@ export function VQCheliangbuquanView({ module }: Props) {
         <div className={styles.small}>卓驰检测和第三方检测二选一；第三方报告只需录入报告链接</div>
         <div className={styles.toggle}>
           {(['关联卓驰检测', '上传三方报告'] as const).map((label, i) => (
-            <button
+            <Pressable.button
               key={label}
-              type="button"
               data-selected={type === i}
-              onClick={() => {
+              onPress={() => {
                 step.setSelectedType(i as 0 | 1);
                 redraw((n) => n + 1);
               }}
               data-testid={`${ID}.condition.toggle.${i}`}
             >
               {label}
-            </button>
+            </Pressable.button>
           ))}
         </div>
         {type === 1 ? (
@@ -864,14 +843,14 @@ export function VQDingjiafabuView({ module }: Props) {
                 <b>同步卓驰拍卖</b>
                 <div className={styles.small}>发布时同步创建卓驰拍卖车源</div>
               </div>
-              <Switch
+              <VQSwitch
                 checked={step.synchronization}
                 style={{ '--checked-color': '#E03E4E' }}
                 onChange={(on) => {
                   step.synchronization = on;
                   refresh(module);
                 }}
-                data-testid={`${ID}.price.sync`}
+                testId={`${ID}.price.sync`}
               />
             </div>
           </>

@@ -1,7 +1,9 @@
 /** The payment page of a showroom car: its card, the two ways to buy, the pay methods and the amount. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
@@ -45,11 +47,10 @@ export function VQHSCCarPayPage({ args }: PageProps) {
           {state !== 10 && <div className={styles.heading}>请选择购买方式</div>}
           {state === 0 && (
             <>
-              <button
-                type="button"
+              <Pressable.button
                 className={`${styles.option} ${module.depositMode ? styles.optionOn : ''}`}
                 data-testid="purchase.hscPay.deposit"
-                onClick={() => module.chooseMode(true)}
+                onPress={() => module.chooseMode(true)}
               >
                 <span>
                   定金购买，需支付<span className={styles.strong}>{plain(order.DingJin ?? 0)}</span>元
@@ -58,18 +59,17 @@ export function VQHSCCarPayPage({ args }: PageProps) {
                   </span>
                 </span>
                 {module.depositMode && <span className={styles.tick}>✓</span>}
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={`${styles.option} ${module.depositMode ? '' : styles.optionOn}`}
                 data-testid="purchase.hscPay.full"
-                onClick={() => module.chooseMode(false)}
+                onPress={() => module.chooseMode(false)}
               >
                 <span>
                   直接购买，需支付<span className={styles.strong}>{plain(order.ZongJinE ?? 0)}</span>元
                 </span>
                 {!module.depositMode && <span className={styles.tick}>✓</span>}
-              </button>
+              </Pressable.button>
             </>
           )}
           {state === 10 && (

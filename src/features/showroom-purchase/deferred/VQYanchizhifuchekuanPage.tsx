@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -93,14 +94,13 @@ export function VQYanchizhifuchekuanPage({ args }: PageProps) {
             </div>
           </div>
           <div className={styles.bottomBar}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.wideBtn}
               data-testid="purchase.deferred.pay"
-              onClick={() => void payDeferred(module)}
+              onPress={() => void payDeferred(module)}
             >
               {`立即支付 ¥${formatMoney(typed)}`}
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}

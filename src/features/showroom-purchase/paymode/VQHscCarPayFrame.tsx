@@ -2,12 +2,13 @@
  * The frame of a showroom car's payment page: the car card (its head, then the page's own rows), the
  * page's payment choice, the pay methods, and the bottom bar with the amount and "确认支付".
  */
+
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQPayBalance } from '#/services/payment';
 import type { PayType } from '#/services/payment/VipLevelEnum';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQCarYanqizhifuInfoModel } from '../shared/payModels';
@@ -82,14 +83,9 @@ export function VQHscCarPayFrame({
             {StringUtil.stringToMoney(module.amount)}
           </span>
         </span>
-        <button
-          type="button"
-          className={styles.payBtn}
-          data-testid={`${testId}.confirm`}
-          onClick={guarded(onConfirm)}
-        >
+        <Pressable.button className={styles.payBtn} data-testid={`${testId}.confirm`} onPress={onConfirm}>
           确认支付
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 /** The car-portal introduction with the account check, and the portal account registration. */
+
 import { useModule } from '#/core/base/useModule';
 import { DOREZO_ZHUCE_PATH } from '#/features/showroom-purchase/paths';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -7,7 +8,7 @@ import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -72,27 +73,25 @@ export function VQDorezoJieshaoPage(_props: PageProps) {
               text('textTwo'),
               false,
               text('url') !== '' ? (
-                <button
-                  type="button"
+                <Pressable.button
                   style={{ border: 0, background: 'none', color: '#4299E0' }}
-                  onClick={() => VQPhotoView.showPhotoView([text('url')], 0)}
+                  onPress={() => VQPhotoView.showPhotoView([text('url')], 0)}
                 >
                   查看示例 &gt;
-                </button>
+                </Pressable.button>
               ) : undefined,
             )}
             {section('费用说明', text('textThree'), true)}
             {section('注意事项', text('textFour'))}
           </div>
           <div className={styles.bottomBar}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.wideBtn}
               data-testid="purchase.portalIntro.open"
-              onClick={guarded(() => openPortalSync(module))}
+              onPress={() => openPortalSync(module)}
             >
               立即申请开通
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}
@@ -118,11 +117,10 @@ export function VQDorezoZhucePage(_props: PageProps) {
         <VQEditInputCell model={module.addressRow} />
         <VQVarloDateCell model={module.dateRow} />
         <VQVarloAddressCell model={module.regionRow} isShowAddress={false} isShowDistrict addressMode={2} />
-        <button
-          type="button"
+        <Pressable.button
           style={{ display: 'flex', gap: 8, border: 0, background: 'none', textAlign: 'left', marginTop: 12 }}
           data-testid="purchase.portalRegister.agree"
-          onClick={() => module.toggleAgreement()}
+          onPress={() => module.toggleAgreement()}
         >
           <span style={{ color: 'var(--vq-theme-red)' }}>{module.agreed ? '☑' : '☐'}</span>
           <span>
@@ -132,18 +130,17 @@ export function VQDorezoZhucePage(_props: PageProps) {
               <b style={{ color: '#333' }}>若您的信息有调整，请联系您的会员服务经理进行修改。</b>
             </span>
           </span>
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.wideBtn}
           style={{ marginTop: 16 }}
           data-testid="purchase.portalRegister.submit"
-          onClick={guarded(async () => {
+          onPress={async () => {
             if (await vqLoading.underLoading(() => module.register())) NavigateUtils.goBack('');
-          })}
+          }}
         >
           确认开通汽车之家同步销售功能
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -9,11 +9,12 @@ import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -71,21 +72,18 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
           <div
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, background: '#fff' }}
           >
-            <button
-              type="button"
+            <Pressable.button
               className={styles.wideBtn}
               data-testid="purchase.portal.push"
-              onClick={guarded(() => pushToPortal(module))}
+              onPress={() => pushToPortal(module)}
             >
               申请放入汽车之家销售
-            </button>
+            </Pressable.button>
           </div>
         ) : undefined
       }
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the same */}
-      <div className={styles.scroll} style={{ paddingBottom: 80 }} onClick={() => resignFocus()}>
+      <DropKeyboard className={styles.scroll} style={{ paddingBottom: 80 }}>
         {review.banner !== '' && (
           <div
             className={styles.red}
@@ -133,38 +131,36 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
         {text('reportUrl') !== '' && (
           <div className={styles.carCard} style={{ background: '#fff', marginTop: 10 }}>
             {text('thirdTestReport') !== '' && (
-              <button
-                type="button"
+              <Pressable.button
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
-                onClick={guarded(() =>
+                onPress={() =>
                   NavigateUtils.push(WEB_PAGE_PATH, {
                     params: { title: '车况详情', url: text('thirdTestReport') },
-                  }).catch(() => {}),
-                )}
+                  }).catch(() => {})
+                }
               >
                 车况详情 点击查看详情 &gt;
-              </button>
+              </Pressable.button>
             )}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
-              onClick={guarded(() =>
+              onPress={() =>
                 NavigateUtils.push(WEB_PAGE_PATH, {
                   params: { title: '历史出险记录', url: text('reportUrl') },
-                }).catch(() => {}),
-              )}
+                }).catch(() => {})
+              }
             >
               <span>历史出险记录</span>
               <span>点击查看</span>
-            </button>
+            </Pressable.button>
           </div>
         )}
         <div className={styles.carCard} style={{ background: '#fff', marginTop: 10 }}>
           <VQImageGroupView images={module.pictures} isOnlyRead crossAxisCount={3} />
           <div style={{ fontSize: 13, color: '#666' }}>{String(module.info?.showtext ?? '')}</div>
         </div>
-      </div>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }
@@ -201,9 +197,8 @@ export function VQCarBrandPage(_props: PageProps) {
                   {g.letter}
                 </div>
                 {(g.list ?? []).map((b) => (
-                  <button
+                  <Pressable.button
                     key={b.id}
-                    type="button"
                     style={{
                       display: 'block',
                       width: '100%',
@@ -215,15 +210,15 @@ export function VQCarBrandPage(_props: PageProps) {
                       background: '#fff',
                     }}
                     data-testid="purchase.portalBrand.row"
-                    onClick={guarded(async () => {
+                    onPress={async () => {
                       const r = await NavigateUtils.push(SERIES_PATH, {
                         params: { brand: b.toJson(), isSeries: '1' },
                       }).catch(() => undefined);
                       if (r !== undefined && r !== null) NavigateUtils.goBack(r);
-                    })}
+                    }}
                   >
                     {b.name}
-                  </button>
+                  </Pressable.button>
                 ))}
               </div>
             ))}
@@ -241,14 +236,13 @@ export function VQCarBrandPage(_props: PageProps) {
           }}
         >
           {module.groups.map((g) => (
-            <button
+            <Pressable.button
               key={`${g.letter ?? ''}-${(g.list ?? []).map((b) => b.id).join('.')}`}
-              type="button"
               style={{ border: 0, background: 'none', fontSize: 12, color: '#4299E0' }}
-              onClick={() => list.current?.scrollTo({ top: letterOffset(module.groups, g.letter ?? '') })}
+              onPress={() => list.current?.scrollTo({ top: letterOffset(module.groups, g.letter ?? '') })}
             >
               {g.letter}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>
@@ -273,9 +267,8 @@ export function VQCarSeriesPage({ args }: PageProps) {
         list={module.marks}
       >
         {module.items.map((item) => (
-          <button
+          <Pressable.button
             key={item.id}
-            type="button"
             style={{
               display: 'block',
               width: '100%',
@@ -287,7 +280,7 @@ export function VQCarSeriesPage({ args }: PageProps) {
               background: '#fff',
             }}
             data-testid="purchase.portalSeries.row"
-            onClick={guarded(async () => {
+            onPress={async () => {
               if (!module.isSeries) {
                 NavigateUtils.goBack(module.resultOf(item));
                 return;
@@ -296,10 +289,10 @@ export function VQCarSeriesPage({ args }: PageProps) {
                 params: { brand: module.brand.toJson(), series: item.toJson(), isSeries: '0' },
               }).catch(() => undefined);
               if (r !== undefined && r !== null) NavigateUtils.goBack(r);
-            })}
+            }}
           >
             {item.name}
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>
@@ -341,15 +334,14 @@ export function VQDorezoXiansuoPage({ args }: PageProps) {
               <span style={{ color: '#999' }}>线索类型：</span>
               <span data-testid="purchase.leads.type">{leadTypeText(lead)}</span>
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.paidBox}
               style={{ width: '100%', border: 0, textAlign: 'left' }}
               data-testid="purchase.leads.call"
-              onClick={() => void VQDeviceService.call(lead.phone ?? '')}
+              onPress={() => void VQDeviceService.call(lead.phone ?? '')}
             >
               {`客户联系方式:${lead.phone ?? ''} | ☎`}
-            </button>
+            </Pressable.button>
           </div>
         ))}
       </KXBaseList>
@@ -369,9 +361,8 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
     >
       <KXBaseList onRefresh={() => module.fetchData()} list={module.marks}>
         {module.list.map((chat, i) => (
-          <button
+          <Pressable.button
             key={chat.chatId ?? i}
-            type="button"
             className={styles.carRow}
             style={{
               width: '100%',
@@ -382,9 +373,7 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
               margin: 0,
             }}
             data-testid="purchase.chats.row"
-            onClick={guarded(() =>
-              VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, ''),
-            )}
+            onPress={() => VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, '')}
           >
             <span style={{ position: 'relative' }}>
               <LoadAssetImage name="newvarlo/my/my_head_tou" width={40} height={40} />
@@ -411,7 +400,7 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
               <span style={{ color: '#999', marginLeft: 6 }}>{chat.time ?? ''}</span>
               <span style={{ display: 'block', color: '#999', fontSize: 12 }}>{chat.messageText ?? ''}</span>
             </span>
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>

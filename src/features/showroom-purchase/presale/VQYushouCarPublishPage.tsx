@@ -1,13 +1,15 @@
 /** "申请预售": a won car offered for pre-sale. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -45,9 +47,7 @@ export function VQYushouCarPublishPage({ args }: PageProps) {
         void module.fetchYushouInfo().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the same */}
-      <div className={styles.scroll} onClick={() => resignFocus()}>
+      <DropKeyboard className={styles.scroll}>
         <div style={card}>
           <VQEditInputCell model={module.plateRow} testId="purchase.presaleForm.plate" />
           <VQEditInputCell model={module.vinRow} testId="purchase.presaleForm.vin" />
@@ -82,20 +82,19 @@ export function VQYushouCarPublishPage({ args }: PageProps) {
           <VQMultiInputCell model={module.describeRow} testId="purchase.presaleForm.describe" />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.wideBtn}
             style={{ width: rem(280) }}
             data-testid="purchase.presaleForm.submit"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return submitPresale(module);
-            })}
+            }}
           >
             转入预售
-          </button>
+          </Pressable.button>
         </div>
-      </div>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

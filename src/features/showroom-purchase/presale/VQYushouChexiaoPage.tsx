@@ -1,11 +1,13 @@
 /** The complaint about a merchant, with or without withdrawing the reservation. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -28,26 +30,23 @@ export function VQYushouChexiaoPage({ args }: PageProps) {
   module.images.crossAxisCount = VQBreakpoints.adaptiveGridColumns(4, width - 40);
   return (
     <VQBaseVC title={module.title} isBack backgroundColor="#fff" testId="purchase.complaint">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the same */}
-      <div className={styles.scroll} onClick={() => resignFocus()}>
+      <DropKeyboard className={styles.scroll}>
         <VQEditImagesCell model={module.images} testId="purchase.complaint.images" />
         <VQMultiInputCell model={module.remark} testId="purchase.complaint.remark" />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.wideBtn}
             style={{ width: rem(280) }}
             data-testid="purchase.complaint.submit"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return submitComplaint(module);
-            })}
+            }}
           >
             确定
-          </button>
+          </Pressable.button>
         </div>
-      </div>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

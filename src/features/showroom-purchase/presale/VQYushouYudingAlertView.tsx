@@ -1,7 +1,8 @@
 /** The reservation dialog of a pre-sale car: proof pictures and "立即提交"; a tap outside closes it. */
+
 import { useState } from 'react';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
@@ -31,34 +32,32 @@ export function VQYushouYudingAlertView({
       data-testid="purchase.reserve"
     >
       <div style={{ textAlign: 'right' }}>
-        <button
-          type="button"
+        <Pressable.button
           aria-label="关闭"
           style={{ border: 0, background: 'none', fontSize: 18 }}
           data-testid="purchase.reserve.close"
-          onClick={onClose}
+          onPress={onClose}
         >
           ✕
-        </button>
+        </Pressable.button>
       </div>
       <div style={{ fontSize: 14, color: '#333' }}>
         请上传定金付款截图或其他佐证图片，以便平台为您锁定中意车辆
       </div>
       <VQEditImagesCell model={form.images} testId="purchase.reserve.images" />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.wideBtn}
         data-testid="purchase.reserve.submit"
-        onClick={guarded(() =>
+        onPress={() =>
           form.submit().then((ok) => {
             if (!ok) return;
             onReserved();
             onClose();
-          }),
-        )}
+          })
+        }
       >
         立即提交
-      </button>
+      </Pressable.button>
     </div>
   );
 }

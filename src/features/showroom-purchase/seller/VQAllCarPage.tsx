@@ -10,7 +10,7 @@ import { type ArgsOf, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { openTarget } from '#/routes/routeTarget';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -99,26 +99,24 @@ function ModifyPriceCard({
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 15 }}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.payBtn}
           style={{ width: 130, height: 36, background: '#ccc' }}
-          onClick={() => onClose(false)}
+          onPress={() => onClose(false)}
         >
           关闭
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.payBtn}
           style={{ width: 130, height: 36 }}
           data-testid="purchase.seller.price.save"
-          onClick={guarded(async () => {
+          onPress={async () => {
             resignFocus();
             if (await module.modifyPriceInstall(carID)) onClose(true);
-          })}
+          }}
         >
           确认修改
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -203,17 +201,16 @@ export function VQAllCarPage({ args }: PageProps) {
       testId="purchase.seller"
       navRightView={
         module.type === MODE_PUBLISHED ? (
-          <button
-            type="button"
+          <Pressable.button
             style={{ border: 0, background: 'none', color: '#D9001B', fontSize: 14 }}
             data-testid="purchase.seller.publish"
-            onClick={guarded(async () => {
+            onPress={async () => {
               const r = await open(LISTING_FORM, {});
               if (r !== undefined && r !== null) await module.refresh();
-            })}
+            }}
           >
             申请上架
-          </button>
+          </Pressable.button>
         ) : undefined
       }
     >
@@ -227,9 +224,8 @@ export function VQAllCarPage({ args }: PageProps) {
               const badge = badgeText(module.counts?.countOf(tab.key));
               const on = i === module.selectedIndex;
               return (
-                <button
+                <Pressable.button
                   key={tab.code}
-                  type="button"
                   style={{
                     position: 'relative',
                     flex: 'none',
@@ -242,7 +238,7 @@ export function VQAllCarPage({ args }: PageProps) {
                   }}
                   data-testid="purchase.seller.tab"
                   data-selected={on ? 'true' : 'false'}
-                  onClick={() => {
+                  onPress={() => {
                     resignFocus();
                     module.selectedIndex = i;
                     module.notifyListeners();
@@ -269,7 +265,7 @@ export function VQAllCarPage({ args }: PageProps) {
                       {badge}
                     </span>
                   )}
-                </button>
+                </Pressable.button>
               );
             })}
           </div>

@@ -1,9 +1,10 @@
 /** "议价记录": the buyers' offers on one of the seller's cars, accepted or answered with a counter-offer. */
+
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { ChargeType, loadQiugouDialog, loadServiceChargeDialog } from '#/features/showroom';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -48,8 +49,7 @@ export async function counterOffer(module: VQBargainingRecordModule, offer: Disc
 function OfferCard({ module, offer }: { module: VQBargainingRecordModule; offer: DiscussList }) {
   const look = offerLook(offer);
   const button = (text: string, red: boolean, onTap: () => void, testId: string) => (
-    <button
-      type="button"
+    <Pressable.button
       style={{
         border: 0,
         borderRadius: 3,
@@ -60,10 +60,10 @@ function OfferCard({ module, offer }: { module: VQBargainingRecordModule; offer:
         background: red ? 'var(--vq-theme-red)' : '#bbb',
       }}
       data-testid={testId}
-      onClick={onTap}
+      onPress={onTap}
     >
       {text}
-    </button>
+    </Pressable.button>
   );
   return (
     <div
@@ -82,14 +82,13 @@ function OfferCard({ module, offer }: { module: VQBargainingRecordModule; offer:
       <div className={styles.hairline} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {(offer.qgid ?? '') !== '' ? (
-          <button
-            type="button"
+          <Pressable.button
             style={{ border: 0, background: 'none', color: '#4299E0', fontSize: 13 }}
             data-testid="purchase.bargain.qiugou"
-            onClick={guarded(() => showQiugou(offer.qgid ?? ''))}
+            onPress={() => showQiugou(offer.qgid ?? '')}
           >
             求购回复
-          </button>
+          </Pressable.button>
         ) : (
           <span />
         )}

@@ -1,6 +1,6 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
-import { useRef } from 'react';
-import { guarded, sendKey } from '#/ui/action/pressGuard';
+
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/purchase.module.css';
 import { type ItemButton, itemLook, type VQAllCarModel } from './sellerModels';
@@ -39,41 +39,19 @@ export function VQListItemView({
   hooks?: VQListItemHooks;
 }) {
   const look = itemLook(car, title, code);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  /** The long press, by the timer or the context menu, whichever comes first: once per press. */
-  const longPress = () => {
-    clearTimeout(timer.current);
-    if (pressed.current) return undefined;
-    pressed.current = true;
-    return hooks.onLongPress?.();
-  };
   const press = (action: ItemButton) => {
     if (action === '上架') return hooks.onPutOn?.();
     if (action === '修改公示价格') return hooks.onChangePrice?.();
     return hooks.onButton?.(action);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable.div
       className={styles.carCard}
       style={{ margin: '3px 10px 5px', background: '#fff' }}
       data-testid="purchase.seller.item"
       data-id={car.ID}
-      onPointerDown={guarded(() => {
-        pressed.current = false;
-        timer.current = setTimeout(longPress, 600);
-      })}
-      onPointerUp={() => clearTimeout(timer.current)}
-      onPointerLeave={() => clearTimeout(timer.current)}
-      onContextMenu={guarded((e) => {
-        e.preventDefault();
-        return longPress();
-      })}
-      onClick={guarded(() => (pressed.current ? undefined : hooks.onOpen?.()))}
-      onKeyDown={sendKey(() => hooks.onOpen?.())}
+      onLongPress={() => hooks.onLongPress?.()}
+      onPress={() => hooks.onOpen?.()}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div>
@@ -83,18 +61,17 @@ export function VQListItemView({
           {look.reservedTag && <div style={{ color: 'orange', fontSize: 13 }}>该车已预订</div>}
         </div>
         {look.moreIcon && (
-          <button
-            type="button"
+          <Pressable.button
             aria-label="更多"
             style={{ border: 0, background: 'none', fontSize: 20 }}
             data-testid="purchase.seller.item.more"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return hooks.onTakeOff?.();
-            })}
+            }}
           >
             ⋯
-          </button>
+          </Pressable.button>
         )}
       </div>
       <div className={styles.hairline} style={{ margin: '10px 0' }} />
@@ -122,15 +99,14 @@ export function VQListItemView({
           <div className={styles.hairline} style={{ marginTop: 10 }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5 }}>
             {look.buttons.map((b) => (
-              <button
+              <Pressable.button
                 key={b}
-                type="button"
                 style={{ ...btn, fontSize: b === '上架车辆' || b === '转现车销售' ? 13 : 12 }}
                 data-testid="purchase.seller.item.button"
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   return press(b);
-                })}
+                }}
               >
                 {b}
                 {b === '转现车销售' && (
@@ -149,11 +125,11 @@ export function VQListItemView({
                     车修好啦！
                   </span>
                 )}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </>
       )}
-    </div>
+    </Pressable.div>
   );
 }

@@ -1,4 +1,5 @@
 /** "求购": every published want-to-buy request with its brand filter, and the user's own requests. */
+
 import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -7,7 +8,7 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDropDownController } from '#/ui/dropdown/VQDropDownController';
@@ -89,8 +90,7 @@ export function VQHBCListCell({
       <div className={styles.paidBox}>{cell.remark ?? ''}</div>
       {!isMy && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.payBtn}
             style={{
               background: '#fff',
@@ -98,30 +98,28 @@ export function VQHBCListCell({
               border: '0.5px solid var(--vq-theme-red)',
             }}
             data-testid="purchase.hbc.cell.chat"
-            onClick={() => {
+            onPress={() => {
               if (!mine) onChat?.(cell);
             }}
           >
             聊一聊
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.payBtn}
             style={mine ? { background: '#ccc' } : undefined}
             data-testid="purchase.hbc.cell.phone"
-            onClick={() => {
+            onPress={() => {
               if (!mine) onPhone?.(cell);
             }}
           >
             打电话
-          </button>
+          </Pressable.button>
         </div>
       )}
       {isMy && (
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           {button.withdraw ? (
-            <button
-              type="button"
+            <Pressable.button
               style={{
                 border: 0,
                 background: 'none',
@@ -132,17 +130,16 @@ export function VQHBCListCell({
                 gap: 3,
               }}
               data-testid="purchase.hbc.cell.withdraw"
-              onClick={() => onWithdraw?.(id)}
+              onPress={() => onWithdraw?.(id)}
             >
               <LoadAssetImage name="helpsell/home_buy/public_reback" width={14} height={14} />
               撤销发布
-            </button>
+            </Pressable.button>
           ) : (
             <span />
           )}
           <span style={{ position: 'relative' }}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.payBtn}
               style={{
                 width: 'auto',
@@ -152,10 +149,10 @@ export function VQHBCListCell({
                 border: '0.5px solid #ccc',
               }}
               data-testid="purchase.hbc.cell.action"
-              onClick={() => (button.action === 'edit' ? onEdit?.(id) : onReplies?.(id))}
+              onPress={() => (button.action === 'edit' ? onEdit?.(id) : onReplies?.(id))}
             >
               {button.label}
-            </button>
+            </Pressable.button>
             {button.badge > 0 && (
               <span
                 style={{
@@ -251,17 +248,16 @@ export function VQHBCHomePage({ args }: PageProps) {
       backgroundColor="#f5f5f5"
       testId="purchase.hbc"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.payBtn}
           style={{ width: 'auto', padding: '0 8px', height: 28, fontSize: 12 }}
           data-testid="purchase.hbc.publish"
-          onClick={guarded(() =>
-            VQHBCPublicHelper.clickPublicBtn(() => void module.fetchData(true, { isLoading: true })),
-          )}
+          onPress={() =>
+            VQHBCPublicHelper.clickPublicBtn(() => void module.fetchData(true, { isLoading: true }))
+          }
         >
           ⊕ 发布求购
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => void module.fetchData(true, { isLoading: true })}
     >

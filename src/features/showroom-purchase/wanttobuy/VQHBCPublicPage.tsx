@@ -3,9 +3,10 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -40,9 +41,7 @@ export function VQHBCPublicPage({ args }: PageProps) {
         void module.fetchPublicDetail().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the same */}
-      <div className={styles.scroll} onClick={() => resignFocus()}>
+      <DropKeyboard className={styles.scroll}>
         {module.state === 2 && (module.rejectReason ?? '') !== '' && (
           <div
             style={{
@@ -61,12 +60,11 @@ export function VQHBCPublicPage({ args }: PageProps) {
             ⓘ {module.rejectReason}
           </div>
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.option}
           style={{ background: '#fff', borderBottom: '0.5px solid #eee', borderRadius: 0 }}
           data-testid="purchase.hbcPublish.brand"
-          onClick={guarded(async (e) => {
+          onPress={async (e) => {
             e.stopPropagation();
             const result = await NavigateUtils.push(PurchasePaths.brandSeriesPicker, {
               params: {
@@ -76,13 +74,13 @@ export function VQHBCPublicPage({ args }: PageProps) {
               },
             }).catch(() => undefined);
             if (result instanceof VQFullPinpaiModel) module.setPinpai(result);
-          })}
+          }}
         >
           <span style={{ color: '#333' }}>求购品牌</span>
           <span data-testid="purchase.hbcPublish.brand.text">
             {module.pinpai ? module.pinpai.getFullName() : '请选择'} &gt;
           </span>
-        </button>
+        </Pressable.button>
         <div className={styles.heading}>备注</div>
         <textarea
           maxLength={FIELD_LIMITS.remark}
@@ -95,20 +93,19 @@ export function VQHBCPublicPage({ args }: PageProps) {
           onChange={(e) => module.setRemark(e.target.value)}
         />
         {module.canSend && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.wideBtn}
             style={{ marginTop: 20 }}
             data-testid="purchase.hbcPublish.submit"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return publishRequest(module);
-            })}
+            }}
           >
             发布求购
-          </button>
+          </Pressable.button>
         )}
-      </div>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

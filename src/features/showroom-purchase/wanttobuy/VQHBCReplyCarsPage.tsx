@@ -1,4 +1,5 @@
 /** "车辆回复": the showroom cars sellers offered for one of the user's want-to-buy requests. */
+
 import { type ComponentType, useEffect, useState } from 'react';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
@@ -7,7 +8,7 @@ import { loadTabHomeCell } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { PurchasePaths } from '../paths';
@@ -45,9 +46,8 @@ export function VQHBCReplyCarsPage({ args }: PageProps) {
     >
       <KXBaseList onRefresh={() => module.fetchData()} list={module.marks} testId="purchase.replyCars.list">
         {module.list.map((car, i) => (
-          <button
+          <Pressable.button
             key={car.CarID ?? i}
-            type="button"
             style={{
               display: 'block',
               width: '100%',
@@ -57,10 +57,10 @@ export function VQHBCReplyCarsPage({ args }: PageProps) {
               marginBottom: 8,
             }}
             data-testid="purchase.replyCars.car"
-            onClick={guarded(() => openReplyCar(car.CarID ?? ''))}
+            onPress={() => openReplyCar(car.CarID ?? '')}
           >
             {Cell ? <Cell car={car} /> : null}
-          </button>
+          </Pressable.button>
         ))}
       </KXBaseList>
     </VQBaseVC>

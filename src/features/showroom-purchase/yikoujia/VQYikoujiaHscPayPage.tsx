@@ -3,9 +3,11 @@
  * payment choice (all at once, the transfer deposit or the channel fee first) or what is paid and
  * due, the pay methods and the amount.
  */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
@@ -99,12 +101,11 @@ export function VQYikoujiaBuyInfoView({ module }: { module: VQYikoujiaHscPayModu
         const t = optionText(order, portion);
         const on = module.portion === portion;
         return (
-          <button
+          <Pressable.button
             key={portion}
-            type="button"
             className={`${styles.option} ${on ? styles.optionOn : ''}`}
             data-testid={`purchase.carPay.option.${portion.replace('HscPayType.', '')}`}
-            onClick={() => module.choosePortion(portion)}
+            onPress={() => module.choosePortion(portion)}
           >
             <span>
               {t.lead}
@@ -112,7 +113,7 @@ export function VQYikoujiaBuyInfoView({ module }: { module: VQYikoujiaHscPayModu
               {t.note && <span className={styles.optionNote}>{t.note}</span>}
             </span>
             {on && <span className={styles.tick}>✓</span>}
-          </button>
+          </Pressable.button>
         );
       })}
       {state === 10 && (

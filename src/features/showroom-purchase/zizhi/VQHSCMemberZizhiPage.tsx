@@ -11,11 +11,12 @@ import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBusinessLicenseCell } from '#/services/qualification/VQCompanyCells';
 import { VQIdentityCardCell } from '#/services/qualification/VQIdentityCardCell';
-import { guarded } from '#/ui/action/pressGuard';
+import { DropKeyboard } from '#/ui/action/DropKeyboard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -56,9 +57,7 @@ export function VQHSCMemberZizhiPage(_props: PageProps) {
       testId="purchase.zizhi"
       firstBuildAfterCallback={() => void module.getZizhiCity(() => {})}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the same */}
-      <div className={styles.scroll} onClick={() => resignFocus()}>
+      <DropKeyboard className={styles.scroll}>
         <VQIdentityCardCell
           model={module.idRow}
           onUpload={(isFront) => module.uploadIdentity(isFront)}
@@ -94,19 +93,18 @@ export function VQHSCMemberZizhiPage(_props: PageProps) {
         />
         <VQEditInputCell model={module.company[3] as VQInputCellModel} testId="purchase.zizhi.corporation" />
         <VQMultiInputCell model={module.company[4] as VQInputCellModel} testId="purchase.zizhi.scope" />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.wideBtn}
           style={{ marginTop: 20 }}
           data-testid="purchase.zizhi.submit"
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             return submitZizhi(module);
-          })}
+          }}
         >
           提交
-        </button>
-      </div>
+        </Pressable.button>
+      </DropKeyboard>
     </VQBaseVC>
   );
 }

@@ -7,7 +7,7 @@ import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -82,14 +82,13 @@ export function VQDetailBottomView() {
         <span className={styles.grow} style={{ fontSize: 13, color: '#333' }}>
           成为缴费会员，即可在线与商家沟通，了解车辆详情
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.redButton}
-          onClick={() => VQUserMemberModule.isUserPayMemeber({ fromType: '1' })}
+          onPress={() => VQUserMemberModule.isUserPayMemeber({ fromType: '1' })}
           data-testid="showroom.detail.bottom.pay"
         >
           立即缴费
-        </button>
+        </Pressable.button>
       </div>
     );
   if (kind === 'result')
@@ -102,19 +101,17 @@ export function VQDetailBottomView() {
   return (
     <div className={styles.bottom} data-testid="showroom.detail.bottom" data-kind={kind}>
       <div className={styles.row} style={{ gap: 28, alignItems: 'flex-end' }}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.iconButton}
-          onClick={guarded(() => commonMemberHandle(m, HscDetailBtnType.xunwen))}
+          onPress={() => commonMemberHandle(m, HscDetailBtnType.xunwen)}
           data-testid="showroom.detail.bottom.call"
         >
           <span style={{ color: '#E92C3B', fontSize: 18 }}>✆</span>咨询
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.iconButton}
           data-followed={head?.Attention === true}
-          onClick={() => void m.clickAttent()}
+          onPress={() => void m.clickAttent()}
           data-testid="showroom.detail.bottom.follow"
         >
           <LoadAssetImage
@@ -127,27 +124,25 @@ export function VQDetailBottomView() {
             height={18}
           />
           收藏
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.row} style={{ gap: 10, alignItems: 'flex-end' }}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.outlineRed}
-          onClick={guarded(() => commonMemberHandle(m, HscDetailBtnType.liaoliao))}
+          onPress={() => commonMemberHandle(m, HscDetailBtnType.liaoliao)}
           data-testid="showroom.detail.bottom.chat"
         >
           聊一聊
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.redButton}
-          onClick={guarded(() =>
-            commonMemberHandle(m, presale ? HscDetailBtnType.yushouqiangding : HscDetailBtnType.goumai),
-          )}
+          onPress={() =>
+            commonMemberHandle(m, presale ? HscDetailBtnType.yushouqiangding : HscDetailBtnType.goumai)
+          }
           data-testid="showroom.detail.bottom.buy"
         >
           {presale ? '抢先预订' : '立刻购车'}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

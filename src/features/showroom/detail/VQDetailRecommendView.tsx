@@ -5,7 +5,7 @@ import styles from '#/car/showroom/detail.module.css';
 import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -27,8 +27,7 @@ export function VQNewHomeCarCellView({
     if (await followSimilarCar(record)) redraw((n) => n + 1);
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the heart inside is a button of its own
-    <div className={styles.similar} onClick={guarded(onOpen)} data-testid="showroom.detail.similar">
+    <Pressable.div className={styles.similar} onPress={onOpen} data-testid="showroom.detail.similar">
       <div className={styles.similarPicture}>
         <LoadImage image={record.imageUrl} fit="cover" className={styles.fill} />
         {record.isReMen === true && (
@@ -46,12 +45,11 @@ export function VQNewHomeCarCellView({
         <b className={styles.twoLines}>{record.carName ?? ''}</b>
         <div className={styles.between}>
           <span className={styles.red}>{showroomPrice(record.gongShiJia)}</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.plain}
             aria-label={record.isAttent === true ? '取消关注' : '关注'}
             data-followed={record.isAttent === true}
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               void clickAttent();
             }}
@@ -66,10 +64,10 @@ export function VQNewHomeCarCellView({
               width={18}
               height={18}
             />
-          </button>
+          </Pressable.button>
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

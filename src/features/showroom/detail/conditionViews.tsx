@@ -2,6 +2,7 @@
  * The detail's condition cards: the declared damage (newer and older card), the history risk grade
  * and insurance figures, the current accident's photos and the inspection report.
  */
+
 import { useState } from 'react';
 import { VQCarkuangHistoryView } from '#/car/panels/reports/VQCarkuangHistoryView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
@@ -11,7 +12,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -122,15 +123,12 @@ export function VQHscDetailDamagedNewView() {
           </div>
           {description !== '' && <div className={styles.grey}>{description}</div>}
           {url !== '' && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.blueButton}
-              onClick={guarded(() =>
-                NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '车况详情', url } }),
-              )}
+              onPress={() => NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '车况详情', url } })}
             >
               点击查看详情 ›
-            </button>
+            </Pressable.button>
           )}
         </div>
       ) : (
@@ -234,14 +232,13 @@ export function VQDetailLishiNewView() {
               <b className={styles.gradeLetter}>{record.LossLevel ?? ''}</b>
               <span className={styles.gradeUnit}>级</span>
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.plain}
-              onClick={openGradeExplanation}
+              onPress={openGradeExplanation}
               data-testid="showroom.detail.grade.help"
             >
               历史风险等级 <span className={styles.question}>?</span>
-            </button>
+            </Pressable.button>
           </div>
           <div className={styles.marks}>
             {mark('碰撞', '有碰撞', '非碰撞', 'pengzhuang')}
@@ -281,9 +278,9 @@ export function VQShigudengjiAlertView() {
         <b className={styles.grow} style={{ textAlign: 'center' }}>
           关于车辆风险等级的说明
         </b>
-        <button type="button" className={styles.plain} aria-label="关闭" onClick={() => close()}>
+        <Pressable.button className={styles.plain} aria-label="关闭" onPress={() => close()}>
           ×
-        </button>
+        </Pressable.button>
       </div>
       {GRADES.map(([letter, word, condition]) => (
         <div className={styles.row} key={letter}>
@@ -301,9 +298,9 @@ export function VQShigudengjiAlertView() {
       ))}
       <b className={styles.red}>特别提示</b>
       <div className={styles.grey}>{GRADE_NOTE}</div>
-      <button type="button" className={styles.outlined} onClick={() => close()}>
+      <Pressable.button className={styles.outlined} onPress={() => close()}>
         我知道了
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -347,15 +344,14 @@ export function VQDetailSHiguBaogaoView({ info }: { info: VersionNewInfoModel | 
     );
   const title = info?.inventoryInfo === 1 ? '第三方检测报告' : '检测报告';
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.card} ${styles.reportCard} ${styles.between}`}
-      onClick={guarded(() => openReportLink(link, title))}
+      onPress={() => openReportLink(link, title)}
       data-testid="showroom.detail.report.outside"
     >
       <b>第三方检测报告</b>
       <span style={{ color: '#D30B2F' }}>查看检测报告 ›</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -379,12 +375,11 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
   const link = info?.reportUrl ?? '';
   const pictures = (category === 'skeleton' ? data?.skeletonImages : data?.keyItemsImages) ?? [];
   const metric = (key: 'keyItems' | 'skeleton', title: string, n: number | undefined) => (
-    <button
-      type="button"
+    <Pressable.button
       key={key}
       className={styles.metric}
       data-current={category === key}
-      onClick={() => {
+      onPress={() => {
         if (category !== key) setCategory(key);
       }}
       data-testid={`showroom.detail.report.${key}`}
@@ -395,7 +390,7 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
       ) : (
         <span style={{ color: '#7F828A' }}>无异常</span>
       )}
-    </button>
+    </Pressable.button>
   );
   return (
     <div>
@@ -428,12 +423,11 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
       {pictures.length > 0 && (
         <div className={styles.tiles}>
           {pictures.slice(0, 3).map((p, i) => (
-            <button
-              type="button"
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: the three tiles are positions
               key={i}
               className={styles.tile}
-              onClick={() => previewInspectionImages(pictures, i)}
+              onPress={() => previewInspectionImages(pictures, i)}
             >
               <LoadImage image={p.smallUrl} fit="cover" className={styles.tilePicture} />
               {i === 2 && pictures.length > 3 && (
@@ -443,7 +437,7 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
                 </span>
               )}
               <span className={styles.small}>{caption(p)}</span>
-            </button>
+            </Pressable.button>
           ))}
         </div>
       )}

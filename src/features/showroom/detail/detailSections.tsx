@@ -2,6 +2,7 @@
  * The detail body's cards: pictures and video, title and price, car facts with the VIN, the
  * battery panel, description, shop card and location, placed by the information section.
  */
+
 import { useState } from 'react';
 import { VQXinnengyuanDianchiView } from '#/car/panels/battery/VQXinnengyuanDianchiView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
@@ -15,7 +16,7 @@ import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageTy
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, VARLO_MAP_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -180,14 +181,13 @@ export function VQCarInfoView() {
         <div className={styles.vinRow} data-testid="showroom.detail.vin">
           <span className={styles.grey}>VIN</span>
           <span className={styles.grow}>{vin}</span>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.linkRed}
-            onClick={guarded(() => copyShowroomVin(m.carID))}
+            onPress={() => copyShowroomVin(m.carID)}
             data-testid="showroom.detail.vin.copy"
           >
             复制
-          </button>
+          </Pressable.button>
         </div>
       )}
       {rows && (
@@ -224,15 +224,14 @@ export function VQDetailCarLocationView() {
       <div className={styles.between}>
         <VQAMSCommonTitle title="车辆所在位置" isShowBar />
         {shown && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.linkRed}
-            onClick={guarded(goMap)}
+            onPress={goMap}
             data-testid="showroom.detail.location.go"
           >
             <VQIcon name="place" size={12} inline />
             导航
-          </button>
+          </Pressable.button>
         )}
       </div>
       <div className={styles.greyBox}>
@@ -289,14 +288,13 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
                 <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={20} />
               )}
             </div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.linkRed}
-              onClick={guarded(enter)}
+              onPress={enter}
               data-testid="showroom.detail.shop.enter"
             >
               进店 ›
-            </button>
+            </Pressable.button>
           </div>
           {member ? (
             (head?.quXiaoCiShu ?? 0) !== 0 && (
@@ -307,9 +305,9 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
           ) : (
             <div className={styles.bubble} data-testid="showroom.detail.shop.prompt">
               <span>成为缴费会员即可查看店铺详情</span>
-              <button type="button" className={styles.smallRedButton} onClick={() => payMember()}>
+              <Pressable.button className={styles.smallRedButton} onPress={() => payMember()}>
                 立即缴费
-              </button>
+              </Pressable.button>
             </div>
           )}
           <div className={styles.figures}>
@@ -356,9 +354,9 @@ function DescriptionView() {
         {!member && (
           <div className={styles.small} data-testid="showroom.detail.description.prompt">
             完成年费缴费，即可查看车辆描述，还可畅享多项权益！{' '}
-            <button type="button" className={styles.linkRed} onClick={() => payMember()}>
+            <Pressable.button className={styles.linkRed} onPress={() => payMember()}>
               {'  立即缴费 >'}
-            </button>
+            </Pressable.button>
           </div>
         )}
       </div>
@@ -370,15 +368,14 @@ function OtherDetectionView() {
   const link = useDetail().centerDetail?.jianCeDiZhi ?? '';
   if (link === '') return null;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.detectionRow}
-      onClick={guarded(() => openReportLink(link, '第三方检测报告'))}
+      onPress={() => openReportLink(link, '第三方检测报告')}
       data-testid="showroom.detail.detection"
     >
       <LoadAssetImage name="helpsell/detail_store/detection_report" width={18} height={18} />
       <span className={styles.grow}>查看第三方检测报告</span>›
-    </button>
+    </Pressable.button>
   );
 }
 

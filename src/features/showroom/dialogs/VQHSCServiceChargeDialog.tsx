@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -32,27 +33,25 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
     <div className={styles.fee} data-testid="showroom.fee">
       <div className={styles.feeTitle}>
         <span>给买家发送能接受的价格</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
           aria-label="关闭"
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
           data-testid="showroom.fee.close"
         >
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.hint}>输入价格需是100的整数倍且不能为0</div>
       <div className={styles.stepRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.step}
           aria-label="减"
-          onClick={() => setPrice(minusPrice(price))}
+          onPress={() => setPrice(minusPrice(price))}
           data-testid="showroom.fee.minus"
         >
           −
-        </button>
+        </Pressable.button>
         <AmountInput
           rule={COUNTER_PRICE}
           className={styles.priceInput}
@@ -60,23 +59,22 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
           onChange={setPrice}
           testId="showroom.fee.input"
         />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.step}
           aria-label="加"
-          onClick={() => setPrice(plusPrice(price))}
+          onPress={() => setPrice(plusPrice(price))}
           data-testid="showroom.fee.plus"
         >
           +
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.feeLine} data-testid="showroom.fee.line">
         <span className={styles.feeGrey}>注：车辆若成交，还需额外支付服务费{money(amounts.fee)}元，预计</span>
         <b className={styles.red}>到手价格{money(amounts.net)}元</b>
       </div>
-      <button type="button" className={styles.send} onClick={send} data-testid="showroom.fee.send">
+      <Pressable.button className={styles.send} onPress={send} data-testid="showroom.fee.send">
         发送价格{price}给商家
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -36,7 +36,7 @@ describe('the counter-offer dialog', () => {
   const line = () => screen.getByTestId('showroom.fee.line').textContent;
   const send = () => fireEvent.click(screen.getByTestId('showroom.fee.send'));
 
-  it('shows the fee and what reaches the seller, steps by 100 and sends a whole hundred', () => {
+  it('shows the fee and what reaches the seller, steps by 100 and sends a whole hundred', async () => {
     const { sent, toasts } = open('150');
     expect(line()).toBe('注：车辆若成交，还需额外支付服务费500元，预计到手价格-350元');
     fireEvent.click(screen.getByTestId('showroom.fee.minus'));
@@ -46,6 +46,7 @@ describe('the counter-offer dialog', () => {
     expect((screen.getByTestId('showroom.fee.input') as HTMLInputElement).value).toBe('50');
     fireEvent.change(screen.getByTestId('showroom.fee.input'), { target: { value: '30000' } });
     expect(line()).toBe('注：车辆若成交，还需额外支付服务费500元，预计到手价格29,500元');
+    await act(async () => undefined);
     send();
     expect(toasts).toEqual(['价格应为100的倍数', '请输入整数金额']);
     expect(sent).toEqual(['30000']);

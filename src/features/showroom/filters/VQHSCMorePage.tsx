@@ -1,11 +1,12 @@
 /** "更多": the showroom lists' full filter sheet; "查看" hands the filters back to the opener. */
+
 import { Slider } from 'antd-mobile';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BRAND_PICKER_PATH, PLATE_PICKER_PATH } from '../paths';
 import styles from './filters.module.css';
@@ -26,15 +27,14 @@ function Section({ module, type, title }: { module: VQHSCMoreModule; type: HSCSe
       <div className={styles.sectionTitle}>{title}</div>
       <div className={styles.tiles}>
         {module.options(type).map((item) => (
-          <button
-            type="button"
+          <Pressable.button
             key={item.title}
             className={`${styles.tile} ${item.isSelect ? styles.tileOn : ''}`}
             data-selected={item.isSelect}
-            onClick={() => module.tapItem(type, item)}
+            onPress={() => module.tapItem(type, item)}
           >
             {item.title}
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -98,21 +98,20 @@ export function VQHSCMorePage({ args }: PageProps) {
         {tags && section(tags)}
         <div className={styles.section}>
           <div className={styles.sectionTitle}>品牌</div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.wideTile}
             data-testid="showroom.more.brand"
-            onClick={guarded(async () => {
+            onPress={async () => {
               const result = await NavigateUtils.push(BRAND_PICKER_PATH, {
                 params: { pinpaiData: module.brand.toJson(), type: module.type ?? '', fromType: '1' },
               }).catch(() => undefined);
               if (!(result instanceof VQFullPinpaiModel)) return;
               module.brand = result;
               module.sendNotifyListener();
-            })}
+            }}
           >
             {module.brandTileText()}
-          </button>
+          </Pressable.button>
         </div>
         <RangeSlider
           spec={PRICE_SLIDER}
@@ -143,29 +142,28 @@ export function VQHSCMorePage({ args }: PageProps) {
         {gearbox && section(gearbox)}
         <div className={styles.section}>
           <div className={styles.sectionTitle}>车牌所在地</div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.wideTile}
             data-testid="showroom.more.plate"
-            onClick={guarded(async () => {
+            onPress={async () => {
               const result = await NavigateUtils.push(PLATE_PICKER_PATH, {
                 params: { type: 11, paimaiHuiID: '', selectArr: module.getCarPaiJsonByArray() },
               }).catch(() => undefined);
               if (!Array.isArray(result) || !result.every((p) => p instanceof VQSearchOptionModel)) return;
               module.carPai = result;
               module.sendNotifyListener();
-            })}
+            }}
           >
             {module.carPai.length === 0 ? '请选择' : module.getCarPaiNames()}
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.reset} onClick={() => module.reset()}>
+          <Pressable.button className={styles.reset} onPress={() => module.reset()}>
             重置
-          </button>
-          <button type="button" className={styles.view} onClick={() => NavigateUtils.goBack(module.result())}>
+          </Pressable.button>
+          <Pressable.button className={styles.view} onPress={() => NavigateUtils.goBack(module.result())}>
             查看
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

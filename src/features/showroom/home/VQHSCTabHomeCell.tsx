@@ -6,6 +6,7 @@ import { TAG_JIANCE, TAG_YOUXUAN, type VQTabHomeCellModel } from '#/car/showroom
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -46,13 +47,12 @@ export function FollowMark({
 }) {
   const [, redraw] = useState(0);
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.follow}
       aria-label={car.Attention === true ? '取消关注' : '关注'}
       data-testid="showroom.follow"
       data-followed={car.Attention === true}
-      onClick={async (e) => {
+      onPress={async (e) => {
         e.stopPropagation();
         const next = car.Attention !== true;
         if (!(await requestCarFollow(car.VehicleID, next, { showroom: { id: car.VehicleID } }))) return;
@@ -68,7 +68,7 @@ export function FollowMark({
         width={size}
         height={size}
       />
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -1,4 +1,5 @@
 /** The showroom home: city and search in the bar, the folding head, scope and sort menus, the car list. */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
@@ -10,7 +11,7 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { User } from '#/core/user/User';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -92,14 +93,9 @@ export function VQHSCTabHomePage() {
   return (
     <VQBaseVC
       leftButton={
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => NavigateUtils.goBack()}
-        >
+        <Pressable.button className={styles.back} aria-label="返回" onPress={() => NavigateUtils.goBack()}>
           ‹
-        </button>
+        </Pressable.button>
       }
       titleView={
         <div className={styles.titleView}>
@@ -134,11 +130,10 @@ export function VQHSCTabHomePage() {
         <div className={styles.listArea}>
           {sortOpen && (
             <>
-              <button
-                type="button"
+              <Pressable.button
                 aria-label="关闭"
                 className={styles.menuMask}
-                onClick={() => setSortOpen(false)}
+                onPress={() => setSortOpen(false)}
               />
               <VQHSCSortView
                 module={module}
@@ -163,21 +158,18 @@ export function VQHSCTabHomePage() {
             >
               {items.map((item, i) =>
                 item.kind === 'car' ? (
-                  // biome-ignore lint/a11y/useSemanticElements: the row holds its own follow button
-                  <div
-                    role="button"
-                    tabIndex={0}
+                  <Pressable.div
                     // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
                     key={i}
                     className={styles.carTap}
-                    onClick={guarded(() => openCar(item.car.CarID))}
+                    onPress={() => openCar(item.car.CarID)}
                     onKeyDown={(e) => {
                       // the keys press the row as a tap does
                       if (e.key === 'Enter' || e.key === ' ') e.currentTarget.click();
                     }}
                   >
                     <VQHSCTabHomeCell car={item.car} />
-                  </div>
+                  </Pressable.div>
                 ) : item.kind === 'separator' ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: separators sit between cars
                   <div key={i} className={styles.separator} />
@@ -188,22 +180,20 @@ export function VQHSCTabHomePage() {
             </KXBaseList>
           </div>
           {!module.isShowHead && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.toTop}
               aria-label="回到顶部"
-              onClick={() => listRef.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+              onPress={() => listRef.current?.scrollTo({ top: 0, behavior: 'smooth' })}
             >
               <LoadAssetImage name="helpsell/home_store/hsc_zhiding" width={44} height={44} />
-            </button>
+            </Pressable.button>
           )}
         </div>
         {editing && (
-          <button
-            type="button"
+          <Pressable.button
             aria-label="收起键盘"
             className={styles.searchMask}
-            onClick={() => {
+            onPress={() => {
               resignFocus();
               setEditing(false);
             }}

@@ -7,7 +7,7 @@ import { User } from '#/core/user/User';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import {
@@ -44,14 +44,13 @@ export async function openMoreFilter(module: VQHSCTabHomeModule): Promise<void> 
 
 export function VQHSCCityLeftView({ module }: { module: VQHSCTabHomeModule }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.city}
-      onClick={guarded(() => chooseCities(module))}
+      onPress={() => chooseCities(module)}
       data-testid="showroom.city"
     >
       <span className={styles.ellipsis}>{module.conditions.cityLabel()}</span> ▾
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -108,15 +107,14 @@ function ChipRow({ chips, onTap }: { chips: readonly VQPriceModel[]; onTap: (chi
   return (
     <div className={styles.chipRow}>
       {chips.map((chip) => (
-        <button
-          type="button"
+        <Pressable.button
           key={chip.title}
           className={`${styles.quickChip} ${chip.selected ? styles.red : ''}`}
           data-selected={chip.selected}
-          onClick={guarded(() => onTap(chip))}
+          onPress={() => onTap(chip)}
         >
           {chip.title}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -132,31 +130,29 @@ export function VQHscHomeHeadView({ module }: { module: VQHSCTabHomeModule }) {
     >
       <div className={styles.tiles}>
         {GROUP_ITEMS.map((item) => (
-          <button
-            type="button"
+          <Pressable.button
             key={item.type}
             className={styles.tile}
             style={{ background: item.colour }}
-            onClick={guarded(() => openGroup(item.type))}
+            onPress={() => openGroup(item.type)}
           >
             <span className={styles.tileTitle}>{item.title}</span>
             <span className={styles.tileSub}>{item.subTitle}</span>
             <LoadAssetImage name={item.picture} width={44} height={44} className={styles.tilePicture} />
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={styles.brandRow}>
         {head.brands.map((brand) => (
-          <button
-            type="button"
+          <Pressable.button
             key={brand.pinpai?.pinPaiName ?? ''}
             className={`${styles.brand} ${brand.selected ? styles.red : ''}`}
             data-selected={brand.selected}
-            onClick={() => void module.tapQuickBrand(brand)}
+            onPress={() => void module.tapQuickBrand(brand)}
           >
             <LoadAssetImage name={brand.pinpai?.icon ?? ''} width={30} height={30} />
             {brand.pinpai?.pinPaiName ?? ''}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <ChipRow chips={head.prices} onTap={(chip) => void module.tapPrice(chip)} />
@@ -182,23 +178,21 @@ export function VQHSCMenuBar({ module, sortHeader, sortOpen, onScope, onSortHead
   return (
     <div className={styles.menuBar} data-testid="showroom.menu">
       {SCOPE_TABS.map((tab) => (
-        <button
-          type="button"
+        <Pressable.button
           key={tab.type}
           className={`${styles.menuItem} ${tab.type === module.conditions.scope.type ? styles.red : ''}`}
-          onClick={() => onScope(tab)}
+          onPress={() => onScope(tab)}
         >
           {tab.title}
-        </button>
+        </Pressable.button>
       ))}
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.menuItem} ${sortOpen ? styles.red : ''}`}
-        onClick={onSortHeader}
+        onPress={onSortHeader}
         data-testid="showroom.sort"
       >
         {sortHeader.title} {sortOpen ? '▴' : '▾'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -213,17 +207,16 @@ export function VQHSCSortView({
   return (
     <div className={styles.sortPanel} data-testid="showroom.sorts">
       {SORT_OPTIONS.map((option) => (
-        <button
-          type="button"
+        <Pressable.button
           key={option.type}
           className={`${styles.sortRow} ${option.type === module.conditions.paiXu ? styles.red : ''}`}
-          onClick={() => {
+          onPress={() => {
             onChosen(option);
             void module.chooseSort(option);
           }}
         >
           {option.title}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 /** "展厅介绍": one tall picture, then look at the cars or become a showroom member. */
+
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
@@ -6,7 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { HSC_EXHIBITION_INTRODUCE_PATH } from '../paths';
@@ -48,12 +49,12 @@ export function VQHSCExhibitionIntroducePage({ args }: PageProps) {
       testId="showroom.introduce"
       overlay={
         <div className={styles.bar}>
-          <button type="button" className={styles.outline} onClick={() => lookFirst(tabMode)}>
+          <Pressable.button className={styles.outline} onPress={() => lookFirst(tabMode)}>
             先看看车
-          </button>
-          <button type="button" className={styles.fill} onClick={guarded(() => becomeMember(tabMode))}>
+          </Pressable.button>
+          <Pressable.button className={styles.fill} onPress={() => becomeMember(tabMode)}>
             立即成为会员
-          </button>
+          </Pressable.button>
         </div>
       }
     >

@@ -1,7 +1,8 @@
 /** The showroom membership prompt: a picture over the whole app; a tap on it leads to membership. */
+
 import { useEffect } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './intro.module.css';
@@ -32,23 +33,22 @@ export class VQHSCGetDialogHandle {
       ({ open, remove }) => (
         <Removed open={open} remove={remove}>
           <div className={styles.prompt} data-testid="showroom.member-prompt">
-            <button
-              type="button"
+            <Pressable.button
               className={styles.promptMask}
               aria-label="关闭"
-              onClick={() => this.hideView()}
+              onPress={() => this.hideView()}
             />
-            <button
-              type="button"
+            <Pressable.button
+              aria-label="开通会员"
               className={styles.promptPicture}
               data-testid="showroom.member-prompt.picture"
-              onClick={guarded(() => {
+              onPress={() => {
                 void NavigateUtils.push(membershipTarget(), { params: {} }).catch(() => undefined);
                 this.hideView();
-              })}
+              }}
             >
               <LoadAssetImage name="helpsell/home_store/home_kaitong" width={320} height={480} fit="fill" />
-            </button>
+            </Pressable.button>
           </div>
         </Removed>
       ),

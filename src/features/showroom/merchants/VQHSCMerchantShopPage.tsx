@@ -1,4 +1,5 @@
 /** A merchant's shop: figures, pre-sale and in-stock tabs over a grid of its cars, the member bar. */
+
 import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
@@ -9,7 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_MERCHANT_SHOP_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
@@ -31,7 +32,7 @@ function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
     });
   return (
     <div className={styles.tile} data-testid="showroom.shop.car">
-      <button type="button" className={styles.tileOpen} onClick={guarded(open)}>
+      <Pressable.button className={styles.tileOpen} onPress={open}>
         <div className={styles.tilePicture}>
           <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
           {(car.tag ?? []).includes('varLoYouXuan') && (
@@ -51,7 +52,7 @@ function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
           </span>
         </div>
         <div className={styles.tileName}>{car.CarName ?? ''}</div>
-      </button>
+      </Pressable.button>
       <div className={styles.tileRow}>
         <span className={styles.red}>{showroomPrice(car.GongShiJia)}</span>
         <FollowMark
@@ -102,14 +103,9 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
           className={styles.shopBackground}
           fit="cover"
         />
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => NavigateUtils.goBack()}
-        >
+        <Pressable.button className={styles.back} aria-label="返回" onPress={() => NavigateUtils.goBack()}>
           ‹
-        </button>
+        </Pressable.button>
         <div className={styles.shopScroll}>
           <div className={styles.shopSpacer} />
           <div className={styles.shopHeader} data-testid="showroom.shop.header">
@@ -144,22 +140,20 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
             </div>
             <div className={styles.sectionTitle}>店内车源</div>
             <div className={styles.tabs}>
-              <button
-                type="button"
+              <Pressable.button
                 className={`${styles.tab} ${module.XiaoShouType === 1 ? styles.tabOn : ''}`}
-                onClick={guarded(() => module.chooseKind(1))}
+                onPress={() => module.chooseKind(1)}
                 data-testid="showroom.shop.tab.presale"
               >
                 预售({n(info?.YuShouZaiShou)})
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={`${styles.tab} ${module.XiaoShouType !== 1 ? styles.tabOn : ''}`}
-                onClick={guarded(() => module.chooseKind(0))}
+                onPress={() => module.chooseKind(0)}
                 data-testid="showroom.shop.tab.stock"
               >
                 现车({n(info?.XianCheZaiShou)})
-              </button>
+              </Pressable.button>
             </div>
           </div>
           <KXBaseList
@@ -178,13 +172,12 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
         {!member && (
           <div className={styles.memberBar} data-testid="showroom.shop.member-bar">
             <span>成为缴费会员，即可在线与商家沟通，了解车辆详情</span>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.payButton}
-              onClick={() => VQUserMemberModule.isUserPayMemeber({ fromType: '2' })}
+              onPress={() => VQUserMemberModule.isUserPayMemeber({ fromType: '2' })}
             >
               立即缴费
-            </button>
+            </Pressable.button>
           </div>
         )}
       </div>

@@ -1,4 +1,5 @@
 /** The hot and the certified merchant lists: a top picture over paged merchant cards. */
+
 import { useEffect, useRef, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
@@ -6,7 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -56,20 +57,17 @@ function MerchantCard({
         <b className={styles.cardName}>
           {merchant.shangJiaName ?? ''}(ID:{merchant.shangJiaID ?? ''})
         </b>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.enter}
-          onClick={guarded(
-            loggedIn(
-              () =>
-                void NavigateUtils.push(SHOP_PAGE_PATH, {
-                  params: { shopID: merchant.shangJiaID ?? '', formType: '3' },
-                }),
-            ),
+          onPress={loggedIn(
+            () =>
+              void NavigateUtils.push(SHOP_PAGE_PATH, {
+                params: { shopID: merchant.shangJiaID ?? '', formType: '3' },
+              }),
           )}
         >
           进店
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.cardCounts}>
         <span className={styles.grey}>
@@ -89,18 +87,15 @@ function MerchantCard({
       </div>
       <div className={styles.strip}>
         {(merchant.cheLiangList ?? []).map((car, i) => (
-          <button
-            type="button"
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
             key={i}
             className={styles.stripCar}
-            onClick={guarded(
-              loggedIn(
-                () =>
-                  void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
-                    params: { carID: carID(car), isOnlyDetail: false, formType: '6' },
-                  }),
-              ),
+            onPress={loggedIn(
+              () =>
+                void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
+                  params: { carID: carID(car), isOnlyDetail: false, formType: '6' },
+                }),
             )}
           >
             <span className={styles.stripPicture}>
@@ -113,7 +108,7 @@ function MerchantCard({
               </span>
             </span>
             <span className={styles.stripName}>{car.PinPaiXiLie ?? ''}</span>
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -165,15 +160,14 @@ function MerchantListPage({ kind, fromType }: { kind: MerchantListKind; fromType
             </KXBaseList>
           </div>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.listBack}
           style={{ opacity, pointerEvents: opacity <= 0.05 ? 'none' : undefined }}
           aria-label="返回"
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
         >
           ‹
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -8,7 +8,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -30,15 +30,14 @@ function VQYushouCarlistCell({ car }: { car: VQTabHomeCellModel }) {
         : undefined;
   return (
     <div className={styles.card} data-testid="showroom.presale.car">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.open}
-        onClick={guarded(() => {
+        onPress={() => {
           if (!User.isLogin()) return VQLogin.goLogin();
           return NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
             params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '1' },
           });
-        })}
+        }}
       >
         <span className={styles.picture}>
           <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
@@ -63,7 +62,7 @@ function VQYushouCarlistCell({ car }: { car: VQTabHomeCellModel }) {
           {car.ChePaiHao ?? ''}
         </span>
         <span className={styles.grey}>{car.CheLiangZanCunDi ?? ''}</span>
-      </button>
+      </Pressable.button>
       <div className={styles.row}>
         <span className={styles.red}>{showroomPrice(car.GongShiJia)}</span>
         <FollowMark car={car} size={18} />
@@ -94,10 +93,9 @@ export function VQYushouCarlistHomePage() {
     >
       <div className={styles.page}>
         <div className={styles.searchBar}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.city}
-            onClick={guarded(async () => {
+            onPress={async () => {
               const result = await NavigateUtils.push(CITY_PICKER_PATH, {
                 params: {
                   cityData: module.conditions.cities.map((c) => c.toJson()),
@@ -107,10 +105,10 @@ export function VQYushouCarlistHomePage() {
               }).catch(() => undefined);
               if (Array.isArray(result) && result.every((c) => c instanceof FullCity))
                 void module.chooseCities(result);
-            })}
+            }}
           >
             {module.conditions.cityLabel()} ▾
-          </button>
+          </Pressable.button>
           <form
             className={styles.searchBox}
             onSubmit={(e) => {
@@ -130,69 +128,64 @@ export function VQYushouCarlistHomePage() {
               }}
               data-testid="showroom.presale.search"
             />
-            <button
-              type="button"
+            <Pressable.button
               className={styles.searchIcon}
               aria-label="搜索"
-              onClick={() => void module.search(text.current)}
+              onPress={() => void module.search(text.current)}
             >
               <VQIcon name="search" size={16} inline />
-            </button>
+            </Pressable.button>
           </form>
         </div>
         <div className={styles.menuBar} data-testid="showroom.presale.menu">
           {PRESALE_SCOPES.map((tab) => (
-            <button
-              type="button"
+            <Pressable.button
               key={tab.type}
               className={`${styles.menuItem} ${tab.type === module.conditions.scope.type ? styles.red : ''}`}
-              onClick={() => {
+              onPress={() => {
                 setSortOpen(false);
                 void module.chooseScope(tab);
               }}
             >
               {tab.title}
-            </button>
+            </Pressable.button>
           ))}
-          <button type="button" className={styles.menuItem} onClick={() => setSortOpen((o) => !o)}>
+          <Pressable.button className={styles.menuItem} onPress={() => setSortOpen((o) => !o)}>
             排序 {sortOpen ? '▴' : '▾'}
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={styles.menuItem}
-            onClick={guarded(async () => {
+            onPress={async () => {
               setSortOpen(false);
               const result = await NavigateUtils.push(MORE_FILTER_PATH, {
                 params: module.moreFilterArgs(),
               }).catch(() => undefined);
               return module.applyMoreFilter(result);
-            })}
+            }}
           >
             更多 ▸
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.listArea}>
           {sortOpen && (
             <>
-              <button
-                type="button"
+              <Pressable.button
                 aria-label="关闭"
                 className={styles.mask}
-                onClick={() => setSortOpen(false)}
+                onPress={() => setSortOpen(false)}
               />
               <div className={styles.sortPanel}>
                 {SORT_OPTIONS.map((option) => (
-                  <button
-                    type="button"
+                  <Pressable.button
                     key={option.type}
                     className={`${styles.sortRow} ${option.type === module.conditions.paiXu ? styles.red : ''}`}
-                    onClick={() => {
+                    onPress={() => {
                       setSortOpen(false);
                       void module.chooseSort(option.type);
                     }}
                   >
                     {option.title}
-                  </button>
+                  </Pressable.button>
                 ))}
               </div>
             </>

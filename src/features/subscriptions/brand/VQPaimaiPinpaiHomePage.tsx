@@ -1,10 +1,12 @@
 /** Full-page auction brand picker: up to five brands by initial letter; "确定" returns the picks. */
+
 import { useRef } from 'react';
 import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -29,14 +31,13 @@ export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
       testId="subscriptions.brand"
       firstBuildAfterCallback={first}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.done}
-          onClick={() => NavigateUtils.goBack([...m.selectedBrands])}
+          onPress={() => NavigateUtils.goBack([...m.selectedBrands])}
           data-testid="subscriptions.brand.done"
         >
           确定
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.body}>
@@ -60,12 +61,11 @@ export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
               <section key={gi}>
                 <div className={styles.header}>{g.letter}</div>
                 {(g.list ?? []).map((b, bi) => (
-                  <button
-                    type="button"
+                  <Pressable.button
                     // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their order
                     key={bi}
                     className={styles.row}
-                    onClick={() => {
+                    onPress={() => {
                       const refusal = m.tapBrand(b);
                       if (refusal) vqToast.showToast(refusal);
                     }}
@@ -74,7 +74,7 @@ export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
                   >
                     <span>{b.pinPaiName}</span>
                     {b.isSelect === true && <span className={styles.check}>✓</span>}
-                  </button>
+                  </Pressable.button>
                 ))}
               </section>
             ))}
@@ -82,15 +82,14 @@ export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
         </div>
         <div className={styles.index} data-testid="subscriptions.brand.index">
           {m.letterGroups.map((g, gi) => (
-            <button
-              type="button"
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order
               key={gi}
               className={styles.letter}
-              onClick={() => list.current?.scrollTo({ top: getBrandHeight(m.letterGroups, gi) })}
+              onPress={() => list.current?.scrollTo({ top: getBrandHeight(m.letterGroups, gi) })}
             >
               {g.letter}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>

@@ -1,4 +1,5 @@
 /** The cars matching a subscription; a session car opens through the auction gate. */
+
 import { useEffect } from 'react';
 import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
@@ -7,7 +8,7 @@ import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQASCarListCell } from '#/car/sealed/views/VQASCarListCell';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -15,18 +16,17 @@ import { VQMySubscriptionCarModulle } from './VQMySubscriptionCarModulle';
 
 function SessionCarRow({ car }: { car: VQAuctionCarModel }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's own buttons stop their taps
-    <div
-      onClick={guarded(() =>
+    <Pressable.div
+      onPress={() =>
         VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
           fromNewType: 7,
           selectMeetCallBack: () => {},
-        }),
-      )}
+        })
+      }
       data-testid="subscriptions.cars.row"
     >
       <VQAuctionCarCell carModel={car} mainCarOffset={10_000_000} />
-    </div>
+    </Pressable.div>
   );
 }
 

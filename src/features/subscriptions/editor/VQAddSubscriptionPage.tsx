@@ -1,4 +1,5 @@
 /** "我的订阅" editor: channel, brands, price and age ranges, places and special filters; save or delete. */
+
 import { Slider } from 'antd-mobile';
 import { useReducer, useRef } from 'react';
 import { cachedPaizhaodiData, cachedZanchundiData } from '#/car/search/filterPlaces';
@@ -10,7 +11,7 @@ import { type FilterCarHandle, FilterCarWidget } from '#/features/sealed-auction
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -39,9 +40,9 @@ function Row({
         <b>{title}</b>
         {sub && <span className={styles.red}>{sub}</span>}
         {onAdd && (
-          <button type="button" className={styles.add} onClick={onAdd} data-testid={`${testId}.add`}>
+          <Pressable.button className={styles.add} onPress={onAdd} data-testid={`${testId}.add`}>
             添加 ›
-          </button>
+          </Pressable.button>
         )}
       </div>
       <div className={styles.chips}>{children}</div>
@@ -264,18 +265,17 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
       </div>
       <div className={styles.buttons}>
         {m.isEdit && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.outline}
-            onClick={guarded(remove)}
+            onPress={remove}
             data-testid="subscriptions.editor.delete"
           >
             删除订阅
-          </button>
+          </Pressable.button>
         )}
-        <button type="button" className={styles.solid} onClick={save} data-testid="subscriptions.editor.save">
+        <Pressable.button className={styles.solid} onPress={save} data-testid="subscriptions.editor.save">
           保存订阅
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

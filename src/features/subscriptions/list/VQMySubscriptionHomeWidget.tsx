@@ -1,10 +1,11 @@
 /** The saved subscriptions: one card each with its conditions and matches, and "添加订阅". */
+
 import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -30,18 +31,17 @@ function VQMySubsciptionHomeCell({
           <b className={styles.name}>{model.dingYueName ?? ''}</b>
           <div className={styles.grey}>拍卖频道:{model.paiMaiPinDao ?? ''}</div>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.edit}
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.pushResult(ADD_SUBSCRIPTION_PATH, () => reload(), {
               params: { subscriptionID: id },
-            }),
-          )}
+            })
+          }
           data-testid="subscriptions.card.edit"
         >
           ✎ 修改
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.conditions}>
         {model.conditionLines().map((line, i) => (
@@ -57,19 +57,18 @@ function VQMySubsciptionHomeCell({
           </div>
         ))}
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.matches}
-        onClick={guarded(() =>
-          NavigateUtils.push(MY_SUBSCRIPTION_CARS_PATH, { params: { subscriptionID: id, fromType: 1 } }),
-        )}
+        onPress={() =>
+          NavigateUtils.push(MY_SUBSCRIPTION_CARS_PATH, { params: { subscriptionID: id, fromType: 1 } })
+        }
         data-testid="subscriptions.card.cars"
       >
         <span>
           有<span className={styles.red}>{model.dingYueCount ?? 0}</span>台符合您订阅的车辆{'   '}
         </span>
         <span className={styles.red}>查看全部 ›</span>
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -94,15 +93,14 @@ export function VQMySubscriptionHomeWidget() {
   return (
     <div className={styles.widget} data-testid="subscriptions.list">
       {!allowed && m.list.length > 0 && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.banner}
-          onClick={openNotificationSettings}
+          onPress={openNotificationSettings}
           data-testid="subscriptions.list.notice"
         >
           <LoadAssetImage name="newvarlo/common/notice" width={16} height={16} />
           <span className={styles.red}>打开系统通知，好车源不错过！</span>›
-        </button>
+        </Pressable.button>
       )}
       <div className={styles.scroll}>
         <KXBaseList
@@ -125,15 +123,14 @@ export function VQMySubscriptionHomeWidget() {
         </KXBaseList>
       </div>
       <div className={styles.addBox}>
-        <button
-          type="button"
+        <Pressable.button
           className={paid ? styles.addButton : styles.addDisabled}
           aria-disabled={!paid}
-          onClick={guarded(add)}
+          onPress={add}
           data-testid="subscriptions.list.add"
         >
           添加订阅
-        </button>
+        </Pressable.button>
         {!paid && <span className={styles.corner}>成为付费会员即可享受订阅功能，快去缴费吧！</span>}
       </div>
     </div>

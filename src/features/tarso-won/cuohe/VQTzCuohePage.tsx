@@ -6,6 +6,7 @@ import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, TZ_CUOHE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -115,22 +116,20 @@ export function VQTzCuohePage({ args }: PageProps) {
           </div>
           {status === 0 && (
             <div className={styles.bar} style={{ display: 'flex', gap: 10 }}>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.outlineBtn}
                 data-testid="tarsoWon.cuohe.refuse"
-                onClick={() => void answer(2)}
+                onPress={() => void answer(2)}
               >
                 不同意
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.fillBtn}
                 data-testid="tarsoWon.cuohe.agree"
-                onClick={() => void answer(1)}
+                onPress={() => void answer(1)}
               >
                 同意
-              </button>
+              </Pressable.button>
             </div>
           )}
         </>

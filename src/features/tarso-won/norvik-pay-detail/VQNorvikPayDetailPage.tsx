@@ -1,9 +1,10 @@
 /** A won Norvik order: its card, the balance pay method and "确认支付". */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NORVIK_PAY_DETAIL_PATH, readArgs, TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -58,12 +59,9 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
             <div>
               余额（可用 {module.balance ?? '--'}）{enough ? '' : ' 余额不足'}
               {!enough && (
-                <button
-                  type="button"
-                  onClick={guarded(() => NavigateUtils.push(TOP_UP_PATH).catch(() => {}))}
-                >
+                <Pressable.button onPress={() => NavigateUtils.push(TOP_UP_PATH).catch(() => {})}>
                   立即充值
-                </button>
+                </Pressable.button>
               )}
             </div>
           </div>
@@ -71,15 +69,14 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
             <span>
               支付金额<span className={styles.total}>{o.payAmount ?? ''}</span>
             </span>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.btn}
               data-testid="tarsoWon.norvik.pay"
               disabled={!step.ready}
-              onClick={guarded(() => step.next(() => module.goPay()))}
+              onPress={() => step.next(() => module.goPay())}
             >
               确认支付
-            </button>
+            </Pressable.button>
           </div>
         </>
       )}

@@ -10,7 +10,7 @@ import { VQTZAuctioningHelpModule } from '#/features/tarso';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_AUCTIONING_PATH, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -65,8 +65,7 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
   return (
     <div className={styles.card} data-testid="tarsoWon.detail.car">
       <div className={styles.cardTitle}>{m.institutionName ?? ''}</div>
-      <button
-        type="button"
+      <Pressable.button
         style={{
           display: 'flex',
           gap: 8,
@@ -76,11 +75,11 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           textAlign: 'left',
           padding: 6,
         }}
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.push(TZ_AUCTIONING_PATH, { params: { carID: m.auctionItemID ?? null } }).catch(
             () => {},
-          ),
-        )}
+          )
+        }
       >
         <LoadImage image={m.primaryImgPath ?? ''} width={120} height={90} fit="cover" />
         <span style={{ fontSize: 12 }}>
@@ -92,7 +91,7 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           </span>
           <span style={{ display: 'block', fontSize: 11 }}>编号：{m.no ?? ''}</span>
         </span>
-      </button>
+      </Pressable.button>
       {(
         [
           ['成交价', m.curPrice, false, undefined],
@@ -105,15 +104,14 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           <span className={marked ? styles.rowValue : undefined}>
             {title}
             {help && (
-              <button
-                type="button"
+              <Pressable.button
                 aria-label={`${title}规则`}
                 className={styles.helpIcon}
-                onClick={() => showPriceRule(help, Number(m.auctionItemID) || 0)}
+                onPress={() => showPriceRule(help, Number(m.auctionItemID) || 0)}
                 data-testid={`tarsoWon.detail.help.${help}`}
               >
                 ?
-              </button>
+              </Pressable.button>
             )}
           </span>
           <span className={marked ? styles.marked : styles.rowValue}>
@@ -129,15 +127,15 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
             <span>
               {m.chkContacts ?? ''} {m.chkContactsTel}
             </span>
-            <button type="button" onClick={() => void VQDeviceService.call(m.chkContactsTel ?? '')}>
+            <Pressable.button onPress={() => void VQDeviceService.call(m.chkContactsTel ?? '')}>
               联系Ta
-            </button>
+            </Pressable.button>
           </div>
           <div className={styles.barRow}>
             <span className={styles.note}>{m.cfdAddress ?? ''}</span>
-            <button type="button" data-testid="tarsoWon.detail.navigate" onClick={() => void navigate()}>
+            <Pressable.button data-testid="tarsoWon.detail.navigate" onPress={() => void navigate()}>
               导航
-            </button>
+            </Pressable.button>
           </div>
         </>
       ) : (
@@ -205,10 +203,9 @@ export function VQTzPaihomeZhongcaiInfoView({ model }: { model: VQTzpaihouCarDet
       </div>
       <KeyRows rows={card?.infoList ?? []} testId="tarsoWon.detail.arbitrateRow" />
       <div style={{ textAlign: 'right' }}>
-        <button
-          type="button"
+        <Pressable.button
           style={{ border: '1px solid #e92c3b', color: '#e92c3b', background: '#fff', width: 72, height: 28 }}
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.push(TZ_WEBVIEW_PAGE_PATH, {
               params: {
                 title: '查看仲裁',
@@ -216,11 +213,11 @@ export function VQTzPaihomeZhongcaiInfoView({ model }: { model: VQTzpaihouCarDet
                   aid: String(model.auctionItemID ?? ''),
                 }),
               },
-            }).catch(() => {}),
-          )}
+            }).catch(() => {})
+          }
         >
           查看仲裁
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

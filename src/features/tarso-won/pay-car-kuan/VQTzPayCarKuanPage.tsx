@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
 
 import type { ReactNode } from 'react';
@@ -7,7 +8,7 @@ import { readArgs, TOP_UP_PATH, TZ_PAY_CAR_KUAN_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import styles from '../shared/tarsoWon.module.css';
@@ -40,12 +41,11 @@ function Bill({
       <div className={`${styles.billHead} ${active ? '' : styles.billHeadOff}`}>{title}</div>
       <div className={styles.billBody}>
         {rows.map((r) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only the coupon row opens the sheet
-          <div
+          <Pressable.div
             key={r.title}
             className={styles.row}
             data-testid={`${testId}.row`}
-            onClick={r.title === '优惠券' ? onCoupon : undefined}
+            onPress={r.title === '优惠券' ? onCoupon : undefined}
           >
             <span className={r.marked ? styles.rowValue : undefined}>
               {r.title}
@@ -55,7 +55,7 @@ function Bill({
               {r.value}
               {r.arrow ? ' >' : ''}
             </span>
-          </div>
+          </Pressable.div>
         ))}
         {payMode}
       </div>
@@ -153,11 +153,10 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
           <div className={styles.bar}>
             {m.hasCarAndOther && (
               <label className={styles.later}>
-                <input
-                  type="checkbox"
+                <VQCheckInput
                   checked={module.payLater}
-                  data-testid="tarsoWon.pay.later"
-                  onChange={(e) => module.setPayLater(e.target.checked)}
+                  testId="tarsoWon.pay.later"
+                  onChange={(checked) => module.setPayLater(checked)}
                 />
                 车款佣金稍后支付
               </label>
@@ -169,14 +168,13 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
                   {module.totalText}
                 </span>
               </span>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.btn}
                 data-testid="tarsoWon.pay.submit"
-                onClick={guarded(() => module.surePay())}
+                onPress={() => module.surePay()}
               >
                 确认支付
-              </button>
+              </Pressable.button>
             </div>
           </div>
         </div>

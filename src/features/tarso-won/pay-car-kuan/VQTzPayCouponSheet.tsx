@@ -1,7 +1,10 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "合众拍可用优惠券": tick at most one coupon and answer it with "确认使用". */
+
 import { useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import styles from '../shared/tarsoWon.module.css';
 import type { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
@@ -39,22 +42,20 @@ export function VQTzPayCouponSheet({
               <div>
                 {day(c.startTime)}至{day(c.endTime)}
               </div>
-              <button
-                type="button"
-                onClick={() => {
+              <Pressable.button
+                onPress={() => {
                   c.isShowDetail = !c.isShowDetail;
                   redraw((n) => n + 1);
                 }}
               >
                 详细信息{c.isShowDetail ? '▲' : '▼'}
-              </button>
+              </Pressable.button>
               {c.isShowDetail && <div>{c.cardTicketRemark ?? ''}</div>}
             </div>
-            <input
-              type="checkbox"
+            <VQCheckInput
               checked={c.isSelect}
               disabled={c.isCanUsed === 0}
-              data-testid="tarsoWon.coupons.tick"
+              testId="tarsoWon.coupons.tick"
               onChange={() => {
                 tickCoupon(coupons, c.dealerCardTicketID);
                 redraw((n) => n + 1);
@@ -63,17 +64,16 @@ export function VQTzPayCouponSheet({
           </div>
         );
       })}
-      <button
-        type="button"
+      <Pressable.button
         className={styles.wideBtn}
         data-testid="tarsoWon.coupons.confirm"
-        onClick={() => {
+        onPress={() => {
           onAnswer(coupons.find((c) => c.isSelect));
           close();
         }}
       >
         确认使用
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, TZ_SHENGQING_ZHONGCAI_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -41,24 +41,22 @@ function VQTzShenqingzhongcaiItemView({
           // biome-ignore lint/suspicious/noArrayIndexKey: one file may be added twice
           <div key={`${p.fileId}-${i}`} style={{ position: 'relative' }}>
             <img src={p.url} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
-            <button
-              type="button"
+            <Pressable.button
               aria-label="删除"
               style={{ position: 'absolute', top: 0, right: 0 }}
-              onClick={() => module.removePicture(item, i)}
+              onPress={() => module.removePicture(item, i)}
             >
               ×
-            </button>
+            </Pressable.button>
           </div>
         ))}
-        <button
-          type="button"
+        <Pressable.button
           data-testid={`${testId}.add`}
           style={{ width: 70, height: 70, border: '1px dashed #ccc', background: '#fafafa' }}
-          onClick={guarded(() => module.upload(item))}
+          onPress={() => module.upload(item)}
         >
           +
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -87,15 +85,14 @@ export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
         <VQTzShenqingzhongcaiItemView key={item.type} module={module} item={item} />
       ))}
       <div className={styles.bar}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.wideBtn}
           data-testid="tarsoWon.zhongcai.submit"
           disabled={submit.busy}
-          onClick={() => void submit.run(undefined)}
+          onPress={() => void submit.run(undefined)}
         >
           提交
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -6,6 +6,7 @@ import { AUCTION_CAR_LIST_X_X_PATH } from '#/features/tarso-won/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -94,15 +95,14 @@ export function VQTzSureInfoPage({ args }: PageProps) {
             <div className={styles.hint}>说明：{m.remark ?? ''}</div>
           </div>
           <div className={styles.bar}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.wideBtn}
               data-testid="tarsoWon.sureInfo.confirm"
               disabled={confirm.busy}
-              onClick={() => void confirm.run(undefined)}
+              onPress={() => void confirm.run(undefined)}
             >
               我已确认，下一步
-            </button>
+            </Pressable.button>
           </div>
         </>
       )}

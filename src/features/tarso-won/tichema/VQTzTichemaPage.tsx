@@ -6,6 +6,7 @@ import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { readArgs, TZ_TICHEMA_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -54,14 +55,13 @@ export function VQTzTichemaPage({ args }: PageProps) {
             <div className={styles.cardTitle}>门店联系信息</div>
             <div className={styles.barRow}>
               <span>联系人：{m.chkContacts ?? ''}</span>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.pill}
                 data-testid="tarsoWon.tichema.call"
-                onClick={() => void VQDeviceService.call(m.institutionTel ?? '')}
+                onPress={() => void VQDeviceService.call(m.institutionTel ?? '')}
               >
                 联系TA
-              </button>
+              </Pressable.button>
             </div>
             <div>手机号：{m.chkContactsTel ?? ''}</div>
             <div>门店名称：{m.institutionCarSourceName ?? ''}</div>

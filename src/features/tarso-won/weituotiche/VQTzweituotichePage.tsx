@@ -5,7 +5,7 @@ import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, TZWEITUOTICHE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -35,18 +35,17 @@ export function VQTzweituotichePage({ args }: PageProps) {
     const picture = module[side];
     return (
       <div style={{ textAlign: 'center', fontSize: 12 }}>
-        <button
-          type="button"
+        <Pressable.button
           data-testid={`tarsoWon.weituo.${side}`}
           style={{ width: 120, height: 120, border: '1px dashed #ccc', background: '#fafafa', padding: 0 }}
-          onClick={guarded(() => module.upload(side))}
+          onPress={() => module.upload(side)}
         >
           {picture ? (
             <img src={picture.url} alt="" width={120} height={120} style={{ objectFit: 'cover' }} />
           ) : (
             '+'
           )}
-        </button>
+        </Pressable.button>
         <div>{caption}</div>
       </div>
     );
@@ -82,15 +81,14 @@ export function VQTzweituotichePage({ args }: PageProps) {
         </div>
       </div>
       <div className={styles.bar}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.wideBtn}
           data-testid="tarsoWon.weituo.submit"
           disabled={submit.busy}
-          onClick={() => void submit.run(undefined)}
+          onPress={() => void submit.run(undefined)}
         >
           提交
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -6,6 +6,7 @@ import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -17,17 +18,16 @@ function VQTzImageListView({ pictures }: { pictures: VQImageModel[] }) {
   return (
     <div className={styles.grid} data-testid="tarso.images.grid">
       {pictures.map((p, i) => (
-        <button
+        <Pressable.button
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures are positional
           key={i}
-          type="button"
           className={styles.tile}
-          onClick={() => VQPhotoView.showPhotoView(pictures, i)}
+          onPress={() => VQPhotoView.showPhotoView(pictures, i)}
           data-testid="tarso.images.tile"
         >
           <LoadImage image={p.smallUrl} fit="cover" className={styles.tileImage} />
           <div className={styles.tileTitle}>{p.title ?? ''}</div>
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );

@@ -4,7 +4,7 @@ import { VQTzBiaoqianUtil } from '#/car/tarso/VQTzBiaoqianUtil';
 import { VQTzChujiaJiluSheet } from '#/car/tarso/VQTzChujiaJiluSheet';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanPriceString } from '#/core/util/wanAmounts';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
@@ -49,10 +49,9 @@ export function VQTZAuctionNameStatusView({
         <span className={styles.grey}>
           {`${d.auctionType === 7 ? '一口价' : '起拍价'} ${StringUtil.stringToMoney(Math.trunc(d.minPrice ?? 0))}`}
           {kind === 4 ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.link}
-              onClick={() =>
+              onPress={() =>
                 void VQBaseSheetUtil.showSheet(
                   <VQTzChujiaJiluSheet
                     auctionItemID={d.auctionItemID}
@@ -63,15 +62,16 @@ export function VQTZAuctionNameStatusView({
               data-testid="tarso.room.bidLog"
             >
               出价记录 ›
-            </button>
+            </Pressable.button>
           ) : null}
         </span>
         {over ? null : (
           <span className={styles.actions}>
-            <button
-              type="button"
+            <Pressable.button
+              aria-label="开拍提醒"
+              aria-pressed={d.isSubscribe === 1}
               className={styles.icon}
-              onClick={guarded(() => clickTixing(d).then((changed) => changed && onChange()))}
+              onPress={() => clickTixing(d).then((changed) => changed && onChange())}
               data-testid="tarso.room.remind"
               data-on={d.isSubscribe === 1}
             >
@@ -80,11 +80,12 @@ export function VQTZAuctionNameStatusView({
                 width={18}
                 height={18}
               />
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
+              aria-label="关注"
+              aria-pressed={d.isCollect === 1}
               className={styles.icon}
-              onClick={guarded(() => clickAttention(d).then((changed) => changed && onChange()))}
+              onPress={() => clickAttention(d).then((changed) => changed && onChange())}
               data-testid="tarso.room.follow"
               data-on={d.isCollect === 1}
             >
@@ -95,7 +96,7 @@ export function VQTZAuctionNameStatusView({
                 width={18}
                 height={18}
               />
-            </button>
+            </Pressable.button>
           </span>
         )}
       </div>

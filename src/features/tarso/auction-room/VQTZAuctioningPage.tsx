@@ -7,7 +7,7 @@ import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH, readArgs, TZ_AUCTIONING_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -46,36 +46,33 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
         <div className={styles.right}>
           {right === 'wait' ? <div className={styles.wait}>等待出价</div> : null}
           {right === 'sealed' ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.btn}
               disabled={(d.apBidPriceSurplusCount ?? 0) < 1 || m.isBidHeld}
-              onClick={guarded(() => chuJiaAction(m))}
+              onPress={() => chuJiaAction(m)}
               data-testid="tarso.room.sealedBid"
             >
               我要出价
-            </button>
+            </Pressable.button>
           ) : null}
           {right === 'open' ? (
             <>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.btnGhost}
                 disabled={ended || m.isBidHeld}
-                onClick={guarded(() => autoPriceAction(m))}
+                onPress={() => autoPriceAction(m)}
                 data-testid="tarso.room.proxy"
               >
                 {d.isBtnRobotDisabled === 1 ? '修改代理价' : '设置代理价'}
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.btn}
                 disabled={ended || m.isBidHeld}
-                onClick={guarded(() => stepPriceAction(m))}
+                onPress={() => stepPriceAction(m)}
                 data-testid="tarso.room.bid"
               >
                 我要出价
-              </button>
+              </Pressable.button>
             </>
           ) : null}
         </div>
@@ -142,14 +139,9 @@ export function VQTZAuctioningPage({ args }: PageProps) {
     >
       <div className={styles.page}>
         <div className={styles.nav}>
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => NavigateUtils.goBack()}
-            aria-label="返回"
-          >
+          <Pressable.button className={styles.back} onPress={() => NavigateUtils.goBack()} aria-label="返回">
             ‹
-          </button>
+          </Pressable.button>
           <span className={styles.navTitle} />
           <span className={styles.navSpace} />
         </div>

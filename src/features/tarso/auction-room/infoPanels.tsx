@@ -1,4 +1,5 @@
 /** The room's read-only information panels under the name card. */
+
 import type { ReactNode } from 'react';
 import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { copyText } from '#/core/util/copyText';
@@ -6,7 +7,7 @@ import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -84,14 +85,13 @@ function ConditionPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
       <div className={styles.conditionHead}>
         <b className={styles.title}>车况信息</b>
         {d.isHideCheck === 1 ? null : (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.redLink}
-            onClick={guarded(() => clickBaogao(d))}
+            onPress={() => clickBaogao(d)}
             data-testid="tarso.room.condition.report"
           >
             完整报告 ›
-          </button>
+          </Pressable.button>
         )}
       </div>
       {d.bubbleType === 2 ? <div className={styles.water}>车源方确认本车为进水车(漏水/涉水/水泡)</div> : null}
@@ -120,10 +120,9 @@ function ConditionPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
       )}
       <div className={styles.text}>{d.zhCarLevelDescribe ?? ''}</div>
       {(d.tcImgSum ?? 0) > 0 ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.tcBar}
-          onClick={() =>
+          onPress={() =>
             VQPhotoView.showPhotoView(
               (d.tcImgList ?? []).map((p) => ({ imgUrl: p.fullUrl })),
               0,
@@ -133,7 +132,7 @@ function ConditionPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
         >
           <LoadAssetImage name="tarso/auction/sanfang_baogao" width={126} height={18} />
           <span className={styles.redLink}>查看 ›</span>
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );
@@ -162,17 +161,16 @@ function ViewingPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
       <div className={styles.row}>
         <b className={styles.title}>车辆所在地</b>
         {present(d.chkAddress) ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.link}
-            onClick={() =>
+            onPress={() =>
               void copyText(viewingCopyText(d)).then((ok) => {
                 if (ok) vqToast.showToast('复制成功');
               })
             }
           >
             复制地址信息
-          </button>
+          </Pressable.button>
         ) : null}
       </div>
       <div className={styles.viewing}>
@@ -182,32 +180,30 @@ function ViewingPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
           <div className={styles.halves}>
             <span>
               {present(d.chkAddress) ? (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.link}
-                  onClick={guarded(() =>
+                  onPress={() =>
                     VQBottomActionSheet.show(['高德地图']).then((i) => {
                       if (i === 0)
                         void MapUtil.gotoAMap(0, 0, {
                           type: VQMapType.daohang_address,
                           addressName: d.chkAddress ?? '',
                         });
-                    }),
-                  )}
+                    })
+                  }
                 >
                   <LoadAssetImage name="tarso/auction/loction" width={14} height={14} /> 导航
-                </button>
+                </Pressable.button>
               ) : null}
             </span>
             <span>
               {present(d.chkContactsTel) ? (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.link}
-                  onClick={() => void VQDeviceService.call(d.chkContactsTel ?? '')}
+                  onPress={() => void VQDeviceService.call(d.chkContactsTel ?? '')}
                 >
                   <LoadAssetImage name="tarso/auction/phone" width={14} height={14} /> 电话
-                </button>
+                </Pressable.button>
               ) : null}
             </span>
           </div>
@@ -232,15 +228,14 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
       {shown.reports ? (
         <VQAuctiongIngBaseSubbgView testId="tarso.room.reports">
           {reportEntries(d).map((r) => (
-            <button
+            <Pressable.button
               key={r.title}
-              type="button"
               className={styles.rowButton}
-              onClick={guarded(() => openWeb(r.title, r.url, r.isHideNav))}
+              onPress={() => openWeb(r.title, r.url, r.isHideNav)}
             >
               <span>{r.title}</span>
               <span className={styles.grey}>查看 ›</span>
-            </button>
+            </Pressable.button>
           ))}
         </VQAuctiongIngBaseSubbgView>
       ) : null}
@@ -266,14 +261,13 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
       {jiChu.length > 0 ? <LabelledGrid title="拍品信息" entries={jiChu} /> : null}
       {jiChu.length > 0 ? <LabelledGrid title="手续信息" entries={info?.shouXu ?? []} /> : null}
       <VQAuctiongIngBaseSubbgView testId="tarso.room.config">
-        <button
-          type="button"
+        <Pressable.button
           className={styles.cardButton}
-          onClick={guarded(() =>
+          onPress={() =>
             VQWaitYancheUtil.getWebUrl(VQYancheUrlType.cheliangpeizhi, {
               url: d.carBzPzJsonUrl ?? '',
-            }).then((url) => openWeb('车辆配置', url)),
-          )}
+            }).then((url) => openWeb('车辆配置', url))
+          }
         >
           <div className={styles.row}>
             <b className={styles.title}>车辆配置</b>
@@ -285,24 +279,23 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
               <span className={styles.configText}>{r.text}</span>
             </div>
           ))}
-        </button>
+        </Pressable.button>
       </VQAuctiongIngBaseSubbgView>
       {shown.viewing ? <ViewingPanel d={d} /> : null}
       <VQAuctiongIngBaseSubbgView testId="tarso.room.afterSales">
-        <button
-          type="button"
+        <Pressable.button
           className={styles.cardButton}
-          onClick={guarded(() =>
+          onPress={() =>
             VQWaitYancheUtil.getWebUrl(VQYancheUrlType.shouhouxinxi, {
               id: String(d.auctionItemID ?? ''),
-            }).then((url) => openWeb('售后信息', url)),
-          )}
+            }).then((url) => openWeb('售后信息', url))
+          }
         >
           <div className={styles.row}>
             <b className={styles.title}>售后信息</b>
             <span className={styles.grey}>查看更多 ›</span>
           </div>
-        </button>
+        </Pressable.button>
       </VQAuctiongIngBaseSubbgView>
     </>
   );

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import type { AmountRule } from '#/core/util/amountEntry';
 import { getWanPriceString } from '#/core/util/wanAmounts';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
@@ -72,26 +73,24 @@ export function VQTZPriceStepSheet(props: { auctionItemID: number; price: number
         {keyboard ? null : (
           <div className={styles.grid}>
             {steps.map((s) => (
-              <button
+              <Pressable.button
                 key={s}
-                type="button"
                 className={styles.tile}
-                onClick={() => close({ auctionItemID: id, step: Math.trunc(s) })}
+                onPress={() => close({ auctionItemID: id, step: Math.trunc(s) })}
                 data-testid={`tarso.room.stepSheet.step.${Math.trunc(s)}`}
               >
                 <span className={styles.tilePlus}>+</span>
                 <span className={styles.tileAmount}>{Math.trunc(s)}</span>
-              </button>
+              </Pressable.button>
             ))}
           </div>
         )}
         <div className={styles.inputRow}>
           <PriceInput value={text} hint="自定义出价" onChange={setText} testId="tarso.room.stepSheet.input" />
           <span className={styles.unit}>元</span>
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.go} ${valid ? styles.goOn : ''}`}
-            onClick={() => {
+            onPress={() => {
               const n = typedAmount(text);
               if (valid && n !== undefined) close({ auctionItemID: id, price: n });
             }}
@@ -99,7 +98,7 @@ export function VQTZPriceStepSheet(props: { auctionItemID: number; price: number
             data-valid={valid}
           >
             立即出价
-          </button>
+          </Pressable.button>
         </div>
         <Hint text="出价金额必须大于当前价且必须为整百金额" />
       </div>
@@ -133,10 +132,9 @@ export function VQTZAnpaiPriceSheet(props: { auctionItemID: number; count: numbe
             testId="tarso.room.sealedSheet.input"
           />
           <span className={styles.unit}>元</span>
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.go} ${valid ? styles.goOn : ''}`}
-            onClick={() => {
+            onPress={() => {
               const n = typedAmount(text);
               if (valid && n !== undefined) close({ auctionItemID: id, price: n });
             }}
@@ -144,7 +142,7 @@ export function VQTZAnpaiPriceSheet(props: { auctionItemID: number; count: numbe
             data-valid={valid}
           >
             立即出价
-          </button>
+          </Pressable.button>
         </div>
         <Hint text="出价金额必须大于起拍价且必须为整百金额" />
       </div>
@@ -198,32 +196,29 @@ export function VQTZAutoPriceSheet(props: {
         <div className={styles.buttons}>
           {props.isSet ? (
             <>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.outline}
-                onClick={() => close({ close: true })}
+                onPress={() => close({ close: true })}
                 data-testid="tarso.room.proxySheet.close"
               >
                 关闭代理价
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={`${styles.wide} ${valid ? styles.wideOn : ''}`}
-                onClick={submit}
+                onPress={submit}
                 data-testid="tarso.room.proxySheet.go"
               >
                 更新出价
-              </button>
+              </Pressable.button>
             </>
           ) : (
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.wide} ${valid ? styles.wideOn : ''}`}
-              onClick={submit}
+              onPress={submit}
               data-testid="tarso.room.proxySheet.go"
             >
               启动代理价
-            </button>
+            </Pressable.button>
           )}
         </div>
       </div>
@@ -281,14 +276,13 @@ export function VQTZTotalPriceSheet(props: {
         ) : (
           <div className={styles.note}>{props.fees.computeActRemark ?? ''}</div>
         )}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.confirm}
-          onClick={() => close({ auctionItemID: id })}
+          onPress={() => close({ auctionItemID: id })}
           data-testid="tarso.room.totalSheet.confirm"
         >
           确认出价
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseSheet>
   );

@@ -2,8 +2,10 @@
  * The room's price detail row with its rule alerts, the rules row, the bidding rules sheet with its
  * read receipt, and the auction mode sheet.
  */
+
 import { useState } from 'react';
 import { asMap } from '#/core/util/JsonReader';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -27,12 +29,11 @@ export function VQTZPriceDetailView({ d }: { d: VQTZAuctionIngDetailModel }) {
   return (
     <div className={styles.figures} data-testid="tarso.room.figures">
       {priceFigures(d).map((f) => (
-        <button
+        <Pressable.button
           key={f.type}
-          type="button"
           className={styles.figure}
           disabled={!f.tappable}
-          onClick={() => {
+          onPress={() => {
             if (f.type === VQTZPriceType.yongjin) void VQTZAuctioningHelpModule.fetchYongjinRequest(id);
             if (f.type === VQTZPriceType.fuwufei) void VQTZAuctioningHelpModule.fetchServiceFeeRequest(id);
           }}
@@ -43,7 +44,7 @@ export function VQTZPriceDetailView({ d }: { d: VQTZAuctionIngDetailModel }) {
             {f.label}
             {f.tappable ? <span className={styles.help}>ⓘ</span> : null}
           </span>
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -91,34 +92,32 @@ export function VQTZJingjiaShoumingSheet(props: {
       allTitleView={
         <div className={styles.tabs}>
           {props.docs.map((doc, i) => (
-            <button
+            <Pressable.button
               // biome-ignore lint/suspicious/noArrayIndexKey: documents are positional
               key={i}
-              type="button"
               className={styles.tab}
-              onClick={() => setIndex(i)}
+              onPress={() => setIndex(i)}
               data-testid={`tarso.rules.tab.${i}`}
             >
               {doc.name ?? ''}
               <span className={`${styles.bar} ${i === index ? styles.barOn : ''}`} />
-            </button>
+            </Pressable.button>
           ))}
         </div>
       }
     >
       <div className={styles.body} data-testid="tarso.rules">
         <RulesFrame url={props.docs[index]?.url ?? ''} />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.agree}
-          onClick={() => {
+          onPress={() => {
             if (button.next) setIndex(index + 1);
             else void agree();
           }}
           data-testid="tarso.rules.button"
         >
           {button.text}
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseSheet>
   );
@@ -162,27 +161,25 @@ function VQTZAuctionTypeSheet({ url }: { url: string }) {
 export function VQTZAuctionShuomingView({ d }: { d: VQTZAuctionIngDetailModel }) {
   return (
     <div className={styles.row} data-testid="tarso.room.rulesRow">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.half}
-        onClick={() => void showJingjiaShuomingSheet(d)}
+        onPress={() => void showJingjiaShuomingSheet(d)}
         data-testid="tarso.room.rulesRow.rules"
       >
         <b>竞价说明</b>
         <span className={styles.red}>详情 ›</span>
-      </button>
+      </Pressable.button>
       <span className={styles.split} />
-      <button
-        type="button"
+      <Pressable.button
         className={styles.half}
-        onClick={() =>
+        onPress={() =>
           void VQBaseSheetUtil.showSheet(<VQTZAuctionTypeSheet url={auctionTypeUrl(d.auctionType)} />)
         }
         data-testid="tarso.room.rulesRow.type"
       >
         <b>{d.auctionTypeName ?? ''}</b>
         <span className={styles.red}>{`${d.auctionTypeTitle ?? ''} ›`}</span>
-      </button>
+      </Pressable.button>
     </div>
   );
 }

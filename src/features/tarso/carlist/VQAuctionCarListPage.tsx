@@ -15,7 +15,7 @@ import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { asMap } from '#/core/util/JsonReader';
 import { AUCTION_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -75,17 +75,16 @@ function VQAuctionCouponView({ m, onClaim }: { m: VQAuctionCarListModule; onClai
         {String(h?.cardTicketAmount ?? 0)}
         {h?.discountType === 1 ? '折' : '￥'}
       </span>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.claim}
         style={{ background: claimed ? '#EE8184' : '#E92C3B' }}
         data-testid="tarso.carList.coupon.claim"
-        onClick={guarded(() => {
+        onPress={() => {
           if (!claimed) onClaim();
-        })}
+        }}
       >
         {claimed ? '已领取' : '领取'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -100,17 +99,16 @@ function VQAuctionMenuView({ m, onTap }: { m: VQAuctionCarListModule; onTap: (ke
       {items.map((i) => {
         const active = m.openMenuKey === i.key || (i.key === MENU_BRAND && m.brands.length > 0);
         return (
-          <button
+          <Pressable.button
             key={i.key}
-            type="button"
             className={styles.menuItem}
             style={{ color: active ? '#E92C3B' : '#333333' }}
             data-testid={`tarso.carList.menu.${i.key}`}
             data-active={active ? '1' : '0'}
-            onClick={() => onTap(i.key)}
+            onPress={() => onTap(i.key)}
           >
             {i.title} ▾
-          </button>
+          </Pressable.button>
         );
       })}
     </div>
@@ -136,11 +134,10 @@ function PlaceBlock({
     <>
       <div className={styles.blockTitle}>
         {title}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.add}
           data-testid={`tarso.carList.${kind}.add`}
-          onClick={() =>
+          onPress={() =>
             void showPlaceSheet(
               kind === 'storage' ? fetchTzZanchundiData : fetchTzPaizhaodiData,
               kind,
@@ -150,19 +147,18 @@ function PlaceBlock({
           }
         >
           添加 &gt;
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.chips}>
         {list.map((p, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
             key={i}
-            type="button"
             className={styles.chip}
-            onClick={() => set(list.filter((_, j) => j !== i))}
+            onPress={() => set(list.filter((_, j) => j !== i))}
           >
             {kind === 'storage' ? `${p.name ?? ''}${p.subName ? `/${p.subName}` : ''}` : (p.name ?? '')} ×
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </>
@@ -215,11 +211,10 @@ function VQTzAuctionConditionsView({ m, top }: { m: VQAuctionCarListModule; top:
       <PlaceBlock title="车辆暂存地（可多选）" kind="storage" m={m} />
       <PlaceBlock title="牌照地（可多选）" kind="plate" m={m} />
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.reset}
           data-testid="tarso.carList.conditions.reset"
-          onClick={() => {
+          onPress={() => {
             m.openMenuKey = '';
             m.notifyListeners();
             m.clearSearchParam();
@@ -227,12 +222,11 @@ function VQTzAuctionConditionsView({ m, top }: { m: VQAuctionCarListModule; top:
           }}
         >
           重置
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.apply}
           data-testid="tarso.carList.conditions.apply"
-          onClick={async () => {
+          onPress={async () => {
             m.openMenuKey = '';
             vqLoading.showGlobalLoading('');
             await m.requestDatas(true).finally(() => vqLoading.hideGlobalLoading());
@@ -240,7 +234,7 @@ function VQTzAuctionConditionsView({ m, top }: { m: VQAuctionCarListModule; top:
           }}
         >
           查看
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -335,13 +329,12 @@ export function VQAuctionCarListPage({ args }: PageProps) {
         <VQAuctionMenuView m={m} onTap={onMenu} />
         <VQAuctionCarListView m={m} />
         {m.openMenuKey !== '' && (
-          // biome-ignore lint/a11y/noStaticElementInteractions: the dim layer only closes the menu
-          <div
+          <Pressable.div
             className={styles.dim}
             style={{ top }}
             role="presentation"
             data-testid="tarso.carList.dim"
-            onClick={() => {
+            onPress={() => {
               m.openMenuKey = '';
               m.notifyListeners();
             }}

@@ -1,5 +1,8 @@
 /** The careful-bid reminder and the coupon pop-up of a partner session's car list. */
+
 import { type ReactNode, useEffect } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './carList.module.css';
@@ -48,8 +51,7 @@ export function showJinShenChuJiaAlert(): Promise<unknown> {
 export function showCouponPopup(head: VQTarsoAuctionHeadInfoModel, claim: () => void): () => void {
   const handle = openOverlay<void>(({ open, close, remove }) => (
     <Closing open={open} remove={remove}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes the pop-up */}
-      <div
+      <Pressable.div
         role="presentation"
         style={{
           position: 'fixed',
@@ -60,30 +62,28 @@ export function showCouponPopup(head: VQTarsoAuctionHeadInfoModel, claim: () => 
           justifyContent: 'center',
           zIndex: 1000,
         }}
-        onClick={() => close()}
+        onPress={() => close()}
         data-testid="tarso.carList.couponPopup"
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps on the card */}
-        <div role="presentation" className={styles.popupCard} onClick={(e) => e.stopPropagation()}>
+        <PressBoundary role="presentation" className={styles.popupCard}>
           <div>恭喜获取</div>
           <div style={{ fontWeight: 'bold', marginTop: 6 }}>平台服务费优惠券</div>
           <div className={styles.popupValue}>
             {String(head.cardTicketAmount ?? 0)} {head.discountType === 1 ? '折' : '元'}
             <div className={styles.popupName}>{head.sessionName ?? ''}</div>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.popupClaim}
             data-testid="tarso.carList.couponPopup.claim"
-            onClick={() => {
+            onPress={() => {
               close();
               claim();
             }}
           >
             领取
-          </button>
-        </div>
-      </div>
+          </Pressable.button>
+        </PressBoundary>
+      </Pressable.div>
     </Closing>
   ));
   return () => handle.close();

@@ -5,7 +5,7 @@ import { PAY_BAO_ZHENG_JIN_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -65,11 +65,10 @@ export function PayBaoZhengJinPage({ args }: PageProps) {
             <span style={{ fontSize: 14, color: '#333' }}>实付：</span>
             <span style={{ fontSize: 18, color: '#FF7A00' }}>{amount} 元</span>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             style={{ width: 130, background: '#E92C3B', color: '#fff', fontSize: 16, border: 'none' }}
             data-testid="tarso.deposit.pay"
-            onClick={guarded(async () => {
+            onPress={async () => {
               if (m.amount <= 0) return;
               vqLoading.showGlobalLoading('');
               const order = await m.createOrder().finally(() => vqLoading.hideGlobalLoading());
@@ -80,10 +79,10 @@ export function PayBaoZhengJinPage({ args }: PageProps) {
               const outcome = await m.payOrder(order);
               vqToast.showToast(outcome.toast);
               if (outcome.paid && !m.isDisposed) NavigateUtils.goBack();
-            })}
+            }}
           >
             确认支付
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseVC>

@@ -1,4 +1,5 @@
 /** The partner's session hall, institution lists, an institution's page and the transfer deposits. */
+
 import { useEffect } from 'react';
 import { VQTZMeetListCell } from '#/car/tarso/hallCells';
 import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
@@ -8,7 +9,7 @@ import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
@@ -122,14 +123,13 @@ export function InstitutionGetZjcListPage() {
                 <span style={{ color: '#E92C3B' }}>{z.carCount ?? 0}台</span> 车竞拍中
               </div>
             </div>
-            <button
-              type="button"
+            <Pressable.button
               style={see}
-              onClick={guarded(() => m.onTapSeeCars(z))}
+              onPress={() => m.onTapSeeCars(z)}
               data-testid={`tarso.zjc.${z.institutionID}.see`}
             >
               查看车辆
-            </button>
+            </Pressable.button>
           </div>
         ))}
       </KXBaseList>
@@ -158,9 +158,9 @@ export function InstitutionOutstandingListPage() {
                 {o.carSum ?? 0}台车 | {o.sessionSum ?? 0}场次
               </div>
             </div>
-            <button type="button" style={see} onClick={guarded(() => m.onTapSeeCars(o))}>
+            <Pressable.button style={see} onPress={() => m.onTapSeeCars(o)}>
               查看车辆
-            </button>
+            </Pressable.button>
           </div>
         ))}
       </KXBaseList>

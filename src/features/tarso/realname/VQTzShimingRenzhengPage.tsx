@@ -10,7 +10,7 @@ import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -60,20 +60,18 @@ function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; m
             placeholder="请输入验证码"
             value={code}
             onChange={(e) => setCode(e.target.value)}
-            style={{ flex: 1, border: 'none', outline: 'none' }}
+            style={{ flex: 1, border: 'none' }}
             data-testid="tarso.realName.code"
           />
-          <button
-            type="button"
+          <Pressable.button
             style={{ background: 'none', border: 'none', color: seconds < 1 ? '#E92C3B' : '#999999' }}
-            onClick={() => void send()}
+            onPress={() => void send()}
             data-testid="tarso.realName.sendCode"
           >
             {seconds < 1 ? '发送验证码' : `(${seconds})重新发送`}
-          </button>
+          </Pressable.button>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           style={{
             width: '100%',
             height: 44,
@@ -84,13 +82,13 @@ function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; m
             borderRadius: 4,
           }}
           data-testid="tarso.realName.codeConfirm"
-          onClick={() => {
+          onPress={() => {
             if (code === '') vqToast.showToast('请输入验证码');
             else close(code);
           }}
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseSheet>
   );
@@ -165,7 +163,7 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
       if (typed) await start(typed, step.securityKey);
     } else if (step.step === 'face') await openFacePage(step.url);
   };
-  const field = { flex: 1, border: 'none', outline: 'none', textAlign: 'right' } as const;
+  const field = { flex: 1, border: 'none', textAlign: 'right' } as const;
   return (
     <VQBaseVC
       title="实名认证"
@@ -207,12 +205,11 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
           [2, '快捷刷脸', '需按提示进行人脸识别，完成实名认证'],
           [1, '支付宝', '需要唤起支付宝App完成人脸识别'],
         ].map(([way, title, text]) => (
-          <button
+          <Pressable.button
             key={way}
-            type="button"
             style={item(m.faceType === way)}
             data-testid={`tarso.realName.way.${way}`}
-            onClick={() => {
+            onPress={() => {
               m.faceType = way as number;
               m.notifyListeners();
             }}
@@ -226,10 +223,9 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
               <div style={{ fontWeight: 'bold' }}>{title}</div>
               <div style={{ fontSize: 12, color: '#666' }}>{text}</div>
             </div>
-          </button>
+          </Pressable.button>
         ))}
-        <button
-          type="button"
+        <Pressable.button
           style={{
             width: '100%',
             height: 38,
@@ -242,13 +238,12 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
           data-testid="tarso.realName.start"
           disabled={m.busy}
           aria-busy={m.busy}
-          onClick={() => void start()}
+          onPress={() => void start()}
         >
           身份信息无误，开始实名
-        </button>
+        </Pressable.button>
         {!isEdit && (
-          <button
-            type="button"
+          <Pressable.button
             style={{
               width: '100%',
               height: 38,
@@ -259,15 +254,15 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
               borderRadius: 4,
             }}
             data-testid="tarso.realName.edit"
-            onClick={guarded(() => {
+            onPress={() => {
               resignFocus();
               return NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, {
                 params: { isEdit: true },
               });
-            })}
+            }}
           >
             身份信息有误/以新身份实名
-          </button>
+          </Pressable.button>
         )}
       </div>
     </VQBaseVC>

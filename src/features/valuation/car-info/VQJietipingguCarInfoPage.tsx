@@ -1,8 +1,9 @@
 /** Valuation step 1 "确认车辆基本信息": the car's data, licence recognition, VIN decode, "下一步". */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { ArgumentMap, PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -72,29 +73,27 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
         <PingGuProgress label="1/3" fraction={1 / 3} />
         <div className={styles.heading}>
           确认车辆基本信息
-          <button
-            type="button"
+          <Pressable.button
             className={styles.action}
-            onClick={guarded(recognise)}
+            onPress={recognise}
             data-testid="valuation.step1.licence"
           >
             <VQIcon name="camera" size={14} /> 行驶证自动识别
-          </button>
+          </Pressable.button>
         </div>
         <VQStepFrame
           loads={[m.dictLoad]}
           onRetry={first}
           testId="valuation.step1.load"
           foot={(step) => (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.next}
               disabled={!step.ready}
-              onClick={guarded(() => step.next(() => m.onTapNextStep(askDismantling)))}
+              onPress={() => step.next(() => m.onTapNextStep(askDismantling))}
               data-testid="valuation.step1.next"
             >
               下一步
-            </button>
+            </Pressable.button>
           )}
         >
           {m.rows.map((row) => (
@@ -105,14 +104,13 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
               onClick={VEHICLE_ROWS.has(String(row.type)) ? () => m.pushPinPinPath() : undefined}
               rightControl={
                 row.type === T.chejiahao ? (
-                  <button
-                    type="button"
+                  <Pressable.button
                     className={styles.action}
-                    onClick={guarded(decodeVin)}
+                    onPress={decodeVin}
                     data-testid="valuation.step1.decode"
                   >
                     自动识别
-                  </button>
+                  </Pressable.button>
                 ) : undefined
               }
             />

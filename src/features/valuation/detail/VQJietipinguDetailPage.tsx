@@ -1,8 +1,9 @@
 /** "评估车辆详情": the valuation, the car and its photos; "确认成交" / "不成交" while it is complete. */
+
 import type { ReactNode } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { ArgumentMap, PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -80,14 +81,13 @@ export function Sections({ f, m }: { f: VQJietipinguDetailFields; m: VQJietiping
             value={manager}
             trailing={
               manager !== '' && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.call}
                   aria-label="拨打电话"
-                  onClick={() => void VQDeviceService.call(f.memberSvcTel ?? '')}
+                  onPress={() => void VQDeviceService.call(f.memberSvcTel ?? '')}
                 >
                   ☎
-                </button>
+                </Pressable.button>
               )
             }
           />
@@ -139,22 +139,20 @@ export function VQJietipinguDetailPage({ args }: PageProps) {
       overlay={
         m.isCompletedPingGu && (
           <div className={styles.deal}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.dealYes}
-              onClick={guarded(() => m.dealConfirm(true, askConfirm))}
+              onPress={() => m.dealConfirm(true, askConfirm)}
               data-testid="valuation.detail.accept"
             >
               确认成交
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
               className={styles.dealNo}
-              onClick={guarded(() => m.dealConfirm(false, askConfirm))}
+              onPress={() => m.dealConfirm(false, askConfirm)}
               data-testid="valuation.detail.refuse"
             >
               不成交
-            </button>
+            </Pressable.button>
           </div>
         )
       }

@@ -1,7 +1,8 @@
 /** Valuation step 2 "新建车辆评估单": place, disposal method and vehicle kind. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { ArgumentMap, PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { _Explain, FormRow, PingGuProgress } from '../shared/PingGuViews';
@@ -33,26 +34,24 @@ export function VQPingGuStep2Page({ args }: PageProps) {
           foot={(step) => (
             <>
               {m.isChaiJieChe && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.link}
-                  onClick={guarded(() => m.onTapChaiJieCheBuTieText())}
+                  onPress={() => m.onTapChaiJieCheBuTieText()}
                   data-testid="valuation.step2.subsidy"
                 >
                   查看《汽车以旧换新补贴实施细则》
-                </button>
+                </Pressable.button>
               )}
               <div style={{ height: 50 }} />
               <_Explain />
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.next}
                 disabled={!step.ready}
-                onClick={guarded(() => step.next(() => m.onTapNextStep()))}
+                onPress={() => step.next(() => m.onTapNextStep())}
                 data-testid="valuation.step2.next"
               >
                 下一步
-              </button>
+              </Pressable.button>
             </>
           )}
         >

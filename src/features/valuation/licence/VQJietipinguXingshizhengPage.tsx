@@ -1,9 +1,10 @@
 /** "行驶证信息": a licence photo read by the server opens valuation step 1 filled in; "无行驶证" opens it empty. */
+
 import { useState } from 'react';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -33,10 +34,9 @@ export function VQJietipinguXingshizhengPage(_props: PageProps) {
     <VQBaseVC testId="valuation.licence" backgroundColor="#fff">
       <div className={styles.panel}>
         <div className={styles.heading}>行驶证信息</div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.licence}
-          onClick={guarded(() => uploadLicence(80, (p) => void take(p)))}
+          onPress={() => uploadLicence(80, (p) => void take(p))}
           data-testid="valuation.licence.tile"
         >
           {picture ? (
@@ -49,15 +49,14 @@ export function VQJietipinguXingshizhengPage(_props: PageProps) {
           ) : (
             <LoadAssetImage name="auction/chekuang/chache_xingshizheng" fit="cover" />
           )}
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.noLicence}
-          onClick={guarded(() => NavigateUtils.push(VALUATION_ROUTES.step1, { params: {} }))}
+          onPress={() => NavigateUtils.push(VALUATION_ROUTES.step1, { params: {} })}
           data-testid="valuation.licence.none"
         >
           无行驶证 ›
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,8 +1,9 @@
 /** "我发布的评估车辆": the dealer's valuations by state, searched by plate or VIN. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
@@ -17,7 +18,7 @@ const shown = (text: string | undefined) => (text === undefined || text === '' ?
 
 export function VQJietipinguListCell({ row, onTap }: { row: VQJietipinguListCellModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.card} onClick={guarded(onTap)} data-testid="valuation.list.card">
+    <Pressable.button className={styles.card} onPress={onTap} data-testid="valuation.list.card">
       <LoadImage
         image={row.smallMainPicUrl ?? ''}
         width={100}
@@ -46,7 +47,7 @@ export function VQJietipinguListCell({ row, onTap }: { row: VQJietipinguListCell
       >
         {row.statusName ?? ''}
       </span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -61,13 +62,12 @@ export function VQJietipinguListPage(_props: PageProps) {
       firstBuildAfterCallback={() => void m.loadData()}
     >
       <div className={styles.column}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.banner}
-          onClick={() => void VQWXShare.openMiniApp(SUBSIDY_MINI_PROGRAM, '')}
+          onPress={() => void VQWXShare.openMiniApp(SUBSIDY_MINI_PROGRAM, '')}
         >
           汽车以旧换新补贴申请入口 <span>›</span>
-        </button>
+        </Pressable.button>
         <VQSearchBar
           hintText="请输入车牌号或车架号"
           searchCallBack={(text) => void m.search(text)}

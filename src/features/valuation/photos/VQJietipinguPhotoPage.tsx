@@ -1,7 +1,9 @@
 /** Valuation step 3: exterior and licence-page photos, a remark, "提交车辆信息". */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -35,16 +37,15 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
         <div className={styles.heading}>上传行驶证正/副页</div>
         <FormRow model={m.xszfbImageModel} testId="valuation.step3.pages" />
         <FormRow model={m.remark} multiLine testId="valuation.step3.remark" />
-        <button
-          type="button"
+        <Pressable.button
           className={styles.next}
           disabled={m.busy}
           aria-busy={m.busy}
-          onClick={() => void submit()}
+          onPress={() => void submit()}
           data-testid="valuation.step3.submit"
         >
           提交车辆信息
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,4 +1,5 @@
 /** "捡漏报价": parts open for bargain quotes, by kind, place and the state of my quote. */
+
 import { useEffect, useReducer, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -9,12 +10,11 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -39,9 +39,9 @@ function RulesDialog({ url }: { url: string }) {
   return (
     <div className={styles.rules} data-testid="wanted.ask.rules">
       <iframe title="捡漏报价规则" src={url} className={styles.rulesFrame} />
-      <button type="button" className={styles.rulesOk} onClick={() => close(true)}>
+      <Pressable.button className={styles.rulesOk} onPress={() => close(true)}>
         确定
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -69,14 +69,14 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
     void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '').then(() =>
       module.fetchListData(true),
     );
-  const ask = (title: string, edit: boolean) => (e: React.MouseEvent) => {
+  const ask = (title: string, edit: boolean) => (e: React.SyntheticEvent) => {
     e.stopPropagation();
     void VQAccessoryAskPriceAlert.show(title, (price) =>
       edit ? module.editQuote(row, price) : module.quote(row, price),
     );
   };
   return (
-    <div {...tapProps(openDetail)} className={styles.askRow} data-testid="wanted.ask.row">
+    <Pressable.div onPress={openDetail} className={styles.askRow} data-testid="wanted.ask.row">
       <div className={styles.head}>
         <span className={styles.picture}>
           <LoadImage image={row.imageURL} width={118} height={96} fit="cover" />
@@ -120,9 +120,9 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
           </div>
           {code === 0 && (
             <div className={styles.total}>
-              <button type="button" className={styles.outlineBtn} onClick={guarded(ask('捡漏报价', false))}>
+              <Pressable.button className={styles.outlineBtn} onPress={ask('捡漏报价', false)}>
                 捡漏报价
-              </button>
+              </Pressable.button>
             </div>
           )}
         </div>
@@ -135,32 +135,31 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
             {block.kind === 'edit' && block.notHighest && <span className={styles.red}>(不是最高价)</span>}
           </span>
           {block.kind === 'edit' && (
-            <button type="button" className={styles.outlineBtn} onClick={guarded(ask('修改报价', true))}>
+            <Pressable.button className={styles.outlineBtn} onPress={ask('修改报价', true)}>
               修改报价
-            </button>
+            </Pressable.button>
           )}
           {block.kind === 'waiting' && <span>🕒 等待商家采用</span>}
           {block.kind === 'refused' && <span className={styles.red}>⊗ {block.reason}</span>}
           {block.kind === 'auction' && <span className={styles.red}>✓ 已采用-拍卖中</span>}
           {block.kind === 'order' && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.redBtn}
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 if ((row.dingDanID ?? '') === '') vqToast.showToast('订单ID不能为空');
                 else
                   return NavigateUtils.push(WantedPaths.orderDetail, {
                     params: { dingDanID: row.dingDanID },
                   });
-              })}
+              }}
             >
               查看订单
-            </button>
+            </Pressable.button>
           )}
         </div>
       )}
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -230,34 +229,32 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
       isBack
       title="捡漏报价"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.textBtn} ${styles.red}`}
-          onClick={guarded(pickPlaces)}
+          onPress={pickPlaces}
           data-testid="wanted.ask.place"
         >
           {module.placeText()}▾
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => void start()}
       testId="wanted.ask"
     >
       <div style={{ background: '#fff' }}>
-        <button type="button" className={styles.rulesRow} onClick={showRules}>
+        <Pressable.button className={styles.rulesRow} onPress={showRules}>
           <span className={styles.grey}>缴费会员可随时进行报价捡漏</span>
           <span className={styles.red}>更多捡漏报价规则 ›</span>
-        </button>
+        </Pressable.button>
         <div className={styles.kindGrid}>
           {module.kinds.map((k) => {
             const more = k.id === MORE_KINDS_ID;
             const onMore = more && chosen !== undefined && !module.isHaveHomeType();
             const lit = onMore || (!more && chosen?.id === k.id);
             return (
-              <button
+              <Pressable.button
                 key={k.id}
-                type="button"
                 className={lit ? `${styles.kind} ${styles.red}` : styles.kind}
-                onClick={guarded(() => {
+                onPress={() => {
                   if (!more) void module.tapKind(k);
                   else
                     NavigateUtils.pushResult(
@@ -279,56 +276,53 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                       },
                       { params: { fromType: '2', selectType: '' } },
                     );
-                })}
+                }}
               >
                 {onMore ? chosen?.name : k.name}
                 {more && ' ›'}
-              </button>
+              </Pressable.button>
             );
           })}
         </div>
       </div>
       <div className={styles.tabs}>
         {ASK_PRICE_TABS.map((t) => (
-          <button
+          <Pressable.button
             key={t.code}
-            type="button"
             className={module.tabCode === t.code ? `${styles.tab} ${styles.red}` : styles.tab}
-            onClick={() => void module.selectTab(t.code)}
+            onPress={() => void module.selectTab(t.code)}
           >
             {t.title}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {module.tabCode === '' && (
         <div className={styles.stateBar}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.textBtn}
-            onClick={() => setStateOpen(!stateOpen)}
+            onPress={() => setStateOpen(!stateOpen)}
             data-testid="wanted.ask.state"
           >
             {module.stateChoice?.title ?? '筛选'}
             {stateOpen ? '▴' : '▾'}
-          </button>
+          </Pressable.button>
           {stateOpen && (
             <div className={styles.statePanel}>
               {ASK_PRICE_STATES.map((o) => (
-                <button
+                <Pressable.button
                   key={o.code}
-                  type="button"
                   className={
                     module.stateChoice?.code === o.code
                       ? `${styles.stateOption} ${styles.red}`
                       : styles.stateOption
                   }
-                  onClick={() => {
+                  onPress={() => {
                     setStateOpen(false);
                     void module.selectState(o);
                   }}
                 >
                   {o.title}
-                </button>
+                </Pressable.button>
               ))}
             </div>
           )}

@@ -1,4 +1,5 @@
 /** "发布求购" for an auction car: one part kind of the car or its parts as a whole. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
@@ -11,6 +12,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQAmFullType } from '#/services/parts/VQAmFullType';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { WantedPaths } from '../paths';
 import styles from '../shared/wanted.module.css';
@@ -58,14 +60,13 @@ export function VQPubilishCarAccessoryPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.open(args)}
       testId="wanted.carPublish"
       overlay={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={() => void submit()}
+          onPress={() => void submit()}
           data-testid="wanted.carPublish.submit"
         >
           发布求购
-        </button>
+        </Pressable.button>
       }
     >
       <div style={{ background: '#fff', padding: 10 }}>

@@ -1,9 +1,11 @@
 /** "发起拍卖": an auction of inquired parts at their highest quotes. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/wanted.module.css';
 import { ChoiceRow, VQAccessoryAskPriceAuctionModule } from './VQAccessoryAskPriceAuctionModule';
@@ -34,21 +36,19 @@ export function VQAccessoryAskPriceAuctionPage({ args }: PageProps) {
             <div>2.商品确认收货后，退还发拍保证金。</div>
           </div>
           <div className={styles.row}>
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.outlineBtn} ${styles.half}`}
-              onClick={() => NavigateUtils.goBack()}
+              onPress={() => NavigateUtils.goBack()}
             >
               返回
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
               className={`${styles.redBtn} ${styles.half}`}
-              onClick={() => void submit()}
+              onPress={() => void submit()}
               data-testid="wanted.inquiry-auction.submit"
             >
               发起拍卖
-            </button>
+            </Pressable.button>
           </div>
         </div>
       }
@@ -69,14 +69,13 @@ export function VQAccessoryAskPriceAuctionPage({ args }: PageProps) {
               </span>
               <span className={styles.chips}>
                 {row.options.map((o) => (
-                  <button
+                  <Pressable.button
                     key={o.id}
-                    type="button"
                     className={o.isSelect ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-                    onClick={() => module.choose(row, o.id)}
+                    onPress={() => module.choose(row, o.id)}
                   >
                     {o.name}
-                  </button>
+                  </Pressable.button>
                 ))}
               </span>
             </div>

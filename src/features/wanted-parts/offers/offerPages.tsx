@@ -13,7 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -56,14 +56,13 @@ function ChipRow({
       </span>
       <span className={styles.chips}>
         {options.map((o) => (
-          <button
+          <Pressable.button
             key={o.id}
-            type="button"
             className={isOn(o.id) ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-            onClick={() => onTap(o.id)}
+            onPress={() => onTap(o.id)}
           >
             {o.name}
-          </button>
+          </Pressable.button>
         ))}
       </span>
     </div>
@@ -130,13 +129,13 @@ function SelectRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={`${styles.formRow} ${styles.selectRow}`} onClick={guarded(onTap)}>
+    <Pressable.button className={`${styles.formRow} ${styles.selectRow}`} onPress={onTap}>
       <span>
         {required && <span className={styles.red}>* </span>}
         {title}
       </span>
       <span className={value ? '' : styles.grey}>{value || '请选择'} ›</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -334,14 +333,13 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
         />
         <VQEditImagesCell key={m.saleKind} model={m.photoRow} testId="wanted.offer-form.photos" />
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.submit}
-        onClick={() => void submit()}
+        onPress={() => void submit()}
         data-testid="wanted.offer-form.submit"
       >
         发布配件
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }
@@ -406,28 +404,26 @@ export function VQSeeOfferPage({ args }: PageProps) {
               <VQImageGroupView images={offer.imgList} isOnlyRead crossAxisCount={3} />
             )}
             <div className={styles.bar}>
-              <button
-                type="button"
+              <Pressable.button
                 className={`${styles.textBtn} ${styles.vertical}`}
-                onClick={guarded(() =>
-                  VQChatEntry.goChattingPage('', module.qiuGouID, VQChatType.Qiugou, offer.userId ?? ''),
-                )}
+                onPress={() =>
+                  VQChatEntry.goChattingPage('', module.qiuGouID, VQChatType.Qiugou, offer.userId ?? '')
+                }
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
                 聊一聊
-              </button>
+              </Pressable.button>
               {offer.status !== 20 && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.redBtn}
-                  onClick={guarded(() =>
+                  onPress={() =>
                     NavigateUtils.push(WantedPaths.confirmOrder, {
                       params: { baoJiaId: offer.id ?? '', type: 'qiugoudingdan' },
-                    }),
-                  )}
+                    })
+                  }
                 >
                   下单购买
-                </button>
+                </Pressable.button>
               )}
             </div>
           </div>

@@ -10,7 +10,7 @@ import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import type { VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
 import { PIN_ZHI_WORDS } from '../shared/VQAccessoryQiuGouListModel';
@@ -85,17 +85,16 @@ function VQAccqiuXiangxiItemView({
           <span className={styles.red}>* </span>品质
         </span>
         {Object.entries(PIN_ZHI_WORDS).map(([code, word]) => (
-          <button
+          <Pressable.button
             key={code}
-            type="button"
             className={line.PinZhi === Number(code) ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-            onClick={() => {
+            onPress={() => {
               line.PinZhi = Number(code);
               redraw();
             }}
           >
             {word}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <VQEditInputCell
@@ -124,14 +123,13 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
           {StringUtil.stringToMoney(module.getTotalPrice())}
         </b>
       </span>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.redBtn}
-        onClick={guarded(() => publish())}
+        onPress={() => publish()}
         data-testid="wanted.sheet-form.publish"
       >
         {module.baojiadanID !== '' ? '修改报价' : '发布报价'}
-      </button>
+      </Pressable.button>
     </div>
   );
   return (
@@ -151,26 +149,24 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
       )}
       <div className={styles.tabs}>
         {['详细报价', '清单报价'].map((title, i) => (
-          <button
+          <Pressable.button
             key={title}
-            type="button"
             className={module.selectedKind === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            onClick={() => module.selectKind(i)}
+            onPress={() => module.selectKind(i)}
           >
             {title}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {module.selectedKind === 0 ? (
         <div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.addLine}
-            onClick={() => module.xiangxi.addLine()}
+            onPress={() => module.xiangxi.addLine()}
             data-testid="wanted.sheet-form.add"
           >
             ⊕ 添加配件
-          </button>
+          </Pressable.button>
           {module.xiangxi.lines.map((line) => (
             // a line keeps its fields while another is added above it
             <VQAccqiuXiangxiItemView key={objectKey(line)} module={module} line={line} />

@@ -1,10 +1,12 @@
 /** The quote sheets of a wanted request, and one published sheet. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -22,7 +24,6 @@ function ProcessPicture() {
   );
 }
 
-import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { ACCQIU_BAOJIADAN_LIST_PATH, WantedPaths } from '../paths';
 import { pinZhiWord } from '../shared/VQAccessoryQiuGouListModel';
@@ -158,60 +159,51 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
           </div>
           {bar === 'edit' && (
             <div className={styles.bar}>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.redBtn}
-                onClick={guarded(() =>
+                onPress={() =>
                   NavigateUtils.pushResult(
                     WantedPaths.sheetPublish,
                     (result) => {
                       if (result !== undefined) NavigateUtils.goBack();
                     },
                     { params: { baojiadanID: module.baojiadanID, editType: sheet.baoJiaDanLeiBie ?? 1 } },
-                  ),
-                )}
+                  )
+                }
               >
                 修改报价
-              </button>
+              </Pressable.button>
             </div>
           )}
           {bar === 'buy' && (
             <div className={styles.bar} data-testid="wanted.sheet-detail.buy-bar">
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.outlineBtn}
-                onClick={() => {
+                onPress={() => {
                   module.recordCall();
                   void wantedPartsHooks.showQizhaAlert(() => VQDeviceService.call(module.confirmCall()));
                 }}
               >
                 电话咨询
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.outlineBtn}
-                onClick={guarded(() =>
-                  VQChatEntry.goChattingPage(
-                    '',
-                    module.baojiadanID,
-                    VQChatType.Baojiadan,
-                    sheet.userId ?? '',
-                  ),
-                )}
+                onPress={() =>
+                  VQChatEntry.goChattingPage('', module.baojiadanID, VQChatType.Baojiadan, sheet.userId ?? '')
+                }
               >
                 聊一聊
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.redBtn}
-                onClick={guarded(() =>
+                onPress={() =>
                   NavigateUtils.push(WantedPaths.confirmOrder, {
                     params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' },
-                  }),
-                )}
+                  })
+                }
               >
                 立即购买
-              </button>
+              </Pressable.button>
             </div>
           )}
           {bar === 'sold' && (

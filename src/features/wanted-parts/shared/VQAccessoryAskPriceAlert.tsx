@@ -5,6 +5,7 @@
 
 import { useState } from 'react';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -38,19 +39,16 @@ function QuotePriceDialog({ title }: { title: string }) {
         2.若您的报价为最高价，将自动从余额扣除报价保证金（报价500元及以下收取50元，报价500元以上收取10%），请确保余额充足。
       </div>
       <div className={styles.buttons}>
-        <button type="button" onClick={() => close(undefined)}>
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={() => {
+        <Pressable.button onPress={() => close(undefined)}>取消</Pressable.button>
+        <Pressable.button
+          onPress={() => {
             const typed = readAmount(price, QUOTE_PRICE);
             if (typed.ok) close(typed.text);
             else vqToast.showToast(typed.message);
           }}
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -47,6 +47,7 @@ export const VQAccessoryQiugouFabuConfig = {
       rightImageUrl: 'accessory_mall/accessory_detail/fabu_cream',
       rightImageWidth: 20,
       rightImageHeight: 20,
+      rightImageLabel: '拍摄VIN',
     }),
   getQiuGouChexing: () =>
     new VQInputCellModel({

@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
-import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -28,12 +29,12 @@ function PolishDialog() {
         onChange={(e) => setText(e.target.value)}
       />
       <div className={styles.row}>
-        <button type="button" className={styles.textBtn} onClick={() => close(undefined)}>
+        <Pressable.button className={styles.textBtn} onPress={() => close(undefined)}>
           取消
-        </button>
-        <button type="button" className={`${styles.textBtn} ${styles.red}`} onClick={() => close(text)}>
+        </Pressable.button>
+        <Pressable.button className={`${styles.textBtn} ${styles.red}`} onPress={() => close(text)}>
           确定
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -51,15 +52,15 @@ export function VQQiugouTjCard({
 }) {
   const polish = part.polishState();
   const open = () => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.id ?? '');
-  const startPolish = async (e: React.MouseEvent) => {
+  const startPolish = async (e: React.SyntheticEvent) => {
     e.stopPropagation();
     const remark = await showVQDialog<string>(<PolishDialog />);
     if (remark === undefined) return;
     if (await getBurnish(qiuGouId, part, remark)) await reload(true);
   };
   return (
-    <div
-      {...tapProps(open)}
+    <Pressable.div
+      onPress={open}
       className={`${styles.card} ${styles.tjCard}`}
       data-testid="wanted.recommended.part"
     >
@@ -68,19 +69,14 @@ export function VQQiugouTjCard({
         <div className={styles.row}>
           <b>{part.title ?? ''}</b>
           {polish === 'polished' && (
-            <span
-              className={styles.polished}
-              onClick={(e) => e.stopPropagation()}
-              onKeyDown={() => {}}
-              role="none"
-            >
+            <PressBoundary inline className={styles.polished} onKeyDown={() => {}} role="none">
               已擦亮
-            </span>
+            </PressBoundary>
           )}
           {polish === 'polish' && (
-            <button type="button" className={styles.redBtn} onClick={(e) => void startPolish(e)}>
+            <Pressable.button className={styles.redBtn} onPress={(e) => void startPolish(e)}>
               去擦亮
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div className={styles.chips}>
@@ -97,7 +93,7 @@ export function VQQiugouTjCard({
         </span>
         <b className={styles.red}>{part.price === undefined ? '' : StringUtil.stringToMoney(part.price)}</b>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetModels';
 import { VQBaoJiaInfo } from './VQAccessoryQiuGouListModel';
@@ -11,14 +11,16 @@ import {
 } from './wantedViews';
 
 describe('wanted-parts views', () => {
-  it('the stepper offers minus only above 1 and has no upper bound', () => {
+  it('the stepper offers minus only above 1 and has no upper bound', async () => {
     const reduce = vi.fn();
     const add = vi.fn();
     const { rerender } = render(<VQAccqiuNumberItemView count={1} reduce={reduce} add={add} />);
     fireEvent.click(screen.getByRole('button', { name: '减' }));
+    await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: '加' }));
     expect([reduce.mock.calls.length, add.mock.calls.length]).toEqual([0, 1]);
     rerender(<VQAccqiuNumberItemView count={99} reduce={reduce} add={add} />);
+    await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: '减' }));
     expect(reduce).toHaveBeenCalledTimes(1);
     expect(screen.getByText('99')).toBeTruthy();

@@ -1,7 +1,8 @@
 /** Cells of wanted requests and quote sheets. */
+
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { maskedTotal, type VQAccqiuBaojiadanListModel } from './quoteSheetModels';
@@ -45,19 +46,18 @@ export function VQAccqiuNumberItemView({
   const canReduce = count > 1;
   return (
     <span className={styles.stepper} data-testid="wanted.stepper">
-      <button
-        type="button"
+      <Pressable.button
         aria-label="减"
         aria-disabled={!canReduce}
         className={canReduce ? styles.stepBtn : `${styles.stepBtn} ${styles.stepOff}`}
-        onClick={() => canReduce && reduce()}
+        onPress={() => canReduce && reduce()}
       >
         −
-      </button>
+      </Pressable.button>
       <span className={styles.count}>{count}</span>
-      <button type="button" aria-label="加" className={styles.stepBtn} onClick={add}>
+      <Pressable.button aria-label="加" className={styles.stepBtn} onPress={add}>
         +
-      </button>
+      </Pressable.button>
     </span>
   );
 }
@@ -279,9 +279,9 @@ export function VQAccqiuBaojiadanListCell({
             {sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
           </div>
         </div>
-        <button type="button" className={styles.redBtn} onClick={guarded(onDetail)}>
+        <Pressable.button className={styles.redBtn} onPress={onDetail}>
           查看详情
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -308,9 +308,9 @@ export function VQAliwwPeiJianListCell({
       </div>
       <div className={styles.row}>
         <span />
-        <button type="button" className={`${styles.textBtn} ${styles.orange}`} onClick={guarded(onDetail)}>
+        <Pressable.button className={`${styles.textBtn} ${styles.orange}`} onPress={onDetail}>
           查看详情 ›
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -329,9 +329,9 @@ export function VQMoreQiuGouCellView({
   return (
     <div className={styles.moreQiugou} data-testid="wanted.more-qiugou">
       <span className={styles.grow}>{caption}</span>
-      <button type="button" className={styles.pillRed} onClick={guarded(action)}>
+      <Pressable.button className={styles.pillRed} onPress={action}>
         ⊕ {label}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -5,7 +5,8 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { ALIWW_PEIJIE_DETAIL_PATH } from '#/features/wanted-parts/paths';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded, sendKey } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { sendKey } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -54,13 +55,9 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
           })}
           data-testid="wanted.supplier.search"
         />
-        <button
-          type="button"
-          className={styles.searchBtn}
-          onClick={guarded(() => module.search(module.keyword))}
-        >
+        <Pressable.button className={styles.searchBtn} onPress={() => module.search(module.keyword)}>
           搜索
-        </button>
+        </Pressable.button>
       </div>
       <KXBaseList
         list={module.marks}
@@ -86,9 +83,9 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
             {module.shown.length}
           </b>
         </span>
-        <button type="button" className={styles.outlineBtn} onClick={call}>
+        <Pressable.button className={styles.outlineBtn} onPress={call}>
           电话咨询
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

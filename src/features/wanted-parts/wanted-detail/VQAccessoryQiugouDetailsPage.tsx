@@ -6,7 +6,7 @@ import { ACCESSORY_QIUGOU_DETAILS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WantedPaths } from '../paths';
@@ -57,61 +57,55 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
           {bar?.kind === 'publisher' && (
             <div className={styles.bar} data-testid="wanted.detail.publisher-bar">
               {bar.canCancel ? (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.textBtn}
-                  onClick={async () => {
+                  onPress={async () => {
                     if (await module.postCheXiaoFaBu()) NavigateUtils.goBackWithParams('');
                   }}
                 >
                   ↶ 撤销发布
-                </button>
+                </Pressable.button>
               ) : (
                 <span className={styles.grey}>已撤销</span>
               )}
               {bar.canEdit && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.redBtn}
-                  onClick={guarded(() =>
+                  onPress={() =>
                     NavigateUtils.pushResult(WantedPaths.publish, reloadOnResult, {
                       params: { qiugouId: id },
-                    }),
-                  )}
+                    })
+                  }
                 >
                   修改求购内容
-                </button>
+                </Pressable.button>
               )}
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.outlineBtn}
-                onClick={guarded(() =>
-                  NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } }),
-                )}
+                onPress={() => NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } })}
                 data-testid="wanted.detail.quotes"
               >
                 查看报价
                 {bar.quoteCount !== 0 && <span className={styles.badge}>{bar.quoteCount}</span>}
-              </button>
+              </Pressable.button>
             </div>
           )}
           {bar?.kind === 'dealer' && (
             <div className={styles.bar} data-testid="wanted.detail.dealer-bar">
-              <button
-                type="button"
+              <Pressable.button
                 className={`${styles.textBtn} ${styles.vertical}`}
-                onClick={guarded(() => {
+                onPress={() => {
                   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
                   return VQChatEntry.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
-                })}
+                }}
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
                 聊一聊
-              </button>
+              </Pressable.button>
               {bar.quoteButton && (
-                <button type="button" className={styles.redBtn} onClick={guarded(() => quote())}>
+                <Pressable.button className={styles.redBtn} onPress={() => quote()}>
                   {bar.quoteButton}
-                </button>
+                </Pressable.button>
               )}
             </div>
           )}

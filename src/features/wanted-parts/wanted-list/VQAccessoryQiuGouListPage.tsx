@@ -1,4 +1,5 @@
 /** "求购专区": all wanted requests, the dealer's own and those he quoted on. */
+
 import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
@@ -9,10 +10,9 @@ import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { tapProps } from '#/ui/controls/tapProps';
 import { ACCESSORY_QIU_GOU_LIST_PATH, WantedPaths } from '../paths';
 import type { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 import styles from '../shared/wanted.module.css';
@@ -40,43 +40,37 @@ function Row({
     type === VQaccessoryQiugouListType.wodebaojia ? (
       <QiugouStateTag state={request.state} />
     ) : request.showState === 1 ? (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.redBtn}
-        onClick={guarded((e) => {
+        onPress={(e) => {
           e.stopPropagation();
           return NavigateUtils.push(WantedPaths.recommended, { params: { qiuGouId: id } });
-        })}
+        }}
       >
         查看推荐配件
-      </button>
+      </Pressable.button>
     ) : null;
   return (
     <div className={styles.card} data-testid="wanted.row">
-      <div {...tapProps(onOpen)}>
+      <Pressable.div onPress={onOpen}>
         <VQAccessoryQiugouContentCell request={request} right={right} />
-      </div>
+      </Pressable.div>
       {type === VQaccessoryQiugouListType.wodeqiugou && (
         <div className={styles.row}>
           <span>{request.state !== 1 && <QiugouStateTag state={request.state} />}</span>
           <span className={styles.head}>
             {request.state === 1 && (
-              <button
-                type="button"
-                className={styles.textBtn}
-                onClick={() => void module.postCheXiaoFaBu(id)}
-              >
+              <Pressable.button className={styles.textBtn} onPress={() => void module.postCheXiaoFaBu(id)}>
                 ↶ 撤销发布
-              </button>
+              </Pressable.button>
             )}
-            <button
-              type="button"
+            <Pressable.button
               className={styles.outlineBtn}
-              onClick={guarded(() => NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } }))}
+              onPress={() => NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } })}
             >
               查看报价
               {request.replyCount !== 0 && <span className={styles.badge}>{request.replyCount ?? ''}</span>}
-            </button>
+            </Pressable.button>
           </span>
         </div>
       )}
@@ -146,26 +140,25 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
       isBack
       titleView={<b>求购专区</b>}
       navRightView={
-        <button type="button" className={`${styles.textBtn} ${styles.red}`} onClick={guarded(publish)}>
+        <Pressable.button className={`${styles.textBtn} ${styles.red}`} onPress={publish}>
           ⊕发布求购
-        </button>
+        </Pressable.button>
       }
       firstBuildAfterCallback={() => void refresh(VQaccessoryQiugouListType.quanbuqiugou)}
       testId="wanted.area"
     >
       <div className={styles.tabs}>
         {QIUGOU_TABS.map((t, i) => (
-          <button
+          <Pressable.button
             key={t.type}
-            type="button"
             className={i === page ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            onClick={() => {
+            onPress={() => {
               setPage(i);
               void refresh(t.type);
             }}
           >
             {t.title}
-          </button>
+          </Pressable.button>
         ))}
         {newCount !== undefined && newCount !== 0 && (
           <span className={styles.newBadge} data-testid="wanted.new-count">
@@ -176,12 +169,12 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
       <div style={{ height: 5 }} />
       {type !== VQaccessoryQiugouListType.wodebaojia && (
         <div className={styles.filters}>
-          <button type="button" className={styles.textBtn} onClick={guarded(pickBrand)}>
+          <Pressable.button className={styles.textBtn} onPress={pickBrand}>
             品牌要求↑
-          </button>
-          <button type="button" className={styles.textBtn} onClick={() => void module.sendNotifyTime(type)}>
+          </Pressable.button>
+          <Pressable.button className={styles.textBtn} onPress={() => void module.sendNotifyTime(type)}>
             {module.sortOf(type) === '1' ? '发布时间升序↑' : '发布时间倒序↓'}
-          </button>
+          </Pressable.button>
         </div>
       )}
       <KXBaseList

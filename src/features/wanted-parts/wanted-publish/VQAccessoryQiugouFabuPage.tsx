@@ -1,4 +1,5 @@
 /** Publishing or editing a wanted request. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -6,6 +7,7 @@ import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQPeiJianList } from '../shared/VQAccessoryQiuGouListModel';
@@ -66,14 +68,13 @@ export function VQAccessoryQiugouFabuPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.load(args)}
       testId="wanted.publish"
       overlay={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={() => void submit()}
+          onPress={() => void submit()}
           data-testid="wanted.publish.submit"
         >
           发布求购
-        </button>
+        </Pressable.button>
       }
     >
       <div style={{ background: '#fff' }}>
@@ -91,14 +92,13 @@ export function VQAccessoryQiugouFabuPage({ args }: PageProps) {
         <VQMultiInputCell model={module.remarkRow} testId="wanted.publish.remark" />
         <VQEditImagesCell model={module.photoRow} testId="wanted.publish.photos" />
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.addLine}
-        onClick={() => module.addLine()}
+        onPress={() => module.addLine()}
         data-testid="wanted.publish.add"
       >
         ⊕{module.lines.length === 0 ? ' 添加配件' : ' 继续添加配件'}
-      </button>
+      </Pressable.button>
       {module.lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fresh line has no id of its own
         <VQAccessoryQiugouAddPjView key={`${module.lines.length}-${i}`} module={module} line={line} />

@@ -7,6 +7,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CHE_KUANG_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import styles from '#/web/kit/WebPageBody.module.css';
@@ -33,14 +34,13 @@ export function VQCheKuangWebView({ args }: PageProps) {
       }}
       firstBuildAfterCallback={() => module.showIndicator()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.browser}
-          onClick={() => void module.share()}
+          onPress={() => void module.share()}
           data-testid="web.chekuang.share"
         >
           分享并在微信里查看
-        </button>
+        </Pressable.button>
       }
       testId="web.chekuang"
     >

@@ -10,7 +10,7 @@ import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { FADADA_PAGE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
@@ -37,34 +37,32 @@ export function VQFadadaWebview({ args }: PageProps) {
   if (type === '3') {
     if (readArgs(FADADA_PAGE_PATH, args).isHide !== true) {
       button = (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.button}
           style={{ background: '#E03E4E' }}
-          onClick={guarded(() => flows.buttonAction())}
+          onPress={() => flows.buttonAction()}
           data-testid="web.fadada.button"
         >
           立即申请
-        </button>
+        </Pressable.button>
       );
     }
   } else {
     const locked = !countdown.isUnlocked;
     button = (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.button}
         style={{ background: locked ? '#A0A0A0' : '#E03E4E' }}
-        onClick={guarded(() => {
+        onPress={() => {
           if (!locked) return flows.buttonAction();
           return undefined;
-        })}
+        }}
         aria-disabled={locked}
         data-testid="web.fadada.button"
       >
         {signingButton(type)}
         {locked ? `(${countdown.secondsLeft}S)` : ''}
-      </button>
+      </Pressable.button>
     );
   }
 

@@ -1,7 +1,8 @@
 /** The arbitration page's bar: "返回" and "继续仲裁" (only for web type 0). */
+
 import { useTryProvider } from '#/core/base/VQProviderUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './VQTzWebviewBottomView.module.css';
 import { VQTzWebviewModule } from './VQTzWebviewModule';
 
@@ -10,17 +11,16 @@ export function VQTzWebviewBottomView() {
   if (!module?.showsBottomBar) return null;
   return (
     <div className={styles.bar} data-testid="web.tz.bottom">
-      <button type="button" className={styles.back} onClick={() => NavigateUtils.goBack()}>
+      <Pressable.button className={styles.back} onPress={() => NavigateUtils.goBack()}>
         返回
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.go}
-        onClick={guarded(() => module.continueArbitration())}
+        onPress={() => module.continueArbitration()}
         data-testid="web.tz.continue"
       >
         继续仲裁
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -1,8 +1,9 @@
 /** An agreement to sign, with "同意并签署协议" unlocked after 5 seconds of reading. */
+
 import { useModule } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
@@ -29,19 +30,18 @@ export function VQAgreeXieyiWebviewPage({ args }: PageProps) {
         module={page}
         footer={
           <div className={styles.agreeBar}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.agree}
               style={{ background: locked ? '#FFA8A8' : '#DA3831' }}
-              onClick={guarded(() => {
+              onPress={() => {
                 if (!locked) return module.agreeAction();
                 return undefined;
-              })}
+              }}
               aria-disabled={locked}
               data-testid="web.agree.button"
             >
               {locked ? `同意并签署协议 (${countdown.secondsLeft})` : '同意并签署协议'}
-            </button>
+            </Pressable.button>
           </div>
         }
         testId="web.agree"

@@ -1,8 +1,10 @@
 /** "服务评价": a won car's service comment in its older (two stages) or newer (one rating) form. */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { CAR_COMMENT_PATH } from '../paths';
 import styles from './comment.module.css';
@@ -51,16 +53,15 @@ export function VQCarCommentPage({ args }: PageProps) {
               </>
             )}
             {isSubmitHidden(c) ? null : (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.submit}
                 disabled={module.busy}
                 aria-busy={module.busy}
-                onClick={() => void submit()}
+                onPress={() => void submit()}
                 data-testid="wonCarDetail.comment.submit"
               >
                 提交评价
-              </button>
+              </Pressable.button>
             )}
           </>
         ) : null}

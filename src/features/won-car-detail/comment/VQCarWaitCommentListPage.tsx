@@ -1,11 +1,12 @@
 /** "待评价": won cars whose service comment is open, each leading to the comment page. */
+
 import { VQTagShowView } from '#/car/views/VQTagShowView';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -46,14 +47,9 @@ function VQCarWaitCommentCell({ e, onTap }: { e: VQCarWaitCommentListModel; onTa
         <div className={styles.line}>车牌：{e.paiZhao ?? ''}</div>
         <div className={styles.line}>暂存地：{e.address ?? ''}</div>
         <div className={styles.line}>成交合计：{StringUtil.stringToMoney(e.chengjiaoPrice ?? 0)}</div>
-        <button
-          type="button"
-          className={styles.small}
-          onClick={guarded(onTap)}
-          data-testid="wonCarDetail.waitComment.go"
-        >
+        <Pressable.button className={styles.small} onPress={onTap} data-testid="wonCarDetail.waitComment.go">
           我要评价
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './comment.module.css';
 import { isDaiComment, isYiComment, ratingText } from './commentRules';
@@ -33,16 +34,15 @@ export function StarRow({
     <div className={styles.starRow} data-testid={testId}>
       {title ? <span className={styles.starTitle}>{title}</span> : null}
       {[1, 2, 3, 4, 5].map((n) => (
-        <button
+        <Pressable.button
           key={n}
-          type="button"
           className={n <= r ? styles.starOn : styles.star}
           disabled={!editable}
-          onClick={() => onRating(n)}
+          onPress={() => onRating(n)}
           data-testid={`${testId}.star.${n}`}
         >
           ★
-        </button>
+        </Pressable.button>
       ))}
       <span className={styles.ratingText}>{text === '' ? '满意请给5星哦' : text}</span>
     </div>

@@ -6,7 +6,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -50,24 +50,22 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
           <div className={styles.card}>
             <span>{m.ShangJiaXingMing ?? ''}</span>
             <span>{m.ShangJiaDianHua ?? ''}</span>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.phone}
-              onClick={() => {
+              onPress={() => {
                 if ((m.ShangJiaDianHua ?? '') !== '') void VQDeviceService.call(m.ShangJiaDianHua ?? '');
               }}
             >
               ☎
-            </button>
+            </Pressable.button>
           </div>
           {m.buyerCollects ? null : (
             <>
               <div className={styles.title}>收货地址</div>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.card}
                 data-testid="wonCarDetail.delivery.address"
-                onClick={guarded(() => {
+                onPress={() => {
                   if (!module.canChangeAddress) return;
                   NavigateUtils.pushResult(
                     MY_ADDRESS_PATH,
@@ -77,7 +75,7 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                     },
                     { params: { isSelectAddress: 1 } },
                   );
-                })}
+                }}
               >
                 <span className={styles.pin}>
                   <VQIcon name="place" size={12} inline />
@@ -87,7 +85,7 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                   <span className={styles.address}>{m.ShouJianDiZhi ?? ''}</span>
                 </span>
                 <span className={styles.arrow}>›</span>
-              </button>
+              </Pressable.button>
             </>
           )}
           {module.remark === '' && !module.canEdit ? null : (
@@ -126,18 +124,17 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
         </div>
       ) : null}
       {m && module.canEdit ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.confirm}
           data-testid="wonCarDetail.delivery.confirm"
-          onClick={() =>
+          onPress={() =>
             void module.savePeijianOrder().then((done) => {
               if (done) NavigateUtils.goBack('');
             })
           }
         >
           确认收货地址
-        </button>
+        </Pressable.button>
       ) : null}
     </VQBaseVC>
   );

@@ -3,6 +3,7 @@
  * bar its list kind chooses (feedback and deal letter with the pick-up code, the parts quote, or the
  * qualification banner).
  */
+
 import { useEffect, useMemo, useState } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -18,7 +19,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -41,14 +42,13 @@ function VQCarDetailNav({ scrolled, title }: { scrolled: boolean; title: string 
   const color = scrolled ? '#000000' : '#FFFFFF';
   return (
     <div className={`${styles.nav} ${scrolled ? styles.navScrolled : ''}`} data-testid="wonCarDetail.nav">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.navBack}
-        onClick={() => NavigateUtils.goBack()}
+        onPress={() => NavigateUtils.goBack()}
         data-testid="wonCarDetail.back"
       >
         <BackChevron size={36} color={color} />
-      </button>
+      </Pressable.button>
       <span className={styles.navTitle} style={{ color }}>
         {title}
       </span>
@@ -90,13 +90,11 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
           const picture = video ? (i === 0 ? pictures[0] : pictures[i - 1]) : pictures[i];
           const src = StringUtil.combineAliUrl(picture?.smallFileid ?? '');
           return (
-            // biome-ignore lint/a11y/useKeyWithClickEvents: a picture page opens the viewer
-            // biome-ignore lint/a11y/noStaticElementInteractions: the same
-            <div
+            <Pressable.div
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by position
               key={i}
               className={styles.page}
-              onClick={guarded(() => open(i))}
+              onPress={() => open(i)}
               data-testid="wonCarDetail.images.page"
             >
               {src !== '' ? (
@@ -105,7 +103,7 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
                 <div className={styles.pageImg} />
               )}
               {video && i === 0 ? <span className={styles.play}>▶</span> : null}
-            </div>
+            </Pressable.div>
           );
         })}
       </div>
@@ -177,15 +175,14 @@ function VQCarDetailBaoView({
       </div>
       <div className={styles.baoTabs}>
         {ids.map((id, n) => (
-          <button
+          <Pressable.button
             key={id}
-            type="button"
             className={id === current ? styles.baoTabOn : styles.baoTab}
-            onClick={guarded(() => onChoose(id))}
+            onPress={() => onChoose(id)}
             data-testid="wonCarDetail.bundle.tab"
           >
             第{n + 1}辆
-          </button>
+          </Pressable.button>
         ))}
       </div>
     </div>
@@ -197,25 +194,23 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
   const letter = dealLetterLabel(module.headModel);
   return (
     <>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.feedback}
         style={{ color: feedback.red ? '#E92C3B' : '#333333' }}
         data-testid="wonCarDetail.feedback"
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.pushResult(Paths.feedback, () => {}, {
             params: { carID: module.paiPinID, viewType: 2 },
-          }),
-        )}
+          })
+        }
       >
         <span className={styles.bubble}>💬</span>
         {feedback.text}
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.letter}
         data-testid="wonCarDetail.letter"
-        onClick={guarded(() => {
+        onPress={() => {
           const url = module.headModel?.cjsUrl ?? '';
           if (url !== '') return VQPDFManage.pushCheKuangWebview('成交确认书', url);
           return goQianChengjiaoshu(
@@ -226,10 +221,10 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
             },
             { biaodiID: module.paimaiChengjiaoID ?? '' },
           );
-        })}
+        }}
       >
         {letter}
-      </button>
+      </Pressable.button>
     </>
   );
 }
@@ -242,11 +237,10 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
     <div className={styles.banner} data-testid="wonCarDetail.banner">
       <span>{banner.text}</span>
       {banner.button !== '' ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.bannerButton}
           data-testid="wonCarDetail.banner.button"
-          onClick={guarded(() => {
+          onPress={() => {
             if (!User.isLogin()) {
               VQLogin.goLogin();
               return;
@@ -254,10 +248,10 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
             if (banner.action === 'zizhi')
               NavigateUtils.popAndPush(Paths.zizhiHome, { params: { isAccessoryZizhi: '0' } });
             else NavigateUtils.popAndPush(Paths.memberPay, { params: {} });
-          })}
+          }}
         >
           {banner.button}
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );

@@ -1,8 +1,9 @@
 /** The parts-quote bar: copy the VIN, publish or change the dealer's quote sheet for the car. */
+
 import { useState } from 'react';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailPaths as Paths } from '../paths';
 import { fetchBaojiaState } from './baojiaState';
@@ -19,10 +20,9 @@ export function VQCarInfoBottomBaojiaView({ vin, carID }: { vin: string; carID: 
   );
   return (
     <div className={styles.quoteBar} data-testid="wonCarDetail.bottom.quote">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.outlined}
-        onClick={() =>
+        onPress={() =>
           void navigator.clipboard
             ?.writeText(vin)
             .catch(() => {})
@@ -30,19 +30,18 @@ export function VQCarInfoBottomBaojiaView({ vin, carID }: { vin: string; carID: 
         }
       >
         一键复制VIN
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.filled}
         data-testid="wonCarDetail.quote.edit"
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.pushResult(Paths.quoteSheet, () => {}, {
             params: { editType: 2, carID, baojiadanID: state.id },
-          }),
-        )}
+          })
+        }
       >
         {state.quoted ? '修改报价' : '发布报价'}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

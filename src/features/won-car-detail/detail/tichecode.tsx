@@ -8,7 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -64,14 +64,9 @@ export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: Ti
   };
   return (
     <div className={styles.ticheBar}>
-      <button
-        type="button"
-        className={styles.ticheButton}
-        onClick={guarded(tap)}
-        data-testid="wonCarDetail.tichecode"
-      >
+      <Pressable.button className={styles.ticheButton} onPress={tap} data-testid="wonCarDetail.tichecode">
         {tichecodeLabel(status)}
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -113,14 +108,13 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
             onResend={() => resend()}
           />
           <div className={styles.inputActions}>
-            <button type="button" onClick={() => close()} data-testid="wonCarDetail.tichecode.cancel">
+            <Pressable.button onPress={() => close()} data-testid="wonCarDetail.tichecode.cancel">
               取消
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
               className={styles.inputConfirm}
               data-testid="wonCarDetail.tichecode.confirm"
-              onClick={guarded(() => {
+              onPress={() => {
                 blur();
                 const refusal = tichecodeRefusal(agreed, code);
                 if (refusal) {
@@ -130,10 +124,10 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
                 if (requests.busy) return;
                 close();
                 return confirm(code, requests);
-              })}
+              }}
             >
               确定提车
-            </button>
+            </Pressable.button>
           </div>
         </div>
       </DialogFrame>
@@ -175,11 +169,9 @@ export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResen
   };
   const link = resendLabel(seconds);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field drops the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the same
-    <div
+    <Pressable.div
       className={styles.inputBody}
-      onClick={(e) => {
+      onPress={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blur();
       }}
     >
@@ -212,19 +204,18 @@ export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResen
         />
       </label>
       <div className={styles.resendRow}>
-        <button
-          type="button"
+        <Pressable.button
           className={link.active ? styles.resend : styles.resendWait}
           disabled={!link.active}
           data-testid="wonCarDetail.tichecode.resend"
-          onClick={guarded(() => {
+          onPress={() => {
             startCountdown();
             onResend();
-          })}
+          }}
         >
           {link.text}
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }

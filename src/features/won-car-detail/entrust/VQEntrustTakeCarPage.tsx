@@ -8,7 +8,7 @@ import { CAR_TICHE_HISTORY_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusTipDialog } from '#/services/payment';
 import { VQIdentityCardCell } from '#/services/qualification/VQIdentityCardCell';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ENTRUST_TAKE_CAR_PATH } from '../paths';
@@ -51,13 +51,12 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
       testId="wonCarDetail.entrust"
       firstBuildAfterCallback={() => void module.getInfo()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.record}
-          onClick={guarded(() => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID } }))}
+          onPress={() => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID } })}
         >
           记录
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.form}>
@@ -80,15 +79,14 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
             />
           </label>
         ))}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
           disabled={submit.busy}
-          onClick={() => void submit.run(undefined)}
+          onPress={() => void submit.run(undefined)}
           data-testid="wonCarDetail.entrust.submit"
         >
           提交
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -6,7 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQMyCouponModel } from '#/services/payment';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
@@ -20,23 +20,22 @@ import { reportPayArgsOf, VQCarReportPayModule } from './VQCarReportPayModule';
 function CouponRow({ module }: { module: VQCarReportPayModule }) {
   const coupon = module.coupon;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.row}
       data-testid="wonCarDetail.report.coupon"
-      onClick={guarded(() =>
+      onPress={() =>
         NavigateUtils.pushResult(
           Paths.coupons,
           (result) => {
             if (result instanceof VQMyCouponModel) module.chooseCoupon(result);
           },
           { params: { isShowCheckbox: true, editType: 30 } },
-        ),
-      )}
+        )
+      }
     >
       <span>优惠券</span>
       <span className={styles.grey}>{coupon ? `使用${coupon.JinE ?? 0}元优惠券 >` : '请选择 >'}</span>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -132,28 +131,26 @@ export function VQCarReportPayPage({ args }: PageProps) {
             {m ? StringUtil.stringToMoney(module.hejiJinE) : NO_COUNT}
           </b>
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.outlined}
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.push(Paths.webview, {
               params: {
                 title: '历史车况报告介绍',
                 url: reportSampleAddress(sampleArticle(module.baogaoChannel)),
               },
-            }),
-          )}
+            })
+          }
         >
           报告样例
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.filled}
-          onClick={guarded(() => pay())}
+          onPress={() => pay()}
           data-testid="wonCarDetail.report.submit"
         >
           {' 确认支付'}
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -1,10 +1,12 @@
 /** "支付成功" of a report order: counts five seconds, then opens the report or says its state. */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -69,17 +71,16 @@ export function VQCarReportPayResultPage({ args }: PageProps) {
       <button type="button" className={styles.waiting} data-testid="wonCarDetail.report.result.waiting">
         报告生成中，请稍候……{module.seconds}s
       </button>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.back}
         data-testid="wonCarDetail.report.result.back"
-        onClick={() => {
+        onPress={() => {
           vqEventBus.sendEvent(EventType.notify_chekuang_report);
           close();
         }}
       >
         返回
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

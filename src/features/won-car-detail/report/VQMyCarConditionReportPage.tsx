@@ -7,7 +7,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -80,14 +80,13 @@ function Cell({ e, list }: { e: VQCarReportPayModel; list: number }) {
           {e.payStatusDes ?? ''}
         </span>
         {look.link ? (
-          <button
-            type="button"
+          <Pressable.button
             className={look.ready ? styles.linkReady : styles.link}
-            onClick={guarded(() => goCheKuangWebview(e))}
+            onPress={() => goCheKuangWebview(e)}
             data-testid="wonCarDetail.reports.link"
           >
             {`${e.baoGaoStatusDes ?? ''} >`}
-          </button>
+          </Pressable.button>
         ) : null}
       </div>
     </div>
@@ -105,11 +104,10 @@ export function VQMyCarConditionReportPage(_: PageProps) {
       titleView={
         <div className={styles.menu}>
           {REPORT_LISTS.map((title, i) => (
-            <button
+            <Pressable.button
               key={title}
-              type="button"
               className={i === module.selectIndex ? styles.menuOn : styles.menuItem}
-              onClick={() => {
+              onPress={() => {
                 if (i === module.selectIndex) return;
                 setSearch('');
                 void module.select(i);
@@ -117,7 +115,7 @@ export function VQMyCarConditionReportPage(_: PageProps) {
               data-testid={`wonCarDetail.reports.list.${i}`}
             >
               {title}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       }

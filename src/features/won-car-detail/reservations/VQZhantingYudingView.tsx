@@ -1,11 +1,12 @@
 /** "已预定": the buyer's showroom reservations with their outcome, the complaint and the merchant chat. */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SHOWROOM_CAR_DETAIL_PATH, YUSHOU_CHEXIAO_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './reservations.module.css';
@@ -21,16 +22,14 @@ export function VQZhantingYudingCell({
 }) {
   const s = reservationStateOf(row.DingDanZhuangTai, row.IsTouSu);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the row opens the showroom car
-    // biome-ignore lint/a11y/noStaticElementInteractions: the same
-    <div
+    <Pressable.div
       className={styles.card}
       data-testid="wonCarDetail.reservation"
-      onClick={guarded(() =>
+      onPress={() =>
         NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
           params: { carID: row.BangMaiCheID ?? '', isOnlyDetail: false, formType: '1' },
-        }),
-      )}
+        })
+      }
     >
       <div className={styles.titleLine}>
         <span className={styles.tag}>展厅车辆</span>
@@ -51,21 +50,19 @@ export function VQZhantingYudingCell({
         </div>
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={s.grey ? styles.firstGrey : styles.first}
           data-testid="wonCarDetail.reservation.first"
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             onFirstButton();
-          })}
+          }}
         >
           {s.button}
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.contact}
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             return VQChatEntry.goChattingPage(
               '',
@@ -73,12 +70,12 @@ export function VQZhantingYudingCell({
               VQChatType.bangmaicheInfo,
               row.ShangJiaID ?? '',
             );
-          })}
+          }}
         >
           联系商家
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -1,8 +1,10 @@
 /** "过户资料": a car's transfer-document photos, section by section, read-only. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { HAD_TRANSFER_INFO_PATH } from '../paths';
@@ -33,15 +35,15 @@ export function VQHadTransferPage({ args }: PageProps) {
             ) : (
               <div className={styles.grid}>
                 {urls.map((url, i) => (
-                  <button
+                  <Pressable.button
+                    aria-label="查看图片"
                     // biome-ignore lint/suspicious/noArrayIndexKey: photos are identified by position
                     key={i}
-                    type="button"
                     className={styles.tile}
-                    onClick={() => VQPhotoView.showPhotoView(urls, i)}
+                    onPress={() => VQPhotoView.showPhotoView(urls, i)}
                   >
                     <LoadImage image={url} fit="cover" className={styles.photo} />
-                  </button>
+                  </Pressable.button>
                 ))}
               </div>
             )}

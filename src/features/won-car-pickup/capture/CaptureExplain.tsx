@@ -1,6 +1,6 @@
 /** The explanation panels of the registration-certificate and invoice capture intros. */
 
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './capture.module.css';
 
 const GREY = { color: '#333333', fontSize: 12 } as const;
@@ -23,15 +23,14 @@ export function ErShouCheFaPiaoExplain({ onTapGuide }: { onTapGuide: () => void 
       </p>
       <p style={{ ...GREY, margin: 0 }}>
         电子发票获取方法视频，
-        <button
-          type="button"
+        <Pressable.button
           className={styles.guideLink}
           style={RED}
-          onClick={guarded(onTapGuide)}
+          onPress={onTapGuide}
           data-testid="capture.explain.guide"
         >
           请播放指导
-        </button>
+        </Pressable.button>
       </p>
     </div>
   );

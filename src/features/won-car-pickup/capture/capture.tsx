@@ -1,4 +1,5 @@
 /** The guided certificate captures: four intro pages and their camera pages. */
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import {
@@ -11,6 +12,7 @@ import {
 import type { RegisteredPath } from '#/routes/Routes';
 import { readBySchema } from '#/routes/routeArgs';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -42,34 +44,31 @@ function SlotView({
   const cls = `${styles.slot} ${current ? styles.slotCurrent : ''} ${isTakenImage(slot) ? styles.slotFilled : ''}`;
   if (!isTakenImage(slot))
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={cls}
         data-testid={`capture.take.slot.${index}`}
-        onClick={() => module.onTapNext(slot)}
+        onPress={() => module.onTapNext(slot)}
       >
         <span>{slot.topTitle}</span>
         <span className={styles.slotLine} />
         <span>{slot.bottomTitle}</span>
-      </button>
+      </Pressable.button>
     );
   return (
     <div className={cls} data-testid={`capture.take.slot.${index}`} data-taken="true">
-      <button
-        type="button"
+      <Pressable.button
         style={{ padding: 0, border: 'none', width: '100%', height: '100%' }}
-        onClick={() => module.onSelect(slot)}
+        onPress={() => module.onSelect(slot)}
       >
         <CaptureImage module={module} path={slot.imagePath} />
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.slotDelete}
         data-testid={`capture.take.slot.${index}.delete`}
-        onClick={() => module.onTapDeleteImage(slot)}
+        onPress={() => module.onTapDeleteImage(slot)}
       >
         ×
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -100,29 +99,27 @@ function CaptureImage({ module, path }: { module: VQTakeCaptureModule; path: str
 function Shutter({ module }: { module: VQTakeCaptureModule }) {
   const taken = isTakenImage(module.currentImage);
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.shutter}
       data-testid="capture.take.shutter"
       data-taken={taken}
-      onClick={() => void module.onTapCameraButton()}
+      onPress={() => void module.onTapCameraButton()}
     >
       <span className={`${styles.disc} ${taken ? '' : styles.discLive}`}>{taken ? '✓' : ''}</span>
-    </button>
+    </Pressable.button>
   );
 }
 
 function GalleryButton({ module, turned }: { module: VQTakeCaptureModule; turned: boolean }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.gallery} ${turned ? styles.turn : ''}`}
       data-testid="capture.take.gallery"
-      onClick={() => void module.onTapGalleryButton()}
+      onPress={() => void module.onTapGalleryButton()}
     >
       <LoadAssetImage name={`${ASSETS}/gallery.png`} />
       相册
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -187,14 +184,13 @@ function TakePage({ args, flow }: PageProps & { flow: CaptureFlowName }) {
       testId="capture.take"
       firstBuildAfterCallback={() => void module.onInit(imageUrls)}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           style={{ color: '#333', background: 'none', border: 'none', fontSize: 14 }}
           data-testid="capture.take.done"
-          onClick={() => module.onTapOk()}
+          onPress={() => module.onTapOk()}
         >
           完成
-        </button>
+        </Pressable.button>
       }
     >
       <div

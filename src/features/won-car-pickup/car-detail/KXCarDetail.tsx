@@ -1,11 +1,12 @@
 /** "/kxCarDetailPath" ("车辆详情"): the older read-only sheet of a won car. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KX_CAR_DETAIL_PATH, readArgs, VARLO_MAP_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -37,12 +38,12 @@ export function KXCarDetail({ args }: PageProps) {
       <div style={{ position: 'relative', height: 135, background: '#fff' }}>
         <div style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>
           {photos.map((p, i) => (
-            <button
+            <Pressable.button
+              aria-label="查看图片"
               // biome-ignore lint/suspicious/noArrayIndexKey: photos are shown in the reply's order
               key={i}
-              type="button"
               style={{ margin: 4, padding: 0, border: 'none', flex: '0 0 auto' }}
-              onClick={() =>
+              onPress={() =>
                 VQPhotoView.showPhotoView(
                   photos.map((x) => StringUtil.combineAliUrl(x.middle)),
                   i,
@@ -50,7 +51,7 @@ export function KXCarDetail({ args }: PageProps) {
               }
             >
               <LoadImage image={StringUtil.combineAliUrl(p.small)} width={180} height={120} fit="cover" />
-            </button>
+            </Pressable.button>
           ))}
         </div>
         <div
@@ -65,9 +66,8 @@ export function KXCarDetail({ args }: PageProps) {
       {module.rows.map((row) => {
         const color = RED.has(row.type) ? '#D9001B' : BLUE.has(row.type) ? '#4688FA' : '#333333';
         return (
-          <button
+          <Pressable.button
             key={row.type}
-            type="button"
             data-testid={`pickup.detail.row.${row.type}`}
             style={{
               display: 'flex',
@@ -78,14 +78,14 @@ export function KXCarDetail({ args }: PageProps) {
               fontSize: 13,
               textAlign: 'left',
             }}
-            onClick={guarded(() => {
+            onPress={() => {
               const tap = module.clickItem(row);
               if (tap?.kind === 'report')
                 return NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url: tap.url } });
               if (tap?.kind === 'call') return VQDeviceService.call(tap.phone);
               if (tap?.kind === 'map') return NavigateUtils.push(VARLO_MAP_PATH, { params: tap.branch });
               return undefined;
-            })}
+            }}
           >
             <span
               style={{
@@ -100,7 +100,7 @@ export function KXCarDetail({ args }: PageProps) {
             <span style={{ flex: 1, padding: 10, background: '#fff', color }}>
               {row.value === '' ? '不详' : row.value}
             </span>
-          </button>
+          </Pressable.button>
         );
       })}
     </VQBaseVC>

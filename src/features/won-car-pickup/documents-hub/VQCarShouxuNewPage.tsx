@@ -1,4 +1,5 @@
 /** "my/VQCarShouxuNewPagePath" ("车辆手续"): a won car's documents hub; "my/VQCarShouxuHistoryPagePath": request history. */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -26,7 +27,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -66,16 +67,13 @@ function SectionTitle({ title, historyOf }: { title: string; historyOf?: string 
     <div className={styles.sectionTitle}>
       <span>{title}</span>
       {historyOf !== undefined && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.historyLink}
           data-testid="hub.dianzi.history"
-          onClick={guarded(() =>
-            NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } }),
-          )}
+          onPress={() => NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } })}
         >
           申请历史 &gt;
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -204,15 +202,14 @@ function AddressBlock({
     <div>选择您的收货地址&gt;</div>
   );
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.address}
       data-testid="hub.yuanjian.address"
       disabled={!editable}
-      onClick={guarded(onPick)}
+      onPress={onPick}
     >
       {body}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -236,13 +233,12 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
       <div className={styles.pictureTitle}>
         {model.title}
         {!model.isHideExample && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.examples}
-            onClick={guarded(() => NavigateUtils.push(PHOTO_EXAMPLES_PATH))}
+            onPress={() => NavigateUtils.push(PHOTO_EXAMPLES_PATH)}
           >
             ⚠ 照片/视频拍摄范例
-          </button>
+          </Pressable.button>
         )}
       </div>
       <div className={styles.subTitle}>{model.subTitle}</div>
@@ -302,20 +298,19 @@ function RowCell({
           领取方式
           <div className={styles.methodChips}>
             {options.map((o) => (
-              <button
+              <Pressable.button
                 key={o.ID}
-                type="button"
                 className={`${styles.methodChip} ${o.isSelect ? styles.methodOn : ''}`}
                 data-testid={`hub.yuanjian.method.${o.ID}`}
                 data-selected={o.isSelect}
-                onClick={() => {
+                onPress={() => {
                   if (row.isOnlyRead) return;
                   y.chooseMethod(o.name ?? '');
                   hub.refresh();
                 }}
               >
                 {o.name}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </div>
@@ -371,19 +366,18 @@ function PaperStatus({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuan
         )
       )}
       {history !== '' && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.paperHistory}
           data-testid="hub.yuanjian.history"
-          onClick={guarded(async () => {
+          onPress={async () => {
             vqLoading.showLoading('');
             const reply = await y.fetchShouxuYuanjianDetail({ type: 1, historyID: history });
             vqLoading.hideLoading();
             if (reply.succeed) hub.refresh();
-          })}
+          }}
         >
           手续原件领取申请历史&gt;
-        </button>
+        </Pressable.button>
       )}
     </>
   );
@@ -432,14 +426,13 @@ function CourierView({ y }: { y: VQCarShouxuYuanjianModule }) {
         </div>
       ))}
       {steps.length > 3 && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.expand}
           data-testid="hub.yuanjian.expand"
-          onClick={() => setExpanded(!expanded)}
+          onPress={() => setExpanded(!expanded)}
         >
           {expanded ? '▲ 点击收起更多物流信息详情' : '▼ 点击查看更多物流信息详情'}
-        </button>
+        </Pressable.button>
       )}
       {info.text('LiuYanNeiRong') !== '' && (
         <>
@@ -565,13 +558,12 @@ function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYua
         <div className={styles.card} data-testid="hub.yuanjian.merge">
           <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
           {y.mergeableCars.map((c) => (
-            <button
+            <Pressable.button
               key={c.PaiPinChengJiaoID}
-              type="button"
               className={styles.mergeCar}
               data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
               data-selected={c.isSelect}
-              onClick={() => {
+              onPress={() => {
                 c.isSelect = !c.isSelect;
                 hub.refresh();
               }}
@@ -587,7 +579,7 @@ function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYua
                 </div>
               </div>
               <span>{c.isSelect ? '☑' : '☐'}</span>
-            </button>
+            </Pressable.button>
           ))}
         </div>
       )}
@@ -613,11 +605,11 @@ function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
               {data.idCardLabel}
               <div className={styles.thumbs}>
                 {pictures.map((p, i) => (
-                  <button
+                  <Pressable.button
+                    aria-label="查看图片"
                     key={p.ImgID ?? i}
-                    type="button"
                     className={styles.thumb}
-                    onClick={() =>
+                    onPress={() =>
                       VQPhotoView.showPhotoView(
                         pictures.map((x) => x.BigImg ?? ''),
                         i,
@@ -625,7 +617,7 @@ function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
                     }
                   >
                     <img className={styles.thumb} src={p.SmallImg} alt="" />
-                  </button>
+                  </Pressable.button>
                 ))}
               </div>
             </div>
@@ -641,26 +633,24 @@ function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
               <span>反向开票同意书</span>
               {url !== '' && (
                 <div className={styles.bookButtons}>
-                  <button
-                    type="button"
+                  <Pressable.button
                     className={styles.view}
                     data-testid="hub.kaipiao.view"
-                    onClick={() =>
+                    onPress={() =>
                       void VQPDFManage.createFileOfPdfUrl(url)
                         .then((f) => VQPDFManage.openFile(f.path, '反向开票同意书', url))
                         .catch(() => undefined)
                     }
                   >
                     查看
-                  </button>
-                  <button
-                    type="button"
+                  </Pressable.button>
+                  <Pressable.button
                     className={styles.download}
                     data-testid="hub.kaipiao.download"
-                    onClick={() => void downloadConsent(url)}
+                    onPress={() => void downloadConsent(url)}
                   >
                     下载
-                  </button>
+                  </Pressable.button>
                 </div>
               )}
             </div>

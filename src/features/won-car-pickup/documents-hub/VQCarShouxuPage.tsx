@@ -1,6 +1,8 @@
 /** "my/VQCarShouxuPagePath" ("车辆材料"): a car's electronic documents and its request for more, on a page of its own. */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './hub.module.css';
@@ -21,17 +23,16 @@ export function VQCarShouxuPage({ args }: PageProps) {
         vqLoading.hideLoading();
       }}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only drops the keyboard */}
-      <div
+      <Pressable.div
         role="presentation"
-        onClick={() => {
+        onPress={() => {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
         }}
       >
         <div className={styles.carLine}>{`车辆编号  ${v?.BianHao ?? ''} (${v?.ChePaiHao ?? ''})`}</div>
         <DianziView hub={module} d={module.dianzi} hideRequest={false} history={module.isHistory} />
-      </div>
+      </Pressable.div>
     </VQBaseVC>
   );
 }

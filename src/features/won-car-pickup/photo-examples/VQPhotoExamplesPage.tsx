@@ -1,7 +1,8 @@
 /** "try_car_procedures/VQPhotoExamplesPath" ("照片/视频拍摄范例"): how a repaired car is photographed and filmed. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VIDEO_PLAY_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { exampleUrl, PHOTO_EXAMPLES } from './examples';
@@ -21,8 +22,7 @@ export function VQPhotoExamplesPage() {
         </div>
         <div style={{ height: 16 }} />
         <div style={{ fontSize: 18, fontWeight: 'bold', margin: 8 }}>修复后车辆视频</div>
-        <button
-          type="button"
+        <Pressable.button
           data-testid="pickup.examples.video"
           style={{
             display: 'flex',
@@ -34,11 +34,11 @@ export function VQPhotoExamplesPage() {
             padding: 12,
             border: 'none',
           }}
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.push(VIDEO_PLAY_PATH, {
               params: { videoFile: exampleUrl('车辆拍照演示视频1.0.mp4') },
-            }),
-          )}
+            })
+          }
         >
           <span
             style={{
@@ -57,7 +57,7 @@ export function VQPhotoExamplesPage() {
             修复后车辆视频拍摄示例
           </span>
           <span>›</span>
-        </button>
+        </Pressable.button>
         <div style={{ height: 20 }} />
       </div>
     </VQBaseVC>

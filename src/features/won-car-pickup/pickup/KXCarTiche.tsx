@@ -5,7 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH, CAR_TICHE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -24,16 +24,13 @@ export function KXCarTiche({ args }: PageProps) {
       isBack
       testId="pickup.tiche"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navText}
           data-testid="pickup.tiche.records"
-          onClick={guarded(() =>
-            NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: module.carID } }),
-          )}
+          onPress={() => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: module.carID } })}
         >
           记录
-        </button>
+        </Pressable.button>
       }
     >
       <label className={styles.field}>

@@ -1,4 +1,5 @@
 /** "try_car_procedures/VQApplyTryCarProceduresPath" ("申请手续原件") and the pledge letter "try_car_procedures/VQCommitmentBookPath". */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { CAR_SHOUXU_PATH, COMMITMENT_BOOK_PATH } from '#/features/won-car-pickup/paths';
@@ -16,7 +17,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -52,8 +53,7 @@ function MethodCell({ module, row }: { module: VQCarProceduresModule; row: VQPro
   const chip = (label: string, byPost: boolean) => {
     const on = row.isByPost === byPost;
     return (
-      <button
-        type="button"
+      <Pressable.button
         data-testid={`procedures.method.${label}`}
         data-selected={on}
         style={{
@@ -65,12 +65,12 @@ function MethodCell({ module, row }: { module: VQCarProceduresModule; row: VQPro
           color: on ? '#D9001B' : '#000',
           fontSize: 13,
         }}
-        onClick={() => {
+        onPress={() => {
           if (!row.readOnly) module.chooseMethod(byPost);
         }}
       >
         {label}
-      </button>
+      </Pressable.button>
     );
   };
   return (
@@ -134,17 +134,16 @@ function ExpressCell({ row }: { row: VQExpressInfoCellModel }) {
         </div>
       ))}
       {steps.length > 0 ? (
-        <button
-          type="button"
+        <Pressable.button
           data-testid="procedures.express.toggle"
           style={{ width: '100%', border: 'none', background: 'none', fontSize: 14, marginTop: 10 }}
-          onClick={() => {
+          onPress={() => {
             row.isExpanded = !expanded;
             setExpanded(!expanded);
           }}
         >
           {expanded ? '▲ 点击收起更多物流信息详情' : '▼ 点击查看更多物流信息详情'}
-        </button>
+        </Pressable.button>
       ) : (
         <div style={{ fontSize: 14, paddingBottom: 10 }}>暂无更多物流信息</div>
       )}
@@ -188,8 +187,7 @@ function RowView({ module, row }: { module: VQCarProceduresModule; row: VQEditCo
         <div data-testid="procedures.shouxu">
           <div style={{ marginTop: 25, fontSize: 20, fontWeight: 'bold' }}>
             {s.title}
-            <button
-              type="button"
+            <Pressable.button
               style={{
                 color: '#D9001B',
                 fontSize: 16,
@@ -197,14 +195,14 @@ function RowView({ module, row }: { module: VQCarProceduresModule; row: VQEditCo
                 border: 'none',
                 background: 'none',
               }}
-              onClick={guarded(() =>
+              onPress={() =>
                 NavigateUtils.pushResult(CAR_SHOUXU_PATH, () => undefined, {
                   params: { carID: module.current?.text('VehicleID') ?? '', isHistory: false },
-                }),
-              )}
+                })
+              }
             >
               【查看车辆手续电子版】
-            </button>
+            </Pressable.button>
           </div>
           <div
             style={{ display: 'flex', flexWrap: 'nowrap', overflow: 'hidden', borderTop: '1px solid #eee' }}
@@ -286,10 +284,9 @@ export function VQApplyTryCarProcedures({ args }: PageProps) {
         style={{ background: '#fff', display: 'flex', gap: 10, padding: '0 15px 10px', overflowX: 'auto' }}
       >
         {module.archives.map((_, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: the applications are tabs by position
             key={i}
-            type="button"
             data-testid={`procedures.tab.${i}`}
             data-selected={i === module.selectIndex}
             style={{
@@ -302,10 +299,10 @@ export function VQApplyTryCarProcedures({ args }: PageProps) {
               background: i === module.selectIndex ? '#E92C3B' : '#CCCCCC',
               color: i === module.selectIndex ? '#fff' : '#000',
             }}
-            onClick={() => module.reloadDataByChangeSelectIndex(i)}
+            onPress={() => module.reloadDataByChangeSelectIndex(i)}
           >
             {module.archives.length === 1 ? '手续申请' : `手续申请${i + 1}`}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div
@@ -379,8 +376,7 @@ export function VQCommitmentBookPage({ args }: PageProps) {
         <div style={{ flex: 1, minHeight: 0 }}>
           <PledgeBody url={url} />
         </div>
-        <button
-          type="button"
+        <Pressable.button
           data-testid="procedures.pledge.tick"
           data-selected={agreed}
           style={{
@@ -392,10 +388,10 @@ export function VQCommitmentBookPage({ args }: PageProps) {
             background: 'none',
             fontSize: 14,
           }}
-          onClick={() => setAgreed(!agreed)}
+          onPress={() => setAgreed(!agreed)}
         >
           <span>{agreed ? '☑' : '☐'}</span>我同意《承诺书》内容
-        </button>
+        </Pressable.button>
         <div style={{ padding: 15 }}>
           <VQButton
             color="#2A77E3"

@@ -6,7 +6,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -78,16 +78,15 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
         <div className={styles.rowControl}>
           {row.type === GuohuType.GuhuType &&
             row.options.map((o) => (
-              <button
+              <Pressable.button
                 key={o.id}
-                type="button"
                 className={`${styles.chip} ${o.isSelect ? styles.chipOn : ''}`}
                 data-testid={`pickup.guohu.kind.${o.id}`}
                 data-selected={o.isSelect}
-                onClick={() => module.handleContentData(o.id)}
+                onPress={() => module.handleContentData(o.id)}
               >
                 {o.title}
-              </button>
+              </Pressable.button>
             ))}
           {row.type === GuohuType.Paizhaohaoma && (
             <input
@@ -104,14 +103,13 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
           )}
           {row.isPictureRow &&
             (edit ? (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.upload}
                 data-testid={`${id}.upload`}
-                onClick={guarded(() => upload(module, row))}
+                onPress={() => upload(module, row)}
               >
                 上传
-              </button>
+              </Pressable.button>
             ) : (
               <div style={{ height: 40 }} />
             ))}
@@ -122,27 +120,25 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
           {row.images.map((image, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a file id may repeat while uploads settle
             <div key={`${image.fileId}-${i}`} className={styles.cell} data-testid={`${id}.picture`}>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.cell}
                 style={{ width: '100%' }}
-                onClick={() => openPicture(row, i)}
+                onPress={() => openPicture(row, i)}
               >
                 {isPdfAddress(image.bigUrl) ? (
                   <LoadAssetImage name="newvarlo/my/file_pdf" />
                 ) : (
                   <img src={image.bigUrl} alt="" />
                 )}
-              </button>
+              </Pressable.button>
               {edit && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.remove}
                   data-testid={`${id}.remove`}
-                  onClick={guarded(() => module.requestDeleteFileID(row, image))}
+                  onPress={() => module.requestDeleteFileID(row, image)}
                 >
                   ×
-                </button>
+                </Pressable.button>
               )}
             </div>
           ))}
@@ -173,18 +169,17 @@ export function KXCarGuohu({ args }: PageProps) {
       firstBuildAfterCallback={load}
       navRightView={
         module.isEdit ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.navText}
             data-testid="pickup.guohu.done"
             disabled={module.submitting || !step.ready}
-            onClick={guarded(async () => {
+            onPress={async () => {
               if (await step.next(() => module.sumbitRequest()))
                 NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
-            })}
+            }}
           >
             完成
-          </button>
+          </Pressable.button>
         ) : undefined
       }
     >

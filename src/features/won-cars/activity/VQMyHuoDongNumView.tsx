@@ -7,7 +7,7 @@ import { MY_HUODONG_NUM_VIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -27,11 +27,10 @@ export function VQHuoDongTargetCell({ model }: { model: VQMyHuDongNumModel }) {
   const parts = model.carType === '30';
   return (
     <div className={styles.cell} data-testid="activity.row">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.row}
         style={{ width: '100%', border: 0, background: '#fff', padding: 0, textAlign: 'left' }}
-        onClick={guarded(() => openTransferCarDetail(model, '6'))}
+        onPress={() => openTransferCarDetail(model, '6')}
       >
         <CarPhoto
           image={model.imageUrl}
@@ -54,7 +53,7 @@ export function VQHuoDongTargetCell({ model }: { model: VQMyHuDongNumModel }) {
           <div className={styles.grey}>暂存地：{model.address ?? ''}</div>
           <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(model.feeTotal ?? 0)}</div>
         </div>
-      </button>
+      </Pressable.button>
       {!parts && (
         <div className={styles.grey} style={{ marginTop: 6 }} data-testid="activity.row.guohu">
           过户日期： {transferDateText(model.guohuDate)}
@@ -97,11 +96,10 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
             ))}
           </KXBaseList>
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.footLink}
           data-testid="activity.agreement"
-          onClick={guarded(() => {
+          onPress={() => {
             if (module.activityUrl === '') return;
             if (!mayOpenActivityUrl(module.activityUrl)) {
               vqToast.showToast(LINK_REFUSED_TEXT);
@@ -110,10 +108,10 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
             return NavigateUtils.push(WEB_PAGE_PATH, {
               params: { title: '我的活动', url: module.activityUrl },
             });
-          })}
+          }}
         >
           查看本活动签约协议
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -4,7 +4,7 @@ import { FEEDBACK_HISTORY_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_CAR_FEEDBACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -23,16 +23,15 @@ function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; ca
     ['问题说明:', row.wenTiShuoMing ?? ''],
   ];
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.history}
       data-testid="feedback.history.row"
       data-id={row.ID ?? ''}
-      onClick={guarded(() =>
+      onPress={() =>
         NavigateUtils.push(MY_CAR_FEEDBACK_PATH, {
           params: { feedbackRecordID: row.ID ?? null, carID, viewType: 3 },
-        }),
-      )}
+        })
+      }
     >
       <div className={styles.historyLines}>
         {lines.map(([label, value]) => (
@@ -43,7 +42,7 @@ function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; ca
         ))}
       </div>
       <span style={{ color: '#999', marginLeft: 8 }}>›</span>
-    </button>
+    </Pressable.button>
   );
 }
 

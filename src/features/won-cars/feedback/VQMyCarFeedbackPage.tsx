@@ -1,4 +1,5 @@
 /** "问题详情": report a problem with a won car, or follow how a report is handled. */
+
 import { useModule } from '#/core/base/useModule';
 import { FEEDBACK_HISTORY_PATH } from '#/features/won-cars/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
@@ -6,7 +7,7 @@ import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { MY_CAR_FEEDBACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -43,26 +44,23 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
       }}
       navRightView={
         type === 2 ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.navText}
             data-testid="feedback.page.history"
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.push(FEEDBACK_HISTORY_PATH, {
                 params: { carID: module.carID ?? null },
-              }),
-            )}
+              })
+            }
           >
             反馈记录
-          </button>
+          </Pressable.button>
         ) : undefined
       }
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside a field drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div
+      <Pressable.div
         className={styles.page}
-        onClick={(e) => {
+        onPress={(e) => {
           if (!(e.target instanceof HTMLTextAreaElement || e.target instanceof HTMLInputElement))
             resignFocus();
         }}
@@ -105,7 +103,7 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
         {type === 2 && (
           <VQFeedbackKefuView showAgain={module.canReportAgain} onAgain={() => module.startNewReport()} />
         )}
-      </div>
+      </Pressable.div>
     </VQBaseVC>
   );
 }

@@ -1,8 +1,9 @@
 /** The car card, the progress steps and the customer-service bar of the feedback pages. */
+
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatEntry, VQChatType } from '#/services/chat';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './feedback.module.css';
@@ -69,24 +70,22 @@ export function VQFeedbackCarInfoView({ model }: { model?: VQFeedBackCarInfoMode
 export function VQFeedbackKefuView({ showAgain, onAgain }: { showAgain: boolean; onAgain?: () => void }) {
   return (
     <div className={styles.kefu} data-testid="feedback.kefu">
-      <button
-        type="button"
+      <Pressable.button
         className={styles.kefuButton}
         data-testid="feedback.kefu.chat"
-        onClick={guarded(() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, ''))}
+        onPress={() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
       >
         <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} color="#999999" />
         <span> 在线客服</span>
-      </button>
+      </Pressable.button>
       {showAgain && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.again}
           data-testid="feedback.kefu.again"
-          onClick={() => onAgain?.()}
+          onPress={() => onAgain?.()}
         >
           仍有疑问？再次反馈问题
-        </button>
+        </Pressable.button>
       )}
     </div>
   );

@@ -1,4 +1,5 @@
 /** The bid-history and to-confirm tabs, with the own cells and the partner car cell. */
+
 import { useEffect, useMemo } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { useModuleListener } from '#/core/base/useModule';
@@ -7,7 +8,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_AUCTIONING_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -38,13 +39,12 @@ export function auctionFailTitle(row: VQAuctionFailTargetModel): string {
 
 export function VQAuctionFailTargetCell({ row }: { row: VQAuctionFailTargetModel }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.cell} ${styles.row}`}
       style={{ width: '100%', border: 0, textAlign: 'left' }}
       data-cell=""
       data-testid="wonCars.bidHistory.car"
-      onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '5'))}
+      onPress={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '5')}
     >
       <CarPhoto
         image={row.imageUrl}
@@ -69,7 +69,7 @@ export function VQAuctionFailTargetCell({ row }: { row: VQAuctionFailTargetModel
           </span>
         </div>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -98,15 +98,13 @@ export function VQTzWaitJiebiaoTargetCell({ row }: { row: VQTzWaitJiebiaoTargetM
       data-testid="wonCars.partnerCar"
       data-item={row.auctionItemID ?? ''}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the block opens the partner room */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div
+      <Pressable.div
         className={styles.row}
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.push(TZ_AUCTIONING_PATH, {
             params: { carID: row.auctionItemID ?? null, isAuctionEnd: 1 },
-          }),
-        )}
+          })
+        }
       >
         <CarPhoto
           image={row.primaryImgPathMobile}
@@ -133,7 +131,7 @@ export function VQTzWaitJiebiaoTargetCell({ row }: { row: VQTzWaitJiebiaoTargetM
             我的出价：{StringUtil.stringToMoney(row.myBidPrice ?? 0)}
           </div>
         </div>
-      </div>
+      </Pressable.div>
       <div style={{ background: '#fff', padding: '0 10px 10px' }}>
         <VQWaitYancheButtonView model={buttons} testId="wonCars.partnerCar.buttons" />
       </div>
@@ -192,12 +190,11 @@ export function VQWaitConfirmTargetCell({ row }: { row: VQWaitConfirmTargetModel
           {dateOf(row.waitSureTime)}
         </span>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.row}
         style={{ width: '100%', border: 0, background: '#fff', textAlign: 'left', padding: 0 }}
         data-testid="wonCars.waitConfirm.info"
-        onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '1'))}
+        onPress={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '1')}
       >
         <CarPhoto
           image={first?.imageUrl}
@@ -221,7 +218,7 @@ export function VQWaitConfirmTargetCell({ row }: { row: VQWaitConfirmTargetModel
             </div>
           </div>
         )}
-      </button>
+      </Pressable.button>
       <div style={{ marginTop: 10, paddingLeft: 150, fontSize: 12 }}>
         <span style={{ color: '#777' }}>最高出价：</span>
         <span className={styles.redBold}>

@@ -6,7 +6,7 @@ import { CAR_ZHUANPAI_LIST_PATH } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
@@ -56,14 +56,13 @@ export function VQNMTargetHomePage({ args }: PageProps) {
         void module.fetchTitleCount().then(() => controller.jumpToPage(module.jumpIndex));
       }}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.navLink}
           data-testid="wonCars.home.zhuanpai"
-          onClick={guarded(() => NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH))}
+          onPress={() => NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH)}
         >
           我的转拍车辆
-        </button>
+        </Pressable.button>
       }
     >
       <WonCarsContext.Provider value={module}>

@@ -1,4 +1,5 @@
 /** The cars of a won bundle under a top card with the bundle's deal facts, coupon and pay action. */
+
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTagShowView } from '#/car/views/VQTagShowView';
 import { VQTakeCarLookAccessoryBtn } from '#/car/views/VQTakeCarLookAccessoryBtn';
@@ -8,7 +9,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -42,28 +43,26 @@ function TopCard({ module }: { module: VQMyPackListModule }) {
             {StringUtil.stringToMoney(m.daiZhiFuJinE ?? 0)}
           </span>
           {chip.tappable ? (
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.chip} ${styles.chipOn}`}
               data-testid="wonCars.pack.coupon"
-              onClick={guarded(() => module.selectCoupon())}
+              onPress={() => module.selectCoupon()}
             >
               {chip.text}
-            </button>
+            </Pressable.button>
           ) : (
             <span className={styles.chip} data-testid="wonCars.pack.coupon">
               {chip.text}
             </span>
           )}
         </span>
-        <button
-          type="button"
+        <Pressable.button
           className={action === 'pay' ? styles.btn : styles.btnOutlineRed}
           data-testid="wonCars.pack.action"
-          onClick={guarded(() => module.action())}
+          onPress={() => module.action()}
         >
           {ACTION_TEXT[action]}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -88,12 +87,10 @@ function CarEntry({
         <span className={styles.grey}>请点击车辆查看信息</span>
         <VQTakeCarLookAccessoryBtn testId="wonCars.pack.car.parts" onTap={() => openPartsList(car.carID)} />
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the entry opens the bundle's detail as a whole */}
-      <div
+
+      <Pressable.div
         className={styles.info}
-        onClick={guarded(() =>
-          VQAuctionSkipManage.skipCarDetailNew(module.packListModel?.biaoDiID ?? '', '2'),
-        )}
+        onPress={() => VQAuctionSkipManage.skipCarDetailNew(module.packListModel?.biaoDiID ?? '', '2')}
       >
         <div className={styles.picture}>
           <LoadImage image={car.imageUrl ?? ''} width={140} height={105} fit="cover" />
@@ -132,7 +129,7 @@ function CarEntry({
             testId="wonCars.pack.car.certificate"
           />
         </div>
-      </div>
+      </Pressable.div>
     </div>
   );
 }

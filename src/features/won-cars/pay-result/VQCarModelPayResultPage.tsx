@@ -3,7 +3,7 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
@@ -37,24 +37,20 @@ export function VQCarModelPayResultPage({ args }: PageProps) {
           <div className={styles.hint}>您已支付成功，可在我的车辆-待提车模块查看</div>
         </div>
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.done}
         data-testid="wonCars.payResult.done"
-        onClick={() => NavigateUtils.goBack()}
+        onPress={() => NavigateUtils.goBack()}
       >
         完成
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={styles.delivery}
         data-testid="wonCars.payResult.delivery"
-        onClick={guarded(() =>
-          NavigateUtils.popAndPush(step.path, { params: carID === undefined ? {} : { carID } }),
-        )}
+        onPress={() => NavigateUtils.popAndPush(step.path, { params: carID === undefined ? {} : { carID } })}
       >
         {step.text}
-      </button>
+      </Pressable.button>
     </VQBaseVC>
   );
 }

@@ -2,7 +2,7 @@
 
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from '../shared/stages.module.css';
 
 const NOTES: [string, string][] = [
@@ -23,14 +23,13 @@ export function VQChaijieSongcheAlert({ onCall, onGoOn }: { onCall: () => void; 
         style={{ backgroundImage: `url(${assetUrl('auction/auctioning/price_head', 'png')})` }}
       >
         拆解车申请送车上门提示
-        <button
-          type="button"
+        <Pressable.button
           className={styles.chaijieClose}
           data-testid="wonCars.chaijie.close"
-          onClick={leave()}
+          onPress={leave()}
         >
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.chaijieBody}>
         {NOTES.map(([name, value]) => (
@@ -41,24 +40,22 @@ export function VQChaijieSongcheAlert({ onCall, onGoOn }: { onCall: () => void; 
         ))}
       </div>
       <div className={styles.chaijieButtons}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.btnLine}
           style={{ width: '100%' }}
           data-testid="wonCars.chaijie.call"
-          onClick={leave(onCall)}
+          onPress={leave(onCall)}
         >
           拨打提车联系人电话
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.btnRed}
           style={{ width: '100%' }}
           data-testid="wonCars.chaijie.go"
-          onClick={guarded(leave(onGoOn))}
+          onPress={leave(onGoOn)}
         >
           已核实，确认申请送车上门
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

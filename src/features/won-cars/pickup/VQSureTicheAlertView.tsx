@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from '../shared/stages.module.css';
 
 const COUNTDOWN_MS = 60_000;
@@ -42,12 +42,10 @@ export function VQSureTicheAlertView({
   }, []);
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field drops the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <Pressable.div
       className={styles.codeRow}
       data-testid="wonCars.ticheCode"
-      onClick={(e) => {
+      onPress={(e) => {
         if (!(e.target instanceof HTMLInputElement)) resignFocus();
       }}
     >
@@ -71,18 +69,17 @@ export function VQSureTicheAlertView({
           {seconds}秒
         </span>
       ) : (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.codeResend}
           data-testid="wonCars.ticheCode.resend"
-          onClick={guarded(() => {
+          onPress={() => {
             loadTimeView();
             return onResend();
-          })}
+          }}
         >
           重新发送
-        </button>
+        </Pressable.button>
       )}
-    </div>
+    </Pressable.div>
   );
 }

@@ -1,7 +1,9 @@
 /** The sheet that confirms the pick-up of several cars with one SMS code. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { CarPhoto } from '../shared/CarPhoto';
@@ -20,13 +22,12 @@ export function VQSureTicheSheetCell({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.sheetRow}
       data-testid="wonCars.ticheSheet.row"
       data-car={model.carID ?? ''}
       data-selected={String(model.isSelect)}
-      onClick={() => {
+      onPress={() => {
         if (canSelect) onTap();
       }}
     >
@@ -45,7 +46,7 @@ export function VQSureTicheSheetCell({
         <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(model.heJi ?? 0)}</div>
       </div>
       <VQSelectBox selected={model.isSelect} isEnable={!canSelect} testId="wonCars.ticheSheet.box" />
-    </button>
+    </Pressable.button>
   );
 }
 

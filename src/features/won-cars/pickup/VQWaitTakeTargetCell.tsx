@@ -20,7 +20,8 @@ import {
   SEE_CAR_HOME_DELIVERY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -180,15 +181,14 @@ export function VQWTTCellButtonView({
         />
       )}
       {pickupButtons(item).map((b) => (
-        <button
+        <Pressable.button
           key={b.key}
-          type="button"
           className={b.line ? styles.btnLine : styles.btnRed}
           data-testid={`wonCars.take.${b.key}`}
-          onClick={guarded(run[b.key])}
+          onPress={run[b.key]}
         >
           {b.label}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -209,20 +209,19 @@ function VQWTTCellTitleView({ row, index }: { row: VQWaitTakeTargetModel; index:
         <span className={styles.grey}>请点击车辆查看提车信息</span>
       )}
       {item?.carType === '10' && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
           style={{ color: '#e92c3b' }}
           data-testid="wonCars.take.accessory"
-          onClick={guarded((e) => {
+          onPress={(e) => {
             e.stopPropagation();
             return NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
               params: { carID: item.carID ?? '', fromType: 2, isShowPrice: true },
             });
-          })}
+          }}
         >
           查看配件
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -260,15 +259,13 @@ function VQWTTCellInfoView({ row, index }: { row: VQWaitTakeTargetModel; index: 
   const item = row.getTargetItem(index);
   const small = row.biaoDiType === 20;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole block opens the car
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <Pressable.div
       className={styles.row}
       data-testid="wonCars.take.info"
-      onClick={guarded((e) => {
+      onPress={(e) => {
         e.stopPropagation();
         goToCarDetailPage(row, index);
-      })}
+      }}
     >
       <CarPhoto
         image={item?.imageUrl}
@@ -289,20 +286,19 @@ function VQWTTCellInfoView({ row, index }: { row: VQWaitTakeTargetModel; index: 
           {VQTimeUtil.dateStrByTimeStamp(row.auctionDate, 'yyyy-MM-dd')}
         </div>
         {item?.genJinYeWuYuan ? (
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.link} ${styles.grey}`}
             data-testid="wonCars.take.staff"
-            onClick={(e) => {
+            onPress={(e) => {
               e.stopPropagation();
               void VQDeviceService.call(item.genJinRenTel ?? '');
             }}
           >
             业务跟进人：{item.genJinYeWuYuan} <span style={{ color: '#2bb24c' }}>☎</span>
-          </button>
+          </Pressable.button>
         ) : null}
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -313,18 +309,15 @@ export function VQWTTCellFeeView({ row, index }: { row: VQWaitTakeTargetModel; i
     ? `${item?.carType === '30' ? (item.wuZiMingCheng ?? '') : (item?.paiZhao ?? '')}${item?.pinpai ? ` ${item.pinpai}` : ''}`
     : (row.baoName ?? '');
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps on the line stay on it
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div className={styles.feeLine} onClick={(e) => e.stopPropagation()}>
+    <PressBoundary className={styles.feeLine}>
       <b>实付款：</b>
       <span className={styles.redBold} style={{ fontSize: 15 }} data-testid="wonCars.take.realPay">
         {StringUtil.stringToMoney(row.realPay)}
       </span>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.link} ${styles.red}`}
         data-testid="wonCars.take.mingxi"
-        onClick={() =>
+        onPress={() =>
           void showPayMingxi(
             row.biaoDiChengJiaoID ?? '',
             title,
@@ -334,8 +327,8 @@ export function VQWTTCellFeeView({ row, index }: { row: VQWaitTakeTargetModel; i
         }
       >
         明细&gt;
-      </button>
-    </div>
+      </Pressable.button>
+    </PressBoundary>
   );
 }
 
@@ -375,14 +368,12 @@ export function VQWaitTakeBaoCell({
   module: VQWaitTakeTargetModule;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the block opens the bundle
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <Pressable.div
       className={styles.cell}
       data-cell=""
       data-testid="wonCars.take.bundle"
       data-deal={row.biaoDiChengJiaoID}
-      onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '3'))}
+      onPress={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '3')}
     >
       <div className={styles.title}>{row.baoName ?? ''}</div>
       <div className={styles.buttons} style={{ justifyContent: 'space-between', marginTop: 4 }}>
@@ -398,6 +389,6 @@ export function VQWaitTakeBaoCell({
           <VQWaitTakeTargetCell key={i} row={row} module={module} index={i} />
         ))}
       </div>
-    </div>
+    </Pressable.div>
   );
 }

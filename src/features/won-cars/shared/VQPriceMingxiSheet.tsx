@@ -1,5 +1,6 @@
 /** The price-detail sheet of a won deal: the car, the fee lines, the payment lines and the total. */
 
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -54,9 +55,9 @@ export function VQPriceMingxiSheet({ model, isWaitPay }: { model: VQPriceMingxiM
             )}
           </div>
         )}
-        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => close()}>
+        <Pressable.button className={sheet.close} aria-label="关闭" onPress={() => close()}>
           ×
-        </button>
+        </Pressable.button>
       </div>
       <Section lines={model.feeList} heading="费用明细" isFee isWaitPay={isWaitPay} />
       <Section lines={model.payList} heading="支付明细" isFee={false} isWaitPay={isWaitPay} />
@@ -70,9 +71,9 @@ export function VQPriceMingxiSheet({ model, isWaitPay }: { model: VQPriceMingxiM
         {!isWaitPay && (
           <div className={sheet.note}>费用明细为实付金额的构成，支付明细为实付时各支付方式对应的金额。</div>
         )}
-        <button type="button" className={sheet.ok} data-testid="wonCars.mingxi.ok" onClick={() => close()}>
+        <Pressable.button className={sheet.ok} data-testid="wonCars.mingxi.ok" onPress={() => close()}>
           我知道了
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

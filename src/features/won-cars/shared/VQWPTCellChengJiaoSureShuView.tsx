@@ -1,6 +1,6 @@
 /** The electronic deal-certificate row: opens the signed certificate, or starts its signing. */
 
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { VQWaitPayTargetManage } from './VQWaitPayTargetManage';
@@ -24,21 +24,20 @@ export function VQWPTCellChengJiaoSureShuView({
 }) {
   if (!shown) return null;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.certificate}
       data-testid={testId}
-      onClick={guarded((e) => {
+      onPress={(e) => {
         e.stopPropagation();
         return signed
           ? VQPDFManage.pushCheKuangWebview('成交确认书', url)
           : VQWaitPayTargetManage.goQianAction(carID, onSigned);
-      })}
+      }}
     >
       <span className={styles.red}>
         <LoadAssetImage name="my/sing_icon" width={14} height={14} /> 电子版成交确认书
       </span>
       <span className={styles.grey}>{signed ? '去查看 >' : '去签署 >'}</span>
-    </button>
+    </Pressable.button>
   );
 }

@@ -1,10 +1,11 @@
 /** A partner deal row and its button row: three buttons on the row (the first rightmost), the rest under "更多". */
+
 import { useState } from 'react';
 import { VQTzChujiaJiluSheet } from '#/car/tarso/VQTzChujiaJiluSheet';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_PAIHOU_CAR_DETAIL_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { partnerBadgeOf, partnerFactsLine, statusCueParts } from './partnerCellTexts';
@@ -63,41 +64,38 @@ export function VQWaitYancheButtonView({
   return (
     <div className={styles.buttons} data-testid={`${testId}.buttons`}>
       {more.length > 0 && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.more}
           data-testid={`${testId}.more`}
-          onClick={() => setOpen((o) => !o)}
+          onPress={() => setOpen((o) => !o)}
         >
           更多
-        </button>
+        </Pressable.button>
       )}
       {open && (
         <div className={styles.moreList} data-testid={`${testId}.moreList`}>
           {more.map((type) => (
-            <button
+            <Pressable.button
               key={type}
-              type="button"
-              onClick={guarded(() => {
+              onPress={() => {
                 setOpen(false);
                 onAction?.(type);
-              })}
+              }}
             >
               {PAIHOU_BUTTON_LABELS[type]}
-            </button>
+            </Pressable.button>
           ))}
         </div>
       )}
       {[...shown].reverse().map((type) => (
-        <button
+        <Pressable.button
           key={type}
-          type="button"
           className={styles.btn}
           data-testid={`${testId}.button`}
-          onClick={guarded(() => onAction?.(type))}
+          onPress={() => onAction?.(type)}
         >
           {PAIHOU_BUTTON_LABELS[type]}
-        </button>
+        </Pressable.button>
       ))}
     </div>
   );
@@ -130,15 +128,15 @@ export function VQWaitYancheCell({
   return (
     <div className={styles.cell} data-cell data-testid={testId}>
       <StatusCue text={row.statusCue} testId={`${testId}.cue`} />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the block opens the deal as a whole */}
-      <div
+
+      <Pressable.div
         className={styles.info}
         data-testid={`${testId}.info`}
-        onClick={guarded(() =>
+        onPress={() =>
           NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, {
             params: { auctionItemID: row.auctionItemID ?? null },
-          }).catch(() => {}),
-        )}
+          }).catch(() => {})
+        }
       >
         <div className={styles.picture}>
           <LoadImage image={row.primaryImgPath ?? ''} width={140} height={105} fit="cover" />
@@ -159,7 +157,7 @@ export function VQWaitYancheCell({
             <span data-testid={`${testId}.price`}>{StringUtil.stringToMoney(row.curPrice ?? 0)}</span>
           </div>
         </div>
-      </div>
+      </Pressable.div>
       <VQWaitYancheActionRow model={buttons} reload={reload} testId={testId} />
     </div>
   );

@@ -7,7 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_COMMENT_PATH, TAKE_DELIVERY_PATH, VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -33,12 +33,10 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
   const [, redraw] = useState(0);
   const showComment = row.carType !== '30' && !isZhuanPaiRen(row.zhuanPai);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the block opens the car
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <Pressable.div
       className={styles.row}
       data-testid="wonCars.completed.info"
-      onClick={guarded(() => openTransferCarDetail(row, '6'))}
+      onPress={() => openTransferCarDetail(row, '6')}
     >
       <CarPhoto
         image={row.imageUrl}
@@ -53,12 +51,11 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
             {row.isBangMaiChe ? (row.carName ?? '') : `成交日期:${dateOf(row.auctionDate)}`}
           </span>
           {showComment && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.link}
               style={{ color: row.daiGuoHuPingJia ? '#333' : '#e92c3b' }}
               data-testid="wonCars.completed.comment"
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 NavigateUtils.pushResult(
                   CAR_COMMENT_PATH,
@@ -68,10 +65,10 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
                   },
                   { params: { carID: row.carID ?? null } },
                 );
-              })}
+              }}
             >
               {row.daiGuoHuPingJia ? '已评价' : '待评价'} ›
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div className={styles.grey}>{row.pinpai ?? ''}</div>
@@ -82,7 +79,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
         <div className={styles.grey}>暂存地：{row.address ?? ''}</div>
         <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -95,18 +92,17 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
           {row.carType === '30' ? '' : `过户日期： ${dateOf(row.guohuDate)}`}
         </span>
         {row.peijianBtn !== undefined && row.peijianBtn !== 0 && (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.btnWide}
             data-testid="wonCars.completed.logistics"
-            onClick={guarded(() =>
+            onPress={() =>
               NavigateUtils.pushResult(TAKE_DELIVERY_PATH, () => {}, {
                 params: { carID: row.paiPinChengJiaoID ?? null, isEdit: row.peijianBtn ?? null },
-              }),
-            )}
+              })
+            }
           >
             查看物流信息
-          </button>
+          </Pressable.button>
         )}
       </div>
       {row.isZhanTingXiaoShou === true && (
@@ -121,26 +117,25 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
       )}
       {row.isAutoHomeTextShow === true && <VQXiucheMaicheTipView carID={row.carID} />}
       {row.ShowKaiPiao === 1 && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
           style={{ display: 'flex', width: '100%', background: '#fdeeee', padding: 8, marginTop: 8 }}
           data-testid="wonCars.completed.documents"
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
               params: {
                 paipinChengjiaoID: row.paiPinChengJiaoID ?? null,
                 isFanxiang: row.ShowKaiPiao ?? null,
               },
-            }),
-          )}
+            })
+          }
         >
           <LoadAssetImage name="my/sing_icon" width={16} height={16} />
           <span className={styles.red} style={{ flex: 1, textAlign: 'left' }}>
             {' 查看车辆电子手续及申请原件'}
           </span>
           <span className={styles.grey}>去查看 &gt;</span>
-        </button>
+        </Pressable.button>
       )}
     </>
   );

@@ -19,7 +19,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
@@ -88,12 +88,10 @@ export function openTransferCarDetail(
 
 function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the block opens the car
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <Pressable.div
       className={styles.row}
       data-testid="wonCars.transfer.info"
-      onClick={guarded(() => openTransferCarDetail(row, '4'))}
+      onPress={() => openTransferCarDetail(row, '4')}
     >
       <CarPhoto
         image={row.imageUrl}
@@ -104,19 +102,18 @@ function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
         <div className={styles.buttons} style={{ marginTop: 0, justifyContent: 'space-between' }}>
           <span className={styles.title}>{row.isBangMaiChe ? (row.carName ?? '') : (row.paiZhao ?? '')}</span>
           {row.carType === '10' && (
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.link} ${styles.red}`}
               data-testid="wonCars.transfer.accessory"
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 return NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
                   params: { carID: row.carID ?? '', fromType: 2, isShowPrice: true },
                 });
-              })}
+              }}
             >
               查看配件
-            </button>
+            </Pressable.button>
           )}
         </div>
         <div className={styles.grey}>品牌：{row.pinpai ?? ''}</div>
@@ -124,20 +121,19 @@ function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
           成交日期： {VQTimeUtil.dateStrByTimeStamp(row.auctionDate ?? '', 'yyyy-MM-dd')}
         </div>
         <div className={styles.grey}>成交合计：{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.link} ${styles.grey}`}
           style={{ textAlign: 'left' }}
           data-testid="wonCars.transfer.contact"
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             void VQDeviceService.call(row.guohuContactPhone ?? '');
           }}
         >
           过户手续联系人：{row.guohuContactName ?? ''} <span style={{ color: '#2bb24c' }}>☎</span>
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -163,14 +159,13 @@ function VQWtransferCellContactView({ row }: { row: VQWaitTransferTargetModel })
   return (
     <div className={styles.buttons} style={{ justifyContent: 'flex-start' }}>
       {row.daiGuoHuPingJia === true && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.link}
           data-testid="wonCars.transfer.commented"
-          onClick={guarded(() => openComment(row, redraw))}
+          onPress={() => openComment(row, redraw)}
         >
           已评价 ›
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -244,30 +239,28 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
           />
         )}
         {transferButtons(row).map((label) => (
-          <button
+          <Pressable.button
             key={label}
-            type="button"
             className={label === '更多' ? styles.link : styles.btnWide}
             style={label === '更多' ? { marginRight: 'auto' } : undefined}
             data-testid={`wonCars.transfer.btn.${label}`}
-            onClick={guarded(run[label])}
+            onPress={run[label]}
           >
             {label}
-          </button>
+          </Pressable.button>
         ))}
         {menu && (
           <div className={styles.menu} data-testid="wonCars.transfer.menu">
             {menuEntries.map(([label, act]) => (
-              <button
+              <Pressable.button
                 key={label}
-                type="button"
-                onClick={guarded(() => {
+                onPress={() => {
                   setMenu(false);
                   return act();
-                })}
+                }}
               >
                 {label}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         )}

@@ -1,6 +1,6 @@
 /** The repair-or-sell tip under the to-transfer and completed cells, with its "展厅优选" request. */
 
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/stages.module.css';
@@ -28,18 +28,17 @@ export function VQXiucheMaicheTipView({ carID }: { carID: string | undefined }) 
         <LoadAssetImage name="newvarlo/my/tishi_tip" width={16} height={16} />
       </span>
       <span>{XIUCHE_TIP}</span>
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.link} ${styles.red}`}
         style={{ fontSize: 12 }}
         data-testid="wonCars.xiucheTip.apply"
-        onClick={guarded((e) => {
+        onPress={(e) => {
           e.stopPropagation();
           return applyZhantingYouxuan(carID);
-        })}
+        }}
       >
         {' 申请“展厅优选”服务'} ›
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { VQTakeCarLookAccessoryBtn } from '#/car/views/VQTakeCarLookAccessoryBtn
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ActionButton } from '#/ui/action/ActionButton';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import {
@@ -149,17 +149,16 @@ function CouponChip({
       </span>
     );
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
-      onClick={guarded(async () => {
+      onPress={async () => {
         const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
         if (applyCoupon(row, text)) redraw();
-      })}
+      }}
     >
       {chip.text}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -212,8 +211,12 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
           <VQTakeCarLookAccessoryBtn testId={`${testId}.parts`} onTap={() => openPartsList(row.carID)} />
         </div>
       )}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
-      <div className={styles.info} onClick={guarded(() => openCarDetail(row))} data-testid={`${testId}.info`}>
+
+      <Pressable.div
+        className={styles.info}
+        onPress={() => openCarDetail(row)}
+        data-testid={`${testId}.info`}
+      >
         <Picture
           imageUrl={row.imageUrl}
           tags={row.carType === '30' ? [row.peiJianZhongLei ?? '配件'] : damageWords(row.cheCunYuanYin)}
@@ -227,20 +230,19 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
             {row.isXiaCheRiQi ? '下车' : '成交'}日期：{dateOf(row.auctionDate)}
           </div>
           {row.genJinYeWuYuan ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.follow}
               data-testid={`${testId}.follow`}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 void VQDeviceService.call(row.genJinRenTel ?? '');
               }}
             >
               业务跟进人：{row.genJinYeWuYuan} <span className={styles.phone}>☎</span>
-            </button>
+            </Pressable.button>
           ) : null}
         </div>
-      </div>
+      </Pressable.div>
       <div className={styles.fee}>
         <Deadline payEndDate={row.payEndDate} testId={`${testId}.deadline`} />
         <div style={{ textAlign: 'right' }}>
@@ -252,11 +254,10 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
           />
           <div>
             <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-            <button
-              type="button"
+            <Pressable.button
               className={styles.mingxi}
               data-testid={`${testId}.mingxi`}
-              onClick={() =>
+              onPress={() =>
                 void showPayMingxi(
                   row.biaoDiChengJiaoID ?? '',
                   `${row.paiZhao ?? ''} ${row.pinpai ?? ''}`,
@@ -267,7 +268,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
               }
             >
               明细&gt;
-            </button>
+            </Pressable.button>
           </div>
         </div>
       </div>
@@ -275,14 +276,13 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
         {layout === 'youxian' && (
           <>
             {row.zhuanPai?.lastZhuanPaiZhuangTaiCode === '40' && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.btnOutlineRed}
                 data-testid={`${testId}.zhuanpaiFailed`}
-                onClick={guarded(() => openZhuanpaiDetail(row))}
+                onPress={() => openZhuanpaiDetail(row)}
               >
                 转拍流拍
-              </button>
+              </Pressable.button>
             )}
             <StepButton
               className={styles.btnOutline}
@@ -332,14 +332,13 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
               />
             )}
             {delivery !== undefined && (
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.btn}
                 data-testid={`${testId}.delivery`}
-                onClick={guarded(() => goHomeDelivery(row, actions))}
+                onPress={() => goHomeDelivery(row, actions)}
               >
                 {delivery}
-              </button>
+              </Pressable.button>
             )}
             <span className={styles.payWrap}>
               <StepButton testId={`${testId}.pay`} run={payCheck}>
@@ -362,8 +361,12 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
       <div className={styles.line}>
         <Deadline payEndDate={row.payEndDate} warn testId={`${testId}.deadline`} />
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the item as a whole */}
-      <div className={styles.info} onClick={guarded(() => openCarDetail(row))} data-testid={`${testId}.info`}>
+
+      <Pressable.div
+        className={styles.info}
+        onPress={() => openCarDetail(row)}
+        data-testid={`${testId}.info`}
+      >
         <Picture imageUrl={row.imageUrl} tags={[row.peiJianZhongLei ?? '配件']} />
         <div className={styles.texts}>
           <div className={styles.title}>成交日期：{dateOf(row.auctionDate)}</div>
@@ -371,7 +374,7 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
           <div className={styles.line}>暂存地:{row.address ?? ''}</div>
           <div className={styles.line}>成交合计:{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
         </div>
-      </div>
+      </Pressable.div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
         <CouponChip row={row} carID="" testId={`${testId}.coupon`} redraw={actions.redraw} />
@@ -402,10 +405,10 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
       <div className={styles.line}>
         <Deadline payEndDate={row.payEndDate} warn testId={`${testId}.deadline`} />
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the bundle as a whole */}
-      <div
+
+      <Pressable.div
         className={styles.info}
-        onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '2'))}
+        onPress={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '2')}
         data-testid={`${testId}.info`}
       >
         <Picture imageUrl={row.imageUrl} tags={[]} band={row.baoBianHao ?? ''} />
@@ -418,19 +421,18 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
             </div>
           )}
           <div className={styles.line}>成交合计:{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.navLink}
             data-testid={`${testId}.contents`}
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return openBundleContents(row, actions);
-            })}
+            }}
           >
             查看拍品包车辆明细&gt;
-          </button>
+          </Pressable.button>
         </div>
-      </div>
+      </Pressable.div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
         <CouponChip
@@ -479,10 +481,10 @@ export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) 
         {/* the badge of this row has no action of its own */}
         {row.carType === '10' && <VQTakeCarLookAccessoryBtn testId={`${testId}.parts`} onTap={() => {}} />}
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
-      <div
+
+      <Pressable.div
         className={styles.info}
-        onClick={guarded(() => openHelpBuyCar(row))}
+        onPress={() => openHelpBuyCar(row)}
         data-testid={`${testId}.info`}
       >
         <Picture imageUrl={row.imageUrl} tags={[]} band={row.cheLiangBianHao ?? ''} />
@@ -493,7 +495,7 @@ export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) 
           <div className={styles.line}>成交日期：{dateOf(row.auctionDate)}</div>
           <div className={styles.line}>成交合计:{StringUtil.stringToMoney(row.feeTotal ?? 0)}</div>
         </div>
-      </div>
+      </Pressable.div>
       <div className={styles.feeRight}>
         <span className={styles.grey} data-testid={`${testId}.lead`}>
           {lead}
@@ -545,10 +547,10 @@ export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) 
           )}
         </div>
       )}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
-      <div
+
+      <Pressable.div
         className={styles.info}
-        onClick={guarded(() => openNorvikRoom(row))}
+        onPress={() => openNorvikRoom(row)}
         data-testid={`${testId}.info`}
       >
         <div className={styles.picture}>
@@ -573,7 +575,7 @@ export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) 
             )}
           </div>
         </div>
-      </div>
+      </Pressable.div>
       {waiting ? (
         <div className={styles.buttons}>
           <NorvikPayButton testId={`${testId}.pay`} pay={() => VQWaitPayTargetManage.payNorvikOrder(row)} />

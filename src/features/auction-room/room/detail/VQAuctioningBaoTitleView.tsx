@@ -1,4 +1,5 @@
 /** The bundle's title box (name, count, start price, bid count, toggles) and the card of its current car. */
+
 import { useReducer } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -8,7 +9,7 @@ import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctio
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './detail.module.css';
@@ -83,12 +84,11 @@ export function VQAuctioningBaoTitleView({
         </span>
         <span className={styles.toggles}>
           {showsBundleReminder(car) ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.toggle}
               aria-label="开拍提醒"
               aria-pressed={car.isKaiPaiTiXing === true}
-              onClick={guarded(() => clickTixing(car, auctionID, redraw, { isBundle: true }))}
+              onPress={() => clickTixing(car, auctionID, redraw, { isBundle: true })}
               data-testid="auction.room.bao.head.tixing"
             >
               <LoadAssetImage
@@ -100,14 +100,13 @@ export function VQAuctioningBaoTitleView({
                 width={18}
                 height={18}
               />
-            </button>
+            </Pressable.button>
           ) : null}
-          <button
-            type="button"
+          <Pressable.button
             className={styles.toggle}
             aria-label="关注"
             aria-pressed={car.attention === true}
-            onClick={() => void clickAttention(car, { isBundle: true }).then((done) => done && redraw())}
+            onPress={() => void clickAttention(car, { isBundle: true }).then((done) => done && redraw())}
             data-testid="auction.room.bao.head.attention"
           >
             <LoadAssetImage
@@ -119,7 +118,7 @@ export function VQAuctioningBaoTitleView({
               width={18}
               height={18}
             />
-          </button>
+          </Pressable.button>
         </span>
       </div>
     </div>

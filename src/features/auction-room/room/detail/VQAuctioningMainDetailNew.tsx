@@ -1,4 +1,5 @@
 /** The single car's card under the pictures: number and title, tags, reminder and follow toggles, start price and counters. */
+
 import type { ReactNode } from 'react';
 import { useReducer } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
@@ -9,7 +10,7 @@ import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctio
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './detail.module.css';
@@ -79,12 +80,11 @@ export function VQAuctioningMainDetailNew({
       <div className={styles.tagRow}>
         {detailTags(head).map(tagView)}
         {showsReminder(car) ? (
-          <button
-            type="button"
+          <Pressable.button
             className={styles.toggle}
             aria-label="开拍提醒"
             aria-pressed={car.isKaiPaiTiXing === true}
-            onClick={guarded(() => clickTixing(car, auctionID, redraw))}
+            onPress={() => clickTixing(car, auctionID, redraw)}
             data-testid="auction.room.detail.tixing"
           >
             <LoadAssetImage
@@ -96,14 +96,13 @@ export function VQAuctioningMainDetailNew({
               width={21}
               height={19}
             />
-          </button>
+          </Pressable.button>
         ) : null}
-        <button
-          type="button"
+        <Pressable.button
           className={styles.toggle}
           aria-label="关注"
           aria-pressed={car.attention === true}
-          onClick={() => void clickAttention(car).then((done) => done && redraw())}
+          onPress={() => void clickAttention(car).then((done) => done && redraw())}
           data-testid="auction.room.detail.attention"
         >
           <LoadAssetImage
@@ -113,7 +112,7 @@ export function VQAuctioningMainDetailNew({
             width={18}
             height={18}
           />
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.priceRow}>
         <span>起拍价:{StringUtil.stringToMoney(car.qiPaiJia ?? '')}</span>

@@ -3,10 +3,12 @@
  * an existing proxy price is the start even when it already lies below that line (it can then only
  * be raised). Current price and step are read from the car at each redraw.
  */
+
 import { useState } from 'react';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import styles from './dialogs.module.css';
 import { openBlankDialog } from './openBlankDialog';
@@ -46,22 +48,20 @@ export function VQAuctioningDelegatePriceAlert({ car }: { car: VQAuctioningTarge
         <VQAddSubtractBtn isAdd enabled onTap={() => setPrice(price + step)} />
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.button} ${styles.cancel}`}
-          onClick={() => close()}
+          onPress={() => close()}
           data-testid="auction.room.delegate.cancel"
         >
           取消
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={`${styles.button} ${styles.confirm}`}
-          onClick={() => close(price)}
+          onPress={() => close(price)}
           data-testid="auction.room.delegate.ok"
         >
           出代理价
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

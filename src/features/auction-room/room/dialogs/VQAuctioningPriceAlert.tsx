@@ -2,8 +2,10 @@
  * Confirms a step bid before it is sent (only for dealers who keep the confirm-each-bid setting).
  * The price is fixed when the dialog opens; later price changes do not alter what is sent.
  */
+
 import type { EndWatch } from '#/core/time/endWatch';
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import styles from './dialogs.module.css';
@@ -26,22 +28,20 @@ export function VQAuctioningPriceAlert({ price }: { price: number }) {
         </div>
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.button} ${styles.cancel}`}
-          onClick={() => close(false)}
+          onPress={() => close(false)}
           data-testid="auction.room.confirm.cancel"
         >
           取消
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={`${styles.button} ${styles.confirm}`}
-          onClick={() => close(true)}
+          onPress={() => close(true)}
           data-testid="auction.room.confirm.ok"
         >
           确定
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

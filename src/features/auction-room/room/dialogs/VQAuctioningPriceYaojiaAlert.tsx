@@ -3,8 +3,10 @@
  * content counts down the seconds left to accept; when that runs out the dialog closes by itself.
  * The dialog only reports the choice; sending the bid is the caller's business.
  */
+
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -96,37 +98,34 @@ export function VQAuctioningPriceYaojiaAlert({ acceptLabel, content }: VQAuction
       <div className={styles.head}>
         <span className={styles.headSpacer} />
         <span className={styles.headTitle}>邀请您出价</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
           aria-label="关闭"
-          onClick={() => close('decline')}
+          onPress={() => close('decline')}
           data-testid="auction.room.yaojia.close"
         >
           <VQIcon name="close" size={20} />
-        </button>
+        </Pressable.button>
       </div>
       {content}
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.button} ${styles.tall} ${styles.cancel}`}
-          onClick={() => close('decline')}
+          onPress={() => close('decline')}
           data-testid="auction.room.yaojia.decline"
         >
           不加价
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={`${styles.button} ${styles.tall} ${locked ? styles.locked : styles.confirm}`}
           aria-disabled={locked}
-          onClick={() => {
+          onPress={() => {
             if (!locked) close('accept');
           }}
           data-testid="auction.room.yaojia.accept"
         >
           {locked ? `${lock.current}秒后可出价` : acceptLabel}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -3,10 +3,12 @@
  * price when the car has no bids), moves by that step and never goes below its start. Values are
  * copied in when the sheet opens; later price changes do not alter an open sheet.
  */
+
 import { useState } from 'react';
 import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanPriceString } from '#/core/util/wanAmounts';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -56,22 +58,20 @@ export function VQYanchipaiChupriceSheet({ currentPrice, step, hasBids }: VQYanc
           您即将出价：{getWanPriceString(inputPrice)}
         </div>
         <div className={styles.sheetButtons}>
-          <button
-            type="button"
+          <Pressable.button
             className={`${styles.sheetButton} ${styles.sheetCancel}`}
-            onClick={() => close()}
+            onPress={() => close()}
             data-testid="auction.room.delayed.cancel"
           >
             取消
-          </button>
-          <button
-            type="button"
+          </Pressable.button>
+          <Pressable.button
             className={`${styles.sheetButton} ${styles.sheetConfirm}`}
-            onClick={() => close(inputPrice)}
+            onPress={() => close(inputPrice)}
             data-testid="auction.room.delayed.ok"
           >
             确认出价
-          </button>
+          </Pressable.button>
         </div>
       </div>
     </VQBaseSheet>

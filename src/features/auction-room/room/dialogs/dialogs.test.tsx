@@ -80,6 +80,8 @@ describe('invitation dialog', () => {
     for (let i = 0; i < 3; i++) {
       labels.push(textOf('auction.room.yaojia.accept') ?? '');
       fireEvent.click(screen.getByTestId('auction.room.yaojia.accept'));
+      // the locked press ends before the next
+      await act(async () => undefined);
       second();
     }
     expect(labels).toEqual(['3秒后可出价', '2秒后可出价', '1秒后可出价']);
@@ -144,10 +146,13 @@ describe('proxy price dialog', () => {
     expect(minus.dataset.enabled).toBe('false');
     fireEvent.click(minus);
     expect(textOf('auction.room.delegate.price')).toBe('¥20,500');
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('auction.room.stepper.plus'));
     expect(textOf('auction.room.delegate.price')).toBe('¥21,000');
     expect(minus.dataset.enabled).toBe('true');
+    await act(async () => undefined);
     fireEvent.click(minus);
+    await act(async () => undefined);
     fireEvent.click(minus);
     expect(textOf('auction.room.delegate.price')).toBe('¥20,500');
     await click('auction.room.delegate.ok');

@@ -74,14 +74,16 @@ describe('quick entry menu', () => {
     expect(screen.queryByTestId('auction.room.quick')).toBeNull();
   });
 
-  it('service opens over the room; a tap on the dimmed area only hides the menu', () => {
+  it('service opens over the room; a tap on the dimmed area only hides the menu', async () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     open();
     fireEvent.click(screen.getByTestId('auction.room.quick.service'));
     expect(push).toHaveBeenCalledWith(SERVICE_PAGE_PATH);
     expect(screen.queryByTestId('auction.room.quick')).toBeNull();
 
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('auction.room.nav.more'));
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('auction.room.quick'));
     expect(screen.queryByTestId('auction.room.quick')).toBeNull();
     expect(push).toHaveBeenCalledOnce();

@@ -3,7 +3,7 @@
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import pageStyles from '../VQAuctionIngMain.module.css';
@@ -54,25 +54,23 @@ export function VQAuctiongNav({
         {big ? (
           <span style={{ width: '36px' }} />
         ) : (
-          <button
-            type="button"
+          <Pressable.button
             className={pageStyles.navBack}
             style={{ width: '36px' }}
             aria-label="返回"
-            onClick={() => NavigateUtils.goBack()}
+            onPress={() => NavigateUtils.goBack()}
             data-testid="auction.room.nav.back"
           >
             <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
               <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
             </svg>
-          </button>
+          </Pressable.button>
         )}
         <span style={{ width: '60px' }} />
-        <button
-          type="button"
+        <Pressable.button
           className={pageStyles.navTitle}
           style={{ fontSize: '16px' }}
-          onClick={guarded(onTitle)}
+          onPress={onTitle}
           data-testid="auction.room.nav.title"
         >
           {title}
@@ -88,28 +86,26 @@ export function VQAuctiongNav({
               <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
             </svg>
           ) : null}
-        </button>
+        </Pressable.button>
         <span className={styles.right}>
           {onShare && showsShare(car) ? (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.iconButton}
               aria-label="分享"
-              onClick={onShare}
+              onPress={onShare}
               data-testid="auction.room.nav.share"
             >
               <LoadAssetImage name={icons.share} width={22} height={20} />
-            </button>
+            </Pressable.button>
           ) : null}
-          <button
-            type="button"
+          <Pressable.button
             className={styles.iconButton}
             aria-label="更多"
-            onClick={() => VQQuickEntryHandle.showView()}
+            onPress={() => VQQuickEntryHandle.showView()}
             data-testid="auction.room.nav.more"
           >
             <LoadAssetImage name={icons.more} width={22} height={4} />
-          </button>
+          </Pressable.button>
         </span>
       </div>
     </div>

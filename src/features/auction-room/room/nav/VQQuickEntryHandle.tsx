@@ -1,6 +1,7 @@
 /** The "功能直达" menu over the room: four entries under a header; any other tap hides it. */
+
 import { useEffect } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -15,40 +16,37 @@ export function VQQuickEntryView({
   onEntry: (t: VQQuickEntryType) => void;
 }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the dimmed area is a tap target only
-    <div className={styles.quickMask} onClick={onHide} data-testid="auction.room.quick">
+    <Pressable.div className={styles.quickMask} onPress={onHide} data-testid="auction.room.quick">
       <div className={styles.quickPanel}>
         <div className={styles.quickHeader}>
           <b>功能直达</b>
-          <button
-            type="button"
+          <Pressable.button
             aria-label="关闭"
             className={styles.iconButton}
-            onClick={onHide}
+            onPress={onHide}
             data-testid="auction.room.quick.close"
           >
             <VQIcon name="close" size={20} color="#666666" />
-          </button>
+          </Pressable.button>
         </div>
         <div className={styles.quickRow}>
           {QUICK_ENTRIES.map((entry) => (
-            <button
+            <Pressable.button
               key={entry.type}
-              type="button"
               className={styles.quickItem}
-              onClick={guarded((e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 onEntry(entry.type);
-              })}
+              }}
               data-testid={`auction.room.quick.${entry.type}`}
             >
               <LoadAssetImage name={entry.icon} width={18} height={18} />
               <span>{entry.name}</span>
-            </button>
+            </Pressable.button>
           ))}
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -1,4 +1,5 @@
 /** The block under a car: recommended parts groups and same-model cars, in two tabs; cars page as the room scrolls. */
+
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { QUOTE_LIST_PATH } from '#/car/panels/reports/reportRules';
@@ -16,7 +17,7 @@ import {
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './recommend.module.css';
@@ -46,10 +47,9 @@ export function VQNewHomeCarCellView({ car }: { car: VQAuctioningCarCellModel })
   const badge = cellBadge(car);
   const grades = { guJiaPingJi: car.guJiaPingJi ?? '', waiGuanPingJi: car.waiGuanPingJi ?? '' };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card opens the car; its follow icon is a button
-    <div
+    <Pressable.div
       className={styles.cell}
-      onClick={guarded(() => openRecommendedCar(car))}
+      onPress={() => openRecommendedCar(car)}
       data-testid="auction.room.recommend.car"
     >
       <div className={styles.picture}>
@@ -85,12 +85,11 @@ export function VQNewHomeCarCellView({ car }: { car: VQAuctioningCarCellModel })
         <span className={styles.price} data-testid="auction.room.recommend.car.price">
           {cellPriceText(car, User.isLogin())}
         </span>
-        <button
-          type="button"
+        <Pressable.button
           style={{ border: 'none', background: 'none', padding: 0 }}
           aria-label="关注"
           aria-pressed={car.isAttent === true}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             void toggleCellAttention(car).then((done) => done && redraw());
           }}
@@ -103,9 +102,9 @@ export function VQNewHomeCarCellView({ car }: { car: VQAuctioningCarCellModel })
             width={18}
             height={18}
           />
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -127,19 +126,18 @@ export function VQAuctionRecommedAccessoryView({
         </div>
       ))}
       {hasMore ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.more}
-          onClick={guarded(() =>
+          onPress={() =>
             NavigateUtils.push(QUOTE_LIST_PATH, {
               params: { carID, fromType: 1, isShowPrice: true },
-            }).catch(() => {}),
-          )}
+            }).catch(() => {})
+          }
           data-testid="auction.room.recommend.more"
         >
           <LoadAssetImage name="accessory_mall/accessory_detail/auction_accessory" width={16} height={16} />
           查看更多推荐配件 ›
-        </button>
+        </Pressable.button>
       ) : null}
     </div>
   );
@@ -242,21 +240,20 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
     <div className={styles.panel} data-testid="auction.room.recommend">
       <div className={styles.tabs}>
         {tabs.map((tab) => (
-          <button
+          <Pressable.button
             key={tab}
-            type="button"
             className={styles.tab}
-            onClick={guarded(() => {
+            onPress={() => {
               module.selectedTab = tab;
               redraw();
               refresh();
-            })}
+            }}
             data-testid={`auction.room.recommend.tab${tab}`}
             data-selected={module.selectedTab === tab ? 'true' : 'false'}
           >
             {tab === TAB_PARTS ? '推荐配件' : '同款车辆'}
             <span className={`${styles.bar} ${module.selectedTab === tab ? styles.barOn : ''}`} />
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {module.selectedTab === TAB_PARTS ? (

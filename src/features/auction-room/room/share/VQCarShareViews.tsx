@@ -2,6 +2,7 @@
  * The room's share flow: the share sheet with the car poster above it, the text share view and the
  * share entry of the navigation bar. Each overlay belongs to one app-wide handle.
  */
+
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -9,6 +10,8 @@ import { vqLog } from '#/core/log/logger';
 import { copyText } from '#/core/util/copyText';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
+import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -125,14 +128,9 @@ export function VQCarShareImageView({
     };
   }, [input, onCanvas]);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the poster does nothing
-    <div
-      className={`${sheet.poster} ${styles.poster}`}
-      onClick={(e) => e.stopPropagation()}
-      data-testid="auction.room.share.poster"
-    >
+    <PressBoundary className={`${sheet.poster} ${styles.poster}`} data-testid="auction.room.share.poster">
       <canvas ref={ref} className={sheet.posterCanvas} data-testid="auction.room.share.poster.canvas" />
-    </div>
+    </PressBoundary>
   );
 }
 
@@ -217,10 +215,9 @@ export function VQCarShareView({
     VQCarShareImageHandle.showView(input);
   }, [input]);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the options closes the sheet
-    <div
+    <Pressable.div
       className={sheet.mask}
-      onClick={() => VQCarShareHandle.hideView()}
+      onPress={() => VQCarShareHandle.hideView()}
       data-testid="auction.room.share.sheet"
     >
       <div className={sheet.sheet}>
@@ -229,11 +226,10 @@ export function VQCarShareView({
           {types
             .map((t) => new VQCarShareModel(t))
             .map((m) => (
-              <button
+              <Pressable.button
                 key={m.type}
-                type="button"
                 className={sheet.target}
-                onClick={(e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   void runShareOption(m.type, input, callback);
                 }}
@@ -241,11 +237,11 @@ export function VQCarShareView({
               >
                 <LoadAssetImage name={m.icon} width={52} height={52} />
                 <span>{m.name}</span>
-              </button>
+              </Pressable.button>
             ))}
         </div>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -281,10 +277,9 @@ export async function copyShareText(input: ShareInput, callback: () => void): Pr
 
 export function VQCarShareTextView({ input, callback }: { input: ShareInput; callback: () => void }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside closes the view
-    <div
+    <Pressable.div
       className={sheet.mask}
-      onClick={() => VQCarShareTextHandle.hideView()}
+      onPress={() => VQCarShareTextHandle.hideView()}
       data-testid="auction.room.share.textView"
     >
       <div className={styles.textPanel}>
@@ -297,19 +292,18 @@ export function VQCarShareTextView({ input, callback }: { input: ShareInput; cal
             <div key={i}>{line}</div>
           ))}
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.copy}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             void copyShareText(input, callback);
           }}
           data-testid="auction.room.share.text.copy"
         >
           复制
-        </button>
+        </Pressable.button>
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -1,8 +1,9 @@
 /** The bundle's pictures: a row of item titles over a horizontal strip of the chosen item's video and pictures. */
+
 import { useRef } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './scroller.module.css';
 import { bundleTitles, scrollerItems } from './scrollerRules';
@@ -31,12 +32,11 @@ export function VQAuctionMainBaoScroller({
     <div className={styles.bao} data-testid="auction.room.bao">
       <div className={styles.titles}>
         {bundleTitles(car.paiPinIDList ?? []).map(({ id, title }) => (
-          <button
+          <Pressable.button
             key={id}
-            type="button"
             className={`${styles.title} ${id === head.id ? styles.titleOn : ''}`}
             data-selected={id === head.id ? 'true' : 'false'}
-            onClick={() => {
+            onPress={() => {
               strip.current?.scrollTo({ left: 0 });
               if (strip.current) strip.current.scrollLeft = 0;
               onSelectItem(id);
@@ -44,19 +44,18 @@ export function VQAuctionMainBaoScroller({
             data-testid="auction.room.bao.title"
           >
             {title}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={styles.strip} ref={strip} data-testid="auction.room.bao.strip">
         {items.map((item, i) => (
-          <button
+          <Pressable.button
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole
             key={i}
-            type="button"
             className={styles.slot}
-            onClick={guarded(() =>
-              item.kind === 'video' ? openVideo(head.videoUrl ?? '') : openGroupImages(car, head),
-            )}
+            onPress={() =>
+              item.kind === 'video' ? openVideo(head.videoUrl ?? '') : openGroupImages(car, head)
+            }
             data-testid="auction.room.bao.item"
           >
             {item.kind === 'video' ? (
@@ -64,7 +63,7 @@ export function VQAuctionMainBaoScroller({
             ) : (
               <LoadImage image={item.picture.smallFileid} fit="cover" className={styles.fill} />
             )}
-          </button>
+          </Pressable.button>
         ))}
       </div>
       {onPrevNext ? <PrevNextButtons index={index} length={length} top={96} onPrevNext={onPrevNext} /> : null}

@@ -5,6 +5,7 @@
 
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQAuctionIngMainModel } from '../VQAuctionIngMainModel';
@@ -21,12 +22,12 @@ export function VQAuctioningScroller({ model }: { model: VQAuctionIngMainModel }
     <div className={styles.older} data-testid="auction.approve.strip">
       <div className={styles.olderList}>
         {olderStripItems(pictures).map((item, i) => (
-          <button
+          <Pressable.button
+            aria-label="查看图片"
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole
             key={i}
-            type="button"
             className={styles.olderItem}
-            onClick={() => {
+            onPress={() => {
               if (item.bigIndex !== undefined) VQPhotoView.showPhotoView(bigPictures, item.bigIndex);
             }}
             data-testid="auction.approve.strip.item"
@@ -36,7 +37,7 @@ export function VQAuctioningScroller({ model }: { model: VQAuctionIngMainModel }
               fit="cover"
               className={styles.fill}
             />
-          </button>
+          </Pressable.button>
         ))}
       </div>
       <div className={styles.olderNumber}>{model.text.cheLiangBianHao ?? ''}</div>

@@ -9,6 +9,7 @@ import { prefetchIndices, prefetchPictures } from '#/media/image/prefetchPicture
 import { resolvePagerHeight, VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VIDEO_PLAY_PATH } from '#/routes/paths';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -67,22 +68,20 @@ export function PrevNextButtons({
       style={{ top: rem(placement.top), visibility: placement.hidden ? 'hidden' : undefined }}
       data-testid="auction.room.scroller.buttons"
     >
-      <button
-        type="button"
+      <Pressable.button
         className={`${styles.tab} ${look.previous ? styles.white : styles.grey}`}
-        onClick={() => onPrevNext(false)}
+        onPress={() => onPrevNext(false)}
         data-testid="auction.room.scroller.previous"
       >
         上一个
-      </button>
-      <button
-        type="button"
+      </Pressable.button>
+      <Pressable.button
         className={`${styles.tab} ${look.next ? styles.white : styles.grey}`}
-        onClick={() => onPrevNext(true)}
+        onPress={() => onPrevNext(true)}
         data-testid="auction.room.scroller.next"
       >
         下一个
-      </button>
+      </Pressable.button>
     </div>
   );
 }

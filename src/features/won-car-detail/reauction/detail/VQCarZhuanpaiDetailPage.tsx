@@ -1,9 +1,10 @@
 /** "转拍详情": the re-auction of one car, or one tab per car of a bundle. */
+
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -53,18 +54,17 @@ export function VQCarZhuanpaiDetailView({
             <div key={row.type} className={styles.infoRow} data-testid={`reauction.detail.${row.type}`}>
               <span>{`${row.title}: ${row.value}`}</span>
               {row.type === 'status' && showsAuctionLink(car) && (
-                <button
-                  type="button"
+                <Pressable.button
                   className={styles.redTag}
                   data-testid="reauction.detail.auction"
-                  onClick={guarded(() =>
+                  onPress={() =>
                     VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.BiaoDiID ?? '', false, {
                       fromNewType: 10,
-                    }),
-                  )}
+                    })
+                  }
                 >
                   查看拍卖详情
-                </button>
+                </Pressable.button>
               )}
             </div>
           ))}
@@ -79,14 +79,13 @@ export function VQCarZhuanpaiDetailView({
       </div>
       {car.ZHuanPaiTypeCode === 10 && (
         <div className={`${styles.bottom} ${styles.repriceBox}`}>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.mainBtn}
             data-testid="reauction.detail.reprice"
-            onClick={guarded(() => reprice())}
+            onPress={() => reprice()}
           >
             重新确认拍卖保留价
-          </button>
+          </Pressable.button>
         </div>
       )}
     </div>

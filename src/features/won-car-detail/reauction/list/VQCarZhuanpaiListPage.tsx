@@ -1,8 +1,9 @@
 /** "我的转拍车辆": the re-auctioned cars by state, with counts and the priority quota card. */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -46,15 +47,14 @@ export function VQCarZhuanpaiEduView({ edu }: { edu: VQCarZhuanpaiEduModel }) {
 export function VQCarZhuanpaiCell({ model }: { model: VQCarZhuanpaiCellModel }) {
   const last = cellStateLine(model);
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={`${styles.carCard} ${styles.cellButton}`}
       data-testid="reauction.cell"
-      onClick={guarded(() =>
+      onPress={() =>
         NavigateUtils.push(ReauctionRoutes.detail, { params: { carID: model.CheLiangID ?? '' } }).catch(
           () => {},
-        ),
-      )}
+        )
+      }
     >
       <LoadImage image={model.ImageUrl ?? ''} width={130} height={98} fit="cover" />
       <div className={styles.texts}>
@@ -69,7 +69,7 @@ export function VQCarZhuanpaiCell({ model }: { model: VQCarZhuanpaiCellModel }) 
         >{`转拍后车辆状态:${model.ZhuanPaiCheZhuangTai ?? ''}`}</div>
         {last !== undefined && <div className={styles.line}>{last}</div>}
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -1,10 +1,11 @@
 /** "支付页面": the car payment before a re-auction, in full or the share the terms ask for. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -73,11 +74,10 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
               <Line label="到手合计" value={StringUtil.stringToMoney(m.DaiFuCheKuan ?? 0)} red />
             </div>
             <div className={styles.payHeading}>请选择付款方式</div>
-            <button
-              type="button"
+            <Pressable.button
               className={`${styles.option} ${module.isBiLiPay ? '' : styles.optionOn}`}
               data-testid="reauction.pay.full"
-              onClick={() => module.choose(false)}
+              onPress={() => module.choose(false)}
             >
               <span>
                 一次性全部付清后转拍，需支付
@@ -85,19 +85,18 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
                 元
               </span>
               {!module.isBiLiPay && <span className={styles.strong}>✓</span>}
-            </button>
-            <button
-              type="button"
+            </Pressable.button>
+            <Pressable.button
               className={`${styles.option} ${module.isBiLiPay ? styles.optionOn : ''}`}
               data-testid="reauction.pay.partial"
-              onClick={() => module.choose(true)}
+              onPress={() => module.choose(true)}
             >
               <span>
                 支付<span className={styles.strong}>{m.BiLi ?? ''}</span>车款后转拍，需支付
                 <span className={styles.strong}>{StringUtil.stringToMoneyNoSymbol(m.BiLiAmount ?? 0)}</span>元
               </span>
               {module.isBiLiPay && <span className={styles.strong}>✓</span>}
-            </button>
+            </Pressable.button>
             <PayModeView module={module} />
           </div>
           <div className={styles.payBar}>
@@ -107,14 +106,13 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
                 {StringUtil.stringToMoney(module.amount)}
               </span>
             </span>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.payBtn}
               data-testid="reauction.pay.confirm"
-              onClick={guarded(() => module.pay())}
+              onPress={() => module.pay()}
             >
               确认支付
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}

@@ -1,8 +1,9 @@
 /** "一键转拍设置": a reserve price per car, its agreement, the prepayment where due, then the save. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -90,27 +91,25 @@ export function PriceStepper({
 }) {
   return (
     <div className={styles.stepper}>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.stepBtn}
         aria-label="减"
         data-testid="reauction.minus"
-        onClick={onMinus}
+        onPress={onMinus}
       >
         -
-      </button>
+      </Pressable.button>
       <span className={styles.priceBox} data-testid="reauction.price">
         {priceText(price)}
       </span>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.stepBtn}
         aria-label="加"
         data-testid="reauction.plus"
-        onClick={onPlus}
+        onPress={onPlus}
       >
         +
-      </button>
+      </Pressable.button>
     </div>
   );
 }
@@ -154,14 +153,13 @@ function VQCXSetPriceView({ car, module }: { car: VQZhuanpaiSetModel; module: VQ
         <Explanation car={car} />
       </div>
       <div className={styles.bottom}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.mainBtn}
           data-testid="reauction.toAgreement"
-          onClick={() => module.toAgreement(car)}
+          onPress={() => module.toAgreement(car)}
         >
           下一步，去确认转拍协议
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );
@@ -175,22 +173,20 @@ function VQCZSetXieyiView({ car, module }: { car: VQZhuanpaiSetModel; module: VQ
         <WebPageBody module={web} testId="reauction.agreement" />
       </div>
       <div className={styles.btnPair}>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.ghostBtn}
           data-testid="reauction.reprice"
-          onClick={() => module.backToPrice(car)}
+          onPress={() => module.backToPrice(car)}
         >
           重新定价
-        </button>
-        <button
-          type="button"
+        </Pressable.button>
+        <Pressable.button
           className={styles.mainBtn}
           data-testid="reauction.confirm"
-          onClick={guarded(() => module.submit(car))}
+          onPress={() => module.submit(car)}
         >
           {agreementButtonText(car)}
-        </button>
+        </Pressable.button>
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 /** The older single-car re-auction settings, signed on the e-sign page. */
+
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -56,14 +57,13 @@ export function VQCarZhuanpaiSetPage({ args }: PageProps) {
             <Explanation car={m} />
           </div>
           <div className={styles.bottom}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.mainBtn}
               data-testid="reauction.toAgreement"
-              onClick={guarded(() => module.submit())}
+              onPress={() => module.submit()}
             >
               下一步，去确认转拍协议
-            </button>
+            </Pressable.button>
           </div>
         </div>
       )}

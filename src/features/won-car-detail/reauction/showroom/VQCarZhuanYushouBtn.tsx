@@ -1,6 +1,7 @@
 /** "放入展厅销售": a won car into the showroom, as pre-sale or as a current car. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../reauction.module.css';
@@ -25,38 +26,35 @@ export function VQCarZhuanyushouAlert({
     >
       <div className={styles.alertHead}>
         <span>选择展厅销售方式</span>
-        <button
-          type="button"
+        <Pressable.button
           aria-label="关闭"
           data-testid="showroomSale.close"
           className={styles.alertClose}
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
         >
           ×
-        </button>
+        </Pressable.button>
       </div>
       <div className={styles.alertPicture}>
         <LoadAssetImage name="helpsell/detail_store/my_yushou" width={140} height={95} />
       </div>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.choice}
         data-testid="showroomSale.presale"
-        onClick={guarded(() => choose(true))}
+        onPress={() => choose(true)}
       >
         <span className={styles.choiceRed}>车没修好：</span>
         <b>转入预售</b>
-      </button>
+      </Pressable.button>
       {offerCurrentCarSale && (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.choice}
           data-testid="showroomSale.current"
-          onClick={guarded(() => choose(false))}
+          onPress={() => choose(false)}
         >
           <span className={styles.choiceGreen}>车修好了：</span>
           <b>现车销售</b>
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -90,16 +88,15 @@ export function VQCarZhuanYushouBtn({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
+    <Pressable.button
       data-testid={testId}
       className={styles.showroomBtn}
-      onClick={guarded(() => showShowroomSale(carID, offerCurrentCarSale, onDone))}
+      onPress={() => showShowroomSale(carID, offerCurrentCarSale, onDone)}
     >
       放入展厅销售
       <span className={styles.showroomBadge}>
         <LoadAssetImage name="newvarlo/my/zhanting_jian" width={27} height={23} />
       </span>
-    </button>
+    </Pressable.button>
   );
 }

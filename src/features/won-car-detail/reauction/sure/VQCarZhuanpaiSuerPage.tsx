@@ -1,8 +1,9 @@
 /** "确认成交信息": the deal's facts, then "确认，去设置一键转拍" opens the settings. */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ReauctionRoutes } from '../api';
@@ -39,14 +40,13 @@ export function VQCarZhuanpaiSuerPage({ args }: PageProps) {
         </div>
         {module.sureList.length > 0 && (
           <div className={styles.bottom}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.mainBtn}
               data-testid="reauction.sure.confirm"
-              onClick={guarded(() => sure())}
+              onPress={() => sure()}
             >
               确认，去设置一键转拍
-            </button>
+            </Pressable.button>
           </div>
         )}
       </div>

@@ -1,0 +1,271 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { DropKeyboard } from './DropKeyboard';
+import { Pressable } from './Pressable';
+import { PressBoundary } from './PressBoundary';
+
+/** An action whose promise the test ends. */
+function held() {
+  const ends: Array<() => void> = [];
+  const run = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+  return { run, end: () => act(async () => ends.shift()?.()) };
+}
+
+describe('Pressable', () => {
+  it.each<[string, () => React.ReactElement, Record<string, string | null>]>([
+    [
+      'a block is a button reached by Tab',
+      () => <Pressable.div onPress={() => undefined} data-testid="x" />,
+      { role: 'button', tabindex: '0' },
+    ],
+    [
+      'a role and tab order given are kept',
+      () => <Pressable.span onPress={() => undefined} role="link" tabIndex={-1} data-testid="x" />,
+      { role: 'link', tabindex: '-1' },
+    ],
+    [
+      'a button keeps its own role and does not submit a form',
+      () => <Pressable.button onPress={() => undefined} data-testid="x" />,
+      { role: null, tabindex: null, type: 'button' },
+    ],
+    [
+      'without a press it is a plain element',
+      () => <Pressable.div data-testid="x" />,
+      { role: null, tabindex: null },
+    ],
+  ])('%s', (_name, draw, attributes) => {
+    render(draw());
+    const element = screen.getByTestId('x');
+    for (const [name, value] of Object.entries(attributes)) expect(element.getAttribute(name)).toBe(value);
+  });
+
+  it.each<[string, Parameters<typeof fireEvent.keyDown>[1], number]>([
+    ['Enter', { key: 'Enter' }, 1],
+    ['Space', { key: ' ' }, 1],
+    ['a held Enter repeating', { key: 'Enter', repeat: true }, 0],
+    ['the Enter that ends a composition', { key: 'Enter', isComposing: true }, 0],
+    ['the composition key of Safari', { key: 'Enter', keyCode: 229 }, 0],
+    ['another key', { key: 'a' }, 0],
+  ])('%s on a block presses it %i times', (_name, key, times) => {
+    const press = vi.fn();
+    render(<Pressable.div onPress={press} data-testid="x" />);
+    fireEvent.keyDown(screen.getByTestId('x'), key);
+    expect(press).toHaveBeenCalledTimes(times);
+  });
+
+  it('a press key stops the page from scrolling, and its repeats too', () => {
+    render(<Pressable.div onPress={() => undefined} data-testid="x" />);
+    const element = screen.getByTestId('x');
+    expect(fireEvent.keyDown(element, { key: ' ' })).toBe(false);
+    expect(fireEvent.keyDown(element, { key: ' ', repeat: true })).toBe(false);
+    expect(fireEvent.keyDown(element, { key: 'Tab' })).toBe(true);
+  });
+
+  it('a key typed in a field inside the block is the field’s', () => {
+    const press = vi.fn();
+    const typed = vi.fn();
+    render(
+      <Pressable.div onPress={press} onKeyDown={typed}>
+        <input data-testid="field" />
+      </Pressable.div>,
+    );
+    const field = screen.getByTestId('field');
+    expect(fireEvent.keyDown(field, { key: ' ' })).toBe(true);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(press).not.toHaveBeenCalled();
+    // the element's own key handler still hears them
+    expect(typed).toHaveBeenCalledTimes(2);
+  });
+
+  it('a button leaves Enter to itself but holds back its repeats', () => {
+    const press = vi.fn();
+    render(<Pressable.button onPress={press} data-testid="x" />);
+    const button = screen.getByTestId('x');
+    expect(fireEvent.keyDown(button, { key: 'Enter', repeat: true })).toBe(false);
+    expect(fireEvent.keyDown(button, { key: 'Enter' })).toBe(true);
+    // the button's own click, which Enter makes, is the press
+    expect(press).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['div', (run: () => unknown) => <Pressable.div onPress={run} data-testid="x" />],
+    ['button', (run: () => unknown) => <Pressable.button onPress={run} data-testid="x" />],
+  ])(
+    '%s: two clicks in one turn run once, and no press is taken until the promise ends',
+    async (_tag, draw) => {
+      const action = held();
+      const around = vi.fn();
+      render(
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a row around the control
+        <div onClick={around}>{draw(action.run)}</div>,
+      );
+      const element = screen.getByTestId('x');
+      act(() => {
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      });
+      expect(action.run).toHaveBeenCalledTimes(1);
+      expect(around).toHaveBeenCalledTimes(1);
+      fireEvent.click(element);
+      expect(action.run).toHaveBeenCalledTimes(1);
+      await action.end();
+      fireEvent.click(element);
+      expect(action.run).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a key and a click share one hold', async () => {
+    const action = held();
+    render(<Pressable.li onPress={action.run} data-testid="x" />);
+    const element = screen.getByTestId('x');
+    fireEvent.keyDown(element, { key: 'Enter' });
+    fireEvent.click(element);
+    fireEvent.keyDown(element, { key: ' ' });
+    expect(action.run).toHaveBeenCalledTimes(1);
+    await action.end();
+    fireEvent.click(element);
+    expect(action.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('the press gets the event', async () => {
+    const press = vi.fn((event: { type: string }) => event.type);
+    render(<Pressable.span onPress={press} data-testid="x" />);
+    fireEvent.click(screen.getByTestId('x'));
+    // the hold ends when the action has settled
+    await act(async () => undefined);
+    fireEvent.keyDown(screen.getByTestId('x'), { key: 'Enter' });
+    expect(press.mock.results.map((r) => r.value)).toEqual(['click', 'keydown']);
+  });
+
+  it('passes its ref and other props to the element', () => {
+    const ref = createRef<HTMLDivElement>();
+    render(
+      <Pressable.div
+        ref={ref}
+        onPress={() => undefined}
+        className="own"
+        style={{ color: 'red' }}
+        data-testid="x"
+      />,
+    );
+    const element = screen.getByTestId('x');
+    expect(ref.current).toBe(element);
+    expect(element.className).toContain('own');
+    expect(element.style.color).toBe('red');
+  });
+
+  it.each([
+    [
+      'its label',
+      <Pressable.div key="a" onPress={() => undefined} aria-label="关注">
+        <LoadAssetImage name="x/follow" />
+      </Pressable.div>,
+    ],
+    [
+      'its picture’s meaning',
+      <Pressable.button key="b" onPress={() => undefined}>
+        <LoadAssetImage name="x/follow" label="关注" />
+      </Pressable.button>,
+    ],
+    [
+      'its painted picture’s meaning',
+      <Pressable.span key="c" onPress={() => undefined}>
+        <LoadAssetImage name="x/follow" color="#fff" label="关注" />
+      </Pressable.span>,
+    ],
+  ])('an icon-only pressable is named by %s', (_name, element) => {
+    render(element);
+    expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
+  });
+
+  describe('a long press', () => {
+    function draw() {
+      const press = vi.fn();
+      const long = vi.fn();
+      render(<Pressable.div onPress={press} onLongPress={long} longPressMs={500} data-testid="x" />);
+      return { press, long, element: screen.getByTestId('x') };
+    }
+
+    it.each<[string, number, 'up' | 'leave', number, number]>([
+      ['held long enough, the tap that ends it is no press', 500, 'up', 0, 1],
+      ['let go before, it is a tap', 499, 'up', 1, 0],
+      ['the finger leaving before, it is neither', 499, 'leave', 0, 0],
+    ])('%s', (_name, heldMs, end, presses, longs) => {
+      vi.useFakeTimers();
+      try {
+        const { press, long, element } = draw();
+        fireEvent.pointerDown(element);
+        act(() => vi.advanceTimersByTime(heldMs));
+        if (end === 'up') {
+          fireEvent.pointerUp(element);
+          fireEvent.click(element);
+        } else fireEvent.pointerLeave(element);
+        act(() => vi.advanceTimersByTime(1000));
+        expect([press.mock.calls.length, long.mock.calls.length]).toEqual([presses, longs]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('the context menu is a long press, once, and the menu does not open', () => {
+      vi.useFakeTimers();
+      try {
+        const { long, element } = draw();
+        fireEvent.pointerDown(element);
+        expect(fireEvent.contextMenu(element)).toBe(false);
+        act(() => vi.advanceTimersByTime(1000));
+        expect(long).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a tap after a long press by the context menu is a press', async () => {
+      const { press, long, element } = draw();
+      fireEvent.contextMenu(element);
+      await act(async () => undefined);
+      fireEvent.pointerDown(element);
+      fireEvent.pointerUp(element);
+      fireEvent.click(element);
+      expect([press.mock.calls.length, long.mock.calls.length]).toEqual([1, 1]);
+    });
+  });
+});
+
+describe('the blocks that are no control', () => {
+  it('a press boundary keeps the taps inside it from the row around, and is not a button', () => {
+    const row = vi.fn();
+    render(
+      <Pressable.div onPress={row} data-testid="row">
+        <PressBoundary data-testid="card">
+          <span data-testid="inside">x</span>
+        </PressBoundary>
+      </Pressable.div>,
+    );
+    fireEvent.click(screen.getByTestId('inside'));
+    fireEvent.click(screen.getByTestId('card'));
+    expect(row).not.toHaveBeenCalled();
+    expect(screen.getByTestId('card').getAttribute('tabindex')).toBeNull();
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual(['row']);
+  });
+
+  it.each<[string, boolean, 'block' | 'field', boolean]>([
+    ['a tap anywhere drops the keyboard', false, 'field', true],
+    ['beside: a tap on the block drops it', true, 'block', true],
+    ['beside: a tap on what it holds keeps it', true, 'field', false],
+  ])('%s', (_name, beside, where, dropped) => {
+    render(
+      <DropKeyboard beside={beside} data-testid="block">
+        <input data-testid="field" />
+      </DropKeyboard>,
+    );
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    field.focus();
+    fireEvent.click(screen.getByTestId(where));
+    expect(document.activeElement === field).toBe(!dropped);
+  });
+});
