@@ -71,7 +71,7 @@ export const feature = defineFeature('directed-sale', ({ platform }) => {
       return ok(
         rows.slice((page - 1) * size, page * size).map(({ userID: _u, state: _s, ...row }) => ({
           ...row,
-          img: `${req.origin}/sandbox/home/car-${(Number(row.ID.replace(/\D/g, '')) % 5) + 1}.svg`,
+          img: `${req.origin}/sandbox/home/car-${(Number(row.ID.replace(/\D/g, '')) % 5) + 1}.jpg`,
           stateName: type,
         })),
       );

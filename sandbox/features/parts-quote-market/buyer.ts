@@ -67,7 +67,7 @@ function supplierRow(req: SandboxRequest, supplierID: string) {
     SupplierID: supplierID,
     SupplierName: shop?.name ?? '',
     SupplierCity: shop?.city ?? '',
-    SupplierImg: `${req.origin}/sandbox/home/car-${(Number.parseInt(supplierID.slice(-1), 10) % 4) + 1}.svg`,
+    SupplierImg: `${req.origin}/sandbox/home/car-${(Number.parseInt(supplierID.slice(-1), 10) % 4) + 1}.jpg`,
     AvgStart: supplierStars(req.state, supplierID),
     MainBrandList: shop?.brands ?? [],
   };
@@ -215,7 +215,7 @@ export function registerBuyer(platform: RouteTable): void {
     const e = t.evaluation;
     return {
       TotalCount: 0,
-      VehicleImg: `${req.origin}/sandbox/home/car-${((found?.car.sort ?? 0) % 4) + 1}.svg`,
+      VehicleImg: `${req.origin}/sandbox/home/car-${((found?.car.sort ?? 0) % 4) + 1}.jpg`,
       QuoteID: t.quoteID,
       UserID: t.buyerID,
       UserName: req.state.dealer(t.buyerID)?.name ?? '',

@@ -81,7 +81,8 @@ describe('quick entry menu', () => {
     expect(push).toHaveBeenCalledWith(SERVICE_PAGE_PATH);
     expect(screen.queryByTestId('auction.room.quick')).toBeNull();
 
-    await act(async () => undefined);
+    // a second tap comes in a later task, as a finger's does
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
     fireEvent.click(screen.getByTestId('auction.room.nav.more'));
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('auction.room.quick'));
