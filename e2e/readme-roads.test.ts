@@ -1,0 +1,137 @@
+/**
+ * The README's roads as a newcomer walks them from the README alone, against one sandbox seeded as
+ * `npm start` seeds it: what the README tells him to type into the start terminal is run by the
+ * start script's own command reader, and nothing is set up behind his back.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
+import { partsOrdersArea } from '../sandbox/features/parts-orders';
+import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { seedShowcase } from '../sandbox/showcase';
+import { runStartCommand } from '../scripts/startLines';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { fillBulkPart } from './support/parts';
+import { typeTradePassword } from './support/pay';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
+
+const SELLER = '10001';
+/** 13800000002, ¥100 on his balance. */
+const BUYER = '10002';
+
+describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    for (const id of [SELLER, BUYER]) partsMallArea(sandbox.state).couponsReceived.add(id);
+    seedShowcase(sandbox.state);
+    await page.getByTestId('app.root').waitFor(WAIT);
+  });
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail')
+      await session.page.screenshot({
+        path: screenshotPath(`readme-roads-failed-${task.name.slice(0, 12)}.png`),
+      });
+  });
+  afterAll(() => closeAppSession(session));
+
+  async function loginAs(userID: string): Promise<void> {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      type Storage = typeof import('#/core/store/VQStorage');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+    });
+    await storeDealerLogin(page, sandbox, userID);
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+  }
+
+  async function findPart(text: string) {
+    const { page } = session;
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill(text);
+    await search.press('Enter');
+    const row = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row').filter({ hasText: text });
+    await row.first().waitFor(WAIT);
+    return row.first();
+  }
+
+  it('parts: published by 13800000001, approved by "parts approve", paid from 13800000002’s balance; a dearer part stays unpaid', async () => {
+    const { page, sandbox } = session;
+    const NAME = '本田雅阁 2020 左后视镜';
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
+    const form = page.getByTestId('parts.publish');
+    await form.getByTestId('parts.publish.bar').waitFor(WAIT);
+    await fillBulkPart(page, NAME);
+    await form.getByTestId('parts.publish.right').click();
+    const trade = page.getByTestId('parts.trade');
+    await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill('60', WAIT);
+    await trade.getByTestId('parts.trade.primary').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    const part = partsReviewHandle(sandbox.state)
+      .parts()
+      .find((p) => p.fields.PeiJianMingCheng === NAME);
+    expect(part?.state).toBe(20);
+
+    // the README: type "parts approve" into the npm start terminal
+    expect(runStartCommand('parts approve', sandbox.state)).toContain(NAME);
+    expect(part?.state).toBe(40);
+    expect(runStartCommand('parts approve', sandbox.state)).toMatch(/No part is waiting/);
+
+    // 13800000002 buys it from his balance, to the address he already has
+    await loginAs(BUYER);
+    await (await findPart('左后视镜')).click(WAIT);
+    const detail = page.getByTestId('parts-mall.sale-detail');
+    await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
+    const checkout = page.getByTestId('parts-mall.checkout');
+    await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
+    expect(await checkout.getByTestId('checkout.address').textContent()).toContain('13800000002');
+    await checkout.getByTestId('checkout.pay.yue').click();
+    await expect
+      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+      .toBe('true');
+    await checkout.getByTestId('checkout.confirm').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('parts-mall.pay-result').getByText('恭喜您,支付成功').waitFor(WAIT);
+    expect(partsOrdersArea(sandbox.state).orders.find((o) => o.payID === part?.id)).toMatchObject({
+      userID: BUYER,
+      sellerID: SELLER,
+    });
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+
+    // the ¥680 bumper of the same shop: his ¥40 is too little, the balance cannot be chosen
+    await page.getByTestId('parts-mall.pay-result').getByTestId('pay-result.home').click();
+    await page.getByTestId('parts-mall.home').waitFor(WAIT);
+    await (await findPart('原厂前保险杠')).click(WAIT);
+    await page
+      .getByTestId('parts-mall.sale-detail')
+      .last()
+      .getByTestId('parts-mall.buyer-bar')
+      .getByRole('button', { name: '立即购买' })
+      .click(WAIT);
+    const dear = page.getByTestId('parts-mall.checkout').last();
+    await expect.poll(() => dear.getByTestId('checkout.due').textContent(), WAIT).toBe('¥680');
+    await dear.getByTestId('checkout.pay.yue.topUp').waitFor(WAIT);
+    await dear.getByTestId('checkout.pay.yue').click();
+    expect(await dear.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('false');
+    await page.screenshot({ path: screenshotPath('readme-roads-parts-short.png') });
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+    expect(pageErrors).toEqual([]);
+  });
+});
