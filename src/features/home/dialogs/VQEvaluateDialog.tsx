@@ -2,6 +2,7 @@
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DAIPINGJIA_CAR_PATH } from '#/routes/paths';
+import tap from '#/ui/controls/tapArea.module.css';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './homeDialogs.module.css';
@@ -14,7 +15,7 @@ export function EvaluateDialog({ onEvaluate, onClose }: { onEvaluate: () => void
     <div className={styles.evaluateCard} data-testid="home.evaluate">
       <button
         type="button"
-        className={styles.evaluateClose}
+        className={`${styles.evaluateClose} ${tap.area}`}
         onClick={onClose}
         data-testid="home.evaluate.close"
       >

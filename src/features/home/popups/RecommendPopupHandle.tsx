@@ -5,6 +5,7 @@
  */
 import { type ReactNode, useEffect } from 'react';
 import { guarded } from '#/ui/action/pressGuard';
+import tap from '#/ui/controls/tapArea.module.css';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
 import styles from './popups.module.css';
@@ -51,7 +52,7 @@ export class RecommendPopupHandle<A> {
               <button
                 type="button"
                 aria-label="关闭"
-                className={this.frame.wideCancel ? styles.cancelShop : styles.cancel}
+                className={`${this.frame.wideCancel ? styles.cancelShop : styles.cancel} ${tap.area}`}
                 data-testid="home.popup.cancel"
                 onClick={(e) => {
                   e.stopPropagation();

@@ -15,6 +15,7 @@ import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle'
 import { ActionButton } from '#/ui/action/ActionButton';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -77,7 +78,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
             onKeyDown={(e) => e.stopPropagation()}
           >
             <ActionButton
-              className={styles.cellFavouriteButton}
+              className={`${styles.cellFavouriteButton} ${tapArea.area}`}
               aria-label={row.isShouCang ? '取消关注' : '关注'}
               data-selected={row.isShouCang}
               testId="parts-mall.row.favourite"

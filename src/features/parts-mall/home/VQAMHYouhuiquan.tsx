@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { guarded } from '#/ui/action/pressGuard';
+import tap from '#/ui/controls/tapArea.module.css';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -23,7 +24,12 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
   };
   return (
     <div className={styles.couponArea} data-testid="parts-mall.coupons">
-      <button type="button" className={styles.couponClose} aria-label="关闭" onClick={onHide}>
+      <button
+        type="button"
+        className={`${styles.couponClose} ${tap.area}`}
+        aria-label="关闭"
+        onClick={onHide}
+      >
         ✕
       </button>
       <button
