@@ -10,13 +10,14 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { fillBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 const SELLER = '10001';
@@ -54,7 +55,14 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     });
     await storeDealerLogin(page, sandbox, userID);
     await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    // a reload keeps the page stack: back to the tabs once it is rebuilt
+    await navigatorSettled(page);
+    await page.evaluate(async () => {
+      type Nav = typeof import('#/routes/NavigateUtils');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
   }
 
   async function findPart(text: string) {
@@ -132,6 +140,41 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     expect(await dear.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('false');
     await page.screenshot({ path: screenshotPath('readme-roads-parts-short.png') });
     expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the supplier’s counts fit at 375 points and are one count: 我的’s tag, the shop’s 待报价, the list’s badge', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.4').click(WAIT);
+    const tag = page.getByTestId('my.partsShop.tag');
+    await tag.waitFor(WAIT);
+    await tag.scrollIntoViewIfNeeded();
+    const toQuote = supplierCarCounts(sandbox.state, SELLER).toQuote;
+    expect(await tag.textContent()).toBe(`事故车待报价(${toQuote})`);
+    // inside the screen, and nothing of the tab wider than it (no sideways scrolling)
+    const box = await tag.boundingBox();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 999) <= 375).toBe(true);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
+    const sideways = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="app.tabs"] *')].filter(
+          (el) => el.scrollLeft > 0 && getComputedStyle(el).overflowX !== 'visible',
+        ).length,
+    );
+    expect(sideways).toBe(0);
+    await page.screenshot({ path: screenshotPath('readme-roads-my-parts-shop.png') });
+
+    await tag.click();
+    const quoteBox = page.getByTestId('parts.shop.baojia');
+    const row = quoteBox.getByRole('button').filter({ hasText: '待报价' });
+    await expect.poll(() => row.textContent(), WAIT).toBe(`待报价${toQuote}件 ›`);
+    await row.click();
+    const badge = page.getByTestId('quote.going.tabs.badge.0');
+    await expect.poll(() => badge.textContent(), WAIT).toBe(String(toQuote));
+    // every digit drawn inside the badge
+    expect(await badge.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await page.screenshot({ path: screenshotPath('readme-roads-quote-badge.png') });
     expect(pageErrors).toEqual([]);
   });
 });
