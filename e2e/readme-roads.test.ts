@@ -177,4 +177,34 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     await page.screenshot({ path: screenshotPath('readme-roads-quote-badge.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  it('the home’s overdue notice of a won car leaves once the car is paid, without a reload', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    const notice = page.getByTestId('home.notice');
+    const lines = () => notice.getByTestId('home.notice.line').allTextContents();
+    await expect.poll(async () => (await lines()).join('|'), WAIT).toContain('京A·12345付款已逾期');
+    // the notice strip's module, as the home holds it, hears the paid car through the pay step
+    await page.getByTestId('app.tabs.item.4').click(WAIT);
+    await page.getByTestId('my.cars.1').click(WAIT);
+    const toPay = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    await toPay.getByTestId('wonCars.pay.car.pay').tap(WAIT);
+    await page.getByTestId('pay.method.balance').tap(WAIT);
+    await page.getByTestId('pay.method.confirm').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await toPay.waitFor({ state: 'detached', ...WAIT });
+    // the overdue list is held: the home may only drop the line by the pay step's word
+    const held = sandbox.holds.hold('HttpService/MoreThanDeadlineList', { count: 5 });
+    await page.evaluate(async () => {
+      type Nav = typeof import('#/routes/NavigateUtils');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('app.tabs.item.0').click(WAIT);
+    await expect.poll(async () => (await lines()).join('|'), WAIT).not.toContain('京A·12345');
+    expect((await lines()).join('|')).toContain('粤B67890');
+    held.release();
+    expect(pageErrors).toEqual([]);
+  });
 });
