@@ -10,6 +10,7 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { listingTestHandle } from '../sandbox/features/showroom-listing';
 import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
@@ -18,6 +19,7 @@ import { storeDealerLogin } from './support/dealer';
 import { fillBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { addListingPhotos, fillListingFacts } from './support/showroom';
 import { WAIT } from './support/waits';
 
 const SELLER = '10001';
@@ -205,6 +207,32 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     await expect.poll(async () => (await lines()).join('|'), WAIT).not.toContain('京A·12345');
     expect((await lines()).join('|')).toContain('粤B67890');
     held.release();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a merchant: 我的 → 发布车辆 with the README’s VIN, photos and facts, then "cars approve" passes it', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.4').click(WAIT);
+    await page.getByTestId('my.showroomShop.0').click(WAIT);
+    const form = page.getByTestId('showroomListing.page');
+    await form.waitFor(WAIT);
+    // the VIN the README gives
+    await page.getByTestId('showroomListing.vin').fill('LSVAM4187C2184847');
+    await page.getByTestId('showroomListing.vin.create').click();
+    await expect
+      .poll(() => page.getByTestId('showroomListing.vin.create').textContent(), WAIT)
+      .toBe('车辆已创建');
+    await addListingPhotos(page, 'photos', 5);
+    await fillListingFacts(page);
+    await page.getByTestId('showroomListing.submit').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    const [car] = listingTestHandle(sandbox.state).cars();
+    expect(car?.audit.audutState).toBe(1);
+    expect(runStartCommand('cars approve', sandbox.state)).toContain(car?.id ?? '-');
+    expect(car?.audit.audutState).toBe(3);
+    expect(runStartCommand('cars approve', sandbox.state)).toMatch(/No showroom car is waiting/);
     expect(pageErrors).toEqual([]);
   });
 });
