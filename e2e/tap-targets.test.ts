@@ -77,6 +77,12 @@ describe.skipIf(skipE2E)('touch areas of the pop-ups and rows a logged-in dealer
       prepare: (sandbox) => (homeArea(sandbox.state).isPrompt = false),
     });
     const { page, sandbox } = session;
+    // the one-time welcome after a login is another pop-up, not one of these
+    await page.evaluate(async () => {
+      type Storage = typeof import('#/core/store/VQStorage');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+    });
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
     await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
@@ -108,6 +114,8 @@ describe.skipIf(skipE2E)('touch areas of the pop-ups and rows a logged-in dealer
           void showEvaluateDialog();
         });
       await page.getByTestId(close).waitFor(WAIT);
+      // measured once it is the top of the screen (no other pop-up over it)
+      await expect.poll(() => areaOf(close, resting), WAIT).toBeDefined();
       const area = await areaOf(close, resting);
       expect(area?.drawn, close).toBe(drawn);
       expect(
