@@ -16,7 +16,7 @@ import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { fillBulkPart } from './support/parts';
+import { publishBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
@@ -84,16 +84,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     const NAME = '本田雅阁 2020 左后视镜';
     await loginAs(SELLER);
     await page.getByTestId('app.tabs.item.3').click(WAIT);
-    await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
-    const form = page.getByTestId('parts.publish');
-    await form.getByTestId('parts.publish.bar').waitFor(WAIT);
-    await fillBulkPart(page, NAME);
-    await form.getByTestId('parts.publish.right').click();
-    const trade = page.getByTestId('parts.trade');
-    await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill('60', WAIT);
-    await trade.getByTestId('parts.trade.primary').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
-    await form.waitFor({ state: 'detached', ...WAIT });
+    await publishBulkPart(page, NAME, '60');
     const part = partsReviewHandle(sandbox.state)
       .parts()
       .find((p) => p.fields.PeiJianMingCheng === NAME);
