@@ -29,7 +29,7 @@ import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
-import { fillBulkPart } from './support/parts';
+import { publishBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import { advance, holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -238,16 +238,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const { page, sandbox } = session;
     const NAME = '奥迪A4L 2019 前大灯一对';
     await tab(3);
-    await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
-    const form = page.getByTestId('parts.publish');
-    await form.getByTestId('parts.publish.bar').waitFor(WAIT);
-    await fillBulkPart(page, NAME);
-    await form.getByTestId('parts.publish.right').click();
-    const trade = page.getByTestId('parts.trade');
-    await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill('60', WAIT);
-    await trade.getByTestId('parts.trade.primary').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
-    await form.waitFor({ state: 'detached', ...WAIT });
+    await publishBulkPart(page, NAME, '60');
     // the platform's review passes it
     const part = partsReviewHandle(sandbox.state)
       .parts()

@@ -79,6 +79,27 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('修改 on the saved card opens the editor with what was saved', async () => {
+    const { page, sandbox } = session;
+    const [saved] = subscriptionsArea(sandbox.state).list;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('home/VQMySubscriptionHomePagePath');
+    });
+    const card = page.getByTestId('subscriptions.card').filter({ hasText: '广东事故车' });
+    await card.getByTestId('subscriptions.card.edit').click(WAIT);
+    const editor = page.getByTestId('subscriptions.editor');
+    await expect
+      .poll(() => editor.getByTestId('subscriptions.editor.channel.10').getAttribute('data-selected'), WAIT)
+      .toBe('true');
+    const storage = editor.getByTestId('subscriptions.editor.storage');
+    await expect
+      .poll(() => storage.locator('[data-selected="true"]').allTextContents(), WAIT)
+      .toEqual([expect.stringContaining(saved?.storage[0]?.proName ?? '-')]);
+    await page.screenshot({ path: screenshotPath('subscription-edit.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('saves a priority subscription from the priority filter panel', async () => {
     const { page, sandbox } = session;
     await page.evaluate(async () => {

@@ -7,9 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
 import { waitForSettled } from './support/settle';
-import { measureTapAreas, type TapArea } from './support/tapAreas';
+import { MIN_TAP, measureTapAreas, type TapArea } from './support/tapAreas';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('touch areas of the first screens', () => {
@@ -61,6 +62,92 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
     await page.getByTestId('login.phone.password').tap();
     await page.getByTestId('login.account.forgot').waitFor(WAIT);
     expect(short(await measured('login.account'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('touch areas of the pop-ups and rows a logged-in dealer meets', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    // the home's offer pop-up and the coupons of the parts tab stay on, as under npm start
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => (homeArea(sandbox.state).isPrompt = false),
+    });
+    const { page, sandbox } = session;
+    // the one-time welcome after a login is another pop-up, not one of these
+    await page.evaluate(async () => {
+      type Storage = typeof import('#/core/store/VQStorage');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+    });
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+  });
+  afterAll(() => closeAppSession(session));
+
+  /** The measured area of the control named `name` (its test id or label), once it has come to rest. */
+  async function areaOf(name: string, resting: string): Promise<TapArea | undefined> {
+    await navigatorSettled(session.page);
+    await waitForSettled(session.page.getByTestId(resting));
+    return (await measureTapAreas(session.page)).find((a) => a.name === name);
+  }
+  const size = (text: string) => text.split('x').map(Number);
+
+  it('the closes of the home’s pop-ups and of the coupons, the rows’ ♡: 44 points to touch, drawn as before', async () => {
+    const { page } = session;
+    const cases: [close: string, resting: string, drawn: string][] = [
+      ['home.popup.cancel', 'home.popup.cancel', '24x24'],
+      ['home.evaluate.close', 'home.evaluate', '34x24'],
+    ];
+    for (const [close, resting, drawn] of cases) {
+      // the evaluate prompt comes after a login by hand; here the home asks for it as that login would
+      if (close === 'home.evaluate.close')
+        await page.evaluate(async () => {
+          type Dialog = typeof import('#/features/home/dialogs/VQEvaluateDialog');
+          const { showEvaluateDialog } = await window.appImport<Dialog>(
+            '/src/features/home/dialogs/VQEvaluateDialog.tsx',
+          );
+          void showEvaluateDialog();
+        });
+      await page.getByTestId(close).waitFor(WAIT);
+      // measured once it is the top of the screen (no other pop-up over it)
+      await expect.poll(() => areaOf(close, resting), WAIT).toBeDefined();
+      const area = await areaOf(close, resting);
+      expect(area?.drawn, close).toBe(drawn);
+      expect(
+        size(area?.touch ?? '0x0').every((n) => n >= MIN_TAP - 1),
+        `${close}: ${area?.touch}`,
+      ).toBe(true);
+      await page.getByTestId(close).tap();
+      await page.getByTestId(close).waitFor({ state: 'detached', ...WAIT });
+    }
+
+    await page.getByTestId('app.tabs.item.3').tap();
+    const coupons = page.getByTestId('parts-mall.coupons');
+    await coupons.waitFor(WAIT);
+    const close = coupons.getByRole('button', { name: '关闭' });
+    const couponClose = await areaOf('parts-mall.coupons', 'parts-mall.coupons.sheet');
+    expect(
+      size(couponClose?.touch ?? '0x0').every((n) => n >= MIN_TAP - 1),
+      couponClose?.touch,
+    ).toBe(true);
+    // drawn white on the dimmed page, as the other closes
+    expect(await close.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await close.tap();
+    await coupons.waitFor({ state: 'detached', ...WAIT });
+
+    const heart = page.getByTestId('parts-mall.row.favourite').first();
+    await heart.waitFor(WAIT);
+    const areas = (await measureTapAreas(page)).filter((a) => a.name === 'parts-mall.row.favourite');
+    expect(areas.length).toBeGreaterThan(0);
+    for (const a of areas) {
+      expect(a.drawn).toBe('18x18');
+      expect(a.ok, JSON.stringify(a)).toBe(true);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

@@ -2,13 +2,15 @@
  * Rows for the lists a person trying the app opens first (the start script seeds them; tests keep
  * the bare default): dealer 10001's paid quote deposit, two parts on sale in his shop and a won car
  * that may be delivered to his door, wanted-parts requests of other dealers that he has quoted for,
- * his own request with two sellers' quote sheets, and a chat with dealer 10002.
+ * his own request with two sellers' quote sheets, a chat with dealer 10002, and 10002's address.
  */
+import { accountArea } from './features/account';
 import { PARTS_TOP_UP_YUAN, partsDepositOf } from './features/deposits';
 import { chatBetween, sendAsDealer } from './features/messages';
 import { addListedPart } from './features/parts-publishing';
 import { addQuoteSheet, addWantedRequest, type WantedLine } from './features/wanted-parts';
 import { wonCarsArea } from './features/won-cars';
+import { SOLD_ADDRESS } from './shared/partsOrders';
 import type { SandboxState } from './state';
 import { secondText } from './timeText';
 
@@ -60,6 +62,11 @@ export function seedShowcase(state: SandboxState): void {
   });
   addListedPart(state, '10001', bulk('大众速腾 原厂前保险杠', '1', '原厂拆车件，无破损'), 680);
   addListedPart(state, '10001', bulk('丰田凯美瑞 后尾灯一对', '2', '九成新，左右各一'), 420);
+
+  // 13800000002 (¥100 on his balance) has the address of his earlier orders: he can check out a
+  // part he can pay (up to ¥100) and is short for the others
+  if (!accountArea(state).addresses.has('10002'))
+    accountArea(state).addresses.set('10002', [{ ...SOLD_ADDRESS }]);
 
   // requests of others: 全部求购 has rows, and 10001's quotes fill 我的报价
   const byPeer = addWantedRequest(state, {

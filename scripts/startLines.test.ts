@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addListedPart, partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { ledgerOf, md5 } from '../sandbox/shared/ledger';
 import { wechatArea } from '../sandbox/shared/wechat';
@@ -69,6 +70,23 @@ describe('the commands typed into the start terminal', () => {
     wechatArea(sandbox.state).standInAnswer = 'failure';
     expect(runStartCommand(line, sandbox.state)).not.toMatch(/unknown/);
     expect(wechatArea(sandbox.state).standInAnswer).toBe(answer);
+  });
+
+  it('"parts approve" puts every part waiting for review on sale (an auction part under auction) and names them', () => {
+    const review = partsReviewHandle(sandbox.state);
+    const fixed = addListedPart(sandbox.state, '10001', { PeiJianMingCheng: '雨刮片' }, 30);
+    const auction = addListedPart(sandbox.state, '10001', { PeiJianMingCheng: '轮毂' }, 1);
+    auction.trade.XiaoShouFangShi = '20';
+    const onSale = addListedPart(sandbox.state, '10001', { PeiJianMingCheng: '尾灯' }, 90);
+    review.setState(fixed.id, 20);
+    review.setState(auction.id, 20);
+    const said = runStartCommand(' parts  approve ', sandbox.state);
+    expect(said).toContain('"雨刮片"');
+    expect(said).toContain('"轮毂"');
+    expect(said).not.toContain('尾灯');
+    expect([fixed.state, auction.state, onSale.state]).toEqual([40, 50, 40]);
+    expect(runStartCommand('parts approve', sandbox.state)).toMatch(/No part is waiting/);
+    expect(runStartCommand('parts reject', sandbox.state)).toMatch(/unknown command/);
   });
 
   it('an unknown line changes nothing and says how to use the commands; an empty one says nothing', () => {

@@ -1,7 +1,10 @@
 /** What the start script shows of the sandbox's log, and how it lists the test accounts. */
 
+import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { listingTestHandle } from '../sandbox/features/showroom-listing';
 import type { TestAccount } from '../sandbox/server';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf, md5 } from '../sandbox/shared/ledger';
+import { partName } from '../sandbox/shared/partsMarket';
 import { wechatArea } from '../sandbox/shared/wechat';
 import type { SandboxState } from '../sandbox/state';
 
@@ -37,7 +40,7 @@ export function tradePasswordLine(accounts: readonly TestAccount[], state: Sandb
 
 /** How to use the commands typed into the start script's terminal. */
 export const COMMANDS_LINE =
-  '  Type "wechat cancel", "wechat failure" or "wechat success" and Enter here to choose how the app\'s WeChat payments end from then on; "wechat auto" goes back to succeeding.';
+  '  Type "wechat cancel", "wechat failure" or "wechat success" and Enter here to choose how the app\'s WeChat payments end from then on; "wechat auto" goes back to succeeding. "parts approve" (or "cars approve") passes the review of every part (or showroom car) waiting for it, as the platform would.';
 
 const WECHAT_ANSWERS = ['success', 'cancel', 'failure'] as const;
 
@@ -58,5 +61,28 @@ export function runStartCommand(line: string, state: SandboxState): string {
       return `  WeChat payments now end as "${chosen}".`;
     }
   }
+  if (words[0] === 'parts' && words[1] === 'approve' && words.length === 2) return approveParts(state);
+  if (words[0] === 'cars' && words[1] === 'approve' && words.length === 2) return approveCars(state);
   return `  unknown command "${line.trim()}". ${COMMANDS_LINE.trim()}`;
+}
+
+/** The platform's review of every part waiting for it: on sale (or under auction) from now on. */
+function approveParts(state: SandboxState): string {
+  const review = partsReviewHandle(state);
+  const waiting = review.parts().filter((p) => p.state === 20);
+  if (waiting.length === 0)
+    return '  No part is waiting for review (待审核): publish one first (配件 → 发布配件).';
+  for (const part of waiting) review.approve(part.id);
+  const names = waiting.map((p) => `"${partName(p)}"`).join(', ');
+  return `  Approved ${waiting.length} part(s), now on sale: ${names}.`;
+}
+
+/** The platform's review of every showroom car submitted (审核中): approved. */
+function approveCars(state: SandboxState): string {
+  const review = listingTestHandle(state);
+  const waiting = review.cars().filter((c) => c.audit.audutState === 1);
+  if (waiting.length === 0)
+    return '  No showroom car is waiting for review: list one first (我的 → 发布车辆).';
+  for (const car of waiting) review.approve(car.id);
+  return `  Approved ${waiting.length} showroom car(s): ${waiting.map((c) => c.id).join(', ')}.`;
 }

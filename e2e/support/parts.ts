@@ -27,3 +27,20 @@ export async function fillBulkPart(page: Page, name: string): Promise<void> {
   });
   await form.getByTestId('parts.publish.peijianPhoto.grid.item.0').waitFor(WAIT);
 }
+
+/**
+ * From the 配件 tab: 发布配件, the bulk goods `name` at the direct price `yuan`, sent for review
+ * ("提交成功", the form closed).
+ */
+export async function publishBulkPart(page: Page, name: string, yuan: string): Promise<void> {
+  await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
+  const form = page.getByTestId('parts.publish');
+  await form.getByTestId('parts.publish.bar').waitFor(WAIT);
+  await fillBulkPart(page, name);
+  await form.getByTestId('parts.publish.right').click();
+  const trade = page.getByTestId('parts.trade');
+  await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill(yuan, WAIT);
+  await trade.getByTestId('parts.trade.primary').click();
+  await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+  await form.waitFor({ state: 'detached', ...WAIT });
+}

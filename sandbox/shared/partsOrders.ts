@@ -171,10 +171,10 @@ export const SOLD_ADDRESS: AddressRecord = {
   DianHua: '13800000002',
   Sheng: '440000',
   Shi: '440300',
-  XiangXiDiZhi: '南山区科技园1号',
+  XiangXiDiZhi: '2栋301',
   IsMoRen: 1,
   Location: '',
-  LocationDeatil: '南山区科技园1号',
+  LocationDeatil: '深圳市南山区科技园1号',
 };
 
 /** Dealer 10001's sold orders to dealer 10002, dated in December 2026. */

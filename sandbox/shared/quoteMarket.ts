@@ -121,6 +121,21 @@ export function quoteCars(state: SandboxState) {
     .flatMap((s) => s.cars.map((car) => ({ car, session: s })));
 }
 
+/**
+ * The supplier's auction cars to quote (no published sheet of his) and quoted: the one count every
+ * reply that tells them gives, and the lists of 待报价 and 已报价 show.
+ */
+export function supplierCarCounts(state: SandboxState, userID: string): { toQuote: number; quoted: number } {
+  const published = new Set(
+    quoteMarketArea(state)
+      .sheets.filter((s) => s.supplierID === userID && !s.deleted && s.publishedAt !== undefined)
+      .map((s) => s.carID),
+  );
+  const cars = quoteCars(state);
+  const quoted = cars.filter(({ car }) => published.has(car.carID)).length;
+  return { toQuote: cars.length - quoted, quoted };
+}
+
 export function quoteMarketArea(state: SandboxState): QuoteMarketArea {
   return state.area('parts-quote-market', () => {
     const now = state.clock.now();

@@ -48,6 +48,9 @@ describe('lazyPage', () => {
     const retry = await screen.findByTestId('routes.notFound.retry');
     expect(screen.getByTestId('routes.notFound').getAttribute('data-waiting-for')).toBe('Loaded');
     expect(screen.getByTestId('routes.notFound.text').textContent).toBe('页面加载失败');
+    // the dealer reads what to do, not the code's name
+    expect(screen.getByTestId('routes.notFound').textContent).not.toContain('Loaded');
+    expect(screen.getByTestId('routes.notFound.hint').textContent).toBe('请检查网络连接后重新加载');
     fireEvent.click(retry);
     await screen.findByTestId('routes.pageLoading');
     await waitFor(() => expect(calls).toHaveLength(2));

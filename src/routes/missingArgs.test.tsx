@@ -155,6 +155,8 @@ describe('every page that requires an argument', () => {
         const page = screen.getByTestId('routes.missingArgs');
         expect(page.dataset.missing).toBe(missingRouteArgs(path, {}).join(','));
         expect(screen.getByTestId('routes.missingArgs.text').textContent).toBe(MISSING_ARGS_TEXT);
+        // no argument's name is shown to the dealer
+        for (const key of Object.keys(schema)) expect(page.textContent).not.toContain(key);
         expect(screen.queryByTestId('probe.page')).toBeNull();
         fireEvent.click(screen.getByTestId('routes.missingArgs.back'));
         expect(getGContext()?.names()).toEqual(['/']);

@@ -152,4 +152,21 @@ describe('a published part in the mall', () => {
     expect(rows).toHaveLength(1);
     expect((toShip.shangJiaInf as Json).daiFaHuoCount).toBe((toShip.dinDanList as Json[]).length);
   });
+
+  it("shows the seller's own shop on the part's page: its name, id and the parts it has on sale", async () => {
+    const id = await publish();
+    partsReviewHandle(env.sandbox.state).approve(id);
+    const other = await publish();
+    partsReviewHandle(env.sandbox.state).approve(other);
+    holdDealer(env, BUYER);
+    const shop = await data('PartsMall_Center/GetPeiJianDianPu', { PeiJianID: id });
+    expect(shop).toMatchObject({
+      ShangJiaID: SELLER,
+      DianPuNiCheng: '甲记配件',
+      HuiYuanID: SELLER,
+      ZaiShou: 2,
+    });
+    expect((shop.PeiJian as Json[]).map((p) => p.PeiJianID)).toContain(other);
+    expect((shop.PeiJian as Json[]).map((p) => p.PeiJianID)).not.toContain(id);
+  });
 });

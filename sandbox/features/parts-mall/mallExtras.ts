@@ -9,7 +9,17 @@ import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { ledgerOf } from '../../shared/ledger';
 import { messagesArea } from '../../shared/messages';
-import { MALL_SHOPS, type MallPart, mallParts, PART_KINDS, partsMallArea } from '../../shared/partsMarket';
+import {
+  listedPartOf,
+  listingsArea,
+  MALL_SHOPS,
+  type MallPart,
+  mallParts,
+  PART_KINDS,
+  partsMallArea,
+  type Shop,
+  shopNameOf,
+} from '../../shared/partsMarket';
 import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
@@ -83,13 +93,36 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
     { session: 'required' },
   );
 
+  /** A dealer's own shop (a seller who published parts here), as his shop page tells it. */
+  const ownShopOf = (req: SandboxRequest, sellerID: string | undefined): Shop | undefined => {
+    const dealer = sellerID ? req.state.dealer(sellerID) : undefined;
+    if (!dealer || !sellerID) return undefined;
+    const name = shopNameOf(req.state, sellerID);
+    return {
+      sellerID,
+      shopID: `DP-${sellerID}`,
+      name,
+      memberID: sellerID,
+      login: '',
+      tel: dealer.phone,
+      place: '北京市',
+    };
+  };
+
   platform.route(
     'PartsMall_Center/GetPeiJianDianPu',
     (req) => {
-      const part = partOf(textParam(req.params, 'PeiJianID'));
-      const shop = shopOf(part?.sellerID);
+      const id = textParam(req.params, 'PeiJianID');
+      // the catalogue's parts and the dealers' own parts on sale
+      const part = partOf(id) ?? listedPartOf(req.state, id);
+      const shop = shopOf(part?.sellerID) ?? ownShopOf(req, part?.sellerID);
       if (!part || !shop) return fail('店铺不存在');
-      const others = mallParts().filter((p) => p.sellerID === shop.sellerID && p.id !== part.id);
+      const own = [...listingsArea(req.state).parts.values()].flatMap((p) => {
+        const listed =
+          p.sellerID === shop.sellerID && p.state === 40 ? listedPartOf(req.state, p.id) : undefined;
+        return listed ? [listed] : [];
+      });
+      const others = [...mallParts(), ...own].filter((p) => p.sellerID === shop.sellerID && p.id !== part.id);
       return ok({
         ShangJiaID: shop.sellerID,
         Tel: shop.tel,

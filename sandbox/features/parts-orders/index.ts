@@ -90,7 +90,8 @@ function rowOf(req: SandboxRequest, order: PartsOrder) {
     shi: order.address?.Shi ?? '',
     shengName: String(address?.ShengName ?? ''),
     shiName: String(address?.ShiName ?? ''),
-    xiangXiDiZhi: order.address?.XiangXiDiZhi ?? '',
+    // the list's one address line: the street picked on the map, then the house typed
+    xiangXiDiZhi: [order.address?.LocationDeatil, order.address?.XiangXiDiZhi].filter(Boolean).join(' '),
     dingDanBianHao: order.number,
     chunagJianDate: shownTime(stage.createdAt),
     faHuoDate: shownTime(stage.shippedAt),

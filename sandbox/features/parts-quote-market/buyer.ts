@@ -10,7 +10,14 @@ import { fail, ok } from '../../replies';
 import { partsDepositOf } from '../../shared/deposits';
 import { partsPublishingArea } from '../../shared/partsMarket';
 import { quoteBuyerArea } from '../../shared/quoteCalls';
-import { type QuoteSheet, quoteCars, quoteMarketArea, type Trade, validStar } from '../../shared/quoteMarket';
+import {
+  type QuoteSheet,
+  quoteCars,
+  quoteMarketArea,
+  supplierCarCounts,
+  type Trade,
+  validStar,
+} from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 import { isRecord, wrapRoute } from '../../wrapRoute';
@@ -92,7 +99,7 @@ export function registerBuyer(platform: RouteTable): void {
       const buyer = buyerArea(req.state);
       const isSupplier = buyer.suppliers.has(userID);
       const mine = area.sheets.filter((s) => s.supplierID === userID && !s.deleted);
-      const quoted = new Set(mine.filter((s) => s.publishedAt !== undefined).map((s) => s.carID));
+      const cars = supplierCarCounts(req.state, userID);
       const waitPL = area.trades.filter((t) => t.buyerID === userID && t.state !== -1 && !t.evaluation);
       return ok({
         SupplierID: isSupplier ? userID : '',
@@ -104,8 +111,8 @@ export function registerBuyer(platform: RouteTable): void {
               WaitConfirm: area.trades.filter(
                 (t) => t.state === 0 && mine.some((s) => s.quoteID === t.quoteID),
               ).length,
-              DBJCount: quoteCars(req.state).filter(({ car }) => !quoted.has(car.carID)).length,
-              YBJCount: quoted.size,
+              DBJCount: cars.toQuote,
+              YBJCount: cars.quoted,
             }
           : undefined,
         WaitPLCount: { WaitPL: waitPL.length },

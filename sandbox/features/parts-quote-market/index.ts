@@ -19,13 +19,14 @@ import {
   type QuoteSheet,
   quoteCars,
   quoteMarketArea,
+  supplierCarCounts,
   type Trade,
   validStar,
 } from '../../shared/quoteMarket';
 import { DAMAGE_NAMES } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { registerBuyer } from './buyer';
+import { buyerArea, registerBuyer } from './buyer';
 import { registerCarQuotes } from './carQuotes';
 import { registerConditions } from './conditions';
 import { evaluationRecord, registerShop } from './shop';
@@ -216,13 +217,11 @@ export const feature = defineFeature('parts-quote-market', (api) => {
   extendReplyData(platform, '/PartsMall_NewWantToBuy/GetBJCount', (req) => {
     const area = quoteMarketArea(req.state);
     const userID = userOf(req);
-    const published = new Set(
-      area.sheets
-        .filter((s) => s.supplierID === userID && !s.deleted && s.publishedAt !== undefined)
-        .map((s) => s.carID),
-    );
+    const cars = supplierCarCounts(req.state, userID);
     return {
-      dsgcount: quoteCars(req.state).filter(({ car }) => !published.has(car.carID)).length,
+      // 我的's tag and the shop's 待报价 / 已报价 read the same cars the lists show
+      ...(buyerArea(req.state).suppliers.has(userID) ? { dcount: cars.toQuote, ycount: cars.quoted } : {}),
+      dsgcount: cars.toQuote,
       dqgcount: area.posts.filter((p) => p.userID !== userID && !p.quotedBy.has(userID)).length,
     };
   });

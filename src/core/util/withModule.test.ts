@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import { StandInAppCode, setAppCode } from '#/platform/appcode/AppCode';
 import { withModule } from './withModule';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setAppCode(undefined);
 });
 
 describe('withModule', () => {
@@ -34,5 +36,15 @@ describe('withModule', () => {
     withModule(load, use);
     await vi.waitFor(() => expect(use).toHaveBeenCalledWith({ ok: true }));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a module whose build the server no longer serves reloads the app to the new build', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const code = new StandInAppCode('/assets/index-a.js', '/assets/index-b.js');
+    setAppCode(code);
+    const use = vi.fn();
+    withModule(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), use);
+    await vi.waitFor(() => expect(code.reloads).toEqual(['build /assets/index-b.js']));
+    expect(use).not.toHaveBeenCalled();
   });
 });

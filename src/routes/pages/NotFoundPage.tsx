@@ -2,8 +2,9 @@
  * The page of a route whose page is missing: a string that is not in the table, or a path whose
  * page is not built yet. A bar with a back arrow, so the page can always be left, and a line that
  * says the feature is not open yet, naming the page (or the address, when it names none). A page
- * whose code did not load says so instead and offers a retry. A page opened without an argument it
- * requires gets the same bar and says what it lacks.
+ * whose code did not load says so in the dealer's words instead and offers a retry. A page opened
+ * without an argument it requires gets the same bar and says it cannot open; the names of the code
+ * and of the arguments stay in the page's data attributes.
  */
 
 import { Pressable } from '#/ui/action/Pressable';
@@ -24,8 +25,13 @@ export const NOT_OPEN_TEXT = '该功能暂未开放';
 /** The line of a page whose code did not load. */
 export const LOAD_FAILED_TEXT = '页面加载失败';
 
+/** Under it, what the dealer can do (the page's own name stays in its data, for the log). */
+export const LOAD_FAILED_HINT = '请检查网络连接后重新加载';
+
 /** The line of a page opened without what it needs to show. */
 export const MISSING_ARGS_TEXT = '页面缺少必要的信息，无法打开';
+/** Under it, what the dealer can do (the missing keys stay in its data). */
+export const MISSING_ARGS_HINT = '请返回上一页后重新进入';
 
 /** Back to the page below, or to the tab shell when this page is the only one. */
 function useLeave(): () => void {
@@ -50,7 +56,9 @@ export function MissingArgsPage({ keys }: { keys: readonly string[] }) {
         <p className={styles.line} data-testid="routes.missingArgs.text">
           {MISSING_ARGS_TEXT}
         </p>
-        <p className={styles.name}>{`缺少：${keys.join('、')}`}</p>
+        <p className={styles.name} data-testid="routes.missingArgs.hint">
+          {MISSING_ARGS_HINT}
+        </p>
       </div>
     </div>
   );
@@ -66,10 +74,16 @@ export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
         <p className={styles.line} data-testid="routes.notFound.text">
           {onRetry ? LOAD_FAILED_TEXT : NOT_OPEN_TEXT}
         </p>
-        {name !== '' && (
-          <p className={styles.name} data-testid="routes.notFound.name">
-            {name}
+        {onRetry ? (
+          <p className={styles.name} data-testid="routes.notFound.hint">
+            {LOAD_FAILED_HINT}
           </p>
+        ) : (
+          name !== '' && (
+            <p className={styles.name} data-testid="routes.notFound.name">
+              {name}
+            </p>
+          )
         )}
         {onRetry && (
           <Pressable.button className={styles.retry} data-testid="routes.notFound.retry" onPress={onRetry}>

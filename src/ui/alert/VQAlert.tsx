@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
-import { openOverlay } from '#/ui/host/uiHostStore';
+import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
 import styles from './alert.module.css';
 import { VQBlankDialog } from './VQBlankDialog';
@@ -35,7 +35,12 @@ export interface BarrierOptions {
 
 export class VQAlert {
   /** Opens `VQConfirmDialog`; answers the pressed side, or undefined when closed by mask or back. */
-  showNewAlert({
+  showNewAlert(options: ShowNewAlertOptions = {}): Promise<VQConfirmDialogResult | undefined> {
+    return this.openNewAlert(options).result;
+  }
+
+  /** `showNewAlert` with its handle, for an owner that may have to close it unanswered. */
+  openNewAlert({
     title,
     titleView,
     msg,
@@ -49,7 +54,7 @@ export class VQAlert {
     onlyOneBtn = false,
     barrierDismissible = false,
     isNeedBackAction = true,
-  }: ShowNewAlertOptions = {}): Promise<VQConfirmDialogResult | undefined> {
+  }: ShowNewAlertOptions = {}): OverlayHandle<VQConfirmDialogResult> {
     return openOverlay<VQConfirmDialogResult>(
       ({ open, close, remove }) => (
         <DialogFrame open={open} remove={remove} onMaskClick={barrierDismissible ? () => close() : undefined}>
@@ -71,7 +76,7 @@ export class VQAlert {
         </DialogFrame>
       ),
       { back: barrierDismissible ? 'close' : 'block' },
-    ).result;
+    );
   }
 
   /**

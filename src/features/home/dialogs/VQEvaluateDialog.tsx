@@ -4,6 +4,7 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DAIPINGJIA_CAR_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
+import tap from '#/ui/controls/tapArea.module.css';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './homeDialogs.module.css';
@@ -14,7 +15,11 @@ export const EVALUATE_PICTURE = 'accessory/home/evaluate_dialog';
 export function EvaluateDialog({ onEvaluate, onClose }: { onEvaluate: () => void; onClose: () => void }) {
   return (
     <div className={styles.evaluateCard} data-testid="home.evaluate">
-      <Pressable.button className={styles.evaluateClose} onPress={onClose} data-testid="home.evaluate.close">
+      <Pressable.button
+        className={`${styles.evaluateClose} ${tap.area}`}
+        onPress={onClose}
+        data-testid="home.evaluate.close"
+      >
         ×
       </Pressable.button>
       <img

@@ -6,6 +6,7 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { Pressable } from '#/ui/action/Pressable';
+import tap from '#/ui/controls/tapArea.module.css';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
 import styles from './popups.module.css';
@@ -50,7 +51,7 @@ export class RecommendPopupHandle<A> {
             <div className={styles.area}>
               <Pressable.button
                 aria-label="关闭"
-                className={this.frame.wideCancel ? styles.cancelShop : styles.cancel}
+                className={`${this.frame.wideCancel ? styles.cancelShop : styles.cancel} ${tap.area}`}
                 data-testid="home.popup.cancel"
                 onPress={(e) => {
                   e.stopPropagation();

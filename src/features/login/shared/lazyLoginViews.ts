@@ -1,15 +1,17 @@
 /**
  * The login dialogs as services that load their views on the first call. A view module that does not
  * load (a chunk the network did not deliver) is logged and answers as a dialog closed unanswered;
- * the next call loads again.
+ * the next call loads again; one the server no longer serves (a new build) reloads the app to it.
  */
 import { vqLog } from '#/core/log/logger';
+import { codeLoad } from '#/core/util/codeLoad';
 import type { LoginViewServices } from './loginViewServices';
 
 export function lazyLoginViewServices(load: () => Promise<LoginViewServices>): LoginViewServices {
+  const code = codeLoad('login dialogs', load);
   const views = async (): Promise<LoginViewServices | undefined> => {
     try {
-      return await load();
+      return await code.open();
     } catch (error) {
       vqLog.warn('login dialogs did not load: ', error instanceof Error ? error.message : String(error));
       return undefined;

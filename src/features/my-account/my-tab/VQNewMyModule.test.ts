@@ -12,6 +12,7 @@ import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
+import { supplierCarCounts } from '../../../../sandbox/shared/quoteMarket';
 import { handleMyTabEvent } from './VQNewMy';
 import '../routes';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
@@ -51,7 +52,8 @@ describe('the full load', () => {
     expect(module.yanQiFuKuanInfo?.usedAmount).toBe(2000);
     expect(module.mmpModel?.cunHangInfo?.isXianZhiHuiYeDai).toBe(true);
     expect(module.discussCount).toBe(2);
-    expect(module.dcount).toBe(1);
+    // a supplier's: the cars his 待报价 list shows
+    expect(module.dcount).toBe(supplierCarCounts(env.sandbox.state, '10001').toQuote);
     expect(tzUserInfo.current?.dealer?.status2Count).toBe(1);
   });
 

@@ -20,6 +20,7 @@ import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle'
 import { type AfterSalesCase, afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { seedListings } from '#sandbox/features/parts-publishing/publishList';
+import { supplierCarCounts } from '#sandbox/shared/quoteMarket';
 import { VQNewMyModule } from '../my-tab/VQNewMyModule';
 import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { commonMemberHandle, polishMessage } from './partsBlocks';
@@ -270,7 +271,10 @@ describe('against the sandbox', () => {
     );
     expect(badge('my.partsShop.wodefabu')).toBe('11');
     expect(badge('my.partsShop.womaichude')).toBe(String(total));
-    expect(screen.getByTestId('my.partsShop.tag').textContent).toBe('事故车待报价(1)');
+    // the cars the supplier's 待报价 list shows, one count
+    const toQuote = supplierCarCounts(env.sandbox.state, '10001').toQuote;
+    expect(toQuote).toBeGreaterThan(0);
+    expect(screen.getByTestId('my.partsShop.tag').textContent).toBe(`事故车待报价(${toQuote})`);
   });
 
   it('the upgrade card signs a qualified buyer up and lets the tab reload', async () => {

@@ -16,6 +16,7 @@ import { ActionButton } from '#/ui/action/ActionButton';
 import { Pressable } from '#/ui/action/Pressable';
 import { PressBoundary } from '#/ui/action/PressBoundary';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -71,9 +72,9 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
           <div className={styles.cellName}>{row.peiJianMingCheng}</div>
           {/* the row opens on a tap; the heart's own tap stops here */}
 
-          <PressBoundary inline className={styles.cellFavourite} onKeyDown={(e) => e.stopPropagation()}>
+          <PressBoundary className={styles.cellFavourite} inline onKeyDown={(e) => e.stopPropagation()}>
             <ActionButton
-              className={styles.cellFavouriteButton}
+              className={`${styles.cellFavouriteButton} ${tapArea.area}`}
               aria-label={row.isShouCang ? '取消关注' : '关注'}
               data-selected={row.isShouCang}
               testId="parts-mall.row.favourite"

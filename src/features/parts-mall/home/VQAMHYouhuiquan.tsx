@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { Pressable } from '#/ui/action/Pressable';
+import tap from '#/ui/controls/tapArea.module.css';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -24,7 +25,7 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
   };
   return (
     <div className={styles.couponArea} data-testid="parts-mall.coupons">
-      <Pressable.button className={styles.couponClose} aria-label="关闭" onPress={onHide}>
+      <Pressable.button className={`${styles.couponClose} ${tap.area}`} aria-label="关闭" onPress={onHide}>
         ✕
       </Pressable.button>
       <Pressable.button

@@ -15,8 +15,8 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
-import { profileOf } from '#sandbox/features/my-account';
 import { shopNameOf } from '#sandbox/shared/partsMarket';
+import { quoteMarketArea, supplierCarCounts } from '#sandbox/shared/quoteMarket';
 import { PeijianEventType } from '../events';
 import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
 
@@ -70,15 +70,24 @@ describe('the shop against the sandbox', () => {
     holdDealer(env, '10001');
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
     await m.start();
-    profileOf({ state: env.sandbox.state }, '10001').dcount = 3;
+    const counts = () => supplierCarCounts(env.sandbox.state, '10001');
+    const before = counts();
     const older = env.sandbox.holds.hold('PartsMall_NewWantToBuy/GetBJCount');
     const first = m.requestSupplierCountData();
     await older.arrived;
-    profileOf({ state: env.sandbox.state }, '10001').dcount = 5;
+    // a quoted car's sheet is deleted: the car is to quote again
+    const sheet = quoteMarketArea(env.sandbox.state).sheets.find(
+      (s) => s.supplierID === '10001' && s.publishedAt,
+    );
+    if (sheet) sheet.deleted = true;
+    expect(counts().toQuote).toBe(before.toQuote + 1);
     await m.requestSupplierCountData();
     older.release();
     await first;
-    expect(m.supplier?.SupplierCount?.DBJCount).toBe(5);
+    expect(m.supplier?.SupplierCount).toMatchObject({
+      DBJCount: counts().toQuote,
+      YBJCount: counts().quoted,
+    });
   });
 
   it('the owner gets the supplier status and may rename the shop; an empty name is refused', async () => {
@@ -98,7 +107,11 @@ describe('the shop against the sandbox', () => {
     expect(m.supplier).toMatchObject({
       IsSupplier: true,
       PeiJianBJZ: true,
-      SupplierCount: { DBJCount: expect.any(Number), YBJCount: 0 },
+      // the cars of the 待报价 and 已报价 lists
+      SupplierCount: {
+        DBJCount: supplierCarCounts(env.sandbox.state, '10001').toQuote,
+        YBJCount: supplierCarCounts(env.sandbox.state, '10001').quoted,
+      },
     });
     expect(getCurrentUser()?.supplierID).toBe('10001');
     expect(await m.changeShopTitle('')).toBe(false);

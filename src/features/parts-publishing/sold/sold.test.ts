@@ -181,7 +181,8 @@ describe("the seller's orders against the sandbox", () => {
       dianHua: '13800000002',
       shengName: '广东省',
       shiName: '深圳市',
-      xiangXiDiZhi: '南山区科技园1号',
+      // the street with the house, as the order's detail shows them
+      xiangXiDiZhi: '深圳市南山区科技园1号 2栋301',
       daoZhangType: 20,
       daoZhangJinE: 1499,
       daoZhangDate: '2026-12-20 12:00:00',

@@ -155,6 +155,12 @@ export function VQQuoteFinishView() {
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === EventType.notify_quote_finish_list) module.removeItem(carIDOf(e.data));
+      // a sheet just published belongs at the top of the quoted list: loaded again from its first page
+      else if (
+        e.type === EventType.notify_quote_publishFinish ||
+        e.type === PeijianBaojiaType.notify_peijian_baojia
+      )
+        void module.requestQuoteFinishData(true);
     });
     void module.requestQuoteFinishData(true).then(() => module.requestQiugouData(true));
     return () => sub.cancel();

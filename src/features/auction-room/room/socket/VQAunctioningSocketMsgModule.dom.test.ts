@@ -81,6 +81,7 @@ let switched: string[];
 let ended: number;
 let sounds: AudioType[];
 let alerts: ShowNewAlertOptions[];
+let closedAlerts: unknown[] = [];
 let toasts: string[];
 let stack: PageStack;
 
@@ -128,6 +129,22 @@ beforeEach(() => {
   vi.spyOn(vqAlert, 'showNewAlert').mockImplementation((o) => {
     alerts.push(o ?? {});
     return Promise.resolve(undefined);
+  });
+  closedAlerts = [];
+  // a dialog its owner may close: open until closed
+  vi.spyOn(vqAlert, 'openNewAlert').mockImplementation((o) => {
+    alerts.push(o ?? {});
+    let done!: (value: undefined) => void;
+    const result = new Promise<undefined>((resolve) => {
+      done = resolve;
+    });
+    return {
+      result,
+      close: () => {
+        closedAlerts.push(o?.msg);
+        done(undefined);
+      },
+    };
   });
   vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
     toasts.push(t);
@@ -419,6 +436,22 @@ describe('end of the session', () => {
     expect(alerts.map((a) => a.msg)).toEqual(['当前拍卖会已结束，敬请关注下期拍卖']);
     handler.roomShown();
     expect(alerts).toHaveLength(1);
+  });
+
+  it('the end closes a bid refusal still open and shows alone; the refusal does not come back', async () => {
+    room.leftList = sidebar(2);
+    handler.receiveMsgHandle(frame(msg(10, { messageJumpType: -1, noneUseIDs: '出价已变化，请重新出价' })));
+    expect(alerts.map((a) => a.msg)).toEqual(['出价已变化，请重新出价']);
+    handler.receiveMsgHandle(frame(msg(7, { uid: '20001' })));
+    expect(closedAlerts).toEqual(['出价已变化，请重新出价']);
+    expect(alerts.map((a) => a.msg)).toEqual([
+      '出价已变化，请重新出价',
+      '当前拍卖会已结束，敬请关注下期拍卖',
+    ]);
+    // a refusal answered before the end is not closed again
+    await Promise.resolve();
+    handler.receiveMsgHandle(frame(msg(7, { uid: '20001' })));
+    expect(closedAlerts).toHaveLength(1);
   });
 
   it.each([

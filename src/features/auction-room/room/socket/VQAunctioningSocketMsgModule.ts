@@ -36,7 +36,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEPOSIT_HOME_PATH, MEMBER_PAY_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import { openTarget, type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import type { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
+import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAuctioningModule } from '../VQAuctioningModule';
 import { AudioType } from './AudioType';
@@ -154,6 +156,8 @@ export class VQAunctioningSocketMsgModule {
   isRoomOnTop?: () => boolean;
   /** The end dialog held while another page covers the room. */
   private pendingEnd: (() => void) | undefined;
+  /** The bid-refusal dialogs on screen, closed by the session's end. */
+  private readonly refusals = new Set<OverlayHandle<VQConfirmDialogResult>>();
   /** Shows the auction-tip explanation for the funding-assistant refusal. */
   showAuctionTip?: (text: string) => void;
   /** The wait before the room follows a new main car. */
@@ -588,7 +592,9 @@ export class VQAunctioningSocketMsgModule {
     }
     const code = msg.messageJumpType ?? -1;
     if (code === -1) {
-      void vqAlert.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true, rightText: '确定' });
+      const refusal = vqAlert.openNewAlert({ title: '提示', msg: text, onlyOneBtn: true, rightText: '确定' });
+      this.refusals.add(refusal);
+      void refusal.result.then(() => this.refusals.delete(refusal));
       return;
     }
     VQAuctioningPriceUtil.isVarloCanChuPrice('', code, text, () => {
@@ -625,7 +631,10 @@ export class VQAunctioningSocketMsgModule {
     if (car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION || car.paiMaiHuiLeiXing === DELAYED_SESSION) return;
     this.onMeetEnded?.();
     const auctionID = module.auctionID;
-    const show = () =>
+    const show = () => {
+      // a bid refusal still open is moot once the session has ended
+      for (const refusal of this.refusals) refusal.close();
+      this.refusals.clear();
       void vqAlert.showNewAlert({
         title: '提示',
         msg: '当前拍卖会已结束，敬请关注下期拍卖',
@@ -636,6 +645,7 @@ export class VQAunctioningSocketMsgModule {
           NavigateUtils.goBackUntil('/');
         },
       });
+    };
     // never over another page: it waits until the room is on top again
     if (this.isRoomOnTop && !this.isRoomOnTop()) this.pendingEnd = show;
     else show();

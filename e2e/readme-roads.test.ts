@@ -1,0 +1,229 @@
+/**
+ * The README's roads as a newcomer walks them from the README alone, against one sandbox seeded as
+ * `npm start` seeds it: what the README tells him to type into the start terminal is run by the
+ * start script's own command reader, and nothing is set up behind his back.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsMallArea } from '../sandbox/features/parts-mall';
+import { partsOrdersArea } from '../sandbox/features/parts-orders';
+import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { listingTestHandle } from '../sandbox/features/showroom-listing';
+import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
+import { seedShowcase } from '../sandbox/showcase';
+import { runStartCommand } from '../scripts/startLines';
+import { screenshotPath, skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { publishBulkPart } from './support/parts';
+import { typeTradePassword } from './support/pay';
+import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { addListingPhotos, fillListingFacts } from './support/showroom';
+import { WAIT } from './support/waits';
+
+const SELLER = '10001';
+/** 13800000002, ¥100 on his balance. */
+const BUYER = '10002';
+
+describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    for (const id of [SELLER, BUYER]) partsMallArea(sandbox.state).couponsReceived.add(id);
+    seedShowcase(sandbox.state);
+    await page.getByTestId('app.root').waitFor(WAIT);
+  });
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail')
+      await session.page.screenshot({
+        path: screenshotPath(`readme-roads-failed-${task.name.slice(0, 12)}.png`),
+      });
+  });
+  afterAll(() => closeAppSession(session));
+
+  async function loginAs(userID: string): Promise<void> {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      type Storage = typeof import('#/core/store/VQStorage');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+    });
+    await storeDealerLogin(page, sandbox, userID);
+    await page.reload();
+    // a reload keeps the page stack: back to the tabs once it is rebuilt
+    await navigatorSettled(page);
+    await page.evaluate(async () => {
+      type Nav = typeof import('#/routes/NavigateUtils');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+  }
+
+  async function findPart(text: string) {
+    const { page } = session;
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    const search = page.getByTestId('parts-mall.search');
+    await search.click();
+    await search.fill(text);
+    await search.press('Enter');
+    const row = page.getByTestId('parts-mall.home').getByTestId('parts-mall.row').filter({ hasText: text });
+    await row.first().waitFor(WAIT);
+    return row.first();
+  }
+
+  it('parts: published by 13800000001, approved by "parts approve", paid from 13800000002’s balance; a dearer part stays unpaid', async () => {
+    const { page, sandbox } = session;
+    const NAME = '本田雅阁 2020 左后视镜';
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    await publishBulkPart(page, NAME, '60');
+    const part = partsReviewHandle(sandbox.state)
+      .parts()
+      .find((p) => p.fields.PeiJianMingCheng === NAME);
+    expect(part?.state).toBe(20);
+
+    // the README: type "parts approve" into the npm start terminal
+    expect(runStartCommand('parts approve', sandbox.state)).toContain(NAME);
+    expect(part?.state).toBe(40);
+    expect(runStartCommand('parts approve', sandbox.state)).toMatch(/No part is waiting/);
+
+    // 13800000002 buys it from his balance, to the address he already has
+    await loginAs(BUYER);
+    await (await findPart('左后视镜')).click(WAIT);
+    const detail = page.getByTestId('parts-mall.sale-detail');
+    await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
+    const checkout = page.getByTestId('parts-mall.checkout');
+    await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
+    expect(await checkout.getByTestId('checkout.address').textContent()).toContain('13800000002');
+    await checkout.getByTestId('checkout.pay.yue').click();
+    await expect
+      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+      .toBe('true');
+    await checkout.getByTestId('checkout.confirm').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('parts-mall.pay-result').getByText('恭喜您,支付成功').waitFor(WAIT);
+    expect(partsOrdersArea(sandbox.state).orders.find((o) => o.payID === part?.id)).toMatchObject({
+      userID: BUYER,
+      sellerID: SELLER,
+    });
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+
+    // the ¥680 bumper of the same shop: his ¥40 is too little, the balance cannot be chosen
+    await page.getByTestId('parts-mall.pay-result').getByTestId('pay-result.home').click();
+    await page.getByTestId('parts-mall.home').waitFor(WAIT);
+    await (await findPart('原厂前保险杠')).click(WAIT);
+    await page
+      .getByTestId('parts-mall.sale-detail')
+      .last()
+      .getByTestId('parts-mall.buyer-bar')
+      .getByRole('button', { name: '立即购买' })
+      .click(WAIT);
+    const dear = page.getByTestId('parts-mall.checkout').last();
+    await expect.poll(() => dear.getByTestId('checkout.due').textContent(), WAIT).toBe('¥680');
+    await dear.getByTestId('checkout.pay.yue.topUp').waitFor(WAIT);
+    await dear.getByTestId('checkout.pay.yue').click();
+    expect(await dear.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('false');
+    await page.screenshot({ path: screenshotPath('readme-roads-parts-short.png') });
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the supplier’s counts fit at 375 points and are one count: 我的’s tag, the shop’s 待报价, the list’s badge', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.4').click(WAIT);
+    const tag = page.getByTestId('my.partsShop.tag');
+    await tag.waitFor(WAIT);
+    await tag.scrollIntoViewIfNeeded();
+    const toQuote = supplierCarCounts(sandbox.state, SELLER).toQuote;
+    expect(await tag.textContent()).toBe(`事故车待报价(${toQuote})`);
+    // inside the screen, and nothing of the tab wider than it (no sideways scrolling)
+    const box = await tag.boundingBox();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 999) <= 375).toBe(true);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
+    const sideways = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="app.tabs"] *')].filter(
+          (el) => el.scrollLeft > 0 && getComputedStyle(el).overflowX !== 'visible',
+        ).length,
+    );
+    expect(sideways).toBe(0);
+    await page.screenshot({ path: screenshotPath('readme-roads-my-parts-shop.png') });
+
+    await tag.click();
+    const quoteBox = page.getByTestId('parts.shop.baojia');
+    const row = quoteBox.getByRole('button').filter({ hasText: '待报价' });
+    await expect.poll(() => row.textContent(), WAIT).toBe(`待报价${toQuote}件 ›`);
+    await row.click();
+    const badge = page.getByTestId('quote.going.tabs.badge.0');
+    await expect.poll(() => badge.textContent(), WAIT).toBe(String(toQuote));
+    // every digit drawn inside the badge
+    expect(await badge.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await page.screenshot({ path: screenshotPath('readme-roads-quote-badge.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the home’s overdue notice of a won car leaves once the car is paid, without a reload', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    const notice = page.getByTestId('home.notice');
+    const lines = () => notice.getByTestId('home.notice.line').allTextContents();
+    await expect.poll(async () => (await lines()).join('|'), WAIT).toContain('京A·12345付款已逾期');
+    // the notice strip's module, as the home holds it, hears the paid car through the pay step
+    await page.getByTestId('app.tabs.item.4').click(WAIT);
+    await page.getByTestId('my.cars.1').click(WAIT);
+    const toPay = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    await toPay.getByTestId('wonCars.pay.car.pay').tap(WAIT);
+    await page.getByTestId('pay.method.balance').tap(WAIT);
+    await page.getByTestId('pay.method.confirm').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await toPay.waitFor({ state: 'detached', ...WAIT });
+    // the overdue list is held: the home may only drop the line by the pay step's word
+    const held = sandbox.holds.hold('HttpService/MoreThanDeadlineList', { count: 5 });
+    await page.evaluate(async () => {
+      type Nav = typeof import('#/routes/NavigateUtils');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('app.tabs.item.0').click(WAIT);
+    await expect.poll(async () => (await lines()).join('|'), WAIT).not.toContain('京A·12345');
+    expect((await lines()).join('|')).toContain('粤B67890');
+    held.release();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a merchant: 我的 → 发布车辆 with the README’s VIN, photos and facts, then "cars approve" passes it', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.4').click(WAIT);
+    await page.getByTestId('my.showroomShop.0').click(WAIT);
+    const form = page.getByTestId('showroomListing.page');
+    await form.waitFor(WAIT);
+    // the VIN the README gives
+    await page.getByTestId('showroomListing.vin').fill('LSVAM4187C2184847');
+    await page.getByTestId('showroomListing.vin.create').click();
+    await expect
+      .poll(() => page.getByTestId('showroomListing.vin.create').textContent(), WAIT)
+      .toBe('车辆已创建');
+    await addListingPhotos(page, 'photos', 5);
+    await fillListingFacts(page);
+    await page.getByTestId('showroomListing.submit').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await form.waitFor({ state: 'detached', ...WAIT });
+    const [car] = listingTestHandle(sandbox.state).cars();
+    expect(car?.audit.audutState).toBe(1);
+    expect(runStartCommand('cars approve', sandbox.state)).toContain(car?.id ?? '-');
+    expect(car?.audit.audutState).toBe(3);
+    expect(runStartCommand('cars approve', sandbox.state)).toMatch(/No showroom car is waiting/);
+    expect(pageErrors).toEqual([]);
+  });
+});
