@@ -7,8 +7,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Endpoint } from '#/core/http/endpoint';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import {
