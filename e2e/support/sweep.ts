@@ -48,6 +48,8 @@ export const LOCAL_CONTENT: Readonly<Record<string, string>> = {
   '/myset': 'the cache size is measured on the phone; "0.00M" is an empty cache, not an answer',
   'accessory/VQZizhiAccessoryMjSelectPagePath':
     "the dealer's own choice of car groups, passed in and loaded by nothing: none chosen is 暂无数据",
+  'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath':
+    'opened with no sheet nor request to load it is a new quote form: "¥0" is the total of its empty lines',
 };
 
 export interface SweptRoute {
