@@ -10,6 +10,7 @@ import {
   backToStart,
   chunked,
   FAILS_OTHERWISE,
+  LATER_REQUESTS,
   LOCAL_CONTENT,
   openFresh,
   READS_AS_DATA,
@@ -39,8 +40,11 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
     for (const route of routes) {
       await backToStart(page, watch);
       await page.route(`${sandbox.origin}/**`, (r) => r.fulfill({ status: 500, body: '' }));
+      const later = LATER_REQUESTS[route.path];
+      const laterAnswered = later ? page.waitForResponse((r) => r.url().includes(later), WAIT) : undefined;
       try {
         await openFresh(page, route, watch);
+        await laterAnswered;
         const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
         const top = await topPageText(page);
         // the route's page, or the page its gate opened in its place

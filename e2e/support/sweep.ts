@@ -43,11 +43,22 @@ export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
     "the pledge page opened on the platform's host, drawn in a frame: the frame shows what the browser shows for it",
 };
 
+/**
+ * Requests a route's page causes after it has drawn, sent by another page: the splash goes on to a new
+ * tab shell, whose home asks its once-a-day prompt a moment later. The sweep waits for them before it
+ * moves on, so they are counted as no other route's.
+ */
+export const LATER_REQUESTS: Readonly<Record<string, string>> = {
+  '/splash': '/HttpService/GetIsPrompt',
+};
+
 /** Pages that draw what the phone holds, loaded by no request (a figure, an empty choice); each with the reason. */
 export const LOCAL_CONTENT: Readonly<Record<string, string>> = {
   '/myset': 'the cache size is measured on the phone; "0.00M" is an empty cache, not an answer',
   'accessory/VQZizhiAccessoryMjSelectPagePath':
     "the dealer's own choice of car groups, passed in and loaded by nothing: none chosen is 暂无数据",
+  'accessoryBaojiadan/VQAccQiubaojiadanFabuPagePath':
+    'opened with no sheet nor request to load it is a new quote form: "¥0" is the total of its empty lines',
 };
 
 export interface SweptRoute {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -88,6 +89,15 @@ describe('the rows', () => {
       ['mj-g-a4l-b9', 'B9'],
       ['mj-g-a4l-b8', 'B8'],
     ]);
+  });
+
+  it('groups unanswered on start are a failed first load; the retry loads them', async () => {
+    const module = new VQAccessoryMingjueChezuModule(args(1), pickByName());
+    await withServerError(env.http, '/PartsMall_Goods/GetMJCheZu', () => module.start());
+    expect(module.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    await module.start();
+    expect(module.loadsOutcome().everApplied).toBe(true);
+    expect(module.getCellModelByType(R.chezu)?.options.map((o) => o.name)).toEqual(['B9', 'B8']);
   });
 });
 

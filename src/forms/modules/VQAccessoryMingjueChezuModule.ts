@@ -101,22 +101,22 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
   }
 
   async fetchChezuData(): Promise<VQResponseDataModel> {
-    const reply = await VQMingjueCatalogue.requestGroups(
-      this.cacheType,
-      this.maker?.id ?? '',
-      this.series?.id ?? '',
-    );
-    const row = this.getCellModelByType(VQMingjueChezuType.chezu);
-    if (reply.succeed && row) {
-      row.options = listOf(reply.data).map((e) => {
-        const json = asMap(e) ?? {};
-        return new VQPickerSelectNewModel({
-          ID: readText(json, 'id'),
-          name: readText(json, 'name'),
-          isSelect: false,
+    const { reply } = await this.loadLatest(
+      'groups',
+      () => VQMingjueCatalogue.requestGroups(this.cacheType, this.maker?.id ?? '', this.series?.id ?? ''),
+      (answer) => {
+        const row = this.getCellModelByType(VQMingjueChezuType.chezu);
+        if (!row) return;
+        row.options = listOf(answer.data).map((e) => {
+          const json = asMap(e) ?? {};
+          return new VQPickerSelectNewModel({
+            ID: readText(json, 'id'),
+            name: readText(json, 'name'),
+            isSelect: false,
+          });
         });
-      });
-    }
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { searchArea } from '#sandbox/features/auction-search';
 import { chooseRangeText } from './conditionRange';
@@ -16,6 +17,7 @@ import {
   VQConditionsModule,
   VQNewSearchConditionsModel,
 } from './VQConditionsModule';
+import { VQNewSearchConditionsPageState } from './VQNewSearchConditionsPageState';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -155,6 +157,15 @@ describe('the newer condition rows', () => {
     m.paiMaiID = 'PM-NONE';
     await m.requestShiguAndPinPaiData(() => {});
     expect(rowOf(m, ConditionType.cheliangleixing).options).toEqual([]);
+  });
+
+  it('the form page: the types unanswered are its failed first load; the retry fills them', async () => {
+    const page = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' });
+    await withServerError(env, '/HttpService/GetShiGuLeiXingAndPingPai', () => page.firstBuild());
+    expect(page.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    await page.firstBuild();
+    expect(page.loadsOutcome().everApplied).toBe(true);
+    expect(rowOf(page.module, ConditionType.cheliangleixing).options.map((o) => o.id)).toEqual(['10', '30']);
   });
 });
 

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { NEW_SEARCH_CONDITIONS_PATH, SEARCH_CAR_LIST_PATH } from '#/features/auction-search/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -32,13 +33,23 @@ export class VQNewSearchConditionsPageState extends BaseModule {
     return this.module.paiMaiID !== '';
   }
 
-  /** Loads the vehicle types under the loading overlay. */
-  firstBuild(): Promise<void> {
+  /** Loads the vehicle types under the loading overlay; a reply the platform refused is a failed load. */
+  async firstBuild(): Promise<void> {
     vqLoading.showGlobalLoading();
-    return this.module.requestShiguAndPinPaiData((reply) => {
+    try {
+      const { reply } = await this.loadLatest(
+        'types',
+        () =>
+          new Promise<JsonMap | undefined>((resolve) => {
+            void this.module.requestShiguAndPinPaiData(resolve);
+          }),
+        () => true,
+        { ok: (r) => isTrue(r, 'Succeed') },
+      );
       if (reply !== undefined) this.sendNotifyListener();
+    } finally {
       vqLoading.hideGlobalLoading();
-    });
+    }
   }
 
   rebuild(): void {

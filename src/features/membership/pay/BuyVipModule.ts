@@ -166,6 +166,8 @@ export class BuyVipModule extends BaseModule {
             : undefined;
           this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
         },
+        // the dealer's funds unanswered: nothing of the page is known
+        { ok: ({ money }) => money !== undefined },
       );
     } finally {
       vqLoading.hideGlobalLoading();

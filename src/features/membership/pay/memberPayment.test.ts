@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
@@ -228,6 +229,18 @@ describe('a balance payment against the sandbox', () => {
       '2027-06-30 00:00:00',
     ]);
     await vi.waitFor(() => expect(page.zhangHuYuE).toBe(50000));
+  });
+
+  it('a failed funds request is a failed first load, with no deposit of 0 taken as answered', async () => {
+    holdDealer(env, '10001');
+    const page = new BuyVipModule();
+    await withServerError(env, '/HttpService/GetZhiFuFangShi', () =>
+      withServerError(env, '/HttpService/MyFundAndTask', () => page.onInit()),
+    );
+    expect(page.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    await page.onInit();
+    expect(page.margin).toBe(50000);
+    expect(page.loadsOutcome().everApplied).toBe(true);
   });
 
   it.each<[string, string, 'left' | 'show', string[]]>([

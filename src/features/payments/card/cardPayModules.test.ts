@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -83,6 +84,18 @@ async function verified(kind: VQPayType): Promise<KXVerifyBankModule> {
   for (const [k, v] of Object.entries(card)) m.set(k as keyof typeof card, v);
   return m;
 }
+
+describe('the banks of the deposit and wallet pages', () => {
+  it('a failed first load is the page’s failure; a retry that answers is not', async () => {
+    const start = new KXPayStartModule(VQPayType.KVQPayType_Wallet, manager);
+    await withServerError(env, '/HttpService/GetOnlinePayBank', () => start.loadBanks());
+    expect(start.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    expect(manager.banks).toEqual([]);
+    await start.loadBanks();
+    expect(start.loadsOutcome().everApplied).toBe(true);
+    expect(manager.banks.length).toBeGreaterThan(0);
+  });
+});
 
 describe('a card payment through its pages', () => {
   it('verification → SMS page (only the phone in its arguments) → confirmation → result → back to the root', async () => {

@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import {
@@ -57,10 +58,21 @@ export class KXPayStartModule extends BaseModule {
     manager.currentPayType = kind;
   }
 
+  /** The banks and the dealer's saved cards; the manager keeps them, the page frame sees the outcome. */
   async loadBanks(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    await this.manager.fetchBanksInfo(() => {});
-    vqLoading.hideGlobalLoading();
+    try {
+      await this.loadLatest(
+        'banks',
+        () =>
+          new Promise<JsonMap | undefined>((resolve) => {
+            void this.manager.fetchBanksInfo((reply, failure) => resolve(failure ? undefined : reply));
+          }),
+        () => true,
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
   }
 }
 

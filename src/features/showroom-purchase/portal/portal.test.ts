@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -91,6 +92,18 @@ async function opened(carID: string): Promise<VQDorezoBuchongInfoModule> {
 }
 
 describe('the portal listing of a car', () => {
+  it('none of its three requests answered is a failed first load; one answered is not', async () => {
+    const failing = (paths: string[], run: () => Promise<void>): Promise<void> =>
+      paths.reduce((inner, path) => () => withServerError(env, path, inner), run)();
+    const m = new VQDorezoBuchongInfoModule({ carID: 'SC-1004' });
+    const all = ['/AutoHome/GetCarColor', '/AutoHome/GetUseCarType', '/AutoHome/GetAutoHomeCarInfo'];
+    await failing(all, () => m.load());
+    expect(m.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    await failing(all.slice(0, 2), () => m.load());
+    expect(m.loadsOutcome().everApplied).toBe(true);
+    expect(m.review.banner).toBe('驳回原因:车辆颜色与图片不符');
+  });
+
   it('a rejected listing opens filled and editable; its push waits for the review, read-only', async () => {
     const m = await opened('SC-1004');
     expect([m.review.banner, m.isInfoEdit()]).toEqual(['驳回原因:车辆颜色与图片不符', true]);

@@ -331,6 +331,8 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
           this.handleBuchongInfo();
         }
       },
+      // a reply of any of the three is something to show; none is the page's failure
+      { ok: ({ colors, uses, info }) => colors.succeed || uses.succeed || info.succeed },
     );
     this.notifyListeners();
   }

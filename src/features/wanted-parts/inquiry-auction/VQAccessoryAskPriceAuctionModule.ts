@@ -94,8 +94,6 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   }
 
   async fetchTradeAuctionInfo(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(PartsApi.getZuJianPaiMaiInf, {});
-    if (!reply.succeed || !isJsonMap(reply.data)) return;
     const options = (list: unknown, id: string, name: string) =>
       (asList(list) ?? []).flatMap((o, i) => {
         const map = asMap(o);
@@ -103,11 +101,19 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
         const text = (k: string) => asText(map[k]) ?? (typeof map[k] === 'number' ? String(map[k]) : '');
         return [{ id: text(id), name: text(name), isSelect: i === 0 }];
       });
-    const step = this.choiceRow('amh_jiajiafudu');
-    if (step) step.options = options(reply.data.jiaJiaFuDuList, 'jinE', 'jinE');
-    const time = this.choiceRow('amh_auctionTime');
-    if (time) time.options = options(reply.data.paiMaiList, 'id', 'bianHao');
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'choices',
+      () => VQHttpRequestNew.post(PartsApi.getZuJianPaiMaiInf, {}),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        const step = this.choiceRow('amh_jiajiafudu');
+        if (step) step.options = options(reply.data.jiaJiaFuDuList, 'jinE', 'jinE');
+        const time = this.choiceRow('amh_auctionTime');
+        if (time) time.options = options(reply.data.paiMaiList, 'id', 'bianHao');
+        return true;
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   /** The first fault in row order. */

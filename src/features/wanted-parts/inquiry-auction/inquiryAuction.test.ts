@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -33,6 +34,15 @@ describe('an auction from inquiries', () => {
       { id: 'BJ-B', partID: 'PJ-S1', userID: '10002', price: 350 },
       { id: 'BJ-C', partID: 'PJ-S2', userID: '10001', price: 120 },
     );
+  });
+
+  it('its choices unanswered are a failed first load; the retry fills them', async () => {
+    const m = new VQAccessoryAskPriceAuctionModule('PJ-S1', 350);
+    await withServerError(env, '/PartsMall_PaiMai/GetZuJianPaiMaiInf', () => m.fetchTradeAuctionInfo());
+    expect(m.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    await m.fetchTradeAuctionInfo();
+    expect(m.loadsOutcome().everApplied).toBe(true);
+    expect((m.choiceRow('amh_jiajiafudu') as ChoiceRow).options.length).toBeGreaterThan(0);
   });
 
   it('one part: start price, increment, session; the first options chosen', async () => {

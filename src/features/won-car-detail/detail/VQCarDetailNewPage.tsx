@@ -21,7 +21,7 @@ import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { Pressable } from '#/ui/action/Pressable';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
-import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './detail.module.css';
@@ -285,7 +285,6 @@ function BottomBar({ module, requests }: { module: VQCarDetailNewModule; request
 export function VQCarDetailNewPage({ args }: PageProps) {
   const module = useModule(() => new VQCarDetailNewModule(carDetailArgsOf(args)));
   const requests = useMemo(() => new TichecodeRequests(() => module.paiPinID), [module]);
-  useFirstBuildAfter(() => void module.firstLoad());
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === EventType.notify_chekuang_report) void module.reloadReports();
@@ -345,10 +344,15 @@ export function VQCarDetailNewPage({ args }: PageProps) {
         </div>
       </>
     );
+  // the frame shows the failure (with its retry) when the first load found nothing
   return (
-    <div className={styles.pageRoot} data-testid="wonCarDetail.page">
-      {content}
-      <VQCarDetailNav scrolled={module.isScrolled} title="" />
-    </div>
+    <VQBaseVC
+      navbar={<VQCarDetailNav scrolled={module.isScrolled} title="" />}
+      backgroundColor="#f7f7f7"
+      firstBuildAfterCallback={() => void module.firstLoad()}
+      testId="wonCarDetail.page"
+    >
+      <div className={styles.pageRoot}>{content}</div>
+    </VQBaseVC>
   );
 }

@@ -16,12 +16,21 @@ export class VQCarShouxuModule extends BaseModule {
     this.isHistory = readArgs(CAR_SHOUXU_PATH, args).isHistory === true;
   }
 
+  /** The documents, then the latest request; the documents part fills its rows itself. */
   async load(): Promise<void> {
-    await this.dianzi.fetchShouxuDetail();
+    await this.loadLatest(
+      'detail',
+      () => this.dianzi.fetchShouxuDetail(),
+      () => true,
+    );
     // A failed first load still shows the two document rows, without pictures.
     if (!this.dianzi.detail) this.dianzi.reloadShouxuData();
     this.dianzi.setFormReadOnly(this.isHistory);
-    await this.dianzi.fetchZiliaoZuixin();
+    await this.loadLatest(
+      'request',
+      () => this.dianzi.fetchZiliaoZuixin(),
+      () => true,
+    );
     this.notifyListeners();
   }
 
