@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import type { Sandbox } from '../sandbox/server';
+import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
@@ -69,7 +70,10 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(await page.getByTestId('my.quanyi').isVisible()).toBe(true);
     // the seeded parts orders: one to pay; the parts seller's shop block with the to-quote tag
     await expect.poll(() => text('my.partsOrders.daifukuan.badge')).toBe('1');
-    expect(await text('my.partsShop.tag')).toBe('事故车待报价(1)');
+    // the same count the quote lists give: every car the seller has not quoted yet
+    const { toQuote } = supplierCarCounts(sandbox.state, '10001');
+    expect(toQuote).toBeGreaterThan(0);
+    expect(await text('my.partsShop.tag')).toBe(`事故车待报价(${toQuote})`);
     expect(pageErrors).toEqual([]);
   });
 

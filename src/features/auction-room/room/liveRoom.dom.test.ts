@@ -75,9 +75,10 @@ beforeEach(async () => {
   switched = [];
   alerts = [];
   toasts = [];
-  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation((o) => {
+  // the dialogs the room opens, with or without their handle
+  vi.spyOn(vqAlert, 'openNewAlert').mockImplementation((o) => {
     alerts.push(o ?? {});
-    return Promise.resolve(undefined);
+    return { result: Promise.resolve(undefined), close: () => {} };
   });
   vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
     toasts.push(t);
