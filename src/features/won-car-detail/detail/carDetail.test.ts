@@ -136,6 +136,16 @@ describe('the won-car detail on the sandbox', () => {
     expect(tichecodeLabel(m.tichemaStatus)).toBe('发送提车码申请提车');
   });
 
+  it('a won car shows its photo and the reminder, not an empty strip and box', async () => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    expect(counterLabel(1, imagePageCount(m.headModel))).toBe('1/1');
+    const photo = m.headModel?.samllMiddlePicFileIDs?.[0]?.smallFileid ?? '';
+    const served = await fetch(photo);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(m.infoModel?.note?.trim()).not.toBe('');
+  });
+
   it("refuses another dealer's won car", async () => {
     holdDealer(env, '10002');
     const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
