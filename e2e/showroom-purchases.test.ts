@@ -17,6 +17,7 @@ import {
   navigatorSettled,
   openAppSession,
   pushPage,
+  reloadAsDealer,
 } from './support/session';
 import { WAIT } from './support/waits';
 
@@ -105,16 +106,7 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
     const { page, sandbox } = session;
     const NO_PRICE = 'HSC-S17';
     await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    // a reload keeps the page stack: back to the tabs once it is rebuilt
-    await navigatorSettled(page);
-    await page.evaluate(async () => {
-      type Nav = typeof import('#/routes/NavigateUtils');
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    await reloadAsDealer(page, sandbox, '10001');
 
     await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: NO_PRICE });
     const detail = page.getByTestId('showroom.detail');
