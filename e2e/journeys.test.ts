@@ -313,7 +313,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('showroom buyer: 修复车展厅 → a car → 立刻购车 (back leaves, as anywhere) → the deposit from the balance, then the reservation', async () => {
+  it('showroom buyer: 修复车展厅 → a car → 立刻购车 (its back arrow leaves) → the deposit from the balance, then the reservation', async () => {
     const { page, sandbox } = session;
     await tab(0);
     await page.getByTestId('home.shortcut').filter({ hasText: '修复车展厅' }).click(WAIT);
@@ -323,8 +323,8 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const bottom = page.getByTestId('showroom.detail.bottom');
     await bottom.getByTestId('showroom.detail.bottom.buy').click(WAIT);
     await page.getByTestId('purchase.hscPay.confirm').waitFor(WAIT);
-    // the pay page draws no back arrow: the browser's back leaves it
-    await page.goBack();
+    // the pay page's back arrow leads back to the car
+    await page.getByTestId('purchase.hscPay').getByTestId('base.navbar.back').click();
     await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached', ...WAIT });
     await bottom.getByTestId('showroom.detail.bottom.buy').click(WAIT);
     await page.getByTestId('purchase.paymode.yue').click(WAIT);

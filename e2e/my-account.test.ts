@@ -5,6 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import type { Sandbox } from '../sandbox/server';
 import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
@@ -75,6 +76,27 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(toQuote).toBeGreaterThan(0);
     expect(await text('my.partsShop.tag')).toBe(`事故车待报价(${toQuote})`);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('with the server down, a refresh keeps the balance and says it failed; the next answer clears it', async () => {
+    // no evaluation prompt over the home on the way
+    homeArea(sandbox.state).isPrompt = false;
+    await expect.poll(() => text('my.money.keyongyue.value')).toBe('50,000');
+    const failed = page.getByTestId('my.money.refreshFailed');
+    expect(await failed.count()).toBe(0);
+    const down = (route: import('playwright-core').Route) => route.abort('connectionrefused');
+    await page.route('**/HttpService/**', down);
+    // back on the tab: its figures are read again
+    await page.getByTestId('app.tabs.item.0').tap();
+    await page.getByTestId('app.tabs.item.4').tap();
+    await failed.waitFor({ state: 'visible' });
+    expect(await failed.textContent()).toBe('刷新失败，已保留上次数据，请下拉重试');
+    expect(await text('my.money.keyongyue.value')).toBe('50,000');
+    await page.unroute('**/HttpService/**', down);
+    await page.getByTestId('app.tabs.item.0').tap();
+    await page.getByTestId('app.tabs.item.4').tap();
+    await failed.waitFor({ state: 'detached' });
+    expect(await text('my.money.keyongyue.value')).toBe('50,000');
   });
 
   it('after the logout none of the figures remain', async () => {

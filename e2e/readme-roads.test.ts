@@ -15,10 +15,9 @@ import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import { publishBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, openAppSession, reloadAsDealer } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
 import { WAIT } from './support/waits';
 
@@ -55,16 +54,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
       const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
       await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
     });
-    await storeDealerLogin(page, sandbox, userID);
-    await page.reload();
-    // a reload keeps the page stack: back to the tabs once it is rebuilt
-    await navigatorSettled(page);
-    await page.evaluate(async () => {
-      type Nav = typeof import('#/routes/NavigateUtils');
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    await reloadAsDealer(page, sandbox, userID);
   }
 
   async function findPart(text: string) {

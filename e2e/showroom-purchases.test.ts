@@ -6,11 +6,19 @@ import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
+import { showroomDetailArea } from '../sandbox/features/showroom/detail';
 import { presaleArea } from '../sandbox/features/showroom-purchase/presale';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { pickFromAlbum } from './support/files';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorSettled,
+  openAppSession,
+  pushPage,
+  reloadAsDealer,
+} from './support/session';
 import { WAIT } from './support/waits';
 
 const CAR = 'HSC-S06';
@@ -21,6 +29,8 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
 
   beforeAll(async () => {
     session = await openAppSession({ pageErrors });
+    homeArea(session.sandbox.state).isPrompt = false;
+    homePagesArea(session.sandbox.state).popup = undefined;
   });
   afterAll(() => closeAppSession(session));
 
@@ -36,8 +46,6 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
 
   it('lists a reservation made in the showroom under 已预定 and cancels it there', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
     await page.getByTestId('app.root').waitFor(WAIT);
     await storeDealerLogin(page, sandbox, '10001');
     await page.reload();
@@ -92,6 +100,37 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
     expect(presaleArea(sandbox.state).complaints.map((c) => [c.dingDanID, c.type])).toEqual([
       [made?.ID, '10'],
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+  it('a car priced 价格可议 is refused on its own page, and its pay page reached anyway says why and leads back', async () => {
+    const { page, sandbox } = session;
+    const NO_PRICE = 'HSC-S17';
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, '10001');
+
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: NO_PRICE });
+    const detail = page.getByTestId('showroom.detail');
+    const buy = page.getByTestId('showroom.detail.bottom.buy');
+    await expect.poll(() => buy.textContent(), WAIT).toBe('立刻购车');
+    await buy.click();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
+      .toBe('该车辆暂不支持线上购买');
+    expect(showroomDetailArea(sandbox.state).payChecks).toContain(NO_PRICE);
+    // the pay check refused: the car's page stays on top, no pay page opened
+    await navigatorSettled(page);
+    expect(await page.getByTestId('purchase.hscPay').count()).toBe(0);
+    expect(await detail.isVisible()).toBe(true);
+
+    // a pay page opened without the check: the refusal in its body, and its back arrow leaves it
+    await pushPage(page, 'helpsellcar/VQHSCCarPayPagePath', { carID: NO_PRICE });
+    const pay = page.getByTestId('purchase.hscPay');
+    const refused = pay.getByTestId('purchase.hscPay.refused');
+    await expect.poll(() => refused.textContent(), WAIT).toBe('该车辆暂不支持线上购买');
+    expect(await pay.getByTestId('ui.loader.retry').count()).toBe(0);
+    await pay.getByTestId('base.navbar.back').click(WAIT);
+    await pay.waitFor({ state: 'detached', ...WAIT });
+    expect(await detail.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

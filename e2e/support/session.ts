@@ -6,7 +6,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './app';
 import { launchBrowser, newPhonePage, waitForFirstScreen } from './browser';
-import { holdDealerInPage } from './dealer';
+import { holdDealerInPage, storeDealerLogin } from './dealer';
+import { WAIT } from './waits';
 
 export interface AppSession {
   sandbox: Sandbox;
@@ -90,4 +91,17 @@ export async function openDealerPage(
   await waitForFirstScreen(page);
   await holdDealerInPage(page, sandbox, userID);
   return { context, page };
+}
+
+/** Restarts the app with the sandbox dealer `userID` logged in, back on the tabs. */
+export async function reloadAsDealer(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  await storeDealerLogin(page, sandbox, userID);
+  await page.reload();
+  // a reload keeps the page stack: back to the tabs once it is rebuilt
+  await navigatorSettled(page);
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    NavigateUtils.goBackUntil('/');
+  });
+  await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
 }

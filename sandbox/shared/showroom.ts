@@ -95,3 +95,12 @@ export const FEE_BANDS = [
     DingJin: 5000,
   },
 ];
+
+/** The fee band of a published price; none for 0 ("价格可议") or a price outside every band. */
+export function feeBand(price: number) {
+  if (!(price > 0)) return undefined;
+  return FEE_BANDS.find((b) => price > b.ShiYongQuJianKaiShi && price <= b.ShiYongQuJianJieShu);
+}
+
+/** The refusal of a car without a fee band: it has no order to pay. */
+export const NO_ONLINE_PURCHASE = '该车辆暂不支持线上购买';

@@ -10,7 +10,7 @@ import { fail, ok } from '../../replies';
 import { deferredArea } from '../../shared/deposits';
 import type { PayItem } from '../../shared/ledger';
 import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
-import { FEE_BANDS, showroomArea } from '../../shared/showroom';
+import { feeBand, NO_ONLINE_PURCHASE, showroomArea } from '../../shared/showroom';
 import { wechatArea } from '../../shared/wechat';
 import { dateText as wonCarDateText } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
@@ -157,10 +157,6 @@ const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 
 // ---------------------------------------------------------------- showroom car orders
 
-function feeBand(price: number) {
-  return FEE_BANDS.find((b) => price > b.ShiYongQuJianKaiShi && price <= b.ShiYongQuJianJieShu);
-}
-
 /** The amount a showroom payment must name for the portion code ("10" deposit, "20" full or rest). */
 export function showroomAmountDue(order: ShowroomOrder, code: string): number | undefined {
   if (code === '10') return order.state === 0 ? order.deposit : undefined;
@@ -247,8 +243,8 @@ function openShowroomOrder(req: SandboxRequest, carID: string): ShowroomOrder | 
   const refusal = unavailable(car);
   if (refusal) return refusal;
   if (mine) return mine;
-  const band = car.GongShiJia > 0 ? feeBand(car.GongShiJia) : undefined;
-  if (!band) return '该车辆暂不支持线上购买';
+  const band = feeBand(car.GongShiJia);
+  if (!band) return NO_ONLINE_PURCHASE;
   const area = purchaseArea(req.state);
   area.counter += 1;
   const order: ShowroomOrder = {

@@ -12,6 +12,7 @@ import { fail, ok } from '../../replies';
 import { sliderRefusal } from '../../shared/loginCodes';
 import { isPaidSeller } from '../../shared/membership';
 import { mallParts } from '../../shared/partsMarket';
+import { feeBand, NO_ONLINE_PURCHASE } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 
@@ -303,6 +304,7 @@ export function registerShowroomDetail(
         return fail('自己的车不能购买');
       if (car.IsShouChu) return fail('该车已售出');
       if (car.IsYuDing) return fail('该车已被预定');
+      if (!feeBand(car.GongShiJia)) return fail(NO_ONLINE_PURCHASE);
       return ok(undefined);
     },
     { session: 'required' },

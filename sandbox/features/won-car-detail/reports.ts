@@ -1,4 +1,6 @@
 /** A won car's detail replies and its history reports: prices, payment checks and coupons. */
+
+import { carPictureOfName } from '../../pictures';
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail } from '../../replies';
 import { paymentsArea } from '../../shared/ledger';
@@ -33,9 +35,11 @@ export function targetJson(state: SandboxState, c: SandboxWonCar) {
 
 export function headerJson(req: SandboxRequest, c: SandboxWonCar, itemID: string) {
   const b = c.bundleCars?.find((x) => x.carID === itemID);
+  // the car's photo, as its list cell shows it
+  const photo = carPictureOfName(req.origin, b?.pinpai ?? c.pinpai);
   return {
     ID: itemID,
-    SamllMiddlePicFileIDs: [],
+    SamllMiddlePicFileIDs: [{ smallFileid: photo, middleFileid: photo }],
     videoUrl: '',
     GuJiaPingJi: 'B',
     WaiGuanPingJi: 'C',
@@ -56,8 +60,12 @@ export function headerJson(req: SandboxRequest, c: SandboxWonCar, itemID: string
   };
 }
 
+/** The inspector's reminder every won car's detail carries. */
+export const WON_CAR_NOTE = '车辆信息与检测报告仅供参考，请以提车时现场实物为准。';
+
 export function detailsJson(c: SandboxWonCar) {
   return {
+    note: WON_CAR_NOTE,
     infoList: [
       { name: '暂存地', value: c.address },
       { name: '车牌号', value: c.paiZhao },

@@ -32,7 +32,10 @@ function BalanceRow({ balance, selected, onTap, sufficient, shortfall, unit, tes
           <b>余额</b>
           {balance === 0 ? ' （ 无可用 ）' : `（ 可用${StringUtil.stringToMoney(balance)} ） `}
         </span>
-        <span className={`${styles.check} ${selected ? styles.checkOn : ''}`}>✓</span>
+        {/* an empty ring until chosen: the row is not chosen before a tap */}
+        <span className={`${styles.check} ${selected ? styles.checkOn : ''}`} data-testid={`${testId}.check`}>
+          {selected ? '✓' : ''}
+        </span>
       </Pressable.button>
       <div className={styles.choiceNote} data-testid={`${testId}.note`}>
         {sufficient ? (

@@ -102,10 +102,18 @@ describe('the balance rows', () => {
     expect(text('pay.surplusRow.note')).toBe('余额不足，还需至少充值¥150.5 元');
     expect(text('pay.newSurplusRow.note')).toBe('余额不足，还需至少充值¥300 ');
     expect(text('pay.newSurplusRow.title')).toBe('余额 （ 无可用 ）');
+    // not chosen before a tap: no tick in the ring
+    const check = () => [
+      text('pay.surplusRow.check'),
+      screen.getByTestId('pay.surplusRow.row').getAttribute('aria-pressed'),
+    ];
+    expect(check()).toEqual(['', 'false']);
     fireEvent.click(screen.getByTestId('pay.surplusRow.row'));
+    expect(check()).toEqual(['✓', 'true']);
     // a tap after the last one's action ended (two in one turn are one)
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('pay.surplusRow.row'));
     expect(calls).toEqual([true, false]);
+    expect(check()).toEqual(['', 'false']);
   });
 });

@@ -111,7 +111,8 @@ export function VQASRListView() {
     if (!noRecommend) {
       rows.push(
         <div key="head" data-testid="search.recommend.head">
-          <VQAddSubscriptionItemView type="empty" />
+          {/* "nothing found" only when nothing was: under a few hits the banner offers more */}
+          <VQAddSubscriptionItemView type={results.length === 0 ? 'empty' : 'more'} />
           <div className={styles.recommendHead}>
             抱歉，符合您搜索条件的车太少了，系统为您筛选了一些您可能感兴趣的车
           </div>

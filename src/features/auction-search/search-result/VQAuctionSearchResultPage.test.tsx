@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -112,5 +113,28 @@ describe('search result page', () => {
     fireEvent.change(screen.getByTestId('search.bar.field'), { target: { value: '奥迪' } });
     fireEvent.click(screen.getByTestId('search.bar.search'));
     await waitFor(() => expect(analysed).toEqual(['宝马', '奥迪']));
+  });
+});
+
+describe('the subscription banner over the recommended cars', () => {
+  const car = (id: string) => VQAuctionCarModel.fromJson({ carID: id, carName: `车${id}` });
+
+  it.each<[string, string[], string]>([
+    ['no hit says nothing was found', [], 'search.subscribe.empty'],
+    ['two hits are not told nothing was found', ['A1', 'A2'], 'search.subscribe.more'],
+  ])('%s', async (_name, hits, banner) => {
+    vi.spyOn(VQAuctionSearchResultModule.prototype, 'firstSearchRequest').mockImplementation(async function (
+      this: VQAuctionSearchResultModule,
+    ) {
+      this.carList = hits.map(car);
+      this.recommendCarList = [car('R1')];
+      this.marks.answered(true, true);
+      this.notifyListeners();
+    });
+    await opened({ searchText: '宝马', searchType: 40 });
+    const head = await screen.findByTestId('search.recommend.head');
+    expect(within(head).getByTestId(banner)).toBeTruthy();
+    expect(screen.queryAllByText(/暂时没有找到/)).toHaveLength(hits.length === 0 ? 1 : 0);
+    expect(screen.getAllByTestId(/^search\.subscribe\./)).toHaveLength(1);
   });
 });

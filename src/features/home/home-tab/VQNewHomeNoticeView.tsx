@@ -22,31 +22,32 @@ function tapNotice(notice: VQNewhomeNoticeModel): void {
 
 export function VQNewHomeNoticeView() {
   const module = useModule(() => new VQNewHomeNoticeModule());
-  // `line` runs up to the count: the last position shows a copy of the first message, from which
-  // the track jumps back to the start without a slide
-  const [line, setLine] = useState(0);
-  const [sliding, setSliding] = useState(true);
-  useEffect(() => {
-    module.start();
-    const timer = setInterval(() => {
-      setSliding(true);
-      setLine((n) => n + 1);
-    }, NOTICE_ROLL_MS);
-    return () => clearInterval(timer);
-  }, [module]);
+  // the track holds the message in view and the next one: a roll slides the next one up, then
+  // the track stands at the top again with it first, so no message is ever in the bar twice
+  const [shown, setShown] = useState(0);
+  const [sliding, setSliding] = useState(false);
   const list = module.list;
   const count = list.length;
   useEffect(() => {
-    if (count === 0 || line < count) return;
-    const back = setTimeout(() => {
+    module.start();
+  }, [module]);
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => setSliding(true), NOTICE_ROLL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+  useEffect(() => {
+    if (!sliding) return;
+    const done = setTimeout(() => {
       setSliding(false);
-      setLine(0);
+      setShown((n) => n + 1);
     }, NOTICE_SLIDE_MS);
-    return () => clearTimeout(back);
-  }, [line, count]);
+    return () => clearTimeout(done);
+  }, [sliding]);
   if (count === 0) return null;
-  const at = count === 1 ? 0 : Math.min(line, count);
-  const lines = count === 1 ? list : [...list, list[0] as VQNewhomeNoticeModel];
+  const first = count === 1 ? 0 : shown % count;
+  const lines = (count === 1 ? [0] : [first, (first + 1) % count]).flatMap((i) => list[i] ?? []);
+  const inView = sliding && count > 1 ? 1 : 0;
   return (
     <div className={styles.notice} data-testid="home.notice">
       <span className={styles.noticeTag}>逾期提醒</span>
@@ -54,23 +55,23 @@ export function VQNewHomeNoticeView() {
         <div
           className={styles.noticeTrack}
           data-testid="home.notice.track"
-          data-line={at}
+          data-line={(first + inView) % count}
           style={{
-            transform: `translateY(-${rem(LINE_HEIGHT * at)})`,
-            transition: sliding ? `transform ${NOTICE_SLIDE_MS}ms ease` : 'none',
+            transform: `translateY(-${rem(LINE_HEIGHT * inView)})`,
+            transition: inView ? `transform ${NOTICE_SLIDE_MS}ms ease` : 'none',
           }}
         >
           {lines.map((notice, i) => (
             <Pressable.button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the last line repeats the first
+              // biome-ignore lint/suspicious/noArrayIndexKey: a line's place in the track is its key
               key={i}
               className={styles.noticeLine}
               onPress={() => tapNotice(notice)}
-              aria-hidden={i !== at}
-              tabIndex={i === at ? 0 : -1}
+              aria-hidden={i !== inView}
+              tabIndex={i === inView ? 0 : -1}
               data-testid="home.notice.line"
             >
-              <span className={styles.noticeText} data-testid={i === at ? 'home.notice.text' : undefined}>
+              <span className={styles.noticeText} data-testid={i === inView ? 'home.notice.text' : undefined}>
                 {notice.getMsgStr()}
               </span>
               <span className={styles.noticeArrow}>›</span>

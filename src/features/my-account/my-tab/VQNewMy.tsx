@@ -142,6 +142,7 @@ export function VQNewMy() {
             fund={fund}
             yanQiFuKuanInfo={module.yanQiFuKuanInfo}
             onMoneyHelp={() => requestMoneyHelp(fund)}
+            refreshFailed={module.fundRefreshFailed}
           />
           {member?.isCanYuYouXianPai === true ? (
             <VQMyYouxianpaiCarView onDataBoard={() => fetchDataBoardLimits()} />

@@ -51,6 +51,7 @@ import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { Pressable } from '#/ui/action/Pressable';
+import { REFRESH_FAILED_KEPT } from '#/ui/empty/failureTexts';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
@@ -373,13 +374,21 @@ export function VQNewMyMoneyView({
   fund,
   yanQiFuKuanInfo,
   onMoneyHelp,
+  refreshFailed = false,
 }: {
   fund: VQMyFundAndTaskModel;
   yanQiFuKuanInfo?: VQYanQiFuKuanInfo;
   onMoneyHelp: () => void;
+  /** The latest refresh of the figures failed: they are the last answered ones. */
+  refreshFailed?: boolean;
 }) {
   return (
     <div className={styles.card} data-testid="my.money">
+      {refreshFailed && (
+        <div className={styles.refreshFailed} role="alert" data-testid="my.money.refreshFailed">
+          {REFRESH_FAILED_KEPT}
+        </div>
+      )}
       <div className={styles.cardHead}>
         <span>
           我的资金

@@ -52,6 +52,8 @@ export class VQNewMyModule extends BaseModule {
   discussCount?: number;
   dcount?: number;
   peiJianCountModel?: VQPeiJianCountModel;
+  /** The latest fund refresh failed: the figures shown are the last answered ones. */
+  fundRefreshFailed = false;
   /** The personal information; its car counters go to the shared count stores. */
   async fetchMyCarAllInfo(): Promise<void> {
     const cars = wonCarCounts.begin();
@@ -115,6 +117,11 @@ export class VQNewMyModule extends BaseModule {
       },
       (model) => {
         if (model) this.fundAndTaskModel = model;
+      },
+      {
+        answered: (applied) => {
+          this.fundRefreshFailed = !applied;
+        },
       },
     );
     this.sendNotifyListener();

@@ -47,6 +47,8 @@ export function showroomPayRows(depositMode: boolean, balance: number | undefine
 export class VQHSCCarPayModule extends BaseModule {
   readonly carID: string | undefined;
   order?: VQHscCarPayModel;
+  /** The server's refusal of the order (a car that cannot be bought online); the page says it. */
+  refusal?: string;
   depositMode = true;
   payType: PayType = PayType.weixin;
   /** The balance: a failed read shows with a retry and the balance way stays shut until it is read. */
@@ -73,28 +75,46 @@ export class VQHSCCarPayModule extends BaseModule {
   }
 
   fetchPayDetailRequest(): Promise<void> {
-    return this.post('order', PurchaseApi.showroomOrder, { cheLiangID: this.carID ?? '' }, (data) => {
-      this.order = VQHscCarPayModel.fromJson(data);
-      if (this.order.DingDanZhuangTai === 10) {
-        this.depositMode = false;
-        this.payType = PayType.yue;
-      }
-    });
+    return this.post(
+      'order',
+      PurchaseApi.showroomOrder,
+      { cheLiangID: this.carID ?? '' },
+      (data) => this.applyOrder(data),
+      (message) => {
+        if (!this.order) this.refusal = message;
+      },
+    );
   }
 
-  /** A load in its slot: `apply` gets the data of a reply that succeeded and is still the latest. */
+  private applyOrder(data: Record<string, unknown>): void {
+    this.refusal = undefined;
+    this.order = VQHscCarPayModel.fromJson(data);
+    if (this.order.DingDanZhuangTai === 10) {
+      this.depositMode = false;
+      this.payType = PayType.yue;
+    }
+  }
+
+  /**
+   * A load in its slot: `apply` gets the data of a reply that succeeded and is still the latest,
+   * `refused` the message of one the server refused.
+   */
   private async post<P extends RequestParams>(
     slot: string,
     path: RequestPath<P>,
     form: NoInfer<P>,
     apply: (data: Record<string, unknown>) => void,
+    refused?: (message: string) => void,
   ) {
     await this.loadLatest(
       slot,
       () => VQHttpRequestNew.sendMap('post', path, form),
       (map) => {
         const reply = VQResponseDataModel.tryFromJson(map);
-        if (!reply?.succeed) return false;
+        if (!reply?.succeed) {
+          if (reply?.message) refused?.(reply.message);
+          return false;
+        }
         apply(asMap(reply.data) ?? {});
       },
     );

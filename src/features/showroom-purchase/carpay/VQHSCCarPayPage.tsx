@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQRefusalView } from '#/ui/empty/VQRefusalView';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
 import styles from '../shared/purchase.module.css';
@@ -21,12 +22,14 @@ export function VQHSCCarPayPage({ args }: PageProps) {
   return (
     <VQBaseVC
       backgroundColor="#fff"
+      isBack
       testId="purchase.hscPay"
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
         void module.load().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
+      {!order && module.refusal && <VQRefusalView text={module.refusal} testId="purchase.hscPay.refused" />}
       {order && (
         <VQHscCarPayFrame
           testId="purchase.hscPay"

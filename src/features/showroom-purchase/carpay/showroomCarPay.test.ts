@@ -236,7 +236,7 @@ describe('the showroom car payment', () => {
     const reply = await VQHttpRequestNew.post(endpoint('HttpService/GetDingDan'), { cheLiangID: carID });
     expect([reply.succeed, reply.message]).toEqual([false, message]);
     const m = await opened(carID);
-    expect(m.order).toBeUndefined();
+    expect([m.order, m.refusal]).toEqual([undefined, message]);
   });
 });
 

@@ -213,18 +213,19 @@ describe('the showroom car detail', () => {
     expect(await new VQHSCCarDetailModule({}).fetchDiagnosisReportRequest()).toBeUndefined();
   });
 
-  it.each<[string, string, boolean, string | undefined]>([
-    ['a member buying another merchant`s car', '10001', true, undefined],
-    ['the merchant himself', '10004', false, '自己的车不能购买'],
-    ['a non-member', '10002', false, '请先成为展厅会员'],
-  ])('the pay check: %s', async (_name, userID, passes, toast) => {
+  // SR-M5, dealer 10004's shop, sells the fifth car; the seventh is priced 0 (价格可议)
+  it.each<[string, string, string, boolean, string | undefined]>([
+    ['a member buying another merchant`s car', '10001', 'HSC-S05', true, undefined],
+    ['the merchant himself', '10004', 'HSC-S05', false, '自己的车不能购买'],
+    ['a non-member', '10002', 'HSC-S05', false, '请先成为展厅会员'],
+    ['a car without a price to pay online', '10001', 'HSC-S07', false, '该车辆暂不支持线上购买'],
+  ])('the pay check: %s', async (_name, userID, carID, passes, toast) => {
     holdDealer(env.http, userID);
-    // SR-M5, dealer 10004's shop, sells the fifth car
-    const m = new VQHSCCarDetailModule({ carID: 'HSC-S05' });
+    const m = new VQHSCCarDetailModule({ carID });
     const reply = await m.whetherToPayRequest();
     expect(reply.succeed).toBe(passes);
     expect(env.toasts.at(-1)).toBe(toast);
-    expect(showroomDetailArea(state()).payChecks).toEqual(['HSC-S05']);
+    expect(showroomDetailArea(state()).payChecks).toEqual([carID]);
   });
 });
 

@@ -235,7 +235,10 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
   if (!banner) return null;
   return (
     <div className={styles.banner} data-testid="wonCarDetail.banner">
-      <span>{banner.text}</span>
+      <span className={styles.bannerText}>
+        <span>{banner.text}</span>
+        {banner.note && <span data-testid="wonCarDetail.banner.note">{banner.note}</span>}
+      </span>
       {banner.button !== '' ? (
         <Pressable.button
           className={styles.bannerButton}

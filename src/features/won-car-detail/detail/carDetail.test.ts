@@ -57,13 +57,15 @@ describe('the detail bottom bar', () => {
     expect(isContactHidden(type)).toBe(hidden);
   });
 
+  // the refund running is a sentence of its own, on the line under the first
   it.each([
-    [false, true, true, '很抱歉，您暂时不具备参拍权限', '马上认证'],
-    [true, true, true, '很抱歉，您暂时不具备参拍权限参拍保证金退款中', ''],
-    [true, false, false, '很抱歉，您暂时不具备参拍权限', '立即缴费'],
-    [true, false, true, '很抱歉，您暂时不具备参拍权限', '立即缴费'],
-  ])('banner for qualified %j, deposit %j, refund %j', (zizhi, deposit, refund, text, button) => {
-    expect(bannerOf(zizhi, deposit, refund)).toMatchObject({ text, button });
+    [false, true, true, '很抱歉，您暂时不具备参拍权限', undefined, '马上认证'],
+    [true, true, true, '很抱歉，您暂时不具备参拍权限', '参拍保证金退款中', ''],
+    [true, false, false, '很抱歉，您暂时不具备参拍权限', undefined, '立即缴费'],
+    [true, false, true, '很抱歉，您暂时不具备参拍权限', undefined, '立即缴费'],
+  ])('banner for qualified %j, deposit %j, refund %j', (zizhi, deposit, refund, text, note, button) => {
+    const banner = bannerOf(zizhi, deposit, refund);
+    expect([banner?.text, banner?.note, banner?.button]).toEqual([text, note, button]);
   });
 
   it('a qualified dealer with a deposit and no refund sees no banner', () => {
@@ -132,6 +134,16 @@ describe('the won-car detail on the sandbox', () => {
     expect(m.reportPayModel?.vqInfo.isShow).toBe(true);
     expect(m.tichemaStatus?.isKeFaSong).toBe(1);
     expect(tichecodeLabel(m.tichemaStatus)).toBe('发送提车码申请提车');
+  });
+
+  it('a won car shows its photo and the reminder, not an empty strip and box', async () => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    expect(counterLabel(1, imagePageCount(m.headModel))).toBe('1/1');
+    const photo = m.headModel?.samllMiddlePicFileIDs?.[0]?.smallFileid ?? '';
+    const served = await fetch(photo);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(m.infoModel?.note?.trim()).not.toBe('');
   });
 
   it("refuses another dealer's won car", async () => {

@@ -42,16 +42,19 @@ export const REFUND_RUNNING_TEXT = '参拍保证金退款中';
 
 export type BannerAction = 'zizhi' | 'deposit' | undefined;
 
-/** The qualification banner: its text and button, or nothing when the dealer may bid. */
+/**
+ * The qualification banner: its text, the line under it (the refund running) and its button, or
+ * nothing when the dealer may bid.
+ */
 export function bannerOf(
   isZizhi: boolean,
   isBozhengjin: boolean,
   isReturnMoney: boolean,
-): { text: string; button: string; action: BannerAction } | undefined {
+): { text: string; note?: string; button: string; action: BannerAction } | undefined {
   if (!isZizhi) return { text: NO_PERMISSION_TEXT, button: '马上认证', action: 'zizhi' };
   if (!isBozhengjin) return { text: NO_PERMISSION_TEXT, button: '立即缴费', action: 'deposit' };
   if (isReturnMoney)
-    return { text: `${NO_PERMISSION_TEXT}${REFUND_RUNNING_TEXT}`, button: '', action: undefined };
+    return { text: NO_PERMISSION_TEXT, note: REFUND_RUNNING_TEXT, button: '', action: undefined };
   return undefined;
 }
 
