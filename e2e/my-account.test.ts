@@ -72,9 +72,12 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     // the seeded parts orders: one to pay; the parts seller's shop block with the to-quote tag
     await expect.poll(() => text('my.partsOrders.daifukuan.badge')).toBe('1');
     // the same count the quote lists give: every car the seller has not quoted yet
-    const { toQuote } = supplierCarCounts(sandbox.state, '10001');
-    expect(toQuote).toBeGreaterThan(0);
-    expect(await text('my.partsShop.tag')).toBe(`事故车待报价(${toQuote})`);
+    await expect
+      .poll(async () => {
+        const { toQuote } = supplierCarCounts(sandbox.state, '10001');
+        return toQuote > 0 && (await text('my.partsShop.tag')) === `事故车待报价(${toQuote})`;
+      })
+      .toBe(true);
     expect(pageErrors).toEqual([]);
   });
 
