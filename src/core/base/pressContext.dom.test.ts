@@ -110,30 +110,6 @@ describe('repeated presses', () => {
     else expect(second.defaultPrevented).toBe(true);
   });
 
-  it.each([
-    ['took its element away (重新加载 replaced by the list)', true, 2, 0],
-    ['kept its element (a stepper’s +, pressed again)', false, 2, 1],
-    ['took its element away, and the next is a tap of its own', true, 1, 1],
-  ])('the next click after a press that %s', async (_name, removes, detail, taken) => {
-    let later = 0;
-    const under = button(() => {
-      later += 1;
-    });
-    let firstPresses = 0;
-    const first = button(() => {
-      firstPresses += 1;
-      if (removes) first.remove();
-      else if (firstPresses > 1) later += 1;
-    });
-    first.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-    await nextTask();
-    // what lies under the finger now
-    (removes ? under : first).dispatchEvent(
-      new MouseEvent('click', { bubbles: true, cancelable: true, detail }),
-    );
-    expect(later).toBe(taken);
-  });
-
   it('a press begun without an element repeats nothing', () => {
     expect(beginPress().repeated).toBe(false);
     expect(beginPress().repeated).toBe(false);

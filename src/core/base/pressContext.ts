@@ -10,8 +10,7 @@
  * earlier press is still live: in its task, working, or with an overlay or page it opened still open) is a
  * repeat: its moves and overlays are dropped, and a repeat in the task of the first, or whose
  * earlier press still works, is not taken at all. Nor is the next click of a double click or tap
- * after a press that moved a page, opened something or took its element away: it lands on what
- * that press revealed.
+ * after a press that moved a page or opened something: it lands on what that press revealed.
  *
  * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
  * or from a timer.
@@ -291,26 +290,14 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
 
 const listeners = new WeakMap<EventTarget, () => void>();
 
-/** The last click taken: its press and the element it landed on. */
-interface TakenClick {
-  press: Press;
-  /** Weakly: a closed page is not kept for it. */
-  target: WeakRef<object> | undefined;
-}
-
 /**
  * Whether `event` is the next click of a multi-click (a double click or tap: the browser counts it
- * in `detail`) after a press that moved a page, opened something or took away the element it
- * landed on: it lands on what the first press revealed (the page under a closed one, a mask, the
- * list drawn in place of 重新加载), not on what the dealer aimed at.
+ * in `detail`) after a press that moved a page or opened something: it lands on what the first
+ * press revealed (the page under a closed one, an overlay's mask), not on what the dealer aimed at.
  */
-function clickAfterShift(event: Event, previous: TakenClick | undefined): boolean {
+function clickAfterShift(event: Event, previous: Press | undefined): boolean {
   const count = (event as { detail?: unknown }).detail;
-  if (typeof count !== 'number' || count < 2 || !previous) return false;
-  const target = previous.target?.deref() as { isConnected?: unknown } | undefined;
-  // collected: it left the document
-  const gone = previous.target !== undefined && (target === undefined || target.isConnected === false);
-  return previous.press.shifted || gone;
+  return typeof count === 'number' && count >= 2 && (previous?.shifted ?? false);
 }
 
 /**
@@ -320,7 +307,8 @@ function clickAfterShift(event: Event, previous: TakenClick | undefined): boolea
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
   if (listening) return listening;
-  let lastTaken: TakenClick | undefined;
+  /** The press of the last click taken. */
+  let lastTaken: Press | undefined;
   const onClick = (event: Event) => {
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
@@ -332,7 +320,7 @@ export function listenForPresses(target: EventTarget): () => void {
       event.stopImmediatePropagation();
       return;
     }
-    lastTaken = { press, target: event.target ? new WeakRef(event.target) : undefined };
+    lastTaken = press;
   };
   target.addEventListener('click', onClick, true);
   const stop = () => {
