@@ -149,7 +149,8 @@ function MerchantListPage({ kind, fromType }: { kind: MerchantListKind; fromType
           <div className={styles.listPanel}>
             <KXBaseList
               list={module.list}
-              isHaveData={kind === 'certified' || module.merchants.length > 0}
+              // the certified list draws no empty state, but a first load that failed shows its failure
+              isHaveData={module.merchants.length > 0 || (kind === 'certified' && !module.list.refreshFailed)}
               onRefresh={kind === 'hot' ? () => module.fetchData(true) : undefined}
               onLoad={() => module.fetchData(false)}
             >
