@@ -14,13 +14,7 @@ import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorSettled,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -202,22 +196,5 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await comment.getByTestId('member.comment.submit').dblclick();
     await comment.waitFor({ state: 'detached', ...WAIT });
     expect(submits.count).toBe(1);
-  });
-
-  it('the back by a real double click closes its page, and nothing of the page revealed is pressed', async () => {
-    const { page } = session;
-    const home = await stackNames(page);
-    await pushPage(page, 'home/VQAddSubscriptionPagePath', {});
-    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
-    await expect.poll(() => top.getAttribute('data-route-name'), WAIT).toContain('VQAddSubscriptionPagePath');
-    await top.getByTestId('base.navbar.back').dblclick();
-    // the search under the back would open its page on the second click, as the click is handled
-    await navigatorSettled(page);
-    expect(await top.getAttribute('data-route-name')).toBe(home[0]);
-    // the closed page may still be sliding out; no page came in
-    const opened = (await stackNames(page)).filter(
-      (name) => !home.includes(name) && !name.includes('VQAddSubscriptionPagePath'),
-    );
-    expect(opened).toEqual([]);
   });
 });

@@ -126,24 +126,4 @@ describe('the navigator under presses', () => {
     await net.reply();
     expect(stack.names()).toEqual(['/', '/pay']);
   });
-
-  /** A click as the browser counts it: `detail` 2 is the second of a double click or tap. */
-  const clickOf = (el: HTMLElement, detail: number) =>
-    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
-
-  it.each([
-    ['the double click’s second click on the page revealed by a back', 'back', 2, ['/', '/a']],
-    ['a later single tap on the page revealed by a back', 'back', 1, ['/', '/a', '/c']],
-    ['the double click’s second click after a press that moved nothing', 'stay', 2, ['/', '/a', '/b', '/c']],
-  ])('%s', async (_name, first, detail, names) => {
-    const stack = stackOf('/', '/a', '/b');
-    // the back of /b, and under it (where the finger is) an element of /a that opens /c
-    const back = button(() => (first === 'back' ? stack.pop() : undefined));
-    const under = button(() => void stack.push('/c'));
-    clickOf(back, 1);
-    await nextTask();
-    clickOf(under, detail);
-    await settle();
-    expect(stack.names()).toEqual(names);
-  });
 });

@@ -9,8 +9,7 @@
  * The same press arriving twice (the same event dispatched again, or a press on an element whose
  * earlier press is still live: in its task, working, or with an overlay or page it opened still open) is a
  * repeat: its moves and overlays are dropped, and a repeat in the task of the first, or whose
- * earlier press still works, is not taken at all. Nor is the next click of a double click or tap
- * after a press that moved a page or opened something: it lands on what that press revealed.
+ * earlier press still works, is not taken at all.
  *
  * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
  * or from a timer.
@@ -33,8 +32,6 @@ export class Press {
   private idle: (() => void)[] = [];
   /** The moves the navigator took for this press. */
   moves = 0;
-  /** The overlays and pages opened for this press, closed or not. */
-  private opens = 0;
 
   constructor(
     source: object | undefined,
@@ -58,11 +55,6 @@ export class Press {
     return this.work > 0;
   }
 
-  /** True once the press moved a page or opened something: what lay under the finger may be gone. */
-  get shifted(): boolean {
-    return this.moves > 0 || this.opens > 0;
-  }
-
   /** True while the press is current, works, or something it opened is still open. */
   get live(): boolean {
     return windowPresses.includes(this) || this.work > 0 || this.opened > 0;
@@ -75,7 +67,6 @@ export class Press {
   hold<T>(promise: Promise<T>, kind: HoldKind = 'work'): Promise<T> {
     if (kind === 'open') {
       this.opened += 1;
-      this.opens += 1;
       const end = () => {
         this.opened -= 1;
         forgetIfDone(this);
@@ -291,36 +282,22 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
 const listeners = new WeakMap<EventTarget, () => void>();
 
 /**
- * Whether `event` is the next click of a multi-click (a double click or tap: the browser counts it
- * in `detail`) after a press that moved a page or opened something: it lands on what the first
- * press revealed (the page under a closed one, an overlay's mask), not on what the dealer aimed at.
- */
-function clickAfterShift(event: Event, previous: Press | undefined): boolean {
-  const count = (event as { detail?: unknown }).detail;
-  return typeof count === 'number' && count >= 2 && (previous?.shifted ?? false);
-}
-
-/**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further.
  */
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
   if (listening) return listening;
-  /** The press of the last click taken. */
-  let lastTaken: Press | undefined;
   const onClick = (event: Event) => {
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
     // a second click in the task of the first (two clicks in one turn) is not taken either
-    if (refusedPress(press) || press.sameTask || clickAfterShift(event, lastTaken)) {
-      vqLog.debug('press not taken: its earlier press still works, or it follows a move');
+    if (refusedPress(press) || press.sameTask) {
+      vqLog.debug('press not taken: its earlier press still works');
       event.preventDefault();
       event.stopImmediatePropagation();
-      return;
     }
-    lastTaken = press;
   };
   target.addEventListener('click', onClick, true);
   const stop = () => {
