@@ -57,6 +57,8 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
   afterAll(() => closeAppSession(session));
   beforeEach(async () => {
     const { page, sandbox } = session;
+    // each case starts from a new document, whatever the one before left loading
+    await page.goto('about:blank');
     await page.goto(session.app.url);
     await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
     await page.waitForFunction(() => typeof window.appImport === 'function');
