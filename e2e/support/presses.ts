@@ -96,6 +96,17 @@ async function trial(
   return outcome(page, watch);
 }
 
+/**
+ * Whether two presses did what one did: the same pages and overlays, and no endpoint asked more
+ * often. An endpoint the one press asked that the two did not is data the first trial kept (a city
+ * list stored for good), not a press lost.
+ */
+export function doesNoMore(twice: Outcome, once: Outcome): boolean {
+  if (JSON.stringify(twice.pages) !== JSON.stringify(once.pages) || twice.overlays !== once.overlays)
+    return false;
+  return Object.entries(twice.sent).every(([path, n]) => n <= (once.sent[path] ?? 0));
+}
+
 /** The differences two presses made against one, for each tappable of `route`'s first screen. */
 export async function doublePressFaults(
   page: Page,
@@ -111,9 +122,10 @@ export async function doublePressFaults(
     for (const how of ['double click', 'two clicks in one turn'] as const) {
       const twice = await trial(page, route, watch, index, how);
       if (!twice) continue;
-      const said = JSON.stringify(once);
-      const got = JSON.stringify(twice);
-      if (said !== got) faults.push(`${route.path} ${name} by ${how}: ${got} against once ${said}`);
+      if (!doesNoMore(twice, once))
+        faults.push(
+          `${route.path} ${name} by ${how}: ${JSON.stringify(twice)} against once ${JSON.stringify(once)}`,
+        );
     }
   }
   await backToStart(page, watch);
