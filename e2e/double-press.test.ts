@@ -12,6 +12,7 @@ import { showroomArea } from '../sandbox/features/showroom';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import type { Sandbox } from '../sandbox/server';
+import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
@@ -56,9 +57,14 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
   });
   afterAll(() => closeAppSession(session));
   beforeEach(async () => {
-    const { page, sandbox } = session;
-    // each case starts from a new document, whatever the one before left loading
-    await page.goto('about:blank');
+    // each case in a tab of its own: nothing the case before left running reaches it
+    const before = session.page;
+    const page = await session.context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    session.page = page;
+    await before.close();
+    const { sandbox } = session;
     await page.goto(session.app.url);
     await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
     await page.waitForFunction(() => typeof window.appImport === 'function');

@@ -51,7 +51,8 @@ export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
     logLevel: 'error',
     // one dependency cache per work tree and test worker: runs side by side never rewrite each other's
     cacheDir: e2eCacheDir(root),
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // no live-reload socket: a page never reloads itself when the socket drops under load
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
     // every dependency of the app bundled before the first page: one met later re-bundles the
     // cache and reloads every open page of the worker under the test that meets it
     optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
