@@ -183,6 +183,23 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     expect(answers.count).toBe(1);
   });
 
+  it('a page’s back by a real double click closes it and presses nothing on the page it reveals', async () => {
+    const { page } = session;
+    await pushPage(page, '/myLoveVC', {});
+    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(2);
+    await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached', ...WAIT });
+    // the home's search sits under the back button
+    const back = page.getByTestId('base.navbar.back').last();
+    const box = await back.boundingBox();
+    if (!box) throw new Error('no back button');
+    await back.dblclick();
+    await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached', ...WAIT });
+    expect(await stackNames(page)).toEqual(['/']);
+    // once the page is in, the same spot takes a tap
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(2);
+  });
+
   it('the supplier evaluation’s 提交 by a real double click sends one evaluation', async () => {
     const { page, sandbox } = session;
     const sheet = quoteMarketArea(sandbox.state).sheets[0];

@@ -150,6 +150,8 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
       top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
     return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
   });
+  // the page has slid in: a finger's tap reaches it
+  await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached' });
   await quiet(page, watch);
 }
 

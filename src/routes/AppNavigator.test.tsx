@@ -146,16 +146,22 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('probe.counter').textContent).toBe('2');
   });
 
-  it('keeps a closed page on screen while it slides out, then removes it', async () => {
+  it('keeps a closed page on screen while it slides out, taking no tap on either page, then removes it', async () => {
     unbind.push(bindPage('/mymore', ArgsProbe));
     render(<AppNavigator browserHistory={false} />);
     act(() => {
       void NavigateUtils.push('/mymore');
     });
+    expect(screen.getByTestId('routes.moving')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('routes.moving')).toBeNull(), { timeout: SLIDE_MS * 4 });
     act(() => NavigateUtils.goBack());
     expect(screen.getByTestId('probe.args')).toBeTruthy();
     expect(topPage()?.dataset.routeName).toBe('/');
+    // the shield lies over both pages, the revealed one too
+    const shield = screen.getByTestId('routes.moving');
+    expect(shield.parentElement?.lastElementChild).toBe(shield);
     await waitFor(() => expect(screen.queryByTestId('probe.args')).toBeNull(), { timeout: SLIDE_MS * 4 });
+    expect(screen.queryByTestId('routes.moving')).toBeNull();
     expect(pages()).toHaveLength(1);
   });
 

@@ -152,6 +152,9 @@ export function AppNavigator({
   return (
     <div className={styles.stage} data-testid="routes.navigator">
       {layers}
+      {/* while a page slides, a tap lands on neither page: a second tap of the press that moved
+          never presses what the move revealed */}
+      {animating && <div className={styles.moving} data-testid="routes.moving" />}
     </div>
   );
 }
