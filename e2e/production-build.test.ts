@@ -274,17 +274,18 @@ describe.skipIf(skipE2E)('the production build', () => {
       sandbox.holds.hold(path),
     );
     try {
-      await logInByPhone(mine);
-      // the page's chunk is held: none of its code can run until the test lets it through
-      let held: Route | undefined;
+      // the page's chunk is held from the start (我的 fetches it ahead when idle): none of its code
+      // can run until the test lets it through
+      const held: Route[] = [];
       let asked!: () => void;
       const codeAsked = new Promise<void>((resolve) => {
         asked = resolve;
       });
       await mine.route('**/assets/VQNMTargetHomePage-*.js', (route) => {
-        held = route;
+        held.push(route);
         asked();
       });
+      await logInByPhone(mine);
       const own = sandbox.holds.hold('HttpService/DaiZhiFuiBiaoDiList');
       const count = sandbox.holds.hold('HttpService/GetMyVehicleCount');
       const sent: string[] = [];
@@ -296,7 +297,7 @@ describe.skipIf(skipE2E)('the production build', () => {
       await Promise.all([own.arrived, count.arrived]);
       expect(await mine.getByTestId('wonCars.home').count()).toBe(0);
 
-      await held?.continue();
+      for (const route of held) await route.continue();
       await mine.getByTestId('wonCars.waitPay').waitFor(WAIT);
       own.release();
       count.release();

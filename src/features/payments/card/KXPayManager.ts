@@ -218,7 +218,8 @@ export class KXPayManager {
     return this.post(true, CardPayApi.confirm, form, (reply) => completion(reply, undefined), completion);
   }
 
-  getPayResult(completion: PayCompletion): Promise<void> {
+  /** Polls the result while `live` holds (the page that shows it is open); a poll stopped completes nothing. */
+  getPayResult(completion: PayCompletion, live: () => boolean = () => true): Promise<void> {
     this.payResultTimes = 0;
     return this.poll(
       true,
@@ -226,6 +227,7 @@ export class KXPayManager {
       () => ({ trade_no: this.tradeNumber }),
       () => this.payResultTimes < RESULT_RETRIES && ++this.payResultTimes > 0,
       completion,
+      live,
     );
   }
 
@@ -236,8 +238,10 @@ export class KXPayManager {
     params: () => RequestParams,
     retry: () => boolean,
     completion: PayCompletion,
+    live: () => boolean = () => true,
   ): Promise<void> {
     for (;;) {
+      if (!live()) return;
       let again = false;
       await this.post(
         toast,

@@ -173,6 +173,25 @@ describe('a card payment through its pages', () => {
     expect(toasts).toContain('网络异常，请稍后重试');
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
+
+  it('a result page closed while its poll runs asks no more and moves no page', async () => {
+    const m = await verified(VQPayType.KVQPayType_PayMargin);
+    await m.verify();
+    const result = new KXPayResultModule(manager);
+    const asked = () =>
+      paymentsArea(env.sandbox.state).cardRequests.filter((r) => r.path.endsWith('GetConfirmResult'));
+    let waits = 0;
+    manager.wait = async () => {
+      waits += 1;
+      // the dealer leaves after the second refused answer
+      if (waits === 3) result.dispose();
+    };
+    await result.run();
+    expect(asked()).toHaveLength(2);
+    // the refusals' own toasts, nothing after them
+    expect(toasts).toEqual(['支付处理中', '支付处理中']);
+    expect(backTo).toEqual([]);
+  });
 });
 
 describe('one card request per tap', () => {

@@ -403,12 +403,16 @@ export class KXPayResultModule extends BaseModule {
     if (this.started) return;
     this.started = true;
     const m = this.manager;
+    // the page closed: its poll stops and it moves no page of the dealer's
+    const live = () => !this.isDisposed;
     await m.wait(3000);
-    const step = await complete((d) => m.getPayResult(d));
+    if (!live()) return;
+    const step = await complete((d) => m.getPayResult(d, live));
+    if (!live()) return;
     if (step.failure) {
       vqToast.showToast(failureText(step.failure));
       await m.wait(3000);
-      popToStart(m);
+      if (live()) popToStart(m);
       return;
     }
     const data = asText(step.reply?.Data) ?? '';
@@ -417,7 +421,7 @@ export class KXPayResultModule extends BaseModule {
     if (this.resultType === 'PayResultType_Success') {
       vqToast.showToast('支付成功');
       await m.wait(3000);
-      popToStart(m);
+      if (live()) popToStart(m);
     } else {
       await vqAlert.showAlert(asText(step.reply?.Message) || `支付失败,错误码：${data}`, ['确定']);
       popToStart(m);
