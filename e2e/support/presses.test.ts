@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { doesNoMore } from './presses';
 
-const once = { pages: ['/', 'a'], overlays: 0, sent: { '/List': 1, '/Cities': 1 } };
+const once = {
+  pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
+  overlays: 0,
+  sent: { '/List': 1, '/Cities': 1 },
+};
 
 describe('two presses against one', () => {
   it.each([
@@ -9,7 +13,13 @@ describe('two presses against one', () => {
     ['a request the first trial kept', { ...once, sent: { '/List': 1 } }, true],
     ['an endpoint asked twice', { ...once, sent: { '/List': 2, '/Cities': 1 } }, false],
     ['an endpoint the one press never asked', { ...once, sent: { ...once.sent, '/Other': 1 } }, false],
+    [
+      'the same page with a token made anew',
+      { ...once, pages: ['/', 'a?arguments=%7B%22url%22%3A%22t2%22%7D'] },
+      true,
+    ],
     ['a page opened twice', { ...once, pages: ['/', 'a', 'a'] }, false],
+    ['another page', { ...once, pages: ['/', 'b'] }, false],
     ['a second overlay', { ...once, overlays: 1 }, false],
   ])('%s', (_name, twice, same) => {
     expect(doesNoMore(twice, once)).toBe(same);

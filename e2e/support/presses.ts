@@ -70,8 +70,20 @@ async function press(page: Page, index: number, how: Press): Promise<void> {
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
   else
     await target.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
+      // on what a finger at the element's middle lands on, as the one press's click does
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const at = hit && el.contains(hit) ? hit : el;
+      for (let i = 0; i < 2; i++)
+        at.dispatchEvent(
+          new MouseEvent('click', {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            view: window,
+            detail: 1,
+          }),
+        );
     });
 }
 
@@ -99,11 +111,12 @@ async function trial(
 /**
  * Whether two presses did what one did: the same pages and overlays, and no endpoint asked more
  * often. An endpoint the one press asked that the two did not is data the first trial kept (a city
- * list stored for good), not a press lost.
+ * list stored for good), not a press lost. Pages are compared by route, not by their arguments.
  */
 export function doesNoMore(twice: Outcome, once: Outcome): boolean {
-  if (JSON.stringify(twice.pages) !== JSON.stringify(once.pages) || twice.overlays !== once.overlays)
-    return false;
+  // the same pages: a page's arguments may carry what the server makes anew each time (a link token)
+  const names = (o: Outcome) => JSON.stringify(o.pages.map((p) => p.split('?')[0]));
+  if (names(twice) !== names(once) || twice.overlays !== once.overlays) return false;
   return Object.entries(twice.sent).every(([path, n]) => n <= (once.sent[path] ?? 0));
 }
 
@@ -135,8 +148,18 @@ export async function doublePressFaults(
 /**
  * The sweep of part `part` of `parts` of the bound routes (the files of the parts run side by side).
  */
+/**
+ * Pages the press sweep leaves out, each with the reason; their presses are proven by cases of their own.
+ */
+export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
+  '/splash':
+    'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
+};
+
 export function definePressSweep(part: number, parts: number): void {
-  const routes = sweptRoutes().filter((_, i) => i % parts === part);
+  const routes = sweptRoutes()
+    .filter((_, i) => i % parts === part)
+    .filter((route) => PRESSED_OTHERWISE[route.path] === undefined);
   describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
     let session: AppSession;
     let watch: RequestWatch;

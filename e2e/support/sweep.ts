@@ -4,7 +4,7 @@
  * world, and the pages that behave otherwise on purpose. The steps open a page fresh above the start,
  * wait until its requests have all been answered, and read what a press changed.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { routeBindings } from '../../scripts/routes-unbound';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -97,14 +97,22 @@ export function watchRequests(page: Page, origin: string): RequestWatch {
     },
   };
   const ours = (url: string) => url.startsWith(origin) && !/\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(url);
+  // the app's code on its way runs too (a lazy part of a page asks its data once it is in), not sent
+  const running = new WeakSet<Request>();
   page.on('request', (r) => {
-    if (!ours(r.url()) || r.method() === 'OPTIONS') return;
+    if (r.method() === 'OPTIONS') return;
+    const sent = ours(r.url());
+    if (!sent && r.resourceType() !== 'script') return;
+    running.add(r);
     watch.running += 1;
+    if (!sent) return;
     const key = new URL(r.url()).pathname;
     watch.sent.set(key, (watch.sent.get(key) ?? 0) + 1);
   });
-  const done = (r: { url(): string; method(): string }) => {
-    if (ours(r.url()) && r.method() !== 'OPTIONS') watch.running = Math.max(0, watch.running - 1);
+  const done = (r: Request) => {
+    if (!running.has(r)) return;
+    running.delete(r);
+    watch.running = Math.max(0, watch.running - 1);
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);

@@ -165,6 +165,17 @@ describe('AppNavigator', () => {
     expect(pages()).toHaveLength(1);
   });
 
+  it('takes no tap for a slide’s time after a move that does not slide', async () => {
+    unbind.push(bindPage('/mymore', ArgsProbe));
+    render(<AppNavigator browserHistory={false} />);
+    act(() => {
+      void NavigateUtils.push('/mymore', { type: 'none' });
+    });
+    expect(topPage()?.className).not.toMatch(/enter/);
+    expect(screen.getByTestId('routes.moving')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('routes.moving')).toBeNull(), { timeout: SLIDE_MS * 4 });
+  });
+
   it('hides the pages under the top one from touch and assistive tools', async () => {
     render(<AppNavigator browserHistory={false} />);
     act(() => {

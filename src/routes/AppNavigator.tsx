@@ -119,7 +119,7 @@ export function AppNavigator({
   }, [observers, stack]);
 
   const snap = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
-  const { leaving, entering } = useTransitions(snap);
+  const { leaving, entering, moving } = useTransitions(snap);
 
   // restored pages under the top are built once they have come to the top
   const shown = useRef(new Set<number>());
@@ -154,16 +154,24 @@ export function AppNavigator({
       {layers}
       {/* while a page slides, a tap lands on neither page: a second tap of the press that moved
           never presses what the move revealed */}
-      {animating && <div className={styles.moving} data-testid="routes.moving" />}
+      {moving && <div className={styles.moving} data-testid="routes.moving" />}
     </div>
   );
 }
 
-/** Keeps closed pages on screen while they slide out, and replaced ones under the page sliding in. */
-function useTransitions(snap: StackSnapshot): { leaving: Leaving[]; entering: number | undefined } {
+/**
+ * Keeps closed pages on screen while they slide out, and replaced ones under the page sliding in;
+ * `moving` for a slide's time after any move, a move without a slide too.
+ */
+function useTransitions(snap: StackSnapshot): {
+  leaving: Leaving[];
+  entering: number | undefined;
+  moving: boolean;
+} {
   const [seen, setSeen] = useState(snap);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [entering, setEntering] = useState<number | undefined>(undefined);
+  const [still, setStill] = useState(0);
 
   if (seen !== snap) {
     setSeen(snap);
@@ -175,24 +183,27 @@ function useTransitions(snap: StackSnapshot): { leaving: Leaving[]; entering: nu
       const exits = change.removed.filter((e) => e.transition !== 'none');
       if (exits.length > 0)
         setLeaving((prev) => [...prev, ...exits.map((entry) => ({ entry, role: 'exit' as const }))]);
+      else setStill((n) => n + 1);
     } else if (change.entered.transition !== 'none') {
       setEntering(change.entered.id);
       setLeaving((prev) => [...prev, ...change.removed.map((entry) => ({ entry, role: 'under' as const }))]);
     } else {
       setEntering(undefined);
+      setStill((n) => n + 1);
     }
   }
 
   useEffect(() => {
-    if (leaving.length === 0 && entering === undefined) return;
+    if (leaving.length === 0 && entering === undefined && still === 0) return;
     const timer = setTimeout(() => {
       setLeaving([]);
       setEntering(undefined);
+      setStill(0);
     }, SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [leaving, entering]);
+  }, [leaving, entering, still]);
 
-  return { leaving, entering };
+  return { leaving, entering, moving: leaving.length > 0 || entering !== undefined || still > 0 };
 }
 
 type LayerMode = 'enter' | 'shown' | 'hidden' | 'exit' | 'under';
