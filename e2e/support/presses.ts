@@ -20,6 +20,8 @@ import {
   watchRequests,
 } from './sweep';
 
+type Launcher = typeof import('#/platform/launcher/UrlLauncher');
+
 /** Tappables tried per page: the first screen's, in reading order. */
 export const PER_PAGE = 3;
 
@@ -167,6 +169,14 @@ export function definePressSweep(part: number, parts: number): void {
     beforeAll(async () => {
       session = await openAppSession();
       await holdDealerInPage(session.page, session.sandbox, '10001');
+      // the browser has no dialer: a tel: link handed to it leaves a prompt over the window that
+      // takes every later click
+      await session.page.evaluate(async () => {
+        const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
+          '/src/platform/launcher/UrlLauncher.ts',
+        );
+        setUrlLauncher(new StandInUrlLauncher());
+      });
       watch = watchRequests(session.page, session.sandbox.origin);
     });
     afterAll(() => closeAppSession(session));

@@ -152,8 +152,8 @@ describe('AppNavigator', () => {
     act(() => {
       void NavigateUtils.push('/mymore');
     });
-    expect(screen.getByTestId('routes.moving')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('routes.moving')).toBeNull(), { timeout: SLIDE_MS * 4 });
+    // a page sliding in takes the taps that land on it
+    expect(screen.queryByTestId('routes.moving')).toBeNull();
     act(() => NavigateUtils.goBack());
     expect(screen.getByTestId('probe.args')).toBeTruthy();
     expect(topPage()?.dataset.routeName).toBe('/');

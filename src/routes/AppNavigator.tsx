@@ -152,8 +152,8 @@ export function AppNavigator({
   return (
     <div className={styles.stage} data-testid="routes.navigator">
       {layers}
-      {/* while a page slides, a tap lands on neither page: a second tap of the press that moved
-          never presses what the move revealed */}
+      {/* while a move reveals a page, a tap lands on neither page: the second tap of the press
+          that moved never presses what the move revealed */}
       {moving && <div className={styles.moving} data-testid="routes.moving" />}
     </div>
   );
@@ -161,7 +161,7 @@ export function AppNavigator({
 
 /**
  * Keeps closed pages on screen while they slide out, and replaced ones under the page sliding in;
- * `moving` for a slide's time after any move, a move without a slide too.
+ * `moving` for a slide's time after a move that reveals a page: a close, or a move without a slide.
  */
 function useTransitions(snap: StackSnapshot): {
   leaving: Leaving[];
@@ -203,7 +203,10 @@ function useTransitions(snap: StackSnapshot): {
     return () => clearTimeout(timer);
   }, [leaving, entering, still]);
 
-  return { leaving, entering, moving: leaving.length > 0 || entering !== undefined || still > 0 };
+  // a page revealed under the finger (a close, a move without a slide) takes no tap until the move
+  // is over; a page sliding in moves under the finger and is left to take it
+  const revealing = leaving.some((l) => l.role === 'exit') || still > 0;
+  return { leaving, entering, moving: revealing };
 }
 
 type LayerMode = 'enter' | 'shown' | 'hidden' | 'exit' | 'under';
