@@ -15,7 +15,13 @@ import type { Sandbox } from '../sandbox/server';
 import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorStill,
+  openAppSession,
+  pushPage,
+} from './support/session';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -187,13 +193,13 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const { page } = session;
     await pushPage(page, '/myLoveVC', {});
     await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(2);
-    await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached', ...WAIT });
-    // the home's search sits under the back button
+    // the home's search sits under the back button, once the page has slid in
     const back = page.getByTestId('base.navbar.back').last();
+    await back.click({ trial: true, ...WAIT });
     const box = await back.boundingBox();
     if (!box) throw new Error('no back button');
     await back.dblclick();
-    await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
     expect(await stackNames(page)).toEqual(['/']);
     // once the page is in, the same spot takes a tap
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -9,7 +9,7 @@ import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '../sandbox/features/subscriptions';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -178,6 +178,7 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     await expect.poll(() => drafts.count(), WAIT).toBe(3);
     const box = await drafts.first().boundingBox();
     if (!box) throw new Error('no row');
+    await navigatorStill(page);
     await page.mouse.move(box.x + 20, box.y + 20);
     await page.mouse.down();
     // held until the long press is taken: its confirmation is up

@@ -65,6 +65,14 @@ export async function navigatorSettled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until no move of the navigator is revealing a page: a raw pointer (`page.mouse`) that lands
+ * meanwhile is taken by the navigator's shield, as a finger's is.
+ */
+export async function navigatorStill(page: Page): Promise<void> {
+  await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached' });
+}
+
 /** Opens an app page by its route path with its parameters, as a tap would (not awaited). */
 export function pushPage(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
   return page.evaluate(
