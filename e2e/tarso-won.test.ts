@@ -13,7 +13,7 @@ import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
+import { closeAppSession, navigatorStill, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -49,6 +49,7 @@ describe.skipIf(skipE2E)('a won partner car in the browser', () => {
 
     // the partner's page asks for the confirmation through its app link
     const partner = page.frameLocator('[data-testid="tarsoWon.sure.frame"]');
+    await navigatorStill(page);
     await partner.getByTestId('page.confirm').click();
     await page.getByTestId('tarsoWon.pay').waitFor();
     await expect.poll(() => page.getByTestId('tarsoWon.pay.total').textContent()).toBe('¥34,500.00');

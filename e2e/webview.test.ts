@@ -10,6 +10,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { navigatorStill } from './support/session';
 import { WAIT } from './support/waits';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
@@ -143,6 +144,8 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
       },
       { path, params },
     );
+    // a frame's own clicks are not held back by the navigator's shield: wait until it is gone
+    await navigatorStill(page);
   }
 
   it('lends the bank page the camera and the phone; only a trusted origin is heard', async () => {

@@ -9,7 +9,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { closeAppSession, navigatorStill, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -72,6 +72,7 @@ describe.skipIf(skipE2E)('dispute feedback and activities in the browser', () =>
       appendSession: true,
     });
     const frame = page.frameLocator('[data-testid="activity.web.frame"]');
+    await navigatorStill(page);
     // a message the page does not know changes nothing
     await frame.getByTestId('page.other').click();
     await frame.getByTestId('page.activity').click();
