@@ -108,15 +108,21 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
   });
 
   it('opens 事故车 on 全部车源 with the light-damage option when a home tile hands them over', async () => {
-    await page.evaluate(async () => {
-      const { shiguHallHandOver, VQSAHNavTitleType } = await window.appImport<HomeFeature>(
-        '/src/car/search/shiguHallHandOver.ts',
-      );
-      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
-      const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
-      shiguHallHandOver.setPendingTitle(VQSAHNavTitleType.quanbucheyuan);
-      shiguHallHandOver.setLightDamage();
-      vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
+    // the work is held by the page: a promise only the inspector awaits may be collected by a
+    // busy page's garbage collector before it settles
+    await page.evaluate(() => {
+      const w = window as unknown as { handOver?: Promise<void> };
+      w.handOver = (async () => {
+        const { shiguHallHandOver, VQSAHNavTitleType } = await window.appImport<HomeFeature>(
+          '/src/car/search/shiguHallHandOver.ts',
+        );
+        const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+        const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+        shiguHallHandOver.setPendingTitle(VQSAHNavTitleType.quanbucheyuan);
+        shiguHallHandOver.setLightDamage();
+        vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
+      })();
+      return w.handOver;
     });
     const hall = page.getByTestId('halls.shigu');
     await expect
