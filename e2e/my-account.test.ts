@@ -28,8 +28,10 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
 
   beforeAll(async () => {
     ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    // no recommendation pop-up over the tabs after the login
+    // no recommendation pop-up over the tabs after the login, nor the day's evaluation prompt: the
+    // home asks for it after any login, and it would come over whichever tab is shown then
     homePagesArea(sandbox.state).popup = undefined;
+    homeArea(sandbox.state).isPrompt = false;
   });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
@@ -76,8 +78,6 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
   });
 
   it('with the server down, a refresh keeps the balance and says it failed; the next answer clears it', async () => {
-    // no evaluation prompt over the home on the way
-    homeArea(sandbox.state).isPrompt = false;
     await expect.poll(() => text('my.money.keyongyue.value')).toBe('50,000');
     const failed = page.getByTestId('my.money.refreshFailed');
     expect(await failed.count()).toBe(0);
