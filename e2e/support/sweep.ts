@@ -195,10 +195,12 @@ export interface Outcome {
 
 export async function outcome(page: Page, watch: RequestWatch): Promise<Outcome> {
   await quiet(page, watch);
-  // React shows a lazy part no sooner than 300 ms after its fallback, even with its code in: a timer
-  // the page sets now runs after React's, and what the shown part asks is seen before it is quiet
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 350)));
-  await quiet(page, watch);
+  if (watch.code > 0) {
+    // React shows what a lazy part waited for no sooner than 300 ms after its fallback: a timer the
+    // page sets now runs after React's, and what the shown part asks runs before the page is quiet
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await quiet(page, watch);
+  }
   const { pages, overlays } = await page.evaluate(async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');

@@ -17,8 +17,6 @@ const CLOSING: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
 /** Files allowed a fixed wait, with the reason. */
 const LEFT: Record<string, string> = {
   'e2e/newcomer.test.ts': 'checks that a delayed close does not happen: it waits out the delay',
-  'e2e/support/sweep.ts':
-    "a timer the page sets after a press runs after React's own timer that reveals a lazy part (300 ms after its fallback): the order of the page's timers, not the machine's speed",
 };
 
 interface WaitFind {
