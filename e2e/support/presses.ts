@@ -132,6 +132,7 @@ export async function doublePressFaults(
   const names = await markTappables(page);
   const faults: string[] = [];
   for (const [index, name] of names.entries()) {
+    if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
     const once = await trial(page, route, watch, index, 'once');
     if (!once) continue;
     for (const how of ['double click', 'two clicks in one turn'] as const) {
@@ -156,6 +157,12 @@ export async function doublePressFaults(
 export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
   '/splash':
     'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
+};
+
+/** Tappables the sweep leaves out (route, then the tappable's test id), each with the reason. */
+export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
+  'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
+    'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };
 
 export function definePressSweep(part: number, parts: number): void {

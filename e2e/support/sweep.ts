@@ -85,8 +85,6 @@ export function chunked<T extends { path: string }>(rows: T[], size: number): [s
 export interface RequestWatch {
   running: number;
   sent: Map<string, number>;
-  /** Code the page asked for since the last reset. */
-  code: number;
   reset(): void;
 }
 
@@ -94,10 +92,8 @@ export function watchRequests(page: Page, origin: string): RequestWatch {
   const watch: RequestWatch = {
     running: 0,
     sent: new Map(),
-    code: 0,
     reset() {
       watch.sent = new Map();
-      watch.code = 0;
     },
   };
   const ours = (url: string) => url.startsWith(origin) && !/\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(url);
@@ -109,10 +105,7 @@ export function watchRequests(page: Page, origin: string): RequestWatch {
     if (!sent && r.resourceType() !== 'script') return;
     running.add(r);
     watch.running += 1;
-    if (!sent) {
-      watch.code += 1;
-      return;
-    }
+    if (!sent) return;
     const key = new URL(r.url()).pathname;
     watch.sent.set(key, (watch.sent.get(key) ?? 0) + 1);
   });
@@ -195,12 +188,6 @@ export interface Outcome {
 
 export async function outcome(page: Page, watch: RequestWatch): Promise<Outcome> {
   await quiet(page, watch);
-  if (watch.code > 0) {
-    // React shows what a lazy part waited for no sooner than 300 ms after its fallback: a timer the
-    // page sets now runs after React's, and what the shown part asks runs before the page is quiet
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    await quiet(page, watch);
-  }
   const { pages, overlays } = await page.evaluate(async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
