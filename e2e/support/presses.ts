@@ -148,12 +148,7 @@ export async function doublePressFaults(
   return faults;
 }
 
-/**
- * The sweep of part `part` of `parts` of the bound routes (the files of the parts run side by side).
- */
-/**
- * Pages the press sweep leaves out, each with the reason; their presses are proven by cases of their own.
- */
+/** Pages the press sweep leaves out, each with the reason. */
 export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
   '/splash':
     'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
@@ -165,6 +160,9 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
     'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };
 
+/**
+ * The sweep of part `part` of `parts` of the bound routes (the files of the parts run side by side).
+ */
 export function definePressSweep(part: number, parts: number): void {
   const routes = sweptRoutes()
     .filter((_, i) => i % parts === part)

@@ -6,6 +6,7 @@
  */
 import type { Page, Request } from 'playwright-core';
 import { routeBindings } from '../../scripts/routes-unbound';
+import { navigatorStill } from './session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -158,8 +159,8 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
       top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
     return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
   });
-  // the page has slid in: a finger's tap reaches it
-  await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached' });
+  // no move is revealing a page: a finger's tap reaches the one opened
+  await navigatorStill(page);
   await quiet(page, watch);
 }
 

@@ -424,7 +424,7 @@ export class KXPayResultModule extends BaseModule {
       if (live()) popToStart(m);
     } else {
       await vqAlert.showAlert(asText(step.reply?.Message) || `支付失败,错误码：${data}`, ['确定']);
-      popToStart(m);
+      if (live()) popToStart(m);
     }
   }
 }
