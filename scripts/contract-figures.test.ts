@@ -20,9 +20,11 @@ const caller = `export async function load() {
   const lot = Lot.fromJson(asMap(reply.data) ?? {});
   const rows = reply.dataList;
   const raw = reply.data as JsonMap;
+  const cells = asMaps(reply.data).map(Cell.fromJson);
+  const shaped = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? readText(reply.data, 'id') : '';
   await VQHttpRequestNew.sendMap('post', Api.plain);
   await VQHttpRequest.post(Api.plain, {}, () => {});
-  return [lot, rows, raw, lot.data];
+  return [lot, rows, raw, cells, shaped, lot.data, asMaps(lot.items)];
 }`;
 
 const client = `export class VQHttpRequestNew {
@@ -46,7 +48,7 @@ describe('request figures', () => {
       endpoints: 5,
       withParams: 3,
       withData: 2,
-      handReads: 3,
+      handReads: 7,
       handReadFiles: 1,
       clientsTakingStrings: ['VQHttpRequestNew.ts getMap'],
       callbackCalls: 1,

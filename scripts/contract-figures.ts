@@ -133,8 +133,9 @@ export interface RequestFigures {
 }
 
 const ENDPOINT_CALL = /\bendpoint(<[^(]*?>)?\(\s*(['"`])[^'"`]*\2\s*(,\s*\)|\)|,)/g;
+/** A payload handed to a reader or a test of its shape, a cast of it, or the list form of it. */
 const HAND_READ =
-  /\b(?:as(?:Map|List|Text|Int|Number|Bool)|fromJson)\(\s*[\w.?]+\.data\b|\.data\s+as\b|\.dataList\b/g;
+  /\b(?:as(?:Map|Maps|List|Text|Int|Whole|Number|Bool)|read(?:Map|Maps|List|Text|Int|Number|Bool)|strict(?:Text|Int|Number|Bool)|isJsonMap|Array\.isArray|fromJson)\(\s*[\w.?]+\.data\b|\.data\s+as\b|\.dataList\b/g;
 const CLIENT_FILES = ['src/core/http/VQHttpRequestNew.ts', 'src/core/http/VQHttpRequestTarso.ts'];
 
 export function requestFigures(sources: ReadonlyMap<string, string>): RequestFigures {
@@ -307,7 +308,10 @@ function main(): void {
   say('  typed with parameters', r.withParams);
   say('  without parameter types', r.endpoints - r.withParams);
   say('  typed with their reply (a reader)', r.withData);
-  say('payloads read by hand (asMap(reply.data), reply.data as …, reply.dataList)', r.handReads);
+  say(
+    'payloads read by hand (asMap(reply.data), isJsonMap(reply.data), reply.data as …, reply.dataList)',
+    r.handReads,
+  );
   say('  in files', r.handReadFiles);
   say(
     'request paths the clients take as bare strings',

@@ -1,5 +1,6 @@
 /** Requests of the valuation service. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQJietipinguDetailModel } from './shared/valuationModels';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -12,7 +13,9 @@ export const ValuationApi = {
   list: endpoint<{ pageIndex: string; pageSize: string; status: string; query: string }>(
     '/HttpService/DismantledCarList',
   ),
-  detail: endpoint<{ carId: string }>('/HttpService/DismantledCarDetail'),
+  detail: endpoint<{ carId: string }, VQJietipinguDetailModel>('/HttpService/DismantledCarDetail', (data) =>
+    VQJietipinguDetailModel.fromJson(data),
+  ),
   confirm: endpoint<{ carId: string; dealStatus: string }>('/HttpService/DismantledCarDealConfirm'),
 };
 

@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, JsonTypeError, readText } from '#/core/util/JsonReader';
+import { asMap, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -11,7 +11,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ValuationApi } from '../api';
 import { JIETIPINGU_DETAIL_PATH } from '../paths';
-import { VQJietipinguDetailModel } from '../shared/valuationModels';
+import type { VQJietipinguDetailModel } from '../shared/valuationModels';
 
 export const COMPLETED = '评估完成';
 
@@ -39,14 +39,8 @@ export class VQJietipinguDetailModule extends BaseModule {
       'info',
       () => VQHttpRequestNew.post(ValuationApi.detail, { carId: this.carID ?? '' }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!reply.succeed || !data) return false;
-        try {
-          this.record = VQJietipinguDetailModel.fromJson(data);
-        } catch (error) {
-          if (!(error instanceof JsonTypeError)) throw error;
-          return false;
-        }
+        if (!reply.succeed || !reply.data) return false;
+        this.record = reply.data;
         this.pinguImageModel.images = this.record.carImgs ?? [];
       },
     );
