@@ -302,6 +302,11 @@ describe.skipIf(skipE2E)('the production build', () => {
       own.release();
       count.release();
       await mine.locator('[data-testid="wonCars.pay.car"]').first().waitFor(WAIT);
+      // the rows drawn are the reply sent at the tap: the list asks for them once
+      await expect
+        .poll(() => sent.filter((path) => path.endsWith('/NorVikOrder/OrderList')).length, WAIT)
+        .toBe(1);
+      expect(sent.filter((path) => path.endsWith('/HttpService/DaiZhiFuiBiaoDiList'))).toHaveLength(1);
     } finally {
       for (const reply of prompts) reply.release();
       await dealer.close();

@@ -1,6 +1,6 @@
 /** The bid-history and to-confirm tabs, with the own cells and the partner car cell. */
 
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -9,6 +9,7 @@ import { getWanKMString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_AUCTIONING_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -144,9 +145,7 @@ const OPTIONS = PLATFORM_OPTIONS.map((title) => ({ title }));
 export function VQAuctionFailTargetView({ module }: { module: VQAuctionFailTargetModule }) {
   useModuleListener(module);
   const home = useWonCarsController();
-  useEffect(() => {
-    void module.getDataRequest(true);
-  }, [module]);
+  useFirstBuildAfter(() => void module.getDataRequest(true));
   return (
     <div className={styles.tab} data-testid="wonCars.bidHistory">
       <VQOptionsMenu
@@ -232,10 +231,10 @@ export function VQWaitConfirmTargetCell({ row }: { row: VQWaitConfirmTargetModel
 export function VQWaitConfirmTargetView({ module }: { module: VQWaitConfirmTargetModule }) {
   useModuleListener(module);
   const home = useWonCarsController();
-  useEffect(() => {
+  useFirstBuildAfter(() => {
     module.loading = true;
     void module.getDataRequest();
-  }, [module]);
+  });
   return (
     <div className={styles.tab} data-testid="wonCars.waitConfirm">
       <StageList

@@ -7,6 +7,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { guarded } from '#/ui/action/pressGuard';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
 import { VQWaitTakeTargetModel } from '../pickup/VQWaitTakeTargetModel';
@@ -89,9 +90,8 @@ export function VQWaitPayTargetView({
 }) {
   useModuleListener(module);
   const controller = useWonCarsController();
-  useEffect(() => {
-    void module.load({ isViewLoading: true, ownOnly: isVQM });
-  }, [module, isVQM]);
+  // once per view: a second mount's load would overtake the one that took the reply sent at the tap
+  useFirstBuildAfter(() => void module.load({ isViewLoading: true, ownOnly: isVQM }));
   const silent = () => void module.load({ ownOnly: isVQM });
   useTitleCountEvent(silent);
   return (
@@ -132,9 +132,7 @@ function takeCellOf(row: WaitTakeRow, key: number, module: VQWaitTakeTargetModul
 export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModule; isVQM?: boolean }) {
   useModuleListener(module);
   const controller = useWonCarsController();
-  useEffect(() => {
-    void module.load({ refresh: true, isViewLoading: true });
-  }, [module]);
+  useFirstBuildAfter(() => void module.load({ refresh: true, isViewLoading: true }));
   useTitleCountEvent(() => void module.load({ refresh: true }));
   return (
     <div className={styles.tab} data-testid="wonCars.waitTake">
@@ -163,9 +161,7 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
 
 export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModule; testId: string }) {
   useModuleListener(module);
-  useEffect(() => {
-    void module.load({ isViewLoading: true });
-  }, [module]);
+  useFirstBuildAfter(() => void module.load({ isViewLoading: true }));
   usePartnerDealEvents(module);
   return (
     <div className={styles.tab} data-testid={testId}>

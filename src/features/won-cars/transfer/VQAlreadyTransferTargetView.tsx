@@ -1,6 +1,6 @@
 /** The completed tab ("交易完成") and its cell. */
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -8,6 +8,7 @@ import { CAR_COMMENT_PATH, TAKE_DELIVERY_PATH, VQCarZhuanYushouBtn } from '#/fea
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -161,9 +162,7 @@ const OPTIONS = SOURCE_OPTIONS.map((title) => ({ title }));
 export function VQAlreadyTransferTargetView({ module }: { module: VQAlreadyTransferTargetModule }) {
   useModuleListener(module);
   const home = useWonCarsController();
-  useEffect(() => {
-    void module.getDataRequest(true);
-  }, [module]);
+  useFirstBuildAfter(() => void module.getDataRequest(true));
   return (
     <div className={styles.tab} data-testid="wonCars.completed">
       <StageSearch

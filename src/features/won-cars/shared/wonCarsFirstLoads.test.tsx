@@ -1,3 +1,5 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { pathOf } from '#/core/http/endpoint';
@@ -18,6 +20,7 @@ import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { resetEarlyRequests, watchRouteLoads } from '#/routes/routeLoaders';
 import '../routes';
 import { WonCarsApi } from '../api';
+import { VQNMTargetHomePage } from '../my-cars/VQNMTargetHomePage';
 import { MyCarStatus, myCarStatusIndex } from './MyCarStatus';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 
@@ -85,6 +88,24 @@ describe('the won-car home opened from 我的', () => {
     // a pull to refresh asks the server again
     await list.load();
     expect(sent.filter((p) => p === pathOf(WonCarsApi.waitPayList))).toHaveLength(2);
+  });
+
+  it('on 待付款 drawn as the app draws its pages asks for each list once', async () => {
+    open(WAIT_PAY);
+    render(
+      <StrictMode>
+        <VQNMTargetHomePage args={{ jumpType: WAIT_PAY }} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(sent).toContain(pathOf(WonCarsApi.norvikOrders)));
+    await screen.findAllByTestId('wonCars.pay.car');
+    const wonCarPaths = Object.values(WonCarsApi).map(pathOf);
+    expect(sent.filter((p) => wonCarPaths.includes(p))).toEqual([
+      pathOf(WonCarsApi.count),
+      pathOf(WonCarsApi.waitPayList),
+      pathOf(WonCarsApi.partnerDeals),
+      pathOf(WonCarsApi.norvikOrders),
+    ]);
   });
 
   it('on another tab sends only the badges', () => {
