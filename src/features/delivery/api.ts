@@ -2,9 +2,49 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQCHDDeliveryDetailModel } from './detail/deliveryOrderModels';
 
 type CarParams = { cheid: string };
 type PageParams = { page_Index: string; page_Size: string };
+/** An order of the detail page: its car, and the logistics order where the page was given one. */
+export type OrderParams = CarParams & { logisticsOrderId?: string };
+/** The transport rows of a freight form. */
+export type FreightRowParams = { vehicletype: string; remark: string };
+/** The price part of a freight form: the distance, the own price and the fixed price. */
+type FreightPriceParams = { kilometre: string; intendeprice: string; fixfee: string };
+/** The cargo of a car that is not one of the dealer's (none until the cargo page was filled). */
+export type CargoParams = {
+  plateNumber?: string;
+  vin?: string;
+  brand?: string;
+  brandid?: string;
+  zhu?: string;
+  zhuid?: string;
+  fu?: string;
+  fuid?: string;
+  images?: string;
+};
+/** The order of a car that is not one of the dealer's. */
+export type OtherOrderParams = { startAddrID: string; endAddrID: string } & FreightPriceParams &
+  FreightRowParams &
+  CargoParams;
+/** The older application: receiver, place, distance and offered freight. */
+export type OlderOrderParams = {
+  cheid: string;
+  endlonlat: string;
+  shuohuoname: string;
+  mobile: string;
+  province: string;
+  provinceid: string;
+  city: string;
+  cityid: string;
+  address: string;
+  addressnum: string;
+  referprice: string;
+  kilometre: string;
+  intendeprice: string;
+  remark: string;
+};
 
 export const DeliveryApi = {
   checkTrailerOrder: endpoint<CarParams>('/HttpService/CheckTrailerOrder'),
@@ -13,21 +53,23 @@ export const DeliveryApi = {
   estimate: endpoint<{ cheid: string; addrID: string }>('/HttpService/CalKilometreAndFixPrice'),
   /** The form of the apply page, built per kind of freight. */
   submitOwnPrice: endpoint<RequestParams>('/HttpService/SubmitTrailerOrderNew3'),
-  orderDetail: endpoint('/HttpService/TrailerOrderDetailNew'),
-  transportDetail: endpoint('/HttpService/TuoYunDetailNew'),
-  changePrice: endpoint('/HttpService/ChangePrice'),
-  confirmFixedPriceDriver: endpoint('/HttpService/ConfrimYiKouJiaDriver'),
-  confirmReceipt: endpoint('/HttpService/ConfirmReceiveVehicle'),
-  cancelDriver: endpoint('/HttpService/CancelDriver'),
-  cancelOrder: endpoint('/HttpService/CancelSongCheOrder'),
+  orderDetail: endpoint<OrderParams, VQCHDDeliveryDetailModel>('/HttpService/TrailerOrderDetailNew', (data) =>
+    VQCHDDeliveryDetailModel.fromJson(data),
+  ),
+  transportDetail: endpoint<OrderParams>('/HttpService/TuoYunDetailNew'),
+  changePrice: endpoint<OrderParams & { intendeprice: string }>('/HttpService/ChangePrice'),
+  confirmFixedPriceDriver: endpoint<OrderParams>('/HttpService/ConfrimYiKouJiaDriver'),
+  confirmReceipt: endpoint<OrderParams>('/HttpService/ConfirmReceiveVehicle'),
+  cancelDriver: endpoint<OrderParams>('/HttpService/CancelDriver'),
+  cancelOrder: endpoint<OrderParams>('/HttpService/CancelSongCheOrder'),
   entrustInfo: endpoint<CarParams>('/HttpService/WeiTuoTiCheInfo'),
   /** The older delivery order and its application. */
   olderDetail: endpoint<CarParams>('HttpService/TrailerOrderDetail'),
   olderKilometre: endpoint<{ cheid: string; endlonlat: string }>('/HttpService/GetKilometre'),
-  olderSubmit: endpoint('HttpService/SubmitTrailerOrder'),
+  olderSubmit: endpoint<OlderOrderParams>('HttpService/SubmitTrailerOrder'),
   /** Delivery of a car that is not one of the dealer's won cars. */
   otherEstimate: endpoint<{ startID: string; endID: string }>('/HttpService/CalKilometreAndFixPriceByAddrID'),
-  otherSubmit: endpoint('/HttpService/SubmitTrailerOrderForOther'),
+  otherSubmit: endpoint<OtherOrderParams>('/HttpService/SubmitTrailerOrderForOther'),
 };
 
 export const DeliveryListApi = {

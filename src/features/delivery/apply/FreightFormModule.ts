@@ -28,7 +28,7 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { DeliveryApi } from '../api';
+import { DeliveryApi, type FreightRowParams } from '../api';
 import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 
 export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
@@ -189,7 +189,7 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   /** The form rows under their request keys. */
-  protected rowParams(): RequestParams {
+  protected rowParams(): FreightRowParams {
     return {
       vehicletype: this.kindRow.options
         .filter((o) => o.isSelect)

@@ -8,7 +8,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -27,10 +26,10 @@ import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { DeliveryApi } from '../api';
+import { DeliveryApi, type OrderParams } from '../api';
 import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
 import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
-import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
+import { type VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import { codesOf, type OrderCodes } from './detailRules';
 import { FREIGHT } from './editPriceRules';
 import type { EntrustInfo } from './VQCHDSureTuoyunSheetView';
@@ -80,8 +79,8 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     return codesOf(this.detailModel, this.tuoyunModel);
   }
 
-  private base(): RequestParams {
-    const p: RequestParams = { cheid: this.carID ?? '' };
+  private base(): OrderParams {
+    const p: OrderParams = { cheid: this.carID ?? '' };
     if (this.logisticsOrderId !== undefined) p.logisticsOrderId = this.logisticsOrderId;
     return p;
   }
@@ -102,9 +101,8 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
       'carInfo',
       () => VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base()),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          this.detailModel = VQCHDDeliveryDetailModel.fromJson(data);
+        if (reply.succeed && reply.data) {
+          this.detailModel = reply.data;
           this.sendNotifyListener();
         }
       },
@@ -136,10 +134,13 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   /** Sends a request of the order under the overlay; true on success. */
-  private async act(path: Endpoint, extra: RequestParams = {}): Promise<boolean> {
+  private async act<P extends OrderParams>(
+    path: Endpoint<P>,
+    extra: Omit<P, keyof OrderParams> = {} as Omit<P, keyof OrderParams>,
+  ): Promise<boolean> {
     vqLoading.showGlobalLoading('');
     try {
-      return (await VQHttpRequestNew.post(path, { ...this.base(), ...extra })).succeed;
+      return (await VQHttpRequestNew.post(path, { ...this.base(), ...extra } as P)).succeed;
     } finally {
       vqLoading.hideGlobalLoading();
     }

@@ -5,7 +5,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
@@ -15,7 +14,7 @@ import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { DeliveryApi } from '../api';
+import { DeliveryApi, type OlderOrderParams } from '../api';
 import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '../paths';
 import { VQSubmitCarHomeDeliveryModel } from './VQSeeCarHomeDeliveryModule';
 
@@ -143,34 +142,37 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
   }
 
   /** The checks in row order; the map of the application, or none after a toast. */
-  params(): RequestParams | undefined {
+  params(): OlderOrderParams | undefined {
     const refuse = (text: string) => {
       vqToast.showToast(text);
       return undefined;
     };
-    const out: RequestParams = { cheid: this.carID ?? '', endlonlat: this.endlonlat };
     if (this.receiver === '') return refuse('请输入收货人姓名');
-    out.shuohuoname = this.receiver;
     if (this.phone === '') return refuse('请输入收货人电话');
-    out.mobile = this.phone;
     const p = this.region.province;
     if (!p || p.name === '') return refuse('请选择省份');
-    if (!this.region.city) return refuse('请选择城市');
-    out.province = p.name;
-    out.provinceid = p.id;
-    out.city = this.region.city.name;
-    out.cityid = this.region.city.id;
+    const city = this.region.city;
+    if (!city) return refuse('请选择城市');
     if (this.addressText === '') return refuse('请选择地址');
-    out.address = this.addressText;
-    out.addressnum = this.houseNumber;
-    out.referprice = '';
-    out.kilometre = this.kilometreText;
     const offer = readAmount(this.intendeprice, OLDER_FREIGHT);
     if (!offer.ok) return refuse(offer.message);
-    out.intendeprice = offer.text;
-    out.remark = this.remark;
     if (this.endlonlat === '') return refuse('请定位地址');
-    return out;
+    return {
+      cheid: this.carID ?? '',
+      endlonlat: this.endlonlat,
+      shuohuoname: this.receiver,
+      mobile: this.phone,
+      province: p.name,
+      provinceid: p.id,
+      city: city.name,
+      cityid: city.id,
+      address: this.addressText,
+      addressnum: this.houseNumber,
+      referprice: '',
+      kilometre: this.kilometreText,
+      intendeprice: offer.text,
+      remark: this.remark,
+    };
   }
 
   /** True when twice the estimated distance is more than the offered freight. */
@@ -183,7 +185,7 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
 
   /** The application as checked, sent once at a time (the low-offer question inside the run). */
   private readonly submitGuard = new VQActionGuard(
-    async (map: RequestParams) => {
+    async (map: OlderOrderParams) => {
       if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return false;
       vqLoading.showGlobalLoading('');
       try {

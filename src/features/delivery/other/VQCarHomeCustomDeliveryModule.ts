@@ -2,7 +2,6 @@
  * "发布物流单": a logistics order for a car not bought on the platform, between two places of the
  * address book, with its cargo, estimate and own or fixed price (the fixed price paid in the same step).
  */
-import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -10,7 +9,7 @@ import type { VQMyAddressModel } from '#/features/my-account';
 import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { DeliveryApi } from '../api';
+import { DeliveryApi, type OtherOrderParams } from '../api';
 import { FreightFormModule, type FreightFormUi } from '../apply/FreightFormModule';
 import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 import { VQChcDeliveryHuowuModule } from './VQChcDeliveryHuowuModule';
@@ -88,7 +87,7 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
     return this.checkKindAndPrice(refuse);
   }
 
-  getParams(): RequestParams {
+  getParams(): OtherOrderParams {
     return {
       startAddrID: this.startAddressModel?.addrID ?? '',
       endAddrID: this.endAddressModel?.addrID ?? '',

@@ -7,13 +7,13 @@ import type { VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import type { RequestParams } from '#/core/http/encodeParams';
 import { registerLogoutHook } from '#/core/user/logout';
 import { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import { vqToast } from '#/ui/toast/VQToast';
+import type { CargoParams } from '../api';
 
 export const NO_PLATE = '新车无牌';
 
@@ -98,10 +98,10 @@ export class VQChcDeliveryHuowuModule extends BaseModule {
   }
 
   /** The request map of the kept rows (empty without any). */
-  static getParams(): RequestParams {
+  static getParams(): CargoParams {
     const rows = VQChcDeliveryHuowuModule.savedCellList;
     if (!rows) return {};
-    const out: RequestParams = {
+    const out: CargoParams = {
       plateNumber: rows.plate.isNoPlate ? NO_PLATE : (rows.plate.plate ?? ''),
     };
     if (rows.vin) out.vin = rows.vin.value ?? '';
