@@ -34,6 +34,24 @@ type CouponsPage = {
   canUseDate: string;
   shiYongType: string;
 };
+/** The agreements of a fast-pay card (empty without one). */
+type CardAgreementParams = { usr_busi_agreement_id: string; usr_pay_agreement_id: string };
+/** What a card payment's page sends with its online order: the amount, and the loan it repays. */
+export type OnlineOrderExtra = { payMoney: string; id?: string };
+export type OnlineOrderParams = {
+  tag: string;
+  platform: string;
+  gate_id: string;
+  orderno: string;
+  openFast: string;
+} & CardAgreementParams &
+  OnlineOrderExtra;
+/** A card's details as the verification page reads them. */
+export type CardDetails = { media_id: string; card_id: string; identity_code: string; card_holder: string };
+/** The SMS code of a trade: for a new card its details, for a fast-pay card its agreements. */
+export type OnlineCodeParams = { trade_no: string; identity_type: string } & CardDetails &
+  Partial<CardAgreementParams>;
+type OrderIdParams = { orderID: string };
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
@@ -44,20 +62,22 @@ export const PayApi = {
   accountInfo: endpoint<NoParams>('/HttpService/GetAccountInfo'),
   createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
   bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
-  banks: endpoint('HttpService/GetBanks'),
-  provinces: endpoint('HttpService/GetPayProvs'),
+  banks: endpoint<NoParams>('HttpService/GetBanks'),
+  provinces: endpoint<NoParams>('HttpService/GetPayProvs'),
   cities: endpoint<{ prov: string }>('HttpService/GetPayCity'),
 };
 
 export const CardPayApi = {
-  banks: endpoint('/HttpService/GetOnlinePayBank'),
-  depositOrder: endpoint('/HttpService/CreateDepositOnlineOrder'),
-  walletOrder: endpoint('/HttpService/CreateWalletOnlineOrder'),
-  tradeNo: endpoint('/HttpService/GetTradeNo'),
-  sendCode: endpoint('/HttpService/GetOnlineCode'),
-  codeState: endpoint('/HttpService/GetValidateCodeInfo'),
-  confirm: endpoint('/HttpService/SendOnlineConfirm'),
-  result: endpoint('/HttpService/GetConfirmResult'),
+  banks: endpoint<NoParams>('/HttpService/GetOnlinePayBank'),
+  depositOrder: endpoint<OnlineOrderParams>('/HttpService/CreateDepositOnlineOrder'),
+  walletOrder: endpoint<OnlineOrderParams>('/HttpService/CreateWalletOnlineOrder'),
+  tradeNo: endpoint<OrderIdParams>('/HttpService/GetTradeNo'),
+  sendCode: endpoint<OnlineCodeParams>('/HttpService/GetOnlineCode'),
+  codeState: endpoint<OrderIdParams>('/HttpService/GetValidateCodeInfo'),
+  confirm: endpoint<{ trade_no: string; verify_code: string } & CardAgreementParams>(
+    '/HttpService/SendOnlineConfirm',
+  ),
+  result: endpoint<{ trade_no: string }>('/HttpService/GetConfirmResult'),
   /** A remittance reported by the dealer: to the deposit, or to the wallet. */
   saveDeposit: endpoint<DepositRemitParams | DepositReturnParams>('/HttpService/SaveBaoZhengJin'),
   saveWallet: endpoint<WalletRemitParams>('/HttpService/SaveJNWallet'),
@@ -68,7 +88,7 @@ export const WalletApi = {
   personInfo: endpoint<NoParams>('HttpService/PersonInfo'),
   balance: endpoint<NoParams>('/HttpService/GetWalletBalance'),
   frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
-  rechargeHistory: endpoint('/HttpService/GetRechargeHistory'),
+  rechargeHistory: endpoint<NoParams>('/HttpService/GetRechargeHistory'),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
   coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
   useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),

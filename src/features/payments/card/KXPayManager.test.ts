@@ -49,7 +49,7 @@ const paths = () => area().cardRequests.map((r) => r.path);
 async function orderWithTradeNo(kind: VQPayType, money: string): Promise<Done> {
   manager.currentPayType = kind;
   await run((d) => manager.fetchBanksInfo(d));
-  return run((d) => manager.createOnlineOrderTwo({ money }, 'ICBC', d));
+  return run((d) => manager.createOnlineOrderTwo({ payMoney: money }, 'ICBC', d));
 }
 
 describe('the bank lists', () => {
@@ -76,7 +76,7 @@ it('a logout forgets the saved cards, the selected card and the card details', a
   const shared = kxPayManager();
   shared.wait = async () => {};
   await shared.fetchBanksInfo(() => {});
-  shared.cardDetails = { card_id: '6222' };
+  shared.cardDetails = { media_id: '13800000001', card_id: '6222', identity_code: '1', card_holder: '张三' };
   expect(shared.selectedBank).toBeDefined();
   await VQNewMyHelpModule.loginOutClearData();
   expect([shared.selectedBank, shared.fastBanks, shared.cardDetails, shared.currentPayType]).toEqual([
@@ -93,14 +93,14 @@ describe('order and trade number', () => {
     [VQPayType.KVQPayType_Wallet, 'HttpService/CreateWalletOnlineOrder'],
   ])('%s creates its order at %s, the caller’s keys after and over the manager’s', async (kind, path) => {
     manager.currentPayType = kind;
-    await run((d) => manager.createOnlineOrderTwo({ money: '500', openFast: '0', id: 'J-1' }, 'ICBC', d));
+    await run((d) => manager.createOnlineOrderTwo({ payMoney: '500', openFast: '0', id: 'J-1' }, 'ICBC', d));
     const created = area().cardRequests[0];
     expect(created?.path).toBe(path);
     expect(created?.params).toMatchObject({
       gate_id: 'ICBC',
       openFast: '0',
       tag: '',
-      money: '500',
+      payMoney: '500',
       id: 'J-1',
     });
   });
@@ -136,12 +136,12 @@ describe('order and trade number', () => {
   });
 
   it('without a pay kind, or with a refused creation, the run ends with a text', async () => {
-    expect(await run((d) => manager.createOnlineOrderTwo({ money: '1' }, 'ICBC', d))).toEqual({
+    expect(await run((d) => manager.createOnlineOrderTwo({ payMoney: '1' }, 'ICBC', d))).toEqual({
       reply: undefined,
       failure: { msg: NO_PAY_KIND_TEXT },
     });
     manager.currentPayType = VQPayType.KVQPayType_Wallet;
-    expect(await run((d) => manager.createOnlineOrderTwo({ money: '1' }, 'NOPE', d))).toEqual({
+    expect(await run((d) => manager.createOnlineOrderTwo({ payMoney: '1' }, 'NOPE', d))).toEqual({
       reply: undefined,
       failure: { msg: '请选择银行' },
     });

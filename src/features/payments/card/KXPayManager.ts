@@ -7,12 +7,18 @@
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { Endpoint } from '#/core/http/endpoint';
+import type { Endpoint, NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
-import { CardPayApi } from '../api';
+import {
+  type CardDetails,
+  CardPayApi,
+  type OnlineCodeParams,
+  type OnlineOrderExtra,
+  type OnlineOrderParams,
+} from '../api';
 import { VQPayType } from './KXPayType';
 import { MyBank } from './MyBank';
 
@@ -57,7 +63,7 @@ export class KXPayManager {
    * The card details of the payment under way, held here for the SMS page's resend so that card and
    * identity numbers never travel in route arguments.
    */
-  cardDetails: Record<string, string> = {};
+  cardDetails: CardDetails | NoParams = {};
 
   /** Forgets the member's cards, the payment under way and its card details (logout). */
   reset(): void {
@@ -76,10 +82,10 @@ export class KXPayManager {
   /** The wait between tries (a timer; tests may count the waits). */
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  private post(
+  private post<P extends RequestParams>(
     toast: boolean,
-    path: Endpoint,
-    params: RequestParams,
+    path: Endpoint<P>,
+    params: NoInfer<P>,
     onReply: (reply: JsonMap) => void,
     completion: PayCompletion,
   ): Promise<void> {
@@ -108,7 +114,7 @@ export class KXPayManager {
 
   /** Creates the online order of the current kind, then (3 s later) polls its trade number. */
   async createOnlineOrderTwo(
-    params: Record<string, string>,
+    params: OnlineOrderExtra & Partial<OnlineOrderParams>,
     bankCode: string,
     completion: PayCompletion,
   ): Promise<void> {
@@ -117,7 +123,7 @@ export class KXPayManager {
       completion(undefined, { msg: NO_PAY_KIND_TEXT });
       return;
     }
-    const form: RequestParams = {
+    const form: OnlineOrderParams = {
       tag: '',
       platform: '',
       gate_id: bankCode,
@@ -177,9 +183,9 @@ export class KXPayManager {
     }
   }
 
-  verifyBankInfo(details: Record<string, string>, completion: PayCompletion): Promise<void> {
-    let form: RequestParams;
-    if (Object.keys(details).length > 0) {
+  verifyBankInfo(details: CardDetails | NoParams, completion: PayCompletion): Promise<void> {
+    let form: OnlineCodeParams;
+    if (hasCard(details)) {
       form = { trade_no: this.tradeNumber, identity_type: 'IDENTITY_CARD', ...details };
     } else {
       const b = this.selectedBank;
@@ -208,8 +214,8 @@ export class KXPayManager {
     );
   }
 
-  confirmPay(params: Record<string, string>, completion: PayCompletion): Promise<void> {
-    const form: RequestParams = {
+  confirmPay(params: { verify_code: string }, completion: PayCompletion): Promise<void> {
+    const form = {
       trade_no: this.tradeNumber,
       usr_busi_agreement_id: this.selectedBank?.businessAgreementId ?? '',
       usr_pay_agreement_id: this.selectedBank?.payAgreementId ?? '',
@@ -232,10 +238,10 @@ export class KXPayManager {
   }
 
   /** Asks until "Succeed" is true; after a refusal `retry` counts one more try or says to give up. */
-  private async poll(
+  private async poll<P extends RequestParams>(
     toast: boolean,
-    path: Endpoint,
-    params: () => RequestParams,
+    path: Endpoint<P>,
+    params: () => NoInfer<P>,
     retry: () => boolean,
     completion: PayCompletion,
     live: () => boolean = () => true,
@@ -258,6 +264,11 @@ export class KXPayManager {
       await this.wait(POLL_WAIT_MS);
     }
   }
+}
+
+/** Card details given (a new card), not the empty map of a saved card. */
+function hasCard(details: CardDetails | NoParams): details is CardDetails {
+  return Object.keys(details).length > 0;
 }
 
 let instance: KXPayManager | undefined;

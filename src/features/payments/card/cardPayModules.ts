@@ -23,7 +23,7 @@ import { PAY_MARGIN_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CardPayApi, type DepositRemitParams, type WalletRemitParams } from '../api';
+import { CardPayApi, type DepositRemitParams, type OnlineOrderExtra, type WalletRemitParams } from '../api';
 import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
@@ -252,7 +252,7 @@ export class KXVerifyBankModule extends BaseModule {
 
   private async runChain(entry: CardEntry): Promise<boolean> {
     const m = this.manager;
-    const params: Record<string, string> = { payMoney: this.payMoney };
+    const params: OnlineOrderExtra = { payMoney: this.payMoney };
     if (this.jiekuanID !== undefined) params.id = this.jiekuanID;
     showProgress();
     const fail = (text: string) => {

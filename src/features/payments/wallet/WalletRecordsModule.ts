@@ -2,7 +2,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import type { Endpoint } from '#/core/http/endpoint';
+import type { Endpoint, NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -16,7 +16,7 @@ export class WalletRecordsModule extends BaseModule {
   );
   private overlay = false;
 
-  constructor(private readonly path: Endpoint) {
+  constructor(private readonly path: Endpoint<NoParams>) {
     super();
   }
 
