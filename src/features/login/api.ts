@@ -30,11 +30,30 @@ export type MemberCreateParams = {
   email?: string;
 };
 
+/** An SMS code after the slider captcha: its token and the slider's offset. */
+export type SliderCodeParams = {
+  type: string;
+  isXinBanYanZhengMa: '1';
+  tel: string;
+  token: string;
+  OffSetX: string;
+  loginName: string;
+};
+/** An SMS code after a picture code (the older pages); a resend carries the last code's id. */
+export type PictureCodeParams = {
+  type: string;
+  securityCode: string;
+  token: string;
+  tel?: string;
+  loginName?: string;
+  checkCodeID?: string;
+};
+
 export const LoginApi = {
   /** The login of every kind ("loginType"). */
   userLogin: endpoint<UserLoginParams>('/HttpService/UserLogin'),
   /** An SMS code; the pages send the captcha's answer in their own keys. */
-  getTelCode: endpoint('/HttpService/GetTelCode'),
+  getTelCode: endpoint<SliderCodeParams | PictureCodeParams>('/HttpService/GetTelCode'),
   getCaptchaImage: endpoint<NoParams>('/HttpService/GetCaptchaImage'),
   validateTelCheckCode: endpoint<{ tel: string } & CheckCodeParams>('/HttpService/ValidateTelCheckCode'),
   /** The older reset: the password in the clear. */

@@ -14,10 +14,10 @@ export const MyAccountApi = {
   branches: endpoint<{ name: string }>('/HttpService/WangDianXinXiList'),
   branchAreas: endpoint<NoParams>('/HttpService/GetLargeArea'),
   /** The seller agreements: the agreement's address, then its confirmation. */
-  partsSellerAgreement: endpoint('/HttpService/GetPeiJianShangXieYi'),
-  confirmPartsSellerAgreement: endpoint('/HttpService/ConfirmPeiJianXieYi'),
-  showroomSellerAgreement: endpoint('/HttpService/GetBangMaiCheXieYi'),
-  confirmShowroomSellerAgreement: endpoint('/HttpService/ConfirmXieYi'),
+  partsSellerAgreement: endpoint<NoParams>('/HttpService/GetPeiJianShangXieYi'),
+  confirmPartsSellerAgreement: endpoint<NoParams>('/HttpService/ConfirmPeiJianXieYi'),
+  showroomSellerAgreement: endpoint<NoParams>('/HttpService/GetBangMaiCheXieYi'),
+  confirmShowroomSellerAgreement: endpoint<NoParams>('/HttpService/ConfirmXieYi'),
   /** The platform's about page. */
   about: webPage('NewsInfo/AboutMobil'),
 };

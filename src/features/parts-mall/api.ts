@@ -13,6 +13,19 @@ import {
 
 type PageParams = { page_Index: string; page_Size: string };
 
+/** A parts order: the part or quote, coupon, order, goods (JSON text), amount, address, note, trade kind. */
+export type PartsOrderParams = {
+  peiJianID: string;
+  qiuGouID: string;
+  youHuiQuanID: string;
+  orderID: string;
+  shangPinStr: string;
+  payMoney: string;
+  AddrID: string;
+  beiZhu: string;
+  jiaoYiType: string;
+};
+
 export const PartsMallApi = {
   list: endpoint<PageParams & { query: string }>('PartsMall_Center/GetPartsMallList'),
   delist: endpoint<{ PeiJianID: string; IsXiaJia: string }>('PartsMall_Goods/SaveIsXiaJiaPeiJian'),
@@ -24,8 +37,8 @@ export const PartsMallApi = {
   hotShops: endpoint<PageParams & { shangJiaName: string }>('PartsMall_Center/GetShangJiaList'),
   partOrderInfo: endpoint<{ peiJianID: string }>('/PartsMall_DingDan/GetDirectPurchaseInf'),
   quoteOrderInfo: endpoint<{ bjid: string }>('PartsMall_NewWantToBuy/GetOrderInfo'),
-  /** Sent as the order form builds it. */
-  order: endpoint('/PartsMall_DingDan/NewPayPeiJianDingDan'),
+  /** The order of a part or a quote: its nine fields. */
+  order: endpoint<PartsOrderParams>('/PartsMall_DingDan/NewPayPeiJianDingDan'),
   auctionMeets: endpoint<NoParams>('PartsMall_PaiMai/GetPaiMaiInf'),
   auctionParts: endpoint<PageParams & { paiMaiID: string; query: string }>(
     'PartsMall_PaiMai/GetPaiMaiPeiJianList',

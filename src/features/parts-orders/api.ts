@@ -15,6 +15,15 @@ import {
 } from '#/routes/paths';
 
 type PageParams = { page_Index: string; page_Size: string };
+/** The seller's refusal of an after-sales case: its reasons, proof photos and note. */
+export type RefusalParams = { juJueYuanYin: string; juJueMongodbFileIDs: string; juJueMiaoShu: string };
+/** An after-sales step ("type") of a case, with what that step carries. */
+export type AfterSalesStep = { shouHouID: string } & (
+  | { type: '1'; addrID: string }
+  | { type: '2'; yunDanHao: string; mongodbFileIDs: string }
+  | { type: '3' | '4' }
+  | ({ type: '5' } & RefusalParams)
+);
 
 export const PartsOrdersApi = {
   urgeShipping: endpoint<{ dingDanID: string }>('PartsMall_DingDan/CuiFaHuo'),
@@ -25,12 +34,13 @@ export const PartsOrdersApi = {
   afterSalesList: endpoint<PageParams & { type: string; isShangJia: string }>(
     'PartsMall_DingDan/GetShouHuoList',
   ),
-  /** An after-sales step, sent as each form builds it. */
-  afterSalesBusiness: endpoint('/PartsMall_DingDan/ShouHouBusiness'),
+  afterSalesBusiness: endpoint<AfterSalesStep>('/PartsMall_DingDan/ShouHouBusiness'),
   refundGoods: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewPeiJianInfo'),
   refundReasons: endpoint<{ tuiKuanLeiXing: string }>('/PartsMall_DingDan/GetTuiKuanYuanYinList'),
-  /** Sent as the refund form builds it. */
-  submitAfterSales: endpoint('/PartsMall_DingDan/SubmitAfterSales'),
+  /** The refund form's rows under their keys, then the refund kind and the order. */
+  submitAfterSales: endpoint<Record<string, string> & { tuiKuanLeiXing: string; dingDanID: string }>(
+    '/PartsMall_DingDan/SubmitAfterSales',
+  ),
   refundDetail: endpoint<{ shouHouID: string }>('/PartsMall_DingDan/GetNewShouHouInfo'),
   refuseReasons: endpoint<NoParams>('/PartsMall_DingDan/GetJuJueYuanYinList'),
 };

@@ -20,6 +20,20 @@ type OrderListParams = {
   page_Size: string;
 };
 
+/**
+ * An order's step: its id and operation ("type"), and what that operation carries (the waybill and
+ * proof photos, the price, the address, the coupon); the detail page sends every key, empty where unused.
+ */
+export type OrderStepParams = {
+  dingDanID: string;
+  type: string;
+  yunDanHao?: string;
+  mongodbFileIDs?: string;
+  price?: string;
+  addrID?: string;
+  youHuiQuanID?: string;
+};
+
 export const PartsApi = {
   getPeiJianHeadInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianHeadInfo'),
   getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
@@ -43,8 +57,8 @@ export const PartsApi = {
   getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
   getMyOrderList: endpoint<OrderListParams>('PartsMall_DingDan/GetMyOrderList'),
-  /** An order's step (pay, confirm, cancel, change price), sent as each form builds it. */
-  dingDanBusiness: endpoint('PartsMall_DingDan/DingDanBusiness'),
+  /** An order's step (delete, cancel, ship, confirm, price, address, coupon). */
+  dingDanBusiness: endpoint<OrderStepParams>('PartsMall_DingDan/DingDanBusiness'),
   /** A shop's reviews, read by the part's detail and the shop's page. */
   getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
   /** Whether the user is a quote-market supplier. */

@@ -14,7 +14,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi } from '../api';
+import { LoginApi, type PictureCodeParams } from '../api';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, open } from '../shared/loginNavigation';
@@ -30,7 +30,7 @@ export class KXRegCodeModule extends BaseModule {
   newPwd = '';
   rePwd = '';
   /** The resend parameters {tel, type, securityCode, token, checkCodeID}. */
-  readonly params: Record<string, string>;
+  readonly params: PictureCodeParams & { tel: string; checkCodeID: string };
   private readonly timer = new VQCountdownTimer(() => this.sendNotifyListener());
 
   constructor(private readonly args: ArgumentMap) {

@@ -66,7 +66,7 @@ export class KXRegisterModule extends ImageCodeModule {
     vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
     await VQHttpRequestNew.postMap(
       LoginApi.getTelCode,
-      { tel: this.tel, securityCode: this.securityCode, token: this.token, type },
+      { tel: this.tel, securityCode: this.securityCode, token: this.token ?? '', type },
       (reply) => {
         vqLoading.hideLoading();
         if (reply.Succeed !== true || this.isDisposed) return;

@@ -22,7 +22,7 @@ import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi } from '../api';
+import { LoginApi, type SliderCodeParams } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { isRegistered, notRegisteredText, payloadOf } from './loginReply';
@@ -76,7 +76,7 @@ export class VQLoginPhoneModule extends BaseModule {
     type: SmsCodeType,
     { phone = '', loginName = '' }: { phone?: string; loginName?: string } = {},
   ): Promise<VQResponseDataModel> {
-    const params = {
+    const params: SliderCodeParams = {
       type,
       isXinBanYanZhengMa: '1',
       tel: phone,

@@ -10,7 +10,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { ImageCodeModule } from '#/services/login/imageCode';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi } from '../api';
+import { LoginApi, type PictureCodeParams } from '../api';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { openForResult } from './loginNavigation';
@@ -41,7 +41,7 @@ export class VQLoginVerifyModule extends ImageCodeModule {
 
   async verifyAction(): Promise<void> {
     if (this.refusedImageCode({ empty: '请输入图片验证码', noToken: '请重新切换图片验证码' })) return;
-    const params: Record<string, string> = {
+    const params: PictureCodeParams = {
       type: 'log',
       securityCode: this.securityCode,
       token: this.token ?? '',

@@ -1,6 +1,6 @@
 /** The showroom shop block's rules and its steps: seller entries or the promo, and the agreements. */
 import { ShowroomCarApi } from '#/car/showroom/api';
-import type { Endpoint } from '#/core/http/endpoint';
+import type { Endpoint, NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -109,8 +109,8 @@ export async function commonMemberHandle(onAccepted: () => void): Promise<void> 
 }
 
 async function agreementFlow(
-  addressPath: Endpoint,
-  confirmPath: Endpoint,
+  addressPath: Endpoint<NoParams>,
+  confirmPath: Endpoint<NoParams>,
   onConfirmed: () => void,
   successText: string,
   onDone: () => void,

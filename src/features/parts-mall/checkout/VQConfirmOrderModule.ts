@@ -37,6 +37,7 @@ import {
   BUYER_ORDER_DETAIL_PAGE_PATH,
   ORDER_PAY_RESULT_PAGE_PATH,
   PartsMallApi,
+  type PartsOrderParams,
 } from '../api';
 import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
@@ -234,7 +235,7 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   /** The nine fields of the order request, in order. */
-  orderParams(): RequestParams {
+  orderParams(): PartsOrderParams {
     const part = this.info?.firstPart;
     return {
       peiJianID: this.peiJianId,
@@ -253,7 +254,7 @@ export class VQConfirmOrderModule extends BaseModule {
 
   /** "确认支付" runs once at a time with the order as it stood at the tap. */
   private readonly payGuard = new VQActionGuard(
-    async (params: RequestParams) => {
+    async (params: PartsOrderParams) => {
       vqLoading.showGlobalLoading('');
       let reply: VQResponseDataModel;
       try {

@@ -24,7 +24,7 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
-import { PartsApi } from '#/services/parts/api';
+import { type OrderStepParams, PartsApi } from '#/services/parts/api';
 import {
   definePayKind,
   NO_ORDER,
@@ -142,7 +142,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   /** One order operation at a time, with the values of the tap. */
-  private readonly operationGuard = new VQActionGuard((params: Record<string, string>) =>
+  private readonly operationGuard = new VQActionGuard((params: OrderStepParams) =>
     VQHttpRequestNew.post(PartsApi.dingDanBusiness, params),
   );
 

@@ -21,7 +21,7 @@ import {
 } from '#/core/util/JsonReader';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQDzinfo } from '#/features/parts-mall';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
+import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -146,12 +146,12 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
     return reply;
   }
 
-  handleRefundRequest(params: Record<string, string>): Promise<VQResponseDataModel> {
+  handleRefundRequest(params: AfterSalesStep): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, params);
   }
 
   /** The parameters of the step an action bar button sends; undefined (after a toast) when a check stops it. */
-  paramsFor(action: 'ship' | 'agree' | 'received'): Record<string, string> | undefined {
+  paramsFor(action: 'ship' | 'agree' | 'received'): AfterSalesStep | undefined {
     const d = this.detail;
     const base = { shouHouID: this.refundID ?? '' };
     if (action === 'received') return { ...base, type: '4' };

@@ -18,7 +18,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ADDRESS_BOOK_PAGE_PATH, REFUND_FORM_PAGE_PATH } from '../api';
+import { ADDRESS_BOOK_PAGE_PATH, type AfterSalesStep, REFUND_FORM_PAGE_PATH } from '../api';
 import { waybillText } from '../shared/orderRules';
 import styles from '../shared/orders.module.css';
 import { ProofPhotos } from '../shared/ProofPhotos';
@@ -183,7 +183,7 @@ function BottomBar({ module }: { module: VQAccessoryRefundDetailModule }) {
   if (!d) return null;
   const buttons = refundButtons(d.isSeller, d.state, d.tuiHuoType);
   if (buttons.length === 0) return null;
-  const send = async (params: Record<string, string> | undefined) => {
+  const send = async (params: AfterSalesStep | undefined) => {
     if (!params) return;
     vqLoading.showGlobalLoading('');
     let succeeded = false;

@@ -4,7 +4,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readList, readText } from '#/core/util/JsonReader';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
+import { PartsOrdersApi, type RefusalParams } from '#/features/parts-orders/api';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -69,7 +69,7 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
     return false;
   }
 
-  getParams(): Record<string, string> {
+  getParams(): RefusalParams {
     return {
       juJueYuanYin: this.reason.getSelectOptionID(),
       juJueMongodbFileIDs: this.photos.getImageIDsJson(),

@@ -12,7 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQMyAddressModel } from '#/features/my-account';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
+import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -37,6 +37,12 @@ import {
   VQAMRefundCommitModule,
   VQAMRefundGoodNewModel,
 } from './VQAMRefundCommitModule';
+
+/** A step the action bar builds; a test that expects one fails when there is none. */
+function given(step: AfterSalesStep | undefined): AfterSalesStep {
+  if (!step) throw new Error('no step was built');
+  return step;
+}
 
 let toasts: string[];
 beforeEach(() => {
@@ -276,7 +282,7 @@ describe('cases against the sandbox', () => {
     expect(seller.detail?.state).toBe(10);
     const params = seller.paramsFor('agree');
     expect(params).toEqual({ shouHouID: filed.caseID, type: '3' });
-    expect((await seller.handleRefundRequest(params ?? {})).succeed).toBe(true);
+    expect((await seller.handleRefundRequest(given(params))).succeed).toBe(true);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 20_000);
     expect(partsOrdersArea(env.sandbox.state).stages.get('PO-S20')?.state).toBe(60);
   });
@@ -299,7 +305,7 @@ describe('cases against the sandbox', () => {
     expect(seller.paramsFor('agree')).toBeUndefined();
     expect(toasts).toEqual([RefundTexts.noAddress]);
     seller.chooseAddress(VQMyAddressModel.fromJson({ AddrID: 'A-4001', XingMing: '王五' }));
-    expect((await seller.handleRefundRequest(seller.paramsFor('agree') ?? {})).succeed).toBe(true);
+    expect((await seller.handleRefundRequest(given(seller.paramsFor('agree')))).succeed).toBe(true);
 
     const buyer = await open('10001', filed.caseID);
     expect(buyer.detail?.state).toBe(30);
@@ -322,12 +328,12 @@ describe('cases against the sandbox', () => {
     yun.pingZheng.push(VQImageModel.fromPeiJianJson({ mongodbFileIDs: 'F-R1', yunTuUrl: 'u', xiaoTu: 'u' }));
     const ship = buyer.paramsFor('ship');
     expect(ship).toMatchObject({ type: '2', yunDanHao: 'YT998', mongodbFileIDs: 'F-R1' });
-    expect((await buyer.handleRefundRequest(ship ?? {})).succeed).toBe(true);
+    expect((await buyer.handleRefundRequest(given(ship))).succeed).toBe(true);
 
     const before = ledgerOf(state, '10001').availableFen;
     const receiving = await open('10004', filed.caseID);
     expect(receiving.detail?.yunDanInf?.yunDanHao).toBe('YT998');
-    expect((await receiving.handleRefundRequest(receiving.paramsFor('received') ?? {})).succeed).toBe(true);
+    expect((await receiving.handleRefundRequest(given(receiving.paramsFor('received')))).succeed).toBe(true);
     expect(ledgerOf(state, '10001').availableFen).toBe(before + 26_000);
   });
 
