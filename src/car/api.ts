@@ -24,6 +24,36 @@ export type FilterOptionParams = {
 };
 export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
+/** A page of priority-auction cars: the list, its kind ("Type"), special filters and the query (JSON text). */
+export type PriorityListParams = {
+  pageIndex: string;
+  pageSize: string;
+  listType: string;
+  specialSearch: string;
+  Type: string;
+  query: string;
+};
+
+/**
+ * A saved search: its id (an edit), name, channel and conditions, the lists as JSON text; the
+ * priority channel's price ranges go as a list of ids.
+ */
+export type SavedSearchParams = {
+  dingYueID?: string;
+  dingYueName: string;
+  paiMaiPinDao: string | number;
+  isChangYong?: number;
+  teShuShaiXuan?: string;
+  pinPaiJson?: string;
+  zanCunDiJson?: string;
+  chePaiSuoZaiDiJson?: string;
+  erShouCheJiaGe?: string[];
+  minJiaGe?: string;
+  maxJiaGe?: string;
+  minCheLing?: string | number;
+  maxCheLing?: string | number;
+};
+
 export const CarApi = {
   getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }>('HttpService/GetBiaoDiInfo'),
   getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
@@ -44,7 +74,7 @@ export const CarApi = {
   /** A saved search's conditions (subscriptions and the priority filter). */
   getDingYueConditions: endpoint<{ dingYueID: string }>('/HttpService/GetDingYueConditions'),
   /** Saves a search; its conditions are built per list kind. */
-  addDingYueConditions: endpoint('/HttpService/AddDingYueConditions'),
+  addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
   checkPrice: endpoint<{ isBaofeiche: number }>('/HttpService/CheckPrice'),
   /** The platform's auction sessions of one kind. */
@@ -56,7 +86,7 @@ export const CarApi = {
   /** Plate regions (filters of the search and the buyer's lists). */
   getChePaiAddress: endpoint<FilterOptionParams>('HttpService/GetChePaiAddress'),
   /** The priority-auction cars (their lists and the search). */
-  newAnPaiCheLiangList: endpoint('HttpService/NewAnPaiCheLiangList'),
+  newAnPaiCheLiangList: endpoint<PriorityListParams>('HttpService/NewAnPaiCheLiangList'),
   /** Accident types and brands of a list's filter. */
   getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 

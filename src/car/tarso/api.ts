@@ -7,6 +7,23 @@ export const TarsoContractApi = {
   }>('api/Contract/CreateSignContract'),
 };
 
+/** The partner search's filter (names, places, price and age ranges). */
+export type PartnerSearchFilter = {
+  dealerID: string | number;
+  brandNameList: string[];
+  seriesNameList: string[];
+  plateList: string[];
+  betweenPriceList: { start: string; end: string }[];
+  betweenCarYearList: { start: string; end: string }[];
+  cityIDList: string[];
+};
+/** A page of partner cars: of an institution ("sourceType" 3), or of the search's filter. */
+export type PartnerCarsParams = {
+  pageNo: number | string;
+  pageSize: number | string;
+  param: { institutionID: number; sourceType: number } | PartnerSearchFilter;
+};
+
 /** Partner cars, sessions and brands read by the car layer and several features. */
 export const TarsoCarApi = {
   /** The partner's session hall: what ("stype") and whose sessions, of a day or of institutions. */
@@ -20,8 +37,8 @@ export const TarsoCarApi = {
       institutionIDList?: number[];
     };
   }>('/api/AuctionDealer/SessionHallGetList'),
-  /** A page of partner cars. */
-  aIGetPageList: endpoint('/api/AuctionDealer/AIGetPageList'),
+  /** A page of partner cars: an institution's, or those the search's filter finds. */
+  aIGetPageList: endpoint<PartnerCarsParams>('/api/AuctionDealer/AIGetPageList'),
   /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
   dealerCollectionSubscribeCreateAndDel: endpoint<{
     param: { auctionItemID: number | undefined; dealerID: string | number; requestType: string };

@@ -1,16 +1,24 @@
 /** Requests of auction search and the calls that send them. */
 
-import { CarApi, type FilterOptionParams } from '#/car/api';
-import { TarsoCarApi } from '#/car/tarso/api';
-import type { RequestParams } from '#/core/http/encodeParams';
+import { CarApi, type FilterOptionParams, type PriorityListParams } from '#/car/api';
+import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
 import { endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 
-/** The result lists' parameters are built per kind of search at run time. */
+/** A page of the platform's own search (and of its recommendations): the query is JSON text. */
+export type OwnSearchParams = {
+  page_Index: string;
+  page_Size: string;
+  specialSearch: string;
+  orderFieldParam: string;
+  query: string;
+  cheLiangType: string;
+};
+
 export const SEARCH_PATHS = {
-  own: endpoint('/HttpService/SearchPaiMaiAllBiaoDiList'),
-  recommend: endpoint('/HttpService/TuiJianBiaoDiList'),
+  own: endpoint<OwnSearchParams>('/HttpService/SearchPaiMaiAllBiaoDiList'),
+  recommend: endpoint<OwnSearchParams>('/HttpService/TuiJianBiaoDiList'),
   analysis: endpoint<{ wenZi: string; cheLiangType: string }>('/HttpService/SpeechAnalysis'),
   /** Uploaded as a recording. */
   speechRecognition: endpoint<Record<string, never>>('/HttpService/SpeechRecognition'),
@@ -27,10 +35,10 @@ export const CONDITION_PATHS = {
 /** The partner's storage cities and plate places. */
 
 export const searchApi = {
-  own: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),
-  recommend: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.recommend, params),
-  priority: (params: RequestParams) => VQHttpRequestNew.post(CarApi.newAnPaiCheLiangList, params),
-  partner: (params: RequestParams) => VQHttpRequestTarso.post(TarsoCarApi.aIGetPageList, params),
+  own: (params: OwnSearchParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),
+  recommend: (params: OwnSearchParams) => VQHttpRequestNew.get(SEARCH_PATHS.recommend, params),
+  priority: (params: PriorityListParams) => VQHttpRequestNew.post(CarApi.newAnPaiCheLiangList, params),
+  partner: (params: PartnerCarsParams) => VQHttpRequestTarso.post(TarsoCarApi.aIGetPageList, params),
   analysis: (text: string, cheLiangType: string) =>
     VQHttpRequestNew.post(SEARCH_PATHS.analysis, { wenZi: text, cheLiangType }),
 };

@@ -25,10 +25,32 @@ export const AskPriceApi = {
 
 export const ASK_PRICE_AUCTION_PAGE_PATH = ACCESSORY_ASK_PRICE_AUCTION_PATH;
 
+/** The filter of a wanted-list tab: its list type, sort, title and the car of the filter ("" where none). */
+export type WantedListFilter = {
+  type: string;
+  SortStatus: string;
+  Title: string;
+  BrandCode: string;
+  SeriesCode: string;
+  ModelCode: string;
+};
+/** The common keys of a quote sheet. */
+export type QuoteSheetCommon = {
+  ID: string;
+  BaoJiaDanLeiBie: string;
+  FKID: string;
+  BaoJiaLeiBie: string;
+  BaoJiaZongJinE: string;
+};
+/** A quote sheet: itemised lines, or a parts list's photos, note and total (JSON text). */
+type QuoteSheetParams = QuoteSheetCommon & ({ XiangXiBaoJiaInfo: string } | { QingDanBaoJiaInfo: string });
+
 /** Wanted requests and quote sheets. */
 export const WantedApi = {
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  list: endpoint('PartsMall_NewWantToBuy/GetQGList'),
+  list: endpoint<WantedListFilter & { pageindex: string; pagesize: string }>(
+    'PartsMall_NewWantToBuy/GetQGList',
+  ),
   info: endpoint<WantedParams>('PartsMall_NewWantToBuy/GetQGInfo'),
   carInfo: endpoint<{ id: string; zhongleiId?: string }>('PartsMall_NewWantToBuy/GetCJCQGInfo'),
   cancel: endpoint<WantedParams>('PartsMall_NewWantToBuy/ZhuDongCheXiao'),
@@ -38,8 +60,8 @@ export const WantedApi = {
   skipStatus: endpoint<{ bjid: string }>('/PartsMall_NewWantToBuy/GetSkipStatus'),
   carPictures: endpoint<{ cheLiangID: string }>('/PartsMall_NewWantToBuy/GetVehiclePic'),
   showSheet: endpoint<{ qgid: string; baojiadanid: string }>('/PartsMall_NewWantToBuy/GetShowBaoJia'),
-  /** Sent as the sheet form builds it. */
-  saveSheet: endpoint('/PartsMall_NewWantToBuy/AddBJD'),
+  /** The sheet's common keys and the lines of its kind (itemised, or a list's photos). */
+  saveSheet: endpoint<QuoteSheetParams>('/PartsMall_NewWantToBuy/AddBJD'),
   sheetInfo: endpoint<{ baojiadanid: string }>('/PartsMall_NewWantToBuy/GetBJDInfo'),
   /** The supplier's recommendations and offers on a wanted request. */
   supplierRecommended: endpoint<PagedParams>('PartsMall_WantToBuy/GetTJSPList'),

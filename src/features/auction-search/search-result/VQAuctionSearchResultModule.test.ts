@@ -356,7 +356,11 @@ describe('searching the sandbox', () => {
     vi.spyOn(vqToast, 'showToast');
     const before = [...m.carList];
     // a query the server refuses
-    vi.spyOn(VQAuctionSearchResultUtil, 'getVarloParams').mockReturnValue({ page_Index: '2', query: '{' });
+    vi.spyOn(VQAuctionSearchResultUtil, 'getVarloParams').mockReturnValue({
+      ...VQAuctionSearchResultUtil.getVarloParams(m, false),
+      page_Index: '2',
+      query: '{',
+    });
     const reply = await m.fetchData(false);
     expect(reply.succeed).toBe(false);
     expect(m.carList).toEqual(before);

@@ -248,7 +248,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
     const follows = carFollows.begin();
     return this.send(
       refresh,
-      () => searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
+      () => searchApi.own(VQAuctionSearchResultUtil.ownParams(this, refresh, isYuyin)),
       (reply) => {
         this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
         if (refresh) {
@@ -263,7 +263,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
     const follows = carFollows.begin();
     return this.send(
       refresh,
-      () => searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+      () => searchApi.partner(VQAuctionSearchResultUtil.partnerParams(this, refresh)),
       (reply) => {
         this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
         this.registerCarListSocket();
@@ -275,7 +275,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
     const follows = carFollows.begin();
     return this.send(
       refresh,
-      () => searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+      () => searchApi.priority(VQAuctionSearchResultUtil.priorityParams(this, refresh, false)),
       (reply) => {
         this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
         if (refresh) this.toastTotal(reply.data);
@@ -289,7 +289,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
       refresh,
       () => {
         if (refresh) this.recommendPageIndex = 1;
-        const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
+        const params = VQAuctionSearchResultUtil.ownParams(this, refresh, false);
         params.page_Index = String(this.recommendPageIndex);
         return searchApi.recommend(params);
       },

@@ -1,11 +1,15 @@
 /** The request parameters of the three searches, built from a search's state. */
+
+import type { PriorityListParams } from '#/car/api';
 import {
   VQASRSpecalConfig,
   type VQHSCSortModel,
   type VQSearchOptionModel,
   type VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
+import type { PartnerCarsParams } from '#/car/tarso/api';
 import { getCurrentUser } from '#/core/user/currentUser';
+import type { OwnSearchParams } from '../api';
 
 export const PAGE_SIZE = 20;
 export const MAX_PRICE = 60;
@@ -74,16 +78,33 @@ function commonQuery(m: SearchQueryState, isYuyin: boolean) {
 }
 
 export const VQAuctionSearchResultUtil = {
-  getParams(m: SearchQueryState, refresh: boolean, isYuyin: boolean): Record<string, unknown> {
-    if (refresh) m.pageIndex = 1;
+  getParams(
+    m: SearchQueryState,
+    refresh: boolean,
+    isYuyin: boolean,
+  ): OwnSearchParams | PriorityListParams | PartnerCarsParams {
     switch (searchKindOf(m)) {
       case 'priority':
-        return VQAuctionSearchResultUtil.getVarloYouxianpaiParams(m, isYuyin);
+        return VQAuctionSearchResultUtil.priorityParams(m, refresh, isYuyin);
       case 'partner':
-        return VQAuctionSearchResultUtil.getTarsoParams(m);
+        return VQAuctionSearchResultUtil.partnerParams(m, refresh);
       default:
-        return VQAuctionSearchResultUtil.getVarloParams(m, isYuyin);
+        return VQAuctionSearchResultUtil.ownParams(m, refresh, isYuyin);
     }
+  },
+
+  /** The page of each kind, from the first page after a refresh. */
+  ownParams(m: SearchQueryState, refresh: boolean, isYuyin: boolean): OwnSearchParams {
+    if (refresh) m.pageIndex = 1;
+    return VQAuctionSearchResultUtil.getVarloParams(m, isYuyin);
+  },
+  priorityParams(m: SearchQueryState, refresh: boolean, isYuyin: boolean): PriorityListParams {
+    if (refresh) m.pageIndex = 1;
+    return VQAuctionSearchResultUtil.getVarloYouxianpaiParams(m, isYuyin);
+  },
+  partnerParams(m: SearchQueryState, refresh: boolean): PartnerCarsParams {
+    if (refresh) m.pageIndex = 1;
+    return VQAuctionSearchResultUtil.getTarsoParams(m);
   },
 
   getQueryParams(m: SearchQueryState, isYuyin: boolean): Record<string, unknown> {
@@ -103,7 +124,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getVarloParams(m: SearchQueryState, isYuyin: boolean): Record<string, string> {
+  getVarloParams(m: SearchQueryState, isYuyin: boolean): OwnSearchParams {
     return {
       page_Index: String(m.pageIndex),
       page_Size: String(PAGE_SIZE),
@@ -129,7 +150,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getVarloYouxianpaiParams(m: SearchQueryState, isYuyin: boolean): Record<string, string> {
+  getVarloYouxianpaiParams(m: SearchQueryState, isYuyin: boolean): PriorityListParams {
     const type = chosenIDs(m.youxianpaiTypeList);
     return {
       pageIndex: String(m.pageIndex),
@@ -141,7 +162,7 @@ export const VQAuctionSearchResultUtil = {
     };
   },
 
-  getTarsoParams(m: SearchQueryState): Record<string, unknown> {
+  getTarsoParams(m: SearchQueryState): PartnerCarsParams {
     const range = (min: number, max: number, top: number) =>
       min === 0 && max === top
         ? []

@@ -22,14 +22,13 @@ import {
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
-import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { carFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asInt, asText } from '#/core/util/JsonReader';
-import { AuctionSessionsApi } from '#/features/auction-sessions/api';
+import { AuctionSessionsApi, type SessionCarsParams } from '#/features/auction-sessions/api';
 import { ScrollController } from './ScrollController';
 
 export const CAR_PAGE_SIZE = 20;
@@ -190,7 +189,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   /** The car request's parameters for page `p`. */
-  carRequestParams(p: number): RequestParams {
+  carRequestParams(p: number): SessionCarsParams {
     return {
       PaiMaiID: this.sessionID,
       type: this.carListType,

@@ -1,4 +1,5 @@
 /** A subscription's conditions: the save parameters, the check before saving, the range titles. */
+import type { SavedSearchParams } from '#/car/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
@@ -82,7 +83,7 @@ export function brandJson(brands: readonly VQTZPaipaiFullModel[]): string {
 const whole = (n: number) => String(Math.round(n));
 
 /** The save form of the accident and used-car channels. */
-export function getParams(c: SubscriptionConditions): Record<string, string> {
+export function getParams(c: SubscriptionConditions): SavedSearchParams {
   return {
     dingYueID: c.subscriptionID,
     dingYueName: c.name,
@@ -99,7 +100,7 @@ export function getParams(c: SubscriptionConditions): Record<string, string> {
 }
 
 /** The save form of the priority channel: everything but the name from the filter panel's state. */
-export function getYouXianPaiParams(c: SubscriptionConditions): Record<string, unknown> {
+export function getYouXianPaiParams(c: SubscriptionConditions): SavedSearchParams {
   const s = c.priorityState;
   return {
     dingYueID: c.subscriptionID,

@@ -11,7 +11,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { ACC_QIUBAOJIADAN_FABU_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { WantedApi } from '../api';
+import { type QuoteSheetCommon, WantedApi } from '../api';
 import { PeijianBaojiaType } from '../events';
 import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
 
@@ -80,7 +80,7 @@ export class VQAccqiuXiangxiBaojiaModule extends BaseModule {
     return JSON.stringify(this.lines.map((l) => l.toJson()));
   }
 
-  getParams(): Record<string, string> {
+  getParams(): { XiangXiBaoJiaInfo: string } {
     return { XiangXiBaoJiaInfo: this.getItemJson() };
   }
 }
@@ -145,7 +145,7 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
     this.totalRow.value = model.BaoJiaDanZongJinE === undefined ? '' : String(model.BaoJiaDanZongJinE);
   }
 
-  getParams(): Record<string, string> {
+  getParams(): { QingDanBaoJiaInfo: string } {
     return {
       QingDanBaoJiaInfo: JSON.stringify({
         PeiJianQingDanImgs: JSON.stringify(this.photoRow.images.map((i) => i.toVQJson())),
@@ -272,7 +272,7 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
     return this.selectedKind === 0 ? this.xiangxi.total() : this.qingdan.total();
   }
 
-  getCommonParams(): Record<string, string> {
+  getCommonParams(): QuoteSheetCommon {
     return {
       ID: this.baojiadanID,
       BaoJiaDanLeiBie: String(this.editType),

@@ -11,7 +11,7 @@ import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { WantedApi } from '../api';
+import { WantedApi, type WantedListFilter } from '../api';
 import { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 
 export enum VQaccessoryQiugouListType {
@@ -44,8 +44,8 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   /** The requests of one tab, sort, search and filter (the request's parameters but the page). */
-  readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, Record<string, string>>({
-    key: {},
+  readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, WantedListFilter>({
+    key: { type: '', SortStatus: '', Title: '', BrandCode: '', SeriesCode: '', ModelCode: '' },
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
       const reply = await vqLoading.underLoading(
         () =>
@@ -100,7 +100,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   }
 
   /** The list request's parameters for a tab but the page (none: the reload after a cancel or a detail). */
-  paramsOf(type: VQaccessoryQiugouListType | undefined): Record<string, string> {
+  paramsOf(type: VQaccessoryQiugouListType | undefined): WantedListFilter {
     const code = QIUGOU_TABS.find((t) => t.type === type)?.code ?? '';
     const sort =
       type === VQaccessoryQiugouListType.quanbuqiugou
