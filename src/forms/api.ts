@@ -33,6 +33,11 @@ export const AddressApi = {
 };
 
 /** The MingJue catalogue: family 1 (the publishing forms) and family 2 (the vehicle filters). */
+/** The options of a car group: the group ("id") and the options chosen so far, one key per row shown. */
+export type MingjueOptionParams = Partial<
+  Record<'id' | 'nianFen' | 'paiLiang' | 'faDongJi' | 'bianSuXiang' | 'cheXing', string>
+>;
+
 export const MingjueApi = {
   goodsPinPai: endpoint<NoParams>('/PartsMall_Goods/GetMJPinPai'),
   centrePinPai: endpoint<NoParams>('/PartsMall_Center/GetMingJuePinPai'),
@@ -40,8 +45,8 @@ export const MingjueApi = {
   centreCheXi: endpoint<{ id: string }>('/PartsMall_Center/GetMingJueCheXi'),
   goodsCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
   centreCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Center/GetMingJueCheZu'),
-  goodsCheXing: endpoint('/PartsMall_Goods/GetMJCheXing'),
-  centreCheXing: endpoint('/PartsMall_Center/GetMingJueCheXing'),
+  goodsCheXing: endpoint<MingjueOptionParams>('/PartsMall_Goods/GetMJCheXing'),
+  centreCheXing: endpoint<MingjueOptionParams>('/PartsMall_Center/GetMingJueCheXing'),
 };
 
 /** Videos of the media rows, on the video host. */

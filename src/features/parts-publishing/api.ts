@@ -15,18 +15,24 @@ import {
 
 type PageParams = { page_Index: string; page_Size: string };
 type PartParams = { PeiJianID: string };
+/** A form's rows under the keys the rows carry. */
+type FormRows = Record<string, string>;
+/** A part's form: draft ("10") or for review ("20"); a new part goes under an empty id. */
+type PartForm = FormRows & { PeiJianZhuangTai: '10' | '20'; PeiJianID?: string };
+/** The filter of a listings tab: its tag, the search, the inquiry kind and the sort. */
+export type ListingsFilter = { tag: string; search: string; xunjiatype: string; paixu: string };
 
 export const PublishApi = {
   partEdit: endpoint<PartParams>('PartsMall_Goods/GetPeiJianEdit'),
-  /** The save and submit steps send what their forms build. */
-  savePart: endpoint('PartsMall_Goods/SavePeiJian'),
-  submitPart: endpoint('PartsMall_Goods/SavePeiJianXiangQing'),
+  /** The save and submit steps send their form rows under the rows' keys, with the part's state. */
+  savePart: endpoint<PartForm>('PartsMall_Goods/SavePeiJian'),
+  submitPart: endpoint<PartForm & PartParams>('PartsMall_Goods/SavePeiJianXiangQing'),
   oneYuanAllowed: endpoint<NoParams>('PartsMall_Goods/isFangKaiYiKouJia'),
   tradeSettings: endpoint<PartParams>('PartsMall_Goods/GetXiaoShouFangShi'),
-  saveTradeSettings: endpoint('PartsMall_Goods/SaveXiaoShouFangShi'),
-  publishKinds: endpoint('PartsMall_Goods/GetPeiJianTypeList'),
-  mallKinds: endpoint('/PartsMall_PaiMai/GetPeiJianZhongLeiList'),
-  quoteKinds: endpoint('/PartsMall_PaiMai/GetBaoJiaZhongLeiList'),
+  saveTradeSettings: endpoint<FormRows & PartParams>('PartsMall_Goods/SaveXiaoShouFangShi'),
+  publishKinds: endpoint<NoParams>('PartsMall_Goods/GetPeiJianTypeList'),
+  mallKinds: endpoint<NoParams>('/PartsMall_PaiMai/GetPeiJianZhongLeiList'),
+  quoteKinds: endpoint<NoParams>('/PartsMall_PaiMai/GetBaoJiaZhongLeiList'),
   polishCars: endpoint<PageParams>('/PartsMall_Center/GetShangJiaCaLiangList'),
   polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
   polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(
@@ -39,7 +45,7 @@ export const PublishApi = {
 export const MyPartsApi = {
   listingCounts: endpoint<NoParams>('PartsMall_Goods/GetFaBuPeiJianNum'),
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  listings: endpoint('PartsMall_Goods/PeiJianList'),
+  listings: endpoint<ListingsFilter & { pageindex: string; pagesize: string }>('PartsMall_Goods/PeiJianList'),
   favourites: endpoint<PageParams>('PartsMall_Center/ShouCangPeiJianList'),
   payouts: endpoint<PageParams & { type: string }>('PartsMall_DingDan/GetDuiZhangList'),
 };

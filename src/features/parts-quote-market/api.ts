@@ -32,6 +32,9 @@ type EvaluationsParams = {
 };
 type SuppliersParams = PagedParams & { CityID: string; CityName: string; BrandID: string };
 
+/** A page of a trade list's tab. */
+export type TradePageParams = { Status: string; pageIndex: string; pageSize: string };
+
 /** The supplier side: quote sheets and trades. */
 export const QuoteApi = {
   quoteList: endpoint<{ QuoteType: string; PageIndex: string; PageSize: string }>('PartsMall/NewQuoteList'),
@@ -55,8 +58,8 @@ export const QuoteApi = {
   listDetail: endpoint<QuoteCarParams>('PartsMall/QuoteListDetail'),
   recall: endpoint<QuoteParams>('PartsMall/QuoteNoRelease'),
   deleteQuote: endpoint<QuoteParams>('PartsMall/QuoteDelete'),
-  /** Paged by the trade list's tab. */
-  storeTrades: endpoint('PartsMall/StoreTransList'),
+  /** Paged by the trade list's tab ("Status"). */
+  storeTrades: endpoint<TradePageParams>('PartsMall/StoreTransList'),
   cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
   /** Sent as the confirmation form builds it. */
   confirmTrade: endpoint<Record<string, string>>('PartsMall/ConfirmStoreTrans'),
@@ -73,8 +76,8 @@ export const BuyerApi = {
   favourites: endpoint<PagedParams>('PartsMall/MyLoveSuppiler'),
   favourite: endpoint<FavouriteParams>('PartsMall/MyCollection'),
   contacts: endpoint<PagedParams & { status: string }>('PartsMall/ContactList'),
-  /** Paged by the trade list's tab. */
-  memberTrades: endpoint('PartsMall/HuiYuanTransList'),
+  /** Paged by the trade list's tab ("Status"). */
+  memberTrades: endpoint<TradePageParams>('PartsMall/HuiYuanTransList'),
   /** Sent as the evaluation form builds it. */
   submitEvaluation: endpoint<Record<string, string>>('PartsMall/SubmitEvaluate'),
 };
@@ -93,7 +96,7 @@ export const SupplierShopApi = {
   evaluations: endpoint<EvaluationsParams>('PartsMall/SupplierEvaluateList'),
   /** The shop forms send what they build. */
   save: endpoint<Record<string, string>>('PartsMall/SupplierSave'),
-  saveMallShop: endpoint('PartsMall_DianPu/SaveDianPuInfo'),
+  saveMallShop: endpoint<Record<string, string>>('PartsMall_DianPu/SaveDianPuInfo'),
 };
 
 /** A car's parts and quotes. */

@@ -10,17 +10,31 @@ import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/rou
 type IdParams = { ID: string };
 type CarInfoParams = { ID: string; type: string };
 type VideoParams = { ID: string; typeName?: string; typeId?: string };
+/** A form's rows under the keys the rows carry. */
+type FormRows = Record<string, string>;
+/** The listing form's rows (texts and numbers) under their keys. */
+type ListingRows = Record<string, string | number>;
+/** A car made from its VIN: the recognised licence's fields (when one was read), the car's id and VIN. */
+export type CreateCarParams = Record<string, unknown> & { Id: string; vin: string };
+/** The condition step of the wizard: descriptions, stock, report link and the chosen photos (JSON text). */
+export type ConditionSaveParams = {
+  ID: string;
+  vehicleConditionDesc: string;
+  sellerDescription: string;
+  inventoryInfo: string | number;
+  reportUrl1: string;
+  VarLoCarPhoto: string;
+};
 
 /** The listing form. */
 export const ListingApi = {
   info: endpoint<{ Id: string; type: number }>('/HelpBuyCarNew/GetBangMaiCarInfoAsync'),
   audit: endpoint<{ Id: string }>('/HelpBuyCarNew/GetAuditModel'),
-  /** Sent as the form builds it, with its "state". */
-  submit: endpoint('/HelpBuyCarNew/SubmitBangMaiCar'),
+  /** The form's rows with its "state". */
+  submit: endpoint<ListingRows & { state: number }>('/HelpBuyCarNew/SubmitBangMaiCar'),
   fuelTypes: endpoint<NoParams>('/HelpBuyCar/GetFuelType'),
   deleteImage: endpoint<{ id: string }>('/HelpBuyCar/DeleteImg'),
-  /** Sent as the create step builds it. */
-  createCar: endpoint('/HelpBuyCarNew/BangMaiCarAdd'),
+  createCar: endpoint<CreateCarParams>('/HelpBuyCarNew/BangMaiCarAdd'),
   candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),
   modelDetail: endpoint<{ modelId: string }>('/HelpBuyCarNew/GetCarModelDetail'),
   /** Uploads, at the client's base. */
@@ -35,8 +49,8 @@ export const ApplyShelfApi = {
   carInfo: endpoint<CarInfoParams>('/HelpBuyCar/getCarInfo'),
   overseasCarInfo: endpoint<CarInfoParams>('/HelpBuyCar/GetReleaseOverSeasCarDetails'),
   /** The create and save steps send what their forms build. */
-  add: endpoint<Record<string, string>>('/HelpBuyCar/Add'),
-  overseasAdd: endpoint('/HelpBuyCar/OverSeasAdd'),
+  add: endpoint<FormRows>('/HelpBuyCar/Add'),
+  overseasAdd: endpoint<FormRows>('/HelpBuyCar/OverSeasAdd'),
   submitImg: endpoint<{ ID: string; imgPorts: string; type: string }>('/HelpBuyCar/SubmitImg'),
   carBody: endpoint<NoParams>('/HelpBuyCar/GetCarBody'),
   imgType: endpoint<IdParams>('/HelpBuyCar/getImgType'),
@@ -45,12 +59,12 @@ export const ApplyShelfApi = {
   historicalPic: endpoint<{ ID: string; typeId: string; imgId: string }>('/HelpBuyCar/SubmitHistoricalPic'),
   overseasCondition: endpoint<IdParams>('/HelpBuyCar/GetCarCondition'),
   condition: endpoint<IdParams>('/HelpBuyCar/GetVehicleDamage'),
-  overseasConditionSave: endpoint('/HelpBuyCar/SubmitCarCondition'),
-  conditionSave: endpoint<Record<string, string>>('/HelpBuyCar/SaveVehicleDamage'),
+  overseasConditionSave: endpoint<FormRows>('/HelpBuyCar/SubmitCarCondition'),
+  conditionSave: endpoint<FormRows>('/HelpBuyCar/SaveVehicleDamage'),
   price: endpoint<IdParams>('/HelpBuyCar/getPrice'),
   overseasPrice: endpoint<IdParams>('/HelpBuyCar/GetOverSeasCarPrice'),
-  submitPrice: endpoint<Record<string, string>>('/HelpBuyCar/SubmitPrice'),
-  overseasSubmitPrice: endpoint('/HelpBuyCar/SubmitOverSeasCarPrice'),
+  submitPrice: endpoint<FormRows>('/HelpBuyCar/SubmitPrice'),
+  overseasSubmitPrice: endpoint<FormRows>('/HelpBuyCar/SubmitOverSeasCarPrice'),
   user: endpoint<{ userId: string }>('/HelpBuyCar/GetUser'),
   internalStaff: endpoint<NoParams>('/HelpBuyCar/GetInternalStaff'),
 };
@@ -63,9 +77,12 @@ export const ShelfCarNewApi = {
   /** The save steps send what their forms build. */
   infoSave: endpoint<Record<string, string>>('/HelpBuyCarNew/BangMaiCarInfoSave'),
   priceInfo: endpoint<IdParams>('/HelpBuyCarNew/GetVehiclePriceInfo'),
-  priceSave: endpoint('/HelpBuyCarNew/VehiclePriceInfoSave'),
+  /** The price step: stock kind ("kuCunFangShi" 0 in stock, 1 not) and the rows of that kind. */
+  priceSave: endpoint<ListingRows & { ID: string; kuCunFangShi: number }>(
+    '/HelpBuyCarNew/VehiclePriceInfoSave',
+  ),
   condition: endpoint<IdParams>('/HelpBuyCarNew/GetVehicleCondition'),
-  conditionSave: endpoint('/HelpBuyCarNew/VehicleConditionSave'),
+  conditionSave: endpoint<ConditionSaveParams>('/HelpBuyCarNew/VehicleConditionSave'),
   damagePort: endpoint<IdParams>('/HelpBuyCar/getDamagePort'),
   repairPosition: endpoint<IdParams>('/HelpBuyCar/RepairPosition'),
 };

@@ -59,7 +59,7 @@ export const SellerApi = {
   allList: endpoint<SellerListParams>('/HelpBuyCar/GetAllCar'),
   presaleInfo: endpoint<{ carId: string }>('/HelpBuyCar/GetPresaleInfo'),
   /** Sent as the pre-sale form builds it, with the car's "id". */
-  presaleSave: endpoint('/HelpBuyCar/PresaleSave'),
+  presaleSave: endpoint<Record<string, string> & { id: string }>('/HelpBuyCar/PresaleSave'),
   qualification: endpoint<NoParams>('HttpService/GetUserInf'),
   /** Sent as the qualification form builds it. */
   saveQualification: endpoint<Record<string, string>>('HttpService/SaveQualificationInf'),
@@ -82,9 +82,9 @@ export const PortalApi = {
   /** Sent as the car form builds it. */
   push: endpoint<Record<string, string>>('/AutoHome/PushAutoHomeCar'),
   /** Keyed by the car's id under "id". */
-  leads: endpoint('/AutoHome/GetClue'),
+  leads: endpoint<{ id: string }>('/AutoHome/GetClue'),
   /** Keyed by the car's id under "Id". */
-  chats: endpoint('/HelpBuyCar/GetBangMaiCarIMList'),
+  chats: endpoint<{ Id: string }>('/HelpBuyCar/GetBangMaiCarIMList'),
 };
 
 /** "payType" of the balance form: a showroom car, a car bought at a fixed price, an auction car. */

@@ -12,6 +12,14 @@ import {
 } from '#/routes/paths';
 
 type Item = { auctionItemID: number | null };
+export type HelpCarParam = Item & {
+  helpCarName: string;
+  helpCarMobile: string;
+  helpCarIDCardZ: string;
+  helpCarIDCardF: string;
+};
+/** One dispute of an arbitration: its kind's name, the text and the pictures' file ids. */
+export type ArbitrateDetail = { categoryName: string; content: string; imgUrlList: string[] };
 /** The dealer's partner id; null where the user has none. */
 type DealerID = number | string | null;
 
@@ -33,9 +41,12 @@ export const TarsoWonApi = {
   cuoheDetail: endpoint<Item>('/api/Auction/AppCuoheOrderDetailV2'),
   /** "status" 1 takes the matched deal, 2 turns it down. */
   cuoheDispose: endpoint<{ param: Item & { status: 1 | 2 } }>('/api/AuctionCar/AuctionItemDealCuoheDispose'),
-  /** The entrusted pick-up and the arbitration forms; their fields are the form's. */
-  helpCar: endpoint('/api/AuctionDealer/AuctionItemDealHelpCar'),
-  arbitrate: endpoint('/api/AuctionDealer/AuctionItemDealArbitrateCreate'),
+  /** The entrusted pick-up: the person's name, ID number and the two ID-card pictures. */
+  helpCar: endpoint<{ param: HelpCarParam }>('/api/AuctionDealer/AuctionItemDealHelpCar'),
+  /** The arbitration: one entry per kind of dispute that has a text. */
+  arbitrate: endpoint<{ param: Item & { arbitrateDetailModelList: ArbitrateDetail[] } }>(
+    '/api/AuctionDealer/AuctionItemDealArbitrateCreate',
+  ),
   /** Picture upload to the partner (a form post, under the partner's API host). */
   postFormData: endpoint('/api/File/PostFormData'),
   /** The Norvik order of a won car (platform). */

@@ -4,10 +4,10 @@
  * brand among the recent brands and hands back the complete vehicle.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { RequestParams } from '#/core/http/encodeParams';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readList, readText } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
+import type { MingjueOptionParams } from '#/forms/api';
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -34,7 +34,7 @@ export type PickOptions = (
 ) => Promise<VQPickerSelectNewModel[] | undefined>;
 
 /** Request key of each row in the options request. */
-export const CHEXING_PARAM_KEYS: Record<VQMingjueChezuType, string> = {
+export const CHEXING_PARAM_KEYS: Record<VQMingjueChezuType, keyof MingjueOptionParams> = {
   [VQMingjueChezuType.chezu]: 'id',
   [VQMingjueChezuType.nianfen]: 'nianFen',
   [VQMingjueChezuType.pailiang]: 'paiLiang',
@@ -122,7 +122,7 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
   }
 
   async fetchCheXingData(
-    params: RequestParams,
+    params: MingjueOptionParams,
     { clickType }: { clickType?: VQMingjueChezuType } = {},
   ): Promise<VQResponseDataModel> {
     const reply = await VQMingjueCatalogue.requestOptions(this.cacheType, params);
@@ -182,8 +182,8 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
   }
 
   /** The options request from the rows shown: each row's selected IDs joined by ",". */
-  getChexingParams(): Record<string, string> {
-    const params: Record<string, string> = {};
+  getChexingParams(): MingjueOptionParams {
+    const params: MingjueOptionParams = {};
     for (const row of this.rows) {
       if (!(row instanceof VQVarloSelectCellModel)) continue;
       const key = ownEntry(CHEXING_PARAM_KEYS, row.type);
@@ -193,7 +193,7 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
   }
 
   /** All six keys filled from the earlier choice (restoring it). */
-  getFullChexingParams(): Record<string, string> {
+  getFullChexingParams(): Required<MingjueOptionParams> {
     const c = this.choice;
     return {
       id: c?.chezu?.ID ?? '',

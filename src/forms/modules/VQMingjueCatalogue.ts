@@ -2,11 +2,10 @@
  * The MingJue catalogue requests, one level at a time, on either server family: 1 (the publishing
  * forms, "/PartsMall_Goods/") or 2 (the vehicle filters, "/PartsMall_Center/"). Nothing is cached.
  */
-import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { MingjueApi } from '#/forms/api';
+import { MingjueApi, type MingjueOptionParams } from '#/forms/api';
 
 export type MingjueLevel = 'brands' | 'makers' | 'groups' | 'options';
 
@@ -48,7 +47,7 @@ export class VQMingjueCatalogue {
   /** The five option lists of a group, narrowed by the options chosen so far. */
   static requestOptions(
     cacheType: number | null | undefined,
-    params: RequestParams,
+    params: MingjueOptionParams,
   ): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(mingjuePath('options', cacheType), params);
   }

@@ -13,7 +13,7 @@ import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { WebPages } from '#/web/api';
-import { BankApi } from './api';
+import { BankApi, type DeviceKeys } from './api';
 
 export interface BankUrlOptions {
   caoZuoType?: string;
@@ -36,7 +36,7 @@ export async function getDeviceParams(): Promise<Record<string, unknown>> {
 }
 
 /** The shell's device keys as the bank requests name them; a missing key goes as the empty text. */
-export async function deviceParams(): Promise<Record<string, string>> {
+export async function deviceParams(): Promise<DeviceKeys> {
   const fingerprint = await getDeviceParams();
   const field = (key: string) => asText(fingerprint[key]) ?? '';
   // a browser has no shell device id: the app's own stands in
@@ -52,7 +52,7 @@ export async function deviceParams(): Promise<Record<string, string>> {
   };
 }
 
-function send(path: RequestPath, form: (device: Record<string, string>) => Record<string, string>) {
+function send<P extends DeviceKeys>(path: RequestPath<P>, form: (device: DeviceKeys) => NoInfer<P>) {
   return new Promise<BankUrlAnswer>((resolve) => {
     void deviceParams().then((device) =>
       VQHttpRequestNew.postMap(
@@ -72,7 +72,7 @@ function send(path: RequestPath, form: (device: Record<string, string>) => Recor
 }
 
 function post(
-  path: RequestPath,
+  path: typeof BankApi.saveShouXin,
   { caoZuoType = '10', chanPinBianHao = '', heZuoFangBianHao = '' }: BankUrlOptions,
   withNumbers: boolean,
 ) {

@@ -1,8 +1,29 @@
 /** The partner bank's link requests; their forms carry the phone's device keys, built at run time. */
 import { endpoint } from '#/core/http/endpoint';
 
+/** The phone's device keys as the bank requests name them. */
+export type DeviceKeys = {
+  device_id: string;
+  oper_system: string;
+  udid: string;
+  serial_no: string;
+  device_name: string;
+  release_version: string;
+  band: string;
+};
+/** A link of the credit line or a fund product: the operation and, for the credit line, its numbers. */
+type ProductLinkParams = DeviceKeys & {
+  caoZuoType: string;
+  chanPinBianHao?: string;
+  heZuoFangBianHao?: string;
+  cunhangTest: string;
+};
+
 export const BankApi = {
-  payCheKuanByZgc: endpoint('HttpService/PayCheKuanByZgc'),
-  saveShouXin: endpoint('HttpService/SaveShouXin'),
-  upgradeZiJinChanPin: endpoint('HttpService/UpgradeZiJinChanPin'),
+  /** A won car's price from the credit line: its transfer id and whole yuan. */
+  payCheKuanByZgc: endpoint<DeviceKeys & { gouFuID: string; paymoney: string; cunhangTest: string }>(
+    'HttpService/PayCheKuanByZgc',
+  ),
+  saveShouXin: endpoint<ProductLinkParams>('HttpService/SaveShouXin'),
+  upgradeZiJinChanPin: endpoint<ProductLinkParams>('HttpService/UpgradeZiJinChanPin'),
 };

@@ -1,7 +1,7 @@
 /** The part kind picker: kinds on the left, the highlighted kind's sub-kinds on the right. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import type { RequestPath } from '#/core/http/endpoint';
+import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -17,7 +17,7 @@ export const LEFT_ROW_HEIGHT = 40;
 export const RIGHT_ROW_HEIGHT = 44;
 export const ANY_KIND_TEXT = '不限种类';
 
-const KIND_PATHS: Record<string, RequestPath> = {
+const KIND_PATHS: Record<string, RequestPath<NoParams>> = {
   '1': PublishApi.publishKinds,
   '2': PublishApi.mallKinds,
   '3': PublishApi.quoteKinds,

@@ -10,7 +10,7 @@ import type { RequestPath } from '#/core/http/endpoint';
 import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
+import { QUOTE_PAGE_SIZE, QuoteApi, type TradePageParams } from '../api';
 import { VQQuotePartCellModel } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import {
@@ -24,7 +24,7 @@ import {
 
 /** Where a trade list's pages come from and how one of its rows is read. */
 export interface TradeListSource<Row> {
-  path: RequestPath;
+  path: RequestPath<TradePageParams>;
   readRow: (json: JsonMap) => Row;
   quoteIDOf: (row: Row) => string | undefined;
 }

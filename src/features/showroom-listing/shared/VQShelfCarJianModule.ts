@@ -34,7 +34,14 @@ import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { HSC_PINPAI_ALL_PATH, ListingApi, NO_CAR_TEXT, VIDEO_PLAY_PATH, VIDEO_TYPE_NAME } from '../api';
+import {
+  type CreateCarParams,
+  HSC_PINPAI_ALL_PATH,
+  ListingApi,
+  NO_CAR_TEXT,
+  VIDEO_PLAY_PATH,
+  VIDEO_TYPE_NAME,
+} from '../api';
 import {
   AuditModel,
   isEditableAuditState,
@@ -496,10 +503,12 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   createCarInfo(): Promise<VQResponseDataModel> {
-    const params: JsonMap = { ...(this.vinShibieMap ?? {}) };
-    params.Id = this.carId;
-    params.vin = this.vinController.text;
-    return VQHttpRequestNew.post(ListingApi.createCar, params as Record<string, string>);
+    const params: CreateCarParams = {
+      ...(this.vinShibieMap ?? {}),
+      Id: this.carId,
+      vin: this.vinController.text,
+    };
+    return VQHttpRequestNew.post(ListingApi.createCar, params);
   }
 
   /** The car's creation, never sent twice for a create whose answer was lost. */

@@ -9,7 +9,7 @@ import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ShelfCarNewApi } from '../api';
+import { type ConditionSaveParams, ShelfCarNewApi } from '../api';
 import { MAX_DAMAGE_PHOTOS } from '../shared/listingRules';
 import type { TextController } from '../shared/VQShelfCarJianModule';
 import { VQChekuangbuquanModel } from './shelfModels';
@@ -63,7 +63,7 @@ export class VQChekuangbuquanModule {
     return true;
   }
 
-  getParams(): Record<string, string | number> {
+  getParams(): ConditionSaveParams {
     return {
       ID: this.carID,
       vehicleConditionDesc: this.suishangController.text,

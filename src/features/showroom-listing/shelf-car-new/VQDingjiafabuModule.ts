@@ -132,9 +132,12 @@ export class VQDingjiafabuModule {
     return reply;
   }
 
-  getParams(): Record<string, string | number> {
+  getParams(): Record<string, string | number> & { ID: string; kuCunFangShi: number } {
     const inStock = this.kucunType === KucunType.inStock;
-    const params: Record<string, string | number> = { ID: this.carID, kuCunFangShi: inStock ? 0 : 1 };
+    const params: Record<string, string | number> & { ID: string; kuCunFangShi: number } = {
+      ID: this.carID,
+      kuCunFangShi: inStock ? 0 : 1,
+    };
     if (inStock) {
       params.kuFangID = this.kuFangID;
       params.kuFangName = this.kufangCellModel.value ?? '';

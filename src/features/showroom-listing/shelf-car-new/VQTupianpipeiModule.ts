@@ -117,10 +117,9 @@ export class VQTupianpipeiModule {
   }
 
   async createCarInfo(): Promise<VQResponseDataModel> {
-    const params: JsonMap = this.vinShibieMap ?? {};
-    params.Id = this.carID;
-    params.vin = this.vinController.text;
-    const reply = await VQHttpRequestNew.post(ListingApi.createCar, params as Record<string, string>);
+    // the recognised map itself takes the id and the VIN
+    const params = Object.assign(this.vinShibieMap ?? {}, { Id: this.carID, vin: this.vinController.text });
+    const reply = await VQHttpRequestNew.post(ListingApi.createCar, params);
     const data = asMap(reply.data);
     if (reply.succeed) this.carVinInfo = VQXshVinInfoModel.fromJson(data ?? {});
     return reply;

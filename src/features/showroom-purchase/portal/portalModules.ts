@@ -450,7 +450,7 @@ export function leadTypeText(lead: VQDorezoXiansuoCellModel): string {
 }
 
 /** A paged-once list of one car: the portal's leads or the buyers' chats. */
-class CarRowsModule<T> extends BaseModule {
+class CarRowsModule<T, K extends string> extends BaseModule {
   readonly carID: string;
   list: T[] = [];
   /** What the list shows: its spinner, its failure, its retry. */
@@ -461,8 +461,8 @@ class CarRowsModule<T> extends BaseModule {
 
   constructor(
     carID: string,
-    private readonly path: RequestPath,
-    private readonly key: string,
+    private readonly path: RequestPath<Record<K, string>>,
+    private readonly key: K,
     private readonly read: (json: JsonMap) => T,
   ) {
     super();
@@ -472,7 +472,7 @@ class CarRowsModule<T> extends BaseModule {
   async fetchData(): Promise<void> {
     await this.loadLatest(
       'data',
-      () => VQHttpRequestNew.get(this.path, { [this.key]: this.carID }),
+      () => VQHttpRequestNew.get(this.path, { [this.key]: this.carID } as Record<K, string>),
       (reply) => {
         this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
       },
@@ -482,7 +482,7 @@ class CarRowsModule<T> extends BaseModule {
   }
 }
 
-export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellModel> {
+export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellModel, 'id'> {
   constructor(args: ArgumentMap) {
     super(readArgs(DOREZO_XIANSUO_PATH, args).carID ?? '', PortalApi.leads, 'id', (j) => ({
       clueTime: readText(j, 'clueTime'),
@@ -505,7 +505,7 @@ export interface VQHBSLiaoyiliaoModel {
   UnreadCount?: number;
 }
 
-export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel> {
+export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel, 'Id'> {
   constructor(args: ArgumentMap) {
     super(readArgs(HBS_LIAOYILIAO_PATH, args).carID ?? '', PortalApi.chats, 'Id', (j) => ({
       chatId: readText(j, 'chatId'),

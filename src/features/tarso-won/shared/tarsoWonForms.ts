@@ -6,7 +6,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
-import { TarsoWonApi } from '#/features/tarso-won/api';
+import { type ArbitrateDetail, type HelpCarParam, TarsoWonApi } from '#/features/tarso-won/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { resignFocus } from '#/routes/NavigateUtils';
@@ -93,7 +93,7 @@ export class VQTzWeituoticheModule extends BaseModule {
     return missing === undefined;
   }
 
-  getParam(): Record<string, unknown> {
+  getParam(): { param: HelpCarParam } {
     return {
       param: {
         auctionItemID: this.auctionItemID ?? null,
@@ -130,7 +130,7 @@ export class VQTzShengzhongcaiModel {
   pictures: TarsoPicture[] = [];
   constructor(readonly type: VQTzZhongcaiItemType) {}
 
-  getParams(): Record<string, unknown> {
+  getParams(): ArbitrateDetail {
     return {
       categoryName: ZHONGCAI_TEXTS[this.type],
       content: this.text,
@@ -177,7 +177,7 @@ export class VQTzShenqingzhongcaiModule extends BaseModule {
     return bad === undefined;
   }
 
-  getParam(): Record<string, unknown> {
+  getParam(): { param: { auctionItemID: number | null; arbitrateDetailModelList: ArbitrateDetail[] } } {
     return {
       param: {
         auctionItemID: this.auctionItemID ?? null,
