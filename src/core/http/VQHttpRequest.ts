@@ -21,9 +21,10 @@ import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logRequest } from './requestLog';
 import { platformSignature } from './signature';
 import { sendUpload } from './uploadClient';
-import { type JsonMap, VQResponseDataModel } from './VQResponseDataModel';
+import { type JsonMap, type MapReply, VQResponseDataModel } from './VQResponseDataModel';
 
-export type SuccessCallback = (reply: JsonMap) => void | Promise<void>;
+/** A map request's answer; `dataOf(reply)` gives its endpoint reader's model. */
+export type SuccessCallback<D = unknown> = (reply: MapReply<D>) => void | Promise<void>;
 export type FailureCallback = (text: string) => void | Promise<void>;
 
 /** A signed request's reply body and the platform session it carried (none for a guest). */

@@ -23,7 +23,7 @@ import {
 } from './testing/httpTestEnv';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
-import type { VQResponseDataModel } from './VQResponseDataModel';
+import { dataOf, type MapReply, type VQResponseDataModel } from './VQResponseDataModel';
 
 interface Echo {
   pathname: string;
@@ -218,6 +218,65 @@ describe('an endpoint that reads its reply', () => {
     // @ts-expect-error the payload may be absent
     const shown: string = reply.data.id;
     expect([price, id, shown]).toEqual([0, 'L2', 'L2']);
+  });
+});
+
+describe('a map request to an endpoint that reads its payload', () => {
+  const lot = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', Lot.fromJson);
+
+  it.each([
+    ['"Data" a map: the model', '{"Succeed":true,"Data":{"id":"L1","price":3}}', new Lot('L1', 3)],
+    ['"data" a map where "Data" is absent', '{"success":true,"data":{"id":"L3"}}', new Lot('L3', 0)],
+    ['no payload: none', '{"Succeed":true}', undefined],
+    ['a list payload: none', '{"Succeed":true,"Data":[{"id":"L1"}]}', undefined],
+    [
+      'a refusal with a payload: read too, toasted as before',
+      '{"Succeed":false,"Message":"无","Data":{"id":"L4"}}',
+      new Lot('L4', 0),
+    ],
+  ])('%s', async (_, body, model) => {
+    const reply = await VQHttpRequestNew.sendMap('post', lot, replyParams(body));
+    expect(reply).toEqual(JSON.parse(body));
+    expect(dataOf(reply ?? {})).toEqual(model);
+  });
+
+  it('the read is no key of the map, is made once on asking, and a reader that throws throws there', async () => {
+    let reads = 0;
+    const counted = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', (data) => {
+      reads += 1;
+      return Lot.fromJson(data);
+    });
+    const body = '{"Succeed":true,"Data":{"id":"L5"}}';
+    let kept: MapReply<Lot> | undefined;
+    await VQHttpRequestNew.postMap(counted, replyParams(body), (reply) => {
+      kept = reply;
+    });
+    expect(reads).toBe(0);
+    expect(Object.keys(kept ?? {})).toEqual(['Succeed', 'Data']);
+    expect({ ...kept }).toEqual(JSON.parse(body));
+    expect([dataOf(kept ?? {})?.id, dataOf(kept ?? {})?.id, reads]).toEqual(['L5', 'L5', 1]);
+    const refused = await VQHttpRequestNew.sendMap(
+      'post',
+      lot,
+      replyParams('{"Succeed":true,"Data":{"price":1}}'),
+    );
+    // the reply is handed over as before; the reader's refusal shows where the model is asked for
+    expect(refused?.Succeed).toBe(true);
+    expect(() => dataOf(refused ?? {})).toThrow();
+  });
+
+  // each @ts-expect-error fails the type check once the line it marks type-checks
+  it('its callers get the model, typed', async () => {
+    const reply = await VQHttpRequestNew.sendMap(
+      'get',
+      lot,
+      replyParams('{"Succeed":true,"Data":{"id":"L2"}}'),
+    );
+    const model = reply ? dataOf(reply) : undefined;
+    const price: number | undefined = model?.price;
+    // @ts-expect-error the model is read as the wrong type
+    const id: number | undefined = model?.id;
+    expect([price, id]).toEqual([0, 'L2']);
   });
 });
 

@@ -25,7 +25,13 @@ import {
   transportFailureText,
   VQHttpRequest,
 } from './VQHttpRequest';
-import { type JsonMap, readPayload, VQResponseDataModel } from './VQResponseDataModel';
+import {
+  type JsonMap,
+  type MapReply,
+  readPayload,
+  VQResponseDataModel,
+  withMapRead,
+} from './VQResponseDataModel';
 
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000;
 const CLIENT_TIMEOUT_MS = 30_000;
@@ -109,41 +115,41 @@ export class VQHttpRequestNew {
    * (refusals included, after the refusal's toast; a map without an envelope too) or a failure text
    * to `onFailure` (a transport failure, an unreadable reply, a "state" 0 answer); 20 s to answer.
    */
-  static getMap<P extends RequestParams>(
-    path: RequestPath<P, unknown>,
+  static getMap<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     params: NoInfer<P>,
-    onSuccess: SuccessCallback,
+    onSuccess: SuccessCallback<NoInfer<D>>,
     onFailure?: FailureCallback,
   ): Promise<void> {
     return VQHttpRequestNew.getInstance().requestMap(true, path, onSuccess, 'get', params, onFailure);
   }
   /** `getMap`, posted. */
-  static postMap<P extends RequestParams>(
-    path: RequestPath<P, unknown>,
+  static postMap<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     params: NoInfer<P>,
-    onSuccess: SuccessCallback,
+    onSuccess: SuccessCallback<NoInfer<D>>,
     onFailure?: FailureCallback,
   ): Promise<void> {
     return VQHttpRequestNew.getInstance().requestMap(true, path, onSuccess, 'post', params, onFailure);
   }
   /** `postMap` without any toast. */
-  static postMapNoToast<P extends RequestParams>(
-    path: RequestPath<P, unknown>,
+  static postMapNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     params: NoInfer<P>,
-    onSuccess: SuccessCallback,
+    onSuccess: SuccessCallback<NoInfer<D>>,
     onFailure?: FailureCallback,
   ): Promise<void> {
     return VQHttpRequestNew.getInstance().requestMap(false, path, onSuccess, 'post', params, onFailure);
   }
   /** `getMap` or `postMap` as a promise of the reply map; undefined after a failure (toasted). */
-  static sendMap<P extends RequestParams>(
+  static sendMap<P extends RequestParams, D = unknown>(
     method: 'get' | 'post',
-    path: RequestPath<P, unknown>,
+    path: RequestPath<P, D>,
     ...[params = {} as P]: SendArgs<P>
-  ): Promise<JsonMap | undefined> {
+  ): Promise<MapReply<D> | undefined> {
     return new Promise((resolve) => {
       const send = method === 'get' ? VQHttpRequestNew.getMap : VQHttpRequestNew.postMap;
-      void send<P>(path, params, resolve, () => resolve(undefined));
+      void send<P, D>(path, params, resolve, () => resolve(undefined));
     });
   }
 
@@ -270,10 +276,10 @@ export class VQHttpRequestNew {
     return VQResponseDataModel.failure<D>(NETWORK_ERROR_TEXT);
   }
 
-  private async requestMap(
+  private async requestMap<D>(
     showToast: boolean,
-    endpoint: RequestPath<RequestParams, unknown>,
-    onSuccess: SuccessCallback,
+    endpoint: RequestPath<RequestParams, D>,
+    onSuccess: SuccessCallback<D>,
     method: 'get' | 'post',
     params: RequestParams,
     onFailure: FailureCallback | undefined,
@@ -338,7 +344,7 @@ export class VQHttpRequestNew {
           map.success === false);
       if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
     }
-    await onSuccess(map);
+    await onSuccess(withMapRead(map, endpoint.read));
   }
 
   private static async fail(

@@ -95,3 +95,36 @@ export function readPayload<R>(
   if (!isJsonMap(data)) throw new TypeError('the payload is not a JSON object');
   return new VQResponseDataModel<R>({ succeed, data: read(data), message, responseFullData });
 }
+
+const MAP_DATA: unique symbol = Symbol('map reply data');
+
+/**
+ * A map request's reply with what its endpoint's reader makes of the payload: read on first ask by
+ * `dataOf`, from "Data" (else "data") when that is a map; nothing where the payload is absent or not
+ * a map, or the endpoint has no reader. The read is no key of the map: keys, spreads and JSON leave it out.
+ */
+export type MapReply<D = unknown> = JsonMap & { readonly [MAP_DATA]?: D };
+
+/** Gives `map` the lazy read of its payload by `read`; returns the same map. */
+export function withMapRead<D>(map: JsonMap, read: ((data: JsonMap) => D) | undefined): MapReply<D> {
+  if (!read) return map;
+  let done = false;
+  let value: D | undefined;
+  Object.defineProperty(map, MAP_DATA, {
+    enumerable: false,
+    get: () => {
+      if (!done) {
+        const payload = isPresent(map.Data) ? map.Data : map.data;
+        value = isJsonMap(payload) ? read(payload) : undefined;
+        done = true;
+      }
+      return value;
+    },
+  });
+  return map;
+}
+
+/** The model the endpoint's reader made of a map reply's payload; nothing when there is none. */
+export function dataOf<D>(reply: MapReply<D>): D | undefined {
+  return reply[MAP_DATA];
+}

@@ -1,5 +1,6 @@
 /** Requests of deposits and fines. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQBankJiekuanDetailModel, VQBankPayModel } from './bank/VQBankModels';
 
 type PageParams = { pageindex: string; pagesize: string };
 type GouFuParams = { gouFuID: string };
@@ -55,8 +56,12 @@ export const DepositApi = {
   deferredRepay: endpoint<{ ID: string; payMoney: string; password?: string }>(
     '/FaceRecog/YanQiRecordHuanKuan',
   ),
-  bankPayDetail: endpoint<GouFuParams>('HttpService/GetZGCDetailInfo'),
-  bankDraw: endpoint<{ jieJuNum: string }>('HttpService/GetBorrowingInf'),
+  bankPayDetail: endpoint<GouFuParams, VQBankPayModel>('HttpService/GetZGCDetailInfo', (data) =>
+    VQBankPayModel.fromJson(data),
+  ),
+  bankDraw: endpoint<{ jieJuNum: string }, VQBankJiekuanDetailModel>('HttpService/GetBorrowingInf', (data) =>
+    VQBankJiekuanDetailModel.fromJson(data),
+  ),
   bankRecords: endpoint<BankRecordsPage>('HttpService/GetCunHangInf'),
 };
 

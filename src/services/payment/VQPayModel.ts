@@ -5,24 +5,17 @@
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { NoParams } from '#/core/http/endpoint';
 import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances, presentBalances } from '#/core/state/balances';
-import { asMap } from '#/core/util/JsonReader';
 import { type PayInfoParams, PaymentApi, PayStepApi, payPathOf } from './api';
-import { VQIsSetPwdModel } from './VQIsSetPwdModel';
+import type { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import type { VQPayType } from './VQPayType';
 import type { WaitPayModel } from './WaitPayModel';
 
 /** What a payment that got no usable reply reports. */
 export const PAY_SERVER_FAILURE_TEXT = '服务器异常，请稍后';
-
-/** The payload map of a successful reply; nothing otherwise. */
-function payloadOf(reply: JsonMap): JsonMap | undefined {
-  const envelope = VQResponseDataModel.tryFromJson(reply);
-  if (!envelope?.succeed) return undefined;
-  return asMap(envelope.data);
-}
 
 export class VQPayModel {
   /**
@@ -53,21 +46,21 @@ export class VQPayModel {
    * The figures go to the balances store.
    */
   postIsSettingPwdAndBalanceRequest(
-    params: RequestParams,
+    params: NoParams,
     onResult: (model: VQIsSetPwdModel) => void,
   ): Promise<void> {
     const figures = balances.begin();
     return VQHttpRequestNew.postMap(PayStepApi.balance, { ...params }, (map) => {
-      const data = payloadOf(map);
-      if (!data) return;
-      const model = VQIsSetPwdModel.fromJson(data);
+      if (!VQResponseDataModel.tryFromJson(map)?.succeed) return;
+      const model = dataOf(map);
+      if (!model) return;
       figures.apply(presentBalances({ balance: model.balance, suoDingJinE: model.suoDingJinE }));
       onResult(model);
     });
   }
 
   /** The balance check as a promise: the answer, or nothing when it failed (the client toasted). */
-  async askBalance(params: RequestParams = {}): Promise<VQIsSetPwdModel | undefined> {
+  async askBalance(params: NoParams = {}): Promise<VQIsSetPwdModel | undefined> {
     let answer: VQIsSetPwdModel | undefined;
     await this.postIsSettingPwdAndBalanceRequest(params, (m) => {
       answer = m;

@@ -3,6 +3,7 @@
 import type { RequestParams } from '#/core/http/encodeParams';
 import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
 import { WxPayApi } from '#/core/wechat/api';
+import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import { VQPayType } from './VQPayType';
 import { WaitPayModel } from './WaitPayModel';
 
@@ -29,7 +30,10 @@ export const PayStepApi = {
   submitPay: endpoint('/HttpService/SubmitPay'),
   payTrailerOrder: endpoint('/HttpService/PayTrailerOrder'),
   withdraw: endpoint('/HttpService/TxtractBalance'),
-  balance: endpoint('/HttpService/GetBidderBalance'),
+  /** The balance, the locked amount and the trade-password state. */
+  balance: endpoint<NoParams, VQIsSetPwdModel>('/HttpService/GetBidderBalance', (data) =>
+    VQIsSetPwdModel.fromJson(data),
+  ),
   payVehicleHistorySearch: endpoint('/HttpService/PayVehicleHistorySearch'),
   payReporByYuE: endpoint('/HttpService/PayReporByYuE'),
   yuEPayMentAsync: endpoint('/VQC_VehicleConditionReport/YuEPayMentAsync'),

@@ -8,6 +8,7 @@ import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { dataOf } from '#/core/http/VQResponseDataModel';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -39,7 +40,7 @@ import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkSer
 import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { DepositApi } from '../api';
-import { VQBankJiekuanDetailModel, VQBankPayModel, VQBankRecordModel } from './VQBankModels';
+import { type VQBankJiekuanDetailModel, type VQBankPayModel, VQBankRecordModel } from './VQBankModels';
 
 export const BankTexts = {
   noAmount: '请输入本次使用金额',
@@ -125,9 +126,9 @@ export class VQBankPayModule extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (map) => {
-        const data = asMap(map.Data);
-        if (isTrue(map, 'Succeed') && data) {
-          this.model = VQBankPayModel.fromJson(data);
+        const model = isTrue(map, 'Succeed') ? dataOf(map) : undefined;
+        if (model) {
+          this.model = model;
           this.handleDataList();
         }
       },
@@ -250,9 +251,9 @@ export class VQBankResultModule extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (map) => {
-        const data = asMap(map.Data);
-        if (!isTrue(map, 'Succeed') || !data) return false;
-        this.model = VQBankPayModel.fromJson(data);
+        const model = isTrue(map, 'Succeed') ? dataOf(map) : undefined;
+        if (!model) return false;
+        this.model = model;
       },
       // a refused or failed detail is not a result: nothing held is kept as if it were
       { failed: () => (this.model = undefined) },
@@ -313,8 +314,8 @@ export class VQBankJiekuanModule extends BaseModule {
       'detail',
       () => VQHttpRequestNew.sendMap('post', DepositApi.bankDraw, { jieJuNum: this.jieJuNum }),
       (map) => {
-        const data = asMap(map.Data);
-        if (isTrue(map, 'Succeed') && data) this.model = VQBankJiekuanDetailModel.fromJson(data);
+        const model = isTrue(map, 'Succeed') ? dataOf(map) : undefined;
+        if (model) this.model = model;
       },
     );
     this.sendNotifyListener();

@@ -14,6 +14,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { withMapRead } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
@@ -842,9 +843,10 @@ describe('the bank loan pages', () => {
     ['a refused detail', { Succeed: false, Data: { FangKuanResult: '1' } }, PAY_CONFIRMING_TEXT, ''],
     ['a server error', 'failed', PAY_CONFIRMING_TEXT, ''],
   ])('the loan result of %s', async (_, answer, heading, note) => {
-    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, ok, bad) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (path, _params, ok, bad) => {
       if (answer === 'failed') bad?.('服务器异常，请稍后');
-      else ok(answer);
+      // the client's answer: the map, its payload read by the endpoint's reader
+      else ok(withMapRead({ ...answer }, path.read));
     });
     const result = new VQBankResultModule('CJ-3001');
     await result.load();
