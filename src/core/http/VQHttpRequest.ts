@@ -21,7 +21,7 @@ import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logRequest } from './requestLog';
 import { platformSignature } from './signature';
 import { sendUpload } from './uploadClient';
-import { type JsonMap, type MapReply, VQResponseDataModel } from './VQResponseDataModel';
+import { type MapReply, VQResponseDataModel } from './VQResponseDataModel';
 
 /** A map request's answer; `dataOf(reply)` gives its endpoint reader's model. */
 export type SuccessCallback<D = unknown> = (reply: MapReply<D>) => void | Promise<void>;
