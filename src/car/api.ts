@@ -1,5 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -99,7 +100,10 @@ export const CarApi = {
 
   // The car layer's own requests.
   getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }>('HttpService/GetCheXing'),
-  getUserInformation: endpoint<NoParams>('/HttpService/GetUserInformation'),
+  getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
+    '/HttpService/GetUserInformation',
+    (data) => VQAuctionMemberInfoModel.fromJson(data),
+  ),
   auctionReminderCheck: endpoint<ReminderParams>('/HttpService/AuctionReminderCheck'),
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
   auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),

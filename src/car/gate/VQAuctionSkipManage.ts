@@ -6,7 +6,7 @@
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { dataOf } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_ING_MAIN_PATH, CAR_DETAIL_NEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
@@ -74,8 +74,7 @@ export class VQAuctionSkipManage {
         (reply) => {
           done();
           if (reply.Succeed !== true) return;
-          const data = isJsonMap(reply.Data) ? reply.Data : {};
-          const info = VQAuctionMemberInfoModel.fromJson(data);
+          const info = dataOf(reply) ?? VQAuctionMemberInfoModel.fromJson({});
           if (info.isUnpaidAndUnverified) {
             showZizhiNoAction();
             return;

@@ -1,5 +1,6 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
 export type DepositRemitParams = {
@@ -59,7 +60,9 @@ export const PayApi = {
   balanceDetail: endpoint<{ pageSize: string; pageIndex: string; type: string; ismore?: string }>(
     '/HttpService/GetBalanceDetail',
   ),
-  accountInfo: endpoint<NoParams>('/HttpService/GetAccountInfo'),
+  accountInfo: endpoint<NoParams, SurplusTakeInMoney>('/HttpService/GetAccountInfo', (data) =>
+    SurplusTakeInMoney.fromJson(data),
+  ),
   createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
   bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
   banks: endpoint<NoParams>('HttpService/GetBanks'),

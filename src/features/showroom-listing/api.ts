@@ -6,6 +6,7 @@ import {
   SHELF_CAR_NEW_PATH,
 } from '#/features/showroom-listing/paths';
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+import { VQCarInfoModel } from './shared/VQCarInfoModel';
 
 type IdParams = { ID: string };
 type CarInfoParams = { ID: string; type: string };
@@ -89,8 +90,12 @@ export const ShelfCarNewApi = {
 
 /** The listed car's page. */
 export const CarInfoApi = {
-  details: endpoint<IdParams>('/HelpBuyCar/getCarDetails'),
-  overseasDetails: endpoint<IdParams>('/HelpBuyCar/GetOverSeasCarDetails'),
+  details: endpoint<IdParams, VQCarInfoModel>('/HelpBuyCar/getCarDetails', (data) =>
+    VQCarInfoModel.fromJson(data),
+  ),
+  overseasDetails: endpoint<IdParams, VQCarInfoModel>('/HelpBuyCar/GetOverSeasCarDetails', (data) =>
+    VQCarInfoModel.fromJson(data),
+  ),
   state: endpoint<{ ID: string; state: string }>('/HelpBuyCar/OverSeasCarState'),
 };
 

@@ -3,7 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
@@ -39,8 +39,7 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
         const reply = VQResponseDataModel.tryFromJson(map);
         if (!reply?.succeed) return false;
         answered = true;
-        const data = asMap(reply.data);
-        const account = SurplusTakeInMoney.fromJson(data ?? {});
+        const account = dataOf(map) ?? SurplusTakeInMoney.fromJson({});
         this.accountNumber = account.Code ?? '';
         this.accountName = account.name ?? '';
         this.branchName = account.subBankName ?? '';

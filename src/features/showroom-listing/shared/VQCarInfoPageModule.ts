@@ -1,8 +1,7 @@
 /** The listed car's information page: one record, read-only rows, and the take-down / re-list action. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -15,7 +14,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { CarInfoApi, LISTING_PAGE_PATH } from '../api';
 import { CAR_INFO_PATH } from '../paths';
 import { AUDIT_STATE_TEXTS } from './listingModels';
-import { type CarInfo, type ImgList, type ImgPorts, VQCarInfoModel } from './VQCarInfoModel';
+import type { CarInfo, ImgList, ImgPorts, VQCarInfoModel } from './VQCarInfoModel';
 
 export { APPLY_SHELF_PATH };
 
@@ -200,10 +199,9 @@ export class VQCarInfoPageModule extends BaseModule {
         'record',
         () => VQHttpRequestNew.sendMap('get', path, { ID: this.carID }),
         (reply) => {
-          const envelope = VQResponseDataModel.tryFromJson(reply);
-          const data = asMap(envelope?.data);
-          if (!envelope?.succeed || !data) return false;
-          this.apply(VQCarInfoModel.fromJson(data));
+          const model = VQResponseDataModel.tryFromJson(reply)?.succeed ? dataOf(reply) : undefined;
+          if (!model) return false;
+          this.apply(model);
         },
         { ok: () => true },
       );
