@@ -17,13 +17,13 @@ import { VQWXShare } from './VQWXShare';
 import { VQWxPayModel } from './VQWxPayModel';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from './VQWxPayStatusCheck';
 import { VQWxPayUtil, WX_NOT_INSTALLED_TEXT } from './VQWxPayUtil';
-import { WX_PAY_PATHS, WxPayType } from './WxPayType';
+import { WX_PAY_PATHS, type WxPayForms, WxPayType } from './WxPayType';
 
 let env: HttpTestEnv;
 let wechat: StandInWeChat;
 
 /** Asks the sandbox for pay parameters and answers the envelope the callback got. */
-function requestParams(type: WxPayType, params: Record<string, unknown> = { orderID: 'O1' }) {
+function requestParams(type: WxPayType, params: WxPayForms[WxPayType] = { orderID: 'O1' }) {
   return new Promise<VQResponseDataModel | undefined>((resolve) => {
     void VQWxPayUtil.requestWxParam(type, params, resolve);
   });

@@ -6,7 +6,7 @@
  * could not be created never pays with another order's parameters.
  */
 
-import type { RequestParams } from '#/core/http/encodeParams';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -20,7 +20,7 @@ import {
   weChatPlatform,
 } from '#/platform/wechat/WeChatPlatform';
 import { VQWxPayModel } from './VQWxPayModel';
-import { WX_PAY_PATHS, type WxPayType } from './WxPayType';
+import { WX_PAY_PATHS, type WxPayForms, type WxPayType } from './WxPayType';
 
 export const WX_NOT_INSTALLED_TEXT = '请先安装微信';
 
@@ -86,7 +86,11 @@ export class VQWxPayUtil {
     util.payCallback = undefined;
   }
 
-  static requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
+  static requestWxParam<K extends WxPayType>(
+    payType: K,
+    params: NoInfer<WxPayForms[K]>,
+    callback: WxParamCallback,
+  ): Promise<void> {
     return VQWxPayUtil.payUtil.requestWxParam(payType, params, callback);
   }
 
@@ -95,10 +99,15 @@ export class VQWxPayUtil {
   }
 
   /** Asks the server for the pay parameters; a successful reply's become `wxModel`. */
-  requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
+  requestWxParam<K extends WxPayType>(
+    payType: K,
+    params: NoInfer<WxPayForms[K]>,
+    callback: WxParamCallback,
+  ): Promise<void> {
     this.wxModel = undefined;
+    const path: Endpoint<WxPayForms[K]> = WX_PAY_PATHS[payType];
     return VQHttpRequestNew.postMap(
-      WX_PAY_PATHS[payType],
+      path,
       params,
       (map) => {
         let reply: VQResponseDataModel;

@@ -1,5 +1,17 @@
 import type { Endpoint } from '#/core/http/endpoint';
-import { WxPayApi } from './api';
+import {
+  type CarPriceWxForm,
+  type ChannelFeeWxForm,
+  type DeliveryOrderForm,
+  type DriverFreightWxForm,
+  type MemberWxForm,
+  type OrderWxForm,
+  type OwnReportWxForm,
+  type PartnerReportWxForm,
+  type SelfReportWxForm,
+  type TransferBailWxForm,
+  WxPayApi,
+} from './api';
 
 /** The kinds of WeChat payment, each with the request path that makes the WeChat order. */
 export enum WxPayType {
@@ -29,7 +41,23 @@ export enum WxPayType {
   customSongcheYikoujia = 11,
 }
 
-export const WX_PAY_PATHS: Readonly<Record<WxPayType, Endpoint>> = {
+/** The form each kind of WeChat payment sends, as its pay page builds it. */
+export interface WxPayForms {
+  [WxPayType.member]: MemberWxForm;
+  [WxPayType.carKuan]: CarPriceWxForm;
+  [WxPayType.guhubaozhengjin]: TransferBailWxForm;
+  [WxPayType.tongdaofei]: ChannelFeeWxForm;
+  [WxPayType.peijian]: OrderWxForm;
+  [WxPayType.songcheshangmen]: OrderWxForm;
+  [WxPayType.songcheshangmenNew]: DriverFreightWxForm;
+  [WxPayType.lishichekuang]: SelfReportWxForm;
+  [WxPayType.lishichekuang_new]: OwnReportWxForm;
+  [WxPayType.tz_lishichekuang]: PartnerReportWxForm;
+  [WxPayType.songcheYikoujia]: DeliveryOrderForm;
+  [WxPayType.customSongcheYikoujia]: DeliveryOrderForm;
+}
+
+export const WX_PAY_PATHS: { readonly [K in WxPayType]: Endpoint<WxPayForms[K]> } = {
   [WxPayType.member]: WxPayApi.userGenerateOrder,
   [WxPayType.carKuan]: WxPayApi.generateOrder,
   [WxPayType.guhubaozhengjin]: WxPayApi.transferBailOrder,

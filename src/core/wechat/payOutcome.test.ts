@@ -94,7 +94,11 @@ describe('a WeChat payment against the sandbox', () => {
   });
 
   async function newOrder(): Promise<string> {
-    await VQWxPayUtil.requestWxParam(WxPayType.lishichekuang_new, { orderID: 'R1' }, () => {});
+    await VQWxPayUtil.requestWxParam(
+      WxPayType.lishichekuang_new,
+      { vehicleid: 'R1', payMoney: '1', quanid: '', type: '1' },
+      () => {},
+    );
     const [order] = [...wechatArea(env.sandbox.state).orders.values()];
     return order?.prepayId ?? '';
   }

@@ -7,7 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, readNumber } from '#/core/util/JsonReader';
-import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
+import { type BalanceForm, type PayOrder, payOrderByBalance } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
@@ -52,19 +52,14 @@ export class VQMemberPayViewHandle {
     });
   }
 
-  /**
-   * A balance payment of `order` with `params` (the kind's "payType" among them) of the kind
-   * `payType` (`peiJianPay` unless given); the reply when it was paid.
-   */
+  /** A balance payment of `order` of its pay kind and form; the reply when it was paid. */
   static async requestYuePayHandle(
     order: PayOrder,
     payAmount: number,
-    params: Record<string, string>,
-    { payType = VQPayType.peiJianPay }: { payType?: VQPayType } = {},
+    payment: BalanceForm,
   ): Promise<VQResponseDataModel | undefined> {
     const outcome = await payOrderByBalance(order, {
-      kind: payType,
-      form: params,
+      ...payment,
       amount: String(payAmount),
       title: '支付',
     });

@@ -4,12 +4,11 @@
  * It keeps no state, so any number of instances behave alike.
  */
 
-import type { RequestParams } from '#/core/http/encodeParams';
 import type { NoParams } from '#/core/http/endpoint';
 import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances, presentBalances } from '#/core/state/balances';
-import { type PayInfoParams, PaymentApi, PayStepApi, payPathOf } from './api';
+import { type PayInfoParams, PaymentApi, type PayRequestOf, PayStepApi, payPathOf } from './api';
 import type { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import type { VQPayType } from './VQPayType';
 import type { WaitPayModel } from './WaitPayModel';
@@ -22,13 +21,13 @@ export class VQPayModel {
    * Posts `form` (copied; the password already hashed by the caller) to the path of `kind`. Exactly
    * one callback runs; the returned promise settles after it.
    */
-  postPayRequest(
-    kind: VQPayType,
-    form: RequestParams,
+  postPayRequest<K extends VQPayType>(
+    kind: K,
+    form: PayRequestOf<K>,
     onSuccess: (reply: VQResponseDataModel) => void,
     onFailure: (text: string) => void,
   ): Promise<void> {
-    const params: RequestParams = { ...form };
+    const params: PayRequestOf<K> = { ...form };
     return VQHttpRequestNew.postMapNoToast(
       payPathOf(kind, params),
       params,

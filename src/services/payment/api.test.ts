@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -8,13 +8,17 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQYikoujiaHscPayModule } from '#/features/showroom-purchase/yikoujia/VQYikoujiaHscPayModule';
 import { VQCarZhuanpaiZhifuModule } from '#/features/won-car-detail/reauction/pay/VQCarZhuanpaiZhifuModule';
 import { VQWaitPayTargetManage } from '#/features/won-cars/shared/VQWaitPayTargetManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
-import { PaymentApi } from './api';
+import { type PayKindsRefused, PaymentApi, payPathOf } from './api';
+import type { BalancePayment } from './payByBalance';
+import type { WxPayOrderForm } from './payStep';
 import { vqPayModel } from './VQPayModel';
+import { VQPayType } from './VQPayType';
 import { WaitPayModel } from './WaitPayModel';
 
 let env: HttpTestEnv;
@@ -96,5 +100,57 @@ describe('the pay information read', () => {
     await failed.arrived;
     failed.release();
     expect(await pending).toBeUndefined();
+  });
+});
+
+describe('the pay forms of each kind', () => {
+  // each @ts-expect-error fails the type check once the line it marks type-checks
+  it('each kind posts the form its endpoint takes; another kind’s form does not type-check', async () => {
+    expectTypeOf<PayKindsRefused>().toBeNever();
+    const card = { balance: '100', bankCard: '6222', bankName: '工商银行', province: '北京', city: '北京' };
+    const withdrawal: BalancePayment = {
+      kind: VQPayType.SurplusTakeOut,
+      form: card,
+      amount: '100',
+      title: '',
+    };
+    const wrongWithdrawal: BalancePayment = {
+      kind: VQPayType.SurplusTakeOut,
+      // @ts-expect-error a withdrawal with an item's form
+      form: { payID: 'WC-1', payType: '1', payMoney: '100' },
+      amount: '100',
+      title: '',
+    };
+    const partnerWithoutOrder: BalancePayment = {
+      kind: VQPayType.norvikPay,
+      // @ts-expect-error a partner order names its order, not an item
+      form: { payID: 'WC-1', payType: '15', payMoney: '100' },
+      amount: '100',
+      title: '',
+    };
+    // @ts-expect-error a parts order's WeChat payment with a transfer deposit's form
+    const wrongWx: WxPayOrderForm = { type: WxPayType.peijian, form: { cheLiangID: 'C1', jiaoFeiType: '1' } };
+    const wx: WxPayOrderForm = { type: WxPayType.peijian, form: { orderID: 'O1' } };
+    expect([withdrawal.kind, wrongWithdrawal.kind, partnerWithoutOrder.kind, wrongWx.type, wx.type]).toEqual([
+      VQPayType.SurplusTakeOut,
+      VQPayType.SurplusTakeOut,
+      VQPayType.norvikPay,
+      WxPayType.peijian,
+      WxPayType.peijian,
+    ]);
+    // the older freight ("payType" "6") goes to its own path; the kinds sharing one path share it
+    expect(
+      [
+        payPathOf(VQPayType.BalancePay, { payID: 'D1', payType: '6', payMoney: '1', password: '' }),
+        payPathOf(VQPayType.BalancePay, { payID: 'W1', payType: '1', payMoney: '1', password: '' }),
+        payPathOf(VQPayType.norvikPay, { norVikOrderId: 1, payType: '15', payMoney: '1', password: '' }),
+        payPathOf(VQPayType.SurplusTakeOut, { ...card, payPassword: '' }),
+      ].map(pathOf),
+    ).toEqual([
+      '/HttpService/PayTrailerOrder',
+      '/HttpService/SubmitPay',
+      '/HttpService/SubmitPay',
+      '/HttpService/TxtractBalance',
+    ]);
   });
 });

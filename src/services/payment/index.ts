@@ -16,13 +16,27 @@
  * the platform before the page offers to pay again.
  */
 
+export type {
+  DriverFreightPayForm,
+  ItemPayForm,
+  NorvikPayForm,
+  OwnReportPayForm,
+  PartnerReportPayForm,
+  PayForms,
+  SelfReportPayForm,
+} from './api';
 export { paymentHooks } from './creditApplication';
 export {
   BALANCE_SHORT_TEXT,
   readPayBalance,
   VQPayBalance,
 } from './payBalance';
-export { type BalancePayment, type BalancePayOutcome, isPaymentUnderWay } from './payByBalance';
+export {
+  type BalanceForm,
+  type BalancePayment,
+  type BalancePayOutcome,
+  isPaymentUnderWay,
+} from './payByBalance';
 export {
   definePayKind,
   NO_ORDER,
@@ -40,6 +54,7 @@ export {
   payOrderWithPassword,
   prepayRead,
   type WxOrder,
+  type WxPayOrderForm,
 } from './payStep';
 export { VQIsSetPwdModel } from './VQIsSetPwdModel';
 export { VQMyCouponModel } from './VQMyCouponModel';

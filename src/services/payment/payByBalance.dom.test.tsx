@@ -12,7 +12,7 @@ import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { type BalancePayOutcome, isPaymentUnderWay, payByBalance } from './payByBalance';
+import { type BalancePayment, type BalancePayOutcome, isPaymentUnderWay, payByBalance } from './payByBalance';
 import { VQPayType } from './VQPayType';
 
 let env: HttpTestEnv;
@@ -36,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const wonCar = {
+const wonCar: BalancePayment = {
   kind: VQPayType.BalancePay,
   form: { payID: 'WC-1001', payType: '1', payMoney: '3000' },
   amount: '3000',

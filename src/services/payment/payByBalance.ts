@@ -4,19 +4,19 @@
  * its outcome. While one runs, another start sends nothing, and the loading overlay takes every tap.
  * The trade password lives only in this call: it is hashed at once and never logged or stored.
  */
-import type { RequestParams } from '#/core/http/encodeParams';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import type { PayForms, PayRequestOf } from './api';
 import { type PayDialogOptions, VQPayDialog } from './VQPayDialog';
 import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
 import { VQPayType } from './VQPayType';
 
-export interface BalancePayment {
-  kind: VQPayType;
-  /** The pay form without the password. */
-  form: RequestParams;
+/** A balance payment's kind and that kind's pay form, without the password. */
+export type BalanceForm = { [K in VQPayType]: { kind: K; form: PayForms[K] } }[VQPayType];
+
+interface BalancePaymentOptions {
   /** Amount in yuan, as the dialog shows it. */
   amount: string;
   /** The dialog's amount label ("待付", "支付", "待提现", …). */
@@ -29,6 +29,9 @@ export interface BalancePayment {
   /** Default true: the reply's "Message" or the failure text is toasted. */
   toast?: boolean;
 }
+
+/** A balance payment: its kind and that kind's form, and how it is asked for. */
+export type BalancePayment = BalanceForm & BalancePaymentOptions;
 
 export type BalancePayOutcome =
   | { status: 'paid'; reply: VQResponseDataModel }
@@ -68,10 +71,13 @@ export async function payByBalance(
       if (!check) return { status: 'unchecked' };
       hasPassword = check.haspwd === true;
     }
-    const form: RequestParams = { ...p.form };
     const digits = await VQPayDialog.showPayDialog(p.title, undefined, hasPassword, p.amount, p.dialog);
     if (digits === undefined || digits === '') return { status: 'cancelled' };
-    form[withdrawal ? 'payPassword' : 'password'] = StringUtil.toMd5Str(digits);
+    // the form of its kind with the password under that kind's key
+    const form = {
+      ...p.form,
+      [withdrawal ? 'payPassword' : 'password']: StringUtil.toMd5Str(digits),
+    } as PayRequestOf<typeof p.kind>;
 
     vqLoading.showBlockingLoading(p.loadingText ?? (withdrawal ? '正在提现...' : '正在支付...'));
     await sending();

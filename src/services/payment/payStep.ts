@@ -16,7 +16,6 @@
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
-import type { RequestParams } from '#/core/http/encodeParams';
 import { vqLog } from '#/core/log/logger';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
@@ -29,7 +28,7 @@ import {
 import type { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import type { PayStatusPath } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
-import type { WxPayType } from '#/core/wechat/WxPayType';
+import type { WxPayForms, WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   isTopPage,
@@ -205,14 +204,15 @@ export async function payOrderWithPassword<T>(
 }
 
 /** The WeChat order of a payment: made by the platform from a form, or made already (a partner's). */
+/** A WeChat payment's kind and that kind's form. */
+export type WxPayOrderForm = { [K in WxPayType]: { type: K; form: WxPayForms[K] } }[WxPayType];
+
 export type WxOrder =
-  | {
-      type: WxPayType;
-      form: RequestParams;
+  | (WxPayOrderForm & {
       loadingText?: string;
       /** The platform made the order (before WeChat opens). */
       made?: (prepayId: string) => void;
-    }
+    })
   | { model: VQWxPayModel; prepayId?: string };
 
 /** The platform made no WeChat order (it said why). */

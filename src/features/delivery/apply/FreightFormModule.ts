@@ -5,7 +5,6 @@
  * comes back to the foreground.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { viteSetting } from '#/core/store/viteSetting';
@@ -89,10 +88,10 @@ export class VehicleKindRow {
 
 /** The pay kinds of a form and the keys it adds to each payment. */
 export interface FreightPayKinds {
-  balance: VQPayType;
-  wechat: WxPayType;
-  balanceExtra?: RequestParams;
-  wechatExtra?: RequestParams;
+  balance: VQPayType.yunfeiYikoujia | VQPayType.customYunfeiYikoujia;
+  wechat: WxPayType.songcheYikoujia | WxPayType.customSongcheYikoujia;
+  balanceExtra?: Record<string, string>;
+  wechatExtra?: Record<string, string>;
 }
 
 export abstract class FreightFormModule extends BaseModule {
@@ -118,7 +117,7 @@ export abstract class FreightFormModule extends BaseModule {
   /** True when the form may be sent; otherwise one toast says why. */
   abstract isFinishParams(): boolean;
   /** The request map of the form. */
-  abstract getParams(): RequestParams;
+  abstract getParams(): Record<string, string>;
 
   get prepayId(): string {
     return this.wx.prepayId;

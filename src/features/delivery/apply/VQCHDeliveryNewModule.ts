@@ -5,7 +5,6 @@
  */
 
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
-import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
@@ -162,7 +161,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     return this.checkKindAndPrice(refuse);
   }
 
-  getParams(): RequestParams {
+  getParams(): Record<string, string> {
     return {
       cheid: this.cheid,
       addrID: this.addressModel?.addrID ?? '',

@@ -21,7 +21,13 @@ import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { CHD_DELIVERY_DETAIL_PATH, readArgs } from '#/routes/paths';
-import { NO_ORDER, type PayOrder, payOrderByWeChat, VQPayType } from '#/services/payment';
+import {
+  type DriverFreightPayForm,
+  NO_ORDER,
+  type PayOrder,
+  payOrderByWeChat,
+  VQPayType,
+} from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -189,7 +195,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     await this.yuePayAction(payMoney, driverId);
   }
 
-  private payForm(payMoney: string, driverId: string): Record<string, string> {
+  private payForm(payMoney: string, driverId: string): DriverFreightPayForm {
     return { orderID: this.detailModel?.orderid ?? '', driverID: driverId, payMoney };
   }
 
@@ -199,14 +205,10 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async yuePayAction(payMoney: string, driverId: string): Promise<void> {
-    const reply = await VQMemberPayViewHandle.requestYuePayHandle(
-      this.payOrder,
-      Number(payMoney),
-      this.payForm(payMoney, driverId),
-      {
-        payType: VQPayType.yunfeiNew,
-      },
-    );
+    const reply = await VQMemberPayViewHandle.requestYuePayHandle(this.payOrder, Number(payMoney), {
+      kind: VQPayType.yunfeiNew,
+      form: this.payForm(payMoney, driverId),
+    });
     if (!reply?.succeed) return;
     this.sendCompletionEvents();
     vqToast.showToast('支付成功');

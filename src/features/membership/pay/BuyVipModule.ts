@@ -17,6 +17,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import {
   definePayKind,
+  type ItemPayForm,
   NO_ORDER,
   openBalanceRecords,
   type PayOrder,
@@ -227,7 +228,7 @@ export class BuyVipModule extends BaseModule {
   }
 
   /** The balance payment's form, keys in the server's order. */
-  payForm(bill: MemberPayArgs): Record<string, string> {
+  payForm(bill: MemberPayArgs): ItemPayForm {
     return {
       payID: '',
       payType: '12',

@@ -240,17 +240,15 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   async requestYuePay(due = this.getShijiaPrice()): Promise<void> {
-    const reply = await VQMemberPayViewHandle.requestYuePayHandle(
-      this.payOrder,
-      due,
-      {
+    const reply = await VQMemberPayViewHandle.requestYuePayHandle(this.payOrder, due, {
+      kind: VQPayType.peiJianPay,
+      form: {
         payID: this.detailsModel?.fkid ?? '',
         payType: '10',
         orderID: this.dingDanID ?? '',
         payMoney: centsText(due),
       },
-      { payType: VQPayType.peiJianPay },
-    );
+    });
     // the balance payment has toasted its outcome
     if (!reply) return;
     if (!reply.succeed) {

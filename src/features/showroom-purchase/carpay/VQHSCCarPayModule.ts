@@ -15,7 +15,13 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { type PayOrder, payOrderByBalance, VQPayBalance, VQPayType } from '#/services/payment';
+import {
+  type ItemPayForm,
+  type PayOrder,
+  payOrderByBalance,
+  VQPayBalance,
+  VQPayType,
+} from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { PurchaseApi, PurchasePayType } from '../api';
 import { VQHscCarPayModel } from '../shared/payModels';
@@ -161,15 +167,15 @@ export class VQHSCCarPayModule extends BaseModule {
   }
 
   private async payWeixin(): Promise<boolean> {
-    const outcome = await payByWeixin(this.payOrder, WxPayType.carKuan, {
-      orderID: this.order?.DingDanID ?? '',
-      cheLiangID: this.carID ?? '',
+    const outcome = await payByWeixin(this.payOrder, {
+      type: WxPayType.carKuan,
+      form: { orderID: this.order?.DingDanID ?? '', cheLiangID: this.carID ?? '' },
     });
     return outcome === 'paid';
   }
 
   /** The balance payment's form (without the password). */
-  payForm(): Record<string, string> {
+  payForm(): ItemPayForm {
     return {
       payID: this.carID ?? '',
       payType: PurchasePayType.showroomCar,

@@ -178,8 +178,7 @@ describe('the showroom car payment', () => {
   it('the server refuses another amount, a state the order is not in, and another dealer', async () => {
     const m = await opened();
     const form = { ...m.payForm(), password: StringUtil.toMd5Str('123456') };
-    const submit = (f: Record<string, string>) =>
-      VQHttpRequestNew.post(endpoint('/HttpService/SubmitPay'), f);
+    const submit = (f: typeof form) => VQHttpRequestNew.post(endpoint('/HttpService/SubmitPay'), f);
     expect((await submit({ ...form, payMoney: '900' })).message).toBe('支付金额有误');
     expect((await submit({ ...form, dingDanZhuangTai: '30' })).succeed).toBe(false);
     holdDealer(env, '10002');

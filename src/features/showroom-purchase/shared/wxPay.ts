@@ -2,10 +2,8 @@
  * A WeChat payment of showroom buying: the server makes the order, WeChat Pay opens with it, and
  * only when WeChat says it paid AND the server confirms the order paid does the payment count.
  */
-import type { RequestParams } from '#/core/http/encodeParams';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
-import type { WxPayType } from '#/core/wechat/WxPayType';
-import { NO_ORDER, type PayOrder, payOrderByWeChat } from '#/services/payment';
+import { NO_ORDER, type PayOrder, payOrderByWeChat, type WxPayOrderForm } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const WX_PAY_FAILED_TEXT = '支付失败';
@@ -14,13 +12,8 @@ export const WX_PAY_UNCONFIRMED_TEXT = '支付结果确认中，请稍后刷新�
 export type WxOutcome = 'paid' | 'failed' | 'unconfirmed' | 'noOrder';
 
 /** Runs one WeChat payment of `order`; `loadingText` is the overlay while the order is made. */
-export async function payByWeixin(
-  order: PayOrder,
-  kind: WxPayType,
-  form: RequestParams,
-  loadingText = '',
-): Promise<WxOutcome> {
-  const outcome = await payOrderByWeChat(order, { type: kind, form, loadingText });
+export async function payByWeixin(order: PayOrder, wx: WxPayOrderForm, loadingText = ''): Promise<WxOutcome> {
+  const outcome = await payOrderByWeChat(order, { ...wx, loadingText });
   // a refused order was toasted by the client
   if (outcome === NO_ORDER) return 'noOrder';
   // WeChat missing (toasted) or no parameters: nothing was paid

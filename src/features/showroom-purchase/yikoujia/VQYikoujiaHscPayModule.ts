@@ -16,12 +16,14 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import {
+  type ItemPayForm,
   type PayOrder,
   payOrderByBalance,
   readPayBalance,
   VQPayBalance,
   VQPayType,
   WaitPayModel,
+  type WxPayOrderForm,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { PayType } from '#/services/payment/VipLevelEnum';
@@ -182,7 +184,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   /** The balance form of the page kind (without the password). */
-  payForm(): Record<string, string | boolean> {
+  payForm(): ItemPayForm {
     const code = HSC_PAY_TYPE_CODE[this.portion];
     const money = String(this.amount);
     if (this.pageKind === 1)
@@ -203,13 +205,18 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   /** The form of the WeChat order of the portion paid first. */
-  wxForm(): Record<string, string> {
-    const form: Record<string, string> = {
+  /** The WeChat order: the channel fee with the fee still to pay, else the transfer deposit. */
+  wxOrder(): WxPayOrderForm {
+    const form = {
       cheLiangID: this.pageKind === 1 ? this.transferId : this.carID,
       jiaoFeiType: this.pageKind === 1 ? '1' : '0',
     };
-    if (this.portion === HscPayType.tongDaoFei) form.payMoney = String(this.order?.DaiJiaoTongDaoFee ?? 0);
-    return form;
+    if (this.portion === HscPayType.tongDaoFei)
+      return {
+        type: WxPayType.tongdaofei,
+        form: { ...form, payMoney: String(this.order?.DaiJiaoTongDaoFee ?? 0) },
+      };
+    return { type: WxPayType.guhubaozhengjin, form };
   }
 
   /** "确认支付": the re-auction question first when flagged, then the payment of the chosen method. */
@@ -250,8 +257,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
 
   private async goPayAction(): Promise<void> {
     if (this.payType === PayType.weixin) {
-      const kind = this.portion === HscPayType.tongDaoFei ? WxPayType.tongdaofei : WxPayType.guhubaozhengjin;
-      if ((await payByWeixin(this.payOrder, kind, this.wxForm(), '正在请求...')) === 'paid') this.finish();
+      if ((await payByWeixin(this.payOrder, this.wxOrder(), '正在请求...')) === 'paid') this.finish();
       return;
     }
     if (this.payType === PayType.yanchifu) {

@@ -12,6 +12,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { WxPayType } from '#/core/wechat/WxPayType';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog } from '#/services/payment';
@@ -242,7 +243,10 @@ describe('the fixed-price and auction car payment', () => {
     ]);
     expect(m.amount).toBe(23000);
     m.choosePortion(HscPayType.tongDaoFei);
-    expect(m.wxForm()).toEqual({ cheLiangID: 'PMD-7101', jiaoFeiType: '1', payMoney: '800' });
+    expect(m.wxOrder()).toEqual({
+      type: WxPayType.tongdaofei,
+      form: { cheLiangID: 'PMD-7101', jiaoFeiType: '1', payMoney: '800' },
+    });
     const paying = m.confirm();
     await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
     const wx = [...wechatArea(env.sandbox.state).orders.values()].at(-1);

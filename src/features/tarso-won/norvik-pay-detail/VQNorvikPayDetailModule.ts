@@ -10,7 +10,13 @@ import { asMap, type FieldsOf, type JsonMap, readFields } from '#/core/util/Json
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
-import { definePayKind, payOrderByBalance, VQPayBalance, VQPayType } from '#/services/payment';
+import {
+  definePayKind,
+  type NorvikPayForm,
+  payOrderByBalance,
+  VQPayBalance,
+  VQPayType,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const NORVIK_PAY_TYPE = '15';
@@ -96,7 +102,7 @@ export class VQNorvikPayDetailModule extends BaseModule {
   }
 
   /** The pay form without the password. */
-  payForm(): Record<string, string | number> {
+  payForm(): NorvikPayForm {
     return {
       payType: NORVIK_PAY_TYPE,
       norVikOrderId: this.orderId ?? 0,

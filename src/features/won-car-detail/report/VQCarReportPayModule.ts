@@ -7,7 +7,6 @@ import { CarApi } from '#/car/api';
 import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
@@ -17,6 +16,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_REPORT_PAY_PATH, readArgs } from '#/routes/paths';
 import {
+  type BalanceForm,
   definePayKind,
   NO_ORDER,
   openBalanceRecords,
@@ -27,6 +27,7 @@ import {
   type VQMyCouponModel,
   VQPayBalance,
   VQPayType,
+  type WxPayOrderForm,
 } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -183,61 +184,48 @@ export class VQCarReportPayModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  private payForm(): { wx: WxPayType; kind: VQPayType; form: RequestParams } {
+  /** The balance payment of the order's kind: its pay kind and form. */
+  balancePayment(): BalanceForm {
     const payMoney = payMoneyText(this.hejiJinE);
     const quanid = this.coupon?.ID ?? '';
-    if (this.carIDType === '3') {
-      const form = {
-        cheid: this.carId,
-        vin: this.model?.vin ?? '',
-        cheXing: this.model?.cheXing ?? '',
-        payMoney,
-        quanid,
-      };
-      return { wx: WxPayType.tz_lishichekuang, kind: VQPayType.tzLishichekuangPay, form };
-    }
-    if (this.carIDType === '2') {
+    if (this.carIDType === '3')
+      return { kind: VQPayType.tzLishichekuangPay, form: this.partnerForm(payMoney, quanid) };
+    if (this.carIDType === '2')
       return {
-        wx: WxPayType.lishichekuang,
         kind: VQPayType.zizhucheKuangPay,
-        form: { id: this.carId, vehicleid: this.carId, source: '2', payMoney, quanid },
+        form: { vehicleid: this.carId, source: '2', payMoney, quanid, type: String(this.baogaoType ?? '') },
       };
-    }
-    const type = String(this.baogaoChannel ?? '');
     return {
-      wx: WxPayType.lishichekuang_new,
       kind: VQPayType.varloCheKuangPay,
-      form: { vehicleid: this.carId, payMoney, quanid, type },
+      form: { vehicleid: this.carId, payMoney, quanid, type: String(this.baogaoChannel ?? '') },
     };
   }
 
-  /** WeChat's form and the balance form of kind "2" differ: each gets its own keys. */
-  wxParams(): RequestParams {
-    const { form } = this.payForm();
-    if (this.carIDType === '2') {
+  /** The WeChat order of the order's kind; its form differs from the balance form for kind "2". */
+  wxOrder(): WxPayOrderForm {
+    const payMoney = payMoneyText(this.hejiJinE);
+    const quanid = this.coupon?.ID ?? '';
+    if (this.carIDType === '3')
+      return { type: WxPayType.tz_lishichekuang, form: this.partnerForm(payMoney, quanid) };
+    if (this.carIDType === '2')
       return {
-        id: this.carId,
-        source: '2',
-        payMoney: form.payMoney,
-        quanid: form.quanid,
-        type: this.baogaoType === 1 ? '4' : '3',
+        type: WxPayType.lishichekuang,
+        form: { id: this.carId, source: '2', payMoney, quanid, type: this.baogaoType === 1 ? '4' : '3' },
       };
-    }
-    return form;
+    return {
+      type: WxPayType.lishichekuang_new,
+      form: { vehicleid: this.carId, payMoney, quanid, type: String(this.baogaoChannel ?? '') },
+    };
   }
 
-  balanceParams(): RequestParams {
-    const { form } = this.payForm();
-    if (this.carIDType === '2') {
-      return {
-        vehicleid: this.carId,
-        source: '2',
-        payMoney: form.payMoney,
-        quanid: form.quanid,
-        type: String(this.baogaoType ?? ''),
-      };
-    }
-    return form;
+  private partnerForm(payMoney: string, quanid: string) {
+    return {
+      cheid: this.carId,
+      vin: this.model?.vin ?? '',
+      cheXing: this.model?.cheXing ?? '',
+      payMoney,
+      quanid,
+    };
   }
 
   /** The pay button: resolves 'paid' when the order is paid (the result page opens then). */
@@ -274,10 +262,8 @@ export class VQCarReportPayModule extends BaseModule {
   }
 
   private async payFromBalance(): Promise<PayOutcome> {
-    const { kind } = this.payForm();
     const outcome = await payOrderByBalance(this.payOrder, {
-      kind,
-      form: this.balanceParams(),
+      ...this.balancePayment(),
       amount: String(this.hejiJinE),
       title: '支付',
     });
@@ -290,8 +276,7 @@ export class VQCarReportPayModule extends BaseModule {
   }
 
   private async payWithWeChat(): Promise<PayOutcome> {
-    const { wx } = this.payForm();
-    const outcome = await payOrderByWeChat(this.payOrder, { type: wx, form: this.wxParams() });
+    const outcome = await payOrderByWeChat(this.payOrder, this.wxOrder());
     if (outcome === NO_ORDER || outcome === NOT_OPENED) return 'stopped';
     if (outcome.kind === 'paid') return 'paid';
     if (outcome.kind === 'confirming') {
