@@ -185,7 +185,10 @@ export class VQCarReportPayModule extends BaseModule {
   }
 
   /** The balance payment of the order's kind: its pay kind and form. */
-  balancePayment(): BalanceForm {
+  balancePayment(): Extract<
+    BalanceForm,
+    { kind: VQPayType.tzLishichekuangPay | VQPayType.zizhucheKuangPay | VQPayType.varloCheKuangPay }
+  > {
     const payMoney = payMoneyText(this.hejiJinE);
     const quanid = this.coupon?.ID ?? '';
     if (this.carIDType === '3')
@@ -203,19 +206,21 @@ export class VQCarReportPayModule extends BaseModule {
 
   /** The WeChat order of the order's kind; its form differs from the balance form for kind "2". */
   wxOrder(): WxPayOrderForm {
-    const payMoney = payMoneyText(this.hejiJinE);
-    const quanid = this.coupon?.ID ?? '';
-    if (this.carIDType === '3')
-      return { type: WxPayType.tz_lishichekuang, form: this.partnerForm(payMoney, quanid) };
-    if (this.carIDType === '2')
-      return {
-        type: WxPayType.lishichekuang,
-        form: { id: this.carId, source: '2', payMoney, quanid, type: this.baogaoType === 1 ? '4' : '3' },
-      };
-    return {
-      type: WxPayType.lishichekuang_new,
-      form: { vehicleid: this.carId, payMoney, quanid, type: String(this.baogaoChannel ?? '') },
-    };
+    const pay = this.balancePayment();
+    switch (pay.kind) {
+      case VQPayType.tzLishichekuangPay:
+        return { type: WxPayType.tz_lishichekuang, form: pay.form };
+      case VQPayType.zizhucheKuangPay: {
+        const { payMoney, quanid } = pay.form;
+        const type = this.baogaoType === 1 ? '4' : '3';
+        return {
+          type: WxPayType.lishichekuang,
+          form: { id: this.carId, source: '2', payMoney, quanid, type },
+        };
+      }
+      default:
+        return { type: WxPayType.lishichekuang_new, form: pay.form };
+    }
   }
 
   private partnerForm(payMoney: string, quanid: string) {
