@@ -51,6 +51,7 @@ export const MingjueApi = {
 
 /** Videos of the media rows, on the video host. */
 export const FormVideoApi = {
-  upLoadVoidService: endpoint('/VideoUpload/UpLoadVoidService'),
+  /** A video with its row's fields. */
+  upLoadVoidService: endpoint<Record<string, unknown>>('/VideoUpload/UpLoadVoidService'),
   changeProceduresVideoService: endpoint<{ ID: string }>('/VideoUpload/ChangeProceduresVideoService'),
 };

@@ -1,14 +1,14 @@
 /** Requests and pages of the car check. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 export type CarCheckEditParams = { ID: string; VIN: string; Owner: string; isXiangBan: number };
 
 export const CarCheckApi = {
-  license: endpoint('/VQC_VehicleConditionReport/GetLicense'),
+  license: endpoint<NoParams>('/VQC_VehicleConditionReport/GetLicense'),
   update: endpoint<CarCheckEditParams>('/VQC_VehicleConditionReport/UpdateLicense'),
   status: endpoint<{ vin: string; type: string }>('/VQC_VehicleConditionReport/GetIsOrderStatus'),
   signature: endpoint<{ ID: string }>('/VQC_VehicleConditionReport/UploadQianMing'),
   /** The letter page: record id and session follow the path. */
-  letter: endpoint('/VQC_VehicleConditionReport/ReportData/'),
-  notice: endpoint('/VQC_VehicleConditionReport/PingGuXuZhi'),
+  letter: endpoint<NoParams>('/VQC_VehicleConditionReport/ReportData/'),
+  notice: endpoint<NoParams>('/VQC_VehicleConditionReport/PingGuXuZhi'),
 };

@@ -39,10 +39,10 @@ export const ListingApi = {
   candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),
   modelDetail: endpoint<{ modelId: string }>('/HelpBuyCarNew/GetCarModelDetail'),
   /** Uploads, at the client's base. */
-  uploadPhotos: endpoint('/HelpBuyCarNew/MultipleUploadPictures'),
-  uploadVideo: endpoint('/VideoUpload/UpLoadVoidImg'),
+  uploadPhotos: endpoint<{ ID: string; typeId?: string }>('/HelpBuyCarNew/MultipleUploadPictures'),
+  uploadVideo: endpoint<VideoParams>('/VideoUpload/UpLoadVoidImg'),
   convertVideo: endpoint<VideoParams>('/VideoUpload/ChangeProceduresVideoFile'),
-  uploadReport: endpoint('/HelpBuyCarNew/UploadFilecs'),
+  uploadReport: endpoint<NoParams>('/HelpBuyCarNew/UploadFilecs'),
 };
 
 /** The older apply-shelf wizard. */
@@ -55,8 +55,8 @@ export const ApplyShelfApi = {
   submitImg: endpoint<{ ID: string; imgPorts: string; type: string }>('/HelpBuyCar/SubmitImg'),
   carBody: endpoint<NoParams>('/HelpBuyCar/GetCarBody'),
   imgType: endpoint<IdParams>('/HelpBuyCar/getImgType'),
-  uploadPicture: endpoint('/HelpBuyCar/UploadPictures'),
-  uploadPicturesBatch: endpoint('/HelpBuyCar/UploadPicturesNew'),
+  uploadPicture: endpoint<{ ID: string; typeId: string }>('/HelpBuyCar/UploadPictures'),
+  uploadPicturesBatch: endpoint<{ ID: string }>('/HelpBuyCar/UploadPicturesNew'),
   historicalPic: endpoint<{ ID: string; typeId: string; imgId: string }>('/HelpBuyCar/SubmitHistoricalPic'),
   overseasCondition: endpoint<IdParams>('/HelpBuyCar/GetCarCondition'),
   condition: endpoint<IdParams>('/HelpBuyCar/GetVehicleDamage'),
@@ -74,7 +74,7 @@ export const ApplyShelfApi = {
 export const ShelfCarNewApi = {
   licenceIdentify: endpoint<{ id: string }>('/HelpBuyCarNew/XingShiZhengIdentify'),
   imgType: endpoint<IdParams>('/HelpBuyCarNew/getImgType'),
-  singleUpload: endpoint('/HelpBuyCarNew/SingleUploadPictures'),
+  singleUpload: endpoint<{ ID: string; typeId: string }>('/HelpBuyCarNew/SingleUploadPictures'),
   /** The save steps send what their forms build. */
   infoSave: endpoint<Record<string, string>>('/HelpBuyCarNew/BangMaiCarInfoSave'),
   priceInfo: endpoint<IdParams>('/HelpBuyCarNew/GetVehiclePriceInfo'),

@@ -48,7 +48,7 @@ export const TarsoWonApi = {
     '/api/AuctionDealer/AuctionItemDealArbitrateCreate',
   ),
   /** Picture upload to the partner (a form post, under the partner's API host). */
-  postFormData: endpoint('/api/File/PostFormData'),
+  postFormData: endpoint<{ Folder: string }>('/api/File/PostFormData'),
   /** The Norvik order of a won car (platform). */
   norvikOrderDetail: endpoint<{ orderId: number | null }>('/NorVikOrder/OrderDetail'),
 };

@@ -1,5 +1,5 @@
 /** Requests of the won-car pick-up, transfer-documents and documents-hub screens. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type VehicleParams = { VehicleID: string };
 type DealParams = { PaiPinChengJiaoID: string };
@@ -15,7 +15,7 @@ export const PickupApi = {
   /** The transfer form, keyed by its rows. */
   saveTransfer: endpoint<FormParams>('/HttpService/SaveGuoFuZiLiaoApp'),
   deleteAttachment: endpoint<{ id: string }>('/HttpService/DelZiLiaoAttach'),
-  uploadInvoice: endpoint('/HttpService/UploadGuoHuInvoicePic'),
+  uploadInvoice: endpoint<NoParams>('/HttpService/UploadGuoHuInvoicePic'),
   hubCar: endpoint<DealParams>('/TestVehicleArchive/ArchiveVehicleInfo'),
   reverseInvoice: endpoint<DealParams>('/TestVehicleArchive/FanXiangKaiPiaoInfo'),
   paperRequest: endpoint<{ ID: string; type: string }>('/TestVehicleArchive/ArchiveApplyFor'),
@@ -33,5 +33,5 @@ export const PickupApi = {
   /** The application, keyed by its rows. */
   saveTestArchive: endpoint<FormParams>('TestVehicleArchive/SaveTestArchive'),
   /** The pledge page of a car, opened on the platform's host. */
-  pledge: endpoint('XieYi/Guarantee'),
+  pledge: endpoint<{ Vehicleid: string }>('XieYi/Guarantee'),
 };

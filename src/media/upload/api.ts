@@ -2,7 +2,9 @@
 import { endpoint } from '#/core/http/endpoint';
 
 export const UploadApi = {
-  uploadPictures: endpoint('/HttpService/UploadPictures'),
-  identifyPictures: endpoint('HttpService/IdentifyPictures'),
+  /** A picture; the listing and valuation forms mark theirs "uploadPicType" "vqrpic". */
+  uploadPictures: endpoint<{ uploadPicType?: string }>('/HttpService/UploadPictures'),
+  /** A picture read by the platform (an ID card, a licence); the company licence sends "picturesType" "1". */
+  identifyPictures: endpoint<{ picturesType?: string }>('HttpService/IdentifyPictures'),
   tuPianShiBie: endpoint<{ img_file: string }>('HelpBuyCar/TuPianShiBie'),
 };

@@ -1,7 +1,7 @@
 /** Requests of the login steps that several features use. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 export const LoginStepApi = {
   /** The picture code; its token comes back in the "token" header. */
-  securityCode: endpoint('/HttpService/SecurityCode'),
+  securityCode: endpoint<NoParams>('/HttpService/SecurityCode'),
 };

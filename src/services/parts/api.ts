@@ -72,7 +72,7 @@ export const PartsApi = {
     'PartsMall_WantToBuy/CaLiangPeiJian',
   ),
   /** An upload: the photo of a VIN. */
-  getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
+  getVIN: endpoint<Record<string, unknown>>('PartsMall_NewWantToBuy/GetVIN'),
   /** The parts the dealer may still polish (the publishing gate and the seller's counts). */
   polishCounts: endpoint<NoParams>('/PartsMall_Center/KeCaLiangCount'),
 };

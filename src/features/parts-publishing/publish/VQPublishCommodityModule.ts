@@ -6,7 +6,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
@@ -508,7 +507,7 @@ export class VQPublishCommodityModule extends BaseModule {
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
-      reply = await VQCarUploadVideo.requestVideo(pathOf(PartsApi.getVIN), {}, '', VQFileType.picture, {
+      reply = await VQCarUploadVideo.requestVideo(PartsApi.getVIN, {}, '', VQFileType.picture, {
         fileData: bytes,
       });
     } finally {

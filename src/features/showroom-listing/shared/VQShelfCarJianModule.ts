@@ -99,7 +99,7 @@ export const VQShelfCarJianHelpModule = {
     vqLoading.showLoading('正在识别...');
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
-      const reply = await VQCarUploadVideo.requestVideo(pathOf(PartsApi.getVIN), {}, '', VQFileType.picture, {
+      const reply = await VQCarUploadVideo.requestVideo(PartsApi.getVIN, {}, '', VQFileType.picture, {
         fileData: bytes,
       });
       return reply as VQResponseDataModel;
@@ -831,7 +831,7 @@ export class VQShelfCarJianModule extends BaseModule {
     vqLoading.showLoading('正在上传');
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
-      reply = await VQCarUploadVideo.requestVideo(pathOf(ListingApi.uploadReport), {}, path, VQFileType.file);
+      reply = await VQCarUploadVideo.requestVideo(ListingApi.uploadReport, {}, path, VQFileType.file);
     } finally {
       vqLoading.hideLoading();
     }

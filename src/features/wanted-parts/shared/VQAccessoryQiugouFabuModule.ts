@@ -4,7 +4,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -152,7 +151,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
       reply = (await VQCarUploadVideo.requestVideo(
-        pathOf(PartsApi.getVIN),
+        PartsApi.getVIN,
         await VQHttpRequest.staticParams({}),
         '',
         VQFileType.picture,

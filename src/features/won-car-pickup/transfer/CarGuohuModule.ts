@@ -304,7 +304,7 @@ export class CarGuohuModule extends BaseModule {
   async uploadFaPiao(row: CarGuohuModel, path: string, kind: VQFileType): Promise<void> {
     if (path === '') return;
     vqLoading.showLoading('正在上传');
-    const reply = await VQCarUploadVideo.requestVideo(pathOf(PickupApi.uploadInvoice), {}, path, kind);
+    const reply = await VQCarUploadVideo.requestVideo(PickupApi.uploadInvoice, {}, path, kind);
     vqLoading.hideLoading();
     const picture = reply.succeed ? pictureOfUpload(reply as VQResponseDataModel) : undefined;
     if (!picture) {
