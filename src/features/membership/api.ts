@@ -1,5 +1,6 @@
 /** Requests of the membership and qualification area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VqZizhiHomeModel } from './zizhi/VqZizhiHomeModel';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -8,7 +9,9 @@ export const MembershipApi = {
   quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
   nianFeiTuiKuan: endpoint<NoParams>('HttpService/NianFeiTuiKuan'),
   jiaoFeiInf: endpoint<NoParams>('/HttpService/GetJiaoFeiinf'),
-  userQualifications: endpoint<NoParams>('HttpService/GetUserQualifications'),
+  userQualifications: endpoint<NoParams, VqZizhiHomeModel>('HttpService/GetUserQualifications', (data) =>
+    VqZizhiHomeModel.fromJson(data),
+  ),
   qualificationsApply: endpoint<FormParams>('HttpService/QualificationsApply'),
   identityVerification: endpoint<{ idCardNum: string; vipName: string; personalQuali: string }>(
     '/HttpService/GetIdentityVerification',

@@ -2,6 +2,7 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint } from '#/core/http/endpoint';
+import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
 
 type VehicleParams = { VehicleID: string };
 type FormParams = Record<string, string>;
@@ -17,7 +18,9 @@ export const WonCarDetailApi = {
   checkOrderStatus: endpoint<{ vehicleid: string; type: string }>(
     '/VQC_VehicleConditionReport/MyOrderStatusDetail',
   ),
-  evaluation: endpoint<VehicleParams>('/HttpService/GetEvaluation'),
+  evaluation: endpoint<VehicleParams, VQMyCarCommentModel>('/HttpService/GetEvaluation', (data) =>
+    VQMyCarCommentModel.fromJson(data),
+  ),
   /** The comment form, keyed by its rows. */
   saveEvaluation: endpoint<RequestParams>('/HttpService/SaveEvaluation'),
   waitCommentList: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/DaiPingJiaList'),

@@ -8,9 +8,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
@@ -145,7 +145,7 @@ export class VQZizhiHomePageModule extends BaseModule {
     await this.loadLatest(
       'data',
       () =>
-        new Promise<JsonMap | undefined>((resolve) => {
+        new Promise<MapReply<VqZizhiHomeModel> | undefined>((resolve) => {
           void VQHttpRequestNew.getMap(MembershipApi.userQualifications, {}, resolve, () =>
             resolve(undefined),
           );
@@ -158,8 +158,8 @@ export class VQZizhiHomePageModule extends BaseModule {
         } catch {
           reply = undefined;
         }
-        if (reply?.succeed) {
-          this.model = VqZizhiHomeModel.fromJson(asMap(reply.data) ?? {});
+        if (map && reply?.succeed) {
+          this.model = dataOf(map) ?? VqZizhiHomeModel.fromJson({});
           this.fillRows(this.model);
         }
       },

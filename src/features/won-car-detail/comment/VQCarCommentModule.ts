@@ -3,13 +3,13 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';
 import { submitProblem } from './commentRules';
-import { VQMyCarCommentModel } from './VQMyCarCommentModel';
+import type { VQMyCarCommentModel } from './VQMyCarCommentModel';
 
 const whole = (v: number | undefined) => (v === undefined ? '' : String(Math.round(v)));
 
@@ -31,9 +31,8 @@ export class VQCarCommentModule extends BaseModule {
         'detailRequest',
         () => VQHttpRequestNew.sendMap('post', Api.evaluation, { VehicleID: this.carID ?? '' }),
         (map) => {
-          const reply = VQResponseDataModel.tryFromJson(map);
-          if (reply?.succeed && isJsonMap(reply.data))
-            this.comment = VQMyCarCommentModel.fromJson(reply.data);
+          const comment = VQResponseDataModel.tryFromJson(map)?.succeed ? dataOf(map) : undefined;
+          if (comment) this.comment = comment;
         },
       );
     } finally {
