@@ -1,5 +1,6 @@
 /** Requests of the home tab and the pages it opens. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQScanResponseModel } from './shared/VQScanModel';
 
 type PageParams = { pageIndex: string; pageSize: string };
 
@@ -35,8 +36,9 @@ export const HomeApi = {
 
 /** The scanned codes: shared pages and the seller console's login. */
 export const ScanApi = {
-  analysisUniUniqueInterface: endpoint<{ UniCodeType: string; Message: string }>(
+  analysisUniUniqueInterface: endpoint<{ UniCodeType: string; Message: string }, VQScanResponseModel>(
     '/HttpService/AnalysisUniUniqueInterface',
+    (data) => VQScanResponseModel.fromJson(data),
   ),
   analysisInterface: endpoint<{ key: string }>('/HttpService/AnalysisInterface'),
   queRenAnalysis: endpoint<{ key: string }>('/HttpService/QueRenAnalysis'),

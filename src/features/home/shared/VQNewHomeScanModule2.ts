@@ -8,11 +8,11 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { User } from '#/core/user/User';
-import { asMap, readBool, readText } from '#/core/util/JsonReader';
+import { readBool, readText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import { SCAN_CAR_INFO_VC_PATH } from '#/features/home/paths';
 import { classifyLink } from '#/routes/linkPolicy';
@@ -142,7 +142,7 @@ export class VQNewHomeScanModule2 {
       (reply) => {
         vqLoading.hideLoading();
         if (readBool(reply, 'Succeed') !== true) return;
-        VQNewHomeScanModule2.openScanResult(VQScanResponseModel.fromJson(asMap(reply.Data) ?? {}));
+        VQNewHomeScanModule2.openScanResult(dataOf(reply) ?? VQScanResponseModel.fromJson({}));
       },
       () => {
         vqLoading.hideLoading();
