@@ -23,8 +23,9 @@ const caller = `export async function load() {
   const cells = asMaps(reply.data).map(Cell.fromJson);
   const shaped = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? readText(reply.data, 'id') : '';
   await VQHttpRequestNew.sendMap('post', Api.plain);
+  const read = dataOf((await VQHttpRequestNew.sendMap('post', Api.read)) ?? {});
   await VQHttpRequest.post(Api.plain, {}, () => {});
-  return [lot, rows, raw, cells, shaped, lot.data, asMaps(lot.items)];
+  return [lot, rows, raw, cells, shaped, lot.data, asMaps(lot.items), read];
 }`;
 
 const client = `export class VQHttpRequestNew {
@@ -52,7 +53,8 @@ describe('request figures', () => {
       handReadFiles: 1,
       clientsTakingStrings: ['VQHttpRequestNew.ts getMap'],
       callbackCalls: 1,
-      mapCalls: 1,
+      mapCalls: 2,
+      mapReaderReads: 1,
     });
   });
 

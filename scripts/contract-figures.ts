@@ -130,6 +130,8 @@ export interface RequestFigures {
   callbackCalls: number;
   /** Calls of the map requests that replaced them (`postMap`, `getMap`, `sendMap`). */
   mapCalls: number;
+  /** Map replies read through their endpoint's reader (`dataOf(reply)`), not by hand. */
+  mapReaderReads: number;
 }
 
 const ENDPOINT_CALL = /\bendpoint(<[^(]*?>)?\(\s*(['"`])[^'"`]*\2\s*(,\s*\)|\)|,)/g;
@@ -146,6 +148,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
   const handReadFiles = new Set<string>();
   let callbackCalls = 0;
   let mapCalls = 0;
+  let mapReaderReads = 0;
   for (const [file, text] of sources) {
     const code = codeLines(text).join('\n');
     if (file !== 'src/core/http/endpoint.ts') {
@@ -163,6 +166,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
     }
     callbackCalls += [...code.matchAll(/\bVQHttpRequest\.(?:post|get|postNoToast|send)\b/g)].length;
     mapCalls += [...code.matchAll(/\bVQHttpRequestNew\.(?:postMap|getMap|postMapNoToast|sendMap)\b/g)].length;
+    if (!file.startsWith('src/core/http/')) mapReaderReads += [...code.matchAll(/\bdataOf\(/g)].length;
   }
   const clientsTakingStrings: string[] = [];
   for (const file of CLIENT_FILES) {
@@ -184,6 +188,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
     clientsTakingStrings,
     callbackCalls,
     mapCalls,
+    mapReaderReads,
   };
 }
 
@@ -321,6 +326,7 @@ function main(): void {
   for (const name of r.clientsTakingStrings) say('   ', name);
   say('calls of the callback client (VQHttpRequest.post/get/send)', r.callbackCalls);
   say('  map requests of the one client (postMap/getMap/sendMap)', r.mapCalls);
+  say('    their replies read through the endpoint\'s reader (dataOf)', r.mapReaderReads);
 
   const chain = longestFeatureChain(ROOT);
   say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);
