@@ -65,6 +65,9 @@ export function isEndpoint(value: unknown): value is Endpoint<RequestParams, unk
 /** The parameters of a request that takes none. */
 export type NoParams = Record<string, never>;
 
+/** None of the keys of `T` (a filter not chosen yet). */
+export type NoneOf<T> = { [K in keyof T]?: never };
+
 /** True for a web page entry of a table. */
 export function isWebPage(value: unknown): value is WebPage {
   return typeof value === 'object' && value !== null && typeof (value as WebPage).webPath === 'string';

@@ -1,5 +1,5 @@
 /** Requests and page paths of parts publishing. */
-import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -21,6 +21,8 @@ type FormRows = Record<string, string>;
 type PartForm = FormRows & { PeiJianZhuangTai: '10' | '20'; PeiJianID?: string };
 /** The filter of a listings tab: its tag, the search, the inquiry kind and the sort. */
 export type ListingsFilter = { tag: string; search: string; xunjiatype: string; paixu: string };
+/** The listings' filter, or none before the first tab's. */
+export type ListingsKey = ListingsFilter | NoneOf<ListingsFilter>;
 
 export const PublishApi = {
   partEdit: endpoint<PartParams>('PartsMall_Goods/GetPeiJianEdit'),
@@ -45,7 +47,7 @@ export const PublishApi = {
 export const MyPartsApi = {
   listingCounts: endpoint<NoParams>('PartsMall_Goods/GetFaBuPeiJianNum'),
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  listings: endpoint<ListingsFilter & { pageindex: string; pagesize: string }>('PartsMall_Goods/PeiJianList'),
+  listings: endpoint<ListingsKey & { pageindex: string; pagesize: string }>('PartsMall_Goods/PeiJianList'),
   favourites: endpoint<PageParams>('PartsMall_Center/ShouCangPeiJianList'),
   payouts: endpoint<PageParams & { type: string }>('PartsMall_DingDan/GetDuiZhangList'),
 };

@@ -1,5 +1,5 @@
 /** Requests and pages of ask-price, bargain quotes, wanted requests and quote sheets. */
-import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 
 type PartParams = { peiJianID: string };
@@ -34,6 +34,8 @@ export type WantedListFilter = {
   SeriesCode: string;
   ModelCode: string;
 };
+/** A wanted list's filter, or none before the first tab's. */
+export type WantedListKey = WantedListFilter | NoneOf<WantedListFilter>;
 /** The common keys of a quote sheet. */
 export type QuoteSheetCommon = {
   ID: string;
@@ -48,9 +50,7 @@ type QuoteSheetParams = QuoteSheetCommon & ({ XiangXiBaoJiaInfo: string } | { Qi
 /** Wanted requests and quote sheets. */
 export const WantedApi = {
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  list: endpoint<WantedListFilter & { pageindex: string; pagesize: string }>(
-    'PartsMall_NewWantToBuy/GetQGList',
-  ),
+  list: endpoint<WantedListKey & { pageindex: string; pagesize: string }>('PartsMall_NewWantToBuy/GetQGList'),
   info: endpoint<WantedParams>('PartsMall_NewWantToBuy/GetQGInfo'),
   carInfo: endpoint<{ id: string; zhongleiId?: string }>('PartsMall_NewWantToBuy/GetCJCQGInfo'),
   cancel: endpoint<WantedParams>('PartsMall_NewWantToBuy/ZhuDongCheXiao'),

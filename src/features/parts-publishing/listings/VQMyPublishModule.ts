@@ -17,7 +17,7 @@ import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
-import { type ListingsFilter, MyPartsApi } from '../api';
+import { type ListingsKey, MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
 import {
@@ -33,8 +33,8 @@ export class VQMyPublishModule extends BaseModule {
   xunjiatype: string | undefined;
   countModel: VQMypublishCountModel | undefined;
   /** Keyed by tab, search, filter and sort: a reply for an older key never lands. */
-  readonly loader = new KXPagedLoader<VQMyPublishModel, ListingsFilter>({
-    key: { tag: '', search: '', xunjiatype: '', paixu: '' },
+  readonly loader = new KXPagedLoader<VQMyPublishModel, ListingsKey>({
+    key: {},
     fetchPage: async ({ key, pageIndex }) => {
       const reply = await vqLoading.underLoading(() =>
         VQHttpRequestNew.get(MyPartsApi.listings, { pageindex: String(pageIndex), pagesize: '20', ...key }),

@@ -11,7 +11,7 @@ import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { WantedApi, type WantedListFilter } from '../api';
+import { WantedApi, type WantedListFilter, type WantedListKey } from '../api';
 import { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 
 export enum VQaccessoryQiugouListType {
@@ -44,8 +44,8 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
   /** The requests of one tab, sort, search and filter (the request's parameters but the page). */
-  readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, WantedListFilter>({
-    key: { type: '', SortStatus: '', Title: '', BrandCode: '', SeriesCode: '', ModelCode: '' },
+  readonly pages = new KXPagedLoader<VQAccessoryQiuGouListModel, WantedListKey>({
+    key: {},
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
       const reply = await vqLoading.underLoading(
         () =>
