@@ -326,7 +326,7 @@ function main(): void {
   for (const name of r.clientsTakingStrings) say('   ', name);
   say('calls of the callback client (VQHttpRequest.post/get/send)', r.callbackCalls);
   say('  map requests of the one client (postMap/getMap/sendMap)', r.mapCalls);
-  say('    their replies read through the endpoint\'s reader (dataOf)', r.mapReaderReads);
+  say("    their replies read through the endpoint's reader (dataOf)", r.mapReaderReads);
 
   const chain = longestFeatureChain(ROOT);
   say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);
