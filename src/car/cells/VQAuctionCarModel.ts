@@ -248,37 +248,3 @@ export class VQAuctionCarDynamicModel {
     };
   }
 }
-
-export class VQAuctionMemberInfoModel {
-  BaoZhenJing?: boolean;
-  BaoZhengJingYuE?: number;
-  GenRenZiZhi?: boolean;
-  ShiFouTuiBaoZhengJing?: number;
-  AuctionCarRegStatus?: string;
-  IsZhanTingHuiYuan?: boolean;
-  IsGuanChaZhuangHao = false;
-  isUnpaidAndUnverified = false;
-
-  static fromJson(json: JsonMap): VQAuctionMemberInfoModel {
-    const m = new VQAuctionMemberInfoModel();
-    m.BaoZhenJing = strictBool(json, 'BaoZhenJing');
-    m.BaoZhengJingYuE = strictInt(json, 'BaoZhengJingYuE');
-    m.GenRenZiZhi = strictBool(json, 'GenRenZiZhi');
-    m.ShiFouTuiBaoZhengJing = strictInt(json, 'ShiFouTuiBaoZhengJing');
-    m.AuctionCarRegStatus = strictText(json, 'AuctionCarRegStatus');
-    m.IsZhanTingHuiYuan = strictBool(json, 'IsZhanTingHuiYuan');
-    m.IsGuanChaZhuangHao = isNumberOne(json, 'IsGuanChaZhuangHao');
-    m.isUnpaidAndUnverified = strictBool(json, 'isUnpaidAndUnverified') ?? false;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      BaoZhenJing: this.BaoZhenJing ?? null,
-      BaoZhengJingYuE: this.BaoZhengJingYuE ?? null,
-      GenRenZiZhi: this.GenRenZiZhi ?? null,
-      ShiFouTuiBaoZhengJing: this.ShiFouTuiBaoZhengJing ?? null,
-      AuctionCarRegStatus: this.AuctionCarRegStatus ?? null,
-    };
-  }
-}

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getLongTime, getTimeModel, getTimeStnStr, timeStrNew } from '#/car/cells/auctionTimeText';
-import {
-  VQAuctionCarMeetInfoModel,
-  VQAuctionCarModel,
-  VQAuctionMemberInfoModel,
-} from '#/car/cells/VQAuctionCarModel';
+import { VQAuctionCarMeetInfoModel, VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { VQAuctionMemberInfoModel } from '#/car/gate/VQAuctionMemberInfoModel';
 import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import {
   VQMeetListTarsoModel,
@@ -134,8 +131,8 @@ describe('car models', () => {
     expect([info.paiMaiType, info.isJieShu, info.tiShiWenZi]).toEqual(['10', false, '']);
     expect(VQAuctionCarMeetInfoModel.fromJson({}).paiMaiType).not.toMatch(/^(10|20)$/);
     const member = VQAuctionMemberInfoModel.fromJson({ IsGuanChaZhuangHao: '1' });
-    expect([member.IsGuanChaZhuangHao, member.isUnpaidAndUnverified]).toEqual([false, false]);
-    expect(VQAuctionMemberInfoModel.fromJson({ IsGuanChaZhuangHao: 1 }).IsGuanChaZhuangHao).toBe(true);
+    expect([member.isGuanChaZhuangHao, member.isUnpaidAndUnverified]).toEqual([false, false]);
+    expect(VQAuctionMemberInfoModel.fromJson({ IsGuanChaZhuangHao: 1 }).isGuanChaZhuangHao).toBe(true);
   });
 });
 
