@@ -6,7 +6,7 @@
  * unreadable (a `JsonTypeError`), so a reply with such a row applies none of its rows.
  */
 import type { FollowRows } from '#/core/state/carFollows';
-import { isNumberOne, isTrue, type JsonMap, strictBool, strictInt, strictText } from '#/core/util/JsonReader';
+import { isTrue, type JsonMap, strictBool, strictInt, strictText } from '#/core/util/JsonReader';
 
 /** The first of two spellings that is present and not null. */
 function either<T>(json: JsonMap, a: string, b: string, read: (j: JsonMap, k: string) => T | undefined) {
