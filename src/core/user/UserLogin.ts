@@ -65,6 +65,11 @@ export class UserLogin {
     return new UserLogin(phone, sessionID);
   }
 
+  /** Whether a login record is stored at all, read at once (`getUserInfo` says whether it is complete). */
+  static isRecordStored(): boolean {
+    return VQStorage.getInfo(USER_LOGIN_KEY) !== undefined;
+  }
+
   /** True when a complete login is persisted. */
   static async isExistLoginInfo(): Promise<boolean> {
     return (await UserLogin.getUserInfo()) !== undefined;
