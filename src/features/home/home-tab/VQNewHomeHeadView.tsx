@@ -1,5 +1,4 @@
 /** The home head: the banner carousel over the cached or fetched banners. */
-
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
