@@ -10,7 +10,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { UserLogin } from '#/core/user/UserLogin';
-import { startHomeFirstLoads } from '#/features/home/home-tab/homeFirstLoads';
+import { startHomeFirstLoads } from '#/features/home';
 import { defaultKeyValueBackend, type KeyValueBackend } from '#/platform/storage/KeyValueStore';
 import { namesNoPage } from '#/routes/historyState';
 import { storedSplash } from '#/routes/splash/SplashModel';
