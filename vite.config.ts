@@ -10,6 +10,8 @@ import { findChromium } from './e2e/support/chromium.ts';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
 import { holdImports, holdsImports } from './scripts/pressImports.ts';
 import { PICTURE_DENSITY, rasterise, rasterName } from './scripts/rasterise-pictures.ts';
+import { browserTextItem } from './src/core/store/storageKeys.ts';
+import { USER_LOGIN_KEY } from './src/core/user/userLoginKeys.ts';
 import { CONSOLE_LOG } from './test/consoleLog.ts';
 
 const root = fileURLToPath(new URL('./', import.meta.url));
@@ -208,8 +210,8 @@ export function preloadedDependencies(
 /** Modules a start with a stored login imports first: the silent login's code. */
 export const STORED_LOGIN_CHUNK_MODULES = ['src/features/login/shared/VQLoginSession.ts'];
 
-/** The localStorage item that says a login is stored (the key-value store's prefix and `USER_LOGIN_KEY`). */
-export const STORED_LOGIN_ITEM = 'vq:UserLoginKey';
+/** The localStorage item that says a login is stored: the one the key-value store writes the login's record to. */
+export const STORED_LOGIN_ITEM = browserTextItem(USER_LOGIN_KEY);
 
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks

@@ -3,12 +3,15 @@
  * bound lazily loads its code when opened by its route path, and a page whose code does not arrive
  * shows the not-found page's retry, which loads it once the network is back. A reloaded stack draws
  * each page as it comes back to the top. After the server is given another build, an open tab loads
- * the pages it had not loaded, and its open login page still sends a code.
+ * the pages it had not loaded, and its open login page still sends a code. A guest's start sends the
+ * home's first requests before the entry runs; a stored login's start preloads the silent login's code.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserTextItem } from '#/core/store/storageKeys';
+import { USER_LOGIN_KEY } from '#/core/user/userLoginKeys';
 import { homeArea } from '../sandbox/features/home';
 import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../sandbox/server';
@@ -511,7 +514,7 @@ describe.skipIf(skipE2E)('the production build', () => {
     it.each([
       {
         start: 'with a stored login',
-        script: 'localStorage.setItem(\'vq:s:UserLoginKey\', \'{"phone":"x"}\')',
+        script: `localStorage.setItem(${JSON.stringify(browserTextItem(USER_LOGIN_KEY))}, '{"phone":"x"}')`,
       },
       { start: 'on a page the address names', hash: '#/login' },
     ])("$start sends none of the home's requests ahead", async ({ script, hash }) => {
@@ -530,6 +533,36 @@ describe.skipIf(skipE2E)('the production build', () => {
         await fresh.context.close();
       }
     });
+  });
+
+  it("a stored login's start preloads the silent login's code before the entry has run", async () => {
+    const { context: dealer, page: first } = await newPhonePage(browser);
+    try {
+      await logInByPhone(first);
+      await first.close();
+      await dealer.addInitScript(RECORD_SENDS);
+      // each module preload the page gains, and whether the entry had run by then
+      await dealer.addInitScript(`if (window === window.top) {
+        window.__preloads = [];
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (node instanceof HTMLLinkElement && node.rel === 'modulepreload')
+                window.__preloads.push({ href: new URL(node.href).pathname, beforeEntry: window.__entryRan !== true });
+        }).observe(document, { childList: true, subtree: true });
+      }`);
+      const page = await dealer.newPage();
+      await page.goto(app.url);
+      await page.getByTestId('home.head.banner').first().waitFor();
+      const preloads = await page.evaluate(
+        () => (window as unknown as { __preloads: { href: string; beforeEntry: boolean }[] }).__preloads,
+      );
+      expect(preloads.filter((p) => /\/VQLoginSession-[^/]+\.js$/.test(p.href))[0]).toMatchObject({
+        beforeEntry: true,
+      });
+    } finally {
+      await dealer.close();
+    }
   });
 
   it("a session's car list fetches the room's code once shown, before any car is tapped", async () => {

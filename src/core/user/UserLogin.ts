@@ -6,10 +6,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQSecrets } from '#/core/store/VQSecrets';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
-
-export const USER_LOGIN_KEY = 'UserLoginKey';
-/** The secret-store key of the persisted session id. */
-export const USER_LOGIN_SESSION_KEY = 'UserLoginKey.sessionID';
+import { USER_LOGIN_KEY, USER_LOGIN_SESSION_KEY } from './userLoginKeys';
 
 function readRecord(text: string): JsonMap | undefined {
   try {
