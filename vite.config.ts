@@ -10,6 +10,8 @@ import { findChromium } from './e2e/support/chromium.ts';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
 import { holdImports, holdsImports } from './scripts/pressImports.ts';
 import { PICTURE_DENSITY, rasterise, rasterName } from './scripts/rasterise-pictures.ts';
+import { browserTextItem } from './src/core/store/storageKeys.ts';
+import { USER_LOGIN_KEY } from './src/core/user/userLoginKeys.ts';
 import { CONSOLE_LOG } from './test/consoleLog.ts';
 
 const root = fileURLToPath(new URL('./', import.meta.url));
@@ -181,7 +183,7 @@ export const START_IMPORTED_MODULES = [
   'src/features/home/dialogs/VQHomeSongcheViews.tsx',
 ];
 
-/** The entry chunk's file name (`build.rolldownOptions.output.entryFileNames`). */
+/** The entry chunk's file name (`build.rolldownOptions.output.entryFileNames`; the early module's apart). */
 export const ENTRY_CHUNK = /(^|\/)index-[^/]+\.js$/;
 
 /** The chunk file names of `START_IMPORTED_MODULES` (a dynamically imported module names its chunk). */
@@ -208,8 +210,8 @@ export function preloadedDependencies(
 /** Modules a start with a stored login imports first: the silent login's code. */
 export const STORED_LOGIN_CHUNK_MODULES = ['src/features/login/shared/VQLoginSession.ts'];
 
-/** The localStorage item that says a login is stored (the key-value store's prefix and `USER_LOGIN_KEY`). */
-export const STORED_LOGIN_ITEM = 'vq:UserLoginKey';
+/** The localStorage item that says a login is stored: the one the key-value store writes the login's record to. */
+export const STORED_LOGIN_ITEM = browserTextItem(USER_LOGIN_KEY);
 
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
@@ -271,6 +273,49 @@ export function preloadStartChunks(
           `if(localStorage.getItem(${JSON.stringify(STORED_LOGIN_ITEM)}))for(const h of ${JSON.stringify(stored)})` +
           `{const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.append(l)}`;
         return [...links, { tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
+/** The module the production page runs before the entry, as an entry of its own (`src/earlyStart.ts`). */
+export const EARLY_START_MODULE = 'src/earlyStart.ts';
+
+/** The early module's chunk file name. */
+export const EARLY_START_CHUNK = /(^|\/)earlyStart-[^/]+\.js$/;
+
+/**
+ * Builds `EARLY_START_MODULE` as an entry of its own and loads it on the production page ahead of the
+ * entry: the browser runs it, and what it sends, before the entry's code is evaluated. The entry
+ * imports it as well (its first import), so it runs once and the development server runs it too.
+ */
+export function earlyStartScript(): Plugin {
+  const here = fileURLToPath(new URL('.', import.meta.url));
+  let base = '/';
+  return {
+    name: 'early-start-script',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          input: { index: join(here, 'index.html'), earlyStart: join(here, EARLY_START_MODULE) },
+        },
+      },
+    }),
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.isEntry && EARLY_START_CHUNK.test(c.fileName),
+        );
+        if (!chunk) throw new Error('early-start-script: no chunk of the early module');
+        const entry = html.search(/<script type="module"[^>]*src="[^"]*index-[^"/]+\.js"/);
+        if (entry < 0) throw new Error('early-start-script: no entry script in the page');
+        const tag = `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>\n    `;
+        return html.slice(0, entry) + tag + html.slice(entry);
       },
     },
   };
@@ -345,6 +390,7 @@ export default defineConfig({
     missingAssets404(),
     sandboxRunSettingsDevOnly(),
     preloadStartChunks(START_CHUNK_MODULES, STORED_LOGIN_CHUNK_MODULES),
+    earlyStartScript(),
     rootRenderForAntd(),
     pressImports(),
   ],
@@ -364,7 +410,8 @@ export default defineConfig({
     modulePreload: { polyfill: false, resolveDependencies: preloadedDependencies },
     rolldownOptions: {
       output: {
-        entryFileNames: 'assets/index-[hash].js',
+        entryFileNames: (chunk) =>
+          chunk.name === 'earlyStart' ? 'assets/earlyStart-[hash].js' : 'assets/index-[hash].js',
         // only the entry is "index-…" (`ENTRY_CHUNK`): the chunk of a module named index is named apart
         chunkFileNames: (chunk) =>
           chunk.name === 'index' ? 'assets/index.part-[hash].js' : 'assets/[name]-[hash].js',
@@ -380,7 +427,9 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/\/src\/.*\.tsx?$/.test(id) ||
-          /\/src\/(main\.tsx|.*\/routes\.ts|routes\/featureRoutes\.ts|ui\/compat\/.*)$/.test(id),
+          /\/src\/(main\.tsx|earlyStart\.ts|.*\/routes\.ts|routes\/featureRoutes\.ts|ui\/compat\/.*)$/.test(
+            id,
+          ),
       },
     },
   },

@@ -3,12 +3,16 @@
  * bound lazily loads its code when opened by its route path, and a page whose code does not arrive
  * shows the not-found page's retry, which loads it once the network is back. A reloaded stack draws
  * each page as it comes back to the top. After the server is given another build, an open tab loads
- * the pages it had not loaded, and its open login page still sends a code.
+ * the pages it had not loaded, and its open login page still sends a code. A guest's start sends the
+ * home's first requests before the entry runs; a stored login's start preloads the silent login's code.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserTextItem } from '#/core/store/storageKeys';
+import { USER_LOGIN_KEY } from '#/core/user/userLoginKeys';
+import { homeArea } from '../sandbox/features/home';
 import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { type BuiltApp, startBuiltApp } from './support/app';
@@ -410,6 +414,152 @@ describe.skipIf(skipE2E)('the production build', () => {
       // the real-name alert's code waits for a status that calls for it
       expect(asked.filter((path) => /\/(realNameGate|VQMyRenzhengXieyManage)-/.test(path))).toEqual([]);
       for (const reply of held) reply.release();
+    } finally {
+      await dealer.close();
+    }
+  });
+
+  /**
+   * Before any script of the page: records each request the page sends with `fetch`, and whether the
+   * entry's code had run by then (its start listens for "vite:preloadError" once it is evaluated).
+   */
+  const RECORD_SENDS = `if (window === window.top) {
+    window.__sent = [];
+    const listen = window.addEventListener.bind(window);
+    window.addEventListener = (type, ...rest) => {
+      if (type === 'vite:preloadError') window.__entryRan = true;
+      return listen(type, ...rest);
+    };
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+      window.__sent.push({ path: url.pathname, beforeEntry: window.__entryRan !== true });
+      return send(input, init);
+    };
+  }`;
+
+  /** The home's first requests of a guest's start. */
+  const HOME_FIRST = [
+    '/tarso/api/Institution/InstitutionVqAPPHomepage',
+    '/HttpService/GetBanner',
+    '/HttpService/GetQuickEntryPaiMaiList',
+    '/HttpService/GetShiGuPaiMaiInfo',
+    '/HttpService/GetErShouPaiMaiInfo',
+    '/HttpService/GetHelpSellCarList',
+    '/HttpService/GetHomeVehicleList',
+  ];
+
+  type Sent = { path: string; beforeEntry: boolean };
+  const sentBy = (target: Page) =>
+    target.evaluate(() => (window as unknown as { __sent: { path: string; beforeEntry: boolean }[] }).__sent);
+  const sendsOf = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
+
+  describe("a guest's start", () => {
+    it("sends the home's first requests before the entry has run, and the home draws those replies", async () => {
+      const fresh = await newPhonePage(browser);
+      try {
+        await fresh.context.addInitScript(RECORD_SENDS);
+        await fresh.page.goto(app.url);
+        await fresh.page.getByTestId('home.head.banner').first().waitFor({ state: 'visible' });
+        await fresh.page.getByTestId('home.shigu.meet').first().waitFor({ state: 'visible' });
+        await fresh.page.getByTestId('home.ershou.showroom.car').first().waitFor({ state: 'visible' });
+        await fresh.page.getByTestId('home.hot').scrollIntoViewIfNeeded();
+        await fresh.page.getByTestId('home.car.cell').first().waitFor({ state: 'visible' });
+        const sent = await sentBy(fresh.page);
+        // each once, sent before the entry's code ran: the home took the replies in flight
+        const each = (path: string) => [path, sendsOf(sent, path)];
+        expect(Object.fromEntries(HOME_FIRST.map(each))).toEqual(
+          Object.fromEntries(HOME_FIRST.map((path) => [path, [{ path, beforeEntry: true }]])),
+        );
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await fresh.context.close();
+      }
+    });
+
+    it('a refused early request shows its failure and toast on the home, and the retry asks again', async () => {
+      const fresh = await newPhonePage(browser);
+      homeArea(sandbox.state).hotCarsFail = true;
+      try {
+        await fresh.context.addInitScript(RECORD_SENDS);
+        await fresh.page.goto(app.url);
+        await expect
+          .poll(() => fresh.page.getByTestId('app.toast.text').textContent(), WAIT)
+          .toBe('服务器异常，请稍后');
+        const empty = fresh.page.getByTestId('home.hot.empty');
+        await empty.scrollIntoViewIfNeeded();
+        const retry = empty.getByTestId('ui.loader.retry');
+        await retry.waitFor({ state: 'visible' });
+        expect(await retry.textContent()).toBe('重新加载');
+        const path = '/HttpService/GetHomeVehicleList';
+        expect(sendsOf(await sentBy(fresh.page), path)).toEqual([{ path, beforeEntry: true }]);
+
+        homeArea(sandbox.state).hotCarsFail = false;
+        await retry.tap();
+        await fresh.page
+          .getByTestId('home.hot')
+          .getByTestId('home.car.cell')
+          .first()
+          .waitFor({ state: 'visible' });
+        expect(sendsOf(await sentBy(fresh.page), path)).toEqual([
+          { path, beforeEntry: true },
+          { path, beforeEntry: false },
+        ]);
+      } finally {
+        homeArea(sandbox.state).hotCarsFail = false;
+        await fresh.context.close();
+      }
+    });
+
+    it.each([
+      {
+        start: 'with a stored login',
+        script: `localStorage.setItem(${JSON.stringify(browserTextItem(USER_LOGIN_KEY))}, '{"phone":"x"}')`,
+      },
+      { start: 'on a page the address names', hash: '#/login' },
+    ])("$start sends none of the home's requests ahead", async ({ script, hash }) => {
+      const fresh = await newPhonePage(browser);
+      try {
+        if (script) await fresh.context.addInitScript(`if (window === window.top) { ${script} }`);
+        await fresh.context.addInitScript(RECORD_SENDS);
+        await fresh.page.goto(`${app.url}${hash ?? ''}`);
+        await fresh.page.getByTestId('app.root').waitFor({ state: 'visible' });
+        await expect
+          .poll(() => fresh.page.evaluate(() => (window as { __entryRan?: boolean }).__entryRan))
+          .toBe(true);
+        const sent = await sentBy(fresh.page);
+        expect(sent.filter((s) => s.beforeEntry && HOME_FIRST.includes(s.path))).toEqual([]);
+      } finally {
+        await fresh.context.close();
+      }
+    });
+  });
+
+  it("a stored login's start preloads the silent login's code before the entry has run", async () => {
+    const { context: dealer, page: first } = await newPhonePage(browser);
+    try {
+      await logInByPhone(first);
+      await first.close();
+      await dealer.addInitScript(RECORD_SENDS);
+      // each module preload the page gains, and whether the entry had run by then
+      await dealer.addInitScript(`if (window === window.top) {
+        window.__preloads = [];
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (node instanceof HTMLLinkElement && node.rel === 'modulepreload')
+                window.__preloads.push({ href: new URL(node.href).pathname, beforeEntry: window.__entryRan !== true });
+        }).observe(document, { childList: true, subtree: true });
+      }`);
+      const page = await dealer.newPage();
+      await page.goto(app.url);
+      await page.getByTestId('home.head.banner').first().waitFor();
+      const preloads = await page.evaluate(
+        () => (window as unknown as { __preloads: { href: string; beforeEntry: boolean }[] }).__preloads,
+      );
+      expect(preloads.filter((p) => /\/VQLoginSession-[^/]+\.js$/.test(p.href))[0]).toMatchObject({
+        beforeEntry: true,
+      });
     } finally {
       await dealer.close();
     }

@@ -5,7 +5,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { USER_LOGIN_KEY } from '#/core/user/UserLogin';
+import { VQStorage } from '#/core/store/VQStorage';
+import { UserLogin } from '#/core/user/UserLogin';
 import { LocalStorageBackend } from '#/platform/storage/KeyValueStore';
 import {
   ENTRY_CHUNK,
@@ -87,11 +88,24 @@ describe('the start chunks preload', () => {
     expect(preloadedBy(script, {})).toEqual([]);
   });
 
-  it("reads the item the app's store writes for a stored login", () => {
+  it('preloads them after a login the app stored in the browser, and none once it is removed', async () => {
+    const tags = run(['src/a/push.ts'], ['src/b/fees.ts']);
+    const script = tags.find((t) => t.tag === 'script')?.children ?? '';
     const items = new Map<string, string>();
-    const storage = { setItem: (k: string, v: string) => items.set(k, v) } as unknown as Storage;
-    new LocalStorageBackend(storage).setItem(USER_LOGIN_KEY, '{}');
-    expect([...items.keys()]).toEqual([STORED_LOGIN_ITEM]);
+    const storage = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => items.set(k, v),
+      removeItem: (k: string) => items.delete(k),
+    } as unknown as Storage;
+    VQStorage.open(new LocalStorageBackend(storage));
+    try {
+      await UserLogin.storeUserInfo(new UserLogin('800001', 'S-1'));
+      expect(preloadedBy(script, Object.fromEntries(items))).toEqual(['modulepreload /assets/fees-1.js']);
+      await UserLogin.removeUserLogin();
+      expect(preloadedBy(script, Object.fromEntries(items))).toEqual([]);
+    } finally {
+      VQStorage.close();
+    }
   });
 
   it('fails for a module no chunk holds', () => {

@@ -1,3 +1,5 @@
+// first: what a guest's start sends before the rest of the entry evaluates
+import '#/earlyStart';
 import '#/ui/compat/antdReact19';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -12,23 +12,13 @@
  * opens that route on top, as a link from outside: see `outsideNavigation`.
  */
 import { vqToast } from '#/ui/toast/VQToast';
+import { GUARD, hashOf, isMirrorState, type MirrorState, nameOfHash, PAGE } from './historyState';
 import { outsideNavigation } from './linkPolicy';
 import type { PageNotes, PageStack, SavedPage } from './PageStack';
 
+export { hashOf, nameOfHash } from './historyState';
+
 export const REFUSED_LINK_TEXT = '该链接不受信任，无法打开';
-
-const GUARD = 'guard';
-const PAGE = 'page';
-
-interface MirrorState {
-  vqNav: 1;
-  role: typeof GUARD | typeof PAGE;
-  /** Position of the entry among the app's entries (the first guard is 0). */
-  pos: number;
-  stack: string[];
-  /** The notes of each page of `stack`, by position (null: none); absent in entries of older builds. */
-  notes?: (PageNotes | null)[];
-}
 
 /** What the mirror needs of the browser (window in the app, a stand-in in tests). */
 export interface HistoryEnv {
@@ -40,37 +30,6 @@ export interface HistoryEnv {
 
 function isNotes(value: unknown): value is PageNotes {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isMirrorState(value: unknown): value is MirrorState {
-  const s = value as Partial<MirrorState> | null;
-  return (
-    typeof s === 'object' &&
-    s !== null &&
-    s.vqNav === 1 &&
-    (s.role === GUARD || s.role === PAGE) &&
-    typeof s.pos === 'number' &&
-    Array.isArray(s.stack) &&
-    s.stack.every((n) => typeof n === 'string')
-  );
-}
-
-/** "#" + the route name; blanks of the path part are escaped (the arguments part is escaped already). */
-export function hashOf(name: string): string {
-  const q = name.indexOf('?');
-  const path = q < 0 ? name : name.slice(0, q);
-  const rest = q < 0 ? '' : name.slice(q);
-  return `#${path.replace(/ /g, '%20')}${rest}`;
-}
-
-/** The route name in a location hash, or none. */
-export function nameOfHash(hash: string): string | undefined {
-  const text = hash.startsWith('#') ? hash.slice(1) : hash;
-  if (text === '') return undefined;
-  const q = text.indexOf('?');
-  const path = q < 0 ? text : text.slice(0, q);
-  const rest = q < 0 ? '' : text.slice(q);
-  return path.replace(/%20/g, ' ') + rest;
 }
 
 /** How long a history traversal of the mirror's own may take before it is given up. */

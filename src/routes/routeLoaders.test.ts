@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXViewLoads } from '#/core/base/useLatestLoad';
+import { setCurrentUser } from '#/core/user/currentUser';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { User } from '#/core/user/User';
 import { appRouter } from './appRouter';
 import { bindLazyPage, deferBindings } from './bindPage';
 import { NavigateUtils } from './NavigateUtils';
@@ -159,6 +161,43 @@ describe("a page's first requests", () => {
     endSessionEpoch();
     void request.load.take({ file: 'a.mp4' });
     expect(request.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('sent for a guest are not handed over once a dealer is held', () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    const dealer = new User();
+    dealer.userID = '10001';
+    dealer.sessionID = 's-1';
+    setCurrentUser(dealer);
+    try {
+      void request.load.take({ file: 'a.mp4' });
+      expect(request.send).toHaveBeenCalledTimes(2);
+    } finally {
+      setCurrentUser(undefined);
+    }
+  });
+
+  it.each<[string, (stack: PageStack) => void, number]>([
+    ['taken by the next page that enters', (s) => void s.push(url('b.mp4')), 1],
+    [
+      'gone with that page when it leaves before taking them',
+      (s) => {
+        void s.push(url('b.mp4'));
+        s.pop();
+      },
+      2,
+    ],
+    ['dropped by a change that enters no page', (s) => s.pop(), 2],
+  ])('sent before any push are %s', (_label, change, sends) => {
+    const request = heldRequest();
+    void stack.push(TOP_UP_PATH);
+    resetEarlyRequests();
+    request.load.start({ file: 'a.mp4' });
+    change(stack);
+    void request.load.take({ file: 'a.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(sends);
   });
 
   it('of a page whose binding file is still to load leave once that file is in, beside its code', async () => {

@@ -2,7 +2,8 @@
  * What core asks of the layers above it: the toast, the loading overlay, the top message banner,
  * navigation and the login page. Core imports none of those layers; each gives its part here when
  * its module loads (`ui/toast`, `ui/loading`, `ui/banner`, `routes/NavigateUtils`, the login area).
- * Until a part is given, asking for it logs a warning once and does nothing.
+ * Until a part is given, asking for it logs a warning once and does nothing, but for a toast: one
+ * asked before the toast part is given (a request sent ahead of the entry's code) shows once it is.
  */
 import { vqLog } from '#/core/log/logger';
 
@@ -58,9 +59,14 @@ function missing(name: keyof AppPorts): void {
   vqLog.warn('core: no ', name, ' was given; the request is dropped');
 }
 
+/** The toasts asked before the toast part was given, at most `HELD_TOASTS`, each text once. */
+const heldToasts: string[] = [];
+const HELD_TOASTS = 3;
+
 /** Gives core one of the parts it asks for (a later call replaces the earlier). */
 export function provide<K extends keyof AppPorts>(name: K, part: AppPorts[K]): void {
   given[name] = part;
+  if (name === 'toast') for (const text of heldToasts.splice(0)) (part as ToastPort).showToast(text);
 }
 
 function port<K extends keyof AppPorts>(name: K): AppPorts[K] | undefined {
@@ -70,7 +76,11 @@ function port<K extends keyof AppPorts>(name: K): AppPorts[K] | undefined {
 }
 
 export const coreToast: ToastPort = {
-  showToast: (text) => port('toast')?.showToast(text),
+  showToast: (text) => {
+    const toast = given.toast;
+    if (toast) toast.showToast(text);
+    else if (heldToasts.length < HELD_TOASTS && !heldToasts.includes(text)) heldToasts.push(text);
+  },
 };
 
 export const coreLoading: LoadingPort = {

@@ -7,11 +7,9 @@
 import { vqLog } from '#/core/log/logger';
 import { isJsonable, toJsonText } from '#/core/util/JsonWriter';
 import type { KeyValueBackend } from '#/platform/storage/KeyValueStore';
+import { boolKey, textKey } from './storageKeys';
 
 let backend: KeyValueBackend | undefined;
-
-const textKey = (key: string) => `s:${key}`;
-const boolKey = (key: string) => `b:${key}`;
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';

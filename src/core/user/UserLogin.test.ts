@@ -3,7 +3,8 @@ import { VQSecrets } from '#/core/store/VQSecrets';
 import { VQStorage } from '#/core/store/VQStorage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { EncryptedSecretStore, MemoryKeyProvider } from '#/platform/storage/SecretStore';
-import { USER_LOGIN_KEY, UserLogin } from './UserLogin';
+import { UserLogin } from './UserLogin';
+import { USER_LOGIN_KEY } from './userLoginKeys';
 
 const SESSION = 'SESSION-7f3a9c';
 

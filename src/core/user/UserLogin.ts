@@ -6,10 +6,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQSecrets } from '#/core/store/VQSecrets';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
-
-export const USER_LOGIN_KEY = 'UserLoginKey';
-/** The secret-store key of the persisted session id. */
-export const USER_LOGIN_SESSION_KEY = 'UserLoginKey.sessionID';
+import { USER_LOGIN_KEY, USER_LOGIN_SESSION_KEY } from './userLoginKeys';
 
 function readRecord(text: string): JsonMap | undefined {
   try {
@@ -63,6 +60,11 @@ export class UserLogin {
     const sessionID = await VQSecrets.get(USER_LOGIN_SESSION_KEY);
     if (phone === undefined || sessionID === undefined) return undefined;
     return new UserLogin(phone, sessionID);
+  }
+
+  /** Whether a login record is stored at all, read at once (`getUserInfo` says whether it is complete). */
+  static isRecordStored(): boolean {
+    return VQStorage.getInfo(USER_LOGIN_KEY) !== undefined;
   }
 
   /** True when a complete login is persisted. */

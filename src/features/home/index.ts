@@ -5,6 +5,7 @@ export { acceptPrivacy, VQHomePrivacyDialog } from './dialogs/VQHomePrivacyDialo
 export { homeSongcheTipAlertHandle, openSongcheViews } from './dialogs/VQHomeSongcheViews';
 export { yanqiZhifuZigeDialogHandle } from './dialogs/VQYanqizhifuZigeDialog';
 export { clickHomeCarAttent } from './home-tab/homeCarAttent';
+export { startHomeFirstLoads } from './home-tab/homeFirstLoads';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,

@@ -9,6 +9,10 @@ describe('entryOfMarkup', () => {
       '<script src="/legacy.js"></script><script type=module src="/assets/m.js"></script>',
       'http://h/assets/m.js',
     ],
+    [
+      '<script type="module" src="/assets/earlyStart-e.js"></script><script type="module" src="/assets/index-c.js">',
+      'http://h/assets/earlyStart-e.js http://h/assets/index-c.js',
+    ],
     ['<link rel="modulepreload" href="/assets/x.js"><script type="module">inline()</script>', ''],
     ['<html>no scripts</html>', ''],
   ])('%s', (markup, entry) => {

@@ -5,9 +5,9 @@
  */
 
 export interface AppCode {
-  /** The entry script of the running document ('' where there is none: tests, the dev server). */
+  /** The module scripts of the running document ('' where there is none: tests, the dev server). */
   runningEntry(): string;
-  /** The entry script the server's page names now; null when the page cannot be had. */
+  /** The module scripts the server's page names now; null when the page cannot be had. */
   servedEntry(): Promise<string | null>;
   /**
    * Reloads the document, unless a reload for `reason` already ran in this tab (a failure that a
@@ -16,14 +16,18 @@ export interface AppCode {
   reloadFor(reason: string): boolean;
 }
 
-/** The module entry a page's markup names, resolved against `base`; '' when it names none. */
+/**
+ * The module scripts a page's markup names (the entry and the early script run before it), resolved
+ * against `base` and joined by a blank; '' when it names none. Another build names another set.
+ */
 export function entryOfMarkup(markup: string, base: string): string {
+  const found: string[] = [];
   for (const [tag] of markup.matchAll(/<script\b[^>]*>/gi)) {
     if (!/\btype\s*=\s*["']?module\b/i.test(tag)) continue;
     const src = /\bsrc\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1];
-    if (src) return new URL(src, base).href;
+    if (src) found.push(new URL(src, base).href);
   }
-  return '';
+  return found.join(' ');
 }
 
 const RELOADS_KEY = 'vq:codeReloads';
@@ -31,8 +35,8 @@ const RELOADS_KEY = 'vq:codeReloads';
 /** The document's own entry, its page at the server, `location.reload()`. */
 export class BrowserAppCode implements AppCode {
   runningEntry(): string {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-    return script?.src ?? '';
+    const scripts = document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]');
+    return [...scripts].map((script) => script.src).join(' ');
   }
 
   async servedEntry(): Promise<string | null> {

@@ -26,11 +26,14 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-/** Browser backend over `localStorage`, every key under one prefix so the app shares the origin safely. */
+/** The prefix of every key the app keeps in `localStorage`, so the app shares the origin safely. */
+export const BROWSER_ITEM_PREFIX = 'vq:';
+
+/** Browser backend over `localStorage`, every key under one prefix. */
 export class LocalStorageBackend implements KeyValueBackend {
   constructor(
     private readonly storage: Storage,
-    private readonly prefix = 'vq:',
+    private readonly prefix = BROWSER_ITEM_PREFIX,
   ) {}
   getItem(key: string): string | null {
     return this.storage.getItem(this.prefix + key);

@@ -11,10 +11,11 @@ import { asMap, type JsonMap, readBool, readText } from '#/core/util/JsonReader'
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
-import { SplashModel } from '#/routes/splash/SplashModel';
+import { SPLASH_KEY, type SplashModel, storedSplash } from '#/routes/splash/SplashModel';
 import { SplashApi } from './api';
 
-export const SPLASH_KEY = 'KSplash';
+export { SPLASH_KEY };
+
 const CACHE_NAME = 'vq-images';
 
 /** Where downloaded pictures are kept between starts. */
@@ -73,16 +74,7 @@ export class KXSplashManage {
   }
 
   static getSplashInfo(): SplashModel | undefined {
-    const text = VQStorage.getString(SPLASH_KEY);
-    if (!text) return undefined;
-    try {
-      const map = asMap(JSON.parse(text));
-      const model = map ? SplashModel.fromJson(map) : undefined;
-      // a record missing a key or holding a value of the wrong type counts as none
-      return model?.isComplete ? model : undefined;
-    } catch {
-      return undefined;
-    }
+    return storedSplash();
   }
 
   /** Starts the picture's download into the cache; not awaited, its result ignored. */

@@ -1,5 +1,9 @@
 /** The stored splash advertisement (the "Data" of "/HttpService/GetAdvertisement"). */
-import { asInt, type JsonMap } from '#/core/util/JsonReader';
+import { VQStorage } from '#/core/store/VQStorage';
+import { asInt, asMap, type JsonMap } from '#/core/util/JsonReader';
+
+/** The store key of the advertisement fetched for the next start. */
+export const SPLASH_KEY = 'KSplash';
 
 const TEXT_KEYS = ['FileID', 'Url', 'Title'] as const;
 const INT_KEYS = ['AdvertisingSeconds', 'IsShouYe'] as const;
@@ -31,5 +35,19 @@ export class SplashModel {
     m.isComplete =
       TEXT_KEYS.every((key) => typeof json[key] === 'string') && INT_KEYS.every((key) => isWhole(json[key]));
     return m;
+  }
+}
+
+/** The stored advertisement; none when none is stored or the record is unreadable or incomplete. */
+export function storedSplash(): SplashModel | undefined {
+  const text = VQStorage.getString(SPLASH_KEY);
+  if (!text) return undefined;
+  try {
+    const map = asMap(JSON.parse(text));
+    const model = map ? SplashModel.fromJson(map) : undefined;
+    // a record missing a key or holding a value of the wrong type counts as none
+    return model?.isComplete ? model : undefined;
+  } catch {
+    return undefined;
   }
 }

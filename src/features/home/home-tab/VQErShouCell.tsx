@@ -1,10 +1,10 @@
 /** The used-car block: four tiles with the own and partner counts, and the showroom panel. */
 
-import { useEffect } from 'react';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { Pressable } from '#/ui/action/Pressable';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -69,9 +69,7 @@ function XiuFuChe({ module }: { module: VQErShouCellModule }) {
 
 export function VQErShouCell() {
   const module = useModule(() => new VQErShouCellModule());
-  useEffect(() => {
-    module.onInit();
-  }, [module]);
+  useFirstBuildAfter(() => module.onInit());
   const partner = module.detailV5;
   return (
     <div className={styles.block} data-testid="home.ershou">

@@ -4,13 +4,10 @@
  */
 
 import { ErShouPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
-import { ShowroomCarApi } from '#/car/showroom/api';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -24,8 +21,8 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
-import { HomeApi } from '../api';
 import { DetailV5Model } from './DetailV5Model';
+import { erShouInfoLoad, erShouPartnerLoad, erShouShowroomLoad } from './homeFirstLoads';
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,
@@ -41,9 +38,7 @@ export const SHOWROOM_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
 export const ErShouCellRepository = {
   /** The partner's summary; nothing when the partner refuses or a count is missing. */
   async fetchDetailV5(): Promise<DetailV5Model | undefined> {
-    const reply = await VQHttpRequestTarso.postNoToast(HomeApi.institutionHomepage, {
-      param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
-    });
+    const reply = await erShouPartnerLoad.take();
     const data = asMap(reply.data);
     if (!reply.succeed || !data) return undefined;
     try {
@@ -55,18 +50,14 @@ export const ErShouCellRepository = {
   },
 
   async getErShouPaiMaiInfo(): Promise<ErShouPaiMaiInfoModel | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getErShouPaiMaiInfo);
+    const reply = await erShouInfoLoad.take();
     const data = asMap(reply.data);
     return reply.succeed && data ? ErShouPaiMaiInfoModel.fromJson(data) : undefined;
   },
 
   /** Up to three showroom cars; undefined when the request failed (the client toasts it). */
   async fetchXiuFuCheList(): Promise<VQTabHomeCellModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, {
-      page_Index: 1,
-      page_Size: 3,
-      Type: 'all',
-    });
+    const reply = await erShouShowroomLoad.take();
     if (!reply.succeed) return undefined;
     return (asList(asMap(reply.data)?.list) ?? []).flatMap((item) => {
       const map = asMap(item);

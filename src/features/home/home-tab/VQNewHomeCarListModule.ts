@@ -1,12 +1,11 @@
 /** The hot-car request: six cars a page from "/HttpService/GetHomeVehicleList". */
 
-import { CarApi } from '#/car/api';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
+import { hotCarsLoad } from './homeFirstLoads';
 import { VQNewHomeCarCellModel } from './VQNewHomeCarCellModel';
 
-export const HOT_CARS_PAGE_SIZE = 6;
+export { HOT_CARS_PAGE_SIZE } from './homeFirstLoads';
 
 /** The cars of a reply (rows without a car id skipped); nothing when it is refused or unreadable. */
 export function hotCarsOf(reply: Record<string, unknown>): VQNewHomeCarCellModel[] | undefined {
@@ -29,23 +28,6 @@ export class VQNewHomeCarListModule {
     page: string,
     callback: (cars: VQNewHomeCarCellModel[] | undefined) => void,
   ): Promise<void> {
-    let called = false;
-    const answer = (cars: VQNewHomeCarCellModel[] | undefined) => {
-      if (called) return;
-      called = true;
-      callback(cars);
-    };
-    return VQHttpRequestNew.postMap(
-      CarApi.getHomeVehicleList,
-      {
-        page_index: page,
-        page_size: String(HOT_CARS_PAGE_SIZE),
-        type: '2',
-        orderField: 'CreateTime',
-        ascending: 'true',
-      },
-      (reply) => answer(hotCarsOf(reply)),
-      () => answer(undefined),
-    );
+    return hotCarsLoad.take(page).then((reply) => callback(reply ? hotCarsOf(reply) : undefined));
   }
 }

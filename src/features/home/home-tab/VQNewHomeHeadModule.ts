@@ -2,11 +2,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
-import { HomeApi } from '../api';
+import { homeBannerLoad } from './homeFirstLoads';
 import { markHomeHeadIn } from './homeSettled';
 import { VQNewHomeHeadModel } from './VQNewHomeHeadModel';
 
@@ -54,7 +53,7 @@ export class VQNewHomeHeadModule extends BaseModule {
   async requestHomeBanner(): Promise<void> {
     await this.loadLatest(
       'head',
-      () => VQHttpRequestNew.sendMap('post', HomeApi.getBanner),
+      () => homeBannerLoad.take(),
       (reply) => {
         let envelope: VQResponseDataModel;
         try {

@@ -1,5 +1,4 @@
 /** The home head: the banner carousel over the cached or fetched banners. */
-import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -8,6 +7,7 @@ import { CustomCarousel, DEFAULT_PAGINATION } from '#/media/pager/CustomCarousel
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_X_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from '../shared/home.module.css';
@@ -36,9 +36,8 @@ export function tapBanner(banner: homeBanner): void {
 
 export function VQNewHomeHeadView() {
   const module = useModule(() => new VQNewHomeHeadModule());
-  useEffect(() => {
-    module.start();
-  }, [module]);
+  // once per view: a second mount's load would overtake the one that took the reply sent at the start
+  useFirstBuildAfter(() => module.start());
   const model = module.model;
   if (!model) {
     return (

@@ -1,10 +1,11 @@
 /** The hot cars: six at a time with "换一批". */
 
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useNearView } from '#/ui/base/useNearView';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from '../shared/home.module.css';
@@ -43,9 +44,7 @@ export function VQNewHomeHotCarsView() {
     if (box.current) lastHeight.current = box.current.offsetHeight;
     void module.more();
   };
-  useEffect(() => {
-    void module.checkNetworkAndFetch(0);
-  }, [module]);
+  useFirstBuildAfter(() => void module.checkNetworkAndFetch(0));
   if (module.isLoading) {
     return (
       <div

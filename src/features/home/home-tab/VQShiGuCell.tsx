@@ -1,11 +1,11 @@
 /** The accident-car block: four tiles with counts and the next sessions. */
 
-import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { Pressable } from '#/ui/action/Pressable';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import tap from '#/ui/controls/tapArea.module.css';
 import { LOAD_FAILED_CAPTION, NO_COUNT } from '#/ui/empty/failureTexts';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
@@ -75,9 +75,7 @@ function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'firs
 
 export function VQShiGuCell() {
   const module = useModule(() => new VQShiGuCellModule());
-  useEffect(() => {
-    module.onInit();
-  }, [module]);
+  useFirstBuildAfter(() => module.onInit());
   // shown again (back from a session, the home tab chosen again): the sessions are read again
   useShownAgain(() => void module.fetchInitData());
   const info = module.info;

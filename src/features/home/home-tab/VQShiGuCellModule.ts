@@ -5,12 +5,11 @@ import { shiguHallHandOver, VQSAHNavTitleType } from '#/car/search/shiguHallHand
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
-import { HomeApi } from '../api';
+import { shiGuInfoLoad, shiGuMeetsLoad } from './homeFirstLoads';
 import { setHasYouXianPai } from './homeUserFlags';
 import { VQMeetParentModel } from './VQNewHomeMeetCellModel';
 
@@ -34,12 +33,12 @@ const RELOAD_EVENTS: readonly string[] = [
 
 export const ShiGuCellRepository = {
   async getShiGuList(): Promise<VQMeetParentModel | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getQuickEntryPaiMaiList);
+    const reply = await shiGuMeetsLoad.take();
     const data = asMap(reply.data);
     return reply.succeed && data ? VQMeetParentModel.fromJson(data) : undefined;
   },
   async getShiGuPaiMaiInfo(): Promise<ShiGuPaiMaiInfoModel | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getShiGuPaiMaiInfo);
+    const reply = await shiGuInfoLoad.take();
     const data = asMap(reply.data);
     return reply.succeed && data ? ShiGuPaiMaiInfoModel.fromJson(data) : undefined;
   },

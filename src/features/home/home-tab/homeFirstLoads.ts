@@ -1,0 +1,79 @@
+/**
+ * The requests the home tab sends first, named once for the start (which sends them before the
+ * entry's code has evaluated, `src/app/guestHomeStart.ts`) and for the home's modules (which take the
+ * reply in flight). Kept apart from the modules, so the start loads the client and these alone.
+ */
+
+import { CarApi } from '#/car/api';
+import { ShowroomCarApi } from '#/car/showroom/api';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { earlyRequest } from '#/routes/earlyRequests';
+import { HomeApi } from '../api';
+
+export const HOT_CARS_PAGE_SIZE = 6;
+
+/** The head's banners, icons and notice: the reply map, none after a failure (toasted). */
+export const homeBannerLoad = earlyRequest<void, JsonMap | undefined>('home.banner', () =>
+  VQHttpRequestNew.sendMap('post', HomeApi.getBanner),
+);
+
+/** The accident-car block's coming sessions. */
+export const shiGuMeetsLoad = earlyRequest<void, VQResponseDataModel>('home.shiGu.meets', () =>
+  VQHttpRequestNew.getNoToast(HomeApi.getQuickEntryPaiMaiList),
+);
+
+/** The accident-car block's tile counts. */
+export const shiGuInfoLoad = earlyRequest<void, VQResponseDataModel>('home.shiGu.info', () =>
+  VQHttpRequestNew.getNoToast(HomeApi.getShiGuPaiMaiInfo),
+);
+
+/** The used-car block's partner summary. */
+export const erShouPartnerLoad = earlyRequest<void, VQTarsoResponseDataModel>('home.erShou.partner', () =>
+  VQHttpRequestTarso.postNoToast(HomeApi.institutionHomepage, {
+    param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
+  }),
+);
+
+/** The used-car block's own-platform count. */
+export const erShouInfoLoad = earlyRequest<void, VQResponseDataModel>('home.erShou.info', () =>
+  VQHttpRequestNew.getNoToast(HomeApi.getErShouPaiMaiInfo),
+);
+
+/** The used-car block's three showroom cars (a failure toasted by the client). */
+export const erShouShowroomLoad = earlyRequest<void, VQResponseDataModel>('home.erShou.showroom', () =>
+  VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, { page_Index: 1, page_Size: 3, Type: 'all' }),
+);
+
+/** A page of the hot cars: the reply map (refusals included, toasted), none after a failure. */
+export const hotCarsLoad = earlyRequest(
+  'home.hotCars',
+  (page: string) =>
+    new Promise<JsonMap | undefined>((resolve, reject) => {
+      VQHttpRequestNew.postMap(
+        CarApi.getHomeVehicleList,
+        {
+          page_index: page,
+          page_size: String(HOT_CARS_PAGE_SIZE),
+          type: '2',
+          orderField: 'CreateTime',
+          ascending: 'true',
+        },
+        resolve,
+        () => resolve(undefined),
+      ).catch(reject);
+    }),
+);
+
+/** Sends the home's first requests (those of a home shown to a guest). */
+export function startHomeFirstLoads(): void {
+  erShouPartnerLoad.start();
+  homeBannerLoad.start();
+  shiGuMeetsLoad.start();
+  shiGuInfoLoad.start();
+  erShouInfoLoad.start();
+  erShouShowroomLoad.start();
+  hotCarsLoad.start('1');
+}
