@@ -12,7 +12,11 @@ const table = `export const Api = {
     'HttpService/E',
     (data) => Lot.fromJson(data),
   ),
-  // endpoint<{ x: string }>('HttpService/Commented', read),
+  rows: endpoint<NoParams, Lot[]>(
+    'HttpService/F',
+    rowsOf(Lot.fromJson, 'list'),
+  ),
+  // endpoint<{ x: string }>('HttpService/Commented', rowsOf(Lot.fromJson)),
 };`;
 
 const caller = `export async function load() {
@@ -46,9 +50,10 @@ describe('request figures', () => {
       ]),
     );
     expect(f).toEqual({
-      endpoints: 5,
-      withParams: 3,
-      withData: 2,
+      endpoints: 6,
+      withParams: 4,
+      withData: 3,
+      withRows: 1,
       handReads: 7,
       handReadFiles: 1,
       clientsTakingStrings: ['VQHttpRequestNew.ts getMap'],

@@ -121,6 +121,8 @@ export interface RequestFigures {
   withParams: number;
   /** Given a reader, so the clients hand callers its model. */
   withData: number;
+  /** Of them, readers of rows (`rowsOf`): a list payload read row by row. */
+  withRows: number;
   /** Reads of a reply's payload by hand: `asMap(reply.data)`, `reply.data as …`, `reply.dataList`. */
   handReads: number;
   handReadFiles: number;
@@ -144,6 +146,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
   let endpoints = 0;
   let withParams = 0;
   let withData = 0;
+  let withRows = 0;
   let handReads = 0;
   const handReadFiles = new Set<string>();
   let callbackCalls = 0;
@@ -158,6 +161,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
         // a second argument, not the trailing comma of a wrapped call, is the reader
         if (m[3] === ',') withData++;
       }
+      withRows += [...code.matchAll(/\browsOf\(/g)].length;
     }
     if (!file.startsWith('src/core/http/')) {
       const reads = [...code.matchAll(HAND_READ)].length;
@@ -183,6 +187,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
     endpoints,
     withParams,
     withData,
+    withRows,
     handReads,
     handReadFiles: handReadFiles.size,
     clientsTakingStrings,
@@ -313,6 +318,7 @@ function main(): void {
   say('  typed with parameters', r.withParams);
   say('  without parameter types', r.endpoints - r.withParams);
   say('  typed with their reply (a reader)', r.withData);
+  say('    of them readers of rows (rowsOf)', r.withRows);
   say(
     'payloads read by hand (asMap(reply.data), isJsonMap(reply.data), reply.data as …, reply.dataList)',
     r.handReads,

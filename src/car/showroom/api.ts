@@ -1,5 +1,6 @@
 /** Showroom cars and shops, read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
 type CarListParams = {
@@ -17,7 +18,9 @@ export const ShowroomCarApi = {
   getHelpSellCarList: endpoint<CarListParams>('HttpService/GetHelpSellCarList'),
   getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
   getHelpSellCarXiangQing: endpoint<CarParams>('HttpService/GetHelpSellCarXiangQing'),
-  getShop: endpoint<NoParams>('HelpBuyCar/getShop'),
+  getShop: endpoint<NoParams, VQBusinessInfoModel>('HelpBuyCar/getShop', (data) =>
+    VQBusinessInfoModel.fromJson(data),
+  ),
   /** Car models for a VIN, read by the listing form and the wanted parts. */
   vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rowsOf } from '#/core/http/payloadRead';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { KXLatestRequest, KXPrefillGuard } from './KXLatestRequest';
 import { type KXPageAnswer, KXPagedLoader } from './KXPagedLoader';
@@ -33,6 +34,10 @@ function harness(options: { pageSize?: number; key?: string } = {}) {
 }
 
 const rows = (name: string, n = 2) => Array.from({ length: n }, (_, i) => `${name}.${i}`);
+
+/** A page as an endpoint's reader of rows reads it: the entries that are no row left out. */
+const readRows = rowsOf((row) => String(row.id));
+const readPage = (...entries: unknown[]) => readRows.readRows(entries, 'Test/List');
 
 describe('KXPagedLoader races', () => {
   it('a refresh overtaking a slow load-more keeps pages in order', async () => {
@@ -255,6 +260,23 @@ describe('KXPagedLoader pages', () => {
         ['more', ['never']],
       ],
       { items: [...rows('p1'), ...rows('p2')], next: 3, more: false, asked: ['a1', 'a2'] },
+    ],
+    [
+      'a full page that lost an unreadable row is still full: the next page is asked',
+      [
+        ['refresh', readPage({ id: 'p1.0' }, 'bad')],
+        ['more', readPage({ id: 'p2.0' }, { id: 'p2.1' })],
+        ['more', readPage({ id: 'p3.0' })],
+      ],
+      { items: ['p1.0', 'p2.0', 'p2.1', 'p3.0'], next: 4, more: false, asked: ['a1', 'a2', 'a3'] },
+    ],
+    [
+      'a page whose rows were all unreadable counts too',
+      [
+        ['refresh', readPage(null, 7)],
+        ['more', { items: readPage({ id: 'p2.0' }) }],
+      ],
+      { items: ['p2.0'], next: 3, more: false, asked: ['a1', 'a2'] },
     ],
     [
       'the server flag says there is more on a short page',

@@ -13,18 +13,24 @@
  *   `hasMore` so the footer can offer a retry, and the next index stays the one that failed.
  * - The next index counts applied pages that brought rows (or that the server says more follow);
  *   "has more" comes from the last applied page: the server's own flag or total when it gives one,
- *   else an empty page or one shorter than the page size ends the list.
+ *   else an empty page or one shorter than the page size ends the list (counted by the rows the server
+ *   sent, a row left out as unreadable included).
  * - `head` rows (another source shown above the pages, such as partner rows) are set, never
  *   appended, so the rows are rebuilt from the sources each time.
  * - `removeWhere` removes every row that matches, in every page.
  */
+import { sentCount } from '#/core/http/payloadRead';
 import { KXLatestRequest, sameKey } from './KXLatestRequest';
 import { KXRefreshController } from './KXRefreshController';
 
 export const PAGED_DEFAULT_SIZE = 20;
 
-/** What a page request answered: the rows, or rows with the server's own "more" facts. */
-export type KXPageAnswer<T> = T[] | { items: T[]; hasMore?: boolean; total?: number };
+/**
+ * What a page request answered: the rows, or rows with the server's own "more" facts. `sent` is how
+ * many rows the server sent where some were not kept (rows made by an endpoint's reader of rows know
+ * it themselves), so a page that lost an unreadable row still counts as full.
+ */
+export type KXPageAnswer<T> = T[] | { items: T[]; hasMore?: boolean; total?: number; sent?: number };
 
 export interface KXPageRequest<K> {
   pageIndex: number;
@@ -244,8 +250,9 @@ export class KXPagedLoader<T, K = undefined> {
     }
     const rows = Array.isArray(answer) ? answer : answer.items;
     const page = [...rows];
+    const sent = Array.isArray(answer) ? sentCount(answer) : (answer.sent ?? sentCount(answer.items));
     // a page the server says is followed by more counts even when none of its rows were kept
-    const counts = page.length > 0 || (!Array.isArray(answer) && answer.hasMore === true);
+    const counts = sent > 0 || (!Array.isArray(answer) && answer.hasMore === true);
     if (kind === 'refresh') {
       this.rowsOf = key;
       this.pages = [page];
@@ -256,9 +263,9 @@ export class KXPagedLoader<T, K = undefined> {
       this.pages = [...this.pages, page];
       this.applied += 1;
     }
-    this.loadedCount = kind === 'refresh' ? page.length : this.loadedCount + page.length;
+    this.loadedCount = kind === 'refresh' ? sent : this.loadedCount + sent;
     this.loadFailed = false;
-    this.more = this.moreAfter(answer, page.length);
+    this.more = this.moreAfter(answer, sent);
     if (kind === 'refresh') this.refreshController.finishRefresh({ noMore: !this.more });
     else this.refreshController.finishLoad({ noMore: !this.more });
     this.changed();

@@ -13,6 +13,7 @@ import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
+import { rowsOf } from './payloadRead';
 import { setReplyLog } from './requestLog';
 import {
   type HttpTestEnv,
@@ -192,6 +193,13 @@ describe('an endpoint that reads its reply', () => {
       [NET],
     ],
     [
+      'a refusal whose payload is no model keeps its message',
+      '{"Succeed":false,"Message":"报价单已售出","Data":"报价单已售出，不能修改"}',
+      false,
+      undefined,
+      ['报价单已售出'],
+    ],
+    [
       'a list where a map is read is a failure',
       '{"Succeed":true,"Data":[{"id":"L1"}]}',
       false,
@@ -218,6 +226,120 @@ describe('an endpoint that reads its reply', () => {
     // @ts-expect-error the payload may be absent
     const shown: string = reply.data.id;
     expect([price, id, shown]).toEqual([0, 'L2', 'L2']);
+  });
+});
+
+describe('an endpoint that reads rows', () => {
+  const bare = endpoint<Record<string, unknown>, Lot[]>('Sandbox/Reply', rowsOf(Lot.fromJson));
+  const wrapped = endpoint<Record<string, unknown>, Lot[]>('Sandbox/Reply', rowsOf(Lot.fromJson, 'list'));
+  const L1 = new Lot('L1', 3);
+  const L2 = new Lot('L2', 0);
+
+  it.each<[string, typeof bare, string, boolean, Lot[] | undefined, string[], number]>([
+    [
+      'a list payload: its rows',
+      bare,
+      '{"Succeed":true,"Data":[{"id":"L1","price":3},{"id":"L2"}]}',
+      true,
+      [L1, L2],
+      [],
+      0,
+    ],
+    [
+      'a list under its key',
+      wrapped,
+      '{"Succeed":true,"Data":{"total":2,"list":[{"id":"L1","price":3}]}}',
+      true,
+      [L1],
+      [],
+      0,
+    ],
+    ['no payload: none', bare, '{"Succeed":true}', true, undefined, [], 0],
+    ['the key absent: no rows', wrapped, '{"Succeed":true,"Data":{"total":0}}', true, [], [], 0],
+    ['the key null: no rows', wrapped, '{"Succeed":true,"Data":{"list":null}}', true, [], [], 0],
+    [
+      'an entry that is no map and a row its model refuses are left out, the others kept',
+      bare,
+      '{"Succeed":true,"Data":[{"id":"L1","price":3},"x",null,{"price":2},{"id":"L2"}]}',
+      true,
+      [L1, L2],
+      [],
+      3,
+    ],
+    [
+      'a text where the list is read: a failure',
+      bare,
+      '{"Succeed":true,"Data":"none"}',
+      false,
+      undefined,
+      [NET],
+      1,
+    ],
+    [
+      'a map where the list is read: a failure',
+      bare,
+      '{"Succeed":true,"Data":{"list":[]}}',
+      false,
+      undefined,
+      [NET],
+      1,
+    ],
+    [
+      'a list where its map is read: a failure',
+      wrapped,
+      '{"Succeed":true,"Data":[{"id":"L1"}]}',
+      false,
+      undefined,
+      [NET],
+      1,
+    ],
+    [
+      'its key holding a text: a failure',
+      wrapped,
+      '{"Succeed":true,"Data":{"list":"L1"}}',
+      false,
+      undefined,
+      [NET],
+      1,
+    ],
+    [
+      'a refusal with a payload the rows cannot be read from keeps its message',
+      bare,
+      '{"Succeed":false,"Message":"该求购已撤销","Data":"不能修改报价"}',
+      false,
+      undefined,
+      ['该求购已撤销'],
+      0,
+    ],
+  ])('%s', async (_, path, body, succeed, rows, toasts, warnings) => {
+    const warn = vi.spyOn(vqLog, 'warn');
+    const reply = await VQHttpRequestNew.post(path, replyParams(body));
+    expect(reply.succeed).toBe(succeed);
+    expect(reply.data).toEqual(rows);
+    for (const row of reply.data ?? []) expect(row).toBeInstanceOf(Lot);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  it('a left-out row is logged with its endpoint and place', async () => {
+    const warn = vi.spyOn(vqLog, 'warn');
+    await VQHttpRequestNew.post(
+      wrapped,
+      replyParams('{"Succeed":true,"Data":{"list":[{"id":"L1"},{"id":7}]}}'),
+    );
+    expect(warn.mock.calls.map((parts) => parts.join(''))).toEqual([
+      expect.stringMatching(/Sandbox\/Reply "list"\[1\] \("id" is not text\)/),
+    ]);
+  });
+
+  it.each<[string, typeof bare, string, Lot[] | undefined]>([
+    ['a map request reads the rows too', bare, '{"Succeed":true,"Data":[{"id":"L1","price":3},1]}', [L1]],
+    ['"data" under its key', wrapped, '{"success":true,"data":{"list":[{"id":"L2"}]}}', [L2]],
+    ['a payload of another kind: none', wrapped, '{"Succeed":true,"Data":"x"}', undefined],
+  ])('%s', async (_, path, body, rows) => {
+    const reply = await VQHttpRequestNew.sendMap('post', path, replyParams(body));
+    expect(reply).toEqual(JSON.parse(body));
+    expect(dataOf(reply ?? {})).toEqual(rows);
   });
 });
 

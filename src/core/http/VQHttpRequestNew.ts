@@ -256,7 +256,7 @@ export class VQHttpRequestNew {
       if (!decoded.ok) throw new TypeError(decoded.reason);
       const envelope = VQResponseDataModel.fromJson(decoded.map);
       // without a reader the payload stays as the reply had it
-      model = read ? readPayload(envelope, read) : (envelope as VQResponseDataModel<D>);
+      model = read ? readPayload(envelope, read, path) : (envelope as VQResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
       return this.errorHandle(showToast);
@@ -344,7 +344,7 @@ export class VQHttpRequestNew {
           map.success === false);
       if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
     }
-    await onSuccess(withMapRead(map, endpoint.read));
+    await onSuccess(withMapRead(map, endpoint.read, path));
   }
 
   private static async fail(

@@ -2,6 +2,8 @@
  * The reply envelope of every platform request: success flag, payload, the server's message and,
  * for replies that carry their fields at the top level, the whole reply.
  */
+import { PayloadKindError, type PayloadRead, readPayloadWith } from './payloadRead';
+
 export type JsonMap = Record<string, unknown>;
 
 function isPresent(value: unknown): boolean {
@@ -82,31 +84,40 @@ export class VQResponseDataModel<D = unknown> {
 }
 
 /**
- * An envelope with its payload read by `read`: a payload that is a map is read (a reader's throw is a
- * TypeError: the reply is not what its endpoint reads), an absent one stays absent.
+ * An envelope with its payload read by `read`: a present payload is read (a payload of another kind,
+ * or a map reader's throw, is a TypeError: the reply is not what its endpoint reads), an absent one
+ * stays absent. A refusal keeps its message: a payload read cannot make of it is left out.
  */
 export function readPayload<R>(
   model: VQResponseDataModel,
-  read: (data: JsonMap) => R,
+  read: PayloadRead<R>,
+  path: string,
 ): VQResponseDataModel<R> {
   const { succeed, message, responseFullData, data } = model;
   if (data === undefined || data === null)
     return new VQResponseDataModel<R>({ succeed, message, responseFullData });
-  if (!isJsonMap(data)) throw new TypeError('the payload is not a JSON object');
-  return new VQResponseDataModel<R>({ succeed, data: read(data), message, responseFullData });
+  let value: R;
+  try {
+    value = readPayloadWith(read, data, path);
+  } catch (error) {
+    if (succeed) throw error;
+    return new VQResponseDataModel<R>({ succeed, message, responseFullData });
+  }
+  return new VQResponseDataModel<R>({ succeed, data: value, message, responseFullData });
 }
 
 const MAP_DATA: unique symbol = Symbol('map reply data');
 
 /**
  * A map request's reply with what its endpoint's reader makes of the payload: read on first ask by
- * `dataOf`, from "Data" (else "data") when that is a map; nothing where the payload is absent or not
- * a map, or the endpoint has no reader. The read is no key of the map: keys, spreads and JSON leave it out.
+ * `dataOf`, from "Data" (else "data"); nothing where the payload is absent or not of the kind the
+ * reader reads, or the endpoint has no reader. The read is no key of the map: keys, spreads and JSON
+ * leave it out.
  */
 export type MapReply<D = unknown> = JsonMap & { readonly [MAP_DATA]?: D };
 
 /** Gives `map` the lazy read of its payload by `read`; returns the same map. */
-export function withMapRead<D>(map: JsonMap, read: ((data: JsonMap) => D) | undefined): MapReply<D> {
+export function withMapRead<D>(map: JsonMap, read: PayloadRead<D> | undefined, path: string): MapReply<D> {
   if (!read) return map;
   let done = false;
   let value: D | undefined;
@@ -115,13 +126,23 @@ export function withMapRead<D>(map: JsonMap, read: ((data: JsonMap) => D) | unde
     get: () => {
       if (!done) {
         const payload = isPresent(map.Data) ? map.Data : map.data;
-        value = isJsonMap(payload) ? read(payload) : undefined;
+        value = isPresent(payload) ? readKnownKind(read, payload, path) : undefined;
         done = true;
       }
       return value;
     },
   });
   return map;
+}
+
+/** `payload` read by `read`; nothing when it is not of the kind `read` reads. */
+function readKnownKind<D>(read: PayloadRead<D>, payload: unknown, path: string): D | undefined {
+  try {
+    return readPayloadWith(read, payload, path);
+  } catch (error) {
+    if (error instanceof PayloadKindError) return undefined;
+    throw error;
+  }
 }
 
 /** The model the endpoint's reader made of a map reply's payload; nothing when there is none. */

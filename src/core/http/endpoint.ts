@@ -4,13 +4,16 @@
  * endpoint and type the parameters by it; a call never spells a path itself.
  */
 import type { RequestParams } from './encodeParams';
-import type { JsonMap } from './VQResponseDataModel';
+import type { PayloadRead } from './payloadRead';
 
 export interface Endpoint<P extends RequestParams = RequestParams, D = unknown> {
   /** The path under its client's base ("HttpService/GetX", "api/Auction/GetList"). */
   readonly path: string;
-  /** Reads the reply's payload (a model's `fromJson`); the clients hand callers what it makes. */
-  readonly read?: (data: JsonMap) => D;
+  /**
+   * Reads the reply's payload (a model's `fromJson` of a map, or `rowsOf` for a list); the clients
+   * hand callers what it makes.
+   */
+  readonly read?: PayloadRead<D>;
   /** Type only: the parameters this request takes. */
   readonly params?: P;
 }
@@ -35,10 +38,14 @@ export type SendArgs<P extends RequestParams, O = never> = [O] extends [never]
     ? [params?: NoInfer<P>, options?: O]
     : [params: NoInfer<P>, options?: O];
 
-/** Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply's payload. */
+/**
+ * Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply's payload:
+ * `endpoint<P, Model>(path, (data) => Model.fromJson(data))` for a map,
+ * `endpoint<P, Row[]>(path, rowsOf(Row.fromJson, 'list'))` for a list.
+ */
 export function endpoint<P extends RequestParams = RequestParams, D = unknown>(
   path: string,
-  read?: (data: JsonMap) => D,
+  read?: PayloadRead<D>,
 ): Endpoint<P, D> {
   return read ? Object.freeze({ path, read }) : Object.freeze({ path });
 }

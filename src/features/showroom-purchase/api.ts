@@ -1,6 +1,9 @@
 /** Requests of showroom buying. */
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQCarYanqizhifuInfoModel, VQYanchiZhifuChekuanModel } from './shared/payModels';
+import { VQHBCListCellModel } from './wanttobuy/wantToBuyModels';
 
 type CarParams = { cheLiangID: string };
 type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
@@ -29,14 +32,20 @@ export const PurchaseApi = {
   reserve: endpoint<Record<string, string>>('/HttpService/ReserveAdvanceSale'),
   /** Sent as the complaint form builds it. */
   complain: endpoint<Record<string, string>>('/HttpService/ComplainMerchant'),
-  wantToBuyList: endpoint<WantedListParams>('HelpBuyWantToBuy/GetAllList'),
+  wantToBuyList: endpoint<WantedListParams, VQHBCListCellModel[]>(
+    'HelpBuyWantToBuy/GetAllList',
+    rowsOf(VQHBCListCellModel.fromJson),
+  ),
   replyPhone: endpoint<ReplyPhoneParams>('HelpBuyWantToBuy/ReplyPhone'),
   withdraw: endpoint<WantedParams>('/HelpBuyWantToBuy/ZhuDongCheXiao'),
   sellerStatus: endpoint<NoParams>('/HelpBuyWantToBuy/GetMaiJiaStauts'),
   wantToBuyDetail: endpoint<WantedParams>('HelpBuyWantToBuy/GetQGInfo'),
   /** Sent as the want-to-buy form builds it. */
   wantToBuySave: endpoint<Record<string, string>>('HelpBuyWantToBuy/WantToBuyAdd'),
-  replyCars: endpoint<ReplyCarsParams>('/HelpBuyWantToBuy/GetMyReplyCar'),
+  replyCars: endpoint<ReplyCarsParams, VQTabHomeCellModel[]>(
+    '/HelpBuyWantToBuy/GetMyReplyCar',
+    rowsOf(VQTabHomeCellModel.fromJson),
+  ),
 };
 
 /** The seller's showroom cars. */

@@ -1,6 +1,11 @@
 /** Requests of the valuation service. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { VQJietipinguDetailModel } from './shared/valuationModels';
+import { rowsOf } from '#/core/http/payloadRead';
+import {
+  VQJietipinguDetailModel,
+  VQJietipinguListCell,
+  type VQJietipinguListCellModel,
+} from './shared/valuationModels';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -10,9 +15,10 @@ export const ValuationApi = {
   usedPrice: endpoint<{ modelName: string; licenseTime?: string }>('/HttpService/GetUsedEvalPrice'),
   /** The form of the photos page, keyed as the server names its fields. */
   apply: endpoint<FormParams>('/HttpService/DismantledCarApply'),
-  list: endpoint<{ pageIndex: string; pageSize: string; status: string; query: string }>(
-    '/HttpService/DismantledCarList',
-  ),
+  list: endpoint<
+    { pageIndex: string; pageSize: string; status: string; query: string },
+    VQJietipinguListCellModel[]
+  >('/HttpService/DismantledCarList', rowsOf(VQJietipinguListCell.fromJson)),
   detail: endpoint<{ carId: string }, VQJietipinguDetailModel>('/HttpService/DismantledCarDetail', (data) =>
     VQJietipinguDetailModel.fromJson(data),
   ),

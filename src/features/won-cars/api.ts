@@ -1,8 +1,14 @@
 /** Requests of the won-car area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { VQFeedBackCarInfoModel } from './feedback/feedbackModels';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel } from './feedback/feedbackModels';
+import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './history/historyModels';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
+import { VQSureTicheSheetCellMdel } from './pickup/VQSureTicheSheetCellMdel';
+import { VQWaitTakeTargetModel } from './pickup/VQWaitTakeTargetModel';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
+import { VQAlreadyTransferTargetModel } from './transfer/VQAlreadyTransferTargetModel';
+import { VQWaitTransferTargetModel } from './transfer/VQWaitTransferTargetModel';
 
 type ListPage = { page_Index: string; page_Size: string };
 /** A won-car list page, by tab and plate search. */
@@ -20,7 +26,10 @@ export const WonCarsApi = {
   count: endpoint<NoParams>('/HttpService/GetMyVehicleCount'),
   countBMC: endpoint<NoParams>('/HttpService/GetMyBMCVehicleCount'),
   waitPayList: endpoint<PlateListPage>('/HttpService/DaiZhiFuiBiaoDiList'),
-  waitTakeList: endpoint<PlateListPage>('/HttpService/DaiTiCheList'),
+  waitTakeList: endpoint<PlateListPage, VQWaitTakeTargetModel[]>(
+    '/HttpService/DaiTiCheList',
+    rowsOf(VQWaitTakeTargetModel.fromJson, 'list'),
+  ),
   norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
     '/NorVikOrder/OrderList',
   ),
@@ -58,13 +67,28 @@ export const PartnerDealStatus = {
 
 /** Request paths of the pick-up confirmation, the later tabs, the feedback and activity pages. */
 export const WonCarListsApi = {
-  keQueRenTiCheList: endpoint<NoParams>('/TiCheMa/KeQueRenTiCheList'),
+  keQueRenTiCheList: endpoint<NoParams, VQSureTicheSheetCellMdel[]>(
+    '/TiCheMa/KeQueRenTiCheList',
+    rowsOf(VQSureTicheSheetCellMdel.fromJson),
+  ),
   sendTiCheYanZhengMa: endpoint<{ VehicleID: string[] }>('/TiCheMa/SendTiCheYanZhengMa'),
   saveYanZhengMaTiChe: endpoint<{ VehicleID: string[]; TiCheMa: string }>('/TiCheMa/SaveYanZhengMaTiChe'),
-  waitConfirmList: endpoint<ListPage>('/HttpService/DaiQueRenList'),
-  waitTransferList: endpoint<PlateListPage>('/HttpService/DaiGuoHuList'),
-  completedList: endpoint<PlateListPage>('/HttpService/YiGuoHuList'),
-  bidHistoryList: endpoint<ListPage & { chePai: string }>('/HttpService/JingPaiShiLiList'),
+  waitConfirmList: endpoint<ListPage, VQWaitConfirmTargetModel[]>(
+    '/HttpService/DaiQueRenList',
+    rowsOf(VQWaitConfirmTargetModel.fromJson, 'list'),
+  ),
+  waitTransferList: endpoint<PlateListPage, VQWaitTransferTargetModel[]>(
+    '/HttpService/DaiGuoHuList',
+    rowsOf(VQWaitTransferTargetModel.fromJson, 'list'),
+  ),
+  completedList: endpoint<PlateListPage, VQAlreadyTransferTargetModel[]>(
+    '/HttpService/YiGuoHuList',
+    rowsOf(VQAlreadyTransferTargetModel.fromJson, 'list'),
+  ),
+  bidHistoryList: endpoint<ListPage & { chePai: string }, VQAuctionFailTargetModel[]>(
+    '/HttpService/JingPaiShiLiList',
+    rowsOf(VQAuctionFailTargetModel.fromJson, 'list'),
+  ),
   activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
   carInfo: endpoint<{ vehicleID: string }, VQFeedBackCarInfoModel>('/HttpService/SearchVehicleInfo', (data) =>
@@ -72,7 +96,10 @@ export const WonCarListsApi = {
   ),
   feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),
   submitFeedback: endpoint<FormParams>('/HttpService/AddVarLoLegalInfo'),
-  feedbackHistory: endpoint<{ vehicleID: string }>('/HttpService/SearchJiuFenFanKuiList'),
+  feedbackHistory: endpoint<{ vehicleID: string }, VQFeedbackHistoryModel[]>(
+    '/HttpService/SearchJiuFenFanKuiList',
+    rowsOf(VQFeedbackHistoryModel.fromJson, 'jiuFenShenQiList'),
+  ),
   /** Tarso partner client. */
   partnerDealerCars: endpoint<PartnerDealsPage>('/api/AuctionDealer/DealerCarGetPageList'),
 };

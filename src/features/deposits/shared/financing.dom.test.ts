@@ -846,7 +846,7 @@ describe('the bank loan pages', () => {
     vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (path, _params, ok, bad) => {
       if (answer === 'failed') bad?.('服务器异常，请稍后');
       // the client's answer: the map, its payload read by the endpoint's reader
-      else ok(withMapRead({ ...answer }, path.read));
+      else ok(withMapRead({ ...answer }, path.read, path.path));
     });
     const result = new VQBankResultModule('CJ-3001');
     await result.load();

@@ -2,7 +2,7 @@
 import { ShowroomCarApi } from '#/car/showroom/api';
 import type { Endpoint, NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { checkHelpSellCarCoupon } from '#/core/user/helpSellCarCoupon';
@@ -77,7 +77,7 @@ export async function getBusinessInfo(): Promise<void> {
   const map = await VQHttpRequestNew.sendMap('get', ShowroomCarApi.getShop);
   vqLoading.hideGlobalLoading();
   if (map?.Succeed !== true) return;
-  const shopID = readText(asMap(map.Data), 'shopID') ?? '';
+  const shopID = dataOf(map)?.shopID ?? '';
   void NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params: { shopID } });
 }
 

@@ -33,7 +33,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, SellerApi } from '../api';
 import { BARGAINING_RECORD_PATH } from '../paths';
-import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
+import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModels';
 import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
 
 /** A callback-client request: the reply, or nothing when it failed in transport. */

@@ -28,12 +28,12 @@ import {
   viewReplies,
   withdrawRequest,
 } from './wantToBuyActions';
+import type { VQHBCListCellModel } from './wantToBuyModels';
 import {
   VQHBCHomeModule as HomeModule,
   myRequestButton,
   publisherName,
   type VQHBCHomeModule,
-  type VQHBCListCellModel,
   wantToBuyStateTag,
   wantToBuyTitle,
 } from './wantToBuyModules';

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -16,15 +17,16 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wantToBuyArea } from '#sandbox/features/showroom-purchase';
+import { PurchaseApi } from '../api';
 import { EXPIRED_TEXT, VQHBCPublicHelper } from './VQHBCPublicHelper';
 import { publishRequest } from './VQHBCPublicPage';
 import { openReplyCar } from './VQHBCReplyCarsPage';
 import { chatAbout, phonePublisher, withdrawRequest } from './wantToBuyActions';
+import { VQHBCListCellModel } from './wantToBuyModels';
 import {
   myRequestButton,
   publisherName,
   VQHBCHomeModule,
-  VQHBCListCellModel,
   VQHBCPublicModule,
   VQHBCReplyCarsModule,
   wantToBuyStateTag,
@@ -366,4 +368,26 @@ describe('the seller-status gate of publishing', () => {
     expect(push.mock.calls[0]?.[1]?.params).toHaveProperty('pinpai');
     expect(published).toHaveBeenCalledWith('');
   });
+});
+
+describe('the want-to-buy rows, whatever the reply', () => {
+  it.each(rowPayloadCases(undefined, 'Id', { Id: 'QG-1' }, { Id: 'QG-2' }))(
+    'the board with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(PurchaseApi.wantToBuyList, reply);
+      const m = new VQHBCHomeModule({});
+      await m.fetchData(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.allList.map((c) => c.Id) }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'CarID', { CarID: 'HSC-1' }, { CarID: 'HSC-2' }))(
+    'the cars offered in reply with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(PurchaseApi.replyCars, reply);
+      const m = new VQHBCReplyCarsModule({ ID: 'QG-1001' });
+      await m.fetchData();
+      expect(m.marks.refreshFailed ? 'failure' : { rows: m.list.map((c) => c.CarID) }).toEqual(shown);
+    },
+  );
 });

@@ -12,7 +12,8 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
 import { PurchasePaths } from '../paths';
-import type { VQHBCHomeModule, VQHBCListCellModel } from './wantToBuyModules';
+import type { VQHBCListCellModel } from './wantToBuyModels';
+import type { VQHBCHomeModule } from './wantToBuyModules';
 
 /** Logged in and a showroom member; otherwise the login or the membership steps open. */
 function mayAnswer(): boolean {

@@ -2,7 +2,7 @@
  * The want-to-buy board ("所有信息" and "我的求购"), the gate and form of publishing, and the cars
  * offered in reply. Brand filters travel under the Chinese keys the server reads.
  */
-import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -16,17 +16,7 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { editTooLong } from '#/core/util/fieldLimits';
-import {
-  asInt,
-  asList,
-  asMap,
-  asNumber,
-  asText,
-  type FieldsOf,
-  type JsonMap,
-  readFields,
-  writeFields,
-} from '#/core/util/JsonReader';
+import { asInt, asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { HBC_HOME_PATH, readArgs } from '#/routes/paths';
@@ -35,40 +25,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
 import { HBC_PUBLIC_PATH, HBC_REPLY_CARS_PATH } from '../paths';
-
-const CELL = {
-  Id: 'text',
-  userName: 'text',
-  contactPerson: 'text',
-  cityName: 'text',
-  contactPersonAddress: 'text',
-  barnd: 'text',
-  manufacturer: 'text',
-  series: 'text',
-  price: 'number',
-  replyNum: 'int',
-  userId: 'text',
-  isReply: 'bool',
-  remark: 'text',
-  state: 'int',
-  pushTime: 'text',
-  count: 'int',
-  phone: 'text',
-} as const;
-const { count: _count, ...WRITTEN } = CELL;
-
-/** One want-to-buy request. */
-export interface VQHBCListCellModel extends FieldsOf<typeof CELL> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: fields come from the key table
-export class VQHBCListCellModel {
-  static fromJson(json: JsonMap): VQHBCListCellModel {
-    return Object.assign(new VQHBCListCellModel(), readFields(json, CELL));
-  }
-  /** Every key but "count". */
-  toJson(): JsonMap {
-    return writeFields(this, WRITTEN);
-  }
-}
+import type { VQHBCListCellModel } from './wantToBuyModels';
 
 /** The tag of a request's review state: text, text colour, background. */
 export function wantToBuyStateTag(state: number | undefined): {
@@ -142,7 +99,7 @@ export class VQHBCHomeModule extends BaseModule {
             type: tab === 0 ? '1' : '2',
           });
           if (!reply.succeed) return undefined;
-          return (asList(reply.data) ?? []).map((row) => VQHBCListCellModel.fromJson(asMap(row) ?? {}));
+          return reply.data ?? [];
         },
         onChange: () => this.notifyListeners(),
       }),
@@ -404,7 +361,7 @@ export class VQHBCReplyCarsModule extends BaseModule {
           if (isLoading) vqLoading.hideGlobalLoading();
         }),
       (reply) => {
-        this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
+        this.list = reply.data ?? [];
       },
       this.marks.pageLoad(true),
     );

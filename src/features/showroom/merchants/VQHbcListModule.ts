@@ -3,14 +3,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { shopHotListRecord, type VQHelpsellBuryPoint } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { PAGE_SIZE, ShowroomApi } from '../api';
-import { VQHbcMerchantModel } from './merchantModels';
+import type { VQHbcMerchantModel } from './merchantModels';
 
 export type MerchantListKind = 'hot' | 'certified';
 
@@ -26,11 +24,7 @@ export class VQHbcListModule extends BaseModule {
         },
       );
       if (!reply.succeed) return undefined;
-      const list = (isJsonMap(reply.data) ? asList(reply.data.shangJiaList) : undefined) ?? [];
-      return list.flatMap((item) => {
-        const map = asMap(item);
-        return map ? [VQHbcMerchantModel.fromJson(map)] : [];
-      });
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

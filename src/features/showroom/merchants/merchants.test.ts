@@ -3,6 +3,7 @@ import { requestCarFollow } from '#/car/services/carFollow';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { pathOf } from '#/core/http/endpoint';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
@@ -17,6 +18,7 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
+import { ShowroomApi } from '../api';
 import { placeBadge } from './merchantModels';
 import { VQHbcListModule } from './VQHbcListModule';
 import { headerOpacity } from './VQHbcListPages';
@@ -177,5 +179,23 @@ describe('the merchant lists', () => {
     new VQHbcListModule('hot').recordBuryPoint();
     expect(stored).toHaveBeenCalledTimes(2);
     expect(stored.mock.calls[0]?.[0]?.toJson()).toMatchObject({ recordType: '2005', sourceType: '1' });
+  });
+});
+
+describe('the merchant rows, whatever the reply', () => {
+  const cases = rowPayloadCases('shangJiaList', 'shangJiaID', { shangJiaID: 'S1' }, { shangJiaID: 'S2' });
+
+  it.each(cases)('the hot list with %s', async (_, reply, shown) => {
+    answerEndpoint(ShowroomApi.hotMerchants, reply);
+    const m = new VQHbcListModule('hot');
+    await m.fetchData(true);
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.merchants.map((x) => x.shangJiaID) }).toEqual(shown);
+  });
+
+  it.each(cases)('the certified list with %s', async (_, reply, shown) => {
+    answerEndpoint(ShowroomApi.certifiedMerchants, reply);
+    const m = new VQHbcListModule('certified');
+    await m.fetchData(true);
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.merchants.map((x) => x.shangJiaID) }).toEqual(shown);
   });
 });

@@ -2,16 +2,12 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ValuationApi } from '../api';
 import { VALUATION_ROUTES } from '../paths';
-import {
-  JieTiPingGuTypeEnum,
-  VQJietipinguListCell,
-  type VQJietipinguListCellModel,
-} from '../shared/valuationModels';
+import { JieTiPingGuTypeEnum, type VQJietipinguListCellModel } from '../shared/valuationModels';
 
 export class VQJietipinguListModule extends BaseModule {
   readonly menu = JieTiPingGuTypeEnum.map((m) => m.label);
@@ -28,10 +24,7 @@ export class VQJietipinguListModule extends BaseModule {
         query: key.query,
       });
       if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).flatMap((entry) => {
-        const map = asMap(entry);
-        return map ? [VQJietipinguListCell.fromJson(map)] : [];
-      });
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

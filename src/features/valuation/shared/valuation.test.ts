@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -13,8 +14,10 @@ import {
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, OLD_CAR_VIN, valuationArea } from '#sandbox/features/valuation';
+import { ValuationApi } from '../api';
 import {
   ageInDays,
   offersDismantling,
@@ -615,4 +618,18 @@ describe('the valuation list and detail', () => {
     expect(foreign.record).toBeUndefined();
     NavigateUtils.goBack();
   });
+});
+
+describe('the valuation records, whatever the reply', () => {
+  it.each(rowPayloadCases(undefined, 'carMark', { carMark: '粤A1' }, { carMark: '粤A2' }))(
+    'with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(ValuationApi.list, reply);
+      const m = new VQJietipinguListModule();
+      await m.loadData();
+      vi.restoreAllMocks();
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.records.map((r) => r.carMark) }).toEqual(shown);
+    },
+  );
 });

@@ -6,10 +6,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
+import { WonCarListsApi } from '../api';
 import { VQFeedBackCarInfoModel } from './feedbackModels';
 import { VQFeedBackHistoryModule, VQMyCarFeedbackModule } from './feedbackModules';
 
@@ -133,5 +135,23 @@ describe('the dispute feedback page', () => {
       chengjiaoriqi: undefined,
       chengjiaoJiage: '12300',
     });
+  });
+});
+
+describe('the feedback history, whatever the reply', () => {
+  it.each(
+    rowPayloadCases(
+      'jiuFenShenQiList',
+      'wenTiShuoMing',
+      { wenTiShuoMing: '划痕' },
+      { wenTiShuoMing: '缺钥匙' },
+    ),
+  )('with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(WonCarListsApi.feedbackHistory, reply);
+    const history = new VQFeedBackHistoryModule('CAR-5001');
+    await history.fetchDataList();
+    const rows = history.list.map((r) => r.wenTiShuoMing);
+    expect(history.marks.refreshFailed ? 'failure' : { rows }).toEqual(shown);
   });
 });

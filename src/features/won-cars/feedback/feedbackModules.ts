@@ -5,13 +5,13 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
+import { asMap, asMaps } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
-import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel, VQFeedbackStepModel } from './feedbackModels';
+import { VQFeedBackCarInfoModel, type VQFeedbackHistoryModel, VQFeedbackStepModel } from './feedbackModels';
 
 /** 1 a new report, 2 the car's report, 3 one earlier record. */
 export type FeedbackViewType = number;
@@ -222,9 +222,7 @@ export class VQFeedBackHistoryModule extends BaseModule {
       'dataList',
       () => VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID }),
       (reply) => {
-        this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
-          VQFeedbackHistoryModel.fromJson(e),
-        );
+        this.list = reply.data ?? [];
         this.notifyListeners();
       },
       this.marks.pageLoad(true),

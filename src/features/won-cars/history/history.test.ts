@@ -7,9 +7,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarListsApi } from '../api';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from './historyModules';
 import { auctionFailTitle, partnerCarLine } from './historyViews';
@@ -121,4 +124,35 @@ describe('the to-confirm tab', () => {
     expect(m.rows.filter((r) => r instanceof VQTzWaitJiebiaoTargetModel)).toHaveLength(1);
     expect(m.rows.filter((r) => r instanceof VQWaitConfirmTargetModel)).toHaveLength(2);
   });
+});
+
+describe('the own rows of both tabs, whatever the reply', () => {
+  const first = { biaoDiID: 'B1', baoName: '一' };
+  const second = { biaoDiID: 'B2', baoName: '二' };
+
+  it.each(rowPayloadCases('list', 'biaoDiID', first, second))(
+    'the bid history with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarListsApi.bidHistoryList, reply);
+      const m = new VQAuctionFailTargetModule();
+      await m.getDataRequest(true);
+      const rows = m.rows.map((r) => (r as VQAuctionFailTargetModel).biaoDiID);
+      expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases('list', 'biaoDiID', first, second))(
+    'the to-confirm tab with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarListsApi.waitConfirmList, reply);
+      const m = new VQWaitConfirmTargetModule();
+      await m.getDataRequest();
+      const rows = m.rows.flatMap((r) => (r instanceof VQWaitConfirmTargetModel ? [r.biaoDiID ?? ''] : []));
+      // the partner rows still follow
+      expect(m.rows.some((r) => r instanceof VQTzWaitJiebiaoTargetModel)).toBe(true);
+      expect(m.marks.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+    },
+  );
 });

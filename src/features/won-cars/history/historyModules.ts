@@ -11,10 +11,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
+import { asMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarListsApi } from '../api';
-import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
+import type { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
 
 export const PLATFORM_OPTIONS = ['卓驰', '合众拍'] as const;
@@ -61,7 +61,7 @@ export class VQAuctionFailTargetModule extends BaseModule {
       chePai: '',
     });
     if (!reply.succeed) return undefined;
-    return readMaps(asMap(reply.data), 'list').map((e) => VQAuctionFailTargetModel.fromJson(e));
+    return reply.data ?? [];
   }
 
   private async fetchPartner(pageIndex: number): Promise<FailRow[] | undefined> {
@@ -112,7 +112,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
       'own',
       () => VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, { page_Index: '1', page_Size: '200' }),
       (reply) => {
-        this.ownRows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitConfirmTargetModel.fromJson(e));
+        this.ownRows = reply.data ?? [];
         this.rows = [...this.ownRows];
         this.reloadAction?.();
       },

@@ -11,8 +11,8 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { WonCarListsApi, WonCarsApi } from '../api';
 import { VQWaitPayNorvikCellModel } from '../shared/payRows';
-import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
-import { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
+import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
+import type { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
 
 export type WaitTakeRow = VQWaitTakeTargetModel | VQWaitPayNorvikCellModel;
 
@@ -43,7 +43,7 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
         chePai: key.chePai,
       });
       if (!reply.succeed) return undefined;
-      return entries(reply.data).map((e) => VQWaitTakeTargetModel.fromJson(e));
+      return reply.data ?? [];
     },
     onChange: () => this.zhengheData(),
   });
@@ -141,12 +141,7 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
   /** The cars whose pick-up may be confirmed now. */
   async fetchTakeCarData(): Promise<{ reply: VQResponseDataModel; list: VQSureTicheSheetCellMdel[] }> {
     const reply = await VQHttpRequestNew.get(WonCarListsApi.keQueRenTiCheList);
-    const list = reply.succeed
-      ? (asList(reply.data) ?? [])
-          .map((e) => asMap(e))
-          .filter((e): e is JsonMap => e !== undefined)
-          .map((e) => VQSureTicheSheetCellMdel.fromJson(e))
-      : [];
+    const list = reply.succeed ? (reply.data ?? []) : [];
     return { reply, list };
   }
 

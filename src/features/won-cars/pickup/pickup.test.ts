@@ -9,10 +9,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { pendingPickupCode } from '../../../../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
+import { WonCarListsApi, WonCarsApi } from '../api';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { type SheetDialogs, VQSureTicheSheetModule } from './VQSureTicheSheetModule';
 import { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
@@ -276,4 +278,31 @@ describe('"确认提车" of a pick-up cell', () => {
     expect(toast).toHaveBeenCalledWith('请刷新列表重试！');
     expect(dialogs.alerts).toHaveLength(0);
   });
+});
+
+describe('the pick-up rows, whatever the reply', () => {
+  const first = { carID: 'CAR-1' };
+  const second = { carID: 'CAR-2' };
+
+  it.each(rowPayloadCases('list', 'carID', first, second))(
+    'the to-pick-up list with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarsApi.waitTakeList, reply);
+      const module = new VQWaitTakeTargetModule();
+      await module.fetchData(true);
+      const rows = module.ownRows.map((r) => r.carID);
+      expect(module.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'carID', first, second))(
+    'the confirmable cars with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarListsApi.keQueRenTiCheList, reply);
+      const { reply: answer, list } = await new VQWaitTakeTargetModule().fetchTakeCarData();
+      expect(answer.succeed ? { rows: list.map((r) => r.carID) } : 'failure').toEqual(shown);
+    },
+  );
 });

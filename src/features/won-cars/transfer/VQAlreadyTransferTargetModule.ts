@@ -12,7 +12,7 @@ import { asMap, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
-import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
+import type { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 
 export type CompletedRow = VQAlreadyTransferTargetModel | VQWaitYancheModel;
 
@@ -69,7 +69,7 @@ export class VQAlreadyTransferTargetModule extends BaseModule {
       chePai: keyword,
     });
     if (!reply.succeed) return undefined;
-    return readMaps(asMap(reply.data), 'list').map((e) => VQAlreadyTransferTargetModel.fromJson(e));
+    return reply.data ?? [];
   }
 
   private async fetchTzPayData(keyword: string, pageIndex: number): Promise<CompletedRow[] | undefined> {

@@ -10,11 +10,11 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
+import { asMap, asMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
-import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
+import type { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
 
@@ -63,7 +63,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
           chePai,
         }),
       (reply) => {
-        this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
+        this.own = reply.data ?? [];
         this.reloadAction?.();
       },
       {

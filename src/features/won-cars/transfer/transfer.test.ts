@@ -7,13 +7,16 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
+import { WonCarListsApi } from '../api';
 import { VQNMTargetHomeModule } from '../shared/VQNMTargetHomeModule';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { checkTransferDocuments, submitShangJiaYiXiang } from './transferActions';
@@ -288,5 +291,26 @@ describe('the completed list', () => {
   it('reads the comment flag only from a true value', () => {
     expect(VQAlreadyTransferTargetModel.fromJson({ daiGuoHuPingJia: 1 }).daiGuoHuPingJia).toBe(false);
     expect(VQAlreadyTransferTargetModel.fromJson({ daiGuoHuPingJia: true }).daiGuoHuPingJia).toBe(true);
+  });
+});
+
+describe('the own rows of the transfer lists, whatever the reply', () => {
+  const cases = rowPayloadCases('list', 'carID', { carID: 'CAR-1' }, { carID: 'CAR-2' });
+
+  it.each(cases)('the to-transfer list with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(WonCarListsApi.waitTransferList, reply);
+    const m = new VQWaitTransferTargetModule();
+    await m.getDataRequest();
+    expect(m.marks.refreshFailed ? 'failure' : { rows: carIDs(own(m)) }).toEqual(shown);
+  });
+
+  it.each(cases)('the transferred list with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(WonCarListsApi.completedList, reply);
+    const m = new VQAlreadyTransferTargetModule();
+    await m.getDataRequest(true);
+    const rows = carIDs(m.list.items.filter((r) => r instanceof VQAlreadyTransferTargetModel));
+    expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
   });
 });

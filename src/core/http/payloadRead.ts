@@ -1,0 +1,92 @@
+/**
+ * How an endpoint reads its reply's payload: a model's reader of a map (`(data) => Model.fromJson(data)`)
+ * or a reader of rows (`rowsOf(Row.fromJson, 'list')`), the list taken from where the endpoint's
+ * server puts it and each row read by the row's model.
+ *
+ * A payload of another kind than the endpoint reads (a text where a list is read, a list where a map
+ * is) is a `PayloadKindError`. A row the row model cannot read (not a map, or its reader throws) is
+ * left out and logged, the other rows kept; the rows remember how many the server sent, so a page
+ * that lost a row still counts as a full page (`sentCount`).
+ */
+import { vqLog } from '#/core/log/logger';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
+
+const isJsonMap = (value: unknown): value is JsonMap => asMap(value) !== undefined;
+
+/** The rows of a list payload, read row by row. */
+export interface RowsRead<D> {
+  /** Where the list stands: the payload itself, or the key of the payload map that holds it. */
+  readonly at: string | undefined;
+  readonly readRows: (payload: unknown, path: string) => D;
+}
+
+/** Reads a reply's payload: a map read by a model's reader, or the rows of a list. */
+export type PayloadRead<D> = ((data: JsonMap) => D) | RowsRead<D>;
+
+/** The payload is not of the kind its endpoint reads. */
+export class PayloadKindError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PayloadKindError';
+  }
+}
+
+const sent = new WeakMap<readonly unknown[], number>();
+
+/** How many rows the server sent for `rows` made by a reader of rows; the rows' own length otherwise. */
+export function sentCount(rows: readonly unknown[]): number {
+  return sent.get(rows) ?? rows.length;
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'a map' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/**
+ * A reader of rows: the payload is the list (no `at`), or a map holding it under `at`, where an
+ * absent or null entry is no rows. Each row is read by `readRow`; a row it cannot read is dropped.
+ */
+export function rowsOf<R>(readRow: (row: JsonMap) => R, at?: string): RowsRead<R[]> {
+  const where = at === undefined ? 'the payload' : `"${at}"`;
+  return Object.freeze({
+    at,
+    readRows(payload: unknown, path: string): R[] {
+      let list: unknown = payload;
+      if (at !== undefined) {
+        if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
+        list = payload[at];
+        if (list === undefined || list === null) return [];
+      }
+      if (!Array.isArray(list)) throw new PayloadKindError(`${where} is ${kindOf(list)}, not a list`);
+      const rows: R[] = [];
+      list.forEach((entry, index) => {
+        let reason: string;
+        if (isJsonMap(entry)) {
+          try {
+            rows.push(readRow(entry));
+            return;
+          } catch (error) {
+            reason = error instanceof Error ? error.message : String(error);
+          }
+        } else {
+          reason = `${kindOf(entry)}, not a map`;
+        }
+        vqLog.warn('略去无法读取的行: ', path, ' ', where, '[', index, '] (', reason, ')');
+      });
+      if (rows.length < list.length) sent.set(rows, list.length);
+      return rows;
+    },
+  });
+}
+
+/**
+ * Reads a present payload by `read`; a payload of another kind is a `PayloadKindError`, a map
+ * reader's own refusal is thrown as it is.
+ */
+export function readPayloadWith<D>(read: PayloadRead<D>, payload: unknown, path: string): D {
+  if (typeof read !== 'function') return read.readRows(payload, path);
+  if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
+  return read(payload);
+}

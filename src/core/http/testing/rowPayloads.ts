@@ -1,0 +1,56 @@
+/**
+ * For tests of list endpoints: answers an endpoint's requests with a reply the test writes (read by
+ * the client and the endpoint's reader like any reply, other requests still going to the sandbox),
+ * and the payload cases every reader of rows is held to.
+ */
+import { type MockInstance, vi } from 'vitest';
+import type { Endpoint } from '../endpoint';
+import { VQHttpRequest } from '../VQHttpRequest';
+import type { JsonMap } from '../VQResponseDataModel';
+
+const bare = (path: string) => path.replace(/^\/+/, '').toLowerCase();
+
+/** Until restored, every request to `endpoint` is answered with `reply` (a JSON body). */
+export function answerEndpoint(endpoint: Endpoint, reply: unknown): MockInstance {
+  const send = VQHttpRequest.sendSigned.bind(VQHttpRequest);
+  return vi.spyOn(VQHttpRequest, 'sendSigned').mockImplementation(async (client, headers, request) => {
+    if (!bare(new URL(request.url).pathname).endsWith(bare(endpoint.path)))
+      return send(client, headers, request);
+    return { body: JSON.stringify(reply), sessionID: undefined };
+  });
+}
+
+/** What a list shows after a reply: the rows read (by a key of each), or the list's failure. */
+export type RowsShown = { rows: string[] } | 'failure';
+
+/**
+ * The reply cases of a list endpoint whose rows stand in the payload (`at` undefined) or under the
+ * key `at` of the payload map, with two good rows `first` and `second` (their `id` key named by
+ * `idKey`): good rows; the list missing; an entry that is no row amid good ones; a payload of the
+ * wrong type.
+ */
+export function rowPayloadCases(
+  at: string | undefined,
+  idKey: string,
+  first: JsonMap,
+  second: JsonMap,
+): [string, JsonMap, RowsShown][] {
+  const ids = [String(first[idKey]), String(second[idKey])];
+  const wrap = (list: unknown) => (at === undefined ? list : { [at]: list });
+  const cases: [string, JsonMap, RowsShown][] = [
+    ['good rows', { Succeed: true, Data: wrap([first, second]) }, { rows: ids }],
+    ['no payload', { Succeed: true }, { rows: [] }],
+    ['an entry that is no row', { Succeed: true, Data: wrap([first, 'x', null, 7, second]) }, { rows: ids }],
+    ['a text for the payload', { Succeed: true, Data: 'none' }, 'failure'],
+  ];
+  if (at !== undefined) {
+    cases.push(
+      ['its list missing', { Succeed: true, Data: {} }, { rows: [] }],
+      ['its list a text', { Succeed: true, Data: { [at]: 'none' } }, 'failure'],
+      ['a bare list', { Succeed: true, Data: [first] }, 'failure'],
+    );
+  } else {
+    cases.push(['a map for the list', { Succeed: true, Data: { list: [first] } }, 'failure']);
+  }
+  return cases;
+}
