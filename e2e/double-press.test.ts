@@ -3,7 +3,7 @@
  * that are not the kit's: the press does what one press does. One page opened, one confirm or sheet
  * on screen, one request sent, and no mask left once the overlay is closed.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
@@ -227,5 +227,40 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await comment.getByTestId('member.comment.submit').dblclick();
     await comment.waitFor({ state: 'detached', ...WAIT });
     expect(submits.count).toBe(1);
+  });
+
+  it('重新加载 by a real double click whose reply comes between the clicks: the second presses nothing under it', async () => {
+    const { page, sandbox } = session;
+    await page.route(`${sandbox.origin}/**`, (r) => r.fulfill({ status: 500, body: '' }));
+    await page.getByTestId('app.tabs.item.1').click();
+    const hall = page.getByTestId('halls.shigu');
+    const retry = hall.getByTestId('ui.loader.retry');
+    await retry.waitFor(WAIT);
+    const box = await retry.boundingBox();
+    if (!box) throw new Error('no retry');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // the retry's replies are held until the first click has been taken
+    const held: Route[] = [];
+    let release = false;
+    await page.unrouteAll();
+    await page.route(`${sandbox.origin}/**`, (r) => (release ? r.fallback() : void held.push(r)));
+    const before = await stackNames(page);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(() => held.length, WAIT).toBeGreaterThan(0);
+    release = true;
+    for (const r of held.splice(0)) await r.fallback();
+    // the session that took the retry's place sits under the finger
+    const row = hall.locator('[data-testid^="halls.shigu.meet."]').first();
+    await row.waitFor(WAIT);
+    expect(await row.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
+    const sent = countRequests(page, '');
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await navigatorStill(page);
+    expect(await stackNames(page)).toEqual(before);
+    expect(sent.count).toBe(0);
+    // a press of its own opens the session
+    await row.click();
+    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(before.length + 1);
   });
 });

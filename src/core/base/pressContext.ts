@@ -281,6 +281,24 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
 
 const listeners = new WeakMap<EventTarget, () => void>();
 
+/** The press of the last click under a listened target. */
+let lastClick: Press | undefined;
+
+function isConnectedNode(source: object): boolean {
+  return (source as { isConnected?: boolean }).isConnected === true;
+}
+
+/**
+ * A later click of one multi-click (the browser counts it in `detail`) whose first click's element
+ * is gone: that press removed it (a retry replaced by the content, a confirm closed), and what now
+ * lies under the finger was never pressed.
+ */
+function landsOnReplacement(event: Event, earlier: Press | undefined): boolean {
+  if (!earlier || !(event instanceof MouseEvent) || event.detail < 2) return false;
+  const elements = [...earlier.sources].filter((s) => typeof (s as Node).nodeType === 'number');
+  return elements.length > 0 && !elements.some(isConnectedNode);
+}
+
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further.
@@ -290,8 +308,16 @@ export function listenForPresses(target: EventTarget): () => void {
   if (listening) return listening;
   const onClick = (event: Event) => {
     const source = event.target ?? undefined;
+    const earlier = lastClick;
     const press = beginPress(source ?? undefined, event);
+    lastClick = press;
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
+    if (landsOnReplacement(event, earlier)) {
+      vqLog.debug('press not taken: the second click of a double click, its control gone');
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
     // a second click in the task of the first (two clicks in one turn) is not taken either
     if (refusedPress(press) || press.sameTask) {
       vqLog.debug('press not taken: its earlier press still works');
