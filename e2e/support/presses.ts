@@ -48,8 +48,9 @@ export function markTappables(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
       const cs = getComputedStyle(el);
-      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || (el as HTMLButtonElement).disabled)
-        continue;
+      // disabled, or saying so (a click would wait until it is not: a lock that runs out)
+      const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
+      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || off) continue;
       // the point a finger lands on is the element's own
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !(el === hit || el.contains(hit))) continue;

@@ -55,6 +55,11 @@ export class Press {
     return this.work > 0;
   }
 
+  /** True while an overlay or page the press opened is still open. */
+  get showsOpened(): boolean {
+    return this.opened > 0;
+  }
+
   /** True while the press is current, works, or something it opened is still open. */
   get live(): boolean {
     return windowPresses.includes(this) || this.work > 0 || this.opened > 0;
@@ -284,19 +289,18 @@ const listeners = new WeakMap<EventTarget, () => void>();
 /** The press of the last click under a listened target. */
 let lastClick: Press | undefined;
 
-function isConnectedNode(source: object): boolean {
-  return (source as { isConnected?: boolean }).isConnected === true;
-}
-
 /**
- * A later click of one multi-click (the browser counts it in `detail`) whose first click's element
- * is gone: that press removed it (a retry replaced by the content, a confirm closed), and what now
- * lies under the finger was never pressed.
+ * A later click of one multi-click (the browser counts it in `detail`) that lands on something the
+ * first click's press put under the finger: its element is gone (a retry replaced by the content it
+ * loaded, a confirm closed), or an overlay or page it opened lies over it. That was never pressed.
  */
 function landsOnReplacement(event: Event, earlier: Press | undefined): boolean {
   if (!earlier || !(event instanceof MouseEvent) || event.detail < 2) return false;
-  const elements = [...earlier.sources].filter((s) => typeof (s as Node).nodeType === 'number');
-  return elements.length > 0 && !elements.some(isConnectedNode);
+  const elements = [...earlier.sources].filter((s): s is Node => typeof (s as Node).nodeType === 'number');
+  if (elements.length === 0) return false;
+  if (!elements.some((el) => el.isConnected)) return true;
+  const target = event.target;
+  return earlier.showsOpened && !elements.some((el) => target instanceof Node && el.contains(target));
 }
 
 /**
@@ -313,7 +317,7 @@ export function listenForPresses(target: EventTarget): () => void {
     lastClick = press;
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
     if (landsOnReplacement(event, earlier)) {
-      vqLog.debug('press not taken: the second click of a double click, its control gone');
+      vqLog.debug('press not taken: the second click of a double click, on what the first put there');
       event.preventDefault();
       event.stopImmediatePropagation();
       return;
