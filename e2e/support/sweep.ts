@@ -194,7 +194,7 @@ export async function outcome(page: Page, watch: RequestWatch): Promise<Outcome>
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     // the stack as the navigator holds it (a closing page's layer may still be drawn)
     const pages = navigatorKey.current?.names() ?? [];
-    const overlays = uiHostStore.getSnapshot().filter((e) => !e.isClosed).length;
+    const overlays = uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
     return { pages, overlays };
   });
   return { pages, overlays, sent: Object.fromEntries([...watch.sent].sort()) };
