@@ -3,25 +3,69 @@
  * `npm start` seeds it: what the README tells him to type into the start terminal is run by the
  * start script's own command reader, and nothing is set up behind his back.
  */
+import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
+import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { listingTestHandle } from '../sandbox/features/showroom-listing';
+import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
 import { screenshotPath, skipE2E } from './support/browser';
 import { publishBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession, reloadAsDealer } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  openAppSession,
+  pushPage,
+  reloadAsDealer,
+} from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
 import { WAIT } from './support/waits';
 
 const SELLER = '10001';
+
+/**
+ * Where the trade-process picture lies once its page has slid in: the boxes around it whose content
+ * it goes past (a card, the page, the screen), its width in design points and its drawn ratio.
+ */
+function pictureFit(picture: Locator) {
+  return picture.evaluate(async (el) => {
+    const moving = () =>
+      document.getAnimations().some((move) => {
+        const target = (move.effect as KeyframeEffect | null)?.target;
+        return (
+          target instanceof Element && target.contains(el) && (move.pending || move.playState === 'running')
+        );
+      });
+    while (moving()) await new Promise((frame) => requestAnimationFrame(frame));
+    const box = el.getBoundingClientRect();
+    const pastBoxes: string[] = [];
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const cs = getComputedStyle(up);
+      if (cs.display === 'contents') continue;
+      const outer = up.getBoundingClientRect();
+      const left = outer.left + Number.parseFloat(cs.borderLeftWidth) + Number.parseFloat(cs.paddingLeft);
+      const right = outer.right - Number.parseFloat(cs.borderRightWidth) - Number.parseFloat(cs.paddingRight);
+      if (box.left < left - 0.5 || box.right > right + 0.5) pastBoxes.push(up.className || up.tagName);
+    }
+    if (box.left < 0 || box.right > innerWidth + 0.5) pastBoxes.push('screen');
+    const point = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 37.5;
+    return {
+      pastBoxes,
+      points: Math.round(box.width / point),
+      ratio: Number((box.width / box.height).toFixed(2)),
+    };
+  });
+}
+
 /** 13800000002, ¥100 on his balance. */
 const BUYER = '10002';
 
@@ -190,6 +234,58 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     held.release();
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([375, 320])(
+    'the trade-process picture fits at %i px wide, at its own ratio: a part’s page, a request’s quote sheets and one sheet, a car’s quote sheets',
+    async (width) => {
+      const { page, sandbox } = session;
+      await page.setViewportSize({ width, height: Math.round((width * 812) / 375) });
+      try {
+        await loginAs(SELLER);
+        const fitting = { pastBoxes: [], ratio: Number((702 / 160).toFixed(2)) };
+        const picture = (scope: string) =>
+          page.getByTestId(scope).last().getByTestId('parts.process-picture').last();
+
+        // a part's page: the picture closes its information card
+        await (await findPart('原厂前保险杠')).click(WAIT);
+        const onPart = picture('parts-mall.sale-detail');
+        await onPart.scrollIntoViewIfNeeded(WAIT);
+        const fits = { part: await pictureFit(onPart) } as Record<string, unknown>;
+
+        // 10001's own request: its quote sheets, then one sheet, the picture under its total
+        const own = wantedPartsArea(sandbox.state).requests.find((r) => r.userID === SELLER);
+        await pushPage(page, 'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath', { qiugouID: own?.id });
+        const sheets = page.getByTestId('wanted.sheets');
+        await sheets.getByTestId('wanted.sheet').first().waitFor(WAIT);
+        fits.sheets = await pictureFit(picture('wanted.sheets'));
+        await sheets.getByRole('button', { name: '查看详情' }).first().click();
+        const onSheet = picture('wanted.sheet-detail');
+        await onSheet.waitFor(WAIT);
+        fits.sheet = await pictureFit(onSheet);
+
+        // an auction car's quote sheets
+        await pushPage(page, 'accessory/VQAuctionQuoteListPath', {
+          carID: quoteMarketArea(sandbox.state).sheets[0]?.carID,
+          fromType: 1,
+          isShowPrice: true,
+        });
+        const onCar = picture('quote-list.sheets');
+        await onCar.waitFor(WAIT);
+        fits.car = await pictureFit(onCar);
+        // as wide as the screen less 20 points where the page leaves that room, narrower in a card
+        expect(fits).toMatchObject({
+          part: fitting,
+          sheets: { ...fitting, points: 355 },
+          sheet: fitting,
+          car: { ...fitting, points: 355 },
+        });
+        await page.screenshot({ path: screenshotPath(`readme-roads-process-picture-${width}.png`) });
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await page.setViewportSize({ width: 375, height: 812 });
+      }
+    },
+  );
 
   it('a merchant: 我的 → 发布车辆 with the README’s VIN, photos and facts, then "cars approve" passes it', async () => {
     const { page, sandbox } = session;

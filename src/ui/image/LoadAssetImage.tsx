@@ -22,6 +22,20 @@ export interface LoadAssetImageProps {
   testId?: string;
   /** What the picture means, where it is all its control shows. */
   label?: string;
+  /** Narrows to its box where the box is narrower than `width`, its height kept in proportion. */
+  shrink?: boolean;
+}
+
+/** `sizeStyle`, or a width that gives way to a narrower box, the height following at the same ratio. */
+function boxStyle(width?: number, height?: number, shrink?: boolean): CSSProperties {
+  if (!shrink || width === undefined || height === undefined) return sizeStyle(width, height);
+  return {
+    width: rem(width),
+    maxWidth: '100%',
+    height: 'auto',
+    aspectRatio: `${width} / ${height}`,
+    flex: 'none',
+  };
 }
 
 export function sizeStyle(width?: number, height?: number): CSSProperties {
@@ -42,11 +56,12 @@ export function LoadAssetImage({
   className,
   testId,
   label,
+  shrink,
 }: LoadAssetImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   // a drawing as its PNG copy where the build made one: no document built for each picture
   const { url, density } = assetSource(name, format);
-  const size = sizeStyle(width, height);
+  const size = boxStyle(width, height, shrink);
   // a box with no picture in it has no height of its own: square, or 4:3 across its container
   const meaning = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
   const box = height === undefined ? { ...size, aspectRatio: width === undefined ? '4 / 3' : '1 / 1' } : size;

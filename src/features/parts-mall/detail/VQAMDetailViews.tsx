@@ -12,6 +12,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { VQPeijianProcessPicture } from '#/services/parts/VQPeijianProcessPicture';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -159,11 +160,7 @@ export function VQAMDetailInfoView({ body }: { body: VQAccessoryDetailCenterMode
       )}
       <div className={styles.sectionTitle}>详情描述</div>
       <div className={styles.description}>{body.xiangXiMiaoShu ?? '暂无'}</div>
-      <LoadAssetImage
-        name="accessory_mall/accessory_detail/peijian_liucheng"
-        width={355}
-        height={(355 * 160) / 702}
-      />
+      <VQPeijianProcessPicture />
     </div>
   );
 }

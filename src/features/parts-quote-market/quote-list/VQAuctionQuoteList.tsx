@@ -1,4 +1,5 @@
 /** "配件列表": suppliers' quote sheets, outside stock and recommended parts of one auction car. */
+
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import {
@@ -10,9 +11,9 @@ import {
 } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQPeijianProcessPicture } from '#/services/parts/VQPeijianProcessPicture';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { VQAuctionRecaccGroupCell } from '../shared/VQAuctionRecaccGroupCell';
@@ -30,12 +31,7 @@ function VQAuctionQuoteDanView({ module }: { module: VQAuctionQuoteModule }) {
   return (
     <div className={styles.column} data-testid="quote-list.sheets">
       {fromType !== 2 && <div className={styles.notice}>报价单在您成交后会自动发送至消息通知内</div>}
-      <LoadAssetImage
-        name="accessory_mall/accessory_detail/peijian_liucheng"
-        width={355}
-        height={(355 * 160) / 702}
-        className={styles.process}
-      />
+      <VQPeijianProcessPicture className={styles.process} />
       <KXBaseList list={module.marks} onRefresh={() => module.refresh()} testId="quote-list.list">
         {module.qpwShopList.length > 0 && (
           <div className={styles.block}>

@@ -6,23 +6,11 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { VQPeijianProcessPicture } from '#/services/parts/VQPeijianProcessPicture';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
-import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-
-/** The steps of buying a quoted part. */
-function ProcessPicture() {
-  return (
-    <LoadAssetImage
-      name="accessory_mall/accessory_detail/peijian_liucheng"
-      width={355}
-      height={(355 * 160) / 702}
-      className={styles.process}
-    />
-  );
-}
 
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { ACCQIU_BAOJIADAN_LIST_PATH, WantedPaths } from '../paths';
@@ -44,7 +32,7 @@ export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.fetchListData(true)}
       testId="wanted.sheets"
     >
-      <ProcessPicture />
+      <VQPeijianProcessPicture className={styles.process} />
       <KXBaseList
         onRefresh={async () => {
           await module.fetchListData(true);
@@ -155,7 +143,7 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
                 {module.totalText()}
               </b>
             </div>
-            <ProcessPicture />
+            <VQPeijianProcessPicture />
           </div>
           {bar === 'edit' && (
             <div className={styles.bar}>
