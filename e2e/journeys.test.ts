@@ -367,10 +367,12 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await expect
       .poll(() => shop.getByTestId('parts.shop.head').textContent(), WAIT)
       .toContain(`在售${onSale}件`);
-    await shop
-      .getByTestId('parts.shop.baojia')
-      .getByRole('button', { name: /待报价/ })
-      .click(WAIT);
+    const quoteBox = shop.getByTestId('parts.shop.baojia');
+    const count = async (name: RegExp) =>
+      Number((await quoteBox.getByRole('button', { name }).textContent())?.match(/(\d+)件/)?.[1]);
+    await expect.poll(() => count(/已报价/), WAIT).toBeGreaterThan(0);
+    const [toQuote, quotedBefore] = [await count(/待报价/), await count(/已报价/)];
+    await quoteBox.getByRole('button', { name: /待报价/ }).click(WAIT);
     const going = page.getByTestId('quote.going');
     const row = going.getByTestId('quote.car').first();
     const carID = (await row.getAttribute('data-car', WAIT)) ?? '';
@@ -389,9 +391,12 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       .locator(`[data-testid="quote.car"][data-car="${carID}"]`)
       .waitFor({ state: 'detached', ...WAIT });
 
-    // the quoted list was read when the page opened: back to the shop, then its 已报价
+    // the quoted list was read when the page opened: back to the shop, whose counts heard of the
+    // quote, then its 已报价
     await page.goBack();
     await page.getByTestId('quote.page').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => count(/已报价/), WAIT).toBe(quotedBefore + 1);
+    expect(await count(/待报价/)).toBe(toQuote - 1);
     await shop
       .getByTestId('parts.shop.baojia')
       .getByRole('button', { name: /已报价/ })

@@ -2,7 +2,8 @@
  * The production build in a phone-sized Chromium: the home tab draws from the first load, a page
  * bound lazily loads its code when opened by its route path, and a page whose code does not arrive
  * shows the not-found page's retry, which loads it once the network is back. A reloaded stack draws
- * each page as it comes back to the top.
+ * each page as it comes back to the top. After the server is given another build, an open tab loads
+ * the pages it had not loaded, and its open login page still sends a code.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -97,6 +98,47 @@ describe.skipIf(skipE2E)('the production build', () => {
     expect(chunk).not.toBe('');
     expect(shared).toBeDefined();
     return { chunk, shared: shared as string };
+  }
+
+  /**
+   * From now on the server serves another build: its page names another entry, and the code paths
+   * `gone` picks are refused until a document is loaded again (which runs, here, the same code under
+   * the new build's name). `documents` counts the documents loaded since.
+   */
+  async function serveAnotherBuild(
+    target: Page,
+    gone: (path: string) => boolean,
+  ): Promise<{ documents: number }> {
+    const served = { documents: 0 };
+    await target.route('**/*', async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (request.isNavigationRequest()) served.documents += 1;
+      if (request.resourceType() === 'fetch' && (url.pathname === '/' || url.pathname === '/index.html')) {
+        const reply = await route.fetch();
+        const markup = (await reply.text()).replace(/(src="[^"]*\/index-)([^"]+\.js")/, '$1new-$2');
+        await route.fulfill({ status: 200, contentType: 'text/html', body: markup });
+      } else if (served.documents === 0 && gone(url.pathname)) {
+        await route.fulfill({ status: 404, body: 'not found' });
+      } else {
+        await route.fallback();
+      }
+    });
+    return served;
+  }
+
+  /** The built chunk named by `pattern` and every chunk it imports statically, nearest first. */
+  function staticClosure(pattern: RegExp): string[] {
+    const assets = join(app.outDir, 'assets');
+    const first = readdirSync(assets).find((name) => pattern.test(name));
+    expect(first).toBeDefined();
+    const names = [first as string];
+    for (let i = 0; i < names.length; i += 1)
+      for (const match of readFileSync(join(assets, names[i] as string), 'utf8').matchAll(
+        /(?:from|import)\s*"\.\/([^"]+\.js)"/g,
+      ))
+        if (!names.includes(match[1] as string)) names.push(match[1] as string);
+    return names;
   }
 
   /**
@@ -200,29 +242,45 @@ describe.skipIf(skipE2E)('the production build', () => {
     try {
       await fresh.page.goto(app.url);
       await fresh.page.getByTestId('home.page').waitFor({ state: 'visible' });
-      // the server now serves another build: its page names another entry, and the chunks of the
-      // running one are gone; the document loaded again runs (here: the same code under) the new one
-      let documents = 0;
-      await fresh.page.route('**/*', async (route) => {
-        const request = route.request();
-        const url = new URL(request.url());
-        if (request.isNavigationRequest()) documents += 1;
-        if (request.resourceType() === 'fetch' && (url.pathname === '/' || url.pathname === '/index.html')) {
-          const reply = await route.fetch();
-          const markup = (await reply.text()).replace(/(src="[^"]*\/index-)([^"]+\.js")/, '$1new-$2');
-          await route.fulfill({ status: 200, contentType: 'text/html', body: markup });
-        } else if (documents === 0 && /\/assets\/VQAuctionMeetListPage-/.test(url.pathname)) {
-          await route.fulfill({ status: 404, body: 'not found' });
-        } else {
-          await route.fallback();
-        }
-      });
+      // the chunks of the running build are gone
+      const served = await serveAnotherBuild(fresh.page, (path) =>
+        /\/assets\/VQAuctionMeetListPage-/.test(path),
+      );
       await fresh.page.evaluate(() => {
         window.location.hash = '#auction/VQAuctionMeetListPagePath';
       });
       await fresh.page.getByTestId('sessions.hall.tab.1').waitFor({ state: 'visible' });
-      expect(documents).toBe(1);
+      expect(served.documents).toBe(1);
       expect(await stackOf(fresh.page)).toEqual([expect.any(String), 'auction/VQAuctionMeetListPagePath']);
+    } finally {
+      await fresh.context.close();
+    }
+  });
+
+  it('after the app is replaced on the server, the open login page sends its code: 发送验证码, the slider, 发送成功', async () => {
+    const fresh = await newPhonePage(browser);
+    const phone = '13800000001';
+    try {
+      const loaded = new Set<string>();
+      fresh.page.on('requestfinished', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.js')) loaded.add(path);
+      });
+      await fresh.page.goto(app.url);
+      await fresh.page.getByTestId('home.loginTip.button').tap();
+      const login = fresh.page.getByTestId('login.phone');
+      await login.waitFor({ state: 'visible' });
+      // the code of the login page's dialogs (the slider) comes with the page, before any tap
+      const dialogs = staticClosure(/^installLoginViews-.*\.js$/);
+      await expect.poll(() => dialogs.filter((name) => !loaded.has(`/assets/${name}`)), WAIT).toEqual([]);
+      // no code the tab has not loaded is there any more
+      const served = await serveAnotherBuild(fresh.page, (path) => path.endsWith('.js') && !loaded.has(path));
+      await fresh.page.getByTestId('login.phone.phone').fill(phone);
+      await fresh.page.getByTestId('login.phone.send').tap();
+      await solveSlider(fresh.page, sandbox);
+      await expect.poll(() => fresh.page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发送成功');
+      expect(sandbox.sms.last(phone)).toBe('1234');
+      expect(served.documents).toBe(0);
     } finally {
       await fresh.context.close();
     }

@@ -13,6 +13,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './login.module.css';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { openAgreementPage } from './loginNavigation';
+import { loginViews } from './loginViewServices';
 
 /** A tap outside the fields drops the keyboard. */
 function dropFocusOutsideFields(e: PointerEvent): void {
@@ -31,6 +32,9 @@ export interface LoginFrameProps {
 /** The full-screen frame of the phone-login and account-login pages; the system back gesture does nothing. */
 export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps) {
   useWillPop(() => true);
+  // the dialogs its taps open (slider, consent) come ahead: a server restarted meanwhile keeps none
+  // of this build's code
+  useEffect(() => loginViews().prepare?.(), []);
   return (
     <div className={styles.frame} onPointerDown={dropFocusOutsideFields} data-testid={testId}>
       <LoginBottomArt />

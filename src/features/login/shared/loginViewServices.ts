@@ -28,6 +28,11 @@ export interface LoginViewServices {
   ): Promise<'resend' | undefined>;
   /** The single-choice wheel over `labels`; the chosen index, nothing when cancelled. */
   showSinglePicker(labels: readonly string[]): Promise<number | undefined>;
+  /**
+   * Fetches the views' code ahead of their first call, so a page that will open them holds it even
+   * when the server later serves another build; nothing where the views are already in.
+   */
+  prepare?(): void;
 }
 
 const missing = (what: string) => {

@@ -17,6 +17,7 @@ import { asList, asMap, type JsonMap, readBool, readInt, readNumber, readText } 
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import { PeijianBaojiaType } from '#/services/parts/quoteEvents';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ShopApi } from '../api';
@@ -157,6 +158,11 @@ export class VQAMShopModule extends BaseModule {
     this.huiyuanID = read.huiyuanID ?? '';
     this.fromType = read.fromType;
     this.subscription = vqEventBus.listenEvent((event) => {
+      // a quote sent anywhere moves the owner's counts of cars to quote and quoted
+      if (event.type === PeijianBaojiaType.notify_peijian_baojia) {
+        void this.requestSupplierCountData();
+        return;
+      }
       if (event.type !== PeijianEventType.notify_peijian_shouchang) return;
       const data = asMap(event.data);
       if (!data) return;
