@@ -243,8 +243,13 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
       try {
         await loginAs(SELLER);
         const fitting = { pastBoxes: [], ratio: Number((702 / 160).toFixed(2)) };
+        // the page on top, not one still sliding out
         const picture = (scope: string) =>
-          page.getByTestId(scope).last().getByTestId('parts.process-picture').last();
+          page
+            .locator('[data-testid="routes.page"][data-top="true"]')
+            .getByTestId(scope)
+            .getByTestId('parts.process-picture')
+            .last();
 
         // a part's page: the picture closes its information card
         await (await findPart('原厂前保险杠')).click(WAIT);
