@@ -19,7 +19,7 @@ import { fail, ok } from '../../replies';
 import { findPayItem } from '../../shared/ledger';
 import { wechatArea } from '../../shared/wechat';
 import { wonCarsArea } from '../../shared/wonCars';
-import { wrapRoute } from '../../wrapRoute';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 import { addressOf, estimateBetween, estimateOf, placesOf, pointOf, roadKm } from './distances';
 import {
   applyOrderPayment,
@@ -40,7 +40,7 @@ import {
 import { type Application, DeliveryMessages, type DeliveryOrder, deliveryArea } from './store';
 
 export { estimateBetween, estimateOf, roadKm } from './distances';
-export { advanceTransport, grabOrder, markDeliveryWxPaid, ordersOf } from './orders';
+export { advanceTransport, createOrder, grabOrder, markDeliveryWxPaid, ordersOf } from './orders';
 export {
   addDeliveryAddress,
   addOlderOrder,
@@ -247,6 +247,17 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     order.logisticsOrderStatus = 60;
     order.grabbingOrderStatus = 60;
     return ok(undefined, '取消成功');
+  });
+
+  // a car to pay whose delivery the dealer has applied for offers 查看送车申请 (2) instead of 申请送车上门 (1)
+  wrapRoute(platform, 'HttpService/DaiZhiFuiBiaoDiList', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.Data) || !Array.isArray(reply.Data.list)) return reply;
+    for (const row of reply.Data.list) {
+      if (!isRecord(row) || row.songcheBtn !== 1 || typeof row.carID !== 'string') continue;
+      if (liveOrderOfCar(req.state, user(req), row.carID)) row.songcheBtn = 2;
+    }
+    return reply;
   });
 
   // the won cars a dealer may have delivered: those whose row offers home delivery

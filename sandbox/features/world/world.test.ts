@@ -17,6 +17,7 @@ import { standingOf as liveStandingOf } from '../../fixtures/live/liveFixtures';
 import { seedShowcase } from '../../showcase';
 import { refusalOf } from '../auction-room/live/LiveAuction';
 import { sessionsArea } from '../auction-sessions';
+import { createOrder } from '../delivery';
 import { memberOf } from '../membership';
 import { ledgerOf } from '../payments';
 import { wantedPartsArea } from '../wanted-parts';
@@ -225,6 +226,20 @@ describe('the showcase the start script seeds', () => {
     holdDealer(env, '10001');
     const toPay = rows(await data('HttpService/DaiZhiFuiBiaoDiList', { page_Index: 1, page_Size: 100 }));
     expect(toPay.filter((r) => r.songcheBtn === 1).map((r) => r.biaoDiChengJiaoID)).toEqual(['CJ-3001']);
+    // once applied for, the row offers 查看送车申请 instead
+    const carID = String(toPay.find((r) => r.biaoDiChengJiaoID === 'CJ-3001')?.carID);
+    const application = {
+      carID,
+      addrID: '1',
+      kilometre: '10',
+      vehicletype: '1',
+      remark: '',
+      feeType: 10,
+      referprice: 100,
+    };
+    createOrder(env.sandbox.state, '10001', application, true);
+    const after = rows(await data('HttpService/DaiZhiFuiBiaoDiList', { page_Index: 1, page_Size: 100 }));
+    expect(after.find((r) => r.biaoDiChengJiaoID === 'CJ-3001')?.songcheBtn).toBe(2);
   });
 
   it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {
