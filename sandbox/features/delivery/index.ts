@@ -255,7 +255,10 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     if (!isRecord(reply) || !isRecord(reply.Data) || !Array.isArray(reply.Data.list)) return reply;
     for (const row of reply.Data.list) {
       if (!isRecord(row) || row.songcheBtn !== 1 || typeof row.carID !== 'string') continue;
-      if (liveOrderOfCar(req.state, user(req), row.carID)) row.songcheBtn = 2;
+      if (!liveOrderOfCar(req.state, user(req), row.carID)) continue;
+      row.songcheBtn = 2;
+      // the order is of the trailer flow: its page is the application page, which shows the order
+      row.isNeeTrailerOrder = 1;
     }
     return reply;
   });
