@@ -74,12 +74,16 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(offer?.answer).toBeUndefined();
   });
 
-  it('合众 room: the car ends with the warning of a bid open', async () => {
+  /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */
+  async function openRoom(rulesRead: boolean) {
     const { page, sandbox } = session;
     const area = tarsoArea(sandbox.state);
     const partner = sandbox.state.dealer('10001')?.partner;
     // the rules read: the room opens with no sheet of its own
-    area.rulesRead.set(partner?.tarsoGoUserID ?? 0, new Set(RULE_DOCUMENTS.map((r) => r.versionNo)));
+    area.rulesRead.set(
+      partner?.tarsoGoUserID ?? 0,
+      new Set(rulesRead ? RULE_DOCUMENTS.map((r) => r.versionNo) : []),
+    );
     await page.evaluate(async () => {
       const { VQTarsoSocketUtil } = await window.appImport<TarsoSocket>(
         '/src/core/socket/VQTarsoSocketUtil.ts',
@@ -94,16 +98,38 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await expect
       .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(ROOM_CAR))), WAIT)
       .toBe(true);
+    return { area, car };
+  }
+
+  /** Ends the room's car on the platform's clock and its time frame. */
+  async function endRoomCar(car: { mpEndTime?: number }): Promise<void> {
+    await clockTo((car.mpEndTime ?? 0) + 1000);
+    session.sandbox.sockets.sendTarsoTime();
+    await expect.poll(() => session.page.getByTestId('tarso.room.result').textContent(), WAIT).toBeTruthy();
+  }
+
+  it('合众 room: the car ends with the warning of a bid open', async () => {
+    const { page } = session;
+    const { area, car } = await openRoom(true);
     await page.getByTestId('tarso.room.bid').click();
     const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
     await warning.waitFor(WAIT);
     watch.reset();
-    await clockTo(car.mpEndTime + 1000);
-    sandbox.sockets.sendTarsoTime();
-
-    await expect.poll(() => page.getByTestId('tarso.room.result').textContent(), WAIT).toBeTruthy();
+    await endRoomCar(car);
     await warning.waitFor({ state: 'detached', ...WAIT });
     await quiet(page, watch);
     expect(area.requests.filter((r) => r.path === 'AuctionBidPrice')).toEqual([]);
+  });
+
+  it('合众 room: the car ends with the rules sheet it opened on its own still unread', async () => {
+    const { page } = session;
+    const { car } = await openRoom(false);
+    const rules = page.getByTestId('tarso.rules');
+    await rules.waitFor(WAIT);
+    watch.reset();
+    await endRoomCar(car);
+    await rules.waitFor({ state: 'detached', ...WAIT });
+    await quiet(page, watch);
+    expect([...watch.sent.keys()].filter((path) => path.includes('ColligateAuctionExplainRead'))).toEqual([]);
   });
 });
