@@ -3,7 +3,7 @@
  * that are not the kit's: the press does what one press does. One page opened, one confirm or sheet
  * on screen, one request sent, and no mask left once the overlay is closed.
  */
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
@@ -11,7 +11,6 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { showroomArea } from '../sandbox/features/showroom';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
-import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
@@ -25,8 +24,6 @@ import {
 } from './support/session';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
-
-type Host = typeof import('#/ui/host/uiHostStore');
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -230,74 +227,5 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await comment.getByTestId('member.comment.submit').dblclick();
     await comment.waitFor({ state: 'detached', ...WAIT });
     expect(submits.count).toBe(1);
-  });
-
-  it.each([
-    ['a real double click', (l: Locator) => l.dblclick()],
-    ['two clicks in one turn', doubleClickInOneTurn],
-  ])(
-    'the delivery’s vehicle kind by %s: one sheet, left open under the second click',
-    async (_name, press) => {
-      const { page, sandbox } = session;
-      const car = wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-3001');
-      if (!car) throw new Error('no won car CJ-3001');
-      car.songcheBtn = 1;
-      await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
-      const row = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
-      await row.getByTestId('wonCars.pay.car.delivery').click(WAIT);
-      const kind = page.getByTestId('delivery.apply.kind');
-      await kind.waitFor(WAIT);
-      await navigatorStill(page);
-      await press(kind);
-      const sheet = page.getByTestId('ui.alert.sheet');
-      await sheet.waitFor(WAIT);
-      // the sheet stands at the bottom, below the row: the second click's spot is the mask's
-      const [rowBox, sheetBox] = await Promise.all([kind.boundingBox(), sheet.boundingBox()]);
-      expect((sheetBox?.y ?? 0) > (rowBox?.y ?? 0) + (rowBox?.height ?? 0)).toBe(true);
-      const open = await page.evaluate(async () => {
-        const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-        return uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
-      });
-      expect(open).toBe(1);
-      // the sheet takes its row
-      await page.getByTestId('ui.alert.sheet.row.0').click();
-      await sheet.waitFor({ state: 'detached', ...WAIT });
-      expect(await kind.textContent()).not.toContain('请选择');
-    },
-  );
-
-  it('重新加载 by a real double click whose reply comes between the clicks: the second presses nothing under it', async () => {
-    const { page, sandbox } = session;
-    await page.route(`${sandbox.origin}/**`, (r) => r.fulfill({ status: 500, body: '' }));
-    await page.getByTestId('app.tabs.item.1').click();
-    const hall = page.getByTestId('halls.shigu');
-    const retry = hall.getByTestId('ui.loader.retry');
-    await retry.waitFor(WAIT);
-    const box = await retry.boundingBox();
-    if (!box) throw new Error('no retry');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // the retry's replies are held until the first click has been taken
-    const held: Route[] = [];
-    let release = false;
-    await page.unrouteAll();
-    await page.route(`${sandbox.origin}/**`, (r) => (release ? r.fallback() : void held.push(r)));
-    const before = await stackNames(page);
-    await page.mouse.click(at.x, at.y);
-    await expect.poll(() => held.length, WAIT).toBeGreaterThan(0);
-    release = true;
-    for (const r of held.splice(0)) await r.fallback();
-    // the session that took the retry's place sits under the finger
-    const row = hall.locator('[data-testid^="halls.shigu.meet."]').first();
-    await row.waitFor(WAIT);
-    expect(await row.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
-    const sent = countRequests(page, '');
-    await page.mouse.down({ clickCount: 2 });
-    await page.mouse.up({ clickCount: 2 });
-    await navigatorStill(page);
-    expect(await stackNames(page)).toEqual(before);
-    expect(sent.count).toBe(0);
-    // a press of its own opens the session
-    await row.click();
-    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(before.length + 1);
   });
 });

@@ -110,28 +110,6 @@ describe('repeated presses', () => {
     else expect(second.defaultPrevented).toBe(true);
   });
 
-  it.each([
-    ['its element gone, the second click of a double click presses nothing under it', true, 2, false],
-    ['its element gone, a click of its own presses what is there now', true, 1, true],
-    ['its element still there, the second click of a double click presses it again', false, 2, true],
-    ['an overlay it opened under the second click of a double click: nothing pressed', 'opened', 2, false],
-    ['an overlay it opened under a click of its own: the overlay pressed', 'opened', 1, true],
-  ])('a first press done, %s', async (_name, removed, detail, taken) => {
-    const pressed: string[] = [];
-    const retry = button(() => {
-      pressed.push('retry');
-      if (removed === 'opened') currentPress()?.hold(new Promise(() => {}), 'open');
-    });
-    retry.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-    await nextTask();
-    const content = button(() => pressed.push('content'));
-    if (removed === true) retry.remove();
-    const second = new MouseEvent('click', { bubbles: true, cancelable: true, detail });
-    (removed ? content : retry).dispatchEvent(second);
-    expect(pressed.length).toBe(taken ? 2 : 1);
-    expect(second.defaultPrevented).toBe(!taken);
-  });
-
   it('a press begun without an element repeats nothing', () => {
     expect(beginPress().repeated).toBe(false);
     expect(beginPress().repeated).toBe(false);

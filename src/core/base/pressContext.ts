@@ -55,11 +55,6 @@ export class Press {
     return this.work > 0;
   }
 
-  /** True while an overlay or page the press opened is still open. */
-  get showsOpened(): boolean {
-    return this.opened > 0;
-  }
-
   /** True while the press is current, works, or something it opened is still open. */
   get live(): boolean {
     return windowPresses.includes(this) || this.work > 0 || this.opened > 0;
@@ -286,23 +281,6 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
 
 const listeners = new WeakMap<EventTarget, () => void>();
 
-/** The press of the last click under a listened target. */
-let lastClick: Press | undefined;
-
-/**
- * A later click of one multi-click (the browser counts it in `detail`) that lands on something the
- * first click's press put under the finger: its element is gone (a retry replaced by the content it
- * loaded, a confirm closed), or an overlay or page it opened lies over it. That was never pressed.
- */
-function landsOnReplacement(event: Event, earlier: Press | undefined): boolean {
-  if (!earlier || !(event instanceof MouseEvent) || event.detail < 2) return false;
-  const elements = [...earlier.sources].filter((s): s is Node => typeof (s as Node).nodeType === 'number');
-  if (elements.length === 0) return false;
-  if (!elements.some((el) => el.isConnected)) return true;
-  const target = event.target;
-  return earlier.showsOpened && !elements.some((el) => target instanceof Node && el.contains(target));
-}
-
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further.
@@ -312,16 +290,8 @@ export function listenForPresses(target: EventTarget): () => void {
   if (listening) return listening;
   const onClick = (event: Event) => {
     const source = event.target ?? undefined;
-    const earlier = lastClick;
     const press = beginPress(source ?? undefined, event);
-    lastClick = press;
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
-    if (landsOnReplacement(event, earlier)) {
-      vqLog.debug('press not taken: the second click of a double click, on what the first put there');
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      return;
-    }
     // a second click in the task of the first (two clicks in one turn) is not taken either
     if (refusedPress(press) || press.sameTask) {
       vqLog.debug('press not taken: its earlier press still works');
