@@ -118,6 +118,15 @@ async function trial(
 }
 
 /**
+ * Endpoints a press does not decide how often it asks, each with the reason; the comparison leaves
+ * them out.
+ */
+export const SENT_BY_BUFFER: Readonly<Record<string, string>> = {
+  '/HttpService/PutTrack':
+    'the usage buffer sends its batch once it holds 10 records, in whichever trial adds the tenth',
+};
+
+/**
  * Whether two presses did what one did: the same pages and overlays, and no endpoint asked more
  * often. An endpoint the one press asked that the two did not is data the first trial kept (a city
  * list stored for good), not a press lost. Pages are compared by route, not by their arguments.
@@ -126,7 +135,9 @@ export function doesNoMore(twice: Outcome, once: Outcome): boolean {
   // the same pages: a page's arguments may carry what the server makes anew each time (a link token)
   const names = (o: Outcome) => JSON.stringify(o.pages.map((p) => p.split('?')[0]));
   if (names(twice) !== names(once) || twice.overlays !== once.overlays) return false;
-  return Object.entries(twice.sent).every(([path, n]) => n <= (once.sent[path] ?? 0));
+  return Object.entries(twice.sent).every(
+    ([path, n]) => SENT_BY_BUFFER[path] !== undefined || n <= (once.sent[path] ?? 0),
+  );
 }
 
 /** The differences two presses made against one, for each tappable of `route`'s first screen. */

@@ -1,6 +1,6 @@
 /** The Norvik bidding room: the car's panels, the live price and countdown, and step bids. */
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
@@ -11,6 +11,9 @@ import { NORVIK_AUCTIONING_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { PictureBar } from '#/ui/base/PictureBar';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoaderState } from '#/ui/empty/LoaderState';
+import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -32,6 +35,8 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
       ),
   );
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // the car could not be read: the room shows the failure with a retry, and its back arrow
+  const [failed, setFailed] = useState(false);
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -55,7 +60,9 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
     } finally {
       vqLoading.hideLoading();
     }
-    if (ok && !module.isDisposed) startTimer();
+    if (module.isDisposed) return;
+    setFailed(!ok && !module.detail);
+    if (ok) startTimer();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the keep-awake start once
@@ -131,6 +138,12 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
   };
 
   const d = module.detail;
+  if (!d && failed)
+    return (
+      <VQBaseVC isBack testId="norvik.room.failed">
+        <VQLoaderContainer state={LoaderState.Failed} content={null} reload={() => void refetch()} />
+      </VQBaseVC>
+    );
   if (!d) return <VQViewLoading />;
   return (
     <div data-testid="norvik.room" style={{ position: 'relative', height: '100%', background: '#F7F7F7' }}>
