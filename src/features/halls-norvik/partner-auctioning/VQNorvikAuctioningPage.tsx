@@ -1,6 +1,6 @@
 /** The Norvik bidding room: the car's panels, the live price and countdown, and step bids. */
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
@@ -35,8 +35,6 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
       ),
   );
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  // the car could not be read: the room shows the failure with a retry, and its back arrow
-  const [failed, setFailed] = useState(false);
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -60,9 +58,7 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
     } finally {
       vqLoading.hideLoading();
     }
-    if (module.isDisposed) return;
-    setFailed(!ok && !module.detail);
-    if (ok) startTimer();
+    if (ok && !module.isDisposed) startTimer();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the keep-awake start once
@@ -138,10 +134,11 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
   };
 
   const d = module.detail;
-  if (!d && failed)
+  // the car could not be read: the room shows the failure with a retry, and its back arrow
+  if (!d && module.detailFailed)
     return (
       <VQBaseVC isBack testId="norvik.room.failed">
-        <VQLoaderContainer state={LoaderState.Failed} content={null} reload={() => void refetch()} />
+        <VQLoaderContainer state={LoaderState.Failed} content={null} reload={() => refetch()} />
       </VQBaseVC>
     );
   if (!d) return <VQViewLoading />;
