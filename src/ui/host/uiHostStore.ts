@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { addBackInterceptor } from '#/routes/backInterceptors';
+import { navigatorKey } from '#/routes/navigatorKey';
 
 /**
  * What a back press does to an open overlay: close it without a value, swallow it, leave it to the
@@ -37,6 +38,8 @@ export interface OverlayEntry {
   readonly remove: () => void;
   /** True from the moment `close` is called (before the host redraws). */
   readonly isClosed: () => boolean;
+  /** The page on top when it opened (its route id); none without a navigator. */
+  readonly owner?: number;
 }
 
 export interface OverlayOptions {
@@ -108,7 +111,8 @@ export function openOverlay<T>(
     return true;
   });
 
-  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled }];
+  const owner = navigatorKey.current?.top()?.id;
+  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner }];
   emit();
   for (const opened of capturing) opened.push(close);
   press?.hold(result, 'open');
@@ -141,6 +145,11 @@ export function closeTopOverlay(value?: unknown): boolean {
   if (!top) return false;
   top.close(value);
   return true;
+}
+
+/** Closes, without a value, every open overlay opened while the page `pageId` was on top. */
+export function closeOverlaysOver(pageId: number): void {
+  for (const e of [...entries].reverse()) if (e.open && e.owner === pageId) e.close();
 }
 
 /** Closes every open overlay without a value (for example on logout). */
