@@ -55,6 +55,25 @@ export interface OverlayHandle<T> {
 
 type Listener = () => void;
 
+/**
+ * How long, after an overlay opens or closes, a tap lands on a shield over the screen: the second
+ * tap of the press that opened it (a double click, a quick second tap) never presses the overlay's
+ * mask or a button that came up under the finger, nor, after a close, what the close revealed.
+ */
+export const SHIELD_MS = 250;
+
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+const shieldListeners = new Set<Listener>();
+
+function raiseShield(): void {
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shieldTimer = undefined;
+    for (const listener of [...shieldListeners]) listener();
+  }, SHIELD_MS);
+  for (const listener of [...shieldListeners]) listener();
+}
+
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
@@ -95,6 +114,7 @@ export function openOverlay<T>(
   const close = (value?: unknown): void => {
     if (settled) return;
     settled = true;
+    raiseShield();
     removeInterceptor();
     blurFocus();
     replace(id, { open: false });
@@ -113,6 +133,7 @@ export function openOverlay<T>(
 
   const owner = navigatorKey.current?.top()?.id;
   entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner }];
+  raiseShield();
   emit();
   for (const opened of capturing) opened.push(close);
   press?.hold(result, 'open');
@@ -170,5 +191,15 @@ export const uiHostStore = {
   },
   getSnapshot(): readonly OverlayEntry[] {
     return entries;
+  },
+  /** Whether an overlay opened or closed in the last `SHIELD_MS` (the shield is up). */
+  subscribeShield(listener: Listener): () => void {
+    shieldListeners.add(listener);
+    return () => {
+      shieldListeners.delete(listener);
+    };
+  },
+  isShielding(): boolean {
+    return shieldTimer !== undefined;
   },
 };
