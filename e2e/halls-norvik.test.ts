@@ -108,11 +108,12 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
   });
 
   it('opens 事故车 on 全部车源 with the light-damage option when a home tile hands them over', async () => {
-    // the work is held by the page: a promise only the inspector awaits may be collected by a
-    // busy page's garbage collector before it settles
+    // started, not awaited through the inspector: a promise returned to it was at times reported
+    // collected before it settled; its end is read from the page instead
     await page.evaluate(() => {
-      const w = window as unknown as { handOver?: Promise<void> };
-      w.handOver = (async () => {
+      const w = window as unknown as { handOver?: string };
+      w.handOver = 'running';
+      (async () => {
         const { shiguHallHandOver, VQSAHNavTitleType } = await window.appImport<HomeFeature>(
           '/src/car/search/shiguHallHandOver.ts',
         );
@@ -121,9 +122,18 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
         shiguHallHandOver.setPendingTitle(VQSAHNavTitleType.quanbucheyuan);
         shiguHallHandOver.setLightDamage();
         vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
-      })();
-      return w.handOver;
+      })().then(
+        () => {
+          w.handOver = 'done';
+        },
+        (error: unknown) => {
+          w.handOver = `failed: ${String(error)}`;
+        },
+      );
     });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handOver?: string }).handOver))
+      .toBe('done');
     const hall = page.getByTestId('halls.shigu');
     await expect
       .poll(() => hall.getByTestId('halls.shigu.kind.4').getAttribute('aria-selected'))
