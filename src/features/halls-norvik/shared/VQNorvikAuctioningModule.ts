@@ -224,14 +224,17 @@ export class VQNorvikAuctioningModule extends BaseModule {
           goodsId: this.goodsId,
         }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
-          this.detailFailed = false;
-        } else {
-          // a car read before stays shown; with none, the room shows the failure and its retry
-          this.detailFailed = this.detail === undefined;
-        }
+        if (!isJsonMap(reply.data)) return false;
+        this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+        this.detailFailed = false;
         this.notifyListeners();
+      },
+      {
+        // a car read before stays shown; with none, the room shows the failure and its retry
+        failed: () => {
+          this.detailFailed = this.detail === undefined;
+          this.notifyListeners();
+        },
       },
     );
     return reply;
