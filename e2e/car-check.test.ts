@@ -10,6 +10,7 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { navigatorStill } from './support/still';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -64,6 +65,7 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     const canvas = page.getByTestId('carcheck.board.canvas');
     const box = await canvas.boundingBox();
     if (!box) throw new Error('no canvas');
+    await navigatorStill(page);
     await page.mouse.move(box.x + 40, box.y + 60);
     await page.mouse.down();
     await page.mouse.move(box.x + 120, box.y + 120, { steps: 6 });

@@ -11,6 +11,7 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { showroomArea } from '../sandbox/features/showroom';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
+import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
@@ -24,6 +25,8 @@ import {
 } from './support/session';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
+
+type Host = typeof import('#/ui/host/uiHostStore');
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -228,4 +231,38 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await comment.waitFor({ state: 'detached', ...WAIT });
     expect(submits.count).toBe(1);
   });
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    ['two clicks in one turn', doubleClickInOneTurn],
+  ])(
+    'the delivery’s vehicle kind by %s: one sheet, left open under the second click',
+    async (_name, press) => {
+      const { page, sandbox } = session;
+      const car = wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-3001');
+      if (!car) throw new Error('no won car CJ-3001');
+      car.songcheBtn = 1;
+      await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+      const row = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+      await row.getByTestId('wonCars.pay.car.delivery').click(WAIT);
+      const kind = page.getByTestId('delivery.apply.kind');
+      await kind.waitFor(WAIT);
+      await navigatorStill(page);
+      await press(kind);
+      const sheet = page.getByTestId('ui.alert.sheet');
+      await sheet.waitFor(WAIT);
+      // the sheet stands at the bottom, below the row: the second click's spot is the mask's
+      const [rowBox, sheetBox] = await Promise.all([kind.boundingBox(), sheet.boundingBox()]);
+      expect((sheetBox?.y ?? 0) > (rowBox?.y ?? 0) + (rowBox?.height ?? 0)).toBe(true);
+      const open = await page.evaluate(async () => {
+        const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+        return uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
+      });
+      expect(open).toBe(1);
+      // the sheet takes its row
+      await page.getByTestId('ui.alert.sheet.row.0').click();
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+      expect(await kind.textContent()).not.toContain('请选择');
+    },
+  );
 });

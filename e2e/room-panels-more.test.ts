@@ -12,6 +12,7 @@ import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
 import { waitForSettled } from './support/settle';
+import { navigatorStill } from './support/still';
 
 const SESSION = 'PM-LIVE-02';
 const CAR = 'PM-LIVE-02-C0001';
@@ -130,6 +131,7 @@ describe.skipIf(skipE2E)('more room panels in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/room-share-poster.png` });
     await page.getByTestId('auction.room.share.poster').tap();
     expect(await sheet.count()).toBe(1);
+    await navigatorStill(page);
     await page.mouse.click(187, 100);
     await sheet.waitFor({ state: 'detached' });
     expect(await page.getByTestId('auction.room.share.poster').count()).toBe(0);

@@ -13,6 +13,7 @@ import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
 import { waitForSettled } from './support/settle';
+import { navigatorStill } from './support/still';
 
 const SESSION = 'PM-LIVE-01';
 const SHOTS = SCREENSHOT_DIR;
@@ -98,6 +99,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
       .tap();
     await page.getByText('配件详情').waitFor();
     await page.screenshot({ path: `${SHOTS}/room-panels-part-dialog.png` });
+    await navigatorStill(page);
     await page.mouse.click(5, 5);
     await page.getByText('配件详情').waitFor({ state: 'detached' });
     await page.getByTestId('auction.room.recommend.tab2').tap();

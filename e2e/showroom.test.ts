@@ -9,6 +9,7 @@ import { showroomArea } from '../sandbox/features/showroom';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { navigatorStill } from './support/still';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -158,6 +159,7 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     });
     const prompt = page.getByTestId('showroom.member-prompt');
     await prompt.waitFor(WAIT);
+    await navigatorStill(page);
     await page.mouse.click(20, 780);
     await prompt.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors, pageErrors.join('\n')).toEqual([]);

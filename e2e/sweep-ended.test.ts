@@ -1,8 +1,10 @@
 /**
  * Objects with a deadline that ends under the dealer while their confirm is open: the confirm closes,
- * its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set.
+ * its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
+ * partner room shows the car's result and says the auction ended).
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
@@ -11,9 +13,12 @@ import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from 
 import { WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
+type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 
 const OFFER = 9106;
 const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
+/** A partner car on the block. */
+const ROOM_CAR = 71001;
 
 describe.skipIf(skipE2E)('ended under the dealer', () => {
   let session: AppSession;
@@ -67,5 +72,64 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(await page.getByTestId('tarsoWon.cuohe.refuse').count()).toBe(0);
     expect(watch.sent.get(DISPOSE)).toBeUndefined();
     expect(offer?.answer).toBeUndefined();
+  });
+
+  /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */
+  async function openRoom(rulesRead: boolean) {
+    const { page, sandbox } = session;
+    const area = tarsoArea(sandbox.state);
+    const partner = sandbox.state.dealer('10001')?.partner;
+    // the rules read: the room opens with no sheet of its own
+    area.rulesRead.set(
+      partner?.tarsoGoUserID ?? 0,
+      new Set(rulesRead ? RULE_DOCUMENTS.map((r) => r.versionNo) : []),
+    );
+    await page.evaluate(async () => {
+      const { VQTarsoSocketUtil } = await window.appImport<TarsoSocket>(
+        '/src/core/socket/VQTarsoSocketUtil.ts',
+      );
+      VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+    });
+    await sandbox.sockets.waitForConnection('tarso');
+    const car = area.cars.find((c) => c.auctionItemID === ROOM_CAR);
+    if (!car) throw new Error('no partner car');
+    car.mpEndTime = sandbox.state.clock.now() + 3_600_000;
+    await openFresh(page, { path: 'tarso/auction/VQTZAuctioningPagePath', args: { carID: ROOM_CAR } }, watch);
+    await expect
+      .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(ROOM_CAR))), WAIT)
+      .toBe(true);
+    return { area, car };
+  }
+
+  /** Ends the room's car on the platform's clock and its time frame. */
+  async function endRoomCar(car: { mpEndTime?: number }): Promise<void> {
+    await clockTo((car.mpEndTime ?? 0) + 1000);
+    session.sandbox.sockets.sendTarsoTime();
+    await expect.poll(() => session.page.getByTestId('tarso.room.result').textContent(), WAIT).toBeTruthy();
+  }
+
+  it('合众 room: the car ends with the warning of a bid open', async () => {
+    const { page } = session;
+    const { area, car } = await openRoom(true);
+    await page.getByTestId('tarso.room.bid').click();
+    const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
+    await warning.waitFor(WAIT);
+    watch.reset();
+    await endRoomCar(car);
+    await warning.waitFor({ state: 'detached', ...WAIT });
+    await quiet(page, watch);
+    expect(area.requests.filter((r) => r.path === 'AuctionBidPrice')).toEqual([]);
+  });
+
+  it('合众 room: the car ends with the rules sheet it opened on its own still unread', async () => {
+    const { page } = session;
+    const { car } = await openRoom(false);
+    const rules = page.getByTestId('tarso.rules');
+    await rules.waitFor(WAIT);
+    watch.reset();
+    await endRoomCar(car);
+    await rules.waitFor({ state: 'detached', ...WAIT });
+    await quiet(page, watch);
+    expect([...watch.sent.keys()].filter((path) => path.includes('ColligateAuctionExplainRead'))).toEqual([]);
   });
 });

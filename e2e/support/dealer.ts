@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { loginArea } from '../../sandbox/features/login';
 import type { Sandbox } from '../../sandbox/server';
+import { navigatorStill } from './still';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Users = typeof import('#/core/user/User');
@@ -85,6 +86,8 @@ export async function solveSlider(page: Page, sandbox: Sandbox): Promise<void> {
   await knob.waitFor({ state: 'visible' });
   const captchas = [...loginArea(sandbox.state).captchas.values()];
   const gap = captchas[captchas.length - 1]?.x ?? 0;
+  // the slider's dialog has just opened: a raw pointer waits as a finger's tap would
+  await navigatorStill(page);
   const box = await knob.boundingBox();
   if (!box) throw new Error('no knob');
   const x = box.x + box.width / 2;

@@ -14,6 +14,11 @@ describe('two presses against one', () => {
     ['an endpoint asked twice', { ...once, sent: { '/List': 2, '/Cities': 1 } }, false],
     ['an endpoint the one press never asked', { ...once, sent: { ...once.sent, '/Other': 1 } }, false],
     [
+      'the usage batch sent in this trial only',
+      { ...once, sent: { ...once.sent, '/HttpService/PutTrack': 1 } },
+      true,
+    ],
+    [
       'the same page with a token made anew',
       { ...once, pages: ['/', 'a?arguments=%7B%22url%22%3A%22t2%22%7D'] },
       true,

@@ -26,8 +26,8 @@ type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 export const PER_PAGE = 3;
 
 /**
- * Marks the top page's tappables on the first screen with `data-sweep-tap` (their order) and answers
- * their names; the navigation bar's back is one of them.
+ * Marks the tappables of the top page's first screen, and of an overlay it opened, with
+ * `data-sweep-tap` (their order) and answers their names; the navigation bar's back is one of them.
  */
 export function markTappables(page: Page): Promise<string[]> {
   return page.evaluate((limit) => {
@@ -41,15 +41,19 @@ export function markTappables(page: Page): Promise<string[]> {
     };
     const names: string[] = [];
     const seen = new Set<string>();
-    for (const el of top.querySelectorAll<HTMLElement>('*')) {
+    // an overlay the page opened on its own comes first: over the page, it takes the finger
+    const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
+    const overlaid = host ? [...host.querySelectorAll<HTMLElement>('*')] : [];
+    for (const el of [...overlaid, ...top.querySelectorAll<HTMLElement>('*')]) {
       if (names.length >= limit) break;
       if (!(el.matches(SEL) || handles(el))) continue;
       if (el.closest('[data-sweep-tap]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
       const cs = getComputedStyle(el);
-      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || (el as HTMLButtonElement).disabled)
-        continue;
+      // disabled, or saying so (a click would wait until it is not: a lock that runs out)
+      const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
+      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || off) continue;
       // the point a finger lands on is the element's own
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !(el === hit || el.contains(hit))) continue;
@@ -89,17 +93,20 @@ async function press(page: Page, index: number, how: Press): Promise<void> {
     });
 }
 
-/** What pressing the `index`-th tappable of a fresh `route` `how` changed. */
+/** What pressing the `index`-th tappable (`name`) of a fresh `route` `how` changed. */
 async function trial(
   page: Page,
   route: SweptRoute,
   watch: RequestWatch,
   index: number,
+  name: string,
   how: Press,
 ): Promise<Outcome | undefined> {
   await openFresh(page, route, watch);
   const names = await markTappables(page);
-  if (index >= names.length) return undefined;
+  // the same tappable (its text may tick), or none: the trial before may have changed the first
+  // screen (a gift taken)
+  if (names[index]?.split(' ')[0] !== name.split(' ')[0]) return undefined;
   watch.reset();
   try {
     await press(page, index, how);
@@ -111,6 +118,15 @@ async function trial(
 }
 
 /**
+ * Endpoints a press does not decide how often it asks, each with the reason; the comparison leaves
+ * them out.
+ */
+export const SENT_BY_BUFFER: Readonly<Record<string, string>> = {
+  '/HttpService/PutTrack':
+    'the usage buffer sends its batch once it holds 10 records, in whichever trial adds the tenth',
+};
+
+/**
  * Whether two presses did what one did: the same pages and overlays, and no endpoint asked more
  * often. An endpoint the one press asked that the two did not is data the first trial kept (a city
  * list stored for good), not a press lost. Pages are compared by route, not by their arguments.
@@ -119,7 +135,9 @@ export function doesNoMore(twice: Outcome, once: Outcome): boolean {
   // the same pages: a page's arguments may carry what the server makes anew each time (a link token)
   const names = (o: Outcome) => JSON.stringify(o.pages.map((p) => p.split('?')[0]));
   if (names(twice) !== names(once) || twice.overlays !== once.overlays) return false;
-  return Object.entries(twice.sent).every(([path, n]) => n <= (once.sent[path] ?? 0));
+  return Object.entries(twice.sent).every(
+    ([path, n]) => SENT_BY_BUFFER[path] !== undefined || n <= (once.sent[path] ?? 0),
+  );
 }
 
 /** The differences two presses made against one, for each tappable of `route`'s first screen. */
@@ -133,10 +151,10 @@ export async function doublePressFaults(
   const faults: string[] = [];
   for (const [index, name] of names.entries()) {
     if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
-    const once = await trial(page, route, watch, index, 'once');
+    const once = await trial(page, route, watch, index, name, 'once');
     if (!once) continue;
     for (const how of ['double click', 'two clicks in one turn'] as const) {
-      const twice = await trial(page, route, watch, index, how);
+      const twice = await trial(page, route, watch, index, name, how);
       if (!twice) continue;
       if (!doesNoMore(twice, once))
         faults.push(

@@ -9,6 +9,8 @@ import { launchBrowser, newPhonePage, waitForFirstScreen } from './browser';
 import { holdDealerInPage, storeDealerLogin } from './dealer';
 import { WAIT } from './waits';
 
+export { navigatorStill } from './still';
+
 export interface AppSession {
   sandbox: Sandbox;
   app: RunningApp;
@@ -63,14 +65,6 @@ export async function navigatorSettled(page: Page): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
-}
-
-/**
- * Waits until no move of the navigator is revealing a page: a raw pointer (`page.mouse`) that lands
- * meanwhile is taken by the navigator's shield, as a finger's is.
- */
-export async function navigatorStill(page: Page): Promise<void> {
-  await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached' });
 }
 
 /** Opens an app page by its route path with its parameters, as a tap would (not awaited). */

@@ -22,6 +22,32 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   '/takeXingShiZhengPath': { imageUrls: 'https://img.example/licence-1.jpg' },
   'helpsellcar/VQHSCCarPayPagePath': { carID: 'HSC-S01' },
   'car/VQNMTargetHomePagePath': { jumpType: 2 },
+  // won car CJ-2001 (picked up), and CJ-3001 with its re-auction settings, deal rows and prepayment
+  'newSurplus/page/carDetailNewPagePath': { carID: 'BD-CJ-2001', type: '4', onlyDetail: '1' },
+  'auctionNew/VQCZSNewPagePath': { carID: 'CAR-CJ-3001', biaodiChengjiaoID: 'CJ-3001', zhuanpaiType: 0 },
+  'accessory/VQCarZhuanpaiSuerPagePath': {
+    carID: 'CAR-CJ-3001',
+    biaodiChengjiaoID: 'CJ-3001',
+    zhuanpaiType: 0,
+  },
+  'accessory/VQCarZhuanpaiZhifuPagePath': { carID: 'CAR-CJ-3001', biaodiChengjiaoID: 'CJ-3001' },
+  'auctionNew/VQCarZhuanpaiSetPagePath': { carID: 'CAR-CJ-3001' },
+  // the bundle CJ-3003, the won parts CJ-3002 to receive, the documents of CJ-5002
+  'my/VQMyPackListPagePath': { biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' },
+  'my/VQTakeDeliveryPage': { carID: 'CAR-CJ-3002' },
+  'my/VQCarShouxuNewPagePath': { paipinChengjiaoID: 'CJ-5002' },
+  // the Norvik venue on now, its first car, and the won Norvik order to pay
+  'norvik/VQNorvikAuctioningPagePath': { venueId: 501, goodsId: 9001 },
+  'norvik/VQNorvikPayDetailPagePath': { orderId: 7001 },
+  // the first accident car of the sealed channel
+  'auction/VQAuctionSecretFramePagePath': { carID: 'YX2001', youXianPaiType: 2 },
+  'auction/VQNMSSecretCarDetailPagePath': { carID: 'YX2001' },
+  // the shipped parts order PO-S30
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath': { dingDanID: 'PO-S30' },
+  // a showroom car for sale, the dealer's own car on sale with its offers, and his cars on sale
+  'helpsellcar/VQHSCCarDetailPagePath': { carID: 'HSC-S06' },
+  'in_sale_car_list/VQBargainingRecordPagePath': { carID: 'SC-1001' },
+  'all_car/VQAllCarPagePath': { type: '管理在售车辆' },
 };
 
 /**
@@ -194,7 +220,7 @@ export async function outcome(page: Page, watch: RequestWatch): Promise<Outcome>
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     // the stack as the navigator holds it (a closing page's layer may still be drawn)
     const pages = navigatorKey.current?.names() ?? [];
-    const overlays = uiHostStore.getSnapshot().filter((e) => !e.isClosed).length;
+    const overlays = uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
     return { pages, overlays };
   });
   return { pages, overlays, sent: Object.fromEntries([...watch.sent].sort()) };

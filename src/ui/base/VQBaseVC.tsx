@@ -18,10 +18,12 @@
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageFailedBeforeAnyAnswer } from '#/core/base/pageLoads';
+import type { EndWatch } from '#/core/time/endWatch';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import { ErrorViewBody } from '#/ui/empty/ClassicalErrorView';
 import { RETRY_LABEL } from '#/ui/empty/failureTexts';
+import { useOverlaysEndWith } from '#/ui/host/overlaysEndWith';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -60,6 +62,8 @@ export interface VQBaseVCProps {
    */
   topPicture?: { name: string; height: number };
   testId?: string;
+  /** What the page shows that can end under the dealer: the overlays opened over the page close at its end. */
+  endWatch?: EndWatch;
   children?: ReactNode;
 }
 
@@ -111,9 +115,11 @@ export function VQBaseVC({
   overlay,
   topPicture,
   testId = 'base.page',
+  endWatch,
   children,
 }: VQBaseVCProps) {
   useFirstBuildAfter(firstBuildAfterCallback);
+  useOverlaysEndWith(endWatch);
   const failed = usePageFailedBeforeAnyAnswer();
   // a retry without a first load of the page's own starts its views (and their loads) afresh
   const [start, setStart] = useState(0);

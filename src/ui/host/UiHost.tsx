@@ -5,6 +5,7 @@
 import '#/ui/theme.css';
 import { useSyncExternalStore } from 'react';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
+import styles from './frames.module.css';
 import { OverlayContext } from './OverlayContext';
 import { uiHostStore } from './uiHostStore';
 
@@ -13,6 +14,11 @@ export function UiHost() {
     uiHostStore.subscribe,
     uiHostStore.getSnapshot,
     uiHostStore.getSnapshot,
+  );
+  const shield = useSyncExternalStore(
+    uiHostStore.subscribeShield,
+    uiHostStore.isShielding,
+    uiHostStore.isShielding,
   );
   return (
     <div data-testid="ui.host">
@@ -25,6 +31,8 @@ export function UiHost() {
         </OverlayContext.Provider>
       ))}
       <TopMsgAlertLayer />
+      {/* just after an overlay opened or closed: the next tap of the press presses nothing */}
+      {shield && <div className={styles.shield} data-testid="ui.host.shield" />}
     </div>
   );
 }

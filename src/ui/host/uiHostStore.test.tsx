@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openIn, pressBack, renderUiHost, resetUiHost } from './testing/uiHostTesting';
-import { closeTopOverlay, hasOpenOverlay } from './uiHostStore';
+import { closeTopOverlay, hasOpenOverlay, SHIELD_MS } from './uiHostStore';
 
 beforeEach(() => {
   renderUiHost();
@@ -44,5 +44,30 @@ describe('the overlay stack', () => {
     expect(closeTopOverlay(1)).toBe(true);
     expect(await picked).toBe(1);
     expect(closeTopOverlay()).toBe(false);
+  });
+});
+
+describe('the shield after an overlay opens or closes', () => {
+  it('stands over the screen for its time after an open and again after a close', async () => {
+    vi.useFakeTimers();
+    try {
+      const shield = () => screen.queryByTestId('ui.host.shield');
+      const picked = openIn(() => vqAlert.showSheet(['a']));
+      await act(async () => {});
+      expect(shield()).not.toBeNull();
+      await act(async () => vi.advanceTimersByTime(SHIELD_MS - 1));
+      expect(shield()).not.toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+      act(() => {
+        closeTopOverlay(0);
+      });
+      expect(shield()).not.toBeNull();
+      await act(async () => vi.advanceTimersByTime(SHIELD_MS));
+      expect(shield()).toBeNull();
+      expect(await picked).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { addBackInterceptor } from '#/routes/backInterceptors';
+import { navigatorKey } from '#/routes/navigatorKey';
 
 /**
  * What a back press does to an open overlay: close it without a value, swallow it, leave it to the
@@ -37,6 +38,8 @@ export interface OverlayEntry {
   readonly remove: () => void;
   /** True from the moment `close` is called (before the host redraws). */
   readonly isClosed: () => boolean;
+  /** The page on top when it opened (its route id); none without a navigator. */
+  readonly owner?: number;
 }
 
 export interface OverlayOptions {
@@ -51,6 +54,25 @@ export interface OverlayHandle<T> {
 }
 
 type Listener = () => void;
+
+/**
+ * How long, after an overlay opens or closes, a tap lands on a shield over the screen: the second
+ * tap of the press that opened it (a double click, a quick second tap) never presses the overlay's
+ * mask or a button that came up under the finger, nor, after a close, what the close revealed.
+ */
+export const SHIELD_MS = 250;
+
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+const shieldListeners = new Set<Listener>();
+
+function raiseShield(): void {
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shieldTimer = undefined;
+    for (const listener of [...shieldListeners]) listener();
+  }, SHIELD_MS);
+  for (const listener of [...shieldListeners]) listener();
+}
 
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
@@ -92,6 +114,7 @@ export function openOverlay<T>(
   const close = (value?: unknown): void => {
     if (settled) return;
     settled = true;
+    raiseShield();
     removeInterceptor();
     blurFocus();
     replace(id, { open: false });
@@ -108,7 +131,9 @@ export function openOverlay<T>(
     return true;
   });
 
-  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled }];
+  const owner = navigatorKey.current?.top()?.id;
+  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner }];
+  raiseShield();
   emit();
   for (const opened of capturing) opened.push(close);
   press?.hold(result, 'open');
@@ -143,6 +168,11 @@ export function closeTopOverlay(value?: unknown): boolean {
   return true;
 }
 
+/** Closes, without a value, every open overlay opened while the page `pageId` was on top. */
+export function closeOverlaysOver(pageId: number): void {
+  for (const e of [...entries].reverse()) if (e.open && e.owner === pageId) e.close();
+}
+
 /** Closes every open overlay without a value (for example on logout). */
 export function closeAllOverlays(): void {
   for (const e of [...entries].reverse()) if (e.open) e.close();
@@ -161,5 +191,15 @@ export const uiHostStore = {
   },
   getSnapshot(): readonly OverlayEntry[] {
     return entries;
+  },
+  /** Whether an overlay opened or closed in the last `SHIELD_MS` (the shield is up). */
+  subscribeShield(listener: Listener): () => void {
+    shieldListeners.add(listener);
+    return () => {
+      shieldListeners.delete(listener);
+    };
+  },
+  isShielding(): boolean {
+    return shieldTimer !== undefined;
   },
 };

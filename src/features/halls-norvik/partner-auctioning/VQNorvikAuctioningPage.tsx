@@ -11,6 +11,9 @@ import { NORVIK_AUCTIONING_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { PictureBar } from '#/ui/base/PictureBar';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoaderState } from '#/ui/empty/LoaderState';
+import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -131,6 +134,13 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
   };
 
   const d = module.detail;
+  // the car could not be read: the room shows the failure with a retry, and its back arrow
+  if (!d && module.detailFailed)
+    return (
+      <VQBaseVC isBack testId="norvik.room.failed">
+        <VQLoaderContainer state={LoaderState.Failed} content={null} reload={() => refetch()} />
+      </VQBaseVC>
+    );
   if (!d) return <VQViewLoading />;
   return (
     <div data-testid="norvik.room" style={{ position: 'relative', height: '100%', background: '#F7F7F7' }}>

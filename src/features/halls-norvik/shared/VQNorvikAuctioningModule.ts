@@ -160,6 +160,8 @@ export function bidSheetPrices(
 
 export class VQNorvikAuctioningModule extends BaseModule {
   detail: VQNorvikAuctioningModel | undefined;
+  /** The car could not be read and none was read before. */
+  detailFailed = false;
   /** Bids whose answer was lost: the car is read again and the bid button held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
   /** How long a bid waits for its answer (the client's default when unset). */
@@ -222,10 +224,17 @@ export class VQNorvikAuctioningModule extends BaseModule {
           goodsId: this.goodsId,
         }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+        if (!isJsonMap(reply.data)) return false;
+        this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+        this.detailFailed = false;
+        this.notifyListeners();
+      },
+      {
+        // a car read before stays shown; with none, the room shows the failure and its retry
+        failed: () => {
+          this.detailFailed = this.detail === undefined;
           this.notifyListeners();
-        }
+        },
       },
     );
     return reply;

@@ -7,11 +7,13 @@ import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { PAY_BAO_ZHENG_JIN_PATH, TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoApi } from '../api';
@@ -133,15 +135,24 @@ export const VQTZAuctioningHelpModule = {
     );
   },
 
-  /** The whole gate of a bid action: warning, platform check, partner step, then `onPass`. */
+  /**
+   * The whole gate of a bid action: warning, platform check, partner step, then `onPass`. With
+   * `watch`, the warning closes when the car ends, and an ended car goes no further.
+   */
   async runGate(
     d: VQTZAuctionIngDetailModel | undefined,
     onPass: () => void,
     onRetry: () => Promise<unknown>,
-    { warn = true }: { warn?: boolean } = {},
+    { warn = true, watch }: { warn?: boolean; watch?: EndWatch } = {},
   ): Promise<void> {
     if (!d) return;
-    if (warn) await VQTZAuctioningHelpModule.legalWarning(d);
+    if (warn && watch) {
+      const read = await confirmWhileOpen(watch, async () => {
+        await VQTZAuctioningHelpModule.legalWarning(d);
+        return true;
+      });
+      if (!read) return;
+    } else if (warn) await VQTZAuctioningHelpModule.legalWarning(d);
     const may = await VQTZAuctioningHelpModule.varloCheckChujiaRequest({ isBaofeiche: d.bfcFilter });
     if (!may) return;
     await VQTZAuctioningHelpModule.tarsoYanzheng(d.dadVqStatus, onPass, onRetry, d.auctionItemID);

@@ -88,6 +88,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
     module.isFromChangci = readArgs(TZ_AUCTIONING_PATH, args).isFromChangci === 1;
     return module;
   });
+  const [carEnd] = useState(() => m.carWatch(m.carID));
   const [room] = useState(
     () =>
       new VQTZRoomController(m, {
@@ -125,6 +126,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
     <VQBaseVC
       navbar={false}
       testId="tarso.room"
+      endWatch={carEnd}
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
         void room

@@ -22,6 +22,9 @@ export const REBID_TEXT = '请您重新出价';
 
 const reload = (m: VQTZAuctioningModule) => () => m.requestCarDetail();
 
+/** The end of the car on screen: a bid's warning and sheets close with it. */
+const carOnScreen = (m: VQTZAuctioningModule) => m.carWatch(m.detailModel?.auctionItemID ?? m.carID);
+
 async function requestSurePrice(
   m: VQTZAuctioningModule,
   id: number,
@@ -92,15 +95,18 @@ export async function stepPriceAction(m: VQTZAuctioningModule): Promise<void> {
     () => {
       const d = m.detailModel;
       if (!d) return;
-      void VQBaseSheetUtil.showSheet<PriceResult>(
-        <VQTZPriceStepSheet
-          auctionItemID={d.auctionItemID ?? 0}
-          price={d.currentPrice}
-          steps={d.fareIncreaseAmountList}
-        />,
+      void confirmWhileOpen(carOnScreen(m), () =>
+        VQBaseSheetUtil.showSheet<PriceResult>(
+          <VQTZPriceStepSheet
+            auctionItemID={d.auctionItemID ?? 0}
+            price={d.currentPrice}
+            steps={d.fareIncreaseAmountList}
+          />,
+        ),
       ).then((r) => onPriceResult(m, r));
     },
     reload(m),
+    { watch: carOnScreen(m) },
   );
 }
 
@@ -111,12 +117,14 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
     () => {
       const d = m.detailModel;
       if (!d) return;
-      void VQBaseSheetUtil.showSheet<PriceResult>(
-        <VQTZAnpaiPriceSheet
-          auctionItemID={d.auctionItemID ?? 0}
-          count={d.apBidPriceSurplusCount ?? 0}
-          startPrice={d.minPrice}
-        />,
+      void confirmWhileOpen(carOnScreen(m), () =>
+        VQBaseSheetUtil.showSheet<PriceResult>(
+          <VQTZAnpaiPriceSheet
+            auctionItemID={d.auctionItemID ?? 0}
+            count={d.apBidPriceSurplusCount ?? 0}
+            startPrice={d.minPrice}
+          />,
+        ),
       ).then((r) =>
         onPriceResult(m, r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined, (_, x) =>
           sealedResultAmount(d, x.price ?? 0),
@@ -124,6 +132,7 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
       );
     },
     reload(m),
+    { watch: carOnScreen(m) },
   );
 }
 
@@ -135,15 +144,17 @@ export async function autoPriceAction(m: VQTZAuctioningModule): Promise<void> {
       const d = m.detailModel;
       if (!d) return;
       const lowest = proxyLowestLimit(proxyBasePrice(d), d.fareIncreaseAmount);
-      void VQBaseSheetUtil.showSheet<ProxyResult>(
-        <VQTZAutoPriceSheet
-          auctionItemID={d.auctionItemID ?? 0}
-          step={d.fareIncreaseAmount}
-          lowest={lowest}
-          limit={d.robotAmount}
-          isSet={d.isBtnRobotDisabled === 1}
-          toast={m.prompts.toast}
-        />,
+      void confirmWhileOpen(carOnScreen(m), () =>
+        VQBaseSheetUtil.showSheet<ProxyResult>(
+          <VQTZAutoPriceSheet
+            auctionItemID={d.auctionItemID ?? 0}
+            step={d.fareIncreaseAmount}
+            lowest={lowest}
+            limit={d.robotAmount}
+            isSet={d.isBtnRobotDisabled === 1}
+            toast={m.prompts.toast}
+          />,
+        ),
       ).then(async (r) => {
         if (!r) return;
         if (r.close) {
@@ -163,5 +174,6 @@ export async function autoPriceAction(m: VQTZAuctioningModule): Promise<void> {
       });
     },
     reload(m),
+    { watch: carOnScreen(m) },
   );
 }

@@ -34,7 +34,8 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
   const load = async () => {
     if ((carID ?? '') === '') return;
     await module.getPeijianOrder();
-    if (!module.model || module.model.lacksAddress) void addAddress();
+    // a failed read shows its failure: only an order read without an address asks for one
+    if (module.model?.lacksAddress) void addAddress();
   };
   return (
     <VQBaseVC
