@@ -28,6 +28,8 @@ describe.skipIf(skipE2E)('the production build', () => {
   let page: Page;
   const pageErrors: string[] = [];
   const scripts: string[] = [];
+  /** Files that failed to load, also those the browser asks for by itself. */
+  const missing: string[] = [];
   /** The scripts of a first load of the home tab. */
   let startScripts: string[] = [];
 
@@ -41,6 +43,11 @@ describe.skipIf(skipE2E)('the production build', () => {
       const path = new URL(request.url()).pathname;
       if (path.endsWith('.js')) scripts.push(path);
     });
+    // the browser's own requests (the page icon) reach no request event, only the console
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('Failed to load resource'))
+        missing.push(`${message.text()} ${message.location().url}`);
+    });
   });
 
   afterAll(async () => {
@@ -50,10 +57,12 @@ describe.skipIf(skipE2E)('the production build', () => {
     await sandbox?.stop();
   });
 
-  it('draws the home tab without loading the live room or the PDF viewer', async () => {
+  it('draws the home tab without loading the live room or the PDF viewer, every file of the first load found', async () => {
     await page.goto(app.url);
     await page.getByTestId('home.page').waitFor({ state: 'visible' });
     await page.getByTestId('home.loginTip').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
     expect(scripts.filter((s) => /VQAuctionIngMain|pdf|CropImagePage/.test(s))).toEqual([]);
     expect(scripts.filter((s, i) => scripts.indexOf(s) !== i)).toEqual([]);
     expect(pageErrors).toEqual([]);

@@ -1,4 +1,6 @@
 /** Quote sheets on a request: the lines, saving, the list, the detail and who sees contacts and prices. */
+
+import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
@@ -7,6 +9,7 @@ import {
   type QuoteSheet as MarketSheet,
   publishCarSheet,
   publishedCarSheet,
+  quoteCars,
 } from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
 import { pictureList } from './requests';
@@ -222,15 +225,18 @@ export function sheetDetail(req: SandboxRequest) {
   const shown = seesPrices(req.state, sheet, viewer);
   const request = sheet.target === 1 ? area.requests.find((r) => r.id === sheet.fkid) : undefined;
   if (request?.userID === viewer) area.unseen.delete(sheet.id);
+  // an auction car's sheet names the car it quotes for
+  const car =
+    sheet.target === 2 ? quoteCars(req.state).find((c) => c.car.carID === sheet.fkid)?.car : undefined;
   const dealer = req.state.dealer(sheet.userID);
   return ok({
     userId: sheet.userID,
     userName: shown ? nameOf(req.state, sheet.userID) : null,
     pushTime: timeText(sheet.time),
-    cheXing: request ? modelText(request) : '',
+    cheXing: request ? modelText(request) : (car?.name ?? ''),
     userAddr: '深圳',
     dealCount: area.sheets.filter((s) => s.userID === sheet.userID && s.state === 20).length,
-    vin: request?.vin ?? '',
+    vin: request?.vin ?? (car ? fullVinOf(car.carID) : ''),
     baoJiaLeiBie: sheet.kind,
     ...(sheet.kind === 1
       ? {

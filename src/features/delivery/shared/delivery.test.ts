@@ -24,6 +24,7 @@ import { VQPayDialog } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { accountTestHandle } from '#sandbox/features/account';
 import {
   addDeliveryAddress,
   addOlderOrder,
@@ -206,6 +207,11 @@ describe('the delivery application', () => {
     const other = m.addressModel;
     if (!other) throw new Error('no address');
     other.addrID = 'A-1002';
+    const saved = accountTestHandle(env.sandbox.state)
+      .addresses('10001')
+      .find((a) => a.AddrID === 'A-1002');
+    // an entry the map never placed
+    if (saved) Object.assign(saved, { Location: '', LocationDeatil: '' });
     await m.setAddress(other);
     expect(m.feeModel?.hasorigins).toBe(false);
     m.chooseKind('1');

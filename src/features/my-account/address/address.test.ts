@@ -33,6 +33,15 @@ beforeEach(async () => {
   await resetWebviewTestEnv(env);
 });
 
+/** Takes the map's place off 李四's saved address: an entry the map never placed. */
+function unplaceSecondAddress(): void {
+  const entry = accountTestHandle(env.sandbox.state)
+    .addresses('10001')
+    .find((a) => a.AddrID === 'A-1002');
+  if (!entry) throw new Error('no address A-1002');
+  Object.assign(entry, { Location: '', LocationDeatil: '' });
+}
+
 const top = () => {
   const name = env.stack.names().at(-1) ?? '';
   const query = name.split('?arguments=')[1];
@@ -127,6 +136,7 @@ describe('the address form', () => {
   });
 
   it('a saved address without a map text must be placed again; one with it keeps its place', async () => {
+    unplaceSecondAddress();
     const bare = new VQAddAddressModule({ ID: 'A-1002' });
     await bare.load();
     expect(bare.location).toBeUndefined();
@@ -222,6 +232,17 @@ describe('the address form', () => {
 });
 
 describe('the address book', () => {
+  it('each saved entry of the seeded dealer names its street and lies on the map', async () => {
+    const module = new VQMyAddressModule({});
+    await module.load();
+    expect(module.list.length).toBeGreaterThan(1);
+    for (const entry of module.list) {
+      expect([entry.xingMing, entry.locationDeatil, entry.xiangXiDiZhi]).not.toContain('');
+      expect(addressLine(entry)).toMatch(/[路街道]\d+号 \S+$/);
+      expect(entry.getLatitude()).toBeTypeOf('number');
+    }
+  });
+
   it('opens in picking mode only for the number 1', () => {
     expect(new VQMyAddressModule({ isSelectAddress: 1 }).isSelect).toBe(true);
     expect(new VQMyAddressModule({ isSelectAddress: '1' }).isSelect).toBe(false);
@@ -242,6 +263,7 @@ describe('the address book', () => {
 
   it('in picking mode hands back a placed entry, and sends an unplaced one to the form first', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    unplaceSecondAddress();
     void env.stack.push('/');
     const picked = env.stack.push('my/VQMyAddressPagePath?arguments=%7B%22isSelectAddress%22%3A1%7D');
     const module = new VQMyAddressModule({ isSelectAddress: 1 });

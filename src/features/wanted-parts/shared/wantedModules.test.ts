@@ -13,6 +13,8 @@ import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
+import { quoteCars, quoteMarketArea } from '#sandbox/shared/quoteMarket';
 import { WantedApi } from '../api';
 import { VQAccessoryAskPriceModule } from '../ask-price/VQAccessoryAskPriceModule';
 import { VQAccqiuBaojiadanFabuModule } from '../quote-publish/VQAccqiuBaojiadanFabuModule';
@@ -408,6 +410,17 @@ describe('wanted parts against the sandbox', () => {
       const owner = new VQAccessoryMallDetailsModule(request.id);
       await owner.getQiugouDetails();
       expect(owner.bar).toEqual({ kind: 'publisher', canCancel: true, canEdit: true, quoteCount: 1 });
+    });
+
+    it('an auction car’s sheet names the car’s model and VIN, as its own page does', async () => {
+      const [first] = quoteMarketArea(env.sandbox.state).sheets;
+      const car = quoteCars(env.sandbox.state).find((c) => c.car.carID === first?.carID)?.car;
+      if (!first || !car) throw new Error('no auction car sheet in the fixtures');
+      const detail = new VQAccqiuBaojiadanDetailModule({ baojiadanID: first.quoteID, isShowPrice: true });
+      expect((await detail.requestBaojiadanDetail()).succeed).toBe(true);
+      // the VIN the car's own pages answer for it
+      expect([detail.sheet?.cheXing, detail.sheet?.vin]).toEqual([car.name, fullVinOf(car.carID)]);
+      expect(car.name).not.toBe('');
     });
 
     it('the quoter changes his sheet through the same form; a second new sheet is refused', async () => {
