@@ -16,6 +16,7 @@ import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, openRoom } from './support/room';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type CurrentUser = typeof import('#/core/user/currentUser');
 
 describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
   let sandbox: Sandbox;
@@ -121,6 +122,38 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
     await advance(page, sandbox, engine, 3000);
     expect(car.leader).toBe('20001');
     await page.screenshot({ path: screenshotPath('newcomer-next-round.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a round’s car list opened before its start shows its first car on the block at the start, and the room takes a bid', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    // a bid goes without the confirm dialog
+    await page.evaluate(async () => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const user = getCurrentUser();
+      if (user) user.isChuJiaReminder = false;
+    });
+    const coming = sessionsArea(sandbox.state)
+      .sessions.map((s) => engine.session(s.id))
+      .filter((s) => s !== undefined && s.startAt > engine.now)
+      .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
+    if (!coming) throw new Error('no demo round to come');
+    const carID = `${coming.id}-C0001`;
+    await page.evaluate(async (meetID) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID } });
+    }, coming.id);
+    const first = page.getByTestId(`sessions.car.${carID}`);
+    await expect.poll(() => first.textContent()).toContain('即将拍卖');
+
+    // the round starts with the list open: no reload, its first car runs
+    await advance(page, sandbox, engine, coming.startAt - engine.now + 1000);
+    expect(engine.car(carID)?.isOpen).toBe(true);
+    await expect.poll(() => first.textContent()).toContain('正在拍卖');
+    await page.getByTestId(`sessions.car.${carID}.name`).tap();
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    await expect.poll(() => engine.car(carID)?.leader).toBe('10001');
     expect(pageErrors).toEqual([]);
   });
 

@@ -70,8 +70,12 @@ export const CarListTick = createContext(0);
 function TimeBand({ car, offset }: { car: VQAuctionCarModel; offset: number }) {
   useContext(CarListTick);
   const text = timeStrNew(car, offset);
-  // a running car's label goes at the end it holds, also where no list tick runs (a live session)
-  useRedrawAtEnd([text === '正在拍卖' ? endTimeOf(car.paiMaiJieShuDate) : undefined]);
+  // a running car's label goes at the end it holds, a coming car's at its session's start, also
+  // where no list tick runs (a live session)
+  useRedrawAtEnd([
+    text === '正在拍卖' ? endTimeOf(car.paiMaiJieShuDate) : undefined,
+    endTimeOf(car.PaiMaiHuiStartTime),
+  ]);
   const video = car.vehicleShiPin ? <span className={styles.video} /> : null;
   if (text === '已经结束') return <div className={styles.ended}>{text}</div>;
   if (text === '正在拍卖') {
