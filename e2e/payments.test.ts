@@ -13,6 +13,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession } from './support/session';
+import { navigatorStill } from './support/still';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -114,7 +115,9 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await page.getByTestId('app.loading.box').waitFor();
     expect(await page.getByTestId('app.loading.text').textContent()).toBe('正在支付...');
-    // a tap on the page's "提现" button lands on the overlay
+    // the password's sheet has closed: once its shield is down, a tap on the page's "提现" button
+    // lands on the loading overlay
+    await navigatorStill(page);
     const hit = await page.getByTestId('surplus.home.takeOut').evaluate((el) => {
       const r = el.getBoundingClientRect();
       const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);

@@ -6,6 +6,7 @@
  * may lie over a control's own drawing.
  */
 import type { Page } from 'playwright-core';
+import { navigatorStill } from './still';
 
 export interface TapArea {
   name: string;
@@ -20,7 +21,9 @@ export interface TapArea {
 
 export const MIN_TAP = 44;
 
-export function measureTapAreas(page: Page): Promise<TapArea[]> {
+export async function measureTapAreas(page: Page): Promise<TapArea[]> {
+  // measured as a finger meets the screen: not while a shield of a move or an overlay takes taps
+  await navigatorStill(page);
   return page.evaluate((MIN) => {
     const ROOM = 10;
     const SEL =
