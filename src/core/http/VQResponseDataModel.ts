@@ -145,6 +145,15 @@ function readKnownKind<D>(read: PayloadRead<D>, payload: unknown, path: string):
   }
 }
 
+/**
+ * The rows an endpoint's reader of rows (`rowsOf`) made of a map reply's payload: none for an absent
+ * payload, undefined when the payload is not the list the reader reads (the reply is unreadable).
+ */
+export function rowsOfReply<R>(reply: MapReply<R[]>): R[] | undefined {
+  if (!isPresent(reply.Data) && !isPresent(reply.data)) return [];
+  return dataOf(reply);
+}
+
 /** The model the endpoint's reader made of a map reply's payload; nothing when there is none. */
 export function dataOf<D>(reply: MapReply<D>): D | undefined {
   return reply[MAP_DATA];

@@ -1,5 +1,14 @@
 /** Requests of the home tab and the pages it opens. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { KXMsgMenuModel } from './messages/KXMsgMenuModel';
+import {
+  NoticeBeanItem,
+  VQNewHelpCentreModel,
+  VQNewInformationModel,
+  VQNewMessageModel,
+} from './shared/VQNewMessageModels';
 import { VQScanResponseModel } from './shared/VQScanModel';
 
 type PageParams = { pageIndex: string; pageSize: string };
@@ -56,17 +65,29 @@ export const GoodCarApi = {
 
 /** The home message centre, the news, the help centre and the notices. */
 export const HomeMessageApi = {
-  getMessageGeneral: endpoint<NoParams>('/HttpService/GetMessageGeneral'),
-  getMessageListByMessageType: endpoint<PageParams & { messageType: string }>(
+  getMessageGeneral: endpoint<NoParams, KXMsgMenuModel[]>(
+    '/HttpService/GetMessageGeneral',
+    rowsOf(KXMsgMenuModel.fromJson),
+  ),
+  getMessageListByMessageType: endpoint<PageParams & { messageType: string }, JsonMap[]>(
     '/HttpService/GetMessageListByMessageType',
+    rowsOf((row) => row),
   ),
-  jGMessageList: endpoint<PageParams>('/HttpService/JGMessageList'),
-  getNewsList: endpoint<{ orderField: string; Msgtype: string; id: string; page_size: string }>(
-    '/HttpService/GetNewsList',
+  jGMessageList: endpoint<PageParams, VQNewMessageModel[]>(
+    '/HttpService/JGMessageList',
+    rowsOf(VQNewMessageModel.fromJson),
   ),
-  getHelpCenterList: endpoint<{ Msgtype: string; search: string }>('/HttpService/GetHelpCenterList'),
-  getNews: endpoint<{ id: string; page_size: string; orderField: string; ascending: string }>(
-    'HttpService/GetNews',
+  getNewsList: endpoint<
+    { orderField: string; Msgtype: string; id: string; page_size: string },
+    VQNewInformationModel[]
+  >('/HttpService/GetNewsList', rowsOf(VQNewInformationModel.fromJson)),
+  getHelpCenterList: endpoint<{ Msgtype: string; search: string }, VQNewHelpCentreModel[]>(
+    '/HttpService/GetHelpCenterList',
+    rowsOf(VQNewHelpCentreModel.fromJson),
   ),
+  getNews: endpoint<
+    { id: string; page_size: string; orderField: string; ascending: string },
+    NoticeBeanItem[]
+  >('HttpService/GetNews', rowsOf(NoticeBeanItem.fromJson)),
   updateNewStatus: endpoint<{ id: string }>('HttpService/UpdateNewStatus'),
 };

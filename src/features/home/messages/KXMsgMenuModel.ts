@@ -1,9 +1,5 @@
-/** The older message centre's groups and the requests of its group and list pages. */
-import { oneRequestList } from '#/core/base/KXListSource';
-import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { HomeMessageApi } from '../api';
+/** The older message centre's groups and its link messages. */
+import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 
 export enum MsgMenuType {
   MessageType_Recommend = 'MsgMenuType.MessageType_Recommend',
@@ -58,80 +54,4 @@ export class KXMsgMenuModel {
 export function linkOf(attach: string | undefined): { title: string; url: string } {
   const parts = (attach ?? '').split('|');
   return parts.length >= 2 ? { title: parts[0] ?? '', url: parts[1] ?? '' } : { title: '消息', url: '' };
-}
-
-type Done = () => void;
-
-export class KXHomeMessageModule {
-  /** The message groups, read in one request. */
-  readonly list = oneRequestList(async () => {
-    let menus: KXMsgMenuModel[] | undefined;
-    await VQHttpRequestNew.postMap(
-      HomeMessageApi.getMessageGeneral,
-      {},
-      (reply) => {
-        if (reply.Succeed !== true) return;
-        menus = (asList(reply.Data) ?? []).flatMap((row) => {
-          const map = asMap(row);
-          return map ? [KXMsgMenuModel.fromJson(map)] : [];
-        });
-      },
-      () => {},
-    );
-    return menus;
-  });
-
-  get menus(): KXMsgMenuModel[] {
-    return this.list.items;
-  }
-
-  async requestMesData(done: Done): Promise<void> {
-    try {
-      await this.list.refresh();
-    } finally {
-      done();
-    }
-  }
-}
-
-export class KXMsgListModule {
-  /** The group's messages, 20 a page. */
-  readonly loader = new KXPagedLoader<JsonMap>({
-    pageSize: 20,
-    fetchPage: async ({ pageIndex, pageSize }) => {
-      let rows: JsonMap[] | undefined;
-      await VQHttpRequestNew.postMap(
-        HomeMessageApi.getMessageListByMessageType,
-        { messageType: this.menuType, pageIndex: String(pageIndex), pageSize: String(pageSize) },
-        (reply) => {
-          if (reply.Succeed !== true) return;
-          rows = (asList(reply.Data) ?? []).flatMap((row) => {
-            const map = asMap(row);
-            return map ? [map] : [];
-          });
-        },
-        () => {},
-      );
-      return rows;
-    },
-  });
-
-  constructor(readonly menuType: string) {}
-
-  get entries(): JsonMap[] {
-    return this.loader.items;
-  }
-
-  /** The next page to ask for. */
-  get page(): number {
-    return this.loader.pageIndex;
-  }
-
-  async requestMsgData(refresh: boolean, done: Done): Promise<void> {
-    try {
-      await (refresh ? this.loader.refresh() : this.loader.loadMore());
-    } finally {
-      done();
-    }
-  }
 }

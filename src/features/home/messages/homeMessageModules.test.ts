@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -8,13 +8,16 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
+import { HomeMessageApi } from '../api';
 import { VQNewMessageModel } from '../shared/VQNewMessageModels';
 import { VQNewHelpCentreModule, VQNewInformationModule, VQNewMessageModule } from './homeMessageModules';
-import { KXMsgListModule, KXMsgMenuModel, linkOf } from './KXMsgMenuModel';
+import { KXMsgMenuModel, linkOf } from './KXMsgMenuModel';
+import { KXHomeMessageModule, KXMsgListModule } from './msgMenuModules';
 
 let env: HttpTestEnv;
 
@@ -140,5 +143,95 @@ describe('the older message groups', () => {
     expect([list.entries.length, list.page]).toEqual([22, 3]);
     await list.requestMsgData(true, () => {});
     expect([list.entries.length, list.page]).toEqual([20, 2]);
+  });
+});
+
+describe('the message lists, whatever the reply', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const cases = rowPayloadCases(undefined, 'ID', { ID: 'M1' }, { ID: 'M2' });
+  const shown = (failed: boolean, rows: { ID?: string }[]) =>
+    failed ? 'failure' : { rows: rows.map((r) => r.ID ?? '') };
+
+  it.each(cases)('the system notifications with %s', async (_, reply, expected) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(HomeMessageApi.jGMessageList, reply);
+    const m = new VQNewMessageModule();
+    await m.requestMessages(true, () => {});
+    expect(shown(m.loader.refreshFailed, m.list)).toEqual(expected);
+  });
+
+  it.each(cases)('a news list with %s', async (_, reply, expected) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(HomeMessageApi.getNewsList, reply);
+    const m = new VQNewInformationModule('1');
+    await m.requestMessages(true, () => {});
+    expect(shown(m.loader.refreshFailed, m.list)).toEqual(expected);
+  });
+
+  it.each(rowPayloadCases(undefined, 'category', { category: '账户' }, { category: '出价' }))(
+    'the help categories with %s',
+    async (_, reply, expected) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(HomeMessageApi.getHelpCenterList, reply);
+      const m = new VQNewHelpCentreModule();
+      await m.requestMessages();
+      const rows = m.list.map((c) => c.category);
+      expect(m.categories.refreshFailed ? 'failure' : { rows }).toEqual(expected);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'MessageType', { MessageType: '10' }, { MessageType: '20' }))(
+    'the older message groups with %s',
+    async (_, reply, expected) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(HomeMessageApi.getMessageGeneral, reply);
+      const m = new KXHomeMessageModule();
+      await m.requestMesData(() => {});
+      const rows = m.menus.map((g) => g.messageType ?? '');
+      expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(expected);
+    },
+  );
+
+  it.each(cases)("an older group's messages with %s", async (_, reply, expected) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(HomeMessageApi.getMessageListByMessageType, reply);
+    const m = new KXMsgListModule('10');
+    await m.loader.refresh();
+    expect(shown(m.loader.refreshFailed, m.entries as { ID?: string }[])).toEqual(expected);
+  });
+
+  it.each<
+    [
+      string,
+      () => Promise<{ loader: { hasMore: boolean; items: unknown[] } }>,
+      typeof HomeMessageApi.jGMessageList,
+    ]
+  >([
+    [
+      'the system notifications',
+      async () => {
+        const m = new VQNewMessageModule();
+        await m.requestMessages(true, () => {});
+        return m;
+      },
+      HomeMessageApi.jGMessageList,
+    ],
+    [
+      "an older group's messages",
+      async () => {
+        const m = new KXMsgListModule('10');
+        await m.loader.refresh();
+        return m;
+      },
+      HomeMessageApi.getMessageListByMessageType,
+    ],
+  ])('%s: a full page that lost an unreadable row still offers the next', async (_, open, path) => {
+    const rows: unknown[] = Array.from({ length: 19 }, (_, i) => ({ ID: `M${i}` }));
+    rows.splice(5, 0, 'x');
+    answerEndpoint(path, { Succeed: true, Data: rows });
+    const { loader } = await open();
+    expect({ rows: loader.items.length, more: loader.hasMore }).toEqual({ rows: 19, more: true });
   });
 });

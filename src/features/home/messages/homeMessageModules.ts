@@ -10,32 +10,30 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type MapReply, rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HomeMessageApi } from '../api';
-import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../shared/VQNewMessageModels';
+import type {
+  VQNewHelpCentreModel,
+  VQNewInformationModel,
+  VQNewMessageModel,
+} from '../shared/VQNewMessageModels';
 
 export type ListCompletion = (reply: JsonMap, error?: string) => void;
 
 const PAGE_SIZE = '20';
 
-function rowsOf<T>(reply: JsonMap, read: (json: JsonMap) => T): T[] {
-  return (asList(reply.Data) ?? []).flatMap((row) => {
-    const map = asMap(row);
-    return map ? [read(map)] : [];
-  });
-}
-
 /** Posts through the older client; the completion gets the reply, or an empty map and the error. */
-function postList<P extends RequestParams>(
-  path: RequestPath<P>,
+function postList<P extends RequestParams, D>(
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
-  onReply: (reply: JsonMap) => void,
+  onReply: (reply: MapReply<D>) => void,
   done: ListCompletion,
 ) {
   return VQHttpRequestNew.postMap(
@@ -50,16 +48,20 @@ function postList<P extends RequestParams>(
 }
 
 /**
- * A list of the older client on the paged loader: `request` posts one page; the completion gets the
- * reply of the load (an empty map when none was asked, the list having ended).
+ * A list of the older client on the paged loader: `request` posts one page to an endpoint with a
+ * reader of rows; the completion gets the reply of the load (an empty map when none was asked, the
+ * list having ended).
  */
 class MessagePages<T> {
   private reply: { map: JsonMap; error?: string } | undefined;
   readonly loader: KXPagedLoader<T>;
 
   constructor(
-    request: (pageIndex: number, onReply: (reply: JsonMap) => void, done: ListCompletion) => Promise<void>,
-    read: (json: JsonMap) => T,
+    request: (
+      pageIndex: number,
+      onReply: (reply: MapReply<T[]>) => void,
+      done: ListCompletion,
+    ) => Promise<void>,
   ) {
     this.loader = new KXPagedLoader<T>({
       pageSize: Number(PAGE_SIZE),
@@ -68,7 +70,7 @@ class MessagePages<T> {
         await request(
           pageIndex,
           (reply) => {
-            if (reply.Succeed === true) rows = rowsOf(reply, read);
+            if (reply.Succeed === true) rows = rowsOfReply(reply);
           },
           (map, error) => {
             if (isCurrent()) this.reply = { map, error };
@@ -89,15 +91,13 @@ class MessagePages<T> {
 
 export class VQNewMessageModule {
   moKuoType = '';
-  private readonly pages = new MessagePages(
-    (pageIndex, onReply, done) =>
-      postList(
-        HomeMessageApi.jGMessageList,
-        { pageIndex: String(pageIndex), pageSize: PAGE_SIZE },
-        onReply,
-        done,
-      ),
-    VQNewMessageModel.fromJson,
+  private readonly pages = new MessagePages<VQNewMessageModel>((pageIndex, onReply, done) =>
+    postList(
+      HomeMessageApi.jGMessageList,
+      { pageIndex: String(pageIndex), pageSize: PAGE_SIZE },
+      onReply,
+      done,
+    ),
   );
 
   get list(): VQNewMessageModel[] {
@@ -164,15 +164,13 @@ const INFO_KINDS: Record<string, { kind: MessageGroupKind; title: string; code: 
 
 export class VQNewInformationModule {
   kind: MessageGroupKind | undefined;
-  private readonly pages = new MessagePages(
-    (pageIndex, onReply, done) =>
-      postList(
-        HomeMessageApi.getNewsList,
-        { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(pageIndex), page_size: PAGE_SIZE },
-        onReply,
-        done,
-      ),
-    VQNewInformationModel.fromJson,
+  private readonly pages = new MessagePages<VQNewInformationModel>((pageIndex, onReply, done) =>
+    postList(
+      HomeMessageApi.getNewsList,
+      { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(pageIndex), page_size: PAGE_SIZE },
+      onReply,
+      done,
+    ),
   );
 
   get list(): VQNewInformationModel[] {
@@ -230,10 +228,7 @@ export class VQNewHelpCentreModule extends BaseModule {
   private async fetchCategories(search: string): Promise<VQNewHelpCentreModel[] | undefined> {
     const reply = await VQHttpRequestNew.post(HomeMessageApi.getHelpCenterList, { Msgtype: '2', search });
     if (!reply.succeed) return undefined;
-    const list = (asList(reply.data) ?? []).flatMap((row) => {
-      const map = asMap(row);
-      return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
-    });
+    const list = reply.data ?? [];
     // The first category opens expanded on every load and search.
     const first = list[0];
     if (first) first.isExpanded = true;

@@ -23,7 +23,8 @@ import {
 } from '../shared/VQNewMessageCells';
 import { VQNewHelpCentreModule, VQNewInformationModule, VQNewMessageModule } from './homeMessageModules';
 import styles from './homeMessages.module.css';
-import { KXHomeMessageModule, KXMsgListModule, type KXMsgMenuModel, linkOf } from './KXMsgMenuModel';
+import { type KXMsgMenuModel, linkOf } from './KXMsgMenuModel';
+import { KXHomeMessageModule, KXMsgListModule } from './msgMenuModules';
 
 function useHeld<T>(create: () => T): T {
   const ref = useRef<T | null>(null);

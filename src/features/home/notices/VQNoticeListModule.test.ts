@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { vqToast } from '#/ui/toast/VQToast';
 import { homePagesArea } from '#sandbox/features/home-pages';
 import { HomeMessageApi } from '../api';
@@ -104,5 +105,31 @@ describe('the notice list', () => {
     expect(first?.Checked).toBe(false);
     expect(toast).toHaveBeenCalledWith('公告不存在');
     toast.mockRestore();
+  });
+});
+
+describe('the notice rows, whatever the reply', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'N1' }, { ID: 'N2' }))(
+    'with %s',
+    async (_, reply, expected) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(HomeMessageApi.getNews, reply);
+      const notices = new VQNoticeListModule();
+      await notices.loader.refresh();
+      const rows = notices.list.map((n) => n.ID ?? '');
+      expect(notices.loader.refreshFailed ? 'failure' : { rows }).toEqual(expected);
+    },
+  );
+
+  it('a full page that lost an unreadable row still offers the next', async () => {
+    const rows: unknown[] = Array.from({ length: 19 }, (_, i) => ({ ID: `N${i}` }));
+    rows.splice(5, 0, 7);
+    answerEndpoint(HomeMessageApi.getNews, { Succeed: true, Data: rows });
+    const notices = new VQNoticeListModule();
+    await notices.loader.refresh();
+    expect({ rows: notices.list.length, more: notices.loader.hasMore }).toEqual({ rows: 19, more: true });
   });
 });

@@ -5,20 +5,14 @@
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HomeMessageApi } from '../api';
-import { VQNewInformationModel } from '../shared/VQNewMessageModels';
+import type { NoticeBeanItem } from '../shared/VQNewMessageModels';
 
-/** One notice; the same keys as a news item. */
-export class NoticeBeanItem extends VQNewInformationModel {
-  static override fromJson(json: JsonMap): NoticeBeanItem {
-    const item = new NoticeBeanItem();
-    Object.assign(item, VQNewInformationModel.fromJson(json));
-    return item;
-  }
-}
+export type { NoticeBeanItem };
 
 export const NOTICE_PAGE_SIZE = 20;
 
@@ -36,11 +30,7 @@ export class VQNoticeListModule {
         HomeMessageApi.getNews,
         { id: String(pageIndex), page_size: String(pageSize), orderField: 'CreateTime', ascending: '1' },
         (reply) => {
-          if (!succeeded(reply)) return;
-          rows = (asList(reply.Data) ?? []).flatMap((row) => {
-            const map = asMap(row);
-            return map ? [NoticeBeanItem.fromJson(map)] : [];
-          });
+          if (succeeded(reply)) rows = rowsOfReply(reply);
         },
         () => {},
       );

@@ -27,6 +27,15 @@ export class VQNewInformationModel {
   }
 }
 
+/** One notice; the same keys as a news item. */
+export class NoticeBeanItem extends VQNewInformationModel {
+  static override fromJson(json: JsonMap): NoticeBeanItem {
+    const item = new NoticeBeanItem();
+    Object.assign(item, VQNewInformationModel.fromJson(json));
+    return item;
+  }
+}
+
 export class VQNewHelpCentreListModel extends VQNewInformationModel {
   static override fromJson(json: JsonMap): VQNewHelpCentreListModel {
     return readArticle(new VQNewHelpCentreListModel(), json);
