@@ -208,4 +208,51 @@ describe.skipIf(skipE2E)('ui kit in the browser', () => {
     await page.getByTestId('ui.banner.card').click();
     await expect.poll(() => answer('banner')).toBe('tap');
   });
+
+  /**
+   * Closes every overlay and answers, for the instant the shield after the close comes down, what
+   * takes a tap at points over the screen: the page's, or the closing overlay's ("ui.host").
+   */
+  function takerAfterClose(): Promise<string[]> {
+    return page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const points = [
+            [187, 200],
+            [187, 420],
+            [60, 650],
+            [187, 780],
+          ];
+          const taker = () =>
+            points.map(([x, y]) => {
+              const hit = document.elementFromPoint(x ?? 0, y ?? 0);
+              return hit?.closest('[data-testid="ui.host"]') ? 'ui.host' : 'page';
+            });
+          const observer = new MutationObserver(() => {
+            if (document.querySelector('[data-testid="ui.host.shield"]')) return;
+            observer.disconnect();
+            resolve(taker());
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          window.__kit.closeAll();
+        }),
+    );
+  }
+
+  it.each([
+    ['the wheel sheet', 'wheel', 'ui.picker.wheel'],
+    ['the date sheet', 'date', 'ui.picker.date'],
+    ['the short list', 'listSheet', 'ui.alert.sheet'],
+    ['the action sheet', 'actionSheet', 'ui.actionSheet'],
+    ['the option sheet', 'optionsMulti', 'ui.options'],
+    ['the list picker', 'listPicker', 'ui.dataPicker'],
+    ['the plate keyboard', 'plate', 'ui.plate'],
+    ['a confirmation dialog', 'confirm', 'ui.dialog.confirm'],
+  ])('%s: once the shield after its close is down, every tap is the page’s', async (_, name, testId) => {
+    await load();
+    await open(name, testId);
+    await page.locator('[data-testid="ui.host.shield"]').waitFor({ state: 'detached' });
+    // the exit may still be playing: nothing of it is left to take the tap
+    expect(await takerAfterClose()).toEqual(['page', 'page', 'page', 'page']);
+  });
 });

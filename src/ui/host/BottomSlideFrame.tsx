@@ -36,7 +36,14 @@ export function BottomSlideFrame({
   }, [open, remove, duration]);
   return (
     <>
-      <Mask visible={open} getContainer={null} opacity={maskOpacity} onMaskClick={onMaskClick} />
+      {/* sliding away, neither the mask nor the panel takes a tap: after the shield, a tap is the page's */}
+      <Mask
+        visible={open}
+        getContainer={null}
+        opacity={maskOpacity}
+        onMaskClick={onMaskClick}
+        className={open ? undefined : styles.closing}
+      />
       <div
         className={styles.panel}
         data-open={open}

@@ -199,6 +199,8 @@ export function SheetFrame({
       onClose={onSwipeClose}
       afterClose={remove}
       destroyOnClose
+      // closing, the fading mask takes no tap: after the shield, a tap is the page's
+      className={open ? undefined : styles.closing}
       bodyClassName={styles.sheetBody}
       bodyStyle={bodyStyle}
       data-testid={testId}
