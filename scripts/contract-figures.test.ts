@@ -63,6 +63,57 @@ describe('request figures', () => {
     });
   });
 
+  const handReadsOf = (code: string) => requestFigures(new Map([['src/features/x/load.ts', code]])).handReads;
+
+  it.each([
+    [
+      'a module\u2019s own list field',
+      'this.dataList = [];\nmodule.dataList.map(show);\nthis.current.dataList.length;',
+      0,
+    ],
+    ['a model\u2019s list field', 'const tab = this.tabs[0];\ntab.dataList.map(show);', 0],
+    [
+      'a socket frame\u2019s payload',
+      'onFrame((event) => handle(asMap(event.data)));\nthis.apply(asMap(this.data));',
+      0,
+    ],
+    [
+      'a helper taking an unknown value',
+      'function entries(data: unknown): JsonMap[] { return asMaps(data); }\nconst rows = entries(reply.data);',
+      1,
+    ],
+    [
+      'an arrow helper taking an unknown value, with a key',
+      "const listOf = (data: unknown, key: string) => asMaps(asMap(data)?.[key]);\nlistOf(reply.data, 'list');",
+      1,
+    ],
+    ['the rows under a key of the payload map', "readMaps(asMap(reply.data), 'list').map(Row.fromJson);", 1],
+    ['a reply bound by await', 'const more = await Api.more();\nthis.cars.push(...(more.data as Car[]));', 1],
+    [
+      'a settled reply',
+      'const sent = await guard.run();\nshow(Model.fromJson(asMap(sent.value.data) ?? {}));',
+      1,
+    ],
+    [
+      'an envelope read from a body',
+      'const got = VQResponseDataModel.fromJson(body);\nreturn got.dataList;',
+      1,
+    ],
+    ['a reply typed as an envelope', 'function rows(r: VQResponseDataModel) { return asMaps(r.data); }', 1],
+    [
+      'a partner reply\u2019s map',
+      "const tz = await VQHttpRequestTarso.post(Api.x);\nreadText(tz.dataMap, 'id');",
+      1,
+    ],
+    [
+      'a typed payload handed on',
+      'const reply = await VQHttpRequestNew.post(Api.read);\nthis.show(reply.data);',
+      0,
+    ],
+  ])('hand reads of payloads: %s', (_, code, n) => {
+    expect(handReadsOf(code)).toBe(n);
+  });
+
   it.each([
     [
       'export type RequestPath<P extends RequestParams = RequestParams, D = unknown> = Endpoint<P, D>;',

@@ -123,7 +123,10 @@ export interface RequestFigures {
   withData: number;
   /** Of them, readers of rows (`rowsOf`): a list payload read row by row. */
   withRows: number;
-  /** Reads of a reply's payload by hand: `asMap(reply.data)`, `reply.data as …`, `reply.dataList`. */
+  /**
+   * Reads of a reply's payload by hand: `asMap(reply.data)`, a helper taking an unknown value
+   * (`entries(reply.data)`), `reply.data as …`, `reply.dataList`; a model's own fields left out.
+   */
   handReads: number;
   handReadFiles: number;
   /** Request client methods (get, post, …) whose path parameter takes a bare string. */
@@ -137,9 +140,49 @@ export interface RequestFigures {
 }
 
 const ENDPOINT_CALL = /\bendpoint(<[^(]*?>)?\(\s*(['"`])[^'"`]*\2\s*(,\s*\)|\)|,)/g;
-/** A payload handed to a reader or a test of its shape, a cast of it, or the list form of it. */
-const HAND_READ =
-  /\b(?:as(?:Map|Maps|List|Text|Int|Whole|Number|Bool)|read(?:Map|Maps|List|Text|Int|Number|Bool)|strict(?:Text|Int|Number|Bool)|isJsonMap|Array\.isArray|fromJson)\(\s*[\w.?]+\.data\b|\.data\s+as\b|\.dataList\b/g;
+/** The readers and shape tests of a JSON value a payload may be handed to. */
+const VALUE_READERS = [
+  'as(?:Map|Maps|List|Text|Int|Whole|Number|Bool)',
+  'read(?:Map|Maps|List|Text|Int|Number|Bool)',
+  'strict(?:Text|Int|Number|Bool)',
+  'isJsonMap',
+  'Array\\.isArray',
+  'fromJson',
+];
+/** Helpers of the sources that take a value of unknown kind (`function f(data: unknown…`): readers by hand. */
+const UNKNOWN_TAKER =
+  /\bfunction\s+(\w+)\s*(?:<[^>(]*>)?\(\s*\w+\??\s*:\s*unknown\b|\bconst\s+(\w+)\s*=\s*(?:<[^>(]*>)?\(\s*\w+\??\s*:\s*unknown\b/g;
+/** Names a reply goes by in the house, whatever binds them. */
+const REPLY_NAMES = ['reply', 'envelope', 'response', 'res', 'resp', 'answer'];
+/** Names a file binds to a request's answer: awaited, or an envelope read or typed as one. */
+const REPLY_BINDING =
+  /\b(?:const|let)\s+(\w+)\s*(?::[^=\n]+)?=\s*(?:await\b|VQ(?:Tarso)?ResponseDataModel\.fromJson\()|\b(\w+)\??\s*:\s*(?:VQResponseDataModel|VQTarsoResponseDataModel|MapReply)\b/g;
+
+/** The payload reads by hand of one file's code whose receiver is a reply; `takers` as `UNKNOWN_TAKER` finds. */
+export function payloadHandReads(code: string, takers: ReadonlySet<string>): number {
+  const replies = new Set(REPLY_NAMES);
+  for (const m of code.matchAll(REPLY_BINDING)) replies.add(m[1] ?? m[2] ?? '');
+  const readers = [...VALUE_READERS, ...takers].join('|');
+  // a payload handed to a reader, cast, or taken as a list or map by the envelope's getters
+  const read = new RegExp(
+    `\\b(?:${readers})\\(\\s*([\\w.?]+?)\\??\\.data\\b(?!\\w)|([\\w.?]+?)\\??\\.data\\s+as\\b|([\\w.?]+?)\\??\\.data(?:List|Map)\\b`,
+    'g',
+  );
+  let n = 0;
+  for (const m of code.matchAll(read)) {
+    const first = /^\w+/.exec(m[1] ?? m[2] ?? m[3] ?? '')?.[0] ?? '';
+    if (first !== 'this' && replies.has(first)) n++;
+  }
+  return n;
+}
+
+/** The names `UNKNOWN_TAKER` finds in `sources`. */
+function unknownTakers(sources: ReadonlyMap<string, string>): Set<string> {
+  const names = new Set<string>();
+  for (const text of sources.values())
+    for (const m of codeLines(text).join('\n').matchAll(UNKNOWN_TAKER)) names.add(m[1] ?? m[2] ?? '');
+  return names;
+}
 const CLIENT_FILES = ['src/core/http/VQHttpRequestNew.ts', 'src/core/http/VQHttpRequestTarso.ts'];
 
 export function requestFigures(sources: ReadonlyMap<string, string>): RequestFigures {
@@ -152,6 +195,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
   let callbackCalls = 0;
   let mapCalls = 0;
   let mapReaderReads = 0;
+  const takers = unknownTakers(sources);
   for (const [file, text] of sources) {
     const code = codeLines(text).join('\n');
     if (file !== 'src/core/http/endpoint.ts') {
@@ -164,7 +208,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
       withRows += [...code.matchAll(/\browsOf\(/g)].length;
     }
     if (!file.startsWith('src/core/http/')) {
-      const reads = [...code.matchAll(HAND_READ)].length;
+      const reads = payloadHandReads(code, takers);
       handReads += reads;
       if (reads > 0) handReadFiles.add(file);
     }
@@ -320,7 +364,7 @@ function main(): void {
   say('  typed with their reply (a reader)', r.withData);
   say('    of them readers of rows (rowsOf)', r.withRows);
   say(
-    'payloads read by hand (asMap(reply.data), isJsonMap(reply.data), reply.data as …, reply.dataList)',
+    'payloads read by hand (asMap(reply.data), entries(reply.data), reply.data as …, reply.dataList)',
     r.handReads,
   );
   say('  in files', r.handReadFiles);
