@@ -22,6 +22,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
+import { Lot } from './testing/lot';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { dataOf, type MapReply, type VQResponseDataModel } from './VQResponseDataModel';
@@ -153,18 +154,6 @@ describe('common parameters and signature', () => {
     expect(echoOf(video).pathname).toBe('/video/Sandbox/Echo');
   });
 });
-
-/** A model as the endpoints' readers make them: throws where the platform's own readers would. */
-class Lot {
-  constructor(
-    readonly id: string,
-    readonly price: number,
-  ) {}
-  static fromJson(json: Record<string, unknown>): Lot {
-    if (typeof json.id !== 'string') throw new TypeError('"id" is not text');
-    return new Lot(json.id, Number(json.price ?? 0));
-  }
-}
 
 describe('an endpoint that reads its reply', () => {
   const lot = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', Lot.fromJson);

@@ -6,8 +6,9 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQTzUser } from '#/core/user/VQTzUser';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
-import { endpoint } from './endpoint';
+import { type Endpoint, endpoint } from './endpoint';
 import { MultipartFile } from './MultipartFile';
+import { rowsOf } from './payloadRead';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,6 +16,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
+import { Lot } from './testing/lot';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
@@ -286,6 +288,75 @@ describe('partner replies', () => {
       VQHttpRequestTarso.receiveTimeoutMs = 15_000;
       warn.mockRestore();
     }
+  });
+});
+
+describe('a partner endpoint that reads its reply', () => {
+  const lot = endpoint<Record<string, unknown>, Lot>('api/Sandbox/Reply', Lot.fromJson);
+  const rows = endpoint<Record<string, unknown>, Lot[]>('api/Sandbox/Reply', rowsOf(Lot.fromJson, 'list'));
+  const L1 = new Lot('L1', 3);
+
+  it.each<[string, Endpoint<Record<string, unknown>, unknown>, string, boolean, unknown, string[]]>([
+    ['a payload map becomes the model', lot, '{"code":0,"data":{"id":"L1","price":3}}', true, L1, []],
+    ['no payload stays none', lot, '{"code":200}', true, undefined, []],
+    [
+      'a payload the reader refuses is a failure',
+      lot,
+      '{"code":0,"data":{"price":3}}',
+      false,
+      undefined,
+      [NET],
+    ],
+    [
+      'a list where a map is read is a failure',
+      lot,
+      '{"code":0,"data":[{"id":"L1"}]}',
+      false,
+      undefined,
+      [NET],
+    ],
+    [
+      'rows under their key, an entry that is no row left out',
+      rows,
+      '{"code":0,"data":{"total":2,"list":[{"id":"L1","price":3},"x"]}}',
+      true,
+      [L1],
+      [],
+    ],
+    ['the rows\u2019 key absent: no rows', rows, '{"code":0,"data":{"total":0}}', true, [], []],
+    [
+      'a text where the rows are read is a failure',
+      rows,
+      '{"code":0,"data":"none"}',
+      false,
+      undefined,
+      [NET],
+    ],
+    [
+      'a refusal whose payload is no model keeps its message and code',
+      rows,
+      '{"code":500,"message":"车辆已下架","data":"已下架"}',
+      false,
+      undefined,
+      ['车辆已下架'],
+    ],
+  ])('%s', async (_, path, body, succeed, data, toasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = await VQHttpRequestTarso.post(path, reply(body));
+    expect(m.succeed).toBe(succeed);
+    expect(m.data).toEqual(data);
+    if (data instanceof Lot) expect(m.data).toBeInstanceOf(Lot);
+    if (!succeed && toasts[0] !== NET) expect(m.code).toBe(500);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  // each @ts-expect-error fails the type check once the line it marks type-checks
+  it('its callers get the model, typed', async () => {
+    const m = await VQHttpRequestTarso.get(lot, reply('{"code":0,"data":{"id":"L2"}}'));
+    const price: number | undefined = m.data?.price;
+    // @ts-expect-error the reply is read as the wrong type
+    const id: number | undefined = m.data?.id;
+    expect([price, id]).toEqual([0, 'L2']);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The client of the Tarso partner's interface (paths under "/api/"). It adds the partner's common
  * parameters, signs the exact JSON text it sends with the partner session key, and answers every
- * call with a `VQTarsoResponseDataModel`, failures included.
+ * call with a `VQTarsoResponseDataModel`, failures included, its payload read by the endpoint's reader
+ * where it has one, as the platform client reads it.
  */
 
 import { vqLog } from '#/core/log/logger';
@@ -41,41 +42,51 @@ export class VQHttpRequestTarso {
     return VQHttpRequestTarso.instance;
   }
 
-  static post<P extends RequestParams>(
-    path: RequestPath<P>,
+  static post<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, options = {}]: SendArgs<P, { baseDomain?: string }>
   ) {
     return VQHttpRequestTarso.getInstance().post(path, params, options);
   }
-  static get<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
+  static get<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
+    ...[params = {} as P]: SendArgs<P>
+  ) {
     return VQHttpRequestTarso.getInstance().get(path, params);
   }
-  static postNoToast<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
+  static postNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
+    ...[params = {} as P]: SendArgs<P>
+  ) {
     return VQHttpRequestTarso.getInstance().postNoToast(path, params);
   }
 
-  post<P extends RequestParams>(
-    path: RequestPath<P>,
+  post<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, { baseDomain } = {}]: SendArgs<P, { baseDomain?: string }>
   ) {
-    return this.requestHttp(baseDomain, true, 'post', params, pathOf(path));
+    return this.requestHttp(baseDomain, true, 'post', params, path);
   }
 
-  get<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
-    return this.requestHttp(undefined, true, 'get', params, pathOf(path));
+  get<P extends RequestParams, D = unknown>(path: RequestPath<P, D>, ...[params = {} as P]: SendArgs<P>) {
+    return this.requestHttp(undefined, true, 'get', params, path);
   }
 
-  postNoToast<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
-    return this.requestHttp(undefined, false, 'post', params, pathOf(path));
+  postNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
+    ...[params = {} as P]: SendArgs<P>
+  ) {
+    return this.requestHttp(undefined, false, 'post', params, path);
   }
 
-  private async requestHttp(
+  private async requestHttp<D>(
     baseDomain: string | undefined,
     showToast: boolean,
     method: 'get' | 'post',
     params: RequestParams,
-    path: string,
-  ): Promise<VQTarsoResponseDataModel> {
+    endpoint: RequestPath<RequestParams, D>,
+  ): Promise<VQTarsoResponseDataModel<D>> {
+    const path = endpoint.path;
     const base = baseDomain ? baseDomain : VQApis.tarsoApiBaseUrl;
     const url = joinUrl(base, path);
     const user = getCurrentUser();
@@ -107,21 +118,23 @@ export class VQHttpRequestTarso {
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       return this.errorHandle(showToast);
     }
-    return this.successHandle(body, showToast, path, signed ? user?.tzUser?.sessionID : undefined);
+    return this.successHandle(body, showToast, endpoint, signed ? user?.tzUser?.sessionID : undefined);
   }
 
   /** `carried`: the partner session the request carried. */
-  private successHandle(
+  private successHandle<D>(
     body: unknown,
     showToast: boolean,
-    path: string,
+    { path, read }: RequestPath<RequestParams, D>,
     carried: string | undefined,
-  ): VQTarsoResponseDataModel {
+  ): VQTarsoResponseDataModel<D> {
     const decoded = decodeReplyBody(body);
-    let model: VQTarsoResponseDataModel;
+    let model: VQTarsoResponseDataModel<D>;
     try {
       if (!decoded.ok) throw new TypeError(decoded.reason);
-      model = VQTarsoResponseDataModel.fromJson(decoded.map);
+      const envelope = VQTarsoResponseDataModel.fromJson(decoded.map);
+      // without a reader the payload stays as the reply had it
+      model = read ? envelope.readBy(read, path) : (envelope as VQTarsoResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
       return this.errorHandle(showToast);
@@ -135,9 +148,9 @@ export class VQHttpRequestTarso {
     return model;
   }
 
-  private errorHandle(showToast: boolean): VQTarsoResponseDataModel {
+  private errorHandle<D>(showToast: boolean): VQTarsoResponseDataModel<D> {
     if (showToast) toastTransportFailure();
-    return VQTarsoResponseDataModel.failure(NETWORK_ERROR_TEXT);
+    return VQTarsoResponseDataModel.failure<D>(NETWORK_ERROR_TEXT);
   }
 
   /**

@@ -2,7 +2,7 @@
  * The reply envelope of every platform request: success flag, payload, the server's message and,
  * for replies that carry their fields at the top level, the whole reply.
  */
-import { PayloadKindError, type PayloadRead, readPayloadWith } from './payloadRead';
+import { PayloadKindError, type PayloadRead, readEnvelopePayload, readPayloadWith } from './payloadRead';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -93,17 +93,9 @@ export function readPayload<R>(
   read: PayloadRead<R>,
   path: string,
 ): VQResponseDataModel<R> {
-  const { succeed, message, responseFullData, data } = model;
-  if (data === undefined || data === null)
-    return new VQResponseDataModel<R>({ succeed, message, responseFullData });
-  let value: R;
-  try {
-    value = readPayloadWith(read, data, path);
-  } catch (error) {
-    if (succeed) throw error;
-    return new VQResponseDataModel<R>({ succeed, message, responseFullData });
-  }
-  return new VQResponseDataModel<R>({ succeed, data: value, message, responseFullData });
+  const { succeed, message, responseFullData } = model;
+  const data = readEnvelopePayload(succeed, model.data, read, path);
+  return new VQResponseDataModel<R>({ succeed, data, message, responseFullData });
 }
 
 const MAP_DATA: unique symbol = Symbol('map reply data');

@@ -1,21 +1,23 @@
 /** The Tarso partner's reply envelope: "code" 0 or 200 is a success; the whole reply is always kept. */
+import { type PayloadRead, readEnvelopePayload } from './payloadRead';
 import { isJsonMap, type JsonMap } from './VQResponseDataModel';
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-export class VQTarsoResponseDataModel {
+/** `D` is the payload as its endpoint's reader makes it (unknown where the endpoint has none). */
+export class VQTarsoResponseDataModel<D = unknown> {
   succeed: boolean;
   code?: number;
-  data?: unknown;
+  data?: D;
   message?: string;
   responseFullData: JsonMap;
 
   constructor(init: {
     succeed: boolean;
     code?: number;
-    data?: unknown;
+    data?: D;
     message?: string;
     responseFullData?: JsonMap;
   }) {
@@ -26,8 +28,15 @@ export class VQTarsoResponseDataModel {
     this.responseFullData = init.responseFullData ?? {};
   }
 
-  static failure(message: string): VQTarsoResponseDataModel {
-    return new VQTarsoResponseDataModel({ succeed: false, message });
+  static failure<D = unknown>(message: string): VQTarsoResponseDataModel<D> {
+    return new VQTarsoResponseDataModel<D>({ succeed: false, message });
+  }
+
+  /** This envelope with its payload read by `read` (see `readEnvelopePayload`). */
+  readBy<R>(read: PayloadRead<R>, path: string): VQTarsoResponseDataModel<R> {
+    const { succeed, code, message, responseFullData } = this;
+    const data = readEnvelopePayload(succeed, this.data, read, path);
+    return new VQTarsoResponseDataModel<R>({ succeed, code, data, message, responseFullData });
   }
 
   /** Reads a decoded reply; a "code" that is not an integer or a "message" that is not text is a TypeError. */

@@ -90,3 +90,23 @@ export function readPayloadWith<D>(read: PayloadRead<D>, payload: unknown, path:
   if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
   return read(payload);
 }
+
+/**
+ * What `read` makes of an envelope's payload, for every client: nothing where there is none; where
+ * `read` cannot read it, a success throws (the reply is not what its endpoint reads) and a refusal
+ * leaves it out, keeping its message.
+ */
+export function readEnvelopePayload<D>(
+  succeed: boolean,
+  payload: unknown,
+  read: PayloadRead<D>,
+  path: string,
+): D | undefined {
+  if (payload === undefined || payload === null) return undefined;
+  try {
+    return readPayloadWith(read, payload, path);
+  } catch (error) {
+    if (succeed) throw error;
+    return undefined;
+  }
+}
