@@ -1,5 +1,8 @@
 /** Showroom cars and shops, read by several features. */
+
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQAllCarModel } from './sellerCarModels';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
@@ -30,7 +33,10 @@ export const ShowroomCarApi = {
 /** The seller's own cars: read by the back office and by the listing forms. */
 export const SellerCarApi = {
   /** "我发布的": the seller's listings by state ("type" the tab code, "0" the drafts). */
-  publishedList: endpoint<SellerListParams>('/HelpBuyCar/List'),
+  publishedList: endpoint<SellerListParams, VQAllCarModel[]>(
+    '/HelpBuyCar/List',
+    rowsOf(VQAllCarModel.fromJson),
+  ),
 };
 
 /** The share texts of a showroom car and of a part. */

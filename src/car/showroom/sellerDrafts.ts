@@ -2,8 +2,9 @@
  * The seller's own drafts of one car, found by its VIN in the back office's list ("我发布的", tab
  * "草稿"): what the platform holds after a create whose answer was lost.
  */
+
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { SellerCarApi } from './api';
 
 const DRAFT_TAB = '0';
@@ -21,14 +22,11 @@ export async function ownDraftIdsByVin(vin: string): Promise<string[] | undefine
       page_Index: String(page),
       page_Size: String(PAGE_SIZE),
     });
-    const rows = reply.succeed ? asList(reply.data) : undefined;
+    const rows = reply.succeed ? reply.data : undefined;
     if (!rows) return undefined;
-    for (const row of rows) {
-      const car = asMap(row);
-      const id = asText(car?.ID) ?? '';
-      if (id !== '' && (asText(car?.VIN) ?? '').toUpperCase() === wanted) ids.push(id);
-    }
-    if (rows.length < PAGE_SIZE) return ids;
+    for (const car of rows) if (car.ID !== '' && car.VIN.toUpperCase() === wanted) ids.push(car.ID);
+    // a page that lost an unreadable row is still full
+    if (sentCount(rows) < PAGE_SIZE) return ids;
   }
   return undefined;
 }

@@ -153,6 +153,27 @@ export class VQHttpRequestNew {
     });
   }
 
+  /**
+   * `sendMap`'s reply as an envelope, its payload read by the endpoint's reader as the envelope
+   * requests read it; undefined after a failure (toasted), for a map that is no envelope, or for a
+   * success whose payload the endpoint cannot read (logged as an unreadable reply).
+   */
+  static async sendMapEnvelope<P extends RequestParams, D = unknown>(
+    method: 'get' | 'post',
+    path: RequestPath<P, D>,
+    ...[params = {} as P]: SendArgs<P>
+  ): Promise<VQResponseDataModel<D> | undefined> {
+    const map = await VQHttpRequestNew.sendMap<P, D>(method, path, ...([params] as SendArgs<P>));
+    const envelope = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+    if (!envelope || !path.read) return envelope as VQResponseDataModel<D> | undefined;
+    try {
+      return readPayload(envelope, path.read, path.path);
+    } catch (error) {
+      warnUnreadableReply(path.path, transportFailureText(error), JSON.stringify(map));
+      return undefined;
+    }
+  }
+
   post<P extends RequestParams, D = unknown>(
     path: RequestPath<P, D>,
     ...[params = {} as P, { receiveTimeout } = {}]: SendArgs<P, { receiveTimeout?: number }>

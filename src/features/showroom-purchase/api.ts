@@ -1,4 +1,5 @@
 /** Requests of showroom buying. */
+import { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
@@ -56,16 +57,24 @@ export const SellerApi = {
   onSale: endpoint<{ ID?: string; id?: string }>('/HelpBuyCar/ShangJiaBangMaiChe'),
   cancelReservation: endpoint<{ id: string }>('/HelpBuyCar/Cancellation'),
   carInfoState: endpoint<{ ID: string; type: string }>('/HelpBuyCar/getCarInfoState'),
-  discussList: endpoint<IdParams>('/HelpBuyCar/getNewDiscussList'),
+  discussList: endpoint<IdParams, VQAllCarModel>('/HelpBuyCar/getNewDiscussList', (data) =>
+    VQAllCarModel.fromJson(data),
+  ),
   accept: endpoint<IdParams>('/HelpBuyCar/AcceptPrice'),
   counterOffer: endpoint<{ ID: string; price: string }>('/HelpBuyCar/CounterOffer'),
   priceInstall: endpoint<IdParams>('/HelpBuyCar/getPriceInstall'),
   savePrice: endpoint<{ ID: string; price: string }>('/HelpBuyCar//savePriceInstall'),
   publishedCount: endpoint<NoParams>('/HelpBuyCar/GetListCount'),
   inSaleCount: endpoint<NoParams>('/HelpBuyCar/getInSaleListCount'),
-  inSaleList: endpoint<SellerListParams>('/HelpBuyCar/getInSaleList'),
+  inSaleList: endpoint<SellerListParams, VQAllCarModel[]>(
+    '/HelpBuyCar/getInSaleList',
+    rowsOf(VQAllCarModel.fromJson),
+  ),
   allCount: endpoint<NoParams>('/HelpBuyCar/GetAllCarCount'),
-  allList: endpoint<SellerListParams>('/HelpBuyCar/GetAllCar'),
+  allList: endpoint<SellerListParams, VQAllCarModel[]>(
+    '/HelpBuyCar/GetAllCar',
+    rowsOf(VQAllCarModel.fromJson),
+  ),
   presaleInfo: endpoint<{ carId: string }>('/HelpBuyCar/GetPresaleInfo'),
   /** Sent as the pre-sale form builds it, with the car's "id". */
   presaleSave: endpoint<Record<string, string> & { id: string }>('/HelpBuyCar/PresaleSave'),

@@ -1,6 +1,7 @@
 /** The seller's cars in one mode: a strip of status tabs with counters over the selected tab's list. */
 
 import { useEffect, useState } from 'react';
+import type { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -19,7 +20,7 @@ import { openOverlay } from '#/ui/host/uiHostStore';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { rem } from '#/ui/theme';
 import styles from '../shared/purchase.module.css';
-import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
+import { badgeText, type ItemButton, MODE_PUBLISHED } from './sellerModels';
 import {
   PUBLISHED_PRICE,
   plainMoney,

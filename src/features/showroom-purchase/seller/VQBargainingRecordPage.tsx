@@ -1,5 +1,6 @@
 /** "议价记录": the buyers' offers on one of the seller's cars, accepted or answered with a counter-offer. */
 
+import type { DiscussList } from '#/car/showroom/sellerCarModels';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { ChargeType, loadQiugouDialog, loadServiceChargeDialog } from '#/features/showroom';
@@ -9,7 +10,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/purchase.module.css';
-import { BARGAINING_TITLE, type DiscussList, offerLook } from './sellerModels';
+import { BARGAINING_TITLE, offerLook } from './sellerModels';
 import { fetchQiugou, plainMoney, serviceBands, VQBargainingRecordModule } from './sellerModules';
 import { VQListItemView } from './VQListItemView';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MODE_IN_SALE, VQAllCarModel } from './sellerModels';
+import { VQAllCarModel } from '#/car/showroom/sellerCarModels';
+import { MODE_IN_SALE } from './sellerModels';
 import { type VQListItemHooks, VQListItemView } from './VQListItemView';
 
 const car = VQAllCarModel.fromJson({

@@ -1,9 +1,10 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
 
+import type { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/purchase.module.css';
-import { type ItemButton, itemLook, type VQAllCarModel } from './sellerModels';
+import { type ItemButton, itemLook } from './sellerModels';
 
 /** The card's presses; a promise one returns holds its control until it settles. */
 export interface VQListItemHooks {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiscussList, VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
@@ -9,21 +10,22 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addSellerCars, sellerArea } from '#sandbox/features/showroom-purchase';
+import { SellerApi } from '../api';
 import {
   badgeText,
-  DiscussList,
   itemLook,
+  listPathOf,
   MODE_ALL,
   MODE_IN_SALE,
   MODE_PUBLISHED,
   MODES,
   offerLook,
-  VQAllCarModel,
 } from './sellerModels';
 import {
   ADVANCE_TEXT,
@@ -452,6 +454,30 @@ describe('overlapping loads of a seller list', () => {
     await Promise.all([list.refreshData(true), list.refreshData(true)]);
     expect(list.cars.map((c) => c.ID)).toEqual(['SC-1001', 'SC-1002', 'SC-1003']);
     expect(list.pageIndex).toBe(2);
+  });
+});
+
+describe('the seller lists, whatever the reply', () => {
+  const cases = rowPayloadCases(undefined, 'ID', { ID: 'C1', VIN: 'V1' }, { ID: 'C2', VIN: 'V2' });
+  it.each(
+    [MODE_IN_SALE, MODE_PUBLISHED, MODE_ALL].flatMap((mode) => cases.map((c) => [mode, ...c] as const)),
+  )('%s with %s', async (mode, _, reply, shown) => {
+    answerEndpoint(listPathOf(mode), reply);
+    const list = new VQAllCarListModule(mode, '1');
+    await list.refreshData(true);
+    expect(list.list.refreshFailed ? 'failure' : { rows: list.cars.map((c) => c.ID) }).toEqual(shown);
+  });
+
+  it('an offer that is no map is left out of a car\u2019s offers', () => {
+    const read = VQAllCarModel.fromJson({ ID: 'C1', discussList: [{ ID: 'O1' }, 'x', null, { ID: 'O2' }] });
+    expect(read.discussList?.map((o) => o.ID)).toEqual(['O1', 'O2']);
+  });
+
+  it('a bargaining record whose payload is a list is a failed load, not an empty car', async () => {
+    answerEndpoint(SellerApi.discussList, { Succeed: true, Data: [{ ID: 'C1' }] });
+    const m = new VQBargainingRecordModule({ carID: 'C1' });
+    await m.getDiscussList();
+    expect(m.car).toBeUndefined();
   });
 });
 

@@ -1,145 +1,10 @@
 /** The seller's cars, their offers and counters, and what a car card shows in each list. */
 import { SellerCarApi } from '#/car/showroom/api';
+import type { DiscussList, VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import type { RequestPath } from '#/core/http/endpoint';
-import { asList, asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { SellerApi } from '../api';
-
-/** One buyer's offer on a seller's car. */
-export class DiscussList {
-  ID?: string;
-  memberName?: string;
-  offerPrice?: number;
-  offerTime?: string;
-  businessPrice?: number;
-  states?: number;
-  qgid?: string;
-
-  static fromJson(json: JsonMap): DiscussList {
-    return Object.assign(new DiscussList(), {
-      ID: readText(json, 'ID'),
-      memberName: readText(json, 'memberName'),
-      offerPrice: readInt(json, 'offerPrice'),
-      offerTime: readText(json, 'offerTime'),
-      businessPrice: readInt(json, 'businessPrice'),
-      states: readInt(json, 'states'),
-      qgid: readText(json, 'qgid'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      ID: this.ID,
-      memberName: this.memberName,
-      offerPrice: this.offerPrice,
-      offerTime: this.offerTime,
-      businessPrice: this.businessPrice,
-      states: this.states,
-    };
-  }
-}
-
-export class VQItemDorezoBtnModel {
-  show?: unknown;
-  states?: unknown;
-  stateName?: string;
-
-  static fromJson(json: JsonMap): VQItemDorezoBtnModel {
-    return Object.assign(new VQItemDorezoBtnModel(), {
-      show: json.show,
-      states: json.states,
-      stateName: readText(json, 'stateName'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { show: this.show, states: this.states, stateName: this.stateName };
-  }
-}
-
-/** One car of the seller's back office. */
-export class VQAllCarModel {
-  ID = '';
-  BangMaiCarID = '';
-  LicensePlate = '';
-  VIN = '';
-  Brand = '';
-  Series = '';
-  VersionYear = '';
-  ModelName = '';
-  img = '';
-  CreateTime = '';
-  stateName = '';
-  showPrice?: number;
-  cjprice?: number;
-  price = '';
-  isZfDJ?: number;
-  IsPresale?: number;
-  isPredetermine?: number;
-  dataType?: number;
-  isDiscuss?: number;
-  newyj = false;
-  yjCount?: number;
-  autoHomeState?: VQItemDorezoBtnModel;
-  discussList?: DiscussList[];
-
-  static fromJson(json: JsonMap): VQAllCarModel {
-    const m = new VQAllCarModel();
-    for (const key of [
-      'ID',
-      'BangMaiCarID',
-      'LicensePlate',
-      'VIN',
-      'Brand',
-      'Series',
-      'VersionYear',
-      'ModelName',
-      'img',
-      'CreateTime',
-      'stateName',
-    ] as const)
-      m[key] = readText(json, key) ?? '';
-    m.showPrice = readInt(json, 'showPrice');
-    m.cjprice = readInt(json, 'cjprice');
-    m.price = json.price === undefined || json.price === null ? '' : String(json.price);
-    m.isZfDJ = readInt(json, 'isZfDJ');
-    m.IsPresale = readInt(json, 'IsPresale');
-    m.isPredetermine = readInt(json, 'isPredetermine');
-    m.dataType = readInt(json, 'dataType');
-    m.isDiscuss = readInt(json, 'isDiscuss');
-    m.newyj = readBool(json, 'newyj') ?? false;
-    m.yjCount = readInt(json, 'yjCount');
-    const dorezo = readMap(json, 'autoHomeState');
-    if (dorezo) m.autoHomeState = VQItemDorezoBtnModel.fromJson(dorezo);
-    const offers = asList(json.discussList);
-    if (offers) m.discussList = offers.map((o) => DiscussList.fromJson(asMap(o) ?? {}));
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      ID: this.ID,
-      VIN: this.VIN,
-      isDiscuss: this.isDiscuss,
-      newyj: this.newyj,
-      Brand: this.Brand,
-      isZfDJ: this.isZfDJ,
-      yjCount: this.yjCount,
-      price: this.price,
-      Series: this.Series,
-      cjprice: this.cjprice,
-      VersionYear: this.VersionYear,
-      ModelName: this.ModelName,
-      CreateTime: this.CreateTime,
-      LicensePlate: this.LicensePlate,
-      img: this.img,
-      showPrice: this.showPrice,
-      stateName: this.stateName,
-    };
-    if (this.discussList) json.discussList = this.discussList.map((o) => o.toJson());
-    return json;
-  }
-}
 
 export const COUNT_KEYS = [
   'allCount',
@@ -231,7 +96,7 @@ export const MODES: Readonly<Record<string, SellerMode>> = {
 };
 
 /** The list request of a mode: any text other than the first two lists all cars. */
-export function listPathOf(mode: string): RequestPath<SellerListParams> {
+export function listPathOf(mode: string): RequestPath<SellerListParams, VQAllCarModel[]> {
   if (mode === MODE_IN_SALE) return MODES[MODE_IN_SALE]?.listPath ?? SellerApi.allList;
   if (mode === MODE_PUBLISHED) return MODES[MODE_PUBLISHED]?.listPath ?? SellerApi.allList;
   return MODES[MODE_ALL]?.listPath ?? SellerApi.allList;

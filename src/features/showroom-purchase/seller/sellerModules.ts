@@ -3,18 +3,19 @@
  * changes, the published-price dialog's module and the bargaining records of one car.
  */
 
+import { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQActionGuard, VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath } from '#/core/http/endpoint';
+import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
@@ -34,15 +35,14 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, SellerApi } from '../api';
 import { BARGAINING_RECORD_PATH } from '../paths';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModels';
-import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
+import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQListCountModel } from './sellerModels';
 
-/** A callback-client request: the reply, or nothing when it failed in transport. */
-async function callGet<P extends RequestParams>(
-  path: RequestPath<P>,
+/** A map request: the reply read by its endpoint, or nothing when it failed or is unreadable. */
+function callGet<P extends RequestParams, D>(
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
-): Promise<VQResponseDataModel | undefined> {
-  const map = await VQHttpRequestNew.sendMap('get', path, params);
-  return map ? VQResponseDataModel.tryFromJson(map) : undefined;
+): Promise<VQResponseDataModel<D> | undefined> {
+  return VQHttpRequestNew.sendMapEnvelope('get', path, ...([params] as SendArgs<P>));
 }
 
 async function confirm(msg: string): Promise<boolean> {
@@ -107,7 +107,7 @@ export class VQAllCarListModule extends BaseModule {
         page_Size: String(pageSize),
       }).finally(() => vqLoading.hideGlobalLoading());
       if (!reply?.succeed) return undefined;
-      return (asList(reply.data) ?? []).map((row) => VQAllCarModel.fromJson(asMap(row) ?? {}));
+      return reply.data ?? [];
     },
     onChange: () => this.notifyListeners(),
   });
@@ -347,7 +347,7 @@ export class VQBargainingRecordModule extends BaseModule {
       () => callGet(SellerApi.discussList, { ID: this.carID }).finally(() => vqLoading.hideGlobalLoading()),
       (reply) => {
         if (!reply?.succeed) return false;
-        this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
+        this.car = reply.data ?? VQAllCarModel.fromJson({});
       },
     );
     this.notifyListeners();
