@@ -13,7 +13,7 @@ import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
-import { rowsOf } from './payloadRead';
+import { mapRows, mapWithRows, rowsOf, sentCount } from './payloadRead';
 import { setReplyLog } from './requestLog';
 import {
   type HttpTestEnv,
@@ -388,6 +388,62 @@ describe('a map request to an endpoint that reads its payload', () => {
     // @ts-expect-error the model is read as the wrong type
     const id: number | undefined = model?.id;
     expect([price, id]).toEqual([0, 'L2']);
+  });
+});
+
+describe('an endpoint whose map carries rows beside a total', () => {
+  class LotPage {
+    constructor(
+      readonly total: number,
+      readonly lots: Lot[],
+    ) {}
+  }
+  const page = endpoint<Record<string, unknown>, LotPage>(
+    'Sandbox/Reply',
+    mapWithRows(Lot.fromJson, 'list', (data, lots) => new LotPage(Number(data.total ?? 0), lots)),
+  );
+
+  it.each<[string, string, boolean, LotPage | undefined]>([
+    [
+      'the total and the rows, an entry that is no row left out',
+      '{"Succeed":true,"Data":{"total":3,"list":[{"id":"L1","price":3},"x",{"id":"L2"}]}}',
+      true,
+      new LotPage(3, [new Lot('L1', 3), new Lot('L2', 0)]),
+    ],
+    ['the rows absent: none', '{"Succeed":true,"Data":{"total":0}}', true, new LotPage(0, [])],
+    ['the rows a text: a failure', '{"Succeed":true,"Data":{"total":1,"list":"L1"}}', false, undefined],
+    ['a bare list: a failure', '{"Succeed":true,"Data":[{"id":"L1"}]}', false, undefined],
+  ])('%s', async (_, body, succeed, data) => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const reply = await VQHttpRequestNew.post(page, replyParams(body));
+    expect([reply.succeed, reply.data]).toEqual([succeed, data]);
+  });
+
+  it('rows made into other models still count the rows the server sent', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const reply = await VQHttpRequestNew.post(
+      page,
+      replyParams('{"Succeed":true,"Data":{"list":[{"id":"L1"},7,{"id":"L2"}]}}'),
+    );
+    const ids = mapRows(reply.data?.lots ?? [], (lot) => lot.id);
+    expect([ids, sentCount(ids)]).toEqual([['L1', 'L2'], 3]);
+  });
+});
+
+describe('a map request answered as an envelope read by its endpoint', () => {
+  const rows = endpoint<Record<string, unknown>, Lot[]>('Sandbox/Reply', rowsOf(Lot.fromJson));
+
+  it.each<[string, string, boolean | undefined, Lot[] | undefined]>([
+    ['its rows', '{"Succeed":true,"Data":[{"id":"L1","price":3},null]}', true, [new Lot('L1', 3)]],
+    ['a refusal with its message', '{"Succeed":false,"Message":"无","Data":"x"}', false, undefined],
+    ['a payload of another kind: nothing', '{"Succeed":true,"Data":"x"}', undefined, undefined],
+  ])('%s', async (_, body, succeed, data) => {
+    const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', rows, replyParams(body));
+    expect([reply?.succeed, reply?.data]).toEqual([succeed, data]);
+    // an unreadable reply is logged with its path
+    if (succeed === undefined)
+      expect(warn.mock.calls.some((c) => c.join('').includes('Sandbox/Reply'))).toBe(true);
   });
 });
 

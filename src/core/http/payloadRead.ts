@@ -20,8 +20,8 @@ export interface RowsRead<D> {
   readonly readRows: (payload: unknown, path: string) => D;
 }
 
-/** Reads a reply's payload: a map read by a model's reader, or the rows of a list. */
-export type PayloadRead<D> = ((data: JsonMap) => D) | RowsRead<D>;
+/** Reads a reply's payload: a map read by a model's reader (given the request's path), or the rows of a list. */
+export type PayloadRead<D> = ((data: JsonMap, path: string) => D) | RowsRead<D>;
 
 /** The payload is not of the kind its endpoint reads. */
 export class PayloadKindError extends TypeError {
@@ -88,7 +88,28 @@ export function rowsOf<R>(readRow: (row: JsonMap) => R, at?: string): RowsRead<R
 export function readPayloadWith<D>(read: PayloadRead<D>, payload: unknown, path: string): D {
   if (typeof read !== 'function') return read.readRows(payload, path);
   if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
-  return read(payload);
+  return read(payload, path);
+}
+
+/**
+ * A reader of a map payload that carries rows beside other fields (a total, counts): `readMap` makes
+ * the model of the map given its rows, those under `at` read by `rowsOf`'s rule (an absent or null
+ * list no rows, a list of another kind a `PayloadKindError`, an unreadable row left out and logged).
+ */
+export function mapWithRows<M, R>(
+  readRow: (row: JsonMap) => R,
+  at: string,
+  readMap: (data: JsonMap, rows: R[]) => M,
+): (data: JsonMap, path: string) => M {
+  const rows = rowsOf(readRow, at);
+  return (data, path) => readMap(data, rows.readRows(data, path));
+}
+
+/** `rows` each made into another model, keeping how many the server sent (`sentCount`). */
+export function mapRows<R, S>(rows: readonly R[], make: (row: R) => S): S[] {
+  const made = rows.map(make);
+  if (sentCount(rows) !== rows.length) sent.set(made, sentCount(rows));
+  return made;
 }
 
 /**
