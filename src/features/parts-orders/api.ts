@@ -1,6 +1,6 @@
 /** Requests and page routes of the parts orders. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall';
 import { AM_REFUND_COMMIT_PATH } from '#/features/parts-orders/paths';
 import {
@@ -13,6 +13,13 @@ import {
   MY_ADDRESS_PATH,
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
+import { PartsOrderPage } from '#/services/parts/orderPage';
+import {
+  readAfterSalesRow,
+  readCommentRow,
+  type VQMyAccessoryCommentModel,
+  type VQShouHouListModel,
+} from './shared/orderRows';
 
 type PageParams = { page_Index: string; page_Size: string };
 /** The seller's refusal of an after-sales case: its reasons, proof photos and note. */
@@ -30,9 +37,16 @@ export const PartsOrdersApi = {
   commentInfo: endpoint<{ id: string }>('/PartsMall_PingJia/GetEditInfo'),
   /** Sent as the comment form builds it. */
   addComment: endpoint<Record<string, string>>('/PartsMall_PingJia/AddPingJia'),
-  commentOrders: endpoint<PageParams & { type: string }>('/PartsMall_PingJia/GetOrderList'),
-  afterSalesList: endpoint<PageParams & { type: string; isShangJia: string }>(
+  commentOrders: endpoint<PageParams & { type: string }, VQMyAccessoryCommentModel[]>(
+    '/PartsMall_PingJia/GetOrderList',
+    rowsOf(readCommentRow),
+  ),
+  afterSalesList: endpoint<
+    PageParams & { type: string; isShangJia: string },
+    PartsOrderPage<VQShouHouListModel>
+  >(
     'PartsMall_DingDan/GetShouHuoList',
+    mapWithRows(readAfterSalesRow, 'shouHouList', PartsOrderPage.fromJson),
   ),
   afterSalesBusiness: endpoint<AfterSalesStep>('/PartsMall_DingDan/ShouHouBusiness'),
   refundGoods: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewPeiJianInfo'),

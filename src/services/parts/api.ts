@@ -1,5 +1,7 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { mapWithRows } from '#/core/http/payloadRead';
+import { PartsOrderPage } from './orderPage';
 
 type PartParams = { PeiJianID: string };
 type ShopPartsParams = {
@@ -56,7 +58,10 @@ export const PartsApi = {
   /** An order's detail, read by the checkout and the order pages. */
   getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
-  getMyOrderList: endpoint<OrderListParams>('PartsMall_DingDan/GetMyOrderList'),
+  getMyOrderList: endpoint<OrderListParams, PartsOrderPage>(
+    'PartsMall_DingDan/GetMyOrderList',
+    mapWithRows((row) => row, 'dinDanList', PartsOrderPage.fromJson),
+  ),
   /** An order's step (delete, cancel, ship, confirm, price, address, coupon). */
   dingDanBusiness: endpoint<OrderStepParams>('PartsMall_DingDan/DingDanBusiness'),
   /** A shop's reviews, read by the part's detail and the shop's page. */

@@ -3,25 +3,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readFields } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
-
-const FIELDS = {
-  ID: 'text',
-  fkid: 'text',
-  type: 'int',
-  price: 'number',
-  imageURL: 'text',
-  peiJianName: 'text',
-  zamCunDi: 'text',
-  dianPuNiCheng: 'text',
-  jiaoYiType: 'int',
-  shangPinNum: 'number',
-  pjZhuangTai: 'int',
-} as const;
-export type VQMyAccessoryCommentModel = ReturnType<typeof readItem>;
-const readItem = (json: JsonMap) => readFields(json, FIELDS);
+import type { VQMyAccessoryCommentModel } from '../shared/orderRows';
 
 export class VQMyAccessoryCommentModule extends BaseModule {
   type: '0' | '1' = '0';
@@ -36,7 +20,7 @@ export class VQMyAccessoryCommentModule extends BaseModule {
         type: key,
       });
       if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).map(asMap).flatMap((r) => (r ? [readItem(r)] : []));
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

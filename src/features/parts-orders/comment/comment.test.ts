@@ -9,11 +9,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
+import { PartsOrdersApi } from '../api';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 
@@ -171,4 +173,16 @@ describe('evaluations against the sandbox', () => {
       [1, '谢谢惠顾'],
     ]);
   });
+
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'O1' }, { ID: 'O2' }))(
+    'the tab with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(PartsOrdersApi.commentOrders, reply);
+      const tab = new VQMyAccessoryCommentModule();
+      await tab.fetchData(true);
+      vi.restoreAllMocks();
+      expect(tab.list.refreshFailed ? 'failure' : { rows: tab.items.map((i) => i.ID) }).toEqual(shown);
+    },
+  );
 });

@@ -7,9 +7,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readList, readMap } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -70,13 +70,11 @@ export class VQMyAccessoryOrderModule extends BaseModule {
       page_Index: String(pageIndex),
       page_Size: PAGE_SIZE,
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+    if (!reply.succeed) return undefined;
+    const page = reply.data;
     // the counters come with the rows when the server sends them; rows without them still count
-    const counts = readMap(reply.data, 'maiJiaInf');
-    if (counts && isCurrent()) this.counts = VQMaiJiaCountModel.fromJson(counts);
-    return (readList(reply.data, 'dinDanList') ?? [])
-      .map(asMap)
-      .flatMap((r) => (r ? [VQMyAccessoryOrderModel.fromJson(r)] : []));
+    if (page?.buyerCounts && isCurrent()) this.counts = VQMaiJiaCountModel.fromJson(page.buyerCounts);
+    return mapRows(page?.rows ?? [], VQMyAccessoryOrderModel.fromJson);
   }
 
   /** Page one of the current tab (and the search, when given) on a pull, else the next page. */

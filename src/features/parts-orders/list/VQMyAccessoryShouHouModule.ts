@@ -7,25 +7,14 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readFields, readList, readMap } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readFields } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
+import type { VQShouHouListModel } from '../shared/orderRows';
 import type { TagStyle } from '../shared/orderRules';
-
-const ROW = {
-  ID: 'text',
-  shenQingDate: 'text',
-  type: 'int',
-  jiaoYiType: 'int',
-  price: 'number',
-  imageURL: 'text',
-  peiJianName: 'text',
-} as const;
-export type VQShouHouListModel = ReturnType<typeof readRow>;
-const readRow = (json: JsonMap) => readFields(json, ROW);
 
 const COUNTS = {
   quanBuCount: 'int',
@@ -74,10 +63,11 @@ export class VQMyAccessoryShouHouModule extends BaseModule {
         page_Index: String(pageIndex),
         page_Size: PAGE_SIZE,
       });
-      if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
-      const counts = readMap(reply.data, this.isSeller ? 'shangJiaInf' : 'maiJiaInf');
+      if (!reply.succeed) return undefined;
+      const page = reply.data;
+      const counts = this.isSeller ? page?.sellerCounts : page?.buyerCounts;
       if (counts && isCurrent()) this.counts = readFields(counts, COUNTS);
-      return (readList(reply.data, 'shouHouList') ?? []).map(asMap).flatMap((r) => (r ? [readRow(r)] : []));
+      return page?.rows ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

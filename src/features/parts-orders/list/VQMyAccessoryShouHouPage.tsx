@@ -13,14 +13,10 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { REFUND_DETAIL_PAGE_PATH } from '../api';
+import type { VQShouHouListModel } from '../shared/orderRows';
 import { badgeText } from '../shared/orderRules';
 import styles from '../shared/orders.module.css';
-import {
-  caseButtons,
-  caseTag,
-  VQMyAccessoryShouHouModule,
-  type VQShouHouListModel,
-} from './VQMyAccessoryShouHouModule';
+import { caseButtons, caseTag, VQMyAccessoryShouHouModule } from './VQMyAccessoryShouHouModule';
 
 function openCase(id: string): void {
   NavigateUtils.pushResult(

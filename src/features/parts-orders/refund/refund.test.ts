@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -399,5 +400,19 @@ describe('cases against the sandbox', () => {
     const filed = await file('PO-S20', 1, '100');
     const other = await open('10002', filed.caseID);
     expect(other.detail).toBeUndefined();
+  });
+
+  it.each(
+    [false, true].flatMap((seller) =>
+      rowPayloadCases('shouHouList', 'ID', { ID: 'C1' }, { ID: 'C2' }).map((c) => [seller, ...c] as const),
+    ),
+  )('the case list (seller %s) with %s', async (seller, _, reply, shown) => {
+    holdDealer(env, seller ? '10004' : '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsOrdersApi.afterSalesList, reply);
+    const m = new VQMyAccessoryShouHouModule(seller ? '1' : '0');
+    await m.selectTab(0);
+    vi.restoreAllMocks();
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.dataList.map((r) => r.ID) }).toEqual(shown);
   });
 });

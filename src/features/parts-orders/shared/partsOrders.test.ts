@@ -10,6 +10,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
@@ -19,6 +20,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -107,18 +109,28 @@ describe("the buyer's order list", () => {
     expect(m.list.refreshFailed).toBe(true);
 
     const row = (id: string) => ({ ID: id, peiJianName: '大灯' });
-    get.mockResolvedValueOnce(
-      VQResponseDataModel.fromJson({
-        Succeed: true,
-        Data: { dinDanList: [row('X1'), row('X2'), row('X1')] },
-      }),
-    );
+    const answered = answerEndpoint(PartsApi.getMyOrderList, {
+      Succeed: true,
+      Data: { dinDanList: [row('X1'), row('X2'), row('X1')] },
+    });
     await m.getOrderListData(true);
+    answered.mockRestore();
     expect(m.dataList.map((r) => r.ID)).toEqual(['X1', 'X2', 'X1']);
     expect(m.countOf(4)).toBe(5);
     m.removeOrder('X1');
     expect(m.dataList.map((r) => r.ID)).toEqual(['X2']);
   });
+
+  it.each(rowPayloadCases('dinDanList', 'ID', { ID: 'X1' }, { ID: 'X2' }))(
+    'with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(PartsApi.getMyOrderList, reply);
+      const m = new VQMyAccessoryOrderModule();
+      await m.selectTab(4);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.dataList.map((r) => r.ID) }).toEqual(shown);
+    },
+  );
 });
 
 describe('one order from payment to receipt', () => {

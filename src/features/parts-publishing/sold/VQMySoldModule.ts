@@ -7,10 +7,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_DETAILS_PATH, MY_ACCESSORY_SHOU_HOU_PATH } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
@@ -98,19 +97,15 @@ export class VQMySoldModule extends BaseModule {
         page_Size: '20',
       }),
     );
-    const data = isJsonMap(reply.data) ? reply.data : undefined;
-    if (!reply.succeed || !data) return undefined;
+    if (!reply.succeed) return undefined;
+    const page = reply.data;
     // the counts and payout totals come with the rows when the server sends them
-    const counts = asMap(data.shangJiaInf);
-    if (counts && isCurrent()) {
-      this.counts = readShangJiaCount(counts);
-      this.duiZhangJinE = readNumber(data, 'duiZhangJinE');
-      this.daiduiZhangJinE = readNumber(data, 'daiduiZhangJinE');
+    if (page?.sellerCounts && isCurrent()) {
+      this.counts = readShangJiaCount(page.sellerCounts);
+      this.duiZhangJinE = page.duiZhangJinE;
+      this.daiduiZhangJinE = page.daiduiZhangJinE;
     }
-    return (asList(data.dinDanList) ?? []).flatMap((item) => {
-      const json = asMap(item);
-      return json ? [VQMySoldModel.fromJson(json)] : [];
-    });
+    return mapRows(page?.rows ?? [], VQMySoldModel.fromJson);
   }
 
   /** Page one of the tab shown with the search given (none when absent), or the next page. */

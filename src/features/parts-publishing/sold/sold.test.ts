@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsApi } from '#/services/parts/api';
@@ -197,17 +198,15 @@ describe("the seller's orders against the sandbox", () => {
     const m = new VQMySoldModule();
     await m.selectTab(6);
     const counts = m.counts;
-    const get = vi.spyOn(VQHttpRequestNew, 'get');
-    get.mockResolvedValueOnce(
-      VQResponseDataModel.fromJson({
-        Succeed: true,
-        Data: { dinDanList: [{ ID: 'SO-X', peiJianName: '大灯' }] },
-      }),
-    );
+    const answered = answerEndpoint(PartsApi.getMyOrderList, {
+      Succeed: true,
+      Data: { dinDanList: [{ ID: 'SO-X', peiJianName: '大灯' }] },
+    });
     await m.getMySoldListData(true);
+    answered.mockRestore();
     expect(m.orders.map((o) => o.fields.ID)).toEqual(['SO-X']);
     expect(m.counts).toEqual(counts);
-    get.mockResolvedValueOnce(VQResponseDataModel.failure('网络异常'));
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValueOnce(VQResponseDataModel.failure('网络异常'));
     await m.getMySoldListData(true);
     expect(m.orders.map((o) => o.fields.ID)).toEqual(['SO-X']);
     m.dispose();
@@ -222,4 +221,14 @@ describe("the seller's orders against the sandbox", () => {
     expect(m.orders).toHaveLength(12);
     m.dispose();
   });
+
+  it.each(rowPayloadCases('dinDanList', 'ID', { ID: 'X1' }, { ID: 'X2' }))(
+    'with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(PartsApi.getMyOrderList, reply);
+      const m = new VQMySoldModule();
+      await m.selectTab(6);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.orders.map((o) => o.fields.ID) }).toEqual(shown);
+    },
+  );
 });
