@@ -1,6 +1,6 @@
 /** Requests and pages of the parts mall. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall/paths';
 import { AM_PUBLISH_TRADE_PATH } from '#/features/parts-publishing';
 import {
@@ -10,6 +10,9 @@ import {
   PUBLISH_COMMODITY_PATH,
   TOP_UP_PATH,
 } from '#/routes/paths';
+import { VQAMAuctionMeetListModel } from './auction/auctionMeetModel';
+import { VQAccessoryHotListModel } from './hot/hotShopModels';
+import { VQAMHListCellModel, VQAMHListPage } from './shared/VQAMHListCellModel';
 
 type PageParams = { page_Index: string; page_Size: string };
 
@@ -27,19 +30,28 @@ export type PartsOrderParams = {
 };
 
 export const PartsMallApi = {
-  list: endpoint<PageParams & { query: string }>('PartsMall_Center/GetPartsMallList'),
+  list: endpoint<PageParams & { query: string }, VQAMHListPage>(
+    'PartsMall_Center/GetPartsMallList',
+    mapWithRows(VQAMHListCellModel.fromJson, 'list', VQAMHListPage.fromJson),
+  ),
   delist: endpoint<{ PeiJianID: string; IsXiaJia: string }>('PartsMall_Goods/SaveIsXiaJiaPeiJian'),
   kinds: endpoint<NoParams>('PartsMall_Center/PeiJianZhongLeiList'),
   couponCheck: endpoint<NoParams>('/PartsMall_Center/GetIsLingQuan'),
   couponList: endpoint<NoParams>('/PartsMall_Center/GetLingQuanList'),
   couponReceive: endpoint<NoParams>('/PartsMall_Center/ReceiveLingQuan'),
   auctionData: endpoint<NoParams>('/HttpService/GetPeiJianPaiMaiData'),
-  hotShops: endpoint<PageParams & { shangJiaName: string }>('PartsMall_Center/GetShangJiaList'),
+  hotShops: endpoint<PageParams & { shangJiaName: string }, VQAccessoryHotListModel[]>(
+    'PartsMall_Center/GetShangJiaList',
+    rowsOf(VQAccessoryHotListModel.fromJson, 'shangJiaList'),
+  ),
   partOrderInfo: endpoint<{ peiJianID: string }>('/PartsMall_DingDan/GetDirectPurchaseInf'),
   quoteOrderInfo: endpoint<{ bjid: string }>('PartsMall_NewWantToBuy/GetOrderInfo'),
   /** The order of a part or a quote: its nine fields. */
   order: endpoint<PartsOrderParams>('/PartsMall_DingDan/NewPayPeiJianDingDan'),
-  auctionMeets: endpoint<NoParams>('PartsMall_PaiMai/GetPaiMaiInf'),
+  auctionMeets: endpoint<NoParams, VQAMAuctionMeetListModel[]>(
+    'PartsMall_PaiMai/GetPaiMaiInf',
+    rowsOf(VQAMAuctionMeetListModel.fromJson, 'paiMaiList'),
+  ),
   auctionParts: endpoint<PageParams & { paiMaiID: string; query: string }>(
     'PartsMall_PaiMai/GetPaiMaiPeiJianList',
   ),

@@ -7,27 +7,10 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asInt, asMap, asText, type JsonMap, readList } from '#/core/util/JsonReader';
+import { readList } from '#/core/util/JsonReader';
 import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
-
-export class VQAMAuctionMeetListModel {
-  id?: string;
-  bianHao?: string;
-  count?: number;
-
-  static fromJson(json: JsonMap): VQAMAuctionMeetListModel {
-    const m = new VQAMAuctionMeetListModel();
-    m.id = asText(json.id);
-    m.bianHao = asText(json.bianHao);
-    m.count = asInt(json.count);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, bianHao: this.bianHao, count: this.count };
-  }
-}
+import type { VQAMAuctionMeetListModel } from './auctionMeetModel';
 
 export const AUCTION_FILTERS = [
   { title: '全部', key: '' },
@@ -61,11 +44,7 @@ export class VQAccessoryListModule extends BaseModule {
       'auctionMeets',
       () => VQHttpRequestNew.post(PartsMallApi.auctionMeets),
       (reply) => {
-        const data = isJsonMap(reply.data) ? reply.data : {};
-        this.meets = (readList(data, 'paiMaiList') ?? []).flatMap((e) => {
-          const map = asMap(e);
-          return map ? [VQAMAuctionMeetListModel.fromJson(map)] : [];
-        });
+        this.meets = reply.data ?? [];
         if (!this.meets.some((m) => m.id === this.paiMaiID && this.paiMaiID !== ''))
           this.paiMaiID = this.meets[0]?.id ?? '';
         this.notifyListeners();

@@ -7,11 +7,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
+import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { partsAuctionArea } from '#sandbox/features/parts-mall/auction';
+import { PartsMallApi } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { applyAuctionEvent } from './VQAccessoryAuctionListPage';
 import { VQAccessoryListModule } from './VQAccessoryListModule';
@@ -120,5 +123,15 @@ describe('auction list against the sandbox', () => {
     await Promise.all([more, again]);
     expect(m.dataList.map((r) => r.peiJianID)).toEqual(parts(1, 20).map((p) => p.ID));
     expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ paiMaiID: 'PM-1', page_Size: '20', page_Index: '1' });
+  });
+
+  it.each(
+    rowPayloadCases('paiMaiList', 'id', { id: 'PM-1', bianHao: '第1场' }, { id: 'PM-2', bianHao: '第2场' }),
+  )('the sessions with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsMallApi.auctionMeets, reply);
+    const m = new VQAccessoryListModule();
+    const answer = await m.fetchAuctionMeets();
+    expect(answer.succeed ? { rows: m.meets.map((x) => x.id ?? '') } : 'failure').toEqual(shown);
   });
 });

@@ -11,6 +11,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { PeijianEventType } from '#/features/parts-publishing';
@@ -19,6 +20,7 @@ import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMi
 import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
 
+import { PartsMallApi } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHModule } from './VQAMHModule';
 
@@ -239,6 +241,18 @@ describe('loading the mall list from the sandbox', () => {
     expect(m.listKind).toBe(1);
     expect(m.dataList).toEqual([]);
   });
+
+  it.each(rowPayloadCases('list', 'PeiJianID', { PeiJianID: 'P1' }, { PeiJianID: 'P2' }))(
+    'the list with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(PartsMallApi.list, reply);
+      const m = new VQAMHModule();
+      await m.fetchListData(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.dataList.map((r) => r.peiJianID) }).toEqual(shown);
+      m.dispose();
+    },
+  );
 });
 
 describe('bus events keep the rows up to date', () => {

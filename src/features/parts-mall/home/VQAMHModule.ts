@@ -12,7 +12,7 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asList, asMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { asList, asMap, readInt, readText } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -26,7 +26,7 @@ export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
-import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
+import type { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHConditionsViewModule } from './VQAMHConditionsViewModule';
 
 export interface VQAmTypePart {
@@ -359,12 +359,9 @@ export class VQAMHModule extends BaseModule {
       page_Size: String(pageSize),
     });
     if (!reply.succeed) return undefined;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    const rows = (readList(data, 'list') ?? []).flatMap((item) =>
-      isJsonMap(item) ? [VQAMHListCellModel.fromJson(item)] : [],
-    );
+    const rows = reply.data?.rows ?? [];
     if (pageIndex === this.list.firstPageIndex && isCurrent()) {
-      const count = data.Count;
+      const count = reply.data?.count;
       vqToast.showToast(`共找到${count === undefined || count === null ? '' : String(count)}个配件`);
     }
     return rows;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { CityList } from '#/forms/models/CityList';
@@ -17,9 +18,12 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { peijianZizhiHooks } from '#/services/parts/VQAMPeijianZizhiHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { MALL_COUPONS, PART_KINDS } from '../../../../sandbox/features/parts-mall/mallExtras';
-import { VQAccessoryHotListModel, VQAccessoryHotListModule } from '../hot/VQAccessoryHotListModule';
+import { PartsMallApi } from '../api';
+import { VQAccessoryHotListModel } from '../hot/hotShopModels';
+import { VQAccessoryHotListModule } from '../hot/VQAccessoryHotListModule';
 import { AMHGroupThreeType, chooseMoreBrands, clickTile } from './VQAMHHeadView';
 import { MORE_KINDS_ID, VQAMHHeadModule, VQAMHModule } from './VQAMHModule';
 import { chooseCities } from './VQAMHNavbar';
@@ -285,5 +289,25 @@ describe('the parts tab against the sandbox', () => {
       '恒通',
       '顺达',
     ]);
+  });
+
+  it.each(rowPayloadCases('shangJiaList', 'shangJiaID', { shangJiaID: 'S1' }, { shangJiaID: 'S2' }))(
+    'hot shops with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(PartsMallApi.hotShops, reply);
+      const hot = new VQAccessoryHotListModule();
+      await hot.fetchData(true);
+      expect(hot.list.refreshFailed ? 'failure' : { rows: hot.shops.map((x) => x.shangJiaID) }).toEqual(
+        shown,
+      );
+    },
+  );
+
+  it('a shop\u2019s part that is no map is left out of its strip', () => {
+    const shop = VQAccessoryHotListModel.fromJson({
+      cheLiangList: [{ PeiJianID: 'P1' }, 'x', { PeiJianID: 'P2' }],
+    });
+    expect(shop.cheLiangList?.map((p) => p.PeiJianID)).toEqual(['P1', 'P2']);
   });
 });

@@ -4,84 +4,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { shopHotListRecord, type VQHelpsellBuryPoint } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
-import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-
-export class CheLiangList {
-  PeiJianID?: string;
-  ImageURL?: string;
-  WeiGuanCount?: number;
-  PeiJianName?: string;
-
-  static fromJson(json: JsonMap): CheLiangList {
-    const m = new CheLiangList();
-    m.PeiJianID = readText(json, 'PeiJianID');
-    m.ImageURL = readText(json, 'ImageURL');
-    m.WeiGuanCount = readInt(json, 'WeiGuanCount');
-    m.PeiJianName = readText(json, 'PeiJianName');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      PeiJianID: this.PeiJianID,
-      ImageURL: this.ImageURL,
-      WeiGuanCount: this.WeiGuanCount,
-      PeiJianName: this.PeiJianName,
-    };
-  }
-}
-
-export class VQAccessoryHotListModel {
-  shangJiaID?: string;
-  shangJiaName?: string;
-  dengLuMing?: string;
-  zaiShouCount?: number;
-  yiShouCount?: number;
-  juZhuSheng?: string;
-  juZhuShi?: string;
-  dianPuNiCheng?: string;
-  /** Present only when the reply has the key. */
-  cheLiangList?: CheLiangList[];
-  shangJiaSuoZaiDi?: string;
-
-  static fromJson(json: JsonMap): VQAccessoryHotListModel {
-    const m = new VQAccessoryHotListModel();
-    m.shangJiaID = readText(json, 'shangJiaID');
-    m.shangJiaName = readText(json, 'shangJiaName');
-    m.dengLuMing = readText(json, 'dengLuMing');
-    m.zaiShouCount = readInt(json, 'zaiShouCount');
-    m.yiShouCount = readInt(json, 'yiShouCount');
-    m.juZhuSheng = readText(json, 'juZhuSheng');
-    m.juZhuShi = readText(json, 'juZhuShi');
-    m.dianPuNiCheng = readText(json, 'dianPuNiCheng');
-    const parts = readList(json, 'cheLiangList');
-    if (parts) m.cheLiangList = parts.map(asMap).flatMap((p) => (p ? [CheLiangList.fromJson(p)] : []));
-    m.shangJiaSuoZaiDi = readText(json, 'shangJiaSuoZaiDi');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      shangJiaID: this.shangJiaID,
-      shangJiaName: this.shangJiaName,
-      dengLuMing: this.dengLuMing,
-      zaiShouCount: this.zaiShouCount,
-      yiShouCount: this.yiShouCount,
-      juZhuSheng: this.juZhuSheng,
-      juZhuShi: this.juZhuShi,
-      dianPuNiCheng: this.dianPuNiCheng,
-      shangJiaSuoZaiDi: this.shangJiaSuoZaiDi,
-    };
-    if (this.cheLiangList) json.cheLiangList = this.cheLiangList.map((p) => p.toJson());
-    return json;
-  }
-}
+import type { VQAccessoryHotListModel } from './hotShopModels';
 
 export class VQAccessoryHotListModule extends BaseModule {
   fromType: string | undefined;
@@ -133,11 +61,7 @@ export class VQAccessoryHotListModule extends BaseModule {
       shangJiaName: name,
     });
     if (!reply.succeed) return undefined;
-    const list = (isJsonMap(reply.data) ? asList(reply.data.shangJiaList) : undefined) ?? [];
-    return list.flatMap((item) => {
-      const shop = asMap(item);
-      return shop ? [VQAccessoryHotListModel.fromJson(shop)] : [];
-    });
+    return reply.data ?? [];
   }
 
   override dispose(): void {

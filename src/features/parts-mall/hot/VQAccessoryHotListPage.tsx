@@ -18,7 +18,8 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { ACCESSORY_HOT_LIST_PATH } from '../paths';
 import styles from './hot.module.css';
-import { type VQAccessoryHotListModel, VQAccessoryHotListModule } from './VQAccessoryHotListModule';
+import type { VQAccessoryHotListModel } from './hotShopModels';
+import { VQAccessoryHotListModule } from './VQAccessoryHotListModule';
 
 const loggedIn = (then: () => void) => () => {
   if (!User.isLogin()) VQLogin.goLogin();

@@ -104,3 +104,16 @@ export function auctionRowTimeText(row: VQAMHListCellModel): string {
   if (d + h + m + s === 0) return '';
   return d > 0 ? `${d}天${h}时${m}分` : `${h}时${m}分${s}秒`;
 }
+
+/** A page of the mall's parts list: the parts and the count of every part found. */
+export class VQAMHListPage {
+  constructor(
+    readonly rows: VQAMHListCellModel[],
+    /** The server's "Count", as it sends it (shown in the toast of page one). */
+    readonly count: unknown,
+  ) {}
+
+  static fromJson(data: JsonMap, rows: VQAMHListCellModel[]): VQAMHListPage {
+    return new VQAMHListPage(rows, data.Count);
+  }
+}
