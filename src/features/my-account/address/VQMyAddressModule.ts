@@ -4,7 +4,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ADD_ADDRESS_PATH, MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -12,7 +11,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AddressApi } from './api';
-import { VQMyAddressModel } from './VQMyAddressModel';
+import type { VQMyAddressModel } from './VQMyAddressModel';
 
 export class VQMyAddressModule extends BaseModule {
   /** Picking mode: only the number 1 of "isSelectAddress". */
@@ -44,8 +43,7 @@ export class VQMyAddressModule extends BaseModule {
   private async fetchAddresses(): Promise<VQMyAddressModel[] | undefined> {
     const reply = await VQHttpRequestNew.post(AddressApi.list);
     if (!reply.succeed) return undefined;
-    const rows = asList(asMap(reply.data)?.addrlist) ?? [];
-    return rows.map((row) => VQMyAddressModel.fromJson(asMap(row) ?? {}));
+    return reply.data ?? [];
   }
 
   async deleteAddressByID(id: string): Promise<VQResponseDataModel> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -14,7 +15,7 @@ import { accountTestHandle } from '#sandbox/features/account';
 import '../routes';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { MAP_PICKER_PATH } from './api';
+import { AddressApi, MAP_PICKER_PATH } from './api';
 import { VQAddAddressModule, VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
 import { VQAddMapAddressModel } from './VQAddMapAddressModel';
 import { addressLine } from './VQAddressViews';
@@ -285,4 +286,17 @@ describe('the address book', () => {
     NavigateUtils.goBackWithParams(saved);
     expect(await picked).toBe(saved);
   });
+
+  it.each(rowPayloadCases('addrlist', 'AddrID', { AddrID: 'A1' }, { AddrID: 'A2' }))(
+    'the book with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(AddressApi.list, reply);
+      const module = new VQMyAddressModule({});
+      await module.load();
+      vi.restoreAllMocks();
+      expect(module.addresses.refreshFailed ? 'failure' : { rows: module.list.map((a) => a.addrID) }).toEqual(
+        shown,
+      );
+    },
+  );
 });

@@ -1,12 +1,17 @@
 /** Requests of the address book. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { MAP_LOCATION_PATH } from '#/routes/paths';
+import { VQMyAddressModel } from './VQMyAddressModel';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
 export const AddressApi = {
-  list: endpoint<NoParams>('/MemberAddr/GetAddrList'),
+  list: endpoint<NoParams, VQMyAddressModel[]>(
+    '/MemberAddr/GetAddrList',
+    rowsOf(VQMyAddressModel.fromJson, 'addrlist'),
+  ),
   delete: endpoint<{ AddrID: string }>('/MemberAddr/DelAddr'),
   info: endpoint<{ AddrID: string }>('/MemberAddr/GetAddrInfo'),
   save: endpoint<FormParams>('/MemberAddr/SaveAddr'),

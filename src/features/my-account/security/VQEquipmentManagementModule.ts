@@ -1,49 +1,12 @@
 /** "登录设备管理": the devices the account is logged in on; another one, or all others, can be taken off line. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asBool, asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoaderState } from '#/ui/empty/LoaderState';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { SecurityApi } from './api';
-
-export class VQEquipmentManagementModel {
-  sheBeiMiaoShu?: string;
-  sheBeiType?: string;
-  ip?: string;
-  dengLuDate?: string;
-  isBenSheBei?: boolean;
-  sessionID?: string;
-  userType?: number;
-  deviceid?: string;
-
-  static fromJson(json: JsonMap): VQEquipmentManagementModel {
-    const m = new VQEquipmentManagementModel();
-    m.sheBeiMiaoShu = asText(json.sheBeiMiaoShu);
-    m.sheBeiType = asText(json.sheBeiType);
-    m.ip = asText(json.ip);
-    m.dengLuDate = asText(json.dengLuDate);
-    m.isBenSheBei = asBool(json.isBenSheBei);
-    m.sessionID = asText(json.sessionID);
-    m.userType = asInt(json.userType);
-    m.deviceid = asText(json.deviceid);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      sheBeiMiaoShu: this.sheBeiMiaoShu ?? null,
-      sheBeiType: this.sheBeiType ?? null,
-      ip: this.ip ?? null,
-      dengLuDate: this.dengLuDate ?? null,
-      isBenSheBei: this.isBenSheBei ?? null,
-      sessionID: this.sessionID ?? null,
-      userType: this.userType ?? null,
-      deviceid: this.deviceid ?? null,
-    };
-  }
-}
+import type { VQEquipmentManagementModel } from './deviceModel';
 
 export type DeviceIcon = 'smartphone' | 'computer' | 'tiles' | 'devices';
 
@@ -92,8 +55,7 @@ export class VQEquipmentManagementModule extends BaseModule {
       'devices',
       () => VQHttpRequestNew.get(SecurityApi.devices),
       (reply) => {
-        const rows = Array.isArray(reply.data) ? reply.data : [];
-        this.list = rows.map((row) => VQEquipmentManagementModel.fromJson(asMap(row) ?? {}));
+        this.list = reply.data ?? [];
         this.loaded = true;
         this.failed = false;
         this.sendNotifyListener();

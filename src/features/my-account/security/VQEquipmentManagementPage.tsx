@@ -7,12 +7,8 @@ import { LoaderState } from '#/ui/empty/LoaderState';
 import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
 import styles from '../shared/account.module.css';
 import { DeviceGlyph } from './deviceIcons';
-import {
-  formatDate,
-  getDeviceIcon,
-  type VQEquipmentManagementModel,
-  VQEquipmentManagementModule,
-} from './VQEquipmentManagementModule';
+import type { VQEquipmentManagementModel } from './deviceModel';
+import { formatDate, getDeviceIcon, VQEquipmentManagementModule } from './VQEquipmentManagementModule';
 
 function DeviceCard({
   device,

@@ -1,5 +1,7 @@
 /** Requests of the account-security pages. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQEquipmentManagementModel } from './deviceModel';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -14,7 +16,10 @@ type SetPayPwdParams = {
 export const SecurityApi = {
   changePwd: endpoint<FormParams>('/HttpService/SaveChangePwd'),
   equipmentCount: endpoint<NoParams>('/HttpService/GetEquipmentCount'),
-  devices: endpoint<NoParams>('/HttpService/GetSheBeiGuanLi'),
+  devices: endpoint<NoParams, VQEquipmentManagementModel[]>(
+    '/HttpService/GetSheBeiGuanLi',
+    rowsOf(VQEquipmentManagementModel.fromJson),
+  ),
   removeDevice: endpoint<{ xiaXianType: string; ID?: string }>('/HttpService/RemoveEquipment'),
   payPwdCode: endpoint<{ tel: string; securityCode: string; token: string; type: string }>(
     '/HttpService/GetSetPwdTelCode',

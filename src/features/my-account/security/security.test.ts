@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -20,6 +21,7 @@ import { loginTestHandle } from '#sandbox/features/login';
 import { ledgerOf } from '#sandbox/shared/ledger';
 import '../routes';
 import { SecurityApi } from './api';
+import { VQEquipmentManagementModel } from './deviceModel';
 import { changePwdProblem, KXMyChangePwdModule } from './KXMyChangePwdModule';
 import {
   PAY_PWD_STEP2,
@@ -30,12 +32,7 @@ import {
   VQPhonePayPwdModule,
 } from './payPasswordModules';
 import { VQAccountSafetyModule } from './VQAccountSafetyModule';
-import {
-  formatDate,
-  getDeviceIcon,
-  VQEquipmentManagementModel,
-  VQEquipmentManagementModule,
-} from './VQEquipmentManagementModule';
+import { formatDate, getDeviceIcon, VQEquipmentManagementModule } from './VQEquipmentManagementModule';
 import { VQLogoutModule } from './VQLogoutModule';
 
 let env: WebviewTestEnv;
@@ -245,6 +242,20 @@ describe('login devices', () => {
     expect(formatDate(`/Date(${at})/`)).toBe('2026-01-05 07:03');
     expect(formatDate('no digits')).toBe('');
     expect(formatDate(undefined)).toBe('');
+  });
+
+  it.each(
+    rowPayloadCases(undefined, 'sheBeiMiaoShu', { sheBeiMiaoShu: 'iPad' }, { sheBeiMiaoShu: 'Windows 电脑' }),
+  )('the list with %s', async (_, reply, shown) => {
+    const answered = answerEndpoint(SecurityApi.devices, reply);
+    const module = new VQEquipmentManagementModule();
+    await module.managementData();
+    answered.mockRestore();
+    expect(
+      module.loaderState === LoaderState.Failed
+        ? 'failure'
+        : { rows: module.list.map((d) => d.sheBeiMiaoShu) },
+    ).toEqual(shown);
   });
 });
 
