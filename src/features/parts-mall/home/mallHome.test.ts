@@ -294,10 +294,12 @@ describe('the parts tab against the sandbox', () => {
   it.each(rowPayloadCases('shangJiaList', 'shangJiaID', { shangJiaID: 'S1' }, { shangJiaID: 'S2' }))(
     'hot shops with %s',
     async (_, reply, shown) => {
-      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      answerEndpoint(PartsMallApi.hotShops, reply);
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(PartsMallApi.hotShops, reply);
       const hot = new VQAccessoryHotListModule();
       await hot.fetchData(true);
+      answered.mockRestore();
+      toast.mockRestore();
       expect(hot.list.refreshFailed ? 'failure' : { rows: hot.shops.map((x) => x.shangJiaID) }).toEqual(
         shown,
       );
