@@ -1,4 +1,6 @@
 import { endpoint } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQLeaveMessageModel } from './shared/VQLeaveMessageModel';
 
 type ChatParams = { chatId: string };
 type MessagePageParams = ChatParams & { messageId: string; Up: string };
@@ -30,7 +32,10 @@ export const centreApi = {
   noticeList: endpoint<{ moKuoType: string; page_Index: string; page_size: string }>(
     '/PartsMall_Center/GetMessageList',
   ),
-  leaveMessageList: endpoint<{ pageIndex: string; pageSize: string }>('PartsMall_Goods/LiuYanList'),
+  leaveMessageList: endpoint<{ pageIndex: string; pageSize: string }, VQLeaveMessageModel[]>(
+    'PartsMall_Goods/LiuYanList',
+    rowsOf(VQLeaveMessageModel.fromJson),
+  ),
 };
 
 /** A showroom car sent in a chat. */

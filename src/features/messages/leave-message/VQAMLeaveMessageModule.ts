@@ -4,9 +4,8 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { centreApi } from '../api';
-import { VQLeaveMessageModel } from '../shared/VQLeaveMessageModel';
+import type { VQLeaveMessageModel } from '../shared/VQLeaveMessageModel';
 
 export class VQAMLeaveMessageModule extends BaseModule {
   readonly list = new KXPagedLoader<VQLeaveMessageModel>({
@@ -15,13 +14,10 @@ export class VQAMLeaveMessageModule extends BaseModule {
         pageIndex: String(pageIndex),
         pageSize: '20',
       });
-      if (!reply.succeed || !Array.isArray(reply.data)) return undefined;
+      if (!reply.succeed) return undefined;
       // the message centre reloads after every load it takes
       if (isCurrent()) vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
-      return reply.data.flatMap((item) => {
-        const map = asMap(item);
-        return map ? [VQLeaveMessageModel.fromJson(map)] : [];
-      });
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

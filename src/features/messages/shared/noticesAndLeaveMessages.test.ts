@@ -8,10 +8,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { sureLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
+import { centreApi } from '../api';
 import { VQAMLeaveMessageModule } from '../leave-message/VQAMLeaveMessageModule';
 import { VQChatNoticeModule } from '../notice-list/VQChatNoticeModule';
 
@@ -115,4 +117,17 @@ describe('leave-messages', () => {
     expect(await sureLeaveMsg({ itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone }, '我来回')).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
   });
+
+  it.each(rowPayloadCases(undefined, 'LiuYanID', { LiuYanID: 'L1' }, { LiuYanID: 'L2' }))(
+    'the list with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(centreApi.leaveMessageList, reply);
+      const list = new VQAMLeaveMessageModule();
+      await list.requestDatas(true);
+      answered.mockRestore();
+      expect(list.list.refreshFailed ? 'failure' : { rows: list.messageList.map((m) => m.liuYanID) }).toEqual(
+        shown,
+      );
+    },
+  );
 });
