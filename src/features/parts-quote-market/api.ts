@@ -1,6 +1,6 @@
 /** Requests and pages of the parts quote market. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-
+import { rowsOf } from '#/core/http/payloadRead';
 import {
   ACCESSORY_QUOTE_DETAIL_PATH,
   ACCESSORY_QUOTE_EDIT_PATH,
@@ -16,6 +16,14 @@ import {
   ACCQIU_BAOJIADAN_DETAIL_PATH,
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
+import {
+  VQAccessoryHomeBannerModel,
+  VQAccessoryLoveCellModel,
+  VQAccessoryMerchantCellModel,
+} from './home/homeModels';
+import { VQMemberListCellModel } from './member/memberModels';
+import { VQQuoteAccessoryListModel } from './quote/quoteModels';
+import { VQSuppelierListCellModel } from './trade/tradeModels';
 
 type QuoteParams = { QuoteID: string };
 type QuoteCarParams = { QuoteID: string; VehicleID: string };
@@ -38,8 +46,9 @@ export type TradePageParams = { Status: string; pageIndex: string; pageSize: str
 /** The supplier side: quote sheets and trades. */
 export const QuoteApi = {
   quoteList: endpoint<{ QuoteType: string; PageIndex: string; PageSize: string }>('PartsMall/NewQuoteList'),
-  qiugouList: endpoint<{ type: string; pageindex: string; pagesize: string }>(
+  qiugouList: endpoint<{ type: string; pageindex: string; pagesize: string }, VQQuoteAccessoryListModel[]>(
     '/PartsMall_NewWantToBuy/GetSGCQGList',
+    rowsOf(VQQuoteAccessoryListModel.fromJson),
   ),
   editDetail: endpoint<QuoteCarParams>('PartsMall/QuoteDetail'),
   /** Sent as the line form builds it. */
@@ -59,7 +68,10 @@ export const QuoteApi = {
   recall: endpoint<QuoteParams>('PartsMall/QuoteNoRelease'),
   deleteQuote: endpoint<QuoteParams>('PartsMall/QuoteDelete'),
   /** Paged by the trade list's tab ("Status"). */
-  storeTrades: endpoint<TradePageParams>('PartsMall/StoreTransList'),
+  storeTrades: endpoint<TradePageParams, VQSuppelierListCellModel[]>(
+    'PartsMall/StoreTransList',
+    rowsOf(VQSuppelierListCellModel.fromJson, 'list'),
+  ),
   cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
   /** Sent as the confirmation form builds it. */
   confirmTrade: endpoint<Record<string, string>>('PartsMall/ConfirmStoreTrans'),
@@ -70,14 +82,26 @@ export const QuoteApi = {
 
 /** The buyer side: suppliers, favourites, contacts, trades. */
 export const BuyerApi = {
-  banner: endpoint<NoParams>('PartsMall/PeijianBanner'),
-  homeSuppliers: endpoint<NoParams>('PartsMall/HomeSuppilerList'),
+  banner: endpoint<NoParams, VQAccessoryHomeBannerModel[]>(
+    'PartsMall/PeijianBanner',
+    rowsOf(VQAccessoryHomeBannerModel.fromJson),
+  ),
+  homeSuppliers: endpoint<NoParams, VQAccessoryMerchantCellModel[]>(
+    'PartsMall/HomeSuppilerList',
+    rowsOf(VQAccessoryMerchantCellModel.fromJson),
+  ),
   suppliers: endpoint<SuppliersParams>('PartsMall/SuppilerList'),
-  favourites: endpoint<PagedParams>('PartsMall/MyLoveSuppiler'),
+  favourites: endpoint<PagedParams, VQAccessoryLoveCellModel[]>(
+    'PartsMall/MyLoveSuppiler',
+    rowsOf(VQAccessoryLoveCellModel.fromJson),
+  ),
   favourite: endpoint<FavouriteParams>('PartsMall/MyCollection'),
   contacts: endpoint<PagedParams & { status: string }>('PartsMall/ContactList'),
   /** Paged by the trade list's tab ("Status"). */
-  memberTrades: endpoint<TradePageParams>('PartsMall/HuiYuanTransList'),
+  memberTrades: endpoint<TradePageParams, VQMemberListCellModel[]>(
+    'PartsMall/HuiYuanTransList',
+    rowsOf(VQMemberListCellModel.fromJson, 'list'),
+  ),
   /** Sent as the evaluation form builds it. */
   submitEvaluation: endpoint<Record<string, string>>('PartsMall/SubmitEvaluate'),
 };

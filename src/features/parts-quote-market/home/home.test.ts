@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -18,6 +19,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { quoteMarketArea } from '#sandbox/features/parts-quote-market';
+import { BuyerApi } from '../api';
 import {
   VQAccessoryBurypointType as K,
   VQAccessoryBuryPointSourceType as S,
@@ -29,7 +31,9 @@ import {
   openMenu,
   openMerchant,
   toggleFavourite,
+  VQAccessoryHomeBannerModule,
   VQAccessoryHomeMenuModule,
+  VQAccessoryMerchantModule,
   VQAccessoryMyLoveModule,
   VQMerchantListModule,
 } from './homeModules';
@@ -241,6 +245,40 @@ describe('the parts home against the sandbox', () => {
       endTime: '',
     });
   });
+
+  it.each(rowPayloadCases(undefined, 'SupplierID', { SupplierID: 'S1' }, { SupplierID: 'S2' }))(
+    'the favourite suppliers with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BuyerApi.favourites, reply);
+      const m = new VQAccessoryMyLoveModule();
+      await m.requestDatas(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.loveList.map((x) => x.supplierID) }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'SupplierID', { SupplierID: 'S1' }, { SupplierID: 'S2' }))(
+    'the home suppliers with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BuyerApi.homeSuppliers, reply);
+      const m = new VQAccessoryMerchantModule();
+      await m.fetchListData();
+      expect(
+        m.loadsOutcome().failedFirst ? 'failure' : { rows: m.merchantList.map((x) => x.supplierID) },
+      ).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'imageUrl', { imageUrl: 'a.png' }, { imageUrl: 'b.png' }))(
+    'the banners with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BuyerApi.banner, reply);
+      const m = new VQAccessoryHomeBannerModule();
+      await m.fetchBannerData();
+      expect(
+        m.loadsOutcome().failedFirst ? 'failure' : { rows: m.bannerList.map((x) => x.imageUrl) },
+      ).toEqual(shown);
+    },
+  );
 });
 
 describe('home records and banners', () => {

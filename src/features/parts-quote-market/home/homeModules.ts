@@ -41,9 +41,9 @@ import {
   VQAccessoryBuryPoint,
   VQAccessoryBuryPointSourceType,
   VQAccessoryBurypointType,
-  VQAccessoryHomeBannerModel,
+  type VQAccessoryHomeBannerModel,
   VQAccessoryHomeCountModel,
-  VQAccessoryLoveCellModel,
+  type VQAccessoryLoveCellModel,
   VQAccessoryMenuModel,
   VQAccessoryMenuType,
   VQAccessoryMerchantCellModel,
@@ -225,7 +225,7 @@ export class VQAccessoryHomeBannerModule extends BaseModule {
       'bannerData',
       () => request('post', BuyerApi.banner, {}, false),
       (reply) => {
-        if (reply) this.bannerList = asMaps(reply.data).map(VQAccessoryHomeBannerModel.fromJson);
+        if (reply) this.bannerList = reply.data ?? [];
       },
     );
     this.notifyListeners();
@@ -257,7 +257,7 @@ export class VQAccessoryMerchantModule extends BaseModule {
       () => request('post', BuyerApi.homeSuppliers, {}, false),
       (reply) => {
         if (!reply) return false;
-        this.merchantList = asMaps(reply.data).map(VQAccessoryMerchantCellModel.fromJson);
+        this.merchantList = reply.data ?? [];
       },
     );
     this.notifyListeners();
@@ -368,7 +368,7 @@ export class VQAccessoryMyLoveModule extends BaseModule {
         { pageIndex: String(pageIndex), pageSize: String(pageSize) },
         false,
       );
-      return reply ? asMaps(reply.data).map(VQAccessoryLoveCellModel.fromJson) : undefined;
+      return reply ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.notifyListeners(),
   });

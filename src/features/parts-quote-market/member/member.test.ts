@@ -8,15 +8,17 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { BuyerMessages } from '#sandbox/features/parts-quote-market/buyer';
+import { BuyerApi } from '../api';
+import { VQMemberListCellModel } from './memberModels';
 import {
   COMMENT_TEXTS,
   VQMemberCommentPageModule,
-  VQMemberListCellModel,
   VQMemberTradeDetailModule,
   VQMemberTradeHomeModule,
 } from './memberModules';
@@ -159,4 +161,14 @@ describe('the buyer trades against the sandbox', () => {
       quoteMarketArea(env.sandbox.state).trades.find((t) => t.quoteID === 'BJD-F3')?.evaluation,
     ).toBeUndefined();
   });
+
+  it.each(rowPayloadCases('list', 'QuoteID', { QuoteID: 'Q1' }, { QuoteID: 'Q2' }))(
+    'the trade list with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BuyerApi.memberTrades, reply);
+      const m = new VQMemberTradeHomeModule();
+      await m.requestDatas(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.trades.map((t) => t.quoteID) }).toEqual(shown);
+    },
+  );
 });

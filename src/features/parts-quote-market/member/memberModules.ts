@@ -5,14 +5,12 @@
 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { asMap, type JsonMap, readInt, readList, readMap, readText } from '#/core/util/JsonReader';
-import type { VQImageModel } from '#/media/image/VQImageModel';
+import { asMap, readMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerApi, QuoteApi } from '../api';
 import { scoreText } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
-import { vqPictures } from '../shop/shopModels';
 import {
   RATING_TEXTS,
   VQQuoteSheetDetailModule,
@@ -25,90 +23,7 @@ import {
   type VQQuoteAccessoryInfoModel,
   type VQQuoteCarTotalModel,
 } from '../trade/tradeModels';
-
-const TEXT_KEYS = [
-  'VehicleImg',
-  'QuoteID',
-  'UserID',
-  'UserName',
-  'HyPhone',
-  'UserAddr',
-  'VehicleName',
-  'VehicleAddr',
-  'VehicleCode',
-  'PMDate',
-  'PubDate',
-  'SupplierID',
-  'SupplierName',
-  'TransDate',
-  'PLContent',
-  'HFContent',
-  'PLDate',
-  'PLID',
-] as const;
-const INT_KEYS = [
-  'TotalCount',
-  'VehicleSort',
-  'QDCount',
-  'QDPrice',
-  'StoreConfirm',
-  'UserConfirm',
-  'IsReal',
-] as const;
-const ORDER = [
-  'TotalCount',
-  'VehicleImg',
-  'QuoteID',
-  'UserID',
-  'UserName',
-  'HyPhone',
-  'UserAddr',
-  'VehicleName',
-  'VehicleAddr',
-  'VehicleSort',
-  'VehicleCode',
-  'PMDate',
-  'PubDate',
-  'QDCount',
-  'QDPrice',
-  'StoreConfirm',
-  'UserConfirm',
-  'SupplierID',
-  'SupplierName',
-  'TransDate',
-  'IsReal',
-  'PLContent',
-  'HFContent',
-  'PLDate',
-  'PLID',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
-type IntKey = (typeof INT_KEYS)[number];
-
-/** One trade row as the buyer sees it. */
-export class VQMemberListCellModel {
-  fields: Partial<Record<TextKey, string> & Record<IntKey, number>> = {};
-  PLImgs: VQImageModel[] = [];
-
-  static fromJson(json: JsonMap): VQMemberListCellModel {
-    const m = new VQMemberListCellModel();
-    for (const k of TEXT_KEYS) m.fields[k] = readText(json, k);
-    for (const k of INT_KEYS) m.fields[k] = readInt(json, k);
-    m.PLImgs = vqPictures(readList(json, 'PLImgs'));
-    return m;
-  }
-
-  get quoteID(): string {
-    return this.fields.QuoteID ?? '';
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of ORDER) out[k] = this.fields[k];
-    return out;
-  }
-}
+import type { VQMemberListCellModel } from './memberModels';
 
 export const MEMBER_TABS = [
   { title: '待评价', value: '' },
@@ -119,7 +34,6 @@ export class VQMemberTradeHomeModule extends VQTradeListModule<VQMemberListCellM
   constructor() {
     super(MEMBER_TABS, {
       path: BuyerApi.memberTrades,
-      readRow: VQMemberListCellModel.fromJson,
       quoteIDOf: (t) => t.quoteID,
     });
   }

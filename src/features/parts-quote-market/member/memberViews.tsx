@@ -11,7 +11,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { BuyerPaths } from '../home/homeModules';
 import tradeStyles from '../trade/trade.module.css';
 import styles from './member.module.css';
-import type { VQMemberListCellModel } from './memberModules';
+import type { VQMemberListCellModel } from './memberModels';
 
 const day = (text: string | undefined) => (text ? VQTimeUtil.dateStrByTimeStamp(text, 'yyyy-MM-dd') : '');
 

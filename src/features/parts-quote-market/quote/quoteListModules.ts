@@ -8,19 +8,11 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import {
-  asMap,
-  asMaps,
-  isNumberOne,
-  type JsonMap,
-  readInt,
-  readMaps,
-  readText,
-} from '#/core/util/JsonReader';
+import { asMap, isNumberOne, type JsonMap, readInt, readMaps, readText } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
-import { VQAccessoryCarQuoteModel, VQQuoteAccessoryListModel } from './quoteModels';
+import { VQAccessoryCarQuoteModel, type VQQuoteAccessoryListModel } from './quoteModels';
 
 export const PAUSED_TEXT = '您已被暂停报价';
 
@@ -60,7 +52,7 @@ abstract class QuoteListModule extends BaseModule {
         pageindex: String(pageIndex),
         pagesize: String(pageSize),
       });
-      return reply.succeed ? asMaps(reply.data).map(VQQuoteAccessoryListModel.fromJson) : undefined;
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.notifyListeners(),
   });

@@ -9,9 +9,9 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath } from '#/core/http/endpoint';
+import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -32,16 +32,15 @@ export const CLOSE_DELAY_MS = 100;
  * Sends one request with the loading overlay (its default text unless given; `false`: no overlay);
  * the envelope of a success, else undefined.
  */
-export async function request<P extends RequestParams>(
+export async function request<P extends RequestParams, D = unknown>(
   method: 'get' | 'post',
-  path: RequestPath<P>,
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
   loadingText: string | false = DEFAULT_LOADING_TEXT,
-): Promise<VQResponseDataModel | undefined> {
+): Promise<VQResponseDataModel<D> | undefined> {
   if (loadingText !== false) vqLoading.showLoading(loadingText);
   try {
-    const reply = await VQHttpRequestNew.sendMap(method, path, params);
-    const model = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
+    const model = await VQHttpRequestNew.sendMapEnvelope(method, path, ...([params] as SendArgs<P>));
     return model?.succeed ? model : undefined;
   } finally {
     if (loadingText !== false) vqLoading.hideLoading();

@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -425,4 +426,16 @@ describe('the quote lists against the sandbox', () => {
     expect(m.dsgCount).toBeGreaterThan(20);
     expect(PAUSED_TEXT).toBe('您已被暂停报价');
   });
+
+  it.each(rowPayloadCases(undefined, 'id', { id: 'QG1' }, { id: 'QG2' }))(
+    'the wanted parts to quote with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(QuoteApi.qiugouList, reply);
+      const going = new VQQuoteGoingModule();
+      await going.requestQiugouData(true);
+      expect(going.qiugou.refreshFailed ? 'failure' : { rows: going.qiugouList.map((x) => x.id) }).toEqual(
+        shown,
+      );
+    },
+  );
 });

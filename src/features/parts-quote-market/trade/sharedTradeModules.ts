@@ -22,10 +22,9 @@ import {
   type VQQuoteCarTotalModel,
 } from './tradeModels';
 
-/** Where a trade list's pages come from and how one of its rows is read. */
+/** Where a trade list's pages come from (its endpoint reads the rows). */
 export interface TradeListSource<Row> {
-  path: RequestPath<TradePageParams>;
-  readRow: (json: JsonMap) => Row;
+  path: RequestPath<TradePageParams, Row[]>;
   quoteIDOf: (row: Row) => string | undefined;
 }
 
@@ -51,7 +50,7 @@ export class VQTradeListModule<Row> extends BaseModule {
           false,
         );
         if (!reply) return undefined;
-        return readMaps(asMap(reply.data), 'list').map((json) => this.source.readRow(json));
+        return reply.data ?? [];
       },
       onChange: () => this.notifyListeners(),
     });

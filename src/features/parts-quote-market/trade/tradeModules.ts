@@ -14,7 +14,11 @@ import {
   VQTradeListModule,
   VQTradeRatingModule,
 } from './sharedTradeModules';
-import { memberCommentFrom, type VQQuoteMemberCommentModel, VQSuppelierListCellModel } from './tradeModels';
+import {
+  memberCommentFrom,
+  type VQQuoteMemberCommentModel,
+  type VQSuppelierListCellModel,
+} from './tradeModels';
 
 export const TRADE_TABS = [
   { title: '交易待确认', value: '' },
@@ -25,7 +29,6 @@ export class VQSuppelierTradeHomeModule extends VQTradeListModule<VQSuppelierLis
   constructor() {
     super(TRADE_TABS, {
       path: QuoteApi.storeTrades,
-      readRow: VQSuppelierListCellModel.fromJson,
       quoteIDOf: (t) => t.QuoteID,
     });
   }

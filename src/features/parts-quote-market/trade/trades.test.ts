@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openTrade, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
@@ -213,4 +214,14 @@ describe('the supplier trades against the sandbox', () => {
     await m.requestDatas(false);
     expect(m.trades.some((t) => t.QuoteID === 'BJD-N1')).toBe(true);
   });
+
+  it.each(rowPayloadCases('list', 'QuoteID', { QuoteID: 'Q1' }, { QuoteID: 'Q2' }))(
+    'the trade list with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(QuoteApi.storeTrades, reply);
+      const m = new VQSuppelierTradeHomeModule();
+      await m.requestDatas(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.trades.map((t) => t.QuoteID) }).toEqual(shown);
+    },
+  );
 });
