@@ -1,6 +1,9 @@
 /** Requests and pages of ask-price, bargain quotes, wanted requests and quote sheets. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
+import { VQAccessoryQiuGouListModel, VQAccessoryQiuGouListPage } from './shared/VQAccessoryQiuGouListModel';
+import { VQAccessoryQiugouTjDetailsModel } from './shared/VQAccessoryQiugouTjDetailsModel';
 
 type PartParams = { peiJianID: string };
 type WantedParams = { qgid: string };
@@ -50,13 +53,19 @@ type QuoteSheetParams = QuoteSheetCommon & ({ XiangXiBaoJiaInfo: string } | { Qi
 /** Wanted requests and quote sheets. */
 export const WantedApi = {
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  list: endpoint<WantedListKey & { pageindex: string; pagesize: string }>('PartsMall_NewWantToBuy/GetQGList'),
+  list: endpoint<WantedListKey & { pageindex: string; pagesize: string }, VQAccessoryQiuGouListPage>(
+    'PartsMall_NewWantToBuy/GetQGList',
+    mapWithRows(VQAccessoryQiuGouListModel.fromJson, 'list', VQAccessoryQiuGouListPage.fromJson),
+  ),
   info: endpoint<WantedParams>('PartsMall_NewWantToBuy/GetQGInfo'),
   carInfo: endpoint<{ id: string; zhongleiId?: string }>('PartsMall_NewWantToBuy/GetCJCQGInfo'),
   cancel: endpoint<WantedParams>('PartsMall_NewWantToBuy/ZhuDongCheXiao'),
   /** Sent as the wanted form builds it. */
   publish: endpoint<Record<string, string>>('PartsMall_NewWantToBuy/AddWantToBuy'),
-  recommended: endpoint<PagedParams>('PartsMall_NewWantToBuy/GetTJSPList'),
+  recommended: endpoint<PagedParams, VQAccessoryQiugouTjDetailsModel[]>(
+    'PartsMall_NewWantToBuy/GetTJSPList',
+    rowsOf(VQAccessoryQiugouTjDetailsModel.fromListJson),
+  ),
   skipStatus: endpoint<{ bjid: string }>('/PartsMall_NewWantToBuy/GetSkipStatus'),
   carPictures: endpoint<{ cheLiangID: string }>('/PartsMall_NewWantToBuy/GetVehiclePic'),
   showSheet: endpoint<{ qgid: string; baojiadanid: string }>('/PartsMall_NewWantToBuy/GetShowBaoJia'),
@@ -64,7 +73,10 @@ export const WantedApi = {
   saveSheet: endpoint<QuoteSheetParams>('/PartsMall_NewWantToBuy/AddBJD'),
   sheetInfo: endpoint<{ baojiadanid: string }>('/PartsMall_NewWantToBuy/GetBJDInfo'),
   /** The supplier's recommendations and offers on a wanted request. */
-  supplierRecommended: endpoint<PagedParams>('PartsMall_WantToBuy/GetTJSPList'),
+  supplierRecommended: endpoint<PagedParams, VQAccessoryQiugouTjDetailsModel[]>(
+    'PartsMall_WantToBuy/GetTJSPList',
+    rowsOf(VQAccessoryQiugouTjDetailsModel.fromListJson),
+  ),
   /** Sent as the offer form builds it. */
   offer: endpoint<Record<string, string>>('PartsMall_WantToBuy/AddBJD'),
   offers: endpoint<{ qgid: string; bjid: string }>('PartsMall_WantToBuy/GetBJDList'),

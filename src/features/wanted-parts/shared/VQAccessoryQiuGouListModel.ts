@@ -365,3 +365,15 @@ export class VQAccessoryQiuGouListModel {
     return json;
   }
 }
+
+/** A page of the wanted requests: the requests and the count of new quotes beside them. */
+export class VQAccessoryQiuGouListPage {
+  constructor(
+    readonly rows: VQAccessoryQiuGouListModel[],
+    readonly newBjNum: number | undefined,
+  ) {}
+
+  static fromJson(data: JsonMap, rows: VQAccessoryQiuGouListModel[]): VQAccessoryQiuGouListPage {
+    return new VQAccessoryQiuGouListPage(rows, readInt(data, 'newBjNum'));
+  }
+}

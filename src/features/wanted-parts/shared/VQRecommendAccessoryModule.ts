@@ -3,12 +3,11 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
-import { VQAccessoryQiugouTjDetailsModel } from './VQAccessoryQiugouTjDetailsModel';
+import type { VQAccessoryQiugouTjDetailsModel } from './VQAccessoryQiugouTjDetailsModel';
 
 /** Polishes one of the viewer's parts for a request; true once done. */
 export async function getBurnish(
@@ -38,10 +37,7 @@ export class VQRecommendAccessoryModule extends BaseModule {
         }),
       );
       if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).flatMap((item) => {
-        const map = asMap(item);
-        return map ? [VQAccessoryQiugouTjDetailsModel.fromListJson(map)] : [];
-      });
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest } from '#sandbox/features/wanted-parts';
@@ -112,4 +113,15 @@ describe('recommended parts against the sandbox', () => {
     await slow;
     expect(detail.recommended[0]?.polishState()).toBe('polished');
   });
+
+  it.each(rowPayloadCases(undefined, 'id', { id: 'P1' }, { id: 'P2' }))(
+    'the list with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(WantedApi.supplierRecommended, reply);
+      const page = new VQRecommendAccessoryModule();
+      await page.getTJSPListData(true);
+      answered.mockRestore();
+      expect(page.list.refreshFailed ? 'failure' : { rows: page.parts.map((r) => r.id) }).toEqual(shown);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
@@ -217,6 +218,28 @@ describe('wanted parts against the sandbox', () => {
       expect(request.state).toBe(1);
       expect(toasts).toEqual(['只能修改自己的求购', '只能撤销自己的求购']);
     });
+  });
+
+  describe('the lists, whatever the reply', () => {
+    it.each(rowPayloadCases('list', 'id', { id: 'QG1' }, { id: 'QG2' }))(
+      'the requests with %s',
+      async (_, reply, shown) => {
+        answerEndpoint(WantedApi.list, reply);
+        const m = new VQAccessoryQiuGouListModule();
+        await m.getQGListData(true);
+        expect(m.pages.refreshFailed ? 'failure' : { rows: m.list.map((r) => r.id) }).toEqual(shown);
+      },
+    );
+
+    it.each(rowPayloadCases(undefined, 'id', { id: 'P1' }, { id: 'P2' }))(
+      'the parts recommended for a request with %s',
+      async (_, reply, shown) => {
+        answerEndpoint(WantedApi.recommended, reply);
+        const m = new VQAccessoryMallDetailsModule('QG1');
+        await m.getTJSPListData(true);
+        expect(m.parts.refreshFailed ? 'failure' : { rows: m.recommended.map((r) => r.id) }).toEqual(shown);
+      },
+    );
   });
 
   describe('the area', () => {

@@ -5,12 +5,11 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { QiuGouState, VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
-import { VQAccessoryQiugouTjDetailsModel } from '../shared/VQAccessoryQiugouTjDetailsModel';
+import type { VQAccessoryQiugouTjDetailsModel } from '../shared/VQAccessoryQiugouTjDetailsModel';
 
 /** Which bottom bar a viewer gets and what it offers. */
 export type DetailBar =
@@ -40,10 +39,7 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
         pagesize: String(pageSize),
       });
       if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).flatMap((item) => {
-        const map = asMap(item);
-        return map ? [VQAccessoryQiugouTjDetailsModel.fromListJson(map)] : [];
-      });
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });

@@ -3,16 +3,15 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
-import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi, type WantedListFilter, type WantedListKey } from '../api';
-import { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
+import type { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 
 export enum VQaccessoryQiugouListType {
   quanbuqiugou = 'quanbuqiugou',
@@ -57,12 +56,8 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
         '正在请求...',
       );
       if (!reply.succeed) return undefined;
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      if (isCurrent()) this.newBjNum = readInt(data, 'newBjNum') ?? 0;
-      return (asList(data.list) ?? []).flatMap((row) => {
-        const map = asMap(row);
-        return map ? [VQAccessoryQiuGouListModel.fromJson(map)] : [];
-      });
+      if (isCurrent()) this.newBjNum = reply.data?.newBjNum ?? 0;
+      return reply.data?.rows ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });
