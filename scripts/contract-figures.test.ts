@@ -16,6 +16,7 @@ const table = `export const Api = {
     'HttpService/F',
     rowsOf(Lot.fromJson, 'list'),
   ),
+  page: endpoint<NoParams, LotPage>('HttpService/G', mapWithRows(Lot.fromJson, 'list', LotPage.fromJson)),
   // endpoint<{ x: string }>('HttpService/Commented', rowsOf(Lot.fromJson)),
 };`;
 
@@ -50,10 +51,10 @@ describe('request figures', () => {
       ]),
     );
     expect(f).toEqual({
-      endpoints: 6,
-      withParams: 4,
-      withData: 3,
-      withRows: 1,
+      endpoints: 7,
+      withParams: 5,
+      withData: 4,
+      withRows: 2,
       handReads: 7,
       handReadFiles: 1,
       clientsTakingStrings: ['VQHttpRequestNew.ts getMap'],

@@ -121,7 +121,7 @@ export interface RequestFigures {
   withParams: number;
   /** Given a reader, so the clients hand callers its model. */
   withData: number;
-  /** Of them, readers of rows (`rowsOf`): a list payload read row by row. */
+  /** Of them, readers of rows (`rowsOf`, `mapWithRows`): a list payload read row by row. */
   withRows: number;
   /**
    * Reads of a reply's payload by hand: `asMap(reply.data)`, a helper taking an unknown value
@@ -205,7 +205,7 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
         // a second argument, not the trailing comma of a wrapped call, is the reader
         if (m[3] === ',') withData++;
       }
-      withRows += [...code.matchAll(/\browsOf\(/g)].length;
+      withRows += [...code.matchAll(/\b(?:rowsOf|mapWithRows)\(/g)].length;
     }
     if (!file.startsWith('src/core/http/')) {
       const reads = payloadHandReads(code, takers);
@@ -362,7 +362,7 @@ function main(): void {
   say('  typed with parameters', r.withParams);
   say('  without parameter types', r.endpoints - r.withParams);
   say('  typed with their reply (a reader)', r.withData);
-  say('    of them readers of rows (rowsOf)', r.withRows);
+  say('    of them readers of rows (rowsOf, mapWithRows)', r.withRows);
   say(
     'payloads read by hand (asMap(reply.data), entries(reply.data), reply.data as …, reply.dataList)',
     r.handReads,
