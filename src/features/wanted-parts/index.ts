@@ -10,7 +10,6 @@ export {
   PUBILISH_CAR_ACCESSORY_PATH,
   WantedPaths,
 } from './paths';
-export { VQAccqiuBaojiadanListModel } from './shared/quoteSheetModels';
 export { VQAccessoryAskPriceAlert } from './shared/VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './shared/VQAccessoryAskPriceManange';
 export {

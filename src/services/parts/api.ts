@@ -1,7 +1,8 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { mapWithRows } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { PartsOrderPage } from './orderPage';
+import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 
 type PartParams = { PeiJianID: string };
 type ShopPartsParams = {
@@ -69,7 +70,10 @@ export const PartsApi = {
   /** Whether the user is a quote-market supplier. */
   supplierStatus: endpoint<NoParams>('PartsMall/SupplierStatus'),
   /** A car's quote sheets, read by the quote market and the wanted parts. */
-  getBJDList: endpoint<{ id: string; type: string }>('/PartsMall_NewWantToBuy/GetBJDList'),
+  getBJDList: endpoint<{ id: string; type: string }, VQAccqiuBaojiadanListModel[]>(
+    '/PartsMall_NewWantToBuy/GetBJDList',
+    rowsOf(VQAccqiuBaojiadanListModel.fromJson),
+  ),
   /** The parts-auction setup, read by the publishing and the inquiry-auction forms. */
   getZuJianPaiMaiInf: endpoint<NoParams>('PartsMall_PaiMai/GetZuJianPaiMaiInf'),
   /** Offers a part to a wanted request. */

@@ -3,7 +3,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -12,9 +12,9 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMaps, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
 import { AUCTION_QUOTE_LIST_PATH, readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
@@ -85,11 +85,11 @@ export class VQAuctionQuoteModule extends BaseModule {
     try {
       await this.loadLatest(
         'sheets',
-        () => VQHttpRequestNew.sendMap('post', PartsApi.getBJDList, { id: this.carID ?? '', type: '2' }),
-        (map) => {
-          const reply = VQResponseDataModel.fromJson(map);
+        () =>
+          VQHttpRequestNew.sendMapEnvelope('post', PartsApi.getBJDList, { id: this.carID ?? '', type: '2' }),
+        (reply) => {
           if (!reply.succeed) return false;
-          this.quoteList = asMaps(reply.data).map((m) => VQAccqiuBaojiadanListModel.fromJson(m));
+          this.quoteList = reply.data ?? [];
           this.sheetsOk = true;
         },
         {

@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { PartsApi } from '#/services/parts/api';
 import { wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { quoteLayout, VQAuctionQuoteModule } from './VQAuctionQuoteModule';
 
@@ -82,6 +84,18 @@ describe("an auction car's quote sheets", () => {
       await none.firstLoad();
       expect([none.quoteList, none.qpwShopList]).toEqual([[], []]);
     });
+
+    it.each(rowPayloadCases(undefined, 'id', { id: 'BJD-1' }, { id: 'BJD-2' }))(
+      'the car\u2019s sheets with %s',
+      async (_, reply, shown) => {
+        holdDealer(env, '10001');
+        const answered = answerEndpoint(PartsApi.getBJDList, reply);
+        const m = new VQAuctionQuoteModule({ carID: 'CAR-Q1', fromType: 1, isShowPrice: true });
+        await m.firstLoad();
+        answered.mockRestore();
+        expect(m.marks.refreshFailed ? 'failure' : { rows: m.quoteList.map((q) => q.id) }).toEqual(shown);
+      },
+    );
 
     it('a refresh overtaken by a newer one tells no failure over the newer answer', async () => {
       holdDealer(env, '10001');

@@ -12,10 +12,11 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ACCQIU_BAOJIADAN_DETAIL_PATH, readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WantedApi } from '../api';
 import {
@@ -24,7 +25,6 @@ import {
   maskedTotal,
   QUOTE_SHEET_OPEN,
   QUOTE_SHEET_SOLD,
-  VQAccqiuBaojiadanListModel,
   VQQuoteAccessoryListModel,
 } from '../shared/quoteSheetModels';
 
@@ -147,10 +147,7 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
       'sheets',
       () => VQHttpRequestNew.post(PartsApi.getBJDList, { id: this.qiugouID, type: '1' }),
       (reply) => {
-        const rows = (asList(reply.data) ?? []).flatMap((r) => {
-          const map = asMap(r);
-          return map ? [VQAccqiuBaojiadanListModel.fromJson(map)] : [];
-        });
+        const rows = reply.data ?? [];
         // one page: the request names none, so a call that is not a refresh keeps the rows it had
         if (refresh) this.sheets = rows;
       },

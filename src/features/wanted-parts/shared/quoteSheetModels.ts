@@ -135,39 +135,6 @@ export class VQQuoteAccessoryListModel {
   }
 }
 
-/** One sheet of a request's quote-sheet list. */
-export class VQAccqiuBaojiadanListModel {
-  id?: string;
-  userId?: string;
-  userName?: string;
-  pushTime?: string;
-  userAddr?: string;
-  dealCount?: number;
-  zongJinE?: number;
-
-  static fromJson(json: JsonMap): VQAccqiuBaojiadanListModel {
-    const m = new VQAccqiuBaojiadanListModel();
-    m.id = readText(json, 'id');
-    m.userId = readText(json, 'userId');
-    m.userName = readText(json, 'userName');
-    m.pushTime = readText(json, 'pushTime');
-    m.zongJinE = readNumber(json, 'zongJinE');
-    m.userAddr = readText(json, 'userAddr');
-    m.dealCount = readInt(json, 'dealCount');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      userName: this.userName ?? null,
-      pushTime: this.pushTime ?? null,
-      zongJinE: this.zongJinE ?? null,
-    };
-  }
-}
-
 /** Masked name and amount texts of quote sheets. */
 export const MASKED_NAME = '******';
 export const MASKED_PRICE = '￥****';

@@ -12,6 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
@@ -228,6 +229,16 @@ describe('wanted parts against the sandbox', () => {
         const m = new VQAccessoryQiuGouListModule();
         await m.getQGListData(true);
         expect(m.pages.refreshFailed ? 'failure' : { rows: m.list.map((r) => r.id) }).toEqual(shown);
+      },
+    );
+
+    it.each(rowPayloadCases(undefined, 'id', { id: 'BJD-1' }, { id: 'BJD-2' }))(
+      'a request\u2019s quote sheets with %s',
+      async (_, reply, shown) => {
+        answerEndpoint(PartsApi.getBJDList, reply);
+        const list = new VQAccqiuBaojiadanListModule('QG1');
+        await list.fetchListData(true);
+        expect(list.marks.refreshFailed ? 'failure' : { rows: list.sheets.map((r) => r.id) }).toEqual(shown);
       },
     );
 

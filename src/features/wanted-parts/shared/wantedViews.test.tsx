@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VQAccqiuBaojiadanListModel } from './quoteSheetModels';
+import { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
 import { VQBaoJiaInfo } from './VQAccessoryQiuGouListModel';
 import {
   QiugouStateTag,

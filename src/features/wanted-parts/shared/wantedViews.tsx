@@ -2,10 +2,11 @@
 
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
+import type { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { maskedTotal, type VQAccqiuBaojiadanListModel } from './quoteSheetModels';
+import { maskedTotal } from './quoteSheetModels';
 import {
   pinZhiWord,
   qiugouStateTag,
