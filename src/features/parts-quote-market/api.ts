@@ -16,6 +16,7 @@ import {
   ACCQIU_BAOJIADAN_DETAIL_PATH,
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
+import { VQAccessoryRecentListModel } from './home/contactModels';
 import {
   VQAccessoryHomeBannerModel,
   VQAccessoryLoveCellModel,
@@ -96,7 +97,10 @@ export const BuyerApi = {
     rowsOf(VQAccessoryLoveCellModel.fromJson),
   ),
   favourite: endpoint<FavouriteParams>('PartsMall/MyCollection'),
-  contacts: endpoint<PagedParams & { status: string }>('PartsMall/ContactList'),
+  contacts: endpoint<PagedParams & { status: string }, VQAccessoryRecentListModel[]>(
+    'PartsMall/ContactList',
+    rowsOf(VQAccessoryRecentListModel.fromJson, 'ContactList'),
+  ),
   /** Paged by the trade list's tab ("Status"). */
   memberTrades: endpoint<TradePageParams, VQMemberListCellModel[]>(
     'PartsMall/HuiYuanTransList',

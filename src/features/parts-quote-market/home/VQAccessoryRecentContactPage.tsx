@@ -10,13 +10,8 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { QuotePaths } from '../api';
-import {
-  callContact,
-  RECENT_CONTACT_CHIPS,
-  RecentContactType,
-  type VQAccessoryRecentListModel,
-  VQAccessoryRecentModule,
-} from './contacts';
+import type { VQAccessoryRecentListModel } from './contactModels';
+import { callContact, RECENT_CONTACT_CHIPS, RecentContactType, VQAccessoryRecentModule } from './contacts';
 import styles from './contacts.module.css';
 import { BuyerPaths } from './homeModules';
 

@@ -7,18 +7,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
-import {
-  callContact,
-  QuoteItemList,
-  RecentContactType as R,
-  statusOf,
-  VQAccessoryRecentListModel,
-  VQAccessoryRecentModule,
-} from './contacts';
+import { BuyerApi } from '../api';
+import { QuoteItemList, VQAccessoryRecentListModel } from './contactModels';
+import { callContact, RecentContactType as R, statusOf, VQAccessoryRecentModule } from './contacts';
 
 let toasts: string[] = [];
 beforeEach(() => {
@@ -118,5 +114,24 @@ describe('recent contacts against the sandbox', () => {
     held.release();
     await first;
     expect(m.recentList).toEqual([]);
+  });
+
+  it.each(rowPayloadCases('ContactList', 'VehicleID', { VehicleID: 'C1' }, { VehicleID: 'C2' }))(
+    'the list with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BuyerApi.contacts, reply);
+      const m = new VQAccessoryRecentModule();
+      await m.requestDatas();
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.recentList.map((c) => c.vehicleID) }).toEqual(
+        shown,
+      );
+    },
+  );
+
+  it('a supplier entry that is no map is left out of a car\u2019s calls', () => {
+    const car = VQAccessoryRecentListModel.fromJson({
+      QuoteList: [{ QuoteID: 'Q1' }, 'x', { QuoteID: 'Q2' }],
+    });
+    expect(car.quoteList?.map((q) => q.quoteID)).toEqual(['Q1', 'Q2']);
   });
 });

@@ -3,19 +3,11 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import {
-  asMap,
-  type JsonMap,
-  readInt,
-  readList,
-  readMaps,
-  readNumber,
-  readText,
-} from '#/core/util/JsonReader';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerApi, QUOTE_PAGE_SIZE } from '../api';
 import { request } from '../quote/quoteSheetModules';
+import type { QuoteItemList, VQAccessoryRecentListModel } from './contactModels';
 
 export enum RecentContactType {
   AuctioningCar = 'RecentContactType.AuctioningCar',
@@ -31,69 +23,6 @@ export const RECENT_CONTACT_CHIPS: Array<{ type: RecentContactType; title: strin
 
 export function statusOf(type: RecentContactType | undefined): string {
   return RECENT_CONTACT_CHIPS.find((c) => c.type === type)?.status ?? '0';
-}
-
-export class QuoteItemList {
-  vehicleID?: string;
-  quoteID?: string;
-  supplierID?: string;
-  supplierName = '';
-  phone = '';
-  detailCount?: number;
-  amount?: number;
-
-  static fromJson(json: JsonMap): QuoteItemList {
-    const m = new QuoteItemList();
-    m.vehicleID = readText(json, 'VehicleID');
-    m.quoteID = readText(json, 'QuoteID');
-    m.supplierID = readText(json, 'SupplierID');
-    m.supplierName = readText(json, 'SupplierName') ?? '';
-    m.phone = readText(json, 'Phone') ?? '';
-    m.detailCount = readInt(json, 'DetailCount');
-    m.amount = readNumber(json, 'Amount');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      VehicleID: this.vehicleID,
-      QuoteID: this.quoteID,
-      SupplierID: this.supplierID,
-      SupplierName: this.supplierName,
-      Phone: this.phone,
-      DetailCount: this.detailCount,
-      Amount: this.amount,
-    };
-  }
-}
-
-export class VQAccessoryRecentListModel {
-  vehicleID = '';
-  vehicleName = '';
-  vehicleImg = '';
-  quoteList?: QuoteItemList[];
-
-  static fromJson(json: JsonMap): VQAccessoryRecentListModel {
-    const m = new VQAccessoryRecentListModel();
-    m.vehicleID = readText(json, 'VehicleID') ?? '';
-    m.vehicleName = readText(json, 'VehicleName') ?? '';
-    m.vehicleImg = readText(json, 'VehicleImg') ?? '';
-    m.quoteList = readList(json, 'QuoteList')?.flatMap((v) => {
-      const q = asMap(v);
-      return q ? [QuoteItemList.fromJson(q)] : [];
-    });
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      VehicleID: this.vehicleID,
-      VehicleName: this.vehicleName,
-      VehicleImg: this.vehicleImg,
-    };
-    if (this.quoteList) out.QuoteList = this.quoteList.map((q) => q.toJson());
-    return out;
-  }
 }
 
 export class VQAccessoryRecentModule extends BaseModule {
@@ -134,7 +63,7 @@ export class VQAccessoryRecentModule extends BaseModule {
       false,
     );
     if (!reply) return undefined;
-    return readMaps(asMap(reply.data), 'ContactList').map((m) => VQAccessoryRecentListModel.fromJson(m));
+    return reply.data ?? [];
   }
 
   override dispose(): void {
