@@ -2,6 +2,7 @@
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
+import { VQaccessoryMallAreaModel } from './shared/offerModels';
 import { VQAccessoryQiuGouListModel, VQAccessoryQiuGouListPage } from './shared/VQAccessoryQiuGouListModel';
 import { VQAccessoryQiugouTjDetailsModel } from './shared/VQAccessoryQiugouTjDetailsModel';
 
@@ -79,6 +80,9 @@ export const WantedApi = {
   ),
   /** Sent as the offer form builds it. */
   offer: endpoint<Record<string, string>>('PartsMall_WantToBuy/AddBJD'),
-  offers: endpoint<{ qgid: string; bjid: string }>('PartsMall_WantToBuy/GetBJDList'),
+  offers: endpoint<{ qgid: string; bjid: string }, VQaccessoryMallAreaModel[]>(
+    'PartsMall_WantToBuy/GetBJDList',
+    rowsOf(VQaccessoryMallAreaModel.fromJson),
+  ),
   supplierQuotes: endpoint<{ shopName: string; vehicleID: string }>('/PartsMall/QPWQuoteList'),
 };

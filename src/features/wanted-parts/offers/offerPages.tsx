@@ -19,17 +19,8 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { SEE_OFFER_PATH, WantedPaths } from '../paths';
-import {
-  type ChipOption,
-  CONDITIONS,
-  GENUINE,
-  GRADES,
-  OFFER_PRICE,
-  PROMISES,
-  SALE_KINDS,
-  VQAccessoryIHavePieceModule,
-  VQSeeOfferModule,
-} from '../shared/offerModules';
+import { type ChipOption, CONDITIONS, GENUINE, GRADES, PROMISES, SALE_KINDS } from '../shared/offerModels';
+import { OFFER_PRICE, VQAccessoryIHavePieceModule, VQSeeOfferModule } from '../shared/offerModules';
 import styles from '../shared/wanted.module.css';
 import { QiugouStateTag } from '../shared/wantedViews';
 

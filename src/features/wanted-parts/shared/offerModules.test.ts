@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -13,6 +14,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { WantedApi } from '../api';
 import { VQAccessoryIHavePieceModule, VQSeeOfferModule } from './offerModules';
 
 /** A filled single-part offer. */
@@ -152,4 +154,15 @@ describe('offers of held parts', () => {
     await other.getBjdListData();
     expect(other.offers).toEqual([]);
   });
+
+  it.each(rowPayloadCases(undefined, 'id', { id: 'O1', sjcn: '20' }, { id: 'O2' }))(
+    'a request\u2019s offers with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(WantedApi.offers, reply);
+      const list = new VQSeeOfferModule('QG1');
+      await list.getBjdListData();
+      answered.mockRestore();
+      expect(list.marks.refreshFailed ? 'failure' : { rows: list.offers.map((o) => o.id) }).toEqual(shown);
+    },
+  );
 });

@@ -6,43 +6,18 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import {
   mjJsonOf,
   type VQAccessoryMingjueFullChexingModel,
 } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
-import { VQImageModel } from '#/media/image/VQImageModel';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { ACCESSORY_I_HAVE_PIECE_PATH } from '../paths';
-import { PIN_ZHI_WORDS } from './VQAccessoryQiuGouListModel';
-
-export interface ChipOption {
-  id: string;
-  name: string;
-}
-
-export const SALE_KINDS: readonly ChipOption[] = [
-  { id: '10', name: '单品配件' },
-  { id: '20', name: '批量物资' },
-];
-export const GRADES: readonly ChipOption[] = Object.entries(PIN_ZHI_WORDS).map(([id, name]) => ({
-  id,
-  name,
-}));
-export const CONDITIONS: readonly ChipOption[] = ['好', '良好', '一般'].map((t) => ({ id: t, name: t }));
-export const GENUINE: readonly ChipOption[] = [
-  { id: '1', name: '是' },
-  { id: '0', name: '否' },
-];
-export const PROMISES: readonly ChipOption[] = [
-  { id: '10', name: '保装车' },
-  { id: '20', name: '7天可退换' },
-  { id: '30', name: '48小时内发货' },
-];
+import { type ChipOption, PROMISES, type VQaccessoryMallAreaModel } from './offerModels';
 
 export interface PartKind {
   fuID: string;
@@ -210,57 +185,6 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
   }
 }
 
-/** One offer a request received. */
-export class VQaccessoryMallAreaModel {
-  id?: string;
-  userId?: string;
-  userName?: string;
-  title?: string;
-  remark?: string;
-  pushTime?: string;
-  replyNumber?: number;
-  price?: number;
-  pjcs?: string;
-  sjcn?: string;
-  status?: number;
-  state?: number;
-  imgList?: VQImageModel[];
-  gradeCodes: string[] = [];
-  promiseCodes: string[] = [];
-
-  static fromJson(json: JsonMap): VQaccessoryMallAreaModel {
-    const m = new VQaccessoryMallAreaModel();
-    m.id = readText(json, 'id');
-    m.userId = readText(json, 'userId');
-    m.userName = readText(json, 'userName');
-    m.title = readText(json, 'title');
-    m.remark = readText(json, 'remark');
-    m.pushTime = readText(json, 'pushTime');
-    m.replyNumber = readInt(json, 'replyNumber');
-    m.price = readNumber(json, 'price');
-    m.pjcs = readText(json, 'pjcs');
-    m.sjcn = readText(json, 'sjcn');
-    m.status = readInt(json, 'status');
-    m.state = readInt(json, 'state');
-    const pictures = asList(json.imgList);
-    if (pictures)
-      m.imgList = pictures.flatMap((p) => {
-        const map = asMap(p);
-        return map ? [VQImageModel.fromQGJson(map)] : [];
-      });
-    return m;
-  }
-
-  /** The chips: grade words first, then promise words. */
-  chips(): string[] {
-    const word = (table: readonly ChipOption[], code: string) => table.find((o) => o.id === code)?.name ?? '';
-    return [
-      ...this.gradeCodes.map((c) => word(GRADES, c)),
-      ...this.promiseCodes.map((c) => word(PROMISES, c)),
-    ];
-  }
-}
-
 export class VQSeeOfferModule extends BaseModule {
   qiuGouID: string;
   offers: VQaccessoryMallAreaModel[] = [];
@@ -284,14 +208,7 @@ export class VQSeeOfferModule extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (reply) => {
-        this.offers = (asList(reply.data) ?? []).flatMap((r) => {
-          const map = asMap(r);
-          if (!map) return [];
-          const offer = VQaccessoryMallAreaModel.fromJson(map);
-          if (offer.sjcn) offer.promiseCodes = offer.sjcn.split(',');
-          if (offer.pjcs) offer.gradeCodes = offer.pjcs.split(',');
-          return [offer];
-        });
+        this.offers = reply.data ?? [];
       },
       this.marks.pageLoad(true),
     );
