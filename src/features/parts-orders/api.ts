@@ -14,9 +14,11 @@ import {
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
 import { PartsOrderPage } from '#/services/parts/orderPage';
+import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import {
   readAfterSalesRow,
   readCommentRow,
+  readReasonOption,
   type VQMyAccessoryCommentModel,
   type VQShouHouListModel,
 } from './shared/orderRows';
@@ -50,13 +52,19 @@ export const PartsOrdersApi = {
   ),
   afterSalesBusiness: endpoint<AfterSalesStep>('/PartsMall_DingDan/ShouHouBusiness'),
   refundGoods: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewPeiJianInfo'),
-  refundReasons: endpoint<{ tuiKuanLeiXing: string }>('/PartsMall_DingDan/GetTuiKuanYuanYinList'),
+  refundReasons: endpoint<{ tuiKuanLeiXing: string }, VQPickerSelectNewModel[]>(
+    '/PartsMall_DingDan/GetTuiKuanYuanYinList',
+    rowsOf(readReasonOption, 'yuanYinlist'),
+  ),
   /** The refund form's rows under their keys, then the refund kind and the order. */
   submitAfterSales: endpoint<Record<string, string> & { tuiKuanLeiXing: string; dingDanID: string }>(
     '/PartsMall_DingDan/SubmitAfterSales',
   ),
   refundDetail: endpoint<{ shouHouID: string }>('/PartsMall_DingDan/GetNewShouHouInfo'),
-  refuseReasons: endpoint<NoParams>('/PartsMall_DingDan/GetJuJueYuanYinList'),
+  refuseReasons: endpoint<NoParams, VQPickerSelectNewModel[]>(
+    '/PartsMall_DingDan/GetJuJueYuanYinList',
+    rowsOf(readReasonOption, 'yuanYinlist'),
+  ),
 };
 export const PAGE_SIZE = '20';
 

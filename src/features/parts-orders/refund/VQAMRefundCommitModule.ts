@@ -218,18 +218,8 @@ export class VQAMRefundCommitModule extends BaseModule {
       tuiKuanLeiXing: this.refundKind,
     });
     const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
-    if (reply.succeed && isJsonMap(reply.data) && row instanceof VQVarloSelectCellModel) {
-      row.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
-        r
-          ? [
-              new VQPickerSelectNewModel({
-                ID: String(r.code ?? ''),
-                name: readText(r, 'Name') ?? '',
-                isSelect: r.isSelect === true,
-              }),
-            ]
-          : [],
-      );
+    if (reply.succeed && reply.data && row instanceof VQVarloSelectCellModel) {
+      row.options = reply.data;
       this.sendNotifyListener();
     }
     return reply;

@@ -2,13 +2,11 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readList, readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsOrdersApi, type RefusalParams } from '#/features/parts-orders/api';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export class VQAccessoryRefundRefuseModule extends BaseModule {
@@ -44,18 +42,8 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
       'refundRefuseResons',
       () => VQHttpRequestNew.post(PartsOrdersApi.refuseReasons, {}),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.reason.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
-            r
-              ? [
-                  new VQPickerSelectNewModel({
-                    ID: String(r.code ?? ''),
-                    name: readText(r, 'Name') ?? '',
-                    isSelect: r.isSelect === true,
-                  }),
-                ]
-              : [],
-          );
+        if (reply.succeed && reply.data) {
+          this.reason.options = reply.data;
           this.sendNotifyListener();
         }
       },

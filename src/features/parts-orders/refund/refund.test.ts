@@ -403,6 +403,31 @@ describe('cases against the sandbox', () => {
   });
 
   it.each(
+    rowPayloadCases('yuanYinlist', 'code', { code: 'R1', Name: '不想要了' }, { code: 'R2', Name: '发错货' }),
+  )('the refund reasons with %s', async (_, reply, shown) => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsOrdersApi.refundReasons, reply);
+    const m = new VQAMRefundCommitModule('PO-S20', 1);
+    const answer = await m.fetchDingdanRefundResons();
+    const row = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    vi.restoreAllMocks();
+    expect(answer.succeed ? { rows: row.options.map((o) => o.ID) } : 'failure').toEqual(shown);
+  });
+
+  it.each(
+    rowPayloadCases('yuanYinlist', 'code', { code: 'J1', Name: '已使用' }, { code: 'J2', Name: '超时' }),
+  )('the refusal reasons with %s', async (_, reply, shown) => {
+    holdDealer(env, '10004');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsOrdersApi.refuseReasons, reply);
+    const m = new VQAccessoryRefundRefuseModule('C1');
+    const answer = await m.fetchRefundRefuseResons();
+    vi.restoreAllMocks();
+    expect(answer.succeed ? { rows: m.reason.options.map((o) => o.ID) } : 'failure').toEqual(shown);
+  });
+
+  it.each(
     [false, true].flatMap((seller) =>
       rowPayloadCases('shouHouList', 'ID', { ID: 'C1' }, { ID: 'C2' }).map((c) => [seller, ...c] as const),
     ),

@@ -1,5 +1,6 @@
-/** The rows of the after-sales cases and of the orders to evaluate, as their lists send them. */
-import { type JsonMap, readFields } from '#/core/util/JsonReader';
+/** The rows of the after-sales cases, of the orders to evaluate and of the refund reasons, as their lists send them. */
+import { type JsonMap, readFields, readText } from '#/core/util/JsonReader';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 
 const ROW = {
   ID: 'text',
@@ -28,3 +29,11 @@ const COMMENT_FIELDS = {
 } as const;
 export type VQMyAccessoryCommentModel = ReturnType<typeof readCommentRow>;
 export const readCommentRow = (json: JsonMap) => readFields(json, COMMENT_FIELDS);
+
+/** A refund or refusal reason, as a choice of the reason row. */
+export const readReasonOption = (json: JsonMap) =>
+  new VQPickerSelectNewModel({
+    ID: String(json.code ?? ''),
+    name: readText(json, 'Name') ?? '',
+    isSelect: json.isSelect === true,
+  });
