@@ -2,6 +2,7 @@
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
+import { type AskPriceKind, readAskPriceKind, VQAAPListCellModel } from './ask-price/VQAAPListCellModel';
 import { VQaccessoryMallAreaModel } from './shared/offerModels';
 import { VQAccessoryQiuGouListModel, VQAccessoryQiuGouListPage } from './shared/VQAccessoryQiuGouListModel';
 import { VQAccessoryQiugouTjDetailsModel } from './shared/VQAccessoryQiugouTjDetailsModel';
@@ -20,10 +21,14 @@ export const AskPriceApi = {
   rejectQuote: endpoint<PartParams>('/PartsMall_PaiMai/JuJueBaoJia'),
   /** Sent as the auction form builds it. */
   submitAuction: endpoint<Record<string, string>>('/PartsMall_PaiMai/FaBuPaiMai'),
-  kinds: endpoint<NoParams>('/PartsMall_PaiMai/PeiJianZhongLeiList'),
-  list: endpoint<{ type: string; query: string; page_Index: string; page_Size: string }>(
-    '/PartsMall_PaiMai/GetBaoJiaList',
+  kinds: endpoint<NoParams, AskPriceKind[]>(
+    '/PartsMall_PaiMai/PeiJianZhongLeiList',
+    rowsOf(readAskPriceKind),
   ),
+  list: endpoint<
+    { type: string; query: string; page_Index: string; page_Size: string },
+    VQAAPListCellModel[]
+  >('/PartsMall_PaiMai/GetBaoJiaList', rowsOf(VQAAPListCellModel.fromJson)),
   quoteRules: webPage('/NewsInfo/IndexMobil?id=86d08bab-9a44-44bd-94fb-1d501cb8e57f'),
 };
 

@@ -2,6 +2,20 @@
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
 
+/** A part kind of the ask-price filter. */
+export interface AskPriceKind {
+  firstID: string;
+  id: string;
+  name: string;
+}
+
+/** A kind as the kind list sends it. */
+export const readAskPriceKind = (json: JsonMap): AskPriceKind => ({
+  firstID: '',
+  id: readText(json, 'ID') ?? '',
+  name: readText(json, 'Name') ?? '',
+});
+
 export class VQAAPListCellModel {
   peiJianID?: string;
   baoJiaoID?: string;

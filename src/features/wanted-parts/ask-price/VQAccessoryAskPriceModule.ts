@@ -7,18 +7,12 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AskPriceApi } from '../api';
 import { VQAccessoryAskPriceManange } from '../shared/VQAccessoryAskPriceManange';
-import { type CodeOption, VQAAPListCellModel } from './VQAAPListCellModel';
-
-export interface AskPriceKind {
-  firstID: string;
-  id: string;
-  name: string;
-}
+import type { AskPriceKind, CodeOption, VQAAPListCellModel } from './VQAAPListCellModel';
 
 export const MORE_KINDS_ID = '36373734444334';
 
@@ -77,12 +71,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
       'kinds',
       () => VQHttpRequestNew.post(AskPriceApi.kinds, {}),
       (reply) => {
-        this.kinds = (asList(reply.data) ?? []).flatMap((k) => {
-          const map = asMap(k);
-          return map
-            ? [{ firstID: '', id: readText(map, 'ID') ?? '', name: readText(map, 'Name') ?? '' }]
-            : [];
-        });
+        this.kinds = [...(reply.data ?? [])];
         this.kinds.push({ firstID: '', id: MORE_KINDS_ID, name: '更多种类' });
       },
     );
@@ -100,10 +89,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
       page_Size: '20',
     });
     if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? []).flatMap((r) => {
-      const map = asMap(r);
-      return map ? [VQAAPListCellModel.fromJson(map)] : [];
-    });
+    return reply.data ?? [];
   }
 
   /** Page one for the current tab, state and filters on refresh, else the next page. */

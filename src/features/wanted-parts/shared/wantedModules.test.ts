@@ -17,8 +17,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
 import { quoteCars, quoteMarketArea } from '#sandbox/shared/quoteMarket';
-import { WantedApi } from '../api';
-import { VQAccessoryAskPriceModule } from '../ask-price/VQAccessoryAskPriceModule';
+import { AskPriceApi, WantedApi } from '../api';
+import { MORE_KINDS_ID, VQAccessoryAskPriceModule } from '../ask-price/VQAccessoryAskPriceModule';
 import { VQAccqiuBaojiadanFabuModule } from '../quote-publish/VQAccqiuBaojiadanFabuModule';
 import {
   sheetBar,
@@ -541,6 +541,27 @@ describe('wanted parts against the sandbox', () => {
   });
 
   describe('bargain quotes', () => {
+    it.each(rowPayloadCases(undefined, 'peiJianID', { peiJianID: 'P1' }, { peiJianID: 'P2' }))(
+      'the quoted parts with %s',
+      async (_, reply, shown) => {
+        answerEndpoint(AskPriceApi.list, reply);
+        const m = new VQAccessoryAskPriceModule();
+        await m.fetchListData(true);
+        expect(m.list.refreshFailed ? 'failure' : { rows: m.rows.map((r) => r.peiJianID) }).toEqual(shown);
+      },
+    );
+
+    it.each(rowPayloadCases(undefined, 'ID', { ID: 'K1', Name: '灯' }, { ID: 'K2', Name: '镜' }))(
+      'the part kinds with %s',
+      async (_, reply, shown) => {
+        answerEndpoint(AskPriceApi.kinds, reply);
+        const m = new VQAccessoryAskPriceModule();
+        await m.fetchPeijianZhonglei();
+        const rows = m.kinds.map((k) => k.id).filter((id) => id !== MORE_KINDS_ID);
+        expect(m.loadsOutcome().failedFirst ? 'failure' : { rows }).toEqual(shown);
+      },
+    );
+
     it.each([
       ['0', undefined, '0'],
       ['10', undefined, '10'],
