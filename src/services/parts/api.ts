@@ -3,6 +3,7 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
+import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
 type ShopPartsParams = {
@@ -42,7 +43,10 @@ export const PartsApi = {
   getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
   getPeiJianQiangQingInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianQiangQingInfo'),
   getPeiJianStatus: endpoint<PartParams>('PartsMall_Center/GetPeiJianStatus'),
-  peiJianTuiJian: endpoint<RecommendParams>('PartsMall_Center/PeiJianTuiJian'),
+  peiJianTuiJian: endpoint<RecommendParams, VQAuctionRecommendAccessoryModel[]>(
+    'PartsMall_Center/PeiJianTuiJian',
+    rowsOf(VQAuctionRecommendAccessoryModel.fromJson),
+  ),
   dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
   getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }>('PartsMall_DianPu/GetDianPuInfo'),
   getBJCount: endpoint<NoParams>('PartsMall_NewWantToBuy/GetBJCount'),

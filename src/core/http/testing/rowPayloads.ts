@@ -4,9 +4,10 @@
  * and the payload cases every reader of rows is held to.
  */
 import { type MockInstance, vi } from 'vitest';
+import type { RequestParams } from '../encodeParams';
 import type { Endpoint } from '../endpoint';
 import { VQHttpRequest } from '../VQHttpRequest';
-import type { JsonMap } from '../VQResponseDataModel';
+import { type JsonMap, readPayload, VQResponseDataModel } from '../VQResponseDataModel';
 
 const bare = (path: string) => path.replace(/^\/+/, '').toLowerCase();
 
@@ -18,6 +19,17 @@ export function answerEndpoint(endpoint: Endpoint, reply: unknown): MockInstance
       return send(client, headers, request);
     return { body: JSON.stringify(reply), sessionID: undefined };
   });
+}
+
+/** The reply a client hands for `endpoint` when its server answers `data` with success: read by its reader. */
+export function readReply<P extends RequestParams, D>(
+  endpoint: Endpoint<P, D>,
+  data: unknown,
+): VQResponseDataModel<D> {
+  const envelope = new VQResponseDataModel({ succeed: true, data });
+  return endpoint.read
+    ? readPayload(envelope, endpoint.read, endpoint.path)
+    : (envelope as VQResponseDataModel<D>);
 }
 
 /** What a list shows after a reply: the rows read (by a key of each), or the list's failure. */

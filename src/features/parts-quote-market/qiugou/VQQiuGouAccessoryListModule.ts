@@ -4,16 +4,16 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asMaps, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs as readPageArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
 import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
 import { QIU_GOU_ACCESSORY_LIST_PATH } from '../paths';
-import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
 export const QIUGOU_TAB_TITLES = ['单品求购', '报价单'] as const;
 /** Sheets shown while the quote tab is folded. */
@@ -57,7 +57,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
       'listData',
       () => VQHttpRequestNew.post(PartsApi.peiJianTuiJian, { CheLiangID: this.carId ?? '' }),
       (reply) => {
-        this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
+        this.recommendList = reply.data ?? [];
         callback?.();
         this.sendNotifyListener();
       },

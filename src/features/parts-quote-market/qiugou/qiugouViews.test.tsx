@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
 import { RECACC_KIND_LIST_PATH } from '../shared/recaccRules';
-import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 import { VQQiuGouAccessoryListModule } from './VQQiuGouAccessoryListModule';
 import { VQAccessorySingleQiuGouView, VQAccessoryWholeQiuGouView } from './VQQiuGouAccessoryListPage';
 

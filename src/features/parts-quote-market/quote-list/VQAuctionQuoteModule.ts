@@ -15,9 +15,9 @@ import { asMaps, type JsonMap, readInt, readText } from '#/core/util/JsonReader'
 import { AUCTION_QUOTE_LIST_PATH, readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
+import type { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
-import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
 /** An outside supplier that stocks parts for the car. */
 export class PeiJianKuCunListModel {
@@ -125,10 +125,7 @@ export class VQAuctionQuoteModule extends BaseModule {
           page_Size: '100',
         }),
       (reply) => {
-        if (reply.succeed)
-          this.recommendList.push(
-            ...asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m)),
-          );
+        if (reply.succeed) this.recommendList.push(...(reply.data ?? []));
       },
     );
     return reply;

@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -15,7 +16,6 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '../paths';
 import { hasPolishNote, partPlaceText, partTags } from '../shared/recaccRules';
-import type { VQAuctionRecommendPeiJianList } from '../shared/VQAuctionRecommendPeiJianList';
 import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
 import styles from './recommend.module.css';
 

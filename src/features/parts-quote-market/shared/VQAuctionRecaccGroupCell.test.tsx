@@ -4,11 +4,11 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { RECACC_KIND_LIST_PATH } from './recaccRules';
 import { VQAuctionRecaccGroupCell } from './VQAuctionRecaccGroupCell';
-import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 const group = () =>
   VQAuctionRecommendAccessoryModel.fromJson({

@@ -7,14 +7,14 @@
 import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '#/features/parts-quote-market/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import type { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { RecaccIcon } from './RecaccIcons';
 import { hasPolishNote, kindListFromType, showsQiugou } from './recaccRules';
 import styles from './recommendParts.module.css';
 import { VQAuctionRecommendAccessoryCell } from './VQAuctionRecommendAccessoryCell';
-import type { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
-import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 import { VQAuctionRecommendPeijianAlert } from './VQAuctionRecommendPeijianAlert';
 
 /** Opens the part's auction or sale page as its state requires. */

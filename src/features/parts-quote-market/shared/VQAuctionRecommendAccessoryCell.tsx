@@ -1,12 +1,12 @@
 /** One recommended part as a card: picture, price, place and shop, and the polish note when there is one. */
 
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { RecaccIcon } from './RecaccIcons';
 import { hasPolishNote, partPlaceText } from './recaccRules';
 import styles from './recommendParts.module.css';
-import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 export function VQAuctionRecommendAccessoryCell({
   part,

@@ -2,10 +2,9 @@
 
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 export const RECOMMEND_PAGE_SIZE = '20';
 
@@ -42,9 +41,6 @@ export class VQAuctionRecommendAccessoryModule extends KXPagedListModule<VQAucti
       page_Size: String(pageSize),
     });
     if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? []).flatMap((item) => {
-      const map = asMap(item);
-      return map ? [VQAuctionRecommendAccessoryModel.fromJson(map)] : [];
-    });
+    return reply.data ?? [];
   }
 }

@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PartsApi } from '#/services/parts/api';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { VQAuctionRecommendAccessoryView } from './VQAuctionRecommendAccessoryView';
 
@@ -15,7 +17,7 @@ function serve(groups: unknown[]) {
         answer = resolve;
       }),
   );
-  return { post, answer: () => answer(new VQResponseDataModel({ succeed: true, data: groups })) };
+  return { post, answer: () => answer(readReply(PartsApi.peiJianTuiJian, groups)) };
 }
 
 describe('recommended parts tab', () => {

@@ -1,7 +1,8 @@
 /** The part dialog "配件详情": the part's details and one button, "立即查看"; a tap outside closes it. */
+
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
-import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 import { VQPeijianAlertView } from './VQPeijianAlertView';
 
 export const VQAuctionRecommendPeijianAlert = {

@@ -2,6 +2,7 @@
 
 import { useReducer } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
@@ -11,7 +12,6 @@ import { RecaccIcon } from './RecaccIcons';
 import { hasPolishNote, partPlaceText, partTags } from './recaccRules';
 import styles from './recommendParts.module.css';
 import { requestShoucang } from './requestShoucang';
-import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 export function VQPeijianAlertView({ part }: { part: VQAuctionRecommendPeiJianList }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { kindListFromType, partPlaceText, partTags, shoucangParam, showsQiugou } from './recaccRules';
-import { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 describe('group row by where it stands', () => {
   it.each([

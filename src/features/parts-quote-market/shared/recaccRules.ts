@@ -1,7 +1,7 @@
 /** What a recommended parts group row and its part cards show and where they lead. */
 
 import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '#/features/parts-quote-market/paths';
-import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 
 export const RECACC_KIND_LIST_PATH = AUCTION_RECACC_ZHONGLEI_LIST_PATH;
 

@@ -7,12 +7,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PartsApi } from '#/services/parts/api';
+import { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { vqToast } from '#/ui/toast/VQToast';
 import { requestShoucang } from './requestShoucang';
 import { VQAuctionRecommendAccessoryModule } from './VQAuctionRecommendAccessoryModule';
-import { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 const CAR = 'PM-LIVE-01-C0001';
 
@@ -46,7 +48,7 @@ function replyPages(pages: Record<string, unknown[] | 'fail'>) {
     const page = pages[(params as { page_Index: string }).page_Index] ?? [];
     return page === 'fail'
       ? VQResponseDataModel.failure('网络异常请重试')
-      : new VQResponseDataModel({ succeed: true, data: page });
+      : readReply(PartsApi.peiJianTuiJian, page);
   });
 }
 
@@ -100,7 +102,7 @@ describe('recommended groups by pages', () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (_path, params) => {
       const page = (params as { page_Index: string }).page_Index;
       if (page === '2') await held;
-      return new VQResponseDataModel({ succeed: true, data: groups(20, page === '2' ? 20 : 0) });
+      return readReply(PartsApi.peiJianTuiJian, groups(20, page === '2' ? 20 : 0));
     });
     const module = new VQAuctionRecommendAccessoryModule(CAR);
     await module.refresh();
@@ -139,6 +141,19 @@ describe('recommended groups by pages', () => {
     await module.loadMore();
     expect(pageIndexes(post)).toEqual(['1', '2', '2']);
   });
+
+  it.each(rowPayloadCases(undefined, 'TuiJianTitle', { TuiJianTitle: 'G1' }, { TuiJianTitle: 'G2' }))(
+    'with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(PartsApi.peiJianTuiJian, reply);
+      const module = new VQAuctionRecommendAccessoryModule(CAR);
+      await module.refresh();
+      expect(
+        module.loader.refreshFailed ? 'failure' : { rows: module.items.map((g) => g.tuiJianTitle) },
+      ).toEqual(shown);
+    },
+  );
 });
 
 describe('favourite toggle', () => {

@@ -3,8 +3,8 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { shoucangParam } from './recaccRules';
-import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 /**
  * Sends the toggle for the part's current mark; on success flips the mark on this very part (the

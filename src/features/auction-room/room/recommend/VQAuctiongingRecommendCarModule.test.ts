@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { PartsApi } from '#/services/parts/api';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
@@ -17,7 +19,9 @@ function serve(carPages: unknown[][], partGroups: unknown[] = []) {
   const get = vi
     .spyOn(VQHttpRequestNew, 'getNoToast')
     .mockImplementation(async () => ok(pages.shift() ?? []));
-  const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async () => ok(partGroups));
+  const post = vi
+    .spyOn(VQHttpRequestNew, 'post')
+    .mockImplementation(async () => readReply(PartsApi.peiJianTuiJian, partGroups));
   return { get, post };
 }
 
@@ -107,6 +111,14 @@ describe('recommendation paging', () => {
       page_Index: '1',
       page_Size: '5',
     });
+  });
+
+  it('a group that is no map is left out, and the page it came in still counts as full', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    serve([], [...groups(4), 'x']);
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.fetchAccessoryListData();
+    expect([m.partsList.map((g) => g.zhongLeiID), m.hasMoreParts]).toEqual([['z0', 'z1', 'z2', 'z3'], true]);
   });
 
   it.each([

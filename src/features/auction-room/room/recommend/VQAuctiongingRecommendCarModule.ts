@@ -1,10 +1,11 @@
 /** Same-model cars (paged by 20) and recommended parts groups (the first 5) for the car on the block. */
 
 import { KXLatestSlots } from '#/core/base/KXLatestRequest';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { AuctionRoomApi } from '#/features/auction-room/api';
-import { VQAuctionRecommendAccessoryModel } from '#/features/parts-quote-market';
+import type { VQAuctionRecommendAccessoryModel } from '#/features/parts-quote-market';
 import { PartsApi } from '#/services/parts/api';
 import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
@@ -60,9 +61,10 @@ export class VQAuctiongingRecommendCarModule {
           page_Size: String(PARTS_PAGE_SIZE),
         }),
       (reply) => {
-        const groups = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-        this.hasMoreParts = groups.length >= PARTS_PAGE_SIZE;
-        this.partsList = groups.map((json) => VQAuctionRecommendAccessoryModel.fromJson(json));
+        const groups = reply.data ?? [];
+        // a page that lost an unreadable group is still full
+        this.hasMoreParts = sentCount(groups) >= PARTS_PAGE_SIZE;
+        this.partsList = groups;
       },
       { joins: true },
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
@@ -8,6 +9,7 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { RECACC_KIND_LIST_PATH } from '#/features/parts-quote-market';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 import { toggleCellAttention, VQAuctioningRecommendCar } from './VQAuctioningRecommendCar';
@@ -38,7 +40,9 @@ function serve(carPages: unknown[][], partGroups: unknown[] = []) {
   const get = vi
     .spyOn(VQHttpRequestNew, 'getNoToast')
     .mockImplementation(async () => ok(pages.shift() ?? []));
-  const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async () => ok(partGroups));
+  const post = vi
+    .spyOn(VQHttpRequestNew, 'post')
+    .mockImplementation(async () => readReply(PartsApi.peiJianTuiJian, partGroups));
   return { get, post };
 }
 
@@ -72,16 +76,13 @@ describe('recommended parts tab of the room', () => {
       new VQResponseDataModel({ succeed: true, data: [] }),
     );
     vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(
-      new VQResponseDataModel({
-        succeed: true,
-        data: [
-          {
-            TuiJianTitle: '大灯总成',
-            ZhongLeiID: 'ZL2',
-            PeiJianList: [{ PeiJianID: 'PJ-S4', ShangPinShouJia: 3200 }],
-          },
-        ],
-      }),
+      readReply(PartsApi.peiJianTuiJian, [
+        {
+          TuiJianTitle: '大灯总成',
+          ZhongLeiID: 'ZL2',
+          PeiJianList: [{ PeiJianID: 'PJ-S4', ShangPinShouJia: 3200 }],
+        },
+      ]),
     );
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const jump = vi
