@@ -1,6 +1,6 @@
 /** Requests and pages of the parts quote market. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import {
   ACCESSORY_QUOTE_DETAIL_PATH,
   ACCESSORY_QUOTE_EDIT_PATH,
@@ -24,6 +24,7 @@ import {
 } from './home/homeModels';
 import { VQMemberListCellModel } from './member/memberModels';
 import { VQQuoteAccessoryListModel } from './quote/quoteModels';
+import { VQShopCommentCellModel, VQShopCommentPage } from './shop/shopModels';
 import { VQSuppelierListCellModel } from './trade/tradeModels';
 
 type QuoteParams = { QuoteID: string };
@@ -121,7 +122,10 @@ export const ConditionApi = {
 /** A supplier's shop. */
 export const SupplierShopApi = {
   detail: endpoint<SupplierParams>('PartsMall/SupplierDetail'),
-  evaluations: endpoint<EvaluationsParams>('PartsMall/SupplierEvaluateList'),
+  evaluations: endpoint<EvaluationsParams, VQShopCommentPage>(
+    'PartsMall/SupplierEvaluateList',
+    mapWithRows(VQShopCommentCellModel.fromJson, 'list', VQShopCommentPage.fromJson),
+  ),
   /** The shop forms send what they build. */
   save: endpoint<Record<string, string>>('PartsMall/SupplierSave'),
   saveMallShop: endpoint<Record<string, string>>('PartsMall_DianPu/SaveDianPuInfo'),

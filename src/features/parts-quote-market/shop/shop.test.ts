@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -21,6 +22,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { reviewShopEdit, ShopMessages, UNDER_REVIEW_TEXT } from '#sandbox/features/parts-quote-market/shop';
+import { SupplierShopApi } from '../api';
 import { sendEvaluationReply } from '../trade/tradeModules';
 import { VQShopHomeDetailModel } from './shopModels';
 import {
@@ -111,6 +113,17 @@ describe('the supplier shop against the sandbox', () => {
     await m.saveAndCancelLoveRequest();
     expect([m.detailModel?.isFavorite, favourites()?.has('10001')]).toEqual([false, false]);
   });
+
+  it.each(rowPayloadCases('list', 'id', { id: 'E1' }, { id: 'E2' }))(
+    'all evaluations with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(SupplierShopApi.evaluations, reply);
+      const m = new VQShopCommentModule();
+      m.shopID = '10001';
+      await m.fetchCommentData(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.commentList.map((c) => c.id) }).toEqual(shown);
+    },
+  );
 
   it('all evaluations page by 20; after the short last page load-more asks nothing', async () => {
     const m = new VQShopCommentModule();

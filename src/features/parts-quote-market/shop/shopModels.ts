@@ -142,3 +142,15 @@ export class VQShopCommentCellModel {
     };
   }
 }
+
+/** A page of a shop's evaluations: the evaluations and the count of all of them. */
+export class VQShopCommentPage {
+  constructor(
+    readonly rows: VQShopCommentCellModel[],
+    readonly count: number,
+  ) {}
+
+  static fromJson(data: JsonMap, rows: VQShopCommentCellModel[]): VQShopCommentPage {
+    return new VQShopCommentPage(rows, readInt(data, 'Count') ?? 0);
+  }
+}

@@ -5,7 +5,7 @@ import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, readInt, readList, readMaps } from '#/core/util/JsonReader';
+import { asMap, readList, readMaps } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { requestSupplierStatus } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -24,7 +24,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerApi, QUOTE_PAGE_SIZE, SupplierShopApi } from '../api';
 import { request } from '../quote/quoteSheetModules';
-import { MainBrandList, VQShopCommentCellModel, VQShopHomeDetailModel, vqPictures } from './shopModels';
+import { MainBrandList, type VQShopCommentCellModel, VQShopHomeDetailModel, vqPictures } from './shopModels';
 
 export enum VQShopProductType {
   Zhuyingchanpin = 'VQShopProductType.Zhuyingchanpin',
@@ -119,10 +119,10 @@ export class VQShopHomeModule extends BaseModule {
           false,
         ),
       (reply) => {
-        const data = asMap(reply?.data);
-        if (data) {
-          this.commentCount = readInt(data, 'Count') ?? 0;
-          this.commentList = readMaps(data, 'list').map(VQShopCommentCellModel.fromJson);
+        const page = reply?.data;
+        if (page) {
+          this.commentCount = page.count;
+          this.commentList = page.rows;
         }
       },
     );
@@ -179,10 +179,10 @@ export class VQShopCommentModule extends BaseModule {
       { SupplierID: this.shopID, pageIndex: String(pageIndex), pageSize: String(pageSize) },
       false,
     );
-    const data = asMap(reply?.data);
-    if (!data) return undefined;
-    if (isCurrent()) this.navTitle = `全部评价（${readInt(data, 'Count') ?? 0}）`;
-    return readMaps(data, 'list').map(VQShopCommentCellModel.fromJson);
+    if (!reply) return undefined;
+    const page = reply.data;
+    if (isCurrent()) this.navTitle = `全部评价（${page?.count ?? 0}）`;
+    return page?.rows ?? [];
   }
 
   override dispose(): void {
