@@ -54,15 +54,21 @@ export function useAfterFirstFrame(key?: unknown, frames = 1): boolean {
   return ready;
 }
 
-/** Its children drawn after the first frame (the `frames`-th) of the view around it; `fallback` until then. */
+/**
+ * Its children drawn after the first frame (the `frames`-th) of the view around it, `fallback` until
+ * then; a new `restart` waits for a frame again. Only the wrapper draws when its children come, not
+ * the view around it.
+ */
 export function AfterFirstFrame({
   children,
   fallback = null,
   frames = 1,
+  restart,
 }: {
   children: ReactNode;
   fallback?: ReactNode;
   frames?: number;
+  restart?: unknown;
 }) {
-  return useAfterFirstFrame(undefined, frames) ? children : fallback;
+  return useAfterFirstFrame(restart, frames) ? children : fallback;
 }
