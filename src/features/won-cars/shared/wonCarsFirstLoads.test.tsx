@@ -112,9 +112,9 @@ describe('the won-car home opened from 我的', () => {
     open(WAIT_PAY);
     render(<VQNMTargetHomePage args={{ jumpType: WAIT_PAY }} />);
     const rowIds = () =>
-      [...screen.getByTestId('wonCars.waitPay.list').querySelectorAll('[data-testid]')]
-        .map((el) => el.getAttribute('data-testid'))
-        .filter((id) => id !== null && /^wonCars\.(pay\.[a-zA-Z]+|partnerCell|norvik)$/.test(id));
+      [...screen.getByTestId('wonCars.waitPay.list').querySelectorAll('[data-cell]')].map((el) =>
+        el.getAttribute('data-testid'),
+      );
     await screen.findAllByTestId('wonCars.pay.car');
     expect(rowIds()).toEqual(['wonCars.pay.car', 'wonCars.pay.parts', 'wonCars.pay.bundle']);
     await screen.findByTestId('wonCars.norvik');
