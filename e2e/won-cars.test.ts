@@ -48,19 +48,23 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
     await car.waitFor();
     expect(await car.getByTestId('wonCars.pay.car.due').textContent()).toBe('¥12,000');
-    // own rows first, then the partner deal, then the Norvik order
-    const order = await page
-      .getByTestId('wonCars.waitPay.list')
-      .locator('[data-cell]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(order).toEqual([
-      'wonCars.pay.car',
-      'wonCars.pay.parts',
-      'wonCars.pay.bundle',
-      'wonCars.pay.helpBuy',
-      'wonCars.partnerCell',
-      'wonCars.norvik',
-    ]);
+    // own rows first, then the partner deal, then the Norvik order (asked after the own rows, and
+    // drawn below the first screen a frame after it)
+    const order = () =>
+      page
+        .getByTestId('wonCars.waitPay.list')
+        .locator('[data-cell]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await expect
+      .poll(order)
+      .toEqual([
+        'wonCars.pay.car',
+        'wonCars.pay.parts',
+        'wonCars.pay.bundle',
+        'wonCars.pay.helpBuy',
+        'wonCars.partnerCell',
+        'wonCars.norvik',
+      ]);
 
     // the price detail of the car, still to pay
     await car.getByTestId('wonCars.pay.car.mingxi').tap();

@@ -1,8 +1,12 @@
-/** The swipeable picture area of car pages: pages built on demand, height from a ratio with a cap. */
+/**
+ * The swipeable picture area of car pages: pages built on demand, height from a ratio with a cap. Its
+ * first frame draws the first page alone, the swiper a frame later.
+ */
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vqAdaptiveMediaHeight } from '#/media/image/vqAdaptiveMedia';
 import { Pressable } from '#/ui/action/Pressable';
+import { useAfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 
 export interface VQImagePagerProps {
@@ -32,6 +36,7 @@ export function VQImagePager({
   width = DESIGN_WIDTH,
 }: VQImagePagerProps) {
   const height = vqAdaptiveMediaHeight(width, aspectRatio, maxHeightShare);
+  const swipes = useAfterFirstFrame();
   if (itemCount === 0) {
     return emptyView ? (
       <div style={{ width: '100%', height: rem(height) }}>{emptyView}</div>
@@ -39,23 +44,29 @@ export function VQImagePager({
       <div style={{ width: 0, height: 0 }} data-testid="media.pager.empty" />
     );
   }
+  const page = (i: number) => (
+    <Pressable.div style={{ height: '100%' }} onPress={onTap ? () => onTap(i) : undefined}>
+      {itemBuilder(i)}
+    </Pressable.div>
+  );
   return (
     <div style={{ position: 'relative', width: '100%', height: rem(height) }} data-testid="media.pager">
-      <Swiper
-        defaultIndex={initialPage}
-        indicator={() => null}
-        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
-        onIndexChange={onPageChanged}
-      >
-        {Array.from({ length: itemCount }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
-          <Swiper.Item key={i}>
-            <Pressable.div style={{ height: '100%' }} onPress={onTap ? () => onTap(i) : undefined}>
-              {itemBuilder(i)}
-            </Pressable.div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {swipes ? (
+        <Swiper
+          defaultIndex={initialPage}
+          indicator={() => null}
+          style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+          onIndexChange={onPageChanged}
+        >
+          {Array.from({ length: itemCount }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
+            <Swiper.Item key={i}>{page(i)}</Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        // the first frame shows the first page alone; the swiper with every page comes after it
+        page(initialPage)
+      )}
       {overlays}
     </div>
   );

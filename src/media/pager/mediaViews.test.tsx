@@ -137,6 +137,28 @@ describe('VQImagePager', () => {
     expect(screen.getByTestId('media.pager.empty').style.height).toBe('0px');
   });
 
+  it('draws its first page alone in the first frame, tappable, and every page a frame later', async () => {
+    const onTap = vi.fn();
+    render(
+      <VQImagePager
+        itemCount={3}
+        initialPage={1}
+        itemBuilder={(i) => <span data-testid={`page.${i}`}>{i}</span>}
+        aspectRatio={1.5}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^page\./).map((el) => el.dataset.testid)).toEqual(['page.1']);
+    fireEvent.click(screen.getByTestId('page.1'));
+    expect(onTap).toHaveBeenLastCalledWith(1);
+    await screen.findByTestId('page.2');
+    expect(screen.queryAllByTestId(/^page\./).map((el) => el.dataset.testid)).toEqual([
+      'page.0',
+      'page.1',
+      'page.2',
+    ]);
+  });
+
   it.each([
     [1.358695652173913, 276],
     [0.5, 365.4],

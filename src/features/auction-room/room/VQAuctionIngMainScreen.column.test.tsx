@@ -59,6 +59,13 @@ function drawRoom(car: Record<string, unknown>, head: Record<string, unknown> = 
   return module;
 }
 
+/** The room drawn with its panels below the car's head, which come a frame after it. */
+async function drawnRoom(car: Record<string, unknown>, head: Record<string, unknown> = {}) {
+  const module = drawRoom(car, head);
+  await screen.findByTestId('stub.detection');
+  return module;
+}
+
 /** The test ids of the content column's direct blocks, in order. */
 function column(): string[] {
   const content = screen.getByTestId('auction.room.content');
@@ -93,13 +100,27 @@ describe('room content column', () => {
       { isCanYanQiFuKuan: true },
       ['stub.yanqi', 'stub.info', 'stub.detection', 'auction.room.gap'],
     ],
-  ])('%s', (_case, car, head, blocks) => {
-    drawRoom(car, head);
+  ])('%s', async (_case, car, head, blocks) => {
+    await drawnRoom(car, head);
     expect(column()).toEqual(blocks);
   });
 
-  it('gives the info panel the room inputs', () => {
-    const module = drawRoom({ biaoDiType: 10, paiPinType: '20' });
+  it('draws the car and its price first, the panels below a frame later', async () => {
+    drawRoom({ biaoDiType: 10 }, { isCanYanQiFuKuan: true });
+    expect(column()).toEqual(['auction.room.car', 'stub.yanqi']);
+    expect(screen.getByTestId('auction.room.bid.price')).toBeTruthy();
+    await screen.findByTestId('stub.detection');
+    expect(column()).toEqual([
+      'auction.room.car',
+      'stub.yanqi',
+      'stub.info',
+      'stub.detection',
+      'stub.recommend',
+    ]);
+  });
+
+  it('gives the info panel the room inputs', async () => {
+    const module = await drawnRoom({ biaoDiType: 10, paiPinType: '20' });
     expect(seen.get('info')).toMatchObject({
       carID: 'c1-P1',
       isInRoom: true,
@@ -119,8 +140,8 @@ describe('room content column', () => {
     [{ IsYiKouJia: 1 }, true],
     [{ biaoDiType: 20 }, true],
     [{ paiMaiHuiLeiXing: 110, IsYiKouJia: 0 }, false],
-  ])('car %j hides the estimate: %s', (car, hidden) => {
-    drawRoom({ biaoDiType: 10, ...car });
+  ])('car %j hides the estimate: %s', async (car, hidden) => {
+    await drawnRoom({ biaoDiType: 10, ...car });
     expect(seen.get('info')?.isHideEstimate).toBe(hidden);
   });
 

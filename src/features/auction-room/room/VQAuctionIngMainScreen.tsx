@@ -12,6 +12,7 @@ import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetMod
 import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoView';
 import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
 import { VQAuctioningDetectionView } from '#/car/room/VQAuctioningDetectionView';
+import { AfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
 import { rem } from '#/ui/theme';
 import { VQAuctiongNav } from './nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from './recommend/VQAuctioningRecommendCar';
@@ -241,28 +242,33 @@ export function VQAuctionIngMainScreen({
             chakanState={module.state}
           />
           {head.isCanYanQiFuKuan === true ? <VQAuctioningYanqizhifuView flush={false} /> : null}
-          <div style={{ padding: `0 ${rem(10)}` }}>
-            <VQAuctioningCarInfoView
-              carID={module.paiPinID}
-              infoModel={module.infoModel}
-              isInRoom
-              contactType={ContactType.kanche}
-              reportPayModel={module.reportPayModel}
-              headModel={head}
-              vinReportModel={module.vinReportModel}
-              isHideEstimate={isHideEstimate(car)}
-              paiPinType={car.paiPinType}
-              paiQianList={module.paiQianList}
-              width={width}
-            />
-          </div>
-          <VQAuctioningDetectionView module={module.detectionModule} />
-          {isShowSameCarView(module) ? (
-            // the block loads its next page itself when its end scrolls into view
-            <VQAuctioningRecommendCar carID={module.carID} />
-          ) : (
-            <div className={styles.gap} data-testid="auction.room.gap" />
-          )}
+          {/* the panels below the car's head: drawn after the head and the price, a frame apart */}
+          <AfterFirstFrame frames={2}>
+            <div style={{ padding: `0 ${rem(10)}` }}>
+              <VQAuctioningCarInfoView
+                carID={module.paiPinID}
+                infoModel={module.infoModel}
+                isInRoom
+                contactType={ContactType.kanche}
+                reportPayModel={module.reportPayModel}
+                headModel={head}
+                vinReportModel={module.vinReportModel}
+                isHideEstimate={isHideEstimate(car)}
+                paiPinType={car.paiPinType}
+                paiQianList={module.paiQianList}
+                width={width}
+              />
+            </div>
+          </AfterFirstFrame>
+          <AfterFirstFrame frames={3}>
+            <VQAuctioningDetectionView module={module.detectionModule} />
+            {isShowSameCarView(module) ? (
+              // the block loads its next page itself when its end scrolls into view
+              <VQAuctioningRecommendCar carID={module.carID} />
+            ) : (
+              <div className={styles.gap} data-testid="auction.room.gap" />
+            )}
+          </AfterFirstFrame>
         </div>
         <VQAuctiongNav
           car={car}
@@ -296,11 +302,14 @@ export function VQAuctionIngMainScreen({
       ) : null}
       <div className={styles.main}>{content}</div>
       {!isPad && hasList ? (
-        <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} destroyOnClose>
-          <div className={styles.drawer} data-testid="auction.room.drawer">
-            <LiveLeft module={module} room={room} onSelect={select} isPad={false} />
-          </div>
-        </Popup>
+        // shut at first: drawn after the room's first frame
+        <AfterFirstFrame>
+          <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} destroyOnClose>
+            <div className={styles.drawer} data-testid="auction.room.drawer">
+              <LiveLeft module={module} room={room} onSelect={select} isPad={false} />
+            </div>
+          </Popup>
+        </AfterFirstFrame>
       ) : null}
     </div>
   );

@@ -85,7 +85,9 @@ describe('the carousel', () => {
     const viewer = vi.spyOn(VQPhotoView, 'showPhotoView').mockImplementation(() => {});
     render(<VQAMDetailImagesView images={images} />);
     expect(screen.getByTestId('parts-mall.images.label').textContent).toBe('1/5');
-    const pages = screen.getAllByTestId(/parts-mall\.images\.page/);
+    // the pages after the first come with the swiper, a frame after the first
+    await waitFor(() => expect(screen.getAllByTestId('parts-mall.images.page')).toHaveLength(5));
+    const pages = screen.getAllByTestId('parts-mall.images.page');
     const third = pages[2];
     if (!third) throw new Error('no third page');
     fireEvent.click(third);

@@ -7,6 +7,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { guarded } from '#/ui/action/pressGuard';
+import { AfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
@@ -81,6 +82,9 @@ export function payCellOf(row: WaitPayRow, key: number, reload?: () => void) {
   return null;
 }
 
+/** A won car's row is about 260 px high: three fill a phone's first screen below the search field. */
+const FIRST_SCREEN_ROWS = 3;
+
 export function VQWaitPayTargetView({
   module,
   isVQM = false,
@@ -94,6 +98,7 @@ export function VQWaitPayTargetView({
   useFirstBuildAfter(() => void module.load({ isViewLoading: true, ownOnly: isVQM }));
   const silent = () => void module.load({ ownOnly: isVQM });
   useTitleCountEvent(silent);
+  const rows = module.rows;
   return (
     <div className={styles.tab} data-testid="wonCars.waitPay">
       <SearchField
@@ -112,7 +117,11 @@ export function VQWaitPayTargetView({
           return module.load({ ownOnly: isVQM });
         }}
       >
-        {module.rows.map((row, i) => payCellOf(row, i, silent))}
+        {rows.slice(0, FIRST_SCREEN_ROWS).map((row, i) => payCellOf(row, i, silent))}
+        {/* rows coming into an empty list: the first screen's rows first, the others a frame later */}
+        <AfterFirstFrame restart={rows.length > 0}>
+          {rows.slice(FIRST_SCREEN_ROWS).map((row, i) => payCellOf(row, FIRST_SCREEN_ROWS + i, silent))}
+        </AfterFirstFrame>
       </StageList>
     </div>
   );

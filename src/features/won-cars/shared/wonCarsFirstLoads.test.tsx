@@ -108,6 +108,26 @@ describe('the won-car home opened from 我的', () => {
     ]);
   });
 
+  it("on 待付款 draws the first screen's rows first and the others a frame later", async () => {
+    open(WAIT_PAY);
+    render(<VQNMTargetHomePage args={{ jumpType: WAIT_PAY }} />);
+    const rowIds = () =>
+      [...screen.getByTestId('wonCars.waitPay.list').querySelectorAll('[data-cell]')].map((el) =>
+        el.getAttribute('data-testid'),
+      );
+    await screen.findAllByTestId('wonCars.pay.car');
+    expect(rowIds()).toEqual(['wonCars.pay.car', 'wonCars.pay.parts', 'wonCars.pay.bundle']);
+    await screen.findByTestId('wonCars.norvik');
+    expect(rowIds()).toEqual([
+      'wonCars.pay.car',
+      'wonCars.pay.parts',
+      'wonCars.pay.bundle',
+      'wonCars.pay.helpBuy',
+      'wonCars.partnerCell',
+      'wonCars.norvik',
+    ]);
+  });
+
   it('on another tab sends only the badges', () => {
     open(myCarStatusIndex(MyCarStatus.daitiche));
     expect(sent).toEqual([pathOf(WonCarsApi.count)]);
