@@ -4,8 +4,12 @@
  * partner room shows the car's result and says the auction ended).
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
+import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
+import { priorityArea, setBidRefusal } from '../sandbox/features/sealed-auctions';
 import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
+import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -14,11 +18,21 @@ import { WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
+type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
+type CurrentUser = typeof import('#/core/user/currentUser');
 
 const OFFER = 9106;
 const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
 /** A partner car on the block. */
 const ROOM_CAR = 71001;
+/** The Norvik venue on now and its first car. */
+const NORVIK = { venueId: 501, goodsId: 9001 };
+/** The first accident car of the sealed channel. */
+const SEALED_CAR = 'YX2001';
+/** A part on the block of the parts sessions. */
+const PART = 'PJ-B2';
+/** The read of a part's price block in its live auction. */
+const PRICE_READ = '/PartsMall_PaiMai/GetPeiJianPriceInf';
 
 describe.skipIf(skipE2E)('ended under the dealer', () => {
   let session: AppSession;
@@ -32,6 +46,9 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     watch = watchRequests(session.page, session.sandbox.origin);
   });
   beforeEach(async () => {
+    // the platform's clock back at the phone's: a case before moved it on, and the platform refuses
+    // requests signed at a time far from its own
+    await clockTo(Date.now());
     await backToStart(session.page, watch);
   });
   afterAll(() => closeAppSession(session));
@@ -131,5 +148,90 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await rules.waitFor({ state: 'detached', ...WAIT });
     await quiet(page, watch);
     expect([...watch.sent.keys()].filter((path) => path.includes('ColligateAuctionExplainRead'))).toEqual([]);
+  });
+
+  it('Norvik room: the car ends with its grade sheet open', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { VQNorvikSocketUtil } = await window.appImport<NorvikSocket>(
+        '/src/core/socket/VQNorvikSocketUtil.ts',
+      );
+      VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
+    });
+    await sandbox.sockets.waitForConnection('norvik');
+    // the venue and its car run for another hour, wherever the cases before left the clock
+    const halls = hallsArea(sandbox.state);
+    const venue = halls.venues.find((v) => v.venueId === NORVIK.venueId);
+    const goods = halls.goods.find((g) => g.goodsId === NORVIK.goodsId);
+    if (!venue || !goods) throw new Error('no Norvik car');
+    const now = sandbox.state.clock.now();
+    venue.endAt = goods.endAt = now + 3_600_000;
+    venue.startAt = goods.startAt = now - 60_000;
+    goods.auctionStatus = 1;
+    await openFresh(page, { path: 'norvik/VQNorvikAuctioningPagePath', args: NORVIK }, watch);
+    await page.getByTestId('norvik.room.grade').click();
+    const sheet = page.getByText('评级说明', { exact: true });
+    await sheet.waitFor(WAIT);
+    endNorvikCar(sandbox, NORVIK.goodsId);
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it("sealed room: the car ends with the bid gate's refusal open", async () => {
+    const { page, sandbox } = session;
+    setBidRefusal(sandbox.state, '10001', { code: 7, message: PERMISSION_REFUSAL });
+    try {
+      const car = priorityArea(sandbox.state).cars.find((c) => c.carID === SEALED_CAR);
+      if (!car) throw new Error('no sealed car');
+      car.endAt = sandbox.state.clock.now() + 3_600_000;
+      await openFresh(
+        page,
+        { path: 'auction/VQAuctionSecretFramePagePath', args: { carID: SEALED_CAR, youXianPaiType: 2 } },
+        watch,
+      );
+      await page.getByTestId('sealed.bid').click();
+      await page.getByTestId('sealed.bidSheet.input').fill('1200');
+      await page.getByTestId('sealed.bidSheet.submit').click();
+      const refusal = page.getByText(PERMISSION_REFUSAL, { exact: false });
+      await refusal.waitFor(WAIT);
+      await clockTo(car.endAt + 1000);
+      await refusal.waitFor({ state: 'detached', ...WAIT });
+      // the room says the end itself, over what the end closed
+      await page.getByText('此车拍卖已结束', { exact: false }).waitFor(WAIT);
+    } finally {
+      setBidRefusal(sandbox.state, '10001', undefined);
+    }
+  });
+
+  it('parts auction: the part ends with the refusal of a stale bid open', async () => {
+    const { page, sandbox } = session;
+    const engine = partsAuctionOf(sandbox);
+    engine.endIn(PART, 90_000);
+    // a parts buyer: the gate lets his bid through
+    await page.evaluate(async () => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const user = getCurrentUser();
+      if (user) user.isMaiPeiJian = true;
+    });
+    await openFresh(
+      page,
+      { path: 'accessoryAuction/VQAccessoryAuctionPagePath', args: { peiJianID: PART, isAuctingIng: 1 } },
+      watch,
+    );
+    // the room reads the part again once the hub has taken its connection: that read is answered
+    // before the part moves on unseen
+    await expect.poll(() => watch.sent.get(PRICE_READ) ?? 0, WAIT).toBeGreaterThanOrEqual(2);
+    await quiet(page, watch);
+    // a bid the room has not been told of: the dealer's bid is at a price gone, and the hub says so
+    const part = engine.part(PART);
+    if (!part) throw new Error('no part');
+    part.price = part.nextPrice;
+    part.bids += 1;
+    await page.getByTestId('parts-auction.bid').click();
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    const refusal = page.getByText('出价已变化', { exact: false });
+    await refusal.waitFor(WAIT);
+    engine.advance(120_000);
+    await clockTo(sandbox.state.clock.now());
+    await refusal.waitFor({ state: 'detached', ...WAIT });
   });
 });

@@ -13,8 +13,8 @@ import {
   LATER_REQUESTS,
   LOCAL_CONTENT,
   openFresh,
-  READS_AS_DATA,
   type RequestWatch,
+  readsAsData,
   sweptRoutes,
   topPageText,
   watchRequests,
@@ -49,10 +49,8 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
         const top = await topPageText(page);
         // the route's page, or the page its gate opened in its place
         if (top.route === '/') continue;
-        for (const [what, pattern] of LOCAL_CONTENT[route.path] === undefined ? READS_AS_DATA : []) {
-          const found = top.text.match(pattern);
-          if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
-        }
+        if (LOCAL_CONTENT[route.path] === undefined)
+          for (const found of readsAsData(top)) faults.push(`${route.path}: ${found}`);
         if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
           faults.push(`${route.path}: no failure shown (${[...watch.sent.keys()].join(', ')})`);
       } finally {
@@ -77,10 +75,7 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
         const notices = await page.getByTestId('app.offline').count();
         if (notices !== 1) faults.push(`${route.path}: ${notices} offline notices`);
         const top = await topPageText(page);
-        for (const [what, pattern] of READS_AS_DATA) {
-          const found = top.text.match(pattern);
-          if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
-        }
+        for (const found of readsAsData(top)) faults.push(`${route.path}: ${found}`);
         const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
         if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
           faults.push(`${route.path}: no failure shown offline`);

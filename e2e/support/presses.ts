@@ -15,6 +15,7 @@ import {
   openFresh,
   outcome,
   type RequestWatch,
+  START,
   type SweptRoute,
   sweptRoutes,
   watchRequests,
@@ -31,6 +32,8 @@ export const PER_PAGE = 3;
  */
 export function markTappables(page: Page): Promise<string[]> {
   return page.evaluate((limit) => {
+    // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
+    for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
     const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
     if (!top) return [];
     const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
@@ -182,9 +185,11 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
  * The sweep of part `part` of `parts` of the bound routes (the files of the parts run side by side).
  */
 export function definePressSweep(part: number, parts: number): void {
-  const routes = sweptRoutes()
-    .filter((_, i) => i % parts === part)
-    .filter((route) => PRESSED_OTHERWISE[route.path] === undefined);
+  // the start (the tab shell, back on its first tab before each trial) with the first part
+  const start: SweptRoute[] = part === 0 ? [{ path: START, args: {} }] : [];
+  const routes = [...start, ...sweptRoutes().filter((_, i) => i % parts === part)].filter(
+    (route) => PRESSED_OTHERWISE[route.path] === undefined,
+  );
   describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
     let session: AppSession;
     let watch: RequestWatch;

@@ -11,6 +11,8 @@ import { navigatorStill } from './session';
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
 type NavKey = typeof import('#/routes/navigatorKey');
+type Bus = typeof import('#/core/events/VQEventBus');
+type Events = typeof import('#/core/events/EventType');
 
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
@@ -164,10 +166,17 @@ export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
   }
 }
 
-/** Closes every overlay and page above the start, then opens `path` and waits until it has drawn. */
+/**
+ * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
+ * start itself is shown on its first tab.
+ */
 export async function openFresh(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await backToStart(page, watch);
   watch.reset();
+  if (route.path === START) {
+    await showFirstTab(page, watch);
+    return;
+  }
   await page.evaluate(async ({ path, args }) => {
     const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
     const w = window as unknown as { sweepPushEnded?: boolean };
@@ -186,6 +195,31 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
     return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
   });
   // no move is revealing a page: a finger's tap reaches the one opened
+  await navigatorStill(page);
+  await quiet(page, watch);
+}
+
+/** The tab shell on its first tab, as a jump home asks, scrolled to its top. */
+async function showFirstTab(page: Page, watch: RequestWatch): Promise<void> {
+  await page.evaluate(async () => {
+    const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+    const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+    vqEventBus.sendEvent(EventType.jump_home);
+  });
+  // on its first tab, with no overlay a trial left still sliding out, nor the shield of its close
+  await page.waitForFunction(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const tab = document.querySelector('[data-testid="app.tabs.item.0"]');
+    return (
+      tab?.getAttribute('aria-selected') === 'true' &&
+      uiHostStore.getSnapshot().length === 0 &&
+      !uiHostStore.isShielding()
+    );
+  });
+  await page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+    for (const el of top?.querySelectorAll<HTMLElement>('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
   await navigatorStill(page);
   await quiet(page, watch);
 }
@@ -233,18 +267,46 @@ export const READS_AS_DATA: readonly [string, RegExp][] = [
   ['a zero amount', /¥\s?0(?![\d.])|¥\s?0\.00(?!\d)|(?<![\d.])0\.00(?!\d)/],
 ];
 
-/** The top page's text, with a mark of whether it shows a failure (a retry or a "--" figure). */
+/** Text of an overlay over a page whose loads failed that tells of a success nothing answered. */
+export const OVERLAY_SUCCESS: RegExp = /成功/;
+
+/**
+ * The top page's text, with a mark of whether it shows a failure (a retry or a "--" figure), and the
+ * text of the overlays drawn over it (dialogs, sheets, toasts).
+ */
 export async function topPageText(
   page: Page,
-): Promise<{ route: string; text: string; failureShown: boolean }> {
+): Promise<{ route: string; text: string; overlayText: string; failureShown: boolean }> {
   return page.evaluate(() => {
     const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
     // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn, not hidden parts
     const text = top?.innerText ?? '';
+    const layers = ['ui.host', 'app.toast'].map((id) =>
+      document.querySelector<HTMLElement>(`[data-testid="${id}"]`),
+    );
+    // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn, not hidden parts
+    const overlayText = layers.map((layer) => layer?.innerText ?? '').join('\n');
     return {
       route: top?.dataset.routeName ?? '',
       text,
+      overlayText,
       failureShown: text.includes('重新加载') || /(^|\s)--(\s|$|台|元|万)/.test(text),
     };
   });
+}
+
+/** What on the page and its overlays reads as data, or as a success, where every request failed. */
+export function readsAsData(shown: { text: string; overlayText: string }): string[] {
+  const found: string[] = [];
+  for (const [where, text] of [
+    ['', shown.text],
+    ['an overlay: ', shown.overlayText],
+  ] as const)
+    for (const [what, pattern] of READS_AS_DATA) {
+      const hit = text.match(pattern);
+      if (hit) found.push(`${where}${what} "${hit[0]}"`);
+    }
+  const success = shown.overlayText.match(OVERLAY_SUCCESS);
+  if (success) found.push(`an overlay: a success "${success[0]}"`);
+  return found;
 }

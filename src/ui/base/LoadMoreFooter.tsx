@@ -10,6 +10,7 @@
 import { DotLoading, InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RETRY_LABEL } from '#/ui/empty/failureTexts';
+import { shieldTaps } from '#/ui/host/uiHostStore';
 
 const AHEAD_PX = 250;
 
@@ -121,7 +122,11 @@ function ObservedFooter({ loadMore, hasMore, failed: sourceFailed = false }: Loa
           className="adm-infinite-scroll-retry"
           style={{ border: 0, background: 'none', padding: 0, color: 'var(--adm-color-primary)' }}
           data-testid="base.list.loadMore.retry"
-          onClick={() => live.current.retry()}
+          onClick={() => {
+            live.current.retry();
+            // the rows the answer draws where the footer was take no second tap of this press
+            shieldTaps();
+          }}
         >
           {RETRY_LABEL}
         </button>

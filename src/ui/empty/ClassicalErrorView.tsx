@@ -1,6 +1,7 @@
 /** The loader container's error view: a crossed-out wireless icon, a caption and a retry button. */
 import { useOwnFailureShown } from '#/core/base/pageLoads';
 import { VQButton } from '#/ui/controls/VQButton';
+import { shieldTaps } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQColors } from '#/ui/theme';
 import styles from './empty.module.css';
@@ -23,7 +24,16 @@ export function ErrorViewBody({ onRetry, caption, label }: ClassicalErrorViewPro
       <VQIcon name="wifiOff" size={70} color={VQColors.grey9E9E9E} />
       <div className={styles.errorCaption}>{caption}</div>
       <div className={styles.errorGap} />
-      <VQButton width={110} height={30} onPressed={() => onRetry?.()} testId="ui.loader.retry">
+      <VQButton
+        width={110}
+        height={30}
+        onPressed={() => {
+          onRetry?.();
+          // what the answer draws in the view's place takes no second tap of this press
+          shieldTaps();
+        }}
+        testId="ui.loader.retry"
+      >
         <span style={{ fontSize: 'inherit' }}>{label}</span>
       </VQButton>
     </div>

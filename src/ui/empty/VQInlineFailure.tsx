@@ -1,6 +1,7 @@
 /** A block or figure whose last load failed: one line saying so, with the load again beside it. */
 import { useOwnFailureShown } from '#/core/base/pageLoads';
 import { guarded } from '#/ui/action/pressGuard';
+import { shieldTaps } from '#/ui/host/uiHostStore';
 import styles from './empty.module.css';
 import { LOAD_FAILED_CAPTION, RETRY_LABEL } from './failureTexts';
 
@@ -21,7 +22,11 @@ export function VQInlineFailure({
       <button
         type="button"
         className={styles.inlineRetry}
-        onClick={guarded(onRetry)}
+        onClick={guarded(() => {
+          const retried = onRetry();
+          shieldTaps();
+          return retried;
+        })}
         data-testid={`${testId}.retry`}
       >
         {RETRY_LABEL}

@@ -11,7 +11,7 @@
  * (sockets, replies, timers) stack or replace each other as their callers ask.
  */
 import type { ReactNode } from 'react';
-import { currentPress } from '#/core/base/pressContext';
+import { currentPress, whenPressTaskEnds } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -72,6 +72,21 @@ function raiseShield(): void {
     for (const listener of [...shieldListeners]) listener();
   }, SHIELD_MS);
   for (const listener of [...shieldListeners]) listener();
+}
+
+/**
+ * For a press whose work replaces what lay under the finger (a retry answered with the content):
+ * raises the shield now and again once the running press's work has settled, so the same press's
+ * second tap lands on the shield, not on what the answer drew there.
+ */
+export function shieldTaps(): void {
+  const press = currentPress();
+  raiseShield();
+  if (!press) return;
+  // the requests of the press register in its task; wait for them to settle
+  void whenPressTaskEnds()
+    .then(() => press.whenIdle())
+    .then(raiseShield);
 }
 
 let entries: readonly OverlayEntry[] = [];

@@ -1,6 +1,6 @@
 /** The Norvik bidding room: the car's panels, the live price and countdown, and step bids. */
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
@@ -15,6 +15,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoaderState } from '#/ui/empty/LoaderState';
 import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
+import { useOverlaysEndWith } from '#/ui/host/overlaysEndWith';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -34,6 +35,9 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
         readArgs(NORVIK_AUCTIONING_PATH, args).isPaihou ?? 0,
       ),
   );
+  // the overlays opened over the room (a grade sheet, a bid's warning) close when its car's bidding ends
+  const [carEnd] = useState(() => module.biddingWatch());
+  useOverlaysEndWith(carEnd);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopTimer = () => {

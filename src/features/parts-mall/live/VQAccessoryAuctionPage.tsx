@@ -47,6 +47,7 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
       ),
   );
   const [state] = useState(() => new VQAccessoryAuctionPageState(module));
+  const [auctionEnd] = useState(() => module.auctionWatch());
   const [bannerInline, setBannerInline] = useState(true);
   const scroller = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
@@ -80,6 +81,7 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
       isBack
       brightness={module.isScrolled ? 'dark' : 'light'}
       testId="parts-auction.page"
+      endWatch={auctionEnd}
       firstBuildAfterCallback={() => void state.firstBuild()}
       overlay={
         ready ? (

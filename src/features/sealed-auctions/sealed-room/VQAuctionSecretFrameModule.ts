@@ -331,6 +331,15 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     };
   }
 
+  /** Whichever car is on screen, as the page follows it: ended once its sealed auction's end has passed. */
+  carOnScreenWatch(): EndWatch {
+    return {
+      ended: () => this.checkMainCarIsFinish(),
+      endAt: () => endTimeOf(this.mainModel?.JingPaiJieShuDate),
+      subscribe: (onChange) => this.addListener(onChange),
+    };
+  }
+
   /** Drops the side-list cars whose end has passed; true when one was dropped. */
   checkLeftCarIsFinish(): boolean {
     const before = this.leftList.length;

@@ -201,6 +201,7 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
   const module = useModule(() => new VQAuctionSecretFrameModule(args));
   const [drawer, setDrawer] = useState(false);
   const [, redraw] = useState(0);
+  const [carEnd] = useState(() => module.carOnScreenWatch());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const swipe = useRef<number | undefined>(undefined);
 
@@ -212,6 +213,8 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
       if (module.checkMainCarIsFinish()) {
         clearInterval(timer.current);
         timer.current = undefined;
+        // the page's end closes what is open over it first: the ended notice stays
+        module.sendNotifyListener();
         showEnded();
       }
       module.checkLeftCarIsFinish();
@@ -229,7 +232,7 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
 
   const hasDrawer = !module.isViewOnly && module.leftList.length > 0;
   return (
-    <VQBaseVC navbar={false} testId="sealed.page" firstBuildAfterCallback={firstLoad}>
+    <VQBaseVC navbar={false} testId="sealed.page" endWatch={carEnd} firstBuildAfterCallback={firstLoad}>
       {module.mainModel ? (
         <div
           style={{ height: '100%' }}
