@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import {
   backToStart,
@@ -12,6 +12,7 @@ import {
   FAILS_OTHERWISE,
   LATER_REQUESTS,
   LOCAL_CONTENT,
+  makeReachedObjects,
   openFresh,
   type RequestWatch,
   readsAsData,
@@ -30,6 +31,9 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
   beforeAll(async () => {
     session = await openAppSession();
     await holdDealerInPage(session.page, session.sandbox, '10001');
+    // the partner's pages reach their objects with the partner login the dealer holds
+    await holdPartnerSession(session.page, session.sandbox, '10001');
+    makeReachedObjects(session.sandbox);
     watch = watchRequests(session.page, session.sandbox.origin);
   });
   afterAll(() => closeAppSession(session));

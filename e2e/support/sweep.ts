@@ -5,6 +5,8 @@
  * wait until its requests have all been answered, and read what a press changed.
  */
 import type { Page, Request } from 'playwright-core';
+import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
+import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { navigatorStill } from './session';
 
@@ -17,7 +19,21 @@ type Events = typeof import('#/core/events/EventType');
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
 
-/** Arguments that reach a real object of the default world; a route not named opens without any. */
+/** The dealer's car on the showroom market that the sweeps make (the default world has none). */
+const LISTED_CAR = 'BM-SWEEP-1';
+
+/** Makes the objects the default world lacks that `REACH` names; once, at a sweep's start. */
+export function makeReachedObjects(sandbox: Sandbox): void {
+  const car = addListingCar(sandbox.state, '10001', 'LSVAU2180N2183295', LISTED_CAR);
+  const listing = listingTestHandle(sandbox.state);
+  listing.approve(car.id);
+  listing.setCarState(car.id, 2);
+}
+
+/**
+ * Arguments that reach a real object of the default world (or one `makeReachedObjects` makes); a
+ * route not named opens without any.
+ */
 export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'tarso/paihou/VQTzCuohePagePath': { auctionItemID: 9106 },
   '/kxCarGuohuPath': { carID: 'CAR-G1', guohuID: 'TR-1' },
@@ -50,6 +66,17 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'helpsellcar/VQHSCCarDetailPagePath': { carID: 'HSC-S06' },
   'in_sale_car_list/VQBargainingRecordPagePath': { carID: 'SC-1001' },
   'all_car/VQAllCarPagePath': { type: '管理在售车辆' },
+  // the dealer's car on the showroom market
+  'apply_shelf/VQCarInfoPagePath': { carID: LISTED_CAR },
+  // the re-auction of won car CJ-3001
+  'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: 'CAR-CJ-3001', zhuanpaiType: 0 },
+  // the partner's car on the block, its won car to pay (9101) and the one under arbitration (9103)
+  'tarso/auction/VQTZAuctioningPagePath': { carID: 71001 },
+  'tarso/paihou/VQTzPaihouCarDetailPagePath': { auctionItemID: 9101 },
+  'tarso/paihou/VQTzPayCarKuanPagePath': { auctionItemID: 9101 },
+  'tarso/paihou/VQTzTichemaPagePath': { auctionItemID: 9101 },
+  'tarso/paihou/VQTzweituotichePagePath': { auctionItemID: 9101 },
+  'tarso/paihou/VQTzShengqingZhongcaiPagePath': { auctionItemID: 9103 },
 };
 
 /**
@@ -206,15 +233,11 @@ async function showFirstTab(page: Page, watch: RequestWatch): Promise<void> {
     const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
     vqEventBus.sendEvent(EventType.jump_home);
   });
-  // on its first tab, with no overlay a trial left still sliding out, nor the shield of its close
+  // on its first tab, with no shield of a close left
   await page.waitForFunction(async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const tab = document.querySelector('[data-testid="app.tabs.item.0"]');
-    return (
-      tab?.getAttribute('aria-selected') === 'true' &&
-      uiHostStore.getSnapshot().length === 0 &&
-      !uiHostStore.isShielding()
-    );
+    return tab?.getAttribute('aria-selected') === 'true' && !uiHostStore.isShielding();
   });
   await page.evaluate(() => {
     const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
@@ -231,11 +254,15 @@ export async function backToStart(page: Page, watch: RequestWatch): Promise<void
     closeAllOverlays();
     NavigateUtils.goBackUntil('/');
   });
-  // the navigator holds the start alone and no closing page is still sliding out over it
+  // the navigator holds the start alone, and no closing page or overlay is still sliding out over
+  // it (its text would be read as the next page's)
   await page.waitForFunction(async () => {
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
-    return navigatorKey.current?.names().length === 1 && layers === 1;
+    return (
+      navigatorKey.current?.names().length === 1 && layers === 1 && uiHostStore.getSnapshot().length === 0
+    );
   });
   await quiet(page, watch);
 }
