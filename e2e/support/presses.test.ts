@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doesNoMore } from './presses';
+import { doesNoMore, mostOf } from './presses';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -28,5 +28,17 @@ describe('two presses against one', () => {
     ['a second overlay', { ...once, overlays: 1 }, false],
   ])('%s', (_name, twice, same) => {
     expect(doesNoMore(twice, once)).toBe(same);
+  });
+});
+
+describe('a second one-press trial', () => {
+  it('a request the first trial was read before counts; an endpoint asked twice still does not pass', () => {
+    const early = { ...once, sent: { '/List': 1 } };
+    const settled = { ...once, sent: { '/List': 1, '/Cities': 2 } };
+    const both = mostOf(early, settled);
+    expect(both.sent).toEqual({ '/List': 1, '/Cities': 2 });
+    expect(doesNoMore({ ...once, sent: { '/List': 1, '/Cities': 2 } }, early)).toBe(false);
+    expect(doesNoMore({ ...once, sent: { '/List': 1, '/Cities': 2 } }, both)).toBe(true);
+    expect(doesNoMore({ ...once, sent: { '/List': 2, '/Cities': 2 } }, both)).toBe(false);
   });
 });

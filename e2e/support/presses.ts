@@ -144,6 +144,16 @@ export function doesNoMore(twice: Outcome, once: Outcome): boolean {
   );
 }
 
+/**
+ * Two one-press trials as one: the pages and overlays of the second when they differ (the first read
+ * too early), each endpoint as often as the trial that asked it most.
+ */
+export function mostOf(first: Outcome, second: Outcome): Outcome {
+  const sent: Record<string, number> = { ...first.sent };
+  for (const [path, n] of Object.entries(second.sent)) sent[path] = Math.max(sent[path] ?? 0, n);
+  return { pages: second.pages, overlays: second.overlays, sent };
+}
+
 /** The differences two presses made against one, for each tappable of `route`'s first screen. */
 export async function doublePressFaults(
   page: Page,
@@ -155,11 +165,16 @@ export async function doublePressFaults(
   const faults: string[] = [];
   for (const [index, name] of names.entries()) {
     if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
-    const once = await trial(page, route, watch, index, name, 'once');
+    let once = await trial(page, route, watch, index, name, 'once');
     if (!once) continue;
     for (const how of ['double click', 'two clicks in one turn'] as const) {
       const twice = await trial(page, route, watch, index, name, how);
       if (!twice) continue;
+      if (doesNoMore(twice, once)) continue;
+      // a difference holds against a second one-press trial too: on a busy machine one trial may be
+      // read before a request the opened page sends a moment later
+      const again = await trial(page, route, watch, index, name, 'once');
+      if (again) once = mostOf(once, again);
       if (!doesNoMore(twice, once))
         faults.push(
           `${route.path} ${name} by ${how}: ${JSON.stringify(twice)} against once ${JSON.stringify(once)}`,
