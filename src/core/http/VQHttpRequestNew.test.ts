@@ -221,6 +221,10 @@ describe('an endpoint that reads its reply', () => {
 describe('an endpoint that reads rows', () => {
   const bare = endpoint<Record<string, unknown>, Lot[]>('Sandbox/Reply', rowsOf(Lot.fromJson));
   const wrapped = endpoint<Record<string, unknown>, Lot[]>('Sandbox/Reply', rowsOf(Lot.fromJson, 'list'));
+  const either = endpoint<Record<string, unknown>, Lot[]>(
+    'Sandbox/Reply',
+    rowsOf(Lot.fromJson, 'list', { bareToo: true }),
+  );
   const L1 = new Lot('L1', 3);
   const L2 = new Lot('L2', 0);
 
@@ -285,6 +289,35 @@ describe('an endpoint that reads rows', () => {
     [
       'its key holding a text: a failure',
       wrapped,
+      '{"Succeed":true,"Data":{"list":"L1"}}',
+      false,
+      undefined,
+      [NET],
+      1,
+    ],
+    [
+      'either shape: a bare list',
+      either,
+      '{"Succeed":true,"Data":[{"id":"L1","price":3},7]}',
+      true,
+      [L1],
+      [],
+      1,
+    ],
+    [
+      'either shape: the list under its key',
+      either,
+      '{"Succeed":true,"Data":{"list":[{"id":"L2"}]}}',
+      true,
+      [L2],
+      [],
+      0,
+    ],
+    ['either shape: the key absent', either, '{"Succeed":true,"Data":{"total":0}}', true, [], [], 0],
+    ['either shape: a text', either, '{"Succeed":true,"Data":"none"}', false, undefined, [NET], 1],
+    [
+      'either shape: its key holding a text',
+      either,
       '{"Succeed":true,"Data":{"list":"L1"}}',
       false,
       undefined,

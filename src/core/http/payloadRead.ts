@@ -46,15 +46,20 @@ function kindOf(value: unknown): string {
 
 /**
  * A reader of rows: the payload is the list (no `at`), or a map holding it under `at`, where an
- * absent or null entry is no rows. Each row is read by `readRow`; a row it cannot read is dropped.
+ * absent or null entry is no rows; with `bareToo`, a payload that is itself a list is the list too.
+ * Each row is read by `readRow`; a row it cannot read is dropped.
  */
-export function rowsOf<R>(readRow: (row: JsonMap) => R, at?: string): RowsRead<R[]> {
+export function rowsOf<R>(
+  readRow: (row: JsonMap) => R,
+  at?: string,
+  { bareToo = false }: { bareToo?: boolean } = {},
+): RowsRead<R[]> {
   const where = at === undefined ? 'the payload' : `"${at}"`;
   return Object.freeze({
     at,
     readRows(payload: unknown, path: string): R[] {
       let list: unknown = payload;
-      if (at !== undefined) {
+      if (at !== undefined && !(bareToo && Array.isArray(payload))) {
         if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
         list = payload[at];
         if (list === undefined || list === null) return [];

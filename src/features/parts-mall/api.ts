@@ -52,8 +52,10 @@ export const PartsMallApi = {
     'PartsMall_PaiMai/GetPaiMaiInf',
     rowsOf(VQAMAuctionMeetListModel.fromJson, 'paiMaiList'),
   ),
-  auctionParts: endpoint<PageParams & { paiMaiID: string; query: string }>(
+  /** The parts of a session: the server sends them as a bare list or under "list". */
+  auctionParts: endpoint<PageParams & { paiMaiID: string; query: string }, VQAMHListCellModel[]>(
     'PartsMall_PaiMai/GetPaiMaiPeiJianList',
+    rowsOf(VQAMHListCellModel.fromAuctionJson, 'list', { bareToo: true }),
   ),
   setProxy: endpoint<{ id: string; price: string; flag: string }>('PartsMall_PaiMai/SetDaiLiJia'),
   partShop: endpoint<{ PeiJianID: string }>('PartsMall_Center/GetPeiJianDianPu'),

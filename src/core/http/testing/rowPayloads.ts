@@ -39,13 +39,14 @@ export type RowsShown = { rows: string[] } | 'failure';
  * The reply cases of a list endpoint whose rows stand in the payload (`at` undefined) or under the
  * key `at` of the payload map, with two good rows `first` and `second` (their `id` key named by
  * `idKey`): good rows; the list missing; an entry that is no row amid good ones; a payload of the
- * wrong type.
+ * wrong type. With `bareToo` (a reader taking the list bare or under `at`) a bare list is read too.
  */
 export function rowPayloadCases(
   at: string | undefined,
   idKey: string,
   first: JsonMap,
   second: JsonMap,
+  { bareToo = false }: { bareToo?: boolean } = {},
 ): [string, JsonMap, RowsShown][] {
   const ids = [String(first[idKey]), String(second[idKey])];
   const wrap = (list: unknown) => (at === undefined ? list : { [at]: list });
@@ -59,7 +60,7 @@ export function rowPayloadCases(
     cases.push(
       ['its list missing', { Succeed: true, Data: {} }, { rows: [] }],
       ['its list a text', { Succeed: true, Data: { [at]: 'none' } }, 'failure'],
-      ['a bare list', { Succeed: true, Data: [first] }, 'failure'],
+      ['a bare list', { Succeed: true, Data: [first, 'x', second] }, bareToo ? { rows: ids } : 'failure'],
     );
   } else {
     cases.push(['a map for the list', { Succeed: true, Data: { list: [first] } }, 'failure']);

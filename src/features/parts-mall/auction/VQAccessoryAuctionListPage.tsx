@@ -10,6 +10,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { Pressable } from '#/ui/action/Pressable';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ListCell } from '../home/VQAMHListView';
@@ -84,22 +85,25 @@ export function VQAccessoryAuctionListPage() {
           ))}
         </div>
         <div className={styles.list}>
-          {module.dataList.map((row, i) => (
-            <ListCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: one part may stand twice
-              key={`${row.peiJianID}-${i}`}
-              row={row}
-              onOpen={() => {
-                if (!User.isLogin()) VQLogin.goLogin();
-                else void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 2 });
-              }}
-            />
-          ))}
-          {module.dataList.length > 0 && module.list.hasMore && (
-            <Pressable.button className={styles.more} onPress={() => void module.loadMore()}>
-              加载更多
-            </Pressable.button>
-          )}
+          <KXBaseList
+            list={module.source}
+            isHaveData={module.dataList.length > 0}
+            onRefresh={() => module.refresh()}
+            onLoad={() => module.loadMore()}
+            testId="auction-list.parts"
+          >
+            {module.dataList.map((row, i) => (
+              <ListCell
+                // biome-ignore lint/suspicious/noArrayIndexKey: one part may stand twice
+                key={`${row.peiJianID}-${i}`}
+                row={row}
+                onOpen={() => {
+                  if (!User.isLogin()) VQLogin.goLogin();
+                  else void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 2 });
+                }}
+              />
+            ))}
+          </KXBaseList>
         </div>
       </div>
     </VQBaseVC>

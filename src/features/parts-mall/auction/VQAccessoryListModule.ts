@@ -1,15 +1,16 @@
 /**
  * The parts of one parts-auction session: the session strip, the filter (all, my bids, quoted
- * before) and the paged rows. The chosen session stays while the server still lists it.
+ * before) and the paged rows. The chosen session stays while the server still lists it; while the
+ * sessions failed to load, the list shows that failure, its retry loading them again.
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { readList } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
-import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
+import type { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import type { VQAMAuctionMeetListModel } from './auctionMeetModel';
 
 export const AUCTION_FILTERS = [
@@ -27,6 +28,7 @@ export class VQAccessoryListModule extends BaseModule {
   meets: VQAMAuctionMeetListModel[] = [];
   paiMaiID = '';
   jingJia = '';
+  private meetsFailed = false;
   /** The parts of the chosen session and filter; "no more" after a short or empty page. */
   readonly list = new KXPagedLoader<VQAMHListCellModel, AuctionListKey>({
     pageSize: Number(MALL_PAGE_SIZE),
@@ -39,15 +41,34 @@ export class VQAccessoryListModule extends BaseModule {
     return this.list.items;
   }
 
+  /** What the page's list draws: the parts' loader, its retry asking the sessions again first. */
+  get source(): KXListSource {
+    const { list } = this;
+    return {
+      isLoading: list.isLoading,
+      refreshFailed: list.refreshFailed,
+      loadFailed: list.loadFailed,
+      hasMore: list.hasMore,
+      refreshController: list.refreshController,
+      refresh: () => this.load(),
+    };
+  }
+
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'auctionMeets',
       () => VQHttpRequestNew.post(PartsMallApi.auctionMeets),
       (reply) => {
+        this.meetsFailed = false;
         this.meets = reply.data ?? [];
         if (!this.meets.some((m) => m.id === this.paiMaiID && this.paiMaiID !== ''))
           this.paiMaiID = this.meets[0]?.id ?? '';
         this.notifyListeners();
+      },
+      {
+        failed: () => {
+          this.meetsFailed = true;
+        },
       },
     );
     return reply;
@@ -58,17 +79,15 @@ export class VQAccessoryListModule extends BaseModule {
     pageSize: number,
     key: AuctionListKey,
   ): Promise<VQAMHListCellModel[] | undefined> {
-    // no session open: nothing to ask
-    if (key.paiMaiID === '') return [];
+    // no session open: nothing to ask (unless the sessions could not be read)
+    if (key.paiMaiID === '') return this.meetsFailed ? undefined : [];
     const reply = await VQHttpRequestNew.post(PartsMallApi.auctionParts, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       paiMaiID: key.paiMaiID,
       query: JSON.stringify({ jingJia: key.jingJia, peiJianChengSe: '', shangJiaChengNuo: '' }),
     });
-    if (!reply.succeed) return undefined;
-    const list = (isJsonMap(reply.data) ? readList(reply.data, 'list') : asList(reply.data)) ?? [];
-    return list.flatMap((item) => (isJsonMap(item) ? [VQAMHListCellModel.fromAuctionJson(item)] : []));
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   /** Page one of the chosen session and filter. */
@@ -111,8 +130,4 @@ export class VQAccessoryListModule extends BaseModule {
     this.list.dispose();
     super.dispose();
   }
-}
-
-function asList(value: unknown): unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
 }

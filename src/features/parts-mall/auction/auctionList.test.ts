@@ -7,9 +7,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
@@ -107,7 +106,7 @@ describe('auction list against the sandbox', () => {
       Array.from({ length: n }, (_, i) => ({ ID: `PJ-X${from + i}`, zuiXinJia: 1 }));
     const post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (_path, params) => {
       const page = Number((params as { page_Index: string }).page_Index);
-      return new VQResponseDataModel({ succeed: true, data: { list: page === 1 ? parts(1, 20) : [] } });
+      return readReply(PartsMallApi.auctionParts, { list: page === 1 ? parts(1, 20) : [] });
     });
     await m.refresh();
     expect([m.dataList.length, m.list.hasMore]).toEqual([20, true]);
@@ -133,5 +132,44 @@ describe('auction list against the sandbox', () => {
     const m = new VQAccessoryListModule();
     const answer = await m.fetchAuctionMeets();
     expect(answer.succeed ? { rows: m.meets.map((x) => x.id ?? '') } : 'failure').toEqual(shown);
+  });
+
+  it.each(
+    rowPayloadCases(
+      'list',
+      'ID',
+      { ID: 'PJ-1', zuiXinJia: 5 },
+      { ID: 'PJ-2', zuiXinJia: 6 },
+      { bareToo: true },
+    ),
+  )('the parts with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new VQAccessoryListModule();
+    m.paiMaiID = 'PM-1';
+    answerEndpoint(PartsMallApi.auctionParts, reply);
+    await m.refresh();
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.dataList.map((r) => r.peiJianID ?? '') }).toEqual(
+      shown,
+    );
+  });
+
+  it('a full page that lost an unreadable part still offers the next', async () => {
+    const m = new VQAccessoryListModule();
+    m.paiMaiID = 'PM-1';
+    const page = Array.from({ length: 20 }, (_, i) => (i === 3 ? 'x' : { ID: `PJ-F${i}`, zuiXinJia: 1 }));
+    answerEndpoint(PartsMallApi.auctionParts, { Succeed: true, Data: page });
+    await m.refresh();
+    expect([m.dataList.length, m.list.hasMore]).toEqual([19, true]);
+  });
+
+  it('sessions that could not be read show as the list failure, its retry asking them again', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answer = answerEndpoint(PartsMallApi.auctionMeets, { Succeed: true, Data: 'none' });
+    const m = new VQAccessoryListModule();
+    await m.load();
+    expect([m.source.refreshFailed, m.dataList]).toEqual([true, []]);
+    answer.mockRestore();
+    await m.source.refresh();
+    expect([m.source.refreshFailed, m.paiMaiID, m.dataList.length]).toEqual([false, 'PM-1', 3]);
   });
 });
