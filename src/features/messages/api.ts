@@ -1,6 +1,6 @@
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { VQLeaveMessageModel } from './shared/VQLeaveMessageModel';
+import { VQLeaveMessageModel, VQVQChatNoticeModel } from './shared/VQLeaveMessageModel';
 
 type ChatParams = { chatId: string };
 type MessagePageParams = ChatParams & { messageId: string; Up: string };
@@ -29,8 +29,9 @@ export const serviceApi = {
 
 /** The message centre's notice lists and leave-message list (its summary and threads: `ChatApi`). */
 export const centreApi = {
-  noticeList: endpoint<{ moKuoType: string; page_Index: string; page_size: string }>(
+  noticeList: endpoint<{ moKuoType: string; page_Index: string; page_size: string }, VQVQChatNoticeModel[]>(
     '/PartsMall_Center/GetMessageList',
+    rowsOf(VQVQChatNoticeModel.fromJson, 'list'),
   ),
   leaveMessageList: endpoint<{ pageIndex: string; pageSize: string }, VQLeaveMessageModel[]>(
     'PartsMall_Goods/LiuYanList',

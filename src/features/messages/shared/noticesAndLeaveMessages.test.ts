@@ -76,6 +76,42 @@ describe('the notice list', () => {
     expect(notices.noticeList.map((n) => n.isRead)).toEqual([true]);
     toast.mockRestore();
   });
+
+  it.each(rowPayloadCases('list', 'ID', { ID: 'N1', Title: '一' }, { ID: 'N2', Title: '二' }))(
+    'the notices with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(centreApi.noticeList, reply);
+      const notices = new VQChatNoticeModule();
+      await notices.requestMessages(true, () => {});
+      answered.mockRestore();
+      expect(notices.list.refreshFailed ? 'failure' : { rows: notices.noticeList.map((n) => n.id) }).toEqual(
+        shown,
+      );
+    },
+  );
+
+  it('a full page that lost an unreadable notice still offers the next', async () => {
+    const page = Array.from({ length: 20 }, (_, i) => (i === 5 ? 7 : { ID: `N${i}` }));
+    const answered = answerEndpoint(centreApi.noticeList, { Succeed: true, Data: { list: page } });
+    const notices = new VQChatNoticeModule();
+    await notices.requestMessages(true, () => {});
+    answered.mockRestore();
+    expect([notices.noticeList.length, notices.list.hasMore]).toEqual([19, true]);
+  });
+
+  it('a refused page keeps its message on screen and shows as a failure', async () => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerEndpoint(centreApi.noticeList, {
+      Succeed: false,
+      Message: '请稍后再试',
+      Data: 'x',
+    });
+    const notices = new VQChatNoticeModule();
+    await notices.requestMessages(true, () => {});
+    answered.mockRestore();
+    expect([notices.list.refreshFailed, toast.mock.calls]).toEqual([true, [['请稍后再试']]]);
+  });
 });
 
 describe('leave-messages', () => {
