@@ -1,6 +1,8 @@
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { messagePage } from './shared/mergeMessages';
 import { VQLeaveMessageModel, VQVQChatNoticeModel } from './shared/VQLeaveMessageModel';
+import type { VQMessageBaseModel } from './shared/VQMessageBaseModel';
 
 type ChatParams = { chatId: string };
 type MessagePageParams = ChatParams & { messageId: string; Up: string };
@@ -10,7 +12,7 @@ type VoiceMessageParams = ImageMessageParams & { size: string };
 
 /** Requests of a chat between dealers (opening one, sending its card, the list: `ChatApi`). */
 export const chatApi = {
-  getMessage: endpoint<MessagePageParams>('/IMNew/GetMessage'),
+  getMessage: endpoint<MessagePageParams, VQMessageBaseModel[]>('/IMNew/GetMessage', messagePage),
   getCard: endpoint<{ dataId: string; type: string }>('/IMNew/getCard'),
   sendMessage: endpoint<TextMessageParams>('/IMNew/SendMessage'),
   sendImage: endpoint<ImageMessageParams>('/IMNew/SendImageMessage'),
@@ -20,7 +22,10 @@ export const chatApi = {
 
 /** The customer-service conversation's requests for the same operations. */
 export const serviceApi = {
-  getMessage: endpoint<MessagePageParams>('/CustomerService/GetChatMessage'),
+  getMessage: endpoint<MessagePageParams, VQMessageBaseModel[]>(
+    '/CustomerService/GetChatMessage',
+    messagePage,
+  ),
   sendMessage: endpoint<TextMessageParams>('/CustomerService/SendMessage'),
   sendImage: endpoint<ImageMessageParams>('/CustomerService/SendImageMessage'),
   sendVoice: endpoint<VoiceMessageParams>('/CustomerService/SendVoiceMessage'),

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -19,6 +20,7 @@ import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
+import { chatApi } from '../api';
 import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
 let env: HttpTestEnv;
@@ -45,6 +47,23 @@ async function partChat(): Promise<VQChattingModule> {
 }
 
 describe('a conversation about a part', () => {
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'ID',
+      { ID: 'M1', MessageType: 0, Model: '你好' },
+      { ID: 'M2', MessageType: 0, Model: '在吗' },
+    ),
+  )('reads the messages of %s', async (_, reply, shown) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const chat = await partChat();
+    const answered = answerEndpoint(chatApi.getMessage, reply);
+    const read = await chat.fetchMessageList(false);
+    answered.mockRestore();
+    toast.mockRestore();
+    expect(read.succeed ? { rows: chat.messageList.map((m) => m.messageID) } : 'failure').toEqual(shown);
+  });
+
   it("posts the part card after the first message only, and loads the peer's answer", async () => {
     const chat = await partChat();
     await chat.fetchCardInfo();

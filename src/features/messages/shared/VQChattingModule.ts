@@ -32,7 +32,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { chatApi, serviceApi } from '../api';
 import { handMessageTime } from './chatTimeHeaders';
 import { mainGlobalModule } from './counters';
-import { mergeMessages, readMessagePage } from './mergeMessages';
+import { mergeMessages } from './mergeMessages';
 import { type VQMessageBaseModel, VQMessageSoundModel } from './VQMessageBaseModel';
 
 const SCROLL_DELAY_MS = 500;
@@ -137,7 +137,7 @@ export class VQChattingModule extends BaseModule {
           Up: loadEarlier ? '0' : '1',
         }),
       (reply) => {
-        this.messageList = mergeMessages(this.messageList, readMessagePage(reply.data), loadEarlier);
+        this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
       },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PayloadKindError } from '#/core/http/payloadRead';
+import { chatApi } from '../api';
 import { handMessageTime } from './chatTimeHeaders';
-import { mergeMessages, readMessagePage } from './mergeMessages';
+import { mergeMessages, messagePage } from './mergeMessages';
 import type { VQMessageBaseModel } from './VQMessageBaseModel';
 
 const text = (ID: string, CreateTime = '2026-12-01 10:00:00') => ({
@@ -9,6 +11,7 @@ const text = (ID: string, CreateTime = '2026-12-01 10:00:00') => ({
   MessageType: 0,
   Model: ID,
 });
+const readMessagePage = (records: unknown) => messagePage.readRows(records, chatApi.getMessage.path);
 const ids = (list: readonly VQMessageBaseModel[]) => list.map((m) => m.messageID);
 
 describe('time headers', () => {
@@ -64,7 +67,10 @@ describe('pages of messages', () => {
     expect(ids(page)).toEqual(['1', '5']);
   });
 
-  it('reads a reply that is not a list as an empty page', () => {
-    expect(readMessagePage({ ID: '1' })).toEqual([]);
+  it.each([
+    ['a map', { ID: '1' }],
+    ['a text', 'none'],
+  ])('takes a payload that is %s for no page but an unreadable reply', (_, payload) => {
+    expect(() => readMessagePage(payload)).toThrow(PayloadKindError);
   });
 });

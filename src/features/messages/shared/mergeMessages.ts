@@ -1,30 +1,19 @@
 /** Reading a page of message records and merging it into a conversation's list. */
-import { vqLog } from '#/core/log/logger';
-import { asMap } from '#/core/util/JsonReader';
+import { type RowsRead, rowsOf } from '#/core/http/payloadRead';
 import { VQMessageBaseModel } from './VQMessageBaseModel';
 
+const records = rowsOf((record) => VQMessageBaseModel.getMssageModel(record));
+
 /**
- * The models of a page of records, in order. A record of a kind without a model is left out; a
- * malformed one is logged and left out too, so one bad record never costs the rest of the page.
+ * The reader of a page of message records (the payload is the list): the models in order. A record
+ * of a kind without a model is left out; a malformed one is dropped and logged by the row rule, so
+ * one bad record never costs the rest of the page.
  */
-export function readMessagePage(records: unknown): VQMessageBaseModel[] {
-  if (!Array.isArray(records)) return [];
-  const models: VQMessageBaseModel[] = [];
-  for (const record of records) {
-    const map = asMap(record);
-    if (!map) {
-      vqLog.warn('聊天消息格式错误，已跳过：', String(record));
-      continue;
-    }
-    try {
-      const model = VQMessageBaseModel.getMssageModel(map);
-      if (model) models.push(model);
-    } catch (error) {
-      vqLog.warn('聊天消息格式错误，已跳过：', error instanceof Error ? error.message : String(error));
-    }
-  }
-  return models;
-}
+export const messagePage: RowsRead<VQMessageBaseModel[]> = Object.freeze({
+  at: undefined,
+  readRows: (payload: unknown, path: string) =>
+    records.readRows(payload, path).filter((model): model is VQMessageBaseModel => model !== undefined),
+});
 
 /** The list with the page's new messages (ids not yet held) before or after it. */
 export function mergeMessages(
