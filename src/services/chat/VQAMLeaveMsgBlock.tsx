@@ -8,7 +8,8 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
+import type { VQAMDetailLeaveMsgModel } from './leaveThreadModels';
+import { VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
 import { askLeaveMessageText, vqLeaveMessageReplyAlert } from './VQLeaveMessageReplyAlert';
 
 /** The class names of the block, from the page's own styles ('' where it has none). */

@@ -9,14 +9,13 @@ import type { CountsTicket } from '#/core/global/VQMainGlobalModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { ChatApi } from './api';
-import { ChatListHeadType, VQChatListHeadCellModel, VQChatListModel } from './VQChatListModel';
+import { ChatListHeadType, VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
 
 function count(map: JsonMap | undefined, key: string): number {
   return Math.max(0, readInt(map, key) ?? 0);
@@ -49,18 +48,8 @@ export class VQChatListModule extends BaseModule implements KXListSource {
       'conversations',
       () => VQHttpRequestNew.get(ChatApi.imList),
       (reply) => {
-        if (!Array.isArray(reply.data) || !ticket.isCurrent()) return false;
-        const list: VQChatListModel[] = [];
-        for (const item of reply.data) {
-          const map = asMap(item);
-          if (!map) continue;
-          try {
-            list.push(VQChatListModel.fromJson(map));
-          } catch (error) {
-            vqLog.warn('会话格式错误，已跳过：', error instanceof Error ? error.message : String(error));
-          }
-        }
-        this.chatList = list;
+        if (!ticket.isCurrent()) return false;
+        this.chatList = reply.data ?? [];
         this.handleTotalUnReadCount(ticket);
         this.sendNotifyListener();
       },

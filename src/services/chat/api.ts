@@ -1,5 +1,8 @@
 /** Chat requests several features make: opening a conversation, the subject card, the unread counts. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQAMDetailLeaveMsgModel } from './leaveThreadModels';
+import { VQChatListModel } from './VQChatListModel';
 
 export type SendCardParams = { chatId: string; dataId: string; type: string };
 
@@ -14,11 +17,14 @@ export const ChatApi = {
   /** Marks a message-centre section read. */
   cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
   /** The dealer's conversations. */
-  imList: endpoint<NoParams>('/IMNew/GetImList'),
+  imList: endpoint<NoParams, VQChatListModel[]>('/IMNew/GetImList', rowsOf(VQChatListModel.fromJson)),
   /** The message centre's summary: each notice group's latest notice and unread count. */
   messageInf: endpoint<NoParams>('PartsMall_Center/GetMessageInf'),
   /** The leave messages of a part or car ("Type" its kind) and their replies. */
-  leaveThreads: endpoint<{ PeiJianID: string; Type: string }>('PartsMall_Goods/LiuYanInfo'),
+  leaveThreads: endpoint<{ PeiJianID: string; Type: string }, VQAMDetailLeaveMsgModel[]>(
+    'PartsMall_Goods/LiuYanInfo',
+    rowsOf(VQAMDetailLeaveMsgModel.fromJson),
+  ),
   /** A leave message, or a reply to one ("HuiFuID"). */
   saveLeaveMessage: endpoint<{ PeiJianID: string; Content: string; HuiFuID: string; Type: string }>(
     'PartsMall_Goods/SaveLiuYan',

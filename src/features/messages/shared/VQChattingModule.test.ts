@@ -215,6 +215,20 @@ async function oneUnreadChatFor10002(): Promise<void> {
 }
 
 describe('the unread counters', () => {
+  it.each(
+    rowPayloadCases(undefined, 'chatId', { chatId: 'C1', UnreadCount: 2 }, { chatId: 'C2', UnreadCount: 1 }),
+  )('the conversations of %s', async (_, reply, shown) => {
+    holdDealer(env, '10001');
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerEndpoint(ChatApi.imList, reply);
+    const list = new VQChatListModule();
+    await list.reload();
+    answered.mockRestore();
+    toast.mockRestore();
+    expect(list.refreshFailed ? 'failure' : { rows: list.chatList.map((c) => c.chatId) }).toEqual(shown);
+    list.dispose();
+  });
+
   it('sums the seven counters for the app badge, only with the privacy consent', async () => {
     const chat = await partChat();
     await chat.sendTextMessage('一');

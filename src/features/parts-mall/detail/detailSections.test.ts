@@ -14,7 +14,8 @@ import {
   topPage,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
-import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
+import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
+import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';

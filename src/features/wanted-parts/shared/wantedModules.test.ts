@@ -11,7 +11,8 @@ import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
-import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
+import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
+import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
