@@ -23,7 +23,7 @@ import {
   VQAccessoryMerchantCellModel,
 } from './home/homeModels';
 import { VQMemberListCellModel } from './member/memberModels';
-import { VQQuoteAccessoryListModel } from './quote/quoteModels';
+import { VQAccessoryCarQuoteModel, VQCarQuotePage, VQQuoteAccessoryListModel } from './quote/quoteModels';
 import { VQShopCommentCellModel, VQShopCommentPage } from './shop/shopModels';
 import { VQSuppelierListCellModel } from './trade/tradeModels';
 
@@ -47,7 +47,10 @@ export type TradePageParams = { Status: string; pageIndex: string; pageSize: str
 
 /** The supplier side: quote sheets and trades. */
 export const QuoteApi = {
-  quoteList: endpoint<{ QuoteType: string; PageIndex: string; PageSize: string }>('PartsMall/NewQuoteList'),
+  quoteList: endpoint<{ QuoteType: string; PageIndex: string; PageSize: string }, VQCarQuotePage>(
+    'PartsMall/NewQuoteList',
+    mapWithRows(VQAccessoryCarQuoteModel.fromJson, 'QuoteList', VQCarQuotePage.fromJson),
+  ),
   qiugouList: endpoint<{ type: string; pageindex: string; pagesize: string }, VQQuoteAccessoryListModel[]>(
     '/PartsMall_NewWantToBuy/GetSGCQGList',
     rowsOf(VQQuoteAccessoryListModel.fromJson),

@@ -7,12 +7,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, isNumberOne, type JsonMap, readInt, readMaps, readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, readInt } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
-import { VQAccessoryCarQuoteModel, type VQQuoteAccessoryListModel } from './quoteModels';
+import type { VQAccessoryCarQuoteModel, VQCarQuotePage, VQQuoteAccessoryListModel } from './quoteModels';
 
 export const PAUSED_TEXT = '您已被暂停报价';
 
@@ -24,19 +24,15 @@ abstract class QuoteListModule extends BaseModule {
   readonly cars = new KXPagedLoader<VQAccessoryCarQuoteModel>({
     pageSize: QUOTE_PAGE_SIZE,
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
-      const reply = await VQHttpRequestNew.sendMap('get', QuoteApi.quoteList, {
+      const reply = await VQHttpRequestNew.sendMapEnvelope('get', QuoteApi.quoteList, {
         QuoteType: this.quoteType,
         PageIndex: String(pageIndex),
         PageSize: String(pageSize),
       });
       let rows: VQAccessoryCarQuoteModel[] | undefined;
-      if (reply && isCurrent()) {
-        const model = VQResponseDataModel.tryFromJson(reply);
-        const data = asMap(model?.data) ?? {};
-        if (model?.succeed && this.acceptCarReply(data)) {
-          this.carCount = readInt(data, 'Count') ?? 0;
-          rows = readMaps(data, 'QuoteList').map(VQAccessoryCarQuoteModel.fromJson);
-        }
+      if (reply?.succeed && isCurrent() && this.acceptCarReply(reply.data)) {
+        this.carCount = reply.data?.count ?? 0;
+        rows = reply.data?.rows ?? [];
       }
       if (isCurrent()) this.afterCarReply();
       return rows;
@@ -77,8 +73,8 @@ abstract class QuoteListModule extends BaseModule {
     return this.qiugou.refreshController;
   }
 
-  /** What a car-list reply does before its rows are read; false stops the read. */
-  protected acceptCarReply(_data: JsonMap): boolean {
+  /** What a car-list page does before its rows are taken; false stops the read. */
+  protected acceptCarReply(_page: VQCarQuotePage | undefined): boolean {
     return true;
   }
 
@@ -129,9 +125,9 @@ export class VQQuoteGoingModule extends QuoteListModule {
     return this.requestCars(isRefresh);
   }
 
-  protected override acceptCarReply(data: JsonMap): boolean {
-    if (!isNumberOne(data, 'IsZTBJ')) return true;
-    if (this.showPauseToast) vqToast.showToast(readText(data, 'ZTBJMessage') ?? PAUSED_TEXT);
+  protected override acceptCarReply(page: VQCarQuotePage | undefined): boolean {
+    if (page?.paused !== true) return true;
+    if (this.showPauseToast) vqToast.showToast(page.pauseText ?? PAUSED_TEXT);
     return false;
   }
 

@@ -3,6 +3,7 @@ import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
   asMap,
+  isNumberOne,
   type JsonMap,
   readBool,
   readFields,
@@ -48,6 +49,25 @@ export class VQAccessoryCarQuoteModel {
   toJson(): JsonMap {
     const { BaoJiaJieZhiTime: _deadline, ...rest } = writeFields(this, CAR_QUOTE_FIELDS);
     return rest;
+  }
+}
+
+/** A page of auction cars: its rows, how many cars there are in all, and whether the supplier's quoting is paused (with the server's text). */
+export class VQCarQuotePage {
+  constructor(
+    readonly rows: VQAccessoryCarQuoteModel[],
+    readonly count: number,
+    readonly paused: boolean,
+    readonly pauseText: string | undefined,
+  ) {}
+
+  static fromJson(data: JsonMap, rows: VQAccessoryCarQuoteModel[]): VQCarQuotePage {
+    return new VQCarQuotePage(
+      rows,
+      readInt(data, 'Count') ?? 0,
+      isNumberOne(data, 'IsZTBJ'),
+      readText(data, 'ZTBJMessage'),
+    );
   }
 }
 

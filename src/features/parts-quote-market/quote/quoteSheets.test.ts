@@ -427,6 +427,26 @@ describe('the quote lists against the sandbox', () => {
     expect(PAUSED_TEXT).toBe('您已被暂停报价');
   });
 
+  it.each(rowPayloadCases('QuoteList', 'VehicleID', { VehicleID: 'C1' }, { VehicleID: 'C2' }))(
+    'the cars to quote with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(QuoteApi.quoteList, reply);
+      const going = new VQQuoteGoingModule();
+      await going.requestQuoteGoingData(true);
+      expect(going.cars.refreshFailed ? 'failure' : { rows: going.carList.map((c) => c.VehicleID) }).toEqual(
+        shown,
+      );
+    },
+  );
+
+  it('a full page of cars that lost an unreadable row still offers the next, and keeps the count', async () => {
+    const list = Array.from({ length: 20 }, (_, i) => (i === 0 ? null : { VehicleID: `C${i}` }));
+    answerEndpoint(QuoteApi.quoteList, { Succeed: true, Data: { Count: 45, QuoteList: list } });
+    const going = new VQQuoteGoingModule();
+    await going.requestQuoteGoingData(true);
+    expect([going.carList.length, going.cars.hasMore, going.carCount]).toEqual([19, true, 45]);
+  });
+
   it.each(rowPayloadCases(undefined, 'id', { id: 'QG1' }, { id: 'QG2' }))(
     'the wanted parts to quote with %s',
     async (_, reply, shown) => {
