@@ -24,6 +24,7 @@ import {
 } from './home/homeModels';
 import { VQMemberListCellModel } from './member/memberModels';
 import { VQAccessoryCarQuoteModel, VQCarQuotePage, VQQuoteAccessoryListModel } from './quote/quoteModels';
+import { PeiJianKuCunListModel } from './quote-list/stockShopModel';
 import { VQShopCommentCellModel, VQShopCommentPage } from './shop/shopModels';
 import { VQSuppelierListCellModel } from './trade/tradeModels';
 
@@ -140,7 +141,11 @@ export const CarPartsApi = {
   quoteAuctionDetail: endpoint<QuoteParams>('PartsMall/QuoteAuctionDetail'),
   evaluate: endpoint<{ ABCCount: string; QuoteID: string; SupplierID: string }>('PartsMall/EvaluateSave'),
   call: endpoint<{ QuoteID: string; SupplierID: string }>('PartsMall/CallSave'),
-  shops: endpoint<{ vehicleID: string }>('/PartsMall/QPWShopList'),
+  /** The outside suppliers stocking parts for the car. */
+  shops: endpoint<{ vehicleID: string }, PeiJianKuCunListModel[]>(
+    '/PartsMall/QPWShopList',
+    rowsOf(PeiJianKuCunListModel.fromJson),
+  ),
   kindParts: endpoint<CarPageParams & { ZhongLeiID: string }>('/PartsMall_Center/CaLiangZhongLei'),
 };
 

@@ -11,30 +11,14 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMaps, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { AUCTION_QUOTE_LIST_PATH, readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
 import type { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
-
-/** An outside supplier that stocks parts for the car. */
-export class PeiJianKuCunListModel {
-  shopName?: string;
-  count?: number;
-
-  static fromJson(json: JsonMap): PeiJianKuCunListModel {
-    const m = new PeiJianKuCunListModel();
-    m.shopName = readText(json, 'ShopName');
-    m.count = readInt(json, 'Count');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { ShopName: this.shopName ?? null, Count: this.count ?? null };
-  }
-}
+import type { PeiJianKuCunListModel } from './stockShopModel';
 
 /** Which views the page shows for what is loaded. */
 export function quoteLayout(
@@ -109,7 +93,7 @@ export class VQAuctionQuoteModule extends BaseModule {
       'qPWShopList',
       () => VQHttpRequestNew.post(CarPartsApi.shops, { vehicleID: this.carID ?? '' }),
       (reply) => {
-        this.qpwShopList = asMaps(reply.data).map((m) => PeiJianKuCunListModel.fromJson(m));
+        this.qpwShopList = reply.data ?? [];
       },
     );
     return reply;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,7 +8,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { PartsApi } from '#/services/parts/api';
+import { vqToast } from '#/ui/toast/VQToast';
 import { wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { CarPartsApi } from '../api';
 import { quoteLayout, VQAuctionQuoteModule } from './VQAuctionQuoteModule';
 
 describe("an auction car's quote sheets", () => {
@@ -96,6 +98,21 @@ describe("an auction car's quote sheets", () => {
         expect(m.marks.refreshFailed ? 'failure' : { rows: m.quoteList.map((q) => q.id) }).toEqual(shown);
       },
     );
+
+    it.each(
+      rowPayloadCases(undefined, 'ShopName', { ShopName: '甲店', Count: 3 }, { ShopName: '乙店', Count: 1 }),
+    )('the outside stock with %s', async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(CarPartsApi.shops, reply);
+      const m = new VQAuctionQuoteModule({ carID: 'CAR-Q1', fromType: 1, isShowPrice: true });
+      await m.firstLoad();
+      answered.mockRestore();
+      toast.mockRestore();
+      expect(m.marks.refreshFailed ? 'failure' : { rows: m.qpwShopList.map((s) => s.shopName) }).toEqual(
+        shown,
+      );
+    });
 
     it('a refresh overtaken by a newer one tells no failure over the newer answer', async () => {
       holdDealer(env, '10001');
