@@ -1,6 +1,7 @@
 /** Requests and pages of the parts quote market. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { readInt } from '#/core/util/JsonReader';
 import {
   ACCESSORY_QUOTE_DETAIL_PATH,
   ACCESSORY_QUOTE_EDIT_PATH,
@@ -16,6 +17,7 @@ import {
   ACCQIU_BAOJIADAN_DETAIL_PATH,
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
+import { VQAuctionQuoteCellModel } from './auction/auctionQuoteModels';
 import { VQAccessoryRecentListModel } from './home/contactModels';
 import {
   VQAccessoryHomeBannerModel,
@@ -137,7 +139,14 @@ export const SupplierShopApi = {
 
 /** A car's parts and quotes. */
 export const CarPartsApi = {
-  carQuotes: endpoint<{ VehicleID: string }>('PartsMall/AuctionQuoteList'),
+  /** The suppliers' quote sheets of a car, with how many suppliers sent one. */
+  carQuotes: endpoint<{ VehicleID: string }, { rows: VQAuctionQuoteCellModel[]; count: number }>(
+    'PartsMall/AuctionQuoteList',
+    mapWithRows(VQAuctionQuoteCellModel.fromJson, 'QuoteList', (data, rows) => ({
+      rows,
+      count: readInt(data, 'Count') ?? 0,
+    })),
+  ),
   quoteAuctionDetail: endpoint<QuoteParams>('PartsMall/QuoteAuctionDetail'),
   evaluate: endpoint<{ ABCCount: string; QuoteID: string; SupplierID: string }>('PartsMall/EvaluateSave'),
   call: endpoint<{ QuoteID: string; SupplierID: string }>('PartsMall/CallSave'),

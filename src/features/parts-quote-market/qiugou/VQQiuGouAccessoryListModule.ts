@@ -3,8 +3,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs as readPageArgs } from '#/routes/paths';
@@ -12,7 +12,7 @@ import { PartsApi } from '#/services/parts/api';
 import type { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
-import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
+import type { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
 import { QIU_GOU_ACCESSORY_LIST_PATH } from '../paths';
 
 export const QIUGOU_TAB_TITLES = ['单品求购', '报价单'] as const;
@@ -73,13 +73,12 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     try {
       await this.loadLatest(
         'quotes',
-        () => VQHttpRequestNew.sendMap('post', CarPartsApi.carQuotes, { VehicleID: this.carId ?? '' }),
-        (map) => {
-          const reply = VQResponseDataModel.fromJson(map);
+        () =>
+          VQHttpRequestNew.sendMapEnvelope('post', CarPartsApi.carQuotes, { VehicleID: this.carId ?? '' }),
+        (reply) => {
           if (!reply.succeed) return false;
-          const data = asMap(reply.data);
-          this.count = (data && readInt(data, 'Count')) ?? 0;
-          this.quoteList = readMaps(data, 'QuoteList').map((m) => VQAuctionQuoteCellModel.fromJson(m));
+          this.count = reply.data?.count ?? 0;
+          this.quoteList = reply.data?.rows ?? [];
           this.isFolded = this.quoteList.length > FOLDED_SHEETS;
         },
         this.quoteMarks.pageLoad(true),

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -13,6 +14,7 @@ import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
 import { quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { buyerArea, supplierStars } from '#sandbox/features/parts-quote-market/buyer';
 import { roomCarMedia } from '#sandbox/fixtures/room-panels';
+import { CarPartsApi } from '../api';
 import { CommentGradeType, VQAuctionQuoteDetailModule } from '../quote-detail/VQAuctionQuoteDetailModule';
 import { VQQiuGouAccessoryListModule } from './VQQiuGouAccessoryListModule';
 
@@ -87,6 +89,17 @@ describe('the wanted parts of an auction car', () => {
     expect([m.count, m.quoteList.length, m.isFolded]).toEqual([extra + 1, extra + 1, folded]);
     expect(m.shownQuotes.map((q) => q.quoteID)).toEqual(shown);
   });
+
+  it.each(rowPayloadCases('QuoteList', 'QuoteID', { QuoteID: 'Q1' }, { QuoteID: 'Q2' }))(
+    'the sheets with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(CarPartsApi.carQuotes, reply);
+      const m = await open();
+      expect(m.quoteMarks.refreshFailed ? 'failure' : { rows: m.quoteList.map((q) => q.quoteID) }).toEqual(
+        shown,
+      );
+    },
+  );
 
   it('unfolding shows every sheet; a refresh folds them again', async () => {
     addSheets(4);
