@@ -9,6 +9,7 @@ import {
   SUPPELIER_QUOTE_DETAIL_PATH,
   SUPPELIER_TRADE_HOME_PATH,
 } from '#/features/parts-quote-market/paths';
+import type { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import {
   ACC_QIUBAOJIADAN_FABU_PATH,
   ACCESSORY_DEPOSIT_HOME_PATH,
@@ -18,6 +19,7 @@ import {
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
 import { VQAuctionQuoteCellModel } from './auction/auctionQuoteModels';
+import { hotCityFromJson, VQBrandInitialsModel, VQFuBrandModel } from './conditions/conditionModels';
 import { VQAccessoryRecentListModel } from './home/contactModels';
 import {
   VQAccessoryHomeBannerModel,
@@ -119,10 +121,19 @@ export const BuyerApi = {
 
 /** Filters of the supplier lists. */
 export const ConditionApi = {
-  brands: endpoint<NoParams>('PartsMall/GetBrandList'),
-  mainSeries: endpoint<{ BrandID: string }>('PartsMall/GetZXLList'),
-  subSeries: endpoint<{ ZhuXiID: string }>('PartsMall/GetFXLList'),
-  hotCities: endpoint<NoParams>('PartsMall/GetHotCityList'),
+  brands: endpoint<NoParams, VQBrandInitialsModel[]>(
+    'PartsMall/GetBrandList',
+    rowsOf(VQBrandInitialsModel.fromJson, 'InitialsList'),
+  ),
+  mainSeries: endpoint<{ BrandID: string }, VQFuBrandModel[]>(
+    'PartsMall/GetZXLList',
+    rowsOf(VQFuBrandModel.fromJson),
+  ),
+  subSeries: endpoint<{ ZhuXiID: string }, VQFuBrandModel[]>(
+    'PartsMall/GetFXLList',
+    rowsOf(VQFuBrandModel.fromJson),
+  ),
+  hotCities: endpoint<NoParams, VQLocationInfo[]>('PartsMall/GetHotCityList', rowsOf(hotCityFromJson)),
 };
 
 /** A supplier's shop. */

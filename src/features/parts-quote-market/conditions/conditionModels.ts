@@ -1,5 +1,6 @@
 /** Three-level vehicle brand conditions: a brand, a main series of it and a sub-series. */
 import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { VQLocationInfo } from '#/media/city/VQLocationInfo';
 
 export class VQBrandModel {
   brandID = '';
@@ -112,4 +113,9 @@ export class VQBrandInitialsModel {
     if (this.brandList) out.BrandList = this.brandList.map((b) => b.toJson());
     return out;
   }
+}
+
+/** A hot city of the city picker as the server lists it. */
+export function hotCityFromJson(json: JsonMap): VQLocationInfo {
+  return new VQLocationInfo(readText(json, 'CityName') ?? '', readText(json, 'CityID') ?? '');
 }

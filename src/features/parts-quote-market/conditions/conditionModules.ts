@@ -3,10 +3,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { asMap, asMaps, readMaps, readText } from '#/core/util/JsonReader';
+import { asMaps } from '#/core/util/JsonReader';
 import { VQAllCityUtil } from '#/media/city/VQAllCityUtil';
 import type { VQCityInitialsModel } from '#/media/city/VQCityInitialsModel';
-import { VQLocationInfo } from '#/media/city/VQLocationInfo';
+import type { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ConditionApi } from '../api';
@@ -14,13 +14,10 @@ import { request } from '../quote/quoteSheetModules';
 import {
   VQBrandFullModel as FullModel,
   type VQBrandFullModel,
-  VQBrandInitialsModel,
+  type VQBrandInitialsModel,
   type VQBrandModel,
-  VQFuBrandModel,
+  type VQFuBrandModel,
 } from './conditionModels';
-
-/** The levels of a reply's data list. */
-const levels = (data: unknown) => asMaps(data).map(VQFuBrandModel.fromJson);
 
 export class VQBrandConditionsModule extends BaseModule {
   selectBrandList: VQBrandFullModel[] = [];
@@ -39,10 +36,8 @@ export class VQBrandConditionsModule extends BaseModule {
       'detailRequest',
       () => request('post', ConditionApi.brands, {}, '正在加载...'),
       (reply) => {
-        if (reply)
-          this.initialsList.push(
-            ...readMaps(asMap(reply.data), 'InitialsList').map(VQBrandInitialsModel.fromJson),
-          );
+        if (!reply) return false;
+        this.initialsList.push(...(reply.data ?? []));
       },
     );
     this.notifyListeners();
@@ -63,13 +58,16 @@ export class VQBrandConditionsModule extends BaseModule {
   }
 
   /** One panel of series at a time: only the latest tap's answer is handed back. */
-  private async seriesPanel<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P>) {
+  private async seriesPanel<P extends RequestParams>(
+    path: RequestPath<P, VQFuBrandModel[]>,
+    params: NoInfer<P>,
+  ) {
     let list: VQFuBrandModel[] | undefined;
     await this.loadLatest(
       'series',
       () => request('post', path, params, '正在加载...'),
       (reply) => {
-        list = levels(reply.data);
+        list = reply.data ?? [];
       },
     );
     return list;
@@ -126,13 +124,8 @@ export class VQCityConditionModule extends BaseModule {
       'hotCityRequest',
       () => request('post', ConditionApi.hotCities, {}, false),
       (reply) => {
-        if (reply) {
-          this.hotCityList.push(
-            ...asMaps(reply.data).map(
-              (m) => new VQLocationInfo(readText(m, 'CityName') ?? '', readText(m, 'CityID') ?? ''),
-            ),
-          );
-        }
+        if (!reply) return false;
+        this.hotCityList.push(...(reply.data ?? []));
       },
     );
     this.notifyListeners();

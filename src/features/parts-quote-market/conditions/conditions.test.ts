@@ -6,10 +6,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ConditionApi } from '../api';
 import { VQBrandFullModel, VQBrandModel, VQFuBrandModel } from './conditionModels';
 import { VQBrandConditionsModule, VQCityConditionModule } from './conditionModules';
 
@@ -120,6 +122,43 @@ describe('the pickers against the sandbox', () => {
     m.closeSeries();
     closing.release();
     expect(await late).toBeUndefined();
+  });
+
+  it.each(rowPayloadCases('InitialsList', 'Initials', { Initials: 'A' }, { Initials: 'B' }))(
+    'the brands by letter with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ConditionApi.brands, reply);
+      const m = new VQBrandConditionsModule();
+      await m.fetchDetailRequest();
+      expect(
+        m.loadsOutcome().failedFirst ? 'failure' : { rows: m.initialsList.map((g) => g.initials) },
+      ).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'S1', Name: '3系' }, { ID: 'S2', Name: '5系' }))(
+    'the series of a brand with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ConditionApi.mainSeries, reply);
+      const series = await new VQBrandConditionsModule().fetchFuBrandDataByID('B1');
+      expect(series === undefined ? 'failure' : { rows: series.map((s) => s.iD) }).toEqual(shown);
+    },
+  );
+
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'CityID',
+      { CityID: 'C1', CityName: '北京市' },
+      { CityID: 'C2', CityName: '上海市' },
+    ),
+  )('the hot cities with %s', async (_, reply, shown) => {
+    answerEndpoint(ConditionApi.hotCities, reply);
+    const m = new VQCityConditionModule();
+    await m.fetchHotCityRequest();
+    expect(m.loadsOutcome().failedFirst ? 'failure' : { rows: m.hotCityList.map((c) => c.cityID) }).toEqual(
+      shown,
+    );
   });
 
   it('a picked city is remembered with its full name and returned', async () => {
