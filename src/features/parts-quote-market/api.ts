@@ -18,6 +18,8 @@ import {
   ACCQIU_BAOJIADAN_DETAIL_PATH,
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
+import { VQAuctionRecommendAccessoryModel } from '#/services/parts/VQAuctionRecommendAccessoryModel';
+import { VQAuctionRecommendPeiJianList } from '#/services/parts/VQAuctionRecommendPeiJianList';
 import { VQAuctionQuoteCellModel } from './auction/auctionQuoteModels';
 import { hotCityFromJson, VQBrandInitialsModel, VQFuBrandModel } from './conditions/conditionModels';
 import { VQAccessoryRecentListModel } from './home/contactModels';
@@ -166,7 +168,15 @@ export const CarPartsApi = {
     '/PartsMall/QPWShopList',
     rowsOf(PeiJianKuCunListModel.fromJson),
   ),
-  kindParts: endpoint<CarPageParams & { ZhongLeiID: string }>('/PartsMall_Center/CaLiangZhongLei'),
+  /** A page of one kind's recommended parts, in the kind's group. */
+  kindParts: endpoint<CarPageParams & { ZhongLeiID: string }, VQAuctionRecommendAccessoryModel>(
+    '/PartsMall_Center/CaLiangZhongLei',
+    mapWithRows(
+      VQAuctionRecommendPeiJianList.fromJson,
+      'PeiJianList',
+      VQAuctionRecommendAccessoryModel.withParts,
+    ),
+  ),
 };
 
 /** The pages this area opens. */

@@ -10,14 +10,20 @@ export class VQAuctionRecommendAccessoryModel {
   peiJianList: VQAuctionRecommendPeiJianList[] = [];
 
   static fromJson(json: JsonMap): VQAuctionRecommendAccessoryModel {
+    const parts = (readList(json, 'PeiJianList') ?? []).flatMap((item) => {
+      const map = asMap(item);
+      return map ? [VQAuctionRecommendPeiJianList.fromJson(map)] : [];
+    });
+    return VQAuctionRecommendAccessoryModel.withParts(json, parts);
+  }
+
+  /** The group's own fields read from `json`, its parts read already. */
+  static withParts(json: JsonMap, parts: VQAuctionRecommendPeiJianList[]): VQAuctionRecommendAccessoryModel {
     const m = new VQAuctionRecommendAccessoryModel();
     m.tuiJianTitle = readText(json, 'TuiJianTitle');
     m.zhongLeiID = readText(json, 'ZhongLeiID');
     m.imgUrl = readText(json, 'ImgUrl');
-    m.peiJianList = (readList(json, 'PeiJianList') ?? []).flatMap((item) => {
-      const map = asMap(item);
-      return map ? [VQAuctionRecommendPeiJianList.fromJson(map)] : [];
-    });
+    m.peiJianList = parts;
     return m;
   }
 

@@ -7,11 +7,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CarPartsApi } from '../api';
 import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
 
 const CAR = 'PM-LIVE-01-C0001';
@@ -54,6 +56,27 @@ describe('the recommended parts of one kind', () => {
     expect([unknown.group?.tuiJianTitle, unknown.partList, unknown.pageIndex]).toEqual([undefined, [], 1]);
     await m.fetchListData(true);
     expect(m.partList).toHaveLength(count ?? -1);
+  });
+
+  it.each(rowPayloadCases('PeiJianList', 'PeiJianID', { PeiJianID: 'P1' }, { PeiJianID: 'P2' }))(
+    'the parts of the kind with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(CarPartsApi.kindParts, reply);
+      const m = kindList({});
+      await m.fetchListData(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.partList.map((p) => p.peiJianID) }).toEqual(shown);
+    },
+  );
+
+  it('a full page that lost an unreadable part still offers the next, and keeps the title', async () => {
+    const parts = Array.from({ length: 20 }, (_, i) => (i === 2 ? 'x' : { PeiJianID: `P${i}` }));
+    answerEndpoint(CarPartsApi.kindParts, {
+      Succeed: true,
+      Data: { TuiJianTitle: '刹车片', PeiJianList: parts },
+    });
+    const m = kindList({});
+    await m.fetchListData(true);
+    expect([m.partList.length, m.list.hasMore, m.group?.tuiJianTitle]).toEqual([19, true, '刹车片']);
   });
 
   it('the mark toggled twice ends as it was, with two events of opposite states as 1 and 0', async () => {

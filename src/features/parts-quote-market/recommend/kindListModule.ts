@@ -7,7 +7,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
-import { asMap } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PUBILISH_CAR_ACCESSORY_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -34,7 +33,7 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
         page_Size: String(pageSize),
       });
       if (!reply.succeed) return undefined;
-      const group = VQAuctionRecommendAccessoryModel.fromJson(asMap(reply.data) ?? {});
+      const group = reply.data ?? new VQAuctionRecommendAccessoryModel();
       if (isCurrent()) this.group = group;
       return group.peiJianList ?? [];
     },
