@@ -102,7 +102,10 @@ export const BuyerApi = {
     'PartsMall/HomeSuppilerList',
     rowsOf(VQAccessoryMerchantCellModel.fromJson),
   ),
-  suppliers: endpoint<SuppliersParams>('PartsMall/SuppilerList'),
+  suppliers: endpoint<SuppliersParams, VQAccessoryMerchantCellModel[]>(
+    'PartsMall/SuppilerList',
+    rowsOf(VQAccessoryMerchantCellModel.fromJson),
+  ),
   favourites: endpoint<PagedParams, VQAccessoryLoveCellModel[]>(
     'PartsMall/MyLoveSuppiler',
     rowsOf(VQAccessoryLoveCellModel.fromJson),

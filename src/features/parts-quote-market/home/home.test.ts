@@ -257,6 +257,26 @@ describe('the parts home against the sandbox', () => {
   );
 
   it.each(rowPayloadCases(undefined, 'SupplierID', { SupplierID: 'S1' }, { SupplierID: 'S2' }))(
+    'all suppliers with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BuyerApi.suppliers, reply);
+      const m = new VQMerchantListModule();
+      await m.requestMessages(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.merchantList.map((x) => x.supplierID) }).toEqual(
+        shown,
+      );
+    },
+  );
+
+  it('a full page of all suppliers that lost an unreadable one still offers the next', async () => {
+    const page = Array.from({ length: 20 }, (_, i) => (i === 9 ? [] : { SupplierID: `S${i}` }));
+    answerEndpoint(BuyerApi.suppliers, { Succeed: true, Data: page });
+    const m = new VQMerchantListModule();
+    await m.requestMessages(true);
+    expect([m.merchantList.length, m.hasMore]).toEqual([19, true]);
+  });
+
+  it.each(rowPayloadCases(undefined, 'SupplierID', { SupplierID: 'S1' }, { SupplierID: 'S2' }))(
     'the home suppliers with %s',
     async (_, reply, shown) => {
       answerEndpoint(BuyerApi.homeSuppliers, reply);

@@ -10,10 +10,11 @@ import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asMap, asMaps } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import {
   ACCESSORY_MY_LOVE_PATH,
   ACCESSORY_PATH,
@@ -46,7 +47,7 @@ import {
   type VQAccessoryLoveCellModel,
   VQAccessoryMenuModel,
   VQAccessoryMenuType,
-  VQAccessoryMerchantCellModel,
+  type VQAccessoryMerchantCellModel,
 } from './homeModels';
 
 export const BuyerPaths = {
@@ -323,7 +324,7 @@ export class VQMerchantListModule extends BaseModule {
     });
     // this list's flag counts only as a boolean true
     if (reply?.Succeed !== true) return undefined;
-    return asMaps(reply.Data).map(VQAccessoryMerchantCellModel.fromJson);
+    return rowsOfReply(reply);
   }
 
   requestMessages(isRefresh: boolean): Promise<void> {
