@@ -14,7 +14,6 @@ import { type MapReply, rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
-import type { JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -25,79 +24,51 @@ import type {
   VQNewMessageModel,
 } from '../shared/VQNewMessageModels';
 
-export type ListCompletion = (reply: JsonMap, error?: string) => void;
+/** Told once a load (or a mark-all-read) is over; the list's own state says how it went. */
+export type ListCompletion = () => void;
 
 const PAGE_SIZE = '20';
 
-/** Posts through the older client; the completion gets the reply, or an empty map and the error. */
+/** Posts through the map requests; `onReply` reads a reply, if one came. */
 function postList<P extends RequestParams, D>(
   path: RequestPath<P, D>,
   params: NoInfer<P>,
   onReply: (reply: MapReply<D>) => void,
-  done: ListCompletion,
 ) {
-  return VQHttpRequestNew.postMap(
-    path,
-    params,
-    (reply) => {
-      onReply(reply);
-      done(reply);
-    },
-    (error) => done({}, error),
-  );
+  return VQHttpRequestNew.postMap(path, params, onReply);
 }
 
 /**
- * A list of the older client on the paged loader: `request` posts one page to an endpoint with a
- * reader of rows; the completion gets the reply of the load (an empty map when none was asked, the
- * list having ended).
+ * A list of map requests on the paged loader: `request` posts one page to an endpoint with a reader
+ * of rows; the completion is told once the load is over (also when none was asked, the list having
+ * ended).
  */
 class MessagePages<T> {
-  private reply: { map: JsonMap; error?: string } | undefined;
   readonly loader: KXPagedLoader<T>;
 
-  constructor(
-    request: (
-      pageIndex: number,
-      onReply: (reply: MapReply<T[]>) => void,
-      done: ListCompletion,
-    ) => Promise<void>,
-  ) {
+  constructor(request: (pageIndex: number, onReply: (reply: MapReply<T[]>) => void) => Promise<void>) {
     this.loader = new KXPagedLoader<T>({
       pageSize: Number(PAGE_SIZE),
-      fetchPage: async ({ pageIndex, isCurrent }) => {
+      fetchPage: async ({ pageIndex }) => {
         let rows: T[] | undefined;
-        await request(
-          pageIndex,
-          (reply) => {
-            if (reply.Succeed === true) rows = rowsOfReply(reply);
-          },
-          (map, error) => {
-            if (isCurrent()) this.reply = { map, error };
-          },
-        );
+        await request(pageIndex, (reply) => {
+          if (reply.Succeed === true) rows = rowsOfReply(reply);
+        });
         return rows;
       },
     });
   }
 
   async load(refresh: boolean, done: ListCompletion): Promise<void> {
-    this.reply = undefined;
     await (refresh ? this.loader.refresh() : this.loader.loadMore());
-    const reply = this.reply as { map: JsonMap; error?: string } | undefined;
-    done(reply?.map ?? {}, reply?.error);
+    done();
   }
 }
 
 export class VQNewMessageModule {
   moKuoType = '';
-  private readonly pages = new MessagePages<VQNewMessageModel>((pageIndex, onReply, done) =>
-    postList(
-      HomeMessageApi.jGMessageList,
-      { pageIndex: String(pageIndex), pageSize: PAGE_SIZE },
-      onReply,
-      done,
-    ),
+  private readonly pages = new MessagePages<VQNewMessageModel>((pageIndex, onReply) =>
+    postList(HomeMessageApi.jGMessageList, { pageIndex: String(pageIndex), pageSize: PAGE_SIZE }, onReply),
   );
 
   get list(): VQNewMessageModel[] {
@@ -127,9 +98,9 @@ export class VQNewMessageModule {
           void this.requestMessages(true, done);
           vqToast.showToast('全部已读成功！');
         }
-        done(reply);
+        done();
       },
-      (error) => done({}, error),
+      () => done(),
     );
   }
 
@@ -164,12 +135,11 @@ const INFO_KINDS: Record<string, { kind: MessageGroupKind; title: string; code: 
 
 export class VQNewInformationModule {
   kind: MessageGroupKind | undefined;
-  private readonly pages = new MessagePages<VQNewInformationModel>((pageIndex, onReply, done) =>
+  private readonly pages = new MessagePages<VQNewInformationModel>((pageIndex, onReply) =>
     postList(
       HomeMessageApi.getNewsList,
       { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(pageIndex), page_size: PAGE_SIZE },
       onReply,
-      done,
     ),
   );
 
