@@ -55,11 +55,13 @@ export function rowsOf<R>(
   { bareToo = false }: { bareToo?: boolean } = {},
 ): RowsRead<R[]> {
   const where = at === undefined ? 'the payload' : `"${at}"`;
+  const bare = bareToo && at !== undefined ? rowsOf(readRow) : undefined;
   return Object.freeze({
     at,
     readRows(payload: unknown, path: string): R[] {
+      if (bare && Array.isArray(payload)) return bare.readRows(payload, path);
       let list: unknown = payload;
-      if (at !== undefined && !(bareToo && Array.isArray(payload))) {
+      if (at !== undefined) {
         if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
         list = payload[at];
         if (list === undefined || list === null) return [];
