@@ -72,7 +72,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
       'summary',
       () => VQHttpRequestNew.get(ChatApi.messageInf),
       (reply) => {
-        const data = asMap(reply.data);
+        const data = reply.data;
         if (!data || !ticket.isCurrent()) return false;
         this.applySummary(data, ticket);
       },

@@ -1,6 +1,7 @@
 /** Chat requests several features make: opening a conversation, the subject card, the unread counts. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { VQAMDetailLeaveMsgModel } from './leaveThreadModels';
 import { VQChatListModel } from './VQChatListModel';
 
@@ -19,7 +20,7 @@ export const ChatApi = {
   /** The dealer's conversations. */
   imList: endpoint<NoParams, VQChatListModel[]>('/IMNew/GetImList', rowsOf(VQChatListModel.fromJson)),
   /** The message centre's summary: each notice group's latest notice and unread count. */
-  messageInf: endpoint<NoParams>('PartsMall_Center/GetMessageInf'),
+  messageInf: endpoint<NoParams, JsonMap>('PartsMall_Center/GetMessageInf', (data) => data),
   /** The leave messages of a part or car ("Type" its kind) and their replies. */
   leaveThreads: endpoint<{ PeiJianID: string; Type: string }, VQAMDetailLeaveMsgModel[]>(
     'PartsMall_Goods/LiuYanInfo',

@@ -229,6 +229,22 @@ describe('the unread counters', () => {
     list.dispose();
   });
 
+  it.each([
+    ['a text', 'none'],
+    ['a list', [{ xiaoXiInf: {} }]],
+  ])('a centre summary that is %s is a failed load, its counters left as they were', async (_, data) => {
+    holdDealer(env, '10001');
+    mainGlobalModule().leaveMessageUnread = 4;
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerEndpoint(ChatApi.messageInf, { Succeed: true, Data: data });
+    const list = new VQChatListModule();
+    await list.reload();
+    answered.mockRestore();
+    toast.mockRestore();
+    expect([list.refreshFailed, mainGlobalModule().leaveMessageUnread]).toEqual([true, 4]);
+    list.dispose();
+  });
+
   it('sums the seven counters for the app badge, only with the privacy consent', async () => {
     const chat = await partChat();
     await chat.sendTextMessage('一');
