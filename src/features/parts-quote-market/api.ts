@@ -1,7 +1,7 @@
 /** Requests and pages of the parts quote market. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import { readInt } from '#/core/util/JsonReader';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import {
   ACCESSORY_QUOTE_DETAIL_PATH,
   ACCESSORY_QUOTE_EDIT_PATH,
@@ -34,6 +34,9 @@ import { PeiJianKuCunListModel } from './quote-list/stockShopModel';
 import { VQShopCommentCellModel, VQShopCommentPage } from './shop/shopModels';
 import { VQSuppelierListCellModel } from './trade/tradeModels';
 
+/** A detail read as the map it is: a payload of another kind is an unreadable reply. */
+const aMap = (data: JsonMap): JsonMap => data;
+
 type QuoteParams = { QuoteID: string };
 type QuoteCarParams = { QuoteID: string; VehicleID: string };
 type PagedParams = { pageIndex: string; pageSize: string };
@@ -62,7 +65,7 @@ export const QuoteApi = {
     '/PartsMall_NewWantToBuy/GetSGCQGList',
     rowsOf(VQQuoteAccessoryListModel.fromJson),
   ),
-  editDetail: endpoint<QuoteCarParams>('PartsMall/QuoteDetail'),
+  editDetail: endpoint<QuoteCarParams, JsonMap>('PartsMall/QuoteDetail', aMap),
   /** Sent as the line form builds it. */
   saveLine: endpoint<{
     QuoteID: string;
@@ -76,7 +79,7 @@ export const QuoteApi = {
   }>('PartsMall/QuoteSave'),
   deleteLine: endpoint<{ DetailID: string }>('PartsMall/QuoteDetailDelete'),
   release: endpoint<QuoteParams>('PartsMall/QuoteRelease'),
-  listDetail: endpoint<QuoteCarParams>('PartsMall/QuoteListDetail'),
+  listDetail: endpoint<QuoteCarParams, JsonMap>('PartsMall/QuoteListDetail', aMap),
   recall: endpoint<QuoteParams>('PartsMall/QuoteNoRelease'),
   deleteQuote: endpoint<QuoteParams>('PartsMall/QuoteDelete'),
   /** Paged by the trade list's tab ("Status"). */
@@ -87,7 +90,7 @@ export const QuoteApi = {
   cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
   /** Sent as the confirmation form builds it. */
   confirmTrade: endpoint<Record<string, string>>('PartsMall/ConfirmStoreTrans'),
-  sheetDetail: endpoint<QuoteParams>('PartsMall/BJDDetail'),
+  sheetDetail: endpoint<QuoteParams, JsonMap>('PartsMall/BJDDetail', aMap),
   /** Sent as the reply form builds it. */
   replyEvaluation: endpoint<{ EvaluateID: string; ReplyContent: string }>('PartsMall/SupplierEvaluateReply'),
 };
@@ -143,7 +146,7 @@ export const ConditionApi = {
 
 /** A supplier's shop. */
 export const SupplierShopApi = {
-  detail: endpoint<SupplierParams>('PartsMall/SupplierDetail'),
+  detail: endpoint<SupplierParams, JsonMap>('PartsMall/SupplierDetail', aMap),
   evaluations: endpoint<EvaluationsParams, VQShopCommentPage>(
     'PartsMall/SupplierEvaluateList',
     mapWithRows(VQShopCommentCellModel.fromJson, 'list', VQShopCommentPage.fromJson),

@@ -87,7 +87,7 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
       () =>
         request('get', QuoteApi.editDetail, { QuoteID: this.quoteID, VehicleID: this.carID }, '正在加载...'),
       (reply) => {
-        const data = asMap(reply?.data);
+        const data = reply?.data;
         if (data) {
           this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
           this.vehicleName = readText(data, 'VehicleName') ?? '';
@@ -205,7 +205,7 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
         request('get', QuoteApi.listDetail, { QuoteID: this.quoteID, VehicleID: this.carID }, '正在加载...'),
       (reply) => {
         if (reply) {
-          const data = asMap(reply.data);
+          const data = reply.data;
           const info = readMap(data, 'BjdInfo') ?? {};
           this.detail = VQAccessoryQuoteDetailModel.fromJson(info);
           this.pjInfo = VQDetailPJInfo.fromJson(readMap(data, 'PJInfo') ?? {});

@@ -90,7 +90,7 @@ export class VQShopHomeModule extends BaseModule {
           '正在加载...',
         ),
       (reply) => {
-        const data = asMap(reply?.data);
+        const data = reply?.data;
         if (data) {
           this.detailModel = VQShopHomeDetailModel.fromJson(data);
           this.productList.push(...readMaps(data, 'MainProductList').map(VQProductModel.fromJson));
@@ -266,7 +266,7 @@ export class VQShopEditModule extends BaseModule {
           '正在加载...',
         ),
       (reply) => {
-        const data = asMap(reply?.data);
+        const data = reply?.data;
         if (data) {
           const d = VQShopHomeDetailModel.fromJson(data);
           this.detailModel = d;

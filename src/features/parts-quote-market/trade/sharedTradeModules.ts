@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { RequestPath } from '#/core/http/endpoint';
-import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
+import { type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi, type TradePageParams } from '../api';
@@ -103,7 +103,7 @@ export class VQQuoteSheetDetailModule extends BaseModule {
       () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
       (reply) => {
         if (reply) {
-          const data = asMap(reply.data);
+          const data = reply.data;
           const bjd = readMap(data, 'BjdInfo');
           this.info = quoteInfoFrom(bjd);
           this.total = quoteTotalFrom(bjd);

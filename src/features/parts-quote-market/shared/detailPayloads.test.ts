@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseModule } from '#/core/base/BaseModule';
+import type { Endpoint } from '#/core/http/endpoint';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import { vqToast } from '#/ui/toast/VQToast';
+import { QuoteApi, SupplierShopApi } from '../api';
+import { VQMemberCommentPageModule } from '../member/memberModules';
+import { VQAccessoryQuoteDetailModule, VQAccessoryQuoteEditModule } from '../quote/quoteSheetModules';
+import { VQShopEditModule, VQShopHomeModule } from '../shop/shopModules';
+import { VQQuoteSheetDetailModule } from '../trade/sharedTradeModules';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+type DetailLoad = [string, Endpoint, () => Promise<BaseModule>];
+
+const loads: DetailLoad[] = [
+  [
+    'a sheet of a trade',
+    QuoteApi.sheetDetail,
+    async () => {
+      const m = Object.assign(new VQQuoteSheetDetailModule(), { quoteID: 'Q1' });
+      await m.fetchQuoteDetailRequest();
+      return m;
+    },
+  ],
+  [
+    'the sheet a member rates',
+    QuoteApi.sheetDetail,
+    async () => {
+      const m = Object.assign(new VQMemberCommentPageModule(), { quoteID: 'Q1' });
+      await m.fetchQuoteDetailRequest();
+      return m;
+    },
+  ],
+  [
+    'the sheet being edited',
+    QuoteApi.editDetail,
+    async () => {
+      const m = Object.assign(new VQAccessoryQuoteEditModule(), { quoteID: 'Q1', carID: 'C1' });
+      await m.fetchQuoteDetailRequest();
+      return m;
+    },
+  ],
+  [
+    'a sent sheet',
+    QuoteApi.listDetail,
+    async () => {
+      const m = Object.assign(new VQAccessoryQuoteDetailModule(), { quoteID: 'Q1', carID: 'C1' });
+      await m.fetchQuoteDetailRequest();
+      return m;
+    },
+  ],
+  [
+    "a supplier's shop",
+    SupplierShopApi.detail,
+    async () => {
+      const m = Object.assign(new VQShopHomeModule(), { shopID: 'S1' });
+      await m.fetchQuoteDetailRequest();
+      return m;
+    },
+  ],
+  [
+    'the shop being edited',
+    SupplierShopApi.detail,
+    async () => {
+      const m = Object.assign(new VQShopEditModule(), { shopID: 'S1' });
+      m.initData();
+      await m.fetchDetailRequest();
+      return m;
+    },
+  ],
+];
+
+const payloads: [string, unknown, boolean][] = [
+  ['its map, read', { BjdInfo: {}, QuoteID: 'Q1' }, false],
+  ['a text, a failed load', 'none', true],
+  ['a list holding its map, a failed load', [{ BjdInfo: {} }], true],
+];
+
+describe('the details of the quote market read their map through their endpoint', () => {
+  describe.each(loads)('%s', (_, endpoint, load) => {
+    it.each(payloads)('with %s', async (__, data, failed) => {
+      answerEndpoint(endpoint, { Succeed: true, Data: data });
+      const m = await load();
+      expect(m.loadsOutcome().failedFirst).toBe(failed);
+    });
+  });
+});
