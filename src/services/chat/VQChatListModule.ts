@@ -163,7 +163,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
-    counters.setAllFromReply(asMap(reply.data), ticket);
+    counters.setAllFromReply(reply.data, ticket);
     if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
     return reply;
   }

@@ -14,7 +14,7 @@ export const ChatApi = {
   serviceGetChat: endpoint<NoParams>('/CustomerService/GetChat'),
   sendCard: endpoint<SendCardParams>('/IMNew/SendCard'),
   /** The unread counts of the message centre's sections. */
-  getShouYeWeiDu: endpoint<NoParams>('PartsMall_Center/GetShouYeWeiDu'),
+  getShouYeWeiDu: endpoint<NoParams, JsonMap>('PartsMall_Center/GetShouYeWeiDu', (data) => data),
   /** Marks a message-centre section read. */
   cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
   /** The dealer's conversations. */

@@ -262,6 +262,20 @@ describe('the unread counters', () => {
     expect([mainGlobalModule().totalUnread, env.push.badge]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['a text', 'none'],
+    ['a list', [{ LiuYanNum: 0 }]],
+  ])('an all-counters reply that is %s leaves the counters as they were', async (_, data) => {
+    holdDealer(env, '10001');
+    mainGlobalModule().leaveMessageUnread = 4;
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerEndpoint(ChatApi.getShouYeWeiDu, { Succeed: true, Data: data });
+    const reply = await VQChatListModule.fetchAllMessageCount();
+    answered.mockRestore();
+    toast.mockRestore();
+    expect([reply.succeed, mainGlobalModule().leaveMessageUnread]).toEqual([false, 4]);
+  });
+
   it('a counters reply overtaken by a newer request or by a logout sets nothing', async () => {
     await oneUnreadChatFor10002();
     const held = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
