@@ -350,7 +350,7 @@ describe('an endpoint that reads rows', () => {
       replyParams('{"Succeed":true,"Data":{"list":[{"id":"L1"},{"id":7}]}}'),
     );
     expect(warn.mock.calls.map((parts) => parts.join(''))).toEqual([
-      expect.stringMatching(/Sandbox\/Reply "list"\[1\] \("id" is not text\)/),
+      expect.stringMatching(/Sandbox\/Reply "list"\[1\] \(a map of 1 key: its reader threw TypeError\)/),
     ]);
   });
 

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { vqLog } from '#/core/log/logger';
+import { type JsonMap, strictText } from '#/core/util/JsonReader';
+import { PayloadKindError, readPayloadWith, rowsOf, sentCount } from './payloadRead';
+
+const PHONE = '13812345678';
+const IDENTITY = '110101199003071234';
+
+const readRow = (row: JsonMap) => {
+  const id = strictText(row, 'id');
+  if (id === undefined) throw new Error(`no id in ${JSON.stringify(row)}`);
+  return id;
+};
+
+describe('a dropped row is logged by its shape, never its content', () => {
+  let lines: string[] = [];
+  const remove: (() => void)[] = [];
+  afterEach(() => {
+    for (const r of remove.splice(0)) r();
+    lines = [];
+    vi.restoreAllMocks();
+  });
+  const read = (entry: unknown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    remove.push(vqLog.addSink((line) => lines.push(line)));
+    return rowsOf(readRow, 'list').readRows({ list: [{ id: 'A' }, entry] }, 'Sandbox/Rows');
+  };
+
+  it.each<[string, unknown, string]>([
+    ['a phone as a text', PHONE, '"list"[1] (a text of 11 characters, not a map)'],
+    ['a phone as a number', Number(PHONE), '"list"[1] (a number, not a map)'],
+    ['an identity number', IDENTITY, '"list"[1] (a text of 18 characters, not a map)'],
+    ['a list holding a phone', [PHONE, PHONE], '"list"[1] (a list of 2, not a map)'],
+    ['a boolean', true, '"list"[1] (a boolean, not a map)'],
+    ['null', null, '"list"[1] (null, not a map)'],
+    [
+      'a row whose key holds a phone of the wrong kind',
+      { id: Number(PHONE), name: PHONE },
+      '"list"[1] (a map of 2 keys: "id" should be a text, got a number)',
+    ],
+    [
+      'a row whose key holds a text where a list is read',
+      { id: [PHONE] },
+      '"list"[1] (a map of 1 key: "id" should be a text, got a list of 1)',
+    ],
+    [
+      'a row whose reader puts the row in its message',
+      { phone: PHONE, idCard: IDENTITY },
+      '"list"[1] (a map of 2 keys: its reader threw Error)',
+    ],
+  ])('%s', (_, entry, place) => {
+    expect(read(entry)).toEqual(['A']);
+    expect(lines).toEqual([`略去无法读取的行: Sandbox/Rows ${place}`]);
+    expect(lines.join('')).not.toMatch(/1381234|1101011990/);
+  });
+
+  it('counts the dropped row among those sent', () => {
+    const rows = read(PHONE);
+    expect([rows.length, sentCount(rows)]).toEqual([1, 2]);
+  });
+});
+
+describe('a payload of another kind names its shape, not its content', () => {
+  it.each<[string, unknown, string]>([
+    ['a phone for the rows', PHONE, 'the payload is a text of 11 characters, not a map'],
+    ['a number for the rows', Number(PHONE), 'the payload is a number, not a map'],
+    ['a text under the key', { list: IDENTITY }, '"list" is a text of 18 characters, not a list'],
+    ['a map under the key', { list: { phone: PHONE } }, '"list" is a map of 1 key, not a list'],
+  ])('%s', (_, payload, message) => {
+    const error = (() => {
+      try {
+        readPayloadWith(rowsOf(readRow, 'list'), payload, 'Sandbox/Rows');
+      } catch (e) {
+        return e;
+      }
+      return undefined;
+    })();
+    expect(error).toBeInstanceOf(PayloadKindError);
+    expect((error as Error).message).toBe(message);
+  });
+});
