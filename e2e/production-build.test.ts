@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserTextItem } from '#/core/store/storageKeys';
 import { USER_LOGIN_KEY } from '#/core/user/userLoginKeys';
+import { HOME_FIRST_PATHS as HOME_FIRST } from '#/features/home/testing/homeFirstRequests';
 import { homeArea } from '../sandbox/features/home';
 import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../sandbox/server';
@@ -446,17 +447,6 @@ describe.skipIf(skipE2E)('the production build', () => {
       return send(input, init);
     };
   }`;
-
-  /** The home's first requests of a guest's start. */
-  const HOME_FIRST = [
-    '/tarso/api/Institution/InstitutionVqAPPHomepage',
-    '/HttpService/GetBanner',
-    '/HttpService/GetQuickEntryPaiMaiList',
-    '/HttpService/GetShiGuPaiMaiInfo',
-    '/HttpService/GetErShouPaiMaiInfo',
-    '/HttpService/GetHelpSellCarList',
-    '/HttpService/GetHomeVehicleList',
-  ];
 
   type Sent = { path: string; beforeEntry: boolean };
   const sentBy = (target: Page) =>

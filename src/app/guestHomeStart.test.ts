@@ -11,6 +11,7 @@ import { VQErShouCellModule } from '#/features/home/home-tab/VQErShouCellModule'
 import { VQNewHomeHeadModule } from '#/features/home/home-tab/VQNewHomeHeadModule';
 import { VQNewHomeHotCarsModule } from '#/features/home/home-tab/VQNewHomeHotCarsModule';
 import { VQShiGuCellModule } from '#/features/home/home-tab/VQShiGuCellModule';
+import { HOME_FIRST_RECORDED as HOME_FIRST } from '#/features/home/testing/homeFirstRequests';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
 import { TAB_SHELL_PATH, TOP_UP_PATH } from '#/routes/paths';
@@ -18,16 +19,6 @@ import { resetEarlyRequests, watchRouteLoads } from '#/routes/routeLoaders';
 import { SPLASH_KEY } from '#/routes/splash/SplashModel';
 import { homeArea } from '#sandbox/features/home';
 import { sendGuestHomeAhead } from './guestHomeStart';
-
-const HOME_FIRST = [
-  'InstitutionVqAPPHomepage',
-  'GetBanner',
-  'GetQuickEntryPaiMaiList',
-  'GetShiGuPaiMaiInfo',
-  'GetErShouPaiMaiInfo',
-  'GetHelpSellCarList',
-  'GetHomeVehicleList:1',
-];
 
 const AD = { FileID: 'ad-1', Url: '', Title: '', AdvertisingSeconds: 3, IsShouYe: 1 };
 const SAVED = { vqNav: 1, role: 'page', pos: 1, stack: ['/splash', '/'] };

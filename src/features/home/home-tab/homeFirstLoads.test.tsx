@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { HOME_FIRST_RECORDED } from '#/features/home/testing/homeFirstRequests';
 import { resetEarlyRequests } from '#/routes/routeLoaders';
 import { FakeObserver } from '#/ui/base/testing/FakeIntersectionObserver';
 import { homeArea } from '#sandbox/features/home';
@@ -46,16 +47,6 @@ describe("the home's blocks, their first requests sent ahead", () => {
     await screen.findAllByTestId('home.shigu.meet');
     await screen.findAllByTestId('home.ershou.showroom.car');
     await screen.findAllByTestId('home.car.cell');
-    expect([...homeArea(env.sandbox.state).requests].sort()).toEqual(
-      [
-        'InstitutionVqAPPHomepage',
-        'GetBanner',
-        'GetQuickEntryPaiMaiList',
-        'GetShiGuPaiMaiInfo',
-        'GetErShouPaiMaiInfo',
-        'GetHelpSellCarList',
-        'GetHomeVehicleList:1',
-      ].sort(),
-    );
+    expect([...homeArea(env.sandbox.state).requests].sort()).toEqual([...HOME_FIRST_RECORDED].sort());
   });
 });
