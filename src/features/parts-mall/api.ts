@@ -10,7 +10,15 @@ import {
   PUBLISH_COMMODITY_PATH,
   TOP_UP_PATH,
 } from '#/routes/paths';
+import { ZiType } from '#/services/parts/VQAmFullType';
 import { VQAMAuctionMeetListModel } from './auction/auctionMeetModel';
+import {
+  couponCardOf,
+  couponsWaitOf,
+  partsAuctionIdOf,
+  type VQAMHCouponCard,
+  VQAMHYouhuiquanModel,
+} from './home/couponModels';
 import { VQAccessoryHotListModel } from './hot/hotShopModels';
 import { VQAMHListCellModel, VQAMHListPage } from './shared/VQAMHListCellModel';
 
@@ -35,11 +43,14 @@ export const PartsMallApi = {
     mapWithRows(VQAMHListCellModel.fromJson, 'list', VQAMHListPage.fromJson),
   ),
   delist: endpoint<{ PeiJianID: string; IsXiaJia: string }>('PartsMall_Goods/SaveIsXiaJiaPeiJian'),
-  kinds: endpoint<NoParams>('PartsMall_Center/PeiJianZhongLeiList'),
-  couponCheck: endpoint<NoParams>('/PartsMall_Center/GetIsLingQuan'),
-  couponList: endpoint<NoParams>('/PartsMall_Center/GetLingQuanList'),
+  kinds: endpoint<NoParams, ZiType[]>('PartsMall_Center/PeiJianZhongLeiList', rowsOf(ZiType.fromJson)),
+  couponCheck: endpoint<NoParams, boolean>('/PartsMall_Center/GetIsLingQuan', couponsWaitOf),
+  couponList: endpoint<NoParams, VQAMHCouponCard>(
+    '/PartsMall_Center/GetLingQuanList',
+    mapWithRows(VQAMHYouhuiquanModel.fromJson, 'youHuiQuan', couponCardOf),
+  ),
   couponReceive: endpoint<NoParams>('/PartsMall_Center/ReceiveLingQuan'),
-  auctionData: endpoint<NoParams>('/HttpService/GetPeiJianPaiMaiData'),
+  auctionData: endpoint<NoParams, string>('/HttpService/GetPeiJianPaiMaiData', partsAuctionIdOf),
   hotShops: endpoint<PageParams & { shangJiaName: string }, VQAccessoryHotListModel[]>(
     'PartsMall_Center/GetShangJiaList',
     rowsOf(VQAccessoryHotListModel.fromJson, 'shangJiaList'),

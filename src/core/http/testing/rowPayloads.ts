@@ -67,3 +67,20 @@ export function rowPayloadCases(
   }
   return cases;
 }
+
+/** What a reader of one map makes of a reply: the map read, no payload, or the reply's failure. */
+export type MapShown = 'read' | 'none' | 'failure';
+
+/**
+ * The reply cases of an endpoint that reads one map, `good` being a map it reads: the map; no
+ * payload; a payload of another kind (a text, a list holding the map, a number), unreadable.
+ */
+export function mapPayloadCases(good: JsonMap): [string, JsonMap, MapShown][] {
+  return [
+    ['its map', { Succeed: true, Data: good }, 'read'],
+    ['no payload', { Succeed: true }, 'none'],
+    ['a text for the payload', { Succeed: true, Data: 'none' }, 'failure'],
+    ['a list holding its map', { Succeed: true, Data: [good] }, 'failure'],
+    ['a number for the payload', { Succeed: true, Data: 7 }, 'failure'],
+  ];
+}

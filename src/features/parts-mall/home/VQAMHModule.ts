@@ -12,13 +12,14 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asList, asMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ChatApi } from '#/services/chat/api';
+import type { ZiType } from '#/services/parts/VQAmFullType';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -134,18 +135,9 @@ export class VQAMHHeadModule {
   }
 
   /** The kinds reply: one entry per sub-kind, then "更多种类". */
-  setKinds(list: readonly unknown[]): void {
+  setKinds(kinds: readonly ZiType[]): void {
     this.typeList = [
-      ...list.map(asMap).flatMap((item) =>
-        item
-          ? [
-              {
-                oneType: { ID: '', name: '' },
-                twoType: { ID: readText(item, 'ID'), name: readText(item, 'Name') },
-              },
-            ]
-          : [],
-      ),
+      ...kinds.map((kind) => ({ oneType: { ID: '', name: '' }, twoType: { ID: kind.ID, name: kind.name } })),
       { oneType: { ID: '', name: '' }, twoType: { ID: MORE_KINDS_ID, name: '更多种类' } },
     ];
   }
@@ -219,7 +211,7 @@ export class VQAMHModule extends BaseModule {
   async fetchPeijianZhonglei(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(PartsMallApi.kinds, {});
     if (reply.succeed) {
-      this.headModule.setKinds(asList(reply.data) ?? []);
+      this.headModule.setKinds(reply.data ?? []);
       this.sendNotifyListener();
     }
     return reply;
@@ -228,20 +220,20 @@ export class VQAMHModule extends BaseModule {
   /** Whether coupons wait for the user: only a true "isLingQuan" of a successful reply. */
   async fetchYouhuiquan(): Promise<boolean> {
     const reply = await VQHttpRequestNew.post(PartsMallApi.couponCheck, {});
-    return reply.succeed && isJsonMap(reply.data) && reply.data.isLingQuan === true;
+    return reply.succeed && reply.data === true;
   }
 
   /** "配件拍卖": the running parts auction's car list, or a toast when there is none. */
   async openPartsAuction(): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<string>;
     try {
       reply = await VQHttpRequestNew.post(PartsMallApi.auctionData, {});
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply.succeed) return reply;
-    const paiMaiID = (isJsonMap(reply.data) ? readText(reply.data, 'paiMaiID') : undefined) ?? '';
+    const paiMaiID = reply.data ?? '';
     if (paiMaiID === '') vqToast.showToast('暂时没有配件拍卖！');
     else
       void NavigateUtils.push(SESSION_CAR_LIST_PATH, {

@@ -2,27 +2,11 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsMallApi } from '#/features/parts-mall/api';
+import type { VQAMHYouhuiquanModel } from './couponModels';
 
-export class VQAMHYouhuiquanModel {
-  youHuiQuanName?: string;
-  jinE?: number;
-  youXiaoQi?: string;
-
-  static fromJson(json: JsonMap): VQAMHYouhuiquanModel {
-    const m = new VQAMHYouhuiquanModel();
-    m.youHuiQuanName = readText(json, 'youHuiQuanName');
-    m.jinE = readNumber(json, 'jinE');
-    m.youXiaoQi = readText(json, 'youXiaoQi');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { youHuiQuanName: this.youHuiQuanName, jinE: this.jinE, youXiaoQi: this.youXiaoQi };
-  }
-}
+export { VQAMHYouhuiquanModel } from './couponModels';
 
 export class VQAMHYouhuiquanAlertModule extends BaseModule {
   biaoTi = '';
@@ -34,12 +18,10 @@ export class VQAMHYouhuiquanAlertModule extends BaseModule {
       'datas',
       () => VQHttpRequestNew.post(PartsMallApi.couponList, {}),
       (reply) => {
-        const title = isJsonMap(reply.data) ? readText(reply.data, 'biaoTi') : undefined;
-        if (reply.succeed && isJsonMap(reply.data) && title !== undefined) {
-          this.biaoTi = title;
-          this.coupons = (asList(reply.data.youHuiQuan) ?? [])
-            .map(asMap)
-            .flatMap((c) => (c ? [VQAMHYouhuiquanModel.fromJson(c)] : []));
+        const card = reply.succeed ? reply.data : undefined;
+        if (card?.biaoTi !== undefined) {
+          this.biaoTi = card.biaoTi;
+          this.coupons = card.coupons;
           this.sendNotifyListener();
         }
       },

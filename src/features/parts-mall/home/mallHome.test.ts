@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { asMap } from '#/core/util/JsonReader';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
 import { ShengList } from '#/forms/models/ShengList';
@@ -18,6 +19,7 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { peijianZizhiHooks } from '#/services/parts/VQAMPeijianZizhiHandle';
+import { ZiType } from '#/services/parts/VQAmFullType';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { MALL_COUPONS, PART_KINDS } from '../../../../sandbox/features/parts-mall/mallExtras';
@@ -77,10 +79,7 @@ describe('the header brands and kinds', () => {
     const head = new VQAMHHeadModule();
     head.setKinds([]);
     expect(head.typeList.map((k) => k.twoType?.name)).toEqual(['更多种类']);
-    head.setKinds([
-      { ID: 'a', Name: '大灯' },
-      { ID: 'b', Name: '车门' },
-    ]);
+    head.setKinds([new ZiType('a', '大灯'), new ZiType('b', '车门')]);
     const [lamp, , more] = head.typeList;
     if (!lamp || !more) throw new Error('three entries');
     expect(more.twoType?.ID).toBe(MORE_KINDS_ID);
@@ -305,6 +304,80 @@ describe('the parts tab against the sandbox', () => {
       );
     },
   );
+
+  describe("the home's own replies", () => {
+    const quiet = () => vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each(rowPayloadCases(undefined, 'ID', { ID: 'K1', Name: '大灯' }, { ID: 'K2', Name: '车门' }))(
+      'the kinds with %s',
+      async (_, reply, shown) => {
+        quiet();
+        answerEndpoint(PartsMallApi.kinds, reply);
+        const m = new VQAMHModule();
+        const answer = await m.fetchPeijianZhonglei();
+        const kinds = m.headModule.typeList.map((k) => k.twoType?.ID ?? '');
+        // a failure leaves the grid as it was (empty), not one of "更多种类" alone
+        expect(answer.succeed ? { rows: kinds.slice(0, -1) } : kinds.length === 0 && 'failure').toEqual(
+          shown,
+        );
+        m.dispose();
+      },
+    );
+
+    it.each(
+      rowPayloadCases(
+        'youHuiQuan',
+        'youHuiQuanName',
+        { youHuiQuanName: '满减券' },
+        { youHuiQuanName: '运费券' },
+      ),
+    )('the coupons with %s', async (_, reply, shown) => {
+      quiet();
+      // the card is drawn under its title
+      const titled = asMap(reply.Data)
+        ? { ...reply, Data: { biaoTi: '新人礼包', ...asMap(reply.Data) } }
+        : reply;
+      answerEndpoint(PartsMallApi.couponList, titled);
+      const alert = new VQAMHYouhuiquanAlertModule();
+      const answer = await alert.requestDatas();
+      expect(answer.succeed ? { rows: alert.coupons.map((c) => c.youHuiQuanName ?? '') } : 'failure').toEqual(
+        shown,
+      );
+      expect(alert.biaoTi).toBe(shown !== 'failure' && asMap(reply.Data) ? '新人礼包' : '');
+    });
+
+    it.each(mapPayloadCases({ isLingQuan: true }))('the coupon flag with %s', async (_, reply, shown) => {
+      quiet();
+      answerEndpoint(PartsMallApi.couponCheck, reply);
+      const m = new VQAMHModule();
+      expect(await m.fetchYouhuiquan()).toBe(shown === 'read');
+      m.dispose();
+    });
+
+    it.each(mapPayloadCases({ paiMaiID: 'PM-7' }))(
+      'the parts auction tile with %s',
+      async (_, reply, shown) => {
+        const toast = quiet();
+        answerEndpoint(PartsMallApi.auctionData, reply);
+        const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+        const m = new VQAMHModule();
+        const answer = await m.openPartsAuction();
+        const opened = push.mock.calls.map(
+          ([, args]) => (args as { params: { meetID: string } }).params.meetID,
+        );
+        const said = toast.mock.calls.some(([text]) => text === '暂时没有配件拍卖！');
+        expect({ succeed: answer.succeed, opened, said }).toEqual(
+          {
+            read: { succeed: true, opened: ['PM-7'], said: false },
+            none: { succeed: true, opened: [], said: true },
+            failure: { succeed: false, opened: [], said: false },
+          }[shown],
+        );
+        m.dispose();
+      },
+    );
+  });
 
   it('a shop\u2019s part that is no map is left out of its strip', () => {
     const shop = VQAccessoryHotListModel.fromJson({
