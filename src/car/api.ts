@@ -1,5 +1,7 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
+import { VQTZChexiGroupModel } from '#/car/brand/brandGroups';
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -99,7 +101,10 @@ export const CarApi = {
   getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
 
   // The car layer's own requests.
-  getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }>('HttpService/GetCheXing'),
+  getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }, VQTZChexiGroupModel[]>(
+    'HttpService/GetCheXing',
+    rowsOf(VQTZChexiGroupModel.fromJson, 'xiLie'),
+  ),
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
     '/HttpService/GetUserInformation',
     (data) => VQAuctionMemberInfoModel.fromJson(data),

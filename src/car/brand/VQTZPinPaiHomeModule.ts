@@ -59,7 +59,7 @@ export class VQTZPinPaiHomeModule extends BaseModule {
                 p.youXianPaiType,
               ),
       (reply) => {
-        this.pinpaiList = reply.data as VQTZPinpaiGroupModel[];
+        this.pinpaiList = reply.data ?? [];
       },
     );
     if (applied) this.notifyListeners();
@@ -74,7 +74,9 @@ export class VQTZPinPaiHomeModule extends BaseModule {
   async fetchSelectChexiData() {
     const id = this.currentPinpai?.id ?? '';
     const p = varloParams(this.carType, this.auctionMeetID);
-    const { reply } = await this.loadLatest<VQTarsoResponseDataModel | VQResponseDataModel>(
+    const { reply } = await this.loadLatest<
+      VQTarsoResponseDataModel<VQTZChexiGroupModel[]> | VQResponseDataModel<VQTZChexiGroupModel[]>
+    >(
       'series',
       () =>
         this.isPartner
@@ -89,7 +91,7 @@ export class VQTZPinPaiHomeModule extends BaseModule {
       (reply) => {
         // a partner's success without code 1 carries no groups this layer has read
         const read = !(reply instanceof VQTarsoResponseDataModel) || reply.code === 1;
-        this.takeGroups(read ? (reply.data as VQTZChexiGroupModel[]) : []);
+        this.takeGroups(read ? (reply.data ?? []) : []);
       },
       {
         key: id,

@@ -6,66 +6,19 @@
 import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { TarsoCarApi } from '#/car/tarso/api';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { mapRows } from '#/core/http/payloadRead';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, asMaps, type JsonMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
+import { asMaps } from '#/core/util/JsonReader';
 import { BrandApi } from '#/media/brand/api';
+import { type VQTZChexiGroupModel, VQTZPinpaiGroupModel } from './brandGroups';
 
-export class VQTZPinpaiGroupModel {
-  groupName?: string;
-  imgUrl?: string;
-  values?: VQSearchOptionModel[];
-  sortId?: number;
-
-  static fromJson(json: JsonMap): VQTZPinpaiGroupModel {
-    const g = new VQTZPinpaiGroupModel();
-    g.groupName = readText(json, 'groupName');
-    g.imgUrl = readText(json, 'imgUrl');
-    const values = readList(json, 'values');
-    g.values = values ? asMaps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
-    g.sortId = readInt(json, 'sortId');
-    return g;
-  }
-
-  static fromVarloJson(json: JsonMap): VQTZPinpaiGroupModel {
-    const g = new VQTZPinpaiGroupModel();
-    g.groupName = readText(json, 'initials');
-    const values = readList(json, 'pinPaiModelList');
-    g.values = values ? asMaps(values).map(VQSearchOptionModel.fromVarloPinpaiValue) : undefined;
-    return g;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { groupName: this.groupName, imgUrl: this.imgUrl };
-    if (this.values) out.values = this.values.map((v) => v.toJson());
-    out.sortId = this.sortId;
-    return out;
-  }
-}
-
-export class VQTZChexiGroupModel {
-  groupId?: string;
-  groupName?: string;
-  values?: VQSearchOptionModel[];
-
-  static fromJson(json: JsonMap): VQTZChexiGroupModel {
-    const g = new VQTZChexiGroupModel();
-    g.groupId = readText(json, 'groupId');
-    g.groupName = readText(json, 'groupName');
-    const values = readList(json, 'values');
-    g.values = values ? asMaps(values).map(VQSearchOptionModel.fromTarsoPinpaiValue) : undefined;
-    return g;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { groupId: this.groupId, groupName: this.groupName };
-    if (this.values) out.values = this.values.map((v) => v.toJson());
-    return out;
-  }
-}
+export { VQTZChexiGroupModel, VQTZPinpaiGroupModel } from './brandGroups';
 
 /** Row heights the letter jump counts with. */
 export const HOT_ROW = 54;
@@ -78,7 +31,7 @@ export const VQTZPinpaiHomeUtil = {
   pinpaiGroupList: [] as VQTZPinpaiGroupModel[],
   chexiGroupMap: new Map<string, VQTZChexiGroupModel[]>(),
 
-  async fetchPinpaiRequest(): Promise<VQTarsoResponseDataModel> {
+  async fetchPinpaiRequest(): Promise<VQTarsoResponseDataModel<VQTZPinpaiGroupModel[]>> {
     if (VQTZPinpaiHomeUtil.pinpaiGroupList.length > 0)
       return new VQTarsoResponseDataModel({
         succeed: true,
@@ -90,15 +43,11 @@ export const VQTZPinpaiHomeUtil = {
       {},
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
-    if (reply.succeed) {
-      const groups = asMaps(reply.data).map(VQTZPinpaiGroupModel.fromJson);
-      VQTZPinpaiHomeUtil.pinpaiGroupList = groups;
-      reply.data = groups;
-    }
+    if (reply.succeed) VQTZPinpaiHomeUtil.pinpaiGroupList = reply.data ?? [];
     return reply;
   },
 
-  async fetchChexiRequest(brandID: string): Promise<VQTarsoResponseDataModel> {
+  async fetchChexiRequest(brandID: string): Promise<VQTarsoResponseDataModel<VQTZChexiGroupModel[]>> {
     const cached = VQTZPinpaiHomeUtil.chexiGroupMap.get(brandID);
     if (cached) return new VQTarsoResponseDataModel({ succeed: true, code: 1, data: cached, message: '' });
     const reply = await VQHttpRequestTarso.post(
@@ -106,12 +55,15 @@ export const VQTZPinpaiHomeUtil = {
       { brandID },
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
-    if (reply.code === 1) {
-      const groups = asMaps(reply.data).map(VQTZChexiGroupModel.fromJson);
-      VQTZPinpaiHomeUtil.chexiGroupMap.set(brandID, groups);
-      reply.data = groups;
+    if (reply.code !== 1) return reply;
+    // code 1 is the series service's own success: a payload its reader could not read is a failure
+    if (reply.data === undefined && reply.responseFullData?.data != null) {
+      toastTransportFailure();
+      return VQTarsoResponseDataModel.failure(NETWORK_ERROR_TEXT);
     }
-    return reply;
+    const groups = reply.data ?? [];
+    VQTZPinpaiHomeUtil.chexiGroupMap.set(brandID, groups);
+    return new VQTarsoResponseDataModel({ ...reply, data: groups });
   },
 
   getHotData(groups: readonly VQTZPinpaiGroupModel[]): VQTZPinpaiGroupModel | undefined {
@@ -166,14 +118,14 @@ export const VQVarloPinpaiHomeUtil = {
     paimaiHuiID: string,
     type: string,
     youXianPaiType: string,
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<VQTZPinpaiGroupModel[]>> {
     const reply = await VQHttpRequestNew.post(CarApi.getShiGuLeiXingAndPingPai, {
       cheLiangType,
       paimaiHuiID,
       type,
       youXianPaiType,
     });
-    if (!reply.succeed) return reply;
+    if (!reply.succeed) return new VQResponseDataModel<VQTZPinpaiGroupModel[]>({ ...reply, data: undefined });
     const groups = LETTERS.map((l) => {
       const g = new VQTZPinpaiGroupModel();
       g.groupName = l;
@@ -185,15 +137,15 @@ export const VQVarloPinpaiHomeUtil = {
       const letter = (brand.w ?? '').toUpperCase();
       groups.find((g) => g.groupName === letter)?.values?.push(brand);
     }
-    reply.data = groups.filter((g) => (g.values?.length ?? 0) > 0);
-    return reply;
+    return new VQResponseDataModel({ ...reply, data: groups.filter((g) => (g.values?.length ?? 0) > 0) });
   },
 
-  async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(BrandApi.getPinPaiList);
-    if (reply.succeed)
-      reply.data = readMaps(asMap(reply.data), 'InitialsList').map(VQTZPinpaiGroupModel.fromVarloJson);
-    return reply;
+  async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel<VQTZPinpaiGroupModel[]>> {
+    const { data, ...reply } = await VQHttpRequestNew.get(BrandApi.getPinPaiList);
+    return new VQResponseDataModel({
+      ...reply,
+      data: data && mapRows(data, VQTZPinpaiGroupModel.fromVarloJson),
+    });
   },
 
   async fetchChexiRequest(
@@ -202,15 +154,13 @@ export const VQVarloPinpaiHomeUtil = {
     paimaiHuiID: string,
     type: string,
     youXianPaiType: string,
-  ): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(CarApi.getCheXing, {
+  ): Promise<VQResponseDataModel<VQTZChexiGroupModel[]>> {
+    return VQHttpRequestNew.get(CarApi.getCheXing, {
       paiPaiId,
       cheLiangType,
       paimaiHuiID,
       type,
       youXianPaiType,
     });
-    if (reply.succeed) reply.data = readMaps(asMap(reply.data), 'xiLie').map(VQTZChexiGroupModel.fromJson);
-    return reply;
   },
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { clickTopMask, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -22,9 +23,8 @@ beforeEach(() => {
     }),
   );
   vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(
-    new VQResponseDataModel({
-      succeed: true,
-      data: { xiLie: [{ groupId: 'G', groupName: '华晨宝马', values: [{ id: 'S3', name: '宝马3系' }] }] },
+    readReply(CarApi.getCheXing, {
+      xiLie: [{ groupId: 'G', groupName: '华晨宝马', values: [{ id: 'S3', name: '宝马3系' }] }],
     }),
   );
 });

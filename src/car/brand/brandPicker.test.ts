@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { TarsoCarApi } from '#/car/tarso/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,11 +9,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { BrandApi } from '#/media/brand/api';
 import { StandInVibration, setVibration } from '#/platform/vibration/Vibration';
+import { vqToast } from '#/ui/toast/VQToast';
 import { ALL_SERIES, VQTZPinPaiHomeModule } from './VQTZPinPaiHomeModule';
 import {
   VQTZChexiGroupModel,
@@ -169,6 +174,57 @@ describe('the series of the tapped brand, on the sandbox', () => {
     failing.release();
     await tapped;
     expect([m.currentPinpai?.id, m.isShowChexi, m.chexiGroupList]).toEqual(['B', false, []]);
+  });
+
+  describe("the brand sources' replies", () => {
+    beforeEach(() => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    });
+    const letters = (groups: readonly VQTZPinpaiGroupModel[] | undefined) =>
+      (groups ?? []).map((x) => x.groupName ?? '');
+    const seriesShown = (m: VQTZPinPaiHomeModule) =>
+      m.isShowChexi ? { rows: m.chexiGroupList.map((x) => x.groupId ?? '') } : 'failure';
+
+    it.each(rowPayloadCases(undefined, 'groupName', { groupName: 'hots' }, { groupName: 'A' }))(
+      "the partner's brands with %s",
+      async (_, reply, shown) => {
+        answerPartnerEndpoint(TarsoCarApi.getAllCarBrandToMobile, reply);
+        const answer = await VQTZPinpaiHomeUtil.fetchPinpaiRequest();
+        expect(answer.succeed ? { rows: letters(answer.data) } : 'failure').toEqual(shown);
+        // only groups read are kept for the next opening
+        expect(letters(VQTZPinpaiHomeUtil.pinpaiGroupList)).toEqual(shown === 'failure' ? [] : shown.rows);
+      },
+    );
+
+    it.each(rowPayloadCases(undefined, 'groupId', { groupId: 'G1' }, { groupId: 'G2' }))(
+      "the partner's series (its success code 1) with %s",
+      async (_, reply, shown) => {
+        answerPartnerEndpoint(TarsoCarApi.getCarSeriesByBrandIDAndCatalogIDMobile, reply, 1);
+        const m = picker({ isMulSelectChexing: false });
+        await m.tapBrand(opt('2', '宝马'));
+        expect(seriesShown(m)).toEqual(shown);
+        expect(VQTZPinpaiHomeUtil.chexiGroupMap.has('2')).toBe(shown !== 'failure');
+      },
+    );
+
+    it.each(rowPayloadCases('xiLie', 'groupId', { groupId: 'G1' }, { groupId: 'G2' }))(
+      "the platform's series with %s",
+      async (_, reply, shown) => {
+        answerEndpoint(CarApi.getCheXing, reply);
+        const m = picker({ carType: 1, isMulSelectChexing: false });
+        await m.tapBrand(opt('2', '宝马'));
+        expect(seriesShown(m)).toEqual(shown);
+      },
+    );
+
+    it.each(rowPayloadCases('InitialsList', 'initials', { initials: 'A' }, { initials: 'B' }))(
+      "the platform's whole brand list with %s",
+      async (_, reply, shown) => {
+        answerEndpoint(BrandApi.getPinPaiList, reply);
+        const answer = await VQVarloPinpaiHomeUtil.fetchAllVarloPinpaiRequest();
+        expect(answer.succeed ? { rows: letters(answer.data) } : 'failure').toEqual(shown);
+      },
+    );
   });
 });
 

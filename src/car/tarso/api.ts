@@ -1,5 +1,7 @@
 /** The partner's contract requests several features make (its status: `ChannelApi`). */
+import { VQTZChexiGroupModel, VQTZPinpaiGroupModel } from '#/car/brand/brandGroups';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 
 export const TarsoContractApi = {
   createSignContract: endpoint<{
@@ -44,9 +46,13 @@ export const TarsoCarApi = {
     param: { auctionItemID: number | undefined; dealerID: string | number; requestType: string };
   }>('/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel'),
   /** On the partner's go-api host. */
-  getAllCarBrandToMobile: endpoint<Record<string, never>>('/api/PublicData/GetAllCarBrandToMobile'),
-  getCarSeriesByBrandIDAndCatalogIDMobile: endpoint<{ brandID: string }>(
+  getAllCarBrandToMobile: endpoint<Record<string, never>, VQTZPinpaiGroupModel[]>(
+    '/api/PublicData/GetAllCarBrandToMobile',
+    rowsOf(VQTZPinpaiGroupModel.fromJson),
+  ),
+  getCarSeriesByBrandIDAndCatalogIDMobile: endpoint<{ brandID: string }, VQTZChexiGroupModel[]>(
     '/api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile',
+    rowsOf(VQTZChexiGroupModel.fromJson),
   ),
 };
 

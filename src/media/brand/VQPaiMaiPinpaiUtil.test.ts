@@ -5,8 +5,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQApis } from '#/core/store/VQApis';
 import { vqToast } from '#/ui/toast/VQToast';
+import { BrandApi } from './api';
 import { VQAllLetterBrandModel } from './VQAllLetterBrandModel';
 import { VQPaiMaiPinpaiUtil } from './VQPaiMaiPinpaiUtil';
 
@@ -62,4 +64,16 @@ describe('VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai', () => {
     expect(groups[1]?.toJson()).toEqual({ letter: 'B', list: [{ pinPaiID: '1', pinPaiName: '宝马' }] });
     expect(groups[0]?.toJson()).toEqual({ letter: 'A' });
   });
+});
+
+describe('the brand list reply', () => {
+  it.each(rowPayloadCases('InitialsList', 'initials', { initials: 'A' }, { initials: 'B' }))(
+    'with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(BrandApi.getPinPaiList, reply);
+      const groups = await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai();
+      expect(groups ? { rows: groups.map((g) => g.letter ?? '') } : 'failure').toEqual(shown);
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -3,7 +3,6 @@
  * call hands out the same groups with all selection marks cleared. A failed load is kept as nothing.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { BrandApi } from './api';
 import { VQAllLetterBrandModel } from './VQAllLetterBrandModel';
 
@@ -21,11 +20,7 @@ export class VQPaiMaiPinpaiUtil {
     try {
       const reply = await VQHttpRequestNew.get(BrandApi.getPinPaiList);
       if (!reply.succeed) return undefined;
-      const list = asList(asMap(reply.data)?.InitialsList) ?? [];
-      const groups = list.flatMap((g) => {
-        const map = asMap(g);
-        return map ? [VQAllLetterBrandModel.fromJson(map)] : [];
-      });
+      const groups = (reply.data ?? []).map(VQAllLetterBrandModel.fromJson);
       VQPaiMaiPinpaiUtil.brandList = groups;
       return groups;
     } catch {

@@ -6,7 +6,9 @@
 import { type MockInstance, vi } from 'vitest';
 import type { RequestParams } from '../encodeParams';
 import type { Endpoint } from '../endpoint';
+import type { HttpResponse } from '../httpError';
 import { VQHttpRequest } from '../VQHttpRequest';
+import { VQHttpRequestTarso } from '../VQHttpRequestTarso';
 import { type JsonMap, readPayload, VQResponseDataModel } from '../VQResponseDataModel';
 
 const bare = (path: string) => path.replace(/^\/+/, '').toLowerCase();
@@ -18,6 +20,20 @@ export function answerEndpoint(endpoint: Endpoint, reply: unknown): MockInstance
     if (!bare(new URL(request.url).pathname).endsWith(bare(endpoint.path)))
       return send(client, headers, request);
     return { body: JSON.stringify(reply), sessionID: undefined };
+  });
+}
+
+/**
+ * As `answerEndpoint`, for an endpoint of the partner's client: a case's envelope (`Succeed`, `Data`)
+ * sent in the partner's (`code`, `data`), a success under `code` (the partner's 0 unless given).
+ */
+export function answerPartnerEndpoint(endpoint: Endpoint, reply: JsonMap, code = 0): MockInstance {
+  const client = VQHttpRequestTarso.getInstance().client;
+  const send = client.request.bind(client);
+  return vi.spyOn(client, 'request').mockImplementation(async (config) => {
+    if (!bare(new URL(config.url).pathname).endsWith(bare(endpoint.path))) return send(config);
+    const body = JSON.stringify({ code: reply.Succeed === true ? code : -1, data: reply.Data });
+    return { data: body, status: 200, headers: {} } as HttpResponse<never>;
   });
 }
 
