@@ -1,14 +1,24 @@
 /** Requests and pages of the my tab. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { mapWithRows } from '#/core/http/payloadRead';
+import { UpgradePromptInfo } from './credit/UpgradePromptInfo';
+import { BaoZhengJinList, LinShiBaoZhengJinModel } from './deposits/temporaryDeposits';
+import { type MemberLevel, memberLevelOf } from './privilege/memberLevel';
 
 export const MyAccountApi = {
   discussCount: endpoint<NoParams>('/HelpBuyCar/getDiscussCount'),
   peiJianCount: endpoint<NoParams>('/HttpService/GetPeiJianCount'),
   fundProducts: endpoint<NoParams>('/HttpService/GetFundProducts'),
   moneyHelpStatus: endpoint<NoParams>('/HttpService/MyZiJinZhuShouStatus'),
-  memberPrivilege: endpoint<NoParams>('/HttpService/GetHuiYuanQuanYi'),
-  temporaryDeposits: endpoint<NoParams>('/HttpService/LinShiBaoZhengJin'),
-  upgradePrompt: endpoint<NoParams>('/HttpService/UpgradePrompt'),
+  memberPrivilege: endpoint<NoParams, MemberLevel>('/HttpService/GetHuiYuanQuanYi', memberLevelOf),
+  temporaryDeposits: endpoint<NoParams, LinShiBaoZhengJinModel>(
+    '/HttpService/LinShiBaoZhengJin',
+    mapWithRows(BaoZhengJinList.fromJson, 'baoZhengJinList', LinShiBaoZhengJinModel.fromJson),
+  ),
+  upgradePrompt: endpoint<NoParams, UpgradePromptInfo>(
+    '/HttpService/UpgradePrompt',
+    UpgradePromptInfo.fromJson,
+  ),
   logout: endpoint<NoParams>('/HttpService/LoginOut'),
   advice: endpoint<{ content: string }>('/HttpService/MyAdvice'),
   branches: endpoint<{ name: string }>('/HttpService/WangDianXinXiList'),

@@ -4,7 +4,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -114,9 +114,8 @@ export class VQAddAddressModule extends BaseModule {
       'address',
       () => VQHttpRequestNew.post(AddressApi.info, { AddrID: this.addressID }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!data) return false;
-        this.fill(data);
+        if (!reply.data) return false;
+        this.fill(reply.data);
       },
     );
     return reply;
@@ -210,7 +209,7 @@ export class VQAddAddressModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     const sent = await this.saveGuard.run(this.getParams()).finally(() => vqLoading.hideGlobalLoading());
     if (sent.kind !== 'done') return;
-    NavigateUtils.goBackWithParams(VQMyAddressModel.fromJson(asMap(sent.value.data) ?? {}));
+    NavigateUtils.goBackWithParams(sent.value.data ?? VQMyAddressModel.fromJson({}));
   }
 
   /** The map picker, starting at the current place; a confirmed place replaces it. */

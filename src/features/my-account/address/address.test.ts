@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -57,6 +57,19 @@ function typeInto(module: VQAddAddressModule, type: VQEditCellType, value: strin
 
 const place = (init: Partial<VQAddMapAddressModel> = {}) =>
   new VQAddMapAddressModel({ latitude: 22.5431, longitude: 114.0578679, locationDeatil: '福田区', ...init });
+
+/** A new address in Shenzhen with its name, phone and door number typed in. */
+function filledForm(name: string, phone: string, door: string): VQAddAddressModule {
+  const module = new VQAddAddressModule({});
+  module.location = place({
+    province: new VQCityModel('440000', '广东省'),
+    city: new VQCityModel('440300', '深圳市'),
+  });
+  typeInto(module, VQEditCellType.zizhi_name, name);
+  typeInto(module, VQEditCellType.zizhi_phone, phone);
+  typeInto(module, VQEditCellType.zizhi_company_address, door);
+  return module;
+}
 
 describe('the address record', () => {
   it.each([
@@ -200,14 +213,7 @@ describe('the address form', () => {
   it('saves a new address and closes with it; the server keeps one default', async () => {
     void env.stack.push('my/VQAddAddressPagePath');
     const result = env.stack.push('my/VQAddAddressPagePath');
-    const module = new VQAddAddressModule({});
-    module.location = place({
-      province: new VQCityModel('440000', '广东省'),
-      city: new VQCityModel('440300', '深圳市'),
-    });
-    typeInto(module, VQEditCellType.zizhi_name, '王五');
-    typeInto(module, VQEditCellType.zizhi_phone, '13700001111');
-    typeInto(module, VQEditCellType.zizhi_company_address, '3单元');
+    const module = filledForm('王五', '13700001111', '3单元');
     await module.save();
     const saved = await result;
     expect(saved).toBeInstanceOf(VQMyAddressModel);
@@ -219,17 +225,43 @@ describe('the address form', () => {
   it('two taps of "保存" in one turn store one address', async () => {
     void env.stack.push('my/VQAddAddressPagePath');
     const before = accountTestHandle(env.sandbox.state).addresses('10001').length;
-    const module = new VQAddAddressModule({});
-    module.location = place({
-      province: new VQCityModel('440000', '广东省'),
-      city: new VQCityModel('440300', '深圳市'),
-    });
-    typeInto(module, VQEditCellType.zizhi_name, '赵六');
-    typeInto(module, VQEditCellType.zizhi_phone, '13700002222');
-    typeInto(module, VQEditCellType.zizhi_company_address, '5栋');
+    const module = filledForm('赵六', '13700002222', '5栋');
     await Promise.all([module.save(), module.save()]);
     expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before + 1);
   });
+});
+
+describe("the address form's replies", () => {
+  const nameOf = (module: VQAddAddressModule) =>
+    module.rows.find((r) => r.type === VQEditCellType.zizhi_name) as VQInputCellModel;
+
+  it.each(mapPayloadCases({ AddrID: 'A1', XingMing: '张三' }))(
+    'the address with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(AddressApi.info, reply);
+      const module = new VQAddAddressModule({ ID: 'A1' });
+      const answer = await module.fetchAddressInfo();
+      answered.mockRestore();
+      expect(answer.succeed ? (nameOf(module).value ?? '') : 'failure').toEqual(
+        { read: '张三', none: '', failure: 'failure' }[shown],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ AddrID: 'A9', XingMing: '王五' }))(
+    'a save answered with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(AddressApi.save, reply);
+      const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+      const module = filledForm('王五', '13700001111', '3单元');
+      await module.save();
+      const closed = back.mock.calls.map(([saved]) => (saved as VQMyAddressModel).addrID ?? '');
+      back.mockRestore();
+      answered.mockRestore();
+      // an unreadable answer keeps the form open: it is not closed with an empty address
+      expect(closed).toEqual({ read: ['A9'], none: [''], failure: [] }[shown]);
+    },
+  );
 });
 
 describe('the address book', () => {

@@ -1,6 +1,7 @@
 /** Requests of the address book. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { MAP_LOCATION_PATH } from '#/routes/paths';
 import { VQMyAddressModel } from './VQMyAddressModel';
 
@@ -13,8 +14,9 @@ export const AddressApi = {
     rowsOf(VQMyAddressModel.fromJson, 'addrlist'),
   ),
   delete: endpoint<{ AddrID: string }>('/MemberAddr/DelAddr'),
-  info: endpoint<{ AddrID: string }>('/MemberAddr/GetAddrInfo'),
-  save: endpoint<FormParams>('/MemberAddr/SaveAddr'),
+  /** The address's fields as the form reads them. */
+  info: endpoint<{ AddrID: string }, JsonMap>('/MemberAddr/GetAddrInfo', (data) => data),
+  save: endpoint<FormParams, VQMyAddressModel>('/MemberAddr/SaveAddr', VQMyAddressModel.fromJson),
 };
 
 export const MAP_PICKER_PATH = MAP_LOCATION_PATH;

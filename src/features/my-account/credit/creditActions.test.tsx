@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -10,7 +12,8 @@ import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { BANK_WEB_PAGE_PATH as ZGC_WEBVIEW_PATH } from '#/web/bank/bankLinks';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import { profileOf } from '#sandbox/features/my-account';
-import { runCreditAction } from './creditActions';
+import { MyAccountApi } from '../api';
+import { getUpgradePrompt, runCreditAction } from './creditActions';
 import { VQCunhangXianshimianxiView } from './creditViews';
 
 let env: WebviewTestEnv;
@@ -89,6 +92,19 @@ describe('the upgrade prompt and the interest-free tag', () => {
     expect(screen.queryByTestId('my.credit.prompt.row.3')).toBeNull();
     expect(screen.getByTestId('my.credit.prompt.amount').textContent).toContain('12,000');
   });
+
+  it.each(mapPayloadCases({ jieKuanJinE: 12000, wenZiList: ['近6个月无逾期记录'] }))(
+    'the prompt answered with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(MyAccountApi.upgradePrompt, reply);
+      const info = await getUpgradePrompt();
+      answered.mockRestore();
+      // an unreadable answer is told as the failure it is, not passed over as no prompt
+      expect([info?.jieKuanJinE, env.toasts]).toEqual(
+        { read: [12000, []], none: [undefined, []], failure: [undefined, [NETWORK_ERROR_TEXT]] }[shown],
+      );
+    },
+  );
 
   it('the tag opens its sheet with the explanation, an empty box when it has none', async () => {
     renderUiHost();

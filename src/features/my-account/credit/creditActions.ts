@@ -4,7 +4,6 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap } from '#/core/util/JsonReader';
 import { BANK_RECORD_PATH } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
@@ -15,7 +14,7 @@ import { SHOUXIN_ARTICLE } from '#/web/bank/VQBankRequestManager';
 import { MyAccountApi } from '../api';
 import type { CreditAction } from '../my-tab/VQNewMyBlocks';
 import { VQUpgradePromptHandle } from './creditViews';
-import { UpgradePromptInfo } from './UpgradePromptInfo';
+import type { UpgradePromptInfo } from './UpgradePromptInfo';
 
 /** The application link; the tab reloads its money products when the bank page returns a result. */
 export async function fetchShouxinUrl(onRefresh: () => void): Promise<void> {
@@ -45,9 +44,7 @@ export async function getUpgradePrompt(): Promise<UpgradePromptInfo | undefined>
   vqLoading.showGlobalLoading();
   const reply = await VQHttpRequestNew.post(MyAccountApi.upgradePrompt);
   vqLoading.hideGlobalLoading();
-  if (!reply.succeed) return undefined;
-  const data = asMap(reply.data);
-  return data ? UpgradePromptInfo.fromJson(data) : undefined;
+  return reply.succeed ? reply.data : undefined;
 }
 
 /** Carries out a tap of the financing card. */

@@ -1,49 +1,19 @@
-/** The temporary deposits paid, one record per car plate, and their total as the server gives it. */
+/** The temporary deposits page: the records and their total, with the list's marks. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MyAccountApi } from '../api';
+import { type BaoZhengJinList, LinShiBaoZhengJinModel } from './temporaryDeposits';
 
-let nextKey = 0;
-
-export class BaoZhengJinList {
-  /** A list key of the app's own (records carry no id). */
-  readonly key = `r${++nextKey}`;
-  chePaiHao?: string;
-  jinE?: number;
-  date?: string;
-
-  static fromJson(json: JsonMap): BaoZhengJinList {
-    const m = new BaoZhengJinList();
-    m.chePaiHao = readText(json, 'chePaiHao');
-    m.jinE = readInt(json, 'jinE');
-    m.date = readText(json, 'date');
-    return m;
-  }
-}
-
-export class LinShiBaoZhengJinModel {
-  baoZhengJinList: BaoZhengJinList[] = [];
-  sumJinE?: number;
-
-  static fromJson(json: JsonMap): LinShiBaoZhengJinModel {
-    const m = new LinShiBaoZhengJinModel();
-    m.baoZhengJinList = (asList(json.baoZhengJinList) ?? [])
-      .map(asMap)
-      .filter((r): r is JsonMap => r !== undefined)
-      .map(BaoZhengJinList.fromJson);
-    m.sumJinE = readInt(json, 'sumJinE');
-    return m;
-  }
-}
+export { BaoZhengJinList, LinShiBaoZhengJinModel } from './temporaryDeposits';
 
 export class LinShiBaoZhengJinRepository {
   async fetchLinShiBaoZhengJin(): Promise<LinShiBaoZhengJinModel | undefined> {
     const reply = await VQHttpRequestNew.get(MyAccountApi.temporaryDeposits);
-    const data = asMap(reply.data);
-    return reply.succeed && data ? LinShiBaoZhengJinModel.fromJson(data) : undefined;
+    if (!reply.succeed) return undefined;
+    // a success without a payload has no records
+    return reply.data ?? LinShiBaoZhengJinModel.fromJson({}, []);
   }
 }
 

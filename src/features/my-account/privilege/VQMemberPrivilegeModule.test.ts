@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { vqToast } from '#/ui/toast/VQToast';
 import { profileOf } from '../../../../sandbox/features/my-account';
 import { MyAccountApi } from '../api';
@@ -112,4 +113,35 @@ describe('temporary deposits', () => {
     await module.load();
     expect([module.baoZhengJinList, module.model?.sumJinE]).toEqual([[], 800]);
   });
+});
+
+describe('the replies of the privileges and the deposits', () => {
+  it.each(mapPayloadCases({ level: 'HuiYuanJiBie_VIP', priceAnalysisCount: 4 }))(
+    'the level with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(MyAccountApi.memberPrivilege, reply);
+      const module = new VQMemberPrivilegeModule();
+      await module.requestPrivilegeData();
+      const current = module.privilegeList.filter((r) => r.isCurrent).map((r) => r.levelCode);
+      expect(module.marks.refreshFailed ? 'failure' : [current, module.priceAnalysisCount]).toEqual(
+        { read: [['HuiYuanJiBie_VIP'], 4], none: [[], 0], failure: 'failure' }[shown],
+      );
+    },
+  );
+
+  it.each(rowPayloadCases('baoZhengJinList', 'chePaiHao', { chePaiHao: '浙A1' }, { chePaiHao: '浙A2' }))(
+    'the temporary deposits with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(MyAccountApi.temporaryDeposits, reply);
+      const module = new LinShiBaoZhengJinModule();
+      await module.load();
+      expect(
+        module.marks.refreshFailed
+          ? 'failure'
+          : { rows: module.baoZhengJinList.map((r) => r.chePaiHao ?? '') },
+      ).toEqual(shown);
+    },
+  );
 });

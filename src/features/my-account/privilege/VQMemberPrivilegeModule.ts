@@ -3,8 +3,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { DEPOSIT_HOME_PATH } from '#/routes/paths';
 import { MyAccountApi } from '../api';
 
@@ -119,13 +117,11 @@ export class VQMemberPrivilegeModule extends BaseModule {
   async requestPrivilegeData(): Promise<void> {
     await this.loadLatest(
       'privilegeData',
-      () => VQHttpRequestNew.sendMap('post', MyAccountApi.memberPrivilege),
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        if (map.Succeed !== true || !reply) return false;
-        const data = asMap(reply.data);
-        this.dataHandleByCode(readText(data, 'level'));
-        this.priceAnalysisCount = readInt(data, 'priceAnalysisCount') ?? 0;
+      () => VQHttpRequestNew.sendMapEnvelope('post', MyAccountApi.memberPrivilege),
+      (reply) => {
+        if (!reply?.succeed) return false;
+        this.dataHandleByCode(reply.data?.level);
+        this.priceAnalysisCount = reply.data?.priceAnalysisCount ?? 0;
       },
       this.marks.pageLoad(true),
     );
