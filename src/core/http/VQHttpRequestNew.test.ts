@@ -466,14 +466,15 @@ describe('an endpoint whose map carries rows beside a total', () => {
 describe('a map request answered as an envelope read by its endpoint', () => {
   const rows = endpoint<Record<string, unknown>, Lot[]>('Sandbox/Reply', rowsOf(Lot.fromJson));
 
-  it.each<[string, string, boolean | undefined, Lot[] | undefined]>([
-    ['its rows', '{"Succeed":true,"Data":[{"id":"L1","price":3},null]}', true, [new Lot('L1', 3)]],
-    ['a refusal with its message', '{"Succeed":false,"Message":"无","Data":"x"}', false, undefined],
-    ['a payload of another kind: nothing', '{"Succeed":true,"Data":"x"}', undefined, undefined],
-  ])('%s', async (_, body, succeed, data) => {
+  it.each<[string, string, boolean | undefined, Lot[] | undefined, string[]]>([
+    ['its rows', '{"Succeed":true,"Data":[{"id":"L1","price":3},null]}', true, [new Lot('L1', 3)], []],
+    ['a refusal with its message', '{"Succeed":false,"Message":"无","Data":"x"}', false, undefined, ['无']],
+    ['a payload of another kind: nothing, told', '{"Succeed":true,"Data":"x"}', undefined, undefined, [NET]],
+  ])('%s', async (_, body, succeed, data, toasts) => {
     const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
     const reply = await VQHttpRequestNew.sendMapEnvelope('post', rows, replyParams(body));
     expect([reply?.succeed, reply?.data]).toEqual([succeed, data]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     // an unreadable reply is logged with its path
     if (succeed === undefined)
       expect(warn.mock.calls.some((c) => c.join('').includes('Sandbox/Reply'))).toBe(true);

@@ -156,7 +156,8 @@ export class VQHttpRequestNew {
   /**
    * `sendMap`'s reply as an envelope, its payload read by the endpoint's reader as the envelope
    * requests read it; undefined after a failure (toasted), for a map that is no envelope, or for a
-   * success whose payload the endpoint cannot read (logged as an unreadable reply).
+   * success whose payload the endpoint cannot read (logged as an unreadable reply and toasted as a
+   * failure, as `post` does).
    */
   static async sendMapEnvelope<P extends RequestParams, D = unknown>(
     method: 'get' | 'post',
@@ -170,6 +171,7 @@ export class VQHttpRequestNew {
       return readPayload(envelope, path.read, path.path);
     } catch (error) {
       warnUnreadableReply(path.path, transportFailureText(error), JSON.stringify(map));
+      toastTransportFailure();
       return undefined;
     }
   }

@@ -3,13 +3,17 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
 import { UpgradePromptInfo } from './credit/UpgradePromptInfo';
 import { BaoZhengJinList, LinShiBaoZhengJinModel } from './deposits/temporaryDeposits';
+import { moneyHelpStatusOf, type VQMoneyHelpStatus } from './my-tab/moneyHelpStatus';
 import { type MemberLevel, memberLevelOf } from './privilege/memberLevel';
 
 export const MyAccountApi = {
   discussCount: endpoint<NoParams>('/HelpBuyCar/getDiscussCount'),
   peiJianCount: endpoint<NoParams>('/HttpService/GetPeiJianCount'),
   fundProducts: endpoint<NoParams>('/HttpService/GetFundProducts'),
-  moneyHelpStatus: endpoint<NoParams>('/HttpService/MyZiJinZhuShouStatus'),
+  moneyHelpStatus: endpoint<NoParams, VQMoneyHelpStatus>(
+    '/HttpService/MyZiJinZhuShouStatus',
+    moneyHelpStatusOf,
+  ),
   memberPrivilege: endpoint<NoParams, MemberLevel>('/HttpService/GetHuiYuanQuanYi', memberLevelOf),
   temporaryDeposits: endpoint<NoParams, LinShiBaoZhengJinModel>(
     '/HttpService/LinShiBaoZhengJin',

@@ -1,8 +1,13 @@
 /** The dealer's own account reads several features make. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { readText } from '#/core/util/JsonReader';
 
 export const AccountApi = {
-  getDataBoardLimits: endpoint<NoParams>('HttpService/GetDataBoardLimits'),
+  /** The dealer's data-board permission ("" for none). */
+  getDataBoardLimits: endpoint<NoParams, string>(
+    'HttpService/GetDataBoardLimits',
+    (json) => readText(json, 'DataBoardLimits') ?? '',
+  ),
   getFollowUpPerson: endpoint<NoParams>('HttpService/GetFollowUpPerson'),
   /** The dealer's personal information: its car counts ("myCarInfo") and membership ("memberInfo"). */
   personalInfo: endpoint<NoParams>('/HttpService/GetPersonalInf'),

@@ -8,7 +8,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asList, asMap } from '#/core/util/JsonReader';
 import { AUCTION_DATA_BOARD_PATH, NEW_MY_SECRET_CAR_PATH, readArgs } from '#/routes/paths';
 import { AccountApi } from '#/services/account/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -117,7 +117,7 @@ export class VQNMSCarModule extends BaseModule {
       'boardLimits',
       () => VQHttpRequestNew.get(AccountApi.getDataBoardLimits, {}),
       (reply) => {
-        this.dataBoardLimits = asText(asMap(reply.data)?.DataBoardLimits) ?? null;
+        this.dataBoardLimits = reply.data ?? null;
       },
     );
     if (applied) this.sendNotifyListener();

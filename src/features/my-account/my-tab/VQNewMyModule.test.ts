@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,11 +9,19 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AUCTION_DATA_BOARD_PATH, MY_MONEY_HELP_PATH } from '#/routes/paths';
+import { AccountApi } from '#/services/account/api';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
 import { supplierCarCounts } from '../../../../sandbox/shared/quoteMarket';
+import { MyAccountApi } from '../api';
+import { fetchDataBoardLimits, requestMoneyHelp } from './myTabActions';
 import { handleMyTabEvent } from './VQNewMy';
 import '../routes';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
@@ -211,4 +220,52 @@ describe('events and logout', () => {
       {},
     ]);
   });
+});
+
+describe("the my tab's checks before a page", () => {
+  beforeEach(() => holdDealer(env, '10001'));
+  afterEach(() => vi.restoreAllMocks());
+  const watch = () => ({
+    pushed: vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined),
+    toast: vi.spyOn(vqToast, 'showToast').mockImplementation(() => {}),
+  });
+  const seen = ({ pushed, toast }: ReturnType<typeof watch>) => ({
+    opened: pushed.mock.calls.map(([path]) => path),
+    told: toast.mock.calls.map(([text]) => text),
+  });
+
+  it.each(mapPayloadCases({ DataBoardLimits: '1,2' }))(
+    'the data board answered with %s',
+    async (_, reply, shown) => {
+      const watched = watch();
+      answerEndpoint(AccountApi.getDataBoardLimits, reply);
+      await fetchDataBoardLimits();
+      // an unreadable permission is the request's failure, not "no permission"
+      expect(seen(watched)).toEqual(
+        {
+          read: { opened: [AUCTION_DATA_BOARD_PATH], told: [] },
+          none: { opened: [], told: ['您无此权限'] },
+          failure: { opened: [], told: [NETWORK_ERROR_TEXT] },
+        }[shown],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ isOpenFinAssistant: true }))(
+    'the funding assistant answered with %s',
+    async (_, reply, shown) => {
+      const watched = watch();
+      answerEndpoint(MyAccountApi.moneyHelpStatus, reply);
+      const fund = VQMyFundAndTaskModel.fromJson({ myMoneyInfo: { isOpenFinAssistant: true } });
+      await requestMoneyHelp(fund);
+      expect({ ...seen(watched), open: fund.myMoneyInfo?.isOpenFinAssistant }).toEqual(
+        {
+          read: { opened: [MY_MONEY_HELP_PATH], told: [], open: true },
+          none: { opened: [], told: [], open: false },
+          // the state shown stays as it was
+          failure: { opened: [], told: [NETWORK_ERROR_TEXT], open: true },
+        }[shown],
+      );
+    },
+  );
 });

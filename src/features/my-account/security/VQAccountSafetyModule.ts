@@ -1,10 +1,10 @@
 /** "账号与安全": the login-device count and the account's phone, handed to the cancellation page. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { EQUIPMENT_MANAGEMENT_PATH, LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SecurityApi } from './api';
+import { deviceCountOf } from './deviceModel';
 
 export class VQAccountSafetyModule extends BaseModule {
   /** The count the server answered; undefined until it did (the row shows no figure, never a 0 nobody counted). */
@@ -19,10 +19,9 @@ export class VQAccountSafetyModule extends BaseModule {
       'devices',
       () => VQHttpRequestNew.get(SecurityApi.equipmentCount),
       (reply) => {
-        const data = asMap(reply.data);
-        const count = Number.parseInt(asText(data?.count) ?? '', 10);
-        this.deviceCount = Number.isFinite(count) ? count : 0;
-        this.phone = asText(data?.phone) ?? '';
+        const counted = reply.data ?? deviceCountOf({});
+        this.deviceCount = counted.count ?? 0;
+        this.phone = counted.phone;
         this.failed = false;
         this.sendNotifyListener();
       },

@@ -1,7 +1,7 @@
 /** Requests of the account-security pages. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { VQEquipmentManagementModel } from './deviceModel';
+import { deviceCountOf, type VQDeviceCount, VQEquipmentManagementModel } from './deviceModel';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -15,7 +15,7 @@ type SetPayPwdParams = {
 
 export const SecurityApi = {
   changePwd: endpoint<FormParams>('/HttpService/SaveChangePwd'),
-  equipmentCount: endpoint<NoParams>('/HttpService/GetEquipmentCount'),
+  equipmentCount: endpoint<NoParams, VQDeviceCount>('/HttpService/GetEquipmentCount', deviceCountOf),
   devices: endpoint<NoParams, VQEquipmentManagementModel[]>(
     '/HttpService/GetSheBeiGuanLi',
     rowsOf(VQEquipmentManagementModel.fromJson),

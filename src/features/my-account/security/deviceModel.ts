@@ -37,3 +37,15 @@ export class VQEquipmentManagementModel {
     };
   }
 }
+
+/** The count of login devices and the account's phone, as the security page's count sends them. */
+export interface VQDeviceCount {
+  /** Undefined when the server sends no whole number. */
+  readonly count: number | undefined;
+  readonly phone: string;
+}
+
+export function deviceCountOf(json: JsonMap): VQDeviceCount {
+  const count = Number.parseInt(asText(json.count) ?? '', 10);
+  return { count: Number.isFinite(count) ? count : undefined, phone: asText(json.phone) ?? '' };
+}

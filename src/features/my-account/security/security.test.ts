@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -155,6 +155,20 @@ describe('login devices', () => {
     expect(module.otherDevices).toEqual([]);
     expect(accountTestHandle(env.sandbox.state).sessionsOf('10001')).toEqual([getCurrentUser()?.sessionID]);
   });
+
+  it.each(mapPayloadCases({ count: 4, phone: '13900001111' }))(
+    'the count answered with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(SecurityApi.equipmentCount, reply);
+      const safety = new VQAccountSafetyModule();
+      await safety.shebeiData();
+      answered.mockRestore();
+      // an unreadable answer is the count's failure, not a count of 0
+      expect([safety.deviceCount, safety.phone, safety.countFailed]).toEqual(
+        { read: [4, '13900001111', false], none: [0, '', false], failure: [undefined, '', true] }[shown],
+      );
+    },
+  );
 
   it('a failed first count shows no figure and offers the retry; a failed refresh keeps the count', async () => {
     const safety = new VQAccountSafetyModule();
