@@ -69,6 +69,7 @@ describe("the parts seller's gate in the started app", () => {
     expect(send).toHaveBeenCalledWith(
       'get',
       expect.objectContaining({ path: '/HttpService/GetPeiJianShangXieYi' }),
+      {},
     );
     expect(warnings).toEqual([]);
   });

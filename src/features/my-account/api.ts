@@ -1,10 +1,14 @@
 /** Requests and pages of the my tab. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { UpgradePromptInfo } from './credit/UpgradePromptInfo';
 import { BaoZhengJinList, LinShiBaoZhengJinModel } from './deposits/temporaryDeposits';
 import { moneyHelpStatusOf, type VQMoneyHelpStatus } from './my-tab/moneyHelpStatus';
 import { type MemberLevel, memberLevelOf } from './privilege/memberLevel';
+
+/** A seller agreement's page address. */
+const agreementUrlOf = (json: JsonMap): string => readText(json, 'url') ?? '';
 
 export const MyAccountApi = {
   discussCount: endpoint<NoParams>('/HelpBuyCar/getDiscussCount'),
@@ -28,9 +32,9 @@ export const MyAccountApi = {
   branches: endpoint<{ name: string }>('/HttpService/WangDianXinXiList'),
   branchAreas: endpoint<NoParams>('/HttpService/GetLargeArea'),
   /** The seller agreements: the agreement's address, then its confirmation. */
-  partsSellerAgreement: endpoint<NoParams>('/HttpService/GetPeiJianShangXieYi'),
+  partsSellerAgreement: endpoint<NoParams, string>('/HttpService/GetPeiJianShangXieYi', agreementUrlOf),
   confirmPartsSellerAgreement: endpoint<NoParams>('/HttpService/ConfirmPeiJianXieYi'),
-  showroomSellerAgreement: endpoint<NoParams>('/HttpService/GetBangMaiCheXieYi'),
+  showroomSellerAgreement: endpoint<NoParams, string>('/HttpService/GetBangMaiCheXieYi', agreementUrlOf),
   confirmShowroomSellerAgreement: endpoint<NoParams>('/HttpService/ConfirmXieYi'),
   /** The platform's about page. */
   about: webPage('NewsInfo/AboutMobil'),

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -13,6 +15,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementView';
 import { vqToast } from '#/ui/toast/VQToast';
 import { profileOf } from '../../../../sandbox/features/my-account';
+import { MyAccountApi } from '../api';
 import {
   commonMemberHandle,
   getBangMaiCheXieYi,
@@ -103,6 +106,29 @@ describe('the seller agreements', () => {
     expect(getCurrentUser()?.isQianBangMaiCheXieYi).not.toBe(true);
     expect(toast).not.toHaveBeenCalledWith('展厅商家注册成功！');
   });
+
+  it.each(mapPayloadCases({ url: 'https://platform.example/xieyi' }))(
+    "the agreement's address answered with %s",
+    async (_, reply, shown) => {
+      holdDealer(env, '10002');
+      const shownPage = vi.spyOn(VQLoginAgreementViewHandle, 'showAgreementView').mockResolvedValue(false);
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(MyAccountApi.partsSellerAgreement, reply);
+      await getPeiJainSjXieYi(() => {});
+      answered.mockRestore();
+      // an unreadable address is the request's failure, never a blank agreement to accept
+      expect({
+        pages: shownPage.mock.calls.map(([, url]) => url),
+        told: toast.mock.calls.map(([t]) => t),
+      }).toEqual(
+        {
+          read: { pages: ['https://platform.example/xieyi'], told: [] },
+          none: { pages: [''], told: [] },
+          failure: { pages: [], told: [NETWORK_ERROR_TEXT] },
+        }[shown],
+      );
+    },
+  );
 
   it('closing the dialog outside it sends no confirmation', async () => {
     holdDealer(env, '10002');

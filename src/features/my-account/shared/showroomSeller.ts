@@ -7,7 +7,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { checkHelpSellCarCoupon } from '#/core/user/helpSellCarCoupon';
 import { User } from '#/core/user/User';
-import { asMap, readText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ALL_CAR_PATH,
@@ -109,18 +109,17 @@ export async function commonMemberHandle(onAccepted: () => void): Promise<void> 
 }
 
 async function agreementFlow(
-  addressPath: Endpoint<NoParams>,
+  addressPath: Endpoint<NoParams, string>,
   confirmPath: Endpoint<NoParams>,
   onConfirmed: () => void,
   successText: string,
   onDone: () => void,
 ): Promise<void> {
   vqLoading.showGlobalLoading('');
-  const map = await VQHttpRequestNew.sendMap('get', addressPath);
+  const reply = await VQHttpRequestNew.sendMapEnvelope('get', addressPath);
   vqLoading.hideGlobalLoading();
-  const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
   if (!reply?.succeed) return;
-  const url = readText(asMap(reply.data), 'url') ?? '';
+  const url = reply.data ?? '';
   await VQLoginAgreementViewHandle.showAgreementView(
     '',
     url,
