@@ -1,10 +1,14 @@
 /** Requests of auction search and the calls that send them. */
 
 import { CarApi, type FilterOptionParams, type PriorityListParams } from '#/car/api';
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
 import { endpoint } from '#/core/http/endpoint';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { searchPageOf, type VQSearchResultPage } from './search-result/searchPages';
+import { VQAuctionSearchModel } from './search-result/VQAuctionSearchModel';
 
 /** A page of the platform's own search (and of its recommendations): the query is JSON text. */
 export type OwnSearchParams = {
@@ -17,9 +21,19 @@ export type OwnSearchParams = {
 };
 
 export const SEARCH_PATHS = {
-  own: endpoint<OwnSearchParams>('/HttpService/SearchPaiMaiAllBiaoDiList'),
-  recommend: endpoint<OwnSearchParams>('/HttpService/TuiJianBiaoDiList'),
-  analysis: endpoint<{ wenZi: string; cheLiangType: string }>('/HttpService/SpeechAnalysis'),
+  own: endpoint<OwnSearchParams, VQSearchResultPage<VQAuctionCarModel>>(
+    '/HttpService/SearchPaiMaiAllBiaoDiList',
+    mapWithRows(VQAuctionCarModel.fromJson, 'list', searchPageOf),
+  ),
+  recommend: endpoint<OwnSearchParams, VQAuctionCarModel[]>(
+    '/HttpService/TuiJianBiaoDiList',
+    rowsOf(VQAuctionCarModel.fromJson, 'list'),
+  ),
+  /** The conditions the server reads out of a spoken or typed text. */
+  analysis: endpoint<{ wenZi: string; cheLiangType: string }, VQAuctionSearchModel>(
+    '/HttpService/SpeechAnalysis',
+    VQAuctionSearchModel.fromJson,
+  ),
   /** Uploaded as a recording. */
   speechRecognition: endpoint<Record<string, never>>('/HttpService/SpeechRecognition'),
 };

@@ -14,13 +14,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { answerEndpoint, mapPayloadCases, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { carFollows } from '#/core/state/carFollows';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchArea } from '#sandbox/features/auction-search';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
-import { searchApi } from '../api';
+import { SEARCH_PATHS, searchApi } from '../api';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 import { VQAuctionSearchResultUtil } from './VQAuctionSearchResultUtil';
 
@@ -370,17 +370,18 @@ describe('searching the sandbox', () => {
 
 describe('answers that cross', () => {
   const page = (from: number, n: number) =>
-    new VQResponseDataModel({
-      succeed: true,
-      data: { list: Array.from({ length: n }, (_, i) => ({ carID: `C${from + i}` })), totalCount: 99 },
+    readReply(SEARCH_PATHS.own, {
+      list: Array.from({ length: n }, (_, i) => ({ carID: `C${from + i}` })),
+      totalCount: 99,
     });
+  type OwnReply = ReturnType<typeof page>;
 
   it('drops an older answer that comes after a refresh, and asks no next page while a request is out', async () => {
     vi.spyOn(vqToast, 'showToast');
-    const answers: Array<(r: VQResponseDataModel) => void> = [];
+    const answers: Array<(r: OwnReply) => void> = [];
     const own = vi
       .spyOn(searchApi, 'own')
-      .mockImplementation(() => new Promise<VQResponseDataModel>((resolve) => answers.push(resolve)));
+      .mockImplementation(() => new Promise<OwnReply>((resolve) => answers.push(resolve)));
     const m = search(40);
     const first = m.fetchData(true);
     // a next page while the first is out is not asked
@@ -396,6 +397,57 @@ describe('answers that cross', () => {
     expect(ids[0]).toBe('C1');
     expect(m.pageIndex).toBe(2);
   });
+});
+
+describe('the replies of the own search', () => {
+  const ids = (cars: readonly unknown[]) => cars.map((c) => (c as VQAuctionCarModel).carID ?? '');
+
+  it.each(rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
+    'the results with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(SEARCH_PATHS.own, reply);
+      const m = search(40);
+      await m.fetchData(true);
+      expect(m.marks.refreshFailed ? 'failure' : { rows: ids(m.carList) }).toEqual(shown);
+      // the found-count is told only for a page that was read
+      expect(toast.mock.calls.some(([text]) => text.startsWith('共找到'))).toBe(shown !== 'failure');
+    },
+  );
+
+  it.each(rowPayloadCases('list', 'carID', { carID: 'R1' }, { carID: 'R2' }))(
+    'the recommendations with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(SEARCH_PATHS.recommend, reply);
+      const m = search(40);
+      const answer = await m.fetchRecomendData(true);
+      expect(answer.succeed ? { rows: ids(m.recommendCarList) } : 'failure').toEqual(shown);
+    },
+  );
+
+  it('a page that lost a row to a bad entry still counts as full: the next page is asked', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const list = [...Array.from({ length: 19 }, (_, i) => ({ carID: `C${i}` })), 'x'];
+    answerEndpoint(SEARCH_PATHS.own, { Succeed: true, Data: { list, totalCount: 40 } });
+    const m = search(40);
+    await m.fetchData(true);
+    expect([m.carList.length, m.hasMoreCar, m.pageIndex]).toEqual([19, true, 2]);
+  });
+
+  it.each(mapPayloadCases({ pinPaiName: '宝马', pinPaiCode: 'BR1' }))(
+    'the text analysis with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(SEARCH_PATHS.analysis, reply);
+      const m = search(40);
+      const answer = await m.requestTextToSearchParams('宝马');
+      const brands = m.getSearchOptionDataList().map((c) => c.label);
+      expect(answer?.succeed ? brands : 'failure').toEqual(
+        { read: ['宝马'], none: [], failure: 'failure' }[shown],
+      );
+    },
+  );
 });
 
 describe('text analysis', () => {

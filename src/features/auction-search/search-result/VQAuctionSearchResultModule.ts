@@ -20,6 +20,7 @@ import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { sentCount } from '#/core/http/payloadRead';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
@@ -187,24 +188,22 @@ export class VQAuctionSearchResultModule extends BaseModule {
     }
   }
 
-  /** Takes one result page: paging flags, the list, and the found-count toast after a refresh. */
+  /** Takes one result page: paging flags by the `sent` rows the server sent, and the list. */
   private takePage(
     refresh: boolean,
-    page: unknown[],
-    read: (json: Record<string, unknown>) => SearchCar,
+    rows: SearchCar[],
     follows: KXStoreTicket<Record<string, boolean>>,
+    sent = sentCount(rows),
   ): void {
-    if (page.length > 0) this.pageIndex += 1;
-    this.hasMoreCar = page.length === PAGE_SIZE;
+    if (sent > 0) this.pageIndex += 1;
+    this.hasMoreCar = sent === PAGE_SIZE;
     if (refresh) this.carList = [];
-    const rows = page.filter(isJsonMap).map(read);
     carFollows.takeReply(follows, rows, searchCarFollow);
     this.carList.push(...rows);
   }
 
-  private toastTotal(data: unknown): void {
-    const total = isJsonMap(data) ? (asText(data.totalCount) ?? '') : '';
-    vqToast.showToast(`共找到${total}辆车`);
+  private toastTotal(total: string | undefined): void {
+    vqToast.showToast(`共找到${total ?? ''}辆车`);
   }
 
   private inFlight = 0;
@@ -250,10 +249,10 @@ export class VQAuctionSearchResultModule extends BaseModule {
       refresh,
       () => searchApi.own(VQAuctionSearchResultUtil.ownParams(this, refresh, isYuyin)),
       (reply) => {
-        this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
+        this.takePage(refresh, reply.data?.rows ?? [], follows);
         if (refresh) {
           this.recommendCarList = [];
-          this.toastTotal(reply.data);
+          this.toastTotal(reply.data?.totalCount);
         }
       },
     );
@@ -265,7 +264,9 @@ export class VQAuctionSearchResultModule extends BaseModule {
       refresh,
       () => searchApi.partner(VQAuctionSearchResultUtil.partnerParams(this, refresh)),
       (reply) => {
-        this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
+        const page = listOf(reply.data);
+        const rows = page.filter(isJsonMap).map((e) => VQAuctionCarListCellModel.fromJson(e));
+        this.takePage(refresh, rows, follows, page.length);
         this.registerCarListSocket();
       },
     );
@@ -277,8 +278,11 @@ export class VQAuctionSearchResultModule extends BaseModule {
       refresh,
       () => searchApi.priority(VQAuctionSearchResultUtil.priorityParams(this, refresh, false)),
       (reply) => {
-        this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
-        if (refresh) this.toastTotal(reply.data);
+        const data = isJsonMap(reply.data) ? reply.data : undefined;
+        const page = listOf(data, 'list');
+        const rows = page.filter(isJsonMap).map((e) => VQASCarListCellModel.fromJson(e));
+        this.takePage(refresh, rows, follows, page.length);
+        if (refresh) this.toastTotal(asText(data?.totalCount));
       },
     );
   }
@@ -294,16 +298,15 @@ export class VQAuctionSearchResultModule extends BaseModule {
         return searchApi.recommend(params);
       },
       (reply) => {
-        const page = listOf(reply.data, 'list');
-        if (page.length > 0) this.recommendPageIndex += 1;
+        const cars = reply.data ?? [];
+        if (sentCount(cars) > 0) this.recommendPageIndex += 1;
         if (refresh) this.recommendCarList = [];
-        this.hasMoreRecommend = page.length === PAGE_SIZE;
+        this.hasMoreRecommend = sentCount(cars) === PAGE_SIZE;
         const found = new Set(
           this.carList
             .filter((c) => c instanceof VQAuctionCarModel)
             .map((c) => (c as VQAuctionCarModel).carID),
         );
-        const cars = page.filter(isJsonMap).map((e) => VQAuctionCarModel.fromJson(e));
         carFollows.takeReply(follows, cars, searchCarFollow);
         for (const car of cars) if (!found.has(car.carID)) this.recommendCarList.push(car);
       },
@@ -463,7 +466,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
       'analysis',
       () => searchApi.analysis(text, this.searchType === 50 ? '20' : '10'),
       (reply) => {
-        this.applyAnalysis(VQAuctionSearchModel.fromJson(isJsonMap(reply.data) ? reply.data : {}));
+        this.applyAnalysis(reply.data ?? VQAuctionSearchModel.fromJson({}));
       },
     );
     return current ? reply : notApplied();
