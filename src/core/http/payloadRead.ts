@@ -42,7 +42,7 @@ export function sentCount(rows: readonly unknown[]): number {
  * What a value is, by its kind and size and never its content: a row or payload that cannot be read
  * may carry a phone or an identity number, so the log and the error name only its shape.
  */
-function shapeOf(value: unknown): string {
+function kindOf(value: unknown): string {
   if (Array.isArray(value)) return `a list of ${value.length}`;
   if (value === null) return 'null';
   if (typeof value === 'string') return `a text of ${value.length} characters`;
@@ -56,7 +56,7 @@ function shapeOf(value: unknown): string {
 /** Why a row's reader refused it, without the row's values: the key and the kind it found, or the error's name. */
 function refusalOf(error: unknown): string {
   if (error instanceof JsonTypeError)
-    return `"${error.key}" should be ${error.expected}, got ${shapeOf(error.actual)}`;
+    return `"${error.key}" should be ${error.expected}, got ${kindOf(error.actual)}`;
   return error instanceof Error ? `its reader threw ${error.name}` : 'its reader threw';
 }
 
@@ -78,11 +78,11 @@ export function rowsOf<R>(
       if (bare && Array.isArray(payload)) return bare.readRows(payload, path);
       let list: unknown = payload;
       if (at !== undefined) {
-        if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${shapeOf(payload)}, not a map`);
+        if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
         list = payload[at];
         if (list === undefined || list === null) return [];
       }
-      if (!Array.isArray(list)) throw new PayloadKindError(`${where} is ${shapeOf(list)}, not a list`);
+      if (!Array.isArray(list)) throw new PayloadKindError(`${where} is ${kindOf(list)}, not a list`);
       const rows: R[] = [];
       list.forEach((entry, index) => {
         let reason: string;
@@ -91,10 +91,10 @@ export function rowsOf<R>(
             rows.push(readRow(entry));
             return;
           } catch (error) {
-            reason = `${shapeOf(entry)}: ${refusalOf(error)}`;
+            reason = `${kindOf(entry)}: ${refusalOf(error)}`;
           }
         } else {
-          reason = `${shapeOf(entry)}, not a map`;
+          reason = `${kindOf(entry)}, not a map`;
         }
         vqLog.warn('略去无法读取的行: ', path, ' ', where, '[', index, '] (', reason, ')');
       });
@@ -110,7 +110,7 @@ export function rowsOf<R>(
  */
 export function readPayloadWith<D>(read: PayloadRead<D>, payload: unknown, path: string): D {
   if (typeof read !== 'function') return read.readRows(payload, path);
-  if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${shapeOf(payload)}, not a map`);
+  if (!isJsonMap(payload)) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a map`);
   return read(payload, path);
 }
 
