@@ -1,5 +1,7 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
@@ -57,9 +59,10 @@ type OrderIdParams = { orderID: string };
 type FormParams = Record<string, string>;
 
 export const PayApi = {
-  balanceDetail: endpoint<{ pageSize: string; pageIndex: string; type: string; ismore?: string }>(
-    '/HttpService/GetBalanceDetail',
-  ),
+  balanceDetail: endpoint<
+    { pageSize: string; pageIndex: string; type: string; ismore?: string },
+    SurplusRecordModel[]
+  >('/HttpService/GetBalanceDetail', rowsOf(SurplusRecordModel.fromJson)),
   accountInfo: endpoint<NoParams, SurplusTakeInMoney>('/HttpService/GetAccountInfo', (data) =>
     SurplusTakeInMoney.fromJson(data),
   ),

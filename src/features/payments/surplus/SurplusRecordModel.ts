@@ -33,11 +33,3 @@ export class SurplusRecordModel {
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   }
 }
-
-/** The records of a reply payload; none when it is not a list. */
-export function recordsOf(data: unknown): SurplusRecordModel[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e))
-    .map((e) => SurplusRecordModel.fromJson(e));
-}

@@ -9,12 +9,11 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
 import { VQPayModel } from '#/services/payment/VQPayModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
-import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
+import type { SurplusRecordModel } from './SurplusRecordModel';
 
 export class VQSurplusHomeModule extends BaseModule {
   /** Absent until the balance has arrived. */
@@ -36,13 +35,16 @@ export class VQSurplusHomeModule extends BaseModule {
     await this.loadLatest(
       'load',
       () =>
-        VQHttpRequestNew.sendMap('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '0' }),
-      (map) => {
+        VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
+          pageSize: '10',
+          pageIndex: '1',
+          type: '0',
+        }),
+      (envelope) => {
         answered = true;
         // a refusal adds nothing and is the list's failure; the amounts still load
-        const envelope = VQResponseDataModel.tryFromJson(map);
         if (!envelope?.succeed) return false;
-        this.records = recordsOf(envelope.data);
+        this.records = envelope.data ?? [];
       },
       this.marks.pageLoad(true),
     );

@@ -7,7 +7,7 @@ import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
-import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
+import type { SurplusRecordModel } from './SurplusRecordModel';
 import { SurplusTakeInMoney } from './SurplusTakeInMoney';
 
 export class VQSurplusTakeInMoneyModule extends BaseModule {
@@ -64,11 +64,14 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
     await this.loadLatest(
       'records',
       () =>
-        VQHttpRequestNew.sendMap('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '1' }),
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        if (!reply?.succeed || !Array.isArray(reply.data)) return false;
-        this.records = recordsOf(reply.data);
+        VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
+          pageSize: '10',
+          pageIndex: '1',
+          type: '1',
+        }),
+      (reply) => {
+        if (!reply?.succeed) return false;
+        this.records = reply.data ?? [];
       },
       this.recordMarks.pageLoad(true),
     );

@@ -1,9 +1,8 @@
 /** All movements of the balance account, twenty a page. */
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PayApi } from '../api';
-import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
+import type { SurplusRecordModel } from './SurplusRecordModel';
 
 export class VQSurplusUserRecordModule extends KXPagedListModule<SurplusRecordModel> {
   constructor() {
@@ -11,17 +10,13 @@ export class VQSurplusUserRecordModule extends KXPagedListModule<SurplusRecordMo
   }
 
   protected async fetchPage(pageIndex: number, pageSize: number): Promise<SurplusRecordModel[] | undefined> {
-    let page: SurplusRecordModel[] | undefined;
-    await VQHttpRequestNew.postMap(
-      PayApi.balanceDetail,
-      { pageSize: String(pageSize), pageIndex: String(pageIndex), type: '0', ismore: '1' },
-      (map) => {
-        // the client answers a refusal here too: a refusal is a failure, not an empty page
-        const reply = VQResponseDataModel.tryFromJson(map);
-        if (reply?.succeed) page = recordsOf(reply.data);
-      },
-      () => {},
-    );
-    return page;
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
+      pageSize: String(pageSize),
+      pageIndex: String(pageIndex),
+      type: '0',
+      ismore: '1',
+    });
+    // a refusal is a failure, not an empty page
+    return reply?.succeed ? (reply.data ?? []) : undefined;
   }
 }

@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -165,6 +166,32 @@ describe('top-up by remittance sub-account', () => {
     await m.start();
     expect(m.state).toBe('failed');
     expect(m.records).toEqual([]);
+  });
+});
+
+describe('the movements replies', () => {
+  const names = (records: readonly SurplusRecordModel[]) => records.map((r) => r.name ?? '');
+  const cases = rowPayloadCases(undefined, 'name', { name: '支付车款' }, { name: '网银转账充值' });
+
+  it.each(cases)('the balance home with %s', async (_, reply, shown) => {
+    answerEndpoint(PayApi.balanceDetail, reply);
+    const m = new VQSurplusHomeModule();
+    await m.load();
+    expect(m.marks.refreshFailed ? 'failure' : { rows: names(m.records) }).toEqual(shown);
+  });
+
+  it.each(cases)('all movements with %s', async (_, reply, shown) => {
+    answerEndpoint(PayApi.balanceDetail, reply);
+    const m = new VQSurplusUserRecordModule();
+    await m.refresh();
+    expect(m.isError ? 'failure' : { rows: names(m.items) }).toEqual(shown);
+  });
+
+  it.each(cases)('the top-ups with %s', async (_, reply, shown) => {
+    answerEndpoint(PayApi.balanceDetail, reply);
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.loadRecords();
+    expect(m.recordMarks.refreshFailed ? 'failure' : { rows: names(m.records) }).toEqual(shown);
   });
 });
 
