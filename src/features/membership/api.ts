@@ -1,5 +1,6 @@
 /** Requests of the membership and qualification area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { readBool } from '#/core/util/JsonReader';
 import { VqZizhiHomeModel } from './zizhi/VqZizhiHomeModel';
 
 /** A form keyed as the server names its fields. */
@@ -8,7 +9,11 @@ type FormParams = Record<string, string>;
 export const MembershipApi = {
   quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
   nianFeiTuiKuan: endpoint<NoParams>('HttpService/NianFeiTuiKuan'),
-  jiaoFeiInf: endpoint<NoParams>('/HttpService/GetJiaoFeiinf'),
+  /** Whether the paying dealer is certified: only a true "isRenZheng". */
+  jiaoFeiInf: endpoint<NoParams, boolean>(
+    '/HttpService/GetJiaoFeiinf',
+    (json) => readBool(json, 'isRenZheng') === true,
+  ),
   userQualifications: endpoint<NoParams, VqZizhiHomeModel>('HttpService/GetUserQualifications', (data) =>
     VqZizhiHomeModel.fromJson(data),
   ),

@@ -8,8 +8,11 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
+import { MembershipApi } from '../api';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 
 let env: HttpTestEnv;
@@ -60,5 +63,32 @@ describe('the fee result page', () => {
     expect(events).toEqual([EventType.jump_helpSell]);
     expect(push).not.toHaveBeenCalled();
     m.dispose();
+  });
+});
+
+describe("the fee result page's reply", () => {
+  it.each(mapPayloadCases({ isRenZheng: true }))('answered with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    answerEndpoint(MembershipApi.jiaoFeiInf, reply);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const m = new VQMemberPayNowModule();
+    try {
+      await m.getJiaoFeiRenZheng();
+      // past the countdown's three seconds
+      vi.advanceTimersByTime(5 * m.tickMs);
+    } finally {
+      m.dispose();
+      vi.useRealTimers();
+    }
+    // only an answer read as "not certified" counts down into the certification page
+    expect({ certified: m.isRenZheng, opened: push.mock.calls.map(([path]) => path) }).toEqual(
+      {
+        read: { certified: true, opened: [] },
+        none: { certified: false, opened: ['newMy/VQZizhiHomePagePath'] },
+        failure: { certified: false, opened: [] },
+      }[shown],
+    );
   });
 });

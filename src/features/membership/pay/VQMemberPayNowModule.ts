@@ -6,9 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asMap, readBool } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengAlertType } from '#/services/qualification/VQRenzhengTypes';
@@ -44,16 +42,13 @@ export class VQMemberPayNowModule extends BaseModule {
     const { current } = await this.loadLatest(
       'renZheng',
       () =>
-        VQHttpRequestNew.sendMap('get', MembershipApi.jiaoFeiInf, {}).finally(() => vqLoading.hideLoading()),
-      (map) => {
-        let reply: VQResponseDataModel | undefined;
-        try {
-          reply = VQResponseDataModel.fromJson(map);
-        } catch {
-          reply = undefined;
-        }
+        VQHttpRequestNew.sendMapEnvelope('get', MembershipApi.jiaoFeiInf, {}).finally(() =>
+          vqLoading.hideLoading(),
+        ),
+      (reply) => {
+        // an unreadable answer is no answer: not "not certified", which would open the certification
         if (!reply?.succeed) return false;
-        this.isRenZheng = readBool(asMap(reply.data), 'isRenZheng') === true;
+        this.isRenZheng = reply.data === true;
         this.startTimer();
       },
       // a reply that came, read or not, redraws; a failed request changes nothing
