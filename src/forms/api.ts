@@ -1,14 +1,31 @@
 /** Requests of the shared form pickers: brands and models, cities, addresses, the MingJue catalogue, videos. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { ChangShangList } from './models/ChangShangList';
+import { PinPaiModelList } from './models/PinPaiModelList';
+import { VQPaipaiModelModel } from './models/VQPaipaiModelModel';
+import { VQPaipaiYearModel } from './models/VQPaipaiYearModel';
 
 type SeriesParams = { CarSeriesID: string };
 
 /** The brand, series, year and model pickers of the showroom forms. */
 export const BrandPickerApi = {
-  getPubCXIBrand: endpoint<NoParams>('HelpBuyWantToBuy/GetPubCXIBrand'),
-  getPubCXCarMfrsAndSeries: endpoint<{ BrandID: string }>('HelpBuyWantToBuy/GetPubCXCarMfrsAndSeries'),
-  getPassengerYear: endpoint<SeriesParams>('HelpBuyCar/GetPassengerYear'),
-  getPassengerModel: endpoint<SeriesParams & { CarYear: string }>('HelpBuyCar/GetPassengerModel'),
+  getPubCXIBrand: endpoint<NoParams, PinPaiModelList[]>(
+    'HelpBuyWantToBuy/GetPubCXIBrand',
+    rowsOf(PinPaiModelList.fromVQJson),
+  ),
+  getPubCXCarMfrsAndSeries: endpoint<{ BrandID: string }, ChangShangList[]>(
+    'HelpBuyWantToBuy/GetPubCXCarMfrsAndSeries',
+    rowsOf(ChangShangList.fromVQJson),
+  ),
+  getPassengerYear: endpoint<SeriesParams, VQPaipaiYearModel[]>(
+    'HelpBuyCar/GetPassengerYear',
+    rowsOf(VQPaipaiYearModel.fromJson),
+  ),
+  getPassengerModel: endpoint<SeriesParams & { CarYear: string }, VQPaipaiModelModel[]>(
+    'HelpBuyCar/GetPassengerModel',
+    rowsOf(VQPaipaiModelModel.fromJson),
+  ),
   /** The brands of the wanted-car forms. */
   wantToBuyPinPaiList: endpoint<NoParams>('HelpBuyWantToBuy/GetPinPaiList'),
   /** The brands of the parts auctions. */

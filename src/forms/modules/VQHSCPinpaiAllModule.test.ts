@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { BrandPickerApi } from '#/forms/api';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -206,4 +209,37 @@ describe('with the year-and-model page', () => {
     await settle();
     expect((results[0] as VQFullPinpaiModel).getFullName()).toBe('奥迪/奥迪A4L');
   });
+});
+
+describe('the replies of the brand page', () => {
+  it.each(
+    rowPayloadCases(undefined, 'BrandID', { BrandID: 'B1', Initial: 'A' }, { BrandID: 'B2', Initial: 'B' }),
+  )('the brands with %s', async (_, reply, shown) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(BrandPickerApi.getPubCXIBrand, reply);
+    const m = new VQHSCPinpaiAllModule({});
+    const answer = await m.requestPinpaiData();
+    const told = toast.mock.calls.length > 0;
+    vi.restoreAllMocks();
+    const ids = m.groups.flatMap((g) => g.brands.map((b) => b.pinPaiID ?? ''));
+    expect(answer.succeed && !told ? { rows: ids } : 'failure').toEqual(shown);
+  });
+
+  it.each(rowPayloadCases(undefined, 'CarMfrsID', { CarMfrsID: 'F1' }, { CarMfrsID: 'F2' }))(
+    "a brand's makers with %s",
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(BrandPickerApi.getPubCXCarMfrsAndSeries, reply);
+      const m = new VQHSCPinpaiAllModule({});
+      const brand = new PinPaiModelList({ pinPaiID: 'B1', pinPaiName: '奥迪', initial: 'A' });
+      m.groups = groupBrandsByRuns([brand]);
+      m.currentGroupIndex = 0;
+      m.currentBrandIndex = 0;
+      const answer = await m.requestBrandData();
+      const told = toast.mock.calls.length > 0;
+      vi.restoreAllMocks();
+      const ids = (brand.changShangList ?? []).map((c) => c.changShangID ?? '');
+      expect(answer.succeed && !told ? { rows: ids } : 'failure').toEqual(shown);
+    },
+  );
 });

@@ -7,10 +7,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { BrandPickerApi } from '#/forms/api';
 import { ChangShangList } from '#/forms/models/ChangShangList';
-import { ANY_BRAND_NAME, PinPaiModelList } from '#/forms/models/PinPaiModelList';
+import { ANY_BRAND_NAME, type PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQHscPinpaiModel } from '#/forms/models/VQHscPinpaiModel';
 import { XiLieList } from '#/forms/models/XiLieList';
@@ -19,7 +18,6 @@ import { HSC_PINPAI_ALL_PATH, HSC_PINPAI_DETAIL_PATH, readArgs } from '#/routes/
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { choiceArg } from './showroomArgs';
-import { listOf } from './VQAccessoryPinpaiMingjueModule';
 import { HSC_HEADER_HEIGHT } from './VQHscPinpaiModule';
 
 export const HSC_DETAIL_PAGE_PATH = HSC_PINPAI_DETAIL_PATH;
@@ -75,7 +73,7 @@ export class VQHSCPinpaiAllModule extends BaseModule {
       'pinpaiData',
       () => VQHttpRequestNew.post(BrandPickerApi.getPubCXIBrand, {}),
       (reply) => {
-        const brands = listOf(reply.data).map((e) => PinPaiModelList.fromVQJson(asMap(e) ?? {}));
+        const brands = reply.data ?? [];
         if (brands.length > 0) this.groups = groupBrandsByRuns(brands);
       },
     );
@@ -94,7 +92,7 @@ export class VQHSCPinpaiAllModule extends BaseModule {
       () => VQHttpRequestNew.post(BrandPickerApi.getPubCXCarMfrsAndSeries, { BrandID: id }),
       (reply) => {
         if (!brand) return false;
-        brand.changShangList = listOf(reply.data).map((e) => ChangShangList.fromVQJson(asMap(e) ?? {}));
+        brand.changShangList = reply.data ?? [];
       },
     );
     return reply;

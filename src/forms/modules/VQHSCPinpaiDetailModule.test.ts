@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { BrandPickerApi } from '#/forms/api';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
+import { vqToast } from '#/ui/toast/VQToast';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -90,4 +93,36 @@ describe('the year-and-model page', () => {
     expect(module.currentYear?.carYear).toBe('2018');
     expect(module.models).toEqual([]);
   });
+});
+
+describe('the replies of the year-and-model page', () => {
+  const module = () => new VQHSCPinpaiDetailModule({ pinpaiData: a4l().toJson(), isShouBuxian: '0' });
+
+  it.each(rowPayloadCases(undefined, 'CarYear', { CarYear: '2020' }, { CarYear: '2019' }))(
+    'the years with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(BrandPickerApi.getPassengerYear, reply);
+      const m = module();
+      await m.fetchPassengerYear();
+      const told = toast.mock.calls.length > 0;
+      vi.restoreAllMocks();
+      // an entry that is no year is left out, not listed as an empty year
+      expect(told ? 'failure' : { rows: m.years.map((y) => y.carYear ?? '') }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'ModelID', { ModelID: 'M1' }, { ModelID: 'M2' }))(
+    'the models with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(BrandPickerApi.getPassengerModel, reply);
+      const m = module();
+      m.years = [new VQPaipaiYearModel('2020')];
+      await m.fetchCarModelList();
+      const told = toast.mock.calls.length > 0;
+      vi.restoreAllMocks();
+      expect(told ? 'failure' : { rows: m.models.map((x) => x.modelID ?? '') }).toEqual(shown);
+    },
+  );
 });

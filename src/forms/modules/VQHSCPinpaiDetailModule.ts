@@ -2,7 +2,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { BrandPickerApi } from '#/forms/api';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
@@ -12,7 +11,6 @@ import { HSC_PINPAI_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { choiceArg } from './showroomArgs';
-import { listOf } from './VQAccessoryPinpaiMingjueModule';
 
 export class VQHSCPinpaiDetailModule extends BaseModule {
   currentYearIndex = 0;
@@ -41,13 +39,11 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
           CarSeriesID: this.choice.chexing?.xiLieID ?? '',
         }),
       (reply) => {
-        this.years = listOf(reply.data)
-          .map((e) => VQPaipaiYearModel.fromJson(asMap(e) ?? {}))
-          .sort((a, b) => {
-            const x = a.carYear ?? '';
-            const y = b.carYear ?? '';
-            return x < y ? 1 : x > y ? -1 : 0;
-          });
+        this.years = [...(reply.data ?? [])].sort((a, b) => {
+          const x = a.carYear ?? '';
+          const y = b.carYear ?? '';
+          return x < y ? 1 : x > y ? -1 : 0;
+        });
       },
     );
     this.sendNotifyListener();
@@ -76,7 +72,7 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
           CarYear: year,
         }),
       (reply) => {
-        this.models = listOf(reply.data).map((e) => VQPaipaiModelModel.fromJson(asMap(e) ?? {}));
+        this.models = reply.data ?? [];
       },
       { key: year, clear: () => (this.models = []), failed: () => (this.models = []) },
     );
