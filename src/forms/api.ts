@@ -3,6 +3,8 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { ChangShangList } from './models/ChangShangList';
 import { PinPaiModelList } from './models/PinPaiModelList';
+import { VQAccessoryMingjueChexiModel } from './models/VQAccessoryMingjueChexiModel';
+import { VQAccessoryPinpaiMingjueModel } from './models/VQAccessoryPinpaiMingjueModel';
 import { VQPaipaiModelModel } from './models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from './models/VQPaipaiYearModel';
 
@@ -56,10 +58,22 @@ export type MingjueOptionParams = Partial<
 >;
 
 export const MingjueApi = {
-  goodsPinPai: endpoint<NoParams>('/PartsMall_Goods/GetMJPinPai'),
-  centrePinPai: endpoint<NoParams>('/PartsMall_Center/GetMingJuePinPai'),
-  goodsCheXi: endpoint<{ id: string }>('/PartsMall_Goods/GetMJCheXi'),
-  centreCheXi: endpoint<{ id: string }>('/PartsMall_Center/GetMingJueCheXi'),
+  goodsPinPai: endpoint<NoParams, VQAccessoryPinpaiMingjueModel[]>(
+    '/PartsMall_Goods/GetMJPinPai',
+    rowsOf(VQAccessoryPinpaiMingjueModel.fromJson),
+  ),
+  centrePinPai: endpoint<NoParams, VQAccessoryPinpaiMingjueModel[]>(
+    '/PartsMall_Center/GetMingJuePinPai',
+    rowsOf(VQAccessoryPinpaiMingjueModel.fromJson),
+  ),
+  goodsCheXi: endpoint<{ id: string }, VQAccessoryMingjueChexiModel[]>(
+    '/PartsMall_Goods/GetMJCheXi',
+    rowsOf(VQAccessoryMingjueChexiModel.fromJson),
+  ),
+  centreCheXi: endpoint<{ id: string }, VQAccessoryMingjueChexiModel[]>(
+    '/PartsMall_Center/GetMingJueCheXi',
+    rowsOf(VQAccessoryMingjueChexiModel.fromJson),
+  ),
   goodsCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
   centreCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Center/GetMingJueCheZu'),
   goodsCheXing: endpoint<MingjueOptionParams>('/PartsMall_Goods/GetMJCheXing'),

@@ -5,7 +5,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
@@ -16,7 +15,6 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { mingjueArgs, sameId } from './mingjueArgs';
 import {
-  listOf,
   MINGJUE_HEADER_HEIGHT,
   MINGJUE_JUMP_MARGIN,
   MINGJUE_ROW_HEIGHT,
@@ -54,7 +52,7 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
       'chexiData',
       () => VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? ''),
       (reply) => {
-        this.allMakers = listOf(reply.data).map((e) => VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
+        this.allMakers = reply.data ?? [];
         this.shownMakers = this.allMakers;
       },
       this.marks.pageLoad(true),

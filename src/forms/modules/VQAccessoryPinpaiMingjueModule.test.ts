@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { MingjueApi } from '#/forms/api';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
@@ -305,4 +307,32 @@ describe('a failed catalogue load', () => {
     await m.marks.refresh();
     expect([m.marks.refreshFailed, once > 0, count()]).toEqual([false, true, once]);
   });
+});
+
+describe('the catalogue replies', () => {
+  it.each(
+    rowPayloadCases(undefined, 'Code', { Code: 'A', PinPaiList: [] }, { Code: 'B', PinPaiList: [] }).flatMap(
+      ([label, reply, shown]) => [
+        [`the publishing brands with ${label}`, MingjueApi.goodsPinPai, 1, reply, shown] as const,
+        [`the filter brands with ${label}`, MingjueApi.centrePinPai, 2, reply, shown] as const,
+      ],
+    ),
+  )('%s', async (_, path, cacheType, reply, shown) => {
+    const answered = answerEndpoint(path, reply);
+    const m = new VQAccessoryPinpaiMingjueModule({ cacheType });
+    await m.marks.refresh();
+    answered.mockRestore();
+    expect(m.marks.refreshFailed ? 'failure' : { rows: m.allGroups.map((g) => g.code ?? '') }).toEqual(shown);
+  });
+
+  it.each(rowPayloadCases(undefined, 'id', { id: 'S1', name: '一汽' }, { id: 'S2', name: '上汽' }))(
+    'the series with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(MingjueApi.goodsCheXi, reply);
+      const m = new VQAccessoryMingjueChexiModule({ cacheType: 1, pinpai: { brandID: 'mj-b-audi' } });
+      await m.marks.refresh();
+      answered.mockRestore();
+      expect(m.marks.refreshFailed ? 'failure' : { rows: m.allMakers.map((x) => x.id ?? '') }).toEqual(shown);
+    },
+  );
 });

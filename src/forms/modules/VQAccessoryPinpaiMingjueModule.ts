@@ -5,7 +5,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import {
@@ -82,9 +81,7 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
       'pinpaiData',
       () => VQMingjueCatalogue.requestBrands(this.cacheType),
       (reply) => {
-        this.allGroups = listOf(reply.data).map((e) =>
-          VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}),
-        );
+        this.allGroups = reply.data ?? [];
         this.shownGroups = this.allGroups;
       },
       this.marks.pageLoad(true),

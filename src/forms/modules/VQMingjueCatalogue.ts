@@ -6,6 +6,8 @@ import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { MingjueApi, type MingjueOptionParams } from '#/forms/api';
+import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
+import type { VQAccessoryPinpaiMingjueModel } from '#/forms/models/VQAccessoryPinpaiMingjueModel';
 
 export type MingjueLevel = 'brands' | 'makers' | 'groups' | 'options';
 
@@ -26,12 +28,17 @@ export function mingjuePath<L extends MingjueLevel>(
 
 export class VQMingjueCatalogue {
   /** Letter groups {"Code", "PinPaiList"}. */
-  static requestBrands(cacheType: number | null | undefined): Promise<VQResponseDataModel> {
+  static requestBrands(
+    cacheType: number | null | undefined,
+  ): Promise<VQResponseDataModel<VQAccessoryPinpaiMingjueModel[]>> {
     return VQHttpRequestNew.post(mingjuePath('brands', cacheType), {});
   }
 
   /** Manufacturers with their series {"id", "name", "CheXingList"}. */
-  static requestMakers(cacheType: number | null | undefined, brandID: string): Promise<VQResponseDataModel> {
+  static requestMakers(
+    cacheType: number | null | undefined,
+    brandID: string,
+  ): Promise<VQResponseDataModel<VQAccessoryMingjueChexiModel[]>> {
     return VQHttpRequestNew.post(mingjuePath('makers', cacheType), { id: brandID });
   }
 

@@ -75,7 +75,7 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
       'pinpaiData',
       () => VQHttpRequestNew.post(MingjueApi.goodsPinPai),
       (reply) => {
-        this.allList = asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m));
+        this.allList = reply.data ?? [];
         this.showList = this.allList;
       },
       this.marks.pageLoad(true),
@@ -136,7 +136,7 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
           id: this.pinpai.brandID ?? '',
         }),
       (reply) => {
-        this.allList = asMaps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m));
+        this.allList = reply.data ?? [];
         this.showList = this.allList;
       },
       this.marks.pageLoad(true),

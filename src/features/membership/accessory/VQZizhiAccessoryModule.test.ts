@@ -10,7 +10,9 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { MingjueApi } from '#/forms/api';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -291,6 +293,31 @@ describe('against the sandbox', () => {
     await m.marks.refresh();
     expect([m.marks.refreshFailed, once > 0, count()]).toEqual([false, true, once]);
   });
+
+  it.each(
+    rowPayloadCases(undefined, 'Code', { Code: 'A' }, { Code: 'B' }).map(
+      ([label, reply, shown]) => [`the brands with ${label}`, MingjueApi.goodsPinPai, reply, shown] as const,
+    ),
+  )('%s', async (_, path, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerEndpoint(path, reply);
+    const m = new Shared();
+    await m.marks.refresh();
+    answered.mockRestore();
+    expect(m.marks.refreshFailed ? 'failure' : { rows: m.allList.map((g) => g.code ?? '') }).toEqual(shown);
+  });
+
+  it.each(rowPayloadCases(undefined, 'id', { id: 'S1' }, { id: 'S2' }))(
+    'the series with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(MingjueApi.goodsCheXi, reply);
+      const m = new VQZizhiAccessoryMjChexiModule({ pinpai: { brandID: 'mj-b-audi' } });
+      await m.marks.refresh();
+      answered.mockRestore();
+      expect(m.marks.refreshFailed ? 'failure' : { rows: m.allList.map((x) => x.id ?? '') }).toEqual(shown);
+    },
+  );
 
   it('after a failed load "提交" sends nothing (no "{}" over the saved qualification); a retry reads it', async () => {
     const post = vi.spyOn(VQHttpRequestNew, 'postMap');
