@@ -32,6 +32,17 @@ export function framePoints(): { width: number; height: number } {
   return { ...measuredFrame };
 }
 
+/**
+ * CSS px of one design point: the root font size over `REM_BASE`. The root view sets that size as the
+ * root's own style, which is read without a style recalculation; before it is set, the computed size.
+ */
+export function pointScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const root = document.documentElement;
+  const size = Number.parseFloat(root.style.fontSize || getComputedStyle(root).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / REM_BASE : 1;
+}
+
 /** A length in design points as a CSS `rem` length. */
 export function rem(points: number): string {
   return `${Number((points / REM_BASE).toFixed(5))}rem`;
