@@ -10,18 +10,18 @@
  * Run: `npx tsx bench/forced-layout.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT).
  */
 import { readFileSync } from 'node:fs';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { startBuiltApp } from '../e2e/support/app';
+import type { Browser, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { Sandbox } from '../sandbox/server';
 import {
+  comparedBuilds,
   logIn,
   median,
   ms,
   phoneContext,
-  RUNS,
   rangeText,
+  rotated,
   routeHash,
   runWhenStarted,
   type Served,
@@ -29,26 +29,16 @@ import {
   setThrottle,
   THROTTLE,
 } from './support/bench';
+import { traceMainThread } from './support/pageProfile';
 import { dismissPrompts, tapPastPrompts } from './tap-to-draw';
 
 const BENCH = 'forced-layout';
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  tdur?: number;
-  args?: {
-    name?: string;
-    beginData?: {
-      stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[];
-    };
-  };
-}
+// the stacks of forced style and layout are in the timeline's stack category
+const FORCED_CATEGORIES =
+  'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack';
 
 /** What one tap forced: total thread time and the share of each app function. */
 interface Forced {
@@ -81,27 +71,10 @@ async function namer(dir: string): Promise<Namer> {
 
 /** Traces the page until `work` is done; answers the forced style and layout of that time. */
 async function traceForced(page: Page, name: Namer, work: () => Promise<void>): Promise<Forced> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => {
-    events.push(...(e.value as unknown as TraceEvent[]));
-  });
-  await cdp.send('Tracing.start', {
-    categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack',
-    transferMode: 'ReportEvents',
-  });
-  await work();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  await cdp.detach();
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const events = await traceMainThread(page, FORCED_CATEGORIES, work);
   const forced: Forced = { total: 0, by: new Map() };
   for (const e of events) {
-    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
-    if (e.name !== 'UpdateLayoutTree' && e.name !== 'Layout') continue;
-    if (process.env.DUMP) console.log(JSON.stringify(e).slice(0, 600));
+    if (e.ph !== 'X' || (e.name !== 'UpdateLayoutTree' && e.name !== 'Layout')) continue;
     const stack = e.args?.beginData?.stackTrace;
     if (!stack?.length) continue;
     const d = (e.tdur ?? e.dur ?? 0) / 1000;
@@ -185,38 +158,28 @@ async function main(): Promise<void> {
   }
   const { sandbox, engine } = await sandboxWithHeldAuction();
   engine.advance(60_000);
-  const roots: [string, string | undefined][] = [['this build', undefined]];
-  if (process.env.BENCH_BASELINE_ROOT) roots.push(['baseline', process.env.BENCH_BASELINE_ROOT]);
-  const builds = [];
-  for (const [label, root] of roots) {
-    const built = await startBuiltApp(sandbox.origin, { sourcemap: true, root });
-    builds.push({
-      label,
-      app: { url: built.url, dir: built.outDir, close: built.close },
-      name: await namer(built.outDir),
-    });
-  }
+  const builds = await comparedBuilds(sandbox.origin, { sourcemap: true });
   const browser = await launchBrowser();
-  const results = builds.map(() => ({ won: [] as Forced[], room: [] as Forced[] }));
   try {
-    for (let i = 0; i < RUNS; i++) {
-      for (let k = 0; k < builds.length; k++) {
-        const at = (i + k) % builds.length;
-        const b = builds[at];
-        if (!b) continue;
-        const { won, room } = await oneRun(browser, b.app, sandbox, b.name);
-        results[at]?.won.push(won);
-        results[at]?.room.push(room);
-      }
-    }
-    for (const [at, b] of builds.entries()) {
-      console.log(`${BENCH} ${b.label}: CPU ${THROTTLE}× slower, thread time`);
-      report('我的 → 待付款, first open', results[at]?.won ?? []);
-      report('session car → live room, first open', results[at]?.room ?? []);
+    const namers = await Promise.all(builds.map((build) => namer(build.dir)));
+    const results = await rotated(
+      builds.map((build, at) => () => oneRun(browser, build, sandbox, namers[at] as Namer)),
+    );
+    for (const [at, build] of builds.entries()) {
+      const runs = results[at] ?? [];
+      console.log(`${BENCH} ${build.label}: CPU ${THROTTLE}× slower, thread time`);
+      report(
+        '我的 → 待付款, first open',
+        runs.map((r) => r.won),
+      );
+      report(
+        'session car → live room, first open',
+        runs.map((r) => r.room),
+      );
     }
   } finally {
     await browser.close();
-    for (const b of builds) await b.app.close();
+    for (const build of builds) await build.close();
     await sandbox.stop();
   }
 }
