@@ -93,17 +93,20 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
       expect(first.hidden).toBe(false);
       expect(first.top).toBeGreaterThanOrEqual(first.navBottom - 1);
       expect(first.top).toBeLessThan(first.pictures.bottom);
-      // the content scrolled so that the pictures pass under the bar: the column follows the bar down
-      const scrolled = first.top - first.navBottom + 40;
-      await column.evaluate((el, by) => {
-        let area = el.parentElement;
-        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
-        area?.scrollBy(0, by);
-      }, scrolled);
+      // the content scrolled so that the pictures pass under the bar (set again on each look: the
+      // room's panels below may still be coming, and only then is there room to scroll)
+      const by = Math.ceil(first.top - first.navBottom + 40);
       await expect
         .poll(async () => {
-          const now = await placed();
-          return now.hidden || Math.abs(now.top - now.navBottom) <= 1;
+          const now = await column.evaluate((el, to) => {
+            let area = el.parentElement;
+            while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+            if (area) area.scrollTop = to;
+            return area?.scrollTop ?? 0;
+          }, by);
+          if (now < by) return false;
+          const at = await placed();
+          return at.hidden || Math.abs(at.top - at.navBottom) <= 1;
         })
         .toBe(true);
       const now = await placed();
