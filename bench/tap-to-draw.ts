@@ -118,7 +118,7 @@ async function back(page: Page, button: string, testId: string): Promise<void> {
  * The prompts over a page (a session's VIP tip and offer to stop confirming bids, the home's
  * recommendation pop-ups and evaluation dialog), newest first, until none is left.
  */
-async function dismissPrompts(page: Page): Promise<void> {
+export async function dismissPrompts(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
     const left = await page.evaluate(() => {
       const buttons = [
@@ -140,7 +140,7 @@ async function dismissPrompts(page: Page): Promise<void> {
 }
 
 /** Taps `testId` once no prompt covers it: a home's pop-ups come when it has settled, on a busy machine late. */
-async function tapPastPrompts(page: Page, testId: string): Promise<void> {
+export async function tapPastPrompts(page: Page, testId: string): Promise<void> {
   for (let i = 0; ; i++) {
     await dismissPrompts(page);
     try {

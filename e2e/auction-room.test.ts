@@ -69,6 +69,53 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     }
   });
 
+  it('the previous/next column stands in the pictures below the bar from the first frame, and stays below it while the room scrolls', async () => {
+    const page = await phone();
+    try {
+      await holdDealerInPage(page, sandbox, '10001');
+      await openCar(page);
+      const column = page.getByTestId('auction.room.scroller.buttons');
+      await column.waitFor();
+      // where the column, the bar's row and the pictures are drawn, in CSS px of the window
+      const placed = () =>
+        page.evaluate(() => {
+          const box = (id: string) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? new DOMRect();
+          const el = document.querySelector('[data-testid="auction.room.scroller.buttons"]') as HTMLElement;
+          return {
+            top: box('auction.room.scroller.buttons').top,
+            navBottom: box('auction.room.nav').bottom,
+            pictures: box('auction.room.scroller'),
+            hidden: getComputedStyle(el).visibility === 'hidden',
+          };
+        });
+      const first = await placed();
+      expect(first.hidden).toBe(false);
+      expect(first.top).toBeGreaterThanOrEqual(first.navBottom - 1);
+      expect(first.top).toBeLessThan(first.pictures.bottom);
+      // the content scrolled so that the pictures pass under the bar (set again on each look: the
+      // room's panels below may still be coming, and only then is there room to scroll)
+      const by = Math.ceil(first.top - first.navBottom + 40);
+      await expect
+        .poll(async () => {
+          const now = await column.evaluate((el, to) => {
+            let area = el.parentElement;
+            while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+            if (area) area.scrollTop = to;
+            return area?.scrollTop ?? 0;
+          }, by);
+          if (now < by) return false;
+          const at = await placed();
+          return at.hidden || Math.abs(at.top - at.navBottom) <= 1;
+        })
+        .toBe(true);
+      const now = await placed();
+      expect(now.pictures.top).toBeLessThan(first.pictures.top);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('a dealer enters the room, bids twice against a rival and wins the car', async () => {
     const page = await phone();
     await holdDealerInPage(page, sandbox, '10001');

@@ -77,6 +77,39 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("the member benefits' stretched backgrounds are painted over their whole boxes, and again at a new size", async () => {
+    const boxes = page.locator('[data-testid="my.quanyi"] [data-nine-patch="drawn"]');
+    await expect.poll(() => boxes.count()).toBe(3);
+    // each canvas at its box's size in device pixels, its middle painted
+    const painted = () =>
+      boxes.evaluateAll((all) =>
+        all.map((box) => {
+          const canvas = box.querySelector('canvas') as HTMLCanvasElement;
+          const ratio = window.devicePixelRatio || 1;
+          const { width, height } = canvas;
+          const middle = canvas.getContext('2d')?.getImageData(width >> 1, height >> 1, 1, 1).data[3] ?? 0;
+          return (
+            Math.abs(width - box.clientWidth * ratio) <= ratio &&
+            Math.abs(height - box.clientHeight * ratio) <= ratio &&
+            box.clientWidth > 0 &&
+            middle > 0
+          );
+        }),
+      );
+    await expect.poll(painted).toEqual([true, true, true]);
+    const widths = () => boxes.evaluateAll((all) => all.map((box) => box.clientWidth));
+    const before = await widths();
+    // a wider window scales the design points: the boxes grow and are painted again at their size
+    await page.setViewportSize({ width: 414, height: 896 });
+    try {
+      await expect.poll(async () => (await widths()).every((w, i) => w > (before[i] ?? 0))).toBe(true);
+      await expect.poll(painted).toEqual([true, true, true]);
+    } finally {
+      await page.setViewportSize({ width: 375, height: 812 });
+    }
+    await expect.poll(painted).toEqual([true, true, true]);
+  });
+
   it('with the server down, a refresh keeps the balance and says it failed; the next answer clears it', async () => {
     await expect.poll(() => text('my.money.keyongyue.value')).toBe('50,000');
     const failed = page.getByTestId('my.money.refreshFailed');

@@ -69,6 +69,31 @@ export async function serveApp(sandboxOrigin: string): Promise<Served> {
   return { url: app.url, dir: app.outDir, close: app.close };
 }
 
+/** A build a bench measures: this checkout's, or the baseline's it is compared with. */
+export interface ComparedBuild extends Served {
+  label: string;
+}
+
+/**
+ * This checkout built for production and served, and, with BENCH_BASELINE_ROOT set to another
+ * checkout of the app, that one too: a bench runs them in turns (`rotated`), so a change is measured
+ * against what it changes on one machine at one time.
+ */
+export async function comparedBuilds(
+  sandboxOrigin: string,
+  options: { sourcemap?: boolean } = {},
+): Promise<ComparedBuild[]> {
+  const roots: [string, string | undefined][] = [['this build', undefined]];
+  const baseline = process.env.BENCH_BASELINE_ROOT;
+  if (baseline) roots.push(['baseline', baseline]);
+  const builds: ComparedBuild[] = [];
+  for (const [label, at] of roots) {
+    const app = await startBuiltApp(sandboxOrigin, { ...options, root: at });
+    builds.push({ label, url: app.url, dir: app.outDir, close: app.close });
+  }
+  return builds;
+}
+
 /** The floor pages (bench/floor/*.html) built for production and served. */
 export async function serveFloor(): Promise<Served> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-floor-'));

@@ -5,7 +5,7 @@
  * slows the page down.
  */
 import { readFileSync } from 'node:fs';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { SourceMapConsumer } from 'source-map-js';
 import { ms } from './bench';
 
@@ -199,4 +199,42 @@ export async function startCpuTrace(cdp: CDPSession): Promise<() => Promise<numb
     }
     return cpu;
   };
+}
+
+/** A trace event of the page's main thread, with the arguments the benches read. */
+export interface MainThreadEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tdur?: number;
+  args?: {
+    data?: { url?: string };
+    beginData?: {
+      stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[];
+    };
+  };
+}
+
+/** Traces the page (`categories`) while `work` runs; answers the events of its main thread. */
+export async function traceMainThread(
+  page: Page,
+  categories: string,
+  work: () => Promise<void>,
+): Promise<MainThreadEvent[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: (TraceEvent & MainThreadEvent)[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as (TraceEvent & MainThreadEvent)[]));
+  });
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  try {
+    await work();
+  } finally {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    await cdp.detach();
+  }
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return main ? events.filter((e) => e.pid === main.pid && e.tid === main.tid) : [];
 }

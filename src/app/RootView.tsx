@@ -13,6 +13,7 @@ import { LoadingHost } from '#/ui/loading/LoadingHost';
 import { ToastHost } from '#/ui/toast/ToastHost';
 import './global.css';
 import { rootFontSize, ScreenFrameContext, screenFrameFor } from '#/ui/host/screenFrame';
+import { framePoints } from '#/ui/theme';
 import styles from './RootView.module.css';
 
 function subscribeToWidth(onChange: () => void): () => void {
@@ -29,6 +30,8 @@ const windowWidth = () => window.innerWidth;
 export function RootView({ children }: { children?: ReactNode }) {
   const width = useSyncExternalStore(subscribeToWidth, windowWidth, windowWidth);
   const frame = useMemo(() => screenFrameFor(width), [width]);
+  // the frame's size in points, read here before the pages draw (their reads are then free)
+  framePoints();
 
   useLayoutEffect(() => {
     const html = document.documentElement;

@@ -53,4 +53,45 @@ describe('PathRouter', () => {
     });
     expect(router.match('y/Page?arguments=1').params.size).toBe(0);
   });
+
+  it.each([
+    // [defined path, navigation, served]
+    ['x/Page', '/x/Page', true],
+    ['/x/Page', 'x/Page?arguments=%7B%7D', true],
+    ['x/Page', 'x?q=1/Page', true],
+    ['x/Page', 'x/Page/', false],
+    ['x/Page', 'x', false],
+    ['//x', '/x', false],
+    ['//x', '//x', true],
+    ['x/Page ', 'x/Page', false],
+    ['x/Page?old=1', 'x/Page', true],
+  ])('a definition of %j serves %j: %s', (path, navigation, served) => {
+    const router = new PathRouter();
+    const handler = pageHandler('RouterTestFirst', 'map', 4);
+    router.defineLazily(path, () => handler);
+    expect(router.match(navigation).definition?.handler === handler).toBe(served);
+  });
+
+  it('makes a lazily defined handler on the first lookup of its path only, once, and keeps the order of definition', () => {
+    const router = new PathRouter();
+    const made: string[] = [];
+    const lazy = (page: string) => () => {
+      made.push(page);
+      return pageHandler(page, 'map', 4);
+    };
+    router.defineLazily('x/Page', lazy('RouterTestFirst'));
+    router.define('/x/Page', pageHandler('RouterTestSecond', 'map', 4));
+    router.defineLazily('y/Page', lazy('RouterTestThird'));
+    expect(made).toEqual([]);
+    const served = router.match('x/Page').definition;
+    expect(served?.handler.page).toBe('RouterTestFirst');
+    expect(router.match('/x/Page?a=1').definition).toBe(served);
+    expect(made).toEqual(['RouterTestFirst']);
+    expect(router.definitions().map((d) => [d.path, d.handler.page])).toEqual([
+      ['x/Page', 'RouterTestFirst'],
+      ['/x/Page', 'RouterTestSecond'],
+      ['y/Page', 'RouterTestThird'],
+    ]);
+    expect(made).toEqual(['RouterTestFirst', 'RouterTestThird']);
+  });
 });

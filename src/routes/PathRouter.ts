@@ -23,15 +23,6 @@ export interface RouteMatch {
   params: RouteParams;
 }
 
-interface Node {
-  children: Map<string, Node>;
-  definitions: RouteDefinition[];
-}
-
-function newNode(): Node {
-  return { children: new Map(), definitions: [] };
-}
-
 function decodeQueryText(text: string): string {
   const blanks = text.replace(/\+/g, ' ');
   try {
@@ -81,50 +72,71 @@ export function splitNavigation(navigation: string): { components: string[]; que
 
 const NO_PARAMS: RouteParams = new Map();
 
+/** A row of the table: its handler, or how to make it on the first lookup of its path. */
+interface Entry {
+  path: string;
+  handler?: RouteHandler;
+  make?: () => RouteHandler;
+}
+
+/** The components of a navigation string, joined: two strings of one key match the same definitions. */
+function keyOf(navigation: string): string {
+  if (!navigation.includes('?')) return navigation.startsWith('/') ? navigation.slice(1) : navigation;
+  return splitNavigation(navigation).components.join('/');
+}
+
 export class PathRouter {
-  private readonly root = newNode();
-  private rootDefinition: RouteDefinition | undefined;
-  private readonly made: RouteDefinition[] = [];
+  private readonly table = new Map<string, Entry[]>();
+  private rootEntry: Entry | undefined;
+  private readonly made: Entry[] = [];
   notFoundHandler: NotFoundHandler | undefined;
 
   /** Defines a path. A second definition of a path is kept behind the first; a second "/" is refused. */
   define(path: string, handler: RouteHandler): void {
-    if (path === '/') {
-      if (this.rootDefinition) throw new Error('the default route "/" is defined already');
-      this.rootDefinition = { path, handler };
-      this.made.push(this.rootDefinition);
-      return;
+    this.add({ path, handler });
+  }
+
+  /**
+   * Defines a path whose handler is made when the path is first looked up (or the definitions are
+   * listed): a table of many rows costs its start one entry a row.
+   */
+  defineLazily(path: string, make: () => RouteHandler): void {
+    this.add({ path, make });
+  }
+
+  private add(entry: Entry): void {
+    if (entry.path === '/') {
+      if (this.rootEntry) throw new Error('the default route "/" is defined already');
+      this.rootEntry = entry;
+    } else {
+      const key = keyOf(entry.path);
+      const entries = this.table.get(key);
+      if (entries) entries.push(entry);
+      else this.table.set(key, [entry]);
     }
-    let node = this.root;
-    for (const component of splitNavigation(path).components) {
-      let child = node.children.get(component);
-      if (!child) {
-        child = newNode();
-        node.children.set(component, child);
-      }
-      node = child;
-    }
-    const definition = { path, handler };
-    node.definitions.push(definition);
-    this.made.push(definition);
+    this.made.push(entry);
   }
 
   /** Finds the definition serving a navigation string and reads its query. */
   match(navigation: string): RouteMatch {
-    if (navigation === '/') return { definition: this.rootDefinition, params: NO_PARAMS };
-    const { components, query } = splitNavigation(navigation);
-    let node: Node | undefined = this.root;
-    for (const component of components) {
-      node = node.children.get(component);
-      if (!node) break;
-    }
-    const definition = node?.definitions[0];
-    if (!definition) return { definition: undefined, params: NO_PARAMS };
-    return { definition, params: parseQuery(query) };
+    if (navigation === '/') return { definition: definitionOf(this.rootEntry), params: NO_PARAMS };
+    const entry = this.table.get(keyOf(navigation))?.[0];
+    if (!entry) return { definition: undefined, params: NO_PARAMS };
+    return { definition: definitionOf(entry), params: parseQuery(splitNavigation(navigation).query) };
   }
 
   /** Every definition in the order made, repeats included. */
   definitions(): readonly RouteDefinition[] {
-    return this.made;
+    return this.made.map((entry) => definitionOf(entry) as RouteDefinition);
   }
+}
+
+/** The definition of an entry, its handler made on the first call; the same object on every call. */
+function definitionOf(entry: Entry | undefined): RouteDefinition | undefined {
+  if (!entry) return undefined;
+  if (!entry.handler && entry.make) {
+    entry.handler = entry.make();
+    entry.make = undefined;
+  }
+  return entry as RouteDefinition;
 }

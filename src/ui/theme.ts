@@ -13,13 +13,16 @@ let measuredFrame: { width: number; height: number } | undefined;
 let watchingResize = false;
 
 /**
- * The app frame's size in design points. The root font scales 375 points to the frame's width, so the
- * frame is 375 points wide on every screen; its height is the window's at that scale.
+ * The app frame's size in design points, or none where the window has no size. The root font scales
+ * 375 points to the frame's width, so the frame is 375 points wide on every screen; its height is the
+ * window's at that scale.
  */
-export function framePoints(): { width: number; height: number } {
-  if (typeof window === 'undefined' || !(window.innerWidth > 0)) return { width: DESIGN_WIDTH, height: 812 };
-  // reading the window's size during a render forces a layout: measure once and again after a resize
+export function measuredFramePoints(): { width: number; height: number } | undefined {
+  if (typeof window === 'undefined') return undefined;
+  // reading the window's size while a draw is under way forces a layout: the root view measures
+  // before the pages draw, and again after a resize
   if (!measuredFrame) {
+    if (!(window.innerWidth > 0)) return undefined;
     const framePx = Math.min(window.innerWidth, 600);
     measuredFrame = { width: DESIGN_WIDTH, height: (window.innerHeight * DESIGN_WIDTH) / framePx };
     if (!watchingResize) {
@@ -30,6 +33,22 @@ export function framePoints(): { width: number; height: number } {
     }
   }
   return { ...measuredFrame };
+}
+
+/** The app frame's size in design points (375 × 812 where the window has no size). */
+export function framePoints(): { width: number; height: number } {
+  return measuredFramePoints() ?? { width: DESIGN_WIDTH, height: 812 };
+}
+
+/**
+ * CSS px of one design point: the root font size over `REM_BASE`. The root view sets that size as the
+ * root's own style, which is read without a style recalculation; before it is set, the computed size.
+ */
+export function pointScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const root = document.documentElement;
+  const size = Number.parseFloat(root.style.fontSize || getComputedStyle(root).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / REM_BASE : 1;
 }
 
 /** A length in design points as a CSS `rem` length. */

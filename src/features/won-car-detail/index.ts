@@ -9,6 +9,6 @@ export {
   WonCarDetailPaths,
 } from './paths';
 export { ReauctionRoutes } from './reauction/api';
-export { showroomSaleHooks } from './reauction/showroom/showroomResale';
+export { showroomSaleHooks } from './reauction/showroom/showroomSaleHooks';
 export { VQCarZhuanYushouBtn } from './reauction/showroom/VQCarZhuanYushouBtn';
 export { VQZhantingYudingView } from './reservations/VQZhantingYudingView';

@@ -1,7 +1,7 @@
 /** A nine-patch asset stretched behind its child, with the picture's content insets as inner margin. */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
-import { rem } from '#/ui/theme';
+import { pointScale, rem } from '#/ui/theme';
 import { type NinePatchInfo, paintNinePatch, parseNinePatch } from './ninePatch';
 
 export interface VQNinePatchImageProps {
@@ -52,23 +52,39 @@ export function VQNinePatchImage({
     };
   }, [picture]);
 
+  // painted at the box's size whenever it changes, as the browser reports it after a layout: the
+  // draw reads no layout of its own
   useEffect(() => {
     const c = canvas.current;
-    const b = box.current;
-    if (!decoded || !c || !b) return;
-    const w = b.clientWidth;
-    const h = b.clientHeight;
-    const ratio = window.devicePixelRatio || 1;
-    c.width = w * ratio;
-    c.height = h * ratio;
-    const ctx = c.getContext('2d');
-    if (!ctx) return;
-    // Paint in design points: 37.5 of them per root font size.
-    const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 37.5;
-    const pointPx = rootPx / 37.5;
-    ctx.scale(ratio * pointPx, ratio * pointPx);
-    paintNinePatch(ctx, decoded.image, decoded.info, w / pointPx, h / pointPx, scale);
-  });
+    if (!decoded || !c) return;
+    const paint = (w: number, h: number) => {
+      const ratio = window.devicePixelRatio || 1;
+      c.width = w * ratio;
+      c.height = h * ratio;
+      const ctx = c.getContext('2d');
+      if (!ctx) return;
+      // Paint in design points: 37.5 of them per root font size.
+      const pointPx = pointScale();
+      ctx.scale(ratio * pointPx, ratio * pointPx);
+      paintNinePatch(ctx, decoded.image, decoded.info, w / pointPx, h / pointPx, scale);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      const b = box.current;
+      if (b) paint(b.clientWidth, b.clientHeight);
+      return;
+    }
+    // the canvas fills the box inside its border, as the box's client size does
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      const size = entry.contentBoxSize?.[0];
+      const w = size ? size.inlineSize : entry.contentRect.width;
+      const h = size ? size.blockSize : entry.contentRect.height;
+      paint(Math.round(w), Math.round(h));
+    });
+    observer.observe(c);
+    return () => observer.disconnect();
+  }, [decoded, scale]);
 
   const marks = {
     'data-asset': picture,

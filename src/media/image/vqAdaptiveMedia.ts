@@ -1,4 +1,6 @@
 /** Media box sizes from an aspect ratio, capped relative to the screen. */
+import { measuredFramePoints } from '#/ui/theme';
+
 export interface MediaBoxSize {
   width: number;
   height: number;
@@ -10,9 +12,7 @@ function bad(n: number): boolean {
 
 /** The screen height in design points (the design width is 375 at any size); 0 when unknown. */
 export function screenHeightPoints(): number {
-  if (typeof window === 'undefined' || !(window.innerWidth > 0)) return 0;
-  const frame = Math.min(window.innerWidth, 600);
-  return (window.innerHeight * 375) / frame;
+  return measuredFramePoints()?.height ?? 0;
 }
 
 export function vqAdaptiveMediaHeight(

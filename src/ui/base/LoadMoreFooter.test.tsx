@@ -45,6 +45,25 @@ describe('the load-more footer', () => {
     expect(screen.getByText('加载中')).toBeTruthy();
   });
 
+  it("watches its end from the list's scroller, found once the list is laid out, not during the draw", async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const loadMore = vi.fn(async () => {});
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div>
+          <LoadMoreFooter loadMore={loadMore} hasMore />
+        </div>
+      </div>,
+    );
+    expect(styles).not.toHaveBeenCalled();
+    await settle();
+    const scroller = screen.getByTestId('scroller');
+    const watching = FakeObserver.all.filter((o) => o.observed.size > 0);
+    expect(watching.map((o) => o.root)).toEqual([scroller]);
+    FakeObserver.move(true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('asks nothing once there is no more, and says so', async () => {
     const loadMore = vi.fn(async () => {});
     render(<LoadMoreFooter loadMore={loadMore} hasMore={false} />);

@@ -1,8 +1,9 @@
 /**
  * The load-more footer of a paged list: an end marker watched by an IntersectionObserver (rooted at
- * the list's scroller, 250 points ahead), so scrolling costs no measuring. While the marker is in
- * reach and more is to come it loads the next page, one at a time; after each page it looks again,
- * so a short page that leaves the marker in view is followed by the next one. A failed page (the
+ * the list's scroller, 250 points ahead, once the list is laid out), so neither the first draw nor
+ * scrolling costs measuring. While the marker is in reach and more is to come it loads the next page,
+ * one at a time; after each page it looks again, so a short page that leaves the marker in view is
+ * followed by the next one. A failed page (the
  * load threw, or the list's source says so with `failed`) shows "加载失败" with the retry, and
  * nothing more is asked until the retry is tapped. Without IntersectionObserver it falls back to
  * antd-mobile's `InfiniteScroll`.
@@ -11,17 +12,9 @@ import { DotLoading, InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { shieldTaps } from '#/ui/host/uiHostStore';
+import { whenScrollParentKnown } from './scrollParent';
 
 const AHEAD_PX = 250;
-
-/** The nearest ancestor that scrolls vertically, or null when the document does. */
-export function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
-  }
-  return null;
-}
 
 export interface LoadMoreFooterProps {
   /** Loads the next page; `isRetry` when the dealer tapped the retry. */
@@ -85,24 +78,29 @@ function ObservedFooter({ loadMore, hasMore, failed: sourceFailed = false }: Loa
         state.look();
       });
     };
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) state.inReach = last.isIntersecting;
-        void next();
-      },
-      { root: scrollParentOf(el), rootMargin: `0px 0px ${AHEAD_PX}px 0px` },
-    );
+    let observer: IntersectionObserver | undefined;
+    // observed from its list's scroller, known once the list is laid out
+    const stopProbe = whenScrollParentKnown(el, (root) => {
+      observer = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          if (last) state.inReach = last.isIntersecting;
+          void next();
+        },
+        { root, rootMargin: `0px 0px ${AHEAD_PX}px 0px` },
+      );
+      observer.observe(el);
+    });
     // observing again answers where the marker is now (after a page came in)
     state.look = () => {
-      if (stopped) return;
+      if (stopped || !observer) return;
       observer.unobserve(el);
       observer.observe(el);
     };
-    observer.observe(el);
     return () => {
       stopped = true;
-      observer.disconnect();
+      stopProbe();
+      observer?.disconnect();
     };
   }, []);
 

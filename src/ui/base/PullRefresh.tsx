@@ -4,8 +4,8 @@
  * `onRefresh` runs, shows the completed state for `completeDelay` ms, then closes.
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { scrollParentOf } from './LoadMoreFooter';
 import styles from './PullRefresh.module.css';
+import { scrollParentOf } from './scrollParent';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 

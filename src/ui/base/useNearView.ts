@@ -6,7 +6,7 @@
  * counts as near at once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { scrollParentOf } from './LoadMoreFooter';
+import { whenScrollParentKnown } from './scrollParent';
 
 export function useNearView<E extends HTMLElement>(aheadPx: number): [(element: E | null) => void, boolean] {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
@@ -16,14 +16,14 @@ export function useNearView<E extends HTMLElement>(aheadPx: number): [(element: 
       stop.current?.();
       stop.current = undefined;
       if (!element || near) return;
-      const root = scrollParentOf(element);
-      const scroller: HTMLElement | Window = root ?? window;
+      let scroller: HTMLElement | Window | undefined;
       const observers: IntersectionObserver[] = [];
       const end = () => {
+        stopProbe();
         for (const o of observers) o.disconnect();
-        scroller.removeEventListener('scroll', lookAhead);
+        scroller?.removeEventListener('scroll', lookAhead);
       };
-      const observe = (margin: number) => {
+      const observe = (root: HTMLElement | null, margin: number) => {
         const next = new IntersectionObserver(
           (entries) => {
             if (!entries.some((entry) => entry.isIntersecting)) return;
@@ -35,13 +35,24 @@ export function useNearView<E extends HTMLElement>(aheadPx: number): [(element: 
         next.observe(element);
         observers.push(next);
       };
+      let rootOf: HTMLElement | null = null;
       // the look-ahead starts with the first scroll: a start does not draw what lies below its view
       function lookAhead() {
-        scroller.removeEventListener('scroll', lookAhead);
-        observe(aheadPx);
+        scroller?.removeEventListener('scroll', lookAhead);
+        observe(rootOf, aheadPx);
       }
-      scroller.addEventListener('scroll', lookAhead, { passive: true });
-      observe(0);
+      // the scroller is known once the element is laid out; some of it in view then is near at once
+      const stopProbe = whenScrollParentKnown(element, (root, inView) => {
+        if (inView) {
+          end();
+          setNear(true);
+          return;
+        }
+        rootOf = root;
+        scroller = root ?? window;
+        scroller.addEventListener('scroll', lookAhead, { passive: true });
+        observe(root, 0);
+      });
       stop.current = end;
     },
     [near, aheadPx],

@@ -5,6 +5,7 @@
  */
 import { Popup } from 'antd-mobile';
 import { memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { ContactType } from '#/car/models/VQAuctioningTargetInfoModel';
@@ -163,13 +164,13 @@ function useBlockHeight(): [number | undefined, (el: HTMLDivElement | null) => v
   const [height, setHeight] = useState<number | undefined>();
   useLayoutEffect(() => {
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
+    // read when the browser reports the block laid out (its first report comes after the first
+    // layout, before the paint), and drawn before that paint: the draw forces no layout
+    const observer = new ResizeObserver(() => {
       const h = el.getBoundingClientRect().height;
-      if (h > 0) setHeight(h);
-    };
-    const observer = new ResizeObserver(measure);
+      if (h > 0) flushSync(() => setHeight(h));
+    });
     observer.observe(el);
-    measure();
     return () => observer.disconnect();
   }, [el]);
   return [height, setEl];

@@ -10,10 +10,12 @@ export class FakeObserver {
   static below: number | undefined = undefined;
   observed = new Set<Element>();
   private readonly margin: number;
+  readonly root: Element | Document | null;
   constructor(
     private readonly callback: IntersectionObserverCallback,
     options?: IntersectionObserverInit,
   ) {
+    this.root = options?.root ?? null;
     this.margin = Number.parseFloat(options?.rootMargin?.split(' ')[2] ?? '0') || 0;
     FakeObserver.all.push(this);
   }

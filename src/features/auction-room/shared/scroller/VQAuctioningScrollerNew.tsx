@@ -25,7 +25,7 @@ import {
   scrollerItems,
   videoAddress,
 } from './scrollerRules';
-import { statusBarHeight, usePrevNextPlacement } from './stayBelowNav';
+import { type BaseTop, usePrevNextPlacement } from './stayBelowNav';
 
 export function openVideo(videoUrl: string): void {
   void NavigateUtils.push(VIDEO_PLAY_PATH, { params: { videoFile: videoAddress(videoUrl) } }).catch(() => {});
@@ -55,7 +55,8 @@ export function PrevNextButtons({
 }: {
   index: number;
   length: number;
-  top: number;
+  /** Where the column sits when nothing is scrolled. */
+  top: BaseTop;
   onPrevNext: (next: boolean) => void;
 }) {
   const look = prevNextLook(index, length);
@@ -140,10 +141,8 @@ export function VQAuctioningScrollerNew({
   // biome-ignore lint/correctness/useExhaustiveDependencies: prefetch again only for a new header
   useEffect(() => prefetch(items, 0), [head.id]);
 
-  const [statusBar] = useState(statusBarHeight);
   const ratio = VQAuctionConfig.ScrollerAspectRatioDouble;
   const height = resolvePagerHeight(width, ratio);
-  const buttonsTop = prevNextBaseTop(height, statusBar);
   const ratings = ratingTexts(head);
   const overlays = [
     <div key="counter" className={styles.counter} data-testid="auction.room.scroller.counter">
@@ -158,7 +157,13 @@ export function VQAuctioningScrollerNew({
   ];
   if (showButtons)
     overlays.push(
-      <PrevNextButtons key="pn" index={index} length={length} top={buttonsTop} onPrevNext={onPrevNext} />,
+      <PrevNextButtons
+        key="pn"
+        index={index}
+        length={length}
+        top={(statusBar) => prevNextBaseTop(height, statusBar)}
+        onPrevNext={onPrevNext}
+      />,
     );
 
   return (

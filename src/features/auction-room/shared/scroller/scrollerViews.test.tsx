@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQApis } from '#/core/store/VQApis';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { FakeResizeObserver } from '#/ui/base/testing/FakeResizeObserver';
 import { rem } from '#/ui/theme';
 import { VQAuctionIngMainModel } from '../VQAuctionIngMainModel';
 import { VQAuctioningScroller } from './VQAuctioningScroller';
@@ -56,20 +57,27 @@ describe('the older strip', () => {
 
 describe('previous and next while the room scrolls', () => {
   let scrollerTop = 0;
+  let reads = 0;
   beforeEach(() => {
     scrollerTop = 0;
+    reads = 0;
+    FakeResizeObserver.reset();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     document.documentElement.style.fontSize = '37.5px';
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      reads += 1;
       const top = this.dataset.testid === 'scroller' ? scrollerTop : 0;
       return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
     });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      reads += 1;
       if (this.dataset.testid === 'scroller') return 276;
       return this.dataset.testid === 'auction.room.scroller.buttons' ? 68 : 0;
     });
   });
   afterEach(() => {
     document.documentElement.style.fontSize = '';
+    vi.unstubAllGlobals();
   });
 
   it('pins the column below the bar, then hides it when the pictures are nearly gone', () => {
@@ -89,6 +97,15 @@ describe('previous and next while the room scrolls', () => {
       });
     const seen = () => [column.style.top, column.style.visibility];
 
+    // the draw reads no layout: the column is measured once the browser has laid it out
+    expect(reads).toBe(0);
+    expect(seen()).toEqual([rem(96), '']);
+    // laid out already scrolled under the bar: the first measure moves it down
+    scrollerTop = -80;
+    act(() => FakeResizeObserver.layout());
+    expect(reads).toBeGreaterThan(0);
+    expect(seen()).toEqual([rem(124), '']);
+    scrollTo(0);
     expect(seen()).toEqual([rem(96), '']);
     scrollTo(-80);
     expect(seen()).toEqual([rem(124), '']);

@@ -6,7 +6,6 @@ import { ShowroomCarApi } from '#/car/showroom/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { asMap, asText } from '#/core/util/JsonReader';
@@ -15,16 +14,9 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ReauctionRoutes } from '../api';
+import { showroomSaleHooks } from './showroomSaleHooks';
 
 export const TO_SHOWROOM_CONFIRM_TEXT = '您确定转现车销售吗？';
-
-/** Services of other areas the showroom sale uses; the my-account area installs the agreement. */
-export const showroomSaleHooks = {
-  /** Shows the showroom-seller agreement; `onDone` runs once it is accepted and confirmed. */
-  getBangMaiCheXieYi: async (_onDone: () => void): Promise<void> => {
-    vqLog.warn('showroom-seller agreement not installed');
-  },
-};
 
 /** The gates before the choice: true when the choice may open. */
 export async function passShowroomGates(): Promise<boolean> {
