@@ -1,6 +1,6 @@
 /**
- * The two frames every overlay of the kit sits in: a centred dialog and a bottom sheet, both over a
- * dimming mask, rendered inside the host. The dialog is the kit's own, faded and scaled in by CSS, so
+ * The two frames every overlay of the kit sits in: a centred dialog and a sheet (from the bottom, or a
+ * drawer from the left), both over a dimming mask, rendered inside the host. The dialog is the kit's own, faded and scaled in by CSS, so
  * a dialog of the start (the privacy consent, the home's prompts) brings no animation library. The
  * sheet is antd-mobile's Popup (its swipe to close needs the gesture library): that code loads with
  * the first sheet (or `loadPopupKit()` ahead of it); when it cannot be had (offline) or is slow, the
@@ -158,6 +158,8 @@ export function DialogFrame({
 export interface SheetFrameProps {
   open: boolean;
   remove(): void;
+  /** The edge it slides from: the bottom (a sheet, the default) or the left (a drawer). */
+  side?: 'bottom' | 'left';
   onMaskClick?: () => void;
   /** A downward swipe closes the sheet (the toolkit's default); called instead of closing itself. */
   onSwipeClose?: () => void;
@@ -169,6 +171,7 @@ export interface SheetFrameProps {
 export function SheetFrame({
   open,
   remove,
+  side = 'bottom',
   onMaskClick,
   onSwipeClose,
   bodyStyle,
@@ -179,10 +182,16 @@ export function SheetFrame({
   const gate = usePressGate(open);
   const kit = usePopupKit();
   if (!kit) return null;
+  const bodyClass = side === 'left' ? styles.drawerBody : styles.sheetBody;
   if (kit === 'plain') {
     return (
-      <PlainFrame open={open} onMaskClick={onMaskClick} testId={testId} className={styles.plainBottom}>
-        <div className={styles.sheetBody} style={bodyStyle} {...gate}>
+      <PlainFrame
+        open={open}
+        onMaskClick={onMaskClick}
+        testId={testId}
+        className={side === 'left' ? styles.plainLeft : styles.plainBottom}
+      >
+        <div className={bodyClass} style={bodyStyle} {...gate}>
           {children}
         </div>
       </PlainFrame>
@@ -193,7 +202,7 @@ export function SheetFrame({
     <Popup
       visible={open}
       getContainer={null}
-      position="bottom"
+      position={side}
       onMaskClick={onMaskClick}
       closeOnSwipe={onSwipeClose !== undefined}
       onClose={onSwipeClose}
@@ -201,7 +210,7 @@ export function SheetFrame({
       destroyOnClose
       // closing, the fading mask takes no tap: after the shield, a tap is the page's
       className={open ? undefined : styles.closing}
-      bodyClassName={styles.sheetBody}
+      bodyClassName={bodyClass}
       bodyStyle={bodyStyle}
       data-testid={testId}
     >

@@ -193,6 +193,11 @@ export function closeAllOverlays(): void {
   for (const e of [...entries].reverse()) if (e.open) e.close();
 }
 
+/** Whether `handle`'s overlay is on screen and not closing (never for one a repeated press was refused). */
+export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {
+  return entries.some((e) => e.open && e.close === handle.close);
+}
+
 export function hasOpenOverlay(): boolean {
   return entries.some((e) => e.open);
 }

@@ -12,6 +12,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute, useWillPop } from '#/routes/pageRoute';
 import { AUCTION_ING_MAIN_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { useOverlaysEndWith } from '#/ui/host/overlaysEndWith';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { framePoints } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -92,6 +93,9 @@ export function VQAuctionIngMain({ args }: PageProps) {
     return new VQAuctionIngMainState(module, deps, redraw);
   });
   const [actions] = useState(() => roomBidActions(defaultRoomDeps().messages));
+  // what is open over the room (the car list, a sheet, a confirm) closes when the car shown ends
+  const [carEnd] = useState(() => defaultRoomDeps().messages.watchShownCar(module));
+  useOverlaysEndWith(carEnd);
   // sizes are design points; the frame is 375 of them wide on any screen
   const width = framePoints().width;
   const isPad = VQBreakpoints.isBigSize(width);

@@ -3,8 +3,7 @@
  * the sidebar beside the room, and the three looks (placeholder, error text, room). What the room
  * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
  */
-import { Popup } from 'antd-mobile';
-import { memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
@@ -14,6 +13,7 @@ import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoVi
 import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
 import { VQAuctioningDetectionView } from '#/car/room/VQAuctioningDetectionView';
 import { AfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
+import { useHostedDrawer } from '#/ui/host/useHostedDrawer';
 import { rem } from '#/ui/theme';
 import { VQAuctiongNav } from './nav/VQAuctiongNav';
 import { VQAuctioningRecommendCar } from './recommend/VQAuctioningRecommendCar';
@@ -186,14 +186,18 @@ export function VQAuctionIngMainScreen({
   onScroll,
   onTitle,
 }: VQAuctionIngMainScreenProps) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useHostedDrawer();
   const [bottomHeight, bottomRef] = useBlockHeight();
   const select = (row: VQAuctionIngLeftModel) => {
-    setDrawerOpen(false);
+    drawer.close();
     room.selectLeftCar(row.carID);
   };
 
   const hasList = module.leftList.length > 0;
+  const withDrawer = !isPad && hasList;
+  useEffect(() => {
+    if (!withDrawer) drawer.close();
+  });
   const sideWidth = isPad ? VQAuctionConfig.getAuctionLeftViewWidth(width) : 0;
   const contentWidth = width - sideWidth - (isPad ? 2 : 0);
 
@@ -284,7 +288,7 @@ export function VQAuctionIngMainScreen({
           <LiveSecondImage
             room={room}
             top={contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}
-            onOpen={() => setDrawerOpen(true)}
+            onOpen={drawer.open}
           />
         ) : null}
         <div className={styles.bottom} ref={bottomRef} data-testid="auction.room.bottom">
@@ -302,16 +306,13 @@ export function VQAuctionIngMainScreen({
         </div>
       ) : null}
       <div className={styles.main}>{content}</div>
-      {!isPad && hasList ? (
-        // shut at first: drawn after the room's first frame
-        <AfterFirstFrame>
-          <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} destroyOnClose>
+      {withDrawer
+        ? drawer.portal(
             <div className={styles.drawer} data-testid="auction.room.drawer">
               <LiveLeft module={module} room={room} onSelect={select} isPad={false} />
-            </div>
-          </Popup>
-        </AfterFirstFrame>
-      ) : null}
+            </div>,
+          )
+        : null}
     </div>
   );
 }

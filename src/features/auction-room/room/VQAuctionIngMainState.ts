@@ -310,6 +310,8 @@ export class VQAuctionIngMainState {
     if (VQTimeUtil.countTwoDateTimeStamp(car.paiMaiJieShuShiJian) >= 0) return;
     car.paiMaiJieGou = PaiMaiJieGou.endedNoDeal;
     this.cancelTimer();
+    // the end closes what is open over the room before the notice opens
+    this.module.sendNotifyListener();
     this.redraw();
     void this.deps.notice(FIXED_PRICE_ENDED_TEXT).then(() => {
       if (!this.disposed) this.deps.goBack();

@@ -1,6 +1,5 @@
 /** "优先拍车辆": the dealer's priority-auction bids by status; and "优先拍数据看板". */
 
-import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
@@ -11,6 +10,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
+import { showDateRangeSheet } from '#/ui/picker/VQDateRangeSheet';
 import { rem } from '#/ui/theme';
 import { BuyerListsPaths, openDataBoard } from '../paths';
 import type { VQNMSDaiQuerenModel } from '../shared/priorityModels';
@@ -41,37 +41,21 @@ function showDaiQueren(summary: VQNMSDaiQuerenModel): void {
 
 const EARLIEST = new Date(2012, 0, 1);
 
-function DateRangeSheet({
-  visible,
-  initial,
-  onClose,
-}: {
-  visible: boolean;
-  initial: DateRange;
-  onClose: (range: DateRange | undefined) => void;
-}) {
-  const [value, setValue] = useState<[Date, Date] | null>([initial.start, initial.end]);
-  return (
-    <CalendarPicker
-      visible={visible}
-      selectionMode="range"
-      title="请选择日期区间"
-      confirmText="确定"
-      min={EARLIEST}
-      max={new Date()}
-      value={value}
-      onChange={(v) => setValue(v)}
-      onConfirm={(v) => onClose(v ? { start: v[0], end: v[1] } : undefined)}
-      onClose={() => onClose(undefined)}
-      onMaskClick={() => onClose(undefined)}
-    />
-  );
+/** The range picked, or none when the picker is closed without one (which clears a range set). */
+async function pickDateRange(initial: DateRange): Promise<DateRange | undefined> {
+  const range = await showDateRangeSheet({
+    title: '请选择日期区间',
+    confirmText: '确定',
+    min: EARLIEST,
+    max: new Date(),
+    initial: [initial.start, initial.end],
+  });
+  return range ? { start: range[0], end: range[1] } : undefined;
 }
 
 export function VQNewMySecretCarPage({ args }: PageProps) {
   const module = useModule(() => new VQNMSCarModule(args));
   const [text, setText] = useState('');
-  const [picking, setPicking] = useState(false);
   const initial = module.dateRange ?? { start: new Date(Date.now() - 5 * 86_400_000), end: new Date() };
   return (
     <VQBaseVC
@@ -108,7 +92,7 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
         >
           <Pressable.button
             data-testid="buyer.secret.range"
-            onPress={() => setPicking(true)}
+            onPress={() => pickDateRange(initial).then((range) => module.setDateRange(range))}
             style={{
               width: rem(156),
               height: rem(40),
@@ -177,16 +161,6 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
           </KXBaseList>
         </div>
       </div>
-      {picking && (
-        <DateRangeSheet
-          visible
-          initial={initial}
-          onClose={(range) => {
-            setPicking(false);
-            void module.setDateRange(range);
-          }}
-        />
-      )}
     </VQBaseVC>
   );
 }

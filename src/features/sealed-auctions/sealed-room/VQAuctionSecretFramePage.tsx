@@ -5,7 +5,6 @@
  * one timer that only redraws and notices the end.
  */
 
-import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { VQXinnengyuanDianchiView } from '#/car/panels/battery/VQXinnengyuanDianchiView';
 import { VQAuctioningCarLocationView } from '#/car/panels/location/VQAuctioningCarLocationView';
@@ -24,6 +23,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { useHostedDrawer } from '#/ui/host/useHostedDrawer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import styles from './secret.module.css';
@@ -197,9 +197,11 @@ function VQAuctionSecretMain({
   );
 }
 
+const DRAWER_BODY = { width: '78vw' };
+
 export function VQAuctionSecretFramePage({ args }: PageProps) {
   const module = useModule(() => new VQAuctionSecretFrameModule(args));
-  const [drawer, setDrawer] = useState(false);
+  const drawer = useHostedDrawer({ bodyStyle: DRAWER_BODY });
   const [, redraw] = useState(0);
   const [carEnd] = useState(() => module.carOnScreenWatch());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -245,11 +247,11 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
             if (start === undefined || !hasDrawer) return;
             if ((e.touches[0]?.clientX ?? start) - start > SWIPE_DISTANCE) {
               swipe.current = undefined;
-              setDrawer(true);
+              drawer.open();
             }
           }}
         >
-          <VQAuctionSecretMain module={module} openDrawer={() => setDrawer(true)} />
+          <VQAuctionSecretMain module={module} openDrawer={drawer.open} />
         </div>
       ) : (
         <div className={styles.placeholder} data-testid="sealed.placeholder">
@@ -259,22 +261,16 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
           <VQViewLoading />
         </div>
       )}
-      {hasDrawer && (
-        <Popup
-          visible={drawer}
-          position="left"
-          onMaskClick={() => setDrawer(false)}
-          bodyStyle={{ width: '78vw' }}
-        >
+      {hasDrawer &&
+        drawer.portal(
           <VQAuctionSecretLeft
             module={module}
             onPick={(id) => {
-              setDrawer(false);
+              drawer.close();
               void module.changeMainCar(id);
             }}
-          />
-        </Popup>
-      )}
+          />,
+        )}
     </VQBaseVC>
   );
 }

@@ -239,6 +239,27 @@ export class VQAunctioningSocketMsgModule {
     };
   }
 
+  /**
+   * The car the room of `module` shows, as the room's page follows it: ended while its result is in
+   * (a next car that runs is followed again); not while the car loads.
+   */
+  watchShownCar(module: VQAuctioningModule): EndWatch {
+    return {
+      ended: () => {
+        const car = module.targetModel;
+        return !module.isDetailLoading && car !== undefined && car.paiMaiJieGou !== PaiMaiJieGou.open;
+      },
+      subscribe: (onChange) => {
+        this.carWatchers.add(onChange);
+        const stopModule = module.addListener(onChange);
+        return () => {
+          this.carWatchers.delete(onChange);
+          stopModule();
+        };
+      },
+    };
+  }
+
   private carChanged(): void {
     for (const watcher of [...this.carWatchers]) watcher();
   }
@@ -485,8 +506,9 @@ export class VQAunctioningSocketMsgModule {
           );
           module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
         }
-        this.showEndAlertView(msg);
+        // the room learns the end before the session's end is said: what the end closes is what was open
         this.refresh();
+        this.showEndAlertView(msg);
         return;
       }
       case 8:
@@ -497,8 +519,9 @@ export class VQAunctioningSocketMsgModule {
           module.writeLive(car, { paiMaiJieGou: result, chuJiaCiShu: count }, count);
         }
         module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
-        this.showEndAlertView(msg);
+        // the room learns the end before the session's end is said: what the end closes is what was open
         this.refresh();
+        this.showEndAlertView(msg);
         return;
       case 9:
         if (!thisCar) return;
@@ -561,12 +584,14 @@ export class VQAunctioningSocketMsgModule {
           module.writeLive(car, { paiMaiJieGou: mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther });
         }
         module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
-        this.showEndAlertView(msg);
+        // the room learns the end before the session's end is said: what the end closes is what was open
         this.refresh();
+        this.showEndAlertView(msg);
         return;
       case 88:
-        this.showEndAlertView(msg);
+        // the room learns the end before the session's end is said: what the end closes is what was open
         this.refresh();
+        this.showEndAlertView(msg);
         return;
       case 98:
       case 99:
