@@ -194,9 +194,9 @@ export function VQAuctionIngMainScreen({
   };
 
   const hasList = module.leftList.length > 0;
-  const withDrawer = !isPad && hasList;
+  // a wide screen shows the list beside the room
   useEffect(() => {
-    if (!withDrawer) drawer.close();
+    if (isPad) drawer.close();
   });
   const sideWidth = isPad ? VQAuctionConfig.getAuctionLeftViewWidth(width) : 0;
   const contentWidth = width - sideWidth - (isPad ? 2 : 0);
@@ -306,7 +306,7 @@ export function VQAuctionIngMainScreen({
         </div>
       ) : null}
       <div className={styles.main}>{content}</div>
-      {withDrawer
+      {!isPad
         ? drawer.portal(
             <div className={styles.drawer} data-testid="auction.room.drawer">
               <LiveLeft module={module} room={room} onSelect={select} isPad={false} />

@@ -1,0 +1,199 @@
+/**
+ * The rooms' car-list drawers and the priority bids' date-range calendar open over the page as every
+ * overlay does: a real double click that opens one leaves it open (its second click presses neither
+ * the mask nor what slid in under the finger), and the back press closes it before the page.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
+import { priorityArea } from '../sandbox/features/sealed-auctions';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { holdLiveDemo, openRoom } from './support/room';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorStill,
+  openAppSession,
+  pushPage,
+} from './support/session';
+import { doubleClickInOneTurn } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const SESSION = 'PM-LIVE-01';
+const CAR = 'PM-LIVE-01-C0001';
+const SEALED_CAR = 'YX2001';
+
+const PRESSES: [string, (l: Locator) => Promise<void>][] = [
+  ['a real double click', (l) => l.dblclick(WAIT)],
+  ['two clicks in one turn', doubleClickInOneTurn],
+];
+
+/** The route name of the page on top. */
+function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+}
+
+/** Waits until the taps after an overlay opened or closed land again. */
+function shieldDown(page: Page): Promise<void> {
+  return page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+}
+
+describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
+  let session: AppSession;
+  let engine: LiveAuction;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        engine = holdLiveDemo(sandbox);
+        engine.advance(61_000); // the first round runs, its first car on the block; the clock then stands
+      },
+    });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+  });
+  beforeEach(async () => {
+    await session.page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    // the start alone: the page of the case before has slid out (its handles are gone)
+    await expect.poll(() => session.page.getByTestId('routes.page').count(), WAIT).toBe(1);
+    await expect.poll(() => topRoute(session.page), WAIT).toBe('/');
+    await navigatorStill(session.page);
+  });
+  afterAll(() => closeAppSession(session));
+
+  async function liveRoom(): Promise<Page> {
+    const { page } = session;
+    expect(engine.car(CAR)?.isOpen).toBe(true);
+    await openRoom(page, SESSION, CAR);
+    await page.getByTestId('auction.room.content').waitFor(WAIT);
+    await page.getByTestId('auction.room.drawerTab').waitFor(WAIT);
+    return page;
+  }
+
+  async function sealedRoom(): Promise<Page> {
+    const { page, sandbox } = session;
+    const car = priorityArea(sandbox.state).cars.find((c) => c.carID === SEALED_CAR);
+    if (!car) throw new Error('no sealed car');
+    car.endAt = sandbox.state.clock.now() + 3_600_000;
+    await pushPage(page, 'auction/VQAuctionSecretFramePagePath', { carID: SEALED_CAR, youXianPaiType: 2 });
+    await page.getByTestId('sealed.head.drawer').waitFor(WAIT);
+    return page;
+  }
+
+  it.each(PRESSES)('the live room’s car list opened by %s stays open and takes a row', async (_, press) => {
+    const page = await liveRoom();
+    await press(page.getByTestId('auction.room.drawerTab'));
+    const drawer = page.getByTestId('auction.room.drawer');
+    await drawer.waitFor(WAIT);
+    await shieldDown(page);
+    expect(await drawer.count()).toBe(1);
+    // the list is live: a row makes its car the room's and shuts the list
+    await page.getByTestId('auction.room.left.row.2').click(WAIT);
+    await expect.poll(() => page.getByTestId('auction.room.nav.title').textContent(), WAIT).toMatch(/^2 of /);
+    await drawer.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSES)('the sealed room’s car list opened by %s stays open and takes a row', async (_, press) => {
+    const page = await sealedRoom();
+    await press(page.getByTestId('sealed.head.drawer'));
+    const list = page.getByTestId('sealed.left.list');
+    await list.waitFor(WAIT);
+    await shieldDown(page);
+    expect(await list.count()).toBe(1);
+    const other = page.locator('[data-testid^="sealed.left.YX2"][data-current="0"]').first();
+    const otherID = ((await other.getAttribute('data-testid', WAIT)) ?? '').slice('sealed.left.'.length);
+    await other.click(WAIT);
+    await list.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(
+        () =>
+          priorityArea(session.sandbox.state)
+            .requests.filter((r) => r.path === 'GetHeadVehicleXiangQing')
+            .at(-1)?.params?.cheLiangID,
+        WAIT,
+      )
+      .toBe(otherID);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<Page>, string, string, string]>([
+    ['the live room', liveRoom, 'auction.room.drawerTab', 'auction.room.drawer', '/vqAuctionIngMainPath'],
+    ['the sealed room', sealedRoom, 'sealed.head.drawer', 'sealed.left.list', 'VQAuctionSecretFramePagePath'],
+  ])(
+    'in %s the back press closes the car list and keeps the room',
+    async (_, open, handle, content, route) => {
+      const page = await open();
+      await page.getByTestId(handle).click(WAIT);
+      const drawer = page.getByTestId(content);
+      await drawer.waitFor(WAIT);
+      await shieldDown(page);
+      await page.goBack();
+      await drawer.waitFor({ state: 'detached', ...WAIT });
+      expect(await topRoute(page)).toContain(route);
+      // the room is still there, and its handle opens the list again
+      await shieldDown(page);
+      await page.getByTestId(handle).click(WAIT);
+      await drawer.waitFor(WAIT);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  describe('the priority bids’ date range', () => {
+    async function priorityPage(): Promise<Page> {
+      const { page } = session;
+      await pushPage(page, 'my/VQNewMySecretCarPagePath', { selectIndex: 0 });
+      await page.getByTestId('buyer.secret.page').waitFor(WAIT);
+      // the won-pending summary of the first load
+      await page.getByTestId('buyer.secret.summary').waitFor(WAIT);
+      await page.getByTestId('ui.dialog.right').click(WAIT);
+      await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
+      await shieldDown(page);
+      return page;
+    }
+    const range = () => session.page.getByTestId('buyer.secret.range');
+    const calendar = () => session.page.getByTestId('ui.dateRange');
+
+    it.each(PRESSES)('opened by %s stays open, and 确定 keeps the range picked', async (_, press) => {
+      const page = await priorityPage();
+      expect(await range().textContent()).toBe('选择拍卖时间范围');
+      await press(range());
+      await calendar().waitFor(WAIT);
+      await shieldDown(page);
+      expect(await calendar().count()).toBe(1);
+      expect(await page.getByText('请选择日期区间', { exact: true }).count()).toBe(1);
+      // the range shown at the opening (five days to today) is confirmed as it is
+      await page.getByTestId('ui.dateRange.confirm').click(WAIT);
+      await calendar().waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => range().textContent(), WAIT).toMatch(/^\d\d-\d\d-\d\d至\d\d-\d\d-\d\d$/);
+      expect(pageErrors).toEqual([]);
+    });
+
+    it('the back press and the close answer no range and keep the page', async () => {
+      const page = await priorityPage();
+      await range().click(WAIT);
+      await calendar().waitFor(WAIT);
+      await shieldDown(page);
+      await page.goBack();
+      await calendar().waitFor({ state: 'detached', ...WAIT });
+      expect(await topRoute(page)).toContain('my/VQNewMySecretCarPagePath');
+      expect(await range().textContent()).toBe('选择拍卖时间范围');
+
+      await shieldDown(page);
+      await range().click(WAIT);
+      await calendar().waitFor(WAIT);
+      await shieldDown(page);
+      await page.getByTestId('ui.dateRange.close').click(WAIT);
+      await calendar().waitFor({ state: 'detached', ...WAIT });
+      expect(await range().textContent()).toBe('选择拍卖时间范围');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
