@@ -1,9 +1,11 @@
 /**
- * Objects with a deadline that ends under the dealer while their confirm is open: the confirm closes,
- * its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
+ * Objects with a deadline that ends under the dealer while their confirm (or a sheet, a car list) is
+ * open: what is open closes, its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
  * partner room shows the car's result and says the auction ended).
  */
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LiveAuction, LiveCar } from '../sandbox/features/auction-room/live/LiveAuction';
 import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
 import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { priorityArea, setBidRefusal } from '../sandbox/features/sealed-auctions';
@@ -12,6 +14,7 @@ import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import { advance, holdLiveDemo, openRoom as openLiveRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -200,6 +203,74 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     } finally {
       setBidRefusal(sandbox.state, '10001', undefined);
     }
+  });
+
+  /** A car of the live demo on the block now, its round still to run. */
+  function liveCarOnTheBlock(engine: LiveAuction): LiveCar {
+    const onTheBlock = () =>
+      engine
+        .area()
+        .sessions.filter((s) => !s.isFixedPrice && !s.adopted)
+        .map((s) => s.mainCar)
+        .find((c) => c?.isOpen && c.endAt !== undefined && c.endAt > engine.now);
+    for (let i = 0; i < 600 && !onTheBlock(); i++) engine.advance(500);
+    const car = onTheBlock();
+    if (!car) throw new Error('no live car on the block');
+    return car;
+  }
+
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    ['its car list', (page) => page.getByTestId('auction.room.drawerTab').click(WAIT), 'auction.room.drawer'],
+    [
+      'its share sheet',
+      (page) => page.getByTestId('auction.room.nav.share').click(WAIT),
+      'auction.room.share.sheet',
+    ],
+  ])('live room: the car ends with %s open', async (_, open, shown) => {
+    const { page, sandbox } = session;
+    // the demo on the test's clock: the car ends when the test moves it
+    const engine = holdLiveDemo(sandbox);
+    try {
+      const car = liveCarOnTheBlock(engine);
+      // the hub of a room closed before has gone (a room opened while it closes finds it connected)
+      await expect.poll(() => sandbox.sockets.connections('main').length, WAIT).toBe(0);
+      await advance(page, sandbox, engine, 0);
+      await openLiveRoom(page, car.session.id, car.id);
+      await page.getByTestId('auction.room.drawerTab').waitFor(WAIT);
+      // the room's hub connection is up: the car's end reaches it
+      await expect
+        .poll(() => sandbox.sockets.connections('main').map((c) => c.dealer?.userID), WAIT)
+        .toEqual(['10001']);
+      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+      await open(page);
+      const overlay = page.getByTestId(shown);
+      await overlay.waitFor(WAIT);
+      await advance(page, sandbox, engine, (car.endAt ?? engine.now) - engine.now + 1000);
+      expect(car.isOpen).toBe(false);
+      await overlay.waitFor({ state: 'detached', ...WAIT });
+      // the room stays, with the car's end shown
+      expect(await page.getByTestId('auction.room.content').count()).toBe(1);
+    } finally {
+      engine.run();
+    }
+  });
+
+  it('sealed room: the car ends with its car list open', async () => {
+    const { page, sandbox } = session;
+    const car = priorityArea(sandbox.state).cars.find((c) => c.carID === SEALED_CAR);
+    if (!car) throw new Error('no sealed car');
+    car.endAt = sandbox.state.clock.now() + 3_600_000;
+    await openFresh(
+      page,
+      { path: 'auction/VQAuctionSecretFramePagePath', args: { carID: SEALED_CAR, youXianPaiType: 2 } },
+      watch,
+    );
+    await page.getByTestId('sealed.head.drawer').click(WAIT);
+    const list = page.getByTestId('sealed.left.list');
+    await list.waitFor(WAIT);
+    await clockTo(car.endAt + 1000);
+    await list.waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('此车拍卖已结束', { exact: false }).waitFor(WAIT);
   });
 
   it('parts auction: the part ends with the refusal of a stale bid open', async () => {
