@@ -424,6 +424,37 @@ describe('end of the session', () => {
     expect(stack.names()).toEqual(['/']);
   });
 
+  it.each([
+    ['sold', 7],
+    ['ended', 8],
+    ['dealt', 77],
+  ])('the last car %s: the room’s watch of its car learns the end before the end dialog opens', (_, type) => {
+    room.leftList = sidebar(2);
+    room.isDetailLoading = false;
+    const watch = handler.watchShownCar(room);
+    expect(watch.ended()).toBe(false);
+    // how many dialogs were open when the watch first saw the end (what the end closes)
+    let dialogsAtEnd: number | undefined;
+    const stop = watch.subscribe?.(() => {
+      if (dialogsAtEnd === undefined && watch.ended()) dialogsAtEnd = alerts.length;
+    });
+    handler.receiveMsgHandle(frame(msg(type, { uid: '20001' })));
+    stop?.();
+    expect(watch.ended()).toBe(true);
+    expect(dialogsAtEnd).toBe(0);
+    expect(alerts.map((a) => a.msg)).toEqual(['当前拍卖会已结束，敬请关注下期拍卖']);
+  });
+
+  it('the shown car’s watch: not ended while the car loads, followed again on the next car', () => {
+    const watch = handler.watchShownCar(room);
+    room.targetModel = car({ PaiMaiJieGou: '2' });
+    expect(watch.ended()).toBe(false);
+    room.isDetailLoading = false;
+    expect(watch.ended()).toBe(true);
+    room.targetModel = car({ ID: 'C3', PaiMaiJieGou: '0' });
+    expect(watch.ended()).toBe(false);
+  });
+
   it('while another page covers the room the end dialog waits, and shows once the room is back on top', () => {
     room.leftList = sidebar(2);
     let onTop = false;
