@@ -24,11 +24,25 @@ export const START = '/';
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
 
-/** The dealer's subscription to the used-car channel, which the open cars of two sessions match. */
+/** The dealer's subscription to the used-car channel. */
 const SUBSCRIPTION = 'DY-SWEEP-1';
 
 /** Another dealer's open wanted-parts request, quoted by a third dealer. */
 const WANTED_REQUEST = 'QG-SWEEP-1';
+
+/** Subscribes dealer `userID` to the used-car channel: the open cars of two sessions, 35 in two pages. */
+export function addUsedCarSubscription(state: Sandbox['state'], userID: string, id: string): void {
+  addSubscription(state, {
+    id,
+    userID,
+    name: '二手车',
+    channel: '20',
+    special: [],
+    brands: [],
+    storage: [],
+    plates: [],
+  });
+}
 
 /** Makes the objects the default world lacks that `REACH` names; once, at a sweep's start. */
 export function makeReachedObjects(sandbox: Sandbox): void {
@@ -37,16 +51,7 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   const listing = listingTestHandle(state);
   listing.approve(car.id);
   listing.setCarState(car.id, 2);
-  addSubscription(state, {
-    id: SUBSCRIPTION,
-    userID: '10001',
-    name: '二手车',
-    channel: '20',
-    special: [],
-    brands: [],
-    storage: [],
-    plates: [],
-  });
+  addUsedCarSubscription(state, '10001', SUBSCRIPTION);
   const request = addWantedRequest(state, {
     id: WANTED_REQUEST,
     userID: '10002',
