@@ -1,9 +1,10 @@
 /**
  * A real double click (and two clicks in one turn) on controls whose handler returns nothing, or
  * that are not the kit's: the press does what one press does. One page opened, one confirm or sheet
- * on screen, one request sent, and no mask left once the overlay is closed.
+ * on screen, one request sent, and no mask left once the overlay is closed. A double click on 重新加载
+ * whose reply comes in between its clicks presses nothing the answer drew under the finger.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
@@ -23,10 +24,12 @@ import {
   openAppSession,
   pushPage,
 } from './support/session';
+import { addUsedCarSubscription } from './support/sweep';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
+type NavKey = typeof import('#/routes/navigatorKey');
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -50,6 +53,37 @@ function stackNames(page: Page): Promise<string[]> {
     .getByTestId('routes.page')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name') ?? ''));
 }
+
+/** The navigator's pages and the overlays open. */
+function shown(page: Page): Promise<{ pages: string[]; overlays: number }> {
+  return page.evaluate(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    return {
+      pages: navigatorKey.current?.names() ?? [],
+      overlays: uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length,
+    };
+  });
+}
+
+const SUBSCRIBED_CARS = '/HttpService/DingYueVehicleList';
+
+/** The page of cars a request to the subscribed cars asks for. */
+const carsPageOf = (request: Request) => new URL(request.url()).searchParams.get('page_Index') ?? '';
+
+/** A retry of the subscribed cars: its test id, the page of cars that fails first, the scroll to it. */
+const RETRIES: [string, { retry: string; failing: string; reach?: (page: Page) => Promise<void> }][] = [
+  ['the error view of a failed first load', { retry: 'ui.loader.retry', failing: '1' }],
+  [
+    'the load-more footer of a failed further page',
+    {
+      retry: 'base.list.loadMore.retry',
+      failing: '2',
+      // the first page's last row scrolled up: the footer comes in reach and asks for the second
+      reach: (page) => page.getByTestId('subscriptions.cars.row').nth(19).scrollIntoViewIfNeeded(WAIT),
+    },
+  ],
+];
 
 describe.skipIf(skipE2E)('a double press does what one press does, in the browser', () => {
   const pageErrors: string[] = [];
@@ -263,6 +297,69 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       await page.getByTestId('ui.alert.sheet.row.0').click();
       await sheet.waitFor({ state: 'detached', ...WAIT });
       expect(await kind.textContent()).not.toContain('请选择');
+    },
+  );
+  it.each(RETRIES)(
+    '重新加载 of %s by a real double click answered between its clicks: the second presses no row',
+    async (_name, c) => {
+      const { page, sandbox } = session;
+      const subscription = `DY-RETRY-${c.failing}`;
+      addUsedCarSubscription(sandbox.state, '10001', subscription);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === SUBSCRIBED_CARS) asked.push(carsPageOf(r));
+      });
+      // the first try of the failing page of cars answers 500
+      let failed = false;
+      await page.route(
+        (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === c.failing,
+        (route) => {
+          if (failed) return route.fallback();
+          failed = true;
+          return route.fulfill({ status: 500, body: '' });
+        },
+      );
+      await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
+      await c.reach?.(page);
+      const retry = page.getByTestId(c.retry);
+      await retry.scrollIntoViewIfNeeded(WAIT);
+      await navigatorStill(page);
+      const before = await shown(page);
+      const box = await retry.boundingBox();
+      if (!box) throw new Error('no retry on screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+
+      const answer = sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } });
+      // the double click's first click: the retry asks again, its reply held
+      await page.mouse.move(x, y);
+      await page.mouse.down({ clickCount: 1 });
+      await page.mouse.up({ clickCount: 1 });
+      await answer.arrived;
+      // the shield the first click raised has gone before the answer comes: only the one raised
+      // when the retry's work settled can take the second click
+      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+      answer.release();
+      // the answer's rows are drawn where the retry was
+      await page.waitForFunction(
+        ({ x, y }) =>
+          document
+            .elementsFromPoint(x, y)
+            .some((el) => el.closest('[data-testid="subscriptions.cars.row"]') !== null),
+        { x, y },
+        WAIT,
+      );
+      // the second click of the same double click
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+      await navigatorStill(page);
+      expect(await shown(page)).toEqual(before);
+      // once at first, once for the retry, and no more
+      expect(asked.filter((p) => p === c.failing)).toEqual([c.failing, c.failing]);
+      // once the shield is down the spot takes a tap: a row is there
+      await page.mouse.click(x, y);
+      await expect.poll(async () => (await shown(page)).pages.length, WAIT).toBe(before.pages.length + 1);
+      expect(pageErrors).toEqual([]);
     },
   );
 });

@@ -6,6 +6,8 @@
  */
 import type { Page, Request } from 'playwright-core';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
+import { addSubscription } from '../../sandbox/features/subscriptions';
+import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { navigatorStill } from './session';
@@ -22,12 +24,58 @@ export const START = '/';
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
 
+/** The dealer's subscription to the used-car channel. */
+const SUBSCRIPTION = 'DY-SWEEP-1';
+
+/** Another dealer's open wanted-parts request, quoted by a third dealer. */
+const WANTED_REQUEST = 'QG-SWEEP-1';
+
+/** Subscribes dealer `userID` to the used-car channel: the open cars of two sessions, 35 in two pages. */
+export function addUsedCarSubscription(state: Sandbox['state'], userID: string, id: string): void {
+  addSubscription(state, {
+    id,
+    userID,
+    name: '二手车',
+    channel: '20',
+    special: [],
+    brands: [],
+    storage: [],
+    plates: [],
+  });
+}
+
 /** Makes the objects the default world lacks that `REACH` names; once, at a sweep's start. */
 export function makeReachedObjects(sandbox: Sandbox): void {
-  const car = addListingCar(sandbox.state, '10001', 'LSVAU2180N2183295', LISTED_CAR);
-  const listing = listingTestHandle(sandbox.state);
+  const { state } = sandbox;
+  const car = addListingCar(state, '10001', 'LSVAU2180N2183295', LISTED_CAR);
+  const listing = listingTestHandle(state);
   listing.approve(car.id);
   listing.setCarState(car.id, 2);
+  addUsedCarSubscription(state, '10001', SUBSCRIPTION);
+  const request = addWantedRequest(state, {
+    id: WANTED_REQUEST,
+    userID: '10002',
+    vin: 'LFV3A23C8J3012345',
+    remark: '需要原厂件',
+    pictures: [],
+    // a name of a part on sale: the request has parts recommended
+    lines: [{ Name: '水箱', Count: 1, Sort: null }],
+  });
+  addQuoteSheet(state, {
+    userID: '10004',
+    target: 1,
+    fkid: request.id,
+    kind: 1,
+    lines: [
+      {
+        PeiJianMingCheng: '水箱',
+        PeiJianShuLiang: 1,
+        PeiJianZongJinE: 420,
+        PinZhi: 1,
+        ZhiLiangMiaoShu: null,
+      },
+    ],
+  });
 }
 
 /**
@@ -68,6 +116,9 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'all_car/VQAllCarPagePath': { type: '管理在售车辆' },
   // the dealer's car on the showroom market
   'apply_shelf/VQCarInfoPagePath': { carID: LISTED_CAR },
+  // the dealer's subscription, and another dealer's wanted-parts request
+  'home/VQMySubscriptionCarPagePath': { subscriptionID: SUBSCRIPTION, fromType: 1 },
+  'accessoryMall/VQAccessoryQiugouDetailsPagePath': { qiuGouId: WANTED_REQUEST },
   // the re-auction of won car CJ-3001
   'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: 'CAR-CJ-3001', zhuanpaiType: 0 },
   // the partner's car on the block, its won car to pay (9101) and the one under arbitration (9103)

@@ -50,6 +50,20 @@ export function subscriptionsArea(state: SandboxState): SubscriptionsArea {
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 
+/**
+ * Saves a new subscription as the editor's save does once its checks passed (the save, tests and the
+ * sweeps); its id is the next one unless given.
+ */
+export function addSubscription(
+  state: SandboxState,
+  input: Omit<SavedSubscription, 'id'> & { id?: string },
+): SavedSubscription {
+  const area = subscriptionsArea(state);
+  const sub: SavedSubscription = { ...input, id: input.id ?? `DY-${area.nextID++}` };
+  area.list.push(sub);
+  return sub;
+}
+
 function isPaid(state: SandboxState, userID: string): boolean {
   const member = loginArea(state).account(userID).member as Record<string, unknown>;
   return member.MaiJiaZhuangTai === 1 || isPaidSeller(state, userID);
@@ -206,8 +220,7 @@ export const feature = defineFeature('subscriptions', ({ platform }) => {
     if (id !== '' && !old) return fail(SubscriptionMessages.missing);
     if (!old && area.list.filter((s) => s.userID === user).length >= MAX_SUBSCRIPTIONS)
       return fail(SubscriptionMessages.tooMany);
-    const sub: SavedSubscription = {
-      id: old?.id ?? `DY-${area.nextID++}`,
+    const sub: Omit<SavedSubscription, 'id'> = {
       userID: user,
       name: form.dingYueName ?? '',
       channel: form.paiMaiPinDao ?? '',
@@ -220,8 +233,8 @@ export const feature = defineFeature('subscriptions', ({ platform }) => {
       minAge: prices[2] === 0 ? undefined : prices[2],
       maxAge: prices[3],
     };
-    if (old) area.list[area.list.indexOf(old)] = sub;
-    else area.list.push(sub);
+    if (old) area.list[area.list.indexOf(old)] = { ...sub, id: old.id };
+    else addSubscription(req.state, sub);
     return ok(undefined, '保存成功');
   });
 

@@ -184,10 +184,10 @@ export const int = (v: unknown): number | undefined => {
   return Number.isInteger(n) ? n : undefined;
 };
 
-/** Adds a published request (tests and the publish request). */
+/** Adds a published request (tests and the publish request); its id is the next one unless given. */
 export function addWantedRequest(
   state: SandboxState,
-  input: Omit<WantedRequest, 'id' | 'state' | 'time' | 'mj'> & { mj?: Record<string, string> },
+  input: Omit<WantedRequest, 'id' | 'state' | 'time' | 'mj'> & { mj?: Record<string, string>; id?: string },
 ): WantedRequest {
   const area = wantedPartsArea(state);
   const model = ownEntry(MINGJUE_VINS, input.vin);
@@ -196,7 +196,7 @@ export function addWantedRequest(
   const request: WantedRequest = {
     ...input,
     mj,
-    id: `QG-N${area.nextRequest++}`,
+    id: input.id ?? `QG-N${area.nextRequest++}`,
     state: 1,
     time: state.clock.now(),
   };
