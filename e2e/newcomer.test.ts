@@ -157,6 +157,41 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a round’s car list left open follows the block: each next car runs when its turn comes, without a reload', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    const coming = sessionsArea(sandbox.state)
+      .sessions.map((s) => engine.session(s.id))
+      .filter((s) => s !== undefined && s.startAt > engine.now)
+      .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
+    if (!coming) throw new Error('no demo round to come');
+    const ids = [1, 2, 3].map((n) => `${coming.id}-C000${n}`);
+    await page.evaluate(async (meetID) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID } });
+    }, coming.id);
+    const label = (id: string) => page.getByTestId(`sessions.car.${id}`).textContent();
+    await expect.poll(() => label(ids[0] ?? '')).toContain('即将拍卖');
+
+    await advance(page, sandbox, engine, coming.startAt - engine.now + 1);
+    await expect.poll(() => label(ids[0] ?? '')).toContain('正在拍卖');
+    for (const [i, id] of ids.entries()) {
+      const car = engine.car(id);
+      if (!car?.endAt) throw new Error(`${id} is not on the block`);
+      // its run ends; the next car goes on the block a moment later, and the list asks again
+      await advance(page, sandbox, engine, car.endAt - engine.now + 1);
+      await expect.poll(() => label(id)).toContain('已经结束');
+      const next = ids[i + 1];
+      if (!next) break;
+      await advance(page, sandbox, engine, 5000);
+      expect(engine.car(next)?.isOpen && engine.session(coming.id)?.mainCar?.id).toBe(next);
+      await expect.poll(() => label(next)).toContain('正在拍卖');
+      const after = ids[i + 2];
+      if (after) await expect.poll(() => label(after)).toContain('即将拍卖');
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a page the app does not have says so under its bar, and its arrow goes back', async () => {
     const page = await phone();
     // every page of the table is bound: a path from outside that names none opens the not-found page

@@ -11,11 +11,13 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { atServerTime, serverNow } from '#/core/time/endWatch';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { nextBlockChange } from './blockFollow';
 import { PopViewType } from './PopViewType';
 import type { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import { VQCarListTimers } from './VQCarListTimers';
@@ -43,10 +45,19 @@ export interface CarListPageUi {
   delay(ms: number): Promise<void>;
 }
 
+/** After the car on the block ended: how long to wait before asking again for the next one. */
+export const BLOCK_RETRY_MS = 5000;
+/** How many times the list asks again before it waits for the next load or frame. */
+export const BLOCK_RETRIES = 6;
+
 export class VQAuctionCarListPageController {
   readonly timers: VQCarListTimers;
   private subscription: Subscription | undefined;
   private disposed = false;
+  private stopFollow: () => void = () => {};
+  /** The start or end the list last asked after, and how many asks followed it. */
+  private blockSince: number | undefined;
+  private blockRetries = 0;
 
   constructor(
     readonly module: VQAuctionCarListNewModule,
@@ -86,6 +97,7 @@ export class VQAuctionCarListPageController {
         case EventType.auctionIngBack_notice_CarList:
           void this.module.requestDynamicCars().then(() => {
             this.redrawIfShown();
+            this.followBlock();
             return this.requestAuctionStop();
           });
           break;
@@ -160,7 +172,59 @@ export class VQAuctionCarListPageController {
     ) {
       this.timers.startTick();
     }
+    this.followBlock();
     return reply;
+  }
+
+  /**
+   * A live session's list follows its block between loads: at the session's start and at the end of
+   * the car on the block it asks the cars' live data (who is on the block, their ends); while the
+   * next car is not on the block yet it asks again, `BLOCK_RETRY_MS` apart, a few times.
+   */
+  followBlock(): void {
+    this.stopFollow();
+    this.stopFollow = () => {};
+    const m = this.module;
+    if (this.disposed || !m.meetInfo || m.isYikoujiaAuction() || m.isYanchipaiAuction()) return;
+    const now = serverNow();
+    const change = nextBlockChange(m.carList, now);
+    if (!change) return;
+    let at: number;
+    if (change.kind === 'waiting') {
+      const since = change.since;
+      // an old start or end (a list opened late) is not waited on
+      if (since === undefined || now - since > BLOCK_RETRY_MS * BLOCK_RETRIES) return;
+      if (since !== this.blockSince) {
+        this.blockSince = since;
+        this.blockRetries = 0;
+      }
+      if (this.blockRetries >= BLOCK_RETRIES) return;
+      at = since + this.blockRetries * BLOCK_RETRY_MS;
+      this.blockRetries++;
+    } else {
+      at = change.at;
+    }
+    const ask = () => {
+      if (this.disposed) return;
+      if (change.kind !== 'waiting') {
+        this.blockSince = change.at;
+        this.blockRetries = 1;
+      }
+      void m.requestDynamicCars().then(() => {
+        if (this.disposed) return;
+        m.notifyListeners();
+        this.followBlock();
+      });
+    };
+    if (at <= now) {
+      let live = true;
+      this.stopFollow = () => {
+        live = false;
+      };
+      queueMicrotask(() => {
+        if (live) ask();
+      });
+    } else this.stopFollow = atServerTime(at, ask);
   }
 
   /** The list offset of the main car, or undefined when the list stays where it is. */
@@ -236,6 +300,7 @@ export class VQAuctionCarListPageController {
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollow();
     this.subscription?.cancel();
     this.timers.dispose();
   }
