@@ -9,6 +9,7 @@ import {
   readNumber,
   readText,
 } from '#/core/util/JsonReader';
+import { joinAddress } from '#/core/util/postalAddress';
 
 export class PeiJianInfo {
   peiJianID?: string;
@@ -95,9 +96,12 @@ export class VQDzinfo {
     };
   }
 
-  /** "省 市 位置 详细地址": absent parts leave their blanks. */
+  /** "省市 位置 详细地址": absent parts leave their blanks; a name the next part repeats stands once. */
   get line(): string {
-    return `${this.ShengName ?? ''}${this.ShiName ?? ''} ${this.locationDeatil ?? ''} ${this.XiangXiDiZhi ?? ''}`;
+    return joinAddress(
+      [this.ShengName, this.ShiName, this.locationDeatil, this.XiangXiDiZhi],
+      ['', ' ', ' '],
+    );
   }
 }
 

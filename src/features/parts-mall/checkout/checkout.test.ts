@@ -145,6 +145,20 @@ describe('pay method', () => {
     });
     expect(m.info?.dzinfo?.line).toBe('北京  ');
   });
+
+  it('an address whose map place starts with its city names the city once', () => {
+    const m = partOrder({ price: 1 });
+    m.applyAddress(
+      VQMyAddressModel.fromJson({
+        AddrID: 'A-8',
+        ShengName: '广东省',
+        ShiName: '深圳市',
+        LocationDeatil: '深圳市南山区科技园1号',
+        XiangXiDiZhi: '2栋301',
+      }),
+    );
+    expect(m.info?.dzinfo?.line).toBe('广东省深圳市南山区科技园1号 2栋301');
+  });
 });
 
 describe('checkout against the sandbox', () => {

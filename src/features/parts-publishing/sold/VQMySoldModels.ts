@@ -1,6 +1,7 @@
 /** The seller's parts orders: one order, the counts of the tabs, the tab table. */
 import type { AmountRule } from '#/core/util/amountEntry';
 import { type FieldSpec, type FieldsOf, type JsonMap, readFields, writeFields } from '#/core/util/JsonReader';
+import { joinAddress } from '#/core/util/postalAddress';
 
 /** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
 export const SOLD_NEW_PRICE: AmountRule = {
@@ -51,6 +52,12 @@ export class VQMySoldModel {
 
   toJson(): JsonMap {
     return writeFields(this.fields, ORDER_SPEC);
+  }
+
+  /** The buyer's address on the card: province, city and street, a repeated name once. */
+  get addressLine(): string {
+    const f = this.fields;
+    return joinAddress([f.shengName, f.shiName, f.xiangXiDiZhi]);
   }
 }
 

@@ -119,7 +119,7 @@ function OrderCard({
             </b>
           </div>
           <div>
-            {`${f.shengName ?? ''}${f.shiName ?? ''}${f.xiangXiDiZhi ?? ''}`}
+            {order.addressLine}
             <Pressable.button
               className={styles.copy}
               onPress={(e) => {

@@ -170,7 +170,10 @@ describe("the seller's orders against the sandbox", () => {
   it('a paid-out order card reads its dates, address and payout', async () => {
     const m = new VQMySoldModule();
     await m.selectTab(5);
-    expect(m.orders.find((o) => o.fields.ID === 'SO-8')?.fields).toMatchObject({
+    const order = m.orders.find((o) => o.fields.ID === 'SO-8');
+    // the map place starts with the city: the card names it once
+    expect(order?.addressLine).toBe('广东省深圳市南山区科技园1号 2栋301');
+    expect(order?.fields).toMatchObject({
       dingDanBianHao: 'PD202612008',
       type: 40,
       price: 1500,
