@@ -29,7 +29,7 @@ import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
-import { publishBulkPart } from './support/parts';
+import { publishBulkPart, quoteOnRequest } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import { advance, holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -215,18 +215,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const area = page.getByTestId('wanted.area');
     await area.getByTestId('wanted.row').filter({ hasText: '可接受拆车件' }).click(WAIT);
     const detail = page.getByTestId('wanted.detail');
-    await detail.getByTestId('wanted.detail.dealer-bar').getByRole('button', { name: '去报价' }).click(WAIT);
-    const form = page.getByTestId('wanted.sheet-form');
-    await form.getByTestId('wanted.sheet-form.add').click(WAIT);
-    const line = form.getByTestId('wanted.sheet-form.line').first();
-    await line.getByTestId('wanted.sheet-form.line.name.field').fill('右后视镜');
-    await line.getByTestId('wanted.sheet-form.line.price.field').fill('420');
-    await line.getByRole('button', { name: '拆车件' }).click();
-    await expect.poll(() => form.getByTestId('wanted.sheet-form.total').textContent(), WAIT).toBe('¥420');
-    await form.getByTestId('wanted.sheet-form.publish').click();
-    await expect
-      .poll(() => detail.getByTestId('wanted.my-quote').getByTestId('wanted.quote.total').textContent(), WAIT)
-      .toBe('¥420');
+    await quoteOnRequest(page, detail, '右后视镜', 420);
     const mine = wantedPartsArea(sandbox.state).sheets.filter(
       (s) => s.userID === BUYER && s.fkid === open.id,
     );

@@ -18,7 +18,7 @@ import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
 import { screenshotPath, skipE2E } from './support/browser';
-import { publishBulkPart } from './support/parts';
+import { publishBulkPart, quoteOnRequest } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import {
   type AppSession,
@@ -167,6 +167,47 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     expect(await dear.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('false');
     await page.screenshot({ path: screenshotPath('readme-roads-parts-short.png') });
     expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('quotes: 13800000001 quotes on 测试车商丁’s request from 求购专区, and makes a bargain quote on 捡漏报价', async () => {
+    const { page, sandbox } = session;
+    await loginAs(SELLER);
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    await page.getByText('求购专区', { exact: true }).click(WAIT);
+    await page.getByTestId('wanted.row').filter({ hasText: '测试车商丁' }).click(WAIT);
+    const detail = page.getByTestId('wanted.detail').last();
+    // the recommended parts are drawn with their pictures, not the broken-picture mark
+    const picture = detail.getByTestId('wanted.recommended.part').first().getByTestId('image.load');
+    await expect.poll(() => picture.getAttribute('data-phase'), WAIT).toBe('loaded');
+    await quoteOnRequest(page, detail, '右后视镜', 420);
+    await detail
+      .getByTestId('wanted.detail.dealer-bar')
+      .getByRole('button', { name: '修改报价' })
+      .waitFor(WAIT);
+    const request = wantedPartsArea(sandbox.state).requests.find((r) => r.userID === '10004');
+    expect(
+      wantedPartsArea(sandbox.state).sheets.filter((s) => s.userID === SELLER && s.fkid === request?.id),
+    ).toMatchObject([{ total: 420 }]);
+
+    // back on 配件 by the bars' arrows; 捡漏报价: the rules open once, then a row's 捡漏报价 takes a price
+    await detail.getByTestId('base.navbar.back').click(WAIT);
+    await detail.waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('wanted.area').getByTestId('base.navbar.back').click(WAIT);
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    await page.getByText('捡漏报价', { exact: true }).first().click(WAIT);
+    await page.getByRole('button', { name: '确定' }).click(WAIT);
+    const row = page.getByTestId('wanted.ask.row').first();
+    await expect.poll(() => row.getByTestId('image.load').getAttribute('data-phase'), WAIT).toBe('loaded');
+    await row.getByRole('button', { name: '捡漏报价', exact: true }).click(WAIT);
+    const dialog = page.getByTestId('wanted-parts.quote-dialog');
+    await dialog.getByPlaceholder('请输入价格').fill('100');
+    await dialog.getByRole('button', { name: '确定' }).click(WAIT);
+    await page.getByText('报价成功').waitFor(WAIT);
+    expect(partsMallArea(sandbox.state).quotes.filter((q) => q.userID === SELLER)).toMatchObject([
+      { price: 100 },
+    ]);
+    await page.screenshot({ path: screenshotPath('readme-roads-quotes.png') });
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 /** Steps of the part publishing form in a browser test. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect } from 'vitest';
 import { pickFromAlbum } from './files';
@@ -43,4 +43,29 @@ export async function publishBulkPart(page: Page, name: string, yuan: string): P
   await trade.getByTestId('parts.trade.primary').click();
   await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
   await form.waitFor({ state: 'detached', ...WAIT });
+}
+
+/**
+ * On an open wanted request's detail: 去报价, one line (`name`, `price` yuan, 拆车件) and 发布报价;
+ * waits until the detail shows the sheet's total.
+ */
+export async function quoteOnRequest(
+  page: Page,
+  detail: Locator,
+  name: string,
+  price: number,
+): Promise<void> {
+  await detail.getByTestId('wanted.detail.dealer-bar').getByRole('button', { name: '去报价' }).click(WAIT);
+  const form = page.getByTestId('wanted.sheet-form');
+  await form.getByText('添加配件').click(WAIT);
+  const line = form.getByTestId('wanted.sheet-form.line').first();
+  await line.getByTestId('wanted.sheet-form.line.name.field').fill(name);
+  await line.getByTestId('wanted.sheet-form.line.price.field').fill(String(price));
+  await line.getByRole('button', { name: '拆车件' }).click();
+  const total = `¥${price.toLocaleString('en-US')}`;
+  await expect.poll(() => form.getByTestId('wanted.sheet-form.total').textContent(), WAIT).toBe(total);
+  await form.getByRole('button', { name: '发布报价' }).click();
+  await expect
+    .poll(() => detail.getByTestId('wanted.my-quote').getByTestId('wanted.quote.total').textContent(), WAIT)
+    .toBe(total);
 }

@@ -6,6 +6,11 @@
  */
 import type { SandboxState } from '../state';
 
+/** The picture a fixture part of the mall is shown with, wherever it is listed. */
+export function mallPartPicture(origin: string): string {
+  return `${origin}/sandbox/home/car-1.jpg`;
+}
+
 export interface MallPart {
   id: string;
   name: string;

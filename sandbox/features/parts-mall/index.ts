@@ -10,6 +10,7 @@ import { fail, ok } from '../../replies';
 import {
   listedPartOf,
   type MallPart,
+  mallPartPicture,
   mallParts,
   partsMallArea,
   partsPublishingArea,
@@ -129,7 +130,7 @@ export const feature = defineFeature('parts-mall', (api) => {
           HuiYuanAddr: p.city,
           DianPuMing: p.shop,
           Price: p.price,
-          ImageURL: picture(req, 'car-1'),
+          ImageURL: mallPartPicture(req.origin),
           XiaoShouFangShi: p.auction ? '20' : '10',
           ShangJiaID: p.sellerID,
           DianPuID: `DP-${p.sellerID}`,

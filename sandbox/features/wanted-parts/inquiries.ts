@@ -2,7 +2,13 @@
 import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
-import { AUCTION_MEETS, INCREMENTS, mallParts, partsMallArea } from '../../shared/partsMarket';
+import {
+  AUCTION_MEETS,
+  INCREMENTS,
+  mallPartPicture,
+  mallParts,
+  partsMallArea,
+} from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { pictureList, requestOf } from './requests';
 import { int, MJ_KEYS, me, nameOf, timeText, wantedPartsArea } from './store';
@@ -26,7 +32,7 @@ export function askPriceList(req: SandboxRequest) {
       return {
         peiJianID: p.id,
         baoJiaoID: mine?.id ?? '',
-        imageURL: '',
+        imageURL: mallPartPicture(req.origin),
         peiJianName: p.name,
         zanCunDi: p.city,
         dianPuMing: p.shop,

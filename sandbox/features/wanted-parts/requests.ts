@@ -1,7 +1,7 @@
 /** Wanted-part requests: publishing one (for a car or a VIN), the list, the recommended parts, cancelling. */
 import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { PART_KINDS } from '../../shared/partsMarket';
+import { mallPartPicture, PART_KINDS } from '../../shared/partsMarket';
 import { polishForPost } from '../../shared/partsPolish';
 import type { SandboxState } from '../../state';
 import {
@@ -43,7 +43,7 @@ export function recommendedList(req: SandboxRequest) {
         clstate: area.polished.has(`${r.id}:${p.id}`) ? 1 : 0,
         vin: '',
         OE: '',
-        imgUrl: '',
+        imgUrl: mallPartPicture(req.origin),
       })),
   );
 }
