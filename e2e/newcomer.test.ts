@@ -192,6 +192,57 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a result below the reserve waits for the seller; his confirmation tells the dealer he won, then the room moves on', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    const coming = sessionsArea(sandbox.state)
+      .sessions.map((s) => engine.session(s.id))
+      .filter((s) => s !== undefined && s.startAt > engine.now)
+      .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
+    if (!coming) throw new Error('no demo round to come');
+    const second = `${coming.id}-C0002`;
+    // the sandbox clock stands still: move it on until the round's second car is on the block
+    for (let i = 0; i < 400 && engine.car(second)?.endAt === undefined; i++) engine.advance(500);
+    await advance(page, sandbox, engine, 0);
+    await openRoom(page, coming.id, second);
+    const first = page.getByTestId('auction.room.bid.step.first');
+    await first.waitFor();
+    await advance(page, sandbox, engine, 0);
+    await expect.poll(() => first.isEnabled()).toBe(true);
+    await first.tap();
+    await expect.poll(() => engine.car(second)?.leader).toBe('10001');
+    // each rival's answer is topped until he stops, below the reserve
+    const small = page.getByTestId('auction.room.bid.step.small');
+    for (let i = 0; i < 8; i++) {
+      const price = engine.car(second)?.price;
+      await advance(page, sandbox, engine, 3000);
+      if (engine.car(second)?.leader === '10001') break;
+      await expect
+        .poll(() => page.getByTestId('auction.room.bid.price').textContent())
+        .not.toBe(`¥${price?.toLocaleString('en-US')}`);
+      await small.tap();
+      await expect.poll(() => engine.car(second)?.leader).toBe('10001');
+    }
+    const car = engine.car(second);
+    if (!car?.endAt) throw new Error('the second car is not on the block');
+    expect(car.price).toBeLessThan(car.spec.reserve);
+
+    const result = page.getByTestId('auction.room.time.result');
+    await advance(page, sandbox, engine, car.endAt - engine.now + 1);
+    await expect.poll(() => result.getAttribute('data-asset')).toBe('auction/auctioning/Timing_sold');
+    // the next car goes on the block: the room says it moves on in 3 s
+    await advance(page, sandbox, engine, 3000);
+    await page.getByText('3秒后,切换车辆').waitFor();
+    // the seller confirms before the room moves: the dealer sees he won
+    await advance(page, sandbox, engine, 2000);
+    await expect.poll(() => result.getAttribute('data-asset')).toBe('auction/auctioning/status_win');
+    expect(engine.car(second)?.resultFor('10001')).toBe('5');
+    await expect
+      .poll(() => page.getByTestId('auction.room.content').textContent(), { timeout: 10_000 })
+      .toContain(engine.car(`${coming.id}-C0003`)?.spec.name ?? '-');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a page the app does not have says so under its bar, and its arrow goes back', async () => {
     const page = await phone();
     // every page of the table is bound: a path from outside that names none opens the not-found page
