@@ -340,18 +340,33 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       // when the retry's work settled can take the second click
       await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
       answer.release();
-      // the answer's rows are drawn where the retry was
-      await page.waitForFunction(
-        ({ x, y }) =>
-          document
-            .elementsFromPoint(x, y)
-            .some((el) => el.closest('[data-testid="subscriptions.cars.row"]') !== null),
-        { x, y },
-        WAIT,
+      // the second click of the same double click, in the first frame that draws the answer's rows
+      // where the retry was: sent from the page, so a busy machine cannot delay it past the shield
+      await page.evaluate(
+        ({ x, y, timeout }) =>
+          new Promise<void>((resolve, reject) => {
+            const until = performance.now() + timeout;
+            const look = () => {
+              const under = document.elementsFromPoint(x, y);
+              if (!under.some((el) => el.closest('[data-testid="subscriptions.cars.row"]') !== null)) {
+                if (performance.now() > until) reject(new Error('no row drawn where the retry was'));
+                else requestAnimationFrame(look);
+                return;
+              }
+              const top = under[0];
+              const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+              const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+              top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+              top.dispatchEvent(new MouseEvent('mousedown', { ...at, detail: 2, buttons: 1 }));
+              top.dispatchEvent(new PointerEvent('pointerup', pointer));
+              top.dispatchEvent(new MouseEvent('mouseup', { ...at, detail: 2 }));
+              top.dispatchEvent(new MouseEvent('click', { ...at, detail: 2 }));
+              resolve();
+            };
+            look();
+          }),
+        { x, y, timeout: WAIT.timeout },
       );
-      // the second click of the same double click
-      await page.mouse.down({ clickCount: 2 });
-      await page.mouse.up({ clickCount: 2 });
       await navigatorStill(page);
       expect(await shown(page)).toEqual(before);
       // once at first, once for the retry, and no more
