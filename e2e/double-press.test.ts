@@ -353,8 +353,15 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
                 else requestAnimationFrame(look);
                 return;
               }
-              const top = under[0];
-              const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+              const top = under[0] ?? document.body;
+              const at = {
+                bubbles: true,
+                cancelable: true,
+                composed: true,
+                clientX: x,
+                clientY: y,
+                button: 0,
+              };
               const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
               top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
               top.dispatchEvent(new MouseEvent('mousedown', { ...at, detail: 2, buttons: 1 }));
