@@ -614,6 +614,42 @@ describe('replies', () => {
   });
 });
 
+describe('the warning of an unreadable reply', () => {
+  // the log keeps the first 200 characters of the body: a value cut there is masked all the same
+  const cutAt = (key: string, value: string, kind: 'unreadable' | 'wrong payload') => {
+    const head = kind === 'unreadable' ? '{"Succeed":"yes","Note":"' : '{"Succeed":true,"Data":"x","Note":"';
+    // the value starts four characters before the cut
+    const pad = 196 - head.length - `","${key}":"`.length;
+    return `${head}${'n'.repeat(pad)}","${key}":"${value}"}`;
+  };
+  it.each([
+    ['an identity number', 'IDCardNo', '110101199003071234', 'unreadable'],
+    ["another person's phone", 'ShouJiHao', '13912345678', 'unreadable'],
+    [
+      'an identity number beside a payload of another kind',
+      'IDCardNo',
+      '110101199003071234',
+      'wrong payload',
+    ],
+  ] as const)('%s cut by the snippet is not printed', async (_, key, value, kind) => {
+    const warnings: string[] = [];
+    const remove = vqLog.addSink((line) => warnings.push(line));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = endpoint<Record<string, string>, unknown>('Sandbox/Reply', (data) => data);
+    try {
+      const body = cutAt(key, value, kind);
+      await VQHttpRequestNew.postNoToast(read, replyParams(body));
+      await VQHttpRequestNew.sendMapEnvelope('post', read, replyParams(body));
+    } finally {
+      remove();
+      warn.mockRestore();
+    }
+    const unreadable = warnings.filter((l) => l.includes('无法解析'));
+    expect(unreadable.length).toBeGreaterThan(0);
+    for (const line of unreadable) expect(line).not.toContain(value.slice(0, 4));
+  });
+});
+
 describe('concurrent requests', () => {
   it('keep their own base URL, timeout and signature', async () => {
     await VQGlobalConfig.setIsFirstEnter();

@@ -1,5 +1,5 @@
 /** Turns a reply body into the map the clients read, or says why it is not one. */
-import { vqLog } from '#/core/log/logger';
+import { maskSecrets, vqLog } from '#/core/log/logger';
 import { isJsonMap, type JsonMap } from './VQResponseDataModel';
 
 export type DecodedBody =
@@ -31,7 +31,10 @@ export function bodySnippet(text: string, max = 300): string {
   return text.length > max ? `${text.slice(0, max)}…` : text;
 }
 
-/** The warning every client logs for a reply it cannot read. */
+/**
+ * The warning every client logs for a reply it cannot read: the body masked whole, then cut (a value
+ * cut first would no longer read as a pair and be printed as it is).
+ */
 export function warnUnreadableReply(path: string, reason: string, text: string): void {
-  vqLog.warn('无法解析的返回数据: ', path, ' (', reason, ') ', bodySnippet(text, 200));
+  vqLog.warn('无法解析的返回数据: ', path, ' (', reason, ') ', bodySnippet(String(maskSecrets(text)), 200));
 }
