@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
+import { buyerListsArea } from '../sandbox/features/buyer-lists';
 import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
@@ -193,6 +194,40 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
       await page.getByTestId('ui.dateRange.close').click(WAIT);
       await calendar().waitFor({ state: 'detached', ...WAIT });
       expect(await range().textContent()).toBe('选择拍卖时间范围');
+      expect(pageErrors).toEqual([]);
+    });
+
+    // a range set, then the calendar left without one: the range is cleared and the list asked again
+    it.each<[string, (page: Page) => Promise<void>]>([
+      ['the close', (page) => page.getByTestId('ui.dateRange.close').click(WAIT)],
+      ['the back press', async (page) => void (await page.goBack())],
+    ])('%s after a confirmed range clears it and asks the bids without dates', async (_, leave) => {
+      const page = await priorityPage();
+      const requests = buyerListsArea(session.sandbox.state).requests;
+      const lastDates = () => {
+        const last = requests.filter((r) => r.path === 'GetMyBiddingVehicleList').at(-1);
+        return [last?.params.startDate, last?.params.endtDate];
+      };
+      await range().click(WAIT);
+      await calendar().waitFor(WAIT);
+      await shieldDown(page);
+      await page.getByTestId('ui.dateRange.confirm').click(WAIT);
+      await calendar().waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => range().textContent(), WAIT).toMatch(/^\d\d-\d\d-\d\d至\d\d-\d\d-\d\d$/);
+      await expect
+        .poll(lastDates, WAIT)
+        .toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d$/), expect.any(String)]);
+      const confirmed = requests.length;
+
+      await shieldDown(page);
+      await range().click(WAIT);
+      await calendar().waitFor(WAIT);
+      await shieldDown(page);
+      await leave(page);
+      await calendar().waitFor({ state: 'detached', ...WAIT });
+      expect(await topRoute(page)).toContain('my/VQNewMySecretCarPagePath');
+      await expect.poll(() => range().textContent(), WAIT).toBe('选择拍卖时间范围');
+      await expect.poll(() => requests.length > confirmed && lastDates().join('|'), WAIT).toBe('|');
       expect(pageErrors).toEqual([]);
     });
   });
