@@ -636,10 +636,20 @@ describe('the warning of an unreadable reply', () => {
     const remove = vqLog.addSink((line) => warnings.push(line));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const read = endpoint<Record<string, string>, unknown>('Sandbox/Reply', (data) => data);
+    const handedOn: string[] = [];
     try {
       const body = cutAt(key, value, kind);
       await VQHttpRequestNew.postNoToast(read, replyParams(body));
       await VQHttpRequestNew.sendMapEnvelope('post', read, replyParams(body));
+      // the map request hands its caller the failure's text, with the body in it
+      await VQHttpRequestNew.postMapNoToast(
+        read,
+        replyParams(body),
+        () => {},
+        (text) => {
+          handedOn.push(text);
+        },
+      );
     } finally {
       remove();
       warn.mockRestore();
@@ -647,6 +657,12 @@ describe('the warning of an unreadable reply', () => {
     const unreadable = warnings.filter((l) => l.includes('无法解析'));
     expect(unreadable.length).toBeGreaterThan(0);
     for (const line of unreadable) expect(line).not.toContain(value.slice(0, 4));
+    // a map request reads a payload of another kind when asked, so only a body it cannot read fails it
+    expect(handedOn).toHaveLength(kind === 'unreadable' ? 1 : 0);
+    for (const text of handedOn) {
+      expect(text).toContain('返回数据无法解析');
+      expect(text).not.toContain(value.slice(0, 4));
+    }
   });
 });
 

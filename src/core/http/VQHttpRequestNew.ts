@@ -14,7 +14,7 @@ import type { RequestParams } from './encodeParams';
 import type { RequestPath, SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
+import { decodeReplyBody, maskedSnippet, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { sessionEnd } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
@@ -331,7 +331,7 @@ export class VQHttpRequestNew {
         warnUnreadableReply(path, decoded.reason, decoded.text);
         await VQHttpRequestNew.fail(
           onFailure,
-          `返回数据无法解析（${decoded.reason}）：${bodySnippet(decoded.text)}`,
+          `返回数据无法解析（${decoded.reason}）：${maskedSnippet(decoded.text)}`,
           showToast,
         );
       }
@@ -350,7 +350,7 @@ export class VQHttpRequestNew {
       warnUnreadableReply(path, problem, decoded.text);
       await VQHttpRequestNew.fail(
         onFailure,
-        `返回数据无法解析（${problem}）：${bodySnippet(decoded.text)}`,
+        `返回数据无法解析（${problem}）：${maskedSnippet(decoded.text)}`,
         showToast,
       );
       return;

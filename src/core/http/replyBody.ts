@@ -31,10 +31,12 @@ export function bodySnippet(text: string, max = 300): string {
   return text.length > max ? `${text.slice(0, max)}…` : text;
 }
 
-/**
- * The warning every client logs for a reply it cannot read: the body masked whole, then cut (a value
- * cut first would no longer read as a pair and be printed as it is).
- */
+/** A reply body to log or hand on: masked whole, then cut (a value cut first would no longer read as a pair). */
+export function maskedSnippet(text: string, max = 300): string {
+  return bodySnippet(String(maskSecrets(text)), max);
+}
+
+/** The warning every client logs for a reply it cannot read. */
 export function warnUnreadableReply(path: string, reason: string, text: string): void {
-  vqLog.warn('无法解析的返回数据: ', path, ' (', reason, ') ', bodySnippet(String(maskSecrets(text)), 200));
+  vqLog.warn('无法解析的返回数据: ', path, ' (', reason, ') ', maskedSnippet(text, 200));
 }
