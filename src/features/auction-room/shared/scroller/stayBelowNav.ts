@@ -5,6 +5,7 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { GlobalKeyUtil } from '#/core/store/GlobalKeyUtil';
+import { scrollParentOf } from '#/ui/base/scrollParent';
 import { pointScale } from '#/ui/theme';
 import { NAV_BAR_HEIGHT, prevNextPlacement } from './scrollerRules';
 
@@ -15,14 +16,6 @@ export function statusBarHeight(): number {
 
 // the inset last measured: a room opened again draws with it before it measures
 let lastStatusBar = 0;
-
-function scrollParent(el: HTMLElement): HTMLElement | undefined {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return undefined;
-}
 
 /** Where the column sits when nothing is scrolled: in points, or from the status bar's inset. */
 export type BaseTop = number | ((statusBar: number) => number);
@@ -81,7 +74,7 @@ export function usePrevNextPlacement(
     const first = () => {
       measureInset();
       const scroller = el.offsetParent instanceof HTMLElement ? el.offsetParent : el.parentElement;
-      const area = scrollParent(el);
+      const area = scrollParentOf(el) ?? undefined;
       measured = scroller && area ? { scroller, area } : undefined;
       if (measured) {
         listening = measured.area;
