@@ -232,8 +232,6 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     const engine = holdLiveDemo(sandbox);
     try {
       const car = liveCarOnTheBlock(engine);
-      // the hub of a room closed before has gone (a room opened while it closes finds it connected)
-      await expect.poll(() => sandbox.sockets.connections('main').length, WAIT).toBe(0);
       await advance(page, sandbox, engine, 0);
       await openLiveRoom(page, car.session.id, car.id);
       await page.getByTestId('auction.room.drawerTab').waitFor(WAIT);
@@ -242,6 +240,9 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
         .poll(() => sandbox.sockets.connections('main').map((c) => c.dealer?.userID), WAIT)
         .toEqual(['10001']);
       await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+      // the room of the case before may still be sliding out under this one (it leaves the hub to
+      // this room): once it has gone, the start and this room are the pages left
+      await expect.poll(() => page.getByTestId('routes.page').count(), WAIT).toBe(2);
       await open(page);
       const overlay = page.getByTestId(shown);
       await overlay.waitFor(WAIT);

@@ -92,6 +92,26 @@ describe('createWebsocket', () => {
     expect(failing.isConnecting).toBe(false);
   });
 
+  it.each([
+    ['during the 500 ms wait', async () => base.createWebsocket(URL_, HEADERS)],
+    ['while the open channel is still closing', connected],
+  ])('a close %s, then a connect at once: one new channel that connects', async (_, before) => {
+    await before();
+    const earlier = fake.sockets.slice();
+    for (const s of earlier) s.holdClose = true;
+    base.closeWebSocket();
+    // a channel still closing is not a usable connection
+    expect(base.isConnected).toBe(false);
+    base.createWebsocket(URL_, HEADERS);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fake.sockets).toHaveLength(earlier.length + 1);
+    fake.last().open();
+    // the end of the closed channel, late, does not undo the new connection
+    for (const s of earlier) s.end();
+    expect(base.isConnected).toBe(true);
+    expect(base.isConnecting).toBe(false);
+  });
+
   it('is cancelled by closeWebSocket during the wait', async () => {
     base.createWebsocket(URL_, HEADERS);
     base.closeWebSocket();

@@ -5,7 +5,8 @@
  * a channel is reported as a client close (`onClientDisconnect`) when the app asked for it and as a
  * server close (`onServiceDisconnect`) otherwise. Events of a channel that a newer one has replaced
  * are ignored, so a late end of an old channel never marks the current connection closed, and a
- * `closeWebSocket` during the 500 ms wait cancels the pending connect.
+ * `closeWebSocket` during the 500 ms wait cancels the pending connect at once, so that a connect
+ * asked for right after it is not swallowed.
  */
 import { vqLog } from '#/core/log/logger';
 import { browserWebSocketFactory, type WebSocketFactory, type WebSocketLike, WS_OPEN } from './WebSocketLike';
@@ -41,6 +42,8 @@ export class VQSocketBase {
   onClientDisconnect?: () => void;
   /** How many times the app asked to close; a reconnect planned before the latest request is dropped. */
   clientCloseRequests = 0;
+  /** The connect waiting its 500 ms; a close cancels it at once. */
+  private pendingConnect: ReturnType<typeof setTimeout> | undefined;
 
   /** The shared connection of the main hub (created on first call). */
   static getInstance(): VQSocketBase {
@@ -55,14 +58,8 @@ export class VQSocketBase {
     if (this.isConnecting) return;
     this.isConnecting = true;
     this.closeChannel();
-    const closes = this.clientCloseRequests;
-    setTimeout(() => {
-      if (this.clientCloseRequests !== closes) {
-        // the app closed the socket while this connect was waiting
-        this.isConnecting = false;
-        vqLog.debug('socket连接已取消：', url);
-        return;
-      }
+    this.pendingConnect = setTimeout(() => {
+      this.pendingConnect = undefined;
       this.open(url, headers);
     }, CONNECT_DELAY_MS);
   }
@@ -70,8 +67,15 @@ export class VQSocketBase {
   /** The app closes the connection; its end is reported later through `onClientDisconnect`. */
   closeWebSocket(): void {
     this.clientCloseRequests += 1;
-    // no longer usable from now on, so a connect right after (a new login) opens a new channel
+    // no longer usable from now on, so a connect right after (a new login, the next room) opens a
+    // new channel, also while this one is still closing
     this.isConnected = false;
+    if (this.pendingConnect !== undefined) {
+      clearTimeout(this.pendingConnect);
+      this.pendingConnect = undefined;
+      this.isConnecting = false;
+      vqLog.debug('socket连接已取消');
+    }
     this.closeChannel();
   }
 

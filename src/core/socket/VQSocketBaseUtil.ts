@@ -32,6 +32,20 @@ export class VQSocketBaseUtil extends VQSocketUtilBase {
     this.wire(false);
   }
 
+  /** Pages open on the hub: a page that ends closes it only when no other still holds it. */
+  private readonly holders = new Set<object>();
+
+  /** `holder` needs the hub while it is open (a live room from its start to its end). */
+  hold(holder: object): void {
+    this.holders.add(holder);
+  }
+
+  /** Ends the hold of `holder`; answers whether no page holds the hub any more. */
+  release(holder: object): boolean {
+    this.holders.delete(holder);
+    return this.holders.size === 0;
+  }
+
   connectSocket(): void {
     if (this.socketBase.isConnected) return;
     this.socketBase.createWebsocket(VQApis.socketBaseUrl, hubConnectHeaders());

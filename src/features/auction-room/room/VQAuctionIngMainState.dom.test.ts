@@ -10,6 +10,9 @@ import { VQSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { fakeFactory } from '#/core/socket/testing/FakeWebSocket';
+import { VQSocketBase } from '#/core/socket/VQSocketBase';
+import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -20,6 +23,7 @@ import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgMod
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 import {
   FIXED_PRICE_ENDED_TEXT,
+  mainSocket,
   type RoomDeps,
   SOCKET_GAVE_UP_TEXT,
   VQAuctionIngMainState,
@@ -41,6 +45,8 @@ interface Harness {
     isConnected: boolean;
     setupAndConnectSocket: ReturnType<typeof vi.fn>;
     closeSocket: ReturnType<typeof vi.fn>;
+    hold: ReturnType<typeof vi.fn>;
+    release: ReturnType<typeof vi.fn>;
   };
   loads: string[];
   carJson: Record<string, Record<string, unknown>>;
@@ -72,7 +78,13 @@ function makeRoom({ connected = true, carID = 'c1' } = {}): Harness {
   module.requestPaiQianRead = vi.fn(async () => OK);
   module.requestLeftCarListNew = vi.fn(async () => OK);
   module.fetchLeftCarList = vi.fn(async () => OK);
-  const socket = { isConnected: connected, setupAndConnectSocket: vi.fn(), closeSocket: vi.fn() };
+  const socket = {
+    isConnected: connected,
+    setupAndConnectSocket: vi.fn(),
+    closeSocket: vi.fn(),
+    hold: vi.fn(),
+    release: vi.fn(() => true),
+  };
   const deps = {
     socket,
     lifecycle: new StandInAppLifecycle(),
@@ -194,6 +206,75 @@ describe('leaving the room', () => {
     room.dispose();
     expect(socket.closeSocket).toHaveBeenCalledTimes(closes);
     expect(VQAuctionRoomFlags.isInAuctionRoom).toBe(false);
+  });
+
+  describe('two rooms on one hub', () => {
+    /** Two rooms on one hub over scripted channels; `connect` opens the latest channel and confirms it. */
+    function twoRooms() {
+      const fake = fakeFactory();
+      const util = new VQSocketBaseUtil(new VQSocketBase(fake.factory));
+      const [first, second] = [makeRoom({ carID: 'c1' }), makeRoom({ carID: 'c2' })];
+      for (const h of [first, second]) h.deps.socket = mainSocket(util);
+      const connect = async () => {
+        await vi.advanceTimersByTimeAsync(500);
+        fake.last().open();
+        util.listenMessage('{"type":1}');
+        await settle();
+      };
+      return { fake, util, first, second, connect };
+    }
+
+    it('the room closed under a newer one leaves the hub to it; the last room to close closes it', async () => {
+      const { fake, util, first, second, connect } = twoRooms();
+      first.room.start();
+      await connect();
+      second.room.start();
+      await settle();
+      // found the hub connected: loads without a connect of its own
+      expect(second.loads).toEqual(['c2']);
+      first.room.dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fake.sockets).toHaveLength(1);
+      expect(fake.last().closeCalls).toBe(0);
+      expect(util.socketBase.isConnected).toBe(true);
+      second.room.dispose();
+      await settle();
+      expect(fake.last().closeCalls).toBe(1);
+      expect(util.socketBase.isConnected).toBe(false);
+    });
+
+    it.each([
+      ['has closed', false],
+      ['is still closing', true],
+    ])("a room opened just after the closed room's hub %s connects anew", async (_, stillClosing) => {
+      const { fake, util, first, second, connect } = twoRooms();
+      first.room.start();
+      await connect();
+      fake.last().holdClose = stillClosing;
+      first.room.dispose();
+      await settle();
+      second.room.start();
+      await settle();
+      // requests nothing until its own connection is confirmed
+      expect(second.loads).toEqual([]);
+      await connect();
+      expect(fake.sockets).toHaveLength(2);
+      expect(second.loads).toEqual(['c2']);
+      fake.sockets[0]?.end();
+      expect(util.socketBase.isConnected).toBe(true);
+    });
+
+    it('a room opened while the closed room was still waiting to connect connects once', async () => {
+      const { fake, first, second, connect } = twoRooms();
+      first.room.start();
+      await vi.advanceTimersByTimeAsync(100);
+      first.room.dispose();
+      second.room.start();
+      await connect();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fake.sockets).toHaveLength(1);
+      expect(second.loads).toEqual(['c2']);
+    });
   });
 
   it('announces the return to the car list, except after the session-ended dialog', async () => {

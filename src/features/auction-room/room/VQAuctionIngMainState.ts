@@ -39,6 +39,10 @@ export interface RoomSocket {
   readonly isConnected: boolean;
   setupAndConnectSocket(): void;
   closeSocket(): void;
+  /** The room needs the hub from its start to its end. */
+  hold(): void;
+  /** The room's end; answers whether no other room still holds the hub. */
+  release(): boolean;
 }
 
 export interface RoomDeps {
@@ -55,14 +59,17 @@ export interface RoomDeps {
   connectivity?: Connectivity;
 }
 
-function mainSocket(): RoomSocket {
-  const util = VQSocketBaseUtil.getInstance();
+/** The hub as one room uses it: each call is a holder of its own. */
+export function mainSocket(util: VQSocketBaseUtil = VQSocketBaseUtil.getInstance()): RoomSocket {
+  const holder = {};
   return {
     get isConnected() {
       return util.socketBase.isConnected;
     },
     setupAndConnectSocket: () => util.setupAndConnectSocket(),
     closeSocket: () => util.closeSocket(),
+    hold: () => util.hold(holder),
+    release: () => util.release(holder),
   };
 }
 
@@ -137,6 +144,7 @@ export class VQAuctionIngMainState {
     this.started = true;
     VQAuctionRoomFlags.isInAuctionRoom = true;
     this.configSocketNotice();
+    this.deps.socket.hold();
     if (this.deps.socket.isConnected) void this.requestAllData();
     else this.deps.socket.setupAndConnectSocket();
     this.stopLifecycle = this.deps.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
@@ -402,6 +410,7 @@ export class VQAuctionIngMainState {
     void this.deps.wakeLock.release().catch(() => {});
     this.stopLifecycle?.();
     this.stopNetwork?.();
-    if (!holdsGlobalSocket()) this.deps.socket.closeSocket();
+    // a room opened before this one closed keeps the hub
+    if (this.deps.socket.release() && !holdsGlobalSocket()) this.deps.socket.closeSocket();
   }
 }

@@ -20,7 +20,7 @@ import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { BID_NOT_CONFIRMED_TEXT, VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
-import { VQAuctionIngMainState } from './VQAuctionIngMainState';
+import { mainSocket, VQAuctionIngMainState } from './VQAuctionIngMainState';
 import { VQAuctioningModule } from './VQAuctioningModule';
 
 const SESSION = 'PM-LIVE-01';
@@ -62,13 +62,7 @@ async function openRoom(): Promise<void> {
   room = new VQAuctionIngMainState(
     module,
     {
-      socket: {
-        get isConnected() {
-          return util.socketBase.isConnected;
-        },
-        setupAndConnectSocket: () => util.setupAndConnectSocket(),
-        closeSocket: () => util.closeSocket(),
-      },
+      socket: mainSocket(util),
       lifecycle: new StandInAppLifecycle(),
       wakeLock: new StandInScreenWakeLock(),
       messages,

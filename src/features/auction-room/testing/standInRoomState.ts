@@ -9,7 +9,13 @@ export function standInRoomState(module: VQAuctioningModule): VQAuctionIngMainSt
   return new VQAuctionIngMainState(
     module,
     {
-      socket: { isConnected: true, setupAndConnectSocket: () => {}, closeSocket: () => {} },
+      socket: {
+        isConnected: true,
+        setupAndConnectSocket: () => {},
+        closeSocket: () => {},
+        hold: () => {},
+        release: () => true,
+      },
       lifecycle: new StandInAppLifecycle(),
       wakeLock: new StandInScreenWakeLock(),
       messages: new VQAunctioningSocketMsgModule(),
