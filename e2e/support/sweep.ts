@@ -11,6 +11,7 @@ import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-p
 import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { navigatorStill } from './session';
+import { untilInPage } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -285,7 +286,7 @@ async function showFirstTab(page: Page, watch: RequestWatch): Promise<void> {
     vqEventBus.sendEvent(EventType.jump_home);
   });
   // on its first tab, with no shield of a close left
-  await page.waitForFunction(async () => {
+  await untilInPage(page, async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const tab = document.querySelector('[data-testid="app.tabs.item.0"]');
     return tab?.getAttribute('aria-selected') === 'true' && !uiHostStore.isShielding();
@@ -307,7 +308,7 @@ export async function backToStart(page: Page, watch: RequestWatch): Promise<void
   });
   // the navigator holds the start alone, and no closing page or overlay is still sliding out over
   // it (its text would be read as the next page's)
-  await page.waitForFunction(async () => {
+  await untilInPage(page, async () => {
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const layers = document.querySelectorAll('[data-testid="routes.page"]').length;

@@ -4,6 +4,7 @@
  * takes tens of seconds, so waits are set for a busy machine, and test and hook timeouts sit above them.
  * A wait that is not met still fails, only later.
  */
+import type { Page } from 'playwright-core';
 
 /** `page.goto` and reloads: the first load fetches every module of the start. */
 export const NAVIGATION_TIMEOUT_MS = 90_000;
@@ -18,3 +19,19 @@ export const HOOK_TIMEOUT_MS = 360_000;
 
 /** Options for a step's wait or poll: the shared step timeout. */
 export const WAIT = { timeout: STEP_TIMEOUT_MS } as const;
+
+/**
+ * Waits until an async check holds in the page (`page.waitForFunction` takes the promise an async
+ * check answers as a pass at once, so it would not wait): evaluated again each frame.
+ */
+export async function untilInPage(
+  page: Page,
+  check: () => Promise<boolean>,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > until) throw new Error(`the page did not come to: ${String(check).slice(0, 160)}`);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}

@@ -2,7 +2,9 @@
  * Browser tests wait for a state (an element, a poll, the sandbox clock), never a fixed time: on a
  * busy machine a fixed wait is too short, and a test that passes on a quiet one fails. A wait found by
  * its shape (`page.waitForTimeout(…)`, a promise around `setTimeout` with a delay) in `e2e/` fails,
- * unless its file is listed with the reason. A zero delay (one task later) is no fixed wait.
+ * unless its file is listed with the reason. A zero delay (one task later) is no fixed wait. A page
+ * wait given an async check (`page.waitForFunction(async …)`) does not wait at all: it takes the
+ * check's promise as a pass, and fails too.
  */
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -12,6 +14,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const PAGE_WAIT = /\bwaitForTimeout\s*\(/g;
 const TIMER = /\bsetTimeout\s*\(/g;
+const ASYNC_PAGE_CHECK = /\bwaitForFunction\s*(?:<[^>]*>)?\s*\(\s*async\b/g;
 const CLOSING: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
 
 /** Files allowed a fixed wait, with the reason. */
@@ -70,7 +73,9 @@ function fixedWaits(file: string, text: string): WaitFind[] {
     const line = code.slice(0, index).split('\n').length;
     return { file, line, text: (lines[line - 1] ?? '').trim() };
   };
-  const found = [...code.matchAll(PAGE_WAIT)].map((match) => at(match.index));
+  const found = [...code.matchAll(PAGE_WAIT), ...code.matchAll(ASYNC_PAGE_CHECK)].map((match) =>
+    at(match.index),
+  );
   for (const match of code.matchAll(TIMER)) {
     if (isTimedWait(callArguments(code, match.index + match[0].length - 1))) found.push(at(match.index));
   }
@@ -111,6 +116,14 @@ describe('the fixed-wait rule of browser tests', () => {
     ['a comment', '// await page.waitForTimeout(500);', 0],
     ['a comment after code', 'await step(); // not setTimeout(r, 500)', 0],
     ['a block comment', '/* await page.waitForTimeout(500); */', 0],
+    ['a page wait on an async check', 'await page.waitForFunction(async () => (await probe()) === 1);', 1],
+    [
+      'an async check over lines',
+      'await page.waitForFunction(\n  async ({ id }) => ok(id),\n  { id },\n);',
+      1,
+    ],
+    ['a typed async check', 'await page.waitForFunction<boolean>(async () => ok());', 1],
+    ['a page wait on a plain check', "await page.waitForFunction(() => document.title === 'x');", 0],
   ])('%s', (_name, text, count) => {
     expect(fixedWaits('e2e/planted.test.ts', text)).toHaveLength(count);
   });
