@@ -308,10 +308,12 @@ export async function backToStart(page: Page, watch: RequestWatch): Promise<void
   });
   // the navigator holds the start alone, and no closing page or overlay is still sliding out over
   // it (its text would be read as the next page's)
+  // an overlay the start opens once it is on top again (its prompts) is closed too
   await untilInPage(page, async () => {
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { uiHostStore, closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
+    if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
     return (
       navigatorKey.current?.names().length === 1 && layers === 1 && uiHostStore.getSnapshot().length === 0
     );
