@@ -5,15 +5,20 @@ import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { UpgradePromptInfo } from './credit/UpgradePromptInfo';
 import { BaoZhengJinList, LinShiBaoZhengJinModel } from './deposits/temporaryDeposits';
 import { moneyHelpStatusOf, type VQMoneyHelpStatus } from './my-tab/moneyHelpStatus';
+import { VQNMMPModel } from './my-tab/VQNMMPModel';
 import { type MemberLevel, memberLevelOf } from './privilege/memberLevel';
+import { VQPeiJianCountModel } from './shared/VQPeiJianCountModel';
 
 /** A seller agreement's page address. */
 const agreementUrlOf = (json: JsonMap): string => readText(json, 'url') ?? '';
 
 export const MyAccountApi = {
   discussCount: endpoint<NoParams>('/HelpBuyCar/getDiscussCount'),
-  peiJianCount: endpoint<NoParams>('/HttpService/GetPeiJianCount'),
-  fundProducts: endpoint<NoParams>('/HttpService/GetFundProducts'),
+  peiJianCount: endpoint<NoParams, VQPeiJianCountModel>(
+    '/HttpService/GetPeiJianCount',
+    VQPeiJianCountModel.fromJson,
+  ),
+  fundProducts: endpoint<NoParams, VQNMMPModel>('/HttpService/GetFundProducts', VQNMMPModel.fromJson),
   moneyHelpStatus: endpoint<NoParams, VQMoneyHelpStatus>(
     '/HttpService/MyZiJinZhuShouStatus',
     moneyHelpStatusOf,

@@ -1,9 +1,9 @@
 /** What other features use of the my tab. */
 
+export { MemberInfo, MyCarInfo, VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
 export { VQMyAddressModel } from './address/VQMyAddressModel';
 export { MyAccountApi } from './api';
 export { QuanYiCellModule } from './my-tab/myTabRules';
-export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './my-tab/VQNewMyCarModel';
 export { VQNewMyModule } from './my-tab/VQNewMyModule';
 export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './my-tab/VQNMMPModel';
 export { myAccountHooks } from './shared/myAccountHooks';

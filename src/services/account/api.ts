@@ -1,6 +1,8 @@
 /** The dealer's own account reads several features make. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { readText } from '#/core/util/JsonReader';
+import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
+import { VQNewMyCarModel } from './VQNewMyCarModel';
 
 export const AccountApi = {
   /** The dealer's data-board permission ("" for none). */
@@ -10,8 +12,12 @@ export const AccountApi = {
   ),
   getFollowUpPerson: endpoint<NoParams>('HttpService/GetFollowUpPerson'),
   /** The dealer's personal information: its car counts ("myCarInfo") and membership ("memberInfo"). */
-  personalInfo: endpoint<NoParams>('/HttpService/GetPersonalInf'),
-  myFundAndTask: endpoint<NoParams>('HttpService/MyFundAndTask'),
+  personalInfo: endpoint<NoParams, VQNewMyCarModel>('/HttpService/GetPersonalInf', VQNewMyCarModel.fromJson),
+  /** The dealer's money ("myMoneyInfo") and open obligations ("myWorkInfo"). */
+  myFundAndTask: endpoint<NoParams, VQMyFundAndTaskModel>(
+    'HttpService/MyFundAndTask',
+    VQMyFundAndTaskModel.fromJson,
+  ),
   songCheList: endpoint<{ page_Index?: string; page_Size?: string; chePai?: string }>(
     'HttpService/SongCheList',
   ),

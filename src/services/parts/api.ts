@@ -3,6 +3,8 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
+import { VQAMShopModel } from './shopInfo';
+import { type QuoteCounts, quoteCountsOf, VQAccessoryHomeCountModel } from './supplierStatus';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
@@ -48,8 +50,12 @@ export const PartsApi = {
     rowsOf(VQAuctionRecommendAccessoryModel.fromJson),
   ),
   dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
-  getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }>('PartsMall_DianPu/GetDianPuInfo'),
-  getBJCount: endpoint<NoParams>('PartsMall_NewWantToBuy/GetBJCount'),
+  getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }, VQAMShopModel>(
+    'PartsMall_DianPu/GetDianPuInfo',
+    VQAMShopModel.fromJson,
+  ),
+  /** The supplier's quote counts (to quote, quoted, to buy, to ship). */
+  getBJCount: endpoint<NoParams, QuoteCounts>('PartsMall_NewWantToBuy/GetBJCount', quoteCountsOf),
   getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
   getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
   getPeiJianQiangQingInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
@@ -72,7 +78,10 @@ export const PartsApi = {
   /** A shop's reviews, read by the part's detail and the shop's page. */
   getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
   /** Whether the user is a quote-market supplier. */
-  supplierStatus: endpoint<NoParams>('PartsMall/SupplierStatus'),
+  supplierStatus: endpoint<NoParams, VQAccessoryHomeCountModel>(
+    'PartsMall/SupplierStatus',
+    VQAccessoryHomeCountModel.fromJson,
+  ),
   /** A car's quote sheets, read by the quote market and the wanted parts. */
   getBJDList: endpoint<{ id: string; type: string }, VQAccqiuBaojiadanListModel[]>(
     '/PartsMall_NewWantToBuy/GetBJDList',

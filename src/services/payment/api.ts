@@ -4,6 +4,7 @@ import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
 import { WxPayApi } from '#/core/wechat/api';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import { VQPayType } from './VQPayType';
+import { VQYanQiFuKuanInfo } from './VQYanQiFuKuanInfo';
 import { WaitPayModel } from './WaitPayModel';
 
 /**
@@ -19,7 +20,10 @@ export const PaymentApi = {
   ),
   /** The pay ways and the balance ("ZhangHuYuE"). */
   getZhiFuFangShi: endpoint<NoParams>('HttpService/GetZhiFuFangShi'),
-  getYanQiFuKuanInfo: endpoint<NoParams>('FaceRecog/GetYanQiFuKuanInfo'),
+  getYanQiFuKuanInfo: endpoint<NoParams, VQYanQiFuKuanInfo>(
+    'FaceRecog/GetYanQiFuKuanInfo',
+    VQYanQiFuKuanInfo.fromJson,
+  ),
   /** The fixed deposit's movements, payments and returns, all in one reply. */
   depositRecords: endpoint<NoParams>('/HttpService/RloadBaoZhengJinHis'),
 };

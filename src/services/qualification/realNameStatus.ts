@@ -7,7 +7,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asMap, readInt } from '#/core/util/JsonReader';
 import { QualificationApi } from './api';
 
 let status: number | undefined;
@@ -36,7 +35,7 @@ export const realNameStatus = {
     const userID = getCurrentUser()?.userID;
     const reply = await VQHttpRequestNew.post(QualificationApi.xieYiStatus);
     if (reply.succeed) {
-      status = readInt(asMap(reply.data), 'XieYiShiMingStatus');
+      status = reply.data?.shiMingStatus;
       statusUserID = userID;
     }
     return reply;

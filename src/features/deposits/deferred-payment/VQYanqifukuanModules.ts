@@ -12,7 +12,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { definePayKind, PAID_TEXT, vqPayModel } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
-import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
+import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
@@ -106,9 +106,8 @@ export class VQYanqifukuanListModule extends BaseModule {
       'yanqizhifuInfo',
       () => VQHttpRequestNew.post(PaymentApi.getYanQiFuKuanInfo),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          this.summary = VQYanQiFuKuanInfo.fromJson(data);
+        if (reply.succeed && reply.data) {
+          this.summary = reply.data;
           this.sendNotifyListener();
         }
       },

@@ -1,25 +1,16 @@
 /**
- * Reads the dealer's money-and-obligations summary; nothing when the reply is not a success. Its
- * figures go to the balances store.
+ * Reads the dealer's money-and-obligations summary; nothing when the reply is not a success or its
+ * payload cannot be read. Its figures go to the balances store.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { balances } from '#/core/state/balances';
-import { asMap, isTrue } from '#/core/util/JsonReader';
 import { AccountApi } from '#/services/account/api';
-import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
-  let model: VQMyFundAndTaskModel | undefined;
   const figures = balances.begin();
-  await VQHttpRequestNew.postMap(
-    AccountApi.myFundAndTask,
-    {},
-    (map) => {
-      const data = asMap(map.Data);
-      if (isTrue(map, 'Succeed') && data) model = VQMyFundAndTaskModel.fromJson(data);
-    },
-    () => {},
-  );
+  const reply = await VQHttpRequestNew.sendMapEnvelope('post', AccountApi.myFundAndTask);
+  const model = reply?.succeed ? reply.data : undefined;
   const money = model?.myMoneyInfo;
   if (money) figures.apply(money.figures());
   return model;

@@ -9,6 +9,7 @@ import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAMShopModel } from '#/services/parts/shopInfo';
 
 export function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
   return reply.succeed ? asMap(reply.data) : undefined;
@@ -57,7 +58,7 @@ export class VQAccessoryRecommendAlertModule {
 }
 
 export class VQAccessoryRecommendShopAlertModule {
-  shopModel: JsonMap | undefined;
+  shopModel: VQAMShopModel | undefined;
   goodsList: JsonMap[] = [];
 
   constructor(readonly huiYuanID: string) {}
@@ -67,7 +68,7 @@ export class VQAccessoryRecommendShopAlertModule {
       HuiYuanID: this.huiYuanID,
       SupplierID: '',
     });
-    this.shopModel = dataMap(shop) ?? this.shopModel;
+    if (shop.succeed) this.shopModel = shop.data ?? this.shopModel;
     const goods = await VQHttpRequestNew.post(PartsApi.dianPuPeiJianList, {
       HuiYuanID: this.huiYuanID,
       ShopID: '',

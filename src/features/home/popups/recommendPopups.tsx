@@ -255,7 +255,7 @@ function PartsShopCard({ huiYuanID, handle }: { huiYuanID: string; handle: Recom
   );
   const shop = module.shopModel;
   if (!shop) return null;
-  const id = text(shop, 'HuiYuanID');
+  const id = shop.HuiYuanID ?? '';
   return (
     <Card
       title="配件 - 商家推荐"
@@ -264,9 +264,9 @@ function PartsShopCard({ huiYuanID, handle }: { huiYuanID: string; handle: Recom
     >
       <div className={styles.box}>
         <div style={{ fontWeight: 'bold' }}>
-          <ShopName name={`${text(shop, 'DianPuNiCheng')}${id !== '' ? `（ID:${id}）` : ''}`} />
+          <ShopName name={`${shop.DianPuNiCheng ?? ''}${id !== '' ? `（ID:${id}）` : ''}`} />
         </div>
-        <div className={styles.grey}>{`已售${text(shop, 'YiShou')}单 在售${text(shop, 'ZaiShou')}单`}</div>
+        <div className={styles.grey}>{`已售${shop.YiShou ?? ''}单 在售${shop.ZaiShou ?? ''}单`}</div>
       </div>
       {module.goodsList.map((part, i) => {
         const auction = text(part, 'XiaoShouFangShi') === '20';

@@ -9,12 +9,14 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
-import { asMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { asMap, readNumber } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
+import type { MyMoneyInfo } from '#/services/account/VQMyFundAndTaskModel';
+import type { MemberInfo } from '#/services/account/VQNewMyCarModel';
 import {
   definePayKind,
   type ItemPayForm,
@@ -57,14 +59,14 @@ export interface MemberPayArgs {
 }
 
 export class BuyVipRepository {
-  async fetchMyMoneyInfo(): Promise<Record<string, unknown> | undefined> {
+  async fetchMyMoneyInfo(): Promise<MyMoneyInfo | undefined> {
     const reply = await VQHttpRequestNew.post(AccountApi.myFundAndTask);
-    return reply.succeed ? asMap(asMap(reply.data)?.myMoneyInfo) : undefined;
+    return reply.succeed ? reply.data?.myMoneyInfo : undefined;
   }
 
-  async fetchMyMember(): Promise<Record<string, unknown> | undefined> {
+  async fetchMyMember(): Promise<MemberInfo | undefined> {
     const reply = await VQHttpRequestNew.post(AccountApi.personalInfo);
-    return reply.succeed ? asMap(asMap(reply.data)?.memberInfo) : undefined;
+    return reply.succeed ? reply.data?.memberInfo : undefined;
   }
 }
 
@@ -76,9 +78,9 @@ async function memberFigures(repository = new BuyVipRepository()): Promise<PayRe
   const member = await repository.fetchMyMember();
   if (!money || !member) return undefined;
   return {
-    memberLevel: String(readInt(member, 'nianFeiJinE') ?? 0),
-    expiry: readText(member, 'nianFeiDaoQiDate') ?? '',
-    margin: String(readInt(money, 'margin') ?? 0),
+    memberLevel: String(Math.trunc(member.nianFeiJinE ?? 0)),
+    expiry: member.nianFeiDaoQiDate ?? '',
+    margin: String(Math.trunc(money.margin ?? 0)),
   };
 }
 
@@ -161,11 +163,11 @@ export class BuyVipModule extends BaseModule {
           member: await this.repository.fetchMyMember(),
         }),
         ({ money, member }) => {
-          this.margin = readInt(money, 'margin') ?? 0;
+          this.margin = Math.trunc(money?.margin ?? 0);
           this.vipLevel = member
-            ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
+            ? VipLevelEnumHelper.getVipLevelEnumByPrice(Math.trunc(member.nianFeiJinE ?? 0))
             : undefined;
-          this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+          this.nianFeiDaoQiDate = member?.nianFeiDaoQiDate;
         },
         // the dealer's funds unanswered: nothing of the page is known
         { ok: ({ money }) => money !== undefined },

@@ -7,6 +7,7 @@ import { User } from '#/core/user/User';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
 import {
@@ -17,7 +18,6 @@ import {
   VQNewMyMoneyView,
   VQNewMyNav,
 } from './VQNewMyBlocks';
-import { VQNewMyCarModel } from './VQNewMyCarModel';
 
 let goLogin: ReturnType<typeof vi.spyOn>;
 let push: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;

@@ -44,6 +44,7 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import type { MemberInfo, VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KeGouCheShuLiangChild } from '#/services/payment/KeGouCheShuLiang';
@@ -72,7 +73,6 @@ import {
   unreadBadgeText,
   wonCarEntries,
 } from './myTabRules';
-import type { MemberInfo, VQNewMyCarModel } from './VQNewMyCarModel';
 import type { VQNMMPModel } from './VQNMMPModel';
 
 const push = <P extends RegisteredPath>(path: P, ...params: ParamsArg<P>) =>

@@ -9,39 +9,26 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asInt, asMap, readInt } from '#/core/util/JsonReader';
+import { asInt } from '#/core/util/JsonReader';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
 import { PartsApi } from '#/services/parts/api';
 import { PaymentApi } from '#/services/payment/api';
 import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { MyAccountApi } from '../api';
-import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
+import type { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
-import { VQNewMyCarModel } from './VQNewMyCarModel';
 import { VQNMMPModel } from './VQNMMPModel';
 
-/** The "Data" map of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
-function successData(map: JsonMap | undefined): { ok: boolean; data: unknown } {
-  if (!map) return { ok: false, data: undefined };
-  const reply = VQResponseDataModel.tryFromJson(map);
-  return reply?.succeed ? { ok: true, data: reply.data } : { ok: false, data: undefined };
-}
-
-/** Reads a model; a reply the model cannot read leaves the old one. */
-function readModel<T>(data: unknown, read: (json: JsonMap) => T): T | undefined {
-  const json = asMap(data);
-  if (!json) return undefined;
-  try {
-    return read(json);
-  } catch {
-    return undefined;
-  }
+/** What a request's endpoint read of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
+function successData<D>(reply: VQResponseDataModel<D> | undefined): D | undefined {
+  return reply?.succeed ? reply.data : undefined;
 }
 
 export class VQNewMyModule extends BaseModule {
@@ -61,8 +48,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'personal',
       async () => {
-        const { ok, data } = successData(await VQHttpRequestNew.sendMap('post', AccountApi.personalInfo));
-        const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
+        const model = successData(await VQHttpRequestNew.sendMapEnvelope('post', AccountApi.personalInfo));
         // the stores order the replies themselves (and drop those sent before a logout): an
         // overtaken reply still brings the counts a newer one that failed did not
         const c = model?.myCarInfo;
@@ -97,7 +83,7 @@ export class VQNewMyModule extends BaseModule {
       'deferred',
       () => VQHttpRequestNew.postNoToast(PaymentApi.getYanQiFuKuanInfo),
       (reply) => {
-        this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
+        this.yanQiFuKuanInfo = reply.data ?? VQYanQiFuKuanInfo.fromJson({});
       },
     );
     this.sendNotifyListener();
@@ -110,8 +96,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'fund',
       async () => {
-        const { ok, data } = successData(await VQHttpRequestNew.sendMap('post', AccountApi.myFundAndTask));
-        const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
+        const model = successData(await VQHttpRequestNew.sendMapEnvelope('post', AccountApi.myFundAndTask));
         if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
         return model;
       },
@@ -130,11 +115,10 @@ export class VQNewMyModule extends BaseModule {
   async getDiscussCount(): Promise<void> {
     await this.loadLatest(
       'discuss',
-      async () => successData(await VQHttpRequestNew.sendMap('get', MyAccountApi.discussCount)),
-      ({ data }) => {
-        this.discussCount = asInt(data);
+      () => VQHttpRequestNew.sendMapEnvelope('get', MyAccountApi.discussCount),
+      (reply) => {
+        this.discussCount = asInt(reply.data);
       },
-      { ok: (answer) => answer.ok },
     );
     this.sendNotifyListener();
   }
@@ -143,10 +127,7 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'parts',
-      async () => {
-        const { ok, data } = successData(await VQHttpRequestNew.sendMap('get', MyAccountApi.peiJianCount));
-        return ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
-      },
+      async () => successData(await VQHttpRequestNew.sendMapEnvelope('get', MyAccountApi.peiJianCount)),
       (model) => {
         if (!model) return false;
         this.peiJianCountModel = model;
@@ -160,11 +141,10 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'wantToBuy',
-      async () => successData(await VQHttpRequestNew.sendMap('get', PartsApi.getBJCount)),
-      ({ data }) => {
-        this.dcount = readInt(asMap(data), 'dcount') ?? 0;
+      () => VQHttpRequestNew.sendMapEnvelope('get', PartsApi.getBJCount),
+      (reply) => {
+        this.dcount = reply.data?.toQuote ?? 0;
       },
-      { ok: (answer) => answer.ok },
     );
     this.sendNotifyListener();
   }
@@ -174,9 +154,9 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'money',
-      () => VQHttpRequestNew.sendMap('post', MyAccountApi.fundProducts),
-      (map) => {
-        const model = readModel(map?.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
+      () => VQHttpRequestNew.sendMapEnvelope('post', MyAccountApi.fundProducts),
+      (reply) => {
+        const model = reply.data ?? new VQNMMPModel();
         this.mmpModel = model;
         const user = getCurrentUser();
         if (user) {
@@ -188,7 +168,6 @@ export class VQNewMyModule extends BaseModule {
         }
         vqEventBus.sendEvent(EventType.notify_to_member);
       },
-      { ok: (map) => map?.Succeed === true },
     );
     this.sendNotifyListener();
   }

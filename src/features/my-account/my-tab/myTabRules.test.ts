@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { MemberInfo, MyCarInfo } from '#/services/account/VQNewMyCarModel';
 import {
   creditCard,
   creditPanelTap,
@@ -17,7 +18,6 @@ import {
   unreadBadgeText,
   wonCarEntries,
 } from './myTabRules';
-import { MemberInfo, MyCarInfo } from './VQNewMyCarModel';
 import { CunHangInfo, MyMoneyInfo } from './VQNMMPModel';
 
 const partner = (dealer: Record<string, unknown> | undefined) =>

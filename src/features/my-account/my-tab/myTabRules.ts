@@ -6,7 +6,7 @@ import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { DEPOSIT_PAY_EARNEST_MONEY_PATH, MEMBER_PAY_PATH } from '#/routes/paths';
 import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
-import type { MemberInfo } from './VQNewMyCarModel';
+import type { MemberInfo } from '#/services/account/VQNewMyCarModel';
 import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './VQNMMPModel';
 
 const money = (value: number | undefined) => StringUtil.stringToMoneyNoSymbol(value);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
-import { VQNewMyCarModel } from '../my-tab/VQNewMyCarModel';
+import { VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
 import { VQNMMPModel } from '../my-tab/VQNMMPModel';
 import { VQNetResult } from './VQNetResult';
 import { VQPeiJianCountModel } from './VQPeiJianCountModel';

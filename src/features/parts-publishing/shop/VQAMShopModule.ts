@@ -13,64 +13,17 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import { PeijianBaojiaType } from '#/services/parts/quoteEvents';
+import type { VQAMShopModel } from '#/services/parts/shopInfo';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ShopApi } from '../api';
 import { PeijianEventType } from '../events';
 import { AM_SHOP_PATH } from '../paths';
-
-export class VQAMShopModel {
-  SupplierDesc?: string;
-  DianPuNiCheng?: string;
-  DianPuAddr?: string;
-  ZaiShou?: number;
-  YiShou?: number;
-  HuiYuanID?: string;
-  DianPuID?: string;
-  ShangJiaID?: string;
-  IsReMen?: boolean;
-  XingJi?: string;
-  PingJiaCount?: number;
-  HaoPingLv?: string;
-  ShenHeTime?: string;
-
-  static fromJson(json: JsonMap): VQAMShopModel {
-    const m = new VQAMShopModel();
-    for (const key of [
-      'SupplierDesc',
-      'DianPuNiCheng',
-      'DianPuAddr',
-      'HuiYuanID',
-      'DianPuID',
-      'ShangJiaID',
-      'XingJi',
-      'HaoPingLv',
-      'ShenHeTime',
-    ] as const)
-      m[key] = readText(json, key);
-    m.ZaiShou = readInt(json, 'ZaiShou');
-    m.YiShou = readInt(json, 'YiShou');
-    m.PingJiaCount = readInt(json, 'PingJiaCount');
-    m.IsReMen = readBool(json, 'IsReMen');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      SupplierDesc: this.SupplierDesc,
-      DianPuNiCheng: this.DianPuNiCheng,
-      ZaiShou: this.ZaiShou,
-      YiShou: this.YiShou,
-      HuiYuanID: this.HuiYuanID,
-      DianPuID: this.DianPuID,
-    };
-  }
-}
 
 /** The owner's supplier status and quote counts. */
 export interface SupplierStatus {
@@ -90,17 +43,15 @@ export async function requestSupplierStatus(): Promise<{
   status?: SupplierStatus;
 }> {
   const reply = await VQHttpRequestNew.post(PartsApi.supplierStatus);
-  if (!reply.succeed || !isJsonMap(reply.data)) return { reply };
   const d = reply.data;
-  const counts = asMap(d.SupplierCount);
+  if (!reply.succeed || !d) return { reply };
+  const counts = d.supplierCount;
   const status: SupplierStatus = {
-    IsSupplier: readBool(d, 'IsSupplier') === true,
-    PeiJianBJZ: readBool(d, 'PeiJianBJZ') === true,
-    PeiJianBaoZhengJin: readNumber(d, 'PeiJianBaoZhengJin'),
-    SupplierID: readText(d, 'SupplierID') ?? '',
-    SupplierCount: counts
-      ? { DBJCount: readInt(counts, 'DBJCount'), YBJCount: readInt(counts, 'YBJCount') }
-      : undefined,
+    IsSupplier: d.isSupplier === true,
+    PeiJianBJZ: d.peiJianBJZ === true,
+    PeiJianBaoZhengJin: d.peiJianBaoZhengJin,
+    SupplierID: d.supplierID ?? '',
+    SupplierCount: counts ? { DBJCount: counts.dbjCount, YBJCount: counts.ybjCount } : undefined,
   };
   const user = getCurrentUser();
   if (user) {
@@ -204,8 +155,8 @@ export class VQAMShopModule extends BaseModule {
           SupplierID: this.shopID,
         }),
       (reply) => {
-        if (!reply.succeed || !isJsonMap(reply.data)) return false;
-        this.shop = VQAMShopModel.fromJson(reply.data);
+        if (!reply.succeed || !reply.data) return false;
+        this.shop = reply.data;
         this.sendNotifyListener();
       },
       this.shopMarks.pageLoad(true),
@@ -266,9 +217,9 @@ export class VQAMShopModule extends BaseModule {
       () => VQHttpRequestNew.get(PartsApi.getBJCount),
       (reply) => {
         const counts = this.supplier?.SupplierCount;
-        if (!isJsonMap(reply.data) || !counts) return false;
-        counts.DBJCount = readInt(reply.data, 'dcount') ?? 0;
-        counts.YBJCount = readInt(reply.data, 'ycount') ?? 0;
+        if (!reply.data || !counts) return false;
+        counts.DBJCount = reply.data.toQuote;
+        counts.YBJCount = reply.data.quoted;
       },
     );
     this.sendNotifyListener();

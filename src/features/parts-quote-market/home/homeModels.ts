@@ -1,15 +1,6 @@
 /** The parts home: its menu kinds, the supplier status, banners, supplier cards and browsing records. */
 import { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
-import {
-  asMap,
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readNumber,
-  readText,
-} from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readList, readNumber, readText } from '#/core/util/JsonReader';
 import { MainBrandList } from '../shop/shopModels';
 
 export enum VQAccessoryMenuType {
@@ -68,72 +59,6 @@ export class VQAccessoryMenuModel {
 
   constructor(readonly menuType: VQAccessoryMenuType) {
     ({ title: this.title, icon: this.icon, iconSize: this.iconSize } = MENU[menuType]);
-  }
-}
-
-export class SupplierCount {
-  waitConfirm?: number;
-  dbjCount?: number;
-  ybjCount?: number;
-
-  static fromJson(json: JsonMap): SupplierCount {
-    const m = new SupplierCount();
-    m.waitConfirm = readInt(json, 'WaitConfirm');
-    m.dbjCount = readInt(json, 'DBJCount');
-    m.ybjCount = readInt(json, 'YBJCount');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { WaitConfirm: this.waitConfirm, DBJCount: this.dbjCount, YBJCount: this.ybjCount };
-  }
-}
-
-export class WaitPLCount {
-  waitPL?: number;
-
-  static fromJson(json: JsonMap): WaitPLCount {
-    const m = new WaitPLCount();
-    m.waitPL = readInt(json, 'WaitPL');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { WaitPL: this.waitPL };
-  }
-}
-
-/** The supplier status of the logged-in user. */
-export class VQAccessoryHomeCountModel {
-  supplierID?: string;
-  isSupplier?: boolean;
-  peiJianBJZ?: boolean;
-  peiJianBaoZhengJin?: number;
-  supplierCount?: SupplierCount;
-  waitPLCount?: WaitPLCount;
-
-  static fromJson(json: JsonMap): VQAccessoryHomeCountModel {
-    const m = new VQAccessoryHomeCountModel();
-    m.supplierID = readText(json, 'SupplierID');
-    m.isSupplier = readBool(json, 'IsSupplier');
-    m.peiJianBJZ = readBool(json, 'PeiJianBJZ');
-    m.peiJianBaoZhengJin = readNumber(json, 'PeiJianBaoZhengJin');
-    const count = readMap(json, 'SupplierCount');
-    m.supplierCount = count ? SupplierCount.fromJson(count) : undefined;
-    const wait = readMap(json, 'WaitPLCount');
-    m.waitPLCount = wait ? WaitPLCount.fromJson(wait) : undefined;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      SupplierID: this.supplierID,
-      IsSupplier: this.isSupplier,
-      PeiJianBJZ: this.peiJianBJZ,
-    };
-    if (this.supplierCount) out.SupplierCount = this.supplierCount.toJson();
-    if (this.waitPLCount) out.WaitPLCount = this.waitPLCount.toJson();
-    return out;
   }
 }
 

@@ -14,7 +14,6 @@ import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asMap } from '#/core/util/JsonReader';
 import {
   ACCESSORY_MY_LOVE_PATH,
   ACCESSORY_PATH,
@@ -33,6 +32,7 @@ import { WEB_PAGE_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAccessoryHomeCountModel } from '#/services/parts/supplierStatus';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { BuyerApi, QUOTE_PAGE_SIZE, QuotePaths } from '../api';
@@ -43,7 +43,6 @@ import {
   VQAccessoryBuryPointSourceType,
   VQAccessoryBurypointType,
   type VQAccessoryHomeBannerModel,
-  VQAccessoryHomeCountModel,
   type VQAccessoryLoveCellModel,
   VQAccessoryMenuModel,
   VQAccessoryMenuType,
@@ -108,9 +107,8 @@ export class VQAccessoryHomeMenuModule extends BaseModule {
       'supplierData',
       () => request('post', PartsApi.supplierStatus, {}, false),
       (reply) => {
-        const data = asMap(reply?.data);
-        if (reply && data) {
-          this.countModel = VQAccessoryHomeCountModel.fromJson(data);
+        if (reply.data) {
+          this.countModel = reply.data;
           const user = getCurrentUser();
           if (user) {
             user.isSupplier = this.countModel.isSupplier;

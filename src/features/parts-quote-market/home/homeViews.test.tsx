@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAccessoryHomeCountModel } from '#/services/parts/supplierStatus';
 import { VQMemberListCellModel } from '../member/memberModels';
 import { VQMemberYiPingjiaCell } from '../member/memberViews';
-import { VQAccessoryHomeCountModel } from './homeModels';
 import { VQAccessoryHomeMenuModule } from './homeModules';
 import { VQAccessoryHomeMenu } from './homeViews';
 

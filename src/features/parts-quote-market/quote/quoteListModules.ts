@@ -8,7 +8,6 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readInt } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
@@ -140,9 +139,8 @@ export class VQQuoteGoingModule extends QuoteListModule {
       'supplierCountData',
       () => VQHttpRequestNew.get(PartsApi.getBJCount),
       (reply) => {
-        const data = asMap(reply.data);
-        this.dqgCount = readInt(data, 'dqgcount') ?? 0;
-        this.dsgCount = readInt(data, 'dsgcount') ?? 0;
+        this.dqgCount = reply.data?.toBuy ?? 0;
+        this.dsgCount = reply.data?.toShip ?? 0;
       },
     );
     this.notifyListeners();

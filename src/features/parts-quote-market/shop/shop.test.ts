@@ -18,6 +18,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAMShopModel } from '#/services/parts/shopInfo';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
@@ -53,11 +54,9 @@ describe('the shop record', () => {
   });
 
   it('the parts-mall reader keeps only the nickname and the description', () => {
-    const m = VQShopHomeDetailModel.from599Json({
-      DianPuNiCheng: '老王配件',
-      SupplierDesc: '简介',
-      Phone: '1',
-    });
+    const m = VQShopHomeDetailModel.fromShop(
+      VQAMShopModel.fromJson({ DianPuNiCheng: '老王配件', SupplierDesc: '简介', Phone: '1' }),
+    );
     expect([m.supplierName, m.supplierDesc, m.phone]).toEqual(['老王配件', '简介', undefined]);
     expect(Object.keys(m.toJson())).toHaveLength(15);
   });

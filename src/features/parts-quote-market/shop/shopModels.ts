@@ -9,6 +9,7 @@ import {
   readText,
 } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import type { VQAMShopModel } from '#/services/parts/shopInfo';
 
 /** The shop record of "PartsMall/SupplierDetail" (or the parts-mall shop's two fields). */
 export class VQShopHomeDetailModel {
@@ -52,10 +53,11 @@ export class VQShopHomeDetailModel {
   }
 
   /** The parts-mall shop record: its nickname and description only. */
-  static from599Json(json: JsonMap): VQShopHomeDetailModel {
+  /** The parts mall's shop header: its nickname and description only. */
+  static fromShop(shop: VQAMShopModel): VQShopHomeDetailModel {
     const m = new VQShopHomeDetailModel();
-    m.supplierName = readText(json, 'DianPuNiCheng');
-    m.supplierDesc = readText(json, 'SupplierDesc');
+    m.supplierName = shop.DianPuNiCheng;
+    m.supplierDesc = shop.SupplierDesc;
     return m;
   }
 

@@ -5,7 +5,7 @@ import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, readList, readMaps } from '#/core/util/JsonReader';
+import { readList, readMaps } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { requestSupplierStatus } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -317,13 +317,13 @@ export class VQShopEditModule extends BaseModule {
           SupplierID: this.shopID,
         }).finally(() => vqLoading.hideLoading()),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!data) return false;
-        const detail = VQShopHomeDetailModel.from599Json(data);
+        const shop = reply.data;
+        if (!shop) return false;
+        const detail = VQShopHomeDetailModel.fromShop(shop);
         this.detailModel = detail;
         for (const row of this.cellList) {
           if (row.type === T.chanagdiPhoto) {
-            (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
+            (row as VQEditImageCellModel).images.push(...vqPictures(shop.SupplierImg));
           } else if (row.type === T.gongsijianjie) {
             (row as VQInputCellModel).value = detail.supplierDesc ?? '';
           }

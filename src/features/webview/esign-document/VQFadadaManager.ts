@@ -1,25 +1,22 @@
 /** The signature status of the dealer's agreements, and the document page of one still to sign. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { QualificationApi } from '#/services/qualification/api';
+import type { VQXieYiStatus } from '#/services/qualification/xieYiStatus';
 import { SigningPages } from '../api';
-import { postOld } from './oldClient';
 
 export const FADADA_WEBVIEW_PATH = FADADA_PAGE_PATH;
 export const SERVER_ERROR_TEXT = '服务器异常';
 
 export class VQFadadaManager {
-  static async checkXieyiStatusRequest(): Promise<VQResponseDataModel> {
-    const answer = await postOld(QualificationApi.xieYiStatus);
-    if (!answer.ok) return VQResponseDataModel.failure(SERVER_ERROR_TEXT);
-    try {
-      return VQResponseDataModel.fromJson(answer.reply);
-    } catch {
-      return VQResponseDataModel.failure(SERVER_ERROR_TEXT);
-    }
+  /** The signing status; a failure, a reply that is no envelope or an unreadable status is "服务器异常". */
+  static async checkXieyiStatusRequest(): Promise<VQResponseDataModel<VQXieYiStatus>> {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', QualificationApi.xieYiStatus);
+    return reply ?? VQResponseDataModel.failure(SERVER_ERROR_TEXT);
   }
 
   /** The address of the auction agreement ("1") or the loan pledge (any other type). */

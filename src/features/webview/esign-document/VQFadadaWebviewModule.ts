@@ -18,8 +18,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH, readArgs, ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PaymentApi } from '#/services/payment/api';
-import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
-import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -253,11 +251,11 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   private async paiMaiXieYiStatus(): Promise<void> {
     vqLoading.showLoading('');
-    const answer = await postOld(QualificationApi.xieYiStatus);
+    const status = await VQFadadaManager.checkXieyiStatusRequest();
     vqLoading.hideLoading();
-    if (!answer.ok || answer.reply.Succeed !== true) return;
-    const key = this.type === '1' ? 'PaiMaiXieYitatus' : 'HuiYeDaiStatus';
-    if (dataKey(answer.reply, key) !== 1) return;
+    if (!status.succeed) return;
+    const signed = this.type === '1' ? status.data?.paiMaiXieYi : status.data?.huiYeDai;
+    if (signed !== 1) return;
     vqToast.showToast('签署协议成功!');
     this.close();
   }
@@ -281,7 +279,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(PaymentApi.getYanQiFuKuanInfo);
     vqLoading.hideLoading();
     if (!reply.succeed) return;
-    if (!VQYanQiFuKuanInfo.fromJson(asMap(reply.data)).isOpen) return;
+    if (reply.data?.isOpen !== true) return;
     vqToast.showToast('签署协议成功!');
     this.close();
   }
@@ -292,16 +290,16 @@ export class VQFadadaWebviewModule extends BaseModule {
     const status = await VQFadadaManager.checkXieyiStatusRequest();
     vqLoading.hideLoading();
     if (!status.succeed) return;
-    const data = asMap(status.data);
-    const kind = data?.ChanPinLeiXing;
-    if (data?.RenZhengStatus === 0) {
-      vqToast.showToast(asText(data.Message) ?? '', { duration: 5000 });
+    const data = status.data;
+    const kind = data?.chanPinLeiXing;
+    if (data?.renZheng === 0) {
+      vqToast.showToast(data.message ?? '', { duration: 5000 });
       return;
     }
     const toBank = () => void this.fetchShouxinUrl(kind);
-    if (data?.PaiMaiXieYitatus === 0) {
+    if (data?.paiMaiXieYi === 0) {
       VQFadadaManager.goFadadaWebview('1', () => VQFadadaManager.goFadadaWebview('2', toBank));
-    } else if (data?.HuiYeDaiStatus === 0) {
+    } else if (data?.huiYeDai === 0) {
       VQFadadaManager.goFadadaWebview('2', toBank);
     } else {
       toBank();
