@@ -2,6 +2,7 @@
 import { VQTZChexiGroupModel, VQTZPinpaiGroupModel } from '#/car/brand/brandGroups';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 
 export const TarsoContractApi = {
   createSignContract: endpoint<{
@@ -40,7 +41,10 @@ export const TarsoCarApi = {
     };
   }>('/api/AuctionDealer/SessionHallGetList'),
   /** A page of partner cars: an institution's, or those the search's filter finds. */
-  aIGetPageList: endpoint<PartnerCarsParams>('/api/AuctionDealer/AIGetPageList'),
+  aIGetPageList: endpoint<PartnerCarsParams, VQAuctionCarListCellModel[]>(
+    '/api/AuctionDealer/AIGetPageList',
+    rowsOf(VQAuctionCarListCellModel.fromJson),
+  ),
   /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
   dealerCollectionSubscribeCreateAndDel: endpoint<{
     param: { auctionItemID: number | undefined; dealerID: string | number; requestType: string };

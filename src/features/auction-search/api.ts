@@ -2,12 +2,12 @@
 
 import { CarApi, type FilterOptionParams, type PriorityListParams } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { searchPageOf, type VQSearchResultPage } from '#/car/searchPages';
 import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
 import { endpoint } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { searchPageOf, type VQSearchResultPage } from './search-result/searchPages';
 import { VQAuctionSearchModel } from './search-result/VQAuctionSearchModel';
 
 /** A page of the platform's own search (and of its recommendations): the query is JSON text. */

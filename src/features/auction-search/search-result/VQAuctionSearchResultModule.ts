@@ -26,10 +26,9 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import type { KXStoreTicket } from '#/core/state/KXStore';
-import { asText } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchApi } from '../api';
-import { VQASCarListCellModel } from './VQASCarListCellModel';
+import type { VQASCarListCellModel } from './VQASCarListCellModel';
 import type { VQAuctionSearchDropdownMenuType, VQMenuEntry } from './VQAuctionDropdownConfig';
 import { VQAuctionSearchModel } from './VQAuctionSearchModel';
 import {
@@ -59,10 +58,6 @@ const notApplied = () => VQResponseDataModel.failure('');
 const option = (id: string, name: string, isSelect?: boolean) =>
   new VQSearchOptionModel(id, name, { isSelect });
 const whole = (n: number) => Math.trunc(n);
-const listOf = (data: unknown, key?: string): unknown[] => {
-  const v = key === undefined ? data : isJsonMap(data) ? data[key] : undefined;
-  return Array.isArray(v) ? v : [];
-};
 
 function carTypes(withSecondHand: boolean): VQSearchOptionModel[] {
   return [
@@ -188,13 +183,13 @@ export class VQAuctionSearchResultModule extends BaseModule {
     }
   }
 
-  /** Takes one result page: paging flags by the `sent` rows the server sent, and the list. */
+  /** Takes one result page: paging flags by the rows the server sent, and the list. */
   private takePage(
     refresh: boolean,
     rows: SearchCar[],
     follows: KXStoreTicket<Record<string, boolean>>,
-    sent = sentCount(rows),
   ): void {
+    const sent = sentCount(rows);
     if (sent > 0) this.pageIndex += 1;
     this.hasMoreCar = sent === PAGE_SIZE;
     if (refresh) this.carList = [];
@@ -264,9 +259,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
       refresh,
       () => searchApi.partner(VQAuctionSearchResultUtil.partnerParams(this, refresh)),
       (reply) => {
-        const page = listOf(reply.data);
-        const rows = page.filter(isJsonMap).map((e) => VQAuctionCarListCellModel.fromJson(e));
-        this.takePage(refresh, rows, follows, page.length);
+        this.takePage(refresh, reply.data ?? [], follows);
         this.registerCarListSocket();
       },
     );
@@ -278,11 +271,8 @@ export class VQAuctionSearchResultModule extends BaseModule {
       refresh,
       () => searchApi.priority(VQAuctionSearchResultUtil.priorityParams(this, refresh, false)),
       (reply) => {
-        const data = isJsonMap(reply.data) ? reply.data : undefined;
-        const page = listOf(data, 'list');
-        const rows = page.filter(isJsonMap).map((e) => VQASCarListCellModel.fromJson(e));
-        this.takePage(refresh, rows, follows, page.length);
-        if (refresh) this.toastTotal(asText(data?.totalCount));
+        this.takePage(refresh, reply.data?.rows ?? [], follows);
+        if (refresh) this.toastTotal(reply.data?.totalCount);
       },
     );
   }

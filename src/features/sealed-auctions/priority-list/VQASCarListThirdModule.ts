@@ -5,18 +5,19 @@
  */
 
 import { CarApi } from '#/car/api';
-import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
+import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import { asInt, asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asInt, asMap, readText } from '#/core/util/JsonReader';
 import { AS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PRIORITY_LIST_PAGE_SIZE, sealedApi } from '../api';
@@ -157,16 +158,13 @@ export class VQASCarListThirdModule extends BaseModule {
       specialSearch: key.specialSearch ?? '',
     });
     if (!reply.succeed) return undefined;
-    const data = asMap(reply.data) ?? {};
-    const list = (asList(data.list) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
-    if (pageIndex === this.list.firstPageIndex && isCurrent()) {
-      const total = data.totalCount;
-      vqToast.showToast(`共找到${total === undefined || total === null ? '' : String(total)}辆车`);
-    }
+    const rows = reply.data?.rows ?? [];
+    if (pageIndex === this.list.firstPageIndex && isCurrent())
+      vqToast.showToast(`共找到${reply.data?.totalCount ?? ''}辆车`);
     // cars whose end has passed are left out; "more" follows what the server sent
-    const items = list.map((e) => VQASCarListCellModel.fromJson(e)).filter(notEnded);
+    const items = rows.filter(notEnded);
     carFollows.takeReply(follows, items, priorityCarFollow);
-    return { items, hasMore: list.length === PRIORITY_LIST_PAGE_SIZE };
+    return { items, hasMore: sentCount(rows) === PRIORITY_LIST_PAGE_SIZE };
   }
 
   async fetchBianCount(): Promise<void> {

@@ -4,7 +4,7 @@
  */
 import { TarsoCarApi } from '#/car/tarso/api';
 import { tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
-import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import type { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { VQTZMeetListCellModel, VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
@@ -132,7 +132,7 @@ export class AiGetPageListRepository {
       pageSize: INSTITUTION_PAGE,
       param: { institutionID: institutionId, sourceType: 3 },
     });
-    return reply.succeed ? listOf(reply.data).map((e) => VQAuctionCarListCellModel.fromJson(e)) : undefined;
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   /** The institution's sessions; undefined when the request failed. */

@@ -1,4 +1,4 @@
-/** A page of the platform's own search: its cars and the count the server found. */
+/** A page of a car search or list: its cars and the count the server found. */
 import { asText, type JsonMap } from '#/core/util/JsonReader';
 
 export interface VQSearchResultPage<R> {
