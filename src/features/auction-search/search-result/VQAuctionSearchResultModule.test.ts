@@ -1,11 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import {
   VQHSCSortModel,
   VQSearchOptionModel,
   VQSearchOptionType,
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
+import { TarsoCarApi } from '#/car/tarso/api';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import {
   type HttpTestEnv,
@@ -14,7 +17,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  answerPartnerEndpoint,
+  mapPayloadCases,
+  readReply,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { carFollows } from '#/core/state/carFollows';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -448,6 +457,48 @@ describe('the replies of the own search', () => {
       );
     },
   );
+});
+
+describe('the replies of the priority and partner searches', () => {
+  const carIDs = (cars: readonly unknown[]) => cars.map((c) => (c as VQASCarListCellModel).carID ?? '');
+  const itemIDs = (cars: readonly unknown[]) =>
+    cars.map((c) => String((c as VQAuctionCarListCellModel).auctionItemID ?? ''));
+  const shownOf = (m: VQAuctionSearchResultModule, ids: (cars: readonly unknown[]) => string[]) =>
+    m.marks.refreshFailed ? 'failure' : { rows: ids(m.carList) };
+
+  it.each(rowPayloadCases('list', 'carID', { carID: 'P1' }, { carID: 'P2' }))(
+    'the priority results with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(CarApi.newAnPaiCheLiangList, reply);
+      const m = search(60);
+      await m.fetchData(true);
+      // an unreadable page is the list's failure, never "no cars" with a found-count
+      expect(shownOf(m, carIDs)).toEqual(shown);
+      expect(toast.mock.calls.some(([text]) => text.startsWith('共找到'))).toBe(shown !== 'failure');
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'auctionItemID', { auctionItemID: 11 }, { auctionItemID: 12 }))(
+    'the partner results with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerPartnerEndpoint(TarsoCarApi.aIGetPageList, reply);
+      const m = search(50);
+      m.platformType = '20';
+      await m.fetchData(true);
+      expect(shownOf(m, itemIDs)).toEqual(shown);
+    },
+  );
+
+  it('a partner page that lost a row to a bad entry still counts as full', async () => {
+    const list = [...Array.from({ length: 19 }, (_, i) => ({ auctionItemID: i + 1 })), 'x'];
+    answerPartnerEndpoint(TarsoCarApi.aIGetPageList, { Succeed: true, Data: list });
+    const m = search(50);
+    m.platformType = '20';
+    await m.fetchData(true);
+    expect([m.carList.length, m.hasMoreCar, m.pageIndex]).toEqual([19, true, 2]);
+  });
 });
 
 describe('text analysis', () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
@@ -11,6 +12,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
@@ -167,6 +169,32 @@ describe('the list against the sandbox', () => {
     expect(
       await new VQASCarListThirdModule({ youXianPaiType: 3 }).requestWithdrawNotifications(),
     ).toBeUndefined();
+  });
+});
+
+describe('the replies of the priority list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(rowPayloadCases('list', 'carID', { carID: 'P1' }, { carID: 'P2' }))(
+    'a page with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(CarApi.newAnPaiCheLiangList, reply);
+      const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
+      await m.requestDatas(true);
+      // an unreadable page is the list's failure, never an empty list with a found-count
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.carList.map((c) => c.carID) }).toEqual(shown);
+      expect(toast.mock.calls.some(([text]) => String(text).startsWith('共找到'))).toBe(shown !== 'failure');
+    },
+  );
+
+  it('a page that lost a row to a bad entry still offers the next', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const list = [...Array.from({ length: 39 }, (_, i) => ({ carID: `P${i}` })), 7];
+    answerEndpoint(CarApi.newAnPaiCheLiangList, { Succeed: true, Data: { list, totalCount: 80 } });
+    const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
+    await m.requestDatas(true);
+    expect([m.carList.length, m.hasMore]).toEqual([39, true]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TarsoCarApi } from '#/car/tarso/api';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { pathOf } from '#/core/http/endpoint';
@@ -10,6 +11,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -18,6 +20,7 @@ import { LIST_PATHS } from '../api';
 import {
   AiGetPageListModule,
   AiGetPageListPageModule,
+  AiGetPageListRepository,
   ChangCiListModule,
   DealerTransferDepositEnum,
   DealerTransferDepositItemModule,
@@ -108,6 +111,19 @@ describe('paging by the count held', () => {
     expect(ended).toBe(true);
     expect(m.cars).toHaveLength(10);
   });
+});
+
+describe("the replies of an institution's cars", () => {
+  it.each(rowPayloadCases(undefined, 'auctionItemID', { auctionItemID: 11 }, { auctionItemID: 12 }))(
+    'a page with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerPartnerEndpoint(TarsoCarApi.aIGetPageList, reply);
+      const cars = await new AiGetPageListRepository().fetchList(301, 1);
+      // an unreadable page is the request's failure, never an empty page that ends the list
+      expect(cars ? { rows: cars.map((c) => String(c.auctionItemID)) } : 'failure').toEqual(shown);
+    },
+  );
 });
 
 describe('institutions', () => {
