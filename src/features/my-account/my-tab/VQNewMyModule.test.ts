@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { Endpoint } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
@@ -9,7 +10,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, type MapShown, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -17,6 +18,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_DATA_BOARD_PATH, MY_MONEY_HELP_PATH } from '#/routes/paths';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { PartsApi } from '#/services/parts/api';
+import { PaymentApi } from '#/services/payment/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
 import { supplierCarCounts } from '../../../../sandbox/shared/quoteMarket';
@@ -153,6 +156,101 @@ describe('the parts counters', () => {
     expect(module.dcount).toBe(0);
     expect(module.peiJianCountModel?.daiFuKuanCount).toBe(2);
     expect(getCurrentUser()?.isQianPeiJianXieYi).toBe(true);
+  });
+});
+
+describe('the replies of each load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * A load of the tab: its endpoint, a map it reads, and what the tab shows of it. Each case first
+   * loads from the sandbox, so "kept" is what the sandbox answered.
+   */
+  interface Load {
+    name: string;
+    endpoint: Endpoint;
+    good: Record<string, unknown>;
+    run: (m: VQNewMyModule) => Promise<unknown>;
+    shown: (m: VQNewMyModule) => unknown;
+    /** What the tab shows after the read map, after no payload, after an unreadable one. */
+    expected: (kept: unknown) => Record<MapShown, unknown>;
+    /** The failure is toasted (the deferred payment asks silently). */
+    toasted?: false;
+  }
+  const loads: Load[] = [
+    {
+      name: 'the personal information',
+      endpoint: AccountApi.personalInfo,
+      good: { myCarInfo: { unSureCarCount: 7 } },
+      run: (m) => m.fetchMyCarAllInfo(),
+      shown: (m) => [m.newMyCarModel.myCarInfo?.unSureCarCount, wonCarCounts.get().unSureCarCount],
+      expected: (kept) => ({ read: [7, 7], none: kept, failure: kept }),
+    },
+    {
+      name: 'the fund snapshot',
+      endpoint: AccountApi.myFundAndTask,
+      good: { myMoneyInfo: { balance: 7 } },
+      run: (m) => m.fetchMyFundAndTask(),
+      shown: (m) => [m.fundAndTaskModel.myMoneyInfo?.balance, m.fundRefreshFailed],
+      expected: () => ({ read: [7, false], none: [50_000, true], failure: [50_000, true] }),
+    },
+    {
+      name: 'the money products',
+      endpoint: MyAccountApi.fundProducts,
+      good: { myMoneyInfo: { ziZhiZhuangTai: 60, isReMen: true } },
+      run: (m) => m.fetchMyMoneyProducts(),
+      shown: () => [getCurrentUser()?.ziZhiZhuangTai, getCurrentUser()?.isReMen],
+      // no payload is no summary: the status fields are cleared; a failed reply is not applied
+      expected: (kept) => ({ read: [60, true], none: [undefined, false], failure: kept }),
+    },
+    {
+      name: 'the deferred payment',
+      endpoint: PaymentApi.getYanQiFuKuanInfo,
+      good: { usedAmount: 7 },
+      run: (m) => m.fetchYanqizhifuInfo(),
+      shown: (m) => (m.yanQiFuKuanInfo ? (m.yanQiFuKuanInfo.usedAmount ?? 'no amount') : 'nothing shown'),
+      expected: () => ({ read: 7, none: 'no amount', failure: 'nothing shown' }),
+      toasted: false,
+    },
+    {
+      name: 'the parts counts',
+      endpoint: MyAccountApi.peiJianCount,
+      good: { daiFuKuanCount: 5 },
+      run: (m) => m.getPeiJianCount(),
+      shown: (m) => m.peiJianCountModel?.daiFuKuanCount,
+      expected: (kept) => ({ read: 5, none: kept, failure: kept }),
+    },
+    {
+      name: 'the want-to-buy count',
+      endpoint: PartsApi.getBJCount,
+      good: { dcount: 9 },
+      run: (m) => m.getDbjCountData(),
+      shown: (m) => m.dcount,
+      expected: (kept) => ({ read: 9, none: 0, failure: kept }),
+    },
+  ];
+
+  describe.each(loads)('$name', ({ endpoint, good, run, shown, expected, toasted }) => {
+    it.each(mapPayloadCases(good))('answered with %s', async (_, reply, kind) => {
+      holdDealer(env, '10001');
+      profile('10001').peiJian = { daiFuKuanCount: 2 };
+      const module = new VQNewMyModule();
+      await run(module);
+      const kept = shown(module);
+      const seen: unknown[] = [];
+      const sub = vqEventBus.listenEvent((e) => seen.push(e.type));
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(endpoint, reply);
+      await run(module);
+      sub.cancel();
+      // an unreadable reply is the load's failure: told, and nothing of it shown or sent on
+      expect(shown(module)).toEqual(expected(kept)[kind]);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(
+        kind === 'failure' && toasted !== false ? [NETWORK_ERROR_TEXT] : [],
+      );
+      if (endpoint === MyAccountApi.fundProducts)
+        expect(seen.includes(EventType.notify_to_member)).toBe(kind !== 'failure');
+    });
   });
 });
 
