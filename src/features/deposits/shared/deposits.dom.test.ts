@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,7 +10,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { balances } from '#/core/state/balances';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
@@ -26,6 +30,7 @@ import { DepositPaths } from '../paths';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepositPayOutMoneyModule';
 import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
 import { VQPendingPayListModule } from '../pending-pay-list/VQPendingPayListModule';
+import { fetchFundAndTask } from './fundAndTask';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
 
 let env: HttpTestEnv;
@@ -75,6 +80,23 @@ describe('the money summary', () => {
       myMoneyInfo: { margin: 100, overdueMargin: 20, linShiBaoZhengJin: 3 },
     });
     expect(all.myMoneyInfo?.baoZhengJinJinE).toBe(123);
+  });
+});
+
+describe('the money summary answered with each payload kind', () => {
+  it.each(mapPayloadCases({ myMoneyInfo: { margin: 7000 } }))('%s', async (_, reply, kind) => {
+    // the sandbox's figures (a fixed deposit of 50,000) stand in the shared store first
+    await fetchFundAndTask();
+    answerEndpoint(AccountApi.myFundAndTask, reply);
+    const summary = await fetchFundAndTask();
+    // an unreadable reply is told and is no summary: the store keeps what it had
+    expect([summary?.myMoneyInfo?.margin, balances.get().margin, toasts]).toEqual(
+      {
+        read: [7000, 7000, []],
+        none: [undefined, 50_000, []],
+        failure: [undefined, 50_000, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -13,6 +14,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { withMapRead } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
@@ -21,6 +23,7 @@ import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { PaymentApi } from '#/services/payment/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkService';
@@ -544,6 +547,21 @@ describe('the credit records', () => {
 });
 
 describe('deferred payment', () => {
+  it.each(mapPayloadCases({ usedAmount: 300 }))('the summary answered with %s', async (_, reply, kind) => {
+    const m = new VQYanqifukuanListModule();
+    await m.fetchYanqizhifuInfo();
+    answerEndpoint(PaymentApi.getYanQiFuKuanInfo, reply);
+    const answer = await m.fetchYanqizhifuInfo();
+    // an unreadable summary is the request's failure, told; the summary shown stays
+    expect([answer.succeed, m.summary?.usedAmount, toasts]).toEqual(
+      {
+        read: [true, 300, []],
+        none: [true, 2000, []],
+        failure: [false, 2000, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+  });
+
   it('lists the records past the first page; an empty page keeps the index', async () => {
     const m = new VQYanqifukuanListModule();
     await m.firstLoad();

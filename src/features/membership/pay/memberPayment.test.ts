@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,10 +9,12 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type MapShown, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AccountApi } from '#/services/account/api';
 import { VQPayDialog, vqPayModel } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import {
@@ -229,6 +232,39 @@ describe('a balance payment against the sandbox', () => {
       '2027-06-30 00:00:00',
     ]);
     await vi.waitFor(() => expect(page.zhangHuYuE).toBe(50000));
+  });
+
+  describe('the page load answered with each payload kind', () => {
+    const seen = (page: BuyVipModule) => ({
+      shown: [page.margin, page.vipLevel, page.nianFeiDaoQiDate],
+      told: vi.mocked(vqToast.showToast).mock.calls.map(([text]) => text),
+    });
+    const told = (kind: MapShown) => (kind === 'failure' ? [NETWORK_ERROR_TEXT] : []);
+
+    it.each(mapPayloadCases({ myMoneyInfo: { margin: 30000 } }))(
+      'the funds with %s',
+      async (_, reply, kind) => {
+        holdDealer(env, '10001');
+        answerEndpoint(AccountApi.myFundAndTask, reply);
+        const page = new BuyVipModule();
+        await page.onInit();
+        // without the funds nothing of the page is known; an unreadable reply is told
+        const shown = kind === 'read' ? [30000, V.svip, '2027-06-30 00:00:00'] : [0, undefined, undefined];
+        expect(seen(page)).toEqual({ shown, told: told(kind) });
+      },
+    );
+
+    it.each(mapPayloadCases({ memberInfo: { nianFeiJinE: 599, nianFeiDaoQiDate: '2028-01-31' } }))(
+      'the membership with %s',
+      async (_, reply, kind) => {
+        holdDealer(env, '10001');
+        answerEndpoint(AccountApi.personalInfo, reply);
+        const page = new BuyVipModule();
+        await page.onInit();
+        const shown = kind === 'read' ? [50000, V.basicVip, '2028-01-31'] : [50000, undefined, undefined];
+        expect(seen(page)).toEqual({ shown, told: told(kind) });
+      },
+    );
   });
 
   it('a failed funds request is a failed first load, with no deposit of 0 taken as answered', async () => {
