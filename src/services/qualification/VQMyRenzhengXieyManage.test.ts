@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,10 +7,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { vqToast } from '#/ui/toast/VQToast';
 import { webviewTestHandle } from '#sandbox/features/webview';
 import '#/features/membership/routes';
+import { QualificationApi } from './api';
 import { VQMyRenzhengXieyManage } from './VQMyRenzhengXieyManage';
 import {
   VQRenzhengBtnType as B,
@@ -21,6 +24,7 @@ import {
 let env: HttpTestEnv;
 const DEALER = '10005';
 const defaultPresenter = VQMyRenzhengXieyManage.presenter;
+const told = () => vi.mocked(vqToast.showToast).mock.calls.map(([text]) => text);
 
 beforeAll(async () => {
   env = await startHttpTestEnv();
@@ -187,6 +191,20 @@ describe('the alert chain against the verification stand-in', () => {
     await vi.waitFor(() => expect(shown.map((s) => s.state)).toEqual([S.renzheng_start]));
     expect(held).not.toHaveBeenCalled();
   });
+
+  it.each(mapPayloadCases({ XieYiShiMingStatus: 2 }))(
+    'the status answered with %s',
+    async (_, reply, kind) => {
+      holdDealer(env, '10001');
+      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+      answerEndpoint(QualificationApi.xieYiStatus, reply);
+      const answer = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+      // an unreadable status is the request's failure, told: the verified status read before stays
+      expect([answer.succeed, VQMyRenzhengXieyManage.renzhengZhuangtai, told()]).toEqual(
+        { read: [true, 2, []], none: [true, undefined, []], failure: [false, 1, [NETWORK_ERROR_TEXT]] }[kind],
+      );
+    },
+  );
 
   it('the status belongs to the user it was read for and is dropped at logout', async () => {
     holdDealer(env, '10001');

@@ -2,8 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { VQMainUrlModule } from '#/core/channel/VQMainUrlModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { QualificationApi } from '#/services/qualification/api';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import {
   DEALER,
@@ -12,7 +15,7 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '../testing/webviewTestEnv';
-import { VQFadadaManager } from './VQFadadaManager';
+import { SERVER_ERROR_TEXT, VQFadadaManager } from './VQFadadaManager';
 import { VQFadadaWebviewModule } from './VQFadadaWebviewModule';
 
 let env: WebviewTestEnv;
@@ -121,6 +124,30 @@ describe('signing with the e-signature service, checked on return', () => {
     await new VQFadadaWebviewModule({ type: '6' }).buttonAction();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(links).toEqual([]);
+  });
+});
+
+describe('the signing status answered with each payload kind', () => {
+  it.each(mapPayloadCases({ PaiMaiXieYitatus: 1, HuiYeDaiStatus: 0 }))('%s', async (_, reply, kind) => {
+    const answered = answerEndpoint(QualificationApi.xieYiStatus, reply);
+    const status = await VQFadadaManager.checkXieyiStatusRequest();
+    const page = openDocument({ type: '1', url: 'http://127.0.0.1/doc' });
+    await page.module.checkStatus();
+    page.done();
+    answered.mockRestore();
+    // an unreadable status is the check's failure ("服务器异常" to the chain, the network toast
+    // on the page), never a status read: the agreement page stays open
+    expect({
+      status: [status.succeed, status.succeed ? status.data?.paiMaiXieYi : status.message],
+      open: env.stack.length > 1,
+      told: env.toasts.filter((t) => t === NETWORK_ERROR_TEXT).length,
+    }).toEqual(
+      {
+        read: { status: [true, 1], open: false, told: 0 },
+        none: { status: [true, undefined], open: true, told: 0 },
+        failure: { status: [false, SERVER_ERROR_TEXT], open: true, told: 2 },
+      }[kind],
+    );
   });
 });
 
