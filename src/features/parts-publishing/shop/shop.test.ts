@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
+import { type Endpoint, pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,9 +10,11 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
@@ -130,6 +133,66 @@ describe('the shop against the sandbox', () => {
     await m.shopMarks.refresh();
     expect([m.shop?.DianPuNiCheng, m.shopMarks.refreshFailed]).toEqual(['甲记配件', false]);
     m.dispose();
+  });
+
+  describe("the owner's loads answered with each payload kind", () => {
+    /** A load of the owner's shop: its endpoint, a map it reads and what the shop shows of that map. */
+    interface Load {
+      name: string;
+      endpoint: Endpoint;
+      good: JsonMap;
+      read: unknown;
+      load: (m: VQAMShopModule) => Promise<VQResponseDataModel>;
+      shown: (m: VQAMShopModule) => unknown;
+    }
+    const loads: Load[] = [
+      {
+        name: 'the shop header',
+        endpoint: PartsApi.getDianPuInfo,
+        good: { DianPuNiCheng: '乙记配件' },
+        read: '乙记配件',
+        load: (m) => m.fetch599DetailRequest(),
+        shown: (m) => m.shop?.DianPuNiCheng,
+      },
+      {
+        name: 'the supplier status',
+        endpoint: PartsApi.supplierStatus,
+        good: { IsSupplier: true, SupplierID: 'S9' },
+        read: 'S9',
+        load: (m) => m.requestSupplierData(),
+        shown: (m) => m.supplier?.SupplierID,
+      },
+      {
+        name: 'the quote counts',
+        endpoint: PartsApi.getBJCount,
+        good: { dcount: 8, ycount: 3 },
+        read: { DBJCount: 8, YBJCount: 3 },
+        load: (m) => m.requestSupplierCountData(),
+        shown: (m) => m.supplier?.SupplierCount,
+      },
+    ];
+
+    describe.each(loads)('$name', ({ endpoint, good, read, load, shown }) => {
+      it.each(mapPayloadCases(good))('answered with %s', async (_, reply, kind) => {
+        holdDealer(env, '10001');
+        const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+        await m.start();
+        const kept = structuredClone(shown(m));
+        toasts.length = 0;
+        const answered = answerEndpoint(endpoint, reply);
+        const answer = await load(m);
+        answered.mockRestore();
+        // an unreadable reply is the request's failure, told, and leaves what the shop showed
+        expect([answer.succeed, shown(m), toasts]).toEqual(
+          {
+            read: [true, read, []],
+            none: [true, kept, []],
+            failure: [false, kept, [NETWORK_ERROR_TEXT]],
+          }[kind],
+        );
+        m.dispose();
+      });
+    });
   });
 
   it('a visitor is no owner and asks no supplier status', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -14,6 +15,7 @@ import { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { PartsApi } from '#/services/parts/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -125,6 +127,27 @@ describe('the parts home against the sandbox', () => {
     openMenu(new VQAccessoryMenuModel(type));
     expect(push).toHaveBeenCalledWith(path, params ? { params } : {});
   });
+
+  it.each(mapPayloadCases({ IsSupplier: true, SupplierID: 'S9', SupplierCount: { YBJCount: 4 } }))(
+    'the supplier status answered with %s',
+    async (_, reply, kind) => {
+      holdDealer(env, '10001');
+      const m = new VQAccessoryHomeMenuModule();
+      await m.requestSupplierData();
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(PartsApi.supplierStatus, reply);
+      await m.requestSupplierData();
+      answered.mockRestore();
+      // an unreadable status is told and leaves the tiles and the held user as they were
+      expect([m.ybjCount, getCurrentUser()?.supplierID, toast.mock.calls.map(([t]) => t)]).toEqual(
+        {
+          read: [4, 'S9', []],
+          none: [25, '10001', []],
+          failure: [25, '10001', [NETWORK_ERROR_TEXT]],
+        }[kind],
+      );
+    },
+  );
 
   it('the to-quote tile asks for the deposit first; paid, both tiles open the quote tab', async () => {
     holdDealer(env, '10001');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,13 +10,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { carStatusTag } from '#/media/tags/carStatusTags';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { partsDepositOf } from '#sandbox/features/deposits';
@@ -426,6 +428,26 @@ describe('the quote lists against the sandbox', () => {
     expect(m.dsgCount).toBeGreaterThan(20);
     expect(PAUSED_TEXT).toBe('您已被暂停报价');
   });
+
+  it.each(mapPayloadCases({ dqgcount: 5, dsgcount: 6 }))(
+    'the badge counts answered with %s',
+    async (_, reply, kind) => {
+      const m = new VQQuoteGoingModule();
+      await m.requestSupplierCountData();
+      const kept = [m.dqgCount, m.dsgCount];
+      const answered = answerEndpoint(PartsApi.getBJCount, reply);
+      const answer = await m.requestSupplierCountData();
+      answered.mockRestore();
+      // an unreadable reply is the counts' failure, told: the badges keep their counts, never 0
+      expect([answer.succeed, m.dqgCount, m.dsgCount, toasts]).toEqual(
+        {
+          read: [true, 5, 6, []],
+          none: [true, 0, 0, []],
+          failure: [false, ...kept, [NETWORK_ERROR_TEXT]],
+        }[kind],
+      );
+    },
+  );
 
   it.each(rowPayloadCases('QuoteList', 'VehicleID', { VehicleID: 'C1' }, { VehicleID: 'C2' }))(
     'the cars to quote with %s',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -18,6 +19,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { VQAMShopModel } from '#/services/parts/shopInfo';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -282,6 +284,28 @@ describe('the shop editor against the sandbox', () => {
     expect(row<VQInputCellModel>(m, T.gongsijianjie).value).toBe('专营事故车拆车件，原厂件、回用件齐全。');
     expect(m.isUnderReview).toBe(false);
   });
+
+  it.each(mapPayloadCases({ DianPuNiCheng: '乙记配件', SupplierDesc: '简介' }))(
+    'the parts-mall mode answered with %s',
+    async (_, reply, kind) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(PartsApi.getDianPuInfo, reply);
+      const m = new VQShopEditModule();
+      m.is599Shop = true;
+      m.huiyuanID = '10002';
+      m.initData();
+      const answer = await m.fetch599DetailRequest();
+      answered.mockRestore();
+      // an unreadable shop is the request's failure, told; no rows are filled from it
+      expect([answer.succeed, m.detailModel?.supplierName, toast.mock.calls.map(([t]) => t)]).toEqual(
+        {
+          read: [true, '乙记配件', []],
+          none: [true, undefined, []],
+          failure: [false, undefined, [NETWORK_ERROR_TEXT]],
+        }[kind],
+      );
+    },
+  );
 });
 
 describe('owner mode of a shop page', () => {
