@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,8 +11,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQAccessoryRecommendShopAlertModule } from './recommendPopupLoaders';
 import {
   auctionRecommendCarAlertHandle,
   recommendAlertHandle,
@@ -119,5 +124,38 @@ describe('the auction car recommendation', () => {
     } finally {
       vi.doUnmock('./AuctionCarCard');
     }
+  });
+});
+
+describe('the parts shop recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+  const shop = { DianPuNiCheng: '乙记配件', HuiYuanID: '10002', YiShou: 3, ZaiShou: 5 };
+
+  it('the card heads with the shop read: its name, id and counts', async () => {
+    answerEndpoint(PartsApi.getDianPuInfo, { Succeed: true, Data: shop });
+    act(() => {
+      void showRecommendPopup({ kind: 'partsShop', huiYuanID: '10002' });
+    });
+    expect(await screen.findByText('已售3单 在售5单')).toBeTruthy();
+    expect(screen.getByText('乙记配件（ID:10002）')).toBeTruthy();
+  });
+
+  it.each(mapPayloadCases(shop))('the shop answered with %s', async (_, reply, kind) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsApi.getDianPuInfo, reply);
+    const module = new VQAccessoryRecommendShopAlertModule('10002');
+    await module.fetchShopInfo();
+    // an unreadable shop is told and no card is headed with it
+    expect([module.shopModel?.DianPuNiCheng, toast.mock.calls.map(([t]) => t)]).toEqual(
+      { read: ['乙记配件', []], none: [undefined, []], failure: [undefined, [NETWORK_ERROR_TEXT]] }[kind],
+    );
   });
 });
