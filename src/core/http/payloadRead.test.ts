@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { type JsonMap, strictText } from '#/core/util/JsonReader';
-import { PayloadKindError, readPayloadWith, rowsOf, sentCount } from './payloadRead';
+import { countOf, PayloadKindError, readPayloadWith, rowsOf, sentCount } from './payloadRead';
 
 const PHONE = '13812345678';
 const IDENTITY = '110101199003071234';
@@ -77,5 +77,27 @@ describe('a payload of another kind names its shape, not its content', () => {
     })();
     expect(error).toBeInstanceOf(PayloadKindError);
     expect((error as Error).message).toBe(message);
+  });
+});
+
+describe('a payload that is a count', () => {
+  it.each<[string, unknown, number | string]>([
+    ['a whole number', 3, 3],
+    ['zero', 0, 0],
+    ['a text of digits', '4', 4],
+    ['a fraction, taken whole', 2.7, 2],
+    ['a text', 'none', 'the payload is a text of 4 characters, not a count'],
+    ['a map holding a count', { count: 3 }, 'the payload is a map of 1 key, not a count'],
+    ['a list holding a count', [3], 'the payload is a list of 1, not a count'],
+    ['a boolean', true, 'the payload is a boolean, not a count'],
+  ])('%s', (_, payload, read) => {
+    const outcome = (() => {
+      try {
+        return readPayloadWith(countOf, payload, 'Sandbox/Count');
+      } catch (e) {
+        return e instanceof PayloadKindError ? e.message : e;
+      }
+    })();
+    expect(outcome).toBe(read);
   });
 });

@@ -9,11 +9,11 @@
  * that lost a row still counts as a full page (`sentCount`).
  */
 import { vqLog } from '#/core/log/logger';
-import { asMap, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import { asInt, asMap, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 
 const isJsonMap = (value: unknown): value is JsonMap => asMap(value) !== undefined;
 
-/** The rows of a list payload, read row by row. */
+/** A payload read as it stands: the rows of a list read row by row, or a value (`countOf`). */
 export interface RowsRead<D> {
   /** Where the list stands: the payload itself, or the key of the payload map that holds it. */
   readonly at: string | undefined;
@@ -103,6 +103,19 @@ export function rowsOf<R>(
     },
   });
 }
+
+/**
+ * A reader of a payload that is a count itself: a number, or a text of one, taken whole; a payload
+ * of another kind is a `PayloadKindError`.
+ */
+export const countOf: RowsRead<number> = Object.freeze({
+  at: undefined,
+  readRows(payload: unknown): number {
+    const count = typeof payload === 'number' || typeof payload === 'string' ? asInt(payload) : undefined;
+    if (count === undefined) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a count`);
+    return count;
+  },
+});
 
 /**
  * Reads a present payload by `read`; a payload of another kind is a `PayloadKindError`, a map

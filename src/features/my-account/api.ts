@@ -1,6 +1,6 @@
 /** Requests and pages of the my tab. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { mapWithRows } from '#/core/http/payloadRead';
+import { countOf, mapWithRows } from '#/core/http/payloadRead';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { UpgradePromptInfo } from './credit/UpgradePromptInfo';
 import { BaoZhengJinList, LinShiBaoZhengJinModel } from './deposits/temporaryDeposits';
@@ -13,7 +13,8 @@ import { VQPeiJianCountModel } from './shared/VQPeiJianCountModel';
 const agreementUrlOf = (json: JsonMap): string => readText(json, 'url') ?? '';
 
 export const MyAccountApi = {
-  discussCount: endpoint<NoParams>('/HelpBuyCar/getDiscussCount'),
+  /** The showroom discussion count: the payload is the count. */
+  discussCount: endpoint<NoParams, number>('/HelpBuyCar/getDiscussCount', countOf),
   peiJianCount: endpoint<NoParams, VQPeiJianCountModel>(
     '/HttpService/GetPeiJianCount',
     VQPeiJianCountModel.fromJson,

@@ -230,6 +230,27 @@ describe('the replies of each load', () => {
     },
   ];
 
+  // the payload is the count itself
+  it.each<[string, Record<string, unknown>, number | undefined | 'kept']>([
+    ['a count', { Succeed: true, Data: 3 }, 3],
+    ['a count as a text', { Succeed: true, Data: '4' }, 4],
+    ['no payload', { Succeed: true }, undefined],
+    ['a text for the payload', { Succeed: true, Data: 'none' }, 'kept'],
+    ['a map for the payload', { Succeed: true, Data: { count: 3 } }, 'kept'],
+    ['a list holding a count', { Succeed: true, Data: [3] }, 'kept'],
+  ])('the discussion count answered with %s', async (_, reply, shown) => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    await module.getDiscussCount();
+    const kept = module.discussCount;
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(MyAccountApi.discussCount, reply);
+    await module.getDiscussCount();
+    expect([module.discussCount, toast.mock.calls.map(([text]) => text)]).toEqual(
+      shown === 'kept' ? [kept, [NETWORK_ERROR_TEXT]] : [shown, []],
+    );
+  });
+
   describe.each(loads)('$name', ({ endpoint, good, run, shown, expected, toasted }) => {
     it.each(mapPayloadCases(good))('answered with %s', async (_, reply, kind) => {
       holdDealer(env, '10001');

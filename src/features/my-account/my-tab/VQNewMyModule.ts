@@ -14,7 +14,6 @@ import { balances } from '#/core/state/balances';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asInt } from '#/core/util/JsonReader';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
@@ -117,7 +116,7 @@ export class VQNewMyModule extends BaseModule {
       'discuss',
       () => VQHttpRequestNew.sendMapEnvelope('get', MyAccountApi.discussCount),
       (reply) => {
-        this.discussCount = asInt(reply.data);
+        this.discussCount = reply.data;
       },
     );
     this.sendNotifyListener();
