@@ -165,7 +165,15 @@ export class VQHttpRequestNew {
     ...[params = {} as P]: SendArgs<P>
   ): Promise<VQResponseDataModel<D> | undefined> {
     const map = await VQHttpRequestNew.sendMap<P, D>(method, path, ...([params] as SendArgs<P>));
-    const envelope = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+    return map ? VQHttpRequestNew.envelopeOf(path, map) : undefined;
+  }
+
+  /** A map reply of `path` read as `sendMapEnvelope` reads it. */
+  static envelopeOf<P extends RequestParams, D>(
+    path: RequestPath<P, D>,
+    map: MapReply<D>,
+  ): VQResponseDataModel<D> | undefined {
+    const envelope = VQResponseDataModel.tryFromJson(map);
     if (!envelope || !path.read) return envelope as VQResponseDataModel<D> | undefined;
     try {
       return readPayload(envelope, path.read, path.path);

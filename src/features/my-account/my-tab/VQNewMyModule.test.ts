@@ -144,6 +144,18 @@ describe('the money products', () => {
     await module.fetchMyMoneyProducts();
     expect(module.mmpModel?.cunHangInfo?.isXianZhiHuiYeDai).toBe(expected);
   });
+
+  it('a reply that says its success under "success" alone is no success: nothing is written', async () => {
+    holdDealer(env, '10001', { ziZhiZhuangTai: 50 });
+    const answered = answerEndpoint(MyAccountApi.fundProducts, {
+      success: true,
+      Data: { myMoneyInfo: { ziZhiZhuangTai: 60 } },
+    });
+    const module = new VQNewMyModule();
+    await module.fetchMyMoneyProducts();
+    answered.mockRestore();
+    expect([module.mmpModel, getCurrentUser()?.ziZhiZhuangTai]).toEqual([undefined, 50]);
+  });
 });
 
 describe('the parts counters', () => {

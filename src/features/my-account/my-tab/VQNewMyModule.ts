@@ -153,7 +153,12 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'money',
-      () => VQHttpRequestNew.sendMapEnvelope('post', MyAccountApi.fundProducts),
+      async () => {
+        const map = await VQHttpRequestNew.sendMap('post', MyAccountApi.fundProducts);
+        return map?.Succeed === true
+          ? VQHttpRequestNew.envelopeOf(MyAccountApi.fundProducts, map)
+          : undefined;
+      },
       (reply) => {
         const model = reply.data ?? new VQNMMPModel();
         this.mmpModel = model;
