@@ -6,6 +6,8 @@
  * Other sandbox features put their own payable items here with `addPayItem` and read `paid` back.
  */
 import { createHash } from 'node:crypto';
+import { SandboxReply, type SandboxRequest, textParam } from '../registry';
+import { fail, ok } from '../replies';
 import type { SandboxState } from '../state';
 
 export const PayMessages = {
@@ -254,4 +256,95 @@ export function movementMoney(fen: number): string {
   const sign = fen < 0 ? '-' : '+';
   const abs = Math.abs(fen);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+export interface ThroughCharge {
+  userID: string;
+  kind: string;
+  id: string;
+  fen: number;
+  name: string;
+}
+
+/**
+ * Runs the ledger's own charge for an amount the order asks for: the item is put on the ledger with
+ * the server's amount, the payments feature checks password, amount and balance, and the item that
+ * was there before comes back when the charge was refused.
+ */
+export async function chargeThrough(
+  req: SandboxRequest,
+  inner: (req: SandboxRequest) => unknown,
+  c: ThroughCharge,
+): Promise<{ reply: unknown; paid: boolean }> {
+  const before: PayItem | undefined = findPayItem(req.state, c.userID, c.kind, c.id);
+  const saved = before ? { ...before } : undefined;
+  const item = addPayItem(req.state, { userID: c.userID, kind: c.kind, id: c.id, fen: c.fen, name: c.name });
+  const reply = await inner(req);
+  if (item.paid) return { reply, paid: true };
+  const items = paymentsArea(req.state).items;
+  for (const [key, value] of items) if (value === item) items.delete(key);
+  if (saved) addPayItem(req.state, saved).paid = saved.paid;
+  return { reply, paid: false };
+}
+
+export function formOf(req: SandboxRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of Object.keys(req.params)) out[key] = textParam(req.params, key);
+  return out;
+}
+
+export function passwordRefusal(ledger: Ledger, given: string): string | undefined {
+  if (!ledger.tradePasswordMd5) return PayMessages.noPassword;
+  if (given !== ledger.tradePasswordMd5) return PayMessages.wrongPassword;
+  return undefined;
+}
+
+export interface BalanceCharge {
+  /** Item kind and id. */
+  kind: string;
+  id: string;
+  amountKey: string;
+  passwordKey: string;
+}
+
+/** A pay reply, late by the area's `payDelayMs` (a slow server, for the double-tap tests). */
+export function later(req: SandboxRequest, body: Record<string, unknown>): unknown {
+  const delay = paymentsArea(req.state).payDelayMs;
+  if (delay <= 0) return body;
+  return new SandboxReply(
+    200,
+    JSON.stringify(body),
+    { 'content-type': 'application/json; charset=utf-8' },
+    delay,
+  );
+}
+
+/** The ledger's balance payment of an item: password, amount, item and balance checked first. */
+export function chargeBalance(req: SandboxRequest, c: BalanceCharge): unknown {
+  return later(req, chargeNow(req, c));
+}
+
+function chargeNow(req: SandboxRequest, c: BalanceCharge): Record<string, unknown> {
+  const area = paymentsArea(req.state);
+  const params = formOf(req);
+  const userID = req.dealer?.userID ?? '';
+  const refuse = (message: string) => {
+    area.requests.push({ path: req.path, params, accepted: false });
+    return fail(message);
+  };
+  const ledger = ledgerOf(req.state, userID);
+  const pwd = passwordRefusal(ledger, params[c.passwordKey] ?? '');
+  if (pwd) return refuse(pwd);
+  const fen = yuanToFen(params[c.amountKey] ?? '');
+  if (fen === undefined) return refuse(PayMessages.badAmount);
+  const item = findPayItem(req.state, userID, c.kind, c.id);
+  if (!item) return refuse(PayMessages.noItem);
+  if (item.paid) return refuse(PayMessages.alreadyPaid);
+  if (item.fen !== fen) return refuse(PayMessages.badAmount);
+  if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
+  item.paid = true;
+  ledger.availableFen -= fen;
+  ledger.movements.push({ name: item.name, at: req.state.clock.now(), fen: -fen, type: 0 });
+  area.requests.push({ path: req.path, params, accepted: true });
+  return ok(undefined, PayMessages.paid);
 }

@@ -3,16 +3,16 @@
  * Dealer 10001 buys five catalogue parts of seller 10004 (one per state, "PO-S…") and sells twelve to dealer
  * 10002 across the order and payout states ("SO-…", a quote sheet among the unpaid ones).
  *
- * An unpaid order is cancelled when its pay deadline passes (30 minutes after it was placed); the
- * payments ledger (or a paid WeChat order) moves it on to shipping. A shipped order is received by
- * itself when its receipt deadline passes (7 days after shipping). Every order keeps the part, the
- * seller and the address as they were when it was placed (the address until the buyer changes it).
+ * An unpaid order is cancelled when its pay deadline passes (30 minutes after it was placed); its own
+ * balance payment (`markOrderPaid`) or a paid WeChat order of its id moves it on to shipping. A
+ * shipped order is received by itself when its receipt deadline passes (7 days after shipping). Every
+ * order keeps the part, the seller and the address as they were when it was placed (the address until
+ * the buyer changes it). A part's pieces are taken by paid orders placed here, not by unpaid ones.
  */
 import dayjs from 'dayjs';
 import type { SandboxState } from '../state';
 import { type AddressRecord, accountArea } from './account';
-import { addPayItem, findPayItem } from './ledger';
-import { mallParts } from './partsMarket';
+import { mallPartPicture, mallParts } from './partsMarket';
 import { wechatArea } from './wechat';
 
 export const PAY_WINDOW_MS = 30 * 60_000;
@@ -24,6 +24,8 @@ export interface OrderedPart {
   name: string;
   city: string;
   shop: string;
+  /** The part's own picture; absent for the catalogue's parts (the mall's fixture picture). */
+  picture?: string;
 }
 
 export interface PartsOrder {
@@ -44,6 +46,8 @@ export interface PartsOrder {
   address: AddressRecord | undefined;
   remark: string;
   feeYuan: number;
+  /** Placed here (not seeded): a paid one takes its pieces from the part's stock. */
+  fromStock?: boolean;
 }
 
 export interface OrderStage {
@@ -221,16 +225,6 @@ function soldSeeds(state: SandboxState): Seed[] {
 export function partsOrdersArea(state: SandboxState): PartsOrdersArea {
   return state.area('parts-orders', () => {
     const seeds = [...boughtSeeds(state), ...soldSeeds(state)];
-    // the unpaid seeded orders can be paid from the balance
-    for (const [o, s] of seeds)
-      if (s.state === 10)
-        addPayItem(state, {
-          userID: o.userID,
-          kind: '10',
-          id: o.payID,
-          fen: Math.round(o.dueYuan * 100),
-          name: '配件订单',
-        });
     return {
       orders: seeds.map(([o]) => o),
       stages: new Map(seeds.map(([o, s]) => [o.id, s])),
@@ -247,7 +241,13 @@ export function addOrder(
   const area = partsOrdersArea(state);
   const placed = area.nextOrder - 1;
   const id = `PO-${area.nextOrder++}`;
-  const order: PartsOrder = { ...fields, id, number: orderNumber(id), feeYuan: ORDER_FEE_YUAN };
+  const order: PartsOrder = {
+    ...fields,
+    id,
+    number: orderNumber(id),
+    feeYuan: ORDER_FEE_YUAN,
+    fromStock: fields.jiaoYiType === '30',
+  };
   // the lists show the placed orders in the order placed, then the seeded ones
   area.orders.splice(placed, 0, order);
   area.stages.set(id, newStage(state.clock.now()));
@@ -268,17 +268,50 @@ export function stageOf(state: SandboxState, order: PartsOrder): OrderStage {
     area.stages.set(order.id, stage);
   }
   if (stage.state === 10) {
-    const byBalance = findPayItem(state, order.userID, '10', order.payID)?.paid === true;
     const byWx = [...wechatArea(state).orders.values()].some(
-      (w) => w.paid && w.path === '/WXAPI/NewPartsOrder' && w.params.orderID === order.id,
+      (w) =>
+        w.paid &&
+        w.userID === order.userID &&
+        w.path === '/WXAPI/NewPartsOrder' &&
+        String(w.params.orderID ?? '') === order.id,
     );
-    if (byBalance || byWx) Object.assign(stage, { state: 20, paidAt: now, payWay: byWx ? 10 : 20 });
+    if (byWx) markOrderPaid(state, order, 10);
     else if (now > stage.payBy) stage.state = 0;
   }
   if (stage.state === 30 && stage.receiveBy !== undefined && now > stage.receiveBy)
     Object.assign(stage, { state: 40, receivedAt: stage.receiveBy });
   return stage;
 }
+
+/** The order is paid (10 by WeChat, 20 from the balance): it waits for shipping. */
+export function markOrderPaid(state: SandboxState, order: PartsOrder, payWay: 10 | 20): void {
+  const stage = partsOrdersArea(state).stages.get(order.id);
+  if (stage) Object.assign(stage, { state: 20, paidAt: state.clock.now(), payWay });
+}
+
+/** States of a paid order whose pieces stay sold: cancelled (0) and refunded (60) ones give them back. */
+const HOLDS_PIECES = new Set([20, 30, 40, 50, 70]);
+
+/** Pieces of the part taken by paid orders placed here (their stored states, not moved on). */
+export function piecesSold(state: SandboxState, partID: string): number {
+  const area = partsOrdersArea(state);
+  return area.orders
+    .filter((o) => o.fromStock && o.payID === partID && HOLDS_PIECES.has(area.stages.get(o.id)?.state ?? 0))
+    .reduce((sum, o) => sum + o.count, 0);
+}
+
+/** The buyer's paid order of this part or quote sheet, if any. */
+export function paidOrderOf(state: SandboxState, userID: string, payID: string): PartsOrder | undefined {
+  return partsOrdersArea(state).orders.find((o) => {
+    if (o.userID !== userID || o.payID !== payID) return false;
+    const s = stageOf(state, o).state;
+    return s !== 10 && s !== 0;
+  });
+}
+
+/** The picture an order shows its part with. */
+export const orderPicture = (order: PartsOrder, origin: string): string =>
+  order.part.picture ?? mallPartPicture(origin);
 
 /** What the seller is paid for an order: what the buyer paid less the fee. */
 export const payoutOf = (o: PartsOrder) => o.dueYuan - o.feeYuan;

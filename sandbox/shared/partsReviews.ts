@@ -87,3 +87,19 @@ export function shopReviews(state: SandboxState, sellerID: string): ReviewEntry[
   );
   return reviewsArea(state).entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
 }
+
+/** The seller's star grade (one decimal), praise rate (4 stars up, in percent) and count from his buyers' reviews; none without any. */
+export function shopReviewSummary(
+  state: SandboxState,
+  sellerID: string,
+): { stars: string; praise: string; count: number } | undefined {
+  const reviews = shopReviews(state, sellerID);
+  if (reviews.length === 0) return undefined;
+  const stars = reviews.map((r) => r.peiJianZhiLiang ?? 5);
+  const good = stars.filter((s) => s >= 4).length;
+  return {
+    stars: (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1),
+    praise: String(Math.round((good / stars.length) * 100)),
+    count: reviews.length,
+  };
+}

@@ -1,7 +1,7 @@
 /** A dealer's published and approved part is one part in the mall: detail, price, checkout and the seller's orders. */
 
 import { md5 } from 'js-md5';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -11,10 +11,11 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { SOLD_ADDRESS } from '../../shared/partsOrders';
+import { PAY_WINDOW_MS, SOLD_ADDRESS } from '../../shared/partsOrders';
 import { accountArea } from '../account';
+import { CHECKOUT_MESSAGES } from '../parts-orders/checkout';
 import { partsReviewHandle } from '../parts-publishing';
-import { FIXTURE_TRADE_PASSWORD } from '../payments';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../payments';
 
 let env: HttpTestEnv;
 
@@ -75,6 +76,16 @@ const order = (id: string, count: number, payMoney: number) => ({
   beiZhu: '',
 });
 
+/** The buyer's balance payment of one order, as the checkout and the order detail send it. */
+const pay = (id: string, orderID: string, money: number, password = FIXTURE_TRADE_PASSWORD) =>
+  post('/HttpService/SubmitPay', {
+    payType: '10',
+    payID: id,
+    orderID,
+    payMoney: String(money),
+    password: md5(password),
+  });
+
 describe('a published part in the mall', () => {
   it('answers its detail, price and checkout from the published record once approved', async () => {
     const id = await publish();
@@ -133,12 +144,7 @@ describe('a published part in the mall', () => {
     holdDealer(env, BUYER);
     const placed = await post('PartsMall_DingDan/NewPayPeiJianDingDan', order(id, 1, 60));
     expect(placed.succeed, placed.message).toBe(true);
-    const paid = await post('/HttpService/SubmitPay', {
-      payType: '10',
-      payID: id,
-      payMoney: '60',
-      password: md5(FIXTURE_TRADE_PASSWORD),
-    });
+    const paid = await pay(id, String(placed.responseFullData?.dingDannID), 60);
     expect(paid.succeed, paid.message).toBe(true);
 
     holdDealer(env, SELLER);
@@ -168,5 +174,205 @@ describe('a published part in the mall', () => {
     });
     expect((shop.PeiJian as Json[]).map((p) => p.PeiJianID)).toContain(other);
     expect((shop.PeiJian as Json[]).map((p) => p.PeiJianID)).not.toContain(id);
+  });
+});
+
+describe("a published part's orders: placed unpaid, paid only by their own payment, never beyond the stock", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** 10001's part of `pieces` on sale; the buyer 10002 with his address and enough balance for a few. */
+  async function onSale(pieces: number): Promise<string> {
+    holdDealer(env, SELLER);
+    const saved = await data('PartsMall_Goods/SavePeiJian', {
+      PeiJianZhuangTai: '20',
+      XiaoShouLeiBie: '20',
+      PeiJianMingCheng: NAME,
+      ShangJiaNum: String(pieces),
+      XiangXiMiaoShu: '拆车件',
+      PeiJianImgs: JSON.stringify([{ BigImg: 'http://x/p1.png', SmallImg: 'http://x/p1.png' }]),
+      XiaoShouFangShi: '10',
+      ShangPinShouJia: '60',
+    });
+    const id = String(saved.PeiJianID);
+    partsReviewHandle(env.sandbox.state).approve(id);
+    giveBuyerAddress();
+    ledgerOf(env.sandbox.state, BUYER).availableFen = 100_000;
+    return id;
+  }
+
+  async function place(id: string): Promise<string> {
+    holdDealer(env, BUYER);
+    const placed = await post('PartsMall_DingDan/NewPayPeiJianDingDan', order(id, 1, 60));
+    expect(placed.succeed, placed.message).toBe(true);
+    return String(placed.responseFullData?.dingDannID);
+  }
+
+  /** The orders of the part on one side's tab ("10" 待付款, "20" 待发货), by id. */
+  async function tab(userID: string, type: string): Promise<string[]> {
+    holdDealer(env, userID);
+    const list = await data('PartsMall_DingDan/GetMyOrderList', {
+      isShangJia: userID === SELLER ? '1' : '0',
+      type,
+      page_Index: 1,
+      page_Size: 50,
+    });
+    return (list.dinDanList as Json[]).filter((r) => r.peiJianName === NAME).map((r) => String(r.ID));
+  }
+
+  const balance = () => ledgerOf(env.sandbox.state, BUYER).availableFen;
+
+  /** The seller's 待发货 count. */
+  async function toShip(): Promise<unknown> {
+    holdDealer(env, SELLER);
+    const list = await data('PartsMall_DingDan/GetMyOrderList', { isShangJia: '1', type: '20' });
+    return (list.shangJiaInf as Json).daiFaHuoCount;
+  }
+
+  it('an order left unpaid is 待付款 on both sides and stays so when another order of the part is paid', async () => {
+    const id = await onSale(2);
+    const shipping = Number(await toShip());
+    const left = await place(id);
+    expect(await toShip()).toBe(shipping);
+    expect(await tab(BUYER, '10')).toEqual([left]);
+    expect(await tab(SELLER, '10')).toEqual([left]);
+    expect(await tab(SELLER, '20')).toEqual([]);
+
+    // the buyer comes back to the part and pays a second order
+    const paid = await place(id);
+    holdDealer(env, BUYER);
+    expect((await pay(id, paid, 60)).succeed).toBe(true);
+    expect(balance()).toBe(100_000 - 6_000);
+    expect(await tab(SELLER, '20')).toEqual([paid]);
+    expect(await tab(SELLER, '10')).toEqual([left]);
+    expect(await tab(BUYER, '10')).toEqual([left]);
+    expect(await toShip()).toBe(shipping + 1);
+  });
+
+  it('a part of one piece sells once: the second buyer is told it is sold out, before and at payment', async () => {
+    const id = await onSale(1);
+    const first = await place(id);
+    const second = await place(id);
+    holdDealer(env, BUYER);
+    expect((await pay(id, first, 60)).succeed).toBe(true);
+
+    const refused = await pay(id, second, 60);
+    expect(refused.succeed).toBe(false);
+    expect(refused.message).toBe(CHECKOUT_MESSAGES.soldOut);
+    expect(balance()).toBe(100_000 - 6_000);
+    expect(await tab(BUYER, '10')).toEqual([second]);
+    expect(await tab(SELLER, '20')).toEqual([first]);
+
+    holdDealer(env, BUYER);
+    expect((await post('PartsMall_DingDan/GetDirectPurchaseInf', { peiJianID: id })).message).toBe(
+      CHECKOUT_MESSAGES.soldOut,
+    );
+    expect((await post('PartsMall_DingDan/NewPayPeiJianDingDan', order(id, 1, 60))).message).toBe(
+      CHECKOUT_MESSAGES.soldOut,
+    );
+  });
+
+  it('a paid order cancelled by its seller gives its piece back', async () => {
+    const id = await onSale(1);
+    const first = await place(id);
+    holdDealer(env, BUYER);
+    await pay(id, first, 60);
+    holdDealer(env, SELLER);
+    expect((await post('PartsMall_DingDan/DingDanBusiness', { dingDanID: first, type: '0' })).succeed).toBe(
+      true,
+    );
+    const again = await place(id);
+    holdDealer(env, BUYER);
+    expect((await pay(id, again, 60)).succeed).toBe(true);
+  });
+
+  const unpayable: [string, (id: string, orderID: string) => Promise<void>, string][] = [
+    [
+      'cancelled by the buyer',
+      async (_, orderID) => {
+        holdDealer(env, BUYER);
+        await post('PartsMall_DingDan/DingDanBusiness', { dingDanID: orderID, type: '0' });
+      },
+      CHECKOUT_MESSAGES.cancelled,
+    ],
+    [
+      'past its pay deadline',
+      async () => {
+        // the time moves on for the platform (its clock runs on this one) and the phone alike
+        vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PAY_WINDOW_MS + 1_000);
+      },
+      CHECKOUT_MESSAGES.cancelled,
+    ],
+    [
+      'paid already',
+      async (id, orderID) => {
+        holdDealer(env, BUYER);
+        await pay(id, orderID, 60);
+      },
+      CHECKOUT_MESSAGES.paid,
+    ],
+  ];
+  it.each(unpayable)('an order %s is not paid again, and nothing is taken', async (_, before, message) => {
+    const id = await onSale(2);
+    const orderID = await place(id);
+    await before(id, orderID);
+    const had = balance();
+    holdDealer(env, BUYER);
+    const reply = await pay(id, orderID, 60);
+    expect(reply.succeed).toBe(false);
+    expect(reply.message).toBe(message);
+    expect(balance()).toBe(had);
+    expect(await tab(SELLER, '20')).toEqual(message === CHECKOUT_MESSAGES.paid ? [orderID] : []);
+  });
+
+  it.each([
+    ["another dealer's order", SELLER, (orderID: string) => orderID, CHECKOUT_MESSAGES.notYours],
+    ['an order paid by another part', BUYER, () => 'PO-S10', CHECKOUT_MESSAGES.notYours],
+  ])('refuses paying %s', async (_, payer, orderOf, message) => {
+    const id = await onSale(2);
+    const orderID = orderOf(await place(id));
+    holdDealer(env, payer);
+    const reply = await pay(id, orderID, 60);
+    expect(reply.message).toBe(message);
+    expect(await tab(SELLER, '20')).toEqual([]);
+  });
+
+  it("shows the part's own picture on both sides' orders and in the checkout", async () => {
+    const id = await onSale(1);
+    holdDealer(env, BUYER);
+    const info = await data('PartsMall_DingDan/GetDirectPurchaseInf', { peiJianID: id });
+    expect((info.peiJianList as Json[])[0]?.xiaoTu).toBe('http://x/p1.png');
+    const orderID = await place(id);
+    for (const [userID, isShangJia] of [
+      [BUYER, '0'],
+      [SELLER, '1'],
+    ] as const) {
+      holdDealer(env, userID);
+      const list = await data('PartsMall_DingDan/GetMyOrderList', { isShangJia, type: '10', page_Size: 50 });
+      expect((list.dinDanList as Json[]).find((r) => r.ID === orderID)?.imageURL).toBe('http://x/p1.png');
+      const detail = await data('PartsMall_DingDan/GetNewDingDanInf', { dingDanID: orderID });
+      expect((detail.peiJianList as Json[])[0]?.xiaoTu).toBe('http://x/p1.png');
+    }
+  });
+});
+
+describe("a published part's shop card and review card tell one story", () => {
+  it("gives the seller's grade from the same reviews the review card lists", async () => {
+    const id = await publish();
+    partsReviewHandle(env.sandbox.state).approve(id);
+    holdDealer(env, BUYER);
+    const shop = await data('PartsMall_Center/GetPeiJianDianPu', { PeiJianID: id });
+    const reviews = await data('PartsMall_PingJia/GetPingJiaList', {
+      id: String(shop.ShangJiaID),
+      type: '1',
+      page_Index: '1',
+      page_Size: '10',
+    });
+    const count = (reviews.pingJiaList as Json[]).length;
+    expect(count).toBeGreaterThan(0);
+    // the seeded reviews of 10001's sold orders: 2 and 5 stars
+    expect(shop).toMatchObject({ XingJi: '3.5', HaoPingLv: '50', PingJiaCount: count });
+    expect(reviews).toMatchObject({ pingJiaCount: count, haoPingLv: '50' });
   });
 });

@@ -14,12 +14,14 @@ import {
   listingsArea,
   MALL_SHOPS,
   type MallPart,
+  mallPartPicture,
   mallParts,
   PART_KINDS,
   partsMallArea,
   type Shop,
   shopNameOf,
 } from '../../shared/partsMarket';
+import { shopReviewSummary } from '../../shared/partsReviews';
 import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
@@ -122,22 +124,30 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
           p.sellerID === shop.sellerID && p.state === 40 ? listedPartOf(req.state, p.id) : undefined;
         return listed ? [listed] : [];
       });
-      const others = [...mallParts(), ...own].filter((p) => p.sellerID === shop.sellerID && p.id !== part.id);
+      const others: (MallPart & { pictures?: string[] })[] = [...mallParts(), ...own].filter(
+        (p) => p.sellerID === shop.sellerID && p.id !== part.id,
+      );
+      const reviewed = shopReviewSummary(req.state, shop.sellerID);
       return ok({
         ShangJiaID: shop.sellerID,
         Tel: shop.tel,
         DianPuID: shop.shopID,
         DianPuNiCheng: shop.name,
         HuiYuanID: shop.memberID,
-        ...(shop.stars ? { XingJi: shop.stars, HaoPingLv: shop.praise } : {}),
+        // the grade the review card under it tells: the buyers' reviews, else the fixture shop's own
+        ...(reviewed
+          ? { XingJi: reviewed.stars, HaoPingLv: reviewed.praise }
+          : shop.stars
+            ? { XingJi: shop.stars, HaoPingLv: shop.praise }
+            : {}),
         YiShou: 36,
         ZaiShou: others.length + 1,
-        PingJiaCount: shop.stars ? REVIEWS.length : 0,
+        PingJiaCount: reviewed?.count ?? (shop.stars ? REVIEWS.length : 0),
         PeiJian: others.slice(0, 6).map((p) => ({
           PeiJianID: p.id,
           Title: p.name,
           Price: p.auction ? 1 : p.price,
-          ImageURL: `${req.origin}/sandbox/home/car-1.jpg`,
+          ImageURL: p.pictures?.[0] ?? mallPartPicture(req.origin),
           XiaoShouFangShig: p.auction ? '20' : '10',
         })),
       });

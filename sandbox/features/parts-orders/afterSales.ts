@@ -10,7 +10,7 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { accountArea } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
-import type { PartsOrder } from '../../shared/partsOrders';
+import { orderPicture, type PartsOrder } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 import { dzinfoOf } from './checkout';
@@ -74,7 +74,7 @@ export interface OrderAccess {
   order(req: SandboxRequest, id: string): PartsOrder | undefined;
   stage(state: SandboxState, order: PartsOrder): { state: number; caseID?: string };
   seller(order: PartsOrder): string;
-  line(order: PartsOrder): Record<string, unknown>;
+  line(order: PartsOrder, origin: string): Record<string, unknown>;
 }
 
 interface AfterSalesArea {
@@ -136,7 +136,7 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
     (req) => {
       const order = access.order(req, textParam(req.params, 'dingDanID'));
       if (!order || order.userID !== req.dealer?.userID) return fail('订单不存在');
-      const line = access.line(order);
+      const line = access.line(order, req.origin);
       return ok({
         peiJianInf: [line],
         zamCunDi: line.zamCunDi,
@@ -186,8 +186,8 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
           type: c.state,
           jiaoYiType: Number(order.jiaoYiType),
           price: c.amount,
-          imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
-          peiJianName: access.line(order).mingCheng,
+          imageURL: orderPicture(order, req.origin),
+          peiJianName: order.part.name,
         }));
       return ok({
         shouHouList: rows.slice((page - 1) * size, page * size),
@@ -258,7 +258,7 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
       const found = caseFor(req);
       if (!found) return fail(CASE_MESSAGES.notFound);
       const { c, order, asSeller } = found;
-      const line = access.line(order);
+      const line = access.line(order, req.origin);
       const book = accountArea(req.state).addresses.get(access.seller(order)) ?? [];
       const address = book.find((a) => a.AddrID === c.returnAddrID);
       return ok({

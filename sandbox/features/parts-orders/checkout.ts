@@ -1,24 +1,37 @@
 /**
- * The parts checkout: a part's order information (stock, price, the buyer's default address), the
- * quote-sheet order information, and the order request. The server recomputes the amount from the
- * part's price and the count (a sent amount that differs is refused), deducts a picked parts coupon
- * of the buyer from 200 yuan up, and puts the amount due on the buyer's list of balance payments
- * ("payType" 10, paid by the part's or the quote sheet's id). A renewed order must be the buyer's own.
+ * The parts checkout: a part's order information (pieces left, price, the buyer's default address),
+ * the quote-sheet order information, the order request and the order's payment. The server
+ * recomputes the amount from the part's price and the count (a sent amount that differs is refused)
+ * and deducts a picked parts coupon of the buyer from 200 yuan up. The order request places an unpaid
+ * order (待付款); only the balance payment of that very order ("payType" 10 with its "orderID") or a
+ * paid WeChat order of its id pays it. Unpaid orders hold no pieces: a payment is refused when the
+ * part's paid orders have taken its stock. A renewed order must be the buyer's own and unpaid.
  */
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { type AddressRecord, accountArea, addressReply } from '../../shared/account';
-import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { chargeBalance, chargeThrough, paymentsArea } from '../../shared/ledger';
 import { livePartOf } from '../../shared/partsLive';
-import { listedPartOf, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
+import {
+  listedPartOf,
+  type MallPart,
+  mallPartPicture,
+  mallParts,
+  partsMallArea,
+} from '../../shared/partsMarket';
 import {
   addOrder,
+  markOrderPaid,
   type OrderedPart,
   type PartsOrder,
+  paidOrderOf,
   partsOrderOf,
   partsOrdersArea,
+  piecesSold,
+  stageOf,
 } from '../../shared/partsOrders';
+import { wrapRoute } from '../../wrapRoute';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
 function wonPrice(req: SandboxRequest, part: MallPart): number | undefined {
@@ -37,11 +50,17 @@ export const CHECKOUT_MESSAGES = {
   badCoupon: '优惠券不可用',
   notYours: '订单不存在',
   paid: '订单已支付',
+  cancelled: '订单已取消',
+  soldOut: '该配件已售罄',
+  fewLeft: '该配件库存不足，请修改购买数量',
   created: '下单成功',
 } as const;
 
 /** The seller of the quote sheets' parts. */
 const QUOTE_SELLER_ID = '10004';
+
+/** The balance pay kind of parts orders. */
+const PARTS_PAY_TYPE = '10';
 
 /** The smallest amount a coupon may go with, in yuan. */
 export const COUPON_MIN_YUAN = 200;
@@ -70,19 +89,44 @@ export function stockOf(part: MallPart): number {
   return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;
 }
 
-/** A part for sale here: a dealer's listed part, else the catalogue's, with its stock and state. */
-function saleOf(req: SandboxRequest, id: string) {
+interface Sale {
+  part: MallPart;
+  /** Pieces left: the stock less the pieces of paid orders. */
+  left: number;
+  state: number;
+  deleted: boolean;
+  /** The part's own picture, as its orders show it. */
+  picture: string;
+}
+
+/** A part for sale here: a dealer's listed part, else the catalogue's, with its pieces left and state. */
+function saleOf(req: SandboxRequest, id: string): Sale | undefined {
   const listed = listedPartOf(req.state, id);
-  if (listed) return { part: listed, stock: listed.stock, state: listed.state, deleted: false };
+  const left = (stock: number) => Math.max(0, stock - piecesSold(req.state, id));
+  if (listed)
+    return {
+      part: listed,
+      left: left(listed.stock),
+      state: listed.state,
+      deleted: false,
+      picture: listed.pictures[0] ?? mallPartPicture(req.origin),
+    };
   const part = mallParts().find((p) => p.id === id);
   if (!part) return undefined;
   const mall = partsMallArea(req.state);
   return {
     part,
-    stock: stockOf(part),
+    left: left(stockOf(part)),
     state: mall.states.get(part.id) ?? 40,
     deleted: mall.deleted.has(part.id),
+    picture: mallPartPicture(req.origin),
   };
+}
+
+/** Why `count` pieces of a direct sale cannot be paid now; none when they can. */
+function piecesRefusal(sale: Sale, count: number): string | undefined {
+  if (sale.left === 0) return CHECKOUT_MESSAGES.soldOut;
+  return count > sale.left ? CHECKOUT_MESSAGES.fewLeft : undefined;
 }
 
 export function dzinfoOf(a: AddressRecord) {
@@ -103,14 +147,14 @@ export function registerCheckout({ platform }: SandboxApi): void {
       const { part } = sale;
       const won = part.auction ? wonPrice(req, part) : undefined;
       if (part.auction && won === undefined) return fail(CHECKOUT_MESSAGES.notOnSale);
+      if (won === undefined && sale.left === 0) return fail(CHECKOUT_MESSAGES.soldOut);
       const unitPrice = won ?? part.price;
       const book = addressesOf(req);
       const address = book.find((a) => a.IsMoRen === 1) ?? book[0];
       // an unpaid order of this part keeps the coupon it was created with
       const userID = req.dealer?.userID ?? '';
       const open = partsOrdersArea(req.state).orders.find(
-        (o) =>
-          o.userID === userID && o.payID === part.id && !findPayItem(req.state, userID, '10', part.id)?.paid,
+        (o) => o.userID === userID && o.payID === part.id && stageOf(req.state, o).state === 10,
       );
       const attached = open
         ? paymentsArea(req.state).coupons.find((c) => c.userID === userID && c.boundTo === open.id)
@@ -120,9 +164,9 @@ export function registerCheckout({ platform }: SandboxApi): void {
           {
             peiJianID: part.id,
             mingCheng: part.name,
-            xiaoTu: '',
+            xiaoTu: sale.picture,
             shangPinPrice: unitPrice,
-            shangPinNum: won === undefined ? sale.stock : 1,
+            shangPinNum: won === undefined ? sale.left : 1,
             zamCunDi: part.city,
             dainPuID: `DP-${part.sellerID}`,
             dianPuNiCheng: part.shop,
@@ -182,16 +226,21 @@ export function registerCheckout({ platform }: SandboxApi): void {
         if (part.auction ? won === undefined : sale.state !== 40) return fail(CHECKOUT_MESSAGES.notOnSale);
         if (part.sellerID === userID) return fail(CHECKOUT_MESSAGES.ownPart);
         const line = firstLine(textParam(req.params, 'shangPinStr'));
-        if (won !== undefined && findPayItem(req.state, userID, '10', part.id)?.paid)
-          return fail(CHECKOUT_MESSAGES.paid);
-        const stock = won === undefined ? sale.stock : 1;
-        if (!line || line.id !== part.id || line.count < 1 || line.count > stock)
+        if (won !== undefined && paidOrderOf(req.state, userID, part.id)) return fail(CHECKOUT_MESSAGES.paid);
+        if (!line || line.id !== part.id || line.count < 1 || (won !== undefined && line.count > 1))
           return fail(CHECKOUT_MESSAGES.badCount);
+        if (won === undefined && sale.left === 0) return fail(CHECKOUT_MESSAGES.soldOut);
+        if (won === undefined && line.count > sale.left) return fail(CHECKOUT_MESSAGES.badCount);
         count = line.count;
         payID = part.id;
         totalYuan = (won ?? part.price) * count;
         sellerID = part.sellerID;
-        ordered = { name: part.name, city: part.city, shop: part.shop };
+        ordered = {
+          name: part.name,
+          city: part.city,
+          shop: part.shop,
+          ...(sale.picture === mallPartPicture(req.origin) ? {} : { picture: sale.picture }),
+        };
       } else if (jiaoYiType === '40') {
         const sheet = area.quoteSheets.find((q) => q.id === textParam(req.params, 'qiuGouID'));
         if (!sheet || sheet.buyerID !== userID) return fail('报价单不存在');
@@ -222,7 +271,9 @@ export function registerCheckout({ platform }: SandboxApi): void {
         order = partsOrderOf(req.state, renewedID);
         if (!order || order.userID !== userID || order.payID !== payID)
           return fail(CHECKOUT_MESSAGES.notYours);
-        if (findPayItem(req.state, userID, '10', payID)?.paid) return fail(CHECKOUT_MESSAGES.paid);
+        const state = stageOf(req.state, order).state;
+        if (state === 0) return fail(CHECKOUT_MESSAGES.cancelled);
+        if (state !== 10) return fail(CHECKOUT_MESSAGES.paid);
       } else {
         order = addOrder(req.state, {
           userID,
@@ -250,17 +301,54 @@ export function registerCheckout({ platform }: SandboxApi): void {
         address: { ...address },
         remark: textParam(req.params, 'beiZhu'),
       });
-      addPayItem(req.state, {
-        userID,
-        kind: '10',
-        id: payID,
-        fen: Math.round(order.dueYuan * 100),
-        name: '配件订单',
-      });
       return { ...ok(null, CHECKOUT_MESSAGES.created), dingDannID: order.id };
     },
     { session: 'required' },
   );
+
+  /** Why the order cannot be paid now (not the dealer's, paid, cancelled, sold out); none when it can. */
+  const payRefusal = (req: SandboxRequest, order: PartsOrder): string | undefined => {
+    if (order.userID !== req.dealer?.userID) return CHECKOUT_MESSAGES.notYours;
+    const state = stageOf(req.state, order).state;
+    if (state === 0) return CHECKOUT_MESSAGES.cancelled;
+    if (state !== 10) return CHECKOUT_MESSAGES.paid;
+    const sale = order.fromStock ? saleOf(req, order.payID) : undefined;
+    return sale ? piecesRefusal(sale, order.count) : undefined;
+  };
+
+  // a parts order is paid by its own id, for the amount it holds; the ledger itself charges it,
+  // whichever feature's handler the route has under this one
+  const ledgerCharge = (req: SandboxRequest) =>
+    chargeBalance(req, {
+      kind: '10',
+      id: textParam(req.params, 'payID'),
+      amountKey: 'payMoney',
+      passwordKey: 'password',
+    });
+  wrapRoute(platform, 'HttpService/SubmitPay', (inner) => async (req) => {
+    if (textParam(req.params, 'payType') !== PARTS_PAY_TYPE) return inner(req);
+    const order = partsOrderOf(req.state, textParam(req.params, 'orderID'));
+    // another item of the kind (a deal letter's fee) is the ledger's alone
+    if (!order) return ledgerCharge(req);
+    if (order.payID !== textParam(req.params, 'payID')) return fail(CHECKOUT_MESSAGES.notYours);
+    const refusal = payRefusal(req, order);
+    if (refusal) return fail(refusal);
+    const { reply, paid } = await chargeThrough(req, ledgerCharge, {
+      userID: order.userID,
+      kind: PARTS_PAY_TYPE,
+      id: order.payID,
+      fen: Math.round(order.dueYuan * 100),
+      name: '配件订单',
+    });
+    if (paid) markOrderPaid(req.state, order, 20);
+    return reply;
+  });
+
+  wrapRoute(platform, '/WXAPI/NewPartsOrder', (inner) => (req) => {
+    const order = partsOrderOf(req.state, textParam(req.params, 'orderID'));
+    const refusal = order ? payRefusal(req, order) : CHECKOUT_MESSAGES.notYours;
+    return refusal ? fail(refusal) : inner(req);
+  });
 }
 
 function firstLine(text: string): { id: string; count: number } | undefined {

@@ -12,10 +12,11 @@ import dayjs from 'dayjs';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { accountArea, addressReply } from '../../shared/account';
-import { addPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
+import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { listingsArea } from '../../shared/partsMarket';
 import {
   type OrderStage,
+  orderPicture,
   type PartsOrder,
   partsOrdersArea,
   payoutOf,
@@ -49,11 +50,11 @@ const dateText = (ms: number | undefined) => (ms === undefined ? '' : `/Date(${m
 const shownTime = (ms: number | undefined) =>
   ms === undefined ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
-function partLine(order: PartsOrder) {
+function partLine(order: PartsOrder, origin: string) {
   return {
     peiJianID: order.payID,
     mingCheng: order.part.name,
-    xiaoTu: '',
+    xiaoTu: orderPicture(order, origin),
     shangPinPrice: order.count > 0 ? order.totalYuan / order.count : order.totalYuan,
     shangPinNum: order.count,
     zamCunDi: order.part.city,
@@ -77,7 +78,7 @@ function rowOf(req: SandboxRequest, order: PartsOrder) {
     fkid: order.payID,
     type: stage.state,
     price: order.dueYuan,
-    imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
+    imageURL: orderPicture(order, req.origin),
     peiJianName: order.part.name,
     shangPinNum: order.count,
     zamCunDi: order.part.city,
@@ -115,13 +116,6 @@ function caseFields(state: SandboxState, stage: OrderStage) {
 function refreshDue(state: SandboxState, order: PartsOrder): void {
   const coupon = couponOf(state, order);
   order.dueYuan = Math.max(0, order.totalYuan - (coupon?.JinE ?? 0));
-  addPayItem(state, {
-    userID: order.userID,
-    kind: '10',
-    id: order.payID,
-    fen: Math.round(order.dueYuan * 100),
-    name: '配件订单',
-  });
 }
 
 export function detailOf(req: SandboxRequest, order: PartsOrder, asSeller: boolean) {
@@ -136,7 +130,7 @@ export function detailOf(req: SandboxRequest, order: PartsOrder, asSeller: boole
     dzinfo: address ? dzinfoOf(address) : undefined,
     fkid: order.payID,
     yunDanInf: { yunDanHoa: stage.waybill, tiQuFangShi: '快递', pingZheng: files },
-    peiJianList: [partLine(order)],
+    peiJianList: [partLine(order, req.origin)],
     dingDanInfo: {
       jiaoYiLeiXing: Number(order.jiaoYiType),
       dingDanBianHao: order.number,
@@ -319,7 +313,7 @@ export const feature = defineFeature('parts-orders', (api) => {
             fkid: o.payID,
             dingDanType: stage.state,
             price: o.dueYuan,
-            imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
+            imageURL: orderPicture(o, req.origin),
             peiJianName: o.part.name,
             shiFuJinE: o.dueYuan,
             jiaoYiType: Number(o.jiaoYiType),

@@ -4,8 +4,8 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { partsOrderOf, stageOf } from '../../shared/partsOrders';
-import { type ReviewEntry, reviewsArea, shopReviews } from '../../shared/partsReviews';
+import { orderPicture, partsOrderOf, stageOf } from '../../shared/partsOrders';
+import { type ReviewEntry, reviewsArea, shopReviewSummary, shopReviews } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
@@ -174,6 +174,7 @@ export function registerReviews(platform: RouteTable): void {
         .slice((page - 1) * size, page * size)
         .map((e) => entryJson(req, e, count(e.orderId))),
       pingJiaCount: reviews.length,
+      haoPingLv: shopReviewSummary(req.state, textParam(req.params, 'id'))?.praise ?? '',
       shaiTuCount: withImages.length,
       diFenCount: low.length,
     });
@@ -189,7 +190,7 @@ export function registerReviews(platform: RouteTable): void {
       return ok({
         Id: order.id,
         price: order.dueYuan,
-        imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
+        imageURL: orderPicture(order, req.origin),
         peiJianName: order.part.name,
         zamCunDi: order.part.city,
         pingJiaList: entries.map((e) => entryJson(req, e, entries.length)),

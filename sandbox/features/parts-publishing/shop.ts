@@ -16,7 +16,7 @@ import {
   shopNameOf,
 } from '../../shared/partsMarket';
 import { partsOrdersArea, stageOf } from '../../shared/partsOrders';
-import { shopReviews } from '../../shared/partsReviews';
+import { shopReviewSummary } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
@@ -76,9 +76,7 @@ const dateText = secondText;
 function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
   const area = shopArea(req.state);
   const orders = partsOrdersArea(req.state).orders.filter((o) => o.sellerID === userID);
-  const reviews = shopReviews(req.state, userID);
-  const stars = reviews.map((r) => r.peiJianZhiLiang ?? 5);
-  const good = stars.filter((s) => s >= 4).length;
+  const summary = shopReviewSummary(req.state, userID);
   const approved = area.approved.get(userID);
   const mall = MALL_SHOPS.find((s) => s.sellerID === userID);
   return {
@@ -91,10 +89,9 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
     DianPuID: `DP-${userID}`,
     ShangJiaID: userID,
     IsReMen: false,
-    XingJi:
-      stars.length === 0 ? (mall?.stars ?? '') : (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1),
-    PingJiaCount: reviews.length,
-    HaoPingLv: stars.length === 0 ? (mall?.praise ?? '0') : String(Math.round((good / stars.length) * 100)),
+    XingJi: summary?.stars ?? mall?.stars ?? '',
+    PingJiaCount: summary?.count ?? 0,
+    HaoPingLv: summary?.praise ?? mall?.praise ?? '0',
     ShenHeTime: approved === undefined ? '' : dateText(approved),
   };
 }

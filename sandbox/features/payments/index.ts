@@ -4,23 +4,19 @@
  * Money is kept per dealer in `paymentsArea` (ledger.ts); a payment checks the trade password's MD5,
  * the item and its amount, and the available balance before anything moves.
  */
-import {
-  defineFeature,
-  type Handler,
-  ownEntry,
-  SandboxReply,
-  type SandboxRequest,
-  textParam,
-} from '../../registry';
+import { defineFeature, type Handler, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import {
   type CardPayment,
+  chargeBalance,
   fenToYuan,
-  findPayItem,
+  formOf,
   type Ledger,
+  later,
   ledgerOf,
   movementMoney,
   PayMessages,
+  passwordRefusal,
   paymentsArea,
   yuanToFen,
 } from '../../shared/ledger';
@@ -50,67 +46,6 @@ const ONLINE_BANKS = [
   { Code: 'CCB', Name: '建设银行' },
 ];
 
-function formOf(req: SandboxRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of Object.keys(req.params)) out[key] = textParam(req.params, key);
-  return out;
-}
-
-function passwordRefusal(ledger: Ledger, given: string): string | undefined {
-  if (!ledger.tradePasswordMd5) return PayMessages.noPassword;
-  if (given !== ledger.tradePasswordMd5) return PayMessages.wrongPassword;
-  return undefined;
-}
-
-interface Charge {
-  /** Item kind and id. */
-  kind: string;
-  id: string;
-  amountKey: string;
-  passwordKey: string;
-}
-
-/** A pay reply, late by the area's `payDelayMs` (a slow server, for the double-tap tests). */
-function later(req: SandboxRequest, body: Record<string, unknown>): unknown {
-  const delay = paymentsArea(req.state).payDelayMs;
-  if (delay <= 0) return body;
-  return new SandboxReply(
-    200,
-    JSON.stringify(body),
-    { 'content-type': 'application/json; charset=utf-8' },
-    delay,
-  );
-}
-
-function charge(req: SandboxRequest, c: Charge): unknown {
-  return later(req, chargeNow(req, c));
-}
-
-function chargeNow(req: SandboxRequest, c: Charge): Record<string, unknown> {
-  const area = paymentsArea(req.state);
-  const params = formOf(req);
-  const userID = req.dealer?.userID ?? '';
-  const refuse = (message: string) => {
-    area.requests.push({ path: req.path, params, accepted: false });
-    return fail(message);
-  };
-  const ledger = ledgerOf(req.state, userID);
-  const pwd = passwordRefusal(ledger, params[c.passwordKey] ?? '');
-  if (pwd) return refuse(pwd);
-  const fen = yuanToFen(params[c.amountKey] ?? '');
-  if (fen === undefined) return refuse(PayMessages.badAmount);
-  const item = findPayItem(req.state, userID, c.kind, c.id);
-  if (!item) return refuse(PayMessages.noItem);
-  if (item.paid) return refuse(PayMessages.alreadyPaid);
-  if (item.fen !== fen) return refuse(PayMessages.badAmount);
-  if (ledger.availableFen < fen) return refuse(PayMessages.shortfall);
-  item.paid = true;
-  ledger.availableFen -= fen;
-  ledger.movements.push({ name: item.name, at: req.state.clock.now(), fen: -fen, type: 0 });
-  area.requests.push({ path: req.path, params, accepted: true });
-  return ok(undefined, PayMessages.paid);
-}
-
 /** Item id of a form: the first of `keys` that is present. */
 function idOf(req: SandboxRequest, ...keys: string[]): string {
   for (const key of keys) {
@@ -123,7 +58,7 @@ function idOf(req: SandboxRequest, ...keys: string[]): string {
 function submitPay(req: SandboxRequest) {
   const payType = textParam(req.params, 'payType');
   const id = payType === '15' ? idOf(req, 'norVikOrderId') : idOf(req, 'payID');
-  return charge(req, { kind: payType, id, amountKey: 'payMoney', passwordKey: 'password' });
+  return chargeBalance(req, { kind: payType, id, amountKey: 'payMoney', passwordKey: 'password' });
 }
 
 /**
@@ -208,11 +143,14 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
 
   // a membership fee stays with a membership feature that serves its own bill
   // the fixed deposit ("3", a typed amount) stays with the deposits feature
-  own('HttpService/SubmitPay', submitPay, (req) => ['12', '3'].includes(textParam(req.params, 'payType')));
+  // a parts order ("10") stays with the parts orders, which charge the ledger's other "10" items too
+  own('HttpService/SubmitPay', submitPay, (req) =>
+    ['12', '3', '10'].includes(textParam(req.params, 'payType')),
+  );
   platform.route(
     'HttpService/PayTrailerOrder',
     (req) =>
-      charge(req, {
+      chargeBalance(req, {
         kind: textParam(req.params, 'payType'),
         id: idOf(req, 'payID'),
         amountKey: 'payMoney',
@@ -222,7 +160,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   );
   for (const [path, keys] of ITEM_ENDPOINTS) {
     const pay: Handler = (req) =>
-      charge(req, {
+      chargeBalance(req, {
         kind: path,
         id: idOf(req, ...keys),
         amountKey: 'payMoney',

@@ -8,8 +8,7 @@
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { deferredArea } from '../../shared/deposits';
-import type { PayItem } from '../../shared/ledger';
-import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { chargeThrough } from '../../shared/ledger';
 import { feeBand, NO_ONLINE_PURCHASE, showroomArea } from '../../shared/showroom';
 import { wechatArea } from '../../shared/wechat';
 import { dateText as wonCarDateText } from '../../shared/wonCars';
@@ -443,35 +442,6 @@ export function checkCarWxOrder(req: SandboxRequest, code: '10' | '30'): string 
 }
 
 // ---------------------------------------------------------------- balance payments
-
-interface Charge {
-  userID: string;
-  kind: string;
-  id: string;
-  fen: number;
-  name: string;
-}
-
-/**
- * Runs the ledger's own charge for an amount the order asks for: the item is put on the ledger with
- * the server's amount, the payments feature checks password, amount and balance, and the item that
- * was there before comes back when the charge was refused.
- */
-async function chargeThrough(
-  req: SandboxRequest,
-  inner: (req: SandboxRequest) => unknown,
-  c: Charge,
-): Promise<{ reply: unknown; paid: boolean }> {
-  const before: PayItem | undefined = findPayItem(req.state, c.userID, c.kind, c.id);
-  const saved = before ? { ...before } : undefined;
-  const item = addPayItem(req.state, { userID: c.userID, kind: c.kind, id: c.id, fen: c.fen, name: c.name });
-  const reply = await inner(req);
-  if (item.paid) return { reply, paid: true };
-  const items = paymentsArea(req.state).items;
-  for (const [key, value] of items) if (value === item) items.delete(key);
-  if (saved) addPayItem(req.state, saved).paid = saved.paid;
-  return { reply, paid: false };
-}
 
 const toFen = (yuan: number) => Math.round(yuan * 100);
 

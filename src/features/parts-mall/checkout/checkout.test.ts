@@ -214,11 +214,15 @@ describe('checkout against the sandbox', () => {
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     const first = m.dingDanId;
-    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(false);
+    const stage = () => {
+      const order = partsOrderOf(env.sandbox.state, first);
+      return order && stageOf(env.sandbox.state, order).state;
+    };
+    expect(stage()).toBe(10);
     await m.postPJOrderPay();
     expect(m.dingDanId).toBe(first);
     expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
-    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).toBe(true);
+    expect(stage()).toBe(20);
   });
 
   it('two taps of "确认支付" in one turn create one order', async () => {
