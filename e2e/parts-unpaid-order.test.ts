@@ -1,0 +1,151 @@
+/**
+ * A parts order left unpaid, in the browser: 13800000002 taps 确认支付 on a part of one piece and
+ * leaves the trade-password sheet. The order is his to pay (待付款), and 13800000001's 订单管理 lists
+ * it under 待付款, never under 待发货. Paying a second order of the part takes its one piece: only that
+ * order waits for shipping, and the part cannot be bought again.
+ */
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountArea } from '../sandbox/features/account';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsOrdersArea, stageOf } from '../sandbox/features/parts-orders';
+import { addListedPart } from '../sandbox/features/parts-publishing';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
+import { screenshotPath, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { typeTradePassword } from './support/pay';
+import {
+  type AppSession,
+  closeAppSession,
+  openAppSession,
+  pushPage,
+  reloadAsDealer,
+} from './support/session';
+import { WAIT } from './support/waits';
+
+const SELLER = '10001';
+const BUYER = '10002';
+const NAME = '别克君威 2018 右前大灯';
+
+describe.skipIf(skipE2E)('a parts order left unpaid', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('is 待付款 for the buyer and not 待发货 for the seller; a paid second order takes the one piece', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    const picture = `${sandbox.origin}/sandbox/home/car-7.jpg`;
+    const part = addListedPart(
+      sandbox.state,
+      SELLER,
+      {
+        PeiJianMingCheng: NAME,
+        XiaoShouLeiBie: '20',
+        ShangJiaNum: '1',
+        XiangXiMiaoShu: '原厂拆车件',
+        PeiJianImgs: JSON.stringify([{ BigImg: picture, SmallImg: picture }]),
+      },
+      60,
+    );
+    accountArea(sandbox.state).addresses.set(BUYER, [{ ...SOLD_ADDRESS }]);
+    await page.getByTestId('app.root').waitFor(WAIT);
+    await page.evaluate(async () => {
+      type Storage = typeof import('#/core/store/VQStorage');
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+    });
+    await reloadAsDealer(page, sandbox, BUYER);
+
+    /** The checkout of the part up to its open trade-password sheet. */
+    const toPasswordSheet = async () => {
+      await pushPage(page, 'accessoryMall/VQConfirmOrderPagePath', {
+        type: 'peijiandingdan',
+        peiJianId: part.id,
+      });
+      const checkout = page.getByTestId('parts-mall.checkout').last();
+      await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
+      await checkout.getByTestId('checkout.pay.yue').click();
+      await expect
+        .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+        .toBe('true');
+      await checkout.getByTestId('checkout.confirm').click();
+      await page.getByTestId('pay.dialog').waitFor(WAIT);
+    };
+
+    // he leaves the sheet: the order's detail, to be paid later or cancelled
+    await toPasswordSheet();
+    await page.getByTestId('pay.dialog.close').click();
+    const detail = page.getByTestId('parts-orders.detail').last();
+    await expect
+      .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('订单待付款');
+    expect(await detail.getByTestId('parts-orders.due').textContent()).toBe('待付款：¥60');
+    expect(await detail.getByTestId('parts-orders.actions').textContent()).toBe('取消订单继续支付');
+    const [unpaid] = partsOrdersArea(sandbox.state).orders.filter((o) => o.payID === part.id);
+    if (!unpaid) throw new Error('no order was placed');
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(10_000);
+
+    /** The seller's 订单管理 on tab `index`: its cards once they are that tab's, and his cards of the part. */
+    const sellerTab = async (index: number, tag: string): Promise<{ cards: Locator; ours: Locator }> => {
+      await holdDealerInPage(page, sandbox, SELLER);
+      await pushPage(page, 'accessoryMall/VQMySoldPagePath', {});
+      const sold = page.getByTestId('parts.sold').last();
+      await sold.getByTestId(`parts.sold.tab.${index}`).click(WAIT);
+      const cards = sold.getByTestId('parts.sold.card');
+      await expect
+        .poll(async () => {
+          const tags = await cards.getByTestId('parts.sold.card.tag').allTextContents();
+          return tags.length > 0 && tags.every((t) => t === tag);
+        }, WAIT)
+        .toBe(true);
+      return { cards, ours: cards.filter({ hasText: NAME }) };
+    };
+    const toShip = async () => (await sellerTab(1, '待发货')).ours;
+    expect(await (await toShip()).count()).toBe(0);
+    const waiting = (await sellerTab(0, '待付款')).ours;
+    expect(await waiting.count()).toBe(1);
+    expect(await waiting.getByTestId('parts.sold.card.amount').textContent()).toBe('¥60');
+    expect(await waiting.textContent()).toContain('待付款: ');
+    // the part's own picture, not the stand-in of the catalogue
+    expect(await waiting.locator('img').first().getAttribute('src')).toBe(picture);
+
+    // he comes back to the part and pays a second order of it
+    await holdDealerInPage(page, sandbox, BUYER);
+    await toPasswordSheet();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('parts-mall.pay-result').last().getByText('恭喜您,支付成功').waitFor(WAIT);
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(4_000);
+    const orders = partsOrdersArea(sandbox.state).orders.filter((o) => o.payID === part.id);
+    expect(orders.map((o) => [o.id === unpaid.id, stageOf(sandbox.state, o).state])).toEqual(
+      expect.arrayContaining([
+        [true, 10],
+        [false, 20],
+      ]),
+    );
+
+    const shipping = await toShip();
+    expect(await shipping.count()).toBe(1);
+    expect(await shipping.getByTestId('parts.sold.card.amount').textContent()).toBe('¥60');
+    expect(await (await sellerTab(0, '待付款')).ours.count()).toBe(1);
+
+    // the one piece is sold: another checkout of it says so
+    await holdDealerInPage(page, sandbox, BUYER);
+    await pushPage(page, 'accessoryMall/VQConfirmOrderPagePath', {
+      type: 'peijiandingdan',
+      peiJianId: part.id,
+    });
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('该配件已售罄');
+    await page.screenshot({ path: screenshotPath('parts-unpaid-order.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});
