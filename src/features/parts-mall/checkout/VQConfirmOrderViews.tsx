@@ -6,6 +6,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import type { VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -63,11 +64,7 @@ export function VQConfirmOrderPJView({ module }: { module: VQConfirmOrderModule 
         <span className={styles.grey}>›</span>
       </div>
       <div className={styles.row} style={{ marginTop: 10, alignItems: 'flex-start' }}>
-        {part?.xiaoTu ? (
-          <img className={styles.thumb} src={part.xiaoTu} alt="" />
-        ) : (
-          <div className={styles.thumb} />
-        )}
+        <LoadImage image={part?.xiaoTu} width={100} height={80} fit="cover" className={styles.thumb} />
         <div>
           <div>{part?.mingCheng ?? ''}</div>
           <div className={styles.grey} style={{ marginTop: 6 }}>
