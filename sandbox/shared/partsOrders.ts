@@ -309,6 +309,13 @@ export function paidOrderOf(state: SandboxState, userID: string, payID: string):
   });
 }
 
+/** The seller's completed orders: what his shop has sold. */
+export function soldCountOf(state: SandboxState, sellerID: string): number {
+  return partsOrdersArea(state).orders.filter(
+    (o) => o.sellerID === sellerID && stageOf(state, o).state === 40,
+  ).length;
+}
+
 /** The picture an order shows its part with. */
 export const orderPicture = (order: PartsOrder, origin: string): string =>
   order.part.picture ?? mallPartPicture(origin);

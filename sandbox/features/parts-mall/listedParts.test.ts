@@ -374,5 +374,9 @@ describe("a published part's shop card and review card tell one story", () => {
     // the seeded reviews of 10001's sold orders: 2 and 5 stars
     expect(shop).toMatchObject({ XingJi: '3.5', HaoPingLv: '50', PingJiaCount: count });
     expect(reviews).toMatchObject({ pingJiaCount: count, haoPingLv: '50' });
+    // and the shop's own page: the same grade and the same orders sold
+    const page = await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: SELLER });
+    expect(page).toMatchObject({ XingJi: shop.XingJi, HaoPingLv: shop.HaoPingLv, YiShou: shop.YiShou });
+    expect(shop.YiShou).toBe(4);
   });
 });

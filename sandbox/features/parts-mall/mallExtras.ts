@@ -21,6 +21,7 @@ import {
   type Shop,
   shopNameOf,
 } from '../../shared/partsMarket';
+import { soldCountOf } from '../../shared/partsOrders';
 import { shopReviewSummary } from '../../shared/partsReviews';
 import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
@@ -140,7 +141,7 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
           : shop.stars
             ? { XingJi: shop.stars, HaoPingLv: shop.praise }
             : {}),
-        YiShou: 36,
+        YiShou: soldCountOf(req.state, shop.sellerID),
         ZaiShou: others.length + 1,
         PingJiaCount: reviewed?.count ?? (shop.stars ? REVIEWS.length : 0),
         PeiJian: others.slice(0, 6).map((p) => ({

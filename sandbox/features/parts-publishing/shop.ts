@@ -15,7 +15,7 @@ import {
   partsPublishingArea,
   shopNameOf,
 } from '../../shared/partsMarket';
-import { partsOrdersArea, stageOf } from '../../shared/partsOrders';
+import { partsOrdersArea, soldCountOf } from '../../shared/partsOrders';
 import { shopReviewSummary } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
@@ -75,7 +75,6 @@ const dateText = secondText;
 
 function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
   const area = shopArea(req.state);
-  const orders = partsOrdersArea(req.state).orders.filter((o) => o.sellerID === userID);
   const summary = shopReviewSummary(req.state, userID);
   const approved = area.approved.get(userID);
   const mall = MALL_SHOPS.find((s) => s.sellerID === userID);
@@ -84,7 +83,7 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
     DianPuNiCheng: shopNameOf(req.state, userID),
     DianPuAddr: mall?.place ?? '北京市朝阳区',
     ZaiShou: onSale(req.state, userID).length + catalogueOnSale(req.state, userID).length,
-    YiShou: orders.filter((o) => stageOf(req.state, o).state === 40).length,
+    YiShou: soldCountOf(req.state, userID),
     HuiYuanID: userID,
     DianPuID: `DP-${userID}`,
     ShangJiaID: userID,
