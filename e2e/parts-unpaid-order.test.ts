@@ -2,7 +2,7 @@
  * A parts order left unpaid, in the browser: 13800000002 taps 确认支付 on a part of one piece and
  * leaves the trade-password sheet. The order is his to pay (待付款), and 13800000001's 订单管理 lists
  * it under 待付款, never under 待发货. Paying a second order of the part takes its one piece: only that
- * order waits for shipping, and the part cannot be bought again.
+ * order waits for shipping, and the part is sold (已售出) and cannot be bought again.
  */
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -138,8 +138,11 @@ describe.skipIf(skipE2E)('a parts order left unpaid', () => {
     expect(await shipping.getByTestId('parts.sold.card.amount').textContent()).toBe('¥60');
     expect(await (await sellerTab(0, '待付款')).ours.count()).toBe(1);
 
-    // the one piece is sold: another checkout of it says so
+    // the one piece is sold: the part's page says so, and so does another checkout of it
     await holdDealerInPage(page, sandbox, BUYER);
+    await pushPage(page, 'accessoryMall/VQAMAccessorySaleDetailPagePath', { peiJianID: part.id });
+    const bar = page.getByTestId('parts-mall.sale-detail').last().getByTestId('parts-mall.buyer-bar');
+    await expect.poll(() => bar.textContent(), WAIT).toBe('商品已售出');
     await pushPage(page, 'accessoryMall/VQConfirmOrderPagePath', {
       type: 'peijiandingdan',
       peiJianId: part.id,

@@ -291,6 +291,31 @@ export function listedPartOf(state: SandboxState, id: string): ListedPart | unde
   };
 }
 
+/** Pieces a catalogue part has in stock: 1, 2 or 3 by its place in the catalogue. */
+export function cataloguePieces(part: MallPart): number {
+  return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;
+}
+
+/** The pieces a part of the mall has in stock (a listed part its lot); none for another id. */
+export function stockOfPart(state: SandboxState, id: string): number | undefined {
+  const listed = listedPartOf(state, id);
+  if (listed) return listed.stock;
+  const part = mallParts().find((p) => p.id === id);
+  return part && !part.auction ? cataloguePieces(part) : undefined;
+}
+
+/** The part sold out (60 "已售出") or on sale again (40), a listed part or a catalogue one. */
+export function setPartSoldOut(state: SandboxState, id: string, soldOut: boolean): void {
+  const [from, to] = soldOut ? [40, 60] : [60, 40];
+  const own = listingsArea(state).parts.get(id);
+  if (own) {
+    if (own.state === from) own.state = to;
+    return;
+  }
+  const mall = partsMallArea(state);
+  if ((mall.states.get(id) ?? 40) === from) mall.states.set(id, to);
+}
+
 /** A listed part as a row of the parts list. */
 export function listRow(state: SandboxState, part: OwnPart, origin: string): Record<string, unknown> {
   return {

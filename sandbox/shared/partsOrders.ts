@@ -12,7 +12,7 @@
 import dayjs from 'dayjs';
 import type { SandboxState } from '../state';
 import { type AddressRecord, accountArea } from './account';
-import { mallPartPicture, mallParts } from './partsMarket';
+import { mallPartPicture, mallParts, setPartSoldOut, stockOfPart } from './partsMarket';
 import { wechatArea } from './wechat';
 
 export const PAY_WINDOW_MS = 30 * 60_000;
@@ -287,6 +287,17 @@ export function stageOf(state: SandboxState, order: PartsOrder): OrderStage {
 export function markOrderPaid(state: SandboxState, order: PartsOrder, payWay: 10 | 20): void {
   const stage = partsOrdersArea(state).stages.get(order.id);
   if (stage) Object.assign(stage, { state: 20, paidAt: state.clock.now(), payWay });
+  settleStock(state, order);
+}
+
+/**
+ * The part of an order placed here after its pieces moved (paid, or given back by a cancel or a
+ * refund): sold out (已售出) once paid orders hold its whole stock, on sale again when a piece is back.
+ */
+export function settleStock(state: SandboxState, order: PartsOrder): void {
+  if (!order.fromStock) return;
+  const stock = stockOfPart(state, order.payID);
+  if (stock !== undefined) setPartSoldOut(state, order.payID, piecesSold(state, order.payID) >= stock);
 }
 
 /** States of a paid order whose pieces stay sold: cancelled (0) and refunded (60) ones give them back. */

@@ -15,6 +15,7 @@ import {
   partsMallArea,
   partsPublishingArea,
 } from '../../shared/partsMarket';
+import { piecesSold } from '../../shared/partsOrders';
 import { registerPartsAuction } from './auction';
 import { registerMallExtras } from './mallExtras';
 import { registerPartsHub } from './partsHub';
@@ -213,7 +214,8 @@ export const feature = defineFeature('parts-mall', (api) => {
         { name: '是否原厂件', value: part?.yuanchang === '1' ? '是' : '否' },
       ],
       xiangXiMiaoShu: listed?.description ?? '拆车件，成色良好',
-      shangJiaNum: listed?.stock ?? 0,
+      // the pieces still to sell: the paid orders took the others
+      shangJiaNum: listed ? Math.max(0, listed.stock - piecesSold(req.state, id)) : 0,
     });
   });
 

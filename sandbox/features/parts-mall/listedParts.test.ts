@@ -264,7 +264,14 @@ describe("a published part's orders: placed unpaid, paid only by their own payme
     expect(await tab(BUYER, '10')).toEqual([second]);
     expect(await tab(SELLER, '20')).toEqual([first]);
 
+    // sold out: 已售出 on its page and among the seller's listings, and no more checkout
     holdDealer(env, BUYER);
+    expect(await data('PartsMall_Center/GetPeiJianPriceInfo', { PeiJianID: id })).toMatchObject({
+      peiJianZhuangTai: 60,
+    });
+    expect(await data('PartsMall_Center/GetPeiJianQiangQingInfo', { PeiJianID: id })).toMatchObject({
+      shangJiaNum: 0,
+    });
     expect((await post('PartsMall_DingDan/GetDirectPurchaseInf', { peiJianID: id })).message).toBe(
       CHECKOUT_MESSAGES.soldOut,
     );
@@ -273,15 +280,37 @@ describe("a published part's orders: placed unpaid, paid only by their own payme
     );
   });
 
+  const partState = async (id: string) =>
+    (await data('PartsMall_Center/GetPeiJianPriceInfo', { PeiJianID: id })).peiJianZhuangTai;
+
+  it('a part of two pieces: one paid order leaves one to sell, on sale', async () => {
+    const id = await onSale(2);
+    const first = await place(id);
+    holdDealer(env, BUYER);
+    await pay(id, first, 60);
+    expect(await partState(id)).toBe(40);
+    expect(await data('PartsMall_Center/GetPeiJianQiangQingInfo', { PeiJianID: id })).toMatchObject({
+      shangJiaNum: 1,
+    });
+    expect(
+      (await data('PartsMall_DingDan/GetDirectPurchaseInf', { peiJianID: id })).peiJianList,
+    ).toMatchObject([{ shangPinNum: 1 }]);
+    expect((await post('PartsMall_DingDan/NewPayPeiJianDingDan', order(id, 2, 120))).message).toBe(
+      CHECKOUT_MESSAGES.badCount,
+    );
+  });
+
   it('a paid order cancelled by its seller gives its piece back', async () => {
     const id = await onSale(1);
     const first = await place(id);
     holdDealer(env, BUYER);
     await pay(id, first, 60);
+    expect(await partState(id)).toBe(60);
     holdDealer(env, SELLER);
     expect((await post('PartsMall_DingDan/DingDanBusiness', { dingDanID: first, type: '0' })).succeed).toBe(
       true,
     );
+    expect(await partState(id)).toBe(40);
     const again = await place(id);
     holdDealer(env, BUYER);
     expect((await pay(id, again, 60)).succeed).toBe(true);

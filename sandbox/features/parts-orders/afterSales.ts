@@ -10,7 +10,7 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { accountArea } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
-import { orderPicture, type PartsOrder } from '../../shared/partsOrders';
+import { orderPicture, type PartsOrder, settleStock } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 import { dzinfoOf } from './checkout';
@@ -100,6 +100,7 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
     c.deadline = undefined;
     ledgerOf(state, order.userID).availableFen += Math.round(c.amount * 100);
     access.stage(state, order).state = 60;
+    settleStock(state, order);
   };
 
   /** The case moved on by its deadline. */

@@ -14,6 +14,7 @@ import { type AddressRecord, accountArea, addressReply } from '../../shared/acco
 import { chargeBalance, chargeThrough, paymentsArea } from '../../shared/ledger';
 import { livePartOf } from '../../shared/partsLive';
 import {
+  cataloguePieces,
   listedPartOf,
   type MallPart,
   mallPartPicture,
@@ -84,11 +85,6 @@ export function checkoutArea(req: SandboxRequest): CheckoutArea {
   }));
 }
 
-/** Pieces in stock: 1, 2 or 3 by the part's place in the catalogue. */
-export function stockOf(part: MallPart): number {
-  return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;
-}
-
 interface Sale {
   part: MallPart;
   /** Pieces left: the stock less the pieces of paid orders. */
@@ -116,7 +112,7 @@ function saleOf(req: SandboxRequest, id: string): Sale | undefined {
   const mall = partsMallArea(req.state);
   return {
     part,
-    left: left(stockOf(part)),
+    left: left(cataloguePieces(part)),
     state: mall.states.get(part.id) ?? 40,
     deleted: mall.deleted.has(part.id),
     picture: mallPartPicture(req.origin),
@@ -223,13 +219,13 @@ export function registerCheckout({ platform }: SandboxApi): void {
         if (!sale || sale.deleted) return fail(CHECKOUT_MESSAGES.noPart);
         const { part } = sale;
         const won = part.auction ? wonPrice(req, part) : undefined;
+        if (!part.auction && sale.left === 0) return fail(CHECKOUT_MESSAGES.soldOut);
         if (part.auction ? won === undefined : sale.state !== 40) return fail(CHECKOUT_MESSAGES.notOnSale);
         if (part.sellerID === userID) return fail(CHECKOUT_MESSAGES.ownPart);
         const line = firstLine(textParam(req.params, 'shangPinStr'));
         if (won !== undefined && paidOrderOf(req.state, userID, part.id)) return fail(CHECKOUT_MESSAGES.paid);
         if (!line || line.id !== part.id || line.count < 1 || (won !== undefined && line.count > 1))
           return fail(CHECKOUT_MESSAGES.badCount);
-        if (won === undefined && sale.left === 0) return fail(CHECKOUT_MESSAGES.soldOut);
         if (won === undefined && line.count > sale.left) return fail(CHECKOUT_MESSAGES.badCount);
         count = line.count;
         payID = part.id;

@@ -21,6 +21,7 @@ import {
   partsOrdersArea,
   payoutOf,
   RECEIVE_WINDOW_MS,
+  settleStock,
   stageOf,
 } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
@@ -406,6 +407,7 @@ export const feature = defineFeature('parts-orders', (api) => {
           }
           for (const c of paymentsArea(req.state).coupons) if (c.boundTo === order.id) c.boundTo = undefined;
           stage.state = 0;
+          settleStock(req.state, order);
           return ok(null);
         }
         case '1': {

@@ -6,6 +6,7 @@
 import { type Handler, ownEntry, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isOwnPartID, listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
+import { piecesSold } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
@@ -85,7 +86,7 @@ function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
     ZuiXinChuJia: Number(p.trade.QiPaiJia ?? 1),
     JiaGe: price,
     KeXiaoShouShu: Number(p.fields.ShangJiaNum || 1),
-    ShouChuShu: meta.sold,
+    ShouChuShu: meta.sold + piecesSold(req.state, p.id),
     ShouCangShu: meta.favourites,
     LiuLanShu: meta.views,
     XunJiaZhuangTai: meta.inquiry.state,
