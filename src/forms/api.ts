@@ -1,14 +1,20 @@
 /** Requests of the shared form pickers: brands and models, cities, addresses, the MingJue catalogue, videos. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
+import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { ChangShangList } from './models/ChangShangList';
 import { PinPaiModelList } from './models/PinPaiModelList';
 import { VQAccessoryMingjueChexiModel } from './models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryPinpaiMingjueModel } from './models/VQAccessoryPinpaiMingjueModel';
+import { type MingjueOptionLists, mingjueOption, readMingjueOptionLists } from './models/VQMingjueOption';
 import { VQPaipaiModelModel } from './models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from './models/VQPaipaiYearModel';
 
 type SeriesParams = { CarSeriesID: string };
+
+/** The letter groups of a picker's list (its "InitialsList"), each read by the picker's own model. */
+const letterGroups = rowsOf((group: JsonMap) => group, 'InitialsList');
 
 /** The brand, series, year and model pickers of the showroom forms. */
 export const BrandPickerApi = {
@@ -29,16 +35,22 @@ export const BrandPickerApi = {
     rowsOf(VQPaipaiModelModel.fromJson),
   ),
   /** The brands of the wanted-car forms. */
-  wantToBuyPinPaiList: endpoint<NoParams>('HelpBuyWantToBuy/GetPinPaiList'),
+  wantToBuyPinPaiList: endpoint<NoParams, JsonMap[]>('HelpBuyWantToBuy/GetPinPaiList', letterGroups),
   /** The brands of the parts auctions. */
-  partsAuctionPinPaiList: endpoint<NoParams>('/PartsMall_PaiMai/GetPinPaiList'),
+  partsAuctionPinPaiList: endpoint<NoParams, JsonMap[]>('/PartsMall_PaiMai/GetPinPaiList', letterGroups),
 };
 
 /** Where cars stand, per list that offers the filter. */
 export const StandCityApi = {
-  getZanCunDiList: endpoint<{ Type: string }>('HttpService/GetZanCunDiList'),
-  partsAuctionZanCunDiList: endpoint<{ Type: string; paiMaiID: string }>('/PartsMall_PaiMai/GetZanCunDiList'),
-  partsQuoteZanCunDiList: endpoint<{ Type: string }>('/PartsMall_PaiMai/GetBaoJiaZanCunDiList'),
+  getZanCunDiList: endpoint<{ Type: string }, JsonMap[]>('HttpService/GetZanCunDiList', letterGroups),
+  partsAuctionZanCunDiList: endpoint<{ Type: string; paiMaiID: string }, JsonMap[]>(
+    '/PartsMall_PaiMai/GetZanCunDiList',
+    letterGroups,
+  ),
+  partsQuoteZanCunDiList: endpoint<{ Type: string }, JsonMap[]>(
+    '/PartsMall_PaiMai/GetBaoJiaZanCunDiList',
+    letterGroups,
+  ),
 };
 
 /** Provinces, cities and districts: the platform's and the car catalogue's. */
@@ -57,6 +69,9 @@ export type MingjueOptionParams = Partial<
   Record<'id' | 'nianFen' | 'paiLiang' | 'faDongJi' | 'bianSuXiang' | 'cheXing', string>
 >;
 
+/** The car groups of a manufacturer's series. */
+type GroupParams = { changPaiID: string; cheXiID: string };
+
 export const MingjueApi = {
   goodsPinPai: endpoint<NoParams, VQAccessoryPinpaiMingjueModel[]>(
     '/PartsMall_Goods/GetMJPinPai',
@@ -74,10 +89,22 @@ export const MingjueApi = {
     '/PartsMall_Center/GetMingJueCheXi',
     rowsOf(VQAccessoryMingjueChexiModel.fromJson),
   ),
-  goodsCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
-  centreCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Center/GetMingJueCheZu'),
-  goodsCheXing: endpoint<MingjueOptionParams>('/PartsMall_Goods/GetMJCheXing'),
-  centreCheXing: endpoint<MingjueOptionParams>('/PartsMall_Center/GetMingJueCheXing'),
+  goodsCheZu: endpoint<GroupParams, VQPickerSelectNewModel[]>(
+    '/PartsMall_Goods/GetMJCheZu',
+    rowsOf(mingjueOption),
+  ),
+  centreCheZu: endpoint<GroupParams, VQPickerSelectNewModel[]>(
+    '/PartsMall_Center/GetMingJueCheZu',
+    rowsOf(mingjueOption),
+  ),
+  goodsCheXing: endpoint<MingjueOptionParams, MingjueOptionLists>(
+    '/PartsMall_Goods/GetMJCheXing',
+    readMingjueOptionLists,
+  ),
+  centreCheXing: endpoint<MingjueOptionParams, MingjueOptionLists>(
+    '/PartsMall_Center/GetMingJueCheXing',
+    readMingjueOptionLists,
+  ),
 };
 
 /** Videos of the media rows, on the video host. */

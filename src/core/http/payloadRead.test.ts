@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { type JsonMap, strictText } from '#/core/util/JsonReader';
-import { countOf, PayloadKindError, readPayloadWith, rowsOf, sentCount } from './payloadRead';
+import {
+  countOf,
+  PayloadKindError,
+  readPayloadWith,
+  rowsIn,
+  rowsInIfAny,
+  rowsOf,
+  sentCount,
+} from './payloadRead';
 
 const PHONE = '13812345678';
 const IDENTITY = '110101199003071234';
@@ -12,17 +20,22 @@ const readRow = (row: JsonMap) => {
   return id;
 };
 
+/** The warnings logged from now until the test ends. */
+const lines: string[] = [];
+const remove: (() => void)[] = [];
+afterEach(() => {
+  for (const r of remove.splice(0)) r();
+  lines.length = 0;
+  vi.restoreAllMocks();
+});
+function listen(): void {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  remove.push(vqLog.addSink((line) => lines.push(line)));
+}
+
 describe('a dropped row is logged by its shape, never its content', () => {
-  let lines: string[] = [];
-  const remove: (() => void)[] = [];
-  afterEach(() => {
-    for (const r of remove.splice(0)) r();
-    lines = [];
-    vi.restoreAllMocks();
-  });
   const read = (entry: unknown) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    remove.push(vqLog.addSink((line) => lines.push(line)));
+    listen();
     return rowsOf(readRow, 'list').readRows({ list: [{ id: 'A' }, entry] }, 'Sandbox/Rows');
   };
 
@@ -99,5 +112,49 @@ describe('a payload that is a count', () => {
       }
     })();
     expect(outcome).toBe(read);
+  });
+});
+
+describe('rows inside rows', () => {
+  const maker = (row: JsonMap) => ({ id: readRow(row), series: rowsIn(row, 'series', readRow) });
+  const read = (...makers: unknown[]) => {
+    listen();
+    return rowsOf(maker, 'list').readRows({ list: makers }, 'Sandbox/Makers');
+  };
+
+  it.each<[string, unknown, { id: string; series: string[] }[], string[]]>([
+    [
+      'good series',
+      { id: 'M', series: [{ id: 'S1' }, { id: 'S2' }] },
+      [{ id: 'M', series: ['S1', 'S2'] }],
+      [],
+    ],
+    ['no series', { id: 'M' }, [{ id: 'M', series: [] }], []],
+    ['null for the series', { id: 'M', series: null }, [{ id: 'M', series: [] }], []],
+    [
+      'an entry that is no series, left out where it stands',
+      { id: 'M', series: [{ id: 'S1' }, PHONE, { id: 'S2' }] },
+      [{ id: 'M', series: ['S1', 'S2'] }],
+      ['略去无法读取的行: Sandbox/Makers "list"[1] "series"[1] (a text of 11 characters, not a map)'],
+    ],
+    [
+      'a text for the series: the maker is refused',
+      { id: 'M', series: PHONE },
+      [],
+      ['略去无法读取的行: Sandbox/Makers "list"[1] (a map of 2 keys: its reader threw PayloadKindError)'],
+    ],
+  ])('%s', (_, second, rows, logged) => {
+    expect(read({ id: 'A' }, second)).toEqual([{ id: 'A', series: [] }, ...rows]);
+    expect(lines).toEqual(logged);
+  });
+
+  it('outside a reading, names the row as the place; rowsInIfAny leaves an absent list absent', () => {
+    listen();
+    expect(rowsIn({ series: [7, { id: 'S' }] }, 'series', readRow)).toEqual(['S']);
+    expect(lines).toEqual(['略去无法读取的行: a row "series"[0] (a number, not a map)']);
+    expect([rowsInIfAny({}, 'series', readRow), rowsInIfAny({ series: [] }, 'series', readRow)]).toEqual([
+      undefined,
+      [],
+    ]);
   });
 });

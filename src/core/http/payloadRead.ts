@@ -33,6 +33,9 @@ export class PayloadKindError extends TypeError {
 
 const sent = new WeakMap<readonly unknown[], number>();
 
+/** Where the row being read stands (its request's path, the list and its index), for the rows inside it. */
+let within: string | undefined;
+
 /** How many rows the server sent for `rows` made by a reader of rows; the rows' own length otherwise. */
 export function sentCount(rows: readonly unknown[]): number {
   return sent.get(rows) ?? rows.length;
@@ -87,11 +90,15 @@ export function rowsOf<R>(
       list.forEach((entry, index) => {
         let reason: string;
         if (isJsonMap(entry)) {
+          const outer = within;
+          within = `${path} ${where}[${index}]`;
           try {
             rows.push(readRow(entry));
             return;
           } catch (error) {
             reason = `${kindOf(entry)}: ${refusalOf(error)}`;
+          } finally {
+            within = outer;
           }
         } else {
           reason = `${kindOf(entry)}, not a map`;
@@ -116,6 +123,21 @@ export const countOf: RowsRead<number> = Object.freeze({
     return count;
   },
 });
+
+/**
+ * The rows a row holds under `at` (a maker's series, a province's cities), read by the rows rule
+ * inside a row model's reader: an absent or null entry no rows, an entry `readRow` cannot read left
+ * out and logged where it stands, a list of another kind a `PayloadKindError`, so the row holding it
+ * is refused in turn.
+ */
+export function rowsIn<R>(row: JsonMap, at: string, readRow: (row: JsonMap) => R): R[] {
+  return rowsOf(readRow, at).readRows(row, within ?? 'a row');
+}
+
+/** As `rowsIn`, but nothing (not an empty list) where the row has no such list. */
+export function rowsInIfAny<R>(row: JsonMap, at: string, readRow: (row: JsonMap) => R): R[] | undefined {
+  return row[at] === undefined || row[at] === null ? undefined : rowsIn(row, at, readRow);
+}
 
 /**
  * Reads a present payload by `read`; a payload of another kind is a `PayloadKindError`, a map

@@ -1,5 +1,6 @@
 /** One showroom manufacturer with its series (despite the name, one entry). */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsIn } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { XiLieList } from './XiLieList';
 
 /** The manufacturer name that stands for any series of a brand. */
@@ -14,12 +15,12 @@ export class ChangShangList {
     Object.assign(this, init);
   }
 
-  /** Name and id absent when missing; the series an empty list when missing. */
+  /** Name and id absent when missing; the series read by the rows rule, none when missing. */
   static fromJson(json: JsonMap): ChangShangList {
     return new ChangShangList({
       changShangName: readText(json, 'changShangName'),
       changShangID: readText(json, 'changShangID'),
-      xiLieList: (readList(json, 'xiLieList') ?? []).map((e) => XiLieList.fromJson(asMap(e) ?? {})),
+      xiLieList: rowsIn(json, 'xiLieList', XiLieList.fromJson),
     });
   }
 
@@ -28,7 +29,7 @@ export class ChangShangList {
     return new ChangShangList({
       changShangName: readText(json, 'CarMfrsName'),
       changShangID: readText(json, 'CarMfrsID'),
-      xiLieList: (readList(json, 'CarSeriesVMList') ?? []).map((e) => XiLieList.fromVQJson(asMap(e) ?? {})),
+      xiLieList: rowsIn(json, 'CarSeriesVMList', XiLieList.fromVQJson),
     });
   }
 

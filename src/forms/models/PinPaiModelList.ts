@@ -1,5 +1,6 @@
 /** One showroom brand (despite the name, one entry). */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsIn } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { ChangShangList } from './ChangShangList';
 
 /** The brand name that stands for any brand. */
@@ -27,9 +28,7 @@ export class PinPaiModelList {
     return new PinPaiModelList({
       pinPaiID: readText(json, 'pinPaiID') ?? '',
       pinPaiName: readText(json, 'pinPaiName') ?? '',
-      changShangList: (readList(json, 'changShangList') ?? []).map((e) =>
-        ChangShangList.fromJson(asMap(e) ?? {}),
-      ),
+      changShangList: rowsIn(json, 'changShangList', ChangShangList.fromJson),
     });
   }
 

@@ -1,5 +1,6 @@
 /** One storage province with its cities (despite the name, one entry). */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { CityList } from './CityList';
 
 export class ShengList {
@@ -16,7 +17,7 @@ export class ShengList {
     return new ShengList({
       shengName: readText(json, 'shengName'),
       shengID: readText(json, 'shengID'),
-      cityList: readList(json, 'cityList')?.map((e) => CityList.fromJson(asMap(e) ?? {})),
+      cityList: rowsInIfAny(json, 'cityList', CityList.fromJson),
     });
   }
 

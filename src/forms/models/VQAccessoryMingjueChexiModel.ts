@@ -1,5 +1,6 @@
 /** One MingJue manufacturer ("厂商") with the series it makes. */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQMingjueCheXi } from './VQMingjueCheXi';
 
 export class VQAccessoryMingjueChexiModel {
@@ -13,11 +14,10 @@ export class VQAccessoryMingjueChexiModel {
   }
 
   static fromJson(json: JsonMap): VQAccessoryMingjueChexiModel {
-    const list = readList(json, 'CheXingList');
     return new VQAccessoryMingjueChexiModel({
       id: readText(json, 'id'),
       name: readText(json, 'name'),
-      cheXingList: list?.map((e) => VQMingjueCheXi.fromJson(asMap(e) ?? {})),
+      cheXingList: rowsInIfAny(json, 'CheXingList', VQMingjueCheXi.fromJson),
     });
   }
 

@@ -1,5 +1,6 @@
 /** One letter group of the MingJue brand list. */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQMingjuePinPai } from './VQMingjuePinPai';
 
 /** Code of the brand page's group of recent brands. */
@@ -15,10 +16,9 @@ export class VQAccessoryPinpaiMingjueModel {
   }
 
   static fromJson(json: JsonMap): VQAccessoryPinpaiMingjueModel {
-    const list = readList(json, 'PinPaiList');
     return new VQAccessoryPinpaiMingjueModel({
       code: readText(json, 'Code'),
-      pinPaiList: list?.map((e) => VQMingjuePinPai.fromJson(asMap(e) ?? {})),
+      pinPaiList: rowsInIfAny(json, 'PinPaiList', VQMingjuePinPai.fromJson),
     });
   }
 

@@ -1,5 +1,6 @@
 /** One letter group of storage provinces. */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { ShengList } from './ShengList';
 
 export class VQHscCityModel {
@@ -14,7 +15,7 @@ export class VQHscCityModel {
   static fromJson(json: JsonMap): VQHscCityModel {
     return new VQHscCityModel({
       initials: readText(json, 'initials'),
-      shengList: readList(json, 'shengList')?.map((e) => ShengList.fromJson(asMap(e) ?? {})),
+      shengList: rowsInIfAny(json, 'shengList', ShengList.fromJson),
     });
   }
 

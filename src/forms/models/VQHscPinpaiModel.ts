@@ -1,5 +1,6 @@
 /** One letter group of showroom brands. */
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { PinPaiModelList } from './PinPaiModelList';
 
 export class VQHscPinpaiModel {
@@ -14,9 +15,7 @@ export class VQHscPinpaiModel {
   static fromJson(json: JsonMap): VQHscPinpaiModel {
     return new VQHscPinpaiModel({
       initials: readText(json, 'initials'),
-      pinPaiModelList: readList(json, 'pinPaiModelList')?.map((e) =>
-        PinPaiModelList.fromJson(asMap(e) ?? {}),
-      ),
+      pinPaiModelList: rowsInIfAny(json, 'pinPaiModelList', PinPaiModelList.fromJson),
     });
   }
 

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { MingjueApi } from '#/forms/api';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
@@ -297,5 +299,42 @@ describe('the chip bar', () => {
     again.module.removeSeriesChip();
     await Promise.resolve();
     expect(again.results).toEqual(['1']);
+  });
+});
+
+describe('the catalogue replies', () => {
+  const told = () => env.toasts.includes('网络异常请重试');
+
+  it.each(
+    rowPayloadCases(undefined, 'id', { id: 'G1', name: 'B9' }, { id: 'G2', name: 'B8' }).flatMap(
+      ([label, reply, shown]) => [
+        [`the publishing groups with ${label}`, MingjueApi.goodsCheZu, 1, reply, shown] as const,
+        [`the filter groups with ${label}`, MingjueApi.centreCheZu, 2, reply, shown] as const,
+      ],
+    ),
+  )('%s', async (_, path, cacheType, reply, shown) => {
+    answerEndpoint(path, reply);
+    const { module } = await openPage(cacheType);
+    const ids = module.getCellModelByType(R.chezu)!.options.map((o) => o.ID ?? '');
+    expect(told() ? 'failure' : { rows: ids }).toEqual(shown);
+  });
+
+  const YEARS = [{ name: '2019' }, { name: '2020' }];
+  it.each<[string, unknown, string[] | 'failure']>([
+    ['its years', { nianFenList: YEARS, xingHaoList: [] }, ['2019', '2020']],
+    [
+      'entries that are no option among the years',
+      { nianFenList: [YEARS[0], 'x', 7, null, YEARS[1]] },
+      ['2019', '2020'],
+    ],
+    ['its years left out', { xingHaoList: [] }, []],
+    ['a text for the years', { nianFenList: '2019', xingHaoList: [] }, 'failure'],
+    ['a list for the payload', [YEARS], 'failure'],
+  ])('the options with %s', async (_, data, shown) => {
+    answerEndpoint(MingjueApi.goodsCheXing, { Succeed: true, Data: data });
+    const { module } = await openPage(1);
+    await module.fetchCheXingData({ id: 'mj-g-a4l-b9' });
+    const years = module.getCellModelByType(R.nianfen)!.options.map((o) => o.ID ?? '');
+    expect(told() ? 'failure' : years).toEqual(shown);
   });
 });

@@ -5,13 +5,13 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readList, readText } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import type { MingjueOptionParams } from '#/forms/api';
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
+import type { MingjueOptionList, MingjueOptionLists } from '#/forms/models/VQMingjueOption';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,7 +22,6 @@ import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { mingjueArgs, sameId } from './mingjueArgs';
 import { VQAccessoryMingjueChezuConfig, VQMingjueChezuType } from './VQAccessoryMingjueChezuConfig';
-import { listOf } from './VQAccessoryPinpaiMingjueModule';
 import { VQMingjueCatalogue } from './VQMingjueCatalogue';
 import { VQMingjuePinpaiUtil } from './VQMingjuePinpaiUtil';
 
@@ -44,7 +43,7 @@ export const CHEXING_PARAM_KEYS: Record<VQMingjueChezuType, keyof MingjueOptionP
 };
 
 /** Reply lists of the options request, in the order they are handled. */
-const REPLY_LISTS: ReadonlyArray<readonly [string, VQMingjueChezuType]> = [
+const REPLY_LISTS: ReadonlyArray<readonly [MingjueOptionList, VQMingjueChezuType]> = [
   ['nianFenList', VQMingjueChezuType.nianfen],
   ['paiLiangLiat', VQMingjueChezuType.pailiang],
   ['faDongJiList', VQMingjueChezuType.fadongji],
@@ -100,21 +99,14 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
     return row instanceof VQVarloSelectCellModel ? row : null;
   }
 
-  async fetchChezuData(): Promise<VQResponseDataModel> {
+  async fetchChezuData(): Promise<VQResponseDataModel<VQPickerSelectNewModel[]>> {
     const { reply } = await this.loadLatest(
       'groups',
       () => VQMingjueCatalogue.requestGroups(this.cacheType, this.maker?.id ?? '', this.series?.id ?? ''),
       (answer) => {
         const row = this.getCellModelByType(VQMingjueChezuType.chezu);
         if (!row) return;
-        row.options = listOf(answer.data).map((e) => {
-          const json = asMap(e) ?? {};
-          return new VQPickerSelectNewModel({
-            ID: readText(json, 'id'),
-            name: readText(json, 'name'),
-            isSelect: false,
-          });
-        });
+        row.options = answer.data ?? [];
       },
     );
     this.sendNotifyListener();
@@ -124,12 +116,11 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
   async fetchCheXingData(
     params: MingjueOptionParams,
     { clickType }: { clickType?: VQMingjueChezuType } = {},
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<MingjueOptionLists>> {
     const reply = await VQMingjueCatalogue.requestOptions(this.cacheType, params);
     if (reply.succeed) {
-      const data = asMap(reply.data) ?? {};
       for (const [key, type] of REPLY_LISTS) {
-        const list = readList(data, key);
+        const list = reply.data?.[key];
         if (list) this._handleOptions(type, list, clickType);
       }
     }
@@ -141,19 +132,14 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
    * New options of a row: selections carried over by `ID`; otherwise a lone option is selected,
    * unless the row is the one just picked. Year, displacement, engine and gearbox keep their name as `ID`.
    */
-  _handleOptions(type: VQMingjueChezuType, list: readonly unknown[], clickType?: VQMingjueChezuType): void {
+  _handleOptions(
+    type: VQMingjueChezuType,
+    fresh: VQPickerSelectNewModel[],
+    clickType?: VQMingjueChezuType,
+  ): void {
     const row = this.getCellModelByType(type);
     if (!row) return;
-    const fresh = list.map((e) => {
-      const json = asMap(e) ?? {};
-      const option = new VQPickerSelectNewModel({
-        ID: readText(json, 'id'),
-        name: readText(json, 'name'),
-        isSelect: false,
-      });
-      if (type !== VQMingjueChezuType.jutichexing) option.ID = option.name;
-      return option;
-    });
+    if (type !== VQMingjueChezuType.jutichexing) for (const option of fresh) option.ID = option.name;
     if (this.isSelectOption(row.options)) {
       this.compareOptions(fresh, row.options);
     } else if (fresh.length === 1 && type !== clickType) {

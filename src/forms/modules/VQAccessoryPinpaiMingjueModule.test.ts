@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { MingjueApi } from '#/forms/api';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -335,4 +335,39 @@ describe('the catalogue replies', () => {
       expect(m.marks.refreshFailed ? 'failure' : { rows: m.allMakers.map((x) => x.id ?? '') }).toEqual(shown);
     },
   );
+
+  it.each(innerRowCases('brandID', { brandID: 'B1' }, { brandID: 'B2' }))(
+    'a letter group with %s',
+    async (_, list, shown) => {
+      const answered = answerEndpoint(MingjueApi.goodsPinPai, {
+        Succeed: true,
+        Data: [
+          { Code: 'A', PinPaiList: [] },
+          { Code: 'B', PinPaiList: list },
+        ],
+      });
+      const m = new VQAccessoryPinpaiMingjueModule({ cacheType: 1 });
+      await m.marks.refresh();
+      answered.mockRestore();
+      const b = m.allGroups.find((g) => g.code === 'B');
+      expect(b ? { rows: (b.pinPaiList ?? []).map((x) => x.brandID ?? '') } : 'refused').toEqual(shown);
+      expect(m.allGroups[0]?.code).toBe('A');
+    },
+  );
+
+  it.each(innerRowCases('id', { id: 'X1' }, { id: 'X2' }))('a maker with %s', async (_, list, shown) => {
+    const answered = answerEndpoint(MingjueApi.centreCheXi, {
+      Succeed: true,
+      Data: [
+        { id: 'S0', CheXingList: [] },
+        { id: 'S1', CheXingList: list },
+      ],
+    });
+    const m = new VQAccessoryMingjueChexiModule({ cacheType: 2, pinpai: { brandID: 'mj-b-audi' } });
+    await m.marks.refresh();
+    answered.mockRestore();
+    const s1 = m.allMakers.find((x) => x.id === 'S1');
+    expect(s1 ? { rows: (s1.cheXingList ?? []).map((x) => x.id ?? '') } : 'refused').toEqual(shown);
+    expect(m.allMakers[0]?.id).toBe('S0');
+  });
 });

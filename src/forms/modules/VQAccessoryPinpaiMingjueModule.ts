@@ -208,7 +208,3 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
     NavigateUtils.goBackWithParams(value);
   }
 }
-
-export function listOf(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [];
-}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { BrandPickerApi } from '#/forms/api';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -240,6 +240,25 @@ describe('the replies of the brand page', () => {
       vi.restoreAllMocks();
       const ids = (brand.changShangList ?? []).map((c) => c.changShangID ?? '');
       expect(answer.succeed && !told ? { rows: ids } : 'failure').toEqual(shown);
+    },
+  );
+
+  it.each(innerRowCases('CarSeriesID', { CarSeriesID: 'S1' }, { CarSeriesID: 'S2' }))(
+    'a maker with %s',
+    async (_, list, shown) => {
+      answerEndpoint(BrandPickerApi.getPubCXCarMfrsAndSeries, {
+        Succeed: true,
+        Data: [{ CarMfrsID: 'F0' }, { CarMfrsID: 'F1', CarSeriesVMList: list }],
+      });
+      const m = new VQHSCPinpaiAllModule({});
+      const brand = new PinPaiModelList({ pinPaiID: 'B1', pinPaiName: '奥迪', initial: 'A' });
+      m.groups = groupBrandsByRuns([brand]);
+      m.currentGroupIndex = 0;
+      m.currentBrandIndex = 0;
+      await m.requestBrandData();
+      const f1 = brand.changShangList.find((c) => c.changShangID === 'F1');
+      expect(f1 ? { rows: f1.xiLieList.map((x) => x.xiLieID ?? '') } : 'refused').toEqual(shown);
+      expect(brand.changShangList[0]?.changShangID).toBe('F0');
     },
   );
 });

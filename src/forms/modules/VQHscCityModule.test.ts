@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { StandCityApi } from '#/forms/api';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
 import { ShengList } from '#/forms/models/ShengList';
@@ -137,4 +140,66 @@ describe('choosing', () => {
     await settle();
     expect(results).toEqual([]);
   });
+});
+
+describe('the letter-group replies', () => {
+  const LISTS = [
+    ['1', StandCityApi.getZanCunDiList],
+    ['2', StandCityApi.partsAuctionZanCunDiList],
+    ['3', StandCityApi.partsQuoteZanCunDiList],
+  ] as const;
+
+  it.each(
+    rowPayloadCases('InitialsList', 'initials', { initials: 'B' }, { initials: 'G' }).flatMap(
+      ([label, reply, shown]) =>
+        LISTS.map(
+          ([fromType, path]) => [`fromType ${fromType} with ${label}`, fromType, path, reply, shown] as const,
+        ),
+    ),
+  )('%s', async (_, fromType, path, reply, shown) => {
+    answerEndpoint(path, reply);
+    const { module } = await open({ fromType, type: 'all', cityData: [] });
+    const outcome = module.loadsOutcome().failedFirst
+      ? 'failure'
+      : { rows: module.groups.map((g) => g.initials ?? '') };
+    expect(outcome).toEqual(shown);
+  });
+
+  const province = (id: string, cityList?: unknown): JsonMap => ({ shengID: id, shengName: id, cityList });
+  const answer = (shengList: unknown) =>
+    answerEndpoint(StandCityApi.getZanCunDiList, {
+      Succeed: true,
+      Data: {
+        InitialsList: [
+          { initials: 'B', shengList: [province('P0')] },
+          { initials: 'G', shengList },
+        ],
+      },
+    });
+  const secondGroup = (m: VQHscCityModule) => (m.groups[1]?.initials === 'G' ? m.groups[1] : undefined);
+
+  it.each(innerRowCases('shengID', province('P1'), province('P2')))(
+    'a group with %s',
+    async (_, list, shown) => {
+      answer(list);
+      const { module } = await open({ fromType: '1', cityData: [] });
+      const group = secondGroup(module);
+      expect(group ? { rows: (group.shengList ?? []).map((p) => p.shengID ?? '') } : 'refused').toEqual(
+        shown,
+      );
+      expect(module.groups[0]?.shengList?.map((p) => p.shengID)).toEqual(['P0']);
+    },
+  );
+
+  it.each(innerRowCases('cityID', { cityID: 'C1' }, { cityID: 'C2' }))(
+    'a province with %s',
+    async (_, list, shown) => {
+      answer([province('P0'), province('P1', list)]);
+      const { module } = await open({ fromType: '1', cityData: [] });
+      const provinces = secondGroup(module)?.shengList ?? [];
+      const p1 = provinces.find((p) => p.shengID === 'P1');
+      expect(p1 ? { rows: (p1.cityList ?? []).map((c) => c.cityID ?? '') } : 'refused').toEqual(shown);
+      expect(provinces[0]?.shengID).toBe('P0');
+    },
+  );
 });

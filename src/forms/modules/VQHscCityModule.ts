@@ -4,9 +4,6 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
 import { StandCityApi } from '#/forms/api';
@@ -18,7 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { readInitialsList } from './initialsList';
+import { type InitialsRequest, requestInitialsList } from './initialsList';
 
 const idOf = (text: string | null | undefined) => text ?? '';
 
@@ -26,7 +23,7 @@ function cityRequest(
   fromType: string | undefined,
   type: string | undefined,
   paiMaiID: string | undefined,
-): [RequestPath, RequestParams] | undefined {
+): InitialsRequest | undefined {
   switch (fromType) {
     case '1':
       return [StandCityApi.getZanCunDiList, { Type: type ?? 'all' }];
@@ -83,13 +80,10 @@ export class VQHscCityModule extends BaseModule {
       vqLog.warn('storage places: no list for fromType ', String(this.fromType));
       return Promise.resolve();
     }
-    const [path, params] = request;
     return this.loadLatest(
       'groups',
-      () => VQHttpRequestNew.sendMap('post', path, params),
-      (reply) => {
-        const groups = readInitialsList(reply, (json) => VQHscCityModel.fromJson(json));
-        if (!groups) return false;
+      () => requestInitialsList(request, (json) => VQHscCityModel.fromJson(json)),
+      (groups) => {
         // the groups of the latest reply, never appended to a reply before
         this.groups = groups;
       },

@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { BrandPickerApi } from '#/forms/api';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
+import { BrandApi } from '#/media/brand/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import {
@@ -178,5 +182,91 @@ describe('choosing', () => {
     NavigateUtils.goBack();
     await settle();
     expect(results).toEqual([]);
+  });
+});
+
+describe('the letter-group replies', () => {
+  const LISTS = [
+    ['1', BrandApi.getPinPaiList],
+    ['2', BrandPickerApi.wantToBuyPinPaiList],
+    ['3', BrandPickerApi.partsAuctionPinPaiList],
+  ] as const;
+  const failedOr = <T>(m: VQHscPinpaiModule, shown: () => T) =>
+    m.loadsOutcome().failedFirst ? 'failure' : shown();
+
+  it.each(
+    rowPayloadCases('InitialsList', 'initials', { initials: 'A' }, { initials: 'B' }).flatMap(
+      ([label, reply, shown]) =>
+        LISTS.map(
+          ([fromType, path]) => [`fromType ${fromType} with ${label}`, fromType, path, reply, shown] as const,
+        ),
+    ),
+  )('%s', async (_, fromType, path, reply, shown) => {
+    answerEndpoint(path, reply);
+    const { module } = await open({ fromType, type: '' });
+    expect(failedOr(module, () => ({ rows: module.groups.map((g) => g.initials ?? '') }))).toEqual(shown);
+  });
+
+  const brand = (id: string, changShangList?: unknown): JsonMap => ({
+    pinPaiID: id,
+    pinPaiName: id,
+    changShangList,
+  });
+  const maker = (id: string, xiLieList?: unknown): JsonMap => ({
+    changShangID: id,
+    changShangName: id,
+    xiLieList,
+  });
+  const reply = (pinPaiModelList: unknown) => ({
+    Succeed: true,
+    Data: {
+      InitialsList: [
+        { initials: 'A', pinPaiModelList: [brand('B0')] },
+        { initials: 'B', pinPaiModelList },
+      ],
+    },
+  });
+  /** The second group's brands, by id; a refused one shows as left out of its list. */
+  const secondGroup = (m: VQHscPinpaiModule) => (m.groups[1]?.initials === 'B' ? m.groups[1] : undefined);
+
+  it.each(innerRowCases('pinPaiID', brand('B1'), brand('B2')))('a group with %s', async (_, list, shown) => {
+    answerEndpoint(BrandPickerApi.wantToBuyPinPaiList, reply(list));
+    const { module } = await open({ fromType: '2' });
+    const group = secondGroup(module);
+    expect(group ? { rows: group.brands.map((b) => b.pinPaiID ?? '') } : 'refused').toEqual(shown);
+    expect(module.groups[0]?.brands.map((b) => b.pinPaiID)).toEqual(['B0']);
+  });
+
+  it.each(innerRowCases('changShangID', maker('M1'), maker('M2')))(
+    'a brand with %s',
+    async (_, list, shown) => {
+      answerEndpoint(BrandPickerApi.wantToBuyPinPaiList, reply([brand('B0'), brand('B1', list)]));
+      const { module } = await open({ fromType: '2' });
+      const brands = secondGroup(module)?.brands ?? [];
+      const b1 = brands.find((b) => b.pinPaiID === 'B1');
+      expect(b1 ? { rows: b1.changShangList.map((x) => x.changShangID ?? '') } : 'refused').toEqual(shown);
+      expect(brands[0]?.pinPaiID).toBe('B0');
+    },
+  );
+
+  it.each(innerRowCases('xiLieID', { xiLieID: 'S1' }, { xiLieID: 'S2' }))(
+    'a manufacturer with %s',
+    async (_, list, shown) => {
+      answerEndpoint(
+        BrandPickerApi.wantToBuyPinPaiList,
+        reply([brand('B1', [maker('M0'), maker('M1', list)])]),
+      );
+      const { module } = await open({ fromType: '2' });
+      const makers = secondGroup(module)?.brands[0]?.changShangList ?? [];
+      const m1 = makers.find((x) => x.changShangID === 'M1');
+      expect(m1 ? { rows: m1.xiLieList.map((x) => x.xiLieID ?? '') } : 'refused').toEqual(shown);
+      expect(makers[0]?.changShangID).toBe('M0');
+    },
+  );
+
+  it('an unreadable payload is told as the network failure', async () => {
+    answerEndpoint(BrandPickerApi.wantToBuyPinPaiList, { Succeed: true, Data: 'none' });
+    await open({ fromType: '2' });
+    expect(env.toasts).toEqual(['网络异常请重试']);
   });
 });

@@ -4,9 +4,6 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { BrandPickerApi } from '#/forms/api';
 import { ANY_SERIES_NAME, ChangShangList } from '#/forms/models/ChangShangList';
@@ -19,7 +16,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { BRAND_PICKER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { readInitialsList } from './initialsList';
+import { type InitialsRequest, requestInitialsList } from './initialsList';
 import { choiceArg } from './showroomArgs';
 
 /** Fixed heights of the two columns, in points. */
@@ -29,10 +26,7 @@ export const HSC_SERIES_ROW_HEIGHT = 54;
 export const HSC_SERIES_COLUMNS = 3;
 
 /** The brand list of each `fromType`. */
-function brandRequest(
-  fromType: string | undefined,
-  type: string | undefined,
-): [RequestPath, RequestParams] | undefined {
+function brandRequest(fromType: string | undefined, type: string | undefined): InitialsRequest | undefined {
   switch (fromType) {
     case '1':
       return [BrandApi.getPinPaiList, { Type: type ?? 'all' }];
@@ -76,13 +70,10 @@ export class VQHscPinpaiModule extends BaseModule {
       vqLog.warn('brand list: no list for fromType ', String(this.fromType));
       return Promise.resolve();
     }
-    const [path, params] = request;
     return this.loadLatest(
       'groups',
-      () => VQHttpRequestNew.sendMap('post', path, params),
-      (reply) => {
-        const groups = readInitialsList(reply, (json) => VQHscPinpaiModel.fromJson(json));
-        if (!groups) return false;
+      () => requestInitialsList(request, (json) => VQHscPinpaiModel.fromJson(json)),
+      (groups) => {
         // the groups of the latest reply, never appended to a reply before
         this.groups = groups;
       },

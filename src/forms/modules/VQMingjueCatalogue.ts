@@ -8,6 +8,8 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { MingjueApi, type MingjueOptionParams } from '#/forms/api';
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import type { VQAccessoryPinpaiMingjueModel } from '#/forms/models/VQAccessoryPinpaiMingjueModel';
+import type { MingjueOptionLists } from '#/forms/models/VQMingjueOption';
+import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 
 export type MingjueLevel = 'brands' | 'makers' | 'groups' | 'options';
 
@@ -47,7 +49,7 @@ export class VQMingjueCatalogue {
     cacheType: number | null | undefined,
     changPaiID: string,
     cheXiID: string,
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<VQPickerSelectNewModel[]>> {
     return VQHttpRequestNew.post(mingjuePath('groups', cacheType), { changPaiID, cheXiID });
   }
 
@@ -55,7 +57,7 @@ export class VQMingjueCatalogue {
   static requestOptions(
     cacheType: number | null | undefined,
     params: MingjueOptionParams,
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<MingjueOptionLists>> {
     return VQHttpRequestNew.post(mingjuePath('options', cacheType), params);
   }
 }

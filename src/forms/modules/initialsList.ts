@@ -1,15 +1,22 @@
 /** The letter-grouped lists of the showroom pickers (storage places, brands): their "InitialsList". */
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readList } from '#/core/util/JsonReader';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { JsonMap } from '#/core/util/JsonReader';
 
-/** The groups of a reply, each read by `read`; undefined when the reply failed or could not be read. */
-export function readInitialsList<T>(reply: JsonMap, read: (json: JsonMap) => T): T[] | undefined {
-  let envelope: VQResponseDataModel;
-  try {
-    envelope = VQResponseDataModel.fromJson(reply);
-  } catch {
-    return undefined;
-  }
-  if (!envelope.succeed) return undefined;
-  return (readList(asMap(envelope.data), 'InitialsList') ?? []).map((e) => read(asMap(e) ?? {}));
+/** A picker's request of letter groups: its endpoint reads the groups as maps, its parameters. */
+export type InitialsRequest = [RequestPath<RequestParams, JsonMap[]>, RequestParams];
+
+/**
+ * The groups of a picker's list, each read by `read` by the rows rule (a group it cannot read left
+ * out and logged); undefined when the request failed, was refused or its payload could not be read.
+ */
+export async function requestInitialsList<T>(
+  [path, params]: InitialsRequest,
+  read: (json: JsonMap) => T,
+): Promise<T[] | undefined> {
+  const reply = await VQHttpRequestNew.sendMapEnvelope('post', path, params);
+  if (!reply?.succeed) return undefined;
+  return rowsOf(read).readRows(reply.data ?? [], path.path);
 }

@@ -100,3 +100,27 @@ export function mapPayloadCases(good: JsonMap): [string, JsonMap, MapShown][] {
     ['a number for the payload', { Succeed: true, Data: 7 }, 'failure'],
   ];
 }
+
+/** What a row shows of the rows it holds: their ids, or the row refused (left out of its own list). */
+export type InnerRowsShown = { rows: string[] } | 'refused';
+
+/**
+ * The cases of a list a row holds (a maker's series, a province's cities), to put under the row's
+ * key, with two good rows `first` and `second` (their id key named by `idKey`): good rows; the list
+ * missing or null (no rows); an entry that is no row amid good ones (left out); a text for the list
+ * (the row holding it refused).
+ */
+export function innerRowCases(
+  idKey: string,
+  first: JsonMap,
+  second: JsonMap,
+): [string, unknown, InnerRowsShown][] {
+  const ids = [String(first[idKey]), String(second[idKey])];
+  return [
+    ['good inner rows', [first, second], { rows: ids }],
+    ['its inner list missing', undefined, { rows: [] }],
+    ['null for its inner list', null, { rows: [] }],
+    ['an inner entry that is no row', [first, 'x', 7, null, second], { rows: ids }],
+    ['a text for its inner list', 'none', 'refused'],
+  ];
+}

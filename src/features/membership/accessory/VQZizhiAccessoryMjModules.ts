@@ -191,14 +191,7 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
           cheXiID: this.chexi?.id ?? '',
         }),
       (reply) => {
-        this.options = asMaps(reply.data).map(
-          (m) =>
-            new VQPickerSelectNewModel({
-              ID: String(m.id ?? ''),
-              name: String(m.name ?? ''),
-              isSelect: false,
-            }),
-        );
+        this.options = reply.data ?? [];
       },
       this.marks.pageLoad(true),
     );

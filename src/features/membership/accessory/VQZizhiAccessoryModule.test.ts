@@ -319,6 +319,21 @@ describe('against the sandbox', () => {
     },
   );
 
+  it.each(rowPayloadCases(undefined, 'id', { id: 'G1', name: 'B9' }, { id: 'G2', name: 'B8' }))(
+    'the car groups with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(MingjueApi.goodsCheZu, reply);
+      const m = new VQZizhiAccessoryMjChezuModule({
+        changshang: { id: 'mj-m-faw-audi' },
+        chexi: { id: 'mj-s-a4l' },
+      });
+      await m.marks.refresh();
+      answered.mockRestore();
+      expect(m.marks.refreshFailed ? 'failure' : { rows: m.options.map((x) => x.ID ?? '') }).toEqual(shown);
+    },
+  );
+
   it('after a failed load "提交" sends nothing (no "{}" over the saved qualification); a retry reads it', async () => {
     const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     post.mockImplementationOnce(async (_path, _params, _ok, fail) => {
