@@ -7,20 +7,19 @@
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
 import { ChatApi } from './api';
 import { CHATTING_PATH } from './paths';
 import { VQChatType, VQChattingContactModel } from './VQChattingContactModel';
 
-export const KEFU_DEFAULT_TITLE = '卓驰小助手';
+export { KEFU_DEFAULT_TITLE } from './VQChattingContactModel';
 
 export class VQChatEntry {
   /**
    * Gets or creates the conversation, then opens the chat page with its contact. `onOpened` runs
-   * only once the conversation was had and its page is being opened (never after a failure).
+   * only once the conversation was had and its page is being opened (never after a failure, an
+   * unreadable reply included: the client has told it).
    */
   static async goChattingPage(
     chatId: string,
@@ -33,24 +32,13 @@ export class VQChatEntry {
     const reply = await VQChatEntry.createContactRequest(chatId, chatType, toUserId);
     vqLoading.hideGlobalLoading();
     if (!reply.succeed) return;
-    const data = asMap(reply.data) ?? {};
-    let contact: VQChattingContactModel;
-    try {
-      if (chatType === VQChatType.Kefu) {
-        contact = new VQChattingContactModel();
-        contact.chatId = typeof data.ID === 'string' ? data.ID : undefined;
-        contact.title = typeof data.title === 'string' ? data.title : KEFU_DEFAULT_TITLE;
-        contact.chatType = 111;
-        contact.artificial = data.artificial === 1;
-        contact.chatState = data.chatState === 1;
-      } else {
-        contact = VQChattingContactModel.fromJson(data);
-        contact.chatType = VQChattingContactModel.getIndexByType(chatType);
-        contact.dataId = dataId;
-      }
-    } catch {
-      vqToast.showToast('会话数据错误');
-      return;
+    const kefu = chatType === VQChatType.Kefu;
+    // a success without a payload opens the conversation its reader makes of nothing
+    const contact =
+      reply.data ?? (kefu ? VQChattingContactModel.fromServiceJson({}) : VQChattingContactModel.fromJson({}));
+    if (!kefu) {
+      contact.chatType = VQChattingContactModel.getIndexByType(chatType);
+      contact.dataId = dataId;
     }
     const page = NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
     onOpened?.();
@@ -61,7 +49,7 @@ export class VQChatEntry {
     chatId: string,
     chatType: VQChatType,
     toUserId: string,
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<VQChattingContactModel>> {
     if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(ChatApi.serviceGetChat);
     return VQHttpRequestNew.get(ChatApi.getChat, { chatId, toUserid: toUserId });
   }

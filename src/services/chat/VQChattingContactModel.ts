@@ -28,6 +28,9 @@ const BY_TEXT: ReadonlyMap<string, VQChatType> = new Map(
   [...CODES].filter(([, code]) => code !== 0).map(([type, code]) => [String(code), type]),
 );
 
+/** The customer-service conversation's title when its reply has none. */
+export const KEFU_DEFAULT_TITLE = '卓驰小助手';
+
 /** 1 only for the number 1. */
 function flagOf(value: unknown): boolean {
   return value === 1;
@@ -49,6 +52,20 @@ export class VQChattingContactModel {
     m.chatType = strictInt(map, 'chatType');
     m.chatState = flagOf(map.chatState);
     m.artificial = flagOf(map.artificial);
+    return m;
+  }
+
+  /**
+   * The customer-service conversation: "ID", "title" (else "卓驰小助手"), the chat type 111, and
+   * whether "artificial" and "chatState" are the number 1.
+   */
+  static fromServiceJson(map: JsonMap): VQChattingContactModel {
+    const m = new VQChattingContactModel();
+    m.chatId = typeof map.ID === 'string' ? map.ID : undefined;
+    m.title = typeof map.title === 'string' ? map.title : KEFU_DEFAULT_TITLE;
+    m.chatType = 111;
+    m.artificial = map.artificial === 1;
+    m.chatState = flagOf(map.chatState);
     return m;
   }
 

@@ -4,14 +4,19 @@ import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQAMDetailLeaveMsgModel } from './leaveThreadModels';
 import { VQChatListModel } from './VQChatListModel';
+import { VQChattingContactModel } from './VQChattingContactModel';
 
 export type SendCardParams = { chatId: string; dataId: string; type: string };
 
 export const ChatApi = {
   /** Gets or creates the conversation between two dealers. */
-  getChat: endpoint<{ chatId: string; toUserid: string }>('/IMNew/GetChat'),
+  getChat: endpoint<{ chatId: string; toUserid: string }, VQChattingContactModel>('/IMNew/GetChat', (data) =>
+    VQChattingContactModel.fromJson(data),
+  ),
   /** The customer-service conversation. */
-  serviceGetChat: endpoint<NoParams>('/CustomerService/GetChat'),
+  serviceGetChat: endpoint<NoParams, VQChattingContactModel>('/CustomerService/GetChat', (data) =>
+    VQChattingContactModel.fromServiceJson(data),
+  ),
   sendCard: endpoint<SendCardParams>('/IMNew/SendCard'),
   /** The unread counts of the message centre's sections. */
   getShouYeWeiDu: endpoint<NoParams, JsonMap>('PartsMall_Center/GetShouYeWeiDu', (data) => data),

@@ -1,4 +1,4 @@
 /** The chat entry: what any area uses to open a conversation. */
 export { CHATTING_PATH } from './paths';
-export { KEFU_DEFAULT_TITLE, VQChatEntry } from './VQChatEntry';
+export { VQChatEntry } from './VQChatEntry';
 export { VQChatType, VQChattingContactModel } from './VQChattingContactModel';

@@ -8,7 +8,6 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQChatEntry, VQChatType } from '#/services/chat';
@@ -60,7 +59,7 @@ describe('offers of held parts', () => {
   const chatWithOwner = async (userID: string): Promise<string> => {
     holdDealer(env, userID);
     const reply = await VQChatEntry.createContactRequest('', VQChatType.Qiugou, '10001');
-    return asText(asMap(reply.data)?.chatId) ?? '';
+    return reply.data?.chatId ?? '';
   };
 
   it.each<[Partial<VQAccessoryIHavePieceModule> & { saleKind?: string; grade?: string }, string | undefined]>(
