@@ -74,6 +74,16 @@ describe('request figures', () => {
     ],
     ['a model\u2019s list field', 'const tab = this.tabs[0];\ntab.dataList.map(show);', 0],
     [
+      'a model bound under a reply\u2019s name',
+      'const answer = message.model;\nanswer.dataList?.map(show);\nasMaps(answer.data);',
+      0,
+    ],
+    [
+      'a reply\u2019s name bound to a model and elsewhere to a reply',
+      'const reply = this.last;\nshow(reply);\nconst reply = await Api.more();\nreturn reply.dataList;',
+      1,
+    ],
+    [
       'a socket frame\u2019s payload',
       'onFrame((event) => handle(asMap(event.data)));\nthis.apply(asMap(this.data));',
       0,

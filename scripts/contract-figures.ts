@@ -158,9 +158,14 @@ const REPLY_NAMES = ['reply', 'envelope', 'response', 'res', 'resp', 'answer'];
 const REPLY_BINDING =
   /\b(?:const|let)\s+(\w+)\s*(?::[^=\n]+)?=\s*(?:await\b|VQ(?:Tarso)?ResponseDataModel\.fromJson\()|\b(\w+)\??\s*:\s*(?:VQResponseDataModel|VQTarsoResponseDataModel|MapReply)\b/g;
 
+/** A name bound to another value's field (`const answer = message.model;`): a model, not a reply. */
+const FIELD_BINDING = /\b(?:const|let)\s+(\w+)\s*=\s*[\w.?]+;/g;
+
 /** The payload reads by hand of one file's code whose receiver is a reply; `takers` as `UNKNOWN_TAKER` finds. */
 export function payloadHandReads(code: string, takers: ReadonlySet<string>): number {
   const replies = new Set(REPLY_NAMES);
+  // a reply's usual name given to a model is no reply, unless the file binds it to a reply too
+  for (const m of code.matchAll(FIELD_BINDING)) replies.delete(m[1] ?? '');
   for (const m of code.matchAll(REPLY_BINDING)) replies.add(m[1] ?? m[2] ?? '');
   const readers = [...VALUE_READERS, ...takers].join('|');
   // a payload handed to a reader, cast, or taken as a list or map by the envelope's getters
