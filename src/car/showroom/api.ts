@@ -1,9 +1,11 @@
 /** Showroom cars and shops, read by several features. */
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { readText } from '#/core/util/JsonReader';
 import { VQAllCarModel } from './sellerCarModels';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
+import { VQTabHomeCellModel } from './VQTabHomeCellModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
 type CarListParams = {
@@ -16,9 +18,21 @@ type CarListParams = {
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
 type SellerListParams = { type: string; page_Index: string; page_Size: string };
 
+/** A page of showroom cars: the cars of its "list" and the count of all that match ("cheLiangCount"). */
+export interface ShowroomCarPage {
+  readonly cars: VQTabHomeCellModel[];
+  readonly count: string;
+}
+
 export const ShowroomCarApi = {
   getHelpSellCarDetails: endpoint<CarParams>('HttpService/GetHelpSellCarDetails'),
-  getHelpSellCarList: endpoint<CarListParams>('HttpService/GetHelpSellCarList'),
+  getHelpSellCarList: endpoint<CarListParams, ShowroomCarPage>(
+    'HttpService/GetHelpSellCarList',
+    mapWithRows(VQTabHomeCellModel.fromJson, 'list', (data, cars) => ({
+      cars,
+      count: readText(data, 'cheLiangCount') ?? '',
+    })),
+  ),
   getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
   getHelpSellCarXiangQing: endpoint<CarParams>('HttpService/GetHelpSellCarXiangQing'),
   getShop: endpoint<NoParams, VQBusinessInfoModel>('HelpBuyCar/getShop', (data) =>

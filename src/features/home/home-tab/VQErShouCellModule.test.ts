@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -9,6 +10,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -129,6 +131,17 @@ describe('the showroom panel', () => {
     expect([m.xiuFuCheAnswered, m.failed]).toEqual([!fails, fails]);
     if (shown > 0) expect(m.xiuFuCheList[0]?.pinPaiAndXiLie).toBe('大众 帕萨特');
   });
+
+  it.each(rowPayloadCases('list', 'CarID', { CarID: 'C1' }, { CarID: 'C2' }))(
+    'the cars with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(ShowroomCarApi.getHelpSellCarList, reply);
+      const m = await loaded();
+      vi.restoreAllMocks();
+      expect(m.failed ? 'failure' : { rows: m.xiuFuCheList.map((c) => c.CarID ?? '') }).toEqual(shown);
+    },
+  );
 
   it('a refused reload keeps the cars it showed', async () => {
     holdDealer(env, '10001');

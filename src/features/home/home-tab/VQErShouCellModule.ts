@@ -4,7 +4,7 @@
  */
 
 import { ErShouPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
-import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
@@ -12,7 +12,7 @@ import { vqLog } from '#/core/log/logger';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { asList, asMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   HSC_TAB_HOME_PATH,
@@ -59,10 +59,7 @@ export const ErShouCellRepository = {
   async fetchXiuFuCheList(): Promise<VQTabHomeCellModel[] | undefined> {
     const reply = await erShouShowroomLoad.take();
     if (!reply.succeed) return undefined;
-    return (asList(asMap(reply.data)?.list) ?? []).flatMap((item) => {
-      const map = asMap(item);
-      return map ? [VQTabHomeCellModel.fromJson(map)] : [];
-    });
+    return reply.data?.cars ?? [];
   },
 };
 

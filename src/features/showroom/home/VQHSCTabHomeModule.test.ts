@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { ShowroomCarApi } from '#/car/showroom/api';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { showroomFollows } from '#/core/state/carFollows';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { CityList } from '#/forms/models/CityList';
@@ -392,5 +394,28 @@ describe('head folding and follow events', () => {
     m.changeAuctionStatus();
     expect(a.Attention).toBe(true);
     showroomFollows.reset();
+  });
+});
+
+describe('the list replies', () => {
+  it.each(rowPayloadCases('list', 'CarID', { CarID: 'C1' }, { CarID: 'C2' }))(
+    'the cars with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ShowroomCarApi.getHelpSellCarList, reply);
+      const m = new VQHSCTabHomeModule();
+      await m.requestHomeDatas(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.cars.map((c) => c.CarID ?? '') }).toEqual(shown);
+    },
+  );
+
+  it('a page that lost a car counts the cars sent and keeps offering the next page', async () => {
+    answerEndpoint(ShowroomCarApi.getHelpSellCarList, {
+      Succeed: true,
+      Data: { list: [{ CarID: 'C1' }, 'x'], cheLiangCount: 9 },
+    });
+    const m = new VQHSCTabHomeModule();
+    await m.requestHomeDatas(true);
+    expect([m.cars.length, m.firstPageCount, m.refreshController.noMore]).toEqual([1, 2, false]);
+    expect(env.toasts).toEqual(['共找到9辆车']);
   });
 });

@@ -5,14 +5,14 @@
 
 import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { ShowroomCarApi } from '#/car/showroom/api';
-import { showroomCarFollow, VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { showroomCarFollow, type VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { showroomFollows } from '#/core/state/carFollows';
-import { asList, asMap, readText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -95,29 +95,23 @@ export class VQHSCTabHomeModule extends BaseModule {
     isCurrent,
   }: KXPageRequest<{ query: string; type: string }>): Promise<KXPageAnswer<VQTabHomeCellModel> | undefined> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequestNew.sendMap('post', ShowroomCarApi.getHelpSellCarList, {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', ShowroomCarApi.getHelpSellCarList, {
       query: key.query,
       page_Index: String(pageIndex),
       page_Size: PAGE_SIZE,
       Type: key.type,
       XiaoShouType: '',
     });
-    const envelope = reply === undefined ? undefined : VQResponseDataModel.tryFromJson(reply);
-    if (!envelope?.succeed) return undefined;
-    const data = asMap(envelope.data);
-    const list = asList(data?.list) ?? [];
-    const items = list.flatMap((item) => {
-      const car = asMap(item);
-      return car ? [VQTabHomeCellModel.fromJson(car)] : [];
-    });
+    if (!reply?.succeed) return undefined;
+    const items = reply.data?.cars ?? [];
+    const sent = sentCount(items);
     showroomFollows.takeReply(follows, items, showroomCarFollow);
     if (pageIndex === this.list.firstPageIndex && isCurrent()) {
-      this.firstPageCount = list.length;
-      const count = data ? (readText(data, 'cheLiangCount') ?? '') : '';
-      vqToast.showToast(`共找到${count}辆车`);
+      this.firstPageCount = sent;
+      vqToast.showToast(`共找到${reply.data?.count ?? ''}辆车`);
     }
     // an empty page ends load-more; a short one does not (the server pages as it likes)
-    return { items, hasMore: list.length > 0 };
+    return { items, hasMore: sent > 0 };
   }
 
   /** Page one of the current conditions (refresh), or the next page. */

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { ShowroomCarApi } from '#/car/showroom/api';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -105,4 +107,16 @@ describe('the pre-sale list', () => {
   ])('repair tags of %j', (text, tags) => {
     expect(repairTags(text)).toEqual(tags);
   });
+});
+
+describe('the list replies', () => {
+  it.each(rowPayloadCases('list', 'CarID', { CarID: 'C1' }, { CarID: 'C2' }))(
+    'the cars with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ShowroomCarApi.getHelpSellCarList, reply);
+      const m = new VQYushouCarListHomeModule();
+      await m.requestHomeDatas(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.cars.map((c) => c.CarID ?? '') }).toEqual(shown);
+    },
+  );
 });

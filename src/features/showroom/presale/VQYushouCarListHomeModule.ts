@@ -1,12 +1,12 @@
 /** The pre-sale car list: the showroom list request with the sale kind fixed to pre-sale. */
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { ShowroomCarApi } from '#/car/showroom/api';
-import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -34,13 +34,9 @@ export class VQYushouCarListHomeModule extends BaseModule {
         XiaoShouType: '1',
       });
       if (!reply.succeed) return undefined;
-      const list = asList(asMap(reply.data)?.list) ?? [];
-      const items = list.flatMap((item) => {
-        const car = asMap(item);
-        return car ? [VQTabHomeCellModel.fromJson(car)] : [];
-      });
+      const items = reply.data?.cars ?? [];
       // an empty page ends load-more
-      return { items, hasMore: list.length > 0 };
+      return { items, hasMore: sentCount(items) > 0 };
     },
     onChange: () => this.sendNotifyListener(),
   });
