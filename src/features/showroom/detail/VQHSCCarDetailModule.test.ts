@@ -4,6 +4,7 @@ import { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { showroomFollows } from '#/core/state/carFollows';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -19,6 +20,7 @@ import {
 import { loginTestHandle } from '#sandbox/features/login';
 import { showroomArea, showroomDetailArea } from '#sandbox/features/showroom';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
+import { ShowroomApi } from '../api';
 import { VQHbcListModule } from '../merchants/VQHbcListModule';
 import { copyShowroomVin } from './detailActions';
 import { DETAIL_PATHS, VQHSCCarDetailModule } from './VQHSCCarDetailModule';
@@ -256,4 +258,53 @@ describe('the showroom VIN behind the slider', () => {
     const module = new VQAMSVinCopyModule({ solveSlider: async () => undefined, copy: async () => true });
     expect(await copyShowroomVin('HSC-S07', module)).toBe('noPuzzle');
   });
+});
+
+describe('the detail replies', () => {
+  const failed = () => env.toasts.includes('网络异常请重试');
+
+  it.each(rowPayloadCases(undefined, 'carID', { carID: 'HSC-S03' }, { carID: 'HSC-S04' }))(
+    'the similar cars with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ShowroomApi.similarCars, reply);
+      const m = new VQHSCCarDetailModule({ carID: 'HSC-S02' });
+      await m.fetchRecommendCars();
+      expect(
+        m.similar.refreshFailed ? 'failure' : { rows: m.recommendCars.map((c) => c.carID ?? '') },
+      ).toEqual(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ contactInfo: { address: '一号库房', contact: [] } }))(
+    'where the car stands with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ShowroomApi.contact, reply);
+      const m = new VQHSCCarDetailModule({ carID: 'HSC-S02' });
+      await m.fetchCarContactInfoRequest();
+      const seen = m.contactInfo ? 'read' : failed() ? 'failure' : 'none';
+      expect([seen, m.contactInfo?.address]).toEqual([shown, shown === 'read' ? '一号库房' : undefined]);
+    },
+  );
+
+  it('where the car stands, given as a text, is a failure, not an empty place', async () => {
+    answerEndpoint(ShowroomApi.contact, { Succeed: true, Data: { contactInfo: '一号库房' } });
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-S02' });
+    await m.fetchCarContactInfoRequest();
+    expect([m.contactInfo, failed()]).toEqual([undefined, true]);
+  });
+
+  it.each(mapPayloadCases({ ReoprtType: '30', ReportUrl: 'https://r.example/1' }))(
+    'the diagnosis report with %s: silent either way',
+    async (_, reply, shown) => {
+      answerEndpoint(ShowroomApi.diagnosis, reply);
+      const m = new VQHSCCarDetailModule({ carID: 'HSC-S02' });
+      const answer = await m.fetchDiagnosisReportRequest();
+      const seen = m.diagnosisReport ? 'read' : answer?.succeed ? 'none' : 'failure';
+      expect([seen, m.diagnosisReport?.jbtReportUrl, env.toasts]).toEqual([
+        shown,
+        shown === 'read' ? 'https://r.example/1' : undefined,
+        [],
+      ]);
+    },
+  );
 });

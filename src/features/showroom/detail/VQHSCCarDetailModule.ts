@@ -9,11 +9,11 @@ import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import {
-  ContactInfo,
-  VQDetailRecommendViewModel,
+  type ContactInfo,
+  type VQDetailRecommendViewModel,
   VQHscCarDetailCenterModel,
   VQHscCarDetailModel,
-  VQHscDiagnosisReportModel,
+  type VQHscDiagnosisReportModel,
 } from '#/car/showroom/VQHscCarDetailModels';
 import { showroomCarFollow } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -23,7 +23,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -33,7 +32,7 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
-import { asList, asMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
@@ -187,18 +186,9 @@ export class VQHSCCarDetailModule extends BaseModule {
       'diagnosisReportRequest',
       () => VQHttpRequestNew.postNoToast(DETAIL_PATHS.diagnosis, { id: this.carID }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          try {
-            this.diagnosisReport = VQHscDiagnosisReportModel.fromJson(data);
-            this.sendNotifyListener();
-          } catch (error) {
-            vqLog.debug(
-              'diagnosis report unreadable: ',
-              error instanceof Error ? error.message : String(error),
-            );
-          }
-        }
+        if (!reply.data) return;
+        this.diagnosisReport = reply.data;
+        this.sendNotifyListener();
       },
     );
     return reply;
@@ -231,16 +221,13 @@ export class VQHSCCarDetailModule extends BaseModule {
     pageSize: number,
   ): Promise<VQDetailRecommendViewModel[] | undefined> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequestNew.sendMap('post', DETAIL_PATHS.similar, {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', DETAIL_PATHS.similar, {
       page_index: String(pageIndex),
       page_size: String(pageSize),
       cheLiangID: this.carID,
     });
-    if (reply?.Succeed !== true) return undefined;
-    const rows = (asList(reply.Data) ?? []).flatMap((e) => {
-      const m = asMap(e);
-      return m ? [VQDetailRecommendViewModel.fromJson(m)] : [];
-    });
+    if (!reply?.succeed) return undefined;
+    const rows = reply.data ?? [];
     showroomFollows.takeReply(follows, rows, similarCarFollow);
     return rows;
   }
@@ -248,10 +235,9 @@ export class VQHSCCarDetailModule extends BaseModule {
   async fetchCarContactInfoRequest(): Promise<void> {
     await this.loadLatest(
       'carContactInfoRequest',
-      () => VQHttpRequestNew.sendMap('post', DETAIL_PATHS.contact, { carID: this.carID }),
+      () => VQHttpRequestNew.sendMapEnvelope('post', DETAIL_PATHS.contact, { carID: this.carID }),
       (reply) => {
-        const contact = asMap(asMap(reply?.Data)?.contactInfo);
-        if (reply?.Succeed === true && contact) this.contactInfo = ContactInfo.fromJson(contact);
+        if (reply.data) this.contactInfo = reply.data;
       },
     );
     this.sendNotifyListener();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { sandboxHosts, VQApis } from '#/core/store/VQApis';
 import * as tracking from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -8,6 +9,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
+import { ShowroomApi } from '../api';
 import { groupImageEvents, VQHSCGroupImagesModel, VQHscGroupImagesModule } from './VQHscGroupImagesModule';
 
 let env: CatalogueTestEnv;
@@ -85,5 +87,42 @@ describe('the picture groups of a car', () => {
       [E.help_sell_vehicle_image, { vehicle_id: 'C1', image_id: 'P3' }],
       [E.salvage_vehicle_image, { biaodi_id: 'B1', vehicle_id: 'C2', image_id: '', paiPin_type: '30' }],
     ]);
+  });
+});
+
+describe('the picture list replies', () => {
+  const PIC = { imageId: 'P1', smallFileid: 'a.jpg' };
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'EnumName',
+      { EnumName: '外观', SamllMiddlePicFileIDs: [PIC] },
+      { EnumName: '内饰', SamllMiddlePicFileIDs: [PIC] },
+    ),
+  )('the groups with %s', async (_, reply, shown) => {
+    answerEndpoint(ShowroomApi.groupImages, reply);
+    const m = new VQHscGroupImagesModule({ carID: 'HSC-S01', carType: '10' });
+    await m.fetchDetailRequest();
+    const outcome = m.loadsOutcome().failedFirst
+      ? 'failure'
+      : { rows: m.groups.map((g) => g.EnumName ?? '') };
+    expect(outcome).toEqual(shown);
+  });
+
+  it.each(innerRowCases('imageId', PIC, { imageId: 'P2' }))('a group with %s', async (_, list, shown) => {
+    answerEndpoint(ShowroomApi.groupImages, {
+      Succeed: true,
+      Data: [
+        { EnumName: '外观', SamllMiddlePicFileIDs: [PIC] },
+        { EnumName: '内饰', SamllMiddlePicFileIDs: list },
+      ],
+    });
+    const m = new VQHscGroupImagesModule({ carID: 'HSC-S01', carType: '10' });
+    await m.fetchDetailRequest();
+    // a group left with no picture is not shown, whether it had none or was refused
+    const inner =
+      m.groups.find((g) => g.EnumName === '内饰')?.SamllMiddlePicFileIDs?.map((p) => p.fileId) ?? [];
+    expect(inner).toEqual(shown === 'refused' ? [] : shown.rows);
+    expect(m.groups[0]?.EnumName).toBe('外观');
   });
 });

@@ -2,44 +2,14 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
-import { VQImageModel } from '#/media/image/VQImageModel';
+import type { VQImageModel } from '#/media/image/VQImageModel';
 import { HSC_GROUP_IMAGES_PATH, readArgs } from '#/routes/paths';
 import { ShowroomApi } from '../api';
+import type { VQHSCGroupImagesModel } from './VQHSCGroupImagesModel';
 
-export class VQHSCGroupImagesModel {
-  EnumName?: string;
-  EnumValue?: number;
-  SamllMiddlePicFileIDs?: VQImageModel[];
-
-  static fromJson(json: JsonMap): VQHSCGroupImagesModel {
-    const m = new VQHSCGroupImagesModel();
-    m.EnumName = readText(json, 'EnumName');
-    m.EnumValue = readInt(json, 'EnumValue');
-    const list = readList(json, 'SamllMiddlePicFileIDs');
-    m.SamllMiddlePicFileIDs = list?.flatMap((e) => {
-      const p = asMap(e);
-      if (!p) return [];
-      return [
-        new VQImageModel({
-          fileId: readText(p, 'imageId') ?? '',
-          smallUrl: StringUtil.combineAliUrl(readText(p, 'smallFileid')),
-          bigUrl: StringUtil.combineAliUrl(readText(p, 'middleFileid')),
-          title: '',
-        }),
-      ];
-    });
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { EnumName: this.EnumName, EnumValue: this.EnumValue };
-  }
-}
+export { VQHSCGroupImagesModel } from './VQHSCGroupImagesModel';
 
 type Events = { list: VQBuryPointBaseEnum; picture: VQBuryPointBaseEnum; auction: boolean } | undefined;
 
@@ -105,22 +75,12 @@ export class VQHscGroupImagesModule extends BaseModule {
     await this.loadLatest(
       'detailRequest',
       () =>
-        VQHttpRequestNew.sendMap('get', ShowroomApi.groupImages, {
+        VQHttpRequestNew.sendMapEnvelope('get', ShowroomApi.groupImages, {
           cheLiangID: this.carID,
           type: this.carType,
         }),
       (reply) => {
-        if (reply === undefined) return false;
-        this.groups = [];
-        const envelope = VQResponseDataModel.tryFromJson(reply);
-        if (envelope?.succeed) {
-          for (const e of asList(envelope.data) ?? []) {
-            const m = asMap(e);
-            if (!m) continue;
-            const group = VQHSCGroupImagesModel.fromJson(m);
-            if ((group.SamllMiddlePicFileIDs?.length ?? 0) > 0) this.groups.push(group);
-          }
-        }
+        this.groups = (reply.data ?? []).filter((group) => (group.SamllMiddlePicFileIDs?.length ?? 0) > 0);
       },
     );
     this.sendNotifyListener();
