@@ -30,6 +30,11 @@ import {
 } from './home/homeModels';
 import { VQMemberListCellModel } from './member/memberModels';
 import { VQAccessoryCarQuoteModel, VQCarQuotePage, VQQuoteAccessoryListModel } from './quote/quoteModels';
+import {
+  type QuoteCallReveal,
+  quoteCallRevealOf,
+  VQAuctionQuoteDetailModel,
+} from './quote-detail/quoteDetailModels';
 import { PeiJianKuCunListModel } from './quote-list/stockShopModel';
 import { VQShopCommentCellModel, VQShopCommentPage } from './shop/shopModels';
 import { VQSuppelierListCellModel } from './trade/tradeModels';
@@ -166,9 +171,15 @@ export const CarPartsApi = {
       count: readInt(data, 'Count') ?? 0,
     })),
   ),
-  quoteAuctionDetail: endpoint<QuoteParams>('PartsMall/QuoteAuctionDetail'),
+  quoteAuctionDetail: endpoint<QuoteParams, VQAuctionQuoteDetailModel>(
+    'PartsMall/QuoteAuctionDetail',
+    (data) => VQAuctionQuoteDetailModel.fromJson(data),
+  ),
   evaluate: endpoint<{ ABCCount: string; QuoteID: string; SupplierID: string }>('PartsMall/EvaluateSave'),
-  call: endpoint<{ QuoteID: string; SupplierID: string }>('PartsMall/CallSave'),
+  call: endpoint<{ QuoteID: string; SupplierID: string }, QuoteCallReveal>(
+    'PartsMall/CallSave',
+    quoteCallRevealOf,
+  ),
   /** The outside suppliers stocking parts for the car. */
   shops: endpoint<{ vehicleID: string }, PeiJianKuCunListModel[]>(
     '/PartsMall/QPWShopList',

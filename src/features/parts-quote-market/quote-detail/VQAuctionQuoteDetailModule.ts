@@ -4,19 +4,18 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath } from '#/core/http/endpoint';
+import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
-import { VQQuotePartCellModel } from '../quote/quoteModels';
+import type { VQQuotePartCellModel } from '../quote/quoteModels';
+import type { VQQuoteAccessoryInfoModel, VQQuoteCarTotalModel } from '../trade/tradeModels';
 import {
-  quoteInfoFrom,
-  quoteTotalFrom,
-  type VQQuoteAccessoryInfoModel,
-  type VQQuoteCarTotalModel,
-} from '../trade/tradeModels';
+  type VQAuctionQuoteDetailModel,
+  type VQAuctionQuotePjModel,
+  VQAuctionQuoteSupplierModel,
+} from './quoteDetailModels';
 
 /** The three price ratings, in the order shown. */
 export enum CommentGradeType {
@@ -25,79 +24,18 @@ export enum CommentGradeType {
   bad = '3',
 }
 
-export class VQAuctionQuotePjModel {
-  isEvaluate?: boolean;
-  evaluateResult?: number;
-
-  static fromJson(json: JsonMap): VQAuctionQuotePjModel {
-    const m = new VQAuctionQuotePjModel();
-    m.isEvaluate = readBool(json, 'IsEvaluate');
-    m.evaluateResult = readInt(json, 'EvaluateResult');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { IsEvaluate: this.isEvaluate ?? null, EvaluateResult: this.evaluateResult ?? null };
-  }
-}
-
-export class VQAuctionQuoteSupplierModel {
-  supplierID?: string;
-  supplierName?: string;
-  cityID?: string;
-  cityName?: string;
-  address?: string;
-  contactPerson?: string;
-  phone?: string;
-  isCalled?: boolean;
-
-  static fromJson(json: JsonMap): VQAuctionQuoteSupplierModel {
-    const m = new VQAuctionQuoteSupplierModel();
-    m.supplierID = readText(json, 'SupplierID');
-    m.supplierName = readText(json, 'SupplierName');
-    m.cityID = readText(json, 'CityID');
-    m.cityName = readText(json, 'CityName');
-    m.address = readText(json, 'Address');
-    m.contactPerson = readText(json, 'ContactPerson');
-    m.phone = readText(json, 'Phone');
-    m.isCalled = readBool(json, 'IsCalled');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      SupplierID: this.supplierID ?? null,
-      SupplierName: this.supplierName ?? null,
-      CityID: this.cityID ?? null,
-      CityName: this.cityName ?? null,
-      Address: this.address ?? null,
-      ContactPerson: this.contactPerson ?? null,
-      Phone: this.phone ?? null,
-    };
-  }
-}
-
-/** Posts through the older client and answers its reply (a transport failure: undefined). */
-function post<P extends RequestParams>(
-  path: RequestPath<P>,
+/** Posts through the map client under the overlay and answers its envelope (a failure: undefined). */
+async function post<P extends RequestParams, D>(
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
   overlay: string,
-): Promise<VQResponseDataModel | undefined> {
+): Promise<VQResponseDataModel<D> | undefined> {
   vqLoading.showLoading(overlay);
-  return new Promise((resolve) => {
-    VQHttpRequestNew.postMap(
-      path,
-      params,
-      (map) => {
-        vqLoading.hideLoading();
-        resolve(VQResponseDataModel.fromJson(map));
-      },
-      () => {
-        vqLoading.hideLoading();
-        resolve(undefined);
-      },
-    );
-  });
+  try {
+    return await VQHttpRequestNew.sendMapEnvelope('post', path, ...([params] as SendArgs<P>));
+  } finally {
+    vqLoading.hideLoading();
+  }
 }
 
 export class VQAuctionQuoteDetailModule extends BaseModule {
@@ -138,9 +76,8 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
       'detail',
       () => post(CarPartsApi.quoteAuctionDetail, { QuoteID: this.quoteID ?? '' }, '正在加载...'),
       (reply) => {
-        const data = reply.succeed ? asMap(reply.data) : undefined;
-        if (!data) return false;
-        this.takeDetail(data);
+        if (!reply.succeed || !reply.data) return false;
+        this.takeDetail(reply.data);
       },
       // a reply that came redraws, read or not
       { ok: () => true },
@@ -148,22 +85,12 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
     if (current) this.sendNotifyListener();
   }
 
-  private takeDetail(data: JsonMap): void {
-    const supplierJson = readMap(data, 'SupplierInfo') ?? {};
-    const bjd = readMap(data, 'BjdInfo') ?? {};
-    this.supplier = VQAuctionQuoteSupplierModel.fromJson(supplierJson);
-    this.info = {
-      ...quoteInfoFrom(bjd),
-      supplierName: this.supplier.supplierName ?? '',
-      cityName: this.supplier.cityName ?? '',
-    };
-    this.supplier.supplierName = readText(bjd, 'SupplierName') ?? '';
-    this.total = quoteTotalFrom(bjd);
-    this.partList = (asList(bjd.DetailList) ?? []).flatMap((l) => {
-      const map = asMap(l);
-      return map ? [VQQuotePartCellModel.fromJson(map)] : [];
-    });
-    this.pjInfo = VQAuctionQuotePjModel.fromJson(readMap(data, 'PJInfo') ?? {});
+  private takeDetail(detail: VQAuctionQuoteDetailModel): void {
+    this.supplier = detail.supplier;
+    this.info = detail.info;
+    this.total = detail.total;
+    this.partList = detail.parts;
+    this.pjInfo = detail.pj;
   }
 
   async requestCommentQuote(abcCount: CommentGradeType): Promise<boolean> {
@@ -195,12 +122,12 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
     if (reply.succeed) {
       const supplier = this.supplier ?? new VQAuctionQuoteSupplierModel();
       this.supplier = supplier;
-      const revealed = asMap(reply.data) ?? {};
-      supplier.supplierName = readText(revealed, 'SupplierName') || supplier.supplierName;
-      supplier.contactPerson = readText(revealed, 'ContactPerson') || supplier.contactPerson;
+      const revealed = reply.data ?? {};
+      supplier.supplierName = revealed.supplierName || supplier.supplierName;
+      supplier.contactPerson = revealed.contactPerson || supplier.contactPerson;
       if (this.info) this.info.supplierName = supplier.supplierName ?? '';
       supplier.isCalled = true;
-      const phone = readText(revealed, 'Phone');
+      const phone = revealed.phone;
       if (phone) supplier.phone = phone;
       vqEventBus.sendEvent(EventType.notify_auction_quote_connect, {
         quoteID: this.quoteID,

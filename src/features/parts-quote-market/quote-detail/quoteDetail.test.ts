@@ -8,8 +8,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, innerRowCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
+import { CarPartsApi } from '../api';
 import { CommentGradeType, VQAuctionQuoteDetailModule } from './VQAuctionQuoteDetailModule';
 
 describe('a buyer on a car quote sheet', () => {
@@ -22,6 +24,7 @@ describe('a buyer on a car quote sheet', () => {
     await stopHttpTestEnv(env);
   });
   beforeEach(async () => {
+    vi.restoreAllMocks();
     await resetHttpTestEnv(env);
     holdDealer(env, '10004');
     toasts = [];
@@ -100,6 +103,54 @@ describe('a buyer on a car quote sheet', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  const SHEET = {
+    SupplierInfo: { SupplierID: 'S1', SupplierName: '测**', CityName: '北京' },
+    BjdInfo: { DetailList: [{ DetailID: 'D1', PartsName: '前保险杠' }] },
+    PJInfo: { IsEvaluate: false },
+  };
+
+  it.each(mapPayloadCases(SHEET))('the sheet with %s', async (_, reply, shown) => {
+    answerEndpoint(CarPartsApi.quoteAuctionDetail, reply);
+    const m = await open();
+    const seen = m.info ? 'read' : toasts.includes('网络异常请重试') ? 'failure' : 'none';
+    expect([seen, m.info?.supplierName, m.partList.map((p) => p.PartsName)]).toEqual(
+      shown === 'read' ? ['read', '测**', ['前保险杠']] : [shown, undefined, []],
+    );
+  });
+
+  it.each(innerRowCases('DetailID', { DetailID: 'D1' }, { DetailID: 'D2' }))(
+    'a sheet with %s',
+    async (_, list, shown) => {
+      answerEndpoint(CarPartsApi.quoteAuctionDetail, {
+        Succeed: true,
+        Data: { ...SHEET, BjdInfo: { ...SHEET.BjdInfo, DetailList: list } },
+      });
+      const m = await open();
+      // a sheet whose part list cannot be read is an unreadable reply: nothing shown, the failure told
+      const seen = m.info ? { rows: m.partList.map((p) => p.DetailID ?? '') } : 'refused';
+      expect([seen, toasts]).toEqual([shown, shown === 'refused' ? ['网络异常请重试'] : []]);
+    },
+  );
+
+  it.each<[string, unknown, boolean, string | undefined]>([
+    [
+      'the supplier revealed',
+      { SupplierName: '甲配件', ContactPerson: '甲', Phone: '13800000001' },
+      true,
+      '甲',
+    ],
+    ['no payload: the contact shown stays', undefined, true, '测**'],
+    ['a text for the payload', '甲配件', false, undefined],
+  ])('a logged call with %s', async (_, data, called, contact) => {
+    const m = await open();
+    await m.requestCommentQuote(CommentGradeType.good);
+    answerEndpoint(CarPartsApi.call, { Succeed: true, Data: data });
+    m.dial = () => {};
+    expect(await m.requestContactSupplier()).toBe(called);
+    expect([m.mayOpenShop, called ? m.supplier?.contactPerson : undefined]).toEqual([called, contact]);
+    expect(toasts.includes('网络异常请重试')).toBe(!called);
   });
 
   it('the supplier cannot rate or call his own sheet', async () => {
