@@ -1,5 +1,12 @@
 /** Requests of the partner's bidding room, lists, deposit and real-name check (partner API unless marked as the platform's). */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import {
+  InstitutionGetZjcModel,
+  InstitutionOutstandingGetDetailModel,
+  InstitutionOutstandingModel,
+  UserDealerTransferDepositModel,
+} from './lists/partnerListModels';
 
 /** The partner's requests carry their fields in "param". */
 type Partner<T> = { param: T };
@@ -80,16 +87,28 @@ export const REAL_NAME_PATHS = {
 
 /** Institutions (manufacturers and preferred ones) and the dealer's transfer deposits. */
 export const LIST_PATHS = {
-  institutionDetail: endpoint<Partner<{ institutionID: number; sourceType: number }>>(
-    'api/Institution/InstitutionOutstandingGetDetail',
+  institutionDetail: endpoint<
+    Partner<{ institutionID: number; sourceType: number }>,
+    InstitutionOutstandingGetDetailModel
+  >('api/Institution/InstitutionOutstandingGetDetail', (data) =>
+    InstitutionOutstandingGetDetailModel.fromJson(data),
   ),
-  manufacturers: endpoint<Partner<NoParams>>('/api/Institution/InstitutionGetZjcList'),
-  preferred: endpoint<Partner<NoParams>>('/api/Institution/InstitutionOutstandingGetList'),
-  transferDeposits: endpoint<{
-    pageNo: number;
-    pageSize: number;
-    param: { status: unknown; userID: DealerID };
-  }>('/api/User/UserDealerTransferDepositGetPageListV2'),
+  manufacturers: endpoint<Partner<NoParams>, InstitutionGetZjcModel[]>(
+    '/api/Institution/InstitutionGetZjcList',
+    rowsOf(InstitutionGetZjcModel.fromJson),
+  ),
+  preferred: endpoint<Partner<NoParams>, InstitutionOutstandingModel[]>(
+    '/api/Institution/InstitutionOutstandingGetList',
+    rowsOf(InstitutionOutstandingModel.fromJson),
+  ),
+  transferDeposits: endpoint<
+    {
+      pageNo: number;
+      pageSize: number;
+      param: { status: unknown; userID: DealerID };
+    },
+    UserDealerTransferDepositModel[]
+  >('/api/User/UserDealerTransferDepositGetPageListV2', rowsOf(UserDealerTransferDepositModel.fromJson)),
 };
 
 /** Partner bid and detail requests say where they come from. */

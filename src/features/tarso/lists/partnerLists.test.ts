@@ -11,12 +11,18 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerPartnerEndpoint,
+  innerRowCases,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LIST_PATHS } from '../api';
+import { InstitutionGetZjcModel } from './partnerListModels';
 import {
   AiGetPageListModule,
   AiGetPageListPageModule,
@@ -25,7 +31,6 @@ import {
   DealerTransferDepositEnum,
   DealerTransferDepositItemModule,
   InstitutionGetZjcListModule,
-  InstitutionGetZjcModel,
   InstitutionOutstandingListModule,
   SessionHallListModule,
 } from './partnerLists';
@@ -242,4 +247,67 @@ describe('the followed-style tick of an institution car tab', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('the institution and deposit replies', () => {
+  beforeEach(() => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  });
+
+  it.each(
+    rowPayloadCases(undefined, 'institutionID', { institutionID: '301' }, { institutionID: '302' }).flatMap(
+      ([label, reply, shown]) => [
+        [`the manufacturers with ${label}`, 'zjc', reply, shown] as const,
+        [`the preferred institutions with ${label}`, 'preferred', reply, shown] as const,
+      ],
+    ),
+  )('%s', async (_, kind, reply, shown) => {
+    const m = kind === 'zjc' ? new InstitutionGetZjcListModule() : new InstitutionOutstandingListModule();
+    answerPartnerEndpoint(kind === 'zjc' ? LIST_PATHS.manufacturers : LIST_PATHS.preferred, reply);
+    await m.fetchInitList();
+    const ids = m.list.map((x) => String(x.institutionID ?? ''));
+    expect(m.marks.refreshFailed ? 'failure' : { rows: ids }).toEqual(shown);
+  });
+
+  it.each(innerRowCases('auctionItemID', { auctionItemID: 11 }, { auctionItemID: 12 }))(
+    'a preferred institution with %s for its cars',
+    async (_, list, shown) => {
+      answerPartnerEndpoint(LIST_PATHS.preferred, {
+        Succeed: true,
+        Data: [{ institutionID: 301 }, { institutionID: 302, carList: list }],
+      });
+      const m = new InstitutionOutstandingListModule();
+      await m.fetchInitList();
+      const second = m.list.find((x) => x.institutionID === 302);
+      expect(second ? { rows: second.carList.map((c) => String(c.auctionItemID)) } : 'refused').toEqual(
+        shown,
+      );
+      expect(m.list[0]?.institutionID).toBe(301);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'auctionCarNo', { auctionCarNo: 'A1' }, { auctionCarNo: 'A2' }))(
+    'the transfer deposits with %s',
+    async (_, reply, shown) => {
+      answerPartnerEndpoint(LIST_PATHS.transferDeposits, reply);
+      const m = new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie);
+      await m.onInit();
+      expect(
+        m.marks.refreshFailed ? 'failure' : { rows: m.deposits.map((d) => d.auctionCarNo ?? '') },
+      ).toEqual(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ carSum: 7, sessionSum: 3 }))(
+    'the institution detail with %s',
+    async (_, reply, shown) => {
+      answerPartnerEndpoint(LIST_PATHS.institutionDetail, reply);
+      const m = new AiGetPageListPageModule();
+      m.initInterParams(301, '合众一汽专营', 'https://img/x.png');
+      await m.fetchInitData();
+      expect(m.tabs.map((t) => t.title)).toEqual(
+        shown === 'read' ? ['车辆(7)', '场次(3)'] : ['车辆', '场次'],
+      );
+    },
+  );
 });

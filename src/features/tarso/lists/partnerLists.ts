@@ -15,13 +15,18 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asInt, type JsonMap, readFields, readList, readNumber, readText } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { AI_GET_PAGE_LIST_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { LIST_PATHS } from '../api';
+import type {
+  InstitutionGetZjcModel,
+  InstitutionOutstandingGetDetailModel,
+  InstitutionOutstandingModel,
+  UserDealerTransferDepositModel,
+} from './partnerListModels';
 
 export const INSTITUTION_PAGE = 10;
 const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
@@ -87,29 +92,6 @@ export class SessionHallListModule extends BaseModule {
   }
 }
 
-const DETAIL = {
-  institutionName: 'text',
-  institutionID: 'int',
-  siteLogo: 'text',
-  sessionSum: 'int',
-  carSum: 'int',
-  ljSessionSum: 'int',
-  subTitle: 'text',
-} as const;
-
-export class InstitutionOutstandingGetDetailModel {
-  institutionName?: string;
-  institutionID?: number;
-  siteLogo?: string;
-  sessionSum?: number;
-  carSum?: number;
-  ljSessionSum?: number;
-  subTitle?: string;
-  static fromJson(json: JsonMap) {
-    return Object.assign(new InstitutionOutstandingGetDetailModel(), readFields(json, DETAIL));
-  }
-}
-
 export enum TabType {
   cheliang = 'cheliang',
   changci = 'changci',
@@ -120,9 +102,7 @@ export class AiGetPageListRepository {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.institutionDetail, {
       param: { institutionID: institutionId, sourceType: 0 },
     });
-    return reply.succeed && isJsonMap(reply.data)
-      ? InstitutionOutstandingGetDetailModel.fromJson(reply.data)
-      : undefined;
+    return reply.succeed ? reply.data : undefined;
   }
 
   /** One page of the institution's cars; undefined when the request failed. */
@@ -314,66 +294,6 @@ export class ChangCiListModule extends BaseModule {
   }
 }
 
-const logoOf = (siteLogo: string | undefined) =>
-  StringUtil.combineTarsoImageUrl(VQApis.tarsoImageBaseUrl, siteLogo ? `car/pc/${siteLogo}` : '');
-
-export class InstitutionGetZjcModel {
-  zjcName?: string;
-  siteLogo?: string;
-  institutionID?: string;
-  carCount?: number;
-  static fromJson(json: JsonMap) {
-    return Object.assign(
-      new InstitutionGetZjcModel(),
-      readFields(json, { zjcName: 'text', siteLogo: 'text', institutionID: 'text', carCount: 'int' }),
-    );
-  }
-  get mainImageUrl(): string {
-    return logoOf(this.siteLogo);
-  }
-  get institutionIdInt(): number {
-    const n = Number(this.institutionID);
-    return Number.isInteger(n) && (this.institutionID ?? '').trim() !== '' ? n : 0;
-  }
-}
-
-export class InstitutionOutstandingModel {
-  isClient?: number;
-  isExistCar?: number;
-  outstandingSort?: number;
-  institutionName?: string;
-  institutionID?: number;
-  siteLogo?: string;
-  carSum?: number;
-  sessionSum?: number;
-  addCarCount?: number;
-  carList: { auctionItemID?: number; primaryImgPath?: string }[] = [];
-  static fromJson(json: JsonMap) {
-    const m = Object.assign(
-      new InstitutionOutstandingModel(),
-      readFields(json, {
-        isClient: 'int',
-        isExistCar: 'int',
-        outstandingSort: 'int',
-        institutionName: 'text',
-        institutionID: 'int',
-        siteLogo: 'text',
-        carSum: 'int',
-        sessionSum: 'int',
-        addCarCount: 'int',
-      }),
-    );
-    m.carList = listOf(readList(json, 'carList')).map((c) => ({
-      auctionItemID: asInt(c.auctionItemID),
-      primaryImgPath: readText(c, 'primaryImgPath'),
-    }));
-    return m;
-  }
-  get mainImageUrl(): string {
-    return logoOf(this.siteLogo);
-  }
-}
-
 const openInstitution = (institutionId: number, institutionName: string, mainImageUrl: string) =>
   void NavigateUtils.push(AI_GET_PAGE_LIST_PATH, {
     params: { institutionId, institutionName, mainImageUrl },
@@ -395,7 +315,7 @@ export class InstitutionGetZjcListModule extends BaseModule {
           vqLoading.hideGlobalLoading(),
         ),
       (reply) => {
-        this.list = listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e));
+        this.list = reply.data ?? [];
       },
       // a failed load keeps the rows shown
       this.marks.pageLoad(true),
@@ -427,7 +347,7 @@ export class InstitutionOutstandingListModule extends BaseModule {
           vqLoading.hideGlobalLoading(),
         ),
       (reply) => {
-        this.list = listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e));
+        this.list = reply.data ?? [];
       },
       // a failed load keeps the rows shown
       this.marks.pageLoad(true),
@@ -442,23 +362,6 @@ export class InstitutionOutstandingListModule extends BaseModule {
 export enum DealerTransferDepositEnum {
   dongJie = 1,
   yiTuiKuan = 2,
-}
-
-export class UserDealerTransferDepositModel {
-  amount = 0;
-  completeTime?: string;
-  auctionCarNo?: string;
-  carName?: string;
-  sessionName?: string;
-  static fromJson(json: JsonMap) {
-    const m = new UserDealerTransferDepositModel();
-    m.amount = readNumber(json, 'amount') ?? 0;
-    Object.assign(
-      m,
-      readFields(json, { completeTime: 'text', auctionCarNo: 'text', carName: 'text', sessionName: 'text' }),
-    );
-    return m;
-  }
 }
 
 export class DealerTransferDepositModule extends BaseModule {
@@ -484,8 +387,6 @@ export class DealerTransferDepositItemModule extends CountPaged<UserDealerTransf
       pageSize: INSTITUTION_PAGE,
       param: { status: this.status, userID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
     });
-    return reply.succeed
-      ? listOf(reply.data).map((e) => UserDealerTransferDepositModel.fromJson(e))
-      : undefined;
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 }
