@@ -1,8 +1,8 @@
 /** The Tarso session-hall reply: date filters, tags and sessions; and the Norvik promotion entry. */
 
 import type { VQTzTagFilterListModel } from '#/car/sessions/VQMeetTabMenuModel';
+import { rowsInIfAny } from '#/core/http/payloadRead';
 import {
-  asMap,
   type FieldsOf,
   type JsonMap,
   readFields,
@@ -45,9 +45,6 @@ const SESSION = {
   isZhiYing: 'int',
 } as const;
 const CAR = { auctionItemID: 'int', primaryImgPath: 'text' } as const;
-
-const maps = (json: JsonMap, key: string): JsonMap[] | undefined =>
-  readList(json, key)?.map((e) => asMap(e) ?? {});
 
 export class VQTzTimeFilterListModel {
   sessionDate?: string;
@@ -110,8 +107,8 @@ export class VQTzSessionListModel implements FieldsOf<typeof SESSION> {
     const m = Object.assign(new VQTzSessionListModel(), readFields(json, SESSION));
     const tags = readList(json, 'tagList');
     if (tags) m.tagList = tags.map((t) => (typeof t === 'string' ? t : String(t)));
-    const cars = maps(json, 'carList');
-    if (cars) m.carList = cars.map((c) => VQTzCarListModel.fromJson(c));
+    const cars = rowsInIfAny(json, 'carList', VQTzCarListModel.fromJson);
+    if (cars) m.carList = cars;
     return m;
   }
 
@@ -135,9 +132,9 @@ export class VQTZMeetListCellModel {
 
   static fromJson(json: JsonMap): VQTZMeetListCellModel {
     const m = new VQTZMeetListCellModel();
-    m.timeFilterList = maps(json, 'timeFilterList')?.map((e) => VQTzTimeFilterListModel.fromJson(e));
-    m.tagFilterList = maps(json, 'tagFilterList')?.map(readTagFilter);
-    m.sessionList = maps(json, 'sessionList')?.map((e) => VQTzSessionListModel.fromJson(e));
+    m.timeFilterList = rowsInIfAny(json, 'timeFilterList', VQTzTimeFilterListModel.fromJson);
+    m.tagFilterList = rowsInIfAny(json, 'tagFilterList', readTagFilter);
+    m.sessionList = rowsInIfAny(json, 'sessionList', VQTzSessionListModel.fromJson);
     m.nowTime = readText(json, 'nowTime');
     return m;
   }

@@ -3,6 +3,7 @@ import { VQTZChexiGroupModel, VQTZPinpaiGroupModel } from '#/car/brand/brandGrou
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
+import { VQTZMeetListCellModel } from './VQTZMeetListCellModel';
 
 export const TarsoContractApi = {
   createSignContract: endpoint<{
@@ -30,16 +31,19 @@ export type PartnerCarsParams = {
 /** Partner cars, sessions and brands read by the car layer and several features. */
 export const TarsoCarApi = {
   /** The partner's session hall: what ("stype") and whose sessions, of a day or of institutions. */
-  sessionHallGetList: endpoint<{
-    param: {
-      tagID: number;
-      stype?: number;
-      BfcFilter?: number;
-      sessionDate?: string;
-      dealerID?: number | null;
-      institutionIDList?: number[];
-    };
-  }>('/api/AuctionDealer/SessionHallGetList'),
+  sessionHallGetList: endpoint<
+    {
+      param: {
+        tagID: number;
+        stype?: number;
+        BfcFilter?: number;
+        sessionDate?: string;
+        dealerID?: number | null;
+        institutionIDList?: number[];
+      };
+    },
+    VQTZMeetListCellModel
+  >('/api/AuctionDealer/SessionHallGetList', (data) => VQTZMeetListCellModel.fromJson(data)),
   /** A page of partner cars: an institution's, or those the search's filter finds. */
   aIGetPageList: endpoint<PartnerCarsParams, VQAuctionCarListCellModel[]>(
     '/api/AuctionDealer/AIGetPageList',

@@ -9,7 +9,7 @@ import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
 import { TarsoCarApi } from '#/car/tarso/api';
 import { tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
-import { isTarsoSession, VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
+import { isTarsoSession, type VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -21,7 +21,6 @@ import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asMap, readList } from '#/core/util/JsonReader';
 import { HALL_PATHS } from '../api';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -132,8 +131,7 @@ export class VQShiguchePutongMeetModule extends BaseModule {
           param: { stype: 1, tagID: 0, BfcFilter: 1 },
         }),
       (reply) => {
-        const list = isJsonMap(reply.data) ? (readList(reply.data, 'sessionList') ?? []) : [];
-        this.tzSessionList = list.map((e) => VQTzSessionListModel.fromJson(asMap(e) ?? {}));
+        this.tzSessionList = reply.data?.sessionList ?? [];
         this.registerMeetListSocket();
       },
     );

@@ -13,7 +13,7 @@ import { partnerNow, tickPartnerSessions, VQAuctionCarListSocketMsgModule } from
 import {
   isTarsoSession,
   VQHezuoMeetListModel,
-  VQTZMeetListCellModel,
+  type VQTZMeetListCellModel,
   type VQTzSessionListModel,
 } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -259,8 +259,8 @@ export class VQErshoucheMeetListModule extends BaseModule {
           param: { sessionDate: sessionDate ?? '', tagID: tagID ?? 0, dealerID, BfcFilter: this.bfcFilter },
         }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.tarsoHallModel = VQTZMeetListCellModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.tarsoHallModel = reply.data;
           this.registerMeetListSocket();
         }
       },

@@ -311,3 +311,37 @@ describe('the institution and deposit replies', () => {
     },
   );
 });
+
+describe('the session hall replies', () => {
+  beforeEach(() => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(VQTarsoSocketUtil.getInstance(), 'sendMeetMsg').mockImplementation(() => true);
+  });
+
+  it.each(
+    rowPayloadCases('sessionList', 'auctionSessionID', { auctionSessionID: 1 }, { auctionSessionID: 2 }),
+  )('the sessions with %s', async (_, reply, shown) => {
+    answerPartnerEndpoint(TarsoCarApi.sessionHallGetList, reply);
+    const m = new SessionHallListModule();
+    await m.fetchInitList({ overlay: false });
+    const ids = m.sessions.map((x) => String(x.auctionSessionID ?? ''));
+    expect(m.marks.refreshFailed ? 'failure' : { rows: ids }).toEqual(shown);
+  });
+
+  it.each(innerRowCases('auctionItemID', { auctionItemID: 11 }, { auctionItemID: 12 }))(
+    'a session with %s for its cars',
+    async (_, list, shown) => {
+      answerPartnerEndpoint(TarsoCarApi.sessionHallGetList, {
+        Succeed: true,
+        Data: { sessionList: [{ auctionSessionID: 1 }, { auctionSessionID: 2, carList: list }] },
+      });
+      const m = new SessionHallListModule();
+      await m.fetchInitList({ overlay: false });
+      const second = m.sessions.find((x) => x.auctionSessionID === 2);
+      expect(
+        second ? { rows: (second.carList ?? []).map((c) => String(c.auctionItemID)) } : 'refused',
+      ).toEqual(shown);
+      expect(m.sessions[0]?.auctionSessionID).toBe(1);
+    },
+  );
+});

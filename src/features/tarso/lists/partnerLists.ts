@@ -5,7 +5,7 @@
 import { TarsoCarApi } from '#/car/tarso/api';
 import { tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import type { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
-import { VQTZMeetListCellModel, VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
+import type { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -29,7 +29,7 @@ import type {
 } from './partnerListModels';
 
 export const INSTITUTION_PAGE = 10;
-const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
+const _listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
 
 /** "直营车源": the partner's direct-sale sessions. */
 export class SessionHallListModule extends BaseModule {
@@ -45,8 +45,8 @@ export class SessionHallListModule extends BaseModule {
     const reply = await VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
       param: { stype: 2, tagID: 0 },
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
-    return VQTZMeetListCellModel.fromJson(reply.data).sessionList ?? [];
+    if (!reply.succeed) return undefined;
+    return reply.data?.sessionList ?? [];
   }
 
   private readonly atZero = new Set<number>();
@@ -120,8 +120,8 @@ export class AiGetPageListRepository {
     const reply = await VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
       param: { institutionIDList: [institutionId], stype: 1, tagID: 0 },
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
-    return listOf(reply.data.sessionList).map((e) => VQTzSessionListModel.fromJson(e));
+    if (!reply.succeed) return undefined;
+    return reply.data?.sessionList ?? [];
   }
 }
 
