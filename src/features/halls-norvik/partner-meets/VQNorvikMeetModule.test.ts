@@ -6,10 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { vqToast } from '#/ui/toast/VQToast';
 import { hallsArea } from '#sandbox/features/halls-norvik';
+import { HALL_PATHS } from '../api';
 import { cuoheVenueId, VQNorvikCarListItemModel, VQNorvikChexingBrandModel } from '../shared/norvikModels';
 import { VQHezuomeetHomeModule } from './VQHezuomeetHomeModule';
 import { getMileageSubTitle, VQNorvikMeetModule } from './VQNorvikMeetModule';
@@ -270,5 +273,67 @@ describe('Norvik sessions against the sandbox', () => {
     slow.release();
     await older;
     expect(ids(m)).toEqual([9001]);
+  });
+
+  describe('the replies', () => {
+    beforeEach(() => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each(rowPayloadCases('goodsList', 'goodsId', { goodsId: 9001 }, { goodsId: 9002 }))(
+      "a session's cars with %s",
+      async (_, reply, shown) => {
+        answerEndpoint(HALL_PATHS.norvikVenueList, reply);
+        const m = new VQNorvikMeetModule();
+        m.selectVenue(501);
+        await m.fetchMeetData();
+        expect(m.marks.refreshFailed ? 'failure' : { rows: ids(m).map(String) }).toEqual(shown);
+      },
+    );
+
+    it.each(rowPayloadCases('goodsList', 'goodsId', { goodsId: 9101 }, { goodsId: 9102 }))(
+      'the matched cars with %s',
+      async (_, reply, shown) => {
+        answerEndpoint(HALL_PATHS.norvikMatchBidList, reply);
+        const m = new VQNorvikMeetModule();
+        m.selectVenue(cuoheVenueId);
+        await m.fetchCuoheData();
+        expect(m.marks.refreshFailed ? 'failure' : { rows: ids(m).map(String) }).toEqual(shown);
+      },
+    );
+
+    it.each(rowPayloadCases('levelList', 'levelId', { levelId: 'L1' }, { levelId: 'L2' }))(
+      'the level options with %s',
+      async (_, reply, shown) => {
+        const toast = vi.mocked(vqToast.showToast);
+        answerEndpoint(HALL_PATHS.norvikLevelList, reply);
+        const m = new VQNorvikMeetModule();
+        await m.fetchPingjiData();
+        const failed = toast.mock.calls.some(([text]) => text === '网络异常请重试');
+        expect(failed ? 'failure' : { rows: m.pingjiOptionList.map((o) => o.value) }).toEqual(shown);
+      },
+    );
+
+    it.each(innerRowCases('itemId', { itemId: 'I1' }, { itemId: 'I2' }))(
+      'a group of more conditions with %s',
+      async (_, list, shown) => {
+        answerEndpoint(HALL_PATHS.norvikMultiConditions, {
+          Succeed: true,
+          Data: {
+            conditionList: [
+              { conditionName: '颜色', itemList: [{ itemId: 'red' }] },
+              { conditionName: '车辆标签', itemList: list },
+            ],
+          },
+        });
+        const m = new VQNorvikMeetModule();
+        await m.fetchGengduoData();
+        // a group refused for its options is left out: the sheet offers none of it
+        const tags = m.moreOptionLists['车辆标签'].map((o) => o.value);
+        expect(tags).toEqual(shown === 'refused' ? [] : shown.rows);
+        expect(m.moreOptionLists['颜色'].map((o) => o.value)).toEqual(['red']);
+      },
+    );
   });
 });

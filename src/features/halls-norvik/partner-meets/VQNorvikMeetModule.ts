@@ -7,34 +7,26 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { sameKey } from '#/core/base/KXLatestRequest';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { HALL_PATHS } from '../api';
 import {
   cuoheVenueId,
-  VQNorvikCarListItemModel,
+  type NorvikOption,
+  type VQNorvikCarListItemModel,
   VQNorvikCarSocketModel,
-  VQNorvikChexingBrandModel,
+  type VQNorvikChexingBrandModel,
   VQNorvikMeetGroupModel,
 } from '../shared/norvikModels';
 
-/** One option of a filter sheet. */
-export interface NorvikOption {
-  title: string;
-  value: string;
-}
+export type { NorvikOption } from '../shared/norvikModels';
 
 export const MORE_GROUPS = ['车辆标签', '上牌年份', '使用性质', '颜色'] as const;
 export type MoreGroup = (typeof MORE_GROUPS)[number];
 
 /** The mileage scale's top, in 10,000 km: (0, 30) means no limit. */
 export const MILEAGE_MAX = 30;
-
-const maps = (data: unknown, key: string): JsonMap[] =>
-  (isJsonMap(data) ? (readList(data, key) ?? []) : []).map((e) => asMap(e) ?? {});
 
 export function getMileageSubTitle([start, end]: readonly [number, number]): string {
   const s = Math.trunc(start);
@@ -154,10 +146,9 @@ export class VQNorvikMeetModule extends BaseModule {
       () => VQHttpRequestNew.post(HALL_PATHS.norvikVenueList, { venueId, ...this.filterParams() }),
       (reply) => {
         this.meetGroupList = this.meetGroupList.filter((g) => g.venueId === cuoheVenueId);
-        for (const v of maps(reply.data, 'venueInfoList'))
-          this.meetGroupList.push(VQNorvikMeetGroupModel.fromJson(v));
+        this.meetGroupList.push(...(reply.data?.venues ?? []));
         if (isCuohe) return;
-        this.carList = maps(reply.data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
+        this.carList = reply.data?.cars ?? [];
         this.carsOf = key;
       },
       {
@@ -177,7 +168,7 @@ export class VQNorvikMeetModule extends BaseModule {
       'matchmaking',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikMatchBidList, {}),
       (reply) => {
-        this.applyCuohe(reply.data);
+        this.applyCuohe(reply.data ?? []);
       },
       {
         key,
@@ -189,13 +180,12 @@ export class VQNorvikMeetModule extends BaseModule {
     return reply;
   }
 
-  private applyCuohe(data: unknown): void {
+  private applyCuohe(cars: VQNorvikCarListItemModel[]): void {
     let group = this.meetGroupList.find((g) => g.venueId === cuoheVenueId);
     const isNew = group === undefined;
     group ??= new VQNorvikMeetGroupModel();
     group.venueId = cuoheVenueId;
     group.venueName = '撮合成交';
-    const cars = maps(data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
     group.vehicleCount = cars.length;
     if (cars.length > 0) {
       group.vehicleCountStr = `共${cars.length}辆`;
@@ -316,9 +306,7 @@ export class VQNorvikMeetModule extends BaseModule {
       'chexingOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikBrandModelList, { venueId }),
       (reply) => {
-        this.chexingBrandList = maps(reply.data, 'brandModelList').map((b) =>
-          VQNorvikChexingBrandModel.fromJson(b),
-        );
+        this.chexingBrandList = reply.data ?? [];
       },
       { key: venueId, clear: () => (this.chexingBrandList = []) },
     );
@@ -329,7 +317,7 @@ export class VQNorvikMeetModule extends BaseModule {
       'pingjiOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikLevelList, {}),
       (reply) => {
-        this.pingjiOptionList = options(reply.data, 'levelList', 'levelDesc', 'levelId');
+        this.pingjiOptionList = reply.data ?? [];
       },
     );
   }
@@ -339,7 +327,7 @@ export class VQNorvikMeetModule extends BaseModule {
       'jiageOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikPriceList, {}),
       (reply) => {
-        this.jiageOptionList = options(reply.data, 'priceList', 'priceDesc', 'priceId');
+        this.jiageOptionList = reply.data ?? [];
       },
     );
   }
@@ -350,13 +338,11 @@ export class VQNorvikMeetModule extends BaseModule {
       () => VQHttpRequestNew.post(HALL_PATHS.norvikMultiConditions, {}),
       (reply) => {
         for (const g of MORE_GROUPS) this.moreOptionLists[g] = [];
-        const list = maps(reply.data, 'conditionList').sort((a, b) =>
-          (readText(a, 'conditionName') ?? '').localeCompare(readText(b, 'conditionName') ?? ''),
-        );
+        const list = [...(reply.data ?? [])].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
         for (const c of list) {
-          const name = readText(c, 'conditionName') as MoreGroup | undefined;
+          const name = c.name as MoreGroup | undefined;
           if (!name || !MORE_GROUPS.includes(name)) continue;
-          this.moreOptionLists[name] = options(c, 'itemList', 'itemName', 'itemId');
+          this.moreOptionLists[name] = c.items;
         }
       },
     );
@@ -381,8 +367,4 @@ export class VQNorvikMeetModule extends BaseModule {
     for (const g of MORE_GROUPS) named(this.moreSelectedSets[g], this.moreOptionLists[g]);
     return out;
   }
-}
-
-function options(data: unknown, key: string, label: string, value: string): NorvikOption[] {
-  return maps(data, key).map((e) => ({ title: readText(e, label) ?? '', value: String(e[value] ?? '') }));
 }

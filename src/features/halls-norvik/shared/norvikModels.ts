@@ -1,10 +1,9 @@
 /** The Norvik cooperation sessions, their cars, the car-type options, the car detail and the relay frame's car part. */
 
-import { asMap, type JsonMap, readFields, readList, readMap, writeFields } from '#/core/util/JsonReader';
+import { rowsIn, rowsInIfAny, rowsOf } from '#/core/http/payloadRead';
+import { type JsonMap, readFields, readList, readMap, readText, writeFields } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
-const maps = (json: JsonMap, key: string): JsonMap[] | undefined =>
-  readList(json, key)?.map((e) => asMap(e) ?? {});
 const texts = (json: JsonMap, key: string): string[] | undefined =>
   readList(json, key)?.map((e) => (typeof e === 'string' ? e : String(e)));
 
@@ -23,7 +22,7 @@ export class VQNorvikAuctionStatusModel {
   }
 }
 const statusList = (json: JsonMap) =>
-  maps(json, 'auctionStatusList')?.map(VQNorvikAuctionStatusModel.fromJson);
+  rowsInIfAny(json, 'auctionStatusList', VQNorvikAuctionStatusModel.fromJson);
 
 const GROUP = {
   venueId: 'int',
@@ -192,7 +191,7 @@ export class VQNorvikChexingBrandModel {
       new VQNorvikChexingBrandModel(),
       readFields(json, { brandId: 'int', brandName: 'text', brandFirstLetter: 'text' }),
     );
-    m.modelList = maps(json, 'modelList')?.map(VQNorvikChexingModelModel.fromJson);
+    m.modelList = rowsInIfAny(json, 'modelList', VQNorvikChexingModelModel.fromJson);
     return m;
   }
 }
@@ -294,7 +293,7 @@ export class VQNorvikAuctioningModel {
     const m = Object.assign(new VQNorvikAuctioningModel(), readFields(json, DETAIL));
     m.auctionStatusList = statusList(json);
     m.goodsTagList = texts(json, 'goodsTagList');
-    m.infoV1List = maps(json, 'infoV1List')?.map((e) => readFields(e, { name: 'text', value: 'text' }));
+    m.infoV1List = rowsInIfAny(json, 'infoV1List', (e) => readFields(e, { name: 'text', value: 'text' }));
     m.levelDescList = texts(json, 'levelDescList');
     m.picList = texts(json, 'picList');
     return m;
@@ -314,4 +313,41 @@ export class VQNorvikAuctioningModel {
   getImageModelList(): VQImageModel[] {
     return (this.picList ?? []).map((url) => new VQImageModel({ smallUrl: url }));
   }
+}
+
+/** One option of a filter sheet. */
+export interface NorvikOption {
+  title: string;
+  value: string;
+}
+
+/** A reader of options whose text stands under `label` and whose value under `value`. */
+export const norvikOption =
+  (label: string, value: string) =>
+  (e: JsonMap): NorvikOption => ({ title: readText(e, label) ?? '', value: String(e[value] ?? '') });
+
+/** One group of the "更多" conditions with its options ("itemList", by the rows rule). */
+export interface NorvikCondition {
+  name: string | undefined;
+  items: NorvikOption[];
+}
+
+export function readNorvikCondition(c: JsonMap): NorvikCondition {
+  return {
+    name: readText(c, 'conditionName'),
+    items: rowsIn(c, 'itemList', norvikOption('itemName', 'itemId')),
+  };
+}
+
+/** The sessions of the hall ("venueInfoList") and the cars of the session asked for ("goodsList"). */
+export interface NorvikVenuePage {
+  venues: VQNorvikMeetGroupModel[];
+  cars: VQNorvikCarListItemModel[];
+}
+
+const venueRows = rowsOf(VQNorvikMeetGroupModel.fromJson, 'venueInfoList');
+const goodsRows = rowsOf(VQNorvikCarListItemModel.fromJson, 'goodsList');
+
+export function readNorvikVenuePage(data: JsonMap, path: string): NorvikVenuePage {
+  return { venues: venueRows.readRows(data, path), cars: goodsRows.readRows(data, path) };
 }
