@@ -330,9 +330,9 @@ describe('Norvik sessions against the sandbox', () => {
         const m = new VQNorvikMeetModule();
         await m.fetchGengduoData();
         // a group refused for its options is left out: the sheet offers none of it
-        const tags = m.moreOptionLists['车辆标签'].map((o) => o.value);
+        const tags = m.moreOptionLists.车辆标签.map((o) => o.value);
         expect(tags).toEqual(shown === 'refused' ? [] : shown.rows);
-        expect(m.moreOptionLists['颜色'].map((o) => o.value)).toEqual(['red']);
+        expect(m.moreOptionLists.颜色.map((o) => o.value)).toEqual(['red']);
       },
     );
   });
