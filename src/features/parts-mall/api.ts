@@ -12,6 +12,7 @@ import {
 } from '#/routes/paths';
 import { ZiType } from '#/services/parts/VQAmFullType';
 import { VQAMAuctionMeetListModel } from './auction/auctionMeetModel';
+import { VQAMDetailShopModel } from './detail/partShopModels';
 import {
   couponCardOf,
   couponsWaitOf,
@@ -69,7 +70,10 @@ export const PartsMallApi = {
     rowsOf(VQAMHListCellModel.fromAuctionJson, 'list', { bareToo: true }),
   ),
   setProxy: endpoint<{ id: string; price: string; flag: string }>('PartsMall_PaiMai/SetDaiLiJia'),
-  partShop: endpoint<{ PeiJianID: string }>('PartsMall_Center/GetPeiJianDianPu'),
+  partShop: endpoint<{ PeiJianID: string }, VQAMDetailShopModel>(
+    'PartsMall_Center/GetPeiJianDianPu',
+    (data) => VQAMDetailShopModel.fromJson(data),
+  ),
   bidRules: webPage('/NewsInfo/IndexMobil?id=51cda7ad-53f0-444b-a55f-96a73148fb59'),
 };
 

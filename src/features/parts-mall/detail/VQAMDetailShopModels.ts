@@ -3,77 +3,13 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
+import { asMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAMShopCommentModel } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
+import { VQAMDetailShopModel } from './partShopModels';
 
-export class VQShopPeiJianModel {
-  PeiJianID?: string;
-  Title?: string;
-  Price?: number;
-  ImageURL?: string;
-  XiaoShouFangShig?: string;
-
-  static fromJson(json: JsonMap): VQShopPeiJianModel {
-    const m = new VQShopPeiJianModel();
-    m.PeiJianID = readText(json, 'PeiJianID');
-    m.Title = readText(json, 'Title');
-    m.Price = readNumber(json, 'Price');
-    m.ImageURL = readText(json, 'ImageURL');
-    m.XiaoShouFangShig = readText(json, 'XiaoShouFangShig');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Title: this.Title,
-      Price: this.Price,
-      ImageURL: this.ImageURL,
-      XiaoShouFangShig: this.XiaoShouFangShig,
-    };
-  }
-}
-
-export class VQAMDetailShopModel {
-  ShangJiaID?: string;
-  Tel?: string;
-  DianPuID?: string;
-  DianPuNiCheng?: string;
-  /** Absent when the reply has no "PeiJian". */
-  PeiJian?: VQShopPeiJianModel[];
-  HuiYuanID?: string;
-  ZaiShou?: number;
-  YiShou?: number;
-  XingJi?: string;
-  HaoPingLv?: string;
-
-  static fromJson(json: JsonMap): VQAMDetailShopModel {
-    const m = new VQAMDetailShopModel();
-    m.ShangJiaID = readText(json, 'ShangJiaID');
-    m.Tel = readText(json, 'Tel');
-    m.DianPuID = readText(json, 'DianPuID');
-    m.DianPuNiCheng = readText(json, 'DianPuNiCheng');
-    const parts = readList(json, 'PeiJian');
-    if (parts) m.PeiJian = parts.map(asMap).flatMap((p) => (p ? [VQShopPeiJianModel.fromJson(p)] : []));
-    m.HuiYuanID = readText(json, 'HuiYuanID');
-    m.ZaiShou = readInt(json, 'ZaiShou');
-    m.YiShou = readInt(json, 'YiShou');
-    m.XingJi = readText(json, 'XingJi');
-    m.HaoPingLv = readText(json, 'HaoPingLv');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      ShangJiaID: this.ShangJiaID,
-      DianPuID: this.DianPuID,
-      DianPuNiCheng: this.DianPuNiCheng,
-    };
-    if (this.PeiJian) json.PeiJian = this.PeiJian.map((p) => p.toJson());
-    return json;
-  }
-}
+export { VQAMDetailShopModel, VQShopPeiJianModel } from './partShopModels';
 
 export class VQAMDetailShopModule extends BaseModule {
   peiJianID = '';
@@ -84,8 +20,8 @@ export class VQAMDetailShopModule extends BaseModule {
       'shopInfo',
       () => VQHttpRequestNew.get(PartsMallApi.partShop, { PeiJianID: this.peiJianID }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.shop = VQAMDetailShopModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.shop = reply.data;
           this.sendNotifyListener();
         }
       },

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, innerRowCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -20,6 +21,7 @@ import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle'
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { ledgerOf } from '../../../../sandbox/shared/ledger';
+import { PartsMallApi } from '../api';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import {
@@ -216,6 +218,33 @@ describe('the detail sections against the sandbox', () => {
     expect(other.shop).toMatchObject({ ShangJiaID: '10002', Tel: '' });
     expect(other.shop.XingJi).toBeUndefined();
   });
+
+  it.each(mapPayloadCases({ ShangJiaID: '10009', PeiJian: [] }))(
+    "the part's shop with %s",
+    async (_, reply, shown) => {
+      answerEndpoint(PartsMallApi.partShop, reply);
+      const shop = new VQAMDetailShopModule();
+      shop.peiJianID = 'PJ-S1';
+      await shop.fetchShopInfo();
+      const seen = shop.shop.ShangJiaID ? 'read' : env.toasts.includes('网络异常请重试') ? 'failure' : 'none';
+      expect(seen).toBe(shown);
+    },
+  );
+
+  it.each(innerRowCases('PeiJianID', { PeiJianID: 'PJ-1' }, { PeiJianID: 'PJ-2' }))(
+    "the shop's parts with %s",
+    async (_, list, shown) => {
+      answerEndpoint(PartsMallApi.partShop, { Succeed: true, Data: { ShangJiaID: '10009', PeiJian: list } });
+      const shop = new VQAMDetailShopModule();
+      shop.peiJianID = 'PJ-S1';
+      await shop.fetchShopInfo();
+      // a shop whose part list cannot be read is an unreadable reply: the shop is not shown
+      const seen = shop.shop.ShangJiaID
+        ? { rows: (shop.shop.PeiJian ?? []).map((p) => p.PeiJianID ?? '') }
+        : 'refused';
+      expect(seen).toEqual(shown);
+    },
+  );
 
   it('the shop block reports the seller, whose phone the buyer bar then offers', async () => {
     const page = new VQAccessorySaleDetailModule('PJ-S1');
