@@ -29,7 +29,13 @@ import {
   VQAccessoryMerchantCellModel,
 } from './home/homeModels';
 import { VQMemberListCellModel } from './member/memberModels';
-import { VQAccessoryCarQuoteModel, VQCarQuotePage, VQQuoteAccessoryListModel } from './quote/quoteModels';
+import {
+  type SavedQuoteLine,
+  savedQuoteLineOf,
+  VQAccessoryCarQuoteModel,
+  VQCarQuotePage,
+  VQQuoteAccessoryListModel,
+} from './quote/quoteModels';
 import {
   type QuoteCallReveal,
   quoteCallRevealOf,
@@ -72,16 +78,19 @@ export const QuoteApi = {
   ),
   editDetail: endpoint<QuoteCarParams, JsonMap>('PartsMall/QuoteDetail', aMap),
   /** Sent as the line form builds it. */
-  saveLine: endpoint<{
-    QuoteID: string;
-    VehicleID: string;
-    DetailID: string;
-    PartsName: string;
-    Description: string;
-    Quality: string;
-    Price: string;
-    Count: string;
-  }>('PartsMall/QuoteSave'),
+  saveLine: endpoint<
+    {
+      QuoteID: string;
+      VehicleID: string;
+      DetailID: string;
+      PartsName: string;
+      Description: string;
+      Quality: string;
+      Price: string;
+      Count: string;
+    },
+    SavedQuoteLine
+  >('PartsMall/QuoteSave', savedQuoteLineOf),
   deleteLine: endpoint<{ DetailID: string }>('PartsMall/QuoteDetailDelete'),
   release: endpoint<QuoteParams>('PartsMall/QuoteRelease'),
   listDetail: endpoint<QuoteCarParams, JsonMap>('PartsMall/QuoteListDetail', aMap),

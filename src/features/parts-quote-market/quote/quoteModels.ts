@@ -275,3 +275,13 @@ export function scoreText(score: number | undefined): string {
   const s = score ?? 0;
   return Number.isInteger(s) ? s.toFixed(1) : String(s);
 }
+
+/** What saving a sheet's line answers: the sheet ("QuoteID", made by the first line) and the line ("DetailID"). */
+export interface SavedQuoteLine {
+  quoteID: string;
+  detailID: string | undefined;
+}
+
+export function savedQuoteLineOf(data: JsonMap): SavedQuoteLine {
+  return { quoteID: readText(data, 'QuoteID') ?? '', detailID: readText(data, 'DetailID') };
+}

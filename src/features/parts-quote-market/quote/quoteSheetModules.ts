@@ -13,7 +13,7 @@ import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
+import { readMap, readMaps, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -118,8 +118,7 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
       '正在添加...',
     );
     if (reply) {
-      const data = asMap(reply.data);
-      const quoteID = readText(data, 'QuoteID') ?? '';
+      const quoteID = reply.data?.quoteID ?? '';
       if (this.quoteID === '') {
         vqEventBus.sendEvent(EventType.notify_quote_part_add, { carID: this.carID, quoteID });
       }
@@ -134,7 +133,7 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
           saved.Count = line.Count;
         }
       } else {
-        line.DetailID = readText(data, 'DetailID');
+        line.DetailID = reply.data?.detailID;
         this.partList.push(line);
       }
       this.currentPart = VQQuotePartCellModel.fresh();

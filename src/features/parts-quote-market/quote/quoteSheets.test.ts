@@ -163,6 +163,23 @@ describe('quote sheets against the sandbox', () => {
     sub.cancel();
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['the saved line', { QuoteID: 'BJD-X', DetailID: 'BJX-X' }, true],
+    ['a text for the payload', 'BJD-X', false],
+    ['a list for the payload', [{ QuoteID: 'BJD-X' }], false],
+  ])('a line saved on an open sheet, answered with %s', async (_, data, read) => {
+    const m = await editorFor(await firstOpenCar());
+    await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    const sheet = m.quoteID;
+    answerEndpoint(QuoteApi.saveLine, { Succeed: true, Data: data });
+    await addLine(m, { PartsName: '大灯', Price: 450, Quality: '回用件' });
+    // an unreadable answer keeps the sheet and the line being typed: the next save goes to the same sheet
+    expect([m.quoteID, m.partList.length, m.currentPart.PartsName]).toEqual(
+      read ? ['BJD-X', 2, undefined] : [sheet, 1, '大灯'],
+    );
+    expect(toasts.includes(NETWORK_ERROR_TEXT)).toBe(!read);
+  });
+
   it('a changed line stays as it was until its save succeeds', async () => {
     const m = await editorFor(await firstOpenCar());
     await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
