@@ -72,7 +72,9 @@ describe('pay parameters', () => {
 
   it('asks each pay kind at its own path', async () => {
     // (delivery orders are checked against their form first: their own tests cover them)
-    for (const type of [WxPayType.peijian, WxPayType.member, WxPayType.tz_lishichekuang]) {
+    // a parts order is paid only as the dealer's own unpaid order
+    await requestParams(WxPayType.peijian, { orderID: 'PO-S10' });
+    for (const type of [WxPayType.member, WxPayType.tz_lishichekuang]) {
       await requestParams(type);
     }
     expect([...wechatArea(env.sandbox.state).orders.values()].map((o) => o.path)).toEqual([
