@@ -25,7 +25,7 @@ import {
   pushPage,
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
-import { countRequests, doubleClickInOneTurn, secondClickOnceDrawn } from './support/twicePressed';
+import { countRequests, doubleClickAnsweredBetween, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -332,21 +332,12 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
 
-      const answer = sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } });
-      // the double click's first click: the retry asks again, its reply held
-      await page.mouse.move(x, y);
-      await page.mouse.down({ clickCount: 1 });
-      await page.mouse.up({ clickCount: 1 });
-      await answer.arrived;
-      // the shield the first click raised has gone before the answer comes: only the one raised
-      // when the retry's work settled can take the second click
-      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
-      answer.release();
-      // the second click of the same double click, in the first frame that draws the answer's rows
-      // where the retry was: sent from the page, so a busy machine cannot delay it past the shield
-      await secondClickOnceDrawn(
+      // the double click's first click asks again, its reply held past that click's shield; the
+      // second click comes in the first frame that draws the answer's rows where the retry was
+      await doubleClickAnsweredBetween(
         page,
         { x, y },
+        sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } }),
         { under: '[data-testid="subscriptions.cars.row"]' },
         WAIT.timeout,
       );
@@ -384,19 +375,13 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const y = box.y + box.height / 2;
 
     home.showroomFails = false;
-    const answer = sandbox.holds.hold(showroomCars);
-    // the first click: the block asks again, the showroom cars' reply held
-    await page.mouse.move(x, y);
-    await page.mouse.down({ clickCount: 1 });
-    await page.mouse.up({ clickCount: 1 });
-    await answer.arrived;
-    await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
-    answer.release();
-    // the answer takes the line away: the showroom panel's head (it opens the showroom) moves up
-    // under the finger, where the second click lands
-    await secondClickOnceDrawn(
+    // the first click asks again, the showroom cars' reply held past its shield; the answer takes
+    // the line away and the showroom panel's head (it opens the showroom) moves up under the finger,
+    // where the second click lands
+    await doubleClickAnsweredBetween(
       page,
       { x, y },
+      sandbox.holds.hold(showroomCars),
       { under: '[data-testid="home.ershou.showroom"]', gone: '[data-testid="home.ershou.failed"]' },
       WAIT.timeout,
     );

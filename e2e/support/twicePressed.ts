@@ -73,3 +73,25 @@ export function secondClickOnceDrawn(
     { ...at, drawn, timeout },
   );
 }
+
+/**
+ * A real double click at (`x`, `y`) whose first click's answer, held by the sandbox in `answer`, comes
+ * between its clicks: the first click, the answer held until that click's own shield is down (only
+ * a shield raised when the press's work settled can then take the second click), then the second
+ * click in the first frame that shows `drawn`.
+ */
+export async function doubleClickAnsweredBetween(
+  page: Page,
+  at: { x: number; y: number },
+  answer: { arrived: Promise<unknown>; release(): void },
+  drawn: DrawnUnder,
+  timeout: number,
+): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down({ clickCount: 1 });
+  await page.mouse.up({ clickCount: 1 });
+  await answer.arrived;
+  await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', timeout });
+  answer.release();
+  await secondClickOnceDrawn(page, at, drawn, timeout);
+}
