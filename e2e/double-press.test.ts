@@ -25,11 +25,13 @@ import {
   pushPage,
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
-import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { countRequests, doubleClickAnsweredBetween, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
 type NavKey = typeof import('#/routes/navigatorKey');
+type Bus = typeof import('#/core/events/VQEventBus');
+type Events = typeof import('#/core/events/EventType');
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -330,49 +332,14 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
 
-      const answer = sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } });
-      // the double click's first click: the retry asks again, its reply held
-      await page.mouse.move(x, y);
-      await page.mouse.down({ clickCount: 1 });
-      await page.mouse.up({ clickCount: 1 });
-      await answer.arrived;
-      // the shield the first click raised has gone before the answer comes: only the one raised
-      // when the retry's work settled can take the second click
-      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
-      answer.release();
-      // the second click of the same double click, in the first frame that draws the answer's rows
-      // where the retry was: sent from the page, so a busy machine cannot delay it past the shield
-      await page.evaluate(
-        ({ x, y, timeout }) =>
-          new Promise<void>((resolve, reject) => {
-            const until = performance.now() + timeout;
-            const look = () => {
-              const under = document.elementsFromPoint(x, y);
-              if (!under.some((el) => el.closest('[data-testid="subscriptions.cars.row"]') !== null)) {
-                if (performance.now() > until) reject(new Error('no row drawn where the retry was'));
-                else requestAnimationFrame(look);
-                return;
-              }
-              const top = under[0] ?? document.body;
-              const at = {
-                bubbles: true,
-                cancelable: true,
-                composed: true,
-                clientX: x,
-                clientY: y,
-                button: 0,
-              };
-              const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
-              top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-              top.dispatchEvent(new MouseEvent('mousedown', { ...at, detail: 2, buttons: 1 }));
-              top.dispatchEvent(new PointerEvent('pointerup', pointer));
-              top.dispatchEvent(new MouseEvent('mouseup', { ...at, detail: 2 }));
-              top.dispatchEvent(new MouseEvent('click', { ...at, detail: 2 }));
-              resolve();
-            };
-            look();
-          }),
-        { x, y, timeout: WAIT.timeout },
+      // the double click's first click asks again, its reply held past that click's shield; the
+      // second click comes in the first frame that draws the answer's rows where the retry was
+      await doubleClickAnsweredBetween(
+        page,
+        { x, y },
+        sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } }),
+        { under: '[data-testid="subscriptions.cars.row"]' },
+        WAIT.timeout,
       );
       await navigatorStill(page);
       expect(await shown(page)).toEqual(before);
@@ -384,4 +351,46 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('重新加载 of a home block’s failure line by a real double click answered between its clicks: the second presses nothing', async () => {
+    const { page, sandbox } = session;
+    const showroomCars = '/HttpService/GetHelpSellCarList';
+    const asked = countRequests(page, showroomCars);
+    // the used-car block's showroom cars are refused: a home refresh shows the block's failure line
+    const home = homeArea(sandbox.state);
+    home.showroomFails = true;
+    await page.evaluate(async () => {
+      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+      const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+      vqEventBus.sendEvent(EventType.notify_home_refresh);
+    });
+    const retry = page.getByTestId('home.ershou.failed.retry');
+    await retry.scrollIntoViewIfNeeded(WAIT);
+    await navigatorStill(page);
+    const failedAsks = asked.count;
+    const before = await shown(page);
+    const box = await retry.boundingBox();
+    if (!box) throw new Error('no retry on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+
+    home.showroomFails = false;
+    // the first click asks again, the showroom cars' reply held past its shield; the answer takes
+    // the line away and the showroom panel's head (it opens the showroom) moves up under the finger,
+    // where the second click lands
+    await doubleClickAnsweredBetween(
+      page,
+      { x, y },
+      sandbox.holds.hold(showroomCars),
+      { under: '[data-testid="home.ershou.showroom"]', gone: '[data-testid="home.ershou.failed"]' },
+      WAIT.timeout,
+    );
+    await navigatorStill(page);
+    expect(await shown(page)).toEqual(before);
+    expect(asked.count).toBe(failedAsks + 1);
+    // once the shield is down the spot takes a tap: the showroom opens
+    await page.mouse.click(x, y);
+    await expect.poll(async () => (await shown(page)).pages.length, WAIT).toBe(before.pages.length + 1);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -9,15 +9,8 @@ import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuct
 import { buyerListsArea } from '../sandbox/features/buyer-lists';
 import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { holdLiveDemo, openRoom } from './support/room';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorStill,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { openLiveDemoSession, openRoom } from './support/room';
+import { type AppSession, closeAppSession, navigatorStill, pushPage } from './support/session';
 import { doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -37,25 +30,14 @@ function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
 }
 
-/** Waits until the taps after an overlay opened or closed land again. */
-function shieldDown(page: Page): Promise<void> {
-  return page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
-}
-
 describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
   let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        engine = holdLiveDemo(sandbox);
-        engine.advance(61_000); // the first round runs, its first car on the block; the clock then stands
-      },
-    });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
+    // the first round runs, its first car on the block; the clock then stands
+    ({ session, engine } = await openLiveDemoSession({ pageErrors, advance: 61_000 }));
   });
   beforeEach(async () => {
     await session.page.evaluate(async () => {
@@ -93,7 +75,7 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
     await press(page.getByTestId('auction.room.drawerTab'));
     const drawer = page.getByTestId('auction.room.drawer');
     await drawer.waitFor(WAIT);
-    await shieldDown(page);
+    await navigatorStill(page);
     expect(await drawer.count()).toBe(1);
     // the list is live: a row makes its car the room's and shuts the list
     await page.getByTestId('auction.room.left.row.2').click(WAIT);
@@ -107,7 +89,7 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
     await press(page.getByTestId('sealed.head.drawer'));
     const list = page.getByTestId('sealed.left.list');
     await list.waitFor(WAIT);
-    await shieldDown(page);
+    await navigatorStill(page);
     expect(await list.count()).toBe(1);
     const other = page.locator('[data-testid^="sealed.left.YX2"][data-current="0"]').first();
     const otherID = ((await other.getAttribute('data-testid', WAIT)) ?? '').slice('sealed.left.'.length);
@@ -135,12 +117,12 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
       await page.getByTestId(handle).click(WAIT);
       const drawer = page.getByTestId(content);
       await drawer.waitFor(WAIT);
-      await shieldDown(page);
+      await navigatorStill(page);
       await page.goBack();
       await drawer.waitFor({ state: 'detached', ...WAIT });
       expect(await topRoute(page)).toContain(route);
       // the room is still there, and its handle opens the list again
-      await shieldDown(page);
+      await navigatorStill(page);
       await page.getByTestId(handle).click(WAIT);
       await drawer.waitFor(WAIT);
       expect(pageErrors).toEqual([]);
@@ -156,7 +138,7 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
       await page.getByTestId('buyer.secret.summary').waitFor(WAIT);
       await page.getByTestId('ui.dialog.right').click(WAIT);
       await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
-      await shieldDown(page);
+      await navigatorStill(page);
       return page;
     }
     const range = () => session.page.getByTestId('buyer.secret.range');
@@ -167,7 +149,7 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
       expect(await range().textContent()).toBe('选择拍卖时间范围');
       await press(range());
       await calendar().waitFor(WAIT);
-      await shieldDown(page);
+      await navigatorStill(page);
       expect(await calendar().count()).toBe(1);
       expect(await page.getByText('请选择日期区间', { exact: true }).count()).toBe(1);
       // the range shown at the opening (five days to today) is confirmed as it is
@@ -181,16 +163,16 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
       const page = await priorityPage();
       await range().click(WAIT);
       await calendar().waitFor(WAIT);
-      await shieldDown(page);
+      await navigatorStill(page);
       await page.goBack();
       await calendar().waitFor({ state: 'detached', ...WAIT });
       expect(await topRoute(page)).toContain('my/VQNewMySecretCarPagePath');
       expect(await range().textContent()).toBe('选择拍卖时间范围');
 
-      await shieldDown(page);
+      await navigatorStill(page);
       await range().click(WAIT);
       await calendar().waitFor(WAIT);
-      await shieldDown(page);
+      await navigatorStill(page);
       await page.getByTestId('ui.dateRange.close').click(WAIT);
       await calendar().waitFor({ state: 'detached', ...WAIT });
       expect(await range().textContent()).toBe('选择拍卖时间范围');
@@ -210,7 +192,7 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
       };
       await range().click(WAIT);
       await calendar().waitFor(WAIT);
-      await shieldDown(page);
+      await navigatorStill(page);
       await page.getByTestId('ui.dateRange.confirm').click(WAIT);
       await calendar().waitFor({ state: 'detached', ...WAIT });
       await expect.poll(() => range().textContent(), WAIT).toMatch(/^\d\d-\d\d-\d\d至\d\d-\d\d-\d\d$/);
@@ -219,10 +201,10 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
         .toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d$/), expect.any(String)]);
       const confirmed = requests.length;
 
-      await shieldDown(page);
+      await navigatorStill(page);
       await range().click(WAIT);
       await calendar().waitFor(WAIT);
-      await shieldDown(page);
+      await navigatorStill(page);
       await leave(page);
       await calendar().waitFor({ state: 'detached', ...WAIT });
       expect(await topRoute(page)).toContain('my/VQNewMySecretCarPagePath');

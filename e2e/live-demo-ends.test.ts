@@ -8,9 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { homeArea } from '../sandbox/features/home';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { advance, holdLiveDemo } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { advance, openLiveDemoSession } from './support/room';
+import { type AppSession, closeAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 const CAR1 = 'PM-LIVE-01-C0001';
@@ -24,16 +23,8 @@ describe.skipIf(skipE2E)('the live demo ends under the dealer', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        engine = holdLiveDemo(sandbox);
-        engine.advance(61_000); // the first round runs: its first car is on the block
-      },
-    });
-    const { page, sandbox } = session;
-    await page.getByTestId('app.tabs').waitFor(WAIT);
-    await holdDealerInPage(page, sandbox, '10001');
+    // the first round runs: its first car is on the block
+    ({ session, engine } = await openLiveDemoSession({ pageErrors, advance: 61_000 }));
   });
   afterAll(() => closeAppSession(session));
 

@@ -5,65 +5,49 @@
  * requests are signed with the phone's time, which the sandbox takes within five minutes of its
  * clock, and a case moves that clock by minutes.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { advance, holdLiveDemo, openRoom } from './support/room';
+import { skipE2E } from './support/browser';
+import { advance, openLiveDemoSession, openRoom } from './support/room';
+import { type AppSession, closeAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('the live demo’s rounds, car by car', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
+  let session: AppSession | undefined;
   let engine: LiveAuction;
-  let app: RunningApp;
-  let context: BrowserContext | undefined;
   const pageErrors: string[] = [];
 
-  async function phone(): Promise<Page> {
-    const opened = await newPhonePage(browser);
-    context = opened.context;
-    const { page } = opened;
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
-    return page;
-  }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     pageErrors.length = 0;
-    sandbox = await startSandbox();
-    engine = holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
+    ({ session, engine } = await openLiveDemoSession({ pageErrors }));
   });
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    await app?.close();
-    await sandbox?.stop();
+    await closeAppSession(session);
+    session = undefined;
   });
 
-  it('a round’s car list left open follows the block: each next car runs when its turn comes, without a reload', async () => {
-    const page = await phone();
-    await holdDealerInPage(page, sandbox, '10001');
-    const coming = sessionsArea(sandbox.state)
+  /** The case's session (its phone page and sandbox). */
+  function opened() {
+    if (!session) throw new Error('no session');
+    return session;
+  }
+
+  /** The demo round that starts next on the sandbox clock. */
+  function nextRound() {
+    const coming = sessionsArea(opened().sandbox.state)
       .sessions.map((s) => engine.session(s.id))
       .filter((s) => s !== undefined && s.startAt > engine.now)
       .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
     if (!coming) throw new Error('no demo round to come');
+    return coming;
+  }
+
+  it('a round’s car list left open follows the block: each next car runs when its turn comes, without a reload', async () => {
+    const { page, sandbox } = opened();
+    const coming = nextRound();
     const ids = [1, 2, 3].map((n) => `${coming.id}-C000${n}`);
     await page.evaluate(async (meetID) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
@@ -103,13 +87,8 @@ describe.skipIf(skipE2E)('the live demo’s rounds, car by car', () => {
   });
 
   it('a result below the reserve waits for the seller; his confirmation tells the dealer he won, then the room moves on', async () => {
-    const page = await phone();
-    await holdDealerInPage(page, sandbox, '10001');
-    const coming = sessionsArea(sandbox.state)
-      .sessions.map((s) => engine.session(s.id))
-      .filter((s) => s !== undefined && s.startAt > engine.now)
-      .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
-    if (!coming) throw new Error('no demo round to come');
+    const { page, sandbox } = opened();
+    const coming = nextRound();
     const second = `${coming.id}-C0002`;
     // the sandbox clock stands still: move it on until the round's second car is on the block
     for (let i = 0; i < 400 && engine.car(second)?.endAt === undefined; i++) engine.advance(500);

@@ -9,9 +9,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { advance, holdLiveDemo, openRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { advance, openLiveDemoSession, openRoom } from './support/room';
+import { type AppSession, closeAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type Toasts = typeof import('#/ui/toast/toastStore');
@@ -22,17 +21,11 @@ const CAR = 'PM-LIVE-01-C0001';
 
 describe.skipIf(skipE2E)('a bid held by a cut hub connection, in the browser', () => {
   let session: AppSession;
-  let engine: LiveAuction | undefined;
+  let live: LiveAuction;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        engine = holdLiveDemo(sandbox);
-      },
-    });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
+    ({ session, engine: live } = await openLiveDemoSession({ pageErrors }));
   });
   afterAll(async () => {
     session?.sandbox.sockets.stall('main', false);
@@ -41,7 +34,6 @@ describe.skipIf(skipE2E)('a bid held by a cut hub connection, in the browser', (
 
   it('is announced placed from the price frame on the new connection', async () => {
     const { page, sandbox } = session;
-    const live = engine as LiveAuction;
     // every toast the page shows, in order (each stands 2 s, so the test reads the record)
     await page.evaluate(async () => {
       const { toastStore } = await window.appImport<Toasts>('/src/ui/toast/toastStore.ts');
@@ -101,7 +93,6 @@ describe.skipIf(skipE2E)('a bid held by a cut hub connection, in the browser', (
 
   it('the car reload after a reconnect, answered after a newer price frame, shows the newer price', async () => {
     const { page, sandbox } = session;
-    const live = engine as LiveAuction;
     const heldPrice = () =>
       page.evaluate(async () => {
         const { VQAunctioningSocketMsgModule } = await window.appImport<Socket>(

@@ -3,7 +3,7 @@
  * open: what is open closes, its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
  * partner room shows the car's result and says the auction ended).
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction, LiveCar } from '../sandbox/features/auction-room/live/LiveAuction';
 import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
@@ -15,7 +15,7 @@ import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priority
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { advance, holdLiveDemo, openRoom as openLiveRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
 
@@ -179,9 +179,26 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await sheet.waitFor({ state: 'detached', ...WAIT });
   });
 
-  it("sealed room: the car ends with the bid gate's refusal open", async () => {
+  it.each<[string, (page: Page) => Promise<Locator>]>([
+    [
+      "the bid gate's refusal",
+      async (page) => {
+        setBidRefusal(session.sandbox.state, '10001', { code: 7, message: PERMISSION_REFUSAL });
+        await page.getByTestId('sealed.bid').click();
+        await page.getByTestId('sealed.bidSheet.input').fill('1200');
+        await page.getByTestId('sealed.bidSheet.submit').click();
+        return page.getByText(PERMISSION_REFUSAL, { exact: false });
+      },
+    ],
+    [
+      'its car list',
+      async (page) => {
+        await page.getByTestId('sealed.head.drawer').click(WAIT);
+        return page.getByTestId('sealed.left.list');
+      },
+    ],
+  ])('sealed room: the car ends with %s open', async (_, open) => {
     const { page, sandbox } = session;
-    setBidRefusal(sandbox.state, '10001', { code: 7, message: PERMISSION_REFUSAL });
     try {
       const car = priorityArea(sandbox.state).cars.find((c) => c.carID === SEALED_CAR);
       if (!car) throw new Error('no sealed car');
@@ -191,13 +208,10 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
         { path: 'auction/VQAuctionSecretFramePagePath', args: { carID: SEALED_CAR, youXianPaiType: 2 } },
         watch,
       );
-      await page.getByTestId('sealed.bid').click();
-      await page.getByTestId('sealed.bidSheet.input').fill('1200');
-      await page.getByTestId('sealed.bidSheet.submit').click();
-      const refusal = page.getByText(PERMISSION_REFUSAL, { exact: false });
-      await refusal.waitFor(WAIT);
+      const shown = await open(page);
+      await shown.waitFor(WAIT);
       await clockTo(car.endAt + 1000);
-      await refusal.waitFor({ state: 'detached', ...WAIT });
+      await shown.waitFor({ state: 'detached', ...WAIT });
       // the room says the end itself, over what the end closed
       await page.getByText('此车拍卖已结束', { exact: false }).waitFor(WAIT);
     } finally {
@@ -239,7 +253,7 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
       await expect
         .poll(() => sandbox.sockets.connections('main').map((c) => c.dealer?.userID), WAIT)
         .toEqual(['10001']);
-      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
       // the room of the case before may still be sliding out under this one (it leaves the hub to
       // this room): once it has gone, the start and this room are the pages left
       await expect.poll(() => page.getByTestId('routes.page').count(), WAIT).toBe(2);
@@ -254,24 +268,6 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     } finally {
       engine.run();
     }
-  });
-
-  it('sealed room: the car ends with its car list open', async () => {
-    const { page, sandbox } = session;
-    const car = priorityArea(sandbox.state).cars.find((c) => c.carID === SEALED_CAR);
-    if (!car) throw new Error('no sealed car');
-    car.endAt = sandbox.state.clock.now() + 3_600_000;
-    await openFresh(
-      page,
-      { path: 'auction/VQAuctionSecretFramePagePath', args: { carID: SEALED_CAR, youXianPaiType: 2 } },
-      watch,
-    );
-    await page.getByTestId('sealed.head.drawer').click(WAIT);
-    const list = page.getByTestId('sealed.left.list');
-    await list.waitFor(WAIT);
-    await clockTo(car.endAt + 1000);
-    await list.waitFor({ state: 'detached', ...WAIT });
-    await page.getByText('此车拍卖已结束', { exact: false }).waitFor(WAIT);
   });
 
   it('parts auction: the part ends with the refusal of a stale bid open', async () => {

@@ -1,8 +1,14 @@
-/** Steps of the live auction room in a browser test: opening a car's room, moving the clock on. */
+/**
+ * Steps of the live auction room in a browser test: a session on the live demo held on the test's
+ * clock, opening a car's room, moving the clock on.
+ */
 import type { Page } from 'playwright-core';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
 import type { Sandbox } from '../../sandbox/server';
+import { holdDealerInPage } from './dealer';
+import { type AppSession, openAppSession } from './session';
+import { WAIT } from './waits';
 
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -18,6 +24,27 @@ export function holdLiveDemo(sandbox: Sandbox): LiveAuction {
   engine.stop();
   engine.area();
   return engine;
+}
+
+/**
+ * A browser session whose sandbox holds the live demo on the test's clock (moved on by `advance` ms
+ * before the app's first start asks anything), the app on its tabs with dealer `dealer` held.
+ */
+export async function openLiveDemoSession(
+  options: { pageErrors?: string[]; advance?: number; dealer?: string } = {},
+): Promise<{ session: AppSession; engine: LiveAuction }> {
+  let engine: LiveAuction | undefined;
+  const session = await openAppSession({
+    pageErrors: options.pageErrors,
+    prepare: (sandbox) => {
+      engine = holdLiveDemo(sandbox);
+      if (options.advance) engine.advance(options.advance);
+    },
+  });
+  if (!engine) throw new Error('the live demo was not held');
+  await session.page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+  await holdDealerInPage(session.page, session.sandbox, options.dealer ?? '10001');
+  return { session, engine };
 }
 
 /** Opens car `car` of session `session` through the room's gate, as a car cell does (not waiting for it). */

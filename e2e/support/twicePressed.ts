@@ -17,3 +17,81 @@ export function countRequests(page: Page, suffix: string): { readonly count: num
   });
   return seen;
 }
+
+/** What the answer to a double click's first click has drawn where the finger is. */
+export interface DrawnUnder {
+  /** An element under the point lies inside one matching this selector. */
+  under: string;
+  /** And no element matches this one any more (the failure line the answer replaced). */
+  gone?: string;
+}
+
+/**
+ * The second click of a real double click at (`x`, `y`), sent from the page in the first frame that
+ * shows `drawn` (sent there, a busy machine cannot delay it past a shield the answer raises): the
+ * events a mouse's second click sends, with its click count of 2, to the element on top.
+ */
+export function secondClickOnceDrawn(
+  page: Page,
+  at: { x: number; y: number },
+  drawn: DrawnUnder,
+  timeout: number,
+): Promise<void> {
+  return page.evaluate(
+    ({ x, y, drawn, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + timeout;
+        const look = () => {
+          const under = document.elementsFromPoint(x, y);
+          const shown =
+            under.some((el) => el.closest(drawn.under) !== null) &&
+            (drawn.gone === undefined || document.querySelector(drawn.gone) === null);
+          if (!shown) {
+            if (performance.now() > until) reject(new Error(`no ${drawn.under} drawn where the finger is`));
+            else requestAnimationFrame(look);
+            return;
+          }
+          const top = under[0] ?? document.body;
+          const point = {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            clientX: x,
+            clientY: y,
+            button: 0,
+          };
+          const pointer = { ...point, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+          top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+          top.dispatchEvent(new MouseEvent('mousedown', { ...point, detail: 2, buttons: 1 }));
+          top.dispatchEvent(new PointerEvent('pointerup', pointer));
+          top.dispatchEvent(new MouseEvent('mouseup', { ...point, detail: 2 }));
+          top.dispatchEvent(new MouseEvent('click', { ...point, detail: 2 }));
+          resolve();
+        };
+        look();
+      }),
+    { ...at, drawn, timeout },
+  );
+}
+
+/**
+ * A real double click at (`x`, `y`) whose first click's answer, held by the sandbox in `answer`, comes
+ * between its clicks: the first click, the answer held until that click's own shield is down (only
+ * a shield raised when the press's work settled can then take the second click), then the second
+ * click in the first frame that shows `drawn`.
+ */
+export async function doubleClickAnsweredBetween(
+  page: Page,
+  at: { x: number; y: number },
+  answer: { arrived: Promise<unknown>; release(): void },
+  drawn: DrawnUnder,
+  timeout: number,
+): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down({ clickCount: 1 });
+  await page.mouse.up({ clickCount: 1 });
+  await answer.arrived;
+  await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', timeout });
+  answer.release();
+  await secondClickOnceDrawn(page, at, drawn, timeout);
+}

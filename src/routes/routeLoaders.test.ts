@@ -96,16 +96,41 @@ describe("a page's first requests", () => {
       () => request.load.take({ file: 'a.mp4' }),
       (r) => shown.push(r.data),
     );
+    // a later turn: a load begun in the same one as the first would not be sent (below)
+    await Promise.resolve();
     const later = slots.load(
       'video',
       () => request.load.take({ file: 'a.mp4' }),
       (r) => shown.push(r.data),
     );
+    await Promise.resolve();
     request.sent[1]?.answer({ succeed: true, data: 'later' });
     await later;
     request.sent[0]?.answer({ succeed: true, data: 'early' });
     expect((await first).applied).toBe(false);
     expect(shown).toEqual(['later']);
+  });
+
+  it('taken twice in one turn (a view mounted twice) hand over the reply in flight and send nothing more', async () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    const slots = new KXViewLoads();
+    const shown: string[] = [];
+    const load = () =>
+      slots.load(
+        'video',
+        () => request.load.take({ file: 'a.mp4' }),
+        (r) => shown.push(r.data),
+      );
+    const first = load();
+    const second = load();
+    await Promise.resolve();
+    request.sent[0]?.answer({ succeed: true, data: 'early' });
+    expect((await second).applied).toBe(true);
+    expect((await first).applied).toBe(false);
+    expect(shown).toEqual(['early']);
+    expect(request.send).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (held: ReturnType<typeof heldRequest>['sent'][number]) => void]>([
@@ -128,6 +153,7 @@ describe("a page's first requests", () => {
         },
       );
     const first = load().catch(() => undefined);
+    await Promise.resolve();
     const held = request.sent[0];
     if (held) failIt(held);
     await first;
@@ -135,6 +161,7 @@ describe("a page's first requests", () => {
     expect(shown).toEqual([]);
 
     const retry = load();
+    await Promise.resolve();
     expect(request.send).toHaveBeenCalledTimes(2);
     request.sent[1]?.answer({ succeed: true, data: 'retried' });
     expect((await retry).applied).toBe(true);

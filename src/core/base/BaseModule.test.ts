@@ -206,6 +206,8 @@ describe('BaseModule.loadLatest', () => {
   it('tells the caller whether its reply applied, and slots do not overtake each other', async () => {
     const module = new CarModule();
     const slow = module.loadRows('A');
+    // the reload comes in a later turn: both are sent
+    await Promise.resolve();
     const newer = module.loadRows('A');
     await module.loadCount(7);
     module.open[1]?.resolve(okRows('new'));
@@ -213,5 +215,58 @@ describe('BaseModule.loadLatest', () => {
     expect(await newer).toEqual({ reply: okRows('new'), current: true, applied: true });
     expect(await slow).toEqual({ reply: okRows('old'), current: false, applied: false });
     expect([module.rows, module.count]).toEqual([['new'], 7]);
+  });
+
+  describe('loads of one slot begun in the same turn (a view mounted twice)', () => {
+    it("of the same key send one request: the older hands on the newer one's reply, unapplied", async () => {
+      const module = new CarModule();
+      const first = module.loadRows('A');
+      const second = module.loadRows('A');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(module.open.map((o) => o.car)).toEqual(['A']);
+      module.answer('A', okRows('a1'));
+      expect(await second).toEqual({ reply: okRows('a1'), current: true, applied: true });
+      expect(await first).toEqual({ reply: okRows('a1'), current: false, applied: false });
+      expect(module.rows).toEqual(['a1']);
+    });
+
+    it('of the same key, a failure reaches both callers and the slot notes it once', async () => {
+      const module = new CarModule();
+      const failed = vi.fn();
+      module.loadsChanged = failed;
+      const first = module.loadRows('A');
+      const second = module.loadRows('A');
+      await Promise.resolve();
+      await Promise.resolve();
+      module.answer('A', new Error('net'));
+      await expect(second).rejects.toThrow('net');
+      await expect(first).rejects.toThrow('net');
+      expect(failed).toHaveBeenCalledTimes(1);
+    });
+
+    it('of other keys send each (a new selection overtakes the older one)', async () => {
+      const module = new CarModule();
+      const first = module.loadRows('A');
+      const second = module.loadRows('B');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(module.open.map((o) => o.car)).toEqual(['A', 'B']);
+      module.answer('B', okRows('b1'));
+      module.answer('A', okRows('a1'));
+      expect((await first).applied).toBe(false);
+      expect((await second).applied).toBe(true);
+      expect(module.rows).toEqual(['b1']);
+    });
+
+    it('three at once send one, and the latest applies it', async () => {
+      const module = new CarModule();
+      const runs = [module.loadRows('A'), module.loadRows('A'), module.loadRows('A')];
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(module.open).toHaveLength(1);
+      module.answer('A', okRows('a1'));
+      expect((await Promise.all(runs)).map((r) => r.applied)).toEqual([false, false, true]);
+    });
   });
 });

@@ -6,7 +6,9 @@
  * after the owner closed or a logout; a failed load of another selection than the one shown empties
  * the slot instead of leaving the previous selection's data under the new one. `KXPrefillGuard`
  * keeps what the dealer typed: a prefill that answers after a field was typed in leaves that field
- * alone.
+ * alone. A slot's load is sent a microtask after it begins: when a newer load of the same key begins
+ * in the same turn (a view's effect run twice, as Strict Mode does on a mount), the older one is not
+ * sent and hands on the newer one's reply.
  */
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
@@ -118,10 +120,19 @@ export type KXSlotApply<R> = (reply: NonNullable<R>) => boolean | undefined;
 
 const NOTHING: unique symbol = Symbol('nothing shown');
 
+/** A load of a slot not sent yet; `reply` settles with what is sent for it (its own or a newer one's). */
+interface Unsent {
+  readonly key: unknown;
+  readonly reply: Promise<unknown>;
+  passOn: (sent: Promise<unknown>) => void;
+}
+
 interface Slot {
   latest: KXLatestRequest;
   /** The key whose data the slot shows. */
   shown: unknown;
+  /** The slot's latest load while it waits to be sent. */
+  unsent?: Unsent;
 }
 
 /** The named slots of one owner (a module). */
@@ -150,9 +161,11 @@ export class KXLatestSlots {
     const entry = this.slot(slot);
     const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
     const current = () => !this.closed && ticket.isCurrent();
+    const own = options.joins ? undefined : this.waitToSend(entry, options.key);
     let reply: R;
     try {
-      reply = await request();
+      if (own) await Promise.resolve();
+      reply = await (own ? this.sendNow(entry, own, request) : request());
     } catch (error) {
       if (current()) {
         this.failed(entry, options);
@@ -176,6 +189,40 @@ export class KXLatestSlots {
     this.outcome(applied);
     options.answered?.(applied);
     return { reply, current: true, applied };
+  }
+
+  /** Marks a load of `key` as the slot's latest one not sent yet. */
+  private waitToSend(entry: Slot, key: unknown): Unsent {
+    let settle!: (sent: Promise<unknown>) => void;
+    const reply = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    // a reply that nobody waits for fails silently; whoever takes it sees the failure
+    reply.catch(() => {});
+    const own: Unsent = { key, reply, passOn: settle };
+    entry.unsent = own;
+    return own;
+  }
+
+  /**
+   * Sends `request` for `own` once the turn that began it is over, unless a newer load of the same
+   * key began meanwhile: then it takes the newer one's reply (it is stale, so nothing of it applies).
+   */
+  private sendNow<R>(entry: Slot, own: Unsent, request: () => Promise<R>): Promise<R> {
+    const newer = entry.unsent;
+    if (newer !== own && newer !== undefined && sameKey(newer.key, own.key)) {
+      own.passOn(newer.reply);
+      return newer.reply as Promise<R>;
+    }
+    if (entry.unsent === own) entry.unsent = undefined;
+    let sent: Promise<R>;
+    try {
+      sent = request();
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    own.passOn(sent);
+    return sent;
   }
 
   /**

@@ -62,6 +62,9 @@ function Rows({ car }: { car: string }) {
 
 const shown = () => screen.getByTestId('rows').textContent;
 
+/** Lets the loads begun in the turn just over go out (a load is sent once its turn is over). */
+const sent = () => act(async () => {});
+
 function Gated({ on }: { on: boolean }) {
   const [text, setText] = useState('');
   useLatestLoad(
@@ -98,7 +101,9 @@ function Picker() {
 describe('a view load in its slot', () => {
   it('applies only the answer of the latest selection, the older answering last', async () => {
     const view = render(<Rows car="a" />);
+    await sent();
     view.rerender(<Rows car="b" />);
+    await sent();
     await replies.answer('b', { succeed: true, rows: ['b1'] });
     await replies.answer('a', { succeed: true, rows: ['a1'] });
     expect(shown()).toBe('b1');
@@ -106,42 +111,66 @@ describe('a view load in its slot', () => {
 
   it('a failed load of a new selection clears the rows of the one before; a failed retry keeps them', async () => {
     const view = render(<Rows car="a" />);
+    await sent();
     await replies.answer('a', { succeed: true, rows: ['a1'] });
     await act(async () => screen.getByText('again').click());
     await replies.answer('a', { succeed: false });
     expect([shown(), screen.getByTestId('failed').textContent]).toEqual(['a1', 'true']);
     view.rerender(<Rows car="b" />);
+    await sent();
     await replies.answer('b', { succeed: false });
     expect(shown()).toBe('');
   });
 
   it('applies nothing after the view unmounted or after a logout', async () => {
     const view = render(<Rows car="a" />);
+    await sent();
     view.unmount();
     // the module of an unmounted view is disposed once no mount follows
     await act(async () => {});
     await replies.answer('a', { succeed: true, rows: ['late'] });
     render(<Rows car="c" />);
+    await sent();
     endSessionEpoch();
     await replies.answer('c', { succeed: true, rows: ['gone dealer'] });
     expect([shown(), applied]).toEqual(['', []]);
   });
 
-  it("in strict mode the second mount's load is the one applied, the first answering last", async () => {
+  it("in strict mode the two mounts' loads send one request, and its answer is applied", async () => {
     render(
       <StrictMode>
         <Rows car="a" />
       </StrictMode>,
     );
-    expect(replies.asked).toEqual(['a', 'a']);
-    await replies.answer('a', { succeed: true, rows: ['second mount'] }, 'newest');
-    await replies.answer('a', { succeed: true, rows: ['first mount'] });
-    expect(shown()).toBe('second mount');
+    await sent();
+    expect(replies.asked).toEqual(['a']);
+    await replies.answer('a', { succeed: true, rows: ['a1'] });
+    expect([shown(), applied]).toEqual(['a1', [['a1']]]);
+  });
+
+  it('in strict mode a new selection after the mount is asked as before', async () => {
+    const view = render(
+      <StrictMode>
+        <Rows car="a" />
+      </StrictMode>,
+    );
+    await sent();
+    view.rerender(
+      <StrictMode>
+        <Rows car="b" />
+      </StrictMode>,
+    );
+    await sent();
+    expect(replies.asked).toEqual(['a', 'b']);
+    await replies.answer('b', { succeed: true, rows: ['b1'] });
+    await replies.answer('a', { succeed: true, rows: ['a1'] });
+    expect(shown()).toBe('b1');
   });
 
   it('disabled, it sends nothing and drops the load it had sent', async () => {
     const view = render(<Gated on />);
     view.rerender(<Gated on={false} />);
+    await sent();
     await replies.answer('x', { succeed: true, rows: ['stale'] });
     expect([shown(), replies.asked]).toEqual(['', ['x']]);
   });

@@ -192,6 +192,8 @@ describe('searches that answer out of order', () => {
       },
     );
     const slow = module.requestMapList('东城区');
+    // the newer text in a later turn: the older search is out
+    await vi.waitFor(() => expect(calls).toBe(1));
     await module.requestMapList('黄浦区');
     const newer = module.rows.map((r) => r.name);
     expect(newer.length).toBeGreaterThan(0);

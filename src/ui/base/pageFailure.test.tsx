@@ -53,6 +53,8 @@ function renderPage(ownFailure = false) {
 
 async function answer(...oks: boolean[]) {
   await act(async () => {
+    // the loads begun in the turn before have gone out
+    await Promise.resolve();
     for (const ok of module.answers.splice(0, oks.length).map((a, i) => () => a(oks[i] ?? false))) ok();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -69,7 +71,9 @@ describe('a page whose loads failed before any answered', () => {
     expect(screen.getByTestId('wallet.balance').closest('[class]')?.className).toMatch(/hidden/);
     expect(screen.getByTestId('wallet.bar').closest('[class]')?.className).toMatch(/hidden/);
 
-    fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    });
     expect(module.answers).toHaveLength(2);
     await answer(true, false);
     expect(screen.queryByTestId('base.page.failed')).toBeNull();

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { uiHostStore } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
 import { standInRoomState } from '../testing/standInRoomState';
 import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
@@ -44,7 +46,10 @@ beforeEach(() => {
   vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(VQResponseDataModel.failure(''));
   vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(VQResponseDataModel.failure(''));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetUiHost();
+});
 
 describe('room screen', () => {
   it('shows the placeholder while a car loads', () => {
@@ -89,6 +94,26 @@ describe('room screen', () => {
     );
     expect(has('auction.room.drawerTab')).toBe(false);
     expect(screen.getByTestId('auction.room.nav.title').textContent).toBe('');
+  });
+
+  it('the drawer open over the list closes once the list has no row left, and its tab goes', async () => {
+    renderUiHost();
+    const { module, room } = setup();
+    const view = render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    fireEvent.click(screen.getByTestId('auction.room.drawerTab'));
+    await screen.findByTestId('auction.room.drawer');
+    await flush();
+    // the rows' ends passed (a fixed-price session drops its ended cars)
+    module.leftList = [];
+    view.rerender(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    await flush();
+    expect(uiHostStore.getSnapshot().filter((e) => !e.isClosed())).toEqual([]);
+    expect(has('auction.room.drawerTab')).toBe(false);
+    await waitFor(() => expect(has('auction.room.drawer')).toBe(false));
   });
 
   it.each([

@@ -194,9 +194,11 @@ export function VQAuctionIngMainScreen({
   };
 
   const hasList = module.leftList.length > 0;
-  // a wide screen shows the list beside the room
+  // the drawer stands only over rows: a wide screen shows the list beside the room, and a list left
+  // with no row (its cars' ends passed) closes it, its tab gone with it
+  const withDrawer = !isPad && hasList;
   useEffect(() => {
-    if (isPad) drawer.close();
+    if (!withDrawer) drawer.close();
   });
   const sideWidth = isPad ? VQAuctionConfig.getAuctionLeftViewWidth(width) : 0;
   const contentWidth = width - sideWidth - (isPad ? 2 : 0);
@@ -306,7 +308,7 @@ export function VQAuctionIngMainScreen({
         </div>
       ) : null}
       <div className={styles.main}>{content}</div>
-      {!isPad
+      {withDrawer
         ? drawer.portal(
             <div className={styles.drawer} data-testid="auction.room.drawer">
               <LiveLeft module={module} room={room} onSelect={select} isPad={false} />

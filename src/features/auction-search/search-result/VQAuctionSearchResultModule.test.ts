@@ -397,6 +397,8 @@ describe('answers that cross', () => {
     expect((await m.fetchData(false)).succeed).toBe(false);
     expect(own).toHaveBeenCalledTimes(1);
     const second = m.fetchData(true);
+    // a load is sent once the turn that began it is over
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1]?.(page(1, 20));
     await second;
     answers[0]?.(page(500, 20));

@@ -105,10 +105,14 @@ describe('the used-car block counts', () => {
     });
     m.onInit();
     await vi.waitFor(() => expect(notified).toBe(1));
-    for (const type of [EventType.loginInEvent, EventType.loginOutEvent, EventType.notify_home_refresh]) {
+    for (const [i, type] of [
+      EventType.loginInEvent,
+      EventType.loginOutEvent,
+      EventType.notify_home_refresh,
+    ].entries()) {
       vqEventBus.sendEvent(type);
+      await vi.waitFor(() => expect(notified).toBe(i + 2));
     }
-    await vi.waitFor(() => expect(notified).toBe(4));
     m.dispose();
     vqEventBus.sendEvent(EventType.notify_home_refresh);
     await new Promise((r) => setTimeout(r, 50));

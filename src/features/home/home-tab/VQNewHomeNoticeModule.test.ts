@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
 
@@ -27,6 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   module?.dispose();
   VQTimeUtil.timeCha = 0;
+  vi.restoreAllMocks();
 });
 
 async function settle(rounds = 20): Promise<void> {
@@ -71,6 +74,61 @@ describe('overdue notices', () => {
 
   it('an unknown type has no message', () => {
     expect(VQNewhomeNoticeModel.fromJson({ type: 3, chepai: 'X' }).getMsgStr()).toBe('');
+  });
+});
+
+describe('the overdue list asked once per login', () => {
+  /** Counts the asks of the list (each still sent to the sandbox). */
+  function countAsks() {
+    const send = VQHttpRequestNew.sendMap.bind(VQHttpRequestNew);
+    return vi
+      .spyOn(VQHttpRequestNew, 'sendMap')
+      .mockImplementation((method, endpoint, ...rest) => send(method, endpoint, ...rest));
+  }
+  const asks = (spy: ReturnType<typeof countAsks>) =>
+    spy.mock.calls.filter(([, endpoint]) => pathOf(endpoint).endsWith('MoreThanDeadlineList')).length;
+
+  it.each([
+    ['while the start’s ask is out', 0],
+    ['after the start’s ask was answered', 20],
+  ])('the login event of the login the strip started with asks nothing more, %s', async (_, wait) => {
+    const spy = countAsks();
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    await settle(wait);
+    vqEventBus.sendEvent(EventType.loginInEvent);
+    await settle();
+    expect(asks(spy)).toBe(1);
+    expect(module.list).toHaveLength(2);
+  });
+
+  it('a new login after a logout asks again; the home’s return (notifyHomeMeet) always asks', async () => {
+    const spy = countAsks();
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    await settle();
+    vqEventBus.sendEvent(EventType.notifyHomeMeet);
+    await settle();
+    expect(asks(spy)).toBe(2);
+    vqEventBus.sendEvent(EventType.loginOutEvent);
+    holdDealer(env, '10001');
+    vqEventBus.sendEvent(EventType.loginInEvent);
+    await settle();
+    expect(asks(spy)).toBe(3);
+    expect(module.list).toHaveLength(2);
+  });
+
+  it('a failed ask leaves the login event to ask again', async () => {
+    const spy = countAsks();
+    spy.mockResolvedValueOnce({ Succeed: false });
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    await settle();
+    expect(module.list).toEqual([]);
+    vqEventBus.sendEvent(EventType.loginInEvent);
+    await settle();
+    expect(asks(spy)).toBe(2);
+    expect(module.list).toHaveLength(2);
   });
 });
 

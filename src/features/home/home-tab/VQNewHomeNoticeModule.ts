@@ -5,6 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { CAR_GUOHU_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -64,18 +65,26 @@ export class VQNewhomeNoticeModel {
   }
 }
 
+const loginNow = () => getCurrentUser()?.sessionID ?? '';
+
 export class VQNewHomeNoticeModule extends BaseModule {
   list: VQNewhomeNoticeModel[] = [];
   private subscription: Subscription | undefined;
+  /** The login (its session) the list was last asked for, while that ask has not failed. */
+  private askedFor: string | undefined;
 
   start(): void {
     this.subscription ??= vqEventBus.listenEvent((event) => {
       if (event.type === EventType.notify_home_overdue_remove) {
         const id = readText(asMap(event.data), 'carId');
         if (id !== undefined) this.removeOverdueMsg(id);
-      } else if (event.type === EventType.notifyHomeMeet || event.type === EventType.loginInEvent) {
+      } else if (event.type === EventType.notifyHomeMeet) {
         void this.requestOverdueData();
+      } else if (event.type === EventType.loginInEvent) {
+        // the strip starts with the login that shows it: that login's list is asked once
+        if (this.askedFor !== loginNow()) void this.requestOverdueData();
       } else if (event.type === EventType.loginOutEvent) {
+        this.askedFor = undefined;
         this.removeAllData();
       }
     });
@@ -84,6 +93,7 @@ export class VQNewHomeNoticeModule extends BaseModule {
 
   /** Each successful reply replaces the whole list; a failure keeps it. */
   async requestOverdueData(): Promise<void> {
+    this.askedFor = loginNow();
     await this.loadLatest(
       'overdue',
       () => VQHttpRequestNew.sendMap('post', HomeApi.moreThanDeadlineList),
@@ -95,6 +105,12 @@ export class VQNewHomeNoticeModule extends BaseModule {
           return map ? [VQNewhomeNoticeModel.fromJson(map)] : [];
         });
         this.sendNotifyListener();
+      },
+      {
+        // a failed ask leaves the login's list to ask again
+        failed: () => {
+          this.askedFor = undefined;
+        },
       },
     );
   }

@@ -1,0 +1,101 @@
+/**
+ * What a page or the home asks on opening, counted in the browser tests' build (which mounts each
+ * view twice, as React's strict mode does in development): each first request is sent once, and
+ * the home's overdue list once for the login it starts with.
+ */
+import type { Request } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage, storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import {
+  backToStart,
+  makeReachedObjects,
+  openFresh,
+  quiet,
+  REACH,
+  type RequestWatch,
+  watchRequests,
+} from './support/sweep';
+import { WAIT } from './support/waits';
+
+const WANTED_DETAIL = 'accessoryMall/VQAccessoryQiugouDetailsPagePath';
+
+describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        homeArea(sandbox.state).isPrompt = false;
+        homePagesArea(sandbox.state).popup = undefined;
+        makeReachedObjects(sandbox);
+      },
+    });
+    watch = watchRequests(session.page, session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('a start with a stored login asks the home’s overdue list once', async () => {
+    const { page, sandbox } = session;
+    await storeDealerLogin(page, sandbox, '10001');
+    watch.reset();
+    await page.reload();
+    await navigatorSettled(page);
+    await page.getByTestId('home.head').waitFor(WAIT);
+    await quiet(page, watch);
+    expect(watch.sent.get('/HttpService/MoreThanDeadlineList')).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  describe('a page opened above the start', () => {
+    beforeAll(() => holdDealerInPage(session.page, session.sandbox, '10001'));
+    beforeEach(() => backToStart(session.page, watch));
+
+    /** The first page of a list only (a next page asked once the list's end is in view counts apart). */
+    const firstPage = (request: Request) => new URL(request.url()).searchParams.get('page_Index') === '1';
+
+    it.each<[string, string, Record<string, unknown>, string, (request: Request) => boolean]>([
+      [
+        'the wanted request’s messages',
+        WANTED_DETAIL,
+        REACH[WANTED_DETAIL] ?? {},
+        '/PartsMall_Goods/LiuYanInfo',
+        () => true,
+      ],
+      [
+        'the subscriptions’ list',
+        'home/VQMySubscriptionHomePagePath',
+        {},
+        '/HttpService/GetDingYueList',
+        () => true,
+      ],
+      [
+        'the session’s first page of cars',
+        '/vqAuctionCarListPath',
+        { meetID: 'PM-LIVE-01' },
+        '/HttpService/SearchPaiMaiBiaoDiList',
+        firstPage,
+      ],
+    ])('%s: asked once', async (_, path, args, endpoint, counts) => {
+      const { page } = session;
+      let asked = 0;
+      const count = (request: Request) => {
+        if (new URL(request.url()).pathname === endpoint && counts(request)) asked += 1;
+      };
+      page.on('request', count);
+      try {
+        await openFresh(page, { path, args }, watch);
+      } finally {
+        page.off('request', count);
+      }
+      expect(asked).toBe(1);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
