@@ -303,11 +303,15 @@ export function settleStock(state: SandboxState, order: PartsOrder): void {
 /** States of a paid order whose pieces stay sold: cancelled (0) and refunded (60) ones give them back. */
 const HOLDS_PIECES = new Set([20, 30, 40, 50, 70]);
 
-/** Pieces of the part taken by paid orders placed here (their stored states, not moved on). */
+/**
+ * Pieces of the part taken by paid orders placed here. Each order is moved on first: one paid by
+ * WeChat holds its pieces from the payment, not from when someone next reads it.
+ */
 export function piecesSold(state: SandboxState, partID: string): number {
   const area = partsOrdersArea(state);
-  return area.orders
-    .filter((o) => o.fromStock && o.payID === partID && HOLDS_PIECES.has(area.stages.get(o.id)?.state ?? 0))
+  const ordersOfPart = area.orders.filter((o) => o.fromStock && o.payID === partID);
+  return ordersOfPart
+    .filter((o) => HOLDS_PIECES.has(stageOf(state, o).state))
     .reduce((sum, o) => sum + o.count, 0);
 }
 

@@ -12,6 +12,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { PAY_WINDOW_MS, SOLD_ADDRESS } from '../../shared/partsOrders';
+import { markWxPaid, wechatArea } from '../../shared/wechat';
 import { accountArea } from '../account';
 import { CHECKOUT_MESSAGES } from '../parts-orders/checkout';
 import { partsReviewHandle } from '../parts-publishing';
@@ -278,6 +279,22 @@ describe("a published part's orders: placed unpaid, paid only by their own payme
     expect((await post('PartsMall_DingDan/NewPayPeiJianDingDan', order(id, 1, 60))).message).toBe(
       CHECKOUT_MESSAGES.soldOut,
     );
+  });
+
+  it('a piece paid by WeChat is taken at once, before anyone reads its order: the next payment is told it is sold out', async () => {
+    const id = await onSale(1);
+    const first = await place(id);
+    const second = await place(id);
+    holdDealer(env, BUYER);
+    const asked = await post('/WXAPI/NewPartsOrder', { orderID: first, payMoney: '60' });
+    expect(asked.succeed, asked.message).toBe(true);
+    const wx = [...wechatArea(env.sandbox.state).orders.values()].find((o) => o.params.orderID === first);
+    expect(markWxPaid(env.sandbox.state, wx?.prepayId ?? '')).toBe(true);
+
+    const refused = await pay(id, second, 60);
+    expect(refused.message).toBe(CHECKOUT_MESSAGES.soldOut);
+    expect(balance()).toBe(100_000);
+    expect(await tab(SELLER, '20')).toEqual([first]);
   });
 
   const partState = async (id: string) =>
