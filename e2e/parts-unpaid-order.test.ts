@@ -2,7 +2,8 @@
  * A parts order left unpaid, in the browser: 13800000002 taps 确认支付 on a part of one piece and
  * leaves the trade-password sheet. The order is his to pay (待付款), and 13800000001's 订单管理 lists
  * it under 待付款, never under 待发货. Paying a second order of the part takes its one piece: only that
- * order waits for shipping, and the part is sold (已售出) and cannot be bought again.
+ * order waits for shipping, and the part is sold (已售出) and cannot be bought again: 继续支付 of the
+ * order he left is refused as sold out and charges nothing, and he can still cancel it.
  */
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -149,6 +150,37 @@ describe.skipIf(skipE2E)('a parts order left unpaid', () => {
     });
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('该配件已售罄');
     await page.screenshot({ path: screenshotPath('parts-unpaid-order.png') });
+
+    // 继续支付 of the order he left: the piece is gone, so it is refused, told, and charges nothing
+    await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: unpaid.id });
+    const left = page.getByTestId('parts-orders.detail').last();
+    await expect
+      .poll(() => left.getByTestId('parts-orders.actions').textContent(), WAIT)
+      .toBe('取消订单继续支付');
+    ledgerOf(sandbox.state, BUYER).availableFen = 10_000;
+    await left.getByTestId('parts-orders.actions').getByText('继续支付').tap();
+    await page.getByTestId('membership.paytype.yue').tap(WAIT);
+    await page.getByTestId('membership.paytype.pay').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('该配件已售罄');
+    expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(10_000);
+    expect(stageOf(sandbox.state, unpaid).state).toBe(10);
+    // no result page opened over the order
+    expect(
+      await page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name'),
+    ).toMatch(/^accessoryMall\/VQMyAccessoryOrderDetailsPagePath/);
+    await expect
+      .poll(() => left.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('订单待付款');
+
+    // he cancels it instead: cancelled on his side, and gone from the seller's 待付款
+    await left.getByTestId('parts-orders.actions').getByText('取消订单').tap();
+    await page.getByTestId('ui.dialog.right').tap(WAIT);
+    await expect.poll(() => stageOf(sandbox.state, unpaid).state, WAIT).toBe(0);
+    await expect
+      .poll(() => left.getByTestId('parts-orders.state').textContent(), WAIT)
+      .not.toContain('待付款');
+    expect(await (await sellerTab(0, '待付款')).ours.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
