@@ -119,6 +119,29 @@ interface Reply {
   data?: string[];
 }
 
+/** A page's run of two loads one after the other (its sessions, then the partner's), shown once both ended. */
+class TwoStepModule extends CarModule {
+  partner: string[] = [];
+  shown: string[] = [];
+
+  loadPartner() {
+    return this.loadLatest(
+      'partner',
+      () => new Promise<Reply>((resolve, reject) => this.open.push({ car: 'partner', resolve, reject })),
+      (reply) => {
+        this.partner = reply.data ?? [];
+      },
+    );
+  }
+
+  async load(): Promise<void> {
+    const run = this.beginRun('load');
+    await this.loadRows('A');
+    await this.loadPartner();
+    if (run.isCurrent()) this.shown = [...this.rows, ...this.partner];
+  }
+}
+
 const okRows = (...rows: string[]): Reply => ({ succeed: true, data: rows });
 const refused: Reply = { succeed: false };
 
@@ -257,6 +280,19 @@ describe('BaseModule.loadLatest', () => {
       expect((await first).applied).toBe(false);
       expect((await second).applied).toBe(true);
       expect(module.rows).toEqual(['b1']);
+    });
+
+    it('the older caller goes on first: the next load of the newer run is the one applied, and what it shows is whole', async () => {
+      const module = new TwoStepModule();
+      const runs = [module.load(), module.load()];
+      await vi.waitFor(() => expect(module.open.map((o) => o.car)).toEqual(['A']));
+      module.answer('A', okRows('a1'));
+      // both runs ask the partner's sessions in one turn: one request
+      await vi.waitFor(() => expect(module.open.map((o) => o.car)).toEqual(['partner']));
+      module.answer('partner', okRows('p1'));
+      await Promise.all(runs);
+      expect(module.open).toEqual([]);
+      expect(module.shown).toEqual(['a1', 'p1']);
     });
 
     it('three at once send one, and the latest applies it', async () => {

@@ -7,8 +7,8 @@
  * the slot instead of leaving the previous selection's data under the new one. `KXPrefillGuard`
  * keeps what the dealer typed: a prefill that answers after a field was typed in leaves that field
  * alone. A slot's load is sent a microtask after it begins: when a newer load of the same key begins
- * in the same turn (a view's effect run twice, as Strict Mode does on a mount), the older one is not
- * sent and hands on the newer one's reply.
+ * in the same turn (a view's effect run twice, as Strict Mode does on a mount), only the newer one's
+ * request is sent, and the older caller, stale, gets its reply first.
  */
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
@@ -120,11 +120,11 @@ export type KXSlotApply<R> = (reply: NonNullable<R>) => boolean | undefined;
 
 const NOTHING: unique symbol = Symbol('nothing shown');
 
-/** A load of a slot not sent yet; `reply` settles with what is sent for it (its own or a newer one's). */
+/** A load of a slot not sent yet, and its request once an older load of the same key sent it. */
 interface Unsent {
   readonly key: unknown;
-  readonly reply: Promise<unknown>;
-  passOn: (sent: Promise<unknown>) => void;
+  readonly request: () => Promise<unknown>;
+  sent?: Promise<unknown>;
 }
 
 interface Slot {
@@ -161,7 +161,7 @@ export class KXLatestSlots {
     const entry = this.slot(slot);
     const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
     const current = () => !this.closed && ticket.isCurrent();
-    const own = options.joins ? undefined : this.waitToSend(entry, options.key);
+    const own = options.joins ? undefined : this.waitToSend(entry, options.key, request);
     let reply: R;
     try {
       if (own) await Promise.resolve();
@@ -192,37 +192,31 @@ export class KXLatestSlots {
   }
 
   /** Marks a load of `key` as the slot's latest one not sent yet. */
-  private waitToSend(entry: Slot, key: unknown): Unsent {
-    let settle!: (sent: Promise<unknown>) => void;
-    const reply = new Promise<unknown>((resolve) => {
-      settle = resolve;
-    });
-    // a reply that nobody waits for fails silently; whoever takes it sees the failure
-    reply.catch(() => {});
-    const own: Unsent = { key, reply, passOn: settle };
+  private waitToSend(entry: Slot, key: unknown, request: () => Promise<unknown>): Unsent {
+    const own: Unsent = { key, request };
     entry.unsent = own;
     return own;
   }
 
   /**
-   * Sends `request` for `own` once the turn that began it is over, unless a newer load of the same
-   * key began meanwhile: then it takes the newer one's reply (it is stale, so nothing of it applies).
+   * Sends the request of `own` once the turn that began it is over. When a newer load of the same
+   * key began in that turn, the newer one's request is sent instead, once, and both wait on that one
+   * promise: the older caller (stale, so nothing of it applies) goes on first, as it began first, so
+   * a next load it begins is overtaken by the newer caller's, never the other way round.
    */
   private sendNow<R>(entry: Slot, own: Unsent, request: () => Promise<R>): Promise<R> {
     const newer = entry.unsent;
-    if (newer !== own && newer !== undefined && sameKey(newer.key, own.key)) {
-      own.passOn(newer.reply);
-      return newer.reply as Promise<R>;
-    }
+    const target = newer !== undefined && sameKey(newer.key, own.key) ? newer : own;
     if (entry.unsent === own) entry.unsent = undefined;
-    let sent: Promise<R>;
+    if (target.sent) return target.sent as Promise<R>;
+    let sent: Promise<unknown>;
     try {
-      sent = request();
+      sent = target === own ? request() : target.request();
     } catch (error) {
       sent = Promise.reject(error);
     }
-    own.passOn(sent);
-    return sent;
+    target.sent = sent;
+    return sent as Promise<R>;
   }
 
   /**
