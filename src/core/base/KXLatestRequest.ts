@@ -123,7 +123,7 @@ const NOTHING: unique symbol = Symbol('nothing shown');
 /** A load of a slot not sent yet, and its request once an older load of the same key sent it. */
 interface Unsent {
   readonly key: unknown;
-  readonly request: () => Promise<unknown>;
+  readonly toSend: () => Promise<unknown>;
   sent?: Promise<unknown>;
 }
 
@@ -165,7 +165,7 @@ export class KXLatestSlots {
     let reply: R;
     try {
       if (own) await Promise.resolve();
-      reply = await (own ? this.sendNow(entry, own, request) : request());
+      reply = await (own ? this.sendNow<R>(entry, own) : request());
     } catch (error) {
       if (current()) {
         this.failed(entry, options);
@@ -192,8 +192,8 @@ export class KXLatestSlots {
   }
 
   /** Marks a load of `key` as the slot's latest one not sent yet. */
-  private waitToSend(entry: Slot, key: unknown, request: () => Promise<unknown>): Unsent {
-    const own: Unsent = { key, request };
+  private waitToSend(entry: Slot, key: unknown, toSend: () => Promise<unknown>): Unsent {
+    const own: Unsent = { key, toSend };
     entry.unsent = own;
     return own;
   }
@@ -204,14 +204,14 @@ export class KXLatestSlots {
    * promise: the older caller (stale, so nothing of it applies) goes on first, as it began first, so
    * a next load it begins is overtaken by the newer caller's, never the other way round.
    */
-  private sendNow<R>(entry: Slot, own: Unsent, request: () => Promise<R>): Promise<R> {
+  private sendNow<R>(entry: Slot, own: Unsent): Promise<R> {
     const newer = entry.unsent;
     const target = newer !== undefined && sameKey(newer.key, own.key) ? newer : own;
     if (entry.unsent === own) entry.unsent = undefined;
     if (target.sent) return target.sent as Promise<R>;
     let sent: Promise<unknown>;
     try {
-      sent = target === own ? request() : target.request();
+      sent = target.toSend();
     } catch (error) {
       sent = Promise.reject(error);
     }
