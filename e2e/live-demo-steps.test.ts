@@ -2,53 +2,41 @@
  * The live demo as the README tells it: each car of a round offers its steps once a rival has
  * answered the dealer's first bid, and the tag over the price follows where the dealer stands.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
+import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, openRoom } from './support/room';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 
 describe.skipIf(skipE2E)('the live demo’s steps and tags', () => {
-  let sandbox: Sandbox;
+  let session: AppSession;
   let engine: LiveAuction;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    engine = holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+    // the sandbox clock stands still from the app's first start; the demo waits for the test's clock
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        engine = holdLiveDemo(sandbox);
+      },
+    });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
     // his bids go without the confirm dialog
-    await page.evaluate(async () => {
+    await session.page.evaluate(async () => {
       const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
       const user = getCurrentUser();
       if (user) user.isChuJiaReminder = false;
     });
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  afterAll(() => closeAppSession(session));
 
   it('a demo round’s three cars: the steps after a first bid, and the tag as the rival answers', async () => {
+    const { page, sandbox } = session;
     const coming = engine.session('PM-LIVE-01');
     if (!coming) throw new Error('no demo session');
     await advance(page, sandbox, engine, coming.startAt - engine.now + 1000);
