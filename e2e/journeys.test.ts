@@ -92,6 +92,12 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await page.getByTestId('auction.room.bid').waitFor(WAIT);
     await advance(page, sandbox, engine, 60_000);
     await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,000');
+    // the car's number as its room shows it ("ID:…"), looked for again on the won car's rows
+    const roomNumber = ((await page.getByTestId('auction.room.scroller.number').textContent()) ?? '').replace(
+      /^ID:/,
+      '',
+    );
+    expect(roomNumber).not.toBe('');
     await page.getByTestId('auction.room.bid.step.first').tap();
     // the bid confirmation a login asks for until it is turned off in 设置
     await page.getByRole('button', { name: '确定', exact: true }).tap(WAIT);
@@ -114,6 +120,13 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await page.getByTestId('my.cars.1').click(WAIT);
     const toPay = page.locator(`[data-testid="wonCars.pay.car"][data-deal="CJ-${CAR}"]`);
     await expect.poll(() => toPay.getByTestId('wonCars.pay.car.due').textContent(), WAIT).toBe('¥10,400');
+    // the row shows the car as its room did: plate, name, number, and the storage place of the
+    // session's car list, no sandbox id
+    const payRow = await toPay.getByTestId('wonCars.pay.car.info').innerText();
+    expect(payRow.split('\n')).toEqual(
+      expect.arrayContaining(['广东广州市', roomNumber, '粤A10001', '品牌:奥迪A4L 2019款 实时1号']),
+    );
+    expect(payRow).not.toContain(CAR);
     await toPay.getByTestId('wonCars.pay.car.pay').tap();
     await page.getByTestId('pay.method.balance').tap(WAIT);
     await page.getByTestId('pay.method.confirm').tap();
@@ -124,6 +137,9 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     // 待提车: the pick-up with the code the SMS carries
     await page.getByTestId('wonCars.tabs.tab.3').tap();
     const toPick = page.locator(`[data-testid="wonCars.take.car"][data-deal="CJ-${CAR}"]`);
+    const pickRow = await toPick.getByTestId('wonCars.take.info').innerText(WAIT);
+    expect(pickRow.split('\n')).toEqual(expect.arrayContaining(['暂存地：广东广州市', roomNumber]));
+    expect(pickRow).not.toContain(CAR);
     await toPick.getByTestId('wonCars.take.tiche').tap(WAIT);
     await page.getByTestId('wonCars.ticheSheet.submit').tap(WAIT);
     await page.getByTestId('wonCars.ticheCode.input').waitFor(WAIT);

@@ -3,7 +3,7 @@
  * shell, the slider captcha is dragged onto its gap, the code from the sandbox is typed, the consent
  * alert is accepted, and the dealer lands back on the tab shell. A restart keeps the session (the
  * login page logs in again silently with the persisted login); logout brings the login page back and
- * clears the session.
+ * clears the session. 13800000002's password login is confirmed by the slider, then his SMS code.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -118,6 +118,35 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     expect(await page.getByTestId('login.phone').count()).toBe(1);
     expect(await heldSession()).toBeUndefined();
     await expect(page.getByTestId('login.phone').isVisible()).resolves.toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('13800000002 confirms a password login as the README says: the slider, then his SMS code', async () => {
+    const peer = '13800000002';
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await page.getByTestId('login.phone.password').tap();
+    await page.getByTestId('login.account.account').fill(peer);
+    await page.getByTestId('login.account.password').fill('varlo2345');
+    await page.getByTestId('login.account.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+    // no session before the second step
+    expect(await heldSession()).toBeUndefined();
+    await solveSlider(page, sandbox);
+    // the page "输入验证码", its code sent to his phone
+    const codePage = page.getByTestId('login.verifyCode');
+    await codePage.waitFor({ state: 'visible' });
+    expect(await codePage.getByTestId('login.code').textContent()).toContain(
+      `我们已向${peer} 发送验证码短信`,
+    );
+    const code = sandbox.sms.last(peer);
+    expect(code).toMatch(/^\d{4}$/);
+    await page.getByTestId('login.code.input').tap();
+    await page.keyboard.type(code ?? '');
+    await page.getByTestId('login.verifyCode.submit').tap();
+    await codePage.waitFor({ state: 'detached' });
+    await page.getByTestId('login.account').waitFor({ state: 'detached' });
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    expect(sandbox.state.dealerBySession((await heldSession()) ?? '')?.phone).toBe(peer);
     expect(pageErrors).toEqual([]);
   });
 });

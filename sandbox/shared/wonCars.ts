@@ -15,6 +15,8 @@ export interface SandboxWonCar {
   paiZhao: string;
   pinpai: string;
   cheLiangBianHao: string;
+  /** The VIN its pages show; one made from the car id when absent. */
+  vin?: string;
   address: string;
   carType: string;
   /** Amount due in yuan. */

@@ -1,5 +1,6 @@
 /** A won car's detail replies and its history reports: prices, payment checks and coupons. */
 
+import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
 import { carPictureOfName } from '../../pictures';
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail } from '../../replies';
@@ -47,7 +48,7 @@ export function headerJson(req: SandboxRequest, c: SandboxWonCar, itemID: string
     cheLiangZhongLei: b ? (b.carType === '30' ? '30' : '10') : c.carType === '30' ? '30' : '10',
     vehicleName: b?.pinpai ?? c.pinpai,
     wuZiMingCheng: b?.pinpai ?? c.pinpai,
-    vin: `LSV${itemID.replace(/\W/g, '').padStart(14, '0').slice(-14)}`,
+    vin: (b ? undefined : c.vin) ?? fullVinOf(itemID),
     chePaiHao: b?.paiZhao ?? c.paiZhao,
     cheLiangBianHao: b?.cheLiangBianHao ?? c.cheLiangBianHao,
     isXinNengYuan: false,

@@ -1,8 +1,11 @@
 /** The live auction's cars and sessions, the state it keeps per sandbox, and the refusals a dealer meets. */
 import { type LiveCarSpec, type LiveSessionSpec, standingOf } from '../../../fixtures/live/liveFixtures';
+import { fullVinOf } from '../../../fixtures/sealed-auctions/carPanels';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const DELEGATE_WINDOW_MS = 1_800_000;
+/** Every live car stands in the Guangzhou warehouse. */
+export const LIVE_CAR_STORAGE = '广东广州市';
 
 export type CarResult = '0' | '1' | '2' | '3' | '4' | '5' | '6';
 
@@ -30,6 +33,20 @@ export class LiveCar {
 
   get itemID(): string {
     return `${this.spec.id}-P1`;
+  }
+
+  /** The vehicle number the car's pages show ("ID:" in the room, the band of a won car's row). */
+  get number(): string {
+    return `L${this.spec.id.replace(/\D/g, '')}`;
+  }
+
+  get vin(): string {
+    return fullVinOf(this.spec.id);
+  }
+
+  /** Where the car is stored (暂存地), as its lists and pages show it. */
+  get storage(): string {
+    return LIVE_CAR_STORAGE;
   }
 
   get isOpen(): boolean {

@@ -1,4 +1,7 @@
-/** A live car sold or dealt to a sandbox dealer joins that dealer's won cars, to pay and pick up. */
+/**
+ * A live car sold or dealt to a sandbox dealer joins that dealer's won cars, to pay and pick up, with
+ * the facts its room showed (name, plate, number, VIN, storage place).
+ */
 import { addWonCar, wonCarsArea } from '../../../shared/wonCars';
 import type { SandboxState } from '../../../state';
 import type { LiveCar } from './LiveAuction';
@@ -21,8 +24,9 @@ export function recordLiveWin(state: SandboxState, car: LiveCar): void {
     source: 3,
     paiZhao: car.spec.plate,
     pinpai: car.spec.name,
-    cheLiangBianHao: car.id,
-    address: '北京大兴库',
+    cheLiangBianHao: car.number,
+    vin: car.vin,
+    address: car.storage,
     carType: car.spec.kind,
     due: car.price,
     auctionDate: now,

@@ -64,7 +64,7 @@ function listCar(car: LiveCar, index: number): SessionCar {
     name: car.spec.name,
     plate: car.spec.plate,
     storageProvinceID: '440000',
-    storage: '广东广州市',
+    storage: car.storage,
     platePlace: car.spec.plate.slice(0, 2),
     price: car.price,
     fixedPrice: car.spec.fixedPrice,

@@ -17,7 +17,7 @@ import { ACCQIU_BAOJIADAN_LIST_PATH, WantedPaths } from '../paths';
 import { pinZhiWord } from '../shared/VQAccessoryQiuGouListModel';
 import styles from '../shared/wanted.module.css';
 import { wantedPartsHooks } from '../shared/wantedPartsHooks';
-import { VQAccqiuBaojiadanListCell } from '../shared/wantedViews';
+import { LabelledValue, VQAccqiuBaojiadanListCell } from '../shared/wantedViews';
 import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from './quoteSheetModules';
 
 export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
@@ -93,10 +93,10 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
           <div className={styles.card}>
             <b>报价单</b>
             <div>
-              车型<span className={`${styles.gap} ${styles.grey}`}>{sheet.cheXing ?? ''}</span>
+              <LabelledValue label="车型" value={sheet.cheXing} valueClassName={styles.grey} />
             </div>
-            <div>
-              VIN<span className={`${styles.gap} ${styles.grey}`}>{sheet.vin ?? ''}</span>
+            <div data-testid="wanted.sheet-detail.vin">
+              <LabelledValue label="VIN" value={sheet.vin} valueClassName={styles.grey} />
             </div>
             {sheet.baoJiaLeiBie === 1 && (
               <div className={styles.greyBox} data-testid="wanted.sheet-detail.lines">
@@ -131,8 +131,11 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
                 />
                 {sheet.qingDanInfo.XiangXiMiaoShu !== '' && (
                   <div>
-                    详细描述
-                    <span className={`${styles.gap} ${styles.grey}`}>{sheet.qingDanInfo.XiangXiMiaoShu}</span>
+                    <LabelledValue
+                      label="详细描述"
+                      value={sheet.qingDanInfo.XiangXiMiaoShu}
+                      valueClassName={styles.grey}
+                    />
                   </div>
                 )}
               </div>

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQAccqiuBaojiadanListModel } from '#/services/parts/quoteSheetRow';
-import { VQBaoJiaInfo } from './VQAccessoryQiuGouListModel';
+import { VQAccessoryQiuGouListModel, VQBaoJiaInfo } from './VQAccessoryQiuGouListModel';
 import {
   QiugouStateTag,
   VQAccessoryQiugouBjdCell,
   VQAccessoryQiugouBjdXxCell,
+  VQAccessoryQiugouContentCell,
+  VQAccessoryQiugouDetailsCell,
   VQAccqiuBaojiadanListCell,
   VQAccqiuNumberItemView,
 } from './wantedViews';
@@ -105,5 +107,18 @@ describe('wanted-parts views', () => {
       screen.getByTestId('wanted.sheet.name').textContent,
     ]).toEqual(['报价单1', total, name]);
     expect(screen.getByText(/交易成功/).textContent).toContain('0');
+  });
+
+  it.each([
+    ['a request row', VQAccessoryQiugouContentCell, 'wanted.request.vin'],
+    ['the detail card', VQAccessoryQiugouDetailsCell, 'wanted.detail.vinRow'],
+  ])('%s reads "VIN", the gap, then the VIN; an absent VIN leaves the value empty', (_, Cell, rowId) => {
+    const request = VQAccessoryQiuGouListModel.fromJson({ vin: 'LSVAB2BM0JN000001', model: '大众 帕萨特' });
+    const { unmount } = render(<Cell request={request} />);
+    // the gap is a blank of the text, not only a margin: the row's text reads the two apart
+    expect(screen.getByTestId(rowId).textContent).toBe('VIN\u00a0LSVAB2BM0JN000001');
+    unmount();
+    render(<Cell request={VQAccessoryQiuGouListModel.fromJson({})} />);
+    expect(screen.getByTestId(rowId).textContent).toBe('VIN\u00a0');
   });
 });

@@ -158,6 +158,32 @@ function Avatar({ size }: { size: number }) {
   );
 }
 
+/**
+ * A label, the 15-point gap and its value. The gap is a drawn blank, so the row's text (a copy, a
+ * screen reader) reads the label and the value apart as the screen shows them.
+ */
+export function LabelledValue({
+  label,
+  value,
+  valueClassName,
+  testId,
+}: {
+  label: string;
+  value: string | undefined;
+  valueClassName?: string;
+  testId?: string;
+}) {
+  return (
+    <>
+      {label}
+      <span className={styles.gap}>{'\u00a0'}</span>
+      <span className={valueClassName} data-testid={testId}>
+        {value ?? ''}
+      </span>
+    </>
+  );
+}
+
 /** The head and body of a request row (the area) or card (the detail). */
 export function VQAccessoryQiugouContentCell({
   request,
@@ -182,8 +208,8 @@ export function VQAccessoryQiugouContentCell({
         {right}
       </div>
       <b className={styles.model}>{request.model ?? ''}</b>
-      <div className={styles.grey}>
-        VIN<span className={styles.gap}>{request.vin ?? ''}</span>
+      <div className={styles.grey} data-testid="wanted.request.vin">
+        <LabelledValue label="VIN" value={request.vin} />
       </div>
       {(request.peijianName ?? '') !== '' && <div className={styles.grey}>求购配件{request.peijianName}</div>}
       {(request.remark ?? '') !== '' && <div className={styles.remark}>{request.remark}</div>}
@@ -211,13 +237,15 @@ export function VQAccessoryQiugouDetailsCell({ request }: { request: VQAccessory
         </div>
       </div>
       <div>
-        车型<span className={`${styles.gap} ${styles.grey}`}>{request.model ?? ''}</span>
+        <LabelledValue label="车型" value={request.model} valueClassName={styles.grey} />
       </div>
-      <div>
-        VIN
-        <span className={`${styles.gap} ${styles.grey}`} data-testid="wanted.detail.vin">
-          {request.vin ?? ''}
-        </span>
+      <div data-testid="wanted.detail.vinRow">
+        <LabelledValue
+          label="VIN"
+          value={request.vin}
+          valueClassName={styles.grey}
+          testId="wanted.detail.vin"
+        />
       </div>
       {request.imgList && request.imgList.length > 0 && (
         <VQImageGroupView images={request.imgList} isOnlyRead crossAxisCount={3} />

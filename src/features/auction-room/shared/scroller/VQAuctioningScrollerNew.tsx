@@ -151,7 +151,7 @@ export function VQAuctioningScrollerNew({
       ))}
       <span>{counterText(page, items.length)}</span>
     </div>,
-    <div key="number" className={styles.number}>
+    <div key="number" className={styles.number} data-testid="auction.room.scroller.number">
       ID:{head.cheLiangBianHao ?? ''}
     </div>,
   ];
