@@ -1,7 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
-import { VQTZChexiGroupModel } from '#/car/brand/brandGroups';
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows } from '#/core/http/payloadRead';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { VQASCarListCellModel } from './sealed/models/VQASCarListCellModel';
 import { searchPageOf, type VQSearchResultPage } from './searchPages';
@@ -106,10 +105,6 @@ export const CarApi = {
   getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
 
   // The car layer's own requests.
-  getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }, VQTZChexiGroupModel[]>(
-    'HttpService/GetCheXing',
-    rowsOf(VQTZChexiGroupModel.fromJson, 'xiLie'),
-  ),
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
     '/HttpService/GetUserInformation',
     (data) => VQAuctionMemberInfoModel.fromJson(data),
