@@ -125,6 +125,36 @@ describe('the auction car recommendation', () => {
       vi.doUnmock('./AuctionCarCard');
     }
   });
+
+  it.each([
+    { kind: 'showroomCar', carID: 'HC1' },
+    { kind: 'showroomShop', shopID: 'S1' },
+    { kind: 'partsShop', huiYuanID: 'H1' },
+    { kind: 'part', peiJianID: 'P1' },
+  ] as const)(
+    'a $kind pop-up goes when the cards that load their own data cannot be loaded',
+    async (popup) => {
+      resetUiHost();
+      vi.resetModules();
+      vi.doMock('./recommendPopupCards', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      try {
+        const { render } = await import('@testing-library/react');
+        const { UiHost } = await import('#/ui/host/UiHost');
+        const popups = await import('./recommendPopups');
+        render(<UiHost />);
+        act(() => {
+          void popups.showRecommendPopup(popup);
+        });
+        const handle = popups.recommendPopupHandles.find((h) => h.isShown);
+        expect(handle).toBeDefined();
+        await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+      } finally {
+        vi.doUnmock('./recommendPopupCards');
+      }
+    },
+  );
 });
 
 describe('the parts shop recommendation', () => {
