@@ -17,6 +17,7 @@ import { PartsApi } from '#/services/parts/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAccessoryRecommendShopAlertModule } from './recommendPopupLoaders';
+import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
   recommendAlertHandle,
@@ -106,24 +107,11 @@ describe('the auction car recommendation', () => {
   });
 
   it('goes when its card cannot be loaded', async () => {
-    resetUiHost();
-    vi.resetModules();
-    vi.doMock('./AuctionCarCard', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
+    await expectClosedWhenCodeFails('./AuctionCarCard', {
+      kind: 'auctionCar',
+      paiMaiID: 'PM-1',
+      carID: 'C9',
     });
-    try {
-      const { render } = await import('@testing-library/react');
-      const { UiHost } = await import('#/ui/host/UiHost');
-      const popups = await import('./recommendPopups');
-      render(<UiHost />);
-      act(() => {
-        void popups.showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-1', carID: 'C9' });
-      });
-      expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(true);
-      await vi.waitFor(() => expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(false));
-    } finally {
-      vi.doUnmock('./AuctionCarCard');
-    }
   });
 
   it.each([
@@ -134,25 +122,7 @@ describe('the auction car recommendation', () => {
   ] as const)(
     'a $kind pop-up goes when the cards that load their own data cannot be loaded',
     async (popup) => {
-      resetUiHost();
-      vi.resetModules();
-      vi.doMock('./recommendPopupCards', () => {
-        throw new TypeError('Failed to fetch dynamically imported module');
-      });
-      try {
-        const { render } = await import('@testing-library/react');
-        const { UiHost } = await import('#/ui/host/UiHost');
-        const popups = await import('./recommendPopups');
-        render(<UiHost />);
-        act(() => {
-          void popups.showRecommendPopup(popup);
-        });
-        const handle = popups.recommendPopupHandles.find((h) => h.isShown);
-        expect(handle).toBeDefined();
-        await vi.waitFor(() => expect(handle?.isShown).toBe(false));
-      } finally {
-        vi.doUnmock('./recommendPopupCards');
-      }
+      await expectClosedWhenCodeFails('./recommendPopupCards', popup);
     },
   );
 });
@@ -189,3 +159,26 @@ describe('the parts shop recommendation', () => {
     );
   });
 });
+
+/** Shows `popup` with the module `path` failing to load: the pop-up shows, then goes. */
+async function expectClosedWhenCodeFails(path: string, popup: RecommendPopup): Promise<void> {
+  resetUiHost();
+  vi.resetModules();
+  vi.doMock(path, () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  });
+  try {
+    const { render } = await import('@testing-library/react');
+    const { UiHost } = await import('#/ui/host/UiHost');
+    const popups = await import('./recommendPopups');
+    render(<UiHost />);
+    act(() => {
+      void popups.showRecommendPopup(popup);
+    });
+    const handle = popups.recommendPopupHandles.find((h) => h.isShown);
+    expect(handle).toBeDefined();
+    await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+  } finally {
+    vi.doUnmock(path);
+  }
+}
