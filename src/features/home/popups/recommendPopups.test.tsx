@@ -86,6 +86,39 @@ describe('the recommendation pop-ups', () => {
   });
 });
 
+describe('the parts shop recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+  const shop = { DianPuNiCheng: '乙记配件', HuiYuanID: '10002', YiShou: 3, ZaiShou: 5 };
+
+  it('the card heads with the shop read: its name, id and counts', async () => {
+    answerEndpoint(PartsApi.getDianPuInfo, { Succeed: true, Data: shop });
+    act(() => {
+      void showRecommendPopup({ kind: 'partsShop', huiYuanID: '10002' });
+    });
+    expect(await screen.findByText('已售3单 在售5单')).toBeTruthy();
+    expect(screen.getByText('乙记配件（ID:10002）')).toBeTruthy();
+  });
+
+  it.each(mapPayloadCases(shop))('the shop answered with %s', async (_, reply, kind) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsApi.getDianPuInfo, reply);
+    const module = new VQAccessoryRecommendShopAlertModule('10002');
+    await module.fetchShopInfo();
+    // an unreadable shop is told and no card is headed with it
+    expect([module.shopModel?.DianPuNiCheng, toast.mock.calls.map(([t]) => t)]).toEqual(
+      { read: ['乙记配件', []], none: [undefined, []], failure: [undefined, [NETWORK_ERROR_TEXT]] }[kind],
+    );
+  });
+});
+
 describe('the auction car recommendation', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
@@ -127,40 +160,10 @@ describe('the auction car recommendation', () => {
   );
 });
 
-describe('the parts shop recommendation', () => {
-  let env: HttpTestEnv;
-  beforeAll(async () => {
-    env = await startHttpTestEnv();
-  });
-  afterAll(() => stopHttpTestEnv(env));
-  beforeEach(async () => {
-    await resetHttpTestEnv(env);
-    holdDealer(env, '10001');
-  });
-  const shop = { DianPuNiCheng: '乙记配件', HuiYuanID: '10002', YiShou: 3, ZaiShou: 5 };
-
-  it('the card heads with the shop read: its name, id and counts', async () => {
-    answerEndpoint(PartsApi.getDianPuInfo, { Succeed: true, Data: shop });
-    act(() => {
-      void showRecommendPopup({ kind: 'partsShop', huiYuanID: '10002' });
-    });
-    expect(await screen.findByText('已售3单 在售5单')).toBeTruthy();
-    expect(screen.getByText('乙记配件（ID:10002）')).toBeTruthy();
-  });
-
-  it.each(mapPayloadCases(shop))('the shop answered with %s', async (_, reply, kind) => {
-    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    answerEndpoint(PartsApi.getDianPuInfo, reply);
-    const module = new VQAccessoryRecommendShopAlertModule('10002');
-    await module.fetchShopInfo();
-    // an unreadable shop is told and no card is headed with it
-    expect([module.shopModel?.DianPuNiCheng, toast.mock.calls.map(([t]) => t)]).toEqual(
-      { read: ['乙记配件', []], none: [undefined, []], failure: [undefined, [NETWORK_ERROR_TEXT]] }[kind],
-    );
-  });
-});
-
-/** Shows `popup` with the module `path` failing to load: the pop-up shows, then goes. */
+/**
+ * Shows `popup` with the module `path` failing to load: the pop-up shows, then goes. It resets the
+ * module registry, so the cases that read the static imports stand before the ones that call it.
+ */
 async function expectClosedWhenCodeFails(path: string, popup: RecommendPopup): Promise<void> {
   resetUiHost();
   vi.resetModules();
