@@ -1,9 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { mapWithRows } from '#/core/http/payloadRead';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
-import { VQASCarListCellModel } from './sealed/models/VQASCarListCellModel';
-import { searchPageOf, type VQSearchResultPage } from './searchPages';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -89,11 +86,6 @@ export const CarApi = {
   getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),
   /** Plate regions (filters of the search and the buyer's lists). */
   getChePaiAddress: endpoint<FilterOptionParams>('HttpService/GetChePaiAddress'),
-  /** The priority-auction cars (their lists and the search). */
-  newAnPaiCheLiangList: endpoint<PriorityListParams, VQSearchResultPage<VQASCarListCellModel>>(
-    'HttpService/NewAnPaiCheLiangList',
-    mapWithRows(VQASCarListCellModel.fromJson, 'list', searchPageOf),
-  ),
   /** Accident types and brands of a list's filter. */
   getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
