@@ -10,6 +10,8 @@
  * from the touch (the input event's own time) to the start of the frame after the first paint that shows it.
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
+ * BENCH_TRACE=<folder> keeps a performance trace of each first open of the first run there and prints
+ * its timeline from the touch (`support/tapTrace.ts`); the traced opens carry the trace's own cost.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { Browser, Page } from 'playwright-core';
@@ -34,6 +36,7 @@ import {
   spreadText,
   THROTTLE,
 } from './support/bench';
+import { startTapTrace, stopTapTrace } from './support/tapTrace';
 import { atMost, type Verdict } from './support/verdict';
 
 const BENCH = 'tap-to-draw';
@@ -97,15 +100,37 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Taps `testId` and answers the time until `drawn` is painted with a figure in it. */
-async function tapUntilDrawn(page: Page, testId: string, drawn: string): Promise<number> {
+/** Where a run keeps the traces of its first opens (`BENCH_TRACE`), and the browser that records them. */
+interface TraceTo {
+  browser: Browser;
+  dir: string;
+}
+
+const TRACE_DIR = process.env.BENCH_TRACE;
+
+/**
+ * Taps `testId` and answers the time until `drawn` is painted with a figure in it; with `trace`, the
+ * tap is traced as `name` and its timeline printed.
+ */
+async function tapUntilDrawn(
+  page: Page,
+  testId: string,
+  drawn: string,
+  trace?: TraceTo & { name: string },
+): Promise<number> {
   await page.evaluate((selector) => window.__benchTap.arm(selector), drawn);
+  if (trace) await startTapTrace(trace.browser, page);
   await page.getByTestId(testId).tap();
   const handle = await page.waitForFunction(() => window.__benchTap.result(), undefined, {
     timeout: 90_000,
     polling: 100,
   });
-  return (await handle.jsonValue()) as number;
+  const figure = (await handle.jsonValue()) as number;
+  if (trace) {
+    const lines = await stopTapTrace(trace.browser, trace.dir, trace.name);
+    console.log([`${trace.name}: ${figure.toFixed(1)} ms`, ...lines].join('\n'));
+  }
+  return figure;
 }
 
 /** Closes the page on top with its back button `button` and waits for `testId` beneath it. */
@@ -153,14 +178,14 @@ export async function tapPastPrompts(page: Page, testId: string): Promise<void> 
 }
 
 /** The room opened from `list`'s car row twice (first and second open), the list settled each time. */
-async function roomOpens(list: Page): Promise<[number, number]> {
+async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promise<[number, number]> {
   const row = `sessions.car.${CAR}.name`;
   await list.getByTestId(row).waitFor({ timeout: 90_000 });
   await settle(list);
   await dismissPrompts(list);
   await settle(list);
   await setThrottle(list, THROTTLE);
-  const first = await tapUntilDrawn(list, row, ROOM_PRICE);
+  const first = await tapUntilDrawn(list, row, ROOM_PRICE, trace);
   await back(list, 'auction.room.nav.back', row);
   await settle(list);
   const second = await tapUntilDrawn(list, row, ROOM_PRICE);
@@ -173,7 +198,7 @@ function keepCarOpen(sandbox: Sandbox): void {
 }
 
 /** A dealer's day: the home, its live session, a car; then 我的 → 待付款. */
-async function throughHome(browser: Browser, app: Served, sandbox: Sandbox) {
+async function throughHome(browser: Browser, app: Served, sandbox: Sandbox, trace?: TraceTo) {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(PROBE);
@@ -191,7 +216,7 @@ async function throughHome(browser: Browser, app: Served, sandbox: Sandbox) {
         if (i >= 17) throw error;
       }
     }
-    const [homeFirst, homeSecond] = await roomOpens(home);
+    const [homeFirst, homeSecond] = await roomOpens(home, trace && { ...trace, name: 'room-through-home' });
     await home.close();
 
     // 我的 → 待付款: the won cars to pay
@@ -202,7 +227,7 @@ async function throughHome(browser: Browser, app: Served, sandbox: Sandbox) {
     await my.getByTestId(entry).waitFor({ timeout: 90_000 });
     await settle(my);
     await setThrottle(my, THROTTLE);
-    const wonFirst = await tapUntilDrawn(my, entry, WON_ROW);
+    const wonFirst = await tapUntilDrawn(my, entry, WON_ROW, trace && { ...trace, name: 'won-cars-to-pay' });
     await back(my, 'base.navbar.back', entry);
     await settle(my);
     const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
@@ -214,7 +239,7 @@ async function throughHome(browser: Browser, app: Served, sandbox: Sandbox) {
 }
 
 /** The session's list opened by its address (a link, a reload), a car tapped. */
-async function byAddress(browser: Browser, app: Served, sandbox: Sandbox) {
+async function byAddress(browser: Browser, app: Served, sandbox: Sandbox, trace?: TraceTo) {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(PROBE);
@@ -222,7 +247,10 @@ async function byAddress(browser: Browser, app: Served, sandbox: Sandbox) {
     keepCarOpen(sandbox);
     const list = await context.newPage();
     await list.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
-    const [addressFirst, addressSecond] = await roomOpens(list);
+    const [addressFirst, addressSecond] = await roomOpens(
+      list,
+      trace && { ...trace, name: 'room-by-address' },
+    );
     await list.close();
     return { addressFirst, addressSecond };
   } finally {
@@ -243,9 +271,10 @@ async function main(): Promise<Verdict[]> {
     const runs: RunFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
       // the two roads take turns at going first
+      const trace = TRACE_DIR && i === 0 ? { browser, dir: TRACE_DIR } : undefined;
       const roads = [
-        () => throughHome(browser, app, sandbox),
-        () => byAddress(browser, app, sandbox),
+        () => throughHome(browser, app, sandbox, trace),
+        () => byAddress(browser, app, sandbox, trace),
       ] as const;
       const [one, two] = i % 2 === 0 ? roads : ([roads[1], roads[0]] as const);
       const figures = { ...(await one()), ...(await two()) } as RunFigures;

@@ -20,6 +20,7 @@ import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
 import { loginArea } from '../../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { tableLines, type Verdict, verdictLines } from './verdict';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
@@ -276,10 +277,17 @@ export function wallNow(): number {
 /** Runs a bench's `main` when its file is the one started (`tsx bench/x.ts`), not when `run.ts` imports it. */
 export function runWhenStarted(moduleUrl: string, main: () => Promise<unknown>): void {
   if (moduleUrl !== `file://${process.argv[1]}`) return;
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+  // a bench run alone ends with its verdicts and table, as `npm run bench` does
+  main()
+    .then((result) => {
+      const verdicts = Array.isArray(result) ? (result as Verdict[]) : [];
+      if (verdicts.length === 0) return;
+      console.log(['', ...verdictLines(verdicts, 'alone'), '', ...tableLines(verdicts, 'alone')].join('\n'));
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
 }
 
 /** The gzip size (level 9) of the built files at `paths` (as the page asked for them) under `dir`. */

@@ -26,6 +26,9 @@ const REREAD = "the bid tracker's re-read after a lost answer, told by its own r
 /** Methods that apply a reply but are no load that another can overtake, by file, with the reason. */
 const LEFT: Record<string, Record<string, string>> = {
   'src/routes/lazyPage.tsx': { lazyPage: "code: the page's own module, loaded once" },
+  'src/features/home/popups/recommendPopups.tsx': {
+    LazyCard: "code: a card's own module, loaded when it shows",
+  },
   'src/features/car-check/commitment/VQChacheChengnuoModule.ts': { setSignature: PICK },
   'src/features/delivery/apply/FreightFormModule.ts': { requestWeixinPay: PAY },
   'src/features/delivery/older/VQSeeCarHomeDeliveryModule.ts': { getPayInfo: PAY },

@@ -16,7 +16,6 @@ import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { SPLASH_PATH } from '#/routes/paths';
 import { appRouteObserver } from '#/routes/routeObserver';
-import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
 import { installPendingServices } from './pendingServices';
@@ -57,6 +56,7 @@ export class MyApp {
         .then((m) => m.loadGuzeAlert())
         .then((a) => a.showGuizeAlert(title, url));
     myAccountHooks.fetchIsHaveCaliangData = async () => {
+      const { VQAMPeijianInfoHandle } = await import('#/services/parts/VQAMPeijianInfoHandle');
       await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     };
     myAccountHooks.requestUpdateInfoData = (isZhudong) =>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQConditionsModule } from '#/features/auction-search/new-conditions/VQConditionsModule';
 import { VQChcDeliveryHuowuModule } from '#/features/delivery/other/VQChcDeliveryHuowuModule';
 import { VQGoodCarUtil } from '#/features/home/good-cars/VQGoodCarModule';
@@ -69,6 +71,12 @@ const stores: [string, () => void, () => unknown, unknown][] = [
       VQAuctionConfig.auctionCacheMap.set('7001', { CarList: [{ carID: 'c1', attention: '已关注' }] });
     },
     () => VQAuctionConfig.auctionCacheMap.get('7001'),
+    undefined,
+  ],
+  [
+    'partner user information',
+    () => tzUserInfo.set(VQTzUserInfoModel.fromJson({})),
+    () => tzUserInfo.current,
     undefined,
   ],
   [

@@ -41,12 +41,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('services the deposits area installs in the started app', () => {
-  it('the bank-loan introduction opens the credit-line article in the fund-product page, without a warning', () => {
+  it('the bank-loan introduction opens the credit-line article in the fund-product page (the bank code loaded on the press), without a warning', async () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     paymentHooks.goShouxinJieshaoPage();
-    expect(push).toHaveBeenCalledWith('bank/VQFadadaWebviewPath', {
-      params: { type: '3', url: expect.stringMatching(/\/NewsInfo\/IndexMobil\?id=58884558-/) },
-    });
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledWith('bank/VQFadadaWebviewPath', {
+        params: { type: '3', url: expect.stringMatching(/\/NewsInfo\/IndexMobil\?id=58884558-/) },
+      }),
+    );
     expect(warnings).toEqual([]);
   });
 });

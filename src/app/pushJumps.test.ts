@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('push jumps of the app', () => {
-  it('open cars through the room gate and parts by their state', () => {
+  it('open cars through the room gate and parts by their state (the part code loaded on the jump)', async () => {
     const gate = vi.spyOn(VQAuctionSkipManage, 'gotoAuctionManage').mockResolvedValue();
     const part = vi
       .spyOn(VQAMPeijianJumpHandle, 'jumpPeijianDetailPage')
@@ -20,6 +20,6 @@ describe('push jumps of the app', () => {
     pushJumpServices().gotoAuctionManage('M1', 'C1', false, { fromNewType: 3 });
     pushJumpServices().jumpPeijianDetailPage('PJ-S1');
     expect(gate).toHaveBeenCalledWith('M1', 'C1', false, { fromNewType: 3 });
-    expect(part).toHaveBeenCalledWith('PJ-S1');
+    await vi.waitFor(() => expect(part).toHaveBeenCalledWith('PJ-S1'));
   });
 });

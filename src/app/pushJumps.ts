@@ -2,12 +2,14 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { installPushJumpServices } from '#/core/push/pushJumpServices';
-import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 
 export function installAppPushJumps(): void {
   installPushJumpServices({
     gotoAuctionManage: (auctionID, carID, isShow, { fromNewType }) =>
       void VQAuctionSkipManage.gotoAuctionManage(auctionID, carID, isShow, { fromNewType }),
-    jumpPeijianDetailPage: (peiJianID) => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(peiJianID),
+    jumpPeijianDetailPage: (peiJianID) =>
+      void import('#/services/parts/VQAMPeijianJumpHandle').then((m) =>
+        m.VQAMPeijianJumpHandle.jumpPeijianDetailPage(peiJianID),
+      ),
   });
 }

@@ -1,10 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
-import { VQTZChexiGroupModel } from '#/car/brand/brandGroups';
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
-import { VQASCarListCellModel } from './sealed/models/VQASCarListCellModel';
-import { searchPageOf, type VQSearchResultPage } from './searchPages';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -90,11 +86,6 @@ export const CarApi = {
   getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),
   /** Plate regions (filters of the search and the buyer's lists). */
   getChePaiAddress: endpoint<FilterOptionParams>('HttpService/GetChePaiAddress'),
-  /** The priority-auction cars (their lists and the search). */
-  newAnPaiCheLiangList: endpoint<PriorityListParams, VQSearchResultPage<VQASCarListCellModel>>(
-    'HttpService/NewAnPaiCheLiangList',
-    mapWithRows(VQASCarListCellModel.fromJson, 'list', searchPageOf),
-  ),
   /** Accident types and brands of a list's filter. */
   getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
@@ -106,10 +97,6 @@ export const CarApi = {
   getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
 
   // The car layer's own requests.
-  getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }, VQTZChexiGroupModel[]>(
-    'HttpService/GetCheXing',
-    rowsOf(VQTZChexiGroupModel.fromJson, 'xiLie'),
-  ),
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
     '/HttpService/GetUserInformation',
     (data) => VQAuctionMemberInfoModel.fromJson(data),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { framePoints } from './theme';
+import { framePoints, pointScale } from './theme';
 
 const initial = { width: window.innerWidth, height: window.innerHeight };
 
@@ -23,5 +23,25 @@ describe('the frame size in design points', () => {
     // wide windows keep the frame at 600 px
     setWindow(1200, 800, true);
     expect(framePoints()).toEqual({ width: 375, height: 500 });
+  });
+});
+
+describe('CSS px of one design point', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+  });
+
+  it.each([
+    ['37.5px', 1],
+    ['75px', 2],
+    ['28.125px', 0.75],
+  ])('is the root size %s over 37.5', (size, scale) => {
+    document.documentElement.style.fontSize = size;
+    expect(pointScale()).toBeCloseTo(scale, 6);
+  });
+
+  it('falls back to 1 when the root has no usable size', () => {
+    document.documentElement.style.fontSize = '0px';
+    expect(pointScale()).toBe(1);
   });
 });

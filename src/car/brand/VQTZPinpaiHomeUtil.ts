@@ -4,8 +4,8 @@
  */
 
 import { CarApi } from '#/car/api';
+import { CarBrandApi, TarsoBrandApi } from '#/car/brand/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
-import { TarsoCarApi } from '#/car/tarso/api';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { mapRows } from '#/core/http/payloadRead';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
@@ -39,7 +39,7 @@ export const VQTZPinpaiHomeUtil = {
         message: '',
       });
     const reply = await VQHttpRequestTarso.post(
-      TarsoCarApi.getAllCarBrandToMobile,
+      TarsoBrandApi.getAllCarBrandToMobile,
       {},
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
@@ -51,7 +51,7 @@ export const VQTZPinpaiHomeUtil = {
     const cached = VQTZPinpaiHomeUtil.chexiGroupMap.get(brandID);
     if (cached) return new VQTarsoResponseDataModel({ succeed: true, code: 1, data: cached, message: '' });
     const reply = await VQHttpRequestTarso.post(
-      TarsoCarApi.getCarSeriesByBrandIDAndCatalogIDMobile,
+      TarsoBrandApi.getCarSeriesByBrandIDAndCatalogIDMobile,
       { brandID },
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
@@ -155,7 +155,7 @@ export const VQVarloPinpaiHomeUtil = {
     type: string,
     youXianPaiType: string,
   ): Promise<VQResponseDataModel<VQTZChexiGroupModel[]>> {
-    return VQHttpRequestNew.get(CarApi.getCheXing, {
+    return VQHttpRequestNew.get(CarBrandApi.getCheXing, {
       paiPaiId,
       cheLiangType,
       paimaiHuiID,

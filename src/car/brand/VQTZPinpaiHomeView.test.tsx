@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
+import { CarBrandApi } from '#/car/brand/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -23,7 +24,7 @@ beforeEach(() => {
     }),
   );
   vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(
-    readReply(CarApi.getCheXing, {
+    readReply(CarBrandApi.getCheXing, {
       xiLie: [{ groupId: 'G', groupName: '华晨宝马', values: [{ id: 'S3', name: '宝马3系' }] }],
     }),
   );

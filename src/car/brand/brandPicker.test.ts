@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi } from '#/car/api';
+import { CarBrandApi, TarsoBrandApi } from '#/car/brand/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
-import { TarsoCarApi } from '#/car/tarso/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -188,7 +187,7 @@ describe('the series of the tapped brand, on the sandbox', () => {
     it.each(rowPayloadCases(undefined, 'groupName', { groupName: 'hots' }, { groupName: 'A' }))(
       "the partner's brands with %s",
       async (_, reply, shown) => {
-        answerPartnerEndpoint(TarsoCarApi.getAllCarBrandToMobile, reply);
+        answerPartnerEndpoint(TarsoBrandApi.getAllCarBrandToMobile, reply);
         const answer = await VQTZPinpaiHomeUtil.fetchPinpaiRequest();
         expect(answer.succeed ? { rows: letters(answer.data) } : 'failure').toEqual(shown);
         // only groups read are kept for the next opening
@@ -199,7 +198,7 @@ describe('the series of the tapped brand, on the sandbox', () => {
     it.each(rowPayloadCases(undefined, 'groupId', { groupId: 'G1' }, { groupId: 'G2' }))(
       "the partner's series (its success code 1) with %s",
       async (_, reply, shown) => {
-        answerPartnerEndpoint(TarsoCarApi.getCarSeriesByBrandIDAndCatalogIDMobile, reply, 1);
+        answerPartnerEndpoint(TarsoBrandApi.getCarSeriesByBrandIDAndCatalogIDMobile, reply, 1);
         const m = picker({ isMulSelectChexing: false });
         await m.tapBrand(opt('2', '宝马'));
         expect(seriesShown(m)).toEqual(shown);
@@ -210,7 +209,7 @@ describe('the series of the tapped brand, on the sandbox', () => {
     it.each(rowPayloadCases('xiLie', 'groupId', { groupId: 'G1' }, { groupId: 'G2' }))(
       "the platform's series with %s",
       async (_, reply, shown) => {
-        answerEndpoint(CarApi.getCheXing, reply);
+        answerEndpoint(CarBrandApi.getCheXing, reply);
         const m = picker({ carType: 1, isMulSelectChexing: false });
         await m.tapBrand(opt('2', '宝马'));
         expect(seriesShown(m)).toEqual(shown);

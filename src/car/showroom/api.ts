@@ -1,9 +1,8 @@
 /** Showroom cars and shops, read by several features. */
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
-import { VQAllCarModel } from './sellerCarModels';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQTabHomeCellModel } from './VQTabHomeCellModel';
 
@@ -16,7 +15,6 @@ type CarListParams = {
   XiaoShouType?: string;
 };
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
-type SellerListParams = { type: string; page_Index: string; page_Size: string };
 
 /** A page of showroom cars: the cars of its "list" and the count of all that match ("cheLiangCount"). */
 export interface ShowroomCarPage {
@@ -42,15 +40,6 @@ export const ShowroomCarApi = {
   vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
   intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
-};
-
-/** The seller's own cars: read by the back office and by the listing forms. */
-export const SellerCarApi = {
-  /** "我发布的": the seller's listings by state ("type" the tab code, "0" the drafts). */
-  publishedList: endpoint<SellerListParams, VQAllCarModel[]>(
-    '/HelpBuyCar/List',
-    rowsOf(VQAllCarModel.fromJson),
-  ),
 };
 
 /** The share texts of a showroom car and of a part. */

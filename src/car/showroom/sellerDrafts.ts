@@ -5,7 +5,7 @@
 
 import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { SellerCarApi } from './api';
+import { SellerCarApi } from './seller/api';
 
 const DRAFT_TAB = '0';
 const PAGE_SIZE = 20;

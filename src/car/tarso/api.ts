@@ -1,5 +1,4 @@
 /** The partner's contract requests several features make (its status: `ChannelApi`). */
-import { VQTZChexiGroupModel, VQTZPinpaiGroupModel } from '#/car/brand/brandGroups';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
@@ -53,15 +52,6 @@ export const TarsoCarApi = {
   dealerCollectionSubscribeCreateAndDel: endpoint<{
     param: { auctionItemID: number | undefined; dealerID: string | number; requestType: string };
   }>('/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel'),
-  /** On the partner's go-api host. */
-  getAllCarBrandToMobile: endpoint<Record<string, never>, VQTZPinpaiGroupModel[]>(
-    '/api/PublicData/GetAllCarBrandToMobile',
-    rowsOf(VQTZPinpaiGroupModel.fromJson),
-  ),
-  getCarSeriesByBrandIDAndCatalogIDMobile: endpoint<{ brandID: string }, VQTZChexiGroupModel[]>(
-    '/api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile',
-    rowsOf(VQTZChexiGroupModel.fromJson),
-  ),
 };
 
 /** A page of a partner car's bid log. */

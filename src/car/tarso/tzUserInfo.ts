@@ -1,6 +1,7 @@
 /** The partner's user information of the dealer, held once for the process; a failed refresh keeps the last. */
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { asMap } from '#/core/util/JsonReader';
 import { TarsoDealerApi } from './api';
@@ -25,3 +26,6 @@ export const tzUserInfo = {
     return reply;
   },
 };
+
+// the dealer who leaves takes his partner information with him (held only once this code is in)
+registerLogoutHook('partner user info', () => tzUserInfo.set(undefined));

@@ -1,7 +1,8 @@
 /** Requests of auction search and the calls that send them. */
 
-import { CarApi, type FilterOptionParams, type PriorityListParams } from '#/car/api';
+import type { FilterOptionParams, PriorityListParams } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { PriorityCarsApi } from '#/car/sealed/api';
 import { searchPageOf, type VQSearchResultPage } from '#/car/searchPages';
 import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
 import { endpoint } from '#/core/http/endpoint';
@@ -51,7 +52,8 @@ export const CONDITION_PATHS = {
 export const searchApi = {
   own: (params: OwnSearchParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),
   recommend: (params: OwnSearchParams) => VQHttpRequestNew.get(SEARCH_PATHS.recommend, params),
-  priority: (params: PriorityListParams) => VQHttpRequestNew.post(CarApi.newAnPaiCheLiangList, params),
+  priority: (params: PriorityListParams) =>
+    VQHttpRequestNew.post(PriorityCarsApi.newAnPaiCheLiangList, params),
   partner: (params: PartnerCarsParams) => VQHttpRequestTarso.post(TarsoCarApi.aIGetPageList, params),
   analysis: (text: string, cheLiangType: string) =>
     VQHttpRequestNew.post(SEARCH_PATHS.analysis, { wenZi: text, cheLiangType }),

@@ -2,11 +2,13 @@
 
 import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/services/payment';
-import { getDeviceParams, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import { getDeviceParams } from '#/web/bank/deviceParams';
 
 // the home start asks the device information once; the bank's link requests read it again each time
 homeHooks.saveBankDeviceParams = async () => {
   await getDeviceParams();
 };
 
-paymentHooks.goShouxinJieshaoPage = () => VQBankRequestManager.goShouxinJieshaoPage();
+// the bank's link requests come with the first of them, not with the start
+paymentHooks.goShouxinJieshaoPage = () =>
+  void import('#/web/bank/VQBankRequestManager').then((m) => m.VQBankRequestManager.goShouxinJieshaoPage());

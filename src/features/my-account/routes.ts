@@ -1,6 +1,5 @@
 /** The my tab, and its part of every logout (its other pages bind in `shared/routes.ts`). */
 
-import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { registerLogoutHook } from '#/core/user/logout';
 import { showroomSaleHooks } from '#/features/won-car-detail';
 import { lazyPage } from '#/routes/lazyPage';
@@ -16,7 +15,6 @@ bindTabPage(
 // every figure of the dealer who leaves goes at once, before the logout event is sent
 registerLogoutHook('my tab figures', () => {
   clearHeldMyTabModules();
-  tzUserInfo.set(undefined);
 });
 
 // the showroom-seller agreement before a won car goes into the showroom

@@ -5,7 +5,7 @@ import {
   VQDetailRecommendViewModel,
   VQHscDiagnosisReportModel,
 } from '#/car/showroom/VQHscCarDetailModels';
-import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { VQHSCGroupImagesModel } from './images/VQHSCGroupImagesModel';
@@ -33,7 +33,6 @@ export const ShowroomApi = {
     '/HttpService/GetRenZhengShangJiaList',
     rowsOf(VQHbcMerchantModel.fromJson, 'shangJiaList'),
   ),
-  serviceFees: endpoint<NoParams>('HttpService/GetHelpCarFuWuFeiAndDingJin'),
   diagnosis: endpoint<{ id: string }, VQHscDiagnosisReportModel>(
     '/HelpBuyCarNew/GetDiagnosisReportCommon',
     (data) => VQHscDiagnosisReportModel.fromJson(data),

@@ -1,10 +1,8 @@
 /** Jumps a scrolling list to an offset given in design points (clamped to the list's extent). */
-import { REM_BASE } from '#/ui/theme';
+import { pointScale } from '#/ui/theme';
 
 export function pointsToPixels(points: number): number {
-  if (typeof document === 'undefined') return points;
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? (points * root) / REM_BASE : points;
+  return points * pointScale();
 }
 
 export function scrollToPoints(list: HTMLElement | null, points: number): void {

@@ -9,7 +9,7 @@ import { vqAdaptiveMediaBox } from '#/media/image/vqAdaptiveMedia';
 import { MediaIcon } from '#/media/MediaIcons';
 import { Pressable } from '#/ui/action/Pressable';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { rem } from '#/ui/theme';
+import { pointScale, rem } from '#/ui/theme';
 
 export interface VQVideoPreviewProps {
   coverUrl: string;
@@ -49,8 +49,7 @@ export function VQVideoPreview({
   useEffect(() => {
     const el = box.current?.parentElement;
     if (!el) return;
-    const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 37.5;
-    setAvailable((el.clientWidth / rootPx) * 37.5 || 375);
+    setAvailable(el.clientWidth / pointScale() || 375);
   }, []);
 
   const ratio = measured?.url === coverUrl ? measured.ratio : DEFAULT_RATIO;

@@ -19,6 +19,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { isUploadStoreAddress } from './uploadStores';
+import { isLoadableUrl, originOf } from './webOrigins';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -59,21 +60,6 @@ export interface WebViewControllerOptions {
    * ignores every other scheme.
    */
   proceed?: (url: string, controller: WebViewController) => void;
-}
-
-/** The origin of an address ("" when it has none). */
-export function originOf(url: string): string {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? '' : origin;
-  } catch {
-    return '';
-  }
-}
-
-/** True for an address the web view can load (http, https, blob). */
-export function isLoadableUrl(url: string): boolean {
-  return /^(https?:\/\/|blob:)/i.test(url.trim());
 }
 
 type Listener = () => void;

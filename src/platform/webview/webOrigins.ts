@@ -9,7 +9,21 @@
  */
 import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
-import { originOf } from './WebViewController';
+
+/** The origin of an address ("" when it has none). */
+export function originOf(url: string): string {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
+/** True for an address the web view can load (http, https, blob). */
+export function isLoadableUrl(url: string): boolean {
+  return /^(https?:\/\/|blob:)/i.test(url.trim());
+}
 
 export type WebOriginFamily = 'platform' | 'partner' | 'bank' | 'signing';
 

@@ -18,7 +18,4 @@ export const AccountApi = {
     'HttpService/MyFundAndTask',
     VQMyFundAndTaskModel.fromJson,
   ),
-  songCheList: endpoint<{ page_Index?: string; page_Size?: string; chePai?: string }>(
-    'HttpService/SongCheList',
-  ),
 };

@@ -7,7 +7,7 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { ChatApi } from './api';
+import { LeaveMessageApi } from './leave/api';
 import { saveLeaveMsg } from './leaveMessageReply';
 import type { VQAMDetailLeaveMsgModel } from './leaveThreadModels';
 
@@ -38,7 +38,7 @@ export class VQAMDetailLeaveMsgModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'leaveMsgList',
       () =>
-        VQHttpRequestNew.get(ChatApi.leaveThreads, {
+        VQHttpRequestNew.get(LeaveMessageApi.leaveThreads, {
           PeiJianID: this.peiJianID,
           Type: String(this.type),
         }),

@@ -2,7 +2,6 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { VQAMDetailLeaveMsgModel } from './leaveThreadModels';
 import { VQChatListModel } from './VQChatListModel';
 import { VQChattingContactModel } from './VQChattingContactModel';
 
@@ -26,13 +25,4 @@ export const ChatApi = {
   imList: endpoint<NoParams, VQChatListModel[]>('/IMNew/GetImList', rowsOf(VQChatListModel.fromJson)),
   /** The message centre's summary: each notice group's latest notice and unread count. */
   messageInf: endpoint<NoParams, JsonMap>('PartsMall_Center/GetMessageInf', (data) => data),
-  /** The leave messages of a part or car ("Type" its kind) and their replies. */
-  leaveThreads: endpoint<{ PeiJianID: string; Type: string }, VQAMDetailLeaveMsgModel[]>(
-    'PartsMall_Goods/LiuYanInfo',
-    rowsOf(VQAMDetailLeaveMsgModel.fromJson),
-  ),
-  /** A leave message, or a reply to one ("HuiFuID"). */
-  saveLeaveMessage: endpoint<{ PeiJianID: string; Content: string; HuiFuID: string; Type: string }>(
-    'PartsMall_Goods/SaveLiuYan',
-  ),
 };

@@ -3,7 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ChatApi } from './api';
+import { LeaveMessageApi } from './leave/api';
 
 export interface LeaveReplyTarget {
   itemId: string;
@@ -13,7 +13,7 @@ export interface LeaveReplyTarget {
 }
 
 export function saveLeaveMsg(target: LeaveReplyTarget, text: string): Promise<VQResponseDataModel> {
-  return VQHttpRequestNew.get(ChatApi.saveLeaveMessage, {
+  return VQHttpRequestNew.get(LeaveMessageApi.saveLeaveMessage, {
     PeiJianID: target.itemId,
     Content: text,
     HuiFuID: target.messageId,

@@ -5,7 +5,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ChatApi } from './api';
+import { LeaveMessageApi } from './leave/api';
 import { vqLeaveMessageReplyAlert } from './VQLeaveMessageReplyAlert';
 
 type TextBox = ReactElement<{ onChange: (e: { target: { value: string } }) => void }>;
@@ -32,7 +32,7 @@ describe('the reply dialog of a leave-message', () => {
     dialogs[0]?.press(VQConfirmDialogResult.onRightPressed);
     await first;
     expect(get.mock.calls).toEqual([
-      [ChatApi.saveLeaveMessage, { PeiJianID: 'PJ-1', Content: '有货', HuiFuID: 'LY-1', Type: '1' }],
+      [LeaveMessageApi.saveLeaveMessage, { PeiJianID: 'PJ-1', Content: '有货', HuiFuID: 'LY-1', Type: '1' }],
     ]);
     expect(onFirst).toHaveBeenCalledOnce();
   });

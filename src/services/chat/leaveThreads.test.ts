@@ -8,7 +8,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ChatApi } from './api';
+import { LeaveMessageApi } from './leave/api';
 import { VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
 
 let env: HttpTestEnv;
@@ -34,7 +34,7 @@ describe('the public questions on a part', () => {
     ),
   )('read from %s', async (_, reply, shown) => {
     const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    const answered = answerEndpoint(ChatApi.leaveThreads, reply);
+    const answered = answerEndpoint(LeaveMessageApi.leaveThreads, reply);
     const block = new VQAMDetailLeaveMsgModule('PJ-S2', 1);
     const read = await block.fetchLeaveMsgList();
     answered.mockRestore();

@@ -3,8 +3,7 @@ import { vqLog } from '#/core/log/logger';
 import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { openBankPage } from '#/web/bank/bankLinks';
-import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import type { BankUrlAnswer } from '#/web/bank/VQBankRequestManager';
 import type { WaitPayModel } from './WaitPayModel';
 
 export const BANK_PAGE_PATH = ZGC_WEB_VIEW_PATH;
@@ -36,8 +35,19 @@ export async function applyForCredit(info: WaitPayModel | undefined): Promise<bo
     return false;
   }
   vqLoading.showGlobalLoading();
-  const answer = await VQBankRequestManager.getShouxinUrl();
-  vqLoading.hideGlobalLoading();
+  let answer: BankUrlAnswer;
+  let openBankPage: typeof import('#/web/bank/bankLinks').openBankPage;
+  try {
+    // the bank's code comes with the first application, under the loading overlay
+    const [{ VQBankRequestManager }, links] = await Promise.all([
+      import('#/web/bank/VQBankRequestManager'),
+      import('#/web/bank/bankLinks'),
+    ]);
+    openBankPage = links.openBankPage;
+    answer = await VQBankRequestManager.getShouxinUrl();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
   const handOver = await openBankPage(answer);
   return handOver.opened && handOver.result !== undefined;
 }

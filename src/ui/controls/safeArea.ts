@@ -1,6 +1,6 @@
 /** Measures of the bottom safe area. */
 import { getGContext } from '#/routes/navigatorKey';
-import { REM_BASE } from '#/ui/theme';
+import { pointScale } from '#/ui/theme';
 
 /** The bottom system inset in CSS px (the home indicator); 0 where the browser reports none. */
 export function paddingSizeBottom(): number {
@@ -13,12 +13,6 @@ export function paddingSizeBottom(): number {
   return inset;
 }
 
-function rootScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / REM_BASE : 1;
-}
-
 /**
  * The bottom margin, in CSS px, that clears a gesture or navigation bar: 34 design points when the
  * navigator is not mounted yet or there is a bottom inset, else 12, scaled to the screen width.
@@ -28,5 +22,5 @@ export function getSupportNavbarMargin(
   bottomInset: () => number = paddingSizeBottom,
 ): number {
   const points = !hasAppFrame() || bottomInset() > 0 ? 34 : 12;
-  return points * rootScale();
+  return points * pointScale();
 }

@@ -1,6 +1,6 @@
 /** A painted dashed line across its width (dash 6, gap 5 in its one use); the last dash may run past the edge. */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { REM_BASE, rem } from '#/ui/theme';
+import { pointScale, rem } from '#/ui/theme';
 import { dashSegments } from './shapeGeometry';
 
 export interface VQDashedLinePainterProps {
@@ -25,8 +25,7 @@ export function VQDashedLinePainter({
     if (width !== undefined || !ref.current) return;
     const el = ref.current;
     const update = () => {
-      const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || REM_BASE;
-      setMeasured(el.getBoundingClientRect().width / (root / REM_BASE));
+      setMeasured(el.getBoundingClientRect().width / pointScale());
     };
     update();
     if (typeof ResizeObserver === 'undefined') return;

@@ -3,7 +3,7 @@
  * the bottom edge (near the right). As wide as its child, as high as `height`, pointer included.
  */
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
-import { REM_BASE, rem } from '#/ui/theme';
+import { pointScale, rem } from '#/ui/theme';
 import { roundTrianglePath, VQRoundTriangleType } from './shapeGeometry';
 
 export interface VQLinearGradient {
@@ -28,9 +28,7 @@ export interface VQRoundTriangleWidgetProps {
 }
 
 function designWidthOf(el: HTMLElement): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  const scale = Number.isFinite(root) && root > 0 ? root / REM_BASE : 1;
-  return el.getBoundingClientRect().width / scale;
+  return el.getBoundingClientRect().width / pointScale();
 }
 
 export function VQRoundTriangleWidget({

@@ -1,19 +1,14 @@
-/**
- * The partner bank's one-time links: the credit line and the business loan. Every request first
- * reads the phone's device information, fresh each time.
- */
-import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { WebPages } from '#/web/api';
 import { BankApi, type DeviceKeys } from './api';
+import { getDeviceParams } from './deviceParams';
 
 export interface BankUrlOptions {
   caoZuoType?: string;
@@ -23,17 +18,6 @@ export interface BankUrlOptions {
 
 /** The reply envelope, or the failure text of a transport failure. */
 export type BankUrlAnswer = VQResponseDataModel | string;
-
-/** The phone's device information from the native shell, decoded; an empty map when it has none. */
-export async function getDeviceParams(): Promise<Record<string, unknown>> {
-  try {
-    const text = await vqChannelManage.invokeMethod(ChannelMethodType.deviceInfoParams, { arguments: {} });
-    return asMap(typeof text === 'string' ? JSON.parse(text) : text) ?? {};
-  } catch (error) {
-    vqLog.debug('设备信息读取失败：', String(error));
-    return {};
-  }
-}
 
 /** The shell's device keys as the bank requests name them; a missing key goes as the empty text. */
 export async function deviceParams(): Promise<DeviceKeys> {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { PriorityCarsApi } from '#/car/sealed/api';
 import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import {
   VQHSCSortModel,
@@ -472,7 +472,7 @@ describe('the replies of the priority and partner searches', () => {
     'the priority results with %s',
     async (_, reply, shown) => {
       const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      answerEndpoint(CarApi.newAnPaiCheLiangList, reply);
+      answerEndpoint(PriorityCarsApi.newAnPaiCheLiangList, reply);
       const m = search(60);
       await m.fetchData(true);
       // an unreadable page is the list's failure, never "no cars" with a found-count

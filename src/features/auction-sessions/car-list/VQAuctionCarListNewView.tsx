@@ -16,18 +16,11 @@ import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useWindowedRows } from '#/ui/base/useWindowedRows';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { REM_BASE } from '#/ui/theme';
+import { pointScale } from '#/ui/theme';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import styles from './VQAuctionCarListNewView.module.css';
 import { CAR_ROW_HEIGHT } from './VQAuctionCarListPageController';
-
-/** CSS pixels of one design point on this screen. */
-export function pxPerPoint(): number {
-  if (typeof document === 'undefined') return 1;
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / REM_BASE : 1;
-}
 
 /** The live room handed back a session: load it in place of the current one. */
 export async function loadSessionFromRoom(
@@ -186,7 +179,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const module = useProviderModel(VQAuctionCarListNewModule, { listen: true });
   const refreshController = module.refreshController;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [scale, setScale] = useState(pxPerPoint);
+  const [scale, setScale] = useState(pointScale);
   const rowPx = CAR_ROW_HEIGHT * scale;
   const cars = module.carList;
   useWarmAuctionRoom(cars.length > 0);
@@ -194,13 +187,13 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
-      module.scrollController.attach(el, pxPerPoint());
+      module.scrollController.attach(el, pointScale());
     },
     [module],
   );
 
   useLayoutEffect(() => {
-    const onResize = () => setScale(pxPerPoint());
+    const onResize = () => setScale(pointScale());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

@@ -2,7 +2,7 @@
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
-import { AccountApi } from '#/services/account/api';
+import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { DeliveryListApi } from '../api';
 import { VQWuliuAllOrderCellModel, VQWuliuAuctionCarModel } from './deliveryListModels';
 
@@ -11,7 +11,7 @@ export class VQWuliuAuctionCarModule extends KXPagedListModule<VQWuliuAuctionCar
     pageIndex: number,
     pageSize: number,
   ): Promise<VQWuliuAuctionCarModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post(AccountApi.songCheList, {
+    const reply = await VQHttpRequestNew.post(DeliveryCarsApi.songCheList, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       chePai: '',

@@ -5,7 +5,7 @@ import { asList } from '#/core/util/JsonReader';
 import { openZizhiHome } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_HOME_CUSTOM_DELIVERY_PATH, HSC_PAY_PATH, VARLO_WU_LIU_PATH } from '#/routes/paths';
-import { AccountApi } from '#/services/account/api';
+import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -26,7 +26,7 @@ export async function goVarloWuliu(): Promise<void> {
   vqLoading.showLoading('');
   let empty = false;
   try {
-    const reply = await VQHttpRequestNew.post(AccountApi.songCheList);
+    const reply = await VQHttpRequestNew.post(DeliveryCarsApi.songCheList);
     empty = reply.succeed && (asList(reply.data) ?? []).length === 0;
   } finally {
     vqLoading.hideLoading();

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { partAuctionNote, partEndText, posterName, wantBuyText } from './recommendPopups';
+import { partAuctionNote, partEndText } from './recommendPopupCards';
+import { posterName, wantBuyText } from './recommendPopups';
 import { VQQiuGouListModel } from './VQNewHomeHscModel';
 
 afterEach(() => {

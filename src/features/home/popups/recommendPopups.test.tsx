@@ -17,6 +17,7 @@ import { PartsApi } from '#/services/parts/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAccessoryRecommendShopAlertModule } from './recommendPopupLoaders';
+import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
   recommendAlertHandle,
@@ -85,48 +86,6 @@ describe('the recommendation pop-ups', () => {
   });
 });
 
-describe('the auction car recommendation', () => {
-  let env: HttpTestEnv;
-  beforeAll(async () => {
-    env = await startHttpTestEnv();
-  });
-  afterAll(() => stopHttpTestEnv(env));
-
-  it('loads its card with the car once it shows, and the car opens its room', async () => {
-    await resetHttpTestEnv(env);
-    holdDealer(env, '10001');
-    const gate = vi.spyOn(VQAuctionSkipManage, 'gotoAuctionManage').mockResolvedValue(undefined);
-    act(() => {
-      void showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-LIVE-02', carID: 'PM-LIVE-02-C0001' });
-    });
-    expect((await screen.findByTestId('home.popup.auctionCar.price')).textContent).toBe('起拍价：¥30,000');
-    fireEvent.click(screen.getByText('拍卖 - 好车推荐'));
-    await vi.waitFor(() => expect(auctionRecommendCarAlertHandle.isShown).toBe(false));
-    expect(gate.mock.calls[0]?.slice(0, 2)).toEqual(['PM-LIVE-02', 'PM-LIVE-02-C0001']);
-  });
-
-  it('goes when its card cannot be loaded', async () => {
-    resetUiHost();
-    vi.resetModules();
-    vi.doMock('./AuctionCarCard', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    try {
-      const { render } = await import('@testing-library/react');
-      const { UiHost } = await import('#/ui/host/UiHost');
-      const popups = await import('./recommendPopups');
-      render(<UiHost />);
-      act(() => {
-        void popups.showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-1', carID: 'C9' });
-      });
-      expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(true);
-      await vi.waitFor(() => expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(false));
-    } finally {
-      vi.doUnmock('./AuctionCarCard');
-    }
-  });
-});
-
 describe('the parts shop recommendation', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
@@ -159,3 +118,70 @@ describe('the parts shop recommendation', () => {
     );
   });
 });
+
+describe('the auction car recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+
+  it('loads its card with the car once it shows, and the car opens its room', async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    const gate = vi.spyOn(VQAuctionSkipManage, 'gotoAuctionManage').mockResolvedValue(undefined);
+    act(() => {
+      void showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-LIVE-02', carID: 'PM-LIVE-02-C0001' });
+    });
+    expect((await screen.findByTestId('home.popup.auctionCar.price')).textContent).toBe('起拍价：¥30,000');
+    fireEvent.click(screen.getByText('拍卖 - 好车推荐'));
+    await vi.waitFor(() => expect(auctionRecommendCarAlertHandle.isShown).toBe(false));
+    expect(gate.mock.calls[0]?.slice(0, 2)).toEqual(['PM-LIVE-02', 'PM-LIVE-02-C0001']);
+  });
+
+  it('goes when its card cannot be loaded', async () => {
+    await expectClosedWhenCodeFails('./AuctionCarCard', {
+      kind: 'auctionCar',
+      paiMaiID: 'PM-1',
+      carID: 'C9',
+    });
+  });
+
+  it.each([
+    { kind: 'showroomCar', carID: 'HC1' },
+    { kind: 'showroomShop', shopID: 'S1' },
+    { kind: 'partsShop', huiYuanID: 'H1' },
+    { kind: 'part', peiJianID: 'P1' },
+  ] as const)(
+    'a $kind pop-up goes when the cards that load their own data cannot be loaded',
+    async (popup) => {
+      await expectClosedWhenCodeFails('./recommendPopupCards', popup);
+    },
+  );
+});
+
+/**
+ * Shows `popup` with the module `path` failing to load: the pop-up shows, then goes. It resets the
+ * module registry, so the cases that read the static imports stand before the ones that call it.
+ */
+async function expectClosedWhenCodeFails(path: string, popup: RecommendPopup): Promise<void> {
+  resetUiHost();
+  vi.resetModules();
+  vi.doMock(path, () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  });
+  try {
+    const { render } = await import('@testing-library/react');
+    const { UiHost } = await import('#/ui/host/UiHost');
+    const popups = await import('./recommendPopups');
+    render(<UiHost />);
+    act(() => {
+      void popups.showRecommendPopup(popup);
+    });
+    const handle = popups.recommendPopupHandles.find((h) => h.isShown);
+    expect(handle).toBeDefined();
+    await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+  } finally {
+    vi.doUnmock(path);
+  }
+}

@@ -21,7 +21,6 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { AUCTION_ING_MAIN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { openTargetResult } from '#/routes/routeTarget';
 import { VQLogin } from '#/services/login/VQLogin';
-import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -229,6 +228,7 @@ export class VQNewHomeScanHandle {
   static async goAccessoryDetailAction(model: VQScanModel): Promise<void> {
     const accessoryID = readText(model.messageMap(), 'accessoryID');
     if (accessoryID === undefined) return;
+    const { VQAMPeijianJumpHandle } = await import('#/services/parts/VQAMPeijianJumpHandle');
     await VQAMPeijianJumpHandle.jumpPeijianDetailPage(accessoryID, { fromType: 8 });
   }
 

@@ -4,7 +4,7 @@
  */
 import { type PointerEvent, useRef, useState } from 'react';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { rem } from '#/ui/theme';
+import { pointScale, rem } from '#/ui/theme';
 import styles from './slider.module.css';
 import { slidePosition } from './sliderGeometry';
 
@@ -15,18 +15,12 @@ export interface VQSlideButtonProps {
   onEnd: () => void;
 }
 
-/** Design points per CSS pixel at the current root font size (1 on a 375-wide frame). */
-function pointsPerPixel(): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? 37.5 / root : 1;
-}
-
 export function VQSlideButton({ trackWidth, knobWidth, onChange, onEnd }: VQSlideButtonProps) {
   const [position, setPosition] = useState(0);
   const start = useRef<{ x: number; scale: number } | undefined>(undefined);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = { x: e.clientX, scale: pointsPerPixel() };
+    start.current = { x: e.clientX, scale: 1 / pointScale() };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {

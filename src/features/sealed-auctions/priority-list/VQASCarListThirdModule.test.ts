@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi } from '#/car/api';
+import { PriorityCarsApi } from '#/car/sealed/api';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
@@ -179,7 +179,7 @@ describe('the replies of the priority list', () => {
     'a page with %s',
     async (_, reply, shown) => {
       const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      answerEndpoint(CarApi.newAnPaiCheLiangList, reply);
+      answerEndpoint(PriorityCarsApi.newAnPaiCheLiangList, reply);
       const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
       await m.requestDatas(true);
       // an unreadable page is the list's failure, never an empty list with a found-count
@@ -191,7 +191,7 @@ describe('the replies of the priority list', () => {
   it('a page that lost a row to a bad entry still offers the next', async () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const list = [...Array.from({ length: 39 }, (_, i) => ({ carID: `P${i}` })), 7];
-    answerEndpoint(CarApi.newAnPaiCheLiangList, { Succeed: true, Data: { list, totalCount: 80 } });
+    answerEndpoint(PriorityCarsApi.newAnPaiCheLiangList, { Succeed: true, Data: { list, totalCount: 80 } });
     const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
     await m.requestDatas(true);
     expect([m.carList.length, m.hasMore]).toEqual([39, true]);

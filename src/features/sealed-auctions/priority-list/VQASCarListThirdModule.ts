@@ -5,6 +5,7 @@
  */
 
 import { CarApi } from '#/car/api';
+import { PriorityCarsApi } from '#/car/sealed/api';
 import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
@@ -149,7 +150,7 @@ export class VQASCarListThirdModule extends BaseModule {
     isCurrent,
   }: KXPageRequest<Record<string, string>>): Promise<KXPageAnswer<VQASCarListCellModel> | undefined> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.post(CarApi.newAnPaiCheLiangList, {
+    const reply = await VQHttpRequestNew.post(PriorityCarsApi.newAnPaiCheLiangList, {
       pageIndex: String(pageIndex),
       pageSize: String(PRIORITY_LIST_PAGE_SIZE),
       Type: key.Type ?? '',

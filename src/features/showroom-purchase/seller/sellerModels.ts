@@ -1,5 +1,5 @@
 /** The seller's cars, their offers and counters, and what a car card shows in each list. */
-import { SellerCarApi } from '#/car/showroom/api';
+import { SellerCarApi } from '#/car/showroom/seller/api';
 import type { DiscussList, VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import type { RequestPath } from '#/core/http/endpoint';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';

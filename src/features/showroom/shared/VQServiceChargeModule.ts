@@ -1,7 +1,7 @@
 /** The showroom's fee bands, loaded once per process, and the merchant's fee for a price. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { ShowroomApi } from '../api';
+import { ShowroomFeesApi } from './api';
 
 export class VQHscServiceStepModel {
   ID?: string;
@@ -43,7 +43,7 @@ export class VQServiceChargeModule {
       completion(this.bands);
       return;
     }
-    const reply = await VQHttpRequestNew.sendMap('post', ShowroomApi.serviceFees, {});
+    const reply = await VQHttpRequestNew.sendMap('post', ShowroomFeesApi.serviceFees, {});
     if (reply?.Succeed !== true) {
       completion(undefined);
       return;

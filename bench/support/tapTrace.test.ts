@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { tapTimeline } from './tapTrace';
+
+const MAIN = { pid: 1, tid: 7 };
+const OTHER = { pid: 1, tid: 9 };
+const ev = (name: string, ts: number, extra: Record<string, unknown> = {}, thread = MAIN) => ({
+  name,
+  ph: 'X',
+  ts,
+  ...thread,
+  ...extra,
+});
+
+describe('the timeline of a traced tap', () => {
+  it('lists from the touch on the main thread: requests with their ends, long tasks and evaluations', () => {
+    const lines = tapTimeline([
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      // before the touch: left out
+      ev('RunTask', 500_000, { dur: 90_000 }),
+      ev('EventDispatch', 1_000_000, { args: { data: { type: 'pointerdown' } } }),
+      ev('ResourceSendRequest', 1_010_000, {
+        args: { data: { requestId: 'r1', url: 'http://h/assets/room-x.js?v=1' } },
+      }),
+      ev('RunTask', 1_050_000, { dur: 236_000 }),
+      // a long task of another thread and a short one of the main thread: left out
+      ev('RunTask', 1_060_000, { dur: 80_000 }, OTHER),
+      ev('RunTask', 1_070_000, { dur: 10_000 }),
+      ev('ResourceFinish', 1_040_000, { args: { data: { requestId: 'r1' } } }),
+      ev('EvaluateScript', 1_045_000, { dur: 12_000, args: { data: { url: 'http://h/assets/room-x.js' } } }),
+    ]);
+    expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
+      '10 ms → 40 ms request /assets/room-x.js',
+      '45 ms +12 ms evaluate /assets/room-x.js',
+      '50 ms +236 ms task',
+    ]);
+  });
+
+  it('says so when the trace holds no touch', () => {
+    expect(tapTimeline([ev('RunTask', 1, { dur: 50_000 })])).toEqual(['no touch in the trace']);
+  });
+});

@@ -1,0 +1,73 @@
+/**
+ * A Chromium performance trace of one tap, read back as a timeline from the touch: the requests the
+ * page sent (script chunks and replies, with when each left and ended), the main thread's tasks of
+ * 30 ms or more and the scripts evaluated, each at its offset from the touch.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown>; name?: string };
+}
+
+/** A task this long or longer is listed. */
+const LONG_TASK_US = 30_000;
+
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'];
+
+/** Starts a trace of `page` in `browser` (Chromium). */
+export async function startTapTrace(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+}
+
+/** Stops the trace, keeps it as `dir/name.json` and answers its timeline's lines. */
+export async function stopTapTrace(browser: Browser, dir: string, name: string): Promise<string[]> {
+  const buffer = await browser.stopTracing();
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.json`);
+  writeFileSync(file, buffer);
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  return [`trace ${file}`, ...tapTimeline(events)];
+}
+
+const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The timeline of `events` from the first touch (pointerdown or touchstart) on the page's main thread. */
+export function tapTimeline(events: readonly TraceEvent[]): string[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = (e: TraceEvent) => !main || (e.pid === main.pid && e.tid === main.tid);
+  const touch = events.find(
+    (e) =>
+      e.name === 'EventDispatch' && /^(pointerdown|touchstart)$/.test(text(e.args?.data?.type)) && onMain(e),
+  );
+  if (!touch) return ['no touch in the trace'];
+  const at = (ts: number) => `${((ts - touch.ts) / 1000).toFixed(0).padStart(6)} ms`;
+  const rows: [number, string][] = [];
+  const sent = new Map<string, { ts: number; url: string }>();
+  for (const e of events) {
+    if (e.ts < touch.ts) continue;
+    const data = e.args?.data ?? {};
+    if (e.name === 'ResourceSendRequest') sent.set(text(data.requestId), { ts: e.ts, url: text(data.url) });
+    if (e.name === 'ResourceFinish') {
+      const request = sent.get(text(data.requestId));
+      if (request) rows.push([request.ts, `${at(request.ts)} → ${at(e.ts)}  request ${short(request.url)}`]);
+    }
+    if (e.name === 'RunTask' && (e.dur ?? 0) >= LONG_TASK_US && onMain(e))
+      rows.push([e.ts, `${at(e.ts)} +${((e.dur ?? 0) / 1000).toFixed(0)} ms  task`]);
+    if (e.name === 'EvaluateScript' && onMain(e) && (e.dur ?? 0) >= 2000)
+      rows.push([
+        e.ts,
+        `${at(e.ts)} +${((e.dur ?? 0) / 1000).toFixed(0)} ms  evaluate ${short(text(data.url))}`,
+      ]);
+  }
+  return rows.sort((a, b) => a[0] - b[0]).map(([, line]) => `  ${line}`);
+}
