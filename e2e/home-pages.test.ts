@@ -37,10 +37,14 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     }, path);
   }
 
+  /**
+   * Goes back once the evaluation has returned: after a reload the entry before it belongs to the
+   * document before, so going back loads a new document, which would end the evaluation unanswered.
+   */
   async function back(): Promise<void> {
     await session.page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBack();
+      setTimeout(() => NavigateUtils.goBack());
     });
   }
 
