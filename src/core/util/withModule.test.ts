@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { vqLog } from '#/core/log/logger';
+import { provide } from '#/core/ports/appPorts';
 import { StandInAppCode, setAppCode } from '#/platform/appcode/AppCode';
-import { withModule } from './withModule';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
+import { moduleForPress, withModule } from './withModule';
 
 afterEach(() => {
   vi.restoreAllMocks();
   setAppCode(undefined);
+  setConnectivity(undefined);
 });
 
 describe('withModule', () => {
@@ -46,5 +50,34 @@ describe('withModule', () => {
     withModule(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), use);
     await vi.waitFor(() => expect(code.reloads).toEqual(['build /assets/index-b.js']));
     expect(use).not.toHaveBeenCalled();
+  });
+});
+
+describe('moduleForPress', () => {
+  const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it.each([
+    // online, the dealer hears the press failed; offline, the one offline notice says it
+    { online: true, toasts: [NETWORK_ERROR_TEXT] },
+    { online: false, toasts: [] },
+  ])(
+    'a module that did not load answers undefined, never a rejection (online $online)',
+    async ({ online, toasts }) => {
+      vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+      setConnectivity(new StandInConnectivity(online));
+      const shown: string[] = [];
+      provide('toast', { showToast: (text) => shown.push(text) });
+      await expect(moduleForPress(failing)).resolves.toBeUndefined();
+      expect(shown).toEqual(toasts);
+    },
+  );
+
+  it('answers the loaded module, and a new build reloads the app instead of answering', async () => {
+    await expect(moduleForPress(async () => ({ ok: true }))).resolves.toEqual({ ok: true });
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const code = new StandInAppCode('/assets/index-a.js', '/assets/index-b.js');
+    setAppCode(code);
+    void moduleForPress(failing);
+    await vi.waitFor(() => expect(code.reloads).toEqual(['build /assets/index-b.js']));
   });
 });

@@ -4,6 +4,7 @@
  * deliver) is logged; the step is skipped and the next use loads again. A module whose build the
  * server no longer serves reloads the app to the new build (`codeLoad`), the page stack kept.
  */
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { vqLog } from '#/core/log/logger';
 import { codeLoad } from './codeLoad';
 
@@ -13,4 +14,19 @@ export function withModule<M>(load: () => Promise<M>, use: (module: M) => unknow
     .then(use, (error: unknown) => {
       vqLog.warn('module did not load: ', error instanceof Error ? error.message : String(error));
     });
+}
+
+/**
+ * Code a press waits for (the work of a tap, loaded on use): the module, or undefined when it did
+ * not load, which the dealer is told as a request that did not get through (offline, the one
+ * offline notice says it). The press holds its control until this settles.
+ */
+export async function moduleForPress<M>(load: () => Promise<M>): Promise<M | undefined> {
+  try {
+    return await codeLoad('module', load).open();
+  } catch (error) {
+    vqLog.warn('module did not load: ', error instanceof Error ? error.message : String(error));
+    toastTransportFailure();
+    return undefined;
+  }
 }

@@ -1,5 +1,6 @@
 /** What deposits, fines and financing give other areas at start (their pages bind in `shared/routes.ts`). */
 
+import { moduleForPress } from '#/core/util/withModule';
 import { homeHooks } from '#/features/home';
 import { paymentHooks } from '#/services/payment';
 import { getDeviceParams } from '#/web/bank/deviceParams';
@@ -10,5 +11,7 @@ homeHooks.saveBankDeviceParams = async () => {
 };
 
 // the bank's link requests come with the first of them, not with the start
-paymentHooks.goShouxinJieshaoPage = () =>
-  void import('#/web/bank/VQBankRequestManager').then((m) => m.VQBankRequestManager.goShouxinJieshaoPage());
+paymentHooks.goShouxinJieshaoPage = async () => {
+  const bank = await moduleForPress(() => import('#/web/bank/VQBankRequestManager'));
+  bank?.VQBankRequestManager.goShouxinJieshaoPage();
+};

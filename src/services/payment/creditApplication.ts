@@ -1,5 +1,6 @@
 /** The bank-loan credit application started from the pay-method sheet. */
 import { vqLog } from '#/core/log/logger';
+import { moduleForPress } from '#/core/util/withModule';
 import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -15,8 +16,8 @@ let introWarned = false;
  * own, each is a placeholder that warns once.
  */
 export const paymentHooks = {
-  /** The bank-loan introduction page. */
-  goShouxinJieshaoPage: (): void => {
+  /** The bank-loan introduction page; the press holds until it opened (its code may load first). */
+  goShouxinJieshaoPage: (): void | Promise<void> => {
     if (introWarned) return;
     introWarned = true;
     vqLog.warn('尚未接入的服务被调用：', 'VQBankRequestManager.goShouxinJieshaoPage');
@@ -31,7 +32,7 @@ export async function applyForCredit(info: WaitPayModel | undefined): Promise<bo
     return false;
   }
   if (state === 0) {
-    paymentHooks.goShouxinJieshaoPage();
+    await paymentHooks.goShouxinJieshaoPage();
     return false;
   }
   vqLoading.showGlobalLoading();
@@ -39,10 +40,11 @@ export async function applyForCredit(info: WaitPayModel | undefined): Promise<bo
   let openBankPage: typeof import('#/web/bank/bankLinks').openBankPage;
   try {
     // the bank's code comes with the first application, under the loading overlay
-    const [{ VQBankRequestManager }, links] = await Promise.all([
-      import('#/web/bank/VQBankRequestManager'),
-      import('#/web/bank/bankLinks'),
-    ]);
+    const code = await moduleForPress(() =>
+      Promise.all([import('#/web/bank/VQBankRequestManager'), import('#/web/bank/bankLinks')]),
+    );
+    if (!code) return false;
+    const [{ VQBankRequestManager }, links] = code;
     openBankPage = links.openBankPage;
     answer = await VQBankRequestManager.getShouxinUrl();
   } finally {

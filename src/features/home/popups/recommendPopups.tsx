@@ -5,8 +5,8 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { moduleForPress } from '#/core/util/withModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -26,8 +26,6 @@ export { recommendPopupTracking };
 function jumpHelpSell(): void {
   vqEventBus.sendEvent(EventType.jump_helpSell);
 }
-
-const _text = (json: JsonMap | undefined, key: string): string => readText(json, key) ?? '';
 
 const RECOMMEND = 'assets/images/home/home_recommed/';
 
@@ -181,8 +179,10 @@ export const accesoryRecommendShopAlertHandle: RecommendPopupHandle<string> = ne
   (huiYuanID, handle) => <LazyCard load={partsShopCard} props={{ huiYuanID, handle }} />,
   // the parts pages' code comes with the tap, not with the start's prompts
   (huiyuanID) =>
-    void import('#/features/parts-publishing/paths').then(({ AM_SHOP_PATH }) =>
-      NavigateUtils.push(AM_SHOP_PATH, { params: { isCanEdit: '0', shopID: '', huiyuanID } }),
+    void moduleForPress(() => import('#/features/parts-publishing/paths')).then(
+      (paths) =>
+        paths &&
+        NavigateUtils.push(paths.AM_SHOP_PATH, { params: { isCanEdit: '0', shopID: '', huiyuanID } }),
     ),
 );
 
@@ -192,8 +192,8 @@ export const accessoryRecommendAlertHandle: RecommendPopupHandle<string> = new R
   { height: 560 },
   (peiJianID, handle) => <LazyCard load={partCard} props={{ peiJianID, handle }} />,
   (peiJianID) =>
-    void import('#/services/parts/VQAMPeijianJumpHandle').then((m) =>
-      m.VQAMPeijianJumpHandle.jumpPeijianDetailPage(peiJianID),
+    void moduleForPress(() => import('#/services/parts/VQAMPeijianJumpHandle')).then((m) =>
+      m?.VQAMPeijianJumpHandle.jumpPeijianDetailPage(peiJianID),
     ),
 );
 
