@@ -1,0 +1,103 @@
+/**
+ * The daily recommendation's cards that load their own code and data, in the browser after a login:
+ * each card kind shows with its data, closes on its cancel icon, and its tap opens its page; a card
+ * whose code does not load closes its pop-up.
+ */
+import type { Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const CARDS = [
+  {
+    name: 'showroomCar',
+    popup: { TanChuangTyep: 20, BangMaiCheID: 'HSC-0001' },
+    shows: '大众帕萨特 2019款 330TSI',
+    opens: 'helpsellcar/VQHSCCarDetailPagePath',
+  },
+  {
+    name: 'showroomShop',
+    popup: { TanChuangTyep: 30, ShangJiaID: 'SJ-1' },
+    shows: '诚信车行(ID:SJ-1)',
+    opens: 'helpsellcar/VQHSCMerchantShopPagePath',
+  },
+  {
+    name: 'partsShop',
+    popup: { TanChuangTyep: 50, PeiJianShangJiaID: '10002' },
+    shows: '左前大灯总成',
+    opens: 'accessoryShop/VQAMShopPagePath',
+  },
+] as const;
+
+describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    await session.page.getByTestId('app.root').waitFor();
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  /** Logs the dealer in afresh with `popup` as today's answer (the day not yet asked). */
+  async function startWith(popup: Record<string, unknown>): Promise<void> {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = { ...popup, ID: 'TC-1' };
+    // the page a tap opened goes first: a reload keeps the page stack, and the pop-up shows on the tabs
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.includes('recommend')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await navigatorSettled(page);
+  }
+
+  it.each(CARDS)('$name: shown with its data, closed by its cancel icon', async ({ name, popup, shows }) => {
+    const { page } = session;
+    await startWith(popup);
+    const shown = page.getByTestId(`home.popup.${name}`);
+    await shown.getByText(shows).first().waitFor(WAIT);
+    await page.getByTestId('home.popup.cancel').tap();
+    await shown.waitFor({ state: 'detached' });
+    expect(decodeURIComponent(page.url())).not.toContain(popup.TanChuangTyep === 20 ? 'VQHSC' : 'VQAM');
+  });
+
+  it.each(CARDS)('$name: its tap opens its page', async ({ name, popup, shows, opens }) => {
+    const { page } = session;
+    await startWith(popup);
+    const shown = page.getByTestId(`home.popup.${name}`);
+    await shown.getByText(shows).first().waitFor(WAIT);
+    await page.getByTestId('home.popup.look').tap();
+    await shown.waitFor({ state: 'detached' });
+    await expect.poll(() => decodeURIComponent(page.url()), WAIT).toContain(opens);
+  });
+
+  it('a card whose code does not load closes its pop-up', async () => {
+    const { page } = session;
+    const refuse = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/recommendPopupCards.tsx*', refuse);
+    try {
+      await startWith(CARDS[0].popup);
+      await expect.poll(() => homePagesArea(session.sandbox.state).popupRequests, WAIT).toBeGreaterThan(0);
+      await page.getByTestId('app.tabs').waitFor(WAIT);
+      await expect.poll(() => page.getByTestId('home.popup.showroomCar').count(), WAIT).toBe(0);
+    } finally {
+      await page.unroute('**/recommendPopupCards.tsx*', refuse);
+    }
+  });
+});
