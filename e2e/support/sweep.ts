@@ -236,12 +236,44 @@ async function frames(page: Page): Promise<void> {
   });
 }
 
-/** Waits until no request runs across two frames twice in a row (a reply may start another). */
+/**
+ * The app's fetches whose reply it has not had a task to read since: the network reports a reply
+ * done before the page's task that reads its body runs (on a busy machine, frames later), and that
+ * task may send the next request of a series. Counted in the page from the first ask on.
+ */
+async function fetchesUnread(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { sweepFetches?: number };
+    if (w.sweepFetches === undefined) {
+      w.sweepFetches = 0;
+      const inner = window.fetch.bind(window);
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        w.sweepFetches = (w.sweepFetches ?? 0) + 1;
+        // a task after the body is in, and one more: the app's own read of it has run by then
+        const done = () =>
+          setTimeout(() =>
+            setTimeout(() => {
+              w.sweepFetches = (w.sweepFetches ?? 1) - 1;
+            }),
+          );
+        const sent = inner(...args);
+        sent.then((reply) => reply.clone().arrayBuffer()).then(done, done);
+        return sent;
+      };
+    }
+    return w.sweepFetches;
+  });
+}
+
+/**
+ * Waits until no request runs across two frames twice in a row (a reply may start another), the
+ * page having read every reply it asked for.
+ */
 export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
   let calm = 0;
   while (calm < 2) {
     await frames(page);
-    calm = watch.running === 0 ? calm + 1 : 0;
+    calm = watch.running === 0 && (await fetchesUnread(page)) === 0 ? calm + 1 : 0;
   }
 }
 
