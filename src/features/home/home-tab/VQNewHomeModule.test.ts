@@ -348,6 +348,26 @@ describe('the evaluation prompt, once a day per user', () => {
     module.dispose();
   });
 
+  it('two runs asking at once (a stored login and the login event) show it once, asked once', async () => {
+    holdDealer(env, '10001');
+    homeArea(env.sandbox.state).isPrompt = true;
+    const r = recorder();
+    const first = new VQNewHomeModule(r.services, () => NOW);
+    const second = new VQNewHomeModule(r.services, () => NOW);
+    await Promise.all([first.requestEvaluateData(), second.requestEvaluateData(), first.requestEvaluateData()]);
+    expect(r.steps.filter((s) => s === 'evaluate')).toEqual(['evaluate']);
+    expect(homeArea(env.sandbox.state).requests.filter((q) => q === 'GetIsPrompt')).toHaveLength(1);
+    // the run that asked was left: the other one still shows it
+    await VQStorage.setString(evaluateKey('10001'), '');
+    const left = new VQNewHomeModule(r.services, () => NOW);
+    const asked = left.requestEvaluateData();
+    left.dispose();
+    await Promise.all([asked, second.requestEvaluateData()]);
+    expect(r.steps.filter((s) => s === 'evaluate')).toEqual(['evaluate', 'evaluate']);
+    first.dispose();
+    second.dispose();
+  });
+
   it('formats the day with a two-digit year', () => {
     expect(todayText(new Date(2027, 0, 5))).toBe('27-01-05');
   });

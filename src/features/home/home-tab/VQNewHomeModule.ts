@@ -86,6 +86,18 @@ export function evaluateKey(userID: string): string {
   return `timeKey${userID}`;
 }
 
+/** Prompt questions in flight, by key: the after-login sequence may run again before one is answered. */
+const asking = new Map<string, Promise<unknown>>();
+
+/** The answer of `ask`, shared with the runs that ask the same while it is under way. */
+function askingOnce<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  const running = asking.get(key) as Promise<T> | undefined;
+  if (running) return running;
+  const answer = ask().finally(() => asking.delete(key));
+  asking.set(key, answer);
+  return answer;
+}
+
 /** Today as the evaluation prompt stores it: "yy-MM-dd", local date. */
 export function todayText(now: Date = new Date()): string {
   return VQTimeUtil.dateStrByDateTime(now, 'yy-MM-dd');
@@ -234,8 +246,9 @@ export class VQNewHomeModule extends BaseModule {
     const key = shimingKey(userID);
     if (VQStorage.getBool(key) === true) return;
     const { realNameStatus } = await loadRealNameStatus();
-    const reply = await realNameStatus.fetch();
-    if (!reply.succeed || this.isDisposed) return;
+    const reply = await askingOnce(key, () => realNameStatus.fetch());
+    // a run that asked beside this one may have shown it meanwhile
+    if (!reply.succeed || this.isDisposed || VQStorage.getBool(key) === true) return;
     const status = realNameStatus.current;
     if (!User.isHelpSellCarMember() || (status !== 0 && status !== 2)) return;
     await VQStorage.setBool(key, true);
@@ -285,13 +298,18 @@ export class VQNewHomeModule extends BaseModule {
     const key = evaluateKey(userID);
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
-    const reply = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequestNew.getMap(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
-    });
+    const reply = await askingOnce(
+      `${key}@${today}`,
+      () =>
+        new Promise<JsonMap | undefined>((resolve) => {
+          void VQHttpRequestNew.getMap(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
+        }),
+    );
     if (!reply || readBool(reply, 'Succeed') !== true) return;
     const data = asMap(reply.Data) ?? reply;
     if (readBool(data, 'isPrompt') !== true) return;
-    if (this.isDisposed) return;
+    // a run that asked beside this one may have shown it meanwhile
+    if (this.isDisposed || VQStorage.getString(key) === today) return;
     this.services.showEvaluateDialog();
     await VQStorage.setString(key, today);
   }
