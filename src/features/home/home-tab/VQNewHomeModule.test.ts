@@ -354,7 +354,11 @@ describe('the evaluation prompt, once a day per user', () => {
     const r = recorder();
     const first = new VQNewHomeModule(r.services, () => NOW);
     const second = new VQNewHomeModule(r.services, () => NOW);
-    await Promise.all([first.requestEvaluateData(), second.requestEvaluateData(), first.requestEvaluateData()]);
+    await Promise.all([
+      first.requestEvaluateData(),
+      second.requestEvaluateData(),
+      first.requestEvaluateData(),
+    ]);
     expect(r.steps.filter((s) => s === 'evaluate')).toEqual(['evaluate']);
     expect(homeArea(env.sandbox.state).requests.filter((q) => q === 'GetIsPrompt')).toHaveLength(1);
     // the run that asked was left: the other one still shows it
