@@ -49,4 +49,18 @@ describe('the first-login welcome', () => {
     );
     expect(opened).toBe(1);
   });
+
+  it('two logins within the delay show it once', async () => {
+    hold(HE_ZHONG_PAI_FEE_TYPE);
+    let opened = 0;
+    const waits: (() => void)[] = [];
+    const wait = () => new Promise<void>((resolve) => waits.push(resolve));
+    const shown = [
+      showDengLuKaiPaiDialog(() => opened++, wait),
+      showDengLuKaiPaiDialog(() => opened++, wait),
+    ];
+    for (const resolve of waits) resolve();
+    expect(await Promise.all(shown)).toEqual([true, false]);
+    expect(opened).toBe(1);
+  });
 });

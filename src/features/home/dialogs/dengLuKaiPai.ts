@@ -14,6 +14,8 @@ export async function showDengLuKaiPaiDialog(
   if (!user || user.jiaoFeiDengJi !== HE_ZHONG_PAI_FEE_TYPE) return false;
   if (VQStorage.getBool(DENG_LU_KAI_PAI_KEY) === true) return false;
   await wait(WELCOME_DELAY_MS);
+  // a login right after this one may have shown it during the wait
+  if (VQStorage.getBool(DENG_LU_KAI_PAI_KEY) === true) return false;
   open();
   await VQStorage.setBool(DENG_LU_KAI_PAI_KEY, true);
   return true;
