@@ -10,6 +10,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -21,6 +22,8 @@ import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
   recommendAlertHandle,
+  recommendCarAlertHandle,
+  recommendPopupHandles,
   recommendPopupTracking,
   recommendWantBuyHandle,
   showRecommendPopup,
@@ -116,6 +119,57 @@ describe('the parts shop recommendation', () => {
     expect([module.shopModel?.DianPuNiCheng, toast.mock.calls.map(([t]) => t)]).toEqual(
       { read: ['乙记配件', []], none: [undefined, []], failure: [undefined, [NETWORK_ERROR_TEXT]] }[kind],
     );
+  });
+});
+
+describe('the cards that read their own data', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it.each<[RecommendPopup, string]>([
+    [{ kind: 'showroomCar', carID: 'HSC-0001' }, '2次过户'],
+    [{ kind: 'showroomShop', shopID: 'SJ-1' }, '在售12辆 已售30辆'],
+    [{ kind: 'partsShop', huiYuanID: '10002' }, '已售58单 在售16单'],
+  ])('%o shows what it read', async (popup, shown) => {
+    act(() => {
+      void showRecommendPopup(popup);
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each<[RecommendPopup, string]>([
+    [{ kind: 'showroomCar', carID: 'HSC-9999' }, '车辆不存在'],
+    [{ kind: 'showroomShop', shopID: 'SJ-9' }, '商家不存在'],
+    [{ kind: 'partsShop', huiYuanID: '99999' }, '店铺不存在'],
+  ])(
+    '%o whose data the server refuses says so and closes, leaving no empty frame',
+    async (popup, refusal) => {
+      const toasts: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((text) => void toasts.push(text));
+      act(() => {
+        void showRecommendPopup(popup);
+      });
+      const handle = recommendPopupHandles.find((h) => h.isShown);
+      expect(handle).toBeDefined();
+      await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+      expect(toasts).toContain(refusal);
+    },
+  );
+
+  it('a showroom car whose second read fails closes too', async () => {
+    await withServerError(env, 'HttpService/GetHelpSellCarDetails', async () => {
+      act(() => {
+        void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
+      });
+      await vi.waitFor(() => expect(recommendCarAlertHandle.isShown).toBe(false));
+    });
   });
 });
 
