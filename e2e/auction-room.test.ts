@@ -16,6 +16,8 @@ import { advance, holdLiveDemo, openRoom } from './support/room';
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 
+type Hub = typeof import('#/core/socket/VQSocketBaseUtil');
+
 async function openCar(page: Page): Promise<void> {
   await openRoom(page, SESSION, CAR);
   await page.getByTestId('auction.room.bid').waitFor();
@@ -233,6 +235,45 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     });
     await expect.poll(topRoute).toBe('/');
     await expect.poll(() => page.locator('[data-testid="routes.page"]').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+  it('with the hub connected, the room takes its first reads sent at the push: one read of each per opening', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    // the hub connected before the room, as the home connects it for this dealer
+    const hubConnected = () =>
+      page.evaluate(async () => {
+        const { VQSocketBaseUtil } = await window.appImport<Hub>('/src/core/socket/VQSocketBaseUtil.ts');
+        const hub = VQSocketBaseUtil.getInstance();
+        if (!hub.socketBase.isConnected && !hub.socketBase.isConnecting) hub.setupAndConnectSocket();
+        return hub.socketBase.isConnected;
+      });
+    await expect.poll(hubConnected, { timeout: 20_000 }).toBe(true);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const read = /HttpService\/(GetBiaoDiInfo|GetPaiPinHeaderInfo|GetSidebarVehicle)\b/.exec(request.url());
+      if (read?.[1]) reads.push(read[1]);
+    });
+    const count = (name: string) => reads.filter((r) => r === name).length;
+    const opened = async () => {
+      await openRoom(page, SESSION, 'PM-LIVE-01-C0003');
+      await page.getByTestId('auction.room.content').waitFor();
+      await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toMatch(/[0-9]/);
+    };
+
+    await opened();
+    // the first opening of a session reads its list again once it has the first (the cache's refresh)
+    await expect.poll(() => count('GetSidebarVehicle')).toBe(2);
+    expect([count('GetBiaoDiInfo'), count('GetPaiPinHeaderInfo')]).toEqual([1, 1]);
+
+    await page.getByTestId('auction.room.nav.back').last().tap();
+    await page.getByTestId('auction.room.content').waitFor({ state: 'detached' });
+    // this dealer's hub goes with the room: connected again before the next opening
+    await expect.poll(hubConnected, { timeout: 20_000 }).toBe(true);
+    await opened();
+    // a later opening shows the cached list and reads it once
+    await expect.poll(() => count('GetSidebarVehicle')).toBe(3);
+    expect([count('GetBiaoDiInfo'), count('GetPaiPinHeaderInfo')]).toEqual([2, 2]);
     expect(pageErrors).toEqual([]);
   });
 });

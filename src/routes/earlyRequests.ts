@@ -10,20 +10,29 @@
  * - A request started outside a push (the start, before any page is pushed) belongs to the next page
  *   that enters the stack; a page leaving drops the replies it never took.
  * - A reply is handed over only under the session it was sent with: never after a logout, never to
- *   another dealer or to a guest.
+ *   another dealer or to a guest; and only while its own check holds (`validWhile`).
  */
 import { getCurrentUser } from '#/core/user/currentUser';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export interface EarlyRequest<A, R> {
-  /** Sends the request for `args` now, unless one for equal arguments waits to be taken. */
-  start(args: A): void;
+  /** Sends the request for `args` now, unless one for equal arguments waits to be taken; answers its reply. */
+  start(args: A): Promise<R>;
   /** The reply of the request started for `args` (handed over once), else a request sent now. */
   take(args: A): Promise<R>;
 }
 
+export interface EarlyRequestOptions {
+  /**
+   * Called at the send: the check it answers says, at the take, whether the reply still holds (a
+   * reply overtaken by what came since, a hub frame say, is not handed over: the taker sends anew).
+   */
+  validWhile?: () => () => boolean;
+}
+
 interface Waiting {
   readonly promise: Promise<unknown>;
+  readonly valid?: () => boolean;
   /** The page whose push sent it; none until a page enters when sent outside a push (the start). */
   owner: number | undefined;
   readonly epoch: number;
@@ -42,14 +51,23 @@ function keyOf(name: string, args: unknown): string {
 const heldSession = () => getCurrentUser()?.sessionID ?? '';
 
 const handable = (held: Waiting | undefined): held is Waiting =>
-  held !== undefined && held.epoch === sessionEpoch() && held.session === heldSession();
+  held !== undefined &&
+  held.epoch === sessionEpoch() &&
+  held.session === heldSession() &&
+  (held.valid?.() ?? true);
 
 /** A request a page makes first, sent ahead by its route loader or by the start; see the file's note. */
-export function earlyRequest<A, R>(name: string, send: (args: A) => Promise<R>): EarlyRequest<A, R> {
+export function earlyRequest<A, R>(
+  name: string,
+  send: (args: A) => Promise<R>,
+  options: EarlyRequestOptions = {},
+): EarlyRequest<A, R> {
   return {
     start(args) {
       const key = keyOf(name, args);
-      if (handable(waiting.get(key))) return;
+      const held = waiting.get(key);
+      if (handable(held)) return held.promise as Promise<R>;
+      const valid = options.validWhile?.();
       let promise: Promise<R>;
       try {
         promise = send(args);
@@ -58,7 +76,8 @@ export function earlyRequest<A, R>(name: string, send: (args: A) => Promise<R>):
       }
       // a reply nobody takes must not be reported as unhandled; the taker sees the failure
       promise.catch(() => {});
-      waiting.set(key, { promise, owner: starting, epoch: sessionEpoch(), session: heldSession() });
+      waiting.set(key, { promise, valid, owner: starting, epoch: sessionEpoch(), session: heldSession() });
+      return promise;
     },
     take(args) {
       const key = keyOf(name, args);

@@ -8,7 +8,13 @@ import { bindLazyPage, deferBindings } from './bindPage';
 import { NavigateUtils } from './NavigateUtils';
 import { PageStack } from './PageStack';
 import { TOP_UP_PATH, VIDEO_PLAY_PATH } from './paths';
-import { bindRouteLoader, earlyRequest, resetEarlyRequests, watchRouteLoads } from './routeLoaders';
+import {
+  bindRouteLoader,
+  earlyRequest,
+  type RouteLoadPage,
+  resetEarlyRequests,
+  watchRouteLoads,
+} from './routeLoaders';
 
 interface Reply {
   succeed: boolean;
@@ -251,6 +257,43 @@ describe("a page's first requests", () => {
     void stack.push(url('a.mp4'));
     await flush();
     expect(request.send).not.toHaveBeenCalled();
+  });
+
+  it("that follow a first reply (whilePushed) are their page's own, and none follows once it left", () => {
+    const request = heldRequest();
+    let page: RouteLoadPage | undefined;
+    undo.push(
+      bindRouteLoader(VIDEO_PLAY_PATH, (_args, pushed) => {
+        page = pushed;
+      }),
+    );
+    void stack.push(url('a.mp4'));
+    page?.whilePushed(() => {
+      request.load.start({ file: 'b.mp4' });
+      request.load.start({ file: 'c.mp4' });
+    });
+    expect(request.send).toHaveBeenCalledTimes(2);
+    // a page pushed over it and closed again takes nothing of it
+    void stack.push(TOP_UP_PATH);
+    stack.pop();
+    void request.load.take({ file: 'b.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(2);
+    // its page leaving drops what it did not take, and nothing is started for it any more
+    stack.pop();
+    void request.load.take({ file: 'c.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(3);
+    page?.whilePushed(() => request.load.start({ file: 'd.mp4' }));
+    expect(request.send).toHaveBeenCalledTimes(3);
+  });
+
+  it('whose check no longer holds at the take are sent anew', () => {
+    let holds = true;
+    const send = vi.fn(async (file: string) => file);
+    const load = earlyRequest('test.checked', send, { validWhile: () => () => holds });
+    load.start('a.mp4');
+    holds = false;
+    void load.take('a.mp4');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('a loader that throws leaves the push alone and the page sends its own', () => {

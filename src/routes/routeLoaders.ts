@@ -5,7 +5,8 @@
  * - `earlyRequest(name, send)` names one request a page makes first (`earlyRequests.ts`, where the
  *   replies wait): its module takes the reply in flight through its own slot.
  * - `bindRouteLoader(path, loader)` declares what the page of `path` starts from its argument map; a
- *   page that holds its requests back (until a connected event, say) declares nothing.
+ *   page that holds its requests back (until a connected event, say) starts them only when that
+ *   holds already. A request that follows a first reply starts through `page.whilePushed`.
  * - `watchRouteLoads(stack)` starts, on each page entering the stack, its loader and its code. A reply
  *   its page never took goes with the page, and one sent before a logout is never handed over.
  */
@@ -18,10 +19,24 @@ import { boundComponent } from './RouteHandler';
 import type { RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
 
-export { type EarlyRequest, earlyRequest, resetEarlyRequests } from './earlyRequests';
+export {
+  type EarlyRequest,
+  type EarlyRequestOptions,
+  earlyRequest,
+  resetEarlyRequests,
+} from './earlyRequests';
+
+/** The pushed page a loader starts for. */
+export interface RouteLoadPage {
+  /**
+   * Runs `start` now as this page's own first requests (a request that follows a first reply),
+   * unless the page has left the stack since its push.
+   */
+  whilePushed(start: () => void): void;
+}
 
 /** What a page starts from its argument map when it is pushed. */
-export type RouteLoader = (args: ArgumentMap) => void;
+export type RouteLoader = (args: ArgumentMap, page: RouteLoadPage) => void;
 
 const loaders = new Map<string, RouteLoader>();
 
@@ -33,9 +48,14 @@ export function bindRouteLoader(path: RegisteredPath, loader: RouteLoader): () =
   };
 }
 
-function runLoader(entry: PageEntry, loader: RouteLoader): void {
+function runLoader(entry: PageEntry, loader: RouteLoader, inStack: (id: number) => boolean): void {
+  const page: RouteLoadPage = {
+    whilePushed(start) {
+      if (inStack(entry.id)) startingFor(entry.id, start);
+    },
+  };
   try {
-    startingFor(entry.id, () => loader(entry.page?.args ?? {}));
+    startingFor(entry.id, () => loader(entry.page?.args ?? {}, page));
   } catch (error) {
     // the page sends its requests itself then
     vqLog.warn(
@@ -57,7 +77,7 @@ export function watchRouteLoads(stack: PageStack): () => void {
     const path = entry?.path;
     if (!entry || !path || entry.deferred) return;
     const loader = loaders.get(path);
-    if (loader) runLoader(entry, loader);
+    if (loader) runLoader(entry, loader, inStack);
     const component = entry.page?.component;
     // a page bound with its code is in already
     if (component && !('start' in component)) return;
@@ -67,7 +87,7 @@ export function watchRouteLoads(stack: PageStack): () => void {
     void bindings
       .then(() => {
         const late = loaders.get(path);
-        if (!loader && late && inStack(entry.id)) runLoader(entry, late);
+        if (!loader && late && inStack(entry.id)) runLoader(entry, late, inStack);
         const handler = entry.page?.handler;
         const page = handler ? boundComponent(handler) : undefined;
         if (page && 'start' in page && inStack(entry.id)) return (page as LazyPage).start();

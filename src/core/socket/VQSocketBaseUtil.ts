@@ -58,6 +58,7 @@ export class VQSocketBaseUtil extends VQSocketUtilBase {
 
   listenMessage(text: string): void {
     vqLog.debug('开始连接接socket收到消息：', text);
+    this.heard += 1;
     const json = decodeFrame(text);
     if (!json) return;
     const model = VQSocketBaseModel.fromJson(json);
@@ -71,6 +72,12 @@ export class VQSocketBaseUtil extends VQSocketUtilBase {
     }
     vqEventBus.sendEvent(VQSecketBusType.listenMessage, model);
   }
+}
+
+/** A check that holds while the main hub tells nothing new from now on (a frame, the end of its connection). */
+export function hubQuietSince(util: VQSocketBaseUtil = VQSocketBaseUtil.getInstance()): () => boolean {
+  const at = util.heard;
+  return () => util.heard === at;
 }
 
 // the session it was opened with ends with the dealer's; the next login connects anew

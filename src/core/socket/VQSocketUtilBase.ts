@@ -44,6 +44,8 @@ export const SLOW_RECONNECT_MAX_MS = 30_000;
 
 export abstract class VQSocketUtilBase {
   reconnectCount = 0;
+  /** Counts what the hub told: each frame (its confirmation included) and each end of a connection. */
+  heard = 0;
 
   protected constructor(
     readonly socketBase: VQSocketBase,
@@ -73,6 +75,7 @@ export abstract class VQSocketUtilBase {
   }
 
   cliectDisconnect(): void {
+    this.heard += 1;
     vqEventBus.sendEvent(this.busTypes.cliectDisconnect);
   }
 
@@ -82,6 +85,7 @@ export abstract class VQSocketUtilBase {
   }
 
   serviceDisconnect(): void {
+    this.heard += 1;
     let delay = RECONNECT_DELAY_MS;
     if (this.reconnectCount >= MAX_RECONNECTS) {
       const slow = this.reconnectCount - MAX_RECONNECTS;

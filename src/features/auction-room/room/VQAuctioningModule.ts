@@ -35,6 +35,7 @@ import { AuctionRoomApi } from '#/features/auction-room/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
+import { roomCarLoad, roomHeaderLoad, roomSidebarLoad } from './roomFirstLoads';
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 
 export interface VQAuctioningArgs {
@@ -114,7 +115,7 @@ export class VQAuctioningModule extends BaseModule {
     const since = this.live.mark();
     const { reply, applied } = await this.loadLatest(
       'car',
-      () => VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID: this.carID, isTongJiCiShu: 1 }),
+      () => roomCarLoad.take({ biaoDiID: this.carID }),
       (reply) => {
         const data = dataMap(reply);
         const read = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
@@ -217,7 +218,7 @@ export class VQAuctioningModule extends BaseModule {
     const paiPinID = this.paiPinID;
     const { reply } = await this.loadLatest(
       'header',
-      () => VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID }),
+      () => roomHeaderLoad.take({ paiPinID }),
       (reply) => {
         const data = dataMap(reply);
         const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
@@ -351,7 +352,7 @@ export class VQAuctioningModule extends BaseModule {
     let ended = false;
     const { reply } = await this.loadLatest(
       'sidebar',
-      () => VQHttpRequestNew.post(AuctionRoomApi.getSidebarVehicle, { paiMaiID: this.auctionID }),
+      () => roomSidebarLoad.take({ paiMaiID: this.auctionID }),
       (reply) => {
         const data = dataMap(reply);
         if (!data) return false;

@@ -1,6 +1,7 @@
 /**
  * The recommendation cards that ask for their own data (a showroom car or merchant, a parts shop, a
- * part): loaded when one of them shows, with the requests of its data.
+ * part): loaded when one of them shows, with the requests of its data. A card whose data could not be
+ * read closes its pop-up rather than show an empty frame.
  */
 
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -36,7 +37,10 @@ function ShopName({ name, popular }: { name: string; popular?: boolean }) {
 export function ShowroomCarCard({ carID, handle }: { carID: string; handle: RecommendPopupHandle<string> }) {
   const module = useLoaded(
     () => new VQHscRecommendCarAlertModule(carID),
-    (m) => m.fetchCarInfo(),
+    async (m) => {
+      await m.fetchCarInfo();
+      if (!m.detailModel || !m.detailCenterModel) handle.hideView();
+    },
   );
   const top = module.detailModel;
   const centre = module.detailCenterModel;
@@ -76,7 +80,9 @@ export function ShowroomShopCard({
 }) {
   const module = useLoaded(
     () => new VQHscRecommendShopAlertModule(shopID),
-    (m) => m.requestDatas(),
+    async (m) => {
+      if (!(await m.requestDatas())) handle.hideView();
+    },
   );
   const name = module.shangJiaNiCheng ?? '';
   return (
@@ -129,7 +135,10 @@ export function PartsShopCard({
 }) {
   const module = useLoaded(
     () => new VQAccessoryRecommendShopAlertModule(huiYuanID),
-    (m) => m.fetchShopInfo(),
+    async (m) => {
+      await m.fetchShopInfo();
+      if (!m.shopModel) handle.hideView();
+    },
   );
   const shop = module.shopModel;
   if (!shop) return null;

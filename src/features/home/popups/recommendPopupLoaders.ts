@@ -115,14 +115,15 @@ export class VQHscRecommendShopAlertModule {
 
   constructor(readonly shopID: string) {}
 
-  async requestDatas(): Promise<void> {
+  /** Answers whether the merchant was read (false after a failure, toasted by the client). */
+  async requestDatas(): Promise<boolean> {
     const reply = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarShangCheng, {
       shangJiaId: this.shopID,
       page_Index: '1',
       page_Size: '4',
     });
     const data = dataMap(reply);
-    if (!data) return;
+    if (!data) return false;
     this.zaiShou = readInt(data, 'ZaiShou') ?? this.zaiShou;
     this.yiShouCount = readInt(data, 'YiShouCount') ?? this.yiShouCount;
     this.isReMen = typeof data.IsReMen === 'boolean' ? data.IsReMen : this.isReMen;
@@ -134,5 +135,6 @@ export class VQHscRecommendShopAlertModule {
       const m = asMap(row);
       return m ? [m] : [];
     });
+    return true;
   }
 }

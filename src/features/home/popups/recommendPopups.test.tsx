@@ -10,6 +10,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -21,6 +22,8 @@ import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
   recommendAlertHandle,
+  recommendCarAlertHandle,
+  recommendPopupHandles,
   recommendPopupTracking,
   recommendWantBuyHandle,
   showRecommendPopup,
@@ -119,6 +122,57 @@ describe('the parts shop recommendation', () => {
   });
 });
 
+describe('the cards that read their own data', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it.each<[RecommendPopup, string]>([
+    [{ kind: 'showroomCar', carID: 'HSC-0001' }, '2次过户'],
+    [{ kind: 'showroomShop', shopID: 'SJ-1' }, '在售12辆 已售30辆'],
+    [{ kind: 'partsShop', huiYuanID: '10002' }, '已售58单 在售16单'],
+  ])('%o shows what it read', async (popup, shown) => {
+    act(() => {
+      void showRecommendPopup(popup);
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each<[RecommendPopup, string]>([
+    [{ kind: 'showroomCar', carID: 'HSC-9999' }, '车辆不存在'],
+    [{ kind: 'showroomShop', shopID: 'SJ-9' }, '商家不存在'],
+    [{ kind: 'partsShop', huiYuanID: '99999' }, '店铺不存在'],
+  ])(
+    '%o whose data the server refuses says so and closes, leaving no empty frame',
+    async (popup, refusal) => {
+      const toasts: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((text) => void toasts.push(text));
+      act(() => {
+        void showRecommendPopup(popup);
+      });
+      const handle = recommendPopupHandles.find((h) => h.isShown);
+      expect(handle).toBeDefined();
+      await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+      expect(toasts).toContain(refusal);
+    },
+  );
+
+  it('a showroom car whose second read fails closes too', async () => {
+    await withServerError(env, 'HttpService/GetHelpSellCarDetails', async () => {
+      act(() => {
+        void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
+      });
+      await vi.waitFor(() => expect(recommendCarAlertHandle.isShown).toBe(false));
+    });
+  });
+});
+
 describe('the auction car recommendation', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
@@ -158,13 +212,39 @@ describe('the auction car recommendation', () => {
       await expectClosedWhenCodeFails('./recommendPopupCards', popup);
     },
   );
+
+  it.each<[string, RecommendPopup]>([
+    ['./AuctionCarCard', { kind: 'auctionCar', paiMaiID: 'PM-1', carID: 'C9' }],
+    ['./recommendPopupCards', { kind: 'showroomCar', carID: 'HC1' }],
+  ])(
+    'a card (%s) whose build the server no longer serves reloads the app to the new build',
+    async (path, popup) => {
+      await showWithCodeFailing(path, popup, ['/assets/index-a.js', '/assets/index-b.js'], async (shown) => {
+        await vi.waitFor(() => expect(shown.code.reloads).toEqual(['build /assets/index-b.js']));
+        expect(shown.toasts).toEqual([]);
+        expect(shown.handle?.isShown).toBe(true);
+      });
+    },
+  );
 });
 
+interface ShownWithCodeFailing {
+  handle: { isShown: boolean } | undefined;
+  code: { reloads: string[] };
+  toasts: string[];
+}
+
 /**
- * Shows `popup` with the module `path` failing to load: the pop-up shows, then goes. It resets the
- * module registry, so the cases that read the static imports stand before the ones that call it.
+ * Shows `popup` with the module `path` failing to load, the app's build `running` and the one the
+ * server serves `served`, and runs `then` while the module fails. It resets the module registry, so
+ * the cases that read the static imports stand before the ones that call it.
  */
-async function expectClosedWhenCodeFails(path: string, popup: RecommendPopup): Promise<void> {
+async function showWithCodeFailing(
+  path: string,
+  popup: RecommendPopup,
+  [running, served]: [string, string],
+  then: (shown: ShownWithCodeFailing) => Promise<void>,
+): Promise<void> {
   resetUiHost();
   vi.resetModules();
   vi.doMock(path, () => {
@@ -173,15 +253,31 @@ async function expectClosedWhenCodeFails(path: string, popup: RecommendPopup): P
   try {
     const { render } = await import('@testing-library/react');
     const { UiHost } = await import('#/ui/host/UiHost');
+    const { provide } = await import('#/core/ports/appPorts');
+    const { StandInAppCode, setAppCode } = await import('#/platform/appcode/AppCode');
+    const code = new StandInAppCode(running, served);
+    setAppCode(code);
     const popups = await import('./recommendPopups');
     render(<UiHost />);
+    const toasts: string[] = [];
+    provide('toast', { showToast: (text) => toasts.push(text) });
     act(() => {
       void popups.showRecommendPopup(popup);
     });
     const handle = popups.recommendPopupHandles.find((h) => h.isShown);
     expect(handle).toBeDefined();
-    await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+    await then({ handle, code, toasts });
   } finally {
     vi.doUnmock(path);
   }
+}
+
+/** Shows `popup` with its card's code failing on the build it runs: the pop-up shows, says so, then goes. */
+async function expectClosedWhenCodeFails(path: string, popup: RecommendPopup): Promise<void> {
+  const build = '/assets/index-a.js';
+  await showWithCodeFailing(path, popup, [build, build], async ({ handle, code, toasts }) => {
+    await vi.waitFor(() => expect(handle?.isShown).toBe(false));
+    expect(toasts).toEqual([NETWORK_ERROR_TEXT]);
+    expect(code.reloads).toEqual([]);
+  });
 }

@@ -29,7 +29,10 @@ function jumpHelpSell(): void {
 
 const RECOMMEND = 'assets/images/home/home_recommed/';
 
-/** A card whose code loads when it shows; a load that fails closes the pop-up. */
+/**
+ * A card whose code loads when it shows, as code on a tap loads: a replaced build reloads the app, a
+ * load that fails says so and closes the pop-up.
+ */
 function LazyCard<P extends { handle: { hideView(): void } }>({
   load,
   props,
@@ -41,10 +44,11 @@ function LazyCard<P extends { handle: { hideView(): void } }>({
   const { handle } = props;
   useEffect(() => {
     let live = true;
-    load().then(
-      (View) => live && setCard({ View }),
-      () => live && handle.hideView(),
-    );
+    void moduleForPress(load).then((View) => {
+      if (!live) return;
+      if (View) setCard({ View });
+      else handle.hideView();
+    });
     return () => {
       live = false;
     };
