@@ -218,8 +218,9 @@ export const feature = defineFeature('showroom', ({ platform }) => {
     for (const key of ['shangJiaId', 'XiaoShouType', 'page_Index', 'page_Size'])
       form[key] = textParam(req.params, key);
     area.shopRequests.push(form);
+    // the shop's tabs send the sale kind; the home's recommendation card asks without it, for every car
     const kind = form.XiaoShouType;
-    if (kind !== '0' && kind !== '1') return fail('参数错误');
+    if (kind !== '' && kind !== '0' && kind !== '1') return fail('参数错误');
     const cars = area.cars.filter((c) => c.merchant === id);
     const onSale = cars.filter((c) => !c.IsShouChu);
     const preSale = onSale.filter((c) => c.XiaoShouType === 1).length;
@@ -241,7 +242,7 @@ export const feature = defineFeature('showroom', ({ platform }) => {
       ShangJiaNiCheng: m.name,
       ShangJiaSuoZaiDi: m.place,
       CheLiangList: onSale
-        .filter((c) => c.XiaoShouType === Number(kind))
+        .filter((c) => kind === '' || c.XiaoShouType === Number(kind))
         .slice((page - 1) * size, page * size)
         .map((c) => ({
           CarID: c.CarID,
