@@ -1,7 +1,8 @@
 /**
  * What a page or the home asks on opening, counted in the browser tests' build (which mounts each
- * view twice, as React's strict mode does in development): each first request is sent once, and
- * the home's overdue list once for the login it starts with.
+ * view twice, as React's strict mode does in development): each first request is sent once; a start
+ * with a stored login logs in once, and the home's after-login sequence, its evaluation prompt and
+ * its overdue list follow that login once.
  */
 import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -23,6 +24,17 @@ import { WAIT } from './support/waits';
 
 const WANTED_DETAIL = 'accessoryMall/VQAccessoryQiugouDetailsPagePath';
 
+/** Sent once by a start with a stored login: the login, its unread counts, the home's after-login asks. */
+const ONCE_AT_START = [
+  '/HttpService/UserLogin',
+  '/PartsMall_Center/GetShouYeWeiDu',
+  '/HttpService/GetGuanZhuCount',
+  '/HttpService/GetMemberPermissions',
+  '/HttpService/IsOpenXieYi',
+  '/HttpService/GetIsPrompt',
+  '/HttpService/MoreThanDeadlineList',
+];
+
 describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
   let session: AppSession;
   let watch: RequestWatch;
@@ -41,16 +53,25 @@ describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
   });
   afterAll(() => closeAppSession(session));
 
-  it('a start with a stored login asks the home’s overdue list once', async () => {
+  it('a start with a stored login logs in once, and what follows the login runs once', async () => {
     const { page, sandbox } = session;
-    await storeDealerLogin(page, sandbox, '10001');
-    watch.reset();
-    await page.reload();
-    await navigatorSettled(page);
-    await page.getByTestId('home.head').waitFor(WAIT);
-    await quiet(page, watch);
-    expect(watch.sent.get('/HttpService/MoreThanDeadlineList')).toBe(1);
-    expect(pageErrors).toEqual([]);
+    // the evaluation prompt is due today: it follows the login's sequence a moment later
+    homeArea(sandbox.state).isPrompt = true;
+    try {
+      await storeDealerLogin(page, sandbox, '10001');
+      watch.reset();
+      await page.reload();
+      await navigatorSettled(page);
+      await page.getByTestId('home.head').waitFor(WAIT);
+      await page.getByTestId('home.evaluate').waitFor(WAIT);
+      await quiet(page, watch);
+      const sent = Object.fromEntries(ONCE_AT_START.map((endpoint) => [endpoint, watch.sent.get(endpoint)]));
+      expect(sent).toEqual(Object.fromEntries(ONCE_AT_START.map((endpoint) => [endpoint, 1])));
+      expect(await page.locator('[data-testid="home.evaluate"] >> visible=true').count()).toBe(1);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      homeArea(sandbox.state).isPrompt = false;
+    }
   });
 
   describe('a page opened above the start', () => {

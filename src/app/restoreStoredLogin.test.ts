@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
@@ -65,6 +67,18 @@ describe('a start that skips the splash', () => {
     const sessionID = await loggedInThenRestarted();
     expect(getCurrentUser()).toBeUndefined();
     expect(await restoreStoredLogin()).toBe(true);
+    expect(getCurrentUser()?.sessionID).toBe(sessionID);
+  });
+
+  it('restores begun together send one login; a restore with the stored session held sends none', async () => {
+    const sessionID = await loggedInThenRestarted();
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    const logins = () =>
+      post.mock.calls.filter(([path]) => pathOf(path) === pathOf('/HttpService/UserLogin'));
+    expect(await Promise.all([restoreStoredLogin(), restoreStoredLogin()])).toEqual([true, true]);
+    expect(logins()).toHaveLength(1);
+    expect(await restoreStoredLogin()).toBe(true);
+    expect(logins()).toHaveLength(1);
     expect(getCurrentUser()?.sessionID).toBe(sessionID);
   });
 

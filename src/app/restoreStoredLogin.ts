@@ -21,10 +21,14 @@ export async function needsStoredLogin(names: readonly string[], splashPath: str
   return UserLogin.isExistLoginInfo();
 }
 
-/** Logs in silently with the stored login; answers whether a user is held afterwards. */
+/**
+ * Logs in silently with the stored login; answers whether a user is held afterwards. A restore that
+ * finds the stored session held already (a restore begun beside it has ended) sends nothing.
+ */
 export async function restoreStoredLogin(): Promise<boolean> {
   const stored = await UserLogin.getUserInfo();
   if (!stored?.phone || !stored.sessionID) return false;
+  if (getCurrentUser()?.sessionID === stored.sessionID) return true;
   try {
     const session = await loadLoginSession();
     const reply = await session.loginUserInfo({

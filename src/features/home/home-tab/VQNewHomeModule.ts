@@ -21,6 +21,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
+import { SharedAsks } from '#/core/util/sharedAsk';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
@@ -87,16 +88,7 @@ export function evaluateKey(userID: string): string {
 }
 
 /** Prompt questions in flight, by key: the after-login sequence may run again before one is answered. */
-const asking = new Map<string, Promise<unknown>>();
-
-/** The answer of `ask`, shared with the runs that ask the same while it is under way. */
-function askingOnce<T>(key: string, ask: () => Promise<T>): Promise<T> {
-  const running = asking.get(key) as Promise<T> | undefined;
-  if (running) return running;
-  const answer = ask().finally(() => asking.delete(key));
-  asking.set(key, answer);
-  return answer;
-}
+const asking = new SharedAsks();
 
 /** Today as the evaluation prompt stores it: "yy-MM-dd", local date. */
 export function todayText(now: Date = new Date()): string {
@@ -246,7 +238,7 @@ export class VQNewHomeModule extends BaseModule {
     const key = shimingKey(userID);
     if (VQStorage.getBool(key) === true) return;
     const { realNameStatus } = await loadRealNameStatus();
-    const reply = await askingOnce(key, () => realNameStatus.fetch());
+    const reply = await asking.ask(key, () => realNameStatus.fetch());
     // a run that asked beside this one may have shown it meanwhile
     if (!reply.succeed || this.isDisposed || VQStorage.getBool(key) === true) return;
     const status = realNameStatus.current;
@@ -298,7 +290,7 @@ export class VQNewHomeModule extends BaseModule {
     const key = evaluateKey(userID);
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
-    const reply = await askingOnce(
+    const reply = await asking.ask(
       `${key}@${today}`,
       () =>
         new Promise<JsonMap | undefined>((resolve) => {

@@ -328,6 +328,35 @@ describe('loginUserInfo: the session start', () => {
     expect(toast).toHaveBeenLastCalledWith(LoginMessages.sessionExpired);
   });
 
+  it('a login asked again while it is under way shares it: one request, one session start', async () => {
+    const { code } = await sendCode(DEALER_A.phone);
+    await smsLogin(DEALER_A.phone, code);
+    const sessionID = getCurrentUser()?.sessionID ?? '';
+    env.restart();
+    const counters = vi.fn(async () => {});
+    installLoginSessionHooks({ fetchAllMessageCount: counters, showDengLuKaiPaiDialog: vi.fn() });
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    const logins = () => post.mock.calls.filter(([path]) => pathOf(path) === pathOf(LoginApi.userLogin));
+    const restore = () => VQLoginPhoneModule.loginUserInfo({ account: DEALER_A.paiMaiID, sessionID });
+    events = [];
+
+    const [first, second] = await Promise.all([restore(), restore()]);
+    await settle();
+    expect(first.succeed).toBe(true);
+    expect(second).toBe(first);
+    expect(logins()).toHaveLength(1);
+    expect(events).toEqual([EventType.notify_to_member, EventType.loginInEvent]);
+    expect(counters).toHaveBeenCalledOnce();
+
+    // once answered, the same login is asked afresh; another login beside it is its own
+    const [again, other] = await Promise.all([
+      restore(),
+      VQLoginPhoneModule.loginUserInfo({ account: DEALER_A.paiMaiID, sessionID, isSendEvent: false }),
+    ]);
+    expect([again.succeed, other.succeed]).toEqual([true, true]);
+    expect(logins()).toHaveLength(3);
+  });
+
   it('a held user with an ended session does not replace the session being validated', async () => {
     holdDealer(env, DEALER_B.userID);
     env.sandbox.state.endSession('S-10002-1c84d2a0');

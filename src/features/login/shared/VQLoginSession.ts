@@ -18,6 +18,7 @@ import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { type JsonMap, readMap } from '#/core/util/JsonReader';
+import { SharedAsks } from '#/core/util/sharedAsk';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
@@ -79,24 +80,39 @@ async function startSession(data: JsonMap, account: string, isSendEvent: boolean
   return true;
 }
 
+type LoginParams = Record<
+  'account' | 'pwd' | 'sessionID' | 'loginType' | 'validateCode' | 'validateTel' | 'loginToken',
+  string
+>;
+
+/** Logins under way, by what they send: the same login asked again meanwhile starts no second session. */
+const logins = new SharedAsks();
+
 export class VQLoginSession {
   /**
    * POSTs the login without the client's failure toast. On success with `isZhuCe` true the session
    * starts; a refusal is toasted unless it demands more proof (`ErrorCode` "1" or "11"). Completes
-   * with the reply in every case (a reply whose user data cannot be read becomes a failure).
+   * with the reply in every case (a reply whose user data cannot be read becomes a failure). A login
+   * asked while the same one is under way (a start's restore run twice) shares its reply and session.
    */
-  static async loginUserInfo(login: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
-    const account = login.account ?? '';
-    const sessionID = login.sessionID ?? '';
-    const params = {
-      account,
+  static loginUserInfo(login: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
+    const params: LoginParams = {
+      account: login.account ?? '',
       pwd: login.pwd ?? '',
-      sessionID,
+      sessionID: login.sessionID ?? '',
       loginType: login.loginType ?? '',
       validateCode: login.validateCode ?? '',
       validateTel: login.validateTel ?? '',
       loginToken: login.loginToken ?? '',
     };
+    const isSendEvent = login.isSendEvent ?? true;
+    return logins.ask(JSON.stringify([params, isSendEvent]), () =>
+      VQLoginSession.sendLogin(params, isSendEvent),
+    );
+  }
+
+  private static async sendLogin(params: LoginParams, isSendEvent: boolean): Promise<VQResponseDataModel> {
+    const { account, sessionID } = params;
     const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
     if (refused) return refused;
     // The common parameters carry the held user's session under the same key: a held user with
@@ -114,7 +130,7 @@ export class VQLoginSession {
     if (reply.succeed) {
       const data = payloadOf(reply);
       if (data && isRegistered(reply)) {
-        const started = await startSession(data, account, login.isSendEvent ?? true);
+        const started = await startSession(data, account, isSendEvent);
         if (!started) {
           vqToast.showToast(NETWORK_ERROR_TEXT);
           return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
