@@ -329,14 +329,17 @@ export function settleStock(state: SandboxState, order: PartsOrder): void {
 }
 
 /** States of a paid order whose pieces stay sold: cancelled (0) and refunded (60) ones give them back. */
-const HOLDS_PIECES = new Set([20, 30, 40, 50, 70]);
+const HOLDS_PIECES: ReadonlySet<number> = new Set([20, 30, 40, 50, 70]);
+
+/** The order's sale stands: paid and not given back by a cancel or a refund. */
+export const isSoldState = (state: number): boolean => HOLDS_PIECES.has(state);
 
 /** Pieces of the part taken by paid orders placed here (each order moved on by the clock first). */
 export function piecesSold(state: SandboxState, partID: string): number {
   const area = partsOrdersArea(state);
   const ordersOfPart = area.orders.filter((o) => o.fromStock && o.payID === partID);
   return ordersOfPart
-    .filter((o) => HOLDS_PIECES.has(stageOf(state, o).state))
+    .filter((o) => isSoldState(stageOf(state, o).state))
     .reduce((sum, o) => sum + o.count, 0);
 }
 
