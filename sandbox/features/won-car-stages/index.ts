@@ -30,6 +30,7 @@ import {
   sameSet,
   stageCounts,
   stagesArea,
+  toConfirmRows,
   transferCars,
 } from '../../shared/wonCarStages';
 import type { SandboxWonCar } from '../../shared/wonCars';
@@ -255,13 +256,7 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
     'HttpService/DaiQueRenList',
     (req) =>
       ok({
-        list: pageOf(
-          mine(req) === '10001' ? stagesArea(req.state).toConfirm : [],
-          req.params,
-          'page_Index',
-          'page_Size',
-          200,
-        ),
+        list: pageOf(toConfirmRows(req.state, mine(req)), req.params, 'page_Index', 'page_Size', 200),
       }),
     session,
   );
