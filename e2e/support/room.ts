@@ -58,9 +58,13 @@ export async function openRoom(page: Page, session: string, car: string): Promis
   );
 }
 
-/** Moves the sandbox clock and the app's offset on together. */
+/**
+ * Moves the sandbox clock on, and the phone's clock and the app's offset with it: a phone's clock
+ * keeps the platform's time, so the requests it signs stay fresh however far a test moves the demo.
+ */
 export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
   engine.advance(ms);
+  await page.clock.setSystemTime(sandbox.state.clock.now());
   await page.evaluate(async (serverNow) => {
     const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
     VQTimeUtil.timeCha = serverNow - Date.now();

@@ -156,6 +156,7 @@ describe('a live demo car won by a dealer', () => {
           pinpai: '宝马3系 2020款 实时2号',
           paiZhao: '粤A10002',
           address: '广东广州市',
+          imageUrl: expect.stringContaining('http'),
         },
       ],
     });
