@@ -73,4 +73,28 @@ describe.skipIf(skipE2E)('the live demo’s steps and tags', () => {
     await page.screenshot({ path: screenshotPath('newcomer-demo-steps.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  it('a round minutes of demo later: the room still loads the next car when the first ends', async () => {
+    const { page, sandbox } = session;
+    // well past the platform's five-minute window for a request's timestamp
+    await advance(page, sandbox, engine, 7 * 60_000);
+    // the last case's room has seen its session end: its dialog leads back to the tabs
+    await page.getByTestId('ui.dialog.right').tap();
+    await page.getByTestId('auction.room').waitFor({ state: 'detached' });
+    const coming = engine
+      .area()
+      .sessions.filter((s) => s.template === 'PM-LIVE-01' && s.startAt > engine.now)
+      .sort((a, b) => a.startAt - b.startAt)[0];
+    if (!coming) throw new Error('no demo round to come');
+    await advance(page, sandbox, engine, coming.startAt - engine.now + 1000);
+    const [first, second] = coming.cars;
+    if (!first || !second) throw new Error('the demo round has its cars');
+    await openRoom(page, coming.id, first.id);
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,000');
+    await advance(page, sandbox, engine, Math.max(0, (first.endAt ?? engine.now) - engine.now) + 3500);
+    await expect.poll(() => engine.session(coming.id)?.mainCar?.id).toBe(second.id);
+    // "3秒后,切换车辆": the second car's price, not the first car's end
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥20,000');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -72,6 +72,9 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(await page.getByTestId('my.quanyi').isVisible()).toBe(true);
     // the seeded parts orders: one to pay; the parts seller's shop block with the to-quote tag
     await expect.poll(() => text('my.partsOrders.daifukuan.badge')).toBe('1');
+    // 订单管理: the orders the dealer sold, paid and not given back (his twelve seeded ones hold two
+    // unpaid, one cancelled and one refunded)
+    expect(await text('my.partsShop.womaichude.badge')).toBe('8');
     // a count, not the shop's placeholder (the quote lists' own cases hold it to their count)
     expect(await text('my.partsShop.tag')).toMatch(/^事故车待报价\([1-9]\d*\)$/);
     expect(pageErrors).toEqual([]);

@@ -11,8 +11,9 @@ export function wrapRoute(table: RouteTable, path: string, wrap: (inner: Handler
 }
 
 /**
- * Merges `extra(req)` into the "Data" map of a route's successful replies (for instance more
- * fields of a car detail); other replies pass unchanged.
+ * Merges `extra(req)` into a copy of the "Data" map of a route's successful replies (for instance
+ * more fields of a car detail); other replies pass unchanged. The inner handler's map is never
+ * written: it may be the stored record itself, which would keep this reply's figures for good.
  */
 export function extendReplyData(
   table: RouteTable,
@@ -23,7 +24,6 @@ export function extendReplyData(
     const reply = await inner(req);
     if (!isRecord(reply) || !isRecord(reply.Data)) return reply;
     const more = extra(req, reply.Data);
-    if (more) Object.assign(reply.Data, more);
-    return reply;
+    return more ? { ...reply, Data: { ...reply.Data, ...more } } : reply;
   });
 }

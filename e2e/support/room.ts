@@ -58,9 +58,19 @@ export async function openRoom(page: Page, session: string, car: string): Promis
   );
 }
 
-/** Moves the sandbox clock and the app's offset on together. */
+/** How far the phone's clock may lag the platform's, as a real phone's may (well inside the signature window). */
+const PHONE_CLOCK_LAG_MS = 60_000;
+
+/**
+ * Moves the sandbox clock on, and the app's offset with it. A phone's clock keeps up with the
+ * platform's: once the held clock has run more than a minute ahead of the phone's, the phone's moves
+ * on to it (never back), so the requests it signs stay fresh however far a test moves the demo.
+ */
 export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
   engine.advance(ms);
+  const serverNow = sandbox.state.clock.now();
+  const phoneNow = await page.evaluate(() => Date.now());
+  if (serverNow - phoneNow > PHONE_CLOCK_LAG_MS) await page.clock.setSystemTime(serverNow);
   await page.evaluate(async (serverNow) => {
     const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
     VQTimeUtil.timeCha = serverNow - Date.now();

@@ -4,7 +4,10 @@
  * 10002 across the order and payout states ("SO-…", a quote sheet among the unpaid ones).
  *
  * An unpaid order is cancelled when its pay deadline passes (30 minutes after it was placed); its own
- * balance payment (`markOrderPaid`) or a paid WeChat order of its id moves it on to shipping. A
+ * balance payment (`markOrderPaid`) or a paid WeChat order of its id moves it on to shipping. WeChat's
+ * reports are settled as they come: one that finds the order no longer payable (its pieces taken by
+ * an order paid before it, the order cancelled or paid already) is refunded, and an unpaid order whose
+ * pieces are gone is cancelled (已取消). A
  * shipped order is received by itself when its receipt deadline passes (7 days after shipping). Every
  * order keeps the part, the seller and the address as they were when it was placed (the address until
  * the buyer changes it). A part's pieces are taken by paid orders placed here, not by unpaid ones.
@@ -13,7 +16,7 @@ import dayjs from 'dayjs';
 import type { SandboxState } from '../state';
 import { type AddressRecord, accountArea } from './account';
 import { mallPartPicture, mallParts, setPartSoldOut, stockOfPart } from './partsMarket';
-import { wechatArea } from './wechat';
+import { onWxPaid, type WxOrder } from './wechat';
 
 export const PAY_WINDOW_MS = 30 * 60_000;
 export const RECEIVE_WINDOW_MS = 7 * 86_400_000;
@@ -225,6 +228,7 @@ function soldSeeds(state: SandboxState): Seed[] {
 export function partsOrdersArea(state: SandboxState): PartsOrdersArea {
   return state.area('parts-orders', () => {
     const seeds = [...boughtSeeds(state), ...soldSeeds(state)];
+    onWxPaid(state, (wx) => settleWxPayment(state, wx));
     return {
       orders: seeds.map(([o]) => o),
       stages: new Map(seeds.map(([o, s]) => [o.id, s])),
@@ -267,20 +271,44 @@ export function stageOf(state: SandboxState, order: PartsOrder): OrderStage {
     stage = newStage(now);
     area.stages.set(order.id, stage);
   }
-  if (stage.state === 10) {
-    const byWx = [...wechatArea(state).orders.values()].some(
-      (w) =>
-        w.paid &&
-        w.userID === order.userID &&
-        w.path === '/WXAPI/NewPartsOrder' &&
-        String(w.params.orderID ?? '') === order.id,
-    );
-    if (byWx) markOrderPaid(state, order, 10);
-    else if (now > stage.payBy) stage.state = 0;
-  }
+  if (stage.state === 10 && now > stage.payBy) stage.state = 0;
   if (stage.state === 30 && stage.receiveBy !== undefined && now > stage.receiveBy)
     Object.assign(stage, { state: 40, receivedAt: stage.receiveBy });
   return stage;
+}
+
+export const PARTS_WX_PATH = '/WXAPI/NewPartsOrder';
+
+/**
+ * WeChat's server reports a parts order's payment: the order is paid when it is still unpaid and its
+ * pieces are still there; otherwise the payment is given back, and an unpaid order whose pieces are
+ * gone is cancelled.
+ */
+function settleWxPayment(state: SandboxState, wx: WxOrder): void {
+  if (wx.path !== PARTS_WX_PATH) return;
+  const order = partsOrderOf(state, String(wx.params.orderID ?? ''));
+  if (!order || order.userID !== wx.userID) {
+    wx.refunded = true;
+    return;
+  }
+  const stage = stageOf(state, order);
+  if (stage.state !== 10) {
+    wx.refunded = true;
+    return;
+  }
+  if (!piecesLeftFor(state, order)) {
+    wx.refunded = true;
+    stage.state = 0;
+    return;
+  }
+  markOrderPaid(state, order, 10);
+}
+
+/** Whether the part still has the order's pieces (always, for an order not taken from a stock). */
+function piecesLeftFor(state: SandboxState, order: PartsOrder): boolean {
+  if (!order.fromStock) return true;
+  const stock = stockOfPart(state, order.payID);
+  return stock === undefined || stock - piecesSold(state, order.payID) >= order.count;
 }
 
 /** The order is paid (10 by WeChat, 20 from the balance): it waits for shipping. */
@@ -301,17 +329,17 @@ export function settleStock(state: SandboxState, order: PartsOrder): void {
 }
 
 /** States of a paid order whose pieces stay sold: cancelled (0) and refunded (60) ones give them back. */
-const HOLDS_PIECES = new Set([20, 30, 40, 50, 70]);
+const HOLDS_PIECES: ReadonlySet<number> = new Set([20, 30, 40, 50, 70]);
 
-/**
- * Pieces of the part taken by paid orders placed here. Each order is moved on first: one paid by
- * WeChat holds its pieces from the payment, not from when someone next reads it.
- */
+/** The order's sale stands: paid and not given back by a cancel or a refund. */
+export const isSoldState = (state: number): boolean => HOLDS_PIECES.has(state);
+
+/** Pieces of the part taken by paid orders placed here (each order moved on by the clock first). */
 export function piecesSold(state: SandboxState, partID: string): number {
   const area = partsOrdersArea(state);
   const ordersOfPart = area.orders.filter((o) => o.fromStock && o.payID === partID);
   return ordersOfPart
-    .filter((o) => HOLDS_PIECES.has(stageOf(state, o).state))
+    .filter((o) => isSoldState(stageOf(state, o).state))
     .reduce((sum, o) => sum + o.count, 0);
 }
 

@@ -55,7 +55,8 @@ export interface StagesArea {
   transfer: StageCar[];
   completed: StageCar[];
   lostBids: Record<string, unknown>[];
-  toConfirm: Record<string, unknown>[];
+  /** Results waiting for the seller's confirmation, as the 待确认 list shows them. */
+  toConfirm: { userID: string; row: Record<string, unknown> }[];
   partnerCars: { userID: string; status: number; row: Record<string, unknown> }[];
   partnerDeals: { userID: string; status: number; row: Record<string, unknown> }[];
   feedback: FeedbackRecord[];
@@ -138,34 +139,40 @@ export function seed(now: number): StagesArea {
     lostBids,
     toConfirm: [
       {
-        biaoDiID: 'BD-Q1',
-        biaoDiType: 10,
-        auctionDate: String(now - DAY),
-        waitSureTime: String(now + 2 * DAY),
-        myHighPrice: 23000,
-        chengjiaoPrice: 24000,
-        list: [
-          {
-            carID: 'CAR-Q1',
-            cheLiangBianHao: 'Q001',
-            paiZhao: '京Q·00001',
-            cheCunYuanYin: '事故',
-            carType: '20',
-            address: '北京',
-            imageUrl: '',
-            pinpai: '待确认 本田雅阁',
-          },
-        ],
+        userID: '10001',
+        row: {
+          biaoDiID: 'BD-Q1',
+          biaoDiType: 10,
+          auctionDate: String(now - DAY),
+          waitSureTime: String(now + 2 * DAY),
+          myHighPrice: 23000,
+          chengjiaoPrice: 24000,
+          list: [
+            {
+              carID: 'CAR-Q1',
+              cheLiangBianHao: 'Q001',
+              paiZhao: '京Q·00001',
+              cheCunYuanYin: '事故',
+              carType: '20',
+              address: '北京',
+              imageUrl: '',
+              pinpai: '待确认 本田雅阁',
+            },
+          ],
+        },
       },
       {
-        biaoDiID: 'BD-Q2',
-        baoName: '待确认打包 Q2',
-        biaoDiType: 20,
-        auctionDate: String(now - DAY),
-        waitSureTime: String(now + 2 * DAY),
-        myHighPrice: 56000,
-        chengjiaoPrice: 58000,
-        list: [{ carID: 'CAR-Q2', cheLiangBianHao: 'Q002', carType: '20', imageUrl: '' }],
+        userID: '10001',
+        row: {
+          biaoDiID: 'BD-Q2',
+          baoName: '待确认打包 Q2',
+          biaoDiType: 20,
+          auctionDate: String(now - DAY),
+          waitSureTime: String(now + 2 * DAY),
+          myHighPrice: 56000,
+          chengjiaoPrice: 58000,
+          list: [{ carID: 'CAR-Q2', cheLiangBianHao: 'Q002', carType: '20', imageUrl: '' }],
+        },
       },
     ],
     partnerCars: [
@@ -240,6 +247,25 @@ export function idsOf(value: unknown): string[] {
 export const sameSet = (a: string[], b: string[]) =>
   a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
 
+/** The dealer's results waiting for the seller (the 待确认 list). */
+export function toConfirmRows(state: SandboxState, userID: string): Record<string, unknown>[] {
+  return stagesArea(state)
+    .toConfirm.filter((c) => c.userID === userID)
+    .map((c) => c.row);
+}
+
+/** A result waits for the seller: it joins the dealer's 待确认 list (once). */
+export function addToConfirm(state: SandboxState, userID: string, row: Record<string, unknown>): void {
+  const list = stagesArea(state).toConfirm;
+  if (!list.some((c) => c.row.biaoDiID === row.biaoDiID)) list.push({ userID, row });
+}
+
+/** The seller decided the result of the item: it leaves the 待确认 list. */
+export function dropToConfirm(state: SandboxState, biaoDiID: string): void {
+  const area = stagesArea(state);
+  area.toConfirm = area.toConfirm.filter((c) => c.row.biaoDiID !== biaoDiID);
+}
+
 /** The counters of the dealer's won cars, from the lists that show them. */
 export function stageCounts(
   state: SandboxState,
@@ -247,7 +273,7 @@ export function stageCounts(
 ): { toConfirm: number; toPay: number; toPickUp: number; toTransfer: number } {
   return {
     ...wonCarCounts(state, userID),
-    toConfirm: userID === '10001' ? stagesArea(state).toConfirm.length : 0,
+    toConfirm: toConfirmRows(state, userID).length,
     toTransfer: transferCars(state, userID).length,
   };
 }

@@ -50,6 +50,8 @@ export interface SandboxBundleCar {
   cheCunYuanYin: string;
   address: string;
   isKeQianChengJiaoXY: number;
+  /** The VIN its pages show; one made from the item id when absent. */
+  vin?: string;
 }
 
 export interface SandboxNorvikOrder {

@@ -11,12 +11,13 @@ import {
   inspectionReport,
   ROOM_MEDIA_PATH,
   type RoomCarMedia,
-  roomBundles,
+  roomBundleOf,
   roomMediaBytes,
   roomMediaFiles,
   roomMediaUrl,
   sameModelCars,
 } from '../../fixtures/room-panels';
+import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isRecord, wrapRoute } from '../../wrapRoute';
@@ -42,7 +43,7 @@ function bundleItem(paiPinID: string) {
   const match = /^(.*)-(P\d+)$/.exec(paiPinID);
   if (!match) return undefined;
   const [, carID = '', suffix] = match;
-  const bundle = ownEntry(roomBundles, carID);
+  const bundle = roomBundleOf(carID);
   const item = bundle?.items.find((i) => i.suffix === suffix);
   return bundle ? { carID, bundle, item } : undefined;
 }
@@ -91,7 +92,7 @@ export const feature = defineFeature('auction-room-panels', (api) => {
 
   wrapRoute(platform, 'HttpService/GetBiaoDiInfo', (inner) => async (req) => {
     const reply = await inner(req);
-    const bundle = ownEntry(roomBundles, textParam(req.params, 'biaoDiID'));
+    const bundle = roomBundleOf(textParam(req.params, 'biaoDiID'));
     if (!bundle || !isRecord(reply) || !isRecord(reply.Data)) return reply;
     const data = reply.Data;
     const first = Array.isArray(data.paiPinIDList) ? String(data.paiPinIDList[0] ?? '') : '';
@@ -113,6 +114,8 @@ export const feature = defineFeature('auction-room-panels', (api) => {
       header.ID = paiPinID;
       header.vehicleName = inBundle.item.name;
       header.cheLiangBianHao = `${String(header.cheLiangBianHao ?? '')}${inBundle.item.suffix}`;
+      // each car of a bundle has its own VIN
+      header.vin = fullVinOf(paiPinID);
       withMedia(req, header, inBundle.item.media);
     } else if (inBundle) {
       withMedia(req, header, bundleFirstMedia);

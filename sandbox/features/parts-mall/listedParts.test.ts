@@ -297,6 +297,73 @@ describe("a published part's orders: placed unpaid, paid only by their own payme
     expect(await tab(SELLER, '20')).toEqual([first]);
   });
 
+  /** The buyer asks WeChat's parameters for his order; the prepay id of its WeChat order. */
+  async function wxOrder(buyer: string, orderID: string): Promise<string> {
+    holdDealer(env, buyer);
+    const asked = await post('/WXAPI/NewPartsOrder', { orderID, payMoney: '60' });
+    expect(asked.succeed, asked.message).toBe(true);
+    const wx = [...wechatArea(env.sandbox.state).orders.values()].filter((o) => o.params.orderID === orderID);
+    return wx.at(-1)?.prepayId ?? '';
+  }
+
+  const orderState = async (buyer: string, dingDanID: string) => {
+    holdDealer(env, buyer);
+    return (await data('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID })).dingDanZhuangTai;
+  };
+
+  it('two buyers paying the last piece by WeChat at once: the first report takes it, the second is refunded and its order cancelled', async () => {
+    const id = await onSale(1);
+    const other = '10005';
+    accountArea(env.sandbox.state).addresses.set(other, [{ ...SOLD_ADDRESS }]);
+    const mine = await place(id);
+    holdDealer(env, other);
+    const placed = await post('PartsMall_DingDan/NewPayPeiJianDingDan', order(id, 1, 60));
+    expect(placed.succeed, placed.message).toBe(true);
+    const theirs = String(placed.responseFullData?.dingDannID);
+    // both get WeChat's parameters while the piece is still there
+    const myWx = await wxOrder(BUYER, mine);
+    const theirWx = await wxOrder(other, theirs);
+
+    expect(markWxPaid(env.sandbox.state, theirWx)).toBe(true);
+    expect(markWxPaid(env.sandbox.state, myWx)).toBe(true);
+
+    expect(await orderState(other, theirs)).toBe(20);
+    expect(await orderState(BUYER, mine)).toBe(0);
+    const wx = wechatArea(env.sandbox.state).orders;
+    expect(wx.get(theirWx)?.refunded).toBeFalsy();
+    expect(wx.get(myWx)?.refunded).toBe(true);
+    // its status request does not answer paid either
+    holdDealer(env, BUYER);
+    expect(await data('/HttpService/QueryPayStatus', { prepayId: myWx })).toMatchObject({ paystatus: '0' });
+    expect(await tab(SELLER, '20')).toEqual([theirs]);
+    expect(await tab(BUYER, '10')).toEqual([]);
+    // a repeated report changes nothing
+    expect(markWxPaid(env.sandbox.state, myWx)).toBe(true);
+    expect(await orderState(BUYER, mine)).toBe(0);
+  });
+
+  it('a WeChat payment reported for an order paid already, or cancelled by its deadline, is refunded', async () => {
+    const id = await onSale(3);
+    const paid = await place(id);
+    const late = await place(id);
+    const paidWx = await wxOrder(BUYER, paid);
+    const lateWx = await wxOrder(BUYER, late);
+    holdDealer(env, BUYER);
+    expect((await pay(id, paid, 60)).succeed).toBe(true);
+    // the time moves on for the platform (its clock runs on this one) and the phone alike
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PAY_WINDOW_MS + 1_000);
+
+    markWxPaid(env.sandbox.state, paidWx);
+    markWxPaid(env.sandbox.state, lateWx);
+
+    const wx = wechatArea(env.sandbox.state).orders;
+    expect(wx.get(paidWx)?.refunded).toBe(true);
+    expect(wx.get(lateWx)?.refunded).toBe(true);
+    expect(await orderState(BUYER, paid)).toBe(20);
+    expect(await orderState(BUYER, late)).toBe(0);
+    expect(await tab(SELLER, '20')).toEqual([paid]);
+  });
+
   const partState = async (id: string) =>
     (await data('PartsMall_Center/GetPeiJianPriceInfo', { PeiJianID: id })).peiJianZhuangTai;
 

@@ -25,6 +25,7 @@ import {
   addOrder,
   markOrderPaid,
   type OrderedPart,
+  PARTS_WX_PATH,
   type PartsOrder,
   paidOrderOf,
   partsOrderOf,
@@ -340,7 +341,7 @@ export function registerCheckout({ platform }: SandboxApi): void {
     return reply;
   });
 
-  wrapRoute(platform, '/WXAPI/NewPartsOrder', (inner) => (req) => {
+  wrapRoute(platform, PARTS_WX_PATH, (inner) => (req) => {
     const order = partsOrderOf(req.state, textParam(req.params, 'orderID'));
     const refusal = order ? payRefusal(req, order) : CHECKOUT_MESSAGES.notYours;
     return refusal ? fail(refusal) : inner(req);

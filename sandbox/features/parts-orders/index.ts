@@ -15,6 +15,7 @@ import { accountArea, addressReply } from '../../shared/account';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { listingsArea } from '../../shared/partsMarket';
 import {
+  isSoldState,
   type OrderStage,
   orderPicture,
   type PartsOrder,
@@ -31,6 +32,7 @@ import { dzinfoOf, registerCheckout } from './checkout';
 import { isReviewed, registerReviews } from './reviews';
 
 export {
+  markOrderPaid,
   type OrderStage,
   PAY_WINDOW_MS,
   type PartsOrder,
@@ -188,7 +190,8 @@ export function partsCounters(req: SandboxRequest): Record<string, number> {
     // open cases: refunded (50) and closed (0) ones are over
     shouHouCount: cases.filter((c) => c.state !== 0 && c.state !== 50).length,
     faBuCount: [...listingsArea(req.state).parts.values()].filter((p) => p.sellerID === userID).length,
-    yiShouChuCount: sellerOrders(req).length,
+    // what the seller has sold: paid orders not given back
+    yiShouChuCount: sellerOrders(req).filter((o) => isSoldState(stageOf(req.state, o).state)).length,
   };
 }
 

@@ -85,7 +85,7 @@ function createOrder(path: string) {
 function payStatus(req: SandboxRequest): Record<string, unknown> {
   const order = wechatArea(req.state).orders.get(textParam(req.params, 'prepayId'));
   if (!order || order.userID !== req.dealer?.userID) return fail('订单不存在');
-  return ok({ paystatus: order.paid ? '1' : '0' });
+  return ok({ paystatus: order.paid && !order.refunded ? '1' : '0' });
 }
 
 export const feature = defineFeature('wechat', ({ platform }) => {

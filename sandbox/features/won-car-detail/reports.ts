@@ -48,7 +48,7 @@ export function headerJson(req: SandboxRequest, c: SandboxWonCar, itemID: string
     cheLiangZhongLei: b ? (b.carType === '30' ? '30' : '10') : c.carType === '30' ? '30' : '10',
     vehicleName: b?.pinpai ?? c.pinpai,
     wuZiMingCheng: b?.pinpai ?? c.pinpai,
-    vin: (b ? undefined : c.vin) ?? fullVinOf(itemID),
+    vin: (b ? b.vin : c.vin) ?? fullVinOf(itemID),
     chePaiHao: b?.paiZhao ?? c.paiZhao,
     cheLiangBianHao: b?.cheLiangBianHao ?? c.cheLiangBianHao,
     isXinNengYuan: false,

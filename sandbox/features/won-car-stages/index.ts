@@ -30,6 +30,7 @@ import {
   sameSet,
   stageCounts,
   stagesArea,
+  toConfirmRows,
   transferCars,
 } from '../../shared/wonCarStages';
 import type { SandboxWonCar } from '../../shared/wonCars';
@@ -146,6 +147,15 @@ function activityPage(origin: string): string {
   );
 }
 
+/** A row's cars without a picture of their own show the picture their list cells use elsewhere. */
+function withCarPictures(origin: string, row: Record<string, unknown>): Record<string, unknown> {
+  if (!Array.isArray(row.list)) return row;
+  const list = (row.list as Record<string, unknown>[]).map((car) =>
+    car.imageUrl ? car : { ...car, imageUrl: carPictureOfName(origin, String(car.pinpai ?? '')) },
+  );
+  return { ...row, list };
+}
+
 export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }) => {
   // a dealer consents only for his own cars: the e-sign page's deal confirmation, its signing link
   // and the re-auction
@@ -255,12 +265,8 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
     'HttpService/DaiQueRenList',
     (req) =>
       ok({
-        list: pageOf(
-          mine(req) === '10001' ? stagesArea(req.state).toConfirm : [],
-          req.params,
-          'page_Index',
-          'page_Size',
-          200,
+        list: pageOf(toConfirmRows(req.state, mine(req)), req.params, 'page_Index', 'page_Size', 200).map(
+          (row) => withCarPictures(req.origin, row),
         ),
       }),
     session,

@@ -255,17 +255,20 @@ describe('against the sandbox', () => {
     expect(badge('my.partsOrders.comment')).toBeNull();
   });
 
-  it("badges the seller block with the own listings and the back office's order total", async () => {
+  it('badges the seller block with the own listings and the orders the back office shows sold', async () => {
     holdDealer(env, '10001', { isQianPeiJianXieYi: true });
     seedListings(env.sandbox.state, '10001');
     const module = new VQNewMyModule();
     await module.reloadPartsCounts();
-    const sold = await VQHttpRequestNew.sendMap('get', endpoint('PartsMall_DingDan/GetMyOrderList'), {
+    const all = await VQHttpRequestNew.sendMap('get', endpoint('PartsMall_DingDan/GetMyOrderList'), {
       isShangJia: '1',
+      page_Size: '100',
     });
-    const total = (sold?.Data as { shangJiaInf?: { quanBuCount?: number } } | undefined)?.shangJiaInf
-      ?.quanBuCount;
+    const rows = (all?.Data as { dinDanList?: { type?: number }[] } | undefined)?.dinDanList ?? [];
+    // sold: paid and not given back (not 待付款, 已取消 or 退款成功)
+    const total = rows.filter((r) => ![10, 0, 60].includes(r.type ?? 10)).length;
     expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThan(rows.length);
     render(
       <VQMyAccessoryShopView model={module.peiJianCountModel} dcount={module.dcount} onRefresh={() => {}} />,
     );

@@ -21,8 +21,10 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
+import { stockOfPart } from '#sandbox/shared/partsMarket';
+import { addOrder, markOrderPaid, partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
 import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
+import { ORDER_CANCELLED_TEXT } from './orderPayState';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
 
@@ -339,6 +341,48 @@ describe('checkout against the sandbox', () => {
           params: { dingDanID: m.dingDanId },
         });
       }
+    } finally {
+      sub.cancel();
+      setWeChatPlatform(undefined);
+    }
+  });
+
+  it('a WeChat payment of a piece another buyer paid while the sheet was open: the order is cancelled, never paid', async () => {
+    const wechat = new StandInWeChat({ origin: env.sandbox.origin, controlToken: env.sandbox.controlToken });
+    setWeChatPlatform(wechat);
+    const result = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const detail = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === PeijianEventType.notify_peijian_pay_success) events.push(e.data);
+    });
+    const state = env.sandbox.state;
+    const pay = wechat.pay.bind(wechat);
+    wechat.pay = async (request) => {
+      const mine = partsOrderOf(state, String(m.dingDanId));
+      if (mine) {
+        const { id: _, number: __, feeYuan: ___, ...fields } = mine;
+        const theirs = addOrder(state, {
+          ...fields,
+          userID: '10002',
+          count: stockOfPart(state, 'PJ-S3') ?? 1,
+        });
+        markOrderPaid(state, theirs, 20);
+      }
+      return pay(request);
+    };
+    const m = await open('PJ-S3');
+    try {
+      await m.postPJOrderPay();
+      const order = partsOrderOf(state, m.dingDanId);
+      expect(order && stageOf(state, order).state).toBe(0);
+      expect(toasts).toContain(ORDER_CANCELLED_TEXT);
+      expect(result).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+      expect(detail).toHaveBeenCalledWith(BUYER_ORDER_DETAIL_PAGE_PATH, {
+        params: { dingDanID: m.dingDanId },
+      });
     } finally {
       sub.cancel();
       setWeChatPlatform(undefined);

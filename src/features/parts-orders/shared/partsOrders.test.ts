@@ -24,6 +24,7 @@ import { PartsApi } from '#/services/parts/api';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
+  markOrderPaid,
   ORDER_MESSAGES,
   PAY_WINDOW_MS,
   partsOrderOf,
@@ -326,6 +327,29 @@ describe("one store for the buyer's and the seller's side", () => {
     const keys = ['quanBuCount', 'daiFuKuanCount', 'daiFaHuoCount', 'daiShouHuoCount', 'daiDuiZhangCount'];
     expect([...keys, 'yiDuiZhangCount', 'tuiHuoCount'].map((k) => list.shangJiaInf[k])).toEqual(counts);
     expect([list.daiduiZhangJinE, list.duiZhangJinE]).toEqual(totals);
+  });
+
+  // 我的's 订单管理 count: the orders sold, not the unpaid, cancelled or refunded ones
+  const soldCount = async (userID: string) => {
+    holdDealer(env, userID);
+    const reply = await VQHttpRequestNew.post(endpoint('HttpService/GetPeiJianCount'), {});
+    return (reply.data as Record<string, unknown>).yiShouChuCount;
+  };
+  it.each([
+    ['10001 (12 seeded orders: 2 unpaid, 1 cancelled, 1 refunded)', '10001', 8],
+    ['10004 (5 orders: 1 unpaid, 1 cancelled)', '10004', 3],
+    ['10002, who sold nothing', '10002', 0],
+  ])('我的 counts the orders %s sold, paid and not given back', async (_, userID, count) => {
+    expect(await soldCount(userID)).toBe(count);
+  });
+
+  it("我的's sold count follows a payment and a seller's cancel of a paid order", async () => {
+    const unpaid = partsOrderOf(env.sandbox.state, 'SO-1');
+    if (unpaid) markOrderPaid(env.sandbox.state, unpaid, 20);
+    expect(await soldCount('10001')).toBe(9);
+    const seller = await openDetail('10001', 'SO-4');
+    expect((await seller.m.getModifyOrderData('0'))?.succeed).toBe(true);
+    expect(await soldCount('10001')).toBe(8);
   });
 
   it('a seeded sold order is shipped with a waybill by its seller and received by its buyer', async () => {
