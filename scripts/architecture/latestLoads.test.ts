@@ -10,6 +10,8 @@ import { filesBreakingLatestLoads, latestLoadFinds, latestLoadFindsOf } from './
 const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The whole app is read once for both checks of the tree. */
 let read: ReturnType<typeof filesBreakingLatestLoads> | undefined;
+// the first test to ask reads the whole source tree: seconds on a quiet machine, much longer on a busy one
+const SCAN_MS = 120_000;
 const tree = () => {
   read ??= filesBreakingLatestLoads(root);
   return read;
@@ -655,7 +657,7 @@ export function RowsPage() {
         .map((f) => `${file}:${f.line} ${f.method} ${f.text}`),
     );
     expect(breaking).toEqual([]);
-  });
+  }, SCAN_MS);
 
   it('every method left still applies a reply (a mended one leaves the list)', () => {
     const found = tree();
@@ -665,5 +667,5 @@ export function RowsPage() {
         .map((method) => `${file} ${method}`),
     );
     expect(stale).toEqual([]);
-  });
+  }, SCAN_MS);
 });
