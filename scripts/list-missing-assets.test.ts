@@ -329,13 +329,21 @@ describe("the app's own sources", () => {
   const root = join(import.meta.dirname, '..');
   const src = join(root, 'src');
 
-  it('every picture name used in src/ has a file', () => {
-    const missing = findMissing(src, join(src, 'assets/images'));
-    expect([...missing.keys()]).toEqual([]);
-  }, SCAN_MS);
+  it(
+    'every picture name used in src/ has a file',
+    () => {
+      const missing = findMissing(src, join(src, 'assets/images'));
+      expect([...missing.keys()]).toEqual([]);
+    },
+    SCAN_MS,
+  );
 
-  it('every picture of the inventory has its file and is drawn where it says', () => {
-    const wrong = checkInventory(readInventory(join(root, INVENTORY)), src, join(src, 'assets/images'));
-    expect(Object.fromEntries(wrong)).toEqual({});
-  }, SCAN_MS);
+  it(
+    'every picture of the inventory has its file and is drawn where it says',
+    () => {
+      const wrong = checkInventory(readInventory(join(root, INVENTORY)), src, join(src, 'assets/images'));
+      expect(Object.fromEntries(wrong)).toEqual({});
+    },
+    SCAN_MS,
+  );
 });

@@ -650,22 +650,30 @@ export function RowsPage() {
     ]);
   });
 
-  it('no module or view applies a load by hand, and no file keeps its own counter', () => {
-    const breaking = [...tree()].flatMap(([file, finds]) =>
-      finds
-        .filter((f) => LEFT[file]?.[f.method] === undefined)
-        .map((f) => `${file}:${f.line} ${f.method} ${f.text}`),
-    );
-    expect(breaking).toEqual([]);
-  }, SCAN_MS);
+  it(
+    'no module or view applies a load by hand, and no file keeps its own counter',
+    () => {
+      const breaking = [...tree()].flatMap(([file, finds]) =>
+        finds
+          .filter((f) => LEFT[file]?.[f.method] === undefined)
+          .map((f) => `${file}:${f.line} ${f.method} ${f.text}`),
+      );
+      expect(breaking).toEqual([]);
+    },
+    SCAN_MS,
+  );
 
-  it('every method left still applies a reply (a mended one leaves the list)', () => {
-    const found = tree();
-    const stale = Object.entries(LEFT).flatMap(([file, methods]) =>
-      Object.keys(methods)
-        .filter((method) => !found.get(file)?.some((f) => f.method === method))
-        .map((method) => `${file} ${method}`),
-    );
-    expect(stale).toEqual([]);
-  }, SCAN_MS);
+  it(
+    'every method left still applies a reply (a mended one leaves the list)',
+    () => {
+      const found = tree();
+      const stale = Object.entries(LEFT).flatMap(([file, methods]) =>
+        Object.keys(methods)
+          .filter((method) => !found.get(file)?.some((f) => f.method === method))
+          .map((method) => `${file} ${method}`),
+      );
+      expect(stale).toEqual([]);
+    },
+    SCAN_MS,
+  );
 });
