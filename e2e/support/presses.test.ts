@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doesNoMore, mostOf } from './presses';
+import { doesNoMore, mostOf, tappableKind } from './presses';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -40,5 +40,21 @@ describe('a second one-press trial', () => {
     expect(doesNoMore({ ...once, sent: { '/List': 1, '/Cities': 2 } }, early)).toBe(false);
     expect(doesNoMore({ ...once, sent: { '/List': 1, '/Cities': 2 } }, both)).toBe(true);
     expect(doesNoMore({ ...once, sent: { '/List': 2, '/Cities': 2 } }, both)).toBe(false);
+  });
+});
+
+describe('the same tappable in a later trial', () => {
+  it.each([
+    ['a countdown that ticked', 'button "剩余 00:12"', 'button "剩余 00:11"', true],
+    ['a count that grew', 'button "86人围观"', 'button "87人围观"', true],
+    [
+      'another button at the same place in the order (a list ranked anew)',
+      'button "进店"',
+      'button "大众帕萨特86人围观"',
+      false,
+    ],
+    ['another control kind', 'a.tab "全部"', 'a.other "全部"', false],
+  ])('%s', (_name, first, later, same) => {
+    expect(tappableKind(first) === tappableKind(later)).toBe(same);
   });
 });

@@ -61,6 +61,12 @@ export function markTappables(page: Page): Promise<string[]> {
       // the point a finger lands on is the element's own
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !(el === hit || el.contains(hit))) continue;
+      // a finger there presses the control inside (a field of a form that drops the focus): that
+      // one is tried on its own, the element around it would try whatever lies at its middle
+      let inner: Element | null = hit;
+      while (inner && inner !== el && !(inner.matches(SEL) || handles(inner as HTMLElement)))
+        inner = inner.parentElement;
+      if (inner && inner !== el) continue;
       const text = (el.textContent ?? '').trim().slice(0, 12);
       const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
       if (seen.has(name)) continue;
@@ -70,6 +76,11 @@ export function markTappables(page: Page): Promise<string[]> {
     }
     return names;
   }, PER_PAGE);
+}
+
+/** A tappable's name with its figures left out (a countdown, a count that ticks between trials). */
+export function tappableKind(name: string): string {
+  return name.replace(/[0-9]+/g, '#');
 }
 
 type Press = 'once' | 'double click' | 'two clicks in one turn';
@@ -108,9 +119,9 @@ async function trial(
 ): Promise<Outcome | undefined> {
   await openFresh(page, route, watch);
   const names = await markTappables(page);
-  // the same tappable (its text may tick), or none: the trial before may have changed the first
-  // screen (a gift taken)
-  if (names[index]?.split(' ')[0] !== name.split(' ')[0]) return undefined;
+  // the same tappable (its figures may tick), or none: the trial before may have changed the first
+  // screen (a gift taken, a list ranked anew)
+  if (names[index] === undefined || tappableKind(names[index]) !== tappableKind(name)) return undefined;
   watch.reset();
   try {
     await press(page, index, how);
