@@ -1,6 +1,7 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -62,7 +63,9 @@ export const CarApi = {
   getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
   chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
-  reportDetail: endpoint<{ vehicleid: string }>('HttpService/ReportDetail'),
+  reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
+    VQCarAllReportPayModel.fromJson(data),
+  ),
   hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
   getHomeVehicleList: endpoint<{

@@ -4,6 +4,7 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
+import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
 import { VQTabHomeCellModel } from './VQTabHomeCellModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
@@ -23,7 +24,10 @@ export interface ShowroomCarPage {
 }
 
 export const ShowroomCarApi = {
-  getHelpSellCarDetails: endpoint<CarParams>('HttpService/GetHelpSellCarDetails'),
+  getHelpSellCarDetails: endpoint<CarParams, VQHscCarDetailCenterModel>(
+    'HttpService/GetHelpSellCarDetails',
+    (data) => VQHscCarDetailCenterModel.fromJson(data),
+  ),
   getHelpSellCarList: endpoint<CarListParams, ShowroomCarPage>(
     'HttpService/GetHelpSellCarList',
     mapWithRows(VQTabHomeCellModel.fromJson, 'list', (data, cars) => ({
@@ -32,7 +36,10 @@ export const ShowroomCarApi = {
     })),
   ),
   getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
-  getHelpSellCarXiangQing: endpoint<CarParams>('HttpService/GetHelpSellCarXiangQing'),
+  getHelpSellCarXiangQing: endpoint<CarParams, VQHscCarDetailModel>(
+    'HttpService/GetHelpSellCarXiangQing',
+    (data) => VQHscCarDetailModel.fromJson(data),
+  ),
   getShop: endpoint<NoParams, VQBusinessInfoModel>('HelpBuyCar/getShop', (data) =>
     VQBusinessInfoModel.fromJson(data),
   ),
