@@ -4,11 +4,12 @@
  * read closes its pop-up rather than show an empty frame.
  */
 
+import type { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type JsonMap, readList, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { LoadImage } from '#/ui/image/LoadImage';
+import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { Card, useLoaded } from './popupCard';
 import styles from './popups.module.css';
 import type { RecommendPopupHandle } from './RecommendPopupHandle';
@@ -34,6 +35,18 @@ function ShopName({ name, popular }: { name: string; popular?: boolean }) {
   );
 }
 
+/** The first registration as the card shows it: a day-precise "2019/05/12" as "2019/05". */
+export function registrationText(date: string | undefined): string {
+  const parts = (date ?? '').split('/');
+  return (parts.length >= 3 ? parts.slice(0, -1) : parts).join('/');
+}
+
+/** The car's label chips: its repair kinds, then its transfers; empty labels and "不详" give none. */
+export function carLabels(car: VQHscCarDetailModel): string[] {
+  const labels = [...(car.XiuFuLeiXing ?? '').split(','), `${car.GuoHuCiShu ?? ''}次过户`];
+  return labels.filter((label) => label !== '' && label !== '不详');
+}
+
 export function ShowroomCarCard({ carID, handle }: { carID: string; handle: RecommendPopupHandle<string> }) {
   const module = useLoaded(
     () => new VQHscRecommendCarAlertModule(carID),
@@ -42,29 +55,35 @@ export function ShowroomCarCard({ carID, handle }: { carID: string; handle: Reco
       if (!m.detailModel || !m.detailCenterModel) handle.hideView();
     },
   );
-  const top = module.detailModel;
-  const centre = module.detailCenterModel;
-  if (!top || !centre) return null;
-  const date = text(top, 'ShangPaiShiJian').replace(/^(\d{4})[/-](\d{2}).*$/, '$1/$2');
+  const car = module.detailModel;
+  if (!car || !module.detailCenterModel) return null;
+  const picture = car.SamllMiddlePicFileIDs?.[0]?.smallFileid;
   return (
     <Card
       title="展厅 - 好车上新"
       background={`${RECOMMEND}home_recommed_4.png`}
       onLook={() => handle.runMainAction()}
     >
+      <div style={{ fontWeight: 'bold' }}>{car.CarName ?? ''}</div>
       <div className={styles.picture}>
-        <LoadImage image={text(top, 'FengMianTu')} fit="cover" />
+        <LoadImage image={picture ? StringUtil.combineAliUrl(picture) : NULL_CAR} fit="cover" />
       </div>
       <div className={styles.box}>
-        <div style={{ fontWeight: 'bold' }}>{text(top, 'CheLiangMingCheng')}</div>
-        <div className={styles.grey}>
-          首次上牌 {date} · 牌照 {text(top, 'PaiZhao')} · 排量(L) {text(centre, 'PaiLiang')} · 燃料类型{' '}
-          {text(centre, 'RanLiaoLeiXing') || '不详'}
+        <div className={styles.row}>
+          <span className={styles.red}>{`${StringUtil.stringToMoneyNoSymbol(car.GongShiJia)}元`}</span>
+          <span className={styles.grey}>{`${car.WeiGuanCount ?? 0}人围观`}</span>
         </div>
         <div className={styles.row}>
-          <span className={styles.chip}>{`${text(centre, 'GuoHuCiShu')}次过户`}</span>
-          <span className={styles.grey}>{`${text(top, 'WeiGuanCount')}人围观`}</span>
-          <span className={styles.red}>{`${text(top, 'JiaGe')}元`}</span>
+          <span className={styles.grey}>{car.ZanCunDi ?? ''}</span>
+          {carLabels(car).map((label, i) => (
+            <span key={`${label}-${String(i)}`} className={styles.chip}>
+              {label}
+            </span>
+          ))}
+        </div>
+        <div className={styles.grey}>
+          首次上牌 {registrationText(car.DengJiRiQi)} · 牌照 {car.PaiZhao ?? ''} · 排量(L) {car.PaiLiang ?? ''} ·
+          燃料类型 {car.RanLiaoLeiXing || '不详'}
         </div>
       </div>
     </Card>

@@ -5,6 +5,7 @@
  */
 
 import { ShowroomCarApi } from '#/car/showroom/api';
+import type { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
@@ -87,8 +88,8 @@ export class VQAccessoryRecommendShopAlertModule {
 }
 
 export class VQHscRecommendCarAlertModule {
-  detailModel: JsonMap | undefined;
-  detailCenterModel: JsonMap | undefined;
+  detailModel: VQHscCarDetailModel | undefined;
+  detailCenterModel: VQHscCarDetailCenterModel | undefined;
 
   constructor(readonly carID: string) {}
 
@@ -96,12 +97,12 @@ export class VQHscRecommendCarAlertModule {
     const top = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarXiangQing, {
       cheLiangID: this.carID,
     });
-    this.detailModel = dataMap(top) ?? this.detailModel;
+    if (top.succeed) this.detailModel = top.data ?? this.detailModel;
     const centre = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarDetails, {
       cheLiangID: this.carID,
       fromType: '1',
     });
-    this.detailCenterModel = dataMap(centre) ?? this.detailCenterModel;
+    if (centre.succeed) this.detailCenterModel = centre.data ?? this.detailCenterModel;
   }
 }
 

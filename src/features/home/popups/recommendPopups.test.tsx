@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { ShowroomCarApi } from '#/car/showroom/api';
+import { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
@@ -16,8 +18,11 @@ import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { NULL_CAR } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAccessoryRecommendShopAlertModule } from './recommendPopupLoaders';
+import styles from './popups.module.css';
+import { carLabels, registrationText } from './recommendPopupCards';
+import { VQAccessoryRecommendShopAlertModule, VQHscRecommendCarAlertModule } from './recommendPopupLoaders';
 import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
@@ -170,6 +175,80 @@ describe('the cards that read their own data', () => {
       });
       await vi.waitFor(() => expect(recommendCarAlertHandle.isShown).toBe(false));
     });
+  });
+});
+
+describe('the showroom car recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+  const head = { CarName: '丙款轿车', GongShiJia: 98000, DengJiRiQi: '2018/03/09', PaiZhao: '沪B' };
+
+  it('the card shows the car\u2019s head: name, price, viewers, registration month and labels', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
+    });
+    expect(await screen.findByText('大众帕萨特 2019款 330TSI')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.showroomCar');
+    expect(card.textContent).toContain('128,000元');
+    expect(card.textContent).toContain('86人围观');
+    expect(card.textContent).toContain('首次上牌 2019/05 · 牌照 京A · 排量(L) 2.0');
+    // "不详" repairs give no chip: the transfers alone
+    expect([...card.querySelectorAll(`.${styles.chip}`)].map((c) => c.textContent)).toEqual(['2次过户']);
+  });
+
+  it('a car without pictures or viewers shows the empty-car picture and 0 viewers', async () => {
+    answerEndpoint(ShowroomCarApi.getHelpSellCarXiangQing, { Succeed: true, Data: head });
+    act(() => {
+      void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
+    });
+    expect(await screen.findByText('丙款轿车')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.showroomCar');
+    expect(card.textContent).toContain('0人围观');
+    expect(card.textContent).toContain('98,000元');
+    expect(card.querySelector('[data-testid="image.load"]')?.getAttribute('data-asset')).toBe(NULL_CAR);
+  });
+
+  it.each(mapPayloadCases(head))('the head answered with %s', async (_, reply, kind) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(ShowroomCarApi.getHelpSellCarXiangQing, reply);
+    const module = new VQHscRecommendCarAlertModule('HSC-0001');
+    await module.fetchCarInfo();
+    // the centre still comes: the card waits for both, so an unreadable head leaves it empty
+    expect([
+      module.detailModel?.CarName,
+      !!module.detailCenterModel,
+      toast.mock.calls.map(([t]) => t),
+    ]).toEqual(
+      {
+        read: ['丙款轿车', true, []],
+        none: [undefined, true, []],
+        failure: [undefined, true, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+  });
+
+  it.each([
+    ['2019/05/12', '2019/05'],
+    ['2019/05', '2019/05'],
+    [undefined, ''],
+  ])('the registration %s reads %s', (date, shown) => {
+    expect(registrationText(date)).toBe(shown);
+  });
+
+  it.each([
+    ['不详', 2, ['2次过户']],
+    ['钣金,喷漆,', 0, ['钣金', '喷漆', '0次过户']],
+    [undefined, undefined, ['次过户']],
+  ] as const)('repairs %s and %s transfers give the chips %j', (repairs, transfers, chips) => {
+    const car = VQHscCarDetailModel.fromJson({ XiuFuLeiXing: repairs, GuoHuCiShu: transfers });
+    expect(carLabels(car)).toEqual(chips);
   });
 });
 
