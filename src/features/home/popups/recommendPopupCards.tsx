@@ -6,8 +6,9 @@
 
 import type { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { Card, useLoaded } from './popupCard';
@@ -82,8 +83,8 @@ export function ShowroomCarCard({ carID, handle }: { carID: string; handle: Reco
           ))}
         </div>
         <div className={styles.grey}>
-          首次上牌 {registrationText(car.DengJiRiQi)} · 牌照 {car.PaiZhao ?? ''} · 排量(L) {car.PaiLiang ?? ''} ·
-          燃料类型 {car.RanLiaoLeiXing || '不详'}
+          首次上牌 {registrationText(car.DengJiRiQi)} · 牌照 {car.PaiZhao ?? ''} · 排量(L){' '}
+          {car.PaiLiang ?? ''} · 燃料类型 {car.RanLiaoLeiXing || '不详'}
         </div>
       </div>
     </Card>
@@ -205,7 +206,9 @@ export function PartsShopCard({
   );
 }
 
-export function partAuctionNote(price: JsonMap | undefined): string {
+export function partAuctionNote(
+  price: Pick<VQAccessoryDetailPriceModel, 'baoZhengJin' | 'chuJiaFuDu'> | undefined,
+): string {
   return `保证金:${StringUtil.stringToMoney(price?.baoZhengJin)} 加价幅度:${StringUtil.stringToMoney(
     price?.chuJiaFuDu,
   )} 延时规则:2分钟/次`;
@@ -222,11 +225,9 @@ export function PartCard({ peiJianID, handle }: { peiJianID: string; handle: Rec
   const top = module.detailTopModel;
   const centre = module.detailCenterModel;
   const price = module.detailPriceModel;
-  const auction = text(price, 'xiaoShouType') === '20';
-  const promises = text(centre, 'shangJiaChengNuo');
-  const infoList = (readList(centre, 'infoList') ?? []).filter(
-    (row): row is JsonMap => typeof row === 'object' && row !== null && text(row as JsonMap, 'value') !== '',
-  );
+  const auction = price?.xiaoShouType === '20';
+  const promises = centre?.shangJiaChengNuo ?? '';
+  const infoList = (centre?.infoList ?? []).filter((row) => (row.value ?? '') !== '');
   return (
     <Card
       title="今日 - 配件推荐"
@@ -234,11 +235,11 @@ export function PartCard({ peiJianID, handle }: { peiJianID: string; handle: Rec
       onLook={() => handle.runMainAction()}
     >
       <div className={styles.box}>
-        <div style={{ fontWeight: 'bold', fontSize: 16 }}>{text(top, 'peiJianName')}</div>
+        <div style={{ fontWeight: 'bold', fontSize: 16 }}>{top?.peiJianName ?? ''}</div>
         <div className={styles.grey}>
-          {text(top, 'zanCunDi')}
+          {top?.zanCunDi ?? ''}
           {'    '}
-          {`${text(top, 'shouCangCount')}人收藏 | ${text(top, 'liulanCount')}次浏览`}
+          {`${top?.shouCangCount ?? ''}人收藏 | ${top?.liulanCount ?? ''}次浏览`}
         </div>
         {!auction && <div className={styles.red}>{StringUtil.stringToMoney(price?.xiaoShouJia)}</div>}
         {auction && <div className={styles.grey}>{partAuctionNote(price)}</div>}
@@ -258,16 +259,16 @@ export function PartCard({ peiJianID, handle }: { peiJianID: string; handle: Rec
       {infoList.length > 0 && (
         <div className={styles.box}>
           {infoList.map((row, i) => (
-            <div key={`${text(row, 'name')}-${String(i)}`} className={styles.row}>
-              <span style={{ width: 100 }}>{text(row, 'name')}</span>
-              <span className={styles.grey}>{text(row, 'value')}</span>
+            <div key={`${row.name ?? ''}-${String(i)}`} className={styles.row}>
+              <span style={{ width: 100 }}>{row.name ?? ''}</span>
+              <span className={styles.grey}>{row.value ?? ''}</span>
             </div>
           ))}
         </div>
       )}
       <div className={styles.box}>
         <div style={{ fontWeight: 'bold' }}>详情描述</div>
-        <div className={styles.grey}>{readText(centre, 'xiangXiMiaoShu') ?? '暂无'}</div>
+        <div className={styles.grey}>{centre?.xiangXiMiaoShu ?? '暂无'}</div>
       </div>
     </Card>
   );

@@ -11,6 +11,13 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMShopModel } from '#/services/parts/shopInfo';
+import type {
+  VQAccessoryDetailCenterModel,
+  VQAccessoryDetailPriceModel,
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
+
+type PartParams = { PeiJianID: string };
 
 export function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
   return reply.succeed ? asMap(reply.data) : undefined;
@@ -25,9 +32,9 @@ export function readOr<T>(read: () => T): T | undefined {
 }
 
 export class VQAccessoryRecommendAlertModule {
-  detailTopModel: JsonMap | undefined;
-  detailCenterModel: JsonMap | undefined;
-  detailPriceModel: JsonMap | undefined;
+  detailTopModel: VQAccessoryDetailTopModel | undefined;
+  detailCenterModel: VQAccessoryDetailCenterModel | undefined;
+  detailPriceModel: VQAccessoryDetailPriceModel | undefined;
 
   constructor(readonly peiJianID: string) {}
 
@@ -45,15 +52,18 @@ export class VQAccessoryRecommendAlertModule {
     const type = readInt(data, 'type');
     const auction = type === 2 || type === 3;
     const params = { PeiJianID: this.peiJianID };
-    const get = (auctionPath: Endpoint, mallPath: Endpoint) =>
-      VQHttpRequestNew.getNoToast(auction ? auctionPath : mallPath, params);
+    /** The block of the auction's path or the mall's; nothing after a failure. */
+    const get = async <D>(auctionPath: Endpoint<PartParams, D>, mallPath: Endpoint<PartParams, D>) => {
+      const reply = await VQHttpRequestNew.getNoToast(auction ? auctionPath : mallPath, params);
+      return reply.succeed ? reply.data : undefined;
+    };
     this.detailTopModel =
-      dataMap(await get(PartsApi.getPeiJianHeadInf, PartsApi.getPeiJianHeadInfo)) ?? this.detailTopModel;
+      (await get(PartsApi.getPeiJianHeadInf, PartsApi.getPeiJianHeadInfo)) ?? this.detailTopModel;
     this.detailCenterModel =
-      dataMap(await get(PartsApi.getPeiJianQiangQingInf, PartsApi.getPeiJianQiangQingInfo)) ??
+      (await get(PartsApi.getPeiJianQiangQingInf, PartsApi.getPeiJianQiangQingInfo)) ??
       this.detailCenterModel;
     this.detailPriceModel =
-      dataMap(await get(PartsApi.getPeiJianPriceInf, PartsApi.getPeiJianPriceInfo)) ?? this.detailPriceModel;
+      (await get(PartsApi.getPeiJianPriceInf, PartsApi.getPeiJianPriceInfo)) ?? this.detailPriceModel;
     return true;
   }
 }

@@ -22,7 +22,11 @@ import { NULL_CAR } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './popups.module.css';
 import { carLabels, registrationText } from './recommendPopupCards';
-import { VQAccessoryRecommendShopAlertModule, VQHscRecommendCarAlertModule } from './recommendPopupLoaders';
+import {
+  VQAccessoryRecommendAlertModule,
+  VQAccessoryRecommendShopAlertModule,
+  VQHscRecommendCarAlertModule,
+} from './recommendPopupLoaders';
 import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
@@ -250,6 +254,57 @@ describe('the showroom car recommendation', () => {
     const car = VQHscCarDetailModel.fromJson({ XiuFuLeiXing: repairs, GuoHuCiShu: transfers });
     expect(carLabels(car)).toEqual(chips);
   });
+});
+
+describe('the part recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it('the card shows the part\u2019s head, body and sale price', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'part', peiJianID: 'PJ-S1' });
+    });
+    expect(await screen.findByText('配件 PJ-S1')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.part');
+    expect(card.textContent).toContain('北京    8人收藏 | 120次浏览');
+    expect(card.textContent).toContain('¥1,200');
+    expect(card.textContent).not.toContain('保证金');
+    expect(card.textContent).toContain('包退、包换');
+    expect(card.textContent).toContain('拆车件，成色良好');
+    // an attribute without a value is left out
+    expect(screen.getByText('原厂')).toBeTruthy();
+    expect(screen.queryByText('年份')).toBeNull();
+  });
+
+  it('an auction part shows its deposit and step instead of a price', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'part', peiJianID: 'PJ-B1' });
+    });
+    const card = await screen.findByTestId('home.popup.part');
+    await vi.waitFor(() => expect(card.textContent).toContain('延时规则:2分钟/次'));
+    expect(card.textContent).toMatch(/保证金:¥[\d,]+ 加价幅度:¥[\d,]+/);
+  });
+
+  it.each(mapPayloadCases({ peiJianName: '丁件', shouCangCount: 1 }))(
+    'the head answered with %s: kept when read, never told',
+    async (_, reply, kind) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      // a part of type 3 is read from the auction's paths
+      answerEndpoint(PartsApi.getPeiJianHeadInf, reply);
+      const module = new VQAccessoryRecommendAlertModule('PJ-S1');
+      expect(await module.fetchCarInfo()).toBe(true);
+      expect([module.detailTopModel?.peiJianName, module.isLoaded, toast.mock.calls.length]).toEqual(
+        { read: ['丁件', true, 0], none: [undefined, false, 0], failure: [undefined, false, 0] }[kind],
+      );
+    },
+  );
 });
 
 describe('the auction car recommendation', () => {
