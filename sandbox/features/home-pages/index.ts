@@ -413,8 +413,8 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           ShangJiaNiCheng: '诚信车行',
           ShangJiaSuoZaiDi: '北京',
           CheLiangList: [
-            { CarID: 'HSC-0001', CheLiangMingCheng: '大众帕萨特 2019款', WeiGuanCount: 86 },
-            { CarID: 'HSC-0002', CheLiangMingCheng: '日产天籁 2018款', WeiGuanCount: 40 },
+            { CarID: 'HSC-0001', CarName: '大众帕萨特 2019款', WeiGuanCount: 86, GongShiJia: 128000 },
+            { CarID: 'HSC-0002', CarName: '日产天籁 2018款', WeiGuanCount: 40, GongShiJia: 96000 },
           ],
         })
       : fail('商家不存在'),

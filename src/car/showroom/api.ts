@@ -3,6 +3,7 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
+import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
 import { VQTabHomeCellModel } from './VQTabHomeCellModel';
@@ -35,7 +36,13 @@ export const ShowroomCarApi = {
       count: readText(data, 'cheLiangCount') ?? '',
     })),
   ),
-  getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
+  getHelpSellCarShangCheng: endpoint<ShopCarsParams, MerchantShopPage>(
+    'HttpService/GetHelpSellCarShangCheng',
+    mapWithRows(VQMerchantShopCarModel.fromJson, 'CheLiangList', (data, cars) => ({
+      shop: VQHSCShopInfoModel.fromJson(data),
+      cars,
+    })),
+  ),
   getHelpSellCarXiangQing: endpoint<CarParams, VQHscCarDetailModel>(
     'HttpService/GetHelpSellCarXiangQing',
     (data) => VQHscCarDetailModel.fromJson(data),

@@ -119,9 +119,10 @@ export function ShowroomShopCard({
       </div>
       <div className={styles.grey}>店内车源</div>
       {module.cheLiangList.slice(0, 4).map((car, i) => (
-        <div key={`${text(car, 'CarID')}-${String(i)}`} className={styles.box}>
-          {text(car, 'CheLiangMingCheng')}
-          <div className={styles.grey}>{`${text(car, 'WeiGuanCount')}围观`}</div>
+        <div key={`${car.CarID ?? ''}-${String(i)}`} className={styles.box}>
+          {car.CarName ?? ''}
+          <div className={styles.grey}>{`${car.WeiGuanCount ?? ''}围观`}</div>
+          <div className={styles.red}>{StringUtil.stringToMoney(car.GongShiJia)}</div>
         </div>
       ))}
     </Card>

@@ -5,6 +5,7 @@
  */
 
 import { ShowroomCarApi } from '#/car/showroom/api';
+import type { VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
 import type { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -122,7 +123,7 @@ export class VQHscRecommendShopAlertModule {
   isReMen: boolean | undefined;
   shangJiaNiCheng: string | undefined;
   shangJiaSuoZaiDi: string | undefined;
-  cheLiangList: JsonMap[] = [];
+  cheLiangList: VQMerchantShopCarModel[] = [];
 
   constructor(readonly shopID: string) {}
 
@@ -133,19 +134,15 @@ export class VQHscRecommendShopAlertModule {
       page_Index: '1',
       page_Size: '4',
     });
-    const data = dataMap(reply);
-    if (!data) return false;
-    this.zaiShou = readInt(data, 'ZaiShou') ?? this.zaiShou;
-    this.yiShouCount = readInt(data, 'YiShouCount') ?? this.yiShouCount;
-    this.isReMen = typeof data.IsReMen === 'boolean' ? data.IsReMen : this.isReMen;
-    this.shangJiaNiCheng =
-      typeof data.ShangJiaNiCheng === 'string' ? data.ShangJiaNiCheng : this.shangJiaNiCheng;
-    this.shangJiaSuoZaiDi =
-      typeof data.ShangJiaSuoZaiDi === 'string' ? data.ShangJiaSuoZaiDi : this.shangJiaSuoZaiDi;
-    this.cheLiangList = (asList(data.CheLiangList) ?? []).flatMap((row) => {
-      const m = asMap(row);
-      return m ? [m] : [];
-    });
+    const page = reply.succeed ? reply.data : undefined;
+    if (!page) return false;
+    const { shop, cars } = page;
+    this.zaiShou = shop.ZaiShou ?? this.zaiShou;
+    this.yiShouCount = shop.YiShouCount ?? this.yiShouCount;
+    this.isReMen = shop.IsReMen ?? this.isReMen;
+    this.shangJiaNiCheng = shop.ShangJiaNiCheng ?? this.shangJiaNiCheng;
+    this.shangJiaSuoZaiDi = shop.ShangJiaSuoZaiDi ?? this.shangJiaSuoZaiDi;
+    this.cheLiangList = cars;
     return true;
   }
 }

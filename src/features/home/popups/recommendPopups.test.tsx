@@ -14,7 +14,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -26,6 +26,7 @@ import {
   VQAccessoryRecommendAlertModule,
   VQAccessoryRecommendShopAlertModule,
   VQHscRecommendCarAlertModule,
+  VQHscRecommendShopAlertModule,
 } from './recommendPopupLoaders';
 import type { RecommendPopup } from './recommendPopupRule';
 import {
@@ -254,6 +255,44 @@ describe('the showroom car recommendation', () => {
     const car = VQHscCarDetailModel.fromJson({ XiuFuLeiXing: repairs, GuoHuCiShu: transfers });
     expect(carLabels(car)).toEqual(chips);
   });
+});
+
+describe('the showroom merchant recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it('the card shows the merchant\u2019s figures and cars by their names, viewers and prices', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'showroomShop', shopID: 'SJ-1' });
+    });
+    expect(await screen.findByText('大众帕萨特 2019款')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.showroomShop');
+    expect(screen.getByTestId('home.popup.shop.name').textContent).toBe('诚信车行(ID:SJ-1)');
+    expect(card.textContent).toContain('在售12辆 已售30辆');
+    expect(card.textContent).toContain('86围观');
+    expect(card.textContent).toContain('¥128,000');
+  });
+
+  it.each(rowPayloadCases('CheLiangList', 'CarName', { CarName: '甲车' }, { CarName: '乙车' }))(
+    'the shop answered with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(ShowroomCarApi.getHelpSellCarShangCheng, reply);
+      const module = new VQHscRecommendShopAlertModule('SJ-1');
+      await module.requestDatas();
+      // an unreadable shop is told as a failure and keeps the starting figures
+      expect([module.cheLiangList.map((c) => c.CarName), toast.mock.calls.map(([t]) => t)]).toEqual(
+        shown === 'failure' ? [[], [NETWORK_ERROR_TEXT]] : [shown.rows, []],
+      );
+    },
+  );
 });
 
 describe('the part recommendation', () => {
