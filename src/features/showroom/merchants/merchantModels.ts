@@ -1,14 +1,5 @@
 /** A merchant's shop and its cars, and the merchant cards of the ranking lists. */
-import {
-  asList,
-  asMap,
-  asText,
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readText,
-} from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 
 export class CheLiangList {
   VehicleID?: string;
