@@ -1,6 +1,7 @@
 /** Payment requests: the balance payment of each kind, the balance, the amounts due and the pay ways. */
 
 import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
+import { type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { WxPayApi } from '#/core/wechat/api';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import { VQPayType } from './VQPayType';
@@ -13,13 +14,20 @@ import { WaitPayModel } from './WaitPayModel';
  */
 export type PayInfoParams = { goufuid?: string; cunhangTest?: '0' };
 
+/** The pay ways' answer: the account balance ("ZhangHuYuE"), nothing when it carries none. */
+export interface PayWays {
+  readonly balance: number | undefined;
+}
+
+export const payWaysOf = (data: JsonMap): PayWays => ({ balance: readNumber(data, 'ZhangHuYuE') });
+
 export const PaymentApi = {
   /** The pay information before a payment (balance "yue", trade-password flag "haspwd"). */
   getCanUserAmountInfo: endpoint<PayInfoParams, WaitPayModel>('HttpService/GetCanUserAmountInfo', (data) =>
     WaitPayModel.fromJson(data),
   ),
   /** The pay ways and the balance ("ZhangHuYuE"). */
-  getZhiFuFangShi: endpoint<NoParams>('HttpService/GetZhiFuFangShi'),
+  getZhiFuFangShi: endpoint<NoParams, PayWays>('HttpService/GetZhiFuFangShi', payWaysOf),
   getYanQiFuKuanInfo: endpoint<NoParams, VQYanQiFuKuanInfo>(
     'FaceRecog/GetYanQiFuKuanInfo',
     VQYanQiFuKuanInfo.fromJson,
