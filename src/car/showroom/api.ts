@@ -4,6 +4,7 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
+import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
 import { VQTabHomeCellModel } from './VQTabHomeCellModel';
@@ -58,6 +59,12 @@ export const ShowroomCarApi = {
 
 /** The share texts of a showroom car and of a part. */
 export const ShareApi = {
-  shareCar: endpoint<{ cheLiangID: string }>('HttpService/FenXiangBangMaiChe'),
-  sharePart: endpoint<{ PeiJianID: string }>('PartsMall_Center/FenXiangPeiJian'),
+  shareCar: endpoint<{ cheLiangID: string }, VQDetailShareHscCarModel>(
+    'HttpService/FenXiangBangMaiChe',
+    (data) => VQDetailShareHscCarModel.fromJson(data),
+  ),
+  sharePart: endpoint<{ PeiJianID: string }, VQDetailShareAccessoryModel>(
+    'PartsMall_Center/FenXiangPeiJian',
+    (data) => VQDetailShareAccessoryModel.fromJson(data),
+  ),
 };
