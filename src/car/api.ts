@@ -1,5 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 
@@ -56,6 +57,17 @@ export type SavedSearchParams = {
   maxCheLing?: string | number;
 };
 
+/** The platform's word on a partner bid: where its message sends the dealer, and the message. */
+export interface BidCheck {
+  readonly jumpType: number | undefined;
+  readonly message: string | undefined;
+}
+
+const bidCheckOf = (data: JsonMap): BidCheck => ({
+  jumpType: asInt(data.messageJumpType),
+  message: asText(data.message),
+});
+
 export const CarApi = {
   getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }>('HttpService/GetBiaoDiInfo'),
   getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
@@ -80,7 +92,7 @@ export const CarApi = {
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
-  checkPrice: endpoint<{ isBaofeiche: number }>('/HttpService/CheckPrice'),
+  checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>('/HttpService/CheckPrice', bidCheckOf),
   /** The platform's auction sessions of one kind. */
   getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }>(
     '/HttpService/GetPaiMaiList',
