@@ -1,7 +1,7 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
@@ -11,6 +11,10 @@ import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
+
+export interface PartStatus {
+  readonly type: number | undefined;
+}
 
 /** A part's head, body and price, read alike from the mall's paths and the auction's. */
 const readHead = (data: JsonMap) => VQAccessoryDetailTopModel.fromJson(data);
@@ -61,7 +65,10 @@ export const PartsApi = {
     'PartsMall_Center/GetPeiJianQiangQingInfo',
     readCentre,
   ),
-  getPeiJianStatus: endpoint<PartParams>('PartsMall_Center/GetPeiJianStatus'),
+  /** A part's state: its "type" (2 or 3 an auction part, 1 one not yet on auction, else on sale). */
+  getPeiJianStatus: endpoint<PartParams, PartStatus>('PartsMall_Center/GetPeiJianStatus', (data) => ({
+    type: readInt(data, 'type'),
+  })),
   peiJianTuiJian: endpoint<RecommendParams, VQAuctionRecommendAccessoryModel[]>(
     'PartsMall_Center/PeiJianTuiJian',
     rowsOf(VQAuctionRecommendAccessoryModel.fromJson),

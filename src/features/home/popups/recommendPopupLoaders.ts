@@ -9,7 +9,7 @@ import type { VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
 import type { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMShopModel } from '#/services/parts/shopInfo';
 import type {
@@ -48,9 +48,8 @@ export class VQAccessoryRecommendAlertModule {
     const status = await VQHttpRequestNew.get(PartsApi.getPeiJianStatus, {
       PeiJianID: this.peiJianID,
     });
-    const data = dataMap(status);
     if (!status.succeed) return false;
-    const type = readInt(data, 'type');
+    const type = status.data?.type;
     const auction = type === 2 || type === 3;
     const params = { PeiJianID: this.peiJianID };
     /** The block of the auction's path or the mall's; nothing after a failure. */
