@@ -1,8 +1,10 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
+import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -94,8 +96,9 @@ export const CarApi = {
   /** May the dealer bid at all (halls and the partner's room). */
   checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>('/HttpService/CheckPrice', bidCheckOf),
   /** The platform's auction sessions of one kind. */
-  getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }>(
+  getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }, VQAuctionMeetModel[]>(
     '/HttpService/GetPaiMaiList',
+    rowsOf(VQAuctionMeetModel.fromJson),
   ),
   /** Provinces of the storage places (filters of the search and the buyer's lists). */
   getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),
