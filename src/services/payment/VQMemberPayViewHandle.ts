@@ -8,8 +8,9 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { type BalanceForm, type PayOrder, payOrderByBalance } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { PaymentApi, type PayWays } from './api';
+import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
+import type { PayWays } from './payWays';
 import type { PayType } from './VipLevelEnum';
 
 export type { ShowPayViewOptions } from './openMemberPayTypeSheet';

@@ -1,8 +1,8 @@
 /** Payment requests: the balance payment of each kind, the balance, the amounts due and the pay ways. */
 
 import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
-import { type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { WxPayApi } from '#/core/wechat/api';
+import { type PayWays, payWaysOf } from './payWays';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import { VQPayType } from './VQPayType';
 import { VQYanQiFuKuanInfo } from './VQYanQiFuKuanInfo';
@@ -13,13 +13,6 @@ import { WaitPayModel } from './WaitPayModel';
  * and "cunhangTest" "0", or one of the two.
  */
 export type PayInfoParams = { goufuid?: string; cunhangTest?: '0' };
-
-/** The pay ways' answer: the account balance ("ZhangHuYuE"), nothing when it carries none. */
-export interface PayWays {
-  readonly balance: number | undefined;
-}
-
-export const payWaysOf = (data: JsonMap): PayWays => ({ balance: readNumber(data, 'ZhangHuYuE') });
 
 export const PaymentApi = {
   /** The pay information before a payment (balance "yue", trade-password flag "haspwd"). */
