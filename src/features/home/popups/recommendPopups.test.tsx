@@ -183,7 +183,8 @@ describe('the cards that read their own data', () => {
   });
 });
 
-describe('the showroom car recommendation', () => {
+/** The sandbox for the cases of a describe, the dealer held afresh before each. */
+function withDealerSandbox(): void {
   let env: HttpTestEnv;
   beforeAll(async () => {
     env = await startHttpTestEnv();
@@ -193,6 +194,10 @@ describe('the showroom car recommendation', () => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
   });
+}
+
+describe('the showroom car recommendation', () => {
+  withDealerSandbox();
   const head = { CarName: '丙款轿车', GongShiJia: 98000, DengJiRiQi: '2018/03/09', PaiZhao: '沪B' };
 
   it('the card shows the car\u2019s head: name, price, viewers, registration month and labels', async () => {
@@ -258,15 +263,7 @@ describe('the showroom car recommendation', () => {
 });
 
 describe('the showroom merchant recommendation', () => {
-  let env: HttpTestEnv;
-  beforeAll(async () => {
-    env = await startHttpTestEnv();
-  });
-  afterAll(() => stopHttpTestEnv(env));
-  beforeEach(async () => {
-    await resetHttpTestEnv(env);
-    holdDealer(env, '10001');
-  });
+  withDealerSandbox();
 
   it('the card shows the merchant\u2019s figures and cars by their names, viewers and prices', async () => {
     act(() => {
@@ -296,15 +293,7 @@ describe('the showroom merchant recommendation', () => {
 });
 
 describe('the part recommendation', () => {
-  let env: HttpTestEnv;
-  beforeAll(async () => {
-    env = await startHttpTestEnv();
-  });
-  afterAll(() => stopHttpTestEnv(env));
-  beforeEach(async () => {
-    await resetHttpTestEnv(env);
-    holdDealer(env, '10001');
-  });
+  withDealerSandbox();
 
   it('the card shows the part\u2019s head, body and sale price', async () => {
     act(() => {
