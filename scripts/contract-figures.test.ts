@@ -117,6 +117,26 @@ describe('request figures', () => {
       1,
     ],
     [
+      'an envelope made of a map reply, under any name',
+      'const got = VQHttpRequestNew.envelopeOf(Api.x, map);\nconst tried = VQResponseDataModel.tryFromJson(map);\nasMap(got?.data);\nasMaps(tried.data);',
+      2,
+    ],
+    [
+      'the answer of an envelope or map request taken by then',
+      "void VQHttpRequestNew.sendMapEnvelope('post', Api.x).then((got) => show(asMap(got?.data)));\nvoid VQHttpRequestNew.sendMap('get', Api.y).then((m) => asList(m?.Data));",
+      2,
+    ],
+    [
+      'a map request\u2019s callback map',
+      "VQHttpRequestNew.postMap(Api.x, {}, (map) => {\n  this.rows = asMaps(map.Data);\n  readText(readMap(map, 'Data'), 'id');\n});",
+      2,
+    ],
+    [
+      'a model\u2019s own "Data" field',
+      'const m = Model.fromJson(json);\nif (asList(json.Data)) m.Data = asMaps(json.Data);',
+      0,
+    ],
+    [
       'a typed payload handed on',
       'const reply = await VQHttpRequestNew.post(Api.read);\nthis.show(reply.data);',
       0,

@@ -125,7 +125,8 @@ export interface RequestFigures {
   withRows: number;
   /**
    * Reads of a reply's payload by hand: `asMap(reply.data)`, a helper taking an unknown value
-   * (`entries(reply.data)`), `reply.data as …`, `reply.dataList`; a model's own fields left out.
+   * (`entries(reply.data)`), `reply.data as …`, `reply.dataList`, a map reply's `asMap(map.Data)`,
+   * envelopes made by `envelopeOf` / `sendMapEnvelope` included; a model's own fields left out.
    */
   handReads: number;
   handReadFiles: number;
@@ -154,9 +155,21 @@ const UNKNOWN_TAKER =
   /\bfunction\s+(\w+)\s*(?:<[^>(]*>)?\(\s*\w+\??\s*:\s*unknown\b|\bconst\s+(\w+)\s*=\s*(?:<[^>(]*>)?\(\s*\w+\??\s*:\s*unknown\b/g;
 /** Names a reply goes by in the house, whatever binds them. */
 const REPLY_NAMES = ['reply', 'envelope', 'response', 'res', 'resp', 'answer'];
-/** Names a file binds to a request's answer: awaited, or an envelope read or typed as one. */
-const REPLY_BINDING =
-  /\b(?:const|let)\s+(\w+)\s*(?::[^=\n]+)?=\s*(?:await\b|VQ(?:Tarso)?ResponseDataModel\.fromJson\()|\b(\w+)\??\s*:\s*(?:VQResponseDataModel|VQTarsoResponseDataModel|MapReply)\b/g;
+/** Calls that make an envelope of a reply: read from a body or a map reply, or sent as one. */
+const ENVELOPE_CALL =
+  'VQ(?:Tarso)?ResponseDataModel\\.(?:try)?[fF]romJson\\(|VQHttpRequestNew\\.(?:envelopeOf|sendMapEnvelope)\\(';
+/**
+ * Names a file binds to a request's answer: awaited, an envelope made of a reply (`envelopeOf`,
+ * `sendMapEnvelope`, `tryFromJson`) or typed as one, or the argument of the `then` of such a call.
+ */
+const REPLY_BINDING = new RegExp(
+  `\\b(?:const|let)\\s+(\\w+)\\s*(?::[^=\\n]+)?=\\s*(?:await\\b|${ENVELOPE_CALL})` +
+    '|\\b(\\w+)\\??\\s*:\\s*(?:VQResponseDataModel|VQTarsoResponseDataModel|MapReply)\\b' +
+    `|(?:${ENVELOPE_CALL}|VQHttpRequestNew\\.sendMap\\()[^;]*?\\)\\s*\\.then\\(\\s*\\(?\\s*(\\w+)` +
+    // the map a map request hands its success callback
+    '|VQHttpRequestNew\\.(?:getMap|postMap|postMapNoToast)\\([^;]*?,\\s*(?:async\\s*)?\\(\\s*(\\w+)\\s*(?::[^)]*)?\\)\\s*=>',
+  'g',
+);
 
 /** A name bound to another value's field (`const answer = message.model;`): a model, not a reply. */
 const FIELD_BINDING = /\b(?:const|let)\s+(\w+)\s*=\s*[\w.?]+;/g;
@@ -166,16 +179,18 @@ export function payloadHandReads(code: string, takers: ReadonlySet<string>): num
   const replies = new Set(REPLY_NAMES);
   // a reply's usual name given to a model is no reply, unless the file binds it to a reply too
   for (const m of code.matchAll(FIELD_BINDING)) replies.delete(m[1] ?? '');
-  for (const m of code.matchAll(REPLY_BINDING)) replies.add(m[1] ?? m[2] ?? '');
+  for (const m of code.matchAll(REPLY_BINDING)) replies.add(m[1] ?? m[2] ?? m[3] ?? m[4] ?? '');
   const readers = [...VALUE_READERS, ...takers].join('|');
   // a payload handed to a reader, cast, or taken as a list or map by the envelope's getters
   const read = new RegExp(
-    `\\b(?:${readers})\\(\\s*([\\w.?]+?)\\??\\.data\\b(?!\\w)|([\\w.?]+?)\\??\\.data\\s+as\\b|([\\w.?]+?)\\??\\.data(?:List|Map)\\b`,
+    `\\b(?:${readers})\\(\\s*([\\w.?]+?)\\??\\.[dD]ata\\b(?!\\w)|([\\w.?]+?)\\??\\.[dD]ata\\s+as\\b|([\\w.?]+?)\\??\\.data(?:List|Map)\\b` +
+      // a map reply's payload taken by key
+      `|\\b(?:${readers})\\(\\s*([\\w.?]+?),\\s*'[dD]ata'\\s*\\)`,
     'g',
   );
   let n = 0;
   for (const m of code.matchAll(read)) {
-    const first = /^\w+/.exec(m[1] ?? m[2] ?? m[3] ?? '')?.[0] ?? '';
+    const first = /^\w+/.exec(m[1] ?? m[2] ?? m[3] ?? m[4] ?? '')?.[0] ?? '';
     if (first !== 'this' && replies.has(first)) n++;
   }
   return n;
@@ -369,7 +384,7 @@ function main(): void {
   say('  typed with their reply (a reader)', r.withData);
   say('    of them readers of rows (rowsOf, mapWithRows)', r.withRows);
   say(
-    'payloads read by hand (asMap(reply.data), entries(reply.data), reply.data as …, reply.dataList)',
+    'payloads read by hand (asMap(reply.data), entries(reply.data), reply.data as …, reply.dataList, asMap(map.Data))',
     r.handReads,
   );
   say('  in files', r.handReadFiles);

@@ -5,10 +5,7 @@ import { filesReadingBalance, readsBalanceByHand } from './payBalanceRule';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Pages still reading the balance themselves; a file leaves the list once it moves. */
-const NOT_YET_MOVED = [
-  'src/features/membership/pay/BuyVipModule.ts',
-  'src/services/payment/VQMemberPayViewHandle.ts',
-];
+const NOT_YET_MOVED: string[] = [];
 
 describe('the balance rule', () => {
   it.each([

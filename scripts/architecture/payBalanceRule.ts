@@ -7,8 +7,8 @@
 import { readSource, sourceFiles } from './importGraph';
 
 const BALANCE_FIELD = /['"]ZhangHuYuE['"]/;
-/** The balance read itself: the one file allowed to read the field. */
-const BALANCE_READ = 'src/services/payment/payBalance.ts';
+/** The balance read itself and the pay ways' reader it reads through: the files allowed to read the field. */
+const BALANCE_READS = ['src/services/payment/payBalance.ts', 'src/services/payment/payWays.ts'];
 
 /** Whether `text` reads the balance field of a reply by hand (comments aside). */
 export function readsBalanceByHand(text: string): boolean {
@@ -20,7 +20,7 @@ export function readsBalanceByHand(text: string): boolean {
 export function filesReadingBalance(root: string): string[] {
   return sourceFiles(root, 'src')
     .filter((file) => !/\.test\.tsx?$/.test(file) && !/\/(?:testing|__fixtures__)\//.test(file))
-    .filter((file) => file !== BALANCE_READ)
+    .filter((file) => !BALANCE_READS.includes(file))
     .filter((file) => readsBalanceByHand(readSource(root, file)))
     .sort();
 }

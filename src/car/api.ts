@@ -1,6 +1,10 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
+import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -55,6 +59,17 @@ export type SavedSearchParams = {
   maxCheLing?: string | number;
 };
 
+/** The platform's word on a partner bid: where its message sends the dealer, and the message. */
+export interface BidCheck {
+  readonly jumpType: number | undefined;
+  readonly message: string | undefined;
+}
+
+const bidCheckOf = (data: JsonMap): BidCheck => ({
+  jumpType: asInt(data.messageJumpType),
+  message: asText(data.message),
+});
+
 export const CarApi = {
   getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }>('HttpService/GetBiaoDiInfo'),
   getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
@@ -62,7 +77,9 @@ export const CarApi = {
   getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
   chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
-  reportDetail: endpoint<{ vehicleid: string }>('HttpService/ReportDetail'),
+  reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
+    VQCarAllReportPayModel.fromJson(data),
+  ),
   hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
   getHomeVehicleList: endpoint<{
@@ -77,10 +94,11 @@ export const CarApi = {
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
-  checkPrice: endpoint<{ isBaofeiche: number }>('/HttpService/CheckPrice'),
+  checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>('/HttpService/CheckPrice', bidCheckOf),
   /** The platform's auction sessions of one kind. */
-  getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }>(
+  getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }, VQAuctionMeetModel[]>(
     '/HttpService/GetPaiMaiList',
+    rowsOf(VQAuctionMeetModel.fromJson),
   ),
   /** Provinces of the storage places (filters of the search and the buyer's lists). */
   getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),

@@ -385,18 +385,23 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
   platform.route('HttpService/GetHelpSellCarXiangQing', (req) =>
     textParam(req.params, 'cheLiangID') === 'HSC-0001'
       ? ok({
-          CheLiangMingCheng: '大众帕萨特 2019款 330TSI',
-          FengMianTu: picture(req, 'car-5'),
-          ShangPaiShiJian: '2019/05/12',
+          CarName: '大众帕萨特 2019款 330TSI',
+          SamllMiddlePicFileIDs: [{ smallFileid: picture(req, 'car-5') }],
+          DengJiRiQi: '2019/05/12',
           PaiZhao: '京A',
+          PaiLiang: '2.0',
+          RanLiaoLeiXing: '',
+          GuoHuCiShu: 2,
+          XiuFuLeiXing: '不详',
+          ZanCunDi: '北京',
           WeiGuanCount: 86,
-          JiaGe: 128000,
+          GongShiJia: 128000,
         })
       : fail('车辆不存在'),
   );
   platform.route('HttpService/GetHelpSellCarDetails', (req) =>
     textParam(req.params, 'cheLiangID') === 'HSC-0001'
-      ? ok({ PaiLiang: '2.0', RanLiaoLeiXing: '', GuoHuCiShu: 2, XiuFuLeiXing: '不详' })
+      ? ok({ note: '一手车，按时保养', vin: 'LSVAU2180K2000001', infoList: [] })
       : fail('车辆不存在'),
   );
   platform.route('HttpService/GetHelpSellCarShangCheng', (req) =>
@@ -408,8 +413,8 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           ShangJiaNiCheng: '诚信车行',
           ShangJiaSuoZaiDi: '北京',
           CheLiangList: [
-            { CarID: 'HSC-0001', CheLiangMingCheng: '大众帕萨特 2019款', WeiGuanCount: 86 },
-            { CarID: 'HSC-0002', CheLiangMingCheng: '日产天籁 2018款', WeiGuanCount: 40 },
+            { CarID: 'HSC-0001', CarName: '大众帕萨特 2019款', WeiGuanCount: 86, GongShiJia: 128000 },
+            { CarID: 'HSC-0002', CarName: '日产天籁 2018款', WeiGuanCount: 40, GongShiJia: 96000 },
           ],
         })
       : fail('商家不存在'),

@@ -3,7 +3,10 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
+import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
+import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
+import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
 import { VQTabHomeCellModel } from './VQTabHomeCellModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
@@ -23,7 +26,10 @@ export interface ShowroomCarPage {
 }
 
 export const ShowroomCarApi = {
-  getHelpSellCarDetails: endpoint<CarParams>('HttpService/GetHelpSellCarDetails'),
+  getHelpSellCarDetails: endpoint<CarParams, VQHscCarDetailCenterModel>(
+    'HttpService/GetHelpSellCarDetails',
+    (data) => VQHscCarDetailCenterModel.fromJson(data),
+  ),
   getHelpSellCarList: endpoint<CarListParams, ShowroomCarPage>(
     'HttpService/GetHelpSellCarList',
     mapWithRows(VQTabHomeCellModel.fromJson, 'list', (data, cars) => ({
@@ -31,8 +37,17 @@ export const ShowroomCarApi = {
       count: readText(data, 'cheLiangCount') ?? '',
     })),
   ),
-  getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
-  getHelpSellCarXiangQing: endpoint<CarParams>('HttpService/GetHelpSellCarXiangQing'),
+  getHelpSellCarShangCheng: endpoint<ShopCarsParams, MerchantShopPage>(
+    'HttpService/GetHelpSellCarShangCheng',
+    mapWithRows(VQMerchantShopCarModel.fromJson, 'CheLiangList', (data, cars) => ({
+      shop: VQHSCShopInfoModel.fromJson(data),
+      cars,
+    })),
+  ),
+  getHelpSellCarXiangQing: endpoint<CarParams, VQHscCarDetailModel>(
+    'HttpService/GetHelpSellCarXiangQing',
+    (data) => VQHscCarDetailModel.fromJson(data),
+  ),
   getShop: endpoint<NoParams, VQBusinessInfoModel>('HelpBuyCar/getShop', (data) =>
     VQBusinessInfoModel.fromJson(data),
   ),
@@ -44,6 +59,12 @@ export const ShowroomCarApi = {
 
 /** The share texts of a showroom car and of a part. */
 export const ShareApi = {
-  shareCar: endpoint<{ cheLiangID: string }>('HttpService/FenXiangBangMaiChe'),
-  sharePart: endpoint<{ PeiJianID: string }>('PartsMall_Center/FenXiangPeiJian'),
+  shareCar: endpoint<{ cheLiangID: string }, VQDetailShareHscCarModel>(
+    'HttpService/FenXiangBangMaiChe',
+    (data) => VQDetailShareHscCarModel.fromJson(data),
+  ),
+  sharePart: endpoint<{ PeiJianID: string }, VQDetailShareAccessoryModel>(
+    'PartsMall_Center/FenXiangPeiJian',
+    (data) => VQDetailShareAccessoryModel.fromJson(data),
+  ),
 };

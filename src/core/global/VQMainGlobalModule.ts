@@ -32,6 +32,20 @@ const zeros = (): UnreadCounts => ({
   businessUnread: 0,
 });
 
+/** The seven counters as "PartsMall_Center/GetShouYeWeiDu" answers them: a missing, odd or negative count is 0. */
+export function unreadCountsOf(data: JsonMap | undefined): UnreadCounts {
+  const count = (key: string) => Math.max(0, readInt(data, key) ?? 0);
+  return {
+    chatUnread: count('LiaoTianNum'),
+    leaveMessageUnread: count('LiuYanNum'),
+    serviceUnread: count('KefuNum'),
+    carNewsUnread: count('xinYiDongTaiCount'),
+    accountNoticeUnread: count('zhangHuTongZhiWeiDu'),
+    benefitUnread: count('youHuiFuLiWeiDu'),
+    businessUnread: count('yeWuXiaoXiWeiDu'),
+  };
+}
+
 /** A request that returns counters: whether its reply may still apply, and the write of what it brought. */
 export interface CountsTicket {
   isCurrent(): boolean;
@@ -123,16 +137,11 @@ export class VQMainGlobalModule extends BaseModule {
    * or unreadable count is 0. Notifies.
    */
   setAllFromReply(data: JsonMap | undefined, ticket?: CountsTicket): void {
-    const count = (key: string) => Math.max(0, readInt(data, key) ?? 0);
-    const values: UnreadCounts = {
-      chatUnread: count('LiaoTianNum'),
-      leaveMessageUnread: count('LiuYanNum'),
-      serviceUnread: count('KefuNum'),
-      carNewsUnread: count('xinYiDongTaiCount'),
-      accountNoticeUnread: count('zhangHuTongZhiWeiDu'),
-      benefitUnread: count('youHuiFuLiWeiDu'),
-      businessUnread: count('yeWuXiaoXiWeiDu'),
-    };
+    this.setAll(unreadCountsOf(data), ticket);
+  }
+
+  /** Sets all seven counters, through `ticket` when a request brought them. Notifies. */
+  setAll(values: UnreadCounts, ticket?: CountsTicket): void {
     if (ticket) ticket.apply(values);
     else this.counts.set(values);
     this.sendNotifyListener();

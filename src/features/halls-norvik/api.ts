@@ -1,6 +1,9 @@
 /** Requests of the halls and the Norvik partner. */
+
+import { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { asInt } from '#/core/util/JsonReader';
 import {
   type NorvikCondition,
   type NorvikOption,
@@ -8,6 +11,7 @@ import {
   norvikOption,
   readNorvikCondition,
   readNorvikVenuePage,
+  VQNorvikAuctioningModel,
   VQNorvikCarListItemModel,
   VQNorvikChexingBrandModel,
 } from './shared/norvikModels';
@@ -39,11 +43,20 @@ export const HALL_PATHS = {
     '/NorVik/MultiConditions',
     rowsOf(readNorvikCondition, 'conditionList'),
   ),
-  norvikGoodsDetail: endpoint<NorvikGoods>('/NorVik/GoodsDetail'),
+  norvikGoodsDetail: endpoint<NorvikGoods, VQNorvikAuctioningModel>('/NorVik/GoodsDetail', (data) =>
+    VQNorvikAuctioningModel.fromJson(data),
+  ),
   norvikBid: endpoint<NorvikGoods & { latestBidPrice: string; markupPrice: number; bidNature: number }>(
     '/NorVik/Bid',
   ),
   yiKouJia: endpoint<NoParams>('/HttpService/GetYiKouJiaPaiMai'),
-  priorityAuction: endpoint<{ type?: number }>('/HttpService/PriorityAuction'),
-  priorityPermission: endpoint<{ youXianPaiType: number }>('/HttpService/CheckPriorityAuctionPermission'),
+  priorityAuction: endpoint<{ type?: number }, VqScrentMeetModel2[]>(
+    '/HttpService/PriorityAuction',
+    rowsOf(VqScrentMeetModel2.fromJson),
+  ),
+  /** The dealer's access to a priority category: its "Type" (0 the list, 1 or 2 qualify, 3 contact). */
+  priorityPermission: endpoint<{ youXianPaiType: number }, number | undefined>(
+    '/HttpService/CheckPriorityAuctionPermission',
+    (data) => asInt(data.Type),
+  ),
 };

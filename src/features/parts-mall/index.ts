@@ -1,5 +1,6 @@
 /** Parts mall: what other areas use of it. */
 
+export { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 export { partsOrderPayState } from './checkout/orderPayState';
 export { VQDzinfo } from './checkout/VQConfirmOrderModel';
 export {
@@ -8,5 +9,4 @@ export {
   VQConfirmYhjView,
 } from './checkout/VQConfirmOrderViews';
 export { ORDER_PAY_RESULT_PATH } from './paths';
-export { VQAccessoryDetailTopModel } from './shared/VQAccessoryDetailTopModel';
 export { VQAMHListCellModel } from './shared/VQAMHListCellModel';

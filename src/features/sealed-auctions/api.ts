@@ -1,12 +1,41 @@
 /** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
 import { endpoint } from '#/core/http/endpoint';
+import { asInt, type JsonMap, readText } from '#/core/util/JsonReader';
 
 type CarParams = { cheLiangID: string };
 type TypeParams = { Type: string };
 
+/** The tabs' car counts by their keys; a key whose value is no whole number is left out. */
+export type TabCounts = Readonly<Record<string, number>>;
+
+export const tabCountsOf = (data: JsonMap): TabCounts =>
+  Object.fromEntries(
+    Object.entries(data).flatMap(([key, value]) => {
+      const count = asInt(value);
+      return count === undefined ? [] : [[key, count]];
+    }),
+  );
+
+/** The withdrawal notice: shown when "isTanChuang" is true or 1 and "tiShiMessage" has a text. */
+export interface WithdrawNotice {
+  readonly on: boolean;
+  readonly text: string;
+}
+
+export const withdrawNoticeOf = (data: JsonMap): WithdrawNotice => {
+  const flag = data.isTanChuang;
+  return {
+    on: flag === true || (typeof flag !== 'boolean' && Number(flag) === 1),
+    text: readText(data, 'tiShiMessage') ?? '',
+  };
+};
+
 export const sealedApi = {
-  counts: endpoint<TypeParams>('HttpService/GetBiaoQianCount'),
-  withdrawNotice: endpoint<{ youXianPaiType: string }>('/HttpService/GetWithdrawNotifications'),
+  counts: endpoint<TypeParams, TabCounts>('HttpService/GetBiaoQianCount', tabCountsOf),
+  withdrawNotice: endpoint<{ youXianPaiType: string }, WithdrawNotice>(
+    '/HttpService/GetWithdrawNotifications',
+    withdrawNoticeOf,
+  ),
   savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
   usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
   usedInfo: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiDetails'),

@@ -10,6 +10,15 @@ import {
   TZ_SURE_CHENGJIAO_PATH,
   TZ_TICHEMA_PATH,
 } from '#/routes/paths';
+import {
+  readCuohe,
+  readTichema,
+  type VQTzCuoheModel,
+  VQTzpaihouCarDetailModel,
+  VQTzSureInfoModel,
+  type VQTzTichemaModel,
+} from './shared/tarsoWonModels';
+import { VQTzPayCarkuanModel, VQTzPayCouponModel } from './shared/VQTzPayCarkuanModel';
 
 type Item = { auctionItemID: number | null };
 export type HelpCarParam = Item & {
@@ -24,21 +33,28 @@ export type ArbitrateDetail = { categoryName: string; content: string; imgUrlLis
 type DealerID = number | string | null;
 
 export const TarsoWonApi = {
-  detail: endpoint<Item>('/api/Deal/DealerDealGetDetail'),
-  sureInfo: endpoint<Item>('/api/Deal/DealConfirmGetDetail'),
+  detail: endpoint<Item, VQTzpaihouCarDetailModel>('/api/Deal/DealerDealGetDetail', (data) =>
+    VQTzpaihouCarDetailModel.fromJson(data),
+  ),
+  sureInfo: endpoint<Item, VQTzSureInfoModel>('/api/Deal/DealConfirmGetDetail', (data) =>
+    VQTzSureInfoModel.fromJson(data),
+  ),
   /** The id goes as each caller holds it: text or a number. */
   sureCreate: endpoint<{ auctionItemID: number | string | null }>('/api/Deal/DealConfirmCreateV2'),
   authentication: endpoint<{ param: { dealerID: DealerID } }>(
     'api/DealerBusiness/DealerAuthenticationGetDetail',
   ),
-  payDetail: endpoint<{ param: Item }>('/api/Pay/CombinedPayDetailV2'),
+  payDetail: endpoint<{ param: Item }, VQTzPayCarkuanModel>('/api/Pay/CombinedPayDetailV2', (data) =>
+    VQTzPayCarkuanModel.fromJson(data),
+  ),
   /** Its fields are built from the chosen parts and coupon. */
   paySubmit: endpoint<{ param: Record<string, unknown> }>('/api/Pay/CombinedPaySubmit'),
-  coupons: endpoint<{ auctionSessionID: string; cardTicketType: string; pageNo: number; pageSize: number }>(
-    '/api/CardTicket/GetDealerCardTicketListByAppPay',
-  ),
-  tichema: endpoint<Item>('/api/TiCheCode/DealTiCheCodeDetail'),
-  cuoheDetail: endpoint<Item>('/api/Auction/AppCuoheOrderDetailV2'),
+  coupons: endpoint<
+    { auctionSessionID: string; cardTicketType: string; pageNo: number; pageSize: number },
+    VQTzPayCouponModel
+  >('/api/CardTicket/GetDealerCardTicketListByAppPay', (data) => VQTzPayCouponModel.fromJson(data)),
+  tichema: endpoint<Item, VQTzTichemaModel>('/api/TiCheCode/DealTiCheCodeDetail', readTichema),
+  cuoheDetail: endpoint<Item, VQTzCuoheModel>('/api/Auction/AppCuoheOrderDetailV2', readCuohe),
   /** "status" 1 takes the matched deal, 2 turns it down. */
   cuoheDispose: endpoint<{ param: Item & { status: 1 | 2 } }>('/api/AuctionCar/AuctionItemDealCuoheDispose'),
   /** The entrusted pick-up: the person's name, ID number and the two ID-card pictures. */

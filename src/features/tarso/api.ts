@@ -1,6 +1,7 @@
 /** Requests of the partner's bidding room, lists, deposit and real-name check (partner API unless marked as the platform's). */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { commissionMessage, serviceFeeAlert } from './auction-room/roomRules';
 import {
   InstitutionGetZjcModel,
   InstitutionOutstandingGetDetailModel,
@@ -39,8 +40,14 @@ export const TarsoApi = {
   ),
   /** Platform: may the dealer set a partner start reminder. */
   reminderCheck: endpoint<NoParams>('/HttpService/CheckTarsoGoTiXing'),
-  serviceFeeRule: endpoint<Partner<CarDealer>>('/api/AuctionDealer/ServiceChargeRuleV2'),
-  commissionRule: endpoint<Partner<CarDealer>>('/api/AuctionDealer/CommissionRuleV2'),
+  serviceFeeRule: endpoint<Partner<CarDealer>, { title: string; message: string }>(
+    '/api/AuctionDealer/ServiceChargeRuleV2',
+    serviceFeeAlert,
+  ),
+  commissionRule: endpoint<Partner<CarDealer>, string>(
+    '/api/AuctionDealer/CommissionRuleV2',
+    commissionMessage,
+  ),
   rules: endpoint<Partner<RulesParams>>('/api/Agreement/ColligateAuctionExplain'),
   rulesRead: endpoint<Partner<RulesParams & { readList: Record<string, unknown>[] }>>(
     '/api/Agreement/ColligateAuctionExplainRead',

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { KXListSource } from '#/core/base/KXListSource';
 import type { CountsTicket } from '#/core/global/VQMainGlobalModule';
-import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { mainGlobalModule, unreadCountsOf } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQPushManage } from '#/core/push/VQPushManage';
@@ -163,7 +163,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
-    counters.setAllFromReply(reply.data, ticket);
+    counters.setAll(reply.data ?? unreadCountsOf(undefined), ticket);
     if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
     return reply;
   }

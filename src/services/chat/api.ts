@@ -1,4 +1,6 @@
 /** Chat requests several features make: opening a conversation, the subject card, the unread counts. */
+
+import { type UnreadCounts, unreadCountsOf } from '#/core/global/VQMainGlobalModule';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -18,7 +20,7 @@ export const ChatApi = {
   ),
   sendCard: endpoint<SendCardParams>('/IMNew/SendCard'),
   /** The unread counts of the message centre's sections. */
-  getShouYeWeiDu: endpoint<NoParams, JsonMap>('PartsMall_Center/GetShouYeWeiDu', (data) => data),
+  getShouYeWeiDu: endpoint<NoParams, UnreadCounts>('PartsMall_Center/GetShouYeWeiDu', unreadCountsOf),
   /** Marks a message-centre section read. */
   cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
   /** The dealer's conversations. */

@@ -5,13 +5,12 @@
  */
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { readInt } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_AUCTION_PATH, AM_ACCESSORY_SALE_DETAIL_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
-import { PartsApi } from '#/services/parts/api';
+import { type PartStatus, PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const ACCESSORY_AUCTION_PAGE_PATH = ACCESSORY_AUCTION_PATH;
@@ -44,16 +43,16 @@ export const VQAMPeijianJumpHandle = {
   async jumpPeijianDetailPage(
     peiJianID: string,
     options: PeijianJumpOptions = {},
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<PartStatus>> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<PartStatus>;
     try {
       reply = await VQHttpRequestNew.get(PartsApi.getPeiJianStatus, { PeiJianID: peiJianID });
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed || !isJsonMap(reply.data)) return reply;
-    const target = peijianPageFor(readInt(reply.data, 'type'), peiJianID, options.fromType);
+    if (!reply.succeed || !reply.data) return reply;
+    const target = peijianPageFor(reply.data.type, peiJianID, options.fromType);
     if (target)
       void NavigateUtils.push(target.path, { params: target.params }).then((result) => {
         if (result !== null && result !== undefined) options.callBack?.(result);

@@ -1,13 +1,25 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
 import { type QuoteCounts, quoteCountsOf, VQAccessoryHomeCountModel } from './supplierStatus';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from './VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
+
+export interface PartStatus {
+  readonly type: number | undefined;
+}
+
+/** A part's head, body and price, read alike from the mall's paths and the auction's. */
+const readHead = (data: JsonMap) => VQAccessoryDetailTopModel.fromJson(data);
+const readCentre = (data: JsonMap) => VQAccessoryDetailCenterModel.fromJson(data);
+const readPrice = (data: JsonMap) => VQAccessoryDetailPriceModel.fromJson(data);
 type ShopPartsParams = {
   search?: string;
   HuiYuanID: string;
@@ -41,10 +53,22 @@ export type OrderStepParams = {
 };
 
 export const PartsApi = {
-  getPeiJianHeadInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianHeadInfo'),
-  getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
-  getPeiJianQiangQingInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianQiangQingInfo'),
-  getPeiJianStatus: endpoint<PartParams>('PartsMall_Center/GetPeiJianStatus'),
+  getPeiJianHeadInfo: endpoint<PartParams, VQAccessoryDetailTopModel>(
+    'PartsMall_Center/GetPeiJianHeadInfo',
+    readHead,
+  ),
+  getPeiJianPriceInfo: endpoint<PartParams, VQAccessoryDetailPriceModel>(
+    'PartsMall_Center/GetPeiJianPriceInfo',
+    readPrice,
+  ),
+  getPeiJianQiangQingInfo: endpoint<PartParams, VQAccessoryDetailCenterModel>(
+    'PartsMall_Center/GetPeiJianQiangQingInfo',
+    readCentre,
+  ),
+  /** A part's state: its "type" (2 or 3 an auction part, 1 one not yet on auction, else on sale). */
+  getPeiJianStatus: endpoint<PartParams, PartStatus>('PartsMall_Center/GetPeiJianStatus', (data) => ({
+    type: readInt(data, 'type'),
+  })),
   peiJianTuiJian: endpoint<RecommendParams, VQAuctionRecommendAccessoryModel[]>(
     'PartsMall_Center/PeiJianTuiJian',
     rowsOf(VQAuctionRecommendAccessoryModel.fromJson),
@@ -56,9 +80,18 @@ export const PartsApi = {
   ),
   /** The supplier's quote counts (to quote, quoted, to buy, to ship). */
   getBJCount: endpoint<NoParams, QuoteCounts>('PartsMall_NewWantToBuy/GetBJCount', quoteCountsOf),
-  getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
-  getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
-  getPeiJianQiangQingInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
+  getPeiJianHeadInf: endpoint<PartParams, VQAccessoryDetailTopModel>(
+    'PartsMall_PaiMai/GetPeiJianHeadInf',
+    readHead,
+  ),
+  getPeiJianPriceInf: endpoint<PartParams, VQAccessoryDetailPriceModel>(
+    'PartsMall_PaiMai/GetPeiJianPriceInf',
+    readPrice,
+  ),
+  getPeiJianQiangQingInf: endpoint<PartParams, VQAccessoryDetailCenterModel>(
+    'PartsMall_PaiMai/GetPeiJianQiangQingInf',
+    readCentre,
+  ),
   mingJueVinAnalysis: endpoint<{ vin: string }>('PartsMall_WantToBuy/MingJueVinAnalysis'),
   /** Read by the mall's detail and the seller's listings. */
   delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),

@@ -6,11 +6,11 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asMap, readNumber } from '#/core/util/JsonReader';
 import { type BalanceForm, type PayOrder, payOrderByBalance } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
+import type { PayWays } from './payWays';
 import type { PayType } from './VipLevelEnum';
 
 export type { ShowPayViewOptions } from './openMemberPayTypeSheet';
@@ -19,15 +19,15 @@ export class VQMemberPayViewHandle {
   /** The balance of the last successful lookup. */
   static zhangHuYuE: number | undefined;
 
-  static async getMemberZhiFuFangShi(): Promise<VQResponseDataModel> {
+  static async getMemberZhiFuFangShi(): Promise<VQResponseDataModel<PayWays>> {
     vqLoading.showGlobalLoading();
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<PayWays>;
     try {
       reply = await VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi);
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (reply.succeed) VQMemberPayViewHandle.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+    if (reply.succeed) VQMemberPayViewHandle.zhangHuYuE = reply.data?.balance ?? 0;
     return reply;
   }
 

@@ -2,6 +2,7 @@
 
 import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
 import { WxPayApi } from '#/core/wechat/api';
+import { type PayWays, payWaysOf } from './payWays';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import { VQPayType } from './VQPayType';
 import { VQYanQiFuKuanInfo } from './VQYanQiFuKuanInfo';
@@ -19,7 +20,7 @@ export const PaymentApi = {
     WaitPayModel.fromJson(data),
   ),
   /** The pay ways and the balance ("ZhangHuYuE"). */
-  getZhiFuFangShi: endpoint<NoParams>('HttpService/GetZhiFuFangShi'),
+  getZhiFuFangShi: endpoint<NoParams, PayWays>('HttpService/GetZhiFuFangShi', payWaysOf),
   getYanQiFuKuanInfo: endpoint<NoParams, VQYanQiFuKuanInfo>(
     'FaceRecog/GetYanQiFuKuanInfo',
     VQYanQiFuKuanInfo.fromJson,

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQConfirmOrderModule } from '#/features/parts-mall/checkout/VQConfirmOrderModule';
 import { VQHSCCarPayModule } from '#/features/showroom-purchase/carpay/VQHSCCarPayModule';
 import { VQYikoujiaHscPayModule } from '#/features/showroom-purchase/yikoujia/VQYikoujiaHscPayModule';
@@ -17,7 +19,8 @@ import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { wonCarsArea } from '#sandbox/shared/wonCars';
-import { BALANCE_SHORT_TEXT, VQPayBalance } from './payBalance';
+import { PaymentApi } from './api';
+import { BALANCE_SHORT_TEXT, readPayBalance, VQPayBalance } from './payBalance';
 import { VQPayDialog } from './VQPayDialog';
 
 let env: HttpTestEnv;
@@ -217,5 +220,34 @@ describe('the balance way of a pay page', () => {
     await gate.load();
     expect([gate.allows(0), gate.short(1), gate.covers(0), gate.empty]).toEqual([false, false, false, false]);
     expect(toasts).toEqual(['数据加载中，请稍后', '服务器开小差了']);
+  });
+});
+
+describe('the balance read from the pay ways', () => {
+  it.each([
+    ['a balance', { Succeed: true, Data: { ZhangHuYuE: 1250.5 } }, { ok: true, value: 1250.5 }],
+    ['a balance of 0', { Succeed: true, Data: { ZhangHuYuE: 0 } }, { ok: true, value: 0 }],
+    [
+      'no balance in the map',
+      { Succeed: true, Data: { WeiXin: true } },
+      { ok: false, message: NETWORK_ERROR_TEXT },
+    ],
+    [
+      'a list for the balance',
+      { Succeed: true, Data: { ZhangHuYuE: [5] } },
+      { ok: false, message: NETWORK_ERROR_TEXT },
+    ],
+    ['a text for the payload', { Succeed: true, Data: 'none' }, { ok: false, message: NETWORK_ERROR_TEXT }],
+    ['no payload', { Succeed: true }, { ok: false, message: NETWORK_ERROR_TEXT }],
+    [
+      'a refusal',
+      { Succeed: false, Message: '请稍后', Data: { ZhangHuYuE: 9 } },
+      { ok: false, message: '请稍后' },
+    ],
+  ])('%s', async (_, reply, result) => {
+    answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
+    expect(await readPayBalance()).toEqual(result);
+    // the balance read is silent: its pages show the failure in their step frame
+    expect(toasts).toEqual([]);
   });
 });

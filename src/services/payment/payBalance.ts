@@ -6,7 +6,6 @@
  */
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, readNumber } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PaymentApi } from './api';
 
@@ -16,8 +15,8 @@ export const BALANCE_LOADING_TEXT = '数据加载中，请稍后';
 /** The balance of the pay-ways read; a failure when the read failed or carried no balance. */
 export async function readPayBalance(): Promise<LoadResult<number>> {
   const reply = await VQHttpRequestNew.postNoToast(PaymentApi.getZhiFuFangShi);
-  return loadFromEnvelope(reply, (data) => {
-    const balance = readNumber(asMap(data), 'ZhangHuYuE');
+  return loadFromEnvelope(reply, () => {
+    const balance = reply.data?.balance;
     if (balance === undefined) throw new TypeError('no balance');
     return balance;
   });

@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ShareApi } from '../api';
 import { VQDetailNavType, VQDetailShareModuleHandle } from './shareModels';
 import { detailShareHandle, hscCarShareImageHandle } from './VQDetailShareHandle';
 
@@ -65,5 +75,38 @@ describe('the share sheet', () => {
     await open(VQDetailNavType.hsc_car, '88');
     await act(() => detailShareHandle.showView(undefined));
     expect(screen.queryByTestId('showroom.share.sheet')).toBeNull();
+  });
+});
+
+describe('the share data as the server answers it', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    // the requests themselves, read by their endpoints
+    vi.mocked(VQDetailShareModuleHandle.fetchHscCarShareDetail).mockRestore();
+    vi.mocked(VQDetailShareModuleHandle.fetchPeijianShareDetail).mockRestore();
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it.each([
+    ...mapPayloadCases({ id: '88', name: '宝马', gongShiJia: 0 }).map(
+      ([name, reply, shown]) =>
+        ['a car', ShareApi.shareCar, VQDetailNavType.hsc_car, name, reply, shown] as const,
+    ),
+    ...mapPayloadCases({ id: 'PJ-S1', name: '大灯', price: 0 }).map(
+      ([name, reply, shown]) =>
+        ['a part', ShareApi.sharePart, VQDetailNavType.accessory, name, reply, shown] as const,
+    ),
+  ])('%s answered with %s', async (_, endpoint, type, _name, reply, shown) => {
+    answerEndpoint(endpoint, reply);
+    await open(type, type === VQDetailNavType.hsc_car ? '88' : 'PJ-S1');
+    // an unreadable answer is told as a failure; none opens the sheet
+    expect([posters(), toasts]).toEqual(
+      { read: [[type], []], none: [[], []], failure: [[], [NETWORK_ERROR_TEXT]] }[shown],
+    );
   });
 });

@@ -4,7 +4,6 @@
  */
 
 import { type ReactNode, useEffect, useRef } from 'react';
-import { asMap } from '#/core/util/JsonReader';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -21,8 +20,6 @@ import {
   shareQrText,
   type VQDetailNavModel,
   VQDetailNavType,
-  VQDetailShareAccessoryModel,
-  VQDetailShareHscCarModel,
   VQDetailShareModuleHandle,
 } from './shareModels';
 
@@ -147,14 +144,15 @@ class DetailShareHandle {
   async showView(navModel: VQDetailNavModel | undefined, _callback: () => void = () => {}): Promise<void> {
     if (!navModel) return;
     const part = navModel.type === VQDetailNavType.accessory;
-    const reply = part
-      ? await VQDetailShareModuleHandle.fetchPeijianShareDetail(navModel.id)
-      : await VQDetailShareModuleHandle.fetchHscCarShareDetail(navModel.id);
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return;
-    const item: ShareItem = part
-      ? { type: VQDetailNavType.accessory, model: VQDetailShareAccessoryModel.fromJson(data) }
-      : { type: VQDetailNavType.hsc_car, model: VQDetailShareHscCarModel.fromJson(data) };
+    let item: ShareItem | undefined;
+    if (part) {
+      const reply = await VQDetailShareModuleHandle.fetchPeijianShareDetail(navModel.id);
+      if (reply.succeed && reply.data) item = { type: VQDetailNavType.accessory, model: reply.data };
+    } else {
+      const reply = await VQDetailShareModuleHandle.fetchHscCarShareDetail(navModel.id);
+      if (reply.succeed && reply.data) item = { type: VQDetailNavType.hsc_car, model: reply.data };
+    }
+    if (!item) return;
     this.slot.show(() => <VQDetailShareView item={item} />);
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VQDetailNavType, VQDetailShareHscCarModel } from './shareModels';
+import { VQDetailShareHscCarModel } from './shareItems';
+import { VQDetailNavType } from './shareModels';
 import { VQDetailSharePosterView } from './VQDetailShareHandle';
 
 /** Each drawing waits until the test lets it finish; it draws only while it is the current one. */

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  posterText,
-  shareQrText,
-  VQDetailNavType,
-  VQDetailShareAccessoryModel,
-  VQDetailShareHscCarModel,
-} from './shareModels';
+import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './shareItems';
+import { posterText, shareQrText, VQDetailNavType } from './shareModels';
 
 describe('the share poster', () => {
   it('the QR link of a car: download page, package, kind, the car in a message as written, a final "&"', () => {

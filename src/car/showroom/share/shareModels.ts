@@ -5,9 +5,9 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asWritten, buildAddress } from '#/core/util/address';
-import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ShareApi } from '../api';
+import type { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './shareItems';
 
 export enum VQDetailNavType {
   hsc_car = 'hsc_car',
@@ -21,50 +21,17 @@ export interface VQDetailNavModel {
 
 export const SHARE_PATHS = { car: ShareApi.shareCar, part: ShareApi.sharePart } as const;
 
-export class VQDetailShareHscCarModel {
-  id?: string;
-  bianHao?: string;
-  name?: string;
-  imageURL?: string;
-  paiZhao?: string;
-  dengJiRiQi?: string;
-  gongShiJia?: number;
-
-  static fromJson(json: JsonMap): VQDetailShareHscCarModel {
-    const m = new VQDetailShareHscCarModel();
-    for (const key of ['id', 'bianHao', 'name', 'imageURL', 'paiZhao', 'dengJiRiQi'] as const)
-      m[key] = readText(json, key);
-    m.gongShiJia = readNumber(json, 'gongShiJia');
-    return m;
-  }
-}
-
-export class VQDetailShareAccessoryModel {
-  id?: string;
-  bianHao?: string;
-  name?: string;
-  imageURL?: string;
-  faBuDate?: string;
-  price?: number;
-
-  static fromJson(json: JsonMap): VQDetailShareAccessoryModel {
-    const m = new VQDetailShareAccessoryModel();
-    for (const key of ['id', 'bianHao', 'name', 'imageURL', 'faBuDate'] as const)
-      m[key] = readText(json, key);
-    m.price = readNumber(json, 'price');
-    return m;
-  }
-}
-
 export type ShareItem =
   | { type: VQDetailNavType.hsc_car; model: VQDetailShareHscCarModel }
   | { type: VQDetailNavType.accessory; model: VQDetailShareAccessoryModel };
 
 export const VQDetailShareModuleHandle = {
-  fetchHscCarShareDetail(carID: string | undefined): Promise<VQResponseDataModel> {
+  fetchHscCarShareDetail(carID: string | undefined): Promise<VQResponseDataModel<VQDetailShareHscCarModel>> {
     return VQHttpRequestNew.get(SHARE_PATHS.car, { cheLiangID: carID ?? '' });
   },
-  fetchPeijianShareDetail(partID: string | undefined): Promise<VQResponseDataModel> {
+  fetchPeijianShareDetail(
+    partID: string | undefined,
+  ): Promise<VQResponseDataModel<VQDetailShareAccessoryModel>> {
     return VQHttpRequestNew.get(SHARE_PATHS.part, { PeiJianID: partID ?? '' });
   },
 };

@@ -15,7 +15,7 @@ import {
   FIXED_PRICE_SESSION,
   VQAuctioningTargetModel,
 } from '#/car/models/VQAuctioningTargetModel';
-import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { LiveWrites } from '#/car/room/liveWrites';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
@@ -276,9 +276,8 @@ export class VQAuctioningModule extends BaseModule {
       'report',
       () => VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid }),
       (reply) => {
-        const data = dataMap(reply);
-        if (!data) return false;
-        this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+        if (!reply.succeed || !reply.data) return false;
+        this.reportPayModel = reply.data;
         this.sendNotifyListener();
       },
     );

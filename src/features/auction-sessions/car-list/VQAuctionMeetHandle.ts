@@ -5,10 +5,10 @@
  * from `marks` whether the sessions failed to load (shown with a retry, never as "no sessions").
  */
 import { CarApi } from '#/car/api';
-import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { dataOf } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -75,14 +75,9 @@ export class VQAuctionMeetHandle {
       CarApi.getPaiMaiList,
       { paiMaiHuiLeiXing: '' },
       (reply) => {
-        const ok = reply.Succeed === true && Array.isArray(reply.Data);
-        if (ok && Array.isArray(reply.Data)) {
-          this.meetList.splice(
-            0,
-            this.meetList.length,
-            ...reply.Data.filter(isJsonMap).map(VQAuctionMeetModel.fromJson),
-          );
-        }
+        const rows = reply.Succeed === true && Array.isArray(reply.Data) ? dataOf(reply) : undefined;
+        const ok = rows !== undefined;
+        if (rows) this.meetList.splice(0, this.meetList.length, ...rows);
         this.marks.answered(true, ok);
         done();
       },

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { CarApi } from '#/car/api';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import {
   type HttpTestEnv,
@@ -8,7 +9,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { AuctionType, groupSessions, VQAuctionMeetListModule } from './VQAuctionMeetListModule';
 
@@ -111,9 +114,25 @@ describe('the session hall', () => {
 describe('grouping sessions by day', () => {
   it('labels a session without a start as today with empty brackets and sorts it first', () => {
     const now = Date.now();
-    const [none, a] = groupSessions([{ id: 'b', startDate: String(now + 3 * DAY) }, { id: 'a' }]);
+    const [none, a] = groupSessions(
+      [{ id: 'b', startDate: String(now + 3 * DAY) }, { id: 'a' }].map((s) => VQAuctionMeetModel.fromJson(s)),
+    );
     expect(none?.id).toBe('a');
     expect(none?.dateTitle).toBe('今天()');
     expect(a?.isShowDate).toBe(true);
+  });
+});
+
+describe('the platform sessions as they are answered', () => {
+  it.each(rowPayloadCases(undefined, 'id', { id: 'PM-A' }, { id: 'PM-B' }))('%s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(CarApi.getPaiMaiList, reply);
+    const m = new VQAuctionMeetListModule();
+    const ok = await m.fetchMeetData(AuctionType.SecondCar);
+    const ids = m
+      .tabsOf(AuctionType.SecondCar)
+      .flatMap((t) => t.entries.map((s) => (s as VQAuctionMeetModel).id))
+      .sort();
+    expect(ok ? { rows: ids } : 'failure').toEqual(shown);
   });
 });

@@ -5,14 +5,13 @@
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
 import { CarApi } from '#/car/api';
-import { VQAuctionMeetModel, VQMeetListType } from '#/car/sessions/VQAuctionMeetModel';
+import { type VQAuctionMeetModel, VQMeetListType } from '#/car/sessions/VQAuctionMeetModel';
 import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
@@ -25,12 +24,7 @@ export enum AuctionType {
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 /** Sessions sorted by their start text, labelled and flagged where a new day begins. */
-export function groupSessions(list: unknown[]): VQAuctionMeetModel[] {
-  const sessions: VQAuctionMeetModel[] = [];
-  for (const e of list) {
-    if (isJsonMap(e)) sessions.push(VQAuctionMeetModel.fromJson(e));
-    else vqLog.warn('拍卖会数据无法读取');
-  }
+export function groupSessions(sessions: VQAuctionMeetModel[]): VQAuctionMeetModel[] {
   for (const s of sessions) {
     const start = VQTimeUtil.tryDateByTimeStamp(s.startDate);
     const days = TimeMachineUtil.daysFromNow(start);
@@ -133,7 +127,7 @@ export class VQAuctionMeetListModule extends BaseModule {
         if (!current()) return false;
         const tabs: VQMeetTabMenuModel[] = [];
         if (type === AuctionType.CrashCar && this.priorityTab) tabs.push(this.priorityTab);
-        for (const s of groupSessions(Array.isArray(reply.data) ? reply.data : [])) {
+        for (const s of groupSessions(reply.data ?? [])) {
           const last = tabs.at(-1);
           if (s.isShowDate || !last || last === this.priorityTab)
             tabs.push(new VQMeetTabMenuModel([s], s.dateTitle ?? ''));

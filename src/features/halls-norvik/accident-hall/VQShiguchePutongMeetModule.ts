@@ -114,8 +114,7 @@ export class VQShiguchePutongMeetModule extends BaseModule {
           paiMaiZiLeiiXing: VQSAHNavTitleCodes[type],
         }),
       (reply) => {
-        const list = Array.isArray(reply.data) ? reply.data : [];
-        this.platformMeetList = list.filter(isJsonMap).map((e) => VQAuctionMeetModel.fromJson(e));
+        this.platformMeetList = reply.data ?? [];
       },
       // another kind's sessions never stay under a kind whose load failed
       { key: type, clear: () => (this.platformMeetList = []) },

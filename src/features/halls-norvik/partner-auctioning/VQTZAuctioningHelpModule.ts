@@ -1,16 +1,16 @@
 /** The product-side bid permission check before a partner bid. */
 
-import { CarApi } from '#/car/api';
+import { type BidCheck, CarApi } from '#/car/api';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const VQTZAuctioningHelpModule = {
   async varloCheckChujiaRequest({ isBaofeiche = 0 } = {}): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
+    let reply: VQResponseDataModel<BidCheck>;
     try {
       reply = await VQHttpRequestNew.get(CarApi.checkPrice, { isBaofeiche });
     } finally {
@@ -18,9 +18,8 @@ export const VQTZAuctioningHelpModule = {
     }
     if (!reply.succeed) return false;
     const full = reply.responseFullData ?? {};
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    const code = asInt(full.messageJumpType) ?? asInt(data.messageJumpType) ?? 0;
-    const message = asText(full.message) ?? asText(data.message) ?? reply.message ?? '';
+    const code = asInt(full.messageJumpType) ?? reply.data?.jumpType ?? 0;
+    const message = asText(full.message) ?? reply.data?.message ?? reply.message ?? '';
     return VQAuctioningPriceUtil.isTarsoCanChuPrice(code, message);
   },
 };

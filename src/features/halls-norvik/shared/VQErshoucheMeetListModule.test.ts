@@ -31,7 +31,11 @@ const DAY = 86_400_000;
 
 const platform = (...starts: number[]) =>
   platformTabs(
-    readPlatformSessions(starts.map((t, i) => ({ id: `PM-${i}`, title: `场次${i}`, startDate: String(t) }))),
+    readPlatformSessions(
+      starts.map((t, i) =>
+        VQAuctionMeetModel.fromJson({ id: `PM-${i}`, title: `场次${i}`, startDate: String(t) }),
+      ),
+    ),
   );
 const hall = (json: Record<string, unknown>) => VQTZMeetListCellModel.fromJson(json);
 const session = (id: number) => ({ auctionSessionID: id, sessionName: `合众${id}`, auctionType: 2 });

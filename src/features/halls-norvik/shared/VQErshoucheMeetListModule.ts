@@ -20,8 +20,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -40,14 +38,9 @@ export function getTabTitle(name: string): string {
 }
 
 /** Platform sessions read, labelled by day, sorted by their start text and flagged where a day begins. */
-export function readPlatformSessions(list: unknown[]): VQAuctionMeetModel[] {
+export function readPlatformSessions(list: VQAuctionMeetModel[]): VQAuctionMeetModel[] {
   const sessions: VQAuctionMeetModel[] = [];
-  for (const e of list) {
-    if (!isJsonMap(e)) {
-      vqLog.warn('拍卖会数据无法读取');
-      continue;
-    }
-    const s = VQAuctionMeetModel.fromJson(e);
+  for (const s of list) {
     s.meetType = VQAuctionMeetType.ershou;
     const t = VQTimeUtil.tryDateByTimeStamp(s.startDate);
     let day = t ? VQTimeUtil.dateStrByDateTime(t, 'MM月dd') : '';
@@ -243,7 +236,7 @@ export class VQErshoucheMeetListModule extends BaseModule {
           paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
         }),
       (reply) => {
-        this.platformMeetList = readPlatformSessions(Array.isArray(reply.data) ? reply.data : []);
+        this.platformMeetList = readPlatformSessions(reply.data ?? []);
         this.platformMenuList = platformTabs(this.platformMeetList);
       },
     );

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
+import { vqToast } from '#/ui/toast/VQToast';
+import { HALL_PATHS } from '../api';
 import {
+  openPriorityCategory,
   priorityPermission,
   VQErshoucheZhuanpaiModule,
   youXianPaiTypeName,
@@ -22,6 +28,7 @@ describe('priority categories', () => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     [
@@ -56,6 +63,33 @@ describe('priority categories', () => {
     [undefined, 'none'],
   ])('permission answer %s leads to %s', (answer, where) => {
     expect(priorityPermission(answer)).toBe(where);
+  });
+
+  it.each(rowPayloadCases(undefined, 'biaoTi', { biaoTi: '甲类' }, { biaoTi: '乙类' }))(
+    'categories answered with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(HALL_PATHS.priorityAuction, reply);
+      const m = new VQErshoucheZhuanpaiModule(20);
+      await m.fetchSecretData();
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.secretMeetList.map((c) => c.biaoTi) }).toEqual(
+        shown,
+      );
+      m.dispose();
+    },
+  );
+
+  it.each([
+    ['the list', { Type: 0 }, AS_CAR_LIST_PATH],
+    ['the qualification', { Type: '2' }, ZIZHI_HOME_PATH],
+    ['no type', {}, undefined],
+    ['a text for the payload', 'none', undefined],
+  ])('a permission answering %s opens its page', async (_, data, opened) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    answerEndpoint(HALL_PATHS.priorityPermission, { Succeed: true, Data: data });
+    await openPriorityCategory(2, '事故车');
+    expect(push.mock.calls.map(([path]) => path)).toEqual(opened ? [opened] : []);
   });
 
   it('names the categories, an unknown type with an empty label', () => {

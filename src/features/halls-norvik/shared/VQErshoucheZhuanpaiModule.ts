@@ -2,13 +2,13 @@
  * The priority-auction categories of a hall ("优先拍"), and a category tap: its permission check
  * leads to the car list, the qualification page or the member manager's phone.
  */
-import { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
+import type { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asInt, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
@@ -52,9 +52,7 @@ export class VQErshoucheZhuanpaiModule extends BaseModule {
       HALL_PATHS.priorityAuction,
       this.type === undefined ? {} : { type: this.type },
     );
-    if (!reply.succeed) return undefined;
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    return list.filter(isJsonMap).map((e) => VqScrentMeetModel2.fromJson(e));
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   override dispose(): void {
@@ -92,14 +90,14 @@ export async function openPriorityCategory(youXianPaiType: number, title: string
     return;
   }
   vqLoading.showGlobalLoading('');
-  let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
+  let reply: VQResponseDataModel<number | undefined>;
   try {
     reply = await VQHttpRequestNew.get(HALL_PATHS.priorityPermission, { youXianPaiType });
   } finally {
     vqLoading.hideGlobalLoading();
   }
   if (!reply.succeed) return;
-  const answer = priorityPermission(isJsonMap(reply.data) ? asInt(reply.data.Type) : undefined);
+  const answer = priorityPermission(reply.data);
   if (answer === 'list')
     void NavigateUtils.push(AS_CAR_LIST_PATH, {
       params: { youXianPaiType, title: `【优先拍】${title}` },

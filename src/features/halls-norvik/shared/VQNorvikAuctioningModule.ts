@@ -11,7 +11,7 @@ import {
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -19,7 +19,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HALL_PATHS } from '../api';
-import { VQNorvikAuctioningModel, VQNorvikCarSocketModel } from './norvikModels';
+import { type VQNorvikAuctioningModel, VQNorvikCarSocketModel } from './norvikModels';
 
 /** The bid steps in yuan. */
 export const NORVIK_BID_STEPS = [200, 500, 1000] as const;
@@ -207,8 +207,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
       venueId: this.venueId,
       goodsId: this.goodsId,
     });
-    if (!reply.succeed || !isJsonMap(reply.data) || this.isDisposed) return undefined;
-    const d = VQNorvikAuctioningModel.fromJson(reply.data);
+    const d = reply.succeed ? reply.data : undefined;
+    if (!d || this.isDisposed) return undefined;
     this.detail = d;
     this.notifyListeners();
     const me = getCurrentUser()?.userID ?? '';
@@ -224,8 +224,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
           goodsId: this.goodsId,
         }),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+        if (!reply.data) return false;
+        this.detail = reply.data;
         this.detailFailed = false;
         this.notifyListeners();
       },

@@ -4,11 +4,13 @@
  * read closes its pop-up rather than show an empty frame.
  */
 
+import type { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { LoadImage } from '#/ui/image/LoadImage';
+import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { Card, useLoaded } from './popupCard';
 import styles from './popups.module.css';
 import type { RecommendPopupHandle } from './RecommendPopupHandle';
@@ -34,6 +36,18 @@ function ShopName({ name, popular }: { name: string; popular?: boolean }) {
   );
 }
 
+/** The first registration as the card shows it: a day-precise "2019/05/12" as "2019/05". */
+export function registrationText(date: string | undefined): string {
+  const parts = (date ?? '').split('/');
+  return (parts.length >= 3 ? parts.slice(0, -1) : parts).join('/');
+}
+
+/** The car's label chips: its repair kinds, then its transfers; empty labels and "不详" give none. */
+export function carLabels(car: VQHscCarDetailModel): string[] {
+  const labels = [...(car.XiuFuLeiXing ?? '').split(','), `${car.GuoHuCiShu ?? ''}次过户`];
+  return labels.filter((label) => label !== '' && label !== '不详');
+}
+
 export function ShowroomCarCard({ carID, handle }: { carID: string; handle: RecommendPopupHandle<string> }) {
   const module = useLoaded(
     () => new VQHscRecommendCarAlertModule(carID),
@@ -42,29 +56,35 @@ export function ShowroomCarCard({ carID, handle }: { carID: string; handle: Reco
       if (!m.detailModel || !m.detailCenterModel) handle.hideView();
     },
   );
-  const top = module.detailModel;
-  const centre = module.detailCenterModel;
-  if (!top || !centre) return null;
-  const date = text(top, 'ShangPaiShiJian').replace(/^(\d{4})[/-](\d{2}).*$/, '$1/$2');
+  const car = module.detailModel;
+  if (!car || !module.detailCenterModel) return null;
+  const picture = car.SamllMiddlePicFileIDs?.[0]?.smallFileid;
   return (
     <Card
       title="展厅 - 好车上新"
       background={`${RECOMMEND}home_recommed_4.png`}
       onLook={() => handle.runMainAction()}
     >
+      <div style={{ fontWeight: 'bold' }}>{car.CarName ?? ''}</div>
       <div className={styles.picture}>
-        <LoadImage image={text(top, 'FengMianTu')} fit="cover" />
+        <LoadImage image={picture ? StringUtil.combineAliUrl(picture) : NULL_CAR} fit="cover" />
       </div>
       <div className={styles.box}>
-        <div style={{ fontWeight: 'bold' }}>{text(top, 'CheLiangMingCheng')}</div>
-        <div className={styles.grey}>
-          首次上牌 {date} · 牌照 {text(top, 'PaiZhao')} · 排量(L) {text(centre, 'PaiLiang')} · 燃料类型{' '}
-          {text(centre, 'RanLiaoLeiXing') || '不详'}
+        <div className={styles.row}>
+          <span className={styles.red}>{`${StringUtil.stringToMoneyNoSymbol(car.GongShiJia)}元`}</span>
+          <span className={styles.grey}>{`${car.WeiGuanCount ?? 0}人围观`}</span>
         </div>
         <div className={styles.row}>
-          <span className={styles.chip}>{`${text(centre, 'GuoHuCiShu')}次过户`}</span>
-          <span className={styles.grey}>{`${text(top, 'WeiGuanCount')}人围观`}</span>
-          <span className={styles.red}>{`${text(top, 'JiaGe')}元`}</span>
+          <span className={styles.grey}>{car.ZanCunDi ?? ''}</span>
+          {carLabels(car).map((label, i) => (
+            <span key={`${label}-${String(i)}`} className={styles.chip}>
+              {label}
+            </span>
+          ))}
+        </div>
+        <div className={styles.grey}>
+          首次上牌 {registrationText(car.DengJiRiQi)} · 牌照 {car.PaiZhao ?? ''} · 排量(L){' '}
+          {car.PaiLiang ?? ''} · 燃料类型 {car.RanLiaoLeiXing || '不详'}
         </div>
       </div>
     </Card>
@@ -99,9 +119,10 @@ export function ShowroomShopCard({
       </div>
       <div className={styles.grey}>店内车源</div>
       {module.cheLiangList.slice(0, 4).map((car, i) => (
-        <div key={`${text(car, 'CarID')}-${String(i)}`} className={styles.box}>
-          {text(car, 'CheLiangMingCheng')}
-          <div className={styles.grey}>{`${text(car, 'WeiGuanCount')}围观`}</div>
+        <div key={`${car.CarID ?? ''}-${String(i)}`} className={styles.box}>
+          {car.CarName ?? ''}
+          <div className={styles.grey}>{`${car.WeiGuanCount ?? ''}围观`}</div>
+          <div className={styles.red}>{StringUtil.stringToMoney(car.GongShiJia)}</div>
         </div>
       ))}
     </Card>
@@ -186,7 +207,9 @@ export function PartsShopCard({
   );
 }
 
-export function partAuctionNote(price: JsonMap | undefined): string {
+export function partAuctionNote(
+  price: Pick<VQAccessoryDetailPriceModel, 'baoZhengJin' | 'chuJiaFuDu'> | undefined,
+): string {
   return `保证金:${StringUtil.stringToMoney(price?.baoZhengJin)} 加价幅度:${StringUtil.stringToMoney(
     price?.chuJiaFuDu,
   )} 延时规则:2分钟/次`;
@@ -203,11 +226,9 @@ export function PartCard({ peiJianID, handle }: { peiJianID: string; handle: Rec
   const top = module.detailTopModel;
   const centre = module.detailCenterModel;
   const price = module.detailPriceModel;
-  const auction = text(price, 'xiaoShouType') === '20';
-  const promises = text(centre, 'shangJiaChengNuo');
-  const infoList = (readList(centre, 'infoList') ?? []).filter(
-    (row): row is JsonMap => typeof row === 'object' && row !== null && text(row as JsonMap, 'value') !== '',
-  );
+  const auction = price?.xiaoShouType === '20';
+  const promises = centre?.shangJiaChengNuo ?? '';
+  const infoList = (centre?.infoList ?? []).filter((row) => (row.value ?? '') !== '');
   return (
     <Card
       title="今日 - 配件推荐"
@@ -215,11 +236,11 @@ export function PartCard({ peiJianID, handle }: { peiJianID: string; handle: Rec
       onLook={() => handle.runMainAction()}
     >
       <div className={styles.box}>
-        <div style={{ fontWeight: 'bold', fontSize: 16 }}>{text(top, 'peiJianName')}</div>
+        <div style={{ fontWeight: 'bold', fontSize: 16 }}>{top?.peiJianName ?? ''}</div>
         <div className={styles.grey}>
-          {text(top, 'zanCunDi')}
+          {top?.zanCunDi ?? ''}
           {'    '}
-          {`${text(top, 'shouCangCount')}人收藏 | ${text(top, 'liulanCount')}次浏览`}
+          {`${top?.shouCangCount ?? ''}人收藏 | ${top?.liulanCount ?? ''}次浏览`}
         </div>
         {!auction && <div className={styles.red}>{StringUtil.stringToMoney(price?.xiaoShouJia)}</div>}
         {auction && <div className={styles.grey}>{partAuctionNote(price)}</div>}
@@ -239,16 +260,16 @@ export function PartCard({ peiJianID, handle }: { peiJianID: string; handle: Rec
       {infoList.length > 0 && (
         <div className={styles.box}>
           {infoList.map((row, i) => (
-            <div key={`${text(row, 'name')}-${String(i)}`} className={styles.row}>
-              <span style={{ width: 100 }}>{text(row, 'name')}</span>
-              <span className={styles.grey}>{text(row, 'value')}</span>
+            <div key={`${row.name ?? ''}-${String(i)}`} className={styles.row}>
+              <span style={{ width: 100 }}>{row.name ?? ''}</span>
+              <span className={styles.grey}>{row.value ?? ''}</span>
             </div>
           ))}
         </div>
       )}
       <div className={styles.box}>
         <div style={{ fontWeight: 'bold' }}>详情描述</div>
-        <div className={styles.grey}>{readText(centre, 'xiangXiMiaoShu') ?? '暂无'}</div>
+        <div className={styles.grey}>{centre?.xiangXiMiaoShu ?? '暂无'}</div>
       </div>
     </Card>
   );

@@ -5,11 +5,20 @@
  */
 
 import { ShowroomCarApi } from '#/car/showroom/api';
+import type { VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
+import type { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMShopModel } from '#/services/parts/shopInfo';
+import type {
+  VQAccessoryDetailCenterModel,
+  VQAccessoryDetailPriceModel,
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
+
+type PartParams = { PeiJianID: string };
 
 export function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
   return reply.succeed ? asMap(reply.data) : undefined;
@@ -24,9 +33,9 @@ export function readOr<T>(read: () => T): T | undefined {
 }
 
 export class VQAccessoryRecommendAlertModule {
-  detailTopModel: JsonMap | undefined;
-  detailCenterModel: JsonMap | undefined;
-  detailPriceModel: JsonMap | undefined;
+  detailTopModel: VQAccessoryDetailTopModel | undefined;
+  detailCenterModel: VQAccessoryDetailCenterModel | undefined;
+  detailPriceModel: VQAccessoryDetailPriceModel | undefined;
 
   constructor(readonly peiJianID: string) {}
 
@@ -39,20 +48,22 @@ export class VQAccessoryRecommendAlertModule {
     const status = await VQHttpRequestNew.get(PartsApi.getPeiJianStatus, {
       PeiJianID: this.peiJianID,
     });
-    const data = dataMap(status);
     if (!status.succeed) return false;
-    const type = readInt(data, 'type');
+    const type = status.data?.type;
     const auction = type === 2 || type === 3;
     const params = { PeiJianID: this.peiJianID };
-    const get = (auctionPath: Endpoint, mallPath: Endpoint) =>
-      VQHttpRequestNew.getNoToast(auction ? auctionPath : mallPath, params);
+    /** The block of the auction's path or the mall's; nothing after a failure. */
+    const get = async <D>(auctionPath: Endpoint<PartParams, D>, mallPath: Endpoint<PartParams, D>) => {
+      const reply = await VQHttpRequestNew.getNoToast(auction ? auctionPath : mallPath, params);
+      return reply.succeed ? reply.data : undefined;
+    };
     this.detailTopModel =
-      dataMap(await get(PartsApi.getPeiJianHeadInf, PartsApi.getPeiJianHeadInfo)) ?? this.detailTopModel;
+      (await get(PartsApi.getPeiJianHeadInf, PartsApi.getPeiJianHeadInfo)) ?? this.detailTopModel;
     this.detailCenterModel =
-      dataMap(await get(PartsApi.getPeiJianQiangQingInf, PartsApi.getPeiJianQiangQingInfo)) ??
+      (await get(PartsApi.getPeiJianQiangQingInf, PartsApi.getPeiJianQiangQingInfo)) ??
       this.detailCenterModel;
     this.detailPriceModel =
-      dataMap(await get(PartsApi.getPeiJianPriceInf, PartsApi.getPeiJianPriceInfo)) ?? this.detailPriceModel;
+      (await get(PartsApi.getPeiJianPriceInf, PartsApi.getPeiJianPriceInfo)) ?? this.detailPriceModel;
     return true;
   }
 }
@@ -87,8 +98,8 @@ export class VQAccessoryRecommendShopAlertModule {
 }
 
 export class VQHscRecommendCarAlertModule {
-  detailModel: JsonMap | undefined;
-  detailCenterModel: JsonMap | undefined;
+  detailModel: VQHscCarDetailModel | undefined;
+  detailCenterModel: VQHscCarDetailCenterModel | undefined;
 
   constructor(readonly carID: string) {}
 
@@ -96,12 +107,12 @@ export class VQHscRecommendCarAlertModule {
     const top = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarXiangQing, {
       cheLiangID: this.carID,
     });
-    this.detailModel = dataMap(top) ?? this.detailModel;
+    if (top.succeed) this.detailModel = top.data ?? this.detailModel;
     const centre = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarDetails, {
       cheLiangID: this.carID,
       fromType: '1',
     });
-    this.detailCenterModel = dataMap(centre) ?? this.detailCenterModel;
+    if (centre.succeed) this.detailCenterModel = centre.data ?? this.detailCenterModel;
   }
 }
 
@@ -111,7 +122,7 @@ export class VQHscRecommendShopAlertModule {
   isReMen: boolean | undefined;
   shangJiaNiCheng: string | undefined;
   shangJiaSuoZaiDi: string | undefined;
-  cheLiangList: JsonMap[] = [];
+  cheLiangList: VQMerchantShopCarModel[] = [];
 
   constructor(readonly shopID: string) {}
 
@@ -122,19 +133,15 @@ export class VQHscRecommendShopAlertModule {
       page_Index: '1',
       page_Size: '4',
     });
-    const data = dataMap(reply);
-    if (!data) return false;
-    this.zaiShou = readInt(data, 'ZaiShou') ?? this.zaiShou;
-    this.yiShouCount = readInt(data, 'YiShouCount') ?? this.yiShouCount;
-    this.isReMen = typeof data.IsReMen === 'boolean' ? data.IsReMen : this.isReMen;
-    this.shangJiaNiCheng =
-      typeof data.ShangJiaNiCheng === 'string' ? data.ShangJiaNiCheng : this.shangJiaNiCheng;
-    this.shangJiaSuoZaiDi =
-      typeof data.ShangJiaSuoZaiDi === 'string' ? data.ShangJiaSuoZaiDi : this.shangJiaSuoZaiDi;
-    this.cheLiangList = (asList(data.CheLiangList) ?? []).flatMap((row) => {
-      const m = asMap(row);
-      return m ? [m] : [];
-    });
+    const page = reply.succeed ? reply.data : undefined;
+    if (!page) return false;
+    const { shop, cars } = page;
+    this.zaiShou = shop.ZaiShou ?? this.zaiShou;
+    this.yiShouCount = shop.YiShouCount ?? this.yiShouCount;
+    this.isReMen = shop.IsReMen ?? this.isReMen;
+    this.shangJiaNiCheng = shop.ShangJiaNiCheng ?? this.shangJiaNiCheng;
+    this.shangJiaSuoZaiDi = shop.ShangJiaSuoZaiDi ?? this.shangJiaSuoZaiDi;
+    this.cheLiangList = cars;
     return true;
   }
 }

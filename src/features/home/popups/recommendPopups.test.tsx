@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { ShowroomCarApi } from '#/car/showroom/api';
+import { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
@@ -12,12 +14,20 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { NULL_CAR } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAccessoryRecommendShopAlertModule } from './recommendPopupLoaders';
+import styles from './popups.module.css';
+import { carLabels, registrationText } from './recommendPopupCards';
+import {
+  VQAccessoryRecommendAlertModule,
+  VQAccessoryRecommendShopAlertModule,
+  VQHscRecommendCarAlertModule,
+  VQHscRecommendShopAlertModule,
+} from './recommendPopupLoaders';
 import type { RecommendPopup } from './recommendPopupRule';
 import {
   auctionRecommendCarAlertHandle,
@@ -171,6 +181,158 @@ describe('the cards that read their own data', () => {
       await vi.waitFor(() => expect(recommendCarAlertHandle.isShown).toBe(false));
     });
   });
+});
+
+/** The sandbox for the cases of a describe, the dealer held afresh before each. */
+function withDealerSandbox(): void {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+}
+
+describe('the showroom car recommendation', () => {
+  withDealerSandbox();
+  const head = { CarName: '丙款轿车', GongShiJia: 98000, DengJiRiQi: '2018/03/09', PaiZhao: '沪B' };
+
+  it('the card shows the car\u2019s head: name, price, viewers, registration month and labels', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
+    });
+    expect(await screen.findByText('大众帕萨特 2019款 330TSI')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.showroomCar');
+    expect(card.textContent).toContain('128,000元');
+    expect(card.textContent).toContain('86人围观');
+    expect(card.textContent).toContain('首次上牌 2019/05 · 牌照 京A · 排量(L) 2.0');
+    // "不详" repairs give no chip: the transfers alone
+    expect([...card.querySelectorAll(`.${styles.chip}`)].map((c) => c.textContent)).toEqual(['2次过户']);
+  });
+
+  it('a car without pictures or viewers shows the empty-car picture and 0 viewers', async () => {
+    answerEndpoint(ShowroomCarApi.getHelpSellCarXiangQing, { Succeed: true, Data: head });
+    act(() => {
+      void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
+    });
+    expect(await screen.findByText('丙款轿车')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.showroomCar');
+    expect(card.textContent).toContain('0人围观');
+    expect(card.textContent).toContain('98,000元');
+    expect(card.querySelector('[data-testid="image.load"]')?.getAttribute('data-asset')).toBe(NULL_CAR);
+  });
+
+  it.each(mapPayloadCases(head))('the head answered with %s', async (_, reply, kind) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(ShowroomCarApi.getHelpSellCarXiangQing, reply);
+    const module = new VQHscRecommendCarAlertModule('HSC-0001');
+    await module.fetchCarInfo();
+    // the centre still comes: the card waits for both, so an unreadable head leaves it empty
+    expect([
+      module.detailModel?.CarName,
+      !!module.detailCenterModel,
+      toast.mock.calls.map(([t]) => t),
+    ]).toEqual(
+      {
+        read: ['丙款轿车', true, []],
+        none: [undefined, true, []],
+        failure: [undefined, true, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+  });
+
+  it.each([
+    ['2019/05/12', '2019/05'],
+    ['2019/05', '2019/05'],
+    [undefined, ''],
+  ])('the registration %s reads %s', (date, shown) => {
+    expect(registrationText(date)).toBe(shown);
+  });
+
+  it.each([
+    ['不详', 2, ['2次过户']],
+    ['钣金,喷漆,', 0, ['钣金', '喷漆', '0次过户']],
+    [undefined, undefined, ['次过户']],
+  ] as const)('repairs %s and %s transfers give the chips %j', (repairs, transfers, chips) => {
+    const car = VQHscCarDetailModel.fromJson({ XiuFuLeiXing: repairs, GuoHuCiShu: transfers });
+    expect(carLabels(car)).toEqual(chips);
+  });
+});
+
+describe('the showroom merchant recommendation', () => {
+  withDealerSandbox();
+
+  it('the card shows the merchant\u2019s figures and cars by their names, viewers and prices', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'showroomShop', shopID: 'SJ-1' });
+    });
+    expect(await screen.findByText('大众帕萨特 2019款')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.showroomShop');
+    expect(screen.getByTestId('home.popup.shop.name').textContent).toBe('诚信车行(ID:SJ-1)');
+    expect(card.textContent).toContain('在售12辆 已售30辆');
+    expect(card.textContent).toContain('86围观');
+    expect(card.textContent).toContain('¥128,000');
+  });
+
+  it.each(rowPayloadCases('CheLiangList', 'CarName', { CarName: '甲车' }, { CarName: '乙车' }))(
+    'the shop answered with %s',
+    async (_, reply, shown) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(ShowroomCarApi.getHelpSellCarShangCheng, reply);
+      const module = new VQHscRecommendShopAlertModule('SJ-1');
+      await module.requestDatas();
+      // an unreadable shop is told as a failure and keeps the starting figures
+      expect([module.cheLiangList.map((c) => c.CarName), toast.mock.calls.map(([t]) => t)]).toEqual(
+        shown === 'failure' ? [[], [NETWORK_ERROR_TEXT]] : [shown.rows, []],
+      );
+    },
+  );
+});
+
+describe('the part recommendation', () => {
+  withDealerSandbox();
+
+  it('the card shows the part\u2019s head, body and sale price', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'part', peiJianID: 'PJ-S1' });
+    });
+    expect(await screen.findByText('配件 PJ-S1')).toBeTruthy();
+    const card = screen.getByTestId('home.popup.part');
+    expect(card.textContent).toContain('北京    8人收藏 | 120次浏览');
+    expect(card.textContent).toContain('¥1,200');
+    expect(card.textContent).not.toContain('保证金');
+    expect(card.textContent).toContain('包退、包换');
+    expect(card.textContent).toContain('拆车件，成色良好');
+    // an attribute without a value is left out
+    expect(screen.getByText('原厂')).toBeTruthy();
+    expect(screen.queryByText('年份')).toBeNull();
+  });
+
+  it('an auction part shows its deposit and step instead of a price', async () => {
+    act(() => {
+      void showRecommendPopup({ kind: 'part', peiJianID: 'PJ-B1' });
+    });
+    const card = await screen.findByTestId('home.popup.part');
+    await vi.waitFor(() => expect(card.textContent).toContain('延时规则:2分钟/次'));
+    expect(card.textContent).toMatch(/保证金:¥[\d,]+ 加价幅度:¥[\d,]+/);
+  });
+
+  it.each(mapPayloadCases({ peiJianName: '丁件', shouCangCount: 1 }))(
+    'the head answered with %s: kept when read, never told',
+    async (_, reply, kind) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      // a part of type 3 is read from the auction's paths
+      answerEndpoint(PartsApi.getPeiJianHeadInf, reply);
+      const module = new VQAccessoryRecommendAlertModule('PJ-S1');
+      expect(await module.fetchCarInfo()).toBe(true);
+      expect([module.detailTopModel?.peiJianName, module.isLoaded, toast.mock.calls.length]).toEqual(
+        { read: ['丁件', true, 0], none: [undefined, false, 0], failure: [undefined, false, 0] }[kind],
+      );
+    },
+  );
 });
 
 describe('the auction car recommendation', () => {

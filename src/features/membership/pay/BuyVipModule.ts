@@ -9,7 +9,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
-import { asMap, readNumber } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -148,7 +147,7 @@ export class BuyVipModule extends BaseModule {
       'zhiFuYuE',
       () => VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
       (reply) => {
-        this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+        this.zhangHuYuE = reply.data?.balance ?? 0;
       },
     );
   }

@@ -11,17 +11,20 @@ import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import type {
+  VQAccessoryDetailCenterModel,
+  VQAccessoryDetailPriceModel,
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import type {
+  VQAccessoryDetailTopModel,
+  VQAMDetailImageModel,
+} from '#/services/parts/VQAccessoryDetailTopModel';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQPeijianProcessPicture } from '#/services/parts/VQPeijianProcessPicture';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type {
-  VQAccessoryDetailCenterModel,
-  VQAccessoryDetailPriceModel,
-} from '../shared/VQAccessoryDetailBlocks';
-import type { VQAccessoryDetailTopModel, VQAMDetailImageModel } from '../shared/VQAccessoryDetailTopModel';
 import styles from './detail.module.css';
 import {
   auctionTermsText,

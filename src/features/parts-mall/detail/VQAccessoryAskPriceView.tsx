@@ -6,12 +6,12 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQAcceptXunJiaDialog } from '#/features/parts-publishing';
 import { ASK_PRICE_AUCTION_PAGE_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { VQDetailXunjiaModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
 import styles from './detail.module.css';
 import { getChaTimeStr, type VQAccessorySaleDetailModule } from './VQAccessorySaleDetailModule';
 

@@ -9,8 +9,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
+import { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
-import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import {
   getChaTimeStr,
   inquiryConfirmText,

@@ -5,7 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
@@ -13,10 +13,15 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
-
+import type {
+  VQAccessoryDetailCenterModel,
+  VQAccessoryDetailPriceModel,
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import type {
+  VQAccessoryDetailTopModel,
+  VQDetailXunjiaModel,
+} from '#/services/parts/VQAccessoryDetailTopModel';
 import { requestPartFavourite } from '../shared/partFavourite';
-import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
 
 const S = VQAMBuryPointSourceType;
 /** The usage record's source by the page's "fromType". */
@@ -114,8 +119,8 @@ export class VQAccessorySaleDetailModule extends BaseModule {
       'peijianDetailTop',
       () => VQHttpRequestNew.get(PartsApi.getPeiJianHeadInfo, this.params),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.top = reply.data;
           const userID = getCurrentUser()?.userID;
           this.isOwn = !!userID && this.top.shangJiaID === userID;
           this.sendNotifyListener();
@@ -130,8 +135,8 @@ export class VQAccessorySaleDetailModule extends BaseModule {
       'peijianDetailCenter',
       () => VQHttpRequestNew.get(PartsApi.getPeiJianQiangQingInfo, this.params),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.center = reply.data;
           this.sendNotifyListener();
         }
       },
@@ -144,8 +149,8 @@ export class VQAccessorySaleDetailModule extends BaseModule {
       'peijianPriceInfo',
       () => VQHttpRequestNew.get(PartsApi.getPeiJianPriceInfo, this.params),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.price = VQAccessoryDetailPriceModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.price = reply.data;
           this.sendNotifyListener();
         }
       },

@@ -2,12 +2,12 @@
 
 import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PartsMallApi } from '../api';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
-} from '../shared/VQAccessoryDetailBlocks';
-import type { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
+import { PartsMallApi } from '../api';
 
 export const isAuctionSale = (price: VQAccessoryDetailPriceModel | undefined) => price?.xiaoShouType === '20';
 

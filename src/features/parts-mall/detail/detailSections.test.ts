@@ -17,13 +17,16 @@ import {
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
 import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
+import {
+  VQAccessoryDetailCenterModel,
+  VQAccessoryDetailPriceModel,
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { ledgerOf } from '../../../../sandbox/shared/ledger';
 import { PartsMallApi } from '../api';
-import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import {
   auctionTermsText,
   bargainQuoteText,

@@ -9,12 +9,12 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
-import { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { accessoryQizhaAlertHandle } from './VQAccessoryQizhaAlertHandle';
 import { VQAMDetailLeaveMsgView } from './VQAMDetailLeaveMsgView';
 import {

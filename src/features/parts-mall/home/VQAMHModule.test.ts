@@ -199,6 +199,23 @@ describe('loading the mall list from the sandbox', () => {
     m.dispose();
   });
 
+  it.each([
+    ['its counts', { LiaoTianNum: 3, LiuYanNum: 2, KefuNum: 5 }, [2, 3, 0]],
+    ['a negative or odd count', { LiaoTianNum: -4, LiuYanNum: 'x' }, [0, 0, 0]],
+    ['a text for the payload', 'none', [7, 7, 0]],
+  ])('the mall\u2019s unread counts answered with %s set only its two counters', async (_, data, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const counters = mainGlobalModule();
+    counters.clearAllMessageCount();
+    counters.leaveMessageUnread = 7;
+    counters.chatUnread = 7;
+    answerEndpoint(ChatApi.getShouYeWeiDu, { Succeed: true, Data: data });
+    const m = new VQAMHModule();
+    await m.fetchUnreadCount();
+    expect([counters.leaveMessageUnread, counters.chatUnread, counters.serviceUnread]).toEqual(shown);
+    m.dispose();
+  });
+
   it('pages by 20, toasts the count on a refresh and asks nothing after the short last page', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
     const m = new VQAMHModule();

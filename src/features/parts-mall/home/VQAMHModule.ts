@@ -10,9 +10,9 @@ import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, readText } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -198,11 +198,9 @@ export class VQAMHModule extends BaseModule {
   async fetchUnreadCount(): Promise<VQResponseDataModel> {
     const ticket = mainGlobalModule().beginSomeCounts();
     const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu, {});
-    if (reply.succeed && isJsonMap(reply.data) && ticket.isCurrent()) {
-      ticket.apply({
-        leaveMessageUnread: Math.max(0, readInt(reply.data, 'LiuYanNum') ?? 0),
-        chatUnread: Math.max(0, readInt(reply.data, 'LiaoTianNum') ?? 0),
-      });
+    if (reply.succeed && reply.data && ticket.isCurrent()) {
+      const { leaveMessageUnread, chatUnread } = reply.data;
+      ticket.apply({ leaveMessageUnread, chatUnread });
       mainGlobalModule().sendNotifyListener();
     }
     return reply;

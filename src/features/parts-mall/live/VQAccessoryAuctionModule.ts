@@ -9,7 +9,7 @@ import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
@@ -17,10 +17,12 @@ import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { PartsApi } from '#/services/parts/api';
+import type {
+  VQAccessoryDetailCenterModel,
+  VQAccessoryDetailPriceModel,
+} from '#/services/parts/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { vqToast } from '#/ui/toast/VQToast';
-
-import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { isAuctionEnded } from './VQAccessoryAuctionPriceModule';
 import { VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
 
@@ -105,8 +107,8 @@ export class VQAccessoryAuctionModule extends BaseModule {
           this.params,
         ),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.top = reply.data;
           const userID = getCurrentUser()?.userID;
           this.isOwn = !!userID && this.top.shangJiaID === userID;
           this.sendNotifyListener();
@@ -125,8 +127,8 @@ export class VQAccessoryAuctionModule extends BaseModule {
           this.params,
         ),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.center = reply.data;
           this.sendNotifyListener();
         }
       },
@@ -143,8 +145,8 @@ export class VQAccessoryAuctionModule extends BaseModule {
           this.params,
         ),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.price = mergePrice(this.price, VQAccessoryDetailPriceModel.fromJson(reply.data));
+        if (reply.succeed && reply.data) {
+          this.price = mergePrice(this.price, reply.data);
           this.sendNotifyListener();
         }
       },

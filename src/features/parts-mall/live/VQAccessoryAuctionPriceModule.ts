@@ -3,7 +3,7 @@
  * buy-now, the bid panel's proxy value and steps, the bar's height, the auction state, the result
  * banner, the badge's countdown texts and result pictures.
  */
-import type { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 
 /** Numbers of the price block are cut to integers before any arithmetic; absent counts as 0. */
 const int = (n: number | undefined): number => Math.trunc(n ?? 0);

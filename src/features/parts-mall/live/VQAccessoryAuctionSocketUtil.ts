@@ -25,11 +25,11 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { JsonTypeError } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEPOSIT_HOME_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
+import type { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
-import type { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 export const WRONG_PART_TEXT = '当前商品与出价商品不一致，请重新出价！';

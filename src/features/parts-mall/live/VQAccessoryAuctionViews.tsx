@@ -12,6 +12,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import type { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -22,7 +23,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
-import type { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import styles from './live.module.css';
 import type { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import {

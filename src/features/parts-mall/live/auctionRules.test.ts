@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 import { auctionRowTimeText, VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { mergePrice } from './VQAccessoryAuctionModule';
 import {

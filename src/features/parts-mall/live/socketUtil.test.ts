@@ -5,12 +5,12 @@ import { fakeFactory } from '#/core/socket/testing/FakeWebSocket';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import {
   BID_CONFIRM_MS,

@@ -16,6 +16,7 @@ import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
+import { sealedApi } from '../api';
 import { FilterCarModule, SAVED_SEARCH_FAILED } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import {
@@ -169,6 +170,43 @@ describe('the list against the sandbox', () => {
     expect(
       await new VQASCarListThirdModule({ youXianPaiType: 3 }).requestWithdrawNotifications(),
     ).toBeUndefined();
+  });
+});
+
+describe('the tab counts and the withdrawal notice as they are answered', () => {
+  const count = (m: VQASCarListThirdModule, key: VQYouxianpaiSearchType) =>
+    m.tabList.find((t) => t.key === key)?.count;
+
+  it.each([
+    ['whole counts', { notBiddingCount: 7, biddingCount: '3' }, [7, 3]],
+    ['a count missing or of another kind', { notBiddingCount: [1], jianLouCount: 2 }, [0, 0]],
+    ['a text for the payload', 'none', [undefined, undefined]],
+  ] as const)('counts answered as %s', async (_, data, counts) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(sealedApi.counts, { Succeed: true, Data: data });
+    const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
+    await m.fetchBianCount();
+    expect([count(m, VQYouxianpaiSearchType.noBidding), count(m, VQYouxianpaiSearchType.bidding)]).toEqual(
+      counts,
+    );
+  });
+
+  it.each([
+    ['flagged true with a text', { isTanChuang: true, tiShiMessage: '车辆已撤拍' }, '车辆已撤拍'],
+    ['flagged 1 with a text', { isTanChuang: 1, tiShiMessage: '车辆已撤拍' }, '车辆已撤拍'],
+    ['flagged "1" with a text', { isTanChuang: '1', tiShiMessage: '车辆已撤拍' }, '车辆已撤拍'],
+    ['flagged false', { isTanChuang: false, tiShiMessage: '车辆已撤拍' }, undefined],
+    ['flagged without a text', { isTanChuang: true }, undefined],
+    ['a list for the payload', [{ isTanChuang: true, tiShiMessage: '车辆已撤拍' }], undefined],
+  ])('a notice %s', async (_, data, shown) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    toast.mockClear();
+    answerEndpoint(sealedApi.withdrawNotice, { Succeed: true, Data: data });
+    expect(await new VQASCarListThirdModule({ youXianPaiType: 2 }).requestWithdrawNotifications()).toBe(
+      shown,
+    );
+    // the notice is asked silently
+    expect(toast.mock.calls).toEqual([]);
   });
 });
 

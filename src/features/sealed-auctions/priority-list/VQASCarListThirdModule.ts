@@ -18,7 +18,6 @@ import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import { asInt, asMap, readText } from '#/core/util/JsonReader';
 import { AS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PRIORITY_LIST_PAGE_SIZE, sealedApi } from '../api';
@@ -173,8 +172,8 @@ export class VQASCarListThirdModule extends BaseModule {
       Type: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
     });
     if (!reply.succeed) return;
-    const data = asMap(reply.data) ?? {};
-    for (const tab of this.tabList) if (tab.countKey) tab.count = asInt(data[tab.countKey]) ?? 0;
+    const counts = reply.data ?? {};
+    for (const tab of this.tabList) if (tab.countKey) tab.count = counts[tab.countKey] ?? 0;
     this.sendNotifyListener();
   }
 
@@ -190,12 +189,8 @@ export class VQASCarListThirdModule extends BaseModule {
     const reply = await VQHttpRequestNew.getNoToast(sealedApi.withdrawNotice, {
       youXianPaiType: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
     });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    const flag = data.isTanChuang;
-    const on = flag === true || (typeof flag !== 'boolean' && Number(flag) === 1);
-    const text = readText(data, 'tiShiMessage') ?? '';
-    return on && text !== '' ? text : undefined;
+    const notice = reply.succeed ? reply.data : undefined;
+    return notice?.on && notice.text !== '' ? notice.text : undefined;
   }
 
   selectTab(key: VQYouxianpaiSearchType): boolean {

@@ -209,7 +209,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       () => VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid: asked }),
       (reply) => {
         if (reply.succeed && asked === this.carID)
-          this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
+          this.reportModel = reply.data ?? new VQCarAllReportPayModel();
       },
     );
     this.sendNotifyListener();

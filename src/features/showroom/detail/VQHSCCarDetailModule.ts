@@ -8,12 +8,12 @@ import { CarApi } from '#/car/api';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { ShowroomCarApi } from '#/car/showroom/api';
-import {
-  type ContactInfo,
-  type VQDetailRecommendViewModel,
+import type {
+  ContactInfo,
+  VQDetailRecommendViewModel,
   VQHscCarDetailCenterModel,
   VQHscCarDetailModel,
-  type VQHscDiagnosisReportModel,
+  VQHscDiagnosisReportModel,
 } from '#/car/showroom/VQHscCarDetailModels';
 import { showroomCarFollow } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -22,7 +22,7 @@ import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -32,7 +32,6 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
-import { asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
@@ -155,9 +154,9 @@ export class VQHSCCarDetailModule extends BaseModule {
       'topDetailRequest',
       () => VQHttpRequestNew.sendMap('post', DETAIL_PATHS.head, { cheLiangID: this.carID }),
       (reply) => {
-        const data = asMap(reply?.Data);
-        if (reply?.Succeed === true && data) {
-          this.headDetail = VQHscCarDetailModel.fromJson(data);
+        const head = reply?.Succeed === true ? dataOf(reply) : undefined;
+        if (head) {
+          this.headDetail = head;
           showroomFollows.takeReply(follows, [this.headDetail], showroomCarFollow);
         }
       },
@@ -170,9 +169,8 @@ export class VQHSCCarDetailModule extends BaseModule {
       'centerDetailRequest',
       () => VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          this.centerDetail = VQHscCarDetailCenterModel.fromJson(data);
+        if (reply.succeed && reply.data) {
+          this.centerDetail = reply.data;
           this.sendNotifyListener();
         }
       },
@@ -251,7 +249,7 @@ export class VQHSCCarDetailModule extends BaseModule {
           vehicleid: this.headDetail?.VehicleID ?? '',
         }),
       (reply) => {
-        this.reportOffers = VQCarAllReportPayModel.fromJson(reply.data);
+        this.reportOffers = reply.data ?? new VQCarAllReportPayModel();
       },
     );
     this.sendNotifyListener();

@@ -1,10 +1,11 @@
 /** One merchant's shop: its figures and the first 20 cars of one sale kind; the visit record. */
 
 import { ShowroomCarApi } from '#/car/showroom/api';
+import type { VQHSCShopInfoModel, VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
   VQHelpsellBuryPoint,
@@ -12,9 +13,7 @@ import {
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { PAGE_SIZE } from '../api';
-import { VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantModels';
 
 export class VQHSCMerchantShopModule extends BaseModule {
   shopID: string;
@@ -47,14 +46,10 @@ export class VQHSCMerchantShopModule extends BaseModule {
           page_Size: PAGE_SIZE,
         }),
       (reply) => {
-        const envelope = VQResponseDataModel.tryFromJson(reply);
-        const data = asMap(envelope?.data);
-        if (!envelope?.succeed || !data) return false;
-        this.shopInfo = VQHSCShopInfoModel.fromJson(data);
-        this.cars = (asList(data.CheLiangList) ?? []).flatMap((c) => {
-          const map = asMap(c);
-          return map ? [VQMerchantShopCarModel.fromJson(map)] : [];
-        });
+        const page = reply && VQResponseDataModel.tryFromJson(reply)?.succeed ? dataOf(reply) : undefined;
+        if (!page) return false;
+        this.shopInfo = page.shop;
+        this.cars = page.cars;
       },
       {
         key: kind,

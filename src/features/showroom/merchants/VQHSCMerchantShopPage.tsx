@@ -1,6 +1,7 @@
 /** A merchant's shop: figures, pre-sale and in-stock tabs over a grid of its cars, the member bar. */
 
 import { useEffect, useState } from 'react';
+import type { VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -20,7 +21,6 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { FollowMark, showroomPrice } from '../home/VQHSCTabHomeCell';
 import { SHOWROOM_CAR_DETAIL_PATH } from '../paths';
-import type { VQMerchantShopCarModel } from './merchantModels';
 import styles from './merchants.module.css';
 import { VQHSCMerchantShopModule } from './VQHSCMerchantShopModule';
 

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -14,7 +15,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { PAY_DONE_TEXT, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
+import { TarsoWonApi } from '../api';
+import { PAY_DONE_TEXT, partnerPayStateOf, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -203,3 +205,18 @@ function linkWeChat(answer: ChosenAnswer, linked = true): StandInWeChat {
   VQWxPayUtil.reset();
   return wechat;
 }
+
+describe('the partner\u2019s pay state as it is answered', () => {
+  it.each([
+    ['a car part only', { isNotPay: 0, carCharge: { amount: 1000 } }, 'paid'],
+    ['a fee part left', { isNotPay: 0, serviceCharge: { auctionSessionID: 7 } }, 'unpaid'],
+    ['a fee part of a paid deal', { isNotPay: 1, serviceCharge: { auctionSessionID: 7 } }, 'paid'],
+    ['no payload', undefined, 'paid'],
+    // an answer that cannot be read says nothing of the payment
+    ['a text for the payload', 'none', 'unknown'],
+    ['a list for the payload', [{ isNotPay: 1 }], 'unknown'],
+  ])('%s', async (_, data, state) => {
+    answerPartnerEndpoint(TarsoWonApi.payDetail, { Succeed: true, Data: data });
+    expect((await partnerPayStateOf(1)).state).toBe(state);
+  });
+});

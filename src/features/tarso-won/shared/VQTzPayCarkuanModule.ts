@@ -38,7 +38,9 @@ export const PAY_DONE_TEXT = '支付成功';
 export const LOW_BALANCE_TEXT = '余额不足';
 
 /** The coupon request of a session. */
-export function fetchCouponData(auctionSessionID: string): Promise<VQTarsoResponseDataModel> {
+export function fetchCouponData(
+  auctionSessionID: string,
+): Promise<VQTarsoResponseDataModel<VQTzPayCouponModel>> {
   return VQHttpRequestTarso.post(TarsoWonApi.coupons, {
     auctionSessionID,
     cardTicketType: 'CT00001',
@@ -51,7 +53,7 @@ export function fetchCouponData(auctionSessionID: string): Promise<VQTarsoRespon
 export async function partnerPayStateOf(auctionItemID: number | null): Promise<PlatformPayState> {
   const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
   if (!reply.succeed) return { state: 'unknown' };
-  const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+  const m = reply.data ?? VQTzPayCarkuanModel.fromJson({});
   return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
 }
 
@@ -96,7 +98,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
           param: { auctionItemID: this.auctionItemID ?? null },
         }),
       (reply) => {
-        this.payInfo = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+        this.payInfo = reply.data ?? VQTzPayCarkuanModel.fromJson({});
       },
     );
     if (!applied) return reply;
@@ -110,7 +112,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
       'youhuiquanInfo',
       () => fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? '')),
       (reply) => {
-        if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+        if (reply.succeed) this.coupons = reply.data ?? VQTzPayCouponModel.fromJson({});
       },
     );
     return reply;

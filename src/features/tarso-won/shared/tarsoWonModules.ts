@@ -1,11 +1,11 @@
 /** Controllers of the post-auction detail, the native deal confirmation, the pick-up code and matchmaking. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { TarsoWonApi } from '../api';
 import {
   readCuohe,
@@ -16,7 +16,8 @@ import {
   type VQTzTichemaModel,
 } from './tarsoWonModels';
 
-type ItemEndpoint = typeof TarsoWonApi.detail;
+/** A partner request of one deal by its item id, read into the page's model. */
+type ItemEndpoint<M> = Endpoint<{ auctionItemID: number | null }, M>;
 
 /**
  * One partner deal read by its item id: the model the page shows and the gate it shows it
@@ -37,13 +38,13 @@ abstract class PartnerItemModule<M> extends BaseModule {
   /** The load the gate runs. */
   protected abstract loadItem(): Promise<VQTarsoResponseDataModel>;
   /**
-   * Posts the item id to `endpoint` and keeps its data read by `read` (the latest request only);
-   * `onlySucceeded` keeps a failed or late answer out.
+   * Posts the item id to `endpoint` and keeps the model its reader made, or `empty` where the answer
+   * carried none (the latest request only); `onlySucceeded` keeps a failed or late answer out.
    */
   protected async readItem(
     key: string,
-    endpoint: ItemEndpoint,
-    read: (data: JsonMap) => M,
+    endpoint: ItemEndpoint<M>,
+    empty: () => M,
     { onlySucceeded = false } = {},
   ): Promise<VQTarsoResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -51,7 +52,7 @@ abstract class PartnerItemModule<M> extends BaseModule {
       () => VQHttpRequestTarso.post(endpoint, { auctionItemID: this.auctionItemID ?? null }),
       (reply) => {
         if (onlySucceeded && (!reply.succeed || this.isDisposed)) return;
-        this.model = read(asMap(reply.data) ?? {});
+        this.model = reply.data ?? empty();
         this.notifyListeners();
       },
     );
@@ -61,7 +62,7 @@ abstract class PartnerItemModule<M> extends BaseModule {
 
 export class VQTzPaihouCarDetailModule extends PartnerItemModule<VQTzpaihouCarDetailModel> {
   fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('carInfo', TarsoWonApi.detail, (data) => VQTzpaihouCarDetailModel.fromJson(data));
+    return this.readItem('carInfo', TarsoWonApi.detail, () => VQTzpaihouCarDetailModel.fromJson({}));
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchCarInfo();
@@ -71,7 +72,7 @@ export class VQTzPaihouCarDetailModule extends PartnerItemModule<VQTzpaihouCarDe
 /** The deal the page confirms: shown, and confirmable, only once it was read. */
 export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
   fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('sureCarInfo', TarsoWonApi.sureInfo, (data) => VQTzSureInfoModel.fromJson(data));
+    return this.readItem('sureCarInfo', TarsoWonApi.sureInfo, () => VQTzSureInfoModel.fromJson({}));
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchSureCarInfo();
@@ -83,7 +84,7 @@ export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
 
 export class VQTzTichemaModule extends PartnerItemModule<VQTzTichemaModel> {
   fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('sureCarInfo', TarsoWonApi.tichema, readTichema);
+    return this.readItem('sureCarInfo', TarsoWonApi.tichema, () => readTichema({}));
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchSureCarInfo();
@@ -114,7 +115,7 @@ export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
     super(auctionItemID);
   }
   fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('carInfo', TarsoWonApi.cuoheDetail, readCuohe, { onlySucceeded: true });
+    return this.readItem('carInfo', TarsoWonApi.cuoheDetail, () => readCuohe({}), { onlySucceeded: true });
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchCarInfo();

@@ -9,7 +9,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { PAY_BAO_ZHENG_JIN_PATH, TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -48,11 +48,7 @@ export const VQTZAuctioningHelpModule = {
       VQHttpRequestNew.get(CarApi.checkPrice, { isBaofeiche: isBaofeiche === 1 ? 1 : 0 }),
     );
     if (!reply.succeed) return false;
-    const data = asMap(reply.data) ?? {};
-    return VQAuctioningPriceUtil.isTarsoCanChuPrice(
-      asInt(data.messageJumpType) ?? 0,
-      asText(data.message) ?? '',
-    );
+    return VQAuctioningPriceUtil.isTarsoCanChuPrice(reply.data?.jumpType ?? 0, reply.data?.message ?? '');
   },
 
   /** The partner step still missing before the dealer may bid. */
@@ -92,7 +88,7 @@ export const VQTZAuctioningHelpModule = {
       VQHttpRequestTarso.post(TarsoApi.serviceFeeRule, ruleBody(auctionItemID)),
     );
     if (reply.succeed) {
-      const { title, message } = serviceFeeAlert(asMap(reply.data) ?? {});
+      const { title, message } = reply.data ?? serviceFeeAlert({});
       void vqAlert.showNewAlert({ title, msg: message, rightText: '我知道了', onlyOneBtn: true });
     }
     return reply;
@@ -104,7 +100,7 @@ export const VQTZAuctioningHelpModule = {
       VQHttpRequestTarso.post(TarsoApi.commissionRule, ruleBody(auctionItemID)),
     );
     if (reply.succeed) {
-      const msg = commissionMessage(asMap(reply.data) ?? {});
+      const msg = reply.data ?? commissionMessage({});
       void vqAlert.showNewAlert({ title: '查看佣金规则', msg, rightText: '我知道了', onlyOneBtn: true });
     }
     return reply;

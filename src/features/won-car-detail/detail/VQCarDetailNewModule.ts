@@ -8,7 +8,7 @@ import { tryRead } from '#/car/models/strictRead';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
@@ -184,9 +184,8 @@ export class VQCarDetailNewModule extends BaseModule {
       'report',
       () => VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid }),
       (reply) => {
-        const data = dataMap(reply);
-        if (!data) return false;
-        this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+        if (!reply.succeed || !reply.data) return false;
+        this.reportPayModel = reply.data;
       },
       { key: vehicleid, clear: () => (this.reportPayModel = undefined) },
     );

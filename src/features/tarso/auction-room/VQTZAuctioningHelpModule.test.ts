@@ -1,0 +1,42 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the platform\u2019s bid check before a partner bid', () => {
+  it.each([
+    ['a clear answer', { messageJumpType: 0 }, true, []],
+    ['a refusal to show', { messageJumpType: -1, message: '保证金不足' }, false, ['保证金不足']],
+    ['no jump type', { message: '' }, true, []],
+    // an answer that cannot be read lets no bid through
+    ['a text for the payload', 'none', false, [NETWORK_ERROR_TEXT]],
+    ['a list for the payload', [{ messageJumpType: 0 }], false, [NETWORK_ERROR_TEXT]],
+  ])('%s', async (_, data, mayBid, told) => {
+    answerEndpoint(CarApi.checkPrice, { Succeed: true, Data: data });
+    expect(await VQTZAuctioningHelpModule.varloCheckChujiaRequest()).toBe(mayBid);
+    expect(toasts).toEqual(told);
+  });
+});
