@@ -11,12 +11,10 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { drawnPictures } from './support/pictures';
-import { advance, holdLiveDemo, openRoom } from './support/room';
+import { advance, holdLiveDemo, hubConnected, openRoom } from './support/room';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
-
-type Hub = typeof import('#/core/socket/VQSocketBaseUtil');
 
 async function openCar(page: Page): Promise<void> {
   await openRoom(page, SESSION, CAR);
@@ -241,14 +239,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     const page = await phone();
     await holdDealerInPage(page, sandbox, '10001');
     // the hub connected before the room, as the home connects it for this dealer
-    const hubConnected = () =>
-      page.evaluate(async () => {
-        const { VQSocketBaseUtil } = await window.appImport<Hub>('/src/core/socket/VQSocketBaseUtil.ts');
-        const hub = VQSocketBaseUtil.getInstance();
-        if (!hub.socketBase.isConnected && !hub.socketBase.isConnecting) hub.setupAndConnectSocket();
-        return hub.socketBase.isConnected;
-      });
-    await expect.poll(hubConnected, { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => hubConnected(page), { timeout: 20_000 }).toBe(true);
     const reads: string[] = [];
     page.on('request', (request) => {
       const read = /HttpService\/(GetBiaoDiInfo|GetPaiPinHeaderInfo|GetSidebarVehicle)\b/.exec(request.url());
@@ -269,7 +260,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await page.getByTestId('auction.room.nav.back').last().tap();
     await page.getByTestId('auction.room.content').waitFor({ state: 'detached' });
     // this dealer's hub goes with the room: connected again before the next opening
-    await expect.poll(hubConnected, { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => hubConnected(page), { timeout: 20_000 }).toBe(true);
     await opened();
     // a later opening shows the cached list and reads it once
     await expect.poll(() => count('GetSidebarVehicle')).toBe(3);

@@ -101,3 +101,66 @@ describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
     }
   });
 });
+
+describe.skipIf(skipE2E)('the recommendation cards whose data does not load', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await openAppSession({});
+    await session.page.getByTestId('app.root').waitFor();
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  const FAILING = [
+    ['showroomCar', CARDS[0].popup, '**/HttpService/GetHelpSellCarXiangQing*'],
+    ['showroomCar', CARDS[0].popup, '**/HttpService/GetHelpSellCarDetails*'],
+    ['showroomShop', CARDS[1].popup, '**/HttpService/GetHelpSellCarShangCheng*'],
+    ['partsShop', CARDS[2].popup, '**/PartsMall_DianPu/GetDianPuInfo*'],
+    ['part', { TanChuangTyep: 60, PeiJianID: 'PJ-S3' }, '**/PartsMall_Center/GetPeiJianStatus*'],
+  ] as const;
+
+  it.each(FAILING)('%s with %o failing at %s: no empty card stays', async (name, popup, failing) => {
+    const { page, sandbox } = session;
+    let refused = 0;
+    const refuse = (route: Route) => {
+      refused += 1;
+      return route.fulfill({ status: 500, body: '' });
+    };
+    await page.route(failing, refuse);
+    try {
+      homeArea(sandbox.state).isPrompt = false;
+      homePagesArea(sandbox.state).popup = { ...popup, ID: 'TC-1' };
+      await storeDealerLogin(page, sandbox, '10001');
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage))
+          if (key.includes('recommend')) localStorage.removeItem(key);
+      });
+      await page.reload();
+      await navigatorSettled(page);
+      // the card asked its data (so it showed), and the read failed
+      await expect.poll(() => refused, WAIT).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId(`home.popup.${name}`).count(), WAIT).toBe(0);
+    } finally {
+      await page.unroute(failing, refuse);
+    }
+  });
+
+  it('the part card shows its part and closes by its cancel icon', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = { TanChuangTyep: 60, PeiJianID: 'PJ-S3', ID: 'TC-1' };
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.includes('recommend')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await navigatorSettled(page);
+    const shown = page.getByTestId('home.popup.part');
+    await shown.getByText('详情描述').waitFor(WAIT);
+    await page.getByTestId('home.popup.cancel').tap();
+    await shown.waitFor({ state: 'detached' });
+  });
+});

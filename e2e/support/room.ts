@@ -12,6 +12,7 @@ import { WAIT } from './waits';
 
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type Time = typeof import('#/core/time/VQTimeUtil');
+type Hub = typeof import('#/core/socket/VQSocketBaseUtil');
 
 /**
  * Holds the live demo on the test's clock: the sandbox clock stands still and the engine's real-time
@@ -75,4 +76,14 @@ export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction,
     const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
     VQTimeUtil.timeCha = serverNow - Date.now();
   }, sandbox.state.clock.now());
+}
+
+/** Connects the main hub as the home does for a dealer (unless it is connecting); answers whether it is connected. */
+export function hubConnected(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const { VQSocketBaseUtil } = await window.appImport<Hub>('/src/core/socket/VQSocketBaseUtil.ts');
+    const hub = VQSocketBaseUtil.getInstance();
+    if (!hub.socketBase.isConnected && !hub.socketBase.isConnecting) hub.setupAndConnectSocket();
+    return hub.socketBase.isConnected;
+  });
 }

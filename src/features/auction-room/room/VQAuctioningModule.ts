@@ -109,7 +109,18 @@ export class VQAuctioningModule extends BaseModule {
     }
   }
 
-  /** Loads the car on the block, then its header. */
+  /** Where the last frame of the session heard before the car on the block was held stands in `live`. */
+  private frameBeforeCarAt = 0;
+
+  /** A frame of the session came while no car was held: a first read sent before it may be older. */
+  noteFrameBeforeCar(): void {
+    this.frameBeforeCarAt = this.live.mark();
+  }
+
+  /**
+   * Loads the car on the block, then its header. A first read overtaken by a frame of the session
+   * (heard while no car was held to write it on) is followed by a re-read.
+   */
   async requestBiaodiDetailNew(isRecordPoint = false): Promise<VQResponseDataModel> {
     const follows = carFollows.begin();
     const since = this.live.mark();
@@ -152,6 +163,7 @@ export class VQAuctioningModule extends BaseModule {
         },
       },
     );
+    if (applied && this.frameBeforeCarAt > since) void this.rereadCar(this.carID);
     if (applied) await this.requestPaipinDetailByID();
     this.isDetailLoading = false;
     this.sendNotifyListener();

@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -16,6 +17,7 @@ import { AUCTION_ING_MAIN_PATH, TOP_UP_PATH } from '#/routes/paths';
 import { resetEarlyRequests, watchRouteLoads } from '#/routes/routeLoaders';
 import { liveAuctionOf } from '#sandbox/features/auction-room/live';
 import '../routes';
+import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctioningModule } from './VQAuctioningModule';
 
 const SESSION = 'PM-LIVE-01';
@@ -162,5 +164,63 @@ describe("the live room's first reads", () => {
     expect(sent(SIDEBAR_READ)).toHaveLength(2);
     // the header holds no live value: its reply is still taken
     expect(sent(HEADER_READ)).toHaveLength(1);
+  });
+});
+
+describe('a bid heard while the first read of the car is out', () => {
+  /** Another dealer's bid taken by the sandbox's engine: every hub client hears its price. */
+  const bid = (userID: string): number => {
+    const engine = liveAuctionOf(env.sandbox);
+    const car = engine.car(CAR);
+    if (!car) throw new Error('no car');
+    const price = car.nextPrice;
+    (engine as unknown as { accept(car: unknown, userID: string, price: number): void }).accept(
+      car,
+      userID,
+      price,
+    );
+    return price;
+  };
+  const priceFrame = (price: number, bids: number, session = SESSION) => {
+    const frame = VQSocketBaseModel.fromJson({
+      type: 2,
+      data: JSON.stringify({
+        messageType: 1,
+        paiMaiHuiID: session,
+        vehicleid: CAR,
+        price: String(price),
+        chuJiaCiShu: String(bids),
+        uid: '10004',
+      }),
+    });
+    if (!frame) throw new Error('bad frame');
+    return frame;
+  };
+
+  it.each<[string, string, boolean]>([
+    ['of this session: the car is read again and shows the price the frame told', SESSION, true],
+    ['of another session: the first read stands, no second read', 'PM-OTHER', false],
+  ])('%s', async (_l, session, reread) => {
+    hub.socketBase.isConnected = false;
+    bid('10003');
+    const room = openRoom();
+    const frames = new VQAunctioningSocketMsgModule(() => hub);
+    frames.setupSocketManage(room);
+    const held = env.sandbox.holds.hold(CAR_READ);
+    const read = room.requestBiaodiDetailNew();
+    await held.arrived;
+    const first = liveAuctionOf(env.sandbox).car(CAR)?.price;
+    const price = bid('10004');
+    frames.receiveMsgHandle(priceFrame(price, 2, session));
+    held.release();
+    await read;
+    if (reread) {
+      await vi.waitFor(() => expect(room.targetModel?.zuiXinChuJia).toBe(price));
+      expect(sent(CAR_READ)).toHaveLength(2);
+    } else {
+      await flush();
+      expect(room.targetModel?.zuiXinChuJia).toBe(first);
+      expect(sent(CAR_READ)).toHaveLength(1);
+    }
   });
 });

@@ -402,12 +402,17 @@ export class VQAunctioningSocketMsgModule {
 
   receiveMsgHandle(frame: VQSocketBaseModel): void {
     const module = this.auctioningModule;
-    if (!module?.targetModel || frame.type !== 2) return;
+    if (!module || frame.type !== 2) return;
     let msg: VQReceiveMsgModel;
     try {
       const raw = typeof frame.data === 'string' ? JSON.parse(frame.data) : frame.data;
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return;
       msg = readReceiveMsg(raw as JsonMap);
+      // no car to write on yet: the read under way may answer what this frame overtook
+      if (!module.targetModel) {
+        if (msg.paiMaiHuiID === module.auctionID) module.noteFrameBeforeCar();
+        return;
+      }
       this.dispatch(module, msg);
     } catch (error) {
       vqLog.debug('拍卖消息无法解析，已忽略：', error instanceof Error ? error.message : String(error));

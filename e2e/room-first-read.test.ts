@@ -1,0 +1,102 @@
+/**
+ * The live room's first read of its car against the hub, in the browser: a bid heard while that read
+ * is out shows in the room; a push left before the room shows leaves nothing of its car to the next.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
+import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { advance, holdLiveDemo, hubConnected, openRoom } from './support/room';
+
+const SESSION = 'PM-LIVE-01';
+type Nav = typeof import('#/routes/NavigateUtils');
+
+describe.skipIf(skipE2E)("the live room's first read", () => {
+  let sandbox: Sandbox;
+  let engine: LiveAuction;
+  let app: RunningApp;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  async function phone(dealer: string): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(app.url);
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, dealer);
+    return page;
+  }
+
+  /** A bid of `userID` taken by the demo's engine at the car's next price: every hub client hears it. */
+  const bid = (carID: string, userID: string) => {
+    const car = engine.car(carID);
+    if (!car) throw new Error(`no car ${carID}`);
+    (engine as unknown as { accept(car: unknown, userID: string, price: number): void }).accept(
+      car,
+      userID,
+      car.nextPrice,
+    );
+  };
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    engine = holdLiveDemo(sandbox);
+    app = await startApp(sandbox.origin);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it('a bid heard while the read is out shows its price in the room', async () => {
+    const page = await phone('10001');
+    let frames = 0;
+    page.on('websocket', (ws) =>
+      ws.on('framereceived', () => {
+        frames += 1;
+      }),
+    );
+    await expect.poll(() => hubConnected(page), { timeout: 20_000 }).toBe(true);
+    await advance(page, sandbox, engine, 60_000);
+    const car = 'PM-LIVE-01-C0001';
+    bid(car, '10003');
+    const held = sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    await openRoom(page, SESSION, car);
+    await held.arrived;
+    const before = frames;
+    bid(car, '10004');
+    await expect.poll(() => frames).toBeGreaterThan(before);
+    held.release();
+    await page.getByTestId('auction.room.content').waitFor();
+    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent()).toBe('¥10,200');
+    expect(engine.car(car)?.price).toBe(10_200);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a push left before the room shows, then another car: that car shows', async () => {
+    const page = await phone('10002');
+    await expect.poll(() => hubConnected(page), { timeout: 20_000 }).toBe(true);
+    await openRoom(page, SESSION, 'PM-LIVE-01-C0002');
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('vqAuctionIngMainPath');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await page.getByTestId('auction.room.content').waitFor({ state: 'detached' });
+    await expect.poll(() => hubConnected(page), { timeout: 20_000 }).toBe(true);
+    await openRoom(page, SESSION, 'PM-LIVE-01-C0003');
+    await page.getByTestId('auction.room.content').waitFor();
+    await expect.poll(() => page.getByText('实时3号').count()).toBeGreaterThan(0);
+    expect(await page.getByText('实时2号').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
