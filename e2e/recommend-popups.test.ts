@@ -113,15 +113,16 @@ describe.skipIf(skipE2E)('the recommendation cards whose data does not load', ()
     await closeAppSession(session);
   });
 
+  // a failed read leaves the pop-up with what did arrive; only the part's card closes itself
   const FAILING = [
-    ['showroomCar', CARDS[0].popup, '**/HttpService/GetHelpSellCarXiangQing*'],
-    ['showroomCar', CARDS[0].popup, '**/HttpService/GetHelpSellCarDetails*'],
-    ['showroomShop', CARDS[1].popup, '**/HttpService/GetHelpSellCarShangCheng*'],
-    ['partsShop', CARDS[2].popup, '**/PartsMall_DianPu/GetDianPuInfo*'],
-    ['part', { TanChuangTyep: 60, PeiJianID: 'PJ-S3' }, '**/PartsMall_Center/GetPeiJianStatus*'],
+    ['showroomCar', CARDS[0].popup, '**/HttpService/GetHelpSellCarXiangQing*', 'stays'],
+    ['showroomCar', CARDS[0].popup, '**/HttpService/GetHelpSellCarDetails*', 'stays'],
+    ['showroomShop', CARDS[1].popup, '**/HttpService/GetHelpSellCarShangCheng*', 'stays'],
+    ['partsShop', CARDS[2].popup, '**/PartsMall_DianPu/GetDianPuInfo*', 'stays'],
+    ['part', { TanChuangTyep: 60, PeiJianID: 'PJ-S3' }, '**/PartsMall_Center/GetPeiJianStatus*', 'closes'],
   ] as const;
 
-  it.each(FAILING)('%s with %o failing at %s: no empty card stays', async (name, popup, failing) => {
+  it.each(FAILING)('%s with %o failing at %s: the pop-up %s', async (name, popup, failing, after) => {
     const { page, sandbox } = session;
     let refused = 0;
     const refuse = (route: Route) => {
@@ -141,7 +142,13 @@ describe.skipIf(skipE2E)('the recommendation cards whose data does not load', ()
       await navigatorSettled(page);
       // the card asked its data (so it showed), and the read failed
       await expect.poll(() => refused, WAIT).toBeGreaterThan(0);
-      await expect.poll(() => page.getByTestId(`home.popup.${name}`).count(), WAIT).toBe(0);
+      const shown = page.getByTestId(`home.popup.${name}`);
+      if (after === 'stays') {
+        await navigatorSettled(page);
+        expect(await shown.count()).toBe(1);
+        await page.getByTestId('home.popup.cancel').tap();
+      }
+      await expect.poll(() => shown.count(), WAIT).toBe(0);
     } finally {
       await page.unroute(failing, refuse);
     }

@@ -1,7 +1,7 @@
 /**
  * The recommendation cards that ask for their own data (a showroom car or merchant, a parts shop, a
- * part): loaded when one of them shows, with the requests of its data. A card whose data could not be
- * read closes its pop-up rather than show an empty frame.
+ * part): loaded when one of them shows, with the requests of its data. A failed read leaves the pop-up
+ * with what did arrive (the client tells the failure); only the part's card closes it.
  */
 
 import type { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
@@ -51,10 +51,7 @@ export function carLabels(car: VQHscCarDetailModel): string[] {
 export function ShowroomCarCard({ carID, handle }: { carID: string; handle: RecommendPopupHandle<string> }) {
   const module = useLoaded(
     () => new VQHscRecommendCarAlertModule(carID),
-    async (m) => {
-      await m.fetchCarInfo();
-      if (!m.detailModel || !m.detailCenterModel) handle.hideView();
-    },
+    (m) => m.fetchCarInfo(),
   );
   const car = module.detailModel;
   if (!car || !module.detailCenterModel) return null;
@@ -100,9 +97,7 @@ export function ShowroomShopCard({
 }) {
   const module = useLoaded(
     () => new VQHscRecommendShopAlertModule(shopID),
-    async (m) => {
-      if (!(await m.requestDatas())) handle.hideView();
-    },
+    (m) => m.requestDatas(),
   );
   const name = module.shangJiaNiCheng ?? '';
   return (
@@ -156,10 +151,7 @@ export function PartsShopCard({
 }) {
   const module = useLoaded(
     () => new VQAccessoryRecommendShopAlertModule(huiYuanID),
-    async (m) => {
-      await m.fetchShopInfo();
-      if (!m.shopModel) handle.hideView();
-    },
+    (m) => m.fetchShopInfo(),
   );
   const shop = module.shopModel;
   if (!shop) return null;

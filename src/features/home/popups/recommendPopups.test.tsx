@@ -158,27 +158,30 @@ describe('the cards that read their own data', () => {
     [{ kind: 'showroomCar', carID: 'HSC-9999' }, '车辆不存在'],
     [{ kind: 'showroomShop', shopID: 'SJ-9' }, '商家不存在'],
     [{ kind: 'partsShop', huiYuanID: '99999' }, '店铺不存在'],
-  ])(
-    '%o whose data the server refuses says so and closes, leaving no empty frame',
-    async (popup, refusal) => {
+  ])('%o whose data the server refuses says so and stays with what did arrive', async (popup, refusal) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((text) => void toasts.push(text));
+    act(() => {
+      void showRecommendPopup(popup);
+    });
+    const handle = recommendPopupHandles.find((h) => h.isShown);
+    expect(handle).toBeDefined();
+    await vi.waitFor(() => expect(toasts).toContain(refusal));
+    expect(handle?.isShown).toBe(true);
+    act(() => handle?.hideView());
+    expect(handle?.isShown).toBe(false);
+  });
+
+  it('a showroom car whose second read fails stays too', async () => {
+    await withServerError(env, 'HttpService/GetHelpSellCarDetails', async () => {
       const toasts: string[] = [];
       vi.spyOn(vqToast, 'showToast').mockImplementation((text) => void toasts.push(text));
       act(() => {
-        void showRecommendPopup(popup);
-      });
-      const handle = recommendPopupHandles.find((h) => h.isShown);
-      expect(handle).toBeDefined();
-      await vi.waitFor(() => expect(handle?.isShown).toBe(false));
-      expect(toasts).toContain(refusal);
-    },
-  );
-
-  it('a showroom car whose second read fails closes too', async () => {
-    await withServerError(env, 'HttpService/GetHelpSellCarDetails', async () => {
-      act(() => {
         void showRecommendPopup({ kind: 'showroomCar', carID: 'HSC-0001' });
       });
-      await vi.waitFor(() => expect(recommendCarAlertHandle.isShown).toBe(false));
+      await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+      expect(recommendCarAlertHandle.isShown).toBe(true);
+      act(() => recommendCarAlertHandle.hideView());
     });
   });
 });
