@@ -13,9 +13,16 @@ import { type JsonMap, readPayload, VQResponseDataModel } from '../VQResponseDat
 
 const bare = (path: string) => path.replace(/^\/+/, '').toLowerCase();
 
+const originalSend = VQHttpRequest.sendSigned.bind(VQHttpRequest);
+/** The partner clients' own senders, as first seen. */
+const partnerSends = new WeakMap<object, (config: never) => Promise<unknown>>();
+
 /** Until restored, every request to `endpoint` is answered with `reply` (a JSON body). */
 export function answerEndpoint(endpoint: Endpoint, reply: unknown): MockInstance {
-  const send = VQHttpRequest.sendSigned.bind(VQHttpRequest);
+  // an endpoint answered already keeps its answer; the others go to the sender itself (a spy
+  // handing on to the spy would call itself)
+  const current = VQHttpRequest.sendSigned;
+  const send = (vi.isMockFunction(current) ? current.getMockImplementation() : undefined) ?? originalSend;
   return vi.spyOn(VQHttpRequest, 'sendSigned').mockImplementation(async (client, headers, request) => {
     if (!bare(new URL(request.url).pathname).endsWith(bare(endpoint.path)))
       return send(client, headers, request);
@@ -29,7 +36,12 @@ export function answerEndpoint(endpoint: Endpoint, reply: unknown): MockInstance
  */
 export function answerPartnerEndpoint(endpoint: Endpoint, reply: JsonMap, code = 0): MockInstance {
   const client = VQHttpRequestTarso.getInstance().client;
-  const send = client.request.bind(client);
+  const current = client.request;
+  if (!vi.isMockFunction(current)) partnerSends.set(client, current.bind(client));
+  const send =
+    (vi.isMockFunction(current) ? current.getMockImplementation() : undefined) ??
+    partnerSends.get(client) ??
+    current.bind(client);
   return vi.spyOn(client, 'request').mockImplementation(async (config) => {
     if (!bare(new URL(config.url).pathname).endsWith(bare(endpoint.path))) return send(config);
     const body = JSON.stringify({ code: reply.Succeed === true ? code : -1, data: reply.Data });

@@ -174,6 +174,7 @@ describe('the list against the sandbox', () => {
 });
 
 describe('the tab counts and the withdrawal notice as they are answered', () => {
+  afterEach(() => vi.restoreAllMocks());
   const count = (m: VQASCarListThirdModule, key: VQYouxianpaiSearchType) =>
     m.tabList.find((t) => t.key === key)?.count;
 
