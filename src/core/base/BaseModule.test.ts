@@ -240,40 +240,6 @@ describe('BaseModule.loadLatest', () => {
     expect([module.rows, module.count]).toEqual([['new'], 7]);
   });
 
-  describe('a load whose page goes before it is sent', () => {
-    const unmount = (module: CarModule) => {
-      module.markLeaving(true);
-      // as the page's hook does: the dispose a microtask later, unless it mounts again
-      queueMicrotask(() => module.dispose());
-    };
-    it.each<[string, 'before' | 'after', (module: CarModule) => void]>([
-      ['the module disposed in the turn the load began', 'after', (module) => module.dispose()],
-      ['its page unmounted in that turn', 'after', unmount],
-      ['its page unmounted just before the load began', 'before', unmount],
-    ])('%s: sends nothing and ends stale', async (_, when, leave) => {
-      const module = new CarModule();
-      const changed = vi.fn();
-      module.loadsChanged = changed;
-      if (when === 'before') leave(module);
-      const load = module.loadRows('A');
-      if (when === 'after') leave(module);
-      const outcome = await load;
-      expect([module.open, outcome.current, outcome.applied, module.rows]).toEqual([[], false, false, []]);
-      expect(changed).not.toHaveBeenCalled();
-    });
-
-    it('a page unmounted and mounted again in the same turn (Strict Mode) sends as before', async () => {
-      const module = new CarModule();
-      const load = module.loadRows('A');
-      module.markLeaving(true);
-      module.markLeaving(false);
-      await Promise.resolve();
-      expect(module.open.map((o) => o.car)).toEqual(['A']);
-      module.answer('A', okRows('a1'));
-      expect((await load).applied).toBe(true);
-    });
-  });
-
   describe('loads of one slot begun in the same turn (a view mounted twice)', () => {
     it("of the same key send one request: the older hands on the newer one's reply, unapplied", async () => {
       const module = new CarModule();

@@ -112,14 +112,6 @@ export class BaseModule {
     return { everApplied: this.latestLoads.everApplied, failedFirst: this.latestLoads.failedFirst };
   }
 
-  /**
-   * Its page unmounted (true) or mounted again (false): while left, a load begun is not sent; the
-   * dispose follows unless the page mounts again in the same turn.
-   */
-  markLeaving(leaving: boolean): void {
-    this.latestLoads.setLeaving(leaving);
-  }
-
   /** Marks the module disposed and drops its listeners; no load applies after. Safe to call twice. */
   dispose(): void {
     this.disposed = true;

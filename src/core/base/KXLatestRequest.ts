@@ -8,8 +8,7 @@
  * keeps what the dealer typed: a prefill that answers after a field was typed in leaves that field
  * alone. A slot's load is sent a microtask after it begins: when a newer load of the same key begins
  * in the same turn (a view's effect run twice, as Strict Mode does on a mount), only the newer one's
- * request is sent, and the older caller, stale, gets its reply first. A load whose owner closed, or
- * whose page unmounted, before it went out sends nothing and ends stale, without a reply.
+ * request is sent, and the older caller, stale, gets its reply first.
  */
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
@@ -74,10 +73,7 @@ export function replySucceeded(reply: unknown): boolean {
 
 /** How one load of a slot ended. */
 export interface KXSlotOutcome<R> {
-  /**
-   * The reply, also when it came too late to apply; missing (though typed as a reply) when the load
-   * was never sent, its owner gone first: only a stale outcome can lack it.
-   */
+  /** The reply, also when it came too late to apply. */
   reply: R;
   /** It answered the slot's latest request, and neither a close nor a logout came meanwhile. */
   current: boolean;
@@ -143,7 +139,6 @@ interface Slot {
 export class KXLatestSlots {
   private readonly slots = new Map<string, Slot>();
   private closed = false;
-  private leaving = false;
   /** Some load applied its answer. */
   everApplied = false;
   /** Some load failed while none had applied. */
@@ -170,9 +165,7 @@ export class KXLatestSlots {
     let reply: R;
     try {
       if (own) await Promise.resolve();
-      const sent = own ? this.sendNow<R>(entry, own) : request();
-      if (sent === undefined) return { reply: undefined as R, current: false, applied: false };
-      reply = await sent;
+      reply = await (own ? this.sendNow<R>(entry, own) : request());
     } catch (error) {
       if (current()) {
         this.failed(entry, options);
@@ -209,14 +202,12 @@ export class KXLatestSlots {
    * Sends the request of `own` once the turn that began it is over. When a newer load of the same
    * key began in that turn, the newer one's request is sent instead, once, and both wait on that one
    * promise: the older caller (stale, so nothing of it applies) goes on first, as it began first, so
-   * a next load it begins is overtaken by the newer caller's, never the other way round. An owner
-   * closed or being left by then sends nothing.
+   * a next load it begins is overtaken by the newer caller's, never the other way round.
    */
-  private sendNow<R>(entry: Slot, own: Unsent): Promise<R> | undefined {
+  private sendNow<R>(entry: Slot, own: Unsent): Promise<R> {
     const newer = entry.unsent;
     const target = newer !== undefined && sameKey(newer.key, own.key) ? newer : own;
     if (entry.unsent === own) entry.unsent = undefined;
-    if (this.closed || this.leaving) return undefined;
     if (target.sent) return target.sent as Promise<R>;
     let sent: Promise<unknown>;
     try {
@@ -235,14 +226,6 @@ export class KXLatestSlots {
   begin(slot: string): KXLatestTicket {
     const ticket = this.slot(slot).latest.begin();
     return { isCurrent: () => !this.closed && ticket.isCurrent() };
-  }
-
-  /**
-   * The owner's page has unmounted, its close to follow a microtask later unless it mounts again
-   * in the same turn (Strict Mode): a load begun in that turn is not sent.
-   */
-  setLeaving(leaving: boolean): void {
-    this.leaving = leaving;
   }
 
   /** Makes the running loads of `slot` (of every slot when none is named) stale. */

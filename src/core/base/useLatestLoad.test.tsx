@@ -136,13 +136,6 @@ describe('a view load in its slot', () => {
     expect([shown(), applied]).toEqual(['', []]);
   });
 
-  it('a view unmounted in the turn its load began sends nothing', async () => {
-    const view = render(<Rows car="a" />);
-    view.unmount();
-    await sent();
-    expect(replies.asked).toEqual([]);
-  });
-
   it("in strict mode the two mounts' loads send one request, and its answer is applied", async () => {
     render(
       <StrictMode>

@@ -43,10 +43,8 @@ export function useModule<T extends BaseModule>(create: () => T): T {
 
   useEffect(() => {
     mounted.current = true;
-    module.markLeaving(false);
     return () => {
       mounted.current = false;
-      module.markLeaving(true);
       // Strict Mode unmounts and mounts again at once: dispose only when no mount follows
       queueMicrotask(() => {
         if (!mounted.current) module.dispose();
