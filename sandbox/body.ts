@@ -213,12 +213,16 @@ function readMultipart(req: IncomingMessage, options: BodyOptions): Promise<Pars
       stream.on('limit', () => broke('file'));
       written.push(file);
       open.add(stream);
+      const out = createWriteStream(path);
+      // the file is on disk until its stream has closed: a discard before that would leave it there
+      const closed = new Promise<void>((resolve) => out.once('close', () => resolve()));
       writes.push(
-        pipeline(stream, createWriteStream(path))
+        pipeline(stream, out)
           .then(() => {
             file.checkedType = checkedMediaType(head);
           })
-          .finally(() => open.delete(stream)),
+          .finally(() => open.delete(stream))
+          .finally(() => closed),
       );
     });
     bb.on('filesLimit', () => broke('files'));
