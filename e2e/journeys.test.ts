@@ -425,7 +425,14 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       .poll(() => home.getByTestId('surplus.home.balance').textContent(), WAIT)
       .toBe(before.toLocaleString('en-US'));
     await home.getByTestId('surplus.home.takeOut').click();
-    await page.getByTestId('surplus.takeOut.amount').fill('100', WAIT);
+    const amount = page.getByTestId('surplus.takeOut.amount');
+    // the page has read the balance, the most that may be typed (before it, nothing may)
+    await expect.poll(() => amount.getAttribute('placeholder'), WAIT).toMatch(/最多[\d.]+元/);
+    // and the saved card it pays to
+    await expect
+      .poll(() => page.getByTestId('surplus.takeOut.card').locator('input').inputValue(), WAIT)
+      .not.toBe('');
+    await amount.fill('100', WAIT);
     await page.getByTestId('surplus.takeOut.submit').click();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提现申请已提交');
