@@ -7,7 +7,7 @@ import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/s
 import { allowAppImports, type RunningApp, startApp } from './app';
 import { launchBrowser, newPhonePage, waitForFirstScreen } from './browser';
 import { holdDealerInPage, storeDealerLogin } from './dealer';
-import { WAIT } from './waits';
+import { againIfDocumentWent, WAIT } from './waits';
 
 export { navigatorStill } from './still';
 
@@ -100,10 +100,12 @@ export async function reloadAsDealer(page: Page, sandbox: Sandbox, userID: strin
   await storeDealerLogin(page, sandbox, userID);
   await page.reload();
   // a reload keeps the page stack: back to the tabs once it is rebuilt
-  await navigatorSettled(page);
-  await page.evaluate(async () => {
-    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-    NavigateUtils.goBackUntil('/');
+  await againIfDocumentWent(page, 'back to the tabs after a reload', async () => {
+    await navigatorSettled(page);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
   });
   await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
 }

@@ -11,7 +11,7 @@ import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-p
 import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { navigatorStill } from './session';
-import { untilInPage } from './waits';
+import { againIfDocumentWent, untilInPage } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -282,12 +282,28 @@ export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
  * start itself is shown on its first tab.
  */
 export async function openFresh(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
-  await backToStart(page, watch);
-  watch.reset();
+  await againIfDocumentWent(page, `opening ${route.path}`, async () => {
+    await backToStart(page, watch);
+    watch.reset();
+    if (route.path !== START) await pushSwept(page, route);
+  });
   if (route.path === START) {
     await showFirstTab(page, watch);
     return;
   }
+  await page.waitForFunction(() => {
+    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+    const opened =
+      top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
+    return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
+  });
+  // no move is revealing a page: a finger's tap reaches the one opened
+  await navigatorStill(page);
+  await quiet(page, watch);
+}
+
+/** Pushes the swept route (not awaited: `sweepPushEnded` tells when its push ended). */
+async function pushSwept(page: Page, route: SweptRoute): Promise<void> {
   await page.evaluate(async ({ path, args }) => {
     const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
     const w = window as unknown as { sweepPushEnded?: boolean };
@@ -299,15 +315,6 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
         w.sweepPushEnded = true;
       });
   }, route);
-  await page.waitForFunction(() => {
-    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
-    const opened =
-      top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
-    return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
-  });
-  // no move is revealing a page: a finger's tap reaches the one opened
-  await navigatorStill(page);
-  await quiet(page, watch);
 }
 
 /** The tab shell on its first tab, as a jump home asks, scrolled to its top. */

@@ -35,3 +35,29 @@ export async function untilInPage(
     await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
 }
+
+/** How an evaluation ends when the document it ran in went under it before it answered. */
+const UNANSWERED = /Resulting promise was garbage collected|Execution context was destroyed/;
+
+/**
+ * Runs `steps`, and once more when one of their evaluations ended unanswered because the page's
+ * document went under it (replaced by another load, which takes its pending promises with it). Only
+ * for steps that are safe to repeat on the document now shown; any other failure stands.
+ */
+export async function againIfDocumentWent(
+  page: Page,
+  what: string,
+  steps: () => Promise<void>,
+): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    if (!UNANSWERED.test(String(error))) throw error;
+    console.warn(
+      `${what}: an evaluation ended unanswered on ${page.url()} (${String(error).split('\n')[0]}); again`,
+    );
+    // the error comes as the old document unloads: the next evaluation would meet no document yet
+    await page.waitForFunction(() => document.readyState === 'complete', undefined, WAIT);
+    await steps();
+  }
+}
