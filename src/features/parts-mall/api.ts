@@ -10,6 +10,7 @@ import {
   PUBLISH_COMMODITY_PATH,
   TOP_UP_PATH,
 } from '#/routes/paths';
+import { VQAMHListCellModel, VQAMHListPage } from '#/services/parts/VQAMHListCellModel';
 import { ZiType } from '#/services/parts/VQAmFullType';
 import { VQAMAuctionMeetListModel } from './auction/auctionMeetModel';
 import { VQAMDetailShopModel } from './detail/partShopModels';
@@ -21,7 +22,6 @@ import {
   VQAMHYouhuiquanModel,
 } from './home/couponModels';
 import { VQAccessoryHotListModel } from './hot/hotShopModels';
-import { VQAMHListCellModel, VQAMHListPage } from './shared/VQAMHListCellModel';
 
 type PageParams = { page_Index: string; page_Size: string };
 

@@ -18,4 +18,4 @@ wantedPartsHooks.showQizhaAlert = async (call) => {
 };
 
 // the seller's shop and favourites draw their parts with the parts list's row
-publishingHooks.loadPartRow = () => import('./home/PartRowFromJson').then((m) => m.PartRowFromJson);
+publishingHooks.loadPartRow = () => import('./home/VQAMHListView').then((m) => m.ListCell);

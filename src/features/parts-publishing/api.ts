@@ -1,5 +1,7 @@
 /** Requests and page paths of parts publishing. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -12,8 +14,16 @@ import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
+import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 
 type PageParams = { page_Index: string; page_Size: string };
+
+/** A favourite part: the market's row, marked a favourite whatever it says. */
+function favouriteRow(json: JsonMap): VQAMHListCellModel {
+  const row = VQAMHListCellModel.fromJson(json);
+  row.isShouCang = true;
+  return row;
+}
 type PartParams = { PeiJianID: string };
 /** A form's rows under the keys the rows carry. */
 type FormRows = Record<string, string>;
@@ -48,7 +58,10 @@ export const MyPartsApi = {
   listingCounts: endpoint<NoParams>('PartsMall_Goods/GetFaBuPeiJianNum'),
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
   listings: endpoint<ListingsKey & { pageindex: string; pagesize: string }>('PartsMall_Goods/PeiJianList'),
-  favourites: endpoint<PageParams>('PartsMall_Center/ShouCangPeiJianList'),
+  favourites: endpoint<PageParams, VQAMHListCellModel[]>(
+    'PartsMall_Center/ShouCangPeiJianList',
+    rowsOf(favouriteRow, 'list'),
+  ),
   payouts: endpoint<PageParams & { type: string }>('PartsMall_DingDan/GetDuiZhangList'),
 };
 

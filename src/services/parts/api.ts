@@ -8,6 +8,7 @@ import { VQAMShopModel } from './shopInfo';
 import { type QuoteCounts, quoteCountsOf, VQAccessoryHomeCountModel } from './supplierStatus';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from './VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
+import { VQAMHListCellModel } from './VQAMHListCellModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
@@ -73,7 +74,11 @@ export const PartsApi = {
     'PartsMall_Center/PeiJianTuiJian',
     rowsOf(VQAuctionRecommendAccessoryModel.fromJson),
   ),
-  dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
+  /** A shop's parts on sale, in the market's row format. */
+  dianPuPeiJianList: endpoint<ShopPartsParams, VQAMHListCellModel[]>(
+    'PartsMall_DianPu/DianPuPeiJianList',
+    rowsOf(VQAMHListCellModel.fromJson, 'list'),
+  ),
   getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }, VQAMShopModel>(
     'PartsMall_DianPu/GetDianPuInfo',
     VQAMShopModel.fromJson,

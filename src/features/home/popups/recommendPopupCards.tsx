@@ -6,7 +6,6 @@
 
 import type { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -20,8 +19,6 @@ import {
   VQHscRecommendCarAlertModule,
   VQHscRecommendShopAlertModule,
 } from './recommendPopupLoaders';
-
-const text = (json: JsonMap | undefined, key: string): string => readText(json, key) ?? '';
 
 const RECOMMEND = 'assets/images/home/home_recommed/';
 
@@ -169,19 +166,19 @@ export function PartsShopCard({
         <div className={styles.grey}>{`已售${shop.YiShou ?? ''}单 在售${shop.ZaiShou ?? ''}单`}</div>
       </div>
       {module.goodsList.map((part, i) => {
-        const auction = text(part, 'XiaoShouFangShi') === '20';
-        const band = auction ? partEndText(readText(part, 'PaiMaiJieShuShiJian')) : '';
+        const auction = part.isShangpinAuction;
+        const band = auction ? partEndText(part.paiMaiJieShuShiJian) : '';
         return (
-          <div key={`${text(part, 'PeiJianMingCheng')}-${String(i)}`} className={styles.box}>
-            <div style={{ fontWeight: 'bold' }}>{text(part, 'PeiJianMingCheng')}</div>
-            <div className={styles.grey}>{text(part, 'HuiYuanAddr')}</div>
+          <div key={`${part.peiJianMingCheng ?? ''}-${String(i)}`} className={styles.box}>
+            <div style={{ fontWeight: 'bold' }}>{part.peiJianMingCheng ?? ''}</div>
+            <div className={styles.grey}>{part.addr ?? ''}</div>
             <div className={styles.row} style={{ flexWrap: 'wrap', gap: 2 }}>
-              {splitNames(text(part, 'PeiJianChengSeName')).map((n) => (
+              {splitNames(part.chengSeName ?? '').map((n) => (
                 <span key={`c-${n}`} className={styles.chipBlue}>
                   {n}
                 </span>
               ))}
-              {splitNames(text(part, 'ShangJiaChengNuoName')).map((n) => (
+              {splitNames(part.chengNuoName ?? '').map((n) => (
                 <span key={`p-${n}`} className={styles.chipOrange}>
                   {n}
                 </span>
@@ -189,7 +186,7 @@ export function PartsShopCard({
             </div>
             <div className={styles.red}>
               {auction ? '当前价：' : ''}
-              {StringUtil.stringToMoney(part.Price)}
+              {StringUtil.stringToMoney(part.price)}
             </div>
             {band !== '' && <div className={styles.band}>{band}</div>}
           </div>

@@ -9,7 +9,7 @@ import type { VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
 import type { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMShopModel } from '#/services/parts/shopInfo';
 import type {
@@ -17,6 +17,7 @@ import type {
   VQAccessoryDetailPriceModel,
 } from '#/services/parts/VQAccessoryDetailBlocks';
 import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 
 type PartParams = { PeiJianID: string };
 
@@ -70,7 +71,7 @@ export class VQAccessoryRecommendAlertModule {
 
 export class VQAccessoryRecommendShopAlertModule {
   shopModel: VQAMShopModel | undefined;
-  goodsList: JsonMap[] = [];
+  goodsList: VQAMHListCellModel[] = [];
 
   constructor(readonly huiYuanID: string) {}
 
@@ -86,14 +87,7 @@ export class VQAccessoryRecommendShopAlertModule {
       pageIndex: '1',
       pageSize: '10',
     });
-    const list = asList(dataMap(goods)?.list);
-    if (list)
-      this.goodsList = list
-        .flatMap((row) => {
-          const m = asMap(row);
-          return m ? [m] : [];
-        })
-        .slice(0, 10);
+    if (goods.succeed) this.goodsList = (goods.data ?? []).slice(0, 10);
   }
 }
 

@@ -130,6 +130,42 @@ describe('the parts shop recommendation', () => {
       { read: ['乙记配件', []], none: [undefined, []], failure: [undefined, [NETWORK_ERROR_TEXT]] }[kind],
     );
   });
+
+  it.each(
+    rowPayloadCases('list', 'PeiJianMingCheng', { PeiJianMingCheng: '甲件' }, { PeiJianMingCheng: '乙件' }),
+  )('its parts answered with %s', async (_, reply, shown) => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsApi.getDianPuInfo, { Succeed: true, Data: shop });
+    answerEndpoint(PartsApi.dianPuPeiJianList, reply);
+    const module = new VQAccessoryRecommendShopAlertModule('10002');
+    await module.fetchShopInfo();
+    // unreadable parts are told and the shop shows with no parts
+    expect([module.goodsList.map((p) => p.peiJianMingCheng), toast.mock.calls.map(([t]) => t)]).toEqual(
+      shown === 'failure' ? [[], [NETWORK_ERROR_TEXT]] : [shown.rows, []],
+    );
+  });
+
+  it('the card lists at most ten parts, each with its place, tags and price', async () => {
+    const part = (i: number) => ({
+      PeiJianMingCheng: `件${i}`,
+      HuiYuanAddr: '杭州',
+      PeiJianChengSeName: '九成新,',
+      ShangJiaChengNuoName: '包退',
+      Price: i === 0 ? '1234.5' : 60,
+    });
+    answerEndpoint(PartsApi.getDianPuInfo, { Succeed: true, Data: shop });
+    answerEndpoint(PartsApi.dianPuPeiJianList, {
+      Succeed: true,
+      Data: { list: Array.from({ length: 12 }, (_, i) => part(i)) },
+    });
+    act(() => {
+      void showRecommendPopup({ kind: 'partsShop', huiYuanID: '10002' });
+    });
+    const first = (await screen.findByText('件0')).parentElement;
+    expect(first?.textContent).toBe('件0杭州九成新包退¥1,234.5');
+    expect(screen.getByText('件9')).toBeTruthy();
+    expect(screen.queryByText('件10')).toBeNull();
+  });
 });
 
 describe('the cards that read their own data', () => {

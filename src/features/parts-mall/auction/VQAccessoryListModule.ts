@@ -9,8 +9,8 @@ import type { KXListSource } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
-import type { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import type { VQAMAuctionMeetListModel } from './auctionMeetModel';
 
 export const AUCTION_FILTERS = [

@@ -10,11 +10,11 @@ import {
 import { answerEndpoint, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { PeijianEventType } from '#/features/parts-publishing';
+import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { partsAuctionArea } from '#sandbox/features/parts-mall/auction';
 import { PartsMallApi } from '../api';
-import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { applyAuctionEvent } from './VQAccessoryAuctionListPage';
 import { VQAccessoryListModule } from './VQAccessoryListModule';
 

@@ -9,6 +9,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { auctionRowTimeText, rowTags, type VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
@@ -22,7 +23,6 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { requestShoucang } from '../shared/partFavourite';
 import styles from '../shared/partsMall.module.css';
-import { auctionRowTimeText, rowTags, type VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { chooseMoreBrands, chooseMoreKinds } from './VQAMHHeadView';
 import type { VQAMHModule } from './VQAMHModule';
 

@@ -18,10 +18,9 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { ChatApi } from '#/services/chat/api';
+import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { vqToast } from '#/ui/toast/VQToast';
-
 import { PartsMallApi } from '../api';
-import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHModule } from './VQAMHModule';
 
 const KEYS = [

@@ -26,8 +26,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
-import type { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHConditionsViewModule } from './VQAMHConditionsViewModule';
 
 export interface VQAmTypePart {

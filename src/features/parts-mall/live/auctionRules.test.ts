@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
-import { auctionRowTimeText, VQAMHListCellModel } from '../shared/VQAMHListCellModel';
+import { auctionRowTimeText, VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { mergePrice } from './VQAccessoryAuctionModule';
 import {
   badgeShowsResult,

@@ -6,7 +6,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
 
-import type { VQAMHListCellModel } from './VQAMHListCellModel';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 
 /**
  * Drops the favourite of part `id` when `isFavourite`, else adds it; once the platform took it, every

@@ -5,31 +5,26 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, readInt, readText } from '#/core/util/JsonReader';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 
 export class VQAMMyShoucangModule extends BaseModule {
-  /** The rows as the server sends them, each marked a favourite when read. */
-  readonly list = new KXPagedLoader<JsonMap>({
+  /** The favourite parts, each marked a favourite when read. */
+  readonly list = new KXPagedLoader<VQAMHListCellModel>({
     fetchPage: async ({ pageIndex }) => {
       const reply = await VQHttpRequestNew.post(MyPartsApi.favourites, {
         page_Index: String(pageIndex),
         page_Size: '20',
       });
-      if (!reply.succeed) return undefined;
-      const list = isJsonMap(reply.data) ? (asList(reply.data.list) ?? []) : [];
-      return list.flatMap((row) => {
-        const json = asMap(row);
-        return json ? [{ ...json, isShouCang: true }] : [];
-      });
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });
 
-  get rows(): JsonMap[] {
+  get rows(): VQAMHListCellModel[] {
     return this.list.items;
   }
 
@@ -73,6 +68,6 @@ export class VQAMMyShoucangModule extends BaseModule {
 
   /** A part taken out of the favourites stays listed, shown as not favourite, until a refresh. */
   changeAccessoryShoucangByID(id: string, isShouCang: boolean): void {
-    for (const row of this.rows) if (readText(row, 'PeiJianID') === id) row.isShouCang = isShouCang;
+    for (const row of this.rows) if (row.peiJianID === id) row.isShouCang = isShouCang;
   }
 }

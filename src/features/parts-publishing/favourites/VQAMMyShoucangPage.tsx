@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
-import { readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -33,13 +32,11 @@ export function VQAMMyShoucangPage(_props: PageProps) {
         onLoad={() => module.fetchListData(false)}
       >
         {Row &&
-          module.rows.map((json, i) => (
-            <div key={readText(json, 'PeiJianID') ?? i} style={{ borderBottom: '1px solid #eee' }}>
+          module.rows.map((row, i) => (
+            <div key={row.peiJianID ?? i} style={{ borderBottom: '1px solid #eee' }}>
               <Row
-                json={json}
-                onOpen={() =>
-                  void VQAMPeijianJumpHandle.jumpPeijianDetailPage(readText(json, 'PeiJianID') ?? '')
-                }
+                row={row}
+                onOpen={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '')}
               />
             </div>
           ))}

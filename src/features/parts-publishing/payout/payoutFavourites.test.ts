@@ -55,7 +55,7 @@ describe('the favourite parts', () => {
     partsPublishingArea(env.sandbox.state).favourites.set('10001', new Set(['PJ-S3', 'PJ-S5']));
     const m = new VQAMMyShoucangModule();
     await m.start();
-    expect(m.rows.map((r) => [r.PeiJianID, r.isShouCang])).toEqual([
+    expect(m.rows.map((r) => [r.peiJianID, r.isShouCang])).toEqual([
       ['PJ-S3', true],
       ['PJ-S5', true],
     ]);

@@ -2,10 +2,10 @@
 import type { ComponentType } from 'react';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
-import type { JsonMap } from '#/core/util/JsonReader';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 
-/** The parts market's row of one part, drawn from the row as the server sends it. */
-export type PartRowView = ComponentType<{ json: JsonMap; onOpen: () => void }>;
+/** The parts market's row of one part; its heart turns the row's favourite mark over. */
+export type PartRowView = ComponentType<{ row: VQAMHListCellModel; onOpen: () => void }>;
 
 /** The seller's price-inquiry requests of the wanted-parts area. */
 export interface InquiryRequests {

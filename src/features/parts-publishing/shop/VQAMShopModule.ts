@@ -8,17 +8,18 @@ import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import { PeijianBaojiaType } from '#/services/parts/quoteEvents';
 import type { VQAMShopModel } from '#/services/parts/shopInfo';
+import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ShopApi } from '../api';
@@ -87,8 +88,8 @@ export class VQAMShopModule extends BaseModule {
   search = '';
   shop: VQAMShopModel | undefined;
   supplier: SupplierStatus | undefined;
-  /** The parts on sale for the search, 20 a page, as the server sends them (the market's row format). */
-  readonly list = new KXPagedLoader<JsonMap, string>({
+  /** The parts on sale for the search, 20 a page. */
+  readonly list = new KXPagedLoader<VQAMHListCellModel, string>({
     pageSize: 20,
     key: '',
     fetchPage: ({ pageIndex, pageSize, key }) => this.fetchGoodsPage(pageIndex, pageSize, key),
@@ -164,7 +165,7 @@ export class VQAMShopModule extends BaseModule {
     return reply;
   }
 
-  get rows(): JsonMap[] {
+  get rows(): VQAMHListCellModel[] {
     return this.list.items;
   }
 
@@ -185,7 +186,7 @@ export class VQAMShopModule extends BaseModule {
     pageIndex: number,
     pageSize: number,
     search: string,
-  ): Promise<JsonMap[] | undefined> {
+  ): Promise<VQAMHListCellModel[] | undefined> {
     const reply = await VQHttpRequestNew.post(PartsApi.dianPuPeiJianList, {
       search,
       HuiYuanID: this.huiyuanID,
@@ -193,8 +194,7 @@ export class VQAMShopModule extends BaseModule {
       pageIndex: String(pageIndex),
       pageSize: String(pageSize),
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
-    return (asList(reply.data.list) ?? []).map((r) => asMap(r)).filter((r): r is JsonMap => r !== undefined);
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   async requestSupplierData(): Promise<VQResponseDataModel> {
@@ -269,6 +269,6 @@ export class VQAMShopModule extends BaseModule {
   }
 
   changeAccessoryShoucangByID(id: string, isShouCang: boolean): void {
-    for (const row of this.rows) if (readText(row, 'PeiJianID') === id) row.isShouCang = isShouCang;
+    for (const row of this.rows) if (row.peiJianID === id) row.isShouCang = isShouCang;
   }
 }

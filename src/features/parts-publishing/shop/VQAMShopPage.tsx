@@ -5,7 +5,6 @@ import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AM_HUIYUAN_INTRODUCE_PATH, MY_PUBLISH_PATH, MY_SOLD_PATH } from '#/features/parts-publishing/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -267,13 +266,13 @@ export function VQAMShopPage({ args }: PageProps) {
           >
             <b>在售配件</b>
             <KXBaseList list={module.list} testId="parts.shop.goods.list">
-              {module.rows.map((json, i) =>
+              {module.rows.map((row, i) =>
                 Row ? (
                   <Row
-                    key={readText(json, 'PeiJianID') ?? i}
-                    json={json}
+                    key={row.peiJianID ?? i}
+                    row={row}
                     onOpen={() =>
-                      void VQAMPeijianJumpHandle.jumpPeijianDetailPage(readText(json, 'PeiJianID') ?? '', {
+                      void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', {
                         fromType: 4,
                       })
                     }

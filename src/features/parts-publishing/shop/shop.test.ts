@@ -10,12 +10,13 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
+import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { shopNameOf } from '#sandbox/shared/partsMarket';
@@ -208,14 +209,23 @@ describe('the shop against the sandbox', () => {
   it('a favourite change marks the rows of that part only', async () => {
     holdDealer(env, '10001');
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
-    m.list.setHead([
-      { PeiJianID: 'A', isShouCang: false },
-      { PeiJianID: 'B', isShouCang: false },
-    ]);
+    m.list.setHead([{ PeiJianID: 'A' }, { PeiJianID: 'B' }].map((r) => VQAMHListCellModel.fromJson(r)));
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'B', isShouCang: 1 });
     await vi.waitFor(() => expect(m.rows.map((r) => r.isShouCang)).toEqual([false, true]));
     m.dispose();
   });
+
+  it.each(rowPayloadCases('list', 'PeiJianID', { PeiJianID: 'P1' }, { PeiJianID: 'P2' }))(
+    'the parts on sale with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10002');
+      const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+      answerEndpoint(PartsApi.dianPuPeiJianList, reply);
+      await m.fetchGoodsData(true);
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.rows.map((r) => r.peiJianID) }).toEqual(shown);
+      m.dispose();
+    },
+  );
 
   it('a search after a short one pages again; an older search answering late is dropped', async () => {
     holdDealer(env, '10001');
@@ -230,7 +240,7 @@ describe('the shop against the sandbox', () => {
       const { search, pageIndex } = params as { search: string; pageIndex: string };
       if (search === 'late') await held;
       const list = search === 'short' ? parts(search, 3) : pageIndex === '1' ? parts(search, 20) : [];
-      return new VQResponseDataModel({ succeed: true, data: { list } });
+      return readReply(PartsApi.dianPuPeiJianList, { list });
     });
     m.search = 'short';
     await m.fetchGoodsData(true);
@@ -247,7 +257,7 @@ describe('the shop against the sandbox', () => {
     await m.fetchGoodsData(true);
     release();
     await late;
-    expect(m.rows.map((r) => r.PeiJianID)).toEqual(parts('', 20).map((r) => r.PeiJianID));
+    expect(m.rows.map((r) => r.peiJianID)).toEqual(parts('', 20).map((r) => r.PeiJianID));
     expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ HuiYuanID: '10001', ShopID: 'S1', pageSize: '20' });
     m.dispose();
   });
