@@ -3,7 +3,7 @@
 import { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { asInt } from '#/core/util/JsonReader';
+import { asInt, isTrue } from '#/core/util/JsonReader';
 import {
   type NorvikCondition,
   type NorvikOption,
@@ -49,7 +49,8 @@ export const HALL_PATHS = {
   norvikBid: endpoint<NorvikGoods & { latestBidPrice: string; markupPrice: number; bidNature: number }>(
     '/NorVik/Bid',
   ),
-  yiKouJia: endpoint<NoParams>('/HttpService/GetYiKouJiaPaiMai'),
+  /** Whether fixed-price sessions exist now: "isCunZai", a boolean (false when absent). */
+  yiKouJia: endpoint<NoParams, boolean>('/HttpService/GetYiKouJiaPaiMai', (data) => isTrue(data, 'isCunZai')),
   priorityAuction: endpoint<{ type?: number }, VqScrentMeetModel2[]>(
     '/HttpService/PriorityAuction',
     rowsOf(VqScrentMeetModel2.fromJson),

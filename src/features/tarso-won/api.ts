@@ -18,6 +18,7 @@ import {
   VQTzSureInfoModel,
   type VQTzTichemaModel,
 } from './shared/tarsoWonModels';
+import { readNorvikOrder, type VQNorvikPayDetailModel } from './shared/VQNorvikPayDetailModel';
 import { VQTzPayCarkuanModel, VQTzPayCouponModel } from './shared/VQTzPayCarkuanModel';
 
 type Item = { auctionItemID: number | null };
@@ -66,7 +67,10 @@ export const TarsoWonApi = {
   /** Picture upload to the partner (a form post, under the partner's API host). */
   postFormData: endpoint<{ Folder: string }>('/api/File/PostFormData'),
   /** The Norvik order of a won car (platform). */
-  norvikOrderDetail: endpoint<{ orderId: number | null }>('/NorVikOrder/OrderDetail'),
+  norvikOrderDetail: endpoint<{ orderId: number | null }, VQNorvikPayDetailModel>(
+    '/NorVikOrder/OrderDetail',
+    readNorvikOrder,
+  ),
 };
 
 export const TarsoWonPaths = {

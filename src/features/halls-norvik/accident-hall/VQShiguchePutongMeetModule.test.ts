@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
 import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { TarsoCarApi } from '#/car/tarso/api';
 import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import {
   type HttpTestEnv,
@@ -9,8 +10,16 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import {
+  answerEndpoint,
+  answerPartnerEndpoint,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { HALL_PATHS } from '../api';
 import {
   accidentDayTabs,
   VQShigucheHomeNewModule,
@@ -39,7 +48,10 @@ describe('accident-car day tabs', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOON);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     { name: 'no sessions: no tab', own: [], partner: [], want: [] },
@@ -120,6 +132,45 @@ describe('the accident-car hall against the sandbox', () => {
     await m.marks.refresh();
     const kinds = m.menuList.flatMap((t) => t.entries).map((e) => (e as VQAuctionMeetModel).paimaihuiLeixing);
     expect([new Set(kinds).size, kinds[0], m.marks.refreshFailed]).toEqual([1, 110, false]);
+  });
+
+  it.each(
+    rowPayloadCases(
+      'sessionList',
+      'auctionSessionID',
+      { auctionSessionID: 71, maxEndTime: String(NOON + DAY) },
+      { auctionSessionID: 72, maxEndTime: String(NOON + 2 * DAY) },
+    ),
+  )('the partner sessions with %s', async (_, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerPartnerEndpoint(TarsoCarApi.sessionHallGetList, reply);
+    const m = new VQShiguchePutongMeetModule();
+    await m.load(VQSAHNavTitleType.shunxupai);
+    answered.mockRestore();
+    const partners = m.menuList
+      .flatMap((t) => t.entries)
+      .filter((e) => e instanceof VQTzSessionListModel)
+      .map((e) => String(e.auctionSessionID))
+      .sort();
+    // the platform's sessions stay; unreadable partner sessions are the hall's failure, with its retry
+    expect(m.menuList.length).toBeGreaterThan(0);
+    expect(m.marks.refreshFailed ? 'failure' : { rows: partners }).toEqual(shown);
+    m.dispose();
+  });
+
+  it.each([
+    ...mapPayloadCases({ isCunZai: true }).map(
+      ([name, reply, kind]) => [name, reply, kind === 'read'] as const,
+    ),
+    ['a map without the flag', { Succeed: true, Data: {} }, false] as const,
+    ['the flag as a text', { Succeed: true, Data: { isCunZai: 'true' } }, false] as const,
+    ['a refusal', { Succeed: false, Data: { isCunZai: true } }, false] as const,
+  ])('一口价 answered with %s is offered: %s', async (_, reply, offered) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const answered = answerEndpoint(HALL_PATHS.yiKouJia, reply);
+    const read = await VQShigucheHomeNewModule.hasYiKouJia();
+    answered.mockRestore();
+    expect(read).toBe(offered);
   });
 
   it('offers 一口价 while fixed-price sessions exist, and starts on the handed-over kind', async () => {

@@ -14,7 +14,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
@@ -204,8 +203,7 @@ export class VQShigucheHomeNewModule extends BaseModule {
   /** Whether fixed-price sessions exist now (the 一口价 entry). */
   static async hasYiKouJia(): Promise<boolean> {
     const reply = await VQHttpRequestNew.getNoToast(HALL_PATHS.yiKouJia);
-    if (!reply.succeed || !isJsonMap(reply.data)) return false;
-    return reply.data.isCunZai === true;
+    return reply.succeed && reply.data === true;
   }
 
   override dispose(): void {

@@ -6,13 +6,13 @@ import type { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asText } from '#/core/util/JsonReader';
 import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { AccountApi } from '#/services/account/api';
+import type { FollowUpPerson } from '#/services/account/followUpPerson';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -72,14 +72,14 @@ export function priorityPermission(type: number | undefined): PriorityPermission
 
 async function callFollowUpPerson(): Promise<void> {
   vqLoading.showGlobalLoading('');
-  let reply: Awaited<ReturnType<typeof VQHttpRequestNew.post>>;
+  let reply: VQResponseDataModel<FollowUpPerson>;
   try {
-    reply = await VQHttpRequestNew.post(AccountApi.getFollowUpPerson, {});
+    reply = await VQHttpRequestNew.post(AccountApi.getFollowUpPerson);
   } finally {
     vqLoading.hideGlobalLoading();
   }
   if (!reply.succeed) return;
-  const tel = isJsonMap(reply.data) ? (asText(reply.data.Tel) ?? '') : '';
+  const tel = reply.data?.Tel ?? '';
   if (tel === '' || !urlLauncher().dial(tel)) vqToast.showToast('暂无会员经理电话，请稍后再试');
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import {
@@ -10,6 +11,7 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import '../routes';
 import { VQApis } from '#/core/store/VQApis';
+import { AccountApi } from '#/services/account/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { accountTestHandle } from '#sandbox/features/account';
@@ -99,6 +101,23 @@ describe('the service agent and the complaint box', () => {
     expect(module.photo?.contentType).toContain('image/svg');
     expect(new TextDecoder().decode(module.photo?.bytes)).toContain('<svg');
   });
+
+  it.each(mapPayloadCases({ Name: '王专员', Tel: '13900001111' }))(
+    'the agent answered with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(AccountApi.getFollowUpPerson, reply);
+      const module = new KXServerVCModule();
+      await module.requestServerInfo();
+      answered.mockRestore();
+      // the card shows only for an agent read; the page stays empty otherwise
+      expect([module.hasRecord, agentCard(module.record)]).toEqual(
+        kind === 'read'
+          ? [true, { name: '王专员', department: '', phone: '13900001111', address: '无' }]
+          : [false, { name: '', department: '', phone: '无', address: '无' }],
+      );
+      module.dispose();
+    },
+  );
 
   it('sends the complaint after the confirmation, an empty one too, and cuts it at 200 characters', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);

@@ -3,10 +3,11 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { dataOf } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AccountApi } from '#/services/account/api';
+import type { FollowUpPerson } from '#/services/account/followUpPerson';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,26 +19,22 @@ export const SERVICE_PHONE_SHOWN = '400-800-8888';
 export const SERVICE_PHONE = SERVICE_PHONE_SHOWN.replace(/\D/g, '');
 
 /** What the agent card shows of the record. */
-export function agentCard(record: JsonMap) {
-  const dept = readText(record, 'DeptName') ?? '';
-  const orNone = (key: string) => {
-    const t = readText(record, key) ?? '';
-    return t === '' ? '无' : t;
-  };
+export function agentCard(record: FollowUpPerson) {
+  const orNone = (text: string | undefined) => (text === undefined || text === '' ? '无' : text);
   return {
-    name: readText(record, 'Name') ?? '',
-    department: dept.split('-')[0] ?? '',
-    phone: orNone('Tel'),
-    address: orNone('DeptAddress'),
+    name: record.Name ?? '',
+    department: (record.DeptName ?? '').split('-')[0] ?? '',
+    phone: orNone(record.Tel),
+    address: orNone(record.DeptAddress),
   };
 }
 
 export class KXServerVCModule extends BaseModule {
-  record: JsonMap = {};
+  record: FollowUpPerson = {};
   photo?: { bytes: Uint8Array; contentType: string };
 
   get hasRecord(): boolean {
-    return Object.keys(this.record).length > 0;
+    return Object.values(this.record).some((value) => value !== undefined);
   }
 
   async requestServerInfo(): Promise<void> {
@@ -46,8 +43,9 @@ export class KXServerVCModule extends BaseModule {
       'record',
       () => VQHttpRequestNew.sendMap('post', AccountApi.getFollowUpPerson),
       (reply) => {
-        if (reply.Succeed !== true) return false;
-        this.record = asMap(reply.Data) ?? {};
+        const record = reply.Succeed === true ? dataOf(reply) : undefined;
+        if (!record) return false;
+        this.record = record;
       },
     );
     vqLoading.hideGlobalLoading();
@@ -58,7 +56,7 @@ export class KXServerVCModule extends BaseModule {
 
   /** The photo by a plain request to its address; none without an id. */
   async getImagePhoto(): Promise<void> {
-    const url = StringUtil.combineServerUrl(readText(this.record, 'ImageID'));
+    const url = StringUtil.combineServerUrl(this.record.ImageID);
     if (url === '') return;
     try {
       await this.loadLatest(
@@ -82,7 +80,7 @@ export class KXServerVCModule extends BaseModule {
   }
 
   callAgent(): void {
-    const phone = readText(this.record, 'Tel') ?? '';
+    const phone = this.record.Tel ?? '';
     void VQDeviceService.call(phone);
   }
 

@@ -220,8 +220,9 @@ describe('the shop against the sandbox', () => {
     async (_, reply, shown) => {
       holdDealer(env, '10002');
       const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
-      answerEndpoint(PartsApi.dianPuPeiJianList, reply);
+      const answered = answerEndpoint(PartsApi.dianPuPeiJianList, reply);
       await m.fetchGoodsData(true);
+      answered.mockRestore();
       expect(m.list.refreshFailed ? 'failure' : { rows: m.rows.map((r) => r.peiJianID) }).toEqual(shown);
       m.dispose();
     },

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,10 +7,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
 import { NORVIK_PAY_TYPE as SANDBOX_NORVIK, wonCarsArea } from '#sandbox/features/won-cars';
+import { TarsoWonApi } from '../api';
 import { VQNorvikPayDetailModule, wholeYuan } from './VQNorvikPayDetailModule';
 
 it.each([
@@ -89,6 +92,36 @@ describe('paying a Norvik order against the sandbox', () => {
     expect(m.balanceLoad.loaded).toBe(true);
     expect(await m.goPay()).toBe(true);
     expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(true);
+  });
+
+  const order = { orderId: 7001, payAmount: '6600.00', goodsName: '甲车' };
+  it.each(mapPayloadCases(order))('the order answered with %s', async (_, reply, kind) => {
+    const answered = answerEndpoint(TarsoWonApi.norvikOrderDetail, reply);
+    const m = module();
+    await m.load();
+    answered.mockRestore();
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const paid = await m.goPay();
+    // an order not read, or a reply without one, is no order to pay: the page offers its retry
+    expect([m.order?.goodsName, m.orderLoad.refreshFailed, paid, toasts]).toEqual(
+      {
+        read: ['甲车', false, true, ['支付成功']],
+        none: [undefined, true, false, []],
+        failure: [undefined, true, false, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+    expect(dialog).toHaveBeenCalledTimes(kind === 'read' ? 1 : 0);
+  });
+
+  it('an amount sent as a number is read as its text', async () => {
+    const answered = answerEndpoint(TarsoWonApi.norvikOrderDetail, {
+      Succeed: true,
+      Data: { orderId: 7001, payAmount: 12 },
+    });
+    const m = module();
+    await m.load();
+    answered.mockRestore();
+    expect([m.order?.payAmount, m.payForm().payMoney]).toEqual(['12', '12']);
   });
 
   it('an order of another dealer is not found', async () => {

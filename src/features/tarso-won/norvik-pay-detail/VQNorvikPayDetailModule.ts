@@ -6,7 +6,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type FieldsOf, type JsonMap, readFields } from '#/core/util/JsonReader';
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
@@ -18,21 +17,9 @@ import {
   VQPayType,
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import type { VQNorvikPayDetailModel } from '../shared/VQNorvikPayDetailModel';
 
 export const NORVIK_PAY_TYPE = '15';
-
-const ORDER = {
-  orderId: 'int',
-  goodsId: 'int',
-  licensePlateNumber: 'text',
-  goodsName: 'text',
-  dealTime: 'text',
-  payDeadline: 'text',
-  payAmount: 'text',
-  imageUrl: 'text',
-} as const;
-export type VQNorvikPayDetailModel = FieldsOf<typeof ORDER>;
-export const readNorvikOrder = (json: JsonMap): VQNorvikPayDetailModel => readFields(json, ORDER);
 
 /** The whole-yuan part of an amount text ("12345.6" → "12345"); "0" for a missing or unreadable one. */
 export function wholeYuan(payAmount: string | undefined): string {
@@ -55,9 +42,12 @@ const settledAs = (read: boolean): LoadResult<void> =>
 
 export class VQNorvikPayDetailModule extends BaseModule {
   order?: VQNorvikPayDetailModel;
-  /** The order and the balance the payment depends on: a failed read shows with a retry, never as 余额不足. */
+  /**
+   * The order and the balance the payment depends on: a failed read shows with a retry, never as
+   * 余额不足; a reply without the order is no order to pay.
+   */
   readonly orderLoad = new VQLoadGate<void>(
-    async () => settledAs((await this.fetchOrderData()).succeed),
+    async () => settledAs((await this.fetchOrderData()).succeed && this.order !== undefined),
     () => this.notifyListeners(),
   );
   readonly balanceLoad = new VQPayBalance(() => this.notifyListeners());
@@ -74,7 +64,8 @@ export class VQNorvikPayDetailModule extends BaseModule {
       'orderData',
       () => VQHttpRequestNew.post(TarsoWonApi.norvikOrderDetail, { orderId: this.orderId ?? null }),
       (reply) => {
-        this.order = readNorvikOrder(asMap(reply.data) ?? {});
+        if (!reply.succeed || !reply.data) return false;
+        this.order = reply.data;
         this.notifyListeners();
       },
     );
