@@ -7,7 +7,8 @@ import styles from './pay.module.css';
 import { PayType } from './VipLevelEnum';
 
 export interface VQMemberPayTypeViewProps {
-  zhangHuYuE: number;
+  /** Undefined while no read told the balance: shown "--", never as short. */
+  zhangHuYuE: number | undefined;
   payAmount: number;
   isShowWeixin: boolean;
   onPay: (type: PayType) => void;
@@ -22,7 +23,7 @@ export function VQMemberPayTypeView({
   onTopUp,
 }: VQMemberPayTypeViewProps) {
   const [selected, setSelected] = useState(isShowWeixin ? PayType.weixin : PayType.yue);
-  const short = zhangHuYuE < payAmount;
+  const short = zhangHuYuE !== undefined && zhangHuYuE < payAmount;
   const row = (type: PayType, title: string, extra: React.ReactNode, testId: string) => (
     <Pressable.button
       className={styles.payRow}
@@ -48,7 +49,7 @@ export function VQMemberPayTypeView({
           PayType.yue,
           '余额支付',
           <span className={styles.balance}>
-            （可用余额¥{StringUtil.stringToMoneyNoSymbol(zhangHuYuE)}）
+            （可用余额¥{zhangHuYuE === undefined ? '--' : StringUtil.stringToMoneyNoSymbol(zhangHuYuE)}）
             {short && <span className={styles.short}>余额不足</span>}
           </span>,
           'membership.paytype.yue',

@@ -10,13 +10,14 @@ import { type BalanceForm, type PayOrder, payOrderByBalance } from '#/services/p
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
+import { balanceCovers } from './payBalance';
 import type { PayWays } from './payWays';
 import type { PayType } from './VipLevelEnum';
 
 export type { ShowPayViewOptions } from './openMemberPayTypeSheet';
 
 export class VQMemberPayViewHandle {
-  /** The balance of the last successful lookup. */
+  /** The balance of the last successful lookup; unknown before one, or when it carried none. */
   static zhangHuYuE: number | undefined;
 
   static async getMemberZhiFuFangShi(): Promise<VQResponseDataModel<PayWays>> {
@@ -27,8 +28,13 @@ export class VQMemberPayViewHandle {
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (reply.succeed) VQMemberPayViewHandle.zhangHuYuE = reply.data?.balance ?? 0;
+    if (reply.succeed) VQMemberPayViewHandle.zhangHuYuE = reply.data?.balance;
     return reply;
+  }
+
+  /** The held balance may pay `amount` (else toasts why: unknown, or `shortText`). */
+  static balanceCovers(amount: number, shortText: string): boolean {
+    return balanceCovers(VQMemberPayViewHandle.zhangHuYuE, amount, shortText);
   }
 
   static showPayView(options: ShowPayViewOptions): void {
@@ -45,7 +51,7 @@ export class VQMemberPayViewHandle {
     if (!reply.succeed) return;
     VQMemberPayViewHandle.showPayView({
       payAmount,
-      zhangHuYuE: VQMemberPayViewHandle.zhangHuYuE ?? 0,
+      zhangHuYuE: VQMemberPayViewHandle.zhangHuYuE,
       isShowWeixin: true,
       onPay,
       onTopUp: chongzhiCallBack,

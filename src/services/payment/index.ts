@@ -28,6 +28,8 @@ export type {
 export { paymentHooks } from './creditApplication';
 export {
   BALANCE_SHORT_TEXT,
+  BALANCE_UNKNOWN_TEXT,
+  balanceCovers,
   readPayBalance,
   VQPayBalance,
 } from './payBalance';

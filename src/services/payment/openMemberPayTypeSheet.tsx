@@ -8,7 +8,8 @@ import { VQMemberPayTypeView } from './VQMemberPayTypeView';
 
 export interface ShowPayViewOptions {
   payAmount: number;
-  zhangHuYuE: number;
+  /** Undefined while no read told the balance. */
+  zhangHuYuE: number | undefined;
   isShowWeixin: boolean;
   /** The chosen kind; `closeSheet` pops the sheet. */
   onPay: (type: PayType, closeSheet: () => void) => void;

@@ -20,7 +20,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { wonCarsArea } from '#sandbox/shared/wonCars';
 import { PaymentApi } from './api';
-import { BALANCE_SHORT_TEXT, readPayBalance, VQPayBalance } from './payBalance';
+import { BALANCE_SHORT_TEXT, BALANCE_UNKNOWN_TEXT, readPayBalance, VQPayBalance } from './payBalance';
+import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
 import { VQPayDialog } from './VQPayDialog';
 
 let env: HttpTestEnv;
@@ -249,5 +250,34 @@ describe('the balance read from the pay ways', () => {
     expect(await readPayBalance()).toEqual(result);
     // the balance read is silent: its pages show the failure in their step frame
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("the member pay sheet's balance", () => {
+  const SHORT = '余额不足，请充值';
+  it.each([
+    ['a balance', { Succeed: true, Data: { ZhangHuYuE: 1250.5 } }, 1250.5, []],
+    ['a balance of 0', { Succeed: true, Data: { ZhangHuYuE: 0 } }, 0, [SHORT]],
+    ['no balance in the map', { Succeed: true, Data: { WeiXin: true } }, undefined, [BALANCE_UNKNOWN_TEXT]],
+    [
+      'a word for the balance',
+      { Succeed: true, Data: { ZhangHuYuE: '很多' } },
+      undefined,
+      [BALANCE_UNKNOWN_TEXT],
+    ],
+    ['no payload', { Succeed: true }, undefined, [BALANCE_UNKNOWN_TEXT]],
+    // a failed lookup keeps the balance held before it
+    ['a text for the payload', { Succeed: true, Data: 'none' }, 700, [SHORT]],
+    ['a refusal', { Succeed: false, Message: '请稍后', Data: { ZhangHuYuE: 9 } }, 700, [SHORT]],
+  ] as const)('answered with %s', async (_, reply, held, told) => {
+    VQMemberPayViewHandle.zhangHuYuE = 700;
+    const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
+    await VQMemberPayViewHandle.getMemberZhiFuFangShi();
+    answered.mockRestore();
+    toasts = [];
+    // the balance way pressed for 1,000: an unknown balance is refused as unknown, never as a short 0
+    const covers = VQMemberPayViewHandle.balanceCovers(1000, SHORT);
+    expect([VQMemberPayViewHandle.zhangHuYuE, covers, toasts]).toEqual([held, told.length === 0, told]);
+    VQMemberPayViewHandle.zhangHuYuE = undefined;
   });
 });

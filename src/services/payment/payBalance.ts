@@ -11,6 +11,25 @@ import { PaymentApi } from './api';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 export const BALANCE_LOADING_TEXT = '数据加载中，请稍后';
+/** A balance way chosen while no read has told the balance. */
+export const BALANCE_UNKNOWN_TEXT = '余额未能读取，请稍后重试';
+
+/**
+ * Whether the balance way may pay `amount` from a held `balance`: an unknown balance (never read,
+ * or read without one) is refused with `BALANCE_UNKNOWN_TEXT`, never taken as 0; a short one with
+ * the page's `shortText`.
+ */
+export function balanceCovers(balance: number | undefined, amount: number, shortText: string): boolean {
+  if (balance === undefined) {
+    vqToast.showToast(BALANCE_UNKNOWN_TEXT);
+    return false;
+  }
+  if (balance < amount) {
+    vqToast.showToast(shortText);
+    return false;
+  }
+  return true;
+}
 
 /** The balance of the pay-ways read; a failure when the read failed or carried no balance. */
 export async function readPayBalance(): Promise<LoadResult<number>> {

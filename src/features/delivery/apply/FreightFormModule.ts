@@ -248,10 +248,7 @@ export abstract class FreightFormModule extends BaseModule {
   async onPayKind(type: PayType, amount: number): Promise<void> {
     if (type === PayType.weixin) return this.requestWeixinPay();
     if (type !== PayType.yue) return;
-    if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) < amount) {
-      vqToast.showToast(SHORT_BALANCE_TEXT);
-      return;
-    }
+    if (!VQMemberPayViewHandle.balanceCovers(amount, SHORT_BALANCE_TEXT)) return;
     await this.requestYuePay();
   }
 

@@ -156,9 +156,8 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
       closeSheet();
       if (type === PayType.weixin) this.payment = this.requestWeixinPay();
       else if (type === PayType.yue) {
-        if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) >= fee)
+        if (VQMemberPayViewHandle.balanceCovers(fee, '余额不足，请充值'))
           this.payment = this.showPayDialog(hasPassword, fee);
-        else vqToast.showToast('余额不足，请充值');
       }
     }, fee);
   }

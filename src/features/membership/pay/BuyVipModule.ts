@@ -17,6 +17,7 @@ import { AccountApi } from '#/services/account/api';
 import type { MyMoneyInfo } from '#/services/account/VQMyFundAndTaskModel';
 import type { MemberInfo } from '#/services/account/VQNewMyCarModel';
 import {
+  balanceCovers,
   definePayKind,
   type ItemPayForm,
   NO_ORDER,
@@ -124,7 +125,8 @@ export class BuyVipModule extends BaseModule {
   margin = 0;
   vipLevel?: VipLevelEnum;
   nianFeiDaoQiDate?: string;
-  zhangHuYuE = 0;
+  /** The balance; unknown until a read carried it (a failed read, or one without it, is no balance of 0). */
+  zhangHuYuE: number | undefined;
   /** Counts notifications: the tab views start afresh on each. */
   generation = 0;
 
@@ -142,12 +144,14 @@ export class BuyVipModule extends BaseModule {
     return this.fetchInitDate();
   }
 
-  private async fetchZhiFuYuE(): Promise<void> {
+  /** The balance read; the pay sheet shows what it read, unknown until it carried a balance. */
+  async fetchZhiFuYuE(): Promise<void> {
     await this.loadLatest(
       'zhiFuYuE',
       () => VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
       (reply) => {
-        this.zhangHuYuE = reply.data?.balance ?? 0;
+        this.zhangHuYuE = reply.data?.balance;
+        if (this.zhangHuYuE === undefined) return false;
       },
     );
   }
@@ -218,8 +222,10 @@ export class BuyVipModule extends BaseModule {
       onPay: (type, closeSheet) => {
         closeSheet();
         if (type === PayType.weixin) void this.requestWeixinPay(bill);
-        else if (this.zhangHuYuE >= bill.payMoney) void this.requestYuePay(bill);
-        else vqToast.showToast('余额不足，请充值');
+        else if (balanceCovers(this.zhangHuYuE, bill.payMoney, '余额不足，请充值'))
+          void this.requestYuePay(bill);
+        // an unknown balance is read again for the next press
+        else if (this.zhangHuYuE === undefined) void this.fetchZhiFuYuE();
       },
       onTopUp: (closeSheet) => {
         closeSheet();

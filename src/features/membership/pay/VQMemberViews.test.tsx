@@ -62,6 +62,24 @@ describe('the member pay-type sheet', () => {
     expect(onPay).toHaveBeenCalledWith(PayType.yue);
   });
 
+  it.each([
+    [1234.5, '（可用余额¥1,234.5）余额不足', true],
+    [undefined, '（可用余额¥--）', false],
+  ])('a balance of %s shows %j, the top-up offered: %s', (balance, shown, topUp) => {
+    render(
+      <VQMemberPayTypeView
+        zhangHuYuE={balance}
+        payAmount={5000}
+        isShowWeixin
+        onPay={() => {}}
+        onTopUp={() => {}}
+      />,
+    );
+    const row = screen.getByTestId('membership.paytype.yue');
+    expect(row.textContent).toBe(`余额支付${shown}`);
+    expect(screen.queryByTestId('membership.paytype.topup') !== null).toBe(topUp);
+  });
+
   it('with WeChat it starts on WeChat and a tap on the balance row switches', async () => {
     const onPay = vi.fn();
     render(

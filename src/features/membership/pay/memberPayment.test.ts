@@ -11,17 +11,21 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, type MapShown, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
-import { VQPayDialog, vqPayModel } from '#/services/payment';
+import { BALANCE_UNKNOWN_TEXT, VQPayDialog, vqPayModel } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import {
   BaoZhengJinEnum,
   GuDingBaoZhengJinEnum as G,
+  PayType,
   VipLevelEnum as V,
 } from '#/services/payment/VipLevelEnum';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
@@ -265,6 +269,34 @@ describe('a balance payment against the sandbox', () => {
         expect(seen(page)).toEqual({ shown, told: told(kind) });
       },
     );
+  });
+
+  it.each([
+    ...mapPayloadCases({ ZhangHuYuE: 800 }),
+    ['a map without the balance', { Succeed: true, Data: { ZhiFuFangShi: [] } }, 'none'],
+    ['the balance as a word', { Succeed: true, Data: { ZhangHuYuE: '很多' } }, 'none'],
+  ] as [string, JsonMap, MapShown][])('the balance with %s', async (_, reply, kind) => {
+    holdDealer(env, '10001');
+    const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
+    const page = new BuyVipModule();
+    await page.fetchZhiFuYuE();
+    answered.mockRestore();
+    const sheet = vi
+      .spyOn(VQMemberPayViewHandle, 'showPayView')
+      .mockImplementation((o) => o.onPay(PayType.yue, () => {}));
+    const pay = vi.spyOn(page, 'requestYuePay').mockResolvedValue();
+    const reread = vi.spyOn(page, 'fetchZhiFuYuE');
+    vi.mocked(vqToast.showToast).mockClear();
+    page.clickPayAction(args({ payMoney: 500 }));
+    await reread.mock.results[0]?.value;
+    // a balance not read is shown unknown and its way refused (and read again), never a balance of 0 that is short
+    expect([
+      sheet.mock.calls[0]?.[0].zhangHuYuE,
+      pay.mock.calls.length,
+      vi.mocked(vqToast.showToast).mock.calls.map(([t]) => t),
+      reread.mock.calls.length,
+    ]).toEqual(kind === 'read' ? [800, 1, [], 0] : [undefined, 0, [BALANCE_UNKNOWN_TEXT], 1]);
+    page.dispose();
   });
 
   it('a failed funds request is a failed first load, with no deposit of 0 taken as answered', async () => {

@@ -227,10 +227,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   async onPayType(type: PayType, due: number): Promise<void> {
     if (type === PayType.weixin) return this.requestWeixinPay();
     if (type !== PayType.yue) return;
-    if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) < due) {
-      vqToast.showToast(OrderTexts.shortBalance);
-      return;
-    }
+    if (!VQMemberPayViewHandle.balanceCovers(due, OrderTexts.shortBalance)) return;
     await this.requestYuePay(due);
   }
 
