@@ -12,6 +12,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { toJsonText } from '#/core/util/JsonWriter';
+import { SharedAsks } from '#/core/util/sharedAsk';
 import { TrackingApi } from './api';
 import { bufferKey, deleteBuffer, readBuffer, recordFits, writeBuffer } from './trackingBuffer';
 import type { VQBuryPointBaseModel } from './VQBuryPointBaseModel';
@@ -20,7 +21,8 @@ export const NEW_BUFFER_SUFFIX = 'BURYPOINTKEYNew';
 export const SEND_FROM_COUNT = 10;
 export const KEEP_AT_MOST = 20;
 
-const inFlight = new Map<string, Promise<VQResponseDataModel | undefined>>();
+/** The batch of each buffer on its way. */
+const sending = new SharedAsks();
 
 function sameRecord(a: JsonMap, b: JsonMap): boolean {
   return toJsonText(a) === toJsonText(b);
@@ -76,16 +78,14 @@ export class VQBuryPointUtilNew {
    */
   static sendRecordBuryPoint(): Promise<VQResponseDataModel | undefined> {
     const key = VQBuryPointUtilNew.currentKey();
-    if (inFlight.has(key)) return Promise.resolve(undefined);
+    if (sending.isAsking(key)) return Promise.resolve(undefined);
     const batch = readBuffer(key);
     if (batch.length === 0) return Promise.resolve(undefined);
-    const sending = (async () => {
+    return sending.ask(key, async () => {
       const reply = await post(batch);
       if (reply?.succeed) await removeSent(key, batch);
       return reply;
-    })().finally(() => inFlight.delete(key));
-    inFlight.set(key, sending);
-    return sending;
+    });
   }
 
   /** Sends one record at once, without buffering it, whatever the reply. */
@@ -98,6 +98,6 @@ export class VQBuryPointUtilNew {
 
   /** Resolves once no batch is on its way (tests, and the app before it is suspended). */
   static async whenIdle(): Promise<void> {
-    while (inFlight.size > 0) await Promise.allSettled([...inFlight.values()]);
+    await sending.whenIdle();
   }
 }

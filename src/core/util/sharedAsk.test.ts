@@ -16,4 +16,27 @@ describe('SharedAsks', () => {
     expect(await asks.ask('k', ask)).toBe(4);
     expect(ask).toHaveBeenCalledTimes(4);
   });
+
+  it('tells a key under way, and is idle only once every question, one asked meanwhile too, has ended', async () => {
+    const asks = new SharedAsks();
+    const ends: Record<string, () => void> = {};
+    const held = (name: string) =>
+      new Promise<void>((resolve, reject) => {
+        ends[name] = name === 'k' ? () => reject(new Error('lost')) : resolve;
+      });
+    const first = asks.ask('k', () => held('k')).catch(() => 'failed');
+    expect([asks.isAsking('k'), asks.isAsking('j')]).toEqual([true, false]);
+    let idle = false;
+    const idleDone = asks.whenIdle().then(() => {
+      idle = true;
+    });
+    void asks.ask('j', () => held('j'));
+    ends.k?.();
+    expect(await first).toBe('failed');
+    await Promise.resolve();
+    expect([idle, asks.isAsking('k'), asks.isAsking('j')]).toEqual([false, false, true]);
+    ends.j?.();
+    await idleDone;
+    expect([idle, asks.isAsking('j')]).toEqual([true, false]);
+  });
 });

@@ -14,4 +14,14 @@ export class SharedAsks {
     this.running.set(key, answer);
     return answer;
   }
+
+  /** Whether a question of `key` is under way. */
+  isAsking(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  /** Resolves once no question is under way, those asked meanwhile included; a failed one is not thrown. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running.values()]);
+  }
 }
