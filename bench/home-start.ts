@@ -15,6 +15,8 @@
  * dealer's phone starts each day: each logged-in start meets the day's recommendation pop-up. The
  * stored splash advertisement is removed before every start (the app still shows the splash), and the
  * run says so. Each figure is printed with its median, spread and n.
+ * BENCH_TRACE=<folder> keeps a performance trace of the app's first start of each kind there and
+ * prints its timeline (tracing slows the page: that run's figures are not counted).
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { BrowserContext } from 'playwright-core';
@@ -40,9 +42,11 @@ import {
 } from './support/bench';
 import { type SavedProfile, savedProfile } from './support/profile';
 import { recordStart, type StartFigures, startFigures, startProbe } from './support/startProbe';
+import { startStartTrace } from './support/tapTrace';
 import { atMost, type Verdict } from './support/verdict';
 
 const BLOCK = '[data-testid="home.head.banner"]';
+const TRACE_DIR = process.env.BENCH_TRACE;
 
 interface RunFigures extends StartFigures {
   jsBytes: number;
@@ -89,14 +93,29 @@ async function measure(
       await context.close();
     }
   };
-  const startIn = async (context: BrowserContext, served: Served, url: string): Promise<RunFigures> => {
+  const startIn = async (
+    context: BrowserContext,
+    served: Served,
+    url: string,
+    trace?: string,
+  ): Promise<RunFigures> => {
     const page = await throttledPage(context);
     const cdp = await context.newCDPSession(page);
     // the cache switch takes effect only once the network domain is on
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const stopTrace = trace && TRACE_DIR ? await startStartTrace(cdp, TRACE_DIR, trace) : undefined;
     await page.goto(url);
     const record = await recordStart(page);
+    if (stopTrace) {
+      const figures = startFigures(record);
+      console.log(
+        [
+          `${trace}: block ${ms(figures?.block ?? Number.NaN)}, settled ${ms(figures?.settled ?? Number.NaN)}, interactive ${ms(figures?.interactive ?? Number.NaN)}`,
+          ...(await stopTrace()),
+        ].join('\n'),
+      );
+    }
     if (served === floor && (await page.locator('[data-failed]').count()) > 0)
       throw new Error(`the floor's banner request failed: ${await page.locator(BLOCK).textContent()}`);
     await page.close();
@@ -105,6 +124,14 @@ async function measure(
     return { ...figures, jsBytes: gzipSize(served.dir, figures.scripts) };
   };
 
+  if (TRACE_DIR) {
+    const context = await profile.fresh([probe]);
+    try {
+      await startIn(context, app, app.url, `home-start-${who}`);
+    } finally {
+      await context.close();
+    }
+  }
   const floorUrl = () =>
     `${floor.url}home.html?${new URLSearchParams({
       sandbox: sandbox.origin,

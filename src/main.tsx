@@ -15,7 +15,7 @@ import { initialStackNames } from '#/routes/HistoryMirror';
 import { preloadLazyPages } from '#/routes/lazyPage';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
 
-/** Longest wait of the first draw for the stored login's read. */
+/** Longest wait of the first draw for the stored login's read and silent login. */
 const READ_WAIT_MS = 100;
 
 /** The process entry: starts the app, then draws its root view. */
@@ -29,8 +29,9 @@ function main(): void {
     : Promise.resolve();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  // the first draw waits for the stored login's read (a moment, never more than READ_WAIT_MS), so that
-  // the login's requests are sent before the draw holds the main thread, not after it
+  // the first draw waits for the stored login's read and, with no update offered, the silent login's
+  // send (a moment, never more than READ_WAIT_MS), so that the login is sent before the draw holds the
+  // main thread, not after it
   const draw = () => createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
   void Promise.race([early, new Promise((resolve) => setTimeout(resolve, READ_WAIT_MS))]).finally(draw);
   // a chunk that fails to load after the app was replaced on the server: reload to the new build

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapTimeline } from './tapTrace';
+import { startTimeline, tapTimeline } from './tapTrace';
 
 const MAIN = { pid: 1, tid: 7 };
 const OTHER = { pid: 1, tid: 9 };
@@ -37,5 +37,23 @@ describe('the timeline of a traced tap', () => {
 
   it('says so when the trace holds no touch', () => {
     expect(tapTimeline([ev('RunTask', 1, { dur: 50_000 })])).toEqual(['no touch in the trace']);
+  });
+
+  it('times a start from its first request, whatever order the protocol reported the events in', () => {
+    const lines = startTimeline([
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      ev('ResourceFinish', 2_300_000, { args: { data: { requestId: 'r2' } } }),
+      ev('RunTask', 2_100_000, { dur: 193_000 }),
+      ev('ResourceSendRequest', 2_200_000, {
+        args: { data: { requestId: 'r2', url: 'http://h/HttpService/UserLogin' } },
+      }),
+      ev('ResourceSendRequest', 2_000_000, { args: { data: { requestId: 'r1', url: 'http://h/' } } }),
+      ev('ResourceFinish', 2_050_000, { args: { data: { requestId: 'r1' } } }),
+    ]);
+    expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
+      '0 ms → 50 ms request /',
+      '100 ms +193 ms task',
+      '200 ms → 300 ms request /HttpService/UserLogin',
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 /**
- * A Chromium performance trace of one tap, read back as a timeline from the touch: the requests the
- * page sent (script chunks and replies, with when each left and ended), the main thread's tasks of
- * 30 ms or more and the scripts evaluated, each at its offset from the touch.
+ * A Chromium performance trace of one tap or one start, read back as a timeline from the touch (or
+ * the page's first request): the requests the page sent (script chunks and replies, with when each
+ * left and ended), the main thread's tasks of 30 ms or more and the scripts evaluated, each at its
+ * offset from that moment.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 interface TraceEvent {
   name: string;
@@ -30,31 +31,74 @@ export async function startTapTrace(browser: Browser, page: Page): Promise<void>
 /** Stops the trace, keeps it as `dir/name.json` and answers its timeline's lines. */
 export async function stopTapTrace(browser: Browser, dir: string, name: string): Promise<string[]> {
   const buffer = await browser.stopTracing();
-  mkdirSync(dir, { recursive: true });
-  const file = join(dir, `${name}.json`);
-  writeFileSync(file, buffer);
   const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  return [`trace ${file}`, ...tapTimeline(events)];
+  return [`trace ${keep(dir, name, events)}`, ...tapTimeline(events)];
+}
+
+function keep(dir: string, name: string, events: readonly TraceEvent[]): string {
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return file;
+}
+
+/**
+ * Starts a trace through the page's DevTools session (a persistent context has no `Browser` to trace
+ * with); the answer stops it, keeps it as `dir/name.json` and answers the start's timeline.
+ */
+export async function startStartTrace(
+  cdp: CDPSession,
+  dir: string,
+  name: string,
+): Promise<() => Promise<string[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    return [`trace ${keep(dir, name, events)}`, ...startTimeline(events)];
+  };
 }
 
 const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const mainThread = (events: readonly TraceEvent[]) => {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return (e: TraceEvent) => !main || (e.pid === main.pid && e.tid === main.tid);
+};
+
 /** The timeline of `events` from the first touch (pointerdown or touchstart) on the page's main thread. */
 export function tapTimeline(events: readonly TraceEvent[]): string[] {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const onMain = (e: TraceEvent) => !main || (e.pid === main.pid && e.tid === main.tid);
+  const onMain = mainThread(events);
   const touch = events.find(
     (e) =>
       e.name === 'EventDispatch' && /^(pointerdown|touchstart)$/.test(text(e.args?.data?.type)) && onMain(e),
   );
   if (!touch) return ['no touch in the trace'];
-  const at = (ts: number) => `${((ts - touch.ts) / 1000).toFixed(0).padStart(6)} ms`;
+  return timelineFrom(events, touch.ts);
+}
+
+/** The timeline of `events` from the page's first request (its document). */
+export function startTimeline(events: readonly TraceEvent[]): string[] {
+  const sent = events.filter((e) => e.name === 'ResourceSendRequest').map((e) => e.ts);
+  if (sent.length === 0) return ['no request in the trace'];
+  return timelineFrom(events, Math.min(...sent));
+}
+
+function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
+  const onMain = mainThread(events);
+  const at = (ts: number) => `${((ts - from) / 1000).toFixed(0).padStart(6)} ms`;
   const rows: [number, string][] = [];
   const sent = new Map<string, { ts: number; url: string }>();
-  for (const e of events) {
-    if (e.ts < touch.ts) continue;
+  // a protocol session reports its events in batches, not in time order
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (e.ts < from) continue;
     const data = e.args?.data ?? {};
     if (e.name === 'ResourceSendRequest') sent.set(text(data.requestId), { ts: e.ts, url: text(data.url) });
     if (e.name === 'ResourceFinish') {

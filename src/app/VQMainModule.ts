@@ -8,16 +8,8 @@ import { vqLog } from '#/core/log/logger';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQUmengManage } from '#/core/push/VQUmengManage';
 import { type MapKeys, VQGlobalConfig } from '#/core/store/VQGlobalConfig';
-import { VQSecrets } from '#/core/store/VQSecrets';
-import { VQStorage } from '#/core/store/VQStorage';
 import { registerWeChat } from '#/core/wechat/VQWxRegister';
-import { defaultKeyValueBackend, type KeyValueBackend } from '#/platform/storage/KeyValueStore';
-import {
-  defaultKeyProvider,
-  EncryptedSecretStore,
-  type SecretKeyProvider,
-  type SecretStore,
-} from '#/platform/storage/SecretStore';
+import { openStores, type StoreBackends } from './openStores';
 
 /** What the location SDK is given at start (the map facility reads it when it loads). */
 export interface LocationSdkSettings {
@@ -28,11 +20,7 @@ export interface LocationSdkSettings {
 
 export const locationSdkSettings: { current: LocationSdkSettings | undefined } = { current: undefined };
 
-export interface StoreBackends {
-  keyValue?: KeyValueBackend;
-  secrets?: SecretStore;
-  keyProvider?: SecretKeyProvider;
-}
+export type { StoreBackends } from './openStores';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -40,12 +28,8 @@ function errorText(error: unknown): string {
 
 export class VQMainModule {
   /** Opens the key-value store and, beside it, the encrypted secret store. Idempotent. */
-  static openStores({ keyValue, secrets, keyProvider }: StoreBackends = {}): void {
-    const backend = keyValue ?? defaultKeyValueBackend();
-    if (!VQStorage.isOpen) VQStorage.open(backend);
-    if (!VQSecrets.isOpen) {
-      VQSecrets.open(secrets ?? new EncryptedSecretStore(backend, keyProvider ?? defaultKeyProvider()));
-    }
+  static openStores(backends: StoreBackends = {}): void {
+    openStores(backends);
   }
 
   /** Registers with WeChat and asks whether it is installed; both answers are only logged. */

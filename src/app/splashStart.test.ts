@@ -20,6 +20,8 @@ import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
 import { leaveSplashForHome, startSplashEarly, startUpdateCheck, takeStartLogin } from './splashStart';
+import { sendStoredLoginAhead, takeStoredLoginAhead } from './storedLoginStart';
+import { takeUpdateCheckAhead } from './tab/updateCheckAhead';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 const LOGIN_PAGE = 'login/VQLoginPhonePagePath?arguments=%7B%7D';
@@ -38,7 +40,12 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetLoginTestEnv(env, ['/splash']);
+  // the early module points the clients at the deployment's hosts: here the test's sandbox
+  vi.stubEnv('VITE_SANDBOX_ORIGIN', env.sandbox.origin);
   resetShellState();
+  // nothing a test sent ahead is left for the next
+  takeUpdateCheckAhead();
+  takeStoredLoginAhead();
   dialogs.length = 0;
   VQTabNavigatorModule.openUpdateDialog = (info) => dialogs.push(info);
   installLoginSessionHooks({ requestUpdateInfoData: startUpdateCheck, takeStartLogin });
@@ -46,6 +53,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 async function storeLogin(sessionID?: string): Promise<void> {
@@ -64,11 +72,19 @@ async function loginPageStarts() {
   return oneTap;
 }
 
-// the entry may ask the splash's first questions before the first draw: the outcome is the same
-describe.each([
-  ['asked when the splash leaves', false],
-  ['asked before the first draw', true],
-])('leaving the splash for the home, %s', (_when, beforeDraw) => {
+/** A start on the splash: no page named by the address, none saved before a reload. */
+const SPLASH_START: { history: { state: unknown }; location: { hash: string } } = {
+  history: { state: null },
+  location: { hash: '' },
+};
+
+// the entry may ask the splash's first questions before the first draw, and the early module the
+// update check before the entry evaluates: the outcome is the same
+describe.each<[string, 'leave' | 'draw' | 'ahead']>([
+  ['asked when the splash leaves', 'leave'],
+  ['asked before the first draw', 'draw'],
+  ['sent ahead of the entry', 'ahead'],
+])('leaving the splash for the home, %s', (_when, mode) => {
   it.each<[string, () => Promise<void>, { pages: string[]; held: boolean; checks: number; logins: number }]>([
     [
       'no stored login: the tab shell, nothing asked',
@@ -106,11 +122,16 @@ describe.each([
   ])('%s', async (_label, arrange, expected) => {
     await arrange();
     const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
-    if (beforeDraw) {
+    if (mode === 'ahead') {
+      await expect(sendStoredLoginAhead(SPLASH_START)).resolves.toBe(expected.checks > 0);
+      // the check is on its way before the entry's start runs
+      await vi.waitFor(() => expect(updateArea(env.sandbox.state).requests).toHaveLength(expected.checks));
+    }
+    if (mode !== 'leave') {
       const check = vi.spyOn(VQTabNavigatorModule, 'requestUpdateInfoData');
-      startSplashEarly();
-      // the check goes out before the splash leaves
-      await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(expected.checks), { timeout: 10_000 });
+      await startSplashEarly();
+      // the check, and with no update offered the login, go out before the first draw
+      expect([check.mock.calls.length, login.mock.calls.length]).toEqual([expected.checks, expected.logins]);
     }
     await leaveSplashForHome();
     await settle();
@@ -234,5 +255,38 @@ describe('the login page after the splash', () => {
     await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([2, 1]);
     expect(getCurrentUser()?.userID).toBe(DEALER);
+  });
+});
+
+describe('the update check sent ahead of the entry', () => {
+  const AD = { FileID: 'f1', Url: '', Title: 't', AdvertisingSeconds: 3, IsShouYe: 1 };
+  const SAVED = { vqNav: 1, role: 'page', pos: 1, stack: ['/splash', '/'] };
+
+  it.each<[string, () => Promise<void>, typeof SPLASH_START]>([
+    ['no login is stored', async () => {}, SPLASH_START],
+    [
+      'an advertisement is stored',
+      async () => {
+        await storeLogin();
+        await VQStorage.setString(SPLASH_KEY, JSON.stringify(AD));
+      },
+      SPLASH_START,
+    ],
+    ['the address names a page', () => storeLogin(), { ...SPLASH_START, location: { hash: '#/login' } }],
+    ['pages were saved before a reload', () => storeLogin(), { ...SPLASH_START, history: { state: SAVED } }],
+  ])('is not sent when %s', async (_label, arrange, where) => {
+    await arrange();
+    await expect(sendStoredLoginAhead(where)).resolves.toBe(false);
+    await settle();
+    expect([updateArea(env.sandbox.state).requests.length, takeUpdateCheckAhead()]).toEqual([0, undefined]);
+  });
+
+  it('is taken by the first check only: a check the dealer asks for asks again', async () => {
+    await storeLogin();
+    await sendStoredLoginAhead(SPLASH_START);
+    const shown: boolean[] = [];
+    await VQTabNavigatorModule.requestUpdateInfoData((s) => shown.push(s));
+    await VQTabNavigatorModule.requestUpdateInfoData((s) => shown.push(s), { isZhudong: true });
+    expect([updateArea(env.sandbox.state).requests.length, shown]).toEqual([2, [false, false]]);
   });
 });

@@ -13,6 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
 import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { takeStoredLoginAhead } from './storedLoginStart';
 import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 interface StartAnswers {
@@ -25,6 +26,8 @@ interface EarlyStart {
   stored: Promise<UserLogin | undefined>;
   /** The update check's answer; undefined without a stored login (nothing asked). */
   offered: Promise<boolean | undefined>;
+  /** The silent login, sent once the check offered no update; undefined when it was not sent. */
+  login: Promise<{ sent: Promise<VQResponseDataModel> } | undefined>;
 }
 
 let early: EarlyStart | undefined;
@@ -66,27 +69,44 @@ const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
 
 /**
  * Called once by the entry before the first draw. Without a stored advertisement the splash leaves at
- * once, so its first steps start now, beside the first draw: the stored login's read and, with one,
- * the login request's code and the update check (once the package information is read, which the check
- * sends). The splash takes them when it leaves; with an advertisement to show it asks then, as before.
- * Answers once the stored login is read (its session is decrypted apart, after the tasks queued
- * before it), so that the entry can draw after it and the login's requests go out beside the draw.
+ * once, so its first steps start now, before the first draw: the stored login's read and, with one,
+ * the login request's code, the update check (taken in flight when the start sent it ahead, else sent
+ * once the package information is read) and, when it offers no update, the silent login. The splash
+ * takes them when it leaves; with an advertisement to show it asks then, as before. Answers once the
+ * silent login has been sent, or is known not to be (its session is decrypted apart, after the tasks
+ * queued before it), so that the entry can draw after it and the login does not wait for the draw.
  */
 export function startSplashEarly(): Promise<void> {
   early = undefined;
   try {
     if (KXSplashManage.getSplashInfo()) return Promise.resolve();
-    const stored = UserLogin.getUserInfo();
+    const ahead = takeStoredLoginAhead();
+    const stored = ahead?.stored ?? UserLogin.getUserInfo();
+    const loginModule = stored.then((login) =>
+      hasLogin(login) ? (ahead?.code ?? loadLoginSession()) : undefined,
+    );
+    // a failed load is the splash's to report: it loads the login's code again when it leaves
+    loginModule.catch(() => {});
     const offered = stored.then(async (login) => {
       if (!hasLogin(login)) return undefined;
-      void loadLoginSession().catch(() => {});
       await appService.initPackage().catch(() => {});
       return requestUpdateCheck();
     });
+    // no update offered: the silent login leaves now, not once the splash has drawn and left
+    const login = offered.then(async (shown) => {
+      const held = await stored;
+      if (shown !== false || !hasLogin(held)) return undefined;
+      const module = await loginModule;
+      if (!module) return undefined;
+      const sent = module.loginUserInfo({ account: held.phone, sessionID: held.sessionID });
+      sent.catch(() => {});
+      return { sent };
+    });
     // a failed read rejects the splash's own wait on `stored`
     offered.catch(() => {});
-    early = { stored, offered };
-    return stored.then(
+    login.catch(() => {});
+    early = { stored, offered, login };
+    return login.then(
       () => {},
       () => {},
     );
@@ -125,9 +145,11 @@ export async function leaveSplashForHome(): Promise<void> {
   }
   let login: Promise<VQResponseDataModel>;
   try {
-    const module = await loginModule;
     vqLoading.showGlobalLoading('');
-    login = module.loginUserInfo({ account: stored.phone, sessionID: stored.sessionID });
+    const early = await started?.login.catch(() => undefined);
+    login =
+      early?.sent ??
+      (await loginModule).loginUserInfo({ account: stored.phone, sessionID: stored.sessionID });
     await login;
   } catch (error) {
     vqLog.warn('启动登录失败: ', error instanceof Error ? error.message : String(error));

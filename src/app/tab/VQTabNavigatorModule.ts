@@ -3,7 +3,6 @@
  * to the background, and the older browsing records of the showroom and parts tabs.
  */
 import { appService } from '#/core/http/AppService';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -18,7 +17,7 @@ import {
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { shellState } from '#/routes/tab/shellState';
-import { TabApi } from './api';
+import { sendUpdateCheck, takeUpdateCheckAhead } from './updateCheckAhead';
 import { VersionUtils } from './VersionUtils';
 import { type UpdateDialogInfo, VQUpdateInfoBean } from './VQUpdateInfoBean';
 
@@ -66,28 +65,27 @@ export class VQTabNavigatorModule {
     }
     const started = Date.now();
     shellState.lastUpdateCheckTime = started;
-    return VQHttpRequestNew.postMapNoToast(
-      TabApi.xinCheckNewVer,
-      { deviceType: '0' },
-      async (reply) => {
-        const bean = VQUpdateInfoBean.fromJson(reply);
-        const installed = await installedVersion();
-        const result = VersionUtils.needUpdate(installed, bean.serverVersion);
-        if (result) {
-          VQTabNavigatorModule.openUpdateDialog({
-            description: bean.Description ?? '',
-            downloadUrl: bean.DownloadUrl ?? '',
-            isForced: bean.isForced,
-          });
-        }
-        callback(result);
-      },
-      () => {
+    // the start's check may be on its way already; a check the user asked for asks afresh
+    const sent = (isZhudong ? undefined : takeUpdateCheckAhead()) ?? sendUpdateCheck();
+    return sent.then(async (outcome) => {
+      if (!outcome.ok) {
         // a check that failed does not hold back the next one
         if (shellState.lastUpdateCheckTime === started) shellState.lastUpdateCheckTime = last;
         callback(false);
-      },
-    );
+        return;
+      }
+      const bean = VQUpdateInfoBean.fromJson(outcome.reply);
+      const installed = await installedVersion();
+      const result = VersionUtils.needUpdate(installed, bean.serverVersion);
+      if (result) {
+        VQTabNavigatorModule.openUpdateDialog({
+          description: bean.Description ?? '',
+          downloadUrl: bean.DownloadUrl ?? '',
+          isForced: bean.isForced,
+        });
+      }
+      callback(result);
+    });
   }
 
   setToBackDateTime(now: Date = new Date()): void {
