@@ -8,6 +8,7 @@ import { appService } from '#/core/http/AppService';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
+import { startHomeFirstLoads } from '#/features/home';
 import { isRegistered, loadLoginSession } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
@@ -62,6 +63,17 @@ function openLoginPage(answers: StartAnswers | undefined): void {
   handed = answers;
   handedLogin = undefined;
   NavigateUtils.pushUntilTo(VQLoginPhonePagePath, { params: {}, type: 'none' });
+}
+
+/**
+ * Opens the tab shell on the home. The home's first requests leave first (a guest's start may have
+ * sent them already: they are taken as they are), a task before the push, so that they are on their
+ * way before the shell's first draw holds the main thread; the home's modules take them in flight.
+ */
+async function openTabShell(): Promise<void> {
+  startHomeFirstLoads();
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
 }
 
 const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
@@ -132,7 +144,7 @@ export async function leaveSplashForHome(): Promise<void> {
     stored = await UserLogin.getUserInfo();
   }
   if (!hasLogin(stored)) {
-    NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+    await openTabShell();
     return;
   }
   const loginModule = loadLoginSession();
@@ -161,6 +173,6 @@ export async function leaveSplashForHome(): Promise<void> {
   vqLoading.hideGlobalLoading();
   const reply = await login;
   // only a member's session opens the tab shell; "not registered" goes to the login page
-  if (reply.succeed && isRegistered(reply)) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+  if (reply.succeed && isRegistered(reply)) await openTabShell();
   else openLoginPage({ offered: false, login });
 }
