@@ -8,7 +8,7 @@ import { appService } from '#/core/http/AppService';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
-import { startHomeFirstLoads } from '#/features/home';
+import { startHomeAhead, startHomeFirstLoads } from '#/features/home';
 import { isRegistered, loadLoginSession } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
@@ -66,12 +66,15 @@ function openLoginPage(answers: StartAnswers | undefined): void {
 }
 
 /**
- * Opens the tab shell on the home. The home's first requests leave first (a guest's start may have
- * sent them already: they are taken as they are), a task before the push, so that they are on their
- * way before the shell's first draw holds the main thread; the home's modules take them in flight.
+ * Opens the tab shell on the home. The home's first requests and, for a held dealer, its after-login
+ * sequence start first (a guest's start may have sent the requests already: they are taken as they
+ * are), a task before the push, so that they are on their way before the shell's first draw holds
+ * the main thread; the home's modules take them in flight.
  */
 async function openTabShell(): Promise<void> {
   startHomeFirstLoads();
+  // a held dealer's after-login sequence starts with the push, not after the shell's first draw
+  startHomeAhead();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
 }

@@ -6,6 +6,7 @@ export { homeSongcheTipAlertHandle, openSongcheViews } from './dialogs/VQHomeSon
 export { yanqiZhifuZigeDialogHandle } from './dialogs/VQYanqizhifuZigeDialog';
 export { clickHomeCarAttent } from './home-tab/homeCarAttent';
 export { startHomeFirstLoads } from './home-tab/homeFirstLoads';
+export { startHomeAhead } from './home-tab/homeStartAhead';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,

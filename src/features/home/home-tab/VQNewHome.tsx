@@ -29,6 +29,7 @@ import { HaoCheList } from '../good-cars/HaoCheList';
 import styles from '../shared/home.module.css';
 import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
 import { loadEvaluateDialog, loadRecommendPopups, preloadStartPrompts } from './homePromptCode';
+import { type HomeViews, peekHomeAhead, releaseHomeAhead } from './homeStartAhead';
 import { homeBlockOrder } from './homeUserFlags';
 import { VQErShouCell } from './VQErShouCell';
 import { VQLoginTipView } from './VQLoginTipView';
@@ -96,27 +97,30 @@ export function VQNewHome() {
       vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
     );
   };
-  const module = useModule(
-    () =>
-      new VQNewHomeModule(
-        defaultHomeStartServices({
-          showAgreement: (model, onDone) =>
-            withModule(
-              () => import('../dialogs/VQHomeAgreementView'),
-              (views) => views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
-            ),
-          showEvaluateDialog: () => inTurn(loadEvaluateDialog, (views) => views.showEvaluateDialog()),
-          showPrivacyDialog: () =>
-            withModule(
-              () => import('../dialogs/VQHomePrivacyDialog'),
-              (views) => views.VQHomePrivacyDialog.showPrivacyDialog(),
-            ),
-          showRecommendPopup: (popup) =>
-            inTurn(loadRecommendPopups, (popups) => popups.showRecommendPopup(popup)),
-          preloadPrompts: preloadStartPrompts,
-        }),
+  const views: HomeViews = {
+    showAgreement: (model, onDone) =>
+      withModule(
+        () => import('../dialogs/VQHomeAgreementView'),
+        (dialogs) => dialogs.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
       ),
-  );
+    showEvaluateDialog: () => inTurn(loadEvaluateDialog, (dialogs) => dialogs.showEvaluateDialog()),
+    showPrivacyDialog: () =>
+      withModule(
+        () => import('../dialogs/VQHomePrivacyDialog'),
+        (dialogs) => dialogs.VQHomePrivacyDialog.showPrivacyDialog(),
+      ),
+    showRecommendPopup: (popup) => inTurn(loadRecommendPopups, (popups) => popups.showRecommendPopup(popup)),
+    preloadPrompts: preloadStartPrompts,
+  };
+  // the module the shell's push started, else the page's own
+  const [ahead] = useState(peekHomeAhead);
+  const module = useModule(() => ahead?.module ?? new VQNewHomeModule(defaultHomeStartServices(views)));
+  const firstViews = useRef(views);
+  useEffect(() => {
+    if (ahead?.module !== module) return;
+    releaseHomeAhead(module);
+    ahead.bind(firstViews.current);
+  }, [ahead, module]);
   // the deferred-payment offer after login is one of the home's pop-ups: it waits its turn too
   useEffect(() => {
     VQNewHomeHelpModule.openYanqiOffer = (model) => {
