@@ -161,9 +161,9 @@ export async function leaveSplashForHome(): Promise<void> {
   let login: Promise<VQResponseDataModel>;
   try {
     vqLoading.showGlobalLoading('');
-    const early = await started?.login.catch(() => undefined);
+    const sentEarly = await started?.login.catch(() => undefined);
     login =
-      early?.sent ??
+      sentEarly?.sent ??
       (await loginModule).loginUserInfo({ account: stored.phone, sessionID: stored.sessionID });
     await login;
   } catch (error) {
