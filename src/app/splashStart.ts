@@ -95,12 +95,12 @@ export function startSplashEarly(): Promise<void> {
   early = undefined;
   try {
     if (KXSplashManage.getSplashInfo()) return Promise.resolve();
-    const ahead = takeStoredLoginAhead();
-    const stored = ahead?.stored ?? UserLogin.getUserInfo();
-    const loginModule = stored.then((login) =>
-      hasLogin(login) ? (ahead?.code ?? loadLoginSession()) : undefined,
-    );
+    const stored = takeStoredLoginAhead()?.stored ?? UserLogin.getUserInfo();
+    // the login's code is loaded from now when a login is stored, not once its session is decrypted
+    const code = UserLogin.isRecordStored() ? loadLoginSession() : undefined;
+    const loginModule = stored.then((login) => (hasLogin(login) ? (code ?? loadLoginSession()) : undefined));
     // a failed load is the splash's to report: it loads the login's code again when it leaves
+    code?.catch(() => {});
     loginModule.catch(() => {});
     const offered = stored.then(async (login) => {
       if (!hasLogin(login)) return undefined;

@@ -1,17 +1,16 @@
 /**
  * A start with a stored login sends its first request, the update check, before the entry's code
  * evaluates (`src/earlyStart.ts` runs this ahead of the entry), and begins reading the stored login
- * (its session is decrypted apart) and loading the login's code; the splash's start takes them in
- * flight (`takeUpdateCheckAhead`, `takeStoredLoginAhead`) and logs in as soon as the check says no
- * update is offered. Only a start that goes from the splash to the login's start does so: a login
- * stored, no stored advertisement (the splash shows it first, and checks when it leaves), no page
- * saved before a reload or named by the URL.
+ * (its session is decrypted apart); the splash's start takes both in flight (`takeUpdateCheckAhead`,
+ * `takeStoredLoginAhead`) and logs in as soon as the check says no update is offered. Only a start
+ * that goes from the splash to the login's start does so: a login stored, no stored advertisement
+ * (the splash shows it first, and checks when it leaves), no page saved before a reload or named by
+ * the URL.
  */
 import { appService } from '#/core/http/AppService';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { UserLogin } from '#/core/user/UserLogin';
-import { loadLoginSession } from '#/features/login';
 import { namesNoPage } from '#/routes/historyState';
 import { storedSplash } from '#/routes/splash/SplashModel';
 import { openStores, type StoreBackends } from './openStores';
@@ -19,10 +18,9 @@ import { sendUpdateCheckAhead } from './tab/updateCheckAhead';
 
 type StartEnv = Parameters<typeof namesNoPage>[0];
 
-/** What the start began ahead for the splash: the stored login's read and the login's code. */
+/** What the start began ahead for the splash: the stored login's read. */
 export interface StoredLoginAhead {
   stored: Promise<UserLogin | undefined>;
-  code: ReturnType<typeof loadLoginSession>;
 }
 
 let ahead: StoredLoginAhead | undefined;
@@ -51,10 +49,9 @@ export async function sendStoredLoginAhead(
   try {
     openStores(backends);
     if (!startsOnStoredLogin(env)) return false;
-    ahead = { stored: UserLogin.getUserInfo(), code: loadLoginSession() };
-    // a failed read or load is the splash's to handle when it takes them
+    ahead = { stored: UserLogin.getUserInfo() };
+    // a failed read is the splash's to handle when it takes it
     ahead.stored.catch(() => {});
-    ahead.code.catch(() => {});
     VQApis.getProductionApi();
     await appService.initPackage().catch(() => {});
     sendUpdateCheckAhead();
