@@ -40,6 +40,16 @@ async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
+/**
+ * Waits for what a link leads to (its handler's code may load and the server answer first, slow on a
+ * busy machine), then checks that nothing more comes after it.
+ */
+async function leadsTo(outcome: () => void): Promise<void> {
+  await vi.waitFor(outcome, { timeout: 20_000, interval: 10 });
+  await settle();
+  outcome();
+}
+
 /** The pages above the tab shell, by path. */
 function opened(): string[] {
   return stack
@@ -139,12 +149,14 @@ describe('the link dispatcher', () => {
       { pages: [] },
     ],
   ])('%s', async (_label, link, expected) => {
+    const lookups = () => homeArea(env.sandbox.state).requests.filter((r) => r.startsWith('AnalysisUni'));
+    const outcome = () => {
+      expect(opened()).toEqual(expected.pages);
+      expect(lookups()).toEqual(expected.lookup ? [expected.lookup] : []);
+      if (expected.toast) expect(toast()).toBe(expected.toast);
+    };
     VQNewHomeScanModule2.handUri(link);
-    await settle();
-    expect(opened()).toEqual(expected.pages);
-    const lookups = homeArea(env.sandbox.state).requests.filter((r) => r.startsWith('AnalysisUni'));
-    expect(lookups).toEqual(expected.lookup ? [expected.lookup] : []);
-    if (expected.toast) expect(toast()).toBe(expected.toast);
+    await leadsTo(outcome);
   });
 
   it('a shared picture opens its car only the first time', async () => {
@@ -152,7 +164,7 @@ describe('the link dispatcher', () => {
       `UniCodeType=shareAuctioningImage&localIdentifier=PIC-1&Message=${message({ meetID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001' })}`,
     );
     VQNewHomeScanModule2.handUri(link);
-    await settle();
+    await leadsTo(() => expect(opened()).toEqual(['/vqAuctionIngMainPath']));
     VQNewHomeScanModule2.handUri(link);
     await settle();
     expect(opened()).toEqual(['/vqAuctionIngMainPath']);
@@ -175,8 +187,7 @@ describe('the link dispatcher', () => {
       UniCodeType: 'shareAuctioningImageNew',
     });
     VQNewHomeScanModule2.handScanResult(`https://site.example/#/share/vehicle?${query.toString()}`);
-    await settle();
-    expect(opened()).toEqual(['/vqAuctionIngMainPath']);
+    await leadsTo(() => expect(opened()).toEqual(['/vqAuctionIngMainPath']));
     expect(decodeURIComponent(stack.names().at(-1) ?? '')).toContain('PM-LIVE-01-C0001');
   });
 
@@ -240,21 +251,23 @@ describe('the seller-console scan login', () => {
   ])('%s', async (_label, pressed, requests, shown) => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(pressed);
     VQNewHomeScanModule2.handUri(code);
-    await settle();
-    expect(alert).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', msg: '卓驰配件商城-卖家端登录确认' }),
-    );
-    expect(calls()).toEqual(requests);
-    expect(toast()).toBe(shown);
+    await leadsTo(() => {
+      expect(alert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '提示', msg: '卓驰配件商城-卖家端登录确认' }),
+      );
+      expect(calls()).toEqual(requests);
+      expect(toast()).toBe(shown);
+    });
     alert.mockRestore();
   });
 
   it('a guest is sent to the login page and nothing is asked', async () => {
     setCurrentUser(undefined);
     VQNewHomeScanModule2.handUri(code);
-    await settle();
-    expect(opened()).toEqual(['login/VQLoginPhonePagePath']);
-    expect(calls()).toEqual([]);
+    await leadsTo(() => {
+      expect(opened()).toEqual(['login/VQLoginPhonePagePath']);
+      expect(calls()).toEqual([]);
+    });
   });
 });
 
