@@ -142,6 +142,8 @@ describe.skipIf(skipE2E)('the live demo’s results on the won-car lists', () =>
     expect(names.map((n) => ['实时3号', '打包2号', '打包3号'].findIndex((w) => n.includes(w)))).toEqual([
       0, 1, 2,
     ]);
+    // each car with its own plate, as its room showed
+    expect(names.map((n) => /车牌:(\S+?)暂存地/.exec(n)?.[1])).toEqual(['粤A10003', '粤B30032', '粤C30033']);
     await page.screenshot({ path: screenshotPath('live-demo-won-bundle.png') });
     expect(pageErrors).toEqual([]);
   });

@@ -86,6 +86,36 @@ describe.skipIf(skipE2E)('the live demo’s rounds, car by car', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('the next car’s read refused once: the room shows the failure with its retry, not the ended car, and the retry shows the next car', async () => {
+    const { page, sandbox } = opened();
+    const coming = nextRound();
+    const second = `${coming.id}-C0002`;
+    const third = `${coming.id}-C0003`;
+    for (let i = 0; i < 400 && engine.car(second)?.endAt === undefined; i++) engine.advance(500);
+    await advance(page, sandbox, engine, 0);
+    await openRoom(page, coming.id, second);
+    const content = page.getByTestId('auction.room.content');
+    await expect.poll(() => content.textContent(), WAIT).toContain(engine.car(second)?.spec.name ?? '-');
+    const refused = sandbox.holds.hold('HttpService/GetBiaoDiInfo', {
+      params: { biaoDiID: third },
+      failStatus: 500,
+    });
+    const end = engine.car(second)?.endAt ?? 0;
+    await advance(page, sandbox, engine, end - engine.now + 1);
+    // the next car goes on the block: the room moves on in 3 s, and its read of that car is refused
+    await advance(page, sandbox, engine, 3000);
+    await refused.arrived;
+    refused.release();
+    const failed = page.getByTestId('auction.room.carFailed');
+    await failed.waitFor(WAIT);
+    expect(await content.count()).toBe(0);
+    expect(await page.getByTestId('auction.room.finished').count()).toBe(0);
+    await failed.getByTestId('ui.loader.retry').tap();
+    await expect.poll(() => content.textContent(), WAIT).toContain(engine.car(third)?.spec.name ?? '-');
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a result below the reserve waits for the seller; his confirmation tells the dealer he won, then the room moves on', async () => {
     const { page, sandbox } = opened();
     const coming = nextRound();

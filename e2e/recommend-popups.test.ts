@@ -85,6 +85,11 @@ describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
     await page.getByTestId('home.popup.look').tap();
     await shown.waitFor({ state: 'detached' });
     await expect.poll(() => decodeURIComponent(page.url()), WAIT).toContain(opens);
+    // the car's detail shows the counts its reply gives
+    if (name === 'showroomCar')
+      await expect
+        .poll(() => page.getByTestId('showroom.detail.counts').textContent(), WAIT)
+        .toBe('12人聊过  86人围观');
   });
 
   it('a card whose code does not load closes its pop-up', async () => {

@@ -154,10 +154,21 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     await expect.poll(() => page.getByTestId('auction.room.bao.item').count()).toBe(3);
     await page.screenshot({ path: `${SHOTS}/room-panels-bundle.png` });
 
+    // each car of the bundle shows its own plate among its facts
+    const plate = page
+      .getByTestId('auction.room.info.fact')
+      .filter({ hasText: '车牌' })
+      .getByTestId('auction.room.info.fact.value');
+    await expect.poll(() => plate.textContent()).toBe('粤A10003');
+    await titles.nth(1).tap();
+    await expect.poll(() => titles.nth(1).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => plate.textContent()).toBe('粤B30032');
+
     await titles.nth(2).tap();
     await expect.poll(() => titles.nth(2).getAttribute('data-selected')).toBe('true');
     // the third item has a video and one picture
     await expect.poll(() => page.getByTestId('auction.room.bao.item').count()).toBe(2);
+    await expect.poll(() => plate.textContent()).toBe('粤C30033');
     await scrollThrough(page);
     await page.screenshot({ path: `${SHOTS}/room-panels-bundle-item3.png` });
     expect(pageErrors).toEqual([]);

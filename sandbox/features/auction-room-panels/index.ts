@@ -11,6 +11,7 @@ import {
   inspectionReport,
   ROOM_MEDIA_PATH,
   type RoomCarMedia,
+  roomBundleItem,
   roomBundleOf,
   roomMediaBytes,
   roomMediaFiles,
@@ -36,16 +37,6 @@ function withMedia(req: SandboxRequest, header: Record<string, unknown>, media: 
   header.videoUrl = media.video ? mediaUrl(req, media.video) : '';
   if (media.guJia) header.GuJiaPingJi = media.guJia;
   if (media.waiGuan) header.WaiGuanPingJi = media.waiGuan;
-}
-
-/** A bundle item id "<car>-P2" → the bundle car and its item. */
-function bundleItem(paiPinID: string) {
-  const match = /^(.*)-(P\d+)$/.exec(paiPinID);
-  if (!match) return undefined;
-  const [, carID = '', suffix] = match;
-  const bundle = roomBundleOf(carID);
-  const item = bundle?.items.find((i) => i.suffix === suffix);
-  return bundle ? { carID, bundle, item } : undefined;
 }
 
 const asItem = (req: SandboxRequest, paiPinID: string): SandboxRequest => ({
@@ -105,7 +96,7 @@ export const feature = defineFeature('auction-room-panels', (api) => {
 
   wrapRoute(platform, 'HttpService/GetPaiPinHeaderInfo', (inner) => async (req) => {
     const paiPinID = textParam(req.params, 'paiPinID');
-    const inBundle = bundleItem(paiPinID);
+    const inBundle = roomBundleItem(paiPinID);
     const own = inBundle ? `${inBundle.carID}-P1` : paiPinID;
     const reply = await inner(inBundle ? asItem(req, own) : req);
     if (!isRecord(reply) || !isRecord(reply.Data)) return reply;
@@ -114,8 +105,9 @@ export const feature = defineFeature('auction-room-panels', (api) => {
       header.ID = paiPinID;
       header.vehicleName = inBundle.item.name;
       header.cheLiangBianHao = `${String(header.cheLiangBianHao ?? '')}${inBundle.item.suffix}`;
-      // each car of a bundle has its own VIN
+      // each car of a bundle has its own VIN and plate
       header.vin = fullVinOf(paiPinID);
+      header.chePaiHao = inBundle.item.plate;
       withMedia(req, header, inBundle.item.media);
     } else if (inBundle) {
       withMedia(req, header, bundleFirstMedia);
@@ -127,9 +119,17 @@ export const feature = defineFeature('auction-room-panels', (api) => {
   });
 
   wrapRoute(platform, 'HttpService/GetPaiPinDetails', (inner) => async (req) => {
-    const inBundle = bundleItem(textParam(req.params, 'paiPinID'));
+    const inBundle = roomBundleItem(textParam(req.params, 'paiPinID'));
     if (inBundle && !inBundle.item && !textParam(req.params, 'paiPinID').endsWith('-P1'))
       return fail('拍品不存在');
-    return inner(inBundle ? asItem(req, `${inBundle.carID}-P1`) : req);
+    const reply = await inner(inBundle ? asItem(req, `${inBundle.carID}-P1`) : req);
+    const plate = inBundle?.item?.plate;
+    if (!plate || !isRecord(reply) || !isRecord(reply.Data) || !Array.isArray(reply.Data.infoList))
+      return reply;
+    // the bundle car's facts, with this car's own plate
+    const infoList = reply.Data.infoList.map((r: unknown) =>
+      isRecord(r) && (r.name === '车牌' || r.name === '车牌号') ? { ...r, value: plate } : r,
+    );
+    return { ...reply, Data: { ...reply.Data, infoList } };
   });
 });

@@ -395,6 +395,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           XiuFuLeiXing: '不详',
           ZanCunDi: '北京',
           WeiGuanCount: 86,
+          LianTianCount: 12,
           GongShiJia: 128000,
         })
       : fail('车辆不存在'),

@@ -4,6 +4,7 @@
  * offers. Wraps the live room's header, detail and report routes, so it is listed after them.
  */
 import { type RoomInfoCar, reportOffers, roomInfoCars } from '../../fixtures/room-info';
+import { roomBundleItem } from '../../fixtures/room-panels';
 import { defineFeature, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { ok } from '../../replies';
 import { extendReplyData, wrapRoute } from '../../wrapRoute';
@@ -26,8 +27,12 @@ export const feature = defineFeature('room-info', (api) => {
   extendReplyData(platform, 'HttpService/GetPaiPinDetails', (req) => {
     const { car } = carOf(req, 'paiPinID');
     if (!car) return undefined;
+    // another car of a bundle: the bundle car's facts, with its own plate
+    const plate = roomBundleItem(textParam(req.params, 'paiPinID'))?.item?.plate;
     return {
-      infoList: car.infoList,
+      infoList: plate
+        ? car.infoList.map((r) => (r.name === '车牌' ? { ...r, value: plate } : r))
+        : car.infoList,
       note: car.note,
       JianCeDiZhi: car.inspection ? `${req.origin}/${car.inspection}` : '',
     };

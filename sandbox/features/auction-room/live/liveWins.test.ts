@@ -94,7 +94,16 @@ describe('a live demo car won by a dealer', () => {
       const inRoom = await Promise.all(
         items.map(async (id) => shown(await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: id }))),
       );
+      // each car of the bundle has its own VIN and plate, and its facts name that plate
       expect(new Set(inRoom.map((i) => i.vin)).size).toBe(3);
+      expect(new Set(inRoom.map((i) => i.plate)).size).toBe(3);
+      const factPlates = await Promise.all(
+        items.map(async (id) => {
+          const rows = (await data('HttpService/GetPaiPinDetails', { paiPinID: id, Type: '1' })).infoList;
+          return (rows as Json[]).find((r) => r.name === '车牌' || r.name === '车牌号')?.value;
+        }),
+      );
+      expect(factPlates).toEqual(inRoom.map((i) => i.plate));
 
       const c = await hub();
       await c.send(sessionID, carID, 15_000, true);

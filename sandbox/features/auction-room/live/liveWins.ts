@@ -15,11 +15,11 @@ const DAY = 24 * 3_600_000;
 
 /** The room's items of the car: its own, then a bundle's others, with the names and numbers the room shows. */
 function itemsOf(car: LiveCar): SandboxBundleCar[] {
-  const item = (id: string, name: string, number: string, vin: string): SandboxBundleCar => ({
+  const item = (id: string, name: string, number: string, vin: string, plate: string): SandboxBundleCar => ({
     paiPinChengJiaoID: `CJ-${id}`,
     carID: id,
     cheLiangBianHao: number,
-    paiZhao: car.spec.plate,
+    paiZhao: plate,
     pinpai: name,
     carType: car.spec.kind,
     cheCunYuanYin: car.spec.kind === '20' ? '二手' : '碰撞',
@@ -29,10 +29,10 @@ function itemsOf(car: LiveCar): SandboxBundleCar[] {
   });
   const others = roomBundleOf(car.id)?.items ?? [];
   return [
-    item(car.itemID, car.spec.name, car.number, car.vin),
+    item(car.itemID, car.spec.name, car.number, car.vin, car.spec.plate),
     ...others.map((i) => {
       const id = `${car.id}-${i.suffix}`;
-      return item(id, i.name, `${car.number}${i.suffix}`, fullVinOf(id));
+      return item(id, i.name, `${car.number}${i.suffix}`, fullVinOf(id), i.plate);
     }),
   ];
 }

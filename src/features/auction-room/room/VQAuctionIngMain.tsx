@@ -67,10 +67,11 @@ export const ROOM_BACK_HINT = '请点击左上角的返回箭头离开拍卖室'
  */
 export function roomTakesBack(
   isPad: boolean,
-  module: Pick<VQAuctioningModule, 'targetModel' | 'headModel'>,
+  module: Pick<VQAuctioningModule, 'targetModel' | 'headModel' | 'carReadFailed'>,
   toast: (text: string) => void,
 ): boolean {
-  const keep = !isPad && module.targetModel !== undefined && module.headModel !== undefined;
+  const keep =
+    !isPad && module.targetModel !== undefined && module.headModel !== undefined && !module.carReadFailed;
   if (keep) toast(ROOM_BACK_HINT);
   return keep;
 }

@@ -75,6 +75,24 @@ describe('room screen', () => {
     expect(has('auction.room.nav.share')).toBe(false);
   });
 
+  it('a next car that failed to load: the failure and its retry in place of the car held before', async () => {
+    const { module, room } = setup({ finished: true });
+    module.carReadFailed = true;
+    const read = vi.spyOn(module, 'requestBiaodiDetailNew').mockImplementation(async () => {
+      module.carReadFailed = false;
+      return VQResponseDataModel.failure('');
+    });
+    render(
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />,
+    );
+    expect(screen.getByTestId('auction.room.carFailed').textContent).toContain(NETWORK_ERROR_TEXT);
+    expect(has('auction.room.content')).toBe(false);
+    expect(has('auction.room.bottom')).toBe(false);
+    expect(has('auction.room.nav.back')).toBe(true);
+    fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  });
+
   it('on a phone: the position title, the drawer tab and the time-and-price block', () => {
     const { module, room } = setup();
     render(

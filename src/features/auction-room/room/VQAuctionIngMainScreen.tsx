@@ -1,6 +1,7 @@
 /**
  * The drawing of the live room: the phone layout with the sidebar in a drawer, the pad layout with
- * the sidebar beside the room, and the three looks (placeholder, error text, room). What the room
+ * the sidebar beside the room, and the looks (placeholder, a failed read with its retry, error text,
+ * room). What the room
  * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
  */
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
@@ -13,6 +14,8 @@ import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoVi
 import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
 import { VQAuctioningDetectionView } from '#/car/room/VQAuctioningDetectionView';
 import { AfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { useHostedDrawer } from '#/ui/host/useHostedDrawer';
 import { rem } from '#/ui/theme';
 import { VQAuctiongNav } from './nav/VQAuctiongNav';
@@ -212,6 +215,20 @@ export function VQAuctionIngMainScreen({
     content = (
       <>
         <VQAuctionEmptyView />
+        {bareNav}
+      </>
+    );
+  } else if (module.carReadFailed) {
+    // the car asked for could not be read: the one held before is not shown as the current one
+    content = (
+      <>
+        <div className={styles.failed} data-testid="auction.room.carFailed">
+          <ClassicalErrorView
+            caption={NETWORK_ERROR_TEXT}
+            label={RETRY_LABEL}
+            onRetry={() => room.readFailedCarAgain()}
+          />
+        </div>
         {bareNav}
       </>
     );

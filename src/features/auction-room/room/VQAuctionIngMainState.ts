@@ -112,6 +112,8 @@ export class VQAuctionIngMainState {
   /** Delayed steps of this room; none runs after the room closed. */
   private delayed = new Set<ReturnType<typeof setTimeout>>();
   private loadChain: Promise<void> = Promise.resolve();
+  /** Car loads asked for and not through yet. */
+  private loadsOut = 0;
 
   constructor(
     readonly module: VQAuctioningModule,
@@ -190,6 +192,7 @@ export class VQAuctionIngMainState {
         return;
       case VQSecketBusType.listenMessage:
         if (event.data instanceof VQSocketBaseModel) this.deps.messages.receiveMsgHandle(event.data);
+        this.readFailedCarAgain();
         return;
       case EventType.notify_haveNetwork:
         this.initAuctionView();
@@ -248,9 +251,23 @@ export class VQAuctionIngMainState {
    */
   requestDetailData({ isRecordPoint = false } = {}): Promise<void> {
     const ticket = this.loads.begin('car');
-    const run = this.loadChain.then(() => this.loadCar(ticket, isRecordPoint));
+    this.loadsOut += 1;
+    const run = this.loadChain
+      .then(() => this.loadCar(ticket, isRecordPoint))
+      .finally(() => {
+        this.loadsOut -= 1;
+      });
     this.loadChain = run.catch(() => {});
     return run;
+  }
+
+  /**
+   * The car asked for could not be read while the room held another: read it again (a hub frame
+   * came, the dealer pressed retry), unless a load is already under way.
+   */
+  readFailedCarAgain(): void {
+    if (this.disposed || !this.module.carReadFailed || this.loadsOut > 0) return;
+    void this.requestDetailData();
   }
 
   private async loadCar(ticket: KXLatestTicket, isRecordPoint: boolean): Promise<void> {

@@ -101,6 +101,52 @@ describe('loading a car', () => {
     expect(room.isDetailAlertShown).toBe(true);
   });
 
+  it.each([
+    ['a server error', { failStatus: 500 }],
+    ['a refused reply', { refused: true }],
+  ])(
+    'the next car’s read failing on %s: no closing dialog, the older car is not current, a new read takes the next car',
+    async (_, how) => {
+      const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001' });
+      await room.requestLeftCarListNew();
+      await room.requestBiaodiDetailNew();
+      expect(room.carReadFailed).toBe(false);
+      room.carID = 'PM-LIVE-01-C0002';
+      const params = { biaoDiID: 'PM-LIVE-01-C0002' };
+      if ('failStatus' in how) {
+        const failing = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo', { params, failStatus: 500 });
+        const read = room.requestBiaodiDetailNew();
+        await failing.arrived;
+        failing.release();
+        await read;
+      } else {
+        const get = VQHttpRequestNew.getNoToast.bind(VQHttpRequestNew);
+        vi.spyOn(VQHttpRequestNew, 'getNoToast').mockImplementationOnce(async () =>
+          reply(undefined, false, '标的不存在'),
+        );
+        await room.requestBiaodiDetailNew();
+        vi.mocked(VQHttpRequestNew.getNoToast).mockImplementation(get);
+      }
+      expect(alerts).toEqual([]);
+      expect(room.carReadFailed).toBe(true);
+      expect(room.isDetailLoading).toBe(false);
+
+      await room.requestBiaodiDetailNew();
+      expect(room.carReadFailed).toBe(false);
+      expect(room.targetModel).toMatchObject({ id: 'PM-LIVE-01-C0002', sort: 2 });
+      expect(room.headModel?.carName).toBe('宝马3系 2020款 实时2号');
+    },
+  );
+
+  it('a failed read of the car already held is not a next-car failure: the dialog closes the room', async () => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001' });
+    await room.requestBiaodiDetailNew();
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(reply(undefined, false, '标的不存在'));
+    await room.requestBiaodiDetailNew();
+    expect(room.carReadFailed).toBe(false);
+    expect(alerts).toEqual([expect.objectContaining({ msg: '标的不存在' })]);
+  });
+
   it('an unreadable car keeps the previous model', async () => {
     const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
     const before = VQAuctioningTargetModel.fromJson({ ID: 'C1', zuiXinChuJia: 100 });

@@ -94,6 +94,13 @@ export class VQAuctioningModule extends BaseModule {
   isCarFinished = false;
   isDetailAlertShown = false;
   isPointRecorded = false;
+  /** The car id whose read `targetModel` holds. */
+  shownCarID?: string;
+  /**
+   * The read of the car asked for (the next car on the block, a car chosen) failed while the room
+   * held another: that older car is not the current one; the room offers the read again.
+   */
+  carReadFailed = false;
   /** The inspection report of the car shown; kept for the room's lifetime. */
   readonly detectionModule = new VQAuctioningDetectionModule();
   /** What the hub's frames wrote on the car on the block and the sidebar, against the reads of them. */
@@ -124,9 +131,10 @@ export class VQAuctioningModule extends BaseModule {
   async requestBiaodiDetailNew(isRecordPoint = false): Promise<VQResponseDataModel> {
     const follows = carFollows.begin();
     const since = this.live.mark();
+    const asked = this.carID;
     const { reply, applied } = await this.loadLatest(
       'car',
-      () => roomCarLoad.take({ biaoDiID: this.carID }),
+      () => roomCarLoad.take({ biaoDiID: asked }),
       (reply) => {
         const data = dataMap(reply);
         const read = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
@@ -137,6 +145,8 @@ export class VQAuctioningModule extends BaseModule {
         const car = this.takeRead(read, since);
         carFollows.takeReply(follows, [car], blockCarFollow);
         this.targetModel = car;
+        this.shownCarID = asked;
+        this.carReadFailed = false;
         if (this.leftList.length > 0) car.sort = this.getSortByCarID(this.carID) + 1;
         this.isCarFinished = car.paiMaiJieGou !== '0';
         const items = car.paiPinIDList ?? [];
@@ -148,6 +158,11 @@ export class VQAuctioningModule extends BaseModule {
       },
       {
         failed: (reply) => {
+          // another car held: the room stays open on the failure and reads again
+          if (this.targetModel && this.shownCarID !== asked) {
+            this.carReadFailed = true;
+            return;
+          }
           if (!reply || reply.succeed || this.isDetailAlertShown) return;
           this.isDetailAlertShown = true;
           void vqAlert.showNewAlert({

@@ -13,13 +13,16 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { BID_NOT_SENT_TEXT, VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
+import { mainSocket, VQAuctionIngMainState } from './VQAuctionIngMainState';
 import { VQAuctioningModule } from './VQAuctioningModule';
 
 const SESSION = 'PM-LIVE-01';
@@ -141,6 +144,58 @@ describe('a full round against the live engine', () => {
     const row = sessionsArea(env.sandbox.state).sessions.find((s) => s.id === SESSION)?.cars[0];
     expect(row).toMatchObject({ price: 10000, bids: 1, finished: false });
   });
+});
+
+describe('the next car’s read failing', () => {
+  it.each([
+    ['a later frame of the session', 'frame'],
+    ['the hub connecting again', 'reconnect'],
+  ])(
+    'the room offers it again, reads it on %s and shows that car, never the one before',
+    async (_, trigger) => {
+      const room = await enterRoom('10001');
+      sub?.cancel();
+      sub = undefined;
+      const goBack = vi.fn();
+      const state = new VQAuctionIngMainState(
+        room,
+        {
+          socket: mainSocket(util),
+          lifecycle: new StandInAppLifecycle(),
+          wakeLock: new StandInScreenWakeLock(),
+          messages: handler,
+          goBack,
+          notice: async () => {},
+        },
+        () => {},
+      );
+      state.start();
+      try {
+        await until(() => room.leftList.length === 3 && !room.isDetailLoading);
+        const failing = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo', {
+          params: { biaoDiID: CAR2 },
+          failStatus: 500,
+        });
+        live.advance(33_000); // the first car ends unsold; the next one goes on the block
+        await failing.arrived;
+        failing.release();
+        await until(() => room.carReadFailed && !room.isDetailLoading);
+        expect(room.carID).toBe(CAR2);
+        expect(alerts).toEqual([]);
+        if (trigger === 'frame') {
+          live.advance(30_000); // the next car's round ends: its frame comes
+        } else {
+          env.sandbox.sockets.dropAll('main');
+        }
+        await until(() => room.targetModel?.id === CAR2 && !room.isDetailLoading, 6000);
+        expect(room.carReadFailed).toBe(false);
+        expect(room.headModel?.carName).toBe('宝马3系 2020款 实时2号');
+        expect(goBack).not.toHaveBeenCalled();
+      } finally {
+        state.dispose();
+      }
+    },
+  );
 });
 
 describe('a bid while the hub reconnects', () => {

@@ -13,6 +13,13 @@ describe('the system back in the live room', () => {
       false,
       [],
     ],
+    [
+      'a room whose next car failed to load lets the page close',
+      false,
+      { targetModel: {}, headModel: {}, carReadFailed: true },
+      false,
+      [],
+    ],
   ])('%s', (_, isPad, module, kept, toasts) => {
     const told: string[] = [];
     expect(roomTakesBack(isPad, module as never, (t) => told.push(t))).toBe(kept);

@@ -65,6 +65,16 @@ describe('the information section', () => {
     expect(text('showroom.detail.fact')).toBe('表显里程--');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['both counts', { LianTianCount: 12, WeiGuanCount: 86 }, '12人聊过  86人围观'],
+    ['counts of 0 as given', { LianTianCount: 0, WeiGuanCount: '0' }, '0人聊过  0人围观'],
+    ['a reply without the chat count', { WeiGuanCount: 86 }, '--人聊过  86人围观'],
+  ])('the price row’s counts: %s', (_, counts, shown) => {
+    holdUser(true);
+    show(<VQDetailInfoView />, { CarName: '宝马3系', GongShiJia: 128000, ...counts }, {});
+    expect(text('showroom.detail.counts')).toBe(shown);
+  });
+
   it.each<[string, boolean, number, string | null, string | null]>([
     ['a member, version 0: the plain description, "暂无" when empty', true, 0, '暂无', null],
     [

@@ -17,6 +17,7 @@ import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, VARLO_MAP_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -149,10 +150,13 @@ export function VQDetailTitleView() {
         <span className={styles.price} data-testid="showroom.detail.price">
           {showroomPrice(head?.GongShiJia)}
         </span>
-        <span className={styles.small}>
-          {head?.LianTianCount ?? ''}人聊过{'  '}
-          {head?.WeiGuanCount ?? ''}人围观
-        </span>
+        {/* the counts the reply gives; one it does not give reads --, never an empty or a 0 */}
+        {head && (
+          <span className={styles.small} data-testid="showroom.detail.counts">
+            {head.LianTianCount ?? NO_COUNT}人聊过{'  '}
+            {head.WeiGuanCount ?? NO_COUNT}人围观
+          </span>
+        )}
       </div>
     </div>
   );
