@@ -12,14 +12,16 @@ export interface VQLoaderContainerProps {
   content: ReactNode;
   /** Run by the error view's retry button. */
   reload?: () => void;
+  /** The error view's caption (none unless given). */
+  failureCaption?: string;
 }
 
-export function VQLoaderContainer({ state, content, reload }: VQLoaderContainerProps) {
+export function VQLoaderContainer({ state, content, reload, failureCaption = '' }: VQLoaderContainerProps) {
   switch (state) {
     case LoaderState.Loading:
       return <LoadingView />;
     case LoaderState.Failed:
-      return <ClassicalErrorView onRetry={reload} caption="" label={RETRY_LABEL} />;
+      return <ClassicalErrorView onRetry={reload} caption={failureCaption} label={RETRY_LABEL} />;
     case LoaderState.NoData:
       return <ClassicalNoDataView caption="" />;
     case LoaderState.BiddingNoData:

@@ -14,8 +14,8 @@ import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoVi
 import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
 import { VQAuctioningDetectionView } from '#/car/room/VQAuctioningDetectionView';
 import { AfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
-import { RETRY_LABEL } from '#/ui/empty/failureTexts';
+import { LoaderState } from '#/ui/empty/LoaderState';
+import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
 import { useHostedDrawer } from '#/ui/host/useHostedDrawer';
 import { rem } from '#/ui/theme';
 import { VQAuctiongNav } from './nav/VQAuctiongNav';
@@ -223,10 +223,11 @@ export function VQAuctionIngMainScreen({
     content = (
       <>
         <div className={styles.failed} data-testid="auction.room.carFailed">
-          <ClassicalErrorView
-            caption={NETWORK_ERROR_TEXT}
-            label={RETRY_LABEL}
-            onRetry={() => room.readFailedCarAgain()}
+          <VQLoaderContainer
+            state={LoaderState.Failed}
+            content={null}
+            failureCaption={NETWORK_ERROR_TEXT}
+            reload={() => room.readFailedCarAgain()}
           />
         </div>
         {bareNav}
