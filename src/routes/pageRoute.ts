@@ -41,3 +41,24 @@ export function useWillPop(handler: WillPopHandler, enabled = true): void {
     return stack.addWillPop(id, () => latest.current());
   }, [stack, id, enabled]);
 }
+
+/**
+ * Runs `onLeft` once the enclosing page has left the stack (popped or replaced), while it may still
+ * be sliding out: live work of the page (a hub, its reloads) ends there, not when it unmounts.
+ */
+export function useLeftStack(onLeft: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onLeft);
+  latest.current = onLeft;
+  const stack = route?.stack;
+  const id = route?.id;
+  useEffect(() => {
+    if (!stack || id === undefined) return;
+    let left = false;
+    return stack.subscribe(() => {
+      if (left || stack.snapshot().entries.some((e) => e.id === id)) return;
+      left = true;
+      latest.current();
+    });
+  }, [stack, id]);
+}

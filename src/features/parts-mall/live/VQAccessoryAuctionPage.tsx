@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
+import { useLeftStack } from '#/routes/pageRoute';
 import { ACCESSORY_AUCTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
@@ -64,6 +65,8 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
       });
     };
   }, [module, state]);
+  // a closed page's hub stops at once: a connection made while it slides out reloads nothing
+  useLeftStack(() => state.dispose());
 
   const onScroll = () => {
     const el = scroller.current;
