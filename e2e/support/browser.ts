@@ -73,7 +73,37 @@ export async function newPhonePage(
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   if (consent) await context.addInitScript(CONSENT_SCRIPT);
   const page = await context.newPage();
+  holdEvaluations(page);
   return { context, page };
+}
+
+/**
+ * Runs a page function inside the page with its returned promise held until a task after it
+ * settles. Chromium holds an evaluation's promise only weakly: collected before Playwright hears its
+ * end (seldom, on a busy machine, even once it has settled), it fails the evaluation with "Resulting
+ * promise was garbage collected" though the page ran it to its end.
+ */
+function heldRun({ source, arg }: { source: string; arg: unknown }): unknown {
+  const run = new Function(`return (${source});`)() as (arg: unknown) => unknown;
+  const result = run(arg);
+  if (!(result instanceof Promise)) return result;
+  const w = window as unknown as { heldEvaluations?: Set<Promise<unknown>> };
+  w.heldEvaluations ??= new Set();
+  const held = w.heldEvaluations;
+  held.add(result);
+  // let go a task later: the evaluation has heard the end by then
+  const release = () => setTimeout(() => held.delete(result));
+  result.then(release, release);
+  return result;
+}
+
+/** Makes the page's `evaluate` of a function run it through `heldRun` (expressions as before). */
+export function holdEvaluations(page: Page): void {
+  const evaluate = page.evaluate.bind(page) as (fn: unknown, arg?: unknown) => Promise<unknown>;
+  page.evaluate = ((fn: unknown, arg?: unknown) =>
+    typeof fn === 'function'
+      ? evaluate(heldRun, { source: fn.toString(), arg })
+      : evaluate(fn, arg)) as Page['evaluate'];
 }
 
 /** Waits for the app's first screen after a load (`testId`, the app's root unless given). */

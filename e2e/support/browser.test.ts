@@ -1,0 +1,69 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, skipE2E } from './browser';
+
+describe.skipIf(skipE2E)("a test page's evaluations", () => {
+  let server: Server;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end('<!doctype html><title>t</title><p>page</p>');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser, { consent: false }));
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  it('keep a pending promise through collections that end an unheld one', async () => {
+    const cdp = await context.newCDPSession(page);
+    const ended: string[] = [];
+    // the frame's own evaluate is not held: the page's is
+    void page
+      .mainFrame()
+      .evaluate(() => new Promise(() => {}))
+      .catch((e: Error) => ended.push(`unheld: ${e.message}`));
+    void page.evaluate(() => new Promise(() => {})).catch((e: Error) => ended.push(`held: ${e.message}`));
+    for (let i = 0; i < 4; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await expect.poll(() => ended.length).toBe(1);
+    expect(ended[0]).toMatch(/^unheld: .*garbage collected/);
+  });
+
+  it.each<[string, (p: Page) => Promise<unknown>, unknown]>([
+    ['a plain value', (p) => p.evaluate((a) => a.x + 1, { x: 1 }), 2],
+    [
+      'an awaited value',
+      (p) => p.evaluate(async (a) => (await Promise.resolve(a.list)).length, { list: [1, 2, 3] }),
+      3,
+    ],
+    ['an expression', (p) => p.evaluate('1 + 2'), 3],
+    [
+      'a handle as its argument',
+      async (p) => p.evaluate((body) => body.tagName, await p.evaluateHandle(() => document.body)),
+      'BODY',
+    ],
+  ])('answer as before: %s', async (_label, run, expected) => {
+    expect(await run(page)).toEqual(expected);
+  });
+
+  it("fail with the page's error", async () => {
+    await expect(
+      page.evaluate(() => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+  });
+});
