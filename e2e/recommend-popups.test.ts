@@ -30,7 +30,7 @@ const CARDS = [
   {
     name: 'partsShop',
     popup: { TanChuangTyep: 50, PeiJianShangJiaID: '10002' },
-    shows: '左前大灯总成',
+    shows: '变速箱总成',
     opens: 'accessoryShop/VQAMShopPagePath',
   },
 ] as const;

@@ -381,7 +381,7 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     required,
   );
 
-  // What the pop-ups load: a showroom car and merchant, a parts shop and its parts, a part's detail.
+  // What the pop-ups load: a showroom car and merchant, a part's detail (a parts shop is the shop's own).
   platform.route('HttpService/GetHelpSellCarXiangQing', (req) =>
     textParam(req.params, 'cheLiangID') === 'HSC-0001'
       ? ok({
@@ -419,39 +419,6 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           ],
         })
       : fail('商家不存在'),
-  );
-  platform.route('PartsMall_DianPu/GetDianPuInfo', (req) =>
-    textParam(req.params, 'HuiYuanID') === '10002'
-      ? ok({ DianPuNiCheng: '老王配件', HuiYuanID: '10002', YiShou: 58, ZaiShou: 16 })
-      : fail('店铺不存在'),
-  );
-  platform.route('PartsMall_DianPu/DianPuPeiJianList', (req) =>
-    ok({
-      list:
-        textParam(req.params, 'HuiYuanID') === '10002'
-          ? [
-              {
-                PeiJianMingCheng: '左前大灯总成',
-                HuiYuanAddr: '北京',
-                PeiJianChengSeName: '九成新,,',
-                ShangJiaChengNuoName: '包退,包换',
-                Price: 1200,
-                ImageURL: picture(req, 'car-1'),
-                XiaoShouFangShi: '10',
-              },
-              {
-                PeiJianMingCheng: '后保险杠',
-                HuiYuanAddr: '天津',
-                PeiJianChengSeName: '八成新',
-                ShangJiaChengNuoName: '',
-                Price: 860,
-                ImageURL: picture(req, 'car-2'),
-                XiaoShouFangShi: '20',
-                PaiMaiJieShuShiJian: String(req.state.clock.now() + 26 * 3_600_000),
-              },
-            ]
-          : [],
-    }),
   );
   // the mall paths of a part on sale are served by the parts mall
   for (const [auctionPath, _mallPath, answer] of [

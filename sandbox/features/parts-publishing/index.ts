@@ -53,7 +53,7 @@ export const feature = defineFeature('parts-publishing', (api) => {
       const own = listingsArea(req.state).parts;
       const rows = mine.flatMap((id) => {
         const ownPart = own.get(id);
-        if (ownPart) return [listRow(req.state, ownPart, req.origin)];
+        if (ownPart) return [{ ...listRow(req.state, ownPart, req.origin), isShouCang: true }];
         const p = catalogue.get(id);
         return p ? [{ ...catalogueRow(p, req.origin), isShouCang: true }] : [];
       });
@@ -88,7 +88,8 @@ export const feature = defineFeature('parts-publishing', (api) => {
     (req) => {
       const id = textParam(req.params, 'id');
       const mark = textParam(req.params, 'isguanzhu');
-      if (partState(id) === undefined) return fail('配件不存在');
+      const listed = listingsArea(req.state).parts.get(id);
+      if (partState(id) === undefined && listed?.state !== 40) return fail('配件不存在');
       if (textParam(req.params, 'type') !== '1' || (mark !== '0' && mark !== '1')) return fail('参数错误');
       const mine = favouritesOf(req);
       if (mark === '1') mine.add(id);

@@ -19,7 +19,7 @@ import { partsOrdersArea, soldCountOf } from '../../shared/partsOrders';
 import { shopReviewSummary } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
-import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
+import { extendReplyData } from '../../wrapRoute';
 
 const DAY = 86_400_000;
 
@@ -98,29 +98,31 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
 export function registerShop(platform: RouteTable): void {
   const required = { session: 'required' } as const;
 
-  // a shop another area already answers keeps its answer
-  wrapRoute(platform, 'PartsMall_DianPu/GetDianPuInfo', (inner) => async (req) => {
-    const reply = await inner(req);
+  platform.route('PartsMall_DianPu/GetDianPuInfo', (req) => {
     const userID = textParam(req.params, 'HuiYuanID');
-    if (isRecord(reply) && reply.Succeed === true) return reply;
-    return isSeller(req.state, userID) ? ok(shopInfo(req, userID)) : reply;
+    return isSeller(req.state, userID) ? ok(shopInfo(req, userID)) : fail('店铺不存在');
   });
 
-  wrapRoute(platform, 'PartsMall_DianPu/DianPuPeiJianList', (inner) => async (req) => {
-    const reply = await inner(req);
-    const userID = textParam(req.params, 'HuiYuanID');
-    const answered =
-      isRecord(reply) && isRecord(reply.Data) && Array.isArray(reply.Data.list) && reply.Data.list.length > 0;
-    if (answered || !isSeller(req.state, userID)) return reply;
-    const search = textParam(req.params, 'search');
-    const rows = [
-      ...onSale(req.state, userID).map((p) => listRow(req.state, p, req.origin)),
-      ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(p, req.origin)),
-    ].filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search));
-    const size = Math.max(1, Number(textParam(req.params, 'pageSize')) || 20);
-    const page = Math.max(1, Number(textParam(req.params, 'pageIndex')) || 1);
-    return ok({ list: rows.slice((page - 1) * size, page * size), Count: rows.length });
-  });
+  // the parts on sale are the ones their part page and the favourite mark know, marked as the asking dealer left them
+  platform.route(
+    'PartsMall_DianPu/DianPuPeiJianList',
+    (req) => {
+      const userID = textParam(req.params, 'HuiYuanID');
+      if (!isSeller(req.state, userID)) return ok({ list: [], Count: 0 });
+      const mine = partsPublishingArea(req.state).favourites.get(req.dealer?.userID ?? '');
+      const search = textParam(req.params, 'search');
+      const rows = [
+        ...onSale(req.state, userID).map((p) => listRow(req.state, p, req.origin)),
+        ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(p, req.origin)),
+      ]
+        .filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search))
+        .map((r) => ({ ...r, isShouCang: mine?.has(String(r.PeiJianID)) === true }));
+      const size = Math.max(1, Number(textParam(req.params, 'pageSize')) || 20);
+      const page = Math.max(1, Number(textParam(req.params, 'pageIndex')) || 1);
+      return ok({ list: rows.slice((page - 1) * size, page * size), Count: rows.length });
+    },
+    { session: 'optional' },
+  );
 
   platform.fallback(
     'PartsMall/SupplierStatus',

@@ -265,3 +265,62 @@ describe('the hall lists sessions still running', () => {
     expect(await ids()).not.toContain(first.id);
   });
 });
+
+describe('a shop’s parts are the parts their page and the favourite mark know', () => {
+  const rowsOf = (d: Json) => (Array.isArray(d.list) ? (d.list as Json[]) : []);
+  const shopRows = async (shop: string) =>
+    rowsOf(await data('PartsMall_DianPu/DianPuPeiJianList', { HuiYuanID: shop, pageIndex: 1, pageSize: 20 }));
+  const favourites = async () =>
+    rowsOf(await data('PartsMall_Center/ShouCangPeiJianList', { page_Index: 1, page_Size: 100 }));
+  const favourite = (id: string, mark: '0' | '1') =>
+    VQHttpRequestNew.get(endpoint('PartsMall_Center/PeiJianShouCang'), { id, isguanzhu: mark, type: '1' });
+
+  // 10002 sells from the mall's catalogue, 10001 the parts he published
+  it.each([
+    ['10002', '顺达配件'],
+    ['10001', '甲记配件'],
+  ])('shop %s: each row opens, is favourited and unfavourited by its id', async (shop, name) => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10005');
+    expect(await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: shop })).toMatchObject({
+      DianPuNiCheng: name,
+    });
+    const rows = await shopRows(shop);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const id = String(row.PeiJianID ?? '');
+      expect(id, String(row.PeiJianMingCheng)).not.toBe('');
+      expect([row.DianPuMing, row.isShouCang]).toEqual([name, false]);
+      const head = await data('PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: id });
+      expect(head.peiJianName).toBe(row.PeiJianMingCheng);
+      const marked = await favourite(id, '1');
+      expect(marked.succeed, marked.message).toBe(true);
+    }
+    const ids = rows.map((r) => String(r.PeiJianID));
+    const kept = await favourites();
+    expect(kept.map((r) => String(r.PeiJianID)).sort()).toEqual([...ids].sort());
+    expect(kept.every((r) => r.isShouCang === true)).toBe(true);
+    expect((await shopRows(shop)).map((r) => r.isShouCang)).toEqual(ids.map(() => true));
+
+    for (const id of ids) expect((await favourite(id, '0')).succeed).toBe(true);
+    expect(await favourites()).toEqual([]);
+    expect((await shopRows(shop)).every((r) => r.isShouCang === false)).toBe(true);
+  });
+
+  it('marks a row as the asking dealer left it, not as another did', async () => {
+    holdDealer(env, '10005');
+    const [first] = await shopRows('10002');
+    expect((await favourite(String(first?.PeiJianID), '1')).succeed).toBe(true);
+    holdDealer(env, '10001');
+    expect((await shopRows('10002')).every((r) => r.isShouCang === false)).toBe(true);
+  });
+
+  it('a dealer who sells nothing has no shop and no parts', async () => {
+    holdDealer(env, '10005');
+    const info = await VQHttpRequestNew.post(endpoint('PartsMall_DianPu/GetDianPuInfo'), {
+      HuiYuanID: '10003',
+    });
+    expect(info.succeed).toBe(false);
+    expect(await shopRows('10003')).toEqual([]);
+  });
+});

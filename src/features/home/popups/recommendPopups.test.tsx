@@ -182,7 +182,7 @@ describe('the cards that read their own data', () => {
   it.each<[RecommendPopup, string]>([
     [{ kind: 'showroomCar', carID: 'HSC-0001' }, '2次过户'],
     [{ kind: 'showroomShop', shopID: 'SJ-1' }, '在售12辆 已售30辆'],
-    [{ kind: 'partsShop', huiYuanID: '10002' }, '已售58单 在售16单'],
+    [{ kind: 'partsShop', huiYuanID: '10002' }, '已售0单 在售5单'],
   ])('%o shows what it read', async (popup, shown) => {
     act(() => {
       void showRecommendPopup(popup);

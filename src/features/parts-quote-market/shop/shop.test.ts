@@ -280,7 +280,7 @@ describe('the shop editor against the sandbox', () => {
     const reply = await m.fetch599DetailRequest();
     expect(reply.succeed).toBe(true);
     expect(m.cellList.map((r) => r.title)).toEqual(['场地照片', '简介']);
-    expect(m.detailModel?.supplierName).toBe('老王配件');
+    expect(m.detailModel?.supplierName).toBe('顺达配件');
     expect(row<VQInputCellModel>(m, T.gongsijianjie).value).toBe('专营事故车拆车件，原厂件、回用件齐全。');
     expect(m.isUnderReview).toBe(false);
   });
