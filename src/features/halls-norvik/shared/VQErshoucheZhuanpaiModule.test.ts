@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
@@ -96,38 +97,41 @@ describe('priority categories', () => {
     expect(push.mock.calls.map(([path]) => path)).toEqual(opened ? [opened] : []);
   });
 
-  it.each(mapPayloadCases({ Name: '王经理', Tel: '13900001111' }))(
-    'the member manager answered with %s',
-    async (_, reply, kind) => {
-      const toasts: string[] = [];
-      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-        toasts.push(t);
-      });
-      // "联系会员经理" pressed in the dialog of a category to ask for
-      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
-        await options?.rightAction?.();
-        return undefined as never;
-      });
-      const launcher = new StandInUrlLauncher();
-      setUrlLauncher(launcher);
-      const permission = answerEndpoint(HALL_PATHS.priorityPermission, { Succeed: true, Data: { Type: 3 } });
-      const manager = answerEndpoint(AccountApi.getFollowUpPerson, reply);
-      await openPriorityCategory(2, '事故车');
-      // the dialog's action runs after the tap's own work: the dial, or one toast, ends it
-      await vi.waitFor(() => expect(launcher.opened.length + toasts.length).toBeGreaterThan(0));
-      manager.mockRestore();
-      permission.mockRestore();
-      setUrlLauncher(undefined);
-      // only a read manager's phone is dialled; no payload is no phone, an unreadable one a failure
-      expect([launcher.opened, toasts]).toEqual(
-        {
-          read: [['tel:13900001111'], []],
-          none: [[], ['暂无会员经理电话，请稍后再试']],
-          failure: [[], [NETWORK_ERROR_TEXT]],
-        }[kind],
-      );
-    },
-  );
+  const MANAGER_CASES: [string, JsonMap, 'read' | 'none' | 'failure'][] = [
+    ...mapPayloadCases({ Name: '王经理', Tel: '13900001111' }),
+    ['a manager without a phone', { Succeed: true, Data: { Name: '王经理', Tel: '' } }, 'none'],
+  ];
+  it.each(MANAGER_CASES)('the member manager answered with %s', async (_, reply, kind) => {
+    vi.stubEnv('VITE_SERVICE_PHONE', '4008009999');
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    // "联系会员经理" pressed in the dialog of a category to ask for
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+      await options?.rightAction?.();
+      return undefined as never;
+    });
+    const launcher = new StandInUrlLauncher();
+    setUrlLauncher(launcher);
+    const permission = answerEndpoint(HALL_PATHS.priorityPermission, { Succeed: true, Data: { Type: 3 } });
+    const manager = answerEndpoint(AccountApi.getFollowUpPerson, reply);
+    await openPriorityCategory(2, '事故车');
+    // the dialog's action runs after the tap's own work: the dial, or one toast, ends it
+    await vi.waitFor(() => expect(launcher.opened.length + toasts.length).toBeGreaterThan(0));
+    manager.mockRestore();
+    permission.mockRestore();
+    setUrlLauncher(undefined);
+    vi.unstubAllEnvs();
+    // the manager's phone when read; without one the configured customer service; an unreadable reply a failure
+    expect([launcher.opened, toasts]).toEqual(
+      {
+        read: [['tel:13900001111'], []],
+        none: [['tel:4008009999'], []],
+        failure: [[], [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+  });
 
   it('names the categories, an unknown type with an empty label', () => {
     expect([1, 2, 3, 4, 5].map(youXianPaiTypeName)).toEqual([

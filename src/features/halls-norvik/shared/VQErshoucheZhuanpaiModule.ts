@@ -2,21 +2,21 @@
  * The priority-auction categories of a hall ("优先拍"), and a category tap: its permission check
  * leads to the car list, the qualification page or the member manager's phone.
  */
+import { customerServicePhone } from '#/car/sealed/priorityConfig';
 import type { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { AccountApi } from '#/services/account/api';
 import type { FollowUpPerson } from '#/services/account/followUpPerson';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
 import { HALL_PATHS } from '../api';
 
 const TYPE_NAMES: Record<number, string> = {
@@ -79,8 +79,9 @@ async function callFollowUpPerson(): Promise<void> {
     vqLoading.hideGlobalLoading();
   }
   if (!reply.succeed) return;
+  // a manager without a phone: the platform's customer service instead
   const tel = reply.data?.Tel ?? '';
-  if (tel === '' || !urlLauncher().dial(tel)) vqToast.showToast('暂无会员经理电话，请稍后再试');
+  await VQDeviceService.call(tel === '' ? customerServicePhone() : tel);
 }
 
 /** A tap on a priority category. */
