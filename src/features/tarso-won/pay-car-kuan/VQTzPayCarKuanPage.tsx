@@ -73,7 +73,7 @@ function BillPayMode({
   testId,
 }: {
   selected: PayType;
-  balance: number;
+  balance: number | undefined;
   balanceEnough: boolean;
   testId: string;
 }) {
@@ -126,7 +126,7 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
                 <BillPayMode
                   selected={PayType.yue}
                   balance={module.balance}
-                  balanceEnough={module.balance >= (m.carCharge.totalAmount ?? 0)}
+                  balanceEnough={!module.balanceShort(m.carCharge.totalAmount ?? 0)}
                   testId="tarsoWon.pay.carBill.mode"
                 />
               }

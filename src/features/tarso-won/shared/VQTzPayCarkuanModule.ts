@@ -184,9 +184,15 @@ export class VQTzPayCarkuanModule extends BaseModule {
     this.hooks.close('');
   }
 
-  /** The balance of the last lookup, in yuan. */
-  get balance(): number {
-    return VQMemberPayViewHandle.zhangHuYuE ?? 0;
+  /** The balance of the last lookup, in yuan; unknown when no lookup told one. */
+  get balance(): number | undefined {
+    return VQMemberPayViewHandle.zhangHuYuE;
+  }
+
+  /** The balance is known and falls short of `amount` (an unknown one is not said to be short). */
+  balanceShort(amount: number): boolean {
+    const balance = this.balance;
+    return balance !== undefined && balance < amount;
   }
 
   /** "确认支付"; a second tap while one runs sends nothing. */

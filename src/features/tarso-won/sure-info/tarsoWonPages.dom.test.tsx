@@ -9,11 +9,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQWaitYancheButtonModel, VQWaitYancheButtonView } from '#/features/won-cars';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { PaymentApi } from '#/services/payment/api';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
@@ -21,6 +24,7 @@ import { wonCarsArea } from '#sandbox/features/won-cars';
 import { TarsoWonApi } from '../api';
 import { VQTzCuohePage } from '../cuohe/VQTzCuohePage';
 import { VQTzPaihouCarDetailPage } from '../paihou-car-detail/VQTzPaihouCarDetailPage';
+import { VQTzPayCarKuanPage } from '../pay-car-kuan/VQTzPayCarKuanPage';
 import { VQTzPayCouponSheet } from '../pay-car-kuan/VQTzPayCouponSheet';
 import { VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
 import { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
@@ -280,6 +284,20 @@ describe('the deal-information confirmation', () => {
       expect(screen.queryByText('重新加载')).toBeNull();
     },
   );
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['no balance in the map', { WeiXin: true }, '(可用￥--)', false],
+    ['a balance short of the car part', { ZhangHuYuE: 100 }, '(可用￥100)', true],
+    ['a balance that covers it', { ZhangHuYuE: 50000 }, '(可用￥50000)', false],
+  ])('the pay page read with %s: its car bill shows the balance so', async (_, data, shown, short) => {
+    VQMemberPayViewHandle.zhangHuYuE = undefined;
+    answerEndpoint(PaymentApi.getZhiFuFangShi, { Succeed: true, Data: data });
+    render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
+    const mode = await screen.findByTestId('tarsoWon.pay.carBill.mode', {}, { timeout: 5000 });
+    expect(mode.textContent).toContain(shown);
+    expect(screen.queryByTestId('tarsoWon.pay.carBill.mode.yue.topUp') !== null).toBe(short);
+    VQMemberPayViewHandle.zhangHuYuE = undefined;
+  });
 
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
     render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
