@@ -40,6 +40,12 @@ const NAMES = [
 
 const CITIES = ['北京', '天津', '上海', '广州'];
 
+/** The end the mall's lists give an auction part and an inquiry: 02:00 of the next sandbox day. */
+export function mallEndOf(state: SandboxState): number {
+  const now = state.clock.now();
+  return now - (now % 86_400_000) + 86_400_000 + 2 * 3_600_000;
+}
+
 /** A fixed catalogue of 30 parts: 24 on sale, 6 under auction. */
 export function mallParts(): MallPart[] {
   return Array.from({ length: 30 }, (_, i) => {

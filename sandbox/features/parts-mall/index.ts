@@ -10,6 +10,7 @@ import { fail, ok } from '../../replies';
 import {
   listedPartOf,
   type MallPart,
+  mallEndOf,
   mallPartPicture,
   mallParts,
   partsMallArea,
@@ -92,11 +93,6 @@ function positive(text: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function inquiryEnd(req: SandboxRequest): number {
-  const now = req.state.clock.now();
-  return now - (now % 86_400_000) + 86_400_000 + 2 * 3_600_000;
-}
-
 function picture(req: SandboxRequest, name: string): string {
   return `${req.origin}/sandbox/home/${name}.jpg`;
 }
@@ -118,7 +114,7 @@ export const feature = defineFeature('parts-mall', (api) => {
         (p) => !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
       );
       const rows = filterParts(onSale, query, favourites);
-      const end = String(inquiryEnd(req));
+      const end = String(mallEndOf(req.state));
       return ok({
         Count: rows.length,
         list: rows.slice((page - 1) * size, page * size).map((p) => ({
@@ -183,7 +179,7 @@ export const feature = defineFeature('parts-mall', (api) => {
         XiaoShouLeiBie: part.leibie,
         xunJiaObj: {
           xunJiaType: inquiryType(req, part, all.length),
-          date: String(inquiryEnd(req)),
+          date: String(mallEndOf(req.state)),
           price: highest,
           baoJiaID: mine?.id ?? '',
           keXunJiaCiShu: 2,

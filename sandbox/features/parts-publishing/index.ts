@@ -55,7 +55,7 @@ export const feature = defineFeature('parts-publishing', (api) => {
         const ownPart = own.get(id);
         if (ownPart) return [{ ...listRow(req.state, ownPart, req.origin), isShouCang: true }];
         const p = catalogue.get(id);
-        return p ? [{ ...catalogueRow(p, req.origin), isShouCang: true }] : [];
+        return p ? [{ ...catalogueRow(req.state, p, req.origin), isShouCang: true }] : [];
       });
       const size = positive(textParam(req.params, 'page_Size'), 20);
       const page = positive(textParam(req.params, 'page_Index'), 1);

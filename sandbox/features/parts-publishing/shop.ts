@@ -10,6 +10,7 @@ import {
   listRow,
   MALL_SHOPS,
   type MallPart,
+  mallEndOf,
   mallParts,
   partsMallArea,
   partsPublishingArea,
@@ -34,7 +35,7 @@ export function shopArea(state: SandboxState): ShopArea {
 }
 
 /** A part of the parts list's catalogue as a row of the parts list. */
-export function catalogueRow(p: MallPart, origin: string): Record<string, unknown> {
+export function catalogueRow(state: SandboxState, p: MallPart, origin: string): Record<string, unknown> {
   return {
     PeiJianID: p.id,
     PeiJianMingCheng: p.name,
@@ -45,6 +46,7 @@ export function catalogueRow(p: MallPart, origin: string): Record<string, unknow
     Price: p.price,
     ImageURL: `${origin}/sandbox/home/car-1.jpg`,
     XiaoShouFangShi: p.auction ? '20' : '10',
+    PaiMaiJieShuShiJian: p.auction ? String(mallEndOf(state)) : '',
     ShangJiaID: p.sellerID,
   };
 }
@@ -113,7 +115,7 @@ export function registerShop(platform: RouteTable): void {
       const search = textParam(req.params, 'search');
       const rows = [
         ...onSale(req.state, userID).map((p) => listRow(req.state, p, req.origin)),
-        ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(p, req.origin)),
+        ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(req.state, p, req.origin)),
       ]
         .filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search))
         .map((r) => ({ ...r, isShouCang: mine?.has(String(r.PeiJianID)) === true }));

@@ -291,6 +291,9 @@ describe('a shop’s parts are the parts their page and the favourite mark know'
       const id = String(row.PeiJianID ?? '');
       expect(id, String(row.PeiJianMingCheng)).not.toBe('');
       expect([row.DianPuMing, row.isShouCang]).toEqual([name, false]);
+      // an auction part tells when it ends
+      if (row.XiaoShouFangShi === '20')
+        expect(Number(row.PaiMaiJieShuShiJian)).toBeGreaterThan(env.sandbox.state.clock.now());
       const head = await data('PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: id });
       expect(head.peiJianName).toBe(row.PeiJianMingCheng);
       const marked = await favourite(id, '1');
