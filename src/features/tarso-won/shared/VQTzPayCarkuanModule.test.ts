@@ -6,11 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { BALANCE_UNKNOWN_TEXT } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
@@ -150,6 +152,28 @@ describe('the combined payment against the sandbox', () => {
     expect(toasts).toEqual(['余额不足']);
     expect(lastSubmit()).toBeUndefined();
   });
+
+  it.each([
+    ['a map without the balance', { Succeed: true, Data: { ZhiFuFangShi: [] } }],
+    ['the balance as a word', { Succeed: true, Data: { ZhangHuYuE: '很多' } }],
+  ])(
+    'a pay-ways reply with %s: the balance is unknown, not a short 0, and its payment is refused',
+    async (_, reply) => {
+      const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
+      const m = module(9101);
+      await m.load();
+      answered.mockRestore();
+      const due = m.payInfo?.carCharge?.totalAmount ?? 0;
+      expect(due).toBeGreaterThan(0);
+      await m.surePay();
+      expect([m.balance, m.balanceShort(due), toasts, lastSubmit()]).toEqual([
+        undefined,
+        false,
+        [BALANCE_UNKNOWN_TEXT],
+        undefined,
+      ]);
+    },
+  );
 
   it('an item with nothing left to pay reports success and closes', async () => {
     const m = module(9102);
