@@ -43,6 +43,22 @@ describe('a page leaving the stack', () => {
     view.unmount();
   });
 
+  it('tells a page already gone when it mounts', () => {
+    const calls: string[] = [];
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const entry = stack.snapshot().entries.at(-1);
+    if (!entry) throw new Error('no page');
+    stack.pop();
+    const route = { id: entry.id, name: entry.name, path: '/login', isTop: false, stack };
+    const view = render(
+      <PageRouteContext.Provider value={route}>
+        <Probe onLeft={() => calls.push('left')} />
+      </PageRouteContext.Provider>,
+    );
+    expect(calls).toEqual(['left']);
+    view.unmount();
+  });
+
   it('tells nothing once unmounted', () => {
     const calls: string[] = [];
     const { stack, view } = mounted(calls);

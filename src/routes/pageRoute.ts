@@ -55,10 +55,14 @@ export function useLeftStack(onLeft: () => void): void {
   useEffect(() => {
     if (!stack || id === undefined) return;
     let left = false;
-    return stack.subscribe(() => {
+    const check = () => {
       if (left || stack.snapshot().entries.some((e) => e.id === id)) return;
       left = true;
       latest.current();
-    });
+    };
+    const stop = stack.subscribe(check);
+    // gone before this effect ran (popped in the same turn it mounted)
+    check();
+    return stop;
   }, [stack, id]);
 }
