@@ -1,9 +1,9 @@
 /** Chat requests several features make: opening a conversation, the subject card, the unread counts. */
 
-import { type UnreadCounts, unreadCountsOf } from '#/core/global/VQMainGlobalModule';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { getShouYeWeiDu } from './unreadCounts';
 import { VQChatListModel } from './VQChatListModel';
 import { VQChattingContactModel } from './VQChattingContactModel';
 
@@ -20,7 +20,7 @@ export const ChatApi = {
   ),
   sendCard: endpoint<SendCardParams>('/IMNew/SendCard'),
   /** The unread counts of the message centre's sections. */
-  getShouYeWeiDu: endpoint<NoParams, UnreadCounts>('PartsMall_Center/GetShouYeWeiDu', unreadCountsOf),
+  getShouYeWeiDu,
   /** Marks a message-centre section read. */
   cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
   /** The dealer's conversations. */
