@@ -13,7 +13,7 @@ import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { ChatApi } from './api';
-import { clearAllMessageCount, fetchAllMessageCount } from './unreadCounts';
+import { unreadCounters } from './unreadCounts';
 import { ChatListHeadType, VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
 
 function count(map: JsonMap | undefined, key: string): number {
@@ -156,6 +156,11 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     this.sendNotifyListener();
   }
 
-  static readonly fetchAllMessageCount = fetchAllMessageCount;
-  static readonly clearAllMessageCount = clearAllMessageCount;
+  static fetchAllMessageCount(): Promise<VQResponseDataModel> {
+    return unreadCounters.fetchAllMessageCount();
+  }
+
+  static clearAllMessageCount(): void {
+    unreadCounters.clearAllMessageCount();
+  }
 }

@@ -16,18 +16,20 @@ export const getShouYeWeiDu = endpoint<NoParams, UnreadCounts>(
   unreadCountsOf,
 );
 
-/** Loads all seven counters; with the privacy consent the app icon shows their sum. */
-export async function fetchAllMessageCount(): Promise<VQResponseDataModel<UnreadCounts>> {
-  const ticket = mainGlobalModule().beginAllCounts();
-  const reply = await VQHttpRequestNew.post(getShouYeWeiDu);
-  if (!reply.succeed || !ticket.isCurrent()) return reply;
-  const counters = mainGlobalModule();
-  counters.setAll(reply.data ?? unreadCountsOf(undefined), ticket);
-  if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
-  return reply;
-}
+export const unreadCounters = {
+  /** Loads all seven counters; with the privacy consent the app icon shows their sum. */
+  async fetchAllMessageCount(): Promise<VQResponseDataModel<UnreadCounts>> {
+    const ticket = mainGlobalModule().beginAllCounts();
+    const reply = await VQHttpRequestNew.post(getShouYeWeiDu);
+    if (!reply.succeed || !ticket.isCurrent()) return reply;
+    const counters = mainGlobalModule();
+    counters.setAll(reply.data ?? unreadCountsOf(undefined), ticket);
+    if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
+    return reply;
+  },
 
-export function clearAllMessageCount(): void {
-  mainGlobalModule().clearAllMessageCount();
-  if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(0);
-}
+  clearAllMessageCount(): void {
+    mainGlobalModule().clearAllMessageCount();
+    if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(0);
+  },
+};
