@@ -2,13 +2,10 @@
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
-import { getHelpSellCarList } from './carListApi';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
-
-export type { ShowroomCarPage } from './carListApi';
 
 type CarParams = { cheLiangID: string; fromType?: string };
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
@@ -18,7 +15,6 @@ export const ShowroomCarApi = {
     'HttpService/GetHelpSellCarDetails',
     (data) => VQHscCarDetailCenterModel.fromJson(data),
   ),
-  getHelpSellCarList,
   getHelpSellCarShangCheng: endpoint<ShopCarsParams, MerchantShopPage>(
     'HttpService/GetHelpSellCarShangCheng',
     mapWithRows(VQMerchantShopCarModel.fromJson, 'CheLiangList', (data, cars) => ({

@@ -13,6 +13,7 @@ import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { ChatApi } from './api';
+import { ConversationApi } from './conversations/api';
 import { unreadCounters } from './unreadCounts';
 import { ChatListHeadType, VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
 
@@ -45,7 +46,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const ticket = mainGlobalModule().beginSomeCounts();
     const { reply } = await this.loadLatest(
       'conversations',
-      () => VQHttpRequestNew.get(ChatApi.imList),
+      () => VQHttpRequestNew.get(ConversationApi.imList),
       (reply) => {
         if (!ticket.isCurrent()) return false;
         this.chatList = reply.data ?? [];

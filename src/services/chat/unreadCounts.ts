@@ -4,23 +4,17 @@
  */
 
 import { mainGlobalModule, type UnreadCounts, unreadCountsOf } from '#/core/global/VQMainGlobalModule';
-import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
-
-/** The unread counts of the message centre's sections. */
-export const getShouYeWeiDu = endpoint<NoParams, UnreadCounts>(
-  'PartsMall_Center/GetShouYeWeiDu',
-  unreadCountsOf,
-);
+import { ChatApi } from './api';
 
 export const unreadCounters = {
   /** Loads all seven counters; with the privacy consent the app icon shows their sum. */
   async fetchAllMessageCount(): Promise<VQResponseDataModel<UnreadCounts>> {
     const ticket = mainGlobalModule().beginAllCounts();
-    const reply = await VQHttpRequestNew.post(getShouYeWeiDu);
+    const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
     counters.setAll(reply.data ?? unreadCountsOf(undefined), ticket);

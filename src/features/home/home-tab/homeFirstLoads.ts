@@ -5,7 +5,7 @@
  */
 
 import { CarApi } from '#/car/api';
-import { getHelpSellCarList, type ShowroomCarPage } from '#/car/showroom/carListApi';
+import { type ShowroomCarPage, ShowroomListApi } from '#/car/showroom/list/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -45,7 +45,8 @@ export const erShouInfoLoad = earlyRequest<void, VQResponseDataModel>('home.erSh
 /** The used-car block's three showroom cars (a failure toasted by the client). */
 export const erShouShowroomLoad = earlyRequest<void, VQResponseDataModel<ShowroomCarPage>>(
   'home.erShou.showroom',
-  () => VQHttpRequestNew.post(getHelpSellCarList, { page_Index: 1, page_Size: 3, Type: 'all' }),
+  () =>
+    VQHttpRequestNew.post(ShowroomListApi.getHelpSellCarList, { page_Index: 1, page_Size: 3, Type: 'all' }),
 );
 
 /** A page of the hot cars: the reply map (refusals included, toasted), none after a failure. */

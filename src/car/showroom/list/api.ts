@@ -1,9 +1,9 @@
-/** The showroom car list's endpoint, apart from the detail readers so the home's start loads it alone. */
+/** The showroom car list (apart from the showroom table, so the home's start loads it without the detail models). */
 
 import { endpoint } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
-import { VQTabHomeCellModel } from './VQTabHomeCellModel';
+import { VQTabHomeCellModel } from '../VQTabHomeCellModel';
 
 type CarListParams = {
   query?: string;
@@ -19,10 +19,12 @@ export interface ShowroomCarPage {
   readonly count: string;
 }
 
-export const getHelpSellCarList = endpoint<CarListParams, ShowroomCarPage>(
-  'HttpService/GetHelpSellCarList',
-  mapWithRows(VQTabHomeCellModel.fromJson, 'list', (data, cars) => ({
-    cars,
-    count: readText(data, 'cheLiangCount') ?? '',
-  })),
-);
+export const ShowroomListApi = {
+  getHelpSellCarList: endpoint<CarListParams, ShowroomCarPage>(
+    'HttpService/GetHelpSellCarList',
+    mapWithRows(VQTabHomeCellModel.fromJson, 'list', (data, cars) => ({
+      cars,
+      count: readText(data, 'cheLiangCount') ?? '',
+    })),
+  ),
+};
