@@ -2,40 +2,18 @@
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
-import { readText } from '#/core/util/JsonReader';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
-import { VQTabHomeCellModel } from './VQTabHomeCellModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
-type CarListParams = {
-  query?: string;
-  page_Index: string | number;
-  page_Size: string | number;
-  Type: string;
-  XiaoShouType?: string;
-};
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
-
-/** A page of showroom cars: the cars of its "list" and the count of all that match ("cheLiangCount"). */
-export interface ShowroomCarPage {
-  readonly cars: VQTabHomeCellModel[];
-  readonly count: string;
-}
 
 export const ShowroomCarApi = {
   getHelpSellCarDetails: endpoint<CarParams, VQHscCarDetailCenterModel>(
     'HttpService/GetHelpSellCarDetails',
     (data) => VQHscCarDetailCenterModel.fromJson(data),
-  ),
-  getHelpSellCarList: endpoint<CarListParams, ShowroomCarPage>(
-    'HttpService/GetHelpSellCarList',
-    mapWithRows(VQTabHomeCellModel.fromJson, 'list', (data, cars) => ({
-      cars,
-      count: readText(data, 'cheLiangCount') ?? '',
-    })),
   ),
   getHelpSellCarShangCheng: endpoint<ShopCarsParams, MerchantShopPage>(
     'HttpService/GetHelpSellCarShangCheng',

@@ -2,13 +2,13 @@
 import { installPushChatCounters, installPushJumpServices } from '#/core/push/pushJumpServices';
 import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
+import { unreadCounters } from '#/services/chat/unreadCounts';
 import { mainGlobalModule } from './shared/counters';
 
-// the chat modules load with their first use
+// the unread counters come with the start; the chat modules load with their first use
 installLoginSessionHooks({
   fetchAllMessageCount: async () => {
-    const { VQChatListModule } = await import('#/services/chat/VQChatListModule');
-    await VQChatListModule.fetchAllMessageCount();
+    await unreadCounters.fetchAllMessageCount();
   },
 });
 

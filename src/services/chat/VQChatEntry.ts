@@ -9,7 +9,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { ChatApi } from './api';
+import { ConversationApi } from './conversations/api';
 import { CHATTING_PATH } from './paths';
 import { VQChatType, VQChattingContactModel } from './VQChattingContactModel';
 
@@ -50,7 +50,7 @@ export class VQChatEntry {
     chatType: VQChatType,
     toUserId: string,
   ): Promise<VQResponseDataModel<VQChattingContactModel>> {
-    if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(ChatApi.serviceGetChat);
-    return VQHttpRequestNew.get(ChatApi.getChat, { chatId, toUserid: toUserId });
+    if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(ConversationApi.serviceGetChat);
+    return VQHttpRequestNew.get(ConversationApi.getChat, { chatId, toUserid: toUserId });
   }
 }

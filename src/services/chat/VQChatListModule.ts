@@ -6,15 +6,15 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { KXListSource } from '#/core/base/KXListSource';
 import type { CountsTicket } from '#/core/global/VQMainGlobalModule';
-import { mainGlobalModule, unreadCountsOf } from '#/core/global/VQMainGlobalModule';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { VQPushManage } from '#/core/push/VQPushManage';
-import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { ChatApi } from './api';
+import { ConversationApi } from './conversations/api';
+import { unreadCounters } from './unreadCounts';
 import { ChatListHeadType, VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
 
 function count(map: JsonMap | undefined, key: string): number {
@@ -46,7 +46,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const ticket = mainGlobalModule().beginSomeCounts();
     const { reply } = await this.loadLatest(
       'conversations',
-      () => VQHttpRequestNew.get(ChatApi.imList),
+      () => VQHttpRequestNew.get(ConversationApi.imList),
       (reply) => {
         if (!ticket.isCurrent()) return false;
         this.chatList = reply.data ?? [];
@@ -157,19 +157,11 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     this.sendNotifyListener();
   }
 
-  /** Loads all seven counters; with the privacy consent the app icon shows their sum. */
-  static async fetchAllMessageCount(): Promise<VQResponseDataModel> {
-    const ticket = mainGlobalModule().beginAllCounts();
-    const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu);
-    if (!reply.succeed || !ticket.isCurrent()) return reply;
-    const counters = mainGlobalModule();
-    counters.setAll(reply.data ?? unreadCountsOf(undefined), ticket);
-    if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
-    return reply;
+  static fetchAllMessageCount(): Promise<VQResponseDataModel> {
+    return unreadCounters.fetchAllMessageCount();
   }
 
   static clearAllMessageCount(): void {
-    mainGlobalModule().clearAllMessageCount();
-    if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(0);
+    unreadCounters.clearAllMessageCount();
   }
 }

@@ -9,7 +9,7 @@ import {
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ChatApi } from './api';
+import { ConversationApi } from './conversations/api';
 import { VQChatEntry } from './VQChatEntry';
 import { VQChatType } from './VQChattingContactModel';
 
@@ -43,8 +43,13 @@ describe('opening a conversation', () => {
 
   it.each(
     [
-      ['the conversation', ChatApi.getChat, VQChatType.Goods, PEER] as const,
-      ['the customer-service conversation', ChatApi.serviceGetChat, VQChatType.Kefu, SERVICE] as const,
+      ['the conversation', ConversationApi.getChat, VQChatType.Goods, PEER] as const,
+      [
+        'the customer-service conversation',
+        ConversationApi.serviceGetChat,
+        VQChatType.Kefu,
+        SERVICE,
+      ] as const,
     ].flatMap(([name, path, type, good]) =>
       mapPayloadCases(good).map(
         ([label, reply, shown]) => [`${name} with ${label}`, path, type, reply, shown] as const,
@@ -64,10 +69,10 @@ describe('opening a conversation', () => {
   });
 
   it('gives a peer conversation the subject and the chat type code, and the service one its own', async () => {
-    answerEndpoint(ChatApi.getChat, { Succeed: true, Data: { ...PEER, dataId: 'X', chatType: 9 } });
+    answerEndpoint(ConversationApi.getChat, { Succeed: true, Data: { ...PEER, dataId: 'X', chatType: 9 } });
     expect((await open(VQChatType.Goods)).contact).toMatchObject({ chatId: 'C1', dataId: 'P1', chatType: 3 });
     vi.restoreAllMocks();
-    answerEndpoint(ChatApi.serviceGetChat, { Succeed: true, Data: SERVICE });
+    answerEndpoint(ConversationApi.serviceGetChat, { Succeed: true, Data: SERVICE });
     expect((await open(VQChatType.Kefu)).contact).toMatchObject({
       chatId: 'K1',
       dataId: null,
@@ -77,7 +82,7 @@ describe('opening a conversation', () => {
   });
 
   it('a conversation its reader refuses (a number for its id) opens nothing and is told as the network failure', async () => {
-    answerEndpoint(ChatApi.getChat, { Succeed: true, Data: { ...PEER, chatId: 7 } });
+    answerEndpoint(ConversationApi.getChat, { Succeed: true, Data: { ...PEER, chatId: 7 } });
     expect(await open(VQChatType.Goods)).toEqual({
       contact: undefined,
       toasts: ['网络异常请重试'],
@@ -86,7 +91,7 @@ describe('opening a conversation', () => {
   });
 
   it('a refusal opens nothing; its message is the only toast', async () => {
-    answerEndpoint(ChatApi.getChat, { Succeed: false, Message: '对方已注销' });
+    answerEndpoint(ConversationApi.getChat, { Succeed: false, Message: '对方已注销' });
     expect(await open(VQChatType.Goods)).toEqual({ contact: undefined, toasts: ['对方已注销'], opened: 0 });
   });
 });

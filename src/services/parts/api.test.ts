@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShowroomCarApi } from '#/car/showroom/api';
+import { ShowroomListApi } from '#/car/showroom/list/api';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -21,7 +22,7 @@ describe('the shared parts and showroom tables', () => {
     // @ts-expect-error the favourite mark is "isguanzhu"
     void VQHttpRequestNew.post(PartsApi.peiJianShouCang, { id: 'P1', isGuanzhu: '1', type: '1' });
     // the home list pages by numbers, the showroom by text: both are the list's kind
-    void VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, {
+    void VQHttpRequestNew.post(ShowroomListApi.getHelpSellCarList, {
       page_Index: 1,
       page_Size: 3,
       Type: 'all',

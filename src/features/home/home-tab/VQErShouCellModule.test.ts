@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShowroomCarApi } from '#/car/showroom/api';
+import { ShowroomListApi } from '#/car/showroom/list/api';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -140,7 +140,7 @@ describe('the showroom panel', () => {
     'the cars with %s',
     async (_, reply, shown) => {
       holdDealer(env, '10001');
-      answerEndpoint(ShowroomCarApi.getHelpSellCarList, reply);
+      answerEndpoint(ShowroomListApi.getHelpSellCarList, reply);
       const m = await loaded();
       vi.restoreAllMocks();
       expect(m.failed ? 'failure' : { rows: m.xiuFuCheList.map((c) => c.CarID ?? '') }).toEqual(shown);

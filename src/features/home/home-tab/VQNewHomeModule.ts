@@ -24,7 +24,7 @@ import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { SharedAsks } from '#/core/util/sharedAsk';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
-import { VQChatListModule } from '#/services/chat/VQChatListModule';
+import { unreadCounters } from '#/services/chat/unreadCounts';
 import { loadRealNameGate, loadRealNameStatus } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { HomeApi } from '../api';
@@ -368,7 +368,7 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
   },
   requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
   fetchAllMessageCount: async () => {
-    await VQChatListModule.fetchAllMessageCount();
+    await unreadCounters.fetchAllMessageCount();
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   whenSettled: () => whenHomeSettled(),

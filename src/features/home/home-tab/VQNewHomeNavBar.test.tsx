@@ -10,13 +10,13 @@ import { User } from '#/core/user/User';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { VQChatListModule } from '#/services/chat/VQChatListModule';
+import { unreadCounters } from '#/services/chat/unreadCounts';
 import { VQNewHomeNavBar } from './VQNewHomeNavBar';
 
 let fetchCounts: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   fetchCounts = vi
-    .spyOn(VQChatListModule, 'fetchAllMessageCount')
+    .spyOn(unreadCounters, 'fetchAllMessageCount')
     .mockResolvedValue(VQResponseDataModel.failure(''));
 });
 afterEach(() => {

@@ -11,7 +11,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, CHAT_LIST_PATH } from '#/routes/paths';
-import { VQChatListModule } from '#/services/chat/VQChatListModule';
+import { unreadCounters } from '#/services/chat/unreadCounts';
 import { VQLogin } from '#/services/login/VQLogin';
 import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
@@ -24,7 +24,7 @@ const record = (event: VQBuryPointBaseEnum) => recordEvent(event);
 /** Refetches the counters for a logged-in user; a guest's push asks nothing. */
 export function requestUnReadCount(): void {
   if (!User.isLogin()) return;
-  void VQChatListModule.fetchAllMessageCount();
+  void unreadCounters.fetchAllMessageCount();
 }
 
 export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {

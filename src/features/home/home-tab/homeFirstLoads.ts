@@ -5,7 +5,7 @@
  */
 
 import { CarApi } from '#/car/api';
-import { ShowroomCarApi, type ShowroomCarPage } from '#/car/showroom/api';
+import { type ShowroomCarPage, ShowroomListApi } from '#/car/showroom/list/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -46,7 +46,7 @@ export const erShouInfoLoad = earlyRequest<void, VQResponseDataModel>('home.erSh
 export const erShouShowroomLoad = earlyRequest<void, VQResponseDataModel<ShowroomCarPage>>(
   'home.erShou.showroom',
   () =>
-    VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, { page_Index: 1, page_Size: 3, Type: 'all' }),
+    VQHttpRequestNew.post(ShowroomListApi.getHelpSellCarList, { page_Index: 1, page_Size: 3, Type: 'all' }),
 );
 
 /** A page of the hot cars: the reply map (refusals included, toasted), none after a failure. */

@@ -16,6 +16,7 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { ChatApi } from '#/services/chat/api';
+import { ConversationApi } from '#/services/chat/conversations/api';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -220,7 +221,7 @@ describe('the unread counters', () => {
   )('the conversations of %s', async (_, reply, shown) => {
     holdDealer(env, '10001');
     const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    const answered = answerEndpoint(ChatApi.imList, reply);
+    const answered = answerEndpoint(ConversationApi.imList, reply);
     const list = new VQChatListModule();
     await list.reload();
     answered.mockRestore();

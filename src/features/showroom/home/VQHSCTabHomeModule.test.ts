@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
-import { ShowroomCarApi } from '#/car/showroom/api';
+import { ShowroomListApi } from '#/car/showroom/list/api';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { showroomFollows } from '#/core/state/carFollows';
 import { ChangShangList } from '#/forms/models/ChangShangList';
@@ -401,7 +401,7 @@ describe('the list replies', () => {
   it.each(rowPayloadCases('list', 'CarID', { CarID: 'C1' }, { CarID: 'C2' }))(
     'the cars with %s',
     async (_, reply, shown) => {
-      answerEndpoint(ShowroomCarApi.getHelpSellCarList, reply);
+      answerEndpoint(ShowroomListApi.getHelpSellCarList, reply);
       const m = new VQHSCTabHomeModule();
       await m.requestHomeDatas(true);
       expect(m.list.refreshFailed ? 'failure' : { rows: m.cars.map((c) => c.CarID ?? '') }).toEqual(shown);
@@ -409,7 +409,7 @@ describe('the list replies', () => {
   );
 
   it('a page that lost a car counts the cars sent and keeps offering the next page', async () => {
-    answerEndpoint(ShowroomCarApi.getHelpSellCarList, {
+    answerEndpoint(ShowroomListApi.getHelpSellCarList, {
       Succeed: true,
       Data: { list: [{ CarID: 'C1' }, 'x'], cheLiangCount: 9 },
     });

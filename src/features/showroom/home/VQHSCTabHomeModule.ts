@@ -4,7 +4,7 @@
  */
 
 import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
-import { ShowroomCarApi } from '#/car/showroom/api';
+import { ShowroomListApi } from '#/car/showroom/list/api';
 import { showroomCarFollow, type VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
@@ -95,7 +95,7 @@ export class VQHSCTabHomeModule extends BaseModule {
     isCurrent,
   }: KXPageRequest<{ query: string; type: string }>): Promise<KXPageAnswer<VQTabHomeCellModel> | undefined> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequestNew.sendMapEnvelope('post', ShowroomCarApi.getHelpSellCarList, {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', ShowroomListApi.getHelpSellCarList, {
       query: key.query,
       page_Index: String(pageIndex),
       page_Size: PAGE_SIZE,

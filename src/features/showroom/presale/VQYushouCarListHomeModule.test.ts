@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
-import { ShowroomCarApi } from '#/car/showroom/api';
+import { ShowroomListApi } from '#/car/showroom/list/api';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
@@ -113,7 +113,7 @@ describe('the list replies', () => {
   it.each(rowPayloadCases('list', 'CarID', { CarID: 'C1' }, { CarID: 'C2' }))(
     'the cars with %s',
     async (_, reply, shown) => {
-      answerEndpoint(ShowroomCarApi.getHelpSellCarList, reply);
+      answerEndpoint(ShowroomListApi.getHelpSellCarList, reply);
       const m = new VQYushouCarListHomeModule();
       await m.requestHomeDatas(true);
       expect(m.list.refreshFailed ? 'failure' : { rows: m.cars.map((c) => c.CarID ?? '') }).toEqual(shown);

@@ -1,6 +1,6 @@
 /** The pre-sale car list: the showroom list request with the sale kind fixed to pre-sale. */
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
-import { ShowroomCarApi } from '#/car/showroom/api';
+import { ShowroomListApi } from '#/car/showroom/list/api';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -26,7 +26,7 @@ export class VQYushouCarListHomeModule extends BaseModule {
   readonly list = new KXPagedLoader<VQTabHomeCellModel, { query: string; type: string }>({
     key: { query: '', type: '' },
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, {
+      const reply = await VQHttpRequestNew.post(ShowroomListApi.getHelpSellCarList, {
         query: key.query,
         page_Index: String(pageIndex),
         page_Size: PAGE_SIZE,
