@@ -1,28 +1,23 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, skipE2E } from './browser';
+import { servePlainPage } from './plainPage';
 
 describe.skipIf(skipE2E)("a test page's evaluations", () => {
-  let server: Server;
+  let server: Awaited<ReturnType<typeof servePlainPage>> | undefined;
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    server = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end('<!doctype html><title>t</title><p>page</p>');
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    server = await servePlainPage();
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser, { consent: false }));
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(server.url);
   });
   afterAll(async () => {
     await browser?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
   });
 
   it('keep a pending promise through collections that end an unheld one', async () => {

@@ -1,28 +1,23 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, skipE2E } from './browser';
+import { servePlainPage } from './plainPage';
 import { againIfDocumentWent } from './waits';
 
 describe.skipIf(skipE2E)('steps whose document goes under them', () => {
-  let server: Server;
+  let server: Awaited<ReturnType<typeof servePlainPage>> | undefined;
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    server = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end('<!doctype html><title>t</title><p>page</p>');
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    server = await servePlainPage();
     browser = await launchBrowser();
     page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(server.url);
   });
   afterAll(async () => {
     await browser?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
   });
 
   it('runs them again on the new document when a reload ends an evaluation unanswered', async () => {
