@@ -54,11 +54,46 @@ describe.skipIf(skipE2E)("a test page's evaluations", () => {
     expect(await run(page)).toEqual(expected);
   });
 
-  it("fail with the page's error", async () => {
-    await expect(
-      page.evaluate(() => {
+  it.each<[string, () => unknown]>([
+    [
+      'thrown',
+      () => {
         throw new Error('refused');
-      }),
-    ).rejects.toThrow('refused');
+      },
+    ],
+    [
+      'rejected later',
+      () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('refused')), 0)),
+    ],
+  ])("fail with the page's error: %s", async (_label, fn) => {
+    await expect(page.evaluate(fn)).rejects.toThrow(/^page\.evaluate: Error: refused/);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['undefined', async () => undefined, undefined],
+    [
+      'a nested value',
+      async () => ({ list: [1, { a: 'x' }], none: null }),
+      { list: [1, { a: 'x' }], none: null },
+    ],
+    ['a value after a task', () => new Promise((resolve) => setTimeout(() => resolve('late'), 0)), 'late'],
+  ])('tell a promise its value: %s', async (_label, fn, expected) => {
+    expect(await page.evaluate(fn)).toEqual(expected);
+  });
+
+  it('end a pending one as the protocol would when a load or a close takes its document', async () => {
+    const reloaded = expect(page.evaluate(() => new Promise(() => {}))).rejects.toThrow(
+      /Execution context was destroyed/,
+    );
+    await page.reload();
+    await reloaded;
+    // the new document's evaluations answer
+    expect(await page.evaluate(async () => 'again')).toBe('again');
+
+    const other = await newPhonePage(browser, { consent: false });
+    await other.page.goto(server!.url);
+    const closed = expect(other.page.evaluate(() => new Promise(() => {}))).rejects.toThrow(/closed/);
+    await other.context.close();
+    await closed;
   });
 });

@@ -73,37 +73,146 @@ export async function newPhonePage(
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   if (consent) await context.addInitScript(CONSENT_SCRIPT);
   const page = await context.newPage();
-  holdEvaluations(page);
+  await holdEvaluations(page);
   return { context, page };
 }
 
+/** The page's binding that tells a page function's end (its value or its error). */
+const SETTLED_BINDING = '__e2eEvaluationSettled';
+
+type Outcome = { value: unknown } | { error: { name?: string; message: string; stack?: string } };
+
 /**
- * Runs a page function inside the page with its returned promise held until a task after it
- * settles. Chromium holds an evaluation's promise only weakly: collected before Playwright hears its
- * end (seldom, on a busy machine, even once it has settled), it fails the evaluation with "Resulting
- * promise was garbage collected" though the page ran it to its end.
+ * Starts a page function in the page. A promise it returns is never handed to the debugging protocol
+ * to await (Chromium holds such a promise only weakly and, seldom on a busy machine, ends the
+ * evaluation with "Resulting promise was garbage collected" though the page ran it to its end): its
+ * end is told back through the page's binding, and only the start is answered here.
  */
-function heldRun({ source, arg }: { source: string; arg: unknown }): unknown {
+function startRun({
+  source,
+  arg,
+  id,
+  binding,
+}: {
+  source: string;
+  arg: unknown;
+  id: number;
+  binding: string;
+}): {
+  document: string;
+  pending: boolean;
+  value?: unknown;
+} {
+  const w = window as unknown as Record<string, unknown> & { __e2eDocument?: string };
+  w.__e2eDocument ??= `${Date.now()}-${Math.random()}`;
+  const document = w.__e2eDocument;
   const run = new Function(`return (${source});`)() as (arg: unknown) => unknown;
-  const result = run(arg);
-  if (!(result instanceof Promise)) return result;
-  const w = window as unknown as { heldEvaluations?: Set<Promise<unknown>> };
-  w.heldEvaluations ??= new Set();
-  const held = w.heldEvaluations;
-  held.add(result);
-  // let go a task later: the evaluation has heard the end by then
-  const release = () => setTimeout(() => held.delete(result));
-  result.then(release, release);
-  return result;
+  const result = run(arg) as { then?: unknown } | undefined;
+  if (typeof result?.then !== 'function') return { document, pending: false, value: result };
+  const settled = w[binding] as (id: number, outcome: Outcome) => unknown;
+  const tell = (outcome: Outcome) => {
+    try {
+      void Promise.resolve(settled(id, outcome)).catch(() => {});
+    } catch (error) {
+      // a value the binding cannot carry ends the evaluation with why
+      void Promise.resolve(settled(id, { error: { message: `unreadable result: ${String(error)}` } })).catch(
+        () => {},
+      );
+    }
+  };
+  (result as Promise<unknown>).then(
+    (value) => tell({ value }),
+    (error: unknown) =>
+      tell({
+        error:
+          error instanceof Error
+            ? { name: error.name, message: error.message, stack: error.stack }
+            : { message: String(error) },
+      }),
+  );
+  return { document, pending: true };
 }
 
-/** Makes the page's `evaluate` of a function run it through `heldRun` (expressions as before). */
-export function holdEvaluations(page: Page): void {
+const CONTEXT_GONE = 'Execution context was destroyed, most likely because of a navigation.';
+
+/**
+ * Makes the page's `evaluate` of a function run it through `startRun` (expressions as before): its
+ * value or error is told through a binding; a document load, a crash or the page's close before the
+ * end fails it as the protocol's own evaluation would.
+ */
+export async function holdEvaluations(page: Page): Promise<void> {
   const evaluate = page.evaluate.bind(page) as (fn: unknown, arg?: unknown) => Promise<unknown>;
-  page.evaluate = ((fn: unknown, arg?: unknown) =>
-    typeof fn === 'function'
-      ? evaluate(heldRun, { source: fn.toString(), arg })
-      : evaluate(fn, arg)) as Page['evaluate'];
+  const waiting = new Map<
+    number,
+    { document?: string; resolve: (value: unknown) => void; fail: (message: string) => void }
+  >();
+  let next = 0;
+  const endAll = (message: string, keep: (document: string | undefined) => boolean = () => false) => {
+    for (const [id, entry] of waiting) {
+      if (keep(entry.document)) continue;
+      waiting.delete(id);
+      entry.fail(message);
+    }
+  };
+  await page.exposeBinding(SETTLED_BINDING, (_source, id: number, outcome: Outcome) => {
+    const entry = waiting.get(id);
+    if (!entry) return;
+    waiting.delete(id);
+    if ('error' in outcome)
+      entry.fail(outcome.error.stack ?? `${outcome.error.name ?? 'Error'}: ${outcome.error.message}`);
+    else entry.resolve(outcome.value);
+  });
+  page.on('close', () => endAll('Target page, context or browser has been closed'));
+  page.on('crash', () => endAll('Target crashed'));
+  const checkDocument = () => {
+    if (![...waiting.values()].some((entry) => entry.document !== undefined)) return;
+    // a new document: what was started in another one will not be told
+    evaluate(() => (window as { __e2eDocument?: string }).__e2eDocument).then(
+      (current) => endAll(CONTEXT_GONE, (document) => document === undefined || document === current),
+      () => endAll(CONTEXT_GONE, (document) => document === undefined),
+    );
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) checkDocument();
+  });
+  page.on('domcontentloaded', checkDocument);
+  page.evaluate = (async (fn: unknown, arg?: unknown) => {
+    if (typeof fn !== 'function') return evaluate(fn, arg);
+    const id = ++next;
+    // made here, so a failure points at the test's own step
+    const site = new Error();
+    const ended = new Promise<unknown>((resolve, reject) => {
+      waiting.set(id, {
+        resolve,
+        fail: (message) => {
+          site.message = `page.evaluate: ${message}`;
+          site.stack = `Error: ${site.message}\n${(site.stack ?? '').split('\n').slice(1).join('\n')}`;
+          reject(site);
+        },
+      });
+    });
+    // told before the start is answered: not an unhandled rejection meanwhile
+    ended.catch(() => {});
+    let started: Awaited<ReturnType<typeof startRun>>;
+    try {
+      started = (await evaluate(startRun, {
+        source: fn.toString(),
+        arg,
+        id,
+        binding: SETTLED_BINDING,
+      })) as typeof started;
+    } catch (error) {
+      waiting.delete(id);
+      throw error;
+    }
+    if (!started.pending) {
+      waiting.delete(id);
+      return started.value;
+    }
+    const entry = waiting.get(id);
+    if (entry) entry.document = started.document;
+    return ended;
+  }) as Page['evaluate'];
 }
 
 /** Waits for the app's first screen after a load (`testId`, the app's root unless given). */
