@@ -22,6 +22,17 @@ import {
 } from './support/sweep';
 import { WAIT } from './support/waits';
 
+type LoginModule = typeof import('#/services/login/VQLogin');
+
+/** The dealer's overdue list of the home's head. */
+const OVERDUE = '/HttpService/MoreThanDeadlineList';
+
+/** What the home asks again when the dealer changes. */
+const HOME_ASKED = ['/HttpService/GetQuickEntryPaiMaiList', '/HttpService/GetShiGuPaiMaiInfo', OVERDUE];
+
+/** A dealer whose password login needs no second step. */
+const OTHER_DEALER = { phone: '13800000004', password: 'varlo4567' };
+
 const WANTED_DETAIL = 'accessoryMall/VQAccessoryQiugouDetailsPagePath';
 
 /** Sent once by a start with a stored login: the login, its unread counts, the home's after-login asks. */
@@ -118,5 +129,49 @@ describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
       expect(asked).toBe(1);
       expect(pageErrors).toEqual([]);
     });
+  });
+
+  it('after a logout and another dealer’s login, the home asks its first requests once for each', async () => {
+    const { page, sandbox } = session;
+    const tap = (id: string) => page.getByTestId(id).tap();
+    await backToStart(page, watch);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await navigatorSettled(page);
+    await page.getByTestId('home.head').waitFor(WAIT);
+    await quiet(page, watch);
+    await tap('app.tabs.item.4');
+    await page.getByTestId('my.page').waitFor(WAIT);
+    await tap('my.nav.settings');
+    await page.getByTestId('my.settings').waitFor(WAIT);
+    watch.reset();
+    await tap('my.settings.logout');
+    await tap('ui.dialog.right');
+    await page.getByTestId('my.settings').waitFor({ ...WAIT, state: 'detached' });
+    await navigatorSettled(page);
+    await quiet(page, watch);
+    // the guest home: its blocks once, and no overdue list (a guest has none)
+    const asked = () =>
+      Object.fromEntries(HOME_ASKED.map((endpoint) => [endpoint, watch.sent.get(endpoint) ?? 0]));
+    const once = Object.fromEntries(HOME_ASKED.map((endpoint) => [endpoint, 1]));
+    expect(asked()).toEqual({ ...once, [OVERDUE]: 0 });
+
+    watch.reset();
+    await page.evaluate(async () => {
+      const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
+      VQLogin.goLogin();
+    });
+    await page.getByTestId('login.phone').waitFor(WAIT);
+    await tap('login.phone.password');
+    await page.getByTestId('login.account.account').fill(OTHER_DEALER.phone);
+    await page.getByTestId('login.account.password').fill(OTHER_DEALER.password);
+    await tap('login.account.submit');
+    await tap('login.consent.confirm');
+    await page.getByTestId('login.account').waitFor({ ...WAIT, state: 'detached' });
+    await page.getByTestId('app.tabs').waitFor(WAIT);
+    await navigatorSettled(page);
+    await quiet(page, watch);
+    expect(asked()).toEqual(once);
+    expect(pageErrors).toEqual([]);
   });
 });

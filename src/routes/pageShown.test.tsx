@@ -41,3 +41,36 @@ describe('a page shown again', () => {
     expect(owner?.isGone()).toBe(true);
   });
 });
+
+let mark = 0;
+function Marked() {
+  useShownAgain(() => calls.push('again'), { unlessLoaded: () => mark });
+  return null;
+}
+
+describe('a page shown again after a load while it was hidden', () => {
+  const view = (isTop: boolean) => (
+    <PageRouteContext.Provider value={route(isTop)}>
+      <Marked />
+    </PageRouteContext.Provider>
+  );
+
+  it.each<[string, number, string[]]>([
+    ['nothing loaded while hidden: the callback runs', 0, ['again']],
+    ['a load began while hidden (a login under the page above): the callback is skipped', 1, []],
+  ])('%s', (_, loadsWhileHidden, expected) => {
+    calls = [];
+    mark = 0;
+    const { rerender, unmount } = render(view(true));
+    mark += 1; // a load while shown changes nothing
+    act(() => rerender(view(false)));
+    mark += loadsWhileHidden;
+    act(() => rerender(view(true)));
+    expect(calls).toEqual(expected);
+    // hidden and shown again with no load between: the callback runs
+    act(() => rerender(view(false)));
+    act(() => rerender(view(true)));
+    expect(calls).toEqual([...expected, 'again']);
+    unmount();
+  });
+});

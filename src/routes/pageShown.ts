@@ -15,14 +15,28 @@ function useShown(): boolean {
   return (route?.isTop ?? true) && tabShown;
 }
 
+export interface ShownAgainOptions {
+  /**
+   * A mark of what the page loaded (a module's `loadsBegun`): when it moved while the page was
+   * hidden (a login or a logout reloaded it under the page above), the page is shown with that load
+   * and the callback is not run.
+   */
+  unlessLoaded?: () => unknown;
+}
+
 /** Runs `callback` each time the enclosing page is shown again after being hidden (not at first). */
-export function useShownAgain(callback: () => void): void {
+export function useShownAgain(callback: () => void, options: ShownAgainOptions = {}): void {
   const shown = useShown();
   const latest = useRef(callback);
   latest.current = callback;
+  const loaded = useRef(options.unlessLoaded);
+  loaded.current = options.unlessLoaded;
   const was = useRef(shown);
+  const markWhenHidden = useRef<unknown>(undefined);
   useEffect(() => {
-    if (shown && !was.current) latest.current();
+    if (shown && !was.current) {
+      if (loaded.current === undefined || loaded.current() === markWhenHidden.current) latest.current();
+    } else if (!shown && was.current) markWhenHidden.current = loaded.current?.();
     was.current = shown;
   }, [shown]);
 }

@@ -84,6 +84,11 @@ export class BaseModule {
    * Sends a load in `slot`; `apply` writes the reply into the module only when it succeeded and
    * answers the slot's latest load (see `KXLatestSlots`). The outcome carries the reply either way.
    */
+  /** How many loads (and runs) the module began: a mark that moves with each one. */
+  get loadsBegun(): number {
+    return this.latestLoads.begun;
+  }
+
   protected loadLatest<R>(
     slot: string,
     request: () => Promise<R>,

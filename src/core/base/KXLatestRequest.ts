@@ -143,6 +143,8 @@ export class KXLatestSlots {
   everApplied = false;
   /** Some load failed while none had applied. */
   failedFirst = false;
+  /** How many loads and runs began, in any slot. */
+  begun = 0;
 
   /** Called after each current load's outcome. */
   constructor(private readonly onOutcome?: () => void) {}
@@ -159,6 +161,7 @@ export class KXLatestSlots {
     options: KXSlotOptions<R> = {},
   ): Promise<KXSlotOutcome<R>> {
     const entry = this.slot(slot);
+    this.begun += 1;
     const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
     const current = () => !this.closed && ticket.isCurrent();
     const own = options.joins ? undefined : this.waitToSend(entry, options.key, request);
@@ -224,6 +227,7 @@ export class KXLatestSlots {
    * ticket is current while no newer run or load of the slot began, and until `close` or a logout.
    */
   begin(slot: string): KXLatestTicket {
+    this.begun += 1;
     const ticket = this.slot(slot).latest.begin();
     return { isCurrent: () => !this.closed && ticket.isCurrent() };
   }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '#/core/ports/appPorts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { VQTzUser } from '#/core/user/VQTzUser';
 import { endpoint } from './endpoint';
@@ -136,6 +137,25 @@ describe('an ended-session answer ends only the session its request carried', ()
     expect(getCurrentUser()).toBeDefined();
     expect(goLogin).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the platform client', () => VQHttpRequestNew.post(endpoint('Sandbox/Reply'), ended())],
+    ['the callback client', () => callback('Sandbox/Reply', ended())],
+  ])(
+    "%s: a guest's request, answered while still a guest, opens the login page and clears nothing",
+    async (_, send) => {
+      setCurrentUser(undefined);
+      const cleared = vi.fn();
+      const remove = registerLogoutHook('sessionEnd test', cleared);
+      try {
+        await send();
+        await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1));
+        expect(cleared).not.toHaveBeenCalled();
+      } finally {
+        remove();
+      }
+    },
+  );
 
   it('the session the request carried, still held, ends', async () => {
     holdDealer(env, '10001', { sessionID: 'S-ended' });

@@ -8,9 +8,10 @@
  * - Tarso client: `coreLogin.goLogin()` 100 ms later.
  * `goLogin` opens the login page only when it is not open already.
  *
- * Each answer ends only the session its request carried: when the held session is another one (a
- * guest request answered after a login, a request of the session before), now or when the delay
- * has passed, nothing happens. A partner answer ends something only when its request carried a
+ * Each answer ends only the session its request carried (a guest's request ends none: the login
+ * page opens and nothing is cleared): when the held session is another one (a guest request
+ * answered after a login, a request of the session before), now or when the delay has passed,
+ * nothing happens. A partner answer ends something only when its request carried a
  * partner session.
  */
 
@@ -45,24 +46,27 @@ function later(stillHeld: () => boolean, run: () => void | Promise<void>): void 
   pending.add(timer);
 }
 
+/**
+ * The local logout of the session `carried`, then the login page. A guest's request ended no
+ * session: nothing is cleared (no logout event, whose listeners would reload for nobody).
+ */
+async function endCarried(carried: string | undefined): Promise<void> {
+  if ((carried ?? '') !== '') await VQNewMyHelpModule.loginOutClearData();
+  coreLogin.goLogin();
+}
+
 export const sessionEnd = {
   /** `carried`: the platform session the request carried (undefined for a guest's). */
   afterPlatformReply(carried: string | undefined): void {
     later(
       () => heldSession() === (carried ?? ''),
-      async () => {
-        await VQNewMyHelpModule.loginOutClearData();
-        coreLogin.goLogin();
-      },
+      () => endCarried(carried),
     );
   },
   afterCallbackReply(carried: string | undefined): void {
     const same = () => heldSession() === (carried ?? '');
     if (same()) coreNavigation.goBackUntil('/');
-    later(same, async () => {
-      await VQNewMyHelpModule.loginOutClearData();
-      coreLogin.goLogin();
-    });
+    later(same, () => endCarried(carried));
   },
   /** `carried`: the partner session the request carried. */
   afterPartnerReply(carried: string | undefined): void {

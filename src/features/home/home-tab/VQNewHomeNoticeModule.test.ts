@@ -11,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { setCurrentUser } from '#/core/user/currentUser';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
 
 let env: HttpTestEnv;
@@ -115,6 +116,24 @@ describe('the overdue list asked once per login', () => {
     vqEventBus.sendEvent(EventType.loginInEvent);
     await settle();
     expect(asks(spy)).toBe(3);
+    expect(module.list).toHaveLength(2);
+  });
+
+  it('after a logout, the return to the home tab asks nothing until the next login', async () => {
+    const spy = countAsks();
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    await settle();
+    setCurrentUser(undefined);
+    vqEventBus.sendEvent(EventType.loginOutEvent);
+    vqEventBus.sendEvent(EventType.notifyHomeMeet);
+    await settle();
+    expect(asks(spy)).toBe(1);
+    expect(module.list).toEqual([]);
+    holdDealer(env, '10001');
+    vqEventBus.sendEvent(EventType.loginInEvent);
+    await settle();
+    expect(asks(spy)).toBe(2);
     expect(module.list).toHaveLength(2);
   });
 

@@ -91,8 +91,13 @@ export class VQNewHomeNoticeModule extends BaseModule {
     void this.requestOverdueData();
   }
 
-  /** Each successful reply replaces the whole list; a failure keeps it. */
+  /**
+   * Each successful reply replaces the whole list; a failure keeps it. A guest has no list: the strip
+   * stays until its view goes, and an event meanwhile (the return to the home tab after a logout)
+   * asks nothing, where the platform would answer that the session ended.
+   */
   async requestOverdueData(): Promise<void> {
+    if (loginNow() === '') return;
     this.askedFor = loginNow();
     await this.loadLatest(
       'overdue',

@@ -76,8 +76,9 @@ function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'firs
 export function VQShiGuCell() {
   const module = useModule(() => new VQShiGuCellModule());
   useFirstBuildAfter(() => module.onInit());
-  // shown again (back from a session, the home tab chosen again): the sessions are read again
-  useShownAgain(() => void module.fetchInitData());
+  // shown again (back from a session, the home tab chosen again): the sessions are read again,
+  // unless a login or a logout read them while the page was hidden
+  useShownAgain(() => void module.fetchInitData(), { unlessLoaded: () => module.loadsBegun });
   const info = module.info;
   const meets = module.shownMeets;
   // a session's "拍卖中" goes when the end it holds is reached
