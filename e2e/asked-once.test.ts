@@ -10,7 +10,13 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorSettled,
+  openAppSession,
+  reloadAsDealer,
+} from './support/session';
 import {
   backToStart,
   makeReachedObjects,
@@ -131,15 +137,33 @@ describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
     });
   });
 
+  /** A fresh start of the app with dealer 10001's stored login, the home drawn and quiet. */
+  async function restartAsDealer(page: AppSession['page'], sandbox: AppSession['sandbox']): Promise<void> {
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.getByTestId('home.head').waitFor(WAIT);
+    // the pages the reload rebuilt have gone, and nothing shields the tabs
+    await backToStart(page, watch);
+  }
+
+  it('the 我的 tab opened for the first time asks its partner summary and signing status once each', async () => {
+    const { page, sandbox } = session;
+    await restartAsDealer(page, sandbox);
+    watch.reset();
+    await page.getByTestId('app.tabs.item.4').tap();
+    await page.getByTestId('my.page').waitFor(WAIT);
+    await quiet(page, watch);
+    expect({
+      partner: watch.sent.get('/tarso/api/User/UserInfoDealerV2'),
+      // the signing status is asked twice by the load itself: its figure and the real-name state
+      signing: watch.sent.get('/HttpService/CheckUserXieYiStatus'),
+    }).toEqual({ partner: 1, signing: 2 });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('after a logout and another dealer’s login, the home asks its first requests once for each', async () => {
     const { page, sandbox } = session;
     const tap = (id: string) => page.getByTestId(id).tap();
-    await backToStart(page, watch);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await navigatorSettled(page);
-    await page.getByTestId('home.head').waitFor(WAIT);
-    await quiet(page, watch);
+    await restartAsDealer(page, sandbox);
     await tap('app.tabs.item.4');
     await page.getByTestId('my.page').waitFor(WAIT);
     await tap('my.nav.settings');

@@ -26,6 +26,7 @@ import { shellState } from '#/routes/tab/shellState';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { useStore } from '#/ui/base/useStore';
+import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { runCreditAction } from '../credit/creditActions';
 import { VQMyAccessoryShopView, VQMyAccessoryView } from '../parts/VQMyAccessoryViews';
 import styles from '../shared/myTab.module.css';
@@ -109,7 +110,6 @@ export function VQNewMy() {
 
   useEffect(() => {
     const release = holdMyTabModule(module);
-    void fullLoad(module);
     const subscription = vqEventBus.listenEvent((event) => handleMyTabEvent(module, event.type));
     const stopLifecycle = appLifecycle().subscribe((state) => {
       if (state === 'resumed' && shellState.currentTabIndex === 4) void module.fetchMyMoneyProducts();
@@ -120,6 +120,8 @@ export function VQNewMy() {
       stopLifecycle();
     };
   }, [module]);
+  // once per mount: an effect run again on the same mount (as Strict Mode does) asks nothing again
+  useFirstBuildAfter(() => void fullLoad(module));
 
   const onRefresh = () =>
     new Promise<void>((resolve) => {
