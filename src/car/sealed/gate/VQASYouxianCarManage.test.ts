@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -74,5 +76,21 @@ describe('the priority gate', () => {
     expect(options?.msg).toContain('联系会员经理开通');
     options?.rightAction?.();
     expect(call).toHaveBeenCalledWith('13900000000');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a manager phone', { Type: 1, phone: '13911112222' }, '13911112222'],
+    ['no phone', { Type: 1 }, '4008008888'],
+    ['an empty phone', { Type: 1, phone: '' }, '4008008888'],
+    ['a number for the phone', { Type: 2, phone: 13911112222 }, '13911112222'],
+  ])('a refusal with %s dials it, else the customer service', async (_, data, dialled) => {
+    holdDealer(env, '10001');
+    answerEndpoint(CarApi.checkPriorityVehiclePermission, { Succeed: true, Message: '无权限', Data: data });
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const call = vi.spyOn(VQDeviceService, 'call').mockResolvedValue(undefined);
+    await VQASYouxianCarManage.clickYouxianCar(2, 'YX2003', 0);
+    expect(alert.mock.calls[0]?.[0]?.msg).toBe('无权限');
+    alert.mock.calls[0]?.[0]?.rightAction?.();
+    expect(call.mock.calls).toEqual([[dialled]]);
   });
 });

@@ -6,6 +6,7 @@
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { customerServiceDialNumber } from '#/core/store/customerService';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -13,7 +14,6 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SECRET_FRAME_PATH } from '../models/YouXianPaiType';
-import { customerServicePhone } from '../priorityConfig';
 
 export const VQASYouxianCarManage = {
   checkYouxianCarPermission(youXianPaiType: number): Promise<VQResponseDataModel> {
@@ -47,7 +47,9 @@ export const VQASYouxianCarManage = {
       void NavigateUtils.push(SECRET_FRAME_PATH, { params: { carID: id, youXianPaiType: type, fromType } });
       return;
     }
-    const phone = (data ? readText(data, 'phone') : undefined) ?? customerServicePhone();
+    // a refusal naming no member manager (or an empty phone): the platform's customer service
+    const named = data ? readText(data, 'phone') : undefined;
+    const phone = named === undefined || named === '' ? customerServiceDialNumber() : named;
     void vqAlert.showNewAlert({
       title: '提示',
       msg: reply.message ?? '',

@@ -4,7 +4,10 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { approveAction, approvePrompt, VQAuctionApprove } from './VQAuctionApprove';
 import { VQAuctionApproveModule } from './VQAuctionApproveModule';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
 
 describe('qualification prompt', () => {
   it.each([
@@ -40,6 +43,33 @@ describe('qualification prompt', () => {
     approveAction(args);
     expect(push).toHaveBeenCalledTimes(pushes);
     if (pushes) expect(push).toHaveBeenCalledWith('/payMarginPath', { params: { marginMoney: '300' } });
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined, string[]]>([
+    [
+      'a refund',
+      { isReturnMoney: true },
+      undefined,
+      ['固定保证金退款中,', '暂时无法竞拍,', '客服 : 400-800-8888'],
+    ],
+    [
+      'a registration state',
+      { isGongCheZizhi: true, regStatus: '审核中' },
+      '400-820-1234',
+      ['审核中', '客服 : 400-820-1234'],
+    ],
+  ])('the text prompt of %s names the customer-service number', async (_, args, setting, lines) => {
+    if (setting !== undefined) vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', setting);
+    vi.spyOn(VQAuctionApproveModule.prototype, 'load').mockImplementation(function (
+      this: VQAuctionApproveModule,
+    ) {
+      this.detail = {};
+      this.notifyListeners();
+      return Promise.resolve();
+    });
+    render(<VQAuctionApprove args={{ carID: 'c1', ...args }} />);
+    const text = await screen.findByTestId('auction.approve.text');
+    expect([...text.children].map((line) => line.textContent)).toEqual(lines);
   });
 
   it('shows nothing until the detail arrived, then the pictures and the prompt', async () => {

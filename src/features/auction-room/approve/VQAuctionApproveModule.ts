@@ -4,13 +4,10 @@ import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { viteSetting } from '#/core/store/viteSetting';
 import type { JsonMap } from '#/core/util/JsonReader';
 
-/** The platform's customer-service phone number: a deployment setting. */
-export function customerServicePhone(): string {
-  return viteSetting('VITE_CUSTOMER_SERVICE_PHONE') ?? '';
-}
+/** The platform's customer-service number the prompts name. */
+export { customerServicePhone } from '#/core/store/customerService';
 
 export class VQAuctionApproveModule extends BaseModule {
   /** The reply's "Data"; absent until loaded. */

@@ -7,7 +7,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
-import { viteSetting } from '#/core/store/viteSetting';
 import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
@@ -320,7 +319,5 @@ export abstract class FreightFormModule extends BaseModule {
   }
 }
 
-/** The customer-service number the notes name (a setting of the installation). */
-export function servicePhone(): string {
-  return viteSetting('VITE_CUSTOMER_SERVICE_PHONE') ?? '';
-}
+/** The customer-service number the notes name. */
+export { customerServicePhone as servicePhone } from '#/core/store/customerService';

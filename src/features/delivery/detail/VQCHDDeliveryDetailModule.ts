@@ -13,8 +13,8 @@ import { joinUrl } from '#/core/http/joinUrl';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { customerServicePhone } from '#/core/store/customerService';
 import { VQApis } from '#/core/store/VQApis';
-import { viteSetting } from '#/core/store/viteSetting';
 import { readAmount } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
@@ -349,6 +349,5 @@ export function platformWebUrl(path: string): string {
 
 /** The fee-kind help of the information view. */
 export function feeKindHelpText(): string {
-  const phone = viteSetting('VITE_CUSTOMER_SERVICE_PHONE') ?? '';
-  return `卓驰网将尽快为您匹配司机，确认司机后我们会及时与您联系。\n匹配司机期间如有问题可联系卓驰网客服${phone}，或您的专属会员服务经理`;
+  return `卓驰网将尽快为您匹配司机，确认司机后我们会及时与您联系。\n匹配司机期间如有问题可联系卓驰网客服${customerServicePhone()}，或您的专属会员服务经理`;
 }

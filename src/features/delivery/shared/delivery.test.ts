@@ -43,7 +43,7 @@ import { addWonCar } from '#sandbox/features/won-cars';
 import { DeliveryApi } from '../api';
 import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
 import { bottomButtonOf, statusLineOf } from '../detail/detailRules';
-import { VQCHDDeliveryDetailModule } from '../detail/VQCHDDeliveryDetailModule';
+import { feeKindHelpText, VQCHDDeliveryDetailModule } from '../detail/VQCHDDeliveryDetailModule';
 import { distanceFeeText, ORDER_TABS, statusColorOf } from '../lists/deliveryListModels';
 import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from '../lists/deliveryListModules';
 import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from '../older/VQSeeCarHomeDeliveryModule';
@@ -986,5 +986,19 @@ describe('the older application', () => {
     await m.goMapLocationPage();
     expect(toasts.at(-1)).toBe('请先选择省市区');
     expect(u.pickPlace).not.toHaveBeenCalled();
+  });
+});
+
+describe("the order's fee-kind help", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each<[string | undefined, string]>([
+    [undefined, '400-800-8888'],
+    ['400-820-1234', '400-820-1234'],
+  ])('with the setting %j names %s', (setting, shown) => {
+    if (setting !== undefined) vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', setting);
+    expect(feeKindHelpText().split('\n')[1]).toBe(
+      `匹配司机期间如有问题可联系卓驰网客服${shown}，或您的专属会员服务经理`,
+    );
   });
 });

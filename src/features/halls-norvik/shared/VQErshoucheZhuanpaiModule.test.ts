@@ -102,7 +102,7 @@ describe('priority categories', () => {
     ['a manager without a phone', { Succeed: true, Data: { Name: '王经理', Tel: '' } }, 'none'],
   ];
   it.each(MANAGER_CASES)('the member manager answered with %s', async (_, reply, kind) => {
-    vi.stubEnv('VITE_SERVICE_PHONE', '4008009999');
+    vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', '400-800-9999');
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
       toasts.push(t);

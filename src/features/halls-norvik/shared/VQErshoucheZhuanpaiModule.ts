@@ -2,12 +2,13 @@
  * The priority-auction categories of a hall ("优先拍"), and a category tap: its permission check
  * leads to the car list, the qualification page or the member manager's phone.
  */
-import { customerServicePhone } from '#/car/sealed/priorityConfig';
+
 import type { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { customerServiceDialNumber } from '#/core/store/customerService';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
@@ -81,7 +82,7 @@ async function callFollowUpPerson(): Promise<void> {
   if (!reply.succeed) return;
   // a manager without a phone: the platform's customer service instead
   const tel = reply.data?.Tel ?? '';
-  await VQDeviceService.call(tel === '' ? customerServicePhone() : tel);
+  await VQDeviceService.call(tel === '' ? customerServiceDialNumber() : tel);
 }
 
 /** A tap on a priority category. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
@@ -8,6 +8,7 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
+import { StandInUrlLauncher, setUrlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import '../routes';
 import { VQApis } from '#/core/store/VQApis';
@@ -15,7 +16,7 @@ import { AccountApi } from '#/services/account/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { accountTestHandle } from '#sandbox/features/account';
-import { aboutRows, agreementRows, bottomTarget, moreRows, moreTarget } from '../info/infoRows';
+import { aboutRows, agreementRows, bottomTarget, callService, moreRows, moreTarget } from '../info/infoRows';
 import { InputTextModule } from '../staff/InputTextModule';
 import { agentCard, KXServerVCModule } from '../staff/KXServerVCModule';
 import { BRANCH_DETAIL_PATH, KXCompanyModule, openBranchMap } from './KXCompanyModule';
@@ -161,5 +162,54 @@ describe('the information pages', () => {
       '/myZiZhiXieYiPath',
       '/myShareVC',
     ]);
+  });
+});
+
+describe('the service number of the staff and contact pages', () => {
+  beforeEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+    setUrlLauncher(undefined);
+  });
+
+  const dial = async (caller: 'staff' | 'contact', answer: VQConfirmDialogResult) => {
+    const launcher = new StandInUrlLauncher();
+    setUrlLauncher(launcher);
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(answer);
+    if (caller === 'staff') new KXServerVCModule().callService();
+    else await callService();
+    return { opened: launcher.opened, asked: alert.mock.calls.map(([options]) => options?.msg) };
+  };
+
+  it.each<[string, string | undefined, 'staff' | 'contact', VQConfirmDialogResult, string[], string[]]>([
+    [
+      'the staff page, unset',
+      undefined,
+      'staff',
+      VQConfirmDialogResult.onRightPressed,
+      ['tel:4008008888'],
+      [],
+    ],
+    ['the staff page', '400-820-1234', 'staff', VQConfirmDialogResult.onRightPressed, ['tel:4008201234'], []],
+    [
+      'the contact page, confirmed',
+      '400-820-1234',
+      'contact',
+      VQConfirmDialogResult.onRightPressed,
+      ['tel:4008201234'],
+      ['您要联系卓驰客服吗？'],
+    ],
+    [
+      'the contact page, cancelled',
+      '400-820-1234',
+      'contact',
+      VQConfirmDialogResult.onLeftPressed,
+      [],
+      ['您要联系卓驰客服吗？'],
+    ],
+  ])('%s dials the configured number as digits', async (_, setting, caller, answer, opened, asked) => {
+    if (setting !== undefined) vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', setting);
+    expect(await dial(caller, answer)).toEqual({ opened, asked });
   });
 });

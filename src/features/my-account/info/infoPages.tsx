@@ -11,11 +11,11 @@ import {
   agreementRows,
   bottomTarget,
   callService,
+  customerServicePhone,
   type MyBottomViewModel,
   moreRows,
   moreTarget,
   openTarget,
-  SERVICE_PHONE_TEXT,
   shareApp,
   WECHAT_ACCOUNT,
 } from './infoRows';
@@ -99,7 +99,7 @@ export function KXAbout() {
           onPress={() => void callService()}
           data-testid="my.contact.phone"
         >
-          客服电话：{SERVICE_PHONE_TEXT}
+          客服电话：{customerServicePhone()}
         </Pressable.button>
         <div
           style={{

@@ -2,6 +2,7 @@
 
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqLog } from '#/core/log/logger';
+import { customerServiceDialNumber } from '#/core/store/customerService';
 import { VQApis } from '#/core/store/VQApis';
 import { type VQWXScene, VQWXShare } from '#/core/wechat/VQWXShare';
 import {
@@ -18,7 +19,6 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { WebPages } from '#/web/api';
 import { MyAccountApi } from '../api';
 import { MyType } from '../settings/KxMySetModule';
-import { SERVICE_PHONE, SERVICE_PHONE_SHOWN } from '../staff/KXServerVCModule';
 
 export enum MyBottomViewType {
   gongsijianjie = 'MyBottomViewType.gongsijianjie',
@@ -50,7 +50,8 @@ export class MyBottomViewModel {
 
 export const ABOUT_ARTICLE = `/${MyAccountApi.about.webPath}?tag=1&t=635677263545156068`;
 export const WECHAT_ACCOUNT = '卓驰网';
-export const SERVICE_PHONE_TEXT = SERVICE_PHONE_SHOWN;
+/** The contact page's service line. */
+export { customerServicePhone } from '#/core/store/customerService';
 
 /** The web base followed directly by the path. */
 export function webUrl(path: string): string {
@@ -135,7 +136,8 @@ export function openTarget(target: RowTarget | undefined): void {
 /** The contact page's service line: asked first, then dialled as digits. */
 export async function callService(): Promise<void> {
   const pressed = await vqAlert.showNewAlert({ title: '提示', msg: '您要联系卓驰客服吗？' });
-  if (pressed === VQConfirmDialogResult.onRightPressed) await VQDeviceService.call(SERVICE_PHONE);
+  if (pressed === VQConfirmDialogResult.onRightPressed)
+    await VQDeviceService.call(customerServiceDialNumber());
 }
 
 export const SHARE_QR = 'assets/images/my/about_us_erweima.png';

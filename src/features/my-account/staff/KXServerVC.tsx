@@ -5,7 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { agentCard, KXServerVCModule, SERVICE_PHONE_SHOWN } from './KXServerVCModule';
+import { agentCard, customerServicePhone, KXServerVCModule } from './KXServerVCModule';
 import styles from './staff.module.css';
 
 function usePhotoUrl(photo: KXServerVCModule['photo']): string | undefined {
@@ -93,7 +93,7 @@ export function KXServerVC() {
               data-testid="my.staff.service"
             >
               <LoadAssetImage name="my/server/server_china_phone" width={17} height={15} />
-              全国客服电话：{SERVICE_PHONE_SHOWN}
+              全国客服电话：{customerServicePhone()}
             </Pressable.button>
           </div>
         </div>

@@ -5,6 +5,7 @@ import { createHttpClient } from '#/core/http/createHttpClient';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { customerServiceDialNumber } from '#/core/store/customerService';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AccountApi } from '#/services/account/api';
 import type { FollowUpPerson } from '#/services/account/followUpPerson';
@@ -14,9 +15,9 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 /** The photo is fetched plainly: no common parameters, no signature. */
 const photoClient = createHttpClient();
+
 /** The platform's national service number, shown dashed and dialled as digits. */
-export const SERVICE_PHONE_SHOWN = '400-800-8888';
-export const SERVICE_PHONE = SERVICE_PHONE_SHOWN.replace(/\D/g, '');
+export { customerServicePhone } from '#/core/store/customerService';
 
 /** What the agent card shows of the record. */
 export function agentCard(record: FollowUpPerson) {
@@ -85,6 +86,6 @@ export class KXServerVCModule extends BaseModule {
   }
 
   callService(): void {
-    void VQDeviceService.call(SERVICE_PHONE);
+    void VQDeviceService.call(customerServiceDialNumber());
   }
 }
