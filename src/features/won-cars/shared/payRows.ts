@@ -1,4 +1,5 @@
 /** The rows of the to-pay list: own single cars and parts, bundles, help-buy cars, Norvik orders. */
+import { NORVIK_ORDER_KEYS } from '#/car/models/norvikOrder';
 import { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { type FieldsOf, type JsonMap, readFields, readMap, writeFields } from '#/core/util/JsonReader';
 
@@ -183,18 +184,8 @@ export class VQBangmaichePayCellModel {
   }
 }
 
-const NORVIK = {
-  orderId: 'int',
-  orderStatus: 'int',
-  venueId: 'int',
-  goodsId: 'int',
-  licensePlateNumber: 'text',
-  goodsName: 'text',
-  dealTime: 'text',
-  payDeadline: 'text',
-  payAmount: 'text',
-  imageUrl: 'text',
-} as const;
+/** The order's keys, and the list's own: its state and session. */
+const NORVIK = { ...NORVIK_ORDER_KEYS, orderStatus: 'int', venueId: 'int' } as const;
 
 export interface VQWaitPayNorvikCellModel extends FieldsOf<typeof NORVIK> {}
 

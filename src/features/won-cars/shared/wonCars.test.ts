@@ -11,13 +11,14 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { readNorvikOrder } from '#/features/tarso-won/shared/VQNorvikPayDetailModel';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
 import { VQWaitTakeTargetModel } from '../pickup/VQWaitTakeTargetModel';
 import { VQWaitTakeTargetModule } from '../pickup/VQWaitTakeTargetModule';
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { MyCarStatus } from './MyCarStatus';
-import { type VQBaoPayCellModel, VQDanchePayCellModel, type VQWaitPayNorvikCellModel } from './payRows';
+import { type VQBaoPayCellModel, VQDanchePayCellModel, VQWaitPayNorvikCellModel } from './payRows';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { VQWaitYancheModel } from './VQWaitYancheModel';
 
@@ -179,6 +180,40 @@ describe('the to-pay list', () => {
     await m.load();
     await m.load();
     expect(partnerIDs()).toEqual(partner);
+  });
+});
+
+describe('a Norvik order', () => {
+  const entry = {
+    orderId: '7001',
+    orderStatus: '3',
+    venueId: 12,
+    goodsId: 88,
+    licensePlateNumber: '津A·70001',
+    goodsName: '甲车',
+    dealTime: '2026-12-01 10:00:00',
+    payDeadline: '2026-12-03 10:00:00',
+    payAmount: 6600,
+    imageUrl: 'http://127.0.0.1/1.jpg',
+  };
+
+  it('reads alike as a to-pay row and as its detail; the row also its state and session', () => {
+    const order = readNorvikOrder(entry);
+    expect(order).toEqual({
+      orderId: 7001,
+      goodsId: 88,
+      licensePlateNumber: '津A·70001',
+      goodsName: '甲车',
+      dealTime: '2026-12-01 10:00:00',
+      payDeadline: '2026-12-03 10:00:00',
+      payAmount: '6600',
+      imageUrl: 'http://127.0.0.1/1.jpg',
+    });
+    const row = VQWaitPayNorvikCellModel.fromJson(entry);
+    expect({ ...row }).toEqual({ ...order, orderStatus: 3, venueId: 12 });
+    expect(row.isWaitingPayment).toBe(true);
+    // written back: the order's keys, not the list's state and session
+    expect(row.toJson()).toEqual(order);
   });
 });
 
