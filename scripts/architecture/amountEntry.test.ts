@@ -24,7 +24,6 @@ const ENTRY = new Set([
 
 /** Number fields that are not amounts. */
 const NOT_AMOUNTS: Readonly<Record<string, string>> = {
-  'src/features/my-account/staff/KXServerVCModule.ts': 'the service phone number',
   'src/features/my-account/address/VQAddAddressModule.ts': 'the receiver phone',
   'src/features/my-account/security/VQLogoutModule.ts': 'the SMS code',
   'src/features/my-account/security/VQLogoutPage.tsx': 'the SMS code',
