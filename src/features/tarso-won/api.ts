@@ -11,9 +11,13 @@ import {
   TZ_TICHEMA_PATH,
 } from '#/routes/paths';
 import {
+  readAuthentication,
   readCuohe,
+  readDealConfirmed,
   readTichema,
+  type VQTzAuthenticationModel,
   type VQTzCuoheModel,
+  type VQTzDealConfirmedModel,
   VQTzpaihouCarDetailModel,
   VQTzSureInfoModel,
   type VQTzTichemaModel,
@@ -40,10 +44,16 @@ export const TarsoWonApi = {
   sureInfo: endpoint<Item, VQTzSureInfoModel>('/api/Deal/DealConfirmGetDetail', (data) =>
     VQTzSureInfoModel.fromJson(data),
   ),
-  /** The id goes as each caller holds it: text or a number. */
-  sureCreate: endpoint<{ auctionItemID: number | string | null }>('/api/Deal/DealConfirmCreateV2'),
-  authentication: endpoint<{ param: { dealerID: DealerID } }>(
+  /** The deal confirmed from its information page, which reads nothing of the payload. */
+  sureCreate: endpoint<Item>('/api/Deal/DealConfirmCreateV2'),
+  /** The same confirmation asked by the partner's web page (the id as its link gives it), read for the contract. */
+  sureCreateFromLink: endpoint<{ auctionItemID: string }, VQTzDealConfirmedModel>(
+    '/api/Deal/DealConfirmCreateV2',
+    readDealConfirmed,
+  ),
+  authentication: endpoint<{ param: { dealerID: DealerID } }, VQTzAuthenticationModel>(
     'api/DealerBusiness/DealerAuthenticationGetDetail',
+    readAuthentication,
   ),
   payDetail: endpoint<{ param: Item }, VQTzPayCarkuanModel>('/api/Pay/CombinedPayDetailV2', (data) =>
     VQTzPayCarkuanModel.fromJson(data),

@@ -178,6 +178,17 @@ const CUOHE = {
 export type VQTzCuoheModel = FieldsOf<typeof CUOHE>;
 export const readCuohe = (json: JsonMap): VQTzCuoheModel => readFields(json, CUOHE);
 
+/** The dealer's partner authentication: `isSuccess` 1 when the dealer is authenticated. */
+const AUTHENTICATION = { isSuccess: 'int' } as const;
+export type VQTzAuthenticationModel = FieldsOf<typeof AUTHENTICATION>;
+export const readAuthentication = (json: JsonMap): VQTzAuthenticationModel =>
+  readFields(json, AUTHENTICATION);
+
+/** A deal confirmed from the partner's page: `isDealConfirmHTSign` 1 when a contract is to be signed. */
+const DEAL_CONFIRMED = { isDealConfirmHTSign: 'int', dealConfirmId: 'text' } as const;
+export type VQTzDealConfirmedModel = FieldsOf<typeof DEAL_CONFIRMED>;
+export const readDealConfirmed = (json: JsonMap): VQTzDealConfirmedModel => readFields(json, DEAL_CONFIRMED);
+
 /** Order rows as shown: a trailing separator and empty entries go; `line` marks a separator below. */
 export function orderRows(list: InfoList[] | undefined): (InfoList & { line: boolean })[] {
   const rows = list ?? [];

@@ -6,13 +6,16 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { TarsoWonApi } from '../api';
 import { VQTzpaihouCarDetailModel } from './tarsoWonModels';
 import {
   cuoheCountdownText,
+  VQTZSureInfoModule,
   VQTzCuoheModule,
   VQTzPaihouCarDetailModule,
   VQTzTichemaModule,
@@ -161,6 +164,15 @@ describe('partner requests of the after-sale pages', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each(mapPayloadCases({ isDealConfirmHTSign: 0, dealConfirmId: 59105 }))(
+    'the deal information confirmed, answered with %s, is confirmed: the page reads nothing of it',
+    async (_, reply) => {
+      answerPartnerEndpoint(TarsoWonApi.sureCreate, reply);
+      const confirmed = await new VQTZSureInfoModule(9105).sumbitSureInfoRequest();
+      expect([confirmed.succeed, vi.mocked(vqToast.showToast).mock.calls]).toEqual([true, []]);
+    },
+  );
 
   it('an agreed offer goes on to the deal confirmation', async () => {
     const m = new VQTzCuoheModule(9106, () => {});

@@ -69,7 +69,7 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
       if (auth.message) vqToast.showToast(auth.message);
       return;
     }
-    if (asInt(asMap(auth.data)?.isSuccess) !== 1) {
+    if (auth.data?.isSuccess !== 1) {
       void NavigateUtils.push(TarsoWonPaths.realName).catch(() => {});
       return;
     }
@@ -78,12 +78,16 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
 
   private async createConfirmation(id: string): Promise<void> {
     const sure = await vqLoading.underLoading(() =>
-      VQHttpRequestTarso.postNoToast(TarsoWonApi.sureCreate, { auctionItemID: id }),
+      VQHttpRequestTarso.postNoToast(TarsoWonApi.sureCreateFromLink, { auctionItemID: id }),
     );
-    if (!sure.succeed || this.isDisposed) return;
-    const data = asMap(sure.data);
-    if (asInt(data?.isDealConfirmHTSign) === 1) {
-      await openPartnerContract(id, String(data?.dealConfirmId ?? ''));
+    if (this.isDisposed) return;
+    if (!sure.succeed) {
+      // the partner's refusal ends it silently; no answer, or one it cannot read, is told
+      if (sure.code === undefined && sure.message) vqToast.showToast(sure.message);
+      return;
+    }
+    if (sure.data?.isDealConfirmHTSign === 1) {
+      await openPartnerContract(id, sure.data.dealConfirmId ?? '');
       return;
     }
     const result = await NavigateUtils.push(TarsoWonPaths.pay, { params: { auctionItemID: id } }).catch(

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TarsoContractApi } from '#/car/tarso/api';
 import { pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,7 +11,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQWaitYancheButtonModel, VQWaitYancheButtonView } from '#/features/won-cars';
 import { appRouter } from '#/routes/appRouter';
@@ -209,6 +211,70 @@ describe('partner links of the deal-confirmation page', () => {
     expect(deal(9105)?.flags).toEqual({ isBtnDealConfirm: 1, isBtnBidLog: 1 });
     expect(top()).toBe('/');
     m.dispose();
+  });
+
+  const LINK = 'tarsogo://gopage?page=dealConfirmCreate&sign=1&auctionItemID=9105';
+  const PAY_PAGE = 'tarso/paihou/VQTzPayCarKuanPagePath';
+  const REAL_NAME_PAGE = 'tarso/common/VQTzShimingRenzhengPagePath';
+  /** Where a confirmation link leads: the page on top once it settled, the toasts, the contracts asked. */
+  const followLink = async (opens: string) => {
+    tarsoWonArea(env.sandbox.state);
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = new VQTzSureChengjiaoModule('about:blank');
+    const run = m.handleUrl(LINK);
+    // a page opened for a result keeps the run waiting: the page on top tells the end then
+    if (opens === '/') await run;
+    else await waitFor(() => expect(top()).toBe(opens));
+    m.dispose();
+    return {
+      top: top(),
+      toasts: vi.mocked(vqToast.showToast).mock.calls.map(([text]) => text),
+      contracts: post.mock.calls
+        .filter(([path]) => path === TarsoContractApi.createSignContract)
+        .map(([, params]) => (params as { param?: unknown }).param),
+    };
+  };
+
+  it.each(mapPayloadCases({ isSuccess: 1 }))(
+    'the authentication answered with %s',
+    async (_, reply, kind) => {
+      answerPartnerEndpoint(TarsoWonApi.authentication, reply);
+      // authenticated: on to the confirmation; no payload: not authenticated; unreadable: a failure told
+      const opens = { read: PAY_PAGE, none: REAL_NAME_PAGE, failure: '/' }[kind];
+      expect(await followLink(opens)).toEqual({
+        top: opens,
+        toasts: kind === 'failure' ? [NETWORK_ERROR_TEXT] : [],
+        contracts: [],
+      });
+      expect(deal(9105)?.flags.isBtnDealConfirm).toBe(kind === 'read' ? undefined : 1);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, 'pay' | 'contract' | 'told' | 'silent']>([
+    ...mapPayloadCases({ isDealConfirmHTSign: 0, dealConfirmId: 59105 }).map(
+      ([name, reply, kind]): [string, Record<string, unknown>, 'pay' | 'told'] => [
+        name,
+        reply,
+        kind === 'failure' ? 'told' : 'pay',
+      ],
+    ),
+    [
+      'a contract to sign',
+      { Succeed: true, Data: { isDealConfirmHTSign: '1', dealConfirmId: 59105 } },
+      'contract',
+    ],
+    ['a refusal', { Succeed: false, Data: 'none' }, 'silent'],
+  ])('the confirmation answered with %s', async (_, reply, kind) => {
+    answerPartnerEndpoint(TarsoWonApi.sureCreateFromLink, reply);
+    const opens = kind === 'pay' ? PAY_PAGE : '/';
+    expect(await followLink(opens)).toEqual({
+      top: opens,
+      toasts: kind === 'told' ? [NETWORK_ERROR_TEXT] : [],
+      contracts:
+        kind === 'contract'
+          ? [expect.objectContaining({ auctionItemID: '9105', dealConfirmID: '59105' })]
+          : [],
+    });
   });
 
   it.each(['1', '0'])(
