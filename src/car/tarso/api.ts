@@ -3,11 +3,13 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 import { VQTZMeetListCellModel } from './VQTZMeetListCellModel';
+import { readHetong, type VQTzHetongModel } from './VQTzHetongModel';
 
 export const TarsoContractApi = {
-  createSignContract: endpoint<{
-    param: { userID: number | null; auctionItemID: string; redirectUrl: string; dealConfirmID: string };
-  }>('api/Contract/CreateSignContract'),
+  createSignContract: endpoint<
+    { param: { userID: number | null; auctionItemID: string; redirectUrl: string; dealConfirmID: string } },
+    VQTzHetongModel
+  >('api/Contract/CreateSignContract', readHetong),
 };
 
 /** The partner search's filter (names, places, price and age ranges). */

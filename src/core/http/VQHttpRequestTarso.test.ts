@@ -223,7 +223,7 @@ describe('partner replies', () => {
     ['{"message":"no code"}', 'no code'],
   ])('%s is toasted for post, not for postNoToast', async (body, shown) => {
     const m = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply(body));
-    expect(m).toMatchObject({ succeed: false, message: shown });
+    expect(m).toMatchObject({ succeed: false, message: shown, unanswered: false });
     expect(toast.mock.calls).toEqual([[shown]]);
     await VQHttpRequestTarso.postNoToast(endpoint('api/Sandbox/Reply'), reply(body));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -282,7 +282,7 @@ describe('partner replies', () => {
     VQHttpRequestTarso.receiveTimeoutMs = 100;
     try {
       const m = await send();
-      expect(m).toMatchObject({ succeed: false, message: NET });
+      expect(m).toMatchObject({ succeed: false, message: NET, unanswered: true });
       expect(toast.mock.calls).toEqual([[NET]]);
     } finally {
       VQHttpRequestTarso.receiveTimeoutMs = 15_000;

@@ -28,8 +28,13 @@ export class VQTarsoResponseDataModel<D = unknown> {
     this.responseFullData = init.responseFullData ?? {};
   }
 
+  /** A failure the app made, no partner answer behind it: the request failed, or its reply was unreadable. */
+  unanswered = false;
+
   static failure<D = unknown>(message: string): VQTarsoResponseDataModel<D> {
-    return new VQTarsoResponseDataModel<D>({ succeed: false, message });
+    const model = new VQTarsoResponseDataModel<D>({ succeed: false, message });
+    model.unanswered = true;
+    return model;
   }
 
   /** This envelope with its payload read by `read` (see `readEnvelopePayload`). */

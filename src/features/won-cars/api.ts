@@ -6,6 +6,12 @@ import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './history/hi
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
 import { VQSureTicheSheetCellMdel } from './pickup/VQSureTicheSheetCellMdel';
 import { VQWaitTakeTargetModel } from './pickup/VQWaitTakeTargetModel';
+import {
+  readContractAddress,
+  readPenalty,
+  type VQTzContractAddressModel,
+  type VQTzPenaltyModel,
+} from './shared/partnerDealReplies';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
 import { VQAlreadyTransferTargetModel } from './transfer/VQAlreadyTransferTargetModel';
 import { VQWaitTransferTargetModel } from './transfer/VQWaitTransferTargetModel';
@@ -48,11 +54,17 @@ export const WonCarsApi = {
   /** Tarso partner client. */
   partnerDeals: endpoint<PartnerDealsPage>('/api/Deal/DealerDealGetPageList'),
   partnerPickUp: endpoint<{ auctionItemID: string }>('/api/AuctionDealer/AuctionItemDealAppSucceed'),
-  partnerPenalty: endpoint<{ auctionItemDealID: string }>('/api/Deal/DealPenaltyGetDetail'),
+  partnerPenalty: endpoint<{ auctionItemDealID: string }, VQTzPenaltyModel>(
+    '/api/Deal/DealPenaltyGetDetail',
+    readPenalty,
+  ),
   partnerGiveUp: endpoint<{ param: { auctionItemID: number; operateType: number } }>(
     '/api/Auction/AuctionItemDealJgArbitrateCreate',
   ),
-  partnerContractUrl: endpoint<{ dealConfirmID: string }>('/api/Deal/DealConfirmGetHtUrl'),
+  partnerContractUrl: endpoint<{ dealConfirmID: string }, VQTzContractAddressModel>(
+    '/api/Deal/DealConfirmGetHtUrl',
+    readContractAddress,
+  ),
 };
 
 /** Partner deal statuses of the deal list. */

@@ -83,7 +83,7 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
     if (this.isDisposed) return;
     if (!sure.succeed) {
       // the partner's refusal ends it silently; no answer, or one it cannot read, is told
-      if (sure.code === undefined && sure.message) vqToast.showToast(sure.message);
+      if (sure.unanswered && sure.message) vqToast.showToast(sure.message);
       return;
     }
     if (sure.data?.isDealConfirmHTSign === 1) {

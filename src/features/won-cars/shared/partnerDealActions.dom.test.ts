@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TarsoContractApi } from '#/car/tarso/api';
 import { fetchPartnerBidLog } from '#/car/tarso/partnerBidLog';
+import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,15 +11,18 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQApis } from '#/core/store/VQApis';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { setPdfOpener } from '#/web/pdf/VQPDFManage';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { clickPartnerButton, PICK_UP_CONFIRM_TEXT } from './partnerDealActions';
+import { WonCarsApi } from '../api';
+import { clickPartnerButton, EMPTY_CONTRACT_TEXT, PICK_UP_CONFIRM_TEXT } from './partnerDealActions';
 import { VQTZPaihouBtnType, VQWaitYancheButtonModel } from './VQWaitYancheButtonModel';
 import { VQWaitYancheModel } from './VQWaitYancheModel';
 import { VQWaitYancheModule } from './VQWaitYancheModule';
@@ -203,4 +209,57 @@ describe('the partner deal actions against the sandbox', () => {
     await run;
     expect(reloads).toBe(0);
   });
+});
+
+describe("the partner's answers to the deal buttons", () => {
+  const CONTRACT = `${VQApis.tarsoWebBaseUrl}hzpauction/contract.html`;
+  const deal = () => model({ dealConfirmID: 50123 });
+
+  it.each(mapPayloadCases({ signUrl: CONTRACT }))('查看合同 answered with %s', async (_, reply, kind) => {
+    answerPartnerEndpoint(WonCarsApi.partnerContractUrl, reply);
+    await start(VQTZPaihouBtnType.chakanhetong, deal());
+    // the contract opens; none is the empty link; an unreadable answer is the failure, not an empty link
+    expect([top(), toasts]).toEqual(
+      {
+        read: [{ path: TZ_WEBVIEW_PAGE_PATH, args: { title: '合同详情', url: CONTRACT } }, []],
+        none: [{ path: '/', args: {} }, [EMPTY_CONTRACT_TEXT]],
+        failure: [{ path: '/', args: {} }, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+  });
+
+  it.each(mapPayloadCases({ penalty: 1500 }))('放弃成交 answered with %s', async (_, reply, kind) => {
+    answerPartnerEndpoint(WonCarsApi.partnerPenalty, reply);
+    const run = start(VQTZPaihouBtnType.fangqichengjiao, deal());
+    if (kind === 'read') {
+      await screen.findByText('此车辆放弃成交您需交纳违约金1500元，您确定放弃成交吗？');
+      await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.left')));
+    }
+    await run;
+    // no penalty gives nothing up; an unreadable one is the failure told, never a deal given up
+    expect([toasts, reloads]).toEqual([kind === 'failure' ? [NETWORK_ERROR_TEXT] : [], 0]);
+  });
+
+  it.each(mapPayloadCases({ shortContractUrl: CONTRACT }))(
+    '签署合同 answered with %s',
+    async (_, reply, kind) => {
+      answerPartnerEndpoint(TarsoContractApi.createSignContract, reply);
+      const invoke = vi.spyOn(vqChannelManage, 'invokeMethod').mockResolvedValue(undefined);
+      await start(VQTZPaihouBtnType.qianshuhetong, deal());
+      // the signing page opens with the contract read (none: an empty address); never on a failure
+      expect([invoke.mock.calls, toasts]).toEqual(
+        kind === 'failure'
+          ? [[], [NETWORK_ERROR_TEXT]]
+          : [
+              [
+                [
+                  ChannelMethodType.tarsoWeb,
+                  { arguments: { title: '文件详情', url: kind === 'read' ? CONTRACT : '' } },
+                ],
+              ],
+              [],
+            ],
+      );
+    },
+  );
 });

@@ -12,7 +12,6 @@ import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelMana
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, asNumber, asText } from '#/core/util/JsonReader';
 import {
   TZ_CUOHE_PATH,
   TZ_PAY_CAR_KUAN_PATH,
@@ -120,7 +119,7 @@ export async function openPartnerContract(auctionItemID: string, dealConfirmID: 
     }),
   );
   if (!reply.succeed) return;
-  const url = asText(asMap(reply.data)?.shortContractUrl) ?? '';
+  const url = reply.data?.shortContractUrl ?? '';
   await vqChannelManage
     .invokeMethod(ChannelMethodType.tarsoWeb, { arguments: { title: '文件详情', url } })
     .catch((error: unknown) => vqLog.warn('打开合同签署失败：', String(error)));
@@ -132,8 +131,12 @@ async function lookContract(m: VQWaitYancheButtonModel) {
       dealConfirmID: String(m.dealConfirmID ?? ''),
     }),
   );
-  if (!reply.succeed) return;
-  const url = asText(asMap(reply.data)?.signUrl) ?? '';
+  if (!reply.succeed) {
+    // the partner's refusal stays silent; no answer, or one it cannot read, is told
+    if (reply.unanswered && reply.message) vqToast.showToast(reply.message);
+    return;
+  }
+  const url = reply.data?.signUrl ?? '';
   if (url === '') {
     vqToast.showToast(EMPTY_CONTRACT_TEXT);
     return;
@@ -159,7 +162,7 @@ async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
     VQHttpRequestTarso.post(WonCarsApi.partnerPenalty, { auctionItemDealID: idText(m) }),
   );
   if (!reply.succeed) return;
-  const penalty = asNumber(asMap(reply.data)?.penalty) ?? 0;
+  const penalty = reply.data?.penalty ?? 0;
   if (!(penalty > 0)) return;
   let sure = false;
   await vqAlert.showNewAlert({

@@ -1,0 +1,13 @@
+/** What the partner deal buttons read of the partner's answers. */
+import { type FieldsOf, type JsonMap, readFields } from '#/core/util/JsonReader';
+
+/** The address of a deal's signed contract. */
+const CONTRACT_ADDRESS = { signUrl: 'text' } as const;
+export type VQTzContractAddressModel = FieldsOf<typeof CONTRACT_ADDRESS>;
+export const readContractAddress = (json: JsonMap): VQTzContractAddressModel =>
+  readFields(json, CONTRACT_ADDRESS);
+
+/** The penalty of giving a deal up, in yuan. */
+const PENALTY = { penalty: 'number' } as const;
+export type VQTzPenaltyModel = FieldsOf<typeof PENALTY>;
+export const readPenalty = (json: JsonMap): VQTzPenaltyModel => readFields(json, PENALTY);
