@@ -8,6 +8,14 @@ import {
   InstitutionOutstandingModel,
   UserDealerTransferDepositModel,
 } from './lists/partnerListModels';
+import {
+  readFaceResult,
+  readShimingUpdate,
+  VQTzShimingFaceModel,
+  type VQTzShimingFaceResultModel,
+  VQTzShimingRenzhengModel,
+  type VQTzShimingUpdateModel,
+} from './realname/realNameModels';
 
 /** The partner's requests carry their fields in "param". */
 type Partner<T> = { param: T };
@@ -81,14 +89,22 @@ export const DEPOSIT_PATHS = {
 
 /** The real-name check (the contract requests are the partner layer's). */
 export const REAL_NAME_PATHS = {
-  detail: endpoint<NoParams>('/api/DealerBusiness/DealerRASubmitGetDetail'),
-  update: endpoint<
-    Partner<{ securityKey: string; dealerID: DealerID; securityCode: string; name: string; idNum: string }>
-  >('/api/DealerBusiness/DealerAuthenticationUpdateV2'),
-  face: endpoint<Partner<{ authType: number; dealerID: DealerID; sourceType: number; faceType: number }>>(
-    '/api/Contract/PersonalFaceAuthApi',
+  detail: endpoint<NoParams, VQTzShimingRenzhengModel>(
+    '/api/DealerBusiness/DealerRASubmitGetDetail',
+    (data) => VQTzShimingRenzhengModel.fromJson(data),
   ),
-  faceResult: endpoint<Partner<{ faceID: string }>>('/api/Contract/PersonalFaceAuthSignFlow'),
+  update: endpoint<
+    Partner<{ securityKey: string; dealerID: DealerID; securityCode: string; name: string; idNum: string }>,
+    VQTzShimingUpdateModel
+  >('/api/DealerBusiness/DealerAuthenticationUpdateV2', readShimingUpdate),
+  face: endpoint<
+    Partner<{ authType: number; dealerID: DealerID; sourceType: number; faceType: number }>,
+    VQTzShimingFaceModel
+  >('/api/Contract/PersonalFaceAuthApi', (data) => VQTzShimingFaceModel.fromJson(data)),
+  faceResult: endpoint<Partner<{ faceID: string }>, VQTzShimingFaceResultModel>(
+    '/api/Contract/PersonalFaceAuthSignFlow',
+    readFaceResult,
+  ),
   sendCode: endpoint<Partner<{ securityKey: string }>>('/api/DealerBusiness/DealerAuthenticationSendCode'),
 };
 

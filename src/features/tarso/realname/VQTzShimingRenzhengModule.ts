@@ -8,51 +8,21 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { ChannelApi } from '#/core/channel/api';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { type JsonMap, readFields, readInt, readText, writeFields } from '#/core/util/JsonReader';
 import { REAL_NAME_PATHS } from '../api';
-
-const RECORD = { isExistCerti: 'int', name: 'text', idNum: 'text', explain: 'text' } as const;
-const FACE = { authUrl: 'text', originalUrl: 'text', expire: 'int', faceID: 'text' } as const;
-
-export class VQTzShimingRenzhengModel {
-  isExistCerti?: number;
-  name?: string;
-  idNum?: string;
-  explain?: string;
-  static fromJson(json: JsonMap) {
-    return Object.assign(new VQTzShimingRenzhengModel(), readFields(json, RECORD));
-  }
-  toJson(): JsonMap {
-    return writeFields(this, RECORD);
-  }
-}
-
-export class VQTzShimingFaceModel {
-  authUrl?: string;
-  originalUrl?: string;
-  expire?: number;
-  faceID?: string;
-  static fromJson(json: JsonMap) {
-    return Object.assign(new VQTzShimingFaceModel(), readFields(json, FACE));
-  }
-  toJson(): JsonMap {
-    return writeFields(this, FACE);
-  }
-}
+import { VQTzShimingFaceModel, type VQTzShimingRenzhengModel } from './realNameModels';
 
 const dealerOrEmpty = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? '';
 const dealerOrNull = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
 
 export const VQTzShimingRenzhengUtil = {
-  fetchRenzhengUrl(faceType: number): Promise<VQTarsoResponseDataModel> {
+  fetchRenzhengUrl(faceType: number) {
     return VQHttpRequestTarso.post(REAL_NAME_PATHS.face, {
       param: { authType: 1, dealerID: dealerOrEmpty(), sourceType: 1, faceType },
     });
   },
-  fetchRenzhengStatus(faceID: string): Promise<VQTarsoResponseDataModel> {
+  fetchRenzhengStatus(faceID: string) {
     return VQHttpRequestTarso.postNoToast(REAL_NAME_PATHS.faceResult, { param: { faceID } });
   },
   sendPhoneCode(securityKey: string): Promise<VQTarsoResponseDataModel> {
@@ -93,10 +63,10 @@ export class VQTzShimingRenzhengModule extends BaseModule {
       'info',
       () => VQHttpRequestTarso.post(REAL_NAME_PATHS.detail, {}),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.record = VQTzShimingRenzhengModel.fromJson(reply.data);
-          this.name = this.record.name ?? '';
-          this.idNum = this.record.idNum ?? '';
+        if (reply.succeed && reply.data) {
+          this.record = reply.data;
+          this.name = reply.data.name ?? '';
+          this.idNum = reply.data.idNum ?? '';
         }
       },
     );
@@ -108,7 +78,7 @@ export class VQTzShimingRenzhengModule extends BaseModule {
     securityCode: string,
     securityKey: string,
     identity: Identity = { name: this.name, idNum: this.idNum },
-  ): Promise<VQTarsoResponseDataModel> {
+  ) {
     return VQHttpRequestTarso.post(REAL_NAME_PATHS.update, {
       param: {
         securityKey,
@@ -148,20 +118,16 @@ export class VQTzShimingRenzhengModule extends BaseModule {
   }: Identity & { securityCode: string; securityKey: string }): Promise<RealNameStep> {
     const reply = await this.requestUpdateInfo(securityCode, securityKey, identity);
     if (!reply.succeed) return { step: 'stop' };
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    if ((readInt(data, 'securityType') ?? 0) !== 0)
-      return {
-        step: 'code',
-        mobile: readText(data, 'mobile') ?? '',
-        securityKey: readText(data, 'securityKey') ?? '',
-      };
+    const sent = reply.data ?? {};
+    if ((sent.securityType ?? 0) !== 0)
+      return { step: 'code', mobile: sent.mobile ?? '', securityKey: sent.securityKey ?? '' };
     return this.requestRenzhengUrl();
   }
 
   async requestRenzhengUrl(): Promise<RealNameStep> {
     const reply = await VQTzShimingRenzhengUtil.fetchRenzhengUrl(this.faceType);
     if (!reply.succeed) return { step: 'stop' };
-    this.face = VQTzShimingFaceModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    this.face = reply.data ?? VQTzShimingFaceModel.fromJson({});
     return { step: 'face', url: this.face.authUrl ?? '' };
   }
 
@@ -171,8 +137,7 @@ export class VQTzShimingRenzhengModule extends BaseModule {
     if (!faceID) return undefined;
     const reply = await VQTzShimingRenzhengUtil.fetchRenzhengStatus(faceID);
     if (!reply.succeed) return { failure: reply.message ?? '' };
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    return { verified: readInt(data, 'isSuccess') === 1 };
+    return { verified: reply.data?.isSuccess === 1 };
   }
 }
 

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
@@ -83,6 +85,65 @@ describe('partner real name', () => {
     m.faceType = 1;
     await m.shenfenAction();
     expect(tarsoListsArea(env.sandbox.state).faces.get(m.face?.faceID ?? '')?.faceType).toBe(1);
+  });
+});
+
+describe("the partner real name's answers", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(mapPayloadCases({ name: '张三', idNum: '440101199001011234', explain: '请核对' }))(
+    'the held identity answered with %s',
+    async (_, reply, kind) => {
+      answerPartnerEndpoint(REAL_NAME_PATHS.detail, reply);
+      const m = new VQTzShimingRenzhengModule();
+      const answer = await m.fetchInfo();
+      // an unreadable identity is the failure, not a success with nothing held
+      expect([answer.succeed, m.record?.explain, m.name, m.idNum]).toEqual(
+        kind === 'read'
+          ? [true, '请核对', '张三', '440101199001011234']
+          : [kind === 'none', undefined, '', ''],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ securityType: 1, mobile: '139****1111', securityKey: 'K1' }))(
+    'the identity sent, answered with %s',
+    async (_, reply, kind) => {
+      answerPartnerEndpoint(REAL_NAME_PATHS.update, reply);
+      const m = new VQTzShimingRenzhengModule();
+      const step = await m.shenfenAction();
+      // the code asked for; no payload asks none and goes on to the face page; unreadable stops
+      expect(step.step).toBe({ read: 'code', none: 'face', failure: 'stop' }[kind]);
+      if (step.step === 'code') expect([step.mobile, step.securityKey]).toEqual(['139****1111', 'K1']);
+    },
+  );
+
+  it.each(mapPayloadCases({ authUrl: 'https://face.example/a', faceID: 'F1' }))(
+    'the face session answered with %s',
+    async (_, reply, kind) => {
+      answerPartnerEndpoint(REAL_NAME_PATHS.face, reply);
+      const m = new VQTzShimingRenzhengModule();
+      await m.fetchInfo();
+      // an unreadable session opens no face page with an empty address
+      expect(await m.shenfenAction()).toEqual(
+        {
+          read: { step: 'face', url: 'https://face.example/a' },
+          none: { step: 'face', url: '' },
+          failure: { step: 'stop' },
+        }[kind],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ isSuccess: 1 }))('the face result answered with %s', async (_, reply, kind) => {
+    const m = new VQTzShimingRenzhengModule();
+    await m.fetchInfo();
+    await m.shenfenAction();
+    answerPartnerEndpoint(REAL_NAME_PATHS.faceResult, reply);
+    // an unreadable result is the failure shown, never "not verified yet"
+    expect(await m.fetchResult()).toEqual(
+      { read: { verified: true }, none: { verified: false }, failure: { failure: NETWORK_ERROR_TEXT } }[kind],
+    );
   });
 });
 
