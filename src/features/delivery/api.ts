@@ -2,7 +2,10 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQCHDDeliveryDetailModel } from './detail/deliveryOrderModels';
+import { VQWuliuAllOrderCellModel } from './lists/deliveryListModels';
+import { VQNewYunfenFeeModel } from './shared/VQNewYunfenFeeModel';
 
 type CarParams = { cheid: string };
 type PageParams = { page_Index: string; page_Size: string };
@@ -50,7 +53,10 @@ export const DeliveryApi = {
   checkTrailerOrder: endpoint<CarParams>('/HttpService/CheckTrailerOrder'),
   trailerAddressDetail: endpoint<CarParams>('HttpService/TrailerAddressDetail'),
   trailerDropList: endpoint<NoParams>('/HttpService/GetTrailerDropList'),
-  estimate: endpoint<{ cheid: string; addrID: string }>('/HttpService/CalKilometreAndFixPrice'),
+  estimate: endpoint<{ cheid: string; addrID: string }, VQNewYunfenFeeModel>(
+    '/HttpService/CalKilometreAndFixPrice',
+    (data) => VQNewYunfenFeeModel.fromJson(data),
+  ),
   /** The form of the apply page, built per kind of freight. */
   submitOwnPrice: endpoint<RequestParams>('/HttpService/SubmitTrailerOrderNew3'),
   orderDetail: endpoint<OrderParams, VQCHDDeliveryDetailModel>('/HttpService/TrailerOrderDetailNew', (data) =>
@@ -68,10 +74,16 @@ export const DeliveryApi = {
   olderKilometre: endpoint<{ cheid: string; endlonlat: string }>('/HttpService/GetKilometre'),
   olderSubmit: endpoint<OlderOrderParams>('HttpService/SubmitTrailerOrder'),
   /** Delivery of a car that is not one of the dealer's won cars. */
-  otherEstimate: endpoint<{ startID: string; endID: string }>('/HttpService/CalKilometreAndFixPriceByAddrID'),
+  otherEstimate: endpoint<{ startID: string; endID: string }, VQNewYunfenFeeModel>(
+    '/HttpService/CalKilometreAndFixPriceByAddrID',
+    (data) => VQNewYunfenFeeModel.fromJson(data),
+  ),
   otherSubmit: endpoint<OtherOrderParams>('/HttpService/SubmitTrailerOrderForOther'),
 };
 
 export const DeliveryListApi = {
-  orders: endpoint<PageParams & { type: string }>('/HttpService/SongCheApplyList'),
+  orders: endpoint<PageParams & { type: string }, VQWuliuAllOrderCellModel[]>(
+    '/HttpService/SongCheApplyList',
+    rowsOf(VQWuliuAllOrderCellModel.fromJson),
+  ),
 };

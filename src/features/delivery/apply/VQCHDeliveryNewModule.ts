@@ -145,7 +145,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       'estimate',
       () => VQHttpRequestNew.post(DeliveryApi.estimate, { cheid: this.cheid, addrID }),
       (reply) => {
-        this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
+        this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
       },
     );
     return applied;

@@ -4,7 +4,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { DeliveryListApi } from '../api';
-import { VQWuliuAllOrderCellModel, VQWuliuAuctionCarModel } from './deliveryListModels';
+import type { VQWuliuAllOrderCellModel } from './deliveryListModels';
+import { VQWuliuAuctionCarModel } from './deliveryListModels';
 
 export class VQWuliuAuctionCarModule extends KXPagedListModule<VQWuliuAuctionCarModel> {
   protected async fetchPage(
@@ -35,7 +36,7 @@ export class VQWuliuAllOrderListModule extends KXPagedListModule<VQWuliuAllOrder
       page_Size: String(pageSize),
       type: this.typeKey,
     });
-    if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? []).map((e) => VQWuliuAllOrderCellModel.fromJson(asMap(e) ?? {}));
+    // a refusal or an unreadable list is a failure, not an empty tab
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 }

@@ -3,7 +3,6 @@
  * address book, with its cargo, estimate and own or fixed price (the fixed price paid in the same step).
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQPayType } from '#/services/payment';
@@ -64,7 +63,7 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
       'estimate',
       () => VQHttpRequestNew.post(DeliveryApi.otherEstimate, { startID, endID }),
       (reply) => {
-        this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
+        this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
       },
     );
     if (applied) this.sendNotifyListener();

@@ -3,6 +3,7 @@ import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchO
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,6 +11,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -40,7 +42,7 @@ import {
 } from '#sandbox/features/delivery';
 import { ledgerOf } from '#sandbox/features/payments';
 import { addWonCar } from '#sandbox/features/won-cars';
-import { DeliveryApi } from '../api';
+import { DeliveryApi, DeliveryListApi } from '../api';
 import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
 import { bottomButtonOf, statusLineOf } from '../detail/detailRules';
 import { feeKindHelpText, VQCHDDeliveryDetailModule } from '../detail/VQCHDDeliveryDetailModule';
@@ -50,6 +52,7 @@ import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from '../older
 import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from '../older/VQSubmitCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from '../other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from '../other/VQChcDeliveryHuowuModule';
+import { fixedPriceOf, type VQNewYunfenFeeModel } from './VQNewYunfenFeeModel';
 
 let env: HttpTestEnv;
 let lifecycle: StandInAppLifecycle;
@@ -617,6 +620,17 @@ describe('the delivery lists', () => {
     expect(await counts()).toEqual({ 全部: 1, 申请已提交: 0, 车辆运输中: 0, 运输已完成: 0, 运单已取消: 1 });
   });
 
+  it.each(rowPayloadCases(undefined, 'orderNo', { orderNo: 'W1' }, { orderNo: 'W2' }))(
+    'a tab of orders answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(DeliveryListApi.orders, reply);
+      const list = new VQWuliuAllOrderListModule('0');
+      await list.refresh();
+      // an unreadable list is the tab's failure, not an empty tab; an entry that is no order is left out
+      expect(list.isError ? 'failure' : { rows: list.items.map((o) => o.orderNo) }).toEqual(shown);
+    },
+  );
+
   it.each<[string | undefined, string]>([
     ['待生成运单', '#FF9800'],
     ['待接单', '#FF9800'],
@@ -671,6 +685,48 @@ describe('a logistics order for another car', () => {
     VQChcDeliveryHuowuModule.savedCellList = rows;
     return rows;
   }
+
+  const ESTIMATES = mapPayloadCases({
+    hasorigins: true,
+    distance: 12,
+    feeinfo: [{ feeType: '1', price: 900 }],
+  });
+  it.each(
+    ESTIMATES.flatMap(([name, reply, kind]) => [
+      ['own car', name, reply, kind] as const,
+      ['other car', name, reply, kind] as const,
+    ]),
+  )('the estimate of an %s answered with %s', async (which, _, reply, kind) => {
+    answerEndpoint(which === 'own car' ? DeliveryApi.estimate : DeliveryApi.otherEstimate, reply);
+    let fee: () => VQNewYunfenFeeModel | undefined;
+    if (which === 'own car') {
+      const { m } = await loadedApplication();
+      toasts = [];
+      await m.getKilometre();
+      fee = () => m.feeModel;
+    } else {
+      const m = new VQCarHomeCustomDeliveryModule(applyUi());
+      m.startAddressModel = place(beijing);
+      m.endAddressModel = place(beijing);
+      toasts = [];
+      await m.yugulichengRequest();
+      fee = () => m.feeModel;
+    }
+    // an unreadable estimate is the failure told and holds no estimate, not an estimate of nothing
+    expect([
+      fee() !== undefined,
+      fee()?.hasorigins,
+      fee()?.distance,
+      fixedPriceOf(fee(), '1'),
+      toasts,
+    ]).toEqual(
+      {
+        read: [true, true, 12, '900', []],
+        none: [true, undefined, undefined, '', []],
+        failure: [false, undefined, undefined, '', [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+  });
 
   it('checks places, estimate, cargo, kind and price in order', async () => {
     const m = new VQCarHomeCustomDeliveryModule(applyUi());
