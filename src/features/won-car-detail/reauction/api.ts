@@ -1,5 +1,6 @@
 /** Requests and page paths of the re-auction of a won car. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import {
   CAR_ZHUANPAI_DETAIL_PATH,
   CAR_ZHUANPAI_LIST_PATH,
@@ -14,17 +15,29 @@ import {
   TOP_UP_PATH,
   YUSHOU_CAR_PUBLISH_PATH,
 } from '#/routes/paths';
-import { VQCarZhuanpaiZhifuModel } from './models';
+import {
+  readZhuanpaiCounts,
+  VQCarZhuanpaiCellModel,
+  type VQCarZhuanpaiCountsModel,
+  VQCarZhuanpaiEduModel,
+  VQCarZhuanpaiZhifuModel,
+} from './models';
 
 type ReauctionSaveParams = { vehicleList: string; BiaoDiID: string; Type: string };
 type CarDealParams = { VehicleID: string; BiaoDiID: string; Type: string };
 
 export const ReauctionApi = {
-  list: endpoint<{ pageindex: string; pagesize: string; tag: string }>(
+  list: endpoint<{ pageindex: string; pagesize: string; tag: string }, VQCarZhuanpaiCellModel[]>(
     'VehicleChangeAuction/GetZhuanPaiList',
+    rowsOf(VQCarZhuanpaiCellModel.fromJson),
   ),
-  listNum: endpoint<NoParams>('VehicleChangeAuction/GetZhuanPaiListNum'),
-  quota: endpoint<NoParams>('VehicleChangeAuction/GetZhuanPaiEDu'),
+  listNum: endpoint<NoParams, VQCarZhuanpaiCountsModel>(
+    'VehicleChangeAuction/GetZhuanPaiListNum',
+    readZhuanpaiCounts,
+  ),
+  quota: endpoint<NoParams, VQCarZhuanpaiEduModel>('VehicleChangeAuction/GetZhuanPaiEDu', (data) =>
+    VQCarZhuanpaiEduModel.fromJson(data),
+  ),
   detail: endpoint<{ ID: string; Type: string }>('VehicleChangeAuction/GetZhuanPaiInfo'),
   dealInfo: endpoint<CarDealParams>('VehicleChangeAuction/ChengJiaoInfo'),
   /** One car's price settings, or a deal's with its kind and whether the price is being edited. */

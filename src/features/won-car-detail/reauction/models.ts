@@ -114,6 +114,17 @@ export class VQCarZhuanpaiEduModel {
   }
 }
 
+/** How many re-auctioned cars each tab holds. */
+const COUNTS = {
+  daiShangPai: 'int',
+  zhuanPaiZhong: 'int',
+  chengJiao: 'int',
+  liuPai: 'int',
+  yiQuXiao: 'int',
+} as const;
+export type VQCarZhuanpaiCountsModel = FieldsOf<typeof COUNTS>;
+export const readZhuanpaiCounts = (json: JsonMap): VQCarZhuanpaiCountsModel => readFields(json, COUNTS);
+
 const ITEM = { title: 'text', content: 'text' } as const;
 const itemIo = model(ITEM);
 

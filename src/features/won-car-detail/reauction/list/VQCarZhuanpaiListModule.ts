@@ -4,10 +4,10 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { ReauctionApi } from '../api';
-import { VQCarZhuanpaiCellModel, VQCarZhuanpaiEduModel } from '../models';
+import type { VQCarZhuanpaiCellModel, VQCarZhuanpaiCountsModel } from '../models';
+import { VQCarZhuanpaiEduModel } from '../models';
 
 export enum CarZhuanpaiListViewType {
   daishangpai = 'daishangpai',
@@ -17,7 +17,10 @@ export enum CarZhuanpaiListViewType {
   cancel = 'cancel',
 }
 
-const TABS: Record<CarZhuanpaiListViewType, { title: string; tag: string; countKey: string }> = {
+const TABS: Record<
+  CarZhuanpaiListViewType,
+  { title: string; tag: string; countKey: keyof VQCarZhuanpaiCountsModel }
+> = {
   [CarZhuanpaiListViewType.daishangpai]: { title: '待上拍', tag: '1', countKey: 'daiShangPai' },
   [CarZhuanpaiListViewType.yishangpai]: { title: '转拍中', tag: '2', countKey: 'zhuanPaiZhong' },
   [CarZhuanpaiListViewType.chengjiao]: { title: '成交', tag: '3', countKey: 'chengJiao' },
@@ -47,8 +50,8 @@ export class VQCarZhuanpaiListModel {
           pagesize: String(PAGE_SIZE),
           tag: this.tag,
         });
-        if (!reply.succeed) return undefined;
-        return (asList(reply.data) ?? []).map((e) => VQCarZhuanpaiCellModel.fromJson(asMap(e) ?? {}));
+        // a refusal or an unreadable list is the tab's failure, not an empty tab
+        return reply.succeed ? (reply.data ?? []) : undefined;
       },
       onChange,
     });
@@ -100,8 +103,8 @@ export class VQCarZhuanpaiListModule extends BaseModule {
   async fetchZhuanpaiNum(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ReauctionApi.listNum);
     if (reply.succeed) {
-      const data = asMap(reply.data) ?? {};
-      for (const tab of this.listModels) tab.menuModel.count = readInt(data, TABS[tab.type].countKey) ?? 0;
+      const counts = reply.data ?? {};
+      for (const tab of this.listModels) tab.menuModel.count = counts[TABS[tab.type].countKey] ?? 0;
       this.sendNotifyListener();
     }
     return reply;
@@ -112,8 +115,7 @@ export class VQCarZhuanpaiListModule extends BaseModule {
       'zhuanpaiEdu',
       () => VQHttpRequestNew.get(ReauctionApi.quota),
       (reply) => {
-        const data = asMap(reply.data);
-        if (data) this.eduModel = VQCarZhuanpaiEduModel.fromJson(data);
+        if (reply.data) this.eduModel = reply.data;
         this.sendNotifyListener();
       },
     );

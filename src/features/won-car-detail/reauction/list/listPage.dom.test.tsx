@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,12 +7,16 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
 import { reauctionArea, settleReauction } from '#sandbox/features/reauction';
+import { ReauctionApi } from '../api';
 import { VQCZSNewModule } from '../settings/VQCZSNewModule';
+import { VQCarZhuanpaiListModule } from './VQCarZhuanpaiListModule';
 import { VQCarZhuanpaiListPage } from './VQCarZhuanpaiListPage';
 
 let env: HttpTestEnv;
@@ -75,4 +79,55 @@ describe('the re-auction list page', () => {
     await screen.findByTestId('reauction.cell');
     expect(screen.queryByTestId('reauction.quota')).toBeNull();
   });
+});
+
+describe("the re-auction list's answers", () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(rowPayloadCases(undefined, 'CheLiangID', { CheLiangID: 'C1' }, { CheLiangID: 'C2' }))(
+    'a tab answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(ReauctionApi.list, reply);
+      const m = new VQCarZhuanpaiListModule();
+      await m.fetchDataByType(true);
+      // an unreadable list is the tab's failure, not an empty tab
+      const loader = m.current.loader;
+      expect(
+        loader.refreshFailed ? 'failure' : { rows: m.current.dataList.map((c) => c.CheLiangID) },
+      ).toEqual(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ daiShangPai: 1, zhuanPaiZhong: 2, chengJiao: '3', liuPai: 4, yiQuXiao: 5 }))(
+    'the counts answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(ReauctionApi.listNum, reply);
+      const m = new VQCarZhuanpaiListModule();
+      for (const tab of m.listModels) tab.menuModel.count = 9;
+      await m.fetchZhuanpaiNum();
+      // an unreadable answer keeps the counts shown: never zeros as if the tabs were empty
+      expect(m.listModels.map((tab) => tab.menuModel.count)).toEqual(
+        { read: [2, 3, 4, 5], none: [0, 0, 0, 0], failure: [9, 9, 9, 9] }[kind],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ ZongEDu: 10, KeYongEDu: 4, IsKaiTong: 1 }))(
+    'the quota answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(ReauctionApi.quota, reply);
+      const m = new VQCarZhuanpaiListModule();
+      const answer = await m.fetchZhuanpaiEdu();
+      expect([answer.succeed, m.eduModel.ZongEDu, m.eduModel.IsKaiTong]).toEqual(
+        { read: [true, 10, 1], none: [true, undefined, undefined], failure: [false, undefined, undefined] }[
+          kind
+        ],
+      );
+    },
+  );
 });
