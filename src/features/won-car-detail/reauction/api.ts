@@ -20,6 +20,7 @@ import {
   VQCarZhuanpaiCellModel,
   type VQCarZhuanpaiCountsModel,
   VQCarZhuanpaiEduModel,
+  VQCarZhuanpaiSureModel,
   VQCarZhuanpaiZhifuModel,
 } from './models';
 
@@ -39,7 +40,10 @@ export const ReauctionApi = {
     VQCarZhuanpaiEduModel.fromJson(data),
   ),
   detail: endpoint<{ ID: string; Type: string }>('VehicleChangeAuction/GetZhuanPaiInfo'),
-  dealInfo: endpoint<CarDealParams>('VehicleChangeAuction/ChengJiaoInfo'),
+  dealInfo: endpoint<CarDealParams, VQCarZhuanpaiSureModel[]>(
+    'VehicleChangeAuction/ChengJiaoInfo',
+    rowsOf(VQCarZhuanpaiSureModel.fromJson),
+  ),
   /** One car's price settings, or a deal's with its kind and whether the price is being edited. */
   priceInfo: endpoint<{ VehicleID: string; BiaoDiID?: string; Type?: string; Source?: string }>(
     'VehicleChangeAuction/ZhuanPaiPriceInfo',

@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -22,7 +23,7 @@ import {
   settleReauction,
 } from '#sandbox/features/reauction';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { ReauctionRoutes } from './api';
+import { ReauctionApi, ReauctionRoutes } from './api';
 import { VQCarZhuanpaiDetailModule } from './detail/VQCarZhuanpaiDetailModule';
 import { VQCarZhuanpaiListModule } from './list/VQCarZhuanpaiListModule';
 import { VQCarZhuanpaiZhifuModule } from './pay/VQCarZhuanpaiZhifuModule';
@@ -379,6 +380,16 @@ describe('the deal facts, the list and the detail', () => {
     expect(detail.detailList.map((d) => [d.BaoLiuJia, d.ZHuanPaiTypeCode, d.ZhuanPaiQianCheID])).toEqual([
       [13000, 10, 'CAR-CJ-3001'],
     ]);
+  });
+
+  it.each(
+    rowPayloadCases(undefined, 'name', { name: '拍品名称', value: '甲车' }, { name: '成交价', value: '1万' }),
+  )('the deal facts answered with %s', async (_, reply, shown) => {
+    answerEndpoint(ReauctionApi.dealInfo, reply);
+    const sure = new VQCarZhuanpaiSureModule(single);
+    const answer = await sure.fetchCarPriceInfo();
+    // an unreadable answer is the failure, not a deal without facts; an entry that is no row is left out
+    expect(answer.succeed ? { rows: sure.sureList.map((r) => r.name) } : 'failure').toEqual(shown);
   });
 
   it('edits the waiting re-auction by its own car id; once sold the edit is refused', async () => {

@@ -3,11 +3,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_SUER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { ReauctionApi } from '../api';
-import { VQCarZhuanpaiSureModel } from '../models';
+import type { VQCarZhuanpaiSureModel } from '../models';
 
 export class VQCarZhuanpaiSureModule extends BaseModule {
   readonly carID: string;
@@ -33,9 +32,7 @@ export class VQCarZhuanpaiSureModule extends BaseModule {
           Type: String(this.zhuanpaiType),
         }),
       (reply) => {
-        this.sureList = (asList(reply.data) ?? []).map((e) =>
-          VQCarZhuanpaiSureModel.fromJson(asMap(e) ?? {}),
-        );
+        this.sureList = reply.data ?? [];
         this.sendNotifyListener();
       },
     );
