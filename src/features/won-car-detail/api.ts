@@ -1,8 +1,11 @@
 /** Requests of the won-car detail area. */
 
+import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
+import { VQZhantingyudingModel } from './reservations/VQZhantingyudingModel';
 
 type VehicleParams = { VehicleID: string };
 type FormParams = Record<string, string>;
@@ -25,9 +28,18 @@ export const WonCarDetailApi = {
   saveEvaluation: endpoint<RequestParams>('/HttpService/SaveEvaluation'),
   waitCommentList: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/DaiPingJiaList'),
   /** The dealer's report orders: on auction and showroom cars, and on own cars. */
-  myCarReports: endpoint<ReportListParams>('/HttpService/GetMyVehicleHistoryList'),
-  ownCarReports: endpoint<ReportListParams>('/VQC_VehicleConditionReport/GetMyOrderList'),
-  reservations: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/GetReserveDingDan'),
+  myCarReports: endpoint<ReportListParams, VQCarReportPayModel[]>(
+    '/HttpService/GetMyVehicleHistoryList',
+    rowsOf(VQCarReportPayModel.fromJson),
+  ),
+  ownCarReports: endpoint<ReportListParams, VQCarReportPayModel[]>(
+    '/VQC_VehicleConditionReport/GetMyOrderList',
+    rowsOf(VQCarReportPayModel.fromJson),
+  ),
+  reservations: endpoint<{ page_Index: string; page_Size: string }, VQZhantingyudingModel[]>(
+    '/HttpService/GetReserveDingDan',
+    rowsOf(VQZhantingyudingModel.fromJson),
+  ),
   /** Pick-up by a trustee. */
   entrustDriver: endpoint<{ cheid: string }>('HttpService/TrailerSiJiDetail'),
   entrustConsignor: endpoint<{ carID: string }>('/HttpService/WeiTuoTiChe'),

@@ -1,9 +1,8 @@
 /** "我的车况报告": the dealer's report orders, on auction and showroom cars or on own cars. */
-import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarDetailApi } from '../api';
 
@@ -27,11 +26,8 @@ export class VQMyCarConditionReportModule extends BaseModule {
         pagesize: '20',
         searchKey: key.search,
       });
-      if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? [])
-        .map((e) => asMap(e))
-        .filter((e) => e !== undefined)
-        .map((e) => VQCarReportPayModel.fromJson(e));
+      // a refusal or an unreadable list is the list's failure, not an empty list
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });

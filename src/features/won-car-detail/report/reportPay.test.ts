@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
@@ -15,6 +16,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
 import { HISTORY_REPORT_YUAN, REPORT_READY_MS } from '#sandbox/features/won-car-detail';
+import { WonCarDetailApi } from '../api';
 import { hasExclusiveDiscount, hejiJinE, payMoneyText, shownOrderAmount } from './reportPayRules';
 import { PayType, VQCarReportPayModule } from './VQCarReportPayModule';
 import { VQCarReportPayResultModule } from './VQCarReportPayResultModule';
@@ -232,3 +234,19 @@ async function vinOf(): Promise<string | undefined> {
   await list.getCheKuangData(true);
   return list.list[0]?.vin;
 }
+
+describe('the report lists answered', () => {
+  it.each(
+    rowPayloadCases(undefined, 'ID', { ID: 'R1', CheXing: '奥迪' }, { ID: 'R2', CheXing: '宝马' }).flatMap(
+      ([name, reply, shown]) => [[0, name, reply, shown] as const, [1, name, reply, shown] as const],
+    ),
+  )('list %i with %s', async (tab, _, reply, shown) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(tab === 1 ? WonCarDetailApi.ownCarReports : WonCarDetailApi.myCarReports, reply);
+    const list = new VQMyCarConditionReportModule();
+    list.selectIndex = tab;
+    await list.getCheKuangData(true);
+    // an unreadable list is the list's failure, not "no reports"
+    expect(list.loader.refreshFailed ? 'failure' : { rows: list.list.map((r) => r.id) }).toEqual(shown);
+  });
+});

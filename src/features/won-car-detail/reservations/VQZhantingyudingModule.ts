@@ -2,9 +2,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { WonCarDetailApi } from '../api';
-import { VQZhantingyudingModel } from './VQZhantingyudingModel';
+import type { VQZhantingyudingModel } from './VQZhantingyudingModel';
 
 export class VQZhantingyudingModule extends BaseModule {
   readonly loader = new KXPagedLoader<VQZhantingyudingModel>({
@@ -13,11 +12,8 @@ export class VQZhantingyudingModule extends BaseModule {
         page_Index: String(pageIndex),
         page_Size: '20',
       });
-      if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? [])
-        .map((e) => asMap(e))
-        .filter((e) => e !== undefined)
-        .map((e) => VQZhantingyudingModel.fromJson(e));
+      // a refusal or an unreadable list is the list's failure, not an empty list
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });

@@ -6,7 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarDetailApi } from '../api';
 import { VQZhantingyudingModule } from './VQZhantingyudingModule';
 
 let env: HttpTestEnv;
@@ -21,6 +24,18 @@ beforeEach(async () => {
 });
 
 describe('showroom reservations on the sandbox', () => {
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'YD-1' }, { ID: 'YD-2' }))(
+    'the reservations answered with %s',
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarDetailApi.reservations, reply);
+      const m = new VQZhantingyudingModule();
+      await m.fetchData(true);
+      // an unreadable list is the list's failure, not "no reservations"
+      expect(m.loader.refreshFailed ? 'failure' : { rows: m.list.map((r) => r.ID) }).toEqual(shown);
+    },
+  );
+
   it('loads the first page; a short page ends load-more (nothing more is asked); a refresh replaces the rows', async () => {
     const m = new VQZhantingyudingModule();
     expect(m.isLoading).toBe(true);
