@@ -151,7 +151,7 @@ describe('the after-login sequence', () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).isPrompt = true;
     const r = recorder();
-    // the home never settles here: nothing of the sequence waits for it but the evaluation
+    // the home never settles here: nothing of the sequence waits for it
     const module = new VQNewHomeModule(
       { ...r.services, whenSettled: () => new Promise(() => {}) },
       () => NOW,
@@ -263,18 +263,20 @@ describe('the after-login sequence', () => {
     module.dispose();
   });
 
-  it('the agreement and its prompts come in their usual order at once; only the evaluation waits for the home to settle', async () => {
+  it('the agreement, its prompts and the evaluation come in their usual order without waiting for the home to settle', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreement.isBuTianLocations = true;
     homeArea(env.sandbox.state).isPrompt = true;
     const r = recorder();
-    let release: () => void = () => {};
-    const settled = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const module = new VQNewHomeModule({ ...r.services, whenSettled: () => settled }, () => NOW);
+    // the home never settles here
+    const module = new VQNewHomeModule(
+      { ...r.services, whenSettled: () => new Promise(() => {}) },
+      () => NOW,
+    );
     module.loginInRequest();
     await settle();
+    // the evaluation is asked only once its 800 ms are over
+    expect(homeArea(env.sandbox.state).requests).not.toContain('GetIsPrompt');
     r.releaseWaits();
     await settle();
     // the alert and the chain's own steps in their order; the asked prompts as their replies come
@@ -286,13 +288,8 @@ describe('the after-login sequence', () => {
         .slice(2)
         .filter((s) => !chain.includes(s))
         .sort(),
-    ).toEqual(['popup.news', 'realname']);
-    expect(homeArea(env.sandbox.state).requests).not.toContain('GetIsPrompt');
-
-    release();
-    await settle();
-    expect(r.steps.filter((s) => s === 'evaluate')).toEqual(['evaluate']);
-    expect(homeArea(env.sandbox.state).requests).toContain('GetIsPrompt');
+    ).toEqual(['evaluate', 'popup.news', 'realname']);
+    expect(homeArea(env.sandbox.state).requests.filter((q) => q === 'GetIsPrompt')).toEqual(['GetIsPrompt']);
     module.dispose();
   });
 

@@ -156,11 +156,9 @@ export class VQNewHomeModule extends BaseModule {
     void this.requestUserConfig();
     // the prompts' code comes in one wave once the home is drawn, or once the agreement lets them on
     this.afterSettled(() => this.preloadPrompts());
-    void this.services.wait(PROMPT_DELAY_MS).then(() =>
-      this.afterSettled(() => {
-        if (!this.isDisposed) void this.requestEvaluateData();
-      }),
-    );
+    void this.services.wait(PROMPT_DELAY_MS).then(() => {
+      if (!this.isDisposed) void this.requestEvaluateData();
+    });
     // beside the count and the permissions: the prompts that follow wait for its reply
     void this.requestAgreementData((reply) => this.afterAgreement(reply));
   }
@@ -171,7 +169,7 @@ export class VQNewHomeModule extends BaseModule {
     this.services.preloadPrompts();
   }
 
-  /** Runs `step` once the home has settled (the prompts' and the fee cache's requests wait for it). */
+  /** Runs `step` once the home has settled (the prompts' code and the fee cache's request wait for it). */
   private afterSettled(step: () => void): void {
     const settled = this.services.whenSettled;
     if (!settled) step();

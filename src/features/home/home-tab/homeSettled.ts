@@ -1,6 +1,6 @@
 /**
  * When the home has settled: its head's first reply is in and the main thread is quiet. The
- * after-login prompts wait for it so that their requests and dialogs do not hold up the first screen.
+ * prompts' code and the fee cache's request wait for it so that they do not hold up the first screen.
  * It never waits longer than `SETTLE_MAX_MS` after it was asked.
  */
 
