@@ -1,6 +1,5 @@
 /** Page bindings of the app frame. */
 
-import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { recommendPopupTracking } from '#/features/home';
 import { showroomHooks } from '#/features/showroom';
 import { bindPage } from '#/routes/bindPage';
@@ -13,15 +12,7 @@ bindPage('/', TabNavigator);
 bindPage(SPLASH_PATH, KxSplash);
 
 // The showroom pop-up's entry is counted as the tab shell counts a showroom visit.
-recommendPopupTracking.recordShowroomEntry = () =>
-  void VQTabNavigatorModule.recordBuryPoint(
-    VQHscBurypointType.HelpSellHomeList,
-    VQHscBuryPointSourceType.HomeHscRecommend,
-  );
+recommendPopupTracking.recordShowroomEntry = () => void VQTabNavigatorModule.recordTabVisit('showroomPopup');
 
 // and so is the showroom introduction's "先看看车"
-showroomHooks.recordKanKanEntry = () =>
-  void VQTabNavigatorModule.recordBuryPoint(
-    VQHscBurypointType.HelpSellHomeList,
-    VQHscBuryPointSourceType.KanKanBtn,
-  );
+showroomHooks.recordKanKanEntry = () => void VQTabNavigatorModule.recordTabVisit('showroomKanKan');

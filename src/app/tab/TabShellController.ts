@@ -14,11 +14,9 @@ import { vqLog } from '#/core/log/logger';
 import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
-import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -27,7 +25,7 @@ import { type Connectivity, connectivity } from '#/platform/connectivity/Connect
 import { shellServices } from '#/routes/tab/shellServices';
 import { shellState } from '#/routes/tab/shellState';
 import { VQLogin } from '#/services/login/VQLogin';
-import { VQTabNavigatorModule } from './VQTabNavigatorModule';
+import { type TabVisit, VQTabNavigatorModule } from './VQTabNavigatorModule';
 
 export const TAB_COUNT = 5;
 
@@ -146,9 +144,9 @@ export class TabShellController {
     if (i === 0) {
       if (User.isLogin()) shellServices.requestSoncheStatus();
     } else if (i === 2) {
-      void this.reopenRecord(VQHscBurypointType.HelpSellHomeList, VQHscBuryPointSourceType.TabHelpSellBtn);
+      void this.reopenRecord('showroomTab');
     } else if (i === 3) {
-      void this.reopenRecord(VQAMBurypointType.AccessoryHome, VQAMBuryPointSourceType.TabPeijianBtn);
+      void this.reopenRecord('partsTab');
     } else {
       void VQTabNavigatorModule.storeBuryPoint().catch(logFailure('浏览记录保存失败：'));
     }
@@ -262,13 +260,10 @@ export class TabShellController {
     if (i === 4) vqEventBus.sendEvent(EventType.notifyGerenzhongxin);
   }
 
-  private async reopenRecord(
-    type: VQHscBurypointType | VQAMBurypointType,
-    source: VQHscBuryPointSourceType | VQAMBuryPointSourceType,
-  ): Promise<void> {
+  private async reopenRecord(visit: TabVisit): Promise<void> {
     try {
       await VQTabNavigatorModule.storeBuryPoint();
-      await VQTabNavigatorModule.recordBuryPoint(type, source);
+      await VQTabNavigatorModule.recordTabVisit(visit);
     } catch (error) {
       logFailure('浏览记录保存失败：')(error);
     }

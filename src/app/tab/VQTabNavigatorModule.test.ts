@@ -179,4 +179,43 @@ describe('browsing records of the showroom and parts tabs', () => {
       spy.mockRestore();
     }
   });
+
+  it.each([
+    ['showroomTab', '20', '2002', '1'],
+    ['showroomPopup', '20', '2002', '3'],
+    ['showroomKanKan', '20', '2002', '2'],
+    ['partsTab', '40', '4005', '1'],
+  ] as const)('the shell entry %s opens its record', async (visit, liuLanType, recordType, sourceType) => {
+    holdDealer(env, '10001');
+    const stored: unknown[] = [];
+    const spy = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockImplementation(async (record) => {
+      stored.push(record?.toJson());
+    });
+    try {
+      await VQTabNavigatorModule.recordTabVisit(visit);
+      expect(stored).toEqual([expect.objectContaining({ liuLanType, recordType, sourceType, endTime: '' })]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a tab left before its record opened still closes that record, in the order asked', async () => {
+    holdDealer(env, '10001');
+    const stored: Array<{ recordType?: unknown; endTime?: unknown }> = [];
+    const spy = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockImplementation(async (record) => {
+      stored.push(record?.toJson() ?? {});
+    });
+    try {
+      const opening = VQTabNavigatorModule.recordTabVisit('showroomTab');
+      const closing = VQTabNavigatorModule.storeBuryPoint();
+      await Promise.all([opening, closing]);
+      expect(stored.map((r) => [r.recordType, r.endTime !== ''])).toEqual([
+        ['2002', false],
+        ['2002', true],
+      ]);
+      expect(shellState.tabVisit.record).toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -5,18 +5,9 @@
 import { appService } from '#/core/http/AppService';
 import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import {
-  VQAMBuryPoint,
-  type VQAMBuryPointSourceType,
-  VQAMBurypointType,
-} from '#/core/tracking/VQAMBuryPoint';
 import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
-import {
-  VQHelpsellBuryPoint,
-  type VQHscBuryPointSourceType,
-  VQHscBurypointType,
-} from '#/core/tracking/VQHelpsellBuryPoint';
 import { shellState } from '#/routes/tab/shellState';
+import type { BuryPointSource, BuryPointType, TabVisit } from './tabVisitRecords';
 import { sendUpdateCheck, takeUpdateCheckAhead } from './updateCheckAhead';
 import { VersionUtils } from './VersionUtils';
 import { type UpdateDialogInfo, VQUpdateInfoBean } from './VQUpdateInfoBean';
@@ -32,8 +23,29 @@ async function openUpdateDialogView(info: UpdateDialogInfo): Promise<void> {
   showUpdateDialog(info);
 }
 
-export type BuryPointType = VQHscBurypointType | VQAMBurypointType;
-export type BuryPointSource = VQHscBuryPointSourceType | VQAMBuryPointSourceType;
+export type { BuryPointSource, BuryPointType, TabVisit } from './tabVisitRecords';
+
+const loadVisitRecords = () => import('./tabVisitRecords');
+
+/** The browsing records' steps in the order they were asked: a record may wait for its code. */
+let visitSteps: Promise<void> = Promise.resolve();
+
+function inVisitOrder(step: () => Promise<void>): Promise<void> {
+  const run = visitSteps.then(step);
+  visitSteps = run.catch(() => {});
+  return run;
+}
+
+/** Opens the record `make` builds from the records' code, stamped with the time it was asked. */
+function openVisit(
+  make: (records: typeof import('./tabVisitRecords'), start: string) => VQBuryPointModel | undefined,
+): Promise<void> {
+  const start = String(VQTimeUtil.currentTimeMillis());
+  return inVisitOrder(async () => {
+    const record = make(await loadVisitRecords(), start);
+    if (record) await shellState.tabVisit.start(record);
+  });
+}
 
 export class VQTabNavigatorModule {
   /** Local time at which the app last went to the background. */
@@ -99,20 +111,21 @@ export class VQTabNavigatorModule {
   }
 
   /** Opens a browsing record of the showroom or parts home and buffers it; other kinds make none. */
-  static async recordBuryPoint(type: BuryPointType, source: BuryPointSource): Promise<void> {
-    const start = String(VQTimeUtil.currentTimeMillis());
-    let record: VQBuryPointModel | undefined;
-    if (type === VQHscBurypointType.HelpSellHomeList) {
-      record = new VQHelpsellBuryPoint(source as VQHscBuryPointSourceType, start, type);
-    } else if (type === VQAMBurypointType.AccessoryHome) {
-      record = new VQAMBuryPoint(source as VQAMBuryPointSourceType, start, type);
-    }
-    if (record) await shellState.tabVisit.start(record);
+  static recordBuryPoint(type: BuryPointType, source: BuryPointSource): Promise<void> {
+    return openVisit((records, start) => records.visitRecord(type, source, start));
+  }
+
+  /** Opens the browsing record of one of the shell's own entries to the showroom or parts home. */
+  static recordTabVisit(visit: TabVisit): Promise<void> {
+    return openVisit((records, start) => {
+      const [type, source]: readonly [BuryPointType, BuryPointSource] = records.TAB_VISITS[visit];
+      return records.visitRecord(type, source, start);
+    });
   }
 
   /** Closes the open browsing record: stamps its end, buffers it again and forgets it. */
   static storeBuryPoint(): Promise<void> {
-    return shellState.tabVisit.end();
+    return inVisitOrder(() => shellState.tabVisit.end());
   }
 }
 
