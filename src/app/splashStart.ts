@@ -66,15 +66,16 @@ function openLoginPage(answers: StartAnswers | undefined): void {
 }
 
 /**
- * Opens the tab shell on the home. The home's first requests and, for a held dealer, its after-login
- * sequence start first (a guest's start may have sent the requests already: they are taken as they
+ * Opens the tab shell on the home. For a held dealer the home's after-login sequence starts first, as
+ * the page's own start runs before its views ask (its evaluation prompt's 800 ms count from here),
+ * then the home's first requests (a guest's start may have sent them already: they are taken as they
  * are), a task before the push, so that they are on their way before the shell's first draw holds
  * the main thread; the home's modules take them in flight.
  */
 async function openTabShell(): Promise<void> {
-  startHomeFirstLoads();
   // a held dealer's after-login sequence starts with the push, not after the shell's first draw
   startHomeAhead();
+  startHomeFirstLoads();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
 }
