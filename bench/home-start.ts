@@ -17,23 +17,26 @@
  * run says so. Each figure is printed with its median, spread and n.
  * BENCH_TRACE=<folder> keeps a performance trace of the app's first start of each kind there and
  * prints its timeline (tracing slows the page: that run's figures are not counted).
+ * With BENCH_BASELINE_ROOT set to another checkout, that build runs in turns beside this one and the
+ * floor, each with its own profiles; BENCH_START=guest or logged-in measures that start alone.
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { BrowserContext } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import {
+  type ComparedBuild,
+  comparedBuilds,
   gzipSize,
-  interleaved,
   logIn,
   median,
   ms,
   RUNS,
   rangeText,
   ratios,
+  rotated,
   runWhenStarted,
   type Served,
-  serveApp,
   serveFloor,
   spread,
   spreadText,
@@ -47,6 +50,9 @@ import { atMost, type Verdict } from './support/verdict';
 
 const BLOCK = '[data-testid="home.head.banner"]';
 const TRACE_DIR = process.env.BENCH_TRACE;
+const STARTS = (['guest', 'logged-in'] as const).filter(
+  (who) => !process.env.BENCH_START || process.env.BENCH_START === who,
+);
 
 interface RunFigures extends StartFigures {
   jsBytes: number;
@@ -58,35 +64,39 @@ async function main(): Promise<Verdict[]> {
     return [];
   }
   const sandbox = await startSandbox();
-  const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
+  const [builds, floor] = await Promise.all([comparedBuilds(sandbox.origin), serveFloor()]);
   // the floor asks the sandbox from its own address, as the app does from its own
   sandbox.allowOrigin(floor.url);
   const verdicts: Verdict[] = [];
   const probe = startProbe(BLOCK, { dropSplash: true });
   const guest = await savedProfile();
-  const stored = await savedProfile((context) => logIn(context, app, sandbox));
+  // a stored login belongs to its build's address
+  const stored: SavedProfile[] = [];
   try {
-    verdicts.push(...(await measure('guest', guest, guest, probe, app, floor, sandbox)));
-    verdicts.push(...(await measure('logged-in', stored, guest, probe, app, floor, sandbox)));
+    for (const build of builds) stored.push(await savedProfile((context) => logIn(context, build, sandbox)));
+    for (const who of STARTS) {
+      const profiles = who === 'guest' ? builds.map(() => guest) : stored;
+      verdicts.push(...(await measure(who, profiles, guest, probe, builds, floor, sandbox)));
+    }
     return verdicts;
   } finally {
-    await Promise.all([guest.remove(), stored.remove()]);
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([guest.remove(), ...stored.map((p) => p.remove())]);
+    await Promise.all([...builds.map((b) => b.close()), floor.close()]);
     await sandbox.stop();
   }
 }
 
 async function measure(
   who: 'guest' | 'logged-in',
-  profile: SavedProfile,
+  profiles: readonly SavedProfile[],
   floorProfile: SavedProfile,
   probe: string,
-  app: Served,
+  builds: readonly ComparedBuild[],
   floor: Served,
   sandbox: Sandbox,
 ): Promise<Verdict[]> {
-  const start = async (served: Served, url: string): Promise<RunFigures> => {
-    const context = await (served === floor ? floorProfile : profile).fresh([probe]);
+  const start = async (served: Served, profile: SavedProfile, url: string): Promise<RunFigures> => {
+    const context = await profile.fresh([probe]);
     try {
       return await startIn(context, served, url);
     } finally {
@@ -125,11 +135,14 @@ async function measure(
   };
 
   if (TRACE_DIR) {
-    const context = await profile.fresh([probe]);
-    try {
-      await startIn(context, app, app.url, `home-start-${who}`);
-    } finally {
-      await context.close();
+    for (const [at, build] of builds.entries()) {
+      const context = await (profiles[at] as SavedProfile).fresh([probe]);
+      try {
+        const name = at === 0 ? `home-start-${who}` : `home-start-${who}-${build.label}`;
+        await startIn(context, build, build.url, name);
+      } finally {
+        await context.close();
+      }
     }
   }
   const floorUrl = () =>
@@ -137,49 +150,53 @@ async function measure(
       sandbox: sandbox.origin,
       clock: String(sandbox.state.clock.now() - Date.now()),
     })}`;
-  const { app: a, floor: f } = await interleaved(
-    () => start(app, app.url),
-    () => start(floor, floorUrl()),
-  );
+  const runs = await rotated([
+    ...builds.map((build, at) => () => start(build, profiles[at] as SavedProfile, build.url)),
+    () => start(floor, floorProfile, floorUrl()),
+  ]);
+  const f = runs[builds.length] ?? [];
   const pick = (runs: RunFigures[], key: 'block' | 'settled' | 'interactive' | 'jsBytes' | 'overlays') =>
     median(runs.map((r) => r[key]));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(
     `home-start: ${who} start, cache off, stored splash advertisement removed, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
   );
-  for (const [name, runs] of [
-    ['app', a],
-    ['floor', f],
-  ] as const) {
+  const named = [...builds.map((build, at) => [build.label, runs[at] ?? []] as const), ['floor', f] as const];
+  for (const [name, side] of named) {
     console.log(
-      `  ${name.padEnd(5)} first block painted ${ms(pick(runs, 'block'))}, ${pick(runs, 'overlays')} overlays, the last painted ${ms(pick(runs, 'settled'))}, ` +
-        `interactive ${spreadText(spread(runs.map((r) => r.interactive)))}, JS loaded by then ${kb(pick(runs, 'jsBytes'))} gzip`,
+      `  ${name.padEnd(10)} first block painted ${ms(pick(side, 'block'))}, ${pick(side, 'overlays')} overlays, the last painted ${ms(pick(side, 'settled'))}, ` +
+        `interactive ${spreadText(spread(side.map((r) => r.interactive)))}, JS loaded by then ${kb(pick(side, 'jsBytes'))} gzip`,
     );
   }
   if (process.env.BENCH_SCRIPTS) {
     // the app's scripts of its last run, with their gzip size
-    const last = a[a.length - 1];
+    const last = runs[0]?.[RUNS - 1];
     for (const path of new Set(last?.scripts ?? [])) {
-      console.log(`    ${kb(gzipSize(app.dir, [path])).padStart(10)}  ${path}`);
+      console.log(`    ${kb(gzipSize(builds[0]?.dir ?? '', [path])).padStart(10)}  ${path}`);
     }
   }
-  const ratio = pick(a, 'interactive') / pick(f, 'interactive');
-  console.log(
-    `  ratio interactive app / floor ${ratio.toFixed(2)}× (target ≤ 3×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
-  );
-  return [
-    atMost('home-start', `start to interactive (${who}), app / floor`, ratio, 3, '×', {
-      app: ms(pick(a, 'interactive')),
-      floor: ms(pick(f, 'interactive')),
-      spread: `${rangeText(
-        ratios(
-          a.map((r) => r.interactive),
-          f.map((r) => r.interactive),
-        ),
-        2,
-      )}; ${pick(a, 'overlays')} overlays`,
-    }),
-  ];
+  const verdicts: Verdict[] = [];
+  for (const [at, build] of builds.entries()) {
+    const a = runs[at] ?? [];
+    const ratio = pick(a, 'interactive') / pick(f, 'interactive');
+    const pairs = ratios(
+      a.map((r) => r.interactive),
+      f.map((r) => r.interactive),
+    );
+    console.log(
+      `  ${build.label}: ratio interactive app / floor ${ratio.toFixed(2)}× (pairs ${rangeText(pairs, 2)}; target ≤ 3×); JS app / floor ${(pick(a, 'jsBytes') / pick(f, 'jsBytes')).toFixed(1)}×`,
+    );
+    // only this checkout's build is held to the target
+    if (at > 0) continue;
+    verdicts.push(
+      atMost('home-start', `start to interactive (${who}), app / floor`, ratio, 3, '×', {
+        app: ms(pick(a, 'interactive')),
+        floor: ms(pick(f, 'interactive')),
+        spread: `${rangeText(pairs, 2)}; ${pick(a, 'overlays')} overlays`,
+      }),
+    );
+  }
+  return verdicts;
 }
 
 export { main as homeStart };
