@@ -111,6 +111,53 @@ describe('getDeviceID', () => {
   });
 });
 
+describe('a signed request', () => {
+  /** A transport that writes down what it was handed and when, and answers an empty map. */
+  function transport() {
+    const sent: Array<{ params: unknown; headers: unknown }> = [];
+    const client = {
+      request: vi.fn(async (config: { params?: unknown; headers?: unknown }) => {
+        sent.push({ params: config.params, headers: config.headers });
+        return { data: '{}', status: 200, headers: {} };
+      }),
+      get: vi.fn(),
+      upload: vi.fn(),
+    };
+    return { sent, client };
+  }
+  const send = (client: ReturnType<typeof transport>['client']) =>
+    VQHttpRequest.sendSigned(
+      client as never,
+      {},
+      { url: 'http://x/a', method: 'get', params: { a: 1 }, timeout: 0 },
+    );
+
+  it("leaves in the caller's turn once the device id is stored, signed with the id its parameters carry", async () => {
+    holdDealer(env, '10001');
+    await VQGlobalConfig.setIsFirstEnter();
+    const id = await VQHttpRequest.getDeviceID();
+    const { sent, client } = transport();
+    const reply = send(client);
+    // before any queued work runs (a draw scheduled in a microtask, say)
+    expect(sent).toHaveLength(1);
+    await reply;
+    expect(sent[0]?.params).toMatchObject({ a: 1, deviceid: id });
+    expect(sent[0]?.headers).toMatchObject({ Sign: expect.any(String), timestamp: expect.any(String) });
+  });
+
+  it('with no id stored yet, makes and stores it first, then sends with it', async () => {
+    holdDealer(env, '10001');
+    await VQGlobalConfig.setIsFirstEnter();
+    expect(VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '').toBe('');
+    const { sent, client } = transport();
+    await send(client);
+    expect(VQStorage.getString(DEVICE_ID_STORE_KEY)).toBe('reg-0001');
+    expect(sent.map((s) => (s.params as { deviceid?: unknown }).deviceid)).toEqual([
+      md5('reg-0001|com.varlo.test'),
+    ]);
+  });
+});
+
 describe('callback requests', () => {
   it('"state" 0: failure text with error code and raw body, one network toast for post', async () => {
     const body = '{"state":0,"errorCode":500,"msg":"boom"}';

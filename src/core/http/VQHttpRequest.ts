@@ -52,6 +52,13 @@ export function transportFailureText(error: unknown): string {
 
 let deviceIDMemo: { source: string; id: string } | undefined;
 
+/** The device id of a stored id: MD5 of it and the package name (every request asks: hashed once a source). */
+function deviceIDOf(stored: string): string {
+  const source = `${stored}|${appService.packageName}`;
+  if (deviceIDMemo?.source !== source) deviceIDMemo = { source, id: StringUtil.toMd5Str(source) };
+  return deviceIDMemo.id;
+}
+
 export class VQHttpRequest {
   /** The last device id the common parameters computed; the sockets send it. */
   static currentDeviceID = '';
@@ -73,7 +80,8 @@ export class VQHttpRequest {
   ): Promise<SignedReply> {
     const { url, method, params, timeout } = request;
     const user = getCurrentUser();
-    const deviceID = await VQHttpRequest.deviceIDForRequest(user);
+    // known at once as a rule: the request then leaves now, not after the work queued behind it
+    const deviceID = VQHttpRequest.deviceIDNow(user) ?? (await VQHttpRequest.deviceIDForRequest(user));
     VQHttpRequest.applyCommonParams(params, user, deviceID);
     const signature = user ? platformSignature(user, deviceID) : undefined;
     logRequest(url, { ...fixedHeaders, ...signature }, params);
@@ -91,6 +99,13 @@ export class VQHttpRequest {
 
   static async deviceIDForRequest(user: User | undefined): Promise<string> {
     return user || VQGlobalConfig.getIsFirstEnter() ? VQHttpRequest.getDeviceID() : '';
+  }
+
+  /** `deviceIDForRequest` when it is known without waiting (none needed, or the id stored); else undefined. */
+  static deviceIDNow(user: User | undefined): string | undefined {
+    if (!user && !VQGlobalConfig.getIsFirstEnter()) return '';
+    const stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
+    return stored === '' ? undefined : deviceIDOf(stored);
   }
 
   /** Adds the common parameters to `params` in place and returns it. */
@@ -173,10 +188,7 @@ export class VQHttpRequest {
         await VQStorage.setString(DEVICE_ID_STORE_KEY, stored);
       }
     }
-    const source = `${stored}|${appService.packageName}`;
-    // every request asks for it: hash a source once
-    if (deviceIDMemo?.source !== source) deviceIDMemo = { source, id: StringUtil.toMd5Str(source) };
-    return deviceIDMemo.id;
+    return deviceIDOf(stored);
   }
 
   /**
