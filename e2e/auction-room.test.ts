@@ -30,7 +30,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
   const pageErrors: string[] = [];
 
   async function phone(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(browser, { clockAt: sandbox.state.clock.now() });
     contexts.push(context);
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await allowAppImports(page);

@@ -49,6 +49,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     // the sandbox clock stands still from the app's first start; the live demo waits for the test's clock
     session = await openAppSession({
       pageErrors,
+      phoneClock: true,
       prepare: (sandbox) => {
         engine = holdLiveDemo(sandbox);
       },

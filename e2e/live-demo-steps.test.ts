@@ -20,6 +20,7 @@ describe.skipIf(skipE2E)('the live demo’s steps and tags', () => {
     // the sandbox clock stands still from the app's first start; the demo waits for the test's clock
     session = await openAppSession({
       pageErrors,
+      phoneClock: true,
       prepare: (sandbox) => {
         engine = holdLiveDemo(sandbox);
       },

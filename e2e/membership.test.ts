@@ -45,6 +45,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
   beforeAll(async () => {
     s = await openAppSession({
       pageErrors,
+      phoneClock: true,
       prepare: (sandbox) => {
         engine = holdLiveDemo(sandbox);
       },

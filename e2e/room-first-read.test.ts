@@ -23,7 +23,7 @@ describe.skipIf(skipE2E)("the live room's first read", () => {
   const pageErrors: string[] = [];
 
   async function phone(dealer: string): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(browser, { clockAt: sandbox.state.clock.now() });
     contexts.push(context);
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await allowAppImports(page);

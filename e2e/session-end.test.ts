@@ -30,6 +30,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
   beforeAll(async () => {
     s = await openAppSession({
       pageErrors,
+      phoneClock: true,
       prepare: (sandbox) => {
         engine = holdLiveDemo(sandbox);
       },

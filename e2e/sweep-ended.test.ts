@@ -43,7 +43,10 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
 
   beforeAll(async () => {
     // the sandbox clock stands still: the offer ends only when the test moves it
-    session = await openAppSession({ prepare: (s) => s.state.clock.set(s.state.clock.now()) });
+    session = await openAppSession({
+      phoneClock: true,
+      prepare: (s) => s.state.clock.set(s.state.clock.now()),
+    });
     await holdDealerInPage(session.page, session.sandbox, '10001');
     await holdPartnerSession(session.page, session.sandbox, '10001');
     watch = watchRequests(session.page, session.sandbox.origin);
@@ -51,7 +54,7 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
   beforeEach(async () => {
     // the platform's clock back at the phone's: a case before moved it on, and the platform refuses
     // requests signed at a time far from its own
-    await clockTo(Date.now());
+    await clockTo(await session.page.evaluate(() => Date.now()));
     await backToStart(session.page, watch);
   });
   afterAll(() => closeAppSession(session));

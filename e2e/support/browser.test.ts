@@ -97,3 +97,50 @@ describe.skipIf(skipE2E)("a test page's evaluations", () => {
     await closed;
   });
 });
+
+describe.skipIf(skipE2E)("a phone page's held clock", () => {
+  let server: Awaited<ReturnType<typeof servePlainPage>> | undefined;
+  let browser: Browser;
+  // far from the machine's time, so a read of the real clock (or of 1970) cannot pass
+  const AT = Date.parse('2031-05-01T08:00:00Z');
+  const SOON = 5 * 60_000;
+
+  beforeAll(async () => {
+    server = await servePlainPage();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const now = (page: Page) => page.evaluate(() => Date.now());
+
+  it('starts at its time in its first document, and keeps a time set on or back through a reload', async () => {
+    const { context, page } = await newPhonePage(browser, { consent: false, clockAt: AT });
+    await page.goto(server!.url);
+    const first = await now(page);
+    expect(first).toBeGreaterThanOrEqual(AT);
+    expect(first).toBeLessThan(AT + SOON);
+
+    // set on and back, as the demo's steps do: the page reads each time, and a new document the last
+    for (const at of [AT + 3_600_000, AT + 60_000]) {
+      await page.clock.setSystemTime(at);
+      const read = await now(page);
+      expect(read).toBeGreaterThanOrEqual(at);
+      expect(read).toBeLessThan(at + SOON);
+    }
+    await page.reload();
+    const reloaded = await now(page);
+    expect(reloaded).toBeGreaterThanOrEqual(AT + 60_000);
+    expect(reloaded).toBeLessThan(AT + 60_000 + SOON);
+    await context.close();
+  });
+
+  it('is the real one without a time', async () => {
+    const { context, page } = await newPhonePage(browser, { consent: false });
+    await page.goto(server!.url);
+    expect(await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true)).toBe(false);
+    await context.close();
+  });
+});

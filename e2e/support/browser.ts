@@ -63,15 +63,19 @@ export const CONSENT_SCRIPT =
 /**
  * A phone-sized page: 375 × 812 design points, touch, zh-CN, with the shared waits of `waits.ts`. The
  * privacy consent is stored before the app loads (as after a first start), unless `consent` is false.
+ * With `clockAt` the phone's clock is a test clock from its first document on, starting at `clockAt`
+ * and running on in real time until a test sets it (as `advance` of `room.ts` does).
  */
 export async function newPhonePage(
   browser: Browser,
-  { consent = true }: { consent?: boolean } = {},
+  { consent = true, clockAt }: { consent?: boolean; clockAt?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   if (consent) await context.addInitScript(CONSENT_SCRIPT);
+  // before any document: a clock installed under a running page reads 1970 until it is set
+  if (clockAt !== undefined) await context.clock.install({ time: clockAt });
   const page = await context.newPage();
   await holdEvaluations(page);
   return { context, page };

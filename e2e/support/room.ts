@@ -37,6 +37,7 @@ export async function openLiveDemoSession(
   let engine: LiveAuction | undefined;
   const session = await openAppSession({
     pageErrors: options.pageErrors,
+    phoneClock: true,
     prepare: (sandbox) => {
       engine = holdLiveDemo(sandbox);
       if (options.advance) engine.advance(options.advance);
@@ -59,23 +60,22 @@ export async function openRoom(page: Page, session: string, car: string): Promis
   );
 }
 
-/** How far the phone's clock may lag the platform's, as a real phone's may (well inside the signature window). */
-const PHONE_CLOCK_LAG_MS = 60_000;
-
 /**
- * Moves the sandbox clock on, and the app's offset with it. A phone's clock keeps up with the
- * platform's: once the held clock has run more than a minute ahead of the phone's, the phone's moves
- * on to it (never back), so the requests it signs stay fresh however far a test moves the demo.
+ * Moves the sandbox clock on, and the phone's clock and the app's offset with it: at every step the
+ * phone's clock is set to the platform's, so a dealer's phone and the platform agree however far a
+ * test moves the demo and the requests the app signs stay fresh. The page must have been opened with
+ * its clock held (`phoneClock` of `openAppSession`, `clockAt` of `newPhonePage`).
  */
 export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
   engine.advance(ms);
+  const held = await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true);
+  if (!held) throw new Error('advance: the page was opened without its clock held (phoneClock / clockAt)');
   const serverNow = sandbox.state.clock.now();
-  const phoneNow = await page.evaluate(() => Date.now());
-  if (serverNow - phoneNow > PHONE_CLOCK_LAG_MS) await page.clock.setSystemTime(serverNow);
+  await page.clock.setSystemTime(serverNow);
   await page.evaluate(async (serverNow) => {
     const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
     VQTimeUtil.timeCha = serverNow - Date.now();
-  }, sandbox.state.clock.now());
+  }, serverNow);
 }
 
 /** Connects the main hub as the home does for a dealer (unless it is connecting); answers whether it is connected. */

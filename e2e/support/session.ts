@@ -26,13 +26,16 @@ export async function openAppSession(
     path?: string;
     /** Sets the sandbox up before the app's first start asks it anything. */
     prepare?: (sandbox: Sandbox) => void;
+    /** The phone's clock a test clock from the sandbox's time on (after `prepare`), for `advance` to set. */
+    phoneClock?: boolean;
   } = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox(options.sandbox);
   options.prepare?.(sandbox);
   const app = await startApp(sandbox.origin);
   const browser = await launchBrowser();
-  const { context, page } = await newPhonePage(browser);
+  const clockAt = options.phoneClock ? sandbox.state.clock.now() : undefined;
+  const { context, page } = await newPhonePage(browser, { clockAt });
   const errors = options.pageErrors;
   if (errors) page.on('pageerror', (error) => errors.push(error.message));
   await allowAppImports(page);
