@@ -1,9 +1,9 @@
 /**
  * A dealer opens the 二手车 tab and sees the platform's and the partner's sessions in one row of day
- * tabs, opens the Norvik cooperation sessions from the promotion cell, enters a car's bidding room,
- * bids one step and sees the price that comes back over the relay socket.
+ * tabs, opens the Norvik cooperation sessions from the promotion cell (each car with its picture),
+ * enters a car's bidding room, bids one step and sees the price that comes back over the relay socket.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import type { Sandbox } from '../sandbox/server';
@@ -55,6 +55,17 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
   });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  /** How many pictures of the sandbox's cars are drawn in `box`. */
+  const carPicturesDrawn = (box: Locator) =>
+    box
+      .locator('img')
+      .evaluateAll(
+        (pictures) =>
+          (pictures as HTMLImageElement[]).filter(
+            (p) => p.currentSrc.includes('/sandbox/car.jpg') && p.complete && p.naturalWidth > 0,
+          ).length,
+      );
 
   it('loads the hall only when its tab is first shown', async () => {
     await expect(page.getByTestId('halls.ershou').count()).resolves.toBe(0);
@@ -152,10 +163,13 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     // matchmaking cars exist, so that group is selected first; switch to the running session
     await meet.getByTestId('norvik.car.9101').waitFor({ state: 'visible' });
     await meet.getByTestId('norvik.venue.501').click();
+    // the car's own picture, not the stand-in of a car without one
+    await expect.poll(() => carPicturesDrawn(meet.getByTestId('norvik.car.9001')), WAIT).toBe(1);
     await meet.getByTestId('norvik.car.9001').click();
 
     const room = page.getByTestId('norvik.room');
     await room.waitFor({ state: 'visible' });
+    await expect.poll(() => carPicturesDrawn(room), WAIT).toBeGreaterThan(0);
     await expect(room.getByTestId('norvik.room.price').textContent()).resolves.toBe('9.8万');
     await expect(room.getByTestId('norvik.room.badge').textContent()).resolves.toBe('您未出价');
     await room.getByTestId('norvik.room.bid').click();

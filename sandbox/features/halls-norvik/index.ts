@@ -8,6 +8,7 @@
  */
 import dayjs from 'dayjs';
 import { loginArea } from '../../fixtures/login/loginArea';
+import { carPictureOfName } from '../../pictures';
 import { defineFeature, ownEntry, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import {
@@ -135,7 +136,7 @@ const STATUS_NAMES = [
   { key: 3, value: '撮合中' },
 ];
 
-function goodsRow(g: NorvikGoods, now: number, userID: string) {
+function goodsRow(g: NorvikGoods, now: number, userID: string, origin: string) {
   const status = goodsStatus(g, now);
   const left = secs(g.endAt, now);
   return {
@@ -143,7 +144,7 @@ function goodsRow(g: NorvikGoods, now: number, userID: string) {
     venueId: g.venueId,
     goodsName: g.goodsName,
     goodsBriefInfo: `${(g.runMiles / 10_000).toFixed(1)}万公里 | 杭州`,
-    goodsPicUrl: '',
+    goodsPicUrl: carPictureOfName(origin, g.goodsName),
     vehicleSourceNum: `NV${g.goodsId}`,
     saleLevelName: g.saleLevelName,
     goodsTagList: g.conditionIds.flatMap((id) =>
@@ -404,7 +405,7 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
             area.goods.filter((g) => g.venueId === v.venueId && goodsStatus(g, now) !== 2).length,
           ),
         ),
-        goodsList: goods.map((g) => goodsRow(g, now, userID)),
+        goodsList: goods.map((g) => goodsRow(g, now, userID, req.origin)),
       });
     },
     required,
@@ -416,7 +417,7 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
       const now = req.state.clock.now();
       const userID = req.dealer?.userID ?? '';
       const goods = hallsArea(req.state).goods.filter((g) => g.venueId === 0 && goodsStatus(g, now) === 3);
-      return ok({ goodsList: goods.map((g) => goodsRow(g, now, userID)) });
+      return ok({ goodsList: goods.map((g) => goodsRow(g, now, userID, req.origin)) });
     },
     required,
   );
@@ -478,7 +479,7 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
       const venueId = Number(textParam(req.params, 'venueId'));
       const g = hallsArea(req.state).goods.find((x) => x.goodsId === goodsId && x.venueId === venueId);
       if (!g) return fail('车辆不存在');
-      const row = goodsRow(g, now, req.dealer?.userID ?? '');
+      const row = goodsRow(g, now, req.dealer?.userID ?? '', req.origin);
       const venue = hallsArea(req.state).venues.find((v) => v.venueId === g.venueId);
       return ok({
         ...row,
@@ -493,7 +494,7 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
         runMilesUnit: '万公里',
         firstPlateDateStr: '2019-05',
         useNature: '非营运',
-        picList: [],
+        picList: [row.goodsPicUrl],
         saleLevelStr: g.saleLevelName.slice(0, 1),
         saleLevelDesc: '车况良好，少量外观修复',
         levelDescList: [
