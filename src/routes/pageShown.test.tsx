@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import type { PageStack } from './PageStack';
+import { describe, expect, it, vi } from 'vitest';
+import { appRouter } from './appRouter';
+import { PageStack } from './PageStack';
 import { type PageRoute, PageRouteContext } from './pageRoute';
 import { PageShownContext, usePopupOwner, useShownAgain } from './pageShown';
 
 function route(isTop: boolean): PageRoute {
-  return { id: 1, name: 'p', path: 'p', isTop, stack: {} as PageStack };
+  return { id: 1, name: 'p', path: 'p', isTop, stack: new PageStack(appRouter(), ['/']) };
 }
 
 let calls: string[] = [];
@@ -72,5 +73,61 @@ describe('a page shown again after a load while it was hidden', () => {
     act(() => rerender(view(true)));
     expect(calls).toEqual([...expected, 'again']);
     unmount();
+  });
+});
+
+describe('a page shown again after a load under another page', () => {
+  /** Lets the pages that close on a page's result run their closing. */
+  const results = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  /** The probe as the start page of a real stack, drawn as the stack stands after each move. */
+  function mounted() {
+    const stack = new PageStack(appRouter(), ['/']);
+    const entry = stack.snapshot().entries[0];
+    if (!entry) throw new Error('no page');
+    const view = () => (
+      <PageRouteContext.Provider
+        value={{ id: entry.id, name: entry.name, path: '/', isTop: stack.top()?.id === entry.id, stack }}
+      >
+        <Marked />
+      </PageRouteContext.Provider>
+    );
+    const drawn = render(view());
+    const move = async (step: () => void) => {
+      step();
+      await results();
+      act(() => drawn.rerender(view()));
+    };
+    return { stack, move, onTop: () => stack.top()?.id === entry.id, unmount: drawn.unmount };
+  }
+
+  it.each<[string, 'closes with the next' | 'stays', string[]]>([
+    // the first login page closes itself on the second's result, in the same task
+    ['two login pages close onto this page, one on the other’s result', 'closes with the next', []],
+    [
+      'the login closes onto the page that opened it, used before this page comes back: read again',
+      'stays',
+      ['again'],
+    ],
+  ])('%s', async (_, first, expected) => {
+    vi.useFakeTimers();
+    try {
+      calls = [];
+      mark = 0;
+      const { stack, move, onTop, unmount } = mounted();
+      await move(() => void stack.push('/kxServerVCPath'));
+      await move(() => void stack.push('/login').then(() => first === 'stays' || stack.pop()));
+      await vi.runAllTimersAsync();
+      mark += 1; // the login reloads the page under the login page
+      await move(() => stack.pop());
+      await vi.runAllTimersAsync();
+      if (!onTop()) await move(() => stack.pop());
+      expect({ onTop: onTop(), calls }).toEqual({ onTop: true, calls: expected });
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

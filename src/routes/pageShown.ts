@@ -17,9 +17,11 @@ function useShown(): boolean {
 
 export interface ShownAgainOptions {
   /**
-   * A mark of what the page loaded (a module's `loadsBegun`): when it moved while the page was
-   * hidden (a login or a logout reloaded it under the page above), the page is shown with that load
-   * and the callback is not run.
+   * A mark of what the page loaded (a module's `loadsBegun`): when it moved under the page that was
+   * on top when the page came back (a login or a logout reloaded it under the page above), the page
+   * is shown with that load and the callback is not run. A load under an earlier top page (the
+   * login closed onto another page, which the dealer then used) is older than the return: the
+   * callback runs. Pages closing one after another in the same task count as one move.
    */
   unlessLoaded?: () => unknown;
 }
@@ -27,6 +29,7 @@ export interface ShownAgainOptions {
 /** Runs `callback` each time the enclosing page is shown again after being hidden (not at first). */
 export function useShownAgain(callback: () => void, options: ShownAgainOptions = {}): void {
   const shown = useShown();
+  const route = useRoute();
   const latest = useRef(callback);
   latest.current = callback;
   const loaded = useRef(options.unlessLoaded);
@@ -39,6 +42,29 @@ export function useShownAgain(callback: () => void, options: ShownAgainOptions =
     } else if (!shown && was.current) markWhenHidden.current = loaded.current?.();
     was.current = shown;
   }, [shown]);
+  // while hidden, each other page that comes on top and stays there a task (a page the dealer
+  // sees, not one of a chain of pages closing after each other) takes the mark again
+  const stack = route?.stack;
+  const id = route?.id;
+  useEffect(() => {
+    if (shown || stack === undefined) return;
+    let top = stack.top()?.id;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const stop = stack.subscribe(() => {
+      const now = stack.top()?.id;
+      if (now === top) return;
+      top = now;
+      clearTimeout(pending);
+      if (now === id) return;
+      pending = setTimeout(() => {
+        if (stack.top()?.id === now) markWhenHidden.current = loaded.current?.();
+      });
+    });
+    return () => {
+      clearTimeout(pending);
+      stop();
+    };
+  }, [shown, stack, id]);
 }
 
 /** The page a pop-up belongs to, as the pop-up queue asks about it. */
