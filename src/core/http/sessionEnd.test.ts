@@ -138,19 +138,29 @@ describe('an ended-session answer ends only the session its request carried', ()
     expect(goLogin).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  const guestSends: [string, () => Promise<unknown>][] = [
     ['the platform client', () => VQHttpRequestNew.post(endpoint('Sandbox/Reply'), ended())],
     ['the callback client', () => callback('Sandbox/Reply', ended())],
-  ])(
-    "%s: a guest's request, answered while still a guest, opens the login page and clears nothing",
-    async (_, send) => {
+  ];
+  it.each<[string, string, () => Promise<unknown>, boolean]>(
+    guestSends.flatMap(([client, send]) => [
+      [client, 'nobody held: clears nothing', send, false],
+      [client, 'a user held with no session: clears it', send, true],
+    ]),
+  )(
+    '%s: a request without a session, answered so: opens the login page; %s',
+    async (_, _case, send, held) => {
       setCurrentUser(undefined);
+      if (held) holdDealer(env, '10001', { sessionID: undefined });
       const cleared = vi.fn();
       const remove = registerLogoutHook('sessionEnd test', cleared);
       try {
         await send();
         await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1));
-        expect(cleared).not.toHaveBeenCalled();
+        expect({ cleared: cleared.mock.calls.length, held: getCurrentUser() }).toEqual({
+          cleared: held ? 1 : 0,
+          held: undefined,
+        });
       } finally {
         remove();
       }

@@ -9,7 +9,7 @@
  * `goLogin` opens the login page only when it is not open already.
  *
  * Each answer ends only the session its request carried (a guest's request ends none: the login
- * page opens and nothing is cleared): when the held session is another one (a guest request
+ * page opens and, with nobody held, nothing is cleared): when the held session is another one (a guest request
  * answered after a login, a request of the session before), now or when the delay has passed,
  * nothing happens. A partner answer ends something only when its request carried a
  * partner session.
@@ -47,26 +47,25 @@ function later(stillHeld: () => boolean, run: () => void | Promise<void>): void 
 }
 
 /**
- * The local logout of the session `carried`, then the login page. A guest's request ended no
- * session: nothing is cleared (no logout event, whose listeners would reload for nobody).
+ * The local logout of the user still held (the request carried the session held), then the login
+ * page. With nobody held, a guest's request ended no session: nothing is cleared (no logout event,
+ * whose listeners would reload for nobody). A user held with no session (a reply that named none)
+ * is still cleared.
  */
-async function endCarried(carried: string | undefined): Promise<void> {
-  if ((carried ?? '') !== '') await VQNewMyHelpModule.loginOutClearData();
+async function endHeld(): Promise<void> {
+  if (getCurrentUser() !== undefined) await VQNewMyHelpModule.loginOutClearData();
   coreLogin.goLogin();
 }
 
 export const sessionEnd = {
   /** `carried`: the platform session the request carried (undefined for a guest's). */
   afterPlatformReply(carried: string | undefined): void {
-    later(
-      () => heldSession() === (carried ?? ''),
-      () => endCarried(carried),
-    );
+    later(() => heldSession() === (carried ?? ''), endHeld);
   },
   afterCallbackReply(carried: string | undefined): void {
     const same = () => heldSession() === (carried ?? '');
     if (same()) coreNavigation.goBackUntil('/');
-    later(same, () => endCarried(carried));
+    later(same, endHeld);
   },
   /** `carried`: the partner session the request carried. */
   afterPartnerReply(carried: string | undefined): void {
