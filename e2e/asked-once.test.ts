@@ -15,6 +15,7 @@ import {
   closeAppSession,
   navigatorSettled,
   openAppSession,
+  pushPage,
   reloadAsDealer,
 } from './support/session';
 import {
@@ -29,6 +30,7 @@ import {
 import { WAIT } from './support/waits';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
+type Nav = typeof import('#/routes/NavigateUtils');
 
 /** The dealer's overdue list of the home's head. */
 const OVERDUE = '/HttpService/MoreThanDeadlineList';
@@ -181,6 +183,44 @@ describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
     expect(asked()).toEqual({ ...once, [OVERDUE]: 0 });
 
     watch.reset();
+    await loginAsOther(page);
+    await page.getByTestId('app.tabs').waitFor(WAIT);
+    await navigatorSettled(page);
+    await quiet(page, watch);
+    expect(asked()).toEqual(once);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a login closed onto a session page reloads the home under it, and the home is read again when the dealer comes back', async () => {
+    const { page, sandbox } = session;
+    await restartAsDealer(page, sandbox);
+    const top = () =>
+      page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+    await pushPage(page, '/vqAuctionCarListPath', { meetID: 'PM-LIVE-01' });
+    await expect.poll(top).toContain('/vqAuctionCarListPath');
+    await loginAsOther(page);
+    await expect.poll(top).toContain('/vqAuctionCarListPath');
+    await navigatorSettled(page);
+    await quiet(page, watch);
+    // the dealer stays on the session page a while; back on the home, its blocks are read again
+    watch.reset();
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await page.getByTestId('app.tabs').waitFor(WAIT);
+    await navigatorSettled(page);
+    await quiet(page, watch);
+    expect({
+      sessions: watch.sent.get('/HttpService/GetQuickEntryPaiMaiList'),
+      counts: watch.sent.get('/HttpService/GetShiGuPaiMaiInfo'),
+    }).toEqual({ sessions: 1, counts: 1 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  /** Opens the login over the top page and logs the other dealer in with his password. */
+  async function loginAsOther(page: AppSession['page']): Promise<void> {
+    const tap = (id: string) => page.getByTestId(id).tap();
     await page.evaluate(async () => {
       const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
       VQLogin.goLogin();
@@ -192,10 +232,5 @@ describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
     await tap('login.account.submit');
     await tap('login.consent.confirm');
     await page.getByTestId('login.account').waitFor({ ...WAIT, state: 'detached' });
-    await page.getByTestId('app.tabs').waitFor(WAIT);
-    await navigatorSettled(page);
-    await quiet(page, watch);
-    expect(asked()).toEqual(once);
-    expect(pageErrors).toEqual([]);
-  });
+  }
 });
