@@ -46,8 +46,9 @@ export function useShownAgain(callback: () => void, options: ShownAgainOptions =
   // sees, not one of a chain of pages closing after each other) takes the mark again
   const stack = route?.stack;
   const id = route?.id;
+  const marked = options.unlessLoaded !== undefined;
   useEffect(() => {
-    if (shown || stack === undefined) return;
+    if (shown || !marked || stack === undefined) return;
     let top = stack.top()?.id;
     let pending: ReturnType<typeof setTimeout> | undefined;
     const stop = stack.subscribe(() => {
@@ -64,7 +65,7 @@ export function useShownAgain(callback: () => void, options: ShownAgainOptions =
       clearTimeout(pending);
       stop();
     };
-  }, [shown, stack, id]);
+  }, [shown, marked, stack, id]);
 }
 
 /** The page a pop-up belongs to, as the pop-up queue asks about it. */
