@@ -5,6 +5,7 @@ import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -112,6 +113,49 @@ describe('tab changes', () => {
     holdUser(false);
     shell.tapTab(0);
     expect(hint).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('browsing records of the showroom and parts tabs', () => {
+  /** Records written down as they are stored: which home, and whether it is the closing. */
+  function recordStore() {
+    const stored: string[] = [];
+    vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockImplementation(async (record) => {
+      const json = record?.toJson() ?? {};
+      stored.push(`${String(json.recordType)} ${json.endTime === '' ? 'open' : 'close'}`);
+    });
+    return stored;
+  }
+  const tabRecord: Record<number, string> = { 2: '2002', 3: '4005' };
+
+  it.each<[string, number[][]]>([
+    ['showroom left for "我的" in the same turn', [[2, 4]]],
+    ['showroom, then parts, in one turn', [[2, 3]]],
+    ['showroom, parts and the accident-car hall in one turn', [[2, 3, 1]]],
+    ['showroom and "我的", twice, a turn apiece', [[2], [4], [2], [4]]],
+    ['showroom and "我的" twice in one turn', [[2, 4, 2, 4]]],
+    ['parts, showroom, parts, a turn apiece', [[3], [2], [3]]],
+  ])('%s: each record opens and closes in order, only the shown tab holds one', async (_, turns) => {
+    holdUser(false);
+    const stored = recordStore();
+    shell.start();
+    for (const taps of turns) {
+      for (const i of taps) shell.tapTab(i);
+      await Promise.resolve();
+    }
+    const last = turns.flat().at(-1) ?? 4;
+    const expected: string[] = [];
+    let open: string | undefined;
+    for (const i of turns.flat()) {
+      if (open) expected.push(`${open} close`);
+      open = tabRecord[i];
+      if (open) expected.push(`${open} open`);
+    }
+    // the records' code loads on first use: wait for as many stores as are due, then a little more
+    await vi.waitFor(() => expect(stored.length).toBeGreaterThanOrEqual(expected.length));
+    await flush();
+    expect(stored).toEqual(expected);
+    expect(shellState.tabVisit.record?.toJson().recordType).toBe(tabRecord[last]);
   });
 });
 

@@ -261,9 +261,11 @@ export class TabShellController {
   }
 
   private async reopenRecord(visit: TabVisit): Promise<void> {
+    // both asked in this turn: a tab left before its record opened closes that record after it
+    const closing = VQTabNavigatorModule.storeBuryPoint();
+    const opening = VQTabNavigatorModule.recordTabVisit(visit);
     try {
-      await VQTabNavigatorModule.storeBuryPoint();
-      await VQTabNavigatorModule.recordTabVisit(visit);
+      await Promise.all([closing, opening]);
     } catch (error) {
       logFailure('浏览记录保存失败：')(error);
     }
