@@ -156,6 +156,20 @@ describe('a signed request', () => {
       md5('reg-0001|com.varlo.test'),
     ]);
   });
+
+  it('with no id stored nor a registration id, requests sent together carry one id, the one kept', async () => {
+    holdDealer(env, '10001');
+    env.push.setRegistrationID('');
+    await VQGlobalConfig.setIsFirstEnter();
+    const { sent, client } = transport();
+    await Promise.all([send(client), send(client), send(client)]);
+    const ids = sent.map((s) => (s.params as { deviceid?: unknown }).deviceid);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(1);
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(await VQHttpRequest.getDeviceID()).toBe(ids[0]);
+    expect(VQHttpRequest.currentDeviceID).toBe(ids[0]);
+  });
 });
 
 describe('callback requests', () => {

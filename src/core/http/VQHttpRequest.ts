@@ -59,6 +59,21 @@ function deviceIDOf(stored: string): string {
   return deviceIDMemo.id;
 }
 
+/** The stored id being made, while requests that found none wait for it. */
+let deviceIDMaking: Promise<string> | undefined;
+
+/** Makes and keeps the stored id: the push registration id, or else one from the build values and the time. */
+async function makeDeviceID(): Promise<string> {
+  let stored = await readRegistrationID();
+  if (stored === '') {
+    const d = deviceInfoProvider().deviceInfo();
+    const parts = [d.buildId, d.brand, d.device, d.model, d.hardware, d.manufacturer, d.board, d.product];
+    stored = [...parts, nowMicros()].join('|');
+  }
+  await VQStorage.setString(DEVICE_ID_STORE_KEY, stored);
+  return stored;
+}
+
 export class VQHttpRequest {
   /** The last device id the common parameters computed; the sockets send it. */
   static currentDeviceID = '';
@@ -166,29 +181,13 @@ export class VQHttpRequest {
    * stays the same from call to call.
    */
   static async getDeviceID(): Promise<string> {
-    let stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
-    if (stored === '') {
-      const registrationID = await readRegistrationID();
-      if (registrationID !== '') {
-        await VQStorage.setString(DEVICE_ID_STORE_KEY, registrationID);
-        stored = registrationID;
-      } else {
-        const d = deviceInfoProvider().deviceInfo();
-        stored = [
-          d.buildId,
-          d.brand,
-          d.device,
-          d.model,
-          d.hardware,
-          d.manufacturer,
-          d.board,
-          d.product,
-          nowMicros(),
-        ].join('|');
-        await VQStorage.setString(DEVICE_ID_STORE_KEY, stored);
-      }
-    }
-    return deviceIDOf(stored);
+    const stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
+    if (stored !== '') return deviceIDOf(stored);
+    // requests that ask together before one is kept wait for the same one
+    deviceIDMaking ??= makeDeviceID().finally(() => {
+      deviceIDMaking = undefined;
+    });
+    return deviceIDOf(await deviceIDMaking);
   }
 
   /**
