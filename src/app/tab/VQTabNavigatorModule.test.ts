@@ -8,9 +8,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
-import { VQHscBuryPointSourceType, VQHscBurypointType } from '#/core/tracking/VQHelpsellBuryPoint';
 import { resetShellState, shellState } from '#/routes/tab/shellState';
 import { updateArea } from '#sandbox/features/update';
+import { visitRecord } from './tabVisitRecords';
 import { VersionUtils } from './VersionUtils';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './VQTabNavigatorModule';
 
@@ -153,10 +153,7 @@ describe('browsing records of the showroom and parts tabs', () => {
       stored.push(record?.toJson());
     });
     try {
-      await VQTabNavigatorModule.recordBuryPoint(
-        VQHscBurypointType.HelpSellHomeList,
-        VQHscBuryPointSourceType.TabHelpSellBtn,
-      );
+      await VQTabNavigatorModule.recordTabVisit('showroomTab');
       expect(stored[0]).toMatchObject({ liuLanType: '20', recordType: '2002', sourceType: '1', endTime: '' });
       await VQTabNavigatorModule.storeBuryPoint();
       expect(stored[1]).toMatchObject({ recordType: '2002' });
@@ -165,15 +162,12 @@ describe('browsing records of the showroom and parts tabs', () => {
       await VQTabNavigatorModule.storeBuryPoint();
       expect(stored).toHaveLength(2);
 
-      await VQTabNavigatorModule.recordBuryPoint(
-        VQAMBurypointType.AccessoryHome,
-        VQAMBuryPointSourceType.TabPeijianBtn,
-      );
+      await VQTabNavigatorModule.recordTabVisit('partsTab');
       expect(stored[2]).toMatchObject({ liuLanType: '40' });
-      await VQTabNavigatorModule.recordBuryPoint(
-        VQAMBurypointType.AccessoryDetail,
-        VQAMBuryPointSourceType.amHomePage,
-      );
+      // other kinds make none
+      expect(
+        visitRecord(VQAMBurypointType.AccessoryDetail, VQAMBuryPointSourceType.amHomePage, '1'),
+      ).toBeUndefined();
       expect(stored).toHaveLength(3);
     } finally {
       spy.mockRestore();

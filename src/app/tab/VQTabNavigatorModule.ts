@@ -7,7 +7,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { VQBuryPointModel } from '#/core/tracking/VQBuryPointModel';
 import { shellState } from '#/routes/tab/shellState';
-import type { BuryPointSource, BuryPointType, TabVisit } from './tabVisitRecords';
+import type { TabVisit } from './tabVisitRecords';
 import { sendUpdateCheck, takeUpdateCheckAhead } from './updateCheckAhead';
 import { VersionUtils } from './VersionUtils';
 import { type UpdateDialogInfo, VQUpdateInfoBean } from './VQUpdateInfoBean';
@@ -23,7 +23,7 @@ async function openUpdateDialogView(info: UpdateDialogInfo): Promise<void> {
   showUpdateDialog(info);
 }
 
-export type { BuryPointSource, BuryPointType, TabVisit } from './tabVisitRecords';
+export type { TabVisit } from './tabVisitRecords';
 
 const loadVisitRecords = () => import('./tabVisitRecords');
 
@@ -110,15 +110,10 @@ export class VQTabNavigatorModule {
     return VQTimeUtil.calendarDaysBetween(this.backDateTime, now) === 0;
   }
 
-  /** Opens a browsing record of the showroom or parts home and buffers it; other kinds make none. */
-  static recordBuryPoint(type: BuryPointType, source: BuryPointSource): Promise<void> {
-    return openVisit((records, start) => records.visitRecord(type, source, start));
-  }
-
   /** Opens the browsing record of one of the shell's own entries to the showroom or parts home. */
   static recordTabVisit(visit: TabVisit): Promise<void> {
     return openVisit((records, start) => {
-      const [type, source]: readonly [BuryPointType, BuryPointSource] = records.TAB_VISITS[visit];
+      const [type, source] = records.TAB_VISITS[visit];
       return records.visitRecord(type, source, start);
     });
   }

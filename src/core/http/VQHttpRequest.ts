@@ -96,7 +96,7 @@ export class VQHttpRequest {
     const { url, method, params, timeout } = request;
     const user = getCurrentUser();
     // known at once as a rule: the request then leaves now, not after the work queued behind it
-    const deviceID = VQHttpRequest.deviceIDNow(user) ?? (await VQHttpRequest.deviceIDForRequest(user));
+    const deviceID = VQHttpRequest.deviceIDNow(user) ?? (await VQHttpRequest.getDeviceID());
     VQHttpRequest.applyCommonParams(params, user, deviceID);
     const signature = user ? platformSignature(user, deviceID) : undefined;
     logRequest(url, { ...fixedHeaders, ...signature }, params);
@@ -113,7 +113,7 @@ export class VQHttpRequest {
   }
 
   static async deviceIDForRequest(user: User | undefined): Promise<string> {
-    return user || VQGlobalConfig.getIsFirstEnter() ? VQHttpRequest.getDeviceID() : '';
+    return VQHttpRequest.deviceIDNow(user) ?? VQHttpRequest.getDeviceID();
   }
 
   /** `deviceIDForRequest` when it is known without waiting (none needed, or the id stored); else undefined. */
