@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { advance, holdLiveDemo, openRoom } from './support/room';
+import { advance, holdLiveDemo, nextDemoRound, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -82,11 +82,7 @@ describe.skipIf(skipE2E)('the live demo’s steps and tags', () => {
     // the last case's room has seen its session end: its dialog leads back to the tabs
     await page.getByTestId('ui.dialog.right').tap();
     await page.getByTestId('auction.room').waitFor({ state: 'detached' });
-    const coming = engine
-      .area()
-      .sessions.filter((s) => s.template === 'PM-LIVE-01' && s.startAt > engine.now)
-      .sort((a, b) => a.startAt - b.startAt)[0];
-    if (!coming) throw new Error('no demo round to come');
+    const coming = nextDemoRound(engine);
     await advance(page, sandbox, engine, coming.startAt - engine.now + 1000);
     const [first, second] = coming.cars;
     if (!first || !second) throw new Error('the demo round has its cars');

@@ -7,9 +7,8 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
-import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { skipE2E } from './support/browser';
-import { advance, openLiveDemoSession, openRoom } from './support/room';
+import { advance, nextDemoRound, openLiveDemoSession, openRoom } from './support/room';
 import { type AppSession, closeAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
@@ -35,15 +34,7 @@ describe.skipIf(skipE2E)('the live demo’s rounds, car by car', () => {
     return session;
   }
 
-  /** The demo round that starts next on the sandbox clock. */
-  function nextRound() {
-    const coming = sessionsArea(opened().sandbox.state)
-      .sessions.map((s) => engine.session(s.id))
-      .filter((s) => s !== undefined && s.startAt > engine.now)
-      .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
-    if (!coming) throw new Error('no demo round to come');
-    return coming;
-  }
+  const nextRound = () => nextDemoRound(engine);
 
   it('a round’s car list left open follows the block: each next car runs when its turn comes, without a reload', async () => {
     const { page, sandbox } = opened();

@@ -13,7 +13,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { advance, holdLiveDemo, openRoom } from './support/room';
+import { advance, holdLiveDemo, nextDemoRound, openRoom } from './support/room';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -134,11 +134,7 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
       const user = getCurrentUser();
       if (user) user.isChuJiaReminder = false;
     });
-    const coming = sessionsArea(sandbox.state)
-      .sessions.map((s) => engine.session(s.id))
-      .filter((s) => s !== undefined && s.startAt > engine.now)
-      .sort((a, b) => (a?.startAt ?? 0) - (b?.startAt ?? 0))[0];
-    if (!coming) throw new Error('no demo round to come');
+    const coming = nextDemoRound(engine);
     const carID = `${coming.id}-C0001`;
     await page.evaluate(async (meetID) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');

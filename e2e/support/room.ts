@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
+import type { LiveSession } from '../../sandbox/features/auction-room/live/liveModels';
 import type { Sandbox } from '../../sandbox/server';
 import { holdDealerInPage } from './dealer';
 import { type AppSession, openAppSession } from './session';
@@ -25,6 +26,20 @@ export function holdLiveDemo(sandbox: Sandbox): LiveAuction {
   engine.stop();
   engine.area();
   return engine;
+}
+
+/**
+ * The round of the live demo's 30-second session that starts next on the sandbox clock. Only the
+ * engine's own rounds count: the fixtures' other sessions keep to today's date, so near midnight one
+ * of them can start before the next round.
+ */
+export function nextDemoRound(engine: LiveAuction): LiveSession {
+  const coming = engine
+    .area()
+    .sessions.filter((s) => s.template === 'PM-LIVE-01' && s.startAt > engine.now)
+    .sort((a, b) => a.startAt - b.startAt)[0];
+  if (!coming) throw new Error('no demo round to come');
+  return coming;
 }
 
 /**
