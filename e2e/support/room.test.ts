@@ -32,7 +32,9 @@ describe('the next round of the live demo', () => {
     const engine = holdLiveDemo(sandbox);
     const round = nextDemoRound(engine);
     // a listed session of today starts at 23:59, before the demo's next round
-    const listed = sessionsArea(sandbox.state).sessions.filter((s) => s.startAt > at && s.startAt < round.startAt);
+    const listed = sessionsArea(sandbox.state).sessions.filter(
+      (s) => s.startAt > at && s.startAt < round.startAt,
+    );
     expect(listed.map((s) => s.id)).not.toEqual([]);
     expect(listed.some((s) => s.id.startsWith('PM-LIVE'))).toBe(false);
   });
