@@ -116,7 +116,8 @@ describe('KXPagedLoader races', () => {
 });
 
 describe('KXPagedLoader keeps rows and key together', () => {
-  type Step = ['key', string, 'keep' | 'drop'] | ['refresh'] | ['answer', string, Answer];
+  /** `turn`: the steps after it come in a later turn (a dealer's pull, not the same effect). */
+  type Step = ['key', string, 'keep' | 'drop'] | ['refresh'] | ['turn'] | ['answer', string, Answer];
   // every case starts with page 1 of "a" shown; the last column is what a load-more then asks
   it.each<[string, Step[], { items: string[]; key: string; next: string }]>([
     [
@@ -139,7 +140,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
     ],
     [
       'a refresh under a switched key that fails goes back to the rows shown',
-      [['key', 'b', 'keep'], ['refresh'], ['answer', 'b1', undefined], ['answer', 'b1', undefined]],
+      [['key', 'b', 'keep'], ['turn'], ['refresh'], ['answer', 'b1', undefined], ['answer', 'b1', undefined]],
       { items: rows('a'), key: 'a', next: 'a2' },
     ],
     [
@@ -187,6 +188,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
     for (const step of steps) {
       if (step[0] === 'key') void h.loader.setKey(step[1], { keepRows: step[2] === 'keep' });
       else if (step[0] === 'refresh') void h.loader.refresh();
+      else if (step[0] === 'turn') await new Promise((r) => setTimeout(r, 0));
       else await h.answer(step[1], step[2]);
     }
     expect(h.loader.items).toEqual(want.items);
@@ -205,6 +207,43 @@ describe('KXPagedLoader keeps rows and key together', () => {
     await h.answer('b1', rows('b'));
     await expect(ended).resolves.toBeUndefined();
     expect([h.loader.items, h.loader.key, h.loader.isBusy]).toEqual([rows('a'), 'a', false]);
+  });
+});
+
+describe('KXPagedLoader page one asked again', () => {
+  type Ask = ['refresh'] | ['key', string] | ['turn'] | ['fail', string];
+  it.each<[string, Ask[], string[]]>([
+    ['twice in one turn (an effect run twice on a mount): one request', [['refresh'], ['refresh']], ['a1']],
+    [
+      'a switch to one key asked twice in one turn: one request',
+      [
+        ['key', 'b'],
+        ['key', 'b'],
+      ],
+      ['b1'],
+    ],
+    [
+      'again in a later turn while the first runs (a pull): sent again',
+      [['refresh'], ['turn'], ['refresh']],
+      ['a1', 'a1'],
+    ],
+    ['another key in the same turn: sent', [['refresh'], ['key', 'b']], ['a1', 'b1']],
+    ['after a failed one: sent', [['refresh'], ['fail', 'a1'], ['refresh']], ['a1', 'a1']],
+  ])('%s', async (_, asks, asked) => {
+    const h = harness();
+    const loads: Promise<void>[] = [];
+    for (const ask of asks) {
+      if (ask[0] === 'refresh') loads.push(h.loader.refresh());
+      else if (ask[0] === 'key') loads.push(h.loader.setKey(ask[1]));
+      else if (ask[0] === 'turn') await new Promise((r) => setTimeout(r, 0));
+      else await h.answer(ask[1], undefined);
+    }
+    expect(h.asked).toEqual(asked);
+    // the last request answers every caller still waiting, and its rows are shown
+    const last = asked.at(-1) ?? '';
+    for (const open of [...h.open]) await h.answer(`${open.key}${open.pageIndex}`, rows(last));
+    await Promise.all(loads);
+    expect([h.loader.items, h.loader.isBusy, h.loader.isLoading]).toEqual([rows(last), false, false]);
   });
 });
 

@@ -3,7 +3,9 @@
  * the rows, the next page index and "has more" from them.
  *
  * - One request at a time: `loadMore` while a request runs joins it; `refresh` supersedes whatever
- *   runs (the older answer is dropped when it arrives).
+ *   runs (the older answer is dropped when it arrives). A refresh of the same key asked again in
+ *   the turn its request went out (a view's effect run twice, as Strict Mode does on a mount) joins
+ *   that request instead of sending another: the key names everything the request depends on.
  * - An answer is applied only if it belongs to the latest request made for the current key (tab,
  *   search, filters, session), and none begun before a logout is. `setKey` with another key empties
  *   the rows and asks page one again.
@@ -56,7 +58,10 @@ type Kind = 'refresh' | 'more';
 
 interface Run {
   kind: Kind;
+  key: unknown;
   done: Promise<void>;
+  /** Until the turn its request went out in is over: a refresh of the same key asked meanwhile joins it. */
+  fresh: boolean;
 }
 
 export class KXPagedLoader<T, K = undefined> {
@@ -200,13 +205,24 @@ export class KXPagedLoader<T, K = undefined> {
 
   private start(kind: Kind): Promise<void> {
     if (this.stopped) return Promise.resolve();
+    const running = this.running;
+    if (
+      kind === 'refresh' &&
+      running?.kind === 'refresh' &&
+      running.fresh &&
+      this.same(running.key as K, this.currentKey)
+    )
+      return running.done;
     const ticket = this.latest.begin();
     const key = this.currentKey;
     const pageIndex = kind === 'refresh' ? this.firstPageIndex : this.pageIndex;
     const isCurrent = () => !this.stopped && ticket.isCurrent();
     // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
     if (this.running?.kind === 'more') this.refreshController.finishLoad();
-    const run: Run = { kind, done: Promise.resolve() };
+    const run: Run = { kind, key, done: Promise.resolve(), fresh: true };
+    queueMicrotask(() => {
+      run.fresh = false;
+    });
     run.done = (async () => {
       let answer: KXPageAnswer<T> | undefined;
       try {

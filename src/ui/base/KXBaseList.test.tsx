@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KXListSource } from '#/core/base/KXListSource';
 import type { KXPageAnswer } from '#/core/base/KXPagedLoader';
@@ -65,6 +65,14 @@ function HeadPage({ loader, redraws }: { loader: KXPagedLoader<string>; redraws:
       ))}
     </KXBaseList>
   );
+}
+
+/** A page that asks page one in its effect, as most list pages do. */
+function AskingPage({ loader, page }: { loader: KXPagedLoader<string>; page: ReactNode }) {
+  useEffect(() => {
+    void loader.refresh();
+  }, [loader]);
+  return page;
 }
 
 function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
@@ -334,5 +342,20 @@ describe('KXBaseList', () => {
       expect(onLoad).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+
+  it('a page asking page one in its effect, mounted under Strict Mode, sends it once and shows its rows', async () => {
+    const fetchPage = vi
+      .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+      .mockResolvedValue(['甲', '乙']);
+    const { loader, page } = pagedPage(fetchPage);
+    render(
+      <StrictMode>
+        <AskingPage loader={loader} page={page} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲', '乙']);
   });
 });
