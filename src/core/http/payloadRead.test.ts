@@ -4,11 +4,13 @@ import { type JsonMap, strictText } from '#/core/util/JsonReader';
 import {
   countOf,
   PayloadKindError,
+  type RowsRead,
   readPayloadWith,
   rowsIn,
   rowsInIfAny,
   rowsOf,
   sentCount,
+  textOf,
 } from './payloadRead';
 
 const PHONE = '13812345678';
@@ -93,20 +95,26 @@ describe('a payload of another kind names its shape, not its content', () => {
   });
 });
 
-describe('a payload that is a count', () => {
-  it.each<[string, unknown, number | string]>([
-    ['a whole number', 3, 3],
-    ['zero', 0, 0],
-    ['a text of digits', '4', 4],
-    ['a fraction, taken whole', 2.7, 2],
-    ['a text', 'none', 'the payload is a text of 4 characters, not a count'],
-    ['a map holding a count', { count: 3 }, 'the payload is a map of 1 key, not a count'],
-    ['a list holding a count', [3], 'the payload is a list of 1, not a count'],
-    ['a boolean', true, 'the payload is a boolean, not a count'],
-  ])('%s', (_, payload, read) => {
+describe('a payload that is a value itself', () => {
+  it.each<[string, RowsRead<unknown>, unknown, unknown]>([
+    ['a count: a whole number', countOf, 3, 3],
+    ['a count: zero', countOf, 0, 0],
+    ['a count: a text of digits', countOf, '4', 4],
+    ['a count: a fraction, taken whole', countOf, 2.7, 2],
+    ['a count: a text', countOf, 'none', 'the payload is a text of 4 characters, not a count'],
+    ['a count: a map holding a count', countOf, { count: 3 }, 'the payload is a map of 1 key, not a count'],
+    ['a count: a list holding a count', countOf, [3], 'the payload is a list of 1, not a count'],
+    ['a count: a boolean', countOf, true, 'the payload is a boolean, not a count'],
+    ['a text: a text', textOf, '12.5', '12.5'],
+    ['a text: an empty text', textOf, '', ''],
+    ['a text: a number, as its text', textOf, 1180, '1180'],
+    ['a text: a map holding a text', textOf, { kilometre: '3' }, 'the payload is a map of 1 key, not a text'],
+    ['a text: a list holding a text', textOf, ['3'], 'the payload is a list of 1, not a text'],
+    ['a text: a boolean', textOf, false, 'the payload is a boolean, not a text'],
+  ])('%s', (_, reader, payload, read) => {
     const outcome = (() => {
       try {
-        return readPayloadWith(countOf, payload, 'Sandbox/Count');
+        return readPayloadWith(reader, payload, 'Sandbox/Value');
       } catch (e) {
         return e instanceof PayloadKindError ? e.message : e;
       }

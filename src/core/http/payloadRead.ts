@@ -9,7 +9,7 @@
  * that lost a row still counts as a full page (`sentCount`).
  */
 import { vqLog } from '#/core/log/logger';
-import { asInt, asMap, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import { asInt, asMap, asText, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 
 const isJsonMap = (value: unknown): value is JsonMap => asMap(value) !== undefined;
 
@@ -121,6 +121,19 @@ export const countOf: RowsRead<number> = Object.freeze({
     const count = typeof payload === 'number' || typeof payload === 'string' ? asInt(payload) : undefined;
     if (count === undefined) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a count`);
     return count;
+  },
+});
+
+/**
+ * A reader of a payload that is a text itself (a distance, an address): a text as it is, a number as
+ * its text; a payload of another kind is a `PayloadKindError`.
+ */
+export const textOf: RowsRead<string> = Object.freeze({
+  at: undefined,
+  readRows(payload: unknown): string {
+    const text = typeof payload === 'string' || typeof payload === 'number' ? asText(payload) : undefined;
+    if (text === undefined) throw new PayloadKindError(`the payload is ${kindOf(payload)}, not a text`);
+    return text;
   },
 });
 

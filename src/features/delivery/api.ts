@@ -2,9 +2,14 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
-import { VQCHDDeliveryDetailModel } from './detail/deliveryOrderModels';
+import { rowsOf, textOf } from '#/core/http/payloadRead';
+import { readText } from '#/core/util/JsonReader';
+import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { VQCHDeliveryNewModel } from './apply/VQCHDeliveryNewModel';
+import { type EntrustInfo, VQCHDDeliveryDetailModel } from './detail/deliveryOrderModels';
 import { VQWuliuAllOrderCellModel } from './lists/deliveryListModels';
+import { VQSubmitCarHomeDeliveryModel } from './older/VQSubmitCarHomeDeliveryModel';
+import { deliveryKindOf } from './shared/deliveryKind';
 import { VQNewYunfenFeeModel } from './shared/VQNewYunfenFeeModel';
 
 type CarParams = { cheid: string };
@@ -50,9 +55,19 @@ export type OlderOrderParams = {
 };
 
 export const DeliveryApi = {
-  checkTrailerOrder: endpoint<CarParams>('/HttpService/CheckTrailerOrder'),
-  trailerAddressDetail: endpoint<CarParams>('HttpService/TrailerAddressDetail'),
-  trailerDropList: endpoint<NoParams>('/HttpService/GetTrailerDropList'),
+  /** Whether the car has a delivery order already: "extis" the number 1. */
+  checkTrailerOrder: endpoint<CarParams, boolean>(
+    '/HttpService/CheckTrailerOrder',
+    (data) => data.extis === 1,
+  ),
+  trailerAddressDetail: endpoint<CarParams, VQCHDeliveryNewModel>(
+    'HttpService/TrailerAddressDetail',
+    (data) => VQCHDeliveryNewModel.fromJson(data),
+  ),
+  trailerDropList: endpoint<NoParams, VQPickerSelectNewModel[]>(
+    '/HttpService/GetTrailerDropList',
+    rowsOf(deliveryKindOf, 'yunshuType'),
+  ),
   estimate: endpoint<{ cheid: string; addrID: string }, VQNewYunfenFeeModel>(
     '/HttpService/CalKilometreAndFixPrice',
     (data) => VQNewYunfenFeeModel.fromJson(data),
@@ -68,10 +83,22 @@ export const DeliveryApi = {
   confirmReceipt: endpoint<OrderParams>('/HttpService/ConfirmReceiveVehicle'),
   cancelDriver: endpoint<OrderParams>('/HttpService/CancelDriver'),
   cancelOrder: endpoint<OrderParams>('/HttpService/CancelSongCheOrder'),
-  entrustInfo: endpoint<CarParams>('/HttpService/WeiTuoTiCheInfo'),
+  entrustInfo: endpoint<CarParams, EntrustInfo>('/HttpService/WeiTuoTiCheInfo', (data) => ({
+    hyName: readText(data, 'hyName'),
+    hyIDCard: readText(data, 'hyIDCard'),
+    carPai: readText(data, 'carPai'),
+    carBianhao: readText(data, 'carBianhao'),
+  })),
   /** The older delivery order and its application. */
-  olderDetail: endpoint<CarParams>('HttpService/TrailerOrderDetail'),
-  olderKilometre: endpoint<{ cheid: string; endlonlat: string }>('/HttpService/GetKilometre'),
+  olderDetail: endpoint<CarParams, VQSubmitCarHomeDeliveryModel>('HttpService/TrailerOrderDetail', (data) =>
+    VQSubmitCarHomeDeliveryModel.fromJson(data),
+  ),
+  /** The car's delivery data as the older application reads it (the application's own path). */
+  olderAddressDetail: endpoint<CarParams, VQSubmitCarHomeDeliveryModel>(
+    'HttpService/TrailerAddressDetail',
+    (data) => VQSubmitCarHomeDeliveryModel.fromJson(data),
+  ),
+  olderKilometre: endpoint<{ cheid: string; endlonlat: string }, string>('/HttpService/GetKilometre', textOf),
   olderSubmit: endpoint<OlderOrderParams>('HttpService/SubmitTrailerOrder'),
   /** Delivery of a car that is not one of the dealer's won cars. */
   otherEstimate: endpoint<{ startID: string; endID: string }, VQNewYunfenFeeModel>(

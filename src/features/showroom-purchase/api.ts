@@ -3,6 +3,9 @@ import { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { VQBargainingRecordModel } from './seller/VQBargainingRecordModel';
+import { VQListCountModel } from './seller/VQListCountModel';
 import { VQCarYanqizhifuInfoModel, VQYanchiZhifuChekuanModel } from './shared/payModels';
 import { VQHBCListCellModel } from './wanttobuy/wantToBuyModels';
 
@@ -16,6 +19,8 @@ type ReplyPhoneParams = { id: string; phoneNum: string };
 type ReplyCarsParams = { page_Index: string; page_Size: string; qgid: string };
 type IdParams = { ID: string };
 type SellerListParams = { type: string; page_Index: string; page_Size: string };
+
+const readCounts = (data: JsonMap) => VQListCountModel.fromJson(data);
 
 export const PurchaseApi = {
   showroomOrder: endpoint<CarParams>('HttpService/GetDingDan'),
@@ -62,15 +67,17 @@ export const SellerApi = {
   ),
   accept: endpoint<IdParams>('/HelpBuyCar/AcceptPrice'),
   counterOffer: endpoint<{ ID: string; price: string }>('/HelpBuyCar/CounterOffer'),
-  priceInstall: endpoint<IdParams>('/HelpBuyCar/getPriceInstall'),
+  priceInstall: endpoint<IdParams, VQBargainingRecordModel>('/HelpBuyCar/getPriceInstall', (data) =>
+    VQBargainingRecordModel.fromJson(data),
+  ),
   savePrice: endpoint<{ ID: string; price: string }>('/HelpBuyCar//savePriceInstall'),
-  publishedCount: endpoint<NoParams>('/HelpBuyCar/GetListCount'),
-  inSaleCount: endpoint<NoParams>('/HelpBuyCar/getInSaleListCount'),
+  publishedCount: endpoint<NoParams, VQListCountModel>('/HelpBuyCar/GetListCount', readCounts),
+  inSaleCount: endpoint<NoParams, VQListCountModel>('/HelpBuyCar/getInSaleListCount', readCounts),
   inSaleList: endpoint<SellerListParams, VQAllCarModel[]>(
     '/HelpBuyCar/getInSaleList',
     rowsOf(VQAllCarModel.fromJson),
   ),
-  allCount: endpoint<NoParams>('/HelpBuyCar/GetAllCarCount'),
+  allCount: endpoint<NoParams, VQListCountModel>('/HelpBuyCar/GetAllCarCount', readCounts),
   allList: endpoint<SellerListParams, VQAllCarModel[]>(
     '/HelpBuyCar/GetAllCar',
     rowsOf(VQAllCarModel.fromJson),

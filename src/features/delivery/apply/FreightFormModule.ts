@@ -8,7 +8,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -24,7 +23,7 @@ import {
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type FreightRowParams } from '../api';
 import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
@@ -138,17 +137,9 @@ export abstract class FreightFormModule extends BaseModule {
       (reply) => {
         const row = this.kindRow;
         row.readOnly = readOnly;
-        row.options = (asList(asMap(reply.data)?.yunshuType) ?? []).map((e) => {
-          const m = asMap(e) ?? {};
-          const id = readText(m, 'id');
-          return new VQPickerSelectNewModel({
-            ID: id,
-            name: readText(m, 'value'),
-            fuIDStr: readText(m, 'parentid'),
-            tipStr: readText(m, 'desc'),
-            isSelect: preselect(id),
-          });
-        });
+        const options = reply.data ?? [];
+        for (const option of options) option.isSelect = preselect(option.ID);
+        row.options = options;
       },
     );
     this.sendNotifyListener();

@@ -7,7 +7,6 @@
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQMyAddressModel } from '#/features/my-account';
 import { CH_DELIVERY_NEW_PATH, readArgs } from '#/routes/paths';
@@ -65,7 +64,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
   private async openCar(): Promise<LoadResult<void>> {
     const check = await VQHttpRequestNew.post(DeliveryApi.checkTrailerOrder, { cheid: this.cheid });
     if (!check.succeed) return { ok: false, message: check.message ?? '' };
-    if (asMap(check.data)?.extis === 1) {
+    if (check.data === true) {
       this.applyUi.openDetail(this.cheid);
       return { ok: true, value: undefined };
     }
@@ -81,7 +80,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       'carInfo',
       () => VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.cheid }),
       (reply) => {
-        this.deliveryModel = VQCHDeliveryNewModel.fromJson(asMap(reply.data) ?? {});
+        this.deliveryModel = reply.data ?? VQCHDeliveryNewModel.fromJson({});
         this.handleDataList();
       },
     );

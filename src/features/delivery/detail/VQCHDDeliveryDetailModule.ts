@@ -16,7 +16,7 @@ import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecy
 import { customerServicePhone } from '#/core/store/customerService';
 import { VQApis } from '#/core/store/VQApis';
 import { readAmount } from '#/core/util/amountEntry';
-import { asMap, readText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -35,10 +35,13 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type OrderParams } from '../api';
 import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
 import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
-import { type VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
+import {
+  type EntrustInfo,
+  type VQCHDDeliveryDetailModel,
+  VQCHDDeliveryTuoyunModel,
+} from './deliveryOrderModels';
 import { codesOf, type OrderCodes } from './detailRules';
 import { FREIGHT } from './editPriceRules';
-import type { EntrustInfo } from './VQCHDSureTuoyunSheetView';
 
 /** What the module asks of the screen. */
 export interface DeliveryDetailUi {
@@ -329,13 +332,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     try {
       const reply = await VQHttpRequestNew.post(DeliveryApi.entrustInfo, { cheid: this.carID ?? '' });
       if (!reply.succeed) return undefined;
-      const m = asMap(reply.data) ?? {};
-      return {
-        hyName: readText(m, 'hyName'),
-        hyIDCard: readText(m, 'hyIDCard'),
-        carPai: readText(m, 'carPai'),
-        carBianhao: readText(m, 'carBianhao'),
-      };
+      return reply.data ?? {};
     } finally {
       vqLoading.hideGlobalLoading();
     }

@@ -12,7 +12,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
 import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
-import type { VQYixiangDriverModel } from './deliveryOrderModels';
+import type { EntrustInfo, VQYixiangDriverModel } from './deliveryOrderModels';
 import { FREIGHT } from './editPriceRules';
 
 export enum VQCHDSureSijiType {
@@ -22,13 +22,6 @@ export enum VQCHDSureSijiType {
 
 export const AGREEMENT_OWN = `${WebPages.newsArticle.webPath}?id=408b1d63-4eba-41c4-b6b9-2a578a553f57`;
 export const AGREEMENT_OTHER = `${WebPages.newsArticle.webPath}?id=77f96722-c1f8-494d-9ec1-0bb0553e5545`;
-
-export interface EntrustInfo {
-  hyName?: string;
-  hyIDCard?: string;
-  carPai?: string;
-  carBianhao?: string;
-}
 
 /** The entrustment statement of an order of type 0. */
 export function entrustStatement(info: EntrustInfo, driver: VQYixiangDriverModel): string {

@@ -2,6 +2,14 @@
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
+/** The dealer and car an entrustment statement names. */
+export interface EntrustInfo {
+  hyName?: string;
+  hyIDCard?: string;
+  carPai?: string;
+  carBianhao?: string;
+}
+
 /** A dispatcher to call: "调度1", "调度2", … */
 export interface DeliveryContact {
   name: string;

@@ -7,7 +7,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, asNumber, type JsonMap, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { readArgs, SEE_CAR_HOME_DELIVERY_PATH } from '#/routes/paths';
@@ -19,46 +18,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
 import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
-
-/** The older order as its detail reads it. */
-export class VQSubmitCarHomeDeliveryModel {
-  texts: Record<string, string | undefined> = {};
-  totalfee = 0;
-
-  static fromJson(json: JsonMap): VQSubmitCarHomeDeliveryModel {
-    const m = new VQSubmitCarHomeDeliveryModel();
-    for (const k of [
-      'fahuodi',
-      'chepai',
-      'orderid',
-      'chebianhao',
-      'shouhuoren',
-      'phone',
-      'province',
-      'provinceid',
-      'city',
-      'cityid',
-      'shouhuodi',
-      'shouhuodimenpai',
-      'shouhuolonlat',
-      'kilometre',
-      'remark',
-      'siji',
-      'sijiphone',
-      'sijishefen',
-      'fahuodate',
-      'orderstatus',
-      'kuncunstatus',
-      'showbtn',
-    ])
-      m.texts[k] = readText(json, k);
-    m.texts.fahuodi ??= '';
-    const fee = json.totalfee;
-    const n = typeof fee === 'string' && fee.trim() !== '' ? Number(fee) : asNumber(fee);
-    m.totalfee = n !== undefined && Number.isFinite(n) ? n : 0;
-    return m;
-  }
-}
+import type { VQSubmitCarHomeDeliveryModel } from './VQSubmitCarHomeDeliveryModel';
 
 export interface OlderRow {
   title: string;
@@ -121,9 +81,8 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
         'order',
         () => VQHttpRequestNew.post(DeliveryApi.olderDetail, { cheid: this.carID }),
         (reply) => {
-          const data = asMap(reply.data);
-          if (!data) return false;
-          this.order = VQSubmitCarHomeDeliveryModel.fromJson(data);
+          if (!reply.data) return false;
+          this.order = reply.data;
           this.sendNotifyListener();
         },
         { failed: () => vqToast.showToast('获取数据异常') },

@@ -7,7 +7,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
@@ -16,7 +15,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type OlderOrderParams } from '../api';
 import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '../paths';
-import { VQSubmitCarHomeDeliveryModel } from './VQSeeCarHomeDeliveryModule';
+import type { VQSubmitCarHomeDeliveryModel } from './VQSubmitCarHomeDeliveryModel';
 
 /** The offered freight: whole yuan, zero refused in every spelling. */
 export const OLDER_FREIGHT: AmountRule = {
@@ -69,11 +68,11 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
     try {
       ({ applied } = await this.loadLatest(
         'carInfo',
-        () => VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.carID ?? '' }),
+        () => VQHttpRequestNew.post(DeliveryApi.olderAddressDetail, { cheid: this.carID ?? '' }),
         (reply) => {
-          const data = asMap(reply.data);
-          if (!data) return false;
-          const m = VQSubmitCarHomeDeliveryModel.fromJson(data);
+          // read whatever the success flag; a reply without the order leaves the form as it was
+          const m = reply.data;
+          if (!m) return false;
           this.model = m;
           const lonlat = m.texts.shouhuolonlat ?? '';
           if (lonlat !== '') {
@@ -110,7 +109,7 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
             endlonlat: this.endlonlat,
           }),
         (reply) => {
-          this.distance = asText(reply.data) ?? '';
+          this.distance = reply.data ?? '';
           if (showText) this.kilometreText = this.distance;
         },
         {

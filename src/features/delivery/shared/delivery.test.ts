@@ -1045,6 +1045,125 @@ describe('the older application', () => {
   });
 });
 
+describe('the replies the delivery pages read', () => {
+  const CAR_DATA = { addrid: '', chepai: '京A·99999', chebianhao: 'BH-9', totalfee: '450' };
+  const olderUi = () => ({
+    pickPlace: vi.fn(async () => undefined),
+    confirmLowOffer: vi.fn(async () => true),
+    close: vi.fn(),
+  });
+
+  // the application and the older application read one path into their own models; the older
+  // detail reads the same model from its own path
+  it.each(
+    [
+      ...mapPayloadCases(CAR_DATA),
+      [
+        'a refusal carrying its map',
+        { Succeed: false, Message: '车辆不存在', Data: CAR_DATA },
+        'refused',
+      ] as const,
+    ].flatMap(([name, reply, kind]) =>
+      (['application', 'older application', 'older detail'] as const).map(
+        (page) => [page, name, reply, kind] as const,
+      ),
+    ),
+  )('the %s answered with %s', async (page, _, reply, kind) => {
+    let shown: { plate: string | undefined; failed: boolean };
+    if (page === 'application') {
+      answerEndpoint(DeliveryApi.trailerAddressDetail, reply);
+      const { m } = await loadedApplication();
+      shown = { plate: m.deliveryModel?.get('chepai'), failed: m.carLoad.failed };
+    } else if (page === 'older application') {
+      answerEndpoint(DeliveryApi.olderAddressDetail, reply);
+      const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, olderUi());
+      await m.getSubmitInfo();
+      shown = { plate: m.model?.texts.chepai, failed: toasts.includes(NETWORK_ERROR_TEXT) };
+    } else {
+      answerEndpoint(DeliveryApi.olderDetail, reply);
+      const m = new VQSeeCarHomeDeliveryModule({ carID: CAR }, { close: vi.fn(), reapply: vi.fn() });
+      await m.getOrderDetailsInfo();
+      shown = { plate: m.order?.texts.chepai, failed: toasts.includes(NETWORK_ERROR_TEXT) };
+    }
+    // the older application reads the car's data whatever the success flag; an unreadable
+    // success is the failure each page shows for a failed request, never an empty form
+    expect(shown).toEqual(
+      {
+        read: { plate: '京A·99999', failed: false },
+        none: { plate: undefined, failed: false },
+        failure: { plate: undefined, failed: true },
+        refused: {
+          plate: page === 'older application' ? '京A·99999' : undefined,
+          failed: page === 'application',
+        },
+      }[kind],
+    );
+  });
+
+  it.each<[string, unknown, 'detail' | 'form' | 'failure']>([
+    ['an order', { Succeed: true, Data: { extis: 1 } }, 'detail'],
+    ['no order', { Succeed: true, Data: { extis: 0 } }, 'form'],
+    ['"1" as a text, which is no order', { Succeed: true, Data: { extis: '1' } }, 'form'],
+    ['no payload', { Succeed: true }, 'form'],
+    ['a text for the payload', { Succeed: true, Data: '1' }, 'failure'],
+    ['a list for the payload', { Succeed: true, Data: [{ extis: 1 }] }, 'failure'],
+  ])('the check for an existing order answered with %s', async (_, reply, shown) => {
+    answerEndpoint(DeliveryApi.checkTrailerOrder, reply);
+    const openDetail = vi.fn();
+    const { m } = await loadedApplication(applyUi({ openDetail }));
+    // an unreadable check is the check's failure, never a form for a car that may hold an order
+    expect(
+      openDetail.mock.calls.length > 0 ? 'detail' : m.carLoad.failed ? 'failure' : m.deliveryModel && 'form',
+    ).toBe(shown);
+  });
+
+  it.each(rowPayloadCases('yunshuType', 'id', { id: '7', value: '板车' }, { id: '8', value: '小板车' }))(
+    'the vehicle kinds answered again with %s',
+    async (_, reply, shown) => {
+      const { m } = await loadedApplication();
+      answerEndpoint(DeliveryApi.trailerDropList, reply);
+      await m.fetchGetTrailerDropList();
+      // a failed list keeps the kinds shown; an unreadable one is such a failure, not "no kinds"
+      expect(m.kindRow.options.map((o) => o.ID)).toEqual(shown === 'failure' ? ['1', '2', '3'] : shown.rows);
+    },
+  );
+
+  it.each<[string, unknown, string | 'kept']>([
+    ['a text', { Succeed: true, Data: '12.5' }, '12.5'],
+    ['a number', { Succeed: true, Data: 1180 }, '1180'],
+    ['no payload', { Succeed: true }, ''],
+    ['a map for the distance', { Succeed: true, Data: { kilometre: '3' } }, 'kept'],
+    ['a list for the distance', { Succeed: true, Data: ['3'] }, 'kept'],
+  ])('the older distance answered with %s', async (_, reply, shown) => {
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, olderUi());
+    await m.getSubmitInfo();
+    const before = m.distance;
+    expect(before).not.toBe('');
+    answerEndpoint(DeliveryApi.olderKilometre, reply);
+    await m.getKilometre();
+    // an unreadable distance is a failed reply: the last distance stays, not an empty one
+    expect([m.distance, m.kilometreText]).toEqual(shown === 'kept' ? [before, before] : [shown, shown]);
+  });
+
+  it.each(
+    mapPayloadCases({
+      hyName: '张三',
+      hyIDCard: '110101199001011234',
+      carPai: '京A·80001',
+      carBianhao: 'BH-8001',
+    }),
+  )('the entrustment facts answered with %s', async (_, reply, kind) => {
+    answerEndpoint(DeliveryApi.entrustInfo, reply);
+    const d = new VQCHDDeliveryDetailModule(
+      { carID: CAR },
+      { askPaid: vi.fn(async () => false), close: vi.fn() },
+    );
+    const info = await d.fetchEntrustInfo();
+    // an unreadable answer shows no statement, not one naming nobody
+    expect(info === undefined ? 'failure' : info.hyName === undefined ? 'none' : 'read').toBe(kind);
+  });
+});
+
 describe("the order's fee-kind help", () => {
   afterEach(() => vi.unstubAllEnvs());
 

@@ -15,7 +15,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asMap, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
@@ -35,7 +35,9 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, SellerApi } from '../api';
 import { BARGAINING_RECORD_PATH } from '../paths';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModels';
-import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQListCountModel } from './sellerModels';
+import { listPathOf, MODE_IN_SALE, MODES, offerLook } from './sellerModels';
+import { VQBargainingRecordModel } from './VQBargainingRecordModel';
+import { VQListCountModel } from './VQListCountModel';
 
 /** A map request: the reply read by its endpoint, or nothing when it failed or is unreadable. */
 function callGet<P extends RequestParams, D>(
@@ -73,12 +75,13 @@ export class VQAllCarModule extends BaseModule {
     return this.counts ? (ownEntry(MODES, this.type)?.tabs ?? []) : [];
   }
 
-  private async count(path: RequestPath<Record<string, never>>): Promise<boolean> {
+  private async count(path: RequestPath<Record<string, never>, VQListCountModel>): Promise<boolean> {
     const { applied } = await this.loadLatest(
       'counts',
       () => callGet(path, {}),
       (reply) => {
-        this.counts = VQListCountModel.fromJson(asMap(reply.data) ?? {});
+        // a success without counts shows none counted; unreadable counts are the request's failure
+        this.counts = reply.data ?? VQListCountModel.fromJson({});
       },
     );
     return applied;
@@ -226,32 +229,6 @@ export class VQAllCarListModule extends BaseModule {
   }
 }
 
-/** The price settings of a car. */
-export class VQBargainingRecordModel {
-  initialPrice?: number;
-  showPrice?: number;
-  isShow?: number;
-  AdvancePrice?: number;
-
-  static fromJson(json: JsonMap): VQBargainingRecordModel {
-    return Object.assign(new VQBargainingRecordModel(), {
-      initialPrice: readNumber(json, 'initialPrice'),
-      showPrice: readNumber(json, 'showPrice'),
-      isShow: readNumber(json, 'isShow'),
-      AdvancePrice: readNumber(json, 'AdvancePrice'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      initialPrice: this.initialPrice,
-      showPrice: this.showPrice,
-      isShow: this.isShow,
-      AdvancePrice: this.AdvancePrice,
-    };
-  }
-}
-
 export const ADVANCE_TEXT = '公示价格不能低于预付款金额！';
 
 /** The published price: yuan and cents; 0 ("价格可议") is a price, unless below the advance. */
@@ -275,7 +252,7 @@ export class VQModifyBargainingModule extends BaseModule {
       () => callGet(SellerApi.priceInstall, { ID: carID }).finally(() => vqLoading.hideGlobalLoading()),
       (reply) => {
         if (!reply.succeed) return false;
-        const settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
+        const settings = reply.data ?? VQBargainingRecordModel.fromJson({});
         this.settings = settings;
         this.initialText = settings.initialPrice === undefined ? '' : String(settings.initialPrice);
         this.priceText = amountText(settings.showPrice, PUBLISHED_PRICE);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { vqToast } from '#/ui/toast/VQToast';
-import { chargeModule, VQHscServiceStepModel } from '../shared/VQServiceChargeModule';
+import { VQHscServiceStepModel } from '../shared/VQHscServiceStepModel';
+import { chargeModule } from '../shared/VQServiceChargeModule';
 import { qiugouPosterLine, VQHBCQiugouDialog } from './VQHBCQiugouDialog';
 import { VQHSCServiceChargeDialog } from './VQHSCServiceChargeDialog';
 

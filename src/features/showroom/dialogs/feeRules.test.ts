@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { editAmount } from '#/core/util/amountEntry';
-import { VQHscServiceStepModel, VQServiceChargeModule } from '../shared/VQServiceChargeModule';
+import { VQHscServiceStepModel } from '../shared/VQHscServiceStepModel';
+import { VQServiceChargeModule } from '../shared/VQServiceChargeModule';
 import { COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
 
 describe('the counter-offer price', () => {

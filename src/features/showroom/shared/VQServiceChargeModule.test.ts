@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -6,7 +7,9 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
-import { VQHscServiceStepModel, VQServiceChargeModule } from './VQServiceChargeModule';
+import { ShowroomFeesApi } from './api';
+import { VQHscServiceStepModel } from './VQHscServiceStepModel';
+import { VQServiceChargeModule } from './VQServiceChargeModule';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -14,6 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopCatalogueTestEnv(env));
 beforeEach(() => resetCatalogueTestEnv(env));
+afterEach(() => vi.restoreAllMocks());
 
 describe('the fee bands', () => {
   it('are asked for once; later calls answer from the cache', async () => {
@@ -37,6 +41,17 @@ describe('the fee bands', () => {
     area.feesFail = false;
     await m.requestServicePrice((b) => answers.push(b?.length));
     expect([answers, area.feeRequests]).toEqual([[undefined, 3], 2]);
+  });
+
+  it.each(
+    rowPayloadCases('list', 'ID', { ID: 'B1', ShangJiaFuWuFei: 500 }, { ID: 'B2', ShangJiaFuWuFei: 1000 }),
+  )('the table answered with %s', async (_, reply, shown) => {
+    answerEndpoint(ShowroomFeesApi.serviceFees, reply);
+    const m = new VQServiceChargeModule();
+    const answers: (string[] | undefined)[] = [];
+    await m.requestServicePrice((b) => answers.push(b?.map((band) => band.ID ?? '')));
+    // an unreadable table is the failure (asked again next time), not a table charging nothing
+    expect(answers).toEqual([shown === 'failure' ? undefined : shown.rows]);
   });
 
   it.each<[number, number]>([

@@ -1,38 +1,8 @@
 /** The showroom's fee bands, loaded once per process, and the merchant's fee for a price. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { ShowroomFeesApi } from './api';
-
-export class VQHscServiceStepModel {
-  ID?: string;
-  ShiYongQuJianKaiShi?: number;
-  ShiYongQuJianJieShu?: number;
-  ShangJiaFuWuFei?: number;
-  ZongHeFuWuFei?: number;
-  DingJin?: number;
-
-  static fromJson(json: JsonMap): VQHscServiceStepModel {
-    const m = new VQHscServiceStepModel();
-    m.ID = readText(json, 'ID');
-    m.ShiYongQuJianKaiShi = readInt(json, 'ShiYongQuJianKaiShi');
-    m.ShiYongQuJianJieShu = readInt(json, 'ShiYongQuJianJieShu');
-    m.ShangJiaFuWuFei = readInt(json, 'ShangJiaFuWuFei');
-    m.ZongHeFuWuFei = readInt(json, 'ZongHeFuWuFei');
-    m.DingJin = readInt(json, 'DingJin');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ID: this.ID,
-      ShiYongQuJianKaiShi: this.ShiYongQuJianKaiShi,
-      ShiYongQuJianJieShu: this.ShiYongQuJianJieShu,
-      ShangJiaFuWuFei: this.ShangJiaFuWuFei,
-      ZongHeFuWuFei: this.ZongHeFuWuFei,
-      DingJin: this.DingJin,
-    };
-  }
-}
+import type { VQHscServiceStepModel } from './VQHscServiceStepModel';
 
 export class VQServiceChargeModule {
   bands: VQHscServiceStepModel[] = [];
@@ -44,14 +14,13 @@ export class VQServiceChargeModule {
       return;
     }
     const reply = await VQHttpRequestNew.sendMap('post', ShowroomFeesApi.serviceFees, {});
-    if (reply?.Succeed !== true) {
+    // a refusal or an unreadable table is the failure, not a table of no bands
+    const bands = reply?.Succeed === true ? rowsOfReply(reply) : undefined;
+    if (!bands) {
       completion(undefined);
       return;
     }
-    this.bands = (asList(asMap(reply.Data)?.list) ?? []).flatMap((b) => {
-      const map = asMap(b);
-      return map ? [VQHscServiceStepModel.fromJson(map)] : [];
-    });
+    this.bands = bands;
     completion(this.bands);
   }
 

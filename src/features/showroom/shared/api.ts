@@ -3,7 +3,12 @@
  * whose readers bring the showroom's models).
  */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { VQHscServiceStepModel } from './VQHscServiceStepModel';
 
 export const ShowroomFeesApi = {
-  serviceFees: endpoint<NoParams>('HttpService/GetHelpCarFuWuFeiAndDingJin'),
+  serviceFees: endpoint<NoParams, VQHscServiceStepModel[]>(
+    'HttpService/GetHelpCarFuWuFeiAndDingJin',
+    rowsOf(VQHscServiceStepModel.fromJson, 'list'),
+  ),
 };

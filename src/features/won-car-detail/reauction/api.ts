@@ -22,10 +22,14 @@ import {
   VQCarZhuanpaiEduModel,
   VQCarZhuanpaiSureModel,
   VQCarZhuanpaiZhifuModel,
+  VQZhuanpaiDetailModel,
+  VQZhuanpaiSetModel,
 } from './models';
 
 type ReauctionSaveParams = { vehicleList: string; BiaoDiID: string; Type: string };
 type CarDealParams = { VehicleID: string; BiaoDiID: string; Type: string };
+type DetailParams = { ID: string; Type: string };
+type PriceInfoParams = { VehicleID: string; BiaoDiID?: string; Type?: string; Source?: string };
 
 export const ReauctionApi = {
   list: endpoint<{ pageindex: string; pagesize: string; tag: string }, VQCarZhuanpaiCellModel[]>(
@@ -39,14 +43,28 @@ export const ReauctionApi = {
   quota: endpoint<NoParams, VQCarZhuanpaiEduModel>('VehicleChangeAuction/GetZhuanPaiEDu', (data) =>
     VQCarZhuanpaiEduModel.fromJson(data),
   ),
-  detail: endpoint<{ ID: string; Type: string }>('VehicleChangeAuction/GetZhuanPaiInfo'),
+  /** A single car's re-auction (kind 0), and the cars of a re-auctioned bundle (kind 1), on one path. */
+  detail: endpoint<DetailParams, VQZhuanpaiDetailModel>('VehicleChangeAuction/GetZhuanPaiInfo', (data) =>
+    VQZhuanpaiDetailModel.fromJson(data),
+  ),
+  bundleDetail: endpoint<DetailParams, VQZhuanpaiDetailModel[]>(
+    'VehicleChangeAuction/GetZhuanPaiInfo',
+    rowsOf(VQZhuanpaiDetailModel.fromJson),
+  ),
   dealInfo: endpoint<CarDealParams, VQCarZhuanpaiSureModel[]>(
     'VehicleChangeAuction/ChengJiaoInfo',
     rowsOf(VQCarZhuanpaiSureModel.fromJson),
   ),
-  /** One car's price settings, or a deal's with its kind and whether the price is being edited. */
-  priceInfo: endpoint<{ VehicleID: string; BiaoDiID?: string; Type?: string; Source?: string }>(
+  /**
+   * One car's price settings, or (kind 1, on the same path) those of every car of a bundle; a deal's
+   * with its kind and whether the price is being edited.
+   */
+  priceInfo: endpoint<PriceInfoParams, VQZhuanpaiSetModel>('VehicleChangeAuction/ZhuanPaiPriceInfo', (data) =>
+    VQZhuanpaiSetModel.fromJson(data),
+  ),
+  bundlePriceInfo: endpoint<PriceInfoParams, VQZhuanpaiSetModel[]>(
     'VehicleChangeAuction/ZhuanPaiPriceInfo',
+    rowsOf(VQZhuanpaiSetModel.fromJson),
   ),
   save: endpoint<ReauctionSaveParams>('VehicleChangeAuction/SaveVehicleListChangeAuction'),
   edit: endpoint<ReauctionSaveParams>('VehicleChangeAuction/UpdZhuanPaiBaoLIuJia'),

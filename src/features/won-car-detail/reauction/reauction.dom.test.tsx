@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -434,6 +434,57 @@ describe('the deal facts, the list and the detail', () => {
     vi.spyOn(Date, 'now').mockReturnValue(later);
     await detail.fetchZhuanpaiDetail();
     expect([detail.detailList[0]?.IsPaiMaiZhong, detail.detailList[0]?.ZHuanPaiTypeCode]).toEqual([1, 20]);
+  });
+});
+
+describe('the price settings and the re-auction detail answered', () => {
+  type Page = 'settings' | 'older settings' | 'detail';
+  /** The cars a page holds after its load (by id, "-" for a car without one), and whether it failed. */
+  async function shown(page: Page, kind: 0 | 1): Promise<{ ids: string[] } | 'failure'> {
+    let reply: { succeed: boolean };
+    let ids: (string | undefined)[];
+    if (page === 'settings') {
+      const m = new VQCZSNewModule(kind === 1 ? bundle : single);
+      reply = await m.fetchCarPriceInfo();
+      ids = m.carList.map((c) => c.vehicleID);
+    } else if (page === 'older settings') {
+      const m = new VQCarZhuanpaiSetModule({ carID: single.carID });
+      reply = await m.fetchCarPriceInfo();
+      ids = m.setModel ? [m.setModel.vehicleID] : [];
+    } else {
+      const m = new VQCarZhuanpaiDetailModule({ carID: 'H-1', zhuanpaiType: kind });
+      reply = await m.fetchZhuanpaiDetail();
+      ids = m.detailList.map((d) => d.CheLiangBianHao);
+    }
+    return reply.succeed ? { ids: ids.map((id) => id ?? '-') } : 'failure';
+  }
+  const singleEndpoint = (page: Page) => (page === 'detail' ? ReauctionApi.detail : ReauctionApi.priceInfo);
+  const idOf = (page: Page) => (page === 'detail' ? 'CheLiangBianHao' : 'vehicleID');
+
+  it.each(
+    (['settings', 'older settings', 'detail'] as const).flatMap((page) =>
+      mapPayloadCases({ [idOf(page)]: 'V1', heShouJia: 12000 }).map(
+        ([name, reply, kind]) => [page, name, reply, kind] as const,
+      ),
+    ),
+  )('the single-car %s answered with %s', async (page, _, reply, kind) => {
+    answerEndpoint(singleEndpoint(page), reply);
+    // an unreadable answer is the load's failure, not a car of no price range
+    expect(await shown(page, 0)).toEqual(
+      { read: { ids: ['V1'] }, none: { ids: ['-'] }, failure: 'failure' }[kind],
+    );
+  });
+
+  it.each(
+    (['settings', 'detail'] as const).flatMap((page) =>
+      rowPayloadCases(undefined, idOf(page), { [idOf(page)]: 'V1' }, { [idOf(page)]: 'V2' }).map(
+        ([name, reply, rows]) => [page, name, reply, rows] as const,
+      ),
+    ),
+  )('the bundle %s answered with %s', async (page, _, reply, rows) => {
+    answerEndpoint(page === 'detail' ? ReauctionApi.bundleDetail : ReauctionApi.bundlePriceInfo, reply);
+    // an unreadable list is the load's failure, not a bundle of no cars; an entry that is no car is left out
+    expect(await shown(page, 1)).toEqual(rows === 'failure' ? 'failure' : { ids: rows.rows });
   });
 });
 

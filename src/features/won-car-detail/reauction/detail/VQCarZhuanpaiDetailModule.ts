@@ -3,7 +3,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -30,14 +29,18 @@ export class VQCarZhuanpaiDetailModule extends BaseModule {
   async fetchZhuanpaiDetail(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'zhuanpaiDetail',
-      () =>
-        VQHttpRequestNew.get(ReauctionApi.detail, {
-          ID: this.carID ?? '',
-          Type: String(this.zhuanpaiType),
-        }),
+      (): Promise<VQResponseDataModel<VQZhuanpaiDetailModel | VQZhuanpaiDetailModel[]>> => {
+        const params = { ID: this.carID ?? '', Type: String(this.zhuanpaiType) };
+        return this.zhuanpaiType === 1
+          ? VQHttpRequestNew.get(ReauctionApi.bundleDetail, params)
+          : VQHttpRequestNew.get(ReauctionApi.detail, params);
+      },
       (reply) => {
-        const maps = this.zhuanpaiType === 1 ? (asList(reply.data) ?? []) : [reply.data];
-        this.detailList = maps.map((m) => VQZhuanpaiDetailModel.fromJson(asMap(m) ?? {}));
+        const { data } = reply;
+        // a bundle without its list holds no cars; a single car without its map one empty car
+        if (Array.isArray(data)) this.detailList = data;
+        else if (this.zhuanpaiType === 1) this.detailList = [];
+        else this.detailList = [data ?? VQZhuanpaiDetailModel.fromJson({})];
         this.setupView();
         this.sendNotifyListener();
       },

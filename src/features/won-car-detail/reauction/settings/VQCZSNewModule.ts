@@ -10,7 +10,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { CZS_NEW_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -89,20 +88,25 @@ export class VQCZSNewModule extends BaseModule {
   async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'carPriceInfo',
-      () =>
-        VQHttpRequestNew.get(ReauctionApi.priceInfo, {
+      (): Promise<VQResponseDataModel<VQZhuanpaiSetModel | VQZhuanpaiSetModel[]>> => {
+        const params = {
           VehicleID: this.carID,
           BiaoDiID: this.biaodiChengjiaoID,
           Type: String(this.zhuanpaiType),
           Source: this.isEditPrice ? '1' : '',
-        }),
+        };
+        return this.isBundle
+          ? VQHttpRequestNew.get(ReauctionApi.bundlePriceInfo, params)
+          : VQHttpRequestNew.get(ReauctionApi.priceInfo, params);
+      },
       (reply) => {
-        const maps: JsonMap[] =
-          this.zhuanpaiType !== 0
-            ? (asList(reply.data) ?? []).map((e) => asMap(e)).filter((m): m is JsonMap => m !== undefined)
-            : [asMap(reply.data) ?? {}];
-        for (const map of maps) {
-          const car = VQZhuanpaiSetModel.fromJson(map);
+        const { data } = reply;
+        // a bundle without its list holds no cars; a single car without its map one empty car
+        let cars: VQZhuanpaiSetModel[];
+        if (Array.isArray(data)) cars = data;
+        else if (this.isBundle) cars = [];
+        else cars = [data ?? VQZhuanpaiSetModel.fromJson({})];
+        for (const car of cars) {
           car.setPrice = car.heShouJia ?? 0;
           this.carList.push(car);
         }

@@ -9,7 +9,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
-import { asMap } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_SET_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -40,7 +39,7 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
       'carPriceInfo',
       () => VQHttpRequestNew.get(ReauctionApi.priceInfo, { VehicleID: this.carID ?? '' }),
       (reply) => {
-        this.setModel = VQZhuanpaiSetModel.fromJson(asMap(reply.data) ?? {});
+        this.setModel = reply.data ?? VQZhuanpaiSetModel.fromJson({});
         this.zhuanpaiPrice = this.setModel.heShouJia ?? 0;
         this.sendNotifyListener();
       },
