@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { Pressable } from '#/ui/action/Pressable';
+import { PayChoiceRow } from './PayChoiceRow';
 import styles from './payMethod.module.css';
 import { balanceSuffices, shortfallOf } from './payMethodRules';
 
@@ -18,25 +18,20 @@ interface RowProps {
 
 function BalanceRow({ balance, selected, onTap, sufficient, shortfall, unit, testId }: RowProps) {
   return (
-    <div data-testid={testId}>
-      <Pressable.button
-        className={styles.choiceRow}
-        onPress={onTap}
-        aria-pressed={selected}
-        data-testid={`${testId}.row`}
-      >
-        <span
-          className={`${styles.rowTitle} ${balance === 0 ? styles.grey : ''}`}
-          data-testid={`${testId}.title`}
-        >
+    <PayChoiceRow
+      title={
+        <>
           <b>余额</b>
           {balance === 0 ? ' （ 无可用 ）' : `（ 可用${StringUtil.stringToMoney(balance)} ） `}
-        </span>
-        {/* an empty ring until chosen: the row is not chosen before a tap */}
-        <span className={`${styles.check} ${selected ? styles.checkOn : ''}`} data-testid={`${testId}.check`}>
-          {selected ? '✓' : ''}
-        </span>
-      </Pressable.button>
+        </>
+      }
+      grey={balance === 0}
+      chosen={selected}
+      // an empty ring until chosen: the row is not chosen before a tap
+      tick={selected ? '✓' : ''}
+      onPress={onTap}
+      testIds={{ row: testId, press: `${testId}.row`, title: `${testId}.title`, check: `${testId}.check` }}
+    >
       <div className={styles.choiceNote} data-testid={`${testId}.note`}>
         {sufficient ? (
           '当前余额充足'
@@ -47,7 +42,7 @@ function BalanceRow({ balance, selected, onTap, sufficient, shortfall, unit, tes
           </>
         )}
       </div>
-    </div>
+    </PayChoiceRow>
   );
 }
 

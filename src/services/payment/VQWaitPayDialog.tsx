@@ -12,6 +12,7 @@ import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { applyForCredit } from './creditApplication';
+import { PayChoiceRow } from './PayChoiceRow';
 import styles from './payMethod.module.css';
 import {
   balanceSuffices,
@@ -78,18 +79,21 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
         </div>
         {info?.isXianZhiHuiYeDai === true && (
           <div data-testid="pay.method.loan">
-            <div className={styles.row}>
-              <span
-                className={`${styles.rowTitle} ${usable ? '' : styles.grey}`}
-                data-testid="pay.method.loan.title"
-              >
-                <b>vaz</b>
-                {usable
-                  ? `(可用${StringUtil.stringToMoney(info.keYongJinE)}) `
-                  : info.shouXinZhuangTai === 3
-                    ? '(已到期)'
-                    : '(无可用)'}
-                {info.showMianXi === '1' && (
+            <PayChoiceRow
+              inset
+              title={
+                <>
+                  <b>vaz</b>
+                  {usable
+                    ? `(可用${StringUtil.stringToMoney(info.keYongJinE)}) `
+                    : info.shouXinZhuangTai === 3
+                      ? '(已到期)'
+                      : '(无可用)'}
+                </>
+              }
+              grey={!usable}
+              addon={
+                info.showMianXi === '1' && (
                   <Pressable.button
                     className={styles.tag}
                     onPress={() => void vqAlert.showAlert(info.showMianXiText ?? '', ['我知道了'])}
@@ -97,60 +101,55 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
                   >
                     限时免息
                   </Pressable.button>
-                )}
-              </span>
-              <Pressable.button
-                className={`${styles.check} ${state.loanChosen ? styles.checkOn : ''}`}
-                aria-pressed={state.loanChosen}
-                onPress={() => setState((s) => chooseLoan(s, usable))}
-                data-testid="pay.method.loan.box"
-              >
-                ✓
-              </Pressable.button>
-            </div>
-            {info.shouXinZhuangTai !== 1 && (
-              <div className={styles.openLine}>
-                还没有开通vaz?
-                <Pressable.button
-                  className={`${styles.openButton} ${toneClass}`}
-                  onPress={() => openLoan()}
-                  data-testid="pay.method.loan.open"
-                >
-                  {button.text}
-                </Pressable.button>
+                )
+              }
+              chosen={state.loanChosen}
+              onPress={() => setState((s) => chooseLoan(s, usable))}
+              testIds={{ press: 'pay.method.loan.box', title: 'pay.method.loan.title' }}
+            >
+              {info.shouXinZhuangTai !== 1 && (
+                <div className={styles.openLine}>
+                  还没有开通vaz?
+                  <Pressable.button
+                    className={`${styles.openButton} ${toneClass}`}
+                    onPress={() => openLoan()}
+                    data-testid="pay.method.loan.open"
+                  >
+                    {button.text}
+                  </Pressable.button>
+                </div>
+              )}
+              <div className={styles.note} data-testid="pay.method.loan.note">
+                {`${info.leftText ?? ''},`}
+                <span className={styles.red}>{info.rightText ?? ''}</span>
               </div>
-            )}
-            <div className={styles.note}>
-              {`${info.leftText ?? ''},`}
-              <span className={styles.red}>{info.rightText ?? ''}</span>
-            </div>
+            </PayChoiceRow>
           </div>
         )}
-        <Pressable.button
-          className={styles.choiceRow}
-          onPress={() => setState((s) => chooseBalance(s, sufficient))}
-          data-testid="pay.method.balance"
-          aria-pressed={state.balanceChosen}
-        >
-          <span
-            className={`${styles.rowTitle} ${bal === 0 ? styles.grey : ''}`}
-            data-testid="pay.method.balance.title"
-          >
-            <b>余额</b>
-            {bal === 0 ? '(无可用)' : `(可用${StringUtil.stringToMoney(bal)}) `}
-          </span>
-          <span className={`${styles.check} ${state.balanceChosen ? styles.checkOn : ''}`}>✓</span>
-        </Pressable.button>
-        <div className={styles.note} data-testid="pay.method.balance.note">
-          {sufficient ? (
-            '当前余额充足'
-          ) : (
+        <PayChoiceRow
+          inset
+          title={
             <>
-              <span className={styles.red}>余额不足</span>
-              {`，还需至少充值 ${StringUtil.stringToMoney(shortfall)} 元`}
+              <b>余额</b>
+              {bal === 0 ? '(无可用)' : `(可用${StringUtil.stringToMoney(bal)}) `}
             </>
-          )}
-        </div>
+          }
+          grey={bal === 0}
+          chosen={state.balanceChosen}
+          onPress={() => setState((s) => chooseBalance(s, sufficient))}
+          testIds={{ press: 'pay.method.balance', title: 'pay.method.balance.title' }}
+        >
+          <div className={styles.note} data-testid="pay.method.balance.note">
+            {sufficient ? (
+              '当前余额充足'
+            ) : (
+              <>
+                <span className={styles.red}>余额不足</span>
+                {`，还需至少充值 ${StringUtil.stringToMoney(shortfall)} 元`}
+              </>
+            )}
+          </div>
+        </PayChoiceRow>
       </div>
       <Pressable.button
         className={`${styles.confirm} ${state.confirmEnabled ? styles.confirmOn : ''}`}
