@@ -211,7 +211,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
 });
 
 describe('KXPagedLoader page one asked again', () => {
-  type Ask = ['refresh'] | ['key', string] | ['turn'] | ['fail', string];
+  type Ask = ['refresh'] | ['key', string] | ['turn'] | ['fail', string] | ['logout'];
   it.each<[string, Ask[], string[]]>([
     ['twice in one turn (an effect run twice on a mount): one request', [['refresh'], ['refresh']], ['a1']],
     [
@@ -229,6 +229,13 @@ describe('KXPagedLoader page one asked again', () => {
     ],
     ['another key in the same turn: sent', [['refresh'], ['key', 'b']], ['a1', 'b1']],
     ['after a failed one: sent', [['refresh'], ['fail', 'a1'], ['refresh']], ['a1', 'a1']],
+    [
+      'a key switched and back in one turn: each sent, the last shown',
+      [['refresh'], ['key', 'b'], ['key', 'a']],
+      ['a1', 'b1', 'a1'],
+    ],
+    // the first request is dropped by the logout: the ask after it is the one the list waits for
+    ['again after a logout in the same turn: sent', [['refresh'], ['logout'], ['refresh']], ['a1', 'a1']],
   ])('%s', async (_, asks, asked) => {
     const h = harness();
     const loads: Promise<void>[] = [];
@@ -236,6 +243,7 @@ describe('KXPagedLoader page one asked again', () => {
       if (ask[0] === 'refresh') loads.push(h.loader.refresh());
       else if (ask[0] === 'key') loads.push(h.loader.setKey(ask[1]));
       else if (ask[0] === 'turn') await new Promise((r) => setTimeout(r, 0));
+      else if (ask[0] === 'logout') endSessionEpoch();
       else await h.answer(ask[1], undefined);
     }
     expect(h.asked).toEqual(asked);

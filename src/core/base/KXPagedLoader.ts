@@ -62,6 +62,8 @@ interface Run {
   done: Promise<void>;
   /** Until the turn its request went out in is over: a refresh of the same key asked meanwhile joins it. */
   fresh: boolean;
+  /** Its answer will still be applied (no logout since it went out). */
+  isCurrent: () => boolean;
 }
 
 export class KXPagedLoader<T, K = undefined> {
@@ -210,6 +212,7 @@ export class KXPagedLoader<T, K = undefined> {
       kind === 'refresh' &&
       running?.kind === 'refresh' &&
       running.fresh &&
+      running.isCurrent() &&
       this.same(running.key as K, this.currentKey)
     )
       return running.done;
@@ -219,7 +222,7 @@ export class KXPagedLoader<T, K = undefined> {
     const isCurrent = () => !this.stopped && ticket.isCurrent();
     // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
     if (this.running?.kind === 'more') this.refreshController.finishLoad();
-    const run: Run = { kind, key, done: Promise.resolve(), fresh: true };
+    const run: Run = { kind, key, done: Promise.resolve(), fresh: true, isCurrent };
     queueMicrotask(() => {
       run.fresh = false;
     });

@@ -4,12 +4,11 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf, textOf } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
-import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQCHDeliveryNewModel } from './apply/VQCHDeliveryNewModel';
 import { type EntrustInfo, VQCHDDeliveryDetailModel } from './detail/deliveryOrderModels';
 import { VQWuliuAllOrderCellModel } from './lists/deliveryListModels';
 import { VQSubmitCarHomeDeliveryModel } from './older/VQSubmitCarHomeDeliveryModel';
-import { deliveryKindOf } from './shared/deliveryKind';
 import { VQNewYunfenFeeModel } from './shared/VQNewYunfenFeeModel';
 
 type CarParams = { cheid: string };
@@ -66,7 +65,7 @@ export const DeliveryApi = {
   ),
   trailerDropList: endpoint<NoParams, VQPickerSelectNewModel[]>(
     '/HttpService/GetTrailerDropList',
-    rowsOf(deliveryKindOf, 'yunshuType'),
+    rowsOf(VQPickerSelectNewModel.fuxuefromJson, 'yunshuType'),
   ),
   estimate: endpoint<{ cheid: string; addrID: string }, VQNewYunfenFeeModel>(
     '/HttpService/CalKilometreAndFixPrice',

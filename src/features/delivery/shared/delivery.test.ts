@@ -1128,6 +1128,20 @@ describe('the replies the delivery pages read', () => {
     },
   );
 
+  it('the vehicle kinds are read by the picker\'s reader: an id in its text form, a missing one "null"', async () => {
+    const { m } = await loadedApplication();
+    const kinds = [
+      { id: 7, value: '板车', parentid: 2, desc: '限高2米' },
+      { value: '无编号', desc: '' },
+    ];
+    answerEndpoint(DeliveryApi.trailerDropList, { Succeed: true, Data: { yunshuType: kinds } });
+    await m.fetchGetTrailerDropList();
+    expect(m.kindRow.options.map((o) => [o.ID, o.name, o.fuIDStr, o.tipStr, o.isSelect])).toEqual([
+      ['7', '板车', '2', '限高2米', false],
+      ['null', '无编号', undefined, '', false],
+    ]);
+  });
+
   it.each<[string, unknown, string | 'kept']>([
     ['a text', { Succeed: true, Data: '12.5' }, '12.5'],
     ['a number', { Succeed: true, Data: 1180 }, '1180'],
