@@ -10,10 +10,15 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession, pushPage } from './support/session';
 import { waitForSettled } from './support/settle';
+import { navigatorStill } from './support/still';
 
-/** A finger at the middle of what the dealer sees: whatever lies on top there takes the tap. */
+/**
+ * A finger at the middle of what the dealer sees: whatever lies on top there takes the tap. It lands
+ * once the shield an overlay's opening raises is down, as a dealer's next tap does.
+ */
 async function tapOver(page: Page, target: Locator): Promise<void> {
   await waitForSettled(target);
+  await navigatorStill(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('not drawn');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
