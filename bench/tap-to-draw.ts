@@ -12,13 +12,16 @@
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
  * BENCH_TRACE=<folder> keeps a performance trace of each first open of the first run there and prints
  * its timeline from the touch (`support/tapTrace.ts`); the traced opens carry the trace's own cost.
- * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE override).
+ * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
+ * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
+ * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).
  */
 import type { Browser, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { Sandbox } from '../sandbox/server';
 import {
+  comparedBuilds,
   logIn,
   median,
   ms,
@@ -26,11 +29,11 @@ import {
   RUNS,
   rangeText,
   ratios,
+  rotated,
   routeHash,
   runWhenStarted,
   type Served,
   sandboxWithHeldAuction,
-  serveApp,
   setThrottle,
   spread,
   spreadText,
@@ -265,20 +268,34 @@ async function main(): Promise<Verdict[]> {
   }
   const { sandbox, engine } = await sandboxWithHeldAuction();
   engine.advance(60_000); // the session starts: the car is on the block
-  const app = await serveApp(sandbox.origin);
+  const builds = await comparedBuilds(sandbox.origin);
   const browser = await launchBrowser();
   try {
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // the two roads take turns at going first
-      const trace = TRACE_DIR && i === 0 ? { browser, dir: TRACE_DIR } : undefined;
-      const roads = [
-        () => throughHome(browser, app, sandbox, trace),
-        () => byAddress(browser, app, sandbox, trace),
-      ] as const;
-      const [one, two] = i % 2 === 0 ? roads : ([roads[1], roads[0]] as const);
-      const figures = { ...(await one()), ...(await two()) } as RunFigures;
-      runs.push(figures);
+    /** The runs of `app` in turn: both roads, taking turns at going first, then 待付款; the first traced. */
+    const runsOf = (app: Served) => {
+      let i = 0;
+      return async () => {
+        const trace = TRACE_DIR && i === 0 ? { browser, dir: TRACE_DIR } : undefined;
+        const roads = [
+          () => throughHome(browser, app, sandbox, trace),
+          () => byAddress(browser, app, sandbox, trace),
+        ] as const;
+        const [one, two] = i % 2 === 0 ? roads : ([roads[1], roads[0]] as const);
+        i += 1;
+        return { ...(await one()), ...(await two()) } as RunFigures;
+      };
+    };
+    const perBuild = await rotated(builds.map(runsOf));
+    const runs = perBuild[0] ?? [];
+    if (builds.length > 1) {
+      const key = (name: keyof RunFigures) => (r: RunFigures) => r[name];
+      console.log(`${BENCH}: side by side, the builds taking turns run by run (ms, medians)`);
+      for (const name of Object.keys(runs[0] ?? {}) as (keyof RunFigures)[])
+        console.log(
+          `  ${name.padEnd(13)} ${builds
+            .map((b, at) => `${b.label} ${spreadText(spread((perBuild[at] ?? []).map(key(name))))}`)
+            .join(' | ')}`,
+        );
     }
     const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
     const line = (key: keyof RunFigures) => spreadText(spread(runs.map((r) => r[key])));
@@ -319,7 +336,7 @@ async function main(): Promise<Verdict[]> {
     ];
   } finally {
     await browser.close();
-    await app.close();
+    for (const build of builds) await build.close();
     await sandbox.stop();
   }
 }
