@@ -8,6 +8,8 @@
  * through the app's screens; the page loads and settles at full speed, then the CPU is slowed and the
  * entry is tapped, the page closed with its back button, and the entry tapped again. A tap's time runs
  * from the touch (the input event's own time) to the start of the frame after the first paint that shows it.
+ * Beside each first open, the longest task from the touch to that paint (the Long Tasks API: 50 ms or
+ * more, else 0), the open's one long draw when it has one.
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
  * BENCH_TRACE=<folder> keeps a performance trace of each first open of the first run there and prints
@@ -50,12 +52,15 @@ const WON_ROW = '[data-testid="wonCars.pay.car"]';
 
 /**
  * In the page: `arm(selector)` waits for the next touch, then for `selector` to show a text with a
- * digit in it; `result()` answers touch → painted in ms once it did.
+ * digit in it; `result()` answers touch → painted in ms once it did, and the longest task that
+ * started between the two.
  */
 const PROBE = `
 (() => {
   if (window !== window.top) return;
   let armed;
+  const tasks = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
   // the frame drawn with the change, then the next frame's start (its frame time, not delayed by tasks)
   const painted = (then) => requestAnimationFrame(() => requestAnimationFrame((t) => then(t)));
   const look = () => {
@@ -78,7 +83,9 @@ const PROBE = `
     result() {
       if (!armed || armed.drawn === undefined) return undefined;
       observer.disconnect();
-      return armed.drawn - armed.tap;
+      const { tap, drawn } = armed;
+      const longest = Math.max(0, ...tasks.filter((t) => t.startTime >= tap && t.startTime < drawn).map((t) => t.duration));
+      return { ms: drawn - tap, longest };
     },
   };
 })();
@@ -93,6 +100,16 @@ interface RunFigures {
   addressSecond: number;
   wonFirst: number;
   wonSecond: number;
+  /** The longest task of each first open, from the touch to its paint. */
+  homeFirstTask: number;
+  addressFirstTask: number;
+  wonFirstTask: number;
+}
+
+/** A tap's figures: touch → painted, and the longest task between the two. */
+interface Drawn {
+  ms: number;
+  longest: number;
 }
 
 /** Lets the page settle: a while for its late work, then a moment the browser calls idle. */
@@ -120,7 +137,7 @@ async function tapUntilDrawn(
   testId: string,
   drawn: string,
   trace?: TraceTo & { name: string },
-): Promise<number> {
+): Promise<Drawn> {
   await page.evaluate((selector) => window.__benchTap.arm(selector), drawn);
   if (trace) await startTapTrace(trace.browser, page);
   await page.getByTestId(testId).tap();
@@ -128,10 +145,10 @@ async function tapUntilDrawn(
     timeout: 90_000,
     polling: 100,
   });
-  const figure = (await handle.jsonValue()) as number;
+  const figure = (await handle.jsonValue()) as Drawn;
   if (trace) {
     const lines = await stopTapTrace(trace.browser, trace.dir, trace.name);
-    console.log([`${trace.name}: ${figure.toFixed(1)} ms`, ...lines].join('\n'));
+    console.log([`${trace.name}: ${figure.ms.toFixed(1)} ms`, ...lines].join('\n'));
   }
   return figure;
 }
@@ -181,7 +198,7 @@ export async function tapPastPrompts(page: Page, testId: string): Promise<void> 
 }
 
 /** The room opened from `list`'s car row twice (first and second open), the list settled each time. */
-async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promise<[number, number]> {
+async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promise<[Drawn, Drawn]> {
   const row = `sessions.car.${CAR}.name`;
   await list.getByTestId(row).waitFor({ timeout: 90_000 });
   await settle(list);
@@ -235,7 +252,14 @@ async function throughHome(browser: Browser, app: Served, sandbox: Sandbox, trac
     await settle(my);
     const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
     await my.close();
-    return { homeFirst, homeSecond, wonFirst, wonSecond };
+    return {
+      homeFirst: homeFirst.ms,
+      homeSecond: homeSecond.ms,
+      homeFirstTask: homeFirst.longest,
+      wonFirst: wonFirst.ms,
+      wonSecond: wonSecond.ms,
+      wonFirstTask: wonFirst.longest,
+    };
   } finally {
     await context.close();
   }
@@ -255,7 +279,11 @@ async function byAddress(browser: Browser, app: Served, sandbox: Sandbox, trace?
       trace && { ...trace, name: 'room-by-address' },
     );
     await list.close();
-    return { addressFirst, addressSecond };
+    return {
+      addressFirst: addressFirst.ms,
+      addressSecond: addressSecond.ms,
+      addressFirstTask: addressFirst.longest,
+    };
   } finally {
     await context.close();
   }
@@ -305,6 +333,9 @@ async function main(): Promise<Verdict[]> {
       `  list by address → room   first open ${line('addressFirst')}, second ${line('addressSecond')}`,
     );
     console.log(`  我的 → 待付款 first row   first open ${line('wonFirst')}, second ${line('wonSecond')}`);
+    console.log(
+      `  longest task of a first open: home → room ${line('homeFirstTask')}; by address → room ${line('addressFirstTask')}; 待付款 ${line('wonFirstTask')}`,
+    );
     const ratio = (first: keyof RunFigures, second: keyof RunFigures, measure: string) =>
       atMost(BENCH, measure, pick(first) / pick(second), 1.5, '×', {
         app: `first ${ms(pick(first))}`,
@@ -343,7 +374,7 @@ async function main(): Promise<Verdict[]> {
 
 declare global {
   interface Window {
-    __benchTap: { arm(selector: string): void; result(): number | undefined };
+    __benchTap: { arm(selector: string): void; result(): Drawn | undefined };
   }
 }
 
