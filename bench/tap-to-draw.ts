@@ -18,6 +18,7 @@
  * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).
  */
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
@@ -300,10 +301,13 @@ async function main(): Promise<Verdict[]> {
   const browser = await launchBrowser();
   try {
     /** The runs of `app` in turn: both roads, taking turns at going first, then 待付款; the first traced. */
-    const runsOf = (app: Served) => {
+    const runsOf = (app: Served & { label: string }) => {
       let i = 0;
       return async () => {
-        const trace = TRACE_DIR && i === 0 ? { browser, dir: TRACE_DIR } : undefined;
+        // each build's traces in a folder of their own
+        const dir =
+          TRACE_DIR && (builds.length > 1 ? join(TRACE_DIR, app.label.replace(/\W+/g, '-')) : TRACE_DIR);
+        const trace = dir && i === 0 ? { browser, dir } : undefined;
         const roads = [
           () => throughHome(browser, app, sandbox, trace),
           () => byAddress(browser, app, sandbox, trace),
