@@ -3,8 +3,9 @@
  * pay shows) and a session car → the live room (until its price shows), in the production build at
  * 375 × 812 with the CPU slowed (4× by default). A DevTools trace of each tap sums the thread time of
  * the style recalculations and layouts a script forced (those the trace gives a script stack), by the
- * app function that forced them (from the build's source maps). Thread time: a busy machine's waits
- * are not in it.
+ * app function that forced them (from the build's source maps), and the longest task and the longest
+ * drawing task (one that runs frame callbacks and paints: where the views draw) of the tap. Thread
+ * time: a busy machine's waits are not in it.
  * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
  * turns, so a change is measured against what it changes on one machine at one time.
  * Run: `npx tsx bench/forced-layout.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT).
@@ -27,6 +28,8 @@ import {
   type Served,
   sandboxWithHeldAuction,
   setThrottle,
+  spread,
+  spreadText,
   THROTTLE,
 } from './support/bench';
 import { traceMainThread } from './support/pageProfile';
@@ -40,10 +43,14 @@ const CAR = 'PM-LIVE-01-C0001';
 const FORCED_CATEGORIES =
   'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack';
 
-/** What one tap forced: total thread time and the share of each app function. */
+/** What one tap forced: total thread time and the share of each app function; its longest tasks. */
 interface Forced {
   total: number;
   by: Map<string, number>;
+  /** The longest task from the tap to the frame after the figure shows. */
+  longestTask: number;
+  /** The longest task that ran frame callbacks and painted. */
+  longestDraw: number;
 }
 
 type Namer = (url: string, line: number, column: number, fn: string) => string;
@@ -72,7 +79,17 @@ async function namer(dir: string): Promise<Namer> {
 /** Traces the page until `work` is done; answers the forced style and layout of that time. */
 async function traceForced(page: Page, name: Namer, work: () => Promise<void>): Promise<Forced> {
   const events = await traceMainThread(page, FORCED_CATEGORIES, work);
-  const forced: Forced = { total: 0, by: new Map() };
+  const forced: Forced = { total: 0, by: new Map(), longestTask: 0, longestDraw: 0 };
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+  const frames = events.filter((e) => e.ph === 'X' && e.name === 'FireAnimationFrame');
+  const paints = events.filter((e) => e.ph === 'X' && e.name === 'Paint');
+  for (const t of tasks) {
+    const d = (t.tdur ?? t.dur ?? 0) / 1000;
+    const end = t.ts + (t.dur ?? 0);
+    const holds = (list: typeof events) => list.some((e) => e.ts >= t.ts && e.ts <= end);
+    forced.longestTask = Math.max(forced.longestTask, d);
+    if (holds(frames) && holds(paints)) forced.longestDraw = Math.max(forced.longestDraw, d);
+  }
   for (const e of events) {
     if (e.ph !== 'X' || (e.name !== 'UpdateLayoutTree' && e.name !== 'Layout')) continue;
     const stack = e.args?.beginData?.stackTrace;
@@ -144,6 +161,11 @@ async function oneRun(browser: Browser, app: Served, sandbox: Sandbox, name: Nam
 function report(label: string, runs: Forced[]): void {
   const totals = runs.map((r) => r.total);
   console.log(`  ${label}: forced style + layout ${ms(median(totals))} median (${rangeText(totals)})`);
+  for (const [what, pick] of [
+    ['longest task', (r: Forced) => r.longestTask],
+    ['longest drawing task', (r: Forced) => r.longestDraw],
+  ] as const)
+    console.log(`    ${what} ${spreadText(spread(runs.map(pick)))}, n ${runs.length}`);
   const by = new Map<string, number[]>();
   for (const r of runs) for (const [who, d] of r.by) by.set(who, [...(by.get(who) ?? []), d]);
   const rows = [...by].map(([who, ds]) => [who, ds.reduce((a, b) => a + b, 0) / runs.length] as const);

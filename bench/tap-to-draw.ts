@@ -8,17 +8,23 @@
  * through the app's screens; the page loads and settles at full speed, then the CPU is slowed and the
  * entry is tapped, the page closed with its back button, and the entry tapped again. A tap's time runs
  * from the touch (the input event's own time) to the start of the frame after the first paint that shows it.
+ * Beside each first open, the longest task from the touch to that paint (the Long Tasks API: 50 ms or
+ * more, else 0), the open's one long draw when it has one.
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
  * BENCH_TRACE=<folder> keeps a performance trace of each first open of the first run there and prints
  * its timeline from the touch (`support/tapTrace.ts`); the traced opens carry the trace's own cost.
- * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE override).
+ * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
+ * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
+ * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).
  */
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { Sandbox } from '../sandbox/server';
 import {
+  comparedBuilds,
   logIn,
   median,
   ms,
@@ -26,11 +32,11 @@ import {
   RUNS,
   rangeText,
   ratios,
+  rotated,
   routeHash,
   runWhenStarted,
   type Served,
   sandboxWithHeldAuction,
-  serveApp,
   setThrottle,
   spread,
   spreadText,
@@ -47,12 +53,15 @@ const WON_ROW = '[data-testid="wonCars.pay.car"]';
 
 /**
  * In the page: `arm(selector)` waits for the next touch, then for `selector` to show a text with a
- * digit in it; `result()` answers touch → painted in ms once it did.
+ * digit in it; `result()` answers touch → painted in ms once it did, and the longest task that
+ * started between the two.
  */
 const PROBE = `
 (() => {
   if (window !== window.top) return;
   let armed;
+  const tasks = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
   // the frame drawn with the change, then the next frame's start (its frame time, not delayed by tasks)
   const painted = (then) => requestAnimationFrame(() => requestAnimationFrame((t) => then(t)));
   const look = () => {
@@ -75,7 +84,9 @@ const PROBE = `
     result() {
       if (!armed || armed.drawn === undefined) return undefined;
       observer.disconnect();
-      return armed.drawn - armed.tap;
+      const { tap, drawn } = armed;
+      const longest = Math.max(0, ...tasks.filter((t) => t.startTime >= tap && t.startTime < drawn).map((t) => t.duration));
+      return { ms: drawn - tap, longest };
     },
   };
 })();
@@ -90,6 +101,16 @@ interface RunFigures {
   addressSecond: number;
   wonFirst: number;
   wonSecond: number;
+  /** The longest task of each first open, from the touch to its paint. */
+  homeFirstTask: number;
+  addressFirstTask: number;
+  wonFirstTask: number;
+}
+
+/** A tap's figures: touch → painted, and the longest task between the two. */
+interface Drawn {
+  ms: number;
+  longest: number;
 }
 
 /** Lets the page settle: a while for its late work, then a moment the browser calls idle. */
@@ -117,7 +138,7 @@ async function tapUntilDrawn(
   testId: string,
   drawn: string,
   trace?: TraceTo & { name: string },
-): Promise<number> {
+): Promise<Drawn> {
   await page.evaluate((selector) => window.__benchTap.arm(selector), drawn);
   if (trace) await startTapTrace(trace.browser, page);
   await page.getByTestId(testId).tap();
@@ -125,10 +146,10 @@ async function tapUntilDrawn(
     timeout: 90_000,
     polling: 100,
   });
-  const figure = (await handle.jsonValue()) as number;
+  const figure = (await handle.jsonValue()) as Drawn;
   if (trace) {
     const lines = await stopTapTrace(trace.browser, trace.dir, trace.name);
-    console.log([`${trace.name}: ${figure.toFixed(1)} ms`, ...lines].join('\n'));
+    console.log([`${trace.name}: ${figure.ms.toFixed(1)} ms`, ...lines].join('\n'));
   }
   return figure;
 }
@@ -178,7 +199,7 @@ export async function tapPastPrompts(page: Page, testId: string): Promise<void> 
 }
 
 /** The room opened from `list`'s car row twice (first and second open), the list settled each time. */
-async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promise<[number, number]> {
+async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promise<[Drawn, Drawn]> {
   const row = `sessions.car.${CAR}.name`;
   await list.getByTestId(row).waitFor({ timeout: 90_000 });
   await settle(list);
@@ -232,7 +253,14 @@ async function throughHome(browser: Browser, app: Served, sandbox: Sandbox, trac
     await settle(my);
     const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
     await my.close();
-    return { homeFirst, homeSecond, wonFirst, wonSecond };
+    return {
+      homeFirst: homeFirst.ms,
+      homeSecond: homeSecond.ms,
+      homeFirstTask: homeFirst.longest,
+      wonFirst: wonFirst.ms,
+      wonSecond: wonSecond.ms,
+      wonFirstTask: wonFirst.longest,
+    };
   } finally {
     await context.close();
   }
@@ -252,7 +280,11 @@ async function byAddress(browser: Browser, app: Served, sandbox: Sandbox, trace?
       trace && { ...trace, name: 'room-by-address' },
     );
     await list.close();
-    return { addressFirst, addressSecond };
+    return {
+      addressFirst: addressFirst.ms,
+      addressSecond: addressSecond.ms,
+      addressFirstTask: addressFirst.longest,
+    };
   } finally {
     await context.close();
   }
@@ -265,20 +297,37 @@ async function main(): Promise<Verdict[]> {
   }
   const { sandbox, engine } = await sandboxWithHeldAuction();
   engine.advance(60_000); // the session starts: the car is on the block
-  const app = await serveApp(sandbox.origin);
+  const builds = await comparedBuilds(sandbox.origin);
   const browser = await launchBrowser();
   try {
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // the two roads take turns at going first
-      const trace = TRACE_DIR && i === 0 ? { browser, dir: TRACE_DIR } : undefined;
-      const roads = [
-        () => throughHome(browser, app, sandbox, trace),
-        () => byAddress(browser, app, sandbox, trace),
-      ] as const;
-      const [one, two] = i % 2 === 0 ? roads : ([roads[1], roads[0]] as const);
-      const figures = { ...(await one()), ...(await two()) } as RunFigures;
-      runs.push(figures);
+    /** The runs of `app` in turn: both roads, taking turns at going first, then 待付款; the first traced. */
+    const runsOf = (app: Served & { label: string }) => {
+      let i = 0;
+      return async () => {
+        // each build's traces in a folder of their own
+        const dir =
+          TRACE_DIR && (builds.length > 1 ? join(TRACE_DIR, app.label.replace(/\W+/g, '-')) : TRACE_DIR);
+        const trace = dir && i === 0 ? { browser, dir } : undefined;
+        const roads = [
+          () => throughHome(browser, app, sandbox, trace),
+          () => byAddress(browser, app, sandbox, trace),
+        ] as const;
+        const [one, two] = i % 2 === 0 ? roads : ([roads[1], roads[0]] as const);
+        i += 1;
+        return { ...(await one()), ...(await two()) } as RunFigures;
+      };
+    };
+    const perBuild = await rotated(builds.map(runsOf));
+    const runs = perBuild[0] ?? [];
+    if (builds.length > 1) {
+      const key = (name: keyof RunFigures) => (r: RunFigures) => r[name];
+      console.log(`${BENCH}: side by side, the builds taking turns run by run (ms, medians)`);
+      for (const name of Object.keys(runs[0] ?? {}) as (keyof RunFigures)[])
+        console.log(
+          `  ${name.padEnd(13)} ${builds
+            .map((b, at) => `${b.label} ${spreadText(spread((perBuild[at] ?? []).map(key(name))))}`)
+            .join(' | ')}`,
+        );
     }
     const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
     const line = (key: keyof RunFigures) => spreadText(spread(runs.map((r) => r[key])));
@@ -288,6 +337,9 @@ async function main(): Promise<Verdict[]> {
       `  list by address → room   first open ${line('addressFirst')}, second ${line('addressSecond')}`,
     );
     console.log(`  我的 → 待付款 first row   first open ${line('wonFirst')}, second ${line('wonSecond')}`);
+    console.log(
+      `  longest task of a first open: home → room ${line('homeFirstTask')}; by address → room ${line('addressFirstTask')}; 待付款 ${line('wonFirstTask')}`,
+    );
     const ratio = (first: keyof RunFigures, second: keyof RunFigures, measure: string) =>
       atMost(BENCH, measure, pick(first) / pick(second), 1.5, '×', {
         app: `first ${ms(pick(first))}`,
@@ -319,14 +371,14 @@ async function main(): Promise<Verdict[]> {
     ];
   } finally {
     await browser.close();
-    await app.close();
+    for (const build of builds) await build.close();
     await sandbox.stop();
   }
 }
 
 declare global {
   interface Window {
-    __benchTap: { arm(selector: string): void; result(): number | undefined };
+    __benchTap: { arm(selector: string): void; result(): Drawn | undefined };
   }
 }
 

@@ -205,6 +205,7 @@ export async function startCpuTrace(cdp: CDPSession): Promise<() => Promise<numb
 export interface MainThreadEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tdur?: number;
   args?: {

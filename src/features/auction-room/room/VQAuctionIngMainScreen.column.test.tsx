@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -9,12 +9,14 @@ import { standInRoomState } from '../testing/standInRoomState';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 import { VQAuctioningModule } from './VQAuctioningModule';
 
-/** The props each stubbed panel was last drawn with. */
+/** The props each stubbed panel was last drawn with, and how many times it was drawn. */
 const seen = vi.hoisted(() => new Map<string, Record<string, unknown>>());
+const draws = vi.hoisted(() => new Map<string, number>());
 const stub = vi.hoisted(() => async (id: string) => {
   const { createElement } = await import('react');
   return (props: Record<string, unknown>) => {
     seen.set(id, props);
+    draws.set(id, (draws.get(id) ?? 0) + 1);
     return createElement('div', { 'data-testid': `stub.${id}` });
   };
 });
@@ -33,6 +35,7 @@ vi.mock('./recommend/VQAuctioningRecommendCar', async () => ({
 
 function drawRoom(car: Record<string, unknown>, head: Record<string, unknown> = {}) {
   seen.clear();
+  draws.clear();
   const module = new VQAuctioningModule({ auctionID: 'm1', carID: 'c1' });
   module.isDetailLoading = false;
   module.paiPinID = 'c1-P1';
@@ -72,6 +75,39 @@ function column(): string[] {
   return [...content.querySelectorAll('[data-testid]')]
     .map((el) => el.getAttribute('data-testid') ?? '')
     .filter((id) => id.startsWith('stub.') || id === 'auction.room.car' || id === 'auction.room.gap');
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The browser's size reports, told by the test: each observer with what it watches. */
+function sizeReports() {
+  const observers: { report: () => void; watched: Element[] }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly seen: { report: () => void; watched: Element[] };
+      constructor(callback: ResizeObserverCallback) {
+        this.seen = { report: () => callback([], this as unknown as ResizeObserver), watched: [] };
+        observers.push(this.seen);
+      }
+      observe(el: Element) {
+        this.seen.watched.push(el);
+      }
+      disconnect() {
+        this.seen.watched = [];
+      }
+    },
+  );
+  /** Reports `el` laid out at `height`. */
+  return (el: HTMLElement, height: number) => {
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ height } as DOMRect);
+    act(() => {
+      for (const o of observers) if (o.watched.includes(el)) o.report();
+    });
+  };
 }
 
 describe('room content column', () => {
@@ -117,6 +153,27 @@ describe('room content column', () => {
       'stub.detection',
       'stub.recommend',
     ]);
+  });
+
+  it('ends the content above the measured bottom block without drawing the room again', async () => {
+    const report = sizeReports();
+    drawRoom({ biaoDiType: 10 }, { isCanYanQiFuKuan: true });
+    const content = screen.getByTestId('auction.room.content');
+    const bottom = screen.getByTestId('auction.room.bottom');
+    expect(draws.get('yanqi')).toBe(1);
+
+    // the first layout's report: the content ends above the block, the head is not drawn again and
+    // the panels below still wait for their frame
+    report(bottom, 172);
+    expect(content.style.bottom).toBe('172px');
+    expect(draws.get('yanqi')).toBe(1);
+    expect(column()).toEqual(['auction.room.car', 'stub.yanqi']);
+
+    // the panels come a frame later, drawn by their wrapper alone; a taller block moves the end
+    await screen.findByTestId('stub.detection');
+    report(bottom, 232);
+    expect(content.style.bottom).toBe('232px');
+    expect(draws.get('yanqi')).toBe(1);
   });
 
   it('gives the info panel the room inputs', async () => {

@@ -4,8 +4,7 @@
  * room). What the room
  * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
  */
-import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { ContactType } from '#/car/models/VQAuctioningTargetInfoModel';
@@ -159,24 +158,47 @@ export interface VQAuctionIngMainScreenProps {
 }
 
 /**
- * The height of the room's bottom block as it is drawn (bid panel plus any band above it), so the
- * scrolled content ends above it and no row hides behind it; undefined until measured.
+ * Keeps the scrolled content ending above the room's bottom block (bid panel plus any band above it),
+ * so no row hides behind it: the block is measured when the browser reports it laid out (its first
+ * report comes after the first layout, before the paint) and the content's bottom is set on its
+ * element. The measure forces no layout and draws no view again: the first frame draws the room once.
  */
-function useBlockHeight(): [number | undefined, (el: HTMLDivElement | null) => void] {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState<number | undefined>();
+function useContentAboveBlock(
+  scrollRef: RefObject<HTMLDivElement | null> | undefined,
+): [(el: HTMLDivElement | null) => void, RefObject<HTMLDivElement | null>] {
+  const block = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const observed = useRef<{ block: HTMLElement; content: HTMLElement; observer: ResizeObserver }>(undefined);
+  // the elements are held in refs, not in state: taking them draws the room no second time
   useLayoutEffect(() => {
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    // read when the browser reports the block laid out (its first report comes after the first
-    // layout, before the paint), and drawn before that paint: the draw forces no layout
+    const [b, c] = [block.current, content.current];
+    const now = observed.current;
+    if (now?.block === b && now?.content === c) return;
+    now?.observer.disconnect();
+    observed.current = undefined;
+    if (!b || !c || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      const h = el.getBoundingClientRect().height;
-      if (h > 0) flushSync(() => setHeight(h));
+      const h = b.getBoundingClientRect().height;
+      if (h > 0) c.style.bottom = `${h}px`;
     });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [el]);
-  return [height, setEl];
+    observer.observe(b);
+    observed.current = { block: b, content: c, observer };
+  });
+  useEffect(
+    () => () => {
+      observed.current?.observer.disconnect();
+      observed.current = undefined;
+    },
+    [],
+  );
+  const contentRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      content.current = el;
+      if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
+  return [contentRef, block];
 }
 
 export function VQAuctionIngMainScreen({
@@ -190,7 +212,7 @@ export function VQAuctionIngMainScreen({
   onTitle,
 }: VQAuctionIngMainScreenProps) {
   const drawer = useHostedDrawer();
-  const [bottomHeight, bottomRef] = useBlockHeight();
+  const [contentRef, bottomRef] = useContentAboveBlock(scrollRef);
   const select = (row: VQAuctionIngLeftModel) => {
     drawer.close();
     room.selectLeftCar(row.carID);
@@ -248,9 +270,8 @@ export function VQAuctionIngMainScreen({
       <>
         <div
           className={styles.scroll}
-          ref={scrollRef}
+          ref={contentRef}
           onScroll={onScroll}
-          style={bottomHeight === undefined ? undefined : { bottom: bottomHeight }}
           data-testid="auction.room.content"
         >
           <LiveSummary
