@@ -6,6 +6,7 @@ import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
 import { type QuoteCounts, quoteCountsOf, VQAccessoryHomeCountModel } from './supplierStatus';
+import { VQAMTradeAuctionModel } from './tradeAuction';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from './VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAMHListCellModel } from './VQAMHListCellModel';
@@ -126,7 +127,10 @@ export const PartsApi = {
     rowsOf(VQAccqiuBaojiadanListModel.fromJson),
   ),
   /** The parts-auction setup, read by the publishing and the inquiry-auction forms. */
-  getZuJianPaiMaiInf: endpoint<NoParams>('PartsMall_PaiMai/GetZuJianPaiMaiInf'),
+  getZuJianPaiMaiInf: endpoint<NoParams, VQAMTradeAuctionModel>(
+    'PartsMall_PaiMai/GetZuJianPaiMaiInf',
+    VQAMTradeAuctionModel.fromJson,
+  ),
   /** Offers a part to a wanted request. */
   caLiangPeiJian: endpoint<{ qgid: string; peijianid: string; remark: string }>(
     'PartsMall_WantToBuy/CaLiangPeiJian',
