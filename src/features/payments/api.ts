@@ -1,6 +1,7 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { BankInfo, City, Province } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
 
@@ -68,9 +69,10 @@ export const PayApi = {
   ),
   createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
   bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
-  banks: endpoint<NoParams>('HttpService/GetBanks'),
-  provinces: endpoint<NoParams>('HttpService/GetPayProvs'),
-  cities: endpoint<{ prov: string }>('HttpService/GetPayCity'),
+  /** The payout lists of the withdrawal forms and the deposit return. */
+  banks: endpoint<NoParams, BankInfo[]>('HttpService/GetBanks', rowsOf(BankInfo.fromJson)),
+  provinces: endpoint<NoParams, Province[]>('HttpService/GetPayProvs', rowsOf(Province.fromJson)),
+  cities: endpoint<{ prov: string }, City[]>('HttpService/GetPayCity', rowsOf(City.fromJson)),
 };
 
 export const CardPayApi = {
