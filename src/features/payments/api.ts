@@ -4,6 +4,7 @@ import { rowsOf } from '#/core/http/payloadRead';
 import { BankInfo, City, Province } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
+import { VQPersonInfoData, VQTakeMoneyData } from './wallet/walletAccount';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
 export type DepositRemitParams = {
@@ -93,8 +94,8 @@ export const CardPayApi = {
 
 /** The older wallet: its balance, frozen cars, records, coupons and withdrawals. */
 export const WalletApi = {
-  personInfo: endpoint<NoParams>('HttpService/PersonInfo'),
-  balance: endpoint<NoParams>('/HttpService/GetWalletBalance'),
+  personInfo: endpoint<NoParams, VQPersonInfoData>('HttpService/PersonInfo', VQPersonInfoData.fromJson),
+  balance: endpoint<NoParams, VQTakeMoneyData>('/HttpService/GetWalletBalance', VQTakeMoneyData.fromJson),
   frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
   rechargeHistory: endpoint<NoParams>('/HttpService/GetRechargeHistory'),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
