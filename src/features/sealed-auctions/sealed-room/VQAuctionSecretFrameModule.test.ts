@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { EventType } from '#/core/events/EventType';
@@ -10,6 +11,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -300,6 +302,26 @@ describe('against the sandbox', () => {
       { ID: 'YX2003', attention: '0' },
     ]);
     expect(priorityArea(env.sandbox.state).follows.get('10001')?.has('YX2003')).toBe(false);
+  });
+
+  const notes = { paiQianList: [{ type: '拍前提示', shuJuList: [{ biaoTi: 'A', neiRong: 'a' }, 'x'] }] };
+  it.each([
+    ...mapPayloadCases(notes),
+    ['a text for its list', { Succeed: true, Data: { paiQianList: 'none' } }, 'failure'] as const,
+    [
+      'a section whose items are a text, left out',
+      { Succeed: true, Data: { paiQianList: [...notes.paiQianList, { type: 'B', shuJuList: 'x' }] } },
+      'read',
+    ] as const,
+  ])('the must-read notes answered with %s', async (_, answer, kind) => {
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const answered = answerEndpoint(CarApi.getMustRead, answer);
+    await m.requestPaiQianRead();
+    answered.mockRestore();
+    const sections = m.paiQianList?.map((p) => [p.type, p.shuJuList?.map((i) => i.biaoTi)]);
+    // an unreadable answer leaves the notes unread, never notes read from nothing
+    expect(sections).toEqual({ read: [['拍前提示', ['A']]], none: undefined, failure: undefined }[kind]);
+    expect(m.loadsOutcome().failedFirst).toBe(kind === 'failure');
   });
 
   it('loads the price reference and the must-read notes', async () => {

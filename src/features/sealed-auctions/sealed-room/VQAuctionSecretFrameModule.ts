@@ -8,7 +8,7 @@ import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
-import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
+import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
@@ -238,8 +238,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       'paiQianRead',
       () => VQHttpRequestNew.get(CarApi.getMustRead),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+        if (reply.data) this.paiQianList = reply.data.paiQianList;
       },
     );
     this.sendNotifyListener();
