@@ -16,6 +16,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, bidOf, priorityArea, setBidRefusal } from '#sandbox/features/sealed-auctions';
+import { sealedApi } from '../api';
+import { VQAmsCarLookDetailsModule } from '../shared/VQAmsCarLookDetailsModule';
 import {
   countdownPairs,
   isCanPrice,
@@ -322,6 +324,39 @@ describe('against the sandbox', () => {
     // an unreadable answer leaves the notes unread, never notes read from nothing
     expect(sections).toEqual({ read: [['拍前提示', ['A']]], none: undefined, failure: undefined }[kind]);
     expect(m.loadsOutcome().failedFirst).toBe(kind === 'failure');
+  });
+
+  const reference = {
+    vin: 'LV1',
+    xunJiaCanKao: { highestPrice: 9, lowestPrice: 5, data: [{ InquiryNo: 'Q1' }, { InquiryNo: 'Q2' }] },
+  };
+  it.each([
+    ...mapPayloadCases(reference),
+    ['a number for its vin', { Succeed: true, Data: { ...reference, vin: 3 } }, 'failure'] as const,
+  ])('the price reference answered with %s', async (_, answer, kind) => {
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const list = new VQAmsCarLookDetailsModule({ carID: 'YX2003' });
+    const answered = answerEndpoint(sealedApi.priceReference, answer);
+    await m.requestChengJiaoJia();
+    await list.requestCarInfo();
+    answered.mockRestore();
+    const shown = {
+      figures: m.xunJiaCanKao?.highestPrice,
+      inquiries: list.list.map((r) => r.InquiryNo),
+      listFailed: list.inquiries.refreshFailed,
+    };
+    // an unreadable reference leaves the figures unread and is the list's failure, not a list of none
+    expect(shown).toEqual(
+      {
+        read: { figures: 9, inquiries: ['Q1', 'Q2'], listFailed: false },
+        // a reply without the reference is the list's failure too, as it was
+        none: { figures: undefined, inquiries: [], listFailed: true },
+        failure: { figures: undefined, inquiries: [], listFailed: true },
+      }[kind],
+    );
+    if (kind !== 'failure') return;
+    await list.requestCarInfo();
+    expect([list.inquiries.refreshFailed, list.list.length > 0]).toEqual([false, true]);
   });
 
   it('loads the price reference and the must-read notes', async () => {
