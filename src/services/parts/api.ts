@@ -10,6 +10,7 @@ import { VQAMTradeAuctionModel } from './tradeAuction';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from './VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAMHListCellModel } from './VQAMHListCellModel';
+import { readShopReviews, type ShopReviewsPage } from './VQAMShopCommentModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
@@ -115,7 +116,10 @@ export const PartsApi = {
   /** An order's step (delete, cancel, ship, confirm, price, address, coupon). */
   dingDanBusiness: endpoint<OrderStepParams>('PartsMall_DingDan/DingDanBusiness'),
   /** A shop's reviews, read by the part's detail and the shop's page. */
-  getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
+  getPingJiaList: endpoint<ShopReviewsParams, ShopReviewsPage>(
+    '/PartsMall_PingJia/GetPingJiaList',
+    readShopReviews,
+  ),
   /** Whether the user is a quote-market supplier. */
   supplierStatus: endpoint<NoParams, VQAccessoryHomeCountModel>(
     'PartsMall/SupplierStatus',
