@@ -1,6 +1,12 @@
 /** Requests of deposits and fines. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQBankJiekuanDetailModel, VQBankPayModel } from './bank/VQBankModels';
+import {
+  type OverdueDepositsPage,
+  readOverdueDeposits,
+} from './overdue-transfer-list/VQPendingOVerdueGuohuModel';
+import { VQPendingPayListModel } from './pending-pay-list/VQPendingPayListModel';
 
 type PageParams = { pageindex: string; pagesize: string };
 type GouFuParams = { gouFuID: string };
@@ -35,10 +41,18 @@ export const DepositApi = {
   depositHome: endpoint<NoParams>('/HttpService/GetBidderFundInfo'),
   partsRecords: endpoint<NoParams>('PartsMall/PeiJianBaoZhengJinHis'),
   transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
-  fines: endpoint<PageParams>('/HttpService/NoPayFajinList'),
+  /** The unpaid fines: the list page, and the check of a fine's payment. */
+  fines: endpoint<PageParams, VQPendingPayListModel[]>(
+    '/HttpService/NoPayFajinList',
+    rowsOf(VQPendingPayListModel.fromJson),
+  ),
   loanRepayInfo: endpoint<{ id: string }>('/HttpService/GetFinAssRepayInfo'),
   loanRepay: endpoint<{ id: string; payMoney: string; password: string }>('/HttpService/FinAssRepayByYuE'),
-  overdueDeposits: endpoint<PageParams & { type: string }>('/HttpService/NewNoPayOverFundList'),
+  /** The overdue transfer deposits of a kind: the list page, and the check of a deposit's payment. */
+  overdueDeposits: endpoint<PageParams & { type: string }, OverdueDepositsPage>(
+    '/HttpService/NewNoPayOverFundList',
+    readOverdueDeposits,
+  ),
   partsTopUp: endpoint<MoveParams>('PartsMall/ChongZhiPeijianFund'),
   partsTransferOut: endpoint<MoveParams>('PartsMall/ZhuanChuPeijianFund'),
   transferDeposits: endpoint<PageParams & { type: string }>('/HttpService/NoPayOverFundList'),

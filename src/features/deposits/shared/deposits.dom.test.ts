@@ -10,7 +10,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { balances } from '#/core/state/balances';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
@@ -21,6 +26,7 @@ import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { depositsArea } from '../../../../sandbox/features/deposits';
 import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { DepositApi } from '../api';
 import { VQDepositHomeModule } from '../deposit-home/VQDepositHomeModule';
 import { labelBgColor } from '../deposit-home/VQDepositHomePage';
 import { VQFundingAssistantPayBackModule } from '../funding-pay-back/VQFundingAssistantPayBackModule';
@@ -30,6 +36,7 @@ import { DepositPaths } from '../paths';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepositPayOutMoneyModule';
 import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
 import { VQPendingPayListModule } from '../pending-pay-list/VQPendingPayListModule';
+import { PENALTY_PAY } from './depositPay';
 import { fetchFundAndTask } from './fundAndTask';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
 
@@ -284,6 +291,52 @@ describe('fines', () => {
     m.chooseBalance(true);
     expect([m.isEnough, m.canPay]).toEqual([false, false]);
   });
+});
+
+describe('the fines and the overdue deposits answered', () => {
+  const fineRows = rowPayloadCases(undefined, 'ID', { ID: 'FN-1', JinE: 200 }, { ID: 'FN-2', JinE: 300 });
+  const overdueRows = rowPayloadCases('list', 'ID', { ID: 'GH-1', JinE: 200 }, { ID: 'GH-2', JinE: 300 });
+
+  it.each(fineRows)('the fines list with %s', async (_, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(DepositApi.fines, reply);
+    const m = new VQPendingPayListModule();
+    await m.requestPayList(true);
+    answered.mockRestore();
+    // an unreadable list is the list's failure, not a page of no fines
+    expect(
+      m.list.refreshFailed || m.list.loadFailed ? 'failure' : { rows: m.items.map((f) => f.ID) },
+    ).toEqual(shown);
+  });
+
+  it.each(overdueRows)('the overdue deposits with %s', async (_, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(DepositApi.overdueDeposits, reply);
+    const m = new VQPendingOverdueGuohuModule();
+    await m.reload();
+    answered.mockRestore();
+    expect(m.marks.refreshFailed ? 'failure' : { rows: m.toPay.map((d) => d.ID) }).toEqual(shown);
+  });
+
+  /** A payment's state read from the list: FN-1 / GH-1 among the rows read, or no word when unreadable. */
+  const stateWhen = (rows: RowsShown, inList: 'unpaid' | 'paid', gone: 'unpaid' | 'paid') =>
+    rows === 'failure' ? 'unknown' : rows.rows.length > 0 ? inList : gone;
+
+  it.each(fineRows)("a fine's payment checked against the fines answered with %s", async (_, reply, rows) => {
+    answerEndpoint(DepositApi.fines, reply);
+    // an unreadable list says nothing of the fine: it read as one the fine had left, so paid
+    expect((await PENALTY_PAY.read?.({ id: 'FN-1', event: 'fine' }, 'balance'))?.state).toBe(
+      stateWhen(rows, 'unpaid', 'paid'),
+    );
+  });
+
+  it.each(overdueRows)(
+    "an overdue deposit's payment checked against the page answered with %s",
+    async (_, reply, rows) => {
+      answerEndpoint(DepositApi.overdueDeposits, reply);
+      expect((await PENALTY_PAY.read?.({ id: 'GH-1', event: 'overdue' }, 'balance'))?.state).toBe(
+        stateWhen(rows, 'paid', 'unpaid'),
+      );
+    },
+  );
 });
 
 describe('overdue transfer deposits', () => {
