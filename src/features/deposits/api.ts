@@ -2,6 +2,7 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQBankJiekuanDetailModel, VQBankPayModel } from './bank/VQBankModels';
+import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
 import {
   type OverdueDepositsPage,
   readOverdueDeposits,
@@ -46,7 +47,10 @@ export const DepositApi = {
     '/HttpService/NoPayFajinList',
     rowsOf(VQPendingPayListModel.fromJson),
   ),
-  loanRepayInfo: endpoint<{ id: string }>('/HttpService/GetFinAssRepayInfo'),
+  loanRepayInfo: endpoint<{ id: string }, VQLoanRepayInfo>(
+    '/HttpService/GetFinAssRepayInfo',
+    VQLoanRepayInfo.fromJson,
+  ),
   loanRepay: endpoint<{ id: string; payMoney: string; password: string }>('/HttpService/FinAssRepayByYuE'),
   /** The overdue transfer deposits of a kind: the list page, and the check of a deposit's payment. */
   overdueDeposits: endpoint<PageParams & { type: string }, OverdueDepositsPage>(

@@ -29,7 +29,10 @@ import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
 import { DepositApi } from '../api';
 import { VQDepositHomeModule } from '../deposit-home/VQDepositHomeModule';
 import { labelBgColor } from '../deposit-home/VQDepositHomePage';
-import { VQFundingAssistantPayBackModule } from '../funding-pay-back/VQFundingAssistantPayBackModule';
+import {
+  LOAN_REPAY,
+  VQFundingAssistantPayBackModule,
+} from '../funding-pay-back/VQFundingAssistantPayBackModule';
 import { VQMarginRecordTabModule } from '../margin-record/VQMarginRecordTabModule';
 import { VQPendingOverdueGuohuModule } from '../overdue-transfer-list/VQPendingOverdueGuohuModule';
 import { DepositPaths } from '../paths';
@@ -464,6 +467,24 @@ describe('funding-assistant repayment', () => {
     expect(await first).toBe(true);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_250_000);
   });
+
+  it.each(mapPayloadCases({ Repayment: 12500, FinAssStatus: 1, CheLiangBianHao: 'V-1' }))(
+    'the loan answered with %s: the page and the payment check read it alike',
+    async (_, reply, shown) => {
+      answerEndpoint(DepositApi.loanRepayInfo, reply);
+      const m = new VQFundingAssistantPayBackModule('JK-1001');
+      await m.start();
+      const state = (await LOAN_REPAY.read?.({ id: 'JK-1001' }, 'balance'))?.state;
+      // a loan not read is no amount to pay and no word on its payment
+      expect([m.amount, m.paid, m.loadsOutcome().failedFirst, state]).toEqual(
+        {
+          read: ['12500', true, false, 'paid'],
+          none: ['', false, true, 'unknown'],
+          failure: ['', false, true, 'unknown'],
+        }[shown],
+      );
+    },
+  );
 
   it('an unknown loan shows nothing to pay', async () => {
     const m = new VQFundingAssistantPayBackModule('JK-404');
