@@ -1,11 +1,13 @@
 /** Requests and pages of the listing forms. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import {
   SELECT_DAMAGE_POSITION_PATH,
   SELECT_DAMAGED_POINT_PATH,
   SHELF_CAR_NEW_PATH,
 } from '#/features/showroom-listing/paths';
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQCarInfoModel } from './shared/VQCarInfoModel';
 
 type IdParams = { ID: string };
@@ -33,7 +35,11 @@ export const ListingApi = {
   audit: endpoint<{ Id: string }>('/HelpBuyCarNew/GetAuditModel'),
   /** The form's rows with its "state". */
   submit: endpoint<ListingRows & { state: number }>('/HelpBuyCarNew/SubmitBangMaiCar'),
-  fuelTypes: endpoint<NoParams>('/HelpBuyCar/GetFuelType'),
+  /** The fuel kinds of the listing forms' picker. */
+  fuelTypes: endpoint<NoParams, VQPickerSelectNewModel[]>(
+    '/HelpBuyCar/GetFuelType',
+    rowsOf(VQPickerSelectNewModel.fromFuleTypeJson),
+  ),
   deleteImage: endpoint<{ id: string }>('/HelpBuyCar/DeleteImg'),
   createCar: endpoint<CreateCarParams>('/HelpBuyCarNew/BangMaiCarAdd'),
   candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),

@@ -270,13 +270,8 @@ export class VQBaseInfoModule {
 
   async getFuelTypeList(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ListingApi.fuelTypes, {});
-    if (reply.succeed) {
-      this.fuelTypeList.length = 0;
-      for (const item of asList(reply.data) ?? []) {
-        const json = asMap(item);
-        if (json) this.fuelTypeList.push(VQPickerSelectNewModel.fromFuleTypeJson(json));
-      }
-    }
+    // an unreadable list is a failed reply (the client told it): the kinds held stay
+    if (reply.succeed) this.fuelTypeList.splice(0, this.fuelTypeList.length, ...(reply.data ?? []));
     return reply;
   }
 

@@ -32,7 +32,6 @@ import { readArgs, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   type CreateCarParams,
@@ -231,12 +230,8 @@ export class VQShelfCarJianModule extends BaseModule {
     const cell = this.getModelByType();
     if (!cell || cell.options.length > 0) return new VQResponseDataModel({ succeed: true, message: '' });
     const reply = await VQHttpRequestNew.get(ListingApi.fuelTypes, {});
-    if (reply.succeed) {
-      for (const item of asList(reply.data) ?? []) {
-        const json = asMap(item);
-        if (json) cell.options.push(VQPickerSelectNewModel.fromFuleTypeJson(json));
-      }
-    }
+    // an unreadable list is a failed reply (the client told it), not a picker of no fuels
+    if (reply.succeed) cell.options.push(...(reply.data ?? []));
     return reply;
   }
 

@@ -13,7 +13,6 @@ import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ListingApi, ShelfCarNewApi } from '../api';
 import { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
@@ -95,11 +94,8 @@ export class VQXinxibuquanModule {
     const c = this.getModelByType();
     if (!c || c.options.length > 0) return new VQResponseDataModel({ succeed: true, message: '' });
     const reply = await VQHttpRequestNew.get(ListingApi.fuelTypes, {});
-    if (reply.succeed)
-      for (const item of asList(reply.data) ?? []) {
-        const json = asMap(item);
-        if (json) c.options.push(VQPickerSelectNewModel.fromFuleTypeJson(json));
-      }
+    // an unreadable list is a failed reply (the client told it), not a picker of no fuels
+    if (reply.succeed) c.options.push(...(reply.data ?? []));
     return reply;
   }
 
