@@ -8,6 +8,7 @@ import {
 } from '#/features/showroom-listing/paths';
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { VQBaseInfoModel } from './apply-shelf/VQBaseInfoModel';
 import { VQCarInfoModel } from './shared/VQCarInfoModel';
 
 type IdParams = { ID: string };
@@ -53,8 +54,11 @@ export const ListingApi = {
 
 /** The older apply-shelf wizard. */
 export const ApplyShelfApi = {
-  carInfo: endpoint<CarInfoParams>('/HelpBuyCar/getCarInfo'),
-  overseasCarInfo: endpoint<CarInfoParams>('/HelpBuyCar/GetReleaseOverSeasCarDetails'),
+  carInfo: endpoint<CarInfoParams, VQBaseInfoModel>('/HelpBuyCar/getCarInfo', VQBaseInfoModel.fromJson),
+  overseasCarInfo: endpoint<CarInfoParams, VQBaseInfoModel>(
+    '/HelpBuyCar/GetReleaseOverSeasCarDetails',
+    VQBaseInfoModel.fromJson,
+  ),
   /** The create and save steps send what their forms build. */
   add: endpoint<FormRows>('/HelpBuyCar/Add'),
   overseasAdd: endpoint<FormRows>('/HelpBuyCar/OverSeasAdd'),

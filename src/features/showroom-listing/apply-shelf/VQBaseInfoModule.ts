@@ -8,7 +8,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -209,13 +209,14 @@ const VIN_AS_TEXT: readonly BaseInfoKey[] = [
 ];
 
 /** The reply map of a callback-client request as an envelope; undefined after a failure. */
-export async function callbackRequest<P extends RequestParams>(
+export async function callbackRequest<P extends RequestParams, D = unknown>(
   method: 'get' | 'post',
-  path: RequestPath<P>,
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
-): Promise<VQResponseDataModel | undefined> {
+): Promise<VQResponseDataModel<D> | undefined> {
   const map = await VQHttpRequestNew.sendMap(method, path, params);
-  return map ? VQResponseDataModel.tryFromJson(map) : undefined;
+  // the payload read by the endpoint's reader: an unreadable one is no reply (the client told it)
+  return map ? VQHttpRequestNew.envelopeOf(path, map) : undefined;
 }
 
 export class VQBaseInfoModule {

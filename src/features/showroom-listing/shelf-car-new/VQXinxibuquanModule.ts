@@ -15,7 +15,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ListingApi, ShelfCarNewApi } from '../api';
-import { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
+import type { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
 import { NO_PLATE } from '../apply-shelf/VQBaseInfoModule';
 import { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C, VQCarXinxiViewConfig as V } from '../shared/VQCarXinxiViewConfig';
@@ -101,9 +101,8 @@ export class VQXinxibuquanModule {
 
   async getBaseInfo(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.carInfo, { ID: this.carID, type: '0' });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.baseInfoModel = VQBaseInfoModel.fromJson(data);
+    if (reply.succeed && reply.data) {
+      this.baseInfoModel = reply.data;
       if (this.baseInfoModel.carBrandInfo) this.baseInfoModel.carBrandInfo.isSelect = true;
       this.configData(this.baseInfoModel);
     }
