@@ -13,6 +13,7 @@ import {
   type VQTzPenaltyModel,
 } from './shared/partnerDealReplies';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
+import { VQWaitYancheModel } from './shared/VQWaitYancheModel';
 import { VQAlreadyTransferTargetModel } from './transfer/VQAlreadyTransferTargetModel';
 import { VQWaitTransferTargetModel } from './transfer/VQWaitTransferTargetModel';
 
@@ -52,7 +53,11 @@ export const WonCarsApi = {
     'VehicleChangeAuction/ZhuanPaiQuanXian',
   ),
   /** Tarso partner client. */
-  partnerDeals: endpoint<PartnerDealsPage>('/api/Deal/DealerDealGetPageList'),
+  /** The partner's deals of a state, their rows under "pageList" (read by the four won-car tabs). */
+  partnerDeals: endpoint<PartnerDealsPage, VQWaitYancheModel[]>(
+    '/api/Deal/DealerDealGetPageList',
+    rowsOf(VQWaitYancheModel.fromJson, 'pageList'),
+  ),
   partnerPickUp: endpoint<{ auctionItemID: string }>('/api/AuctionDealer/AuctionItemDealAppSucceed'),
   partnerPenalty: endpoint<{ auctionItemDealID: string }, VQTzPenaltyModel>(
     '/api/Deal/DealPenaltyGetDetail',

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
@@ -116,6 +117,20 @@ describe('the to-pay list', () => {
     expect((m.rows[4] as VQWaitYancheModel).auctionItemID).toBe(9101);
     expect((m.rows[5] as VQWaitPayNorvikCellModel).isWaitingPayment).toBe(true);
   });
+
+  it.each(rowPayloadCases('pageList', 'auctionItemID', { auctionItemID: 9101 }, { auctionItemID: 9102 }))(
+    'the partner deals answered with %s',
+    async (_, reply, shown: RowsShown) => {
+      answerPartnerEndpoint(WonCarsApi.partnerDeals, reply);
+      const m = new VQWaitPayTargetModule();
+      await m.load();
+      const partner = m.rows
+        .filter((r) => r instanceof VQWaitYancheModel)
+        .map((r) => String(r.auctionItemID));
+      // an unreadable page is the list's failure, not a list without the partner's deals
+      expect(m.marks.refreshFailed ? 'failure' : { rows: partner }).toEqual(shown);
+    },
+  );
 
   it('the plate filter narrows own and Norvik rows but not the partner deals', async () => {
     const m = new VQWaitPayTargetModule();
