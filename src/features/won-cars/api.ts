@@ -12,6 +12,7 @@ import {
   type VQTzContractAddressModel,
   type VQTzPenaltyModel,
 } from './shared/partnerDealReplies';
+import { VQWaitPayNorvikCellModel } from './shared/payRows';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
 import { VQWaitYancheModel } from './shared/VQWaitYancheModel';
 import { VQAlreadyTransferTargetModel } from './transfer/VQAlreadyTransferTargetModel';
@@ -37,9 +38,11 @@ export const WonCarsApi = {
     '/HttpService/DaiTiCheList',
     rowsOf(VQWaitTakeTargetModel.fromJson, 'list'),
   ),
-  norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
-    '/NorVikOrder/OrderList',
-  ),
+  /** The Norvik orders to pay (type 1) or to pick up (type 2), their rows under "list". */
+  norvikOrders: endpoint<
+    { type: number; page_Index: number; page_Size: string; chePai: string },
+    VQWaitPayNorvikCellModel[]
+  >('/NorVikOrder/OrderList', rowsOf(VQWaitPayNorvikCellModel.fromJson, 'list')),
   priceDetail: endpoint<{ biaoDiChengJiaoID: string }, VQPriceMingxiModel>(
     '/HttpService/GetBiaoDiPriceDetail',
     (data) => VQPriceMingxiModel.fromJson(data),

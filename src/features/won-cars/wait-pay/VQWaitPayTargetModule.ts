@@ -15,7 +15,7 @@ import {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
   VQDanchePayCellModel,
-  VQWaitPayNorvikCellModel,
+  type VQWaitPayNorvikCellModel,
 } from '../shared/payRows';
 import type { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { ownWaitPayLoad } from '../shared/wonCarsFirstLoads';
@@ -162,7 +162,7 @@ export class VQWaitPayTargetModule extends BaseModule {
       chePai: this.chePai,
     });
     if (!reply.succeed) return undefined;
-    return entries(reply.data, 'list').map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+    return reply.data ?? [];
   }
 }
 
