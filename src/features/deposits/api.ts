@@ -1,6 +1,7 @@
 /** Requests of deposits and fines. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { VQBankJiekuanDetailModel, VQBankPayModel } from './bank/VQBankModels';
 import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
 import {
@@ -40,7 +41,11 @@ type DeferredRecordsPage = {
 type FormParams = Record<string, string>;
 export const DepositApi = {
   depositHome: endpoint<NoParams>('/HttpService/GetBidderFundInfo'),
-  partsRecords: endpoint<NoParams>('PartsMall/PeiJianBaoZhengJinHis'),
+  /** The parts deposit's movements, as rows each page reads by its own model. */
+  partsRecords: endpoint<NoParams, JsonMap[]>(
+    'PartsMall/PeiJianBaoZhengJinHis',
+    rowsOf((row: JsonMap) => row),
+  ),
   transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
   /** The unpaid fines: the list page, and the check of a fine's payment. */
   fines: endpoint<PageParams, VQPendingPayListModel[]>(

@@ -1,6 +1,7 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { BankInfo, City, Province } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
@@ -97,7 +98,10 @@ export const WalletApi = {
   personInfo: endpoint<NoParams, VQPersonInfoData>('HttpService/PersonInfo', VQPersonInfoData.fromJson),
   balance: endpoint<NoParams, VQTakeMoneyData>('/HttpService/GetWalletBalance', VQTakeMoneyData.fromJson),
   frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
-  rechargeHistory: endpoint<NoParams>('/HttpService/GetRechargeHistory'),
+  rechargeHistory: endpoint<NoParams, JsonMap[]>(
+    '/HttpService/GetRechargeHistory',
+    rowsOf((row: JsonMap) => row),
+  ),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
   coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
   useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),

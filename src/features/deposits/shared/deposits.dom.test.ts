@@ -21,6 +21,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -35,6 +36,7 @@ import {
 } from '../funding-pay-back/VQFundingAssistantPayBackModule';
 import { VQMarginRecordTabModule } from '../margin-record/VQMarginRecordTabModule';
 import { VQPendingOverdueGuohuModule } from '../overdue-transfer-list/VQPendingOverdueGuohuModule';
+import { VQAccessoryDepositHistoryModule } from '../parts-deposit/VQAccessoryDepositModules';
 import { DepositPaths } from '../paths';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepositPayOutMoneyModule';
 import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
@@ -531,6 +533,41 @@ describe('deposit records', () => {
     ]);
     await m.fetchDetailRequest();
     expect(m.parts).toEqual([]);
+  });
+});
+
+describe('the deposit movements answered', () => {
+  const lists = {
+    'the fixed tab': async () => {
+      const m = new VQMarginRecordTabModule();
+      await m.getMyEnsureRecord();
+      return { rows: m.fixed, failed: m.fixedRecords.refreshFailed };
+    },
+    'the parts tab': async () => {
+      const m = new VQMarginRecordTabModule();
+      await m.fetchDetailRequest();
+      return { rows: m.parts, failed: m.partsRecords.refreshFailed };
+    },
+    'the parts deposit history': async () => {
+      const m = new VQAccessoryDepositHistoryModule();
+      await m.fetchDetailRequest();
+      return { rows: m.items, failed: m.list.refreshFailed };
+    },
+  };
+  it.each(
+    (['the fixed tab', 'the parts tab', 'the parts deposit history'] as const).flatMap((list) =>
+      rowPayloadCases(
+        undefined,
+        'SubmitTime',
+        { SubmitTime: 'T1', Money: 800 },
+        { SubmitTime: 'T2', Money: 5 },
+      ).map(([name, reply, shown]) => [list, name, reply, shown] as const),
+    ),
+  )('%s answered with %s', async (list, _, reply, shown: RowsShown) => {
+    answerEndpoint(list === 'the fixed tab' ? PaymentApi.depositRecords : DepositApi.partsRecords, reply);
+    const { rows, failed } = await lists[list]();
+    // an unreadable list is the list's failure, not a list of no movements
+    expect(failed ? 'failure' : { rows: rows.map((r) => r.SubmitTime) }).toEqual(shown);
   });
 });
 

@@ -8,14 +8,20 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PaymentApi } from '#/services/payment/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { PayApi, WalletApi } from '../api';
-import { KXReturnMoneyModule } from './KXReturnMoneyModule';
+import { KXReturnMoneyHistoryModule, KXReturnMoneyModule } from './KXReturnMoneyModule';
 import {
   MONEY_HELP_PATH,
   MyType,
@@ -208,6 +214,26 @@ describe('the wallet balance and the member data answered', () => {
     // the form whose only load failed shows its failure and retry; the account keeps its frozen cars
     expect(seen.pageFailed).toBe(page === 'the older withdrawal' || page === 'the deposit return');
     expect((await read('read')).shown).toBe('50000');
+  });
+});
+
+describe('the record lists answered', () => {
+  it.each(
+    (['top-ups', 'deposit records'] as const).flatMap((list) =>
+      rowPayloadCases(undefined, 'Createtime', { Createtime: 'T1', Money: '800' }, { Createtime: 'T2' }).map(
+        ([name, reply, shown]) => [list, name, reply, shown] as const,
+      ),
+    ),
+  )('the %s answered with %s', async (list, _, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(
+      list === 'top-ups' ? WalletApi.rechargeHistory : PaymentApi.depositRecords,
+      reply,
+    );
+    const m = list === 'top-ups' ? new MyWalletHistoryModule() : new KXReturnMoneyHistoryModule();
+    await m.load();
+    answered.mockRestore();
+    // an unreadable list is the list's failure, not a list of none; an entry that is no row is no blank row
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.rows.map((r) => r.Createtime) }).toEqual(shown);
   });
 });
 
