@@ -9,6 +9,7 @@ import {
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQBaseInfoModel } from './apply-shelf/VQBaseInfoModel';
+import { VQCarChexingModel } from './shared/listingModels';
 import { VQCarInfoModel } from './shared/VQCarInfoModel';
 
 type IdParams = { ID: string };
@@ -43,8 +44,15 @@ export const ListingApi = {
   ),
   deleteImage: endpoint<{ id: string }>('/HelpBuyCar/DeleteImg'),
   createCar: endpoint<CreateCarParams>('/HelpBuyCarNew/BangMaiCarAdd'),
-  candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),
-  modelDetail: endpoint<{ modelId: string }>('/HelpBuyCarNew/GetCarModelDetail'),
+  /** The models a VIN may be, and one model's detail: read alike by the inspection and the info forms. */
+  candidatesByVin: endpoint<{ vin: string }, VQCarChexingModel[]>(
+    '/HelpBuyCarNew/VinAnalysisNew',
+    rowsOf(VQCarChexingModel.fromJson),
+  ),
+  modelDetail: endpoint<{ modelId: string }, VQCarChexingModel>(
+    '/HelpBuyCarNew/GetCarModelDetail',
+    VQCarChexingModel.fromJson,
+  ),
   /** Uploads, at the client's base. */
   uploadPhotos: endpoint<{ ID: string; typeId?: string }>('/HelpBuyCarNew/MultipleUploadPictures'),
   uploadVideo: endpoint<VideoParams>('/VideoUpload/UpLoadVoidImg'),

@@ -54,6 +54,28 @@ function answerSheet(row: number) {
   return sheet;
 }
 
+describe('the VIN candidates answered', () => {
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'ModelID',
+      { ModelID: 'M1', BuyPrice: '98000' },
+      { ModelID: 'M2', BuyPrice: '1' },
+    ),
+  )('with %s', async (_, reply, shown: RowsShown) => {
+    holdDealer(env, '10001');
+    const answered = answerEndpoint(ListingApi.candidatesByVin, reply);
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    const { succeed } = await module.getCarXingByVin();
+    answered.mockRestore();
+    // an unreadable list is the load's failure, not a VIN of no models; the first one read is chosen
+    const ids = module.chexingList.map((c) => c.get('ModelID'));
+    expect(succeed ? { rows: ids } : 'failure').toEqual(shown);
+    if (succeed && ids.length > 0) expect(module.shougouJiaCankao).toBe('98000');
+  });
+});
+
 describe('the fuel kinds answered', () => {
   it.each(
     (['the inspection form', 'the listing wizard'] as const).flatMap((form) =>

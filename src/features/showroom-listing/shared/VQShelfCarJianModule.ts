@@ -45,7 +45,7 @@ import {
   AuditModel,
   isEditableAuditState,
   uploadTile,
-  VQCarChexingModel,
+  type VQCarChexingModel,
   VQShelfCarJianDetailModel,
 } from './listingModels';
 import {
@@ -539,12 +539,9 @@ export class VQShelfCarJianModule extends BaseModule {
       'carXingByVin',
       () => VQHttpRequestNew.get(ListingApi.candidatesByVin, { vin: this.vinController.text }),
       (reply) => {
-        const list = asList(reply.data);
-        if (reply.succeed && list && !this.isDisposed) {
-          this.chexingList = list
-            .map((item) => asMap(item))
-            .filter((item): item is JsonMap => item !== undefined)
-            .map((item) => VQCarChexingModel.fromJson(item));
+        // an unreadable list is the load's failure (the client told it); no list changes nothing
+        if (reply.data && !this.isDisposed) {
+          this.chexingList = reply.data;
           const first = this.chexingList[0];
           if (first) {
             first.isSelect = true;
@@ -562,10 +559,9 @@ export class VQShelfCarJianModule extends BaseModule {
       'carXingByModelID',
       () => VQHttpRequestNew.get(ListingApi.modelDetail, { modelId }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
+        const model = reply.data;
+        if (model) {
           for (const c of this.chexingList) c.isSelect = false;
-          const model = VQCarChexingModel.fromJson(data);
           model.isSelect = true;
           this.chexingList = [...this.chexingList, model];
           this.shougouJiaCankao = model.get('BuyPrice') ?? '';
