@@ -29,8 +29,10 @@ const caller = `export async function load() {
   const shaped = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? readText(reply.data, 'id') : '';
   await VQHttpRequestNew.sendMap('post', Api.plain);
   const read = dataOf((await VQHttpRequestNew.sendMap('post', Api.read)) ?? {});
+  const map = await VQHttpRequestNew.sendMap('post', Api.rows);
+  const rowsRead = map ? VQHttpRequestNew.envelopeOf(Api.rows, map)?.data : undefined;
   await VQHttpRequest.post(Api.plain, {}, () => {});
-  return [lot, rows, raw, cells, shaped, lot.data, asMaps(lot.items), read];
+  return [lot, rows, raw, cells, shaped, lot.data, asMaps(lot.items), read, rowsRead];
 }`;
 
 const client = `export class VQHttpRequestNew {
@@ -59,8 +61,8 @@ describe('request figures', () => {
       handReadFiles: 1,
       clientsTakingStrings: ['VQHttpRequestNew.ts getMap'],
       callbackCalls: 1,
-      mapCalls: 2,
-      mapReaderReads: 1,
+      mapCalls: 3,
+      mapReaderReads: 2,
     });
   });
 

@@ -136,7 +136,7 @@ export interface RequestFigures {
   callbackCalls: number;
   /** Calls of the map requests that replaced them (`postMap`, `getMap`, `sendMap`). */
   mapCalls: number;
-  /** Map replies read through their endpoint's reader (`dataOf(reply)`), not by hand. */
+  /** Map replies read through their endpoint's reader (`dataOf(reply)`, `envelopeOf(path, reply)`), not by hand. */
   mapReaderReads: number;
 }
 
@@ -234,7 +234,8 @@ export function requestFigures(sources: ReadonlyMap<string, string>): RequestFig
     }
     callbackCalls += [...code.matchAll(/\bVQHttpRequest\.(?:post|get|postNoToast|send)\b/g)].length;
     mapCalls += [...code.matchAll(/\bVQHttpRequestNew\.(?:postMap|getMap|postMapNoToast|sendMap)\b/g)].length;
-    if (!file.startsWith('src/core/http/')) mapReaderReads += [...code.matchAll(/\bdataOf\(/g)].length;
+    if (!file.startsWith('src/core/http/'))
+      mapReaderReads += [...code.matchAll(/\b(?:dataOf|envelopeOf|rowsOfReply)\(/g)].length;
   }
   const clientsTakingStrings: string[] = [];
   for (const file of CLIENT_FILES) {
@@ -396,7 +397,10 @@ function main(): void {
   for (const name of r.clientsTakingStrings) say('   ', name);
   say('calls of the callback client (VQHttpRequest.post/get/send)', r.callbackCalls);
   say('  map requests of the one client (postMap/getMap/sendMap)', r.mapCalls);
-  say("    their replies read through the endpoint's reader (dataOf)", r.mapReaderReads);
+  say(
+    "    their replies read through the endpoint's reader (dataOf, envelopeOf, rowsOfReply)",
+    r.mapReaderReads,
+  );
 
   const chain = longestFeatureChain(ROOT);
   say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);

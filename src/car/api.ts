@@ -4,6 +4,7 @@ import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
+import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -108,7 +109,10 @@ export const CarApi = {
   getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
   /** What to read before bidding, per kind of sale (the room and the sealed-bid page). */
-  getMustRead: endpoint<{ vehicleType?: string }>('/HttpService/GetMustRead'),
+  getMustRead: endpoint<{ vehicleType?: string }, PaiQianData>(
+    '/HttpService/GetMustRead',
+    PaiQianData.fromJson,
+  ),
 
   /** A priority-auction car's head and its facts (the sealed-bid page and the read-only page). */
   getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetHeadVehicleXiangQing'),

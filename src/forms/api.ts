@@ -2,6 +2,7 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { ChangShangList } from './models/ChangShangList';
 import { PinPaiModelList } from './models/PinPaiModelList';
@@ -54,13 +55,19 @@ export const StandCityApi = {
 };
 
 /** Provinces, cities and districts: the platform's and the car catalogue's. */
+const platformRegions = rowsOf(VQCityModel.fromJson);
+const catalogueRegions = rowsOf(VQCityModel.fromDorezoJson);
+
 export const AddressApi = {
-  getProvince: endpoint<{ paimaiHuiID?: string }>('/HttpService/GetProvince'),
-  getCity: endpoint<{ id: string }>('/HttpService/GetCity'),
-  getQuXian: endpoint<{ id: string }>('/HttpService/GetQuXian'),
-  autoHomeProvinces: endpoint<NoParams>('/AutoHome/GetAutoHomeProvinces'),
-  autoHomeCity: endpoint<{ id: string }>('/AutoHome/GetAutoHomeCity'),
-  autoHomeCounty: endpoint<{ cityId: string; cityName: string }>('/AutoHome/GetAutoHomeCounty'),
+  getProvince: endpoint<{ paimaiHuiID?: string }, VQCityModel[]>('/HttpService/GetProvince', platformRegions),
+  getCity: endpoint<{ id: string }, VQCityModel[]>('/HttpService/GetCity', platformRegions),
+  getQuXian: endpoint<{ id: string }, VQCityModel[]>('/HttpService/GetQuXian', platformRegions),
+  autoHomeProvinces: endpoint<NoParams, VQCityModel[]>('/AutoHome/GetAutoHomeProvinces', catalogueRegions),
+  autoHomeCity: endpoint<{ id: string }, VQCityModel[]>('/AutoHome/GetAutoHomeCity', catalogueRegions),
+  autoHomeCounty: endpoint<{ cityId: string; cityName: string }, VQCityModel[]>(
+    '/AutoHome/GetAutoHomeCounty',
+    catalogueRegions,
+  ),
 };
 
 /** The MingJue catalogue: family 1 (the publishing forms) and family 2 (the vehicle filters). */

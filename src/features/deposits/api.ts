@@ -1,6 +1,14 @@
 /** Requests of deposits and fines. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { VQBankJiekuanDetailModel, VQBankPayModel } from './bank/VQBankModels';
+import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
+import {
+  type OverdueDepositsPage,
+  readOverdueDeposits,
+} from './overdue-transfer-list/VQPendingOVerdueGuohuModel';
+import { VQPendingPayListModel } from './pending-pay-list/VQPendingPayListModel';
 
 type PageParams = { pageindex: string; pagesize: string };
 type GouFuParams = { gouFuID: string };
@@ -33,12 +41,27 @@ type DeferredRecordsPage = {
 type FormParams = Record<string, string>;
 export const DepositApi = {
   depositHome: endpoint<NoParams>('/HttpService/GetBidderFundInfo'),
-  partsRecords: endpoint<NoParams>('PartsMall/PeiJianBaoZhengJinHis'),
+  /** The parts deposit's movements, as rows each page reads by its own model. */
+  partsRecords: endpoint<NoParams, JsonMap[]>(
+    'PartsMall/PeiJianBaoZhengJinHis',
+    rowsOf((row: JsonMap) => row),
+  ),
   transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
-  fines: endpoint<PageParams>('/HttpService/NoPayFajinList'),
-  loanRepayInfo: endpoint<{ id: string }>('/HttpService/GetFinAssRepayInfo'),
+  /** The unpaid fines: the list page, and the check of a fine's payment. */
+  fines: endpoint<PageParams, VQPendingPayListModel[]>(
+    '/HttpService/NoPayFajinList',
+    rowsOf(VQPendingPayListModel.fromJson),
+  ),
+  loanRepayInfo: endpoint<{ id: string }, VQLoanRepayInfo>(
+    '/HttpService/GetFinAssRepayInfo',
+    VQLoanRepayInfo.fromJson,
+  ),
   loanRepay: endpoint<{ id: string; payMoney: string; password: string }>('/HttpService/FinAssRepayByYuE'),
-  overdueDeposits: endpoint<PageParams & { type: string }>('/HttpService/NewNoPayOverFundList'),
+  /** The overdue transfer deposits of a kind: the list page, and the check of a deposit's payment. */
+  overdueDeposits: endpoint<PageParams & { type: string }, OverdueDepositsPage>(
+    '/HttpService/NewNoPayOverFundList',
+    readOverdueDeposits,
+  ),
   partsTopUp: endpoint<MoveParams>('PartsMall/ChongZhiPeijianFund'),
   partsTransferOut: endpoint<MoveParams>('PartsMall/ZhuanChuPeijianFund'),
   transferDeposits: endpoint<PageParams & { type: string }>('/HttpService/NoPayOverFundList'),

@@ -14,5 +14,4 @@ export {
 } from './paths';
 export { publishingHooks } from './shared/publishingHooks';
 export { VQAMPeijianConditionHandle } from './shared/VQAMPeijianConditionHandle';
-export { VQAMShopCommentModel } from './shop/VQAMShopCommentModel';
 export { requestSupplierStatus } from './shop/VQAMShopModule';

@@ -1,8 +1,11 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { BankInfo, City, Province } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
+import { VQPersonInfoData, VQTakeMoneyData } from './wallet/walletAccount';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
 export type DepositRemitParams = {
@@ -68,9 +71,10 @@ export const PayApi = {
   ),
   createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
   bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
-  banks: endpoint<NoParams>('HttpService/GetBanks'),
-  provinces: endpoint<NoParams>('HttpService/GetPayProvs'),
-  cities: endpoint<{ prov: string }>('HttpService/GetPayCity'),
+  /** The payout lists of the withdrawal forms and the deposit return. */
+  banks: endpoint<NoParams, BankInfo[]>('HttpService/GetBanks', rowsOf(BankInfo.fromJson)),
+  provinces: endpoint<NoParams, Province[]>('HttpService/GetPayProvs', rowsOf(Province.fromJson)),
+  cities: endpoint<{ prov: string }, City[]>('HttpService/GetPayCity', rowsOf(City.fromJson)),
 };
 
 export const CardPayApi = {
@@ -91,10 +95,13 @@ export const CardPayApi = {
 
 /** The older wallet: its balance, frozen cars, records, coupons and withdrawals. */
 export const WalletApi = {
-  personInfo: endpoint<NoParams>('HttpService/PersonInfo'),
-  balance: endpoint<NoParams>('/HttpService/GetWalletBalance'),
+  personInfo: endpoint<NoParams, VQPersonInfoData>('HttpService/PersonInfo', VQPersonInfoData.fromJson),
+  balance: endpoint<NoParams, VQTakeMoneyData>('/HttpService/GetWalletBalance', VQTakeMoneyData.fromJson),
   frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
-  rechargeHistory: endpoint<NoParams>('/HttpService/GetRechargeHistory'),
+  rechargeHistory: endpoint<NoParams, JsonMap[]>(
+    '/HttpService/GetRechargeHistory',
+    rowsOf((row: JsonMap) => row),
+  ),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
   coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
   useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),

@@ -1,4 +1,5 @@
 /** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
+import { VQAmsCarLookDetailsModel } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { endpoint } from '#/core/http/endpoint';
 import { asInt, type JsonMap, readText } from '#/core/util/JsonReader';
 
@@ -40,9 +41,10 @@ export const sealedApi = {
   usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
   usedInfo: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiDetails'),
   /** The price reference: its list ("list", paged) or its figures ("stat"). */
-  priceReference: endpoint<CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string }>(
-    'HttpService/GetXunJiaCanKao',
-  ),
+  priceReference: endpoint<
+    CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string },
+    VQAmsCarLookDetailsModel
+  >('HttpService/GetXunJiaCanKao', VQAmsCarLookDetailsModel.fromJson),
   inquiryImages: endpoint<{ inquiryNo: string }>('/HttpService/GetXunJiaCanKaoImage'),
   sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }>(
     'HttpService/GetSidebarAnPaiVehicle',

@@ -1,11 +1,15 @@
 /** Requests and pages of the listing forms. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import {
   SELECT_DAMAGE_POSITION_PATH,
   SELECT_DAMAGED_POINT_PATH,
   SHELF_CAR_NEW_PATH,
 } from '#/features/showroom-listing/paths';
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { VQBaseInfoModel } from './apply-shelf/VQBaseInfoModel';
+import { VQCarChexingModel } from './shared/listingModels';
 import { VQCarInfoModel } from './shared/VQCarInfoModel';
 
 type IdParams = { ID: string };
@@ -33,11 +37,22 @@ export const ListingApi = {
   audit: endpoint<{ Id: string }>('/HelpBuyCarNew/GetAuditModel'),
   /** The form's rows with its "state". */
   submit: endpoint<ListingRows & { state: number }>('/HelpBuyCarNew/SubmitBangMaiCar'),
-  fuelTypes: endpoint<NoParams>('/HelpBuyCar/GetFuelType'),
+  /** The fuel kinds of the listing forms' picker. */
+  fuelTypes: endpoint<NoParams, VQPickerSelectNewModel[]>(
+    '/HelpBuyCar/GetFuelType',
+    rowsOf(VQPickerSelectNewModel.fromFuleTypeJson),
+  ),
   deleteImage: endpoint<{ id: string }>('/HelpBuyCar/DeleteImg'),
   createCar: endpoint<CreateCarParams>('/HelpBuyCarNew/BangMaiCarAdd'),
-  candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),
-  modelDetail: endpoint<{ modelId: string }>('/HelpBuyCarNew/GetCarModelDetail'),
+  /** The models a VIN may be, and one model's detail: read alike by the inspection and the info forms. */
+  candidatesByVin: endpoint<{ vin: string }, VQCarChexingModel[]>(
+    '/HelpBuyCarNew/VinAnalysisNew',
+    rowsOf(VQCarChexingModel.fromJson),
+  ),
+  modelDetail: endpoint<{ modelId: string }, VQCarChexingModel>(
+    '/HelpBuyCarNew/GetCarModelDetail',
+    VQCarChexingModel.fromJson,
+  ),
   /** Uploads, at the client's base. */
   uploadPhotos: endpoint<{ ID: string; typeId?: string }>('/HelpBuyCarNew/MultipleUploadPictures'),
   uploadVideo: endpoint<VideoParams>('/VideoUpload/UpLoadVoidImg'),
@@ -47,8 +62,11 @@ export const ListingApi = {
 
 /** The older apply-shelf wizard. */
 export const ApplyShelfApi = {
-  carInfo: endpoint<CarInfoParams>('/HelpBuyCar/getCarInfo'),
-  overseasCarInfo: endpoint<CarInfoParams>('/HelpBuyCar/GetReleaseOverSeasCarDetails'),
+  carInfo: endpoint<CarInfoParams, VQBaseInfoModel>('/HelpBuyCar/getCarInfo', VQBaseInfoModel.fromJson),
+  overseasCarInfo: endpoint<CarInfoParams, VQBaseInfoModel>(
+    '/HelpBuyCar/GetReleaseOverSeasCarDetails',
+    VQBaseInfoModel.fromJson,
+  ),
   /** The create and save steps send what their forms build. */
   add: endpoint<FormRows>('/HelpBuyCar/Add'),
   overseasAdd: endpoint<FormRows>('/HelpBuyCar/OverSeasAdd'),

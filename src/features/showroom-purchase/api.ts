@@ -1,4 +1,5 @@
 /** Requests of showroom buying. */
+
 import { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
@@ -6,7 +7,12 @@ import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQBargainingRecordModel } from './seller/VQBargainingRecordModel';
 import { VQListCountModel } from './seller/VQListCountModel';
-import { VQCarYanqizhifuInfoModel, VQYanchiZhifuChekuanModel } from './shared/payModels';
+import {
+  VQCarYanqizhifuInfoModel,
+  VQHscCarPayModel,
+  VQYanchiZhifuChekuanModel,
+  VQYikoujiaHscPayModel,
+} from './shared/payModels';
 import { VQHBCListCellModel } from './wanttobuy/wantToBuyModels';
 
 type CarParams = { cheLiangID: string };
@@ -23,9 +29,15 @@ type SellerListParams = { type: string; page_Index: string; page_Size: string };
 const readCounts = (data: JsonMap) => VQListCountModel.fromJson(data);
 
 export const PurchaseApi = {
-  showroomOrder: endpoint<CarParams>('HttpService/GetDingDan'),
-  fixedPriceOrder: endpoint<CarParams>('HttpService/GetYiKouJiaDingDan'),
-  auctionOrder: endpoint<AuctionOrderParams>('/HttpService/GetPaiMaiDingDan'),
+  showroomOrder: endpoint<CarParams, VQHscCarPayModel>('HttpService/GetDingDan', VQHscCarPayModel.fromJson),
+  fixedPriceOrder: endpoint<CarParams, VQYikoujiaHscPayModel>(
+    'HttpService/GetYiKouJiaDingDan',
+    VQYikoujiaHscPayModel.fromJson,
+  ),
+  auctionOrder: endpoint<AuctionOrderParams, VQYikoujiaHscPayModel>(
+    '/HttpService/GetPaiMaiDingDan',
+    VQYikoujiaHscPayModel.fromJson,
+  ),
   deferredOffer: endpoint<DeferredParams, VQCarYanqizhifuInfoModel>(
     '/FaceRecog/GetYanQiFuKuanInfoForPayVehicle',
     (data) => VQCarYanqizhifuInfoModel.fromJson(data),

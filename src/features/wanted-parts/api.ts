@@ -3,6 +3,7 @@ import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpo
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 import { type AskPriceKind, readAskPriceKind, VQAAPListCellModel } from './ask-price/VQAAPListCellModel';
+import { VQQiuGouAccessoryListModel } from './car-parts-publish/VQQiuGouAccessoryListModel';
 import { VQaccessoryMallAreaModel } from './shared/offerModels';
 import { VQAccessoryQiuGouListModel, VQAccessoryQiuGouListPage } from './shared/VQAccessoryQiuGouListModel';
 import { VQAccessoryQiugouTjDetailsModel } from './shared/VQAccessoryQiugouTjDetailsModel';
@@ -63,8 +64,19 @@ export const WantedApi = {
     'PartsMall_NewWantToBuy/GetQGList',
     mapWithRows(VQAccessoryQiuGouListModel.fromJson, 'list', VQAccessoryQiuGouListPage.fromJson),
   ),
-  info: endpoint<WantedParams>('PartsMall_NewWantToBuy/GetQGInfo'),
-  carInfo: endpoint<{ id: string; zhongleiId?: string }>('PartsMall_NewWantToBuy/GetCJCQGInfo'),
+  info: endpoint<WantedParams, VQAccessoryQiuGouListModel>(
+    'PartsMall_NewWantToBuy/GetQGInfo',
+    VQAccessoryQiuGouListModel.fromJson,
+  ),
+  /** A car's wanted request as the wanted form reads it, and (on the same path) as the car's parts form does. */
+  carInfo: endpoint<{ id: string; zhongleiId?: string }, VQAccessoryQiuGouListModel>(
+    'PartsMall_NewWantToBuy/GetCJCQGInfo',
+    VQAccessoryQiuGouListModel.fromJson,
+  ),
+  carPartsInfo: endpoint<{ id: string; zhongleiId?: string }, VQQiuGouAccessoryListModel>(
+    'PartsMall_NewWantToBuy/GetCJCQGInfo',
+    VQQiuGouAccessoryListModel.fromJson,
+  ),
   cancel: endpoint<WantedParams>('PartsMall_NewWantToBuy/ZhuDongCheXiao'),
   /** Sent as the wanted form builds it. */
   publish: endpoint<Record<string, string>>('PartsMall_NewWantToBuy/AddWantToBuy'),

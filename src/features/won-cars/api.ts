@@ -12,7 +12,9 @@ import {
   type VQTzContractAddressModel,
   type VQTzPenaltyModel,
 } from './shared/partnerDealReplies';
+import { VQWaitPayNorvikCellModel } from './shared/payRows';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
+import { VQWaitYancheModel } from './shared/VQWaitYancheModel';
 import { VQAlreadyTransferTargetModel } from './transfer/VQAlreadyTransferTargetModel';
 import { VQWaitTransferTargetModel } from './transfer/VQWaitTransferTargetModel';
 
@@ -36,9 +38,11 @@ export const WonCarsApi = {
     '/HttpService/DaiTiCheList',
     rowsOf(VQWaitTakeTargetModel.fromJson, 'list'),
   ),
-  norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
-    '/NorVikOrder/OrderList',
-  ),
+  /** The Norvik orders to pay (type 1) or to pick up (type 2), their rows under "list". */
+  norvikOrders: endpoint<
+    { type: number; page_Index: number; page_Size: string; chePai: string },
+    VQWaitPayNorvikCellModel[]
+  >('/NorVikOrder/OrderList', rowsOf(VQWaitPayNorvikCellModel.fromJson, 'list')),
   priceDetail: endpoint<{ biaoDiChengJiaoID: string }, VQPriceMingxiModel>(
     '/HttpService/GetBiaoDiPriceDetail',
     (data) => VQPriceMingxiModel.fromJson(data),
@@ -52,7 +56,11 @@ export const WonCarsApi = {
     'VehicleChangeAuction/ZhuanPaiQuanXian',
   ),
   /** Tarso partner client. */
-  partnerDeals: endpoint<PartnerDealsPage>('/api/Deal/DealerDealGetPageList'),
+  /** The partner's deals of a state, their rows under "pageList" (read by the four won-car tabs). */
+  partnerDeals: endpoint<PartnerDealsPage, VQWaitYancheModel[]>(
+    '/api/Deal/DealerDealGetPageList',
+    rowsOf(VQWaitYancheModel.fromJson, 'pageList'),
+  ),
   partnerPickUp: endpoint<{ auctionItemID: string }>('/api/AuctionDealer/AuctionItemDealAppSucceed'),
   partnerPenalty: endpoint<{ auctionItemDealID: string }, VQTzPenaltyModel>(
     '/api/Deal/DealPenaltyGetDetail',

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { AddressApi } from '#/forms/api';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -150,6 +153,38 @@ describe('the AutoHome lists', () => {
       new VQCityModel('4401', '广州'),
       new VQCityModel('440106', '天河区'),
     ]);
+  });
+});
+
+describe('the province lists answered', () => {
+  it.each([
+    ...rowPayloadCases(undefined, 'Name', { ID: '44', Name: '广东省' }, { ID: 33, Name: '浙江省' }).map(
+      (c) => [1, ...c] as const,
+    ),
+    ...rowPayloadCases(undefined, 'name', { id: 44, name: '广东省' }, { id: '33', name: '浙江省' }).map(
+      (c) => [2, ...c] as const,
+    ),
+  ])('mode %s, answered with %s', async (mode, _, reply, shown: RowsShown) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    onTestFinished(() => toast.mockRestore());
+    const answered = answerEndpoint(
+      mode === 1 ? AddressApi.getProvince : AddressApi.autoHomeProvinces,
+      reply,
+    );
+    const { module, pick } = cell(mode, undefined, undefined);
+    await module.clickProvince();
+    answered.mockRestore();
+    if (shown !== 'failure') {
+      expect(pick.offered).toEqual([shown.rows]);
+      return;
+    }
+    // an unreadable list is told as a failure and opens no wheel; the next tap asks again
+    expect([pick.offered, toasts]).toEqual([[], ['网络异常请重试']]);
+    await module.clickProvince();
+    expect(pick.offered[0]?.length).toBeGreaterThan(0);
   });
 });
 

@@ -7,7 +7,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { AddressApi } from '#/forms/api';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -138,12 +137,11 @@ export class VQVarloAddressModule extends BaseModule {
     this.model.address = text;
   }
 
-  /** One region list; undefined when refused (the client has toasted) or not answered. */
+  /** One region list; undefined when refused or unreadable (the client has toasted) or not answered. */
   private request<P extends RequestParams>(
-    path: RequestPath<P>,
+    path: RequestPath<P, VQCityModel[]>,
     params: NoInfer<P>,
   ): Promise<VQCityModel[] | undefined> {
-    const read = this.addressMode === 1 ? VQCityModel.fromJson : VQCityModel.fromDorezoJson;
     vqLoading.showGlobalLoading('');
     return new Promise<VQCityModel[] | undefined>((resolve) => {
       VQHttpRequestNew.postMap(
@@ -155,8 +153,8 @@ export class VQVarloAddressModule extends BaseModule {
             resolve(undefined);
             return;
           }
-          const data = Array.isArray(reply.Data) ? reply.Data : [];
-          resolve(data.map((e) => read(asMap(e) ?? {})));
+          const read = VQHttpRequestNew.envelopeOf(path, reply);
+          resolve(read ? (read.data ?? []) : undefined);
         },
         () => {
           vqLoading.hideGlobalLoading();

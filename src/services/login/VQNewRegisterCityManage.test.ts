@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { pathOf } from '#/core/http/endpoint';
+import { type Endpoint, pathOf } from '#/core/http/endpoint';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQNewRegisterCityManage as M } from './VQNewRegisterCityManage';
@@ -10,9 +11,10 @@ let post: MockInstance<typeof VQHttpRequestNew.post>;
 /** Path → the lists the next requests of that path answer (a string: a failure). */
 let answers: Record<string, (Item[] | 'fail')[]>;
 
-function reply(list: Item[] | 'fail' | undefined): VQResponseDataModel {
+/** The client's reply of `path` answering `list`, read by the endpoint's reader. */
+function reply(path: Endpoint, list: Item[] | 'fail' | undefined): VQResponseDataModel {
   if (list === 'fail' || list === undefined) return VQResponseDataModel.failure('网络异常请重试');
-  return new VQResponseDataModel({ succeed: true, data: list });
+  return readReply(path, list);
 }
 
 beforeEach(() => {
@@ -20,7 +22,7 @@ beforeEach(() => {
   answers = {};
   post = vi
     .spyOn(VQHttpRequestNew, 'post')
-    .mockImplementation(async (path) => reply(answers[pathOf(path)]?.shift()));
+    .mockImplementation(async (path) => reply(path, answers[pathOf(path)]?.shift()));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,29 +1,26 @@
 /**
  * The platform's three-level region lists and the matching of a located place to them. Provinces and
  * each province's cities are cached for the process (not cleared at logout); districts are asked for
- * every time. A failed request has been toasted by the client and yields an empty list.
+ * every time. A failed request (an unreadable list too) has been toasted by the client and yields an
+ * empty list, cached for none.
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { AddressApi } from '#/forms/api';
-import { VQCityModel } from '#/media/city/VQCityModel';
+import type { VQCityModel } from '#/media/city/VQCityModel';
 
 let provinceNewList: VQCityModel[] = [];
 const cityNewMap = new Map<string, VQCityModel[]>();
 
 async function fetchList<P extends RequestParams>(
-  path: RequestPath<P>,
+  path: RequestPath<P, VQCityModel[]>,
   params: NoInfer<P>,
 ): Promise<{ ok: boolean; list: VQCityModel[] }> {
   const reply = await VQHttpRequestNew.post(path, params);
-  const list: VQCityModel[] = [];
-  if (!reply.succeed) return { ok: false, list };
-  const items = Array.isArray(reply.data) ? reply.data : [];
-  for (const item of items) list.push(VQCityModel.fromJson(asMap(item) ?? {}));
-  return { ok: true, list };
+  if (!reply.succeed) return { ok: false, list: [] };
+  return { ok: true, list: reply.data ?? [] };
 }
 
 function removeAll(text: string, ...parts: string[]): string {

@@ -6,9 +6,11 @@ import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
 import { type QuoteCounts, quoteCountsOf, VQAccessoryHomeCountModel } from './supplierStatus';
+import { VQAMTradeAuctionModel } from './tradeAuction';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from './VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAMHListCellModel } from './VQAMHListCellModel';
+import { readShopReviews, type ShopReviewsPage } from './VQAMShopCommentModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
@@ -114,7 +116,10 @@ export const PartsApi = {
   /** An order's step (delete, cancel, ship, confirm, price, address, coupon). */
   dingDanBusiness: endpoint<OrderStepParams>('PartsMall_DingDan/DingDanBusiness'),
   /** A shop's reviews, read by the part's detail and the shop's page. */
-  getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
+  getPingJiaList: endpoint<ShopReviewsParams, ShopReviewsPage>(
+    '/PartsMall_PingJia/GetPingJiaList',
+    readShopReviews,
+  ),
   /** Whether the user is a quote-market supplier. */
   supplierStatus: endpoint<NoParams, VQAccessoryHomeCountModel>(
     'PartsMall/SupplierStatus',
@@ -126,7 +131,10 @@ export const PartsApi = {
     rowsOf(VQAccqiuBaojiadanListModel.fromJson),
   ),
   /** The parts-auction setup, read by the publishing and the inquiry-auction forms. */
-  getZuJianPaiMaiInf: endpoint<NoParams>('PartsMall_PaiMai/GetZuJianPaiMaiInf'),
+  getZuJianPaiMaiInf: endpoint<NoParams, VQAMTradeAuctionModel>(
+    'PartsMall_PaiMai/GetZuJianPaiMaiInf',
+    VQAMTradeAuctionModel.fromJson,
+  ),
   /** Offers a part to a wanted request. */
   caLiangPeiJian: endpoint<{ qgid: string; peijianid: string; remark: string }>(
     'PartsMall_WantToBuy/CaLiangPeiJian',

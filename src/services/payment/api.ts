@@ -1,6 +1,8 @@
 /** Payment requests: the balance payment of each kind, the balance, the amounts due and the pay ways. */
 
 import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { WxPayApi } from '#/core/wechat/api';
 import { type PayWays, payWaysOf } from './payWays';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
@@ -26,7 +28,10 @@ export const PaymentApi = {
     VQYanQiFuKuanInfo.fromJson,
   ),
   /** The fixed deposit's movements, payments and returns, all in one reply. */
-  depositRecords: endpoint<NoParams>('/HttpService/RloadBaoZhengJinHis'),
+  depositRecords: endpoint<NoParams, JsonMap[]>(
+    '/HttpService/RloadBaoZhengJinHis',
+    rowsOf((row: JsonMap) => row),
+  ),
 };
 
 /**

@@ -4,6 +4,7 @@ import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHead
 import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
@@ -149,7 +150,7 @@ describe('car info panel blocks', () => {
     ['a parts offering ("30")', { paiPinType: '30' }, []],
     [
       '"10" with a must-read list',
-      { paiQianList: [{ type: '1' }] },
+      { paiQianList: [PaiQianList.fromJson({ type: '1' })] },
       ['jiexi', 'mustread', 'mustreadContent'],
     ],
     [
@@ -157,7 +158,11 @@ describe('car info panel blocks', () => {
       { paiPinType: '50', paiQianList: [] },
       ['jiexi', 'mustread', 'mustreadContent'],
     ],
-    ['"20" with a must-read list', { paiPinType: '20', paiQianList: [{ type: '1' }] }, ['jiexi', 'mustread']],
+    [
+      '"20" with a must-read list',
+      { paiPinType: '20', paiQianList: [PaiQianList.fromJson({ type: '1' })] },
+      ['jiexi', 'mustread'],
+    ],
     [
       'a price range with a normal maximum',
       {
@@ -199,7 +204,7 @@ describe('car info panel blocks', () => {
       vinReportModel: antiFraud,
       headModel: VQAuctioningTargetHeadModel.fromJson({}),
       infoModel: info({ DianChiInfo: { soh: 90 }, MdlReportUrl: 'm', ReoprtType: '2' }),
-      paiQianList: [{ type: '1' }, { type: '2' }],
+      paiQianList: [PaiQianList.fromJson({ type: '1' }), PaiQianList.fromJson({ type: '2' })],
     });
     expect(seen.get('battery')).toMatchObject({
       dianChiInfo: { soh: 90 },

@@ -4,10 +4,9 @@
  * outside inspection report, location, must-read). It sends no request; the host hands it all.
  */
 
-import { useMemo } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import type { VQAuctioningInfoListModel } from '#/car/models/VQAuctioningTargetInfoModel';
-import { PaiQianList } from '#/car/sealed/models/PaiQianData';
+import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQAMSCarJiaGeCanKaoView } from '#/car/sealed/views/VQAMSCarJiaGeCanKaoView';
 import { VQAMSCarJieXiView } from '#/car/sealed/views/VQAMSCarJieXiView';
 import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
@@ -99,9 +98,11 @@ function HistoryBlock({ p, layout }: { p: VQAuctioningCarInfoViewProps; layout: 
   );
 }
 
+/** The sections of a car without must-read notes (one list, so the panel's measures hold). */
+const NO_SECTIONS: readonly PaiQianList[] = [];
+
 export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
-  // read once per reply: the room redraws every second and the panel measures its sections
-  const sections = useMemo(() => (p.paiQianList ?? []).map(PaiQianList.fromJson), [p.paiQianList]);
+  const sections = p.paiQianList ?? NO_SECTIONS;
   const layout = carInfoLayout(p);
   const info = p.infoModel;
   if (!layout || !info) return null;

@@ -10,8 +10,8 @@ import {
 import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { BAOGAO_READY } from '#/car/models/VQCarReportPayModel';
 import type { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import type { JsonMap } from '#/core/util/JsonReader';
 import { BASE_WEBVIEW_PATH, openReportLink, recordCarEvent } from '../reports/reportRules';
 
 export interface VQAuctioningCarInfoInputs {
@@ -28,7 +28,7 @@ export interface VQAuctioningCarInfoInputs {
   isJiaoKuan?: number;
   paiPinType?: string;
   /** The must-read notes; an empty list still shows the block. */
-  paiQianList?: readonly JsonMap[];
+  paiQianList?: readonly PaiQianList[];
   /** 1 on the won-car detail page. */
   type?: number;
 }

@@ -1,17 +1,9 @@
-/** The must-read notes ("拍前必读"): sections of titled items. Lists absent in the data stay absent. */
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-
-/** The objects of a list under `key`; undefined when the key is absent or null. Non-objects are skipped. */
-function mapList<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] | undefined {
-  const list = asList(json[key]);
-  if (!list) return undefined;
-  const out: T[] = [];
-  for (const e of list) {
-    const m = asMap(e);
-    if (m) out.push(read(m));
-  }
-  return out;
-}
+/**
+ * The must-read notes ("拍前必读"): sections of titled items. Lists absent in the data stay absent; an
+ * entry that is no map is left out, a list of another kind refuses the notes.
+ */
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 
 /** One titled item of a section. */
 export class ShuJuList {
@@ -42,7 +34,7 @@ export class PaiQianList {
     const m = new PaiQianList();
     m.type = readText(json, 'type');
     m.sortValue = readInt(json, 'sortValue');
-    m.shuJuList = mapList(json, 'shuJuList', ShuJuList.fromJson);
+    m.shuJuList = rowsInIfAny(json, 'shuJuList', ShuJuList.fromJson);
     return m;
   }
 
@@ -58,7 +50,7 @@ export class PaiQianData {
 
   static fromJson(json: JsonMap): PaiQianData {
     const m = new PaiQianData();
-    m.paiQianList = mapList(json, 'paiQianList', PaiQianList.fromJson);
+    m.paiQianList = rowsInIfAny(json, 'paiQianList', PaiQianList.fromJson);
     return m;
   }
 

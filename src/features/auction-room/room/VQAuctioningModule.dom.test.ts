@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -9,6 +10,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
@@ -89,6 +91,27 @@ describe('loading a car', () => {
     vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(reply(undefined, false, '网络异常请重试'));
     await room.requestPaiQianRead();
     expect(room.paiQianList).toEqual([]);
+  });
+
+  const notes = { paiQianList: [{ type: '拍前提示', shuJuList: [{ biaoTi: 'A', neiRong: 'a' }, 'x'] }] };
+  it.each([
+    ...mapPayloadCases(notes),
+    ['a text for its list', { Succeed: true, Data: { paiQianList: 'none' } }, 'failure'] as const,
+    [
+      'a section whose items are a text, left out',
+      { Succeed: true, Data: { paiQianList: [...notes.paiQianList, { type: 'B', shuJuList: 'x' }] } },
+      'read',
+    ] as const,
+  ])('the must-read notes answered with %s', async (_, answer, kind) => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001' });
+    const answered = answerEndpoint(CarApi.getMustRead, answer);
+    const { succeed } = await room.requestPaiQianRead();
+    answered.mockRestore();
+    const sections = room.paiQianList?.map((p) => [p.type, p.shuJuList?.map((i) => i.biaoTi)]);
+    // an unreadable answer is the load's failure (the block stays empty), never notes read from nothing
+    expect([succeed, sections]).toEqual(
+      { read: [true, [['拍前提示', ['A']]]], none: [true, []], failure: [false, []] }[kind],
+    );
   });
 
   it('a failed car load shows one dialog at a time and its button closes the room', async () => {

@@ -19,6 +19,7 @@ import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { LiveWrites } from '#/car/room/liveWrites';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
+import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -88,8 +89,8 @@ export class VQAuctioningModule extends BaseModule {
   /** Parts-quote permission state. */
   state = 0;
   leftList: VQAuctionIngLeftModel[] = [];
-  /** The must-read sections as sent (the reply's "paiQianList"). */
-  paiQianList?: JsonMap[];
+  /** The must-read sections (the reply's "paiQianList"). */
+  paiQianList?: PaiQianList[];
   isDetailLoading = true;
   isCarFinished = false;
   isDetailAlertShown = false;
@@ -349,8 +350,8 @@ export class VQAuctioningModule extends BaseModule {
       'mustRead',
       () => VQHttpRequestNew.get(CarApi.getMustRead, { vehicleType: '常规拍' }),
       (reply) => {
-        const list = dataMap(reply)?.paiQianList;
-        if (Array.isArray(list)) this.paiQianList = list.filter(isJsonMap);
+        const list = reply.data?.paiQianList;
+        if (list) this.paiQianList = list;
       },
     );
     this.sendNotifyListener();

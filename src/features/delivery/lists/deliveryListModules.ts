@@ -1,7 +1,7 @@
 /** The paged lists of delivery: won cars to deliver, and the orders of one state tab. */
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { DeliveryListApi } from '../api';
 import type { VQWuliuAllOrderCellModel } from './deliveryListModels';
@@ -17,8 +17,9 @@ export class VQWuliuAuctionCarModule extends KXPagedListModule<VQWuliuAuctionCar
       page_Size: String(pageSize),
       chePai: '',
     });
+    // an unreadable list is the list's failure (the client told it); an entry that is no car is left out
     if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? []).map((e) => VQWuliuAuctionCarModel.fromJson(asMap(e) ?? {}));
+    return mapRows(reply.data ?? [], VQWuliuAuctionCarModel.fromJson);
   }
 }
 

@@ -22,6 +22,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQPayDialog } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
@@ -619,6 +620,17 @@ describe('the delivery lists', () => {
     await d.cancelShenqing();
     expect(await counts()).toEqual({ 全部: 1, 申请已提交: 0, 车辆运输中: 0, 运输已完成: 0, 运单已取消: 1 });
   });
+
+  it.each(rowPayloadCases(undefined, 'VehicleID', { VehicleID: 'V1' }, { VehicleID: 'V2' }))(
+    'the won cars to deliver answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(DeliveryCarsApi.songCheList, reply);
+      const cars = new VQWuliuAuctionCarModule();
+      await cars.refresh();
+      // an unreadable list is the list's failure, not an empty list; an entry that is no car is left out
+      expect(cars.isError ? 'failure' : { rows: cars.items.map((c) => c.VehicleID) }).toEqual(shown);
+    },
+  );
 
   it.each(rowPayloadCases(undefined, 'orderNo', { orderNo: 'W1' }, { orderNo: 'W2' }))(
     'a tab of orders answered with %s',

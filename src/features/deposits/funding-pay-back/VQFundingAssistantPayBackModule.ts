@@ -8,7 +8,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asInt, asMap, asNumber, asText, isTrue } from '#/core/util/JsonReader';
+import { asText, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_MONEY_HELP_PATH } from '#/routes/paths';
 import { definePayKind, PAID_TEXT, payOrderWithPassword, VQPayModel } from '#/services/payment';
@@ -28,7 +28,7 @@ export const LOAN_REPAY = definePayKind({
   key: 'deposits.loanRepay',
   read: async (ref) => {
     const reply = await VQHttpRequestNew.postNoToast(DepositApi.loanRepayInfo, { id: ref.id ?? '' });
-    const status = reply.succeed ? asInt(asMap(reply.data)?.FinAssStatus) : undefined;
+    const status = reply.succeed ? reply.data?.FinAssStatus : undefined;
     if (status === undefined) return { state: 'unknown' };
     return { state: status === 1 ? 'paid' : 'unpaid' };
   },
@@ -63,13 +63,14 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
         'start',
         () => VQHttpRequestNew.sendMap('post', DepositApi.loanRepayInfo, { id: this.id }),
         (map) => {
-          const data = asMap(map.Data);
-          if (!isTrue(map, 'Succeed') || !data) return false;
-          this.vehicleNumber = asText(data.CheLiangBianHao) ?? '';
-          this.plate = asText(data.ChePai) ?? '';
-          const due = asNumber(data.Repayment);
-          this.amount = due === undefined ? '' : String(due);
-          this.paid = asInt(data.FinAssStatus) === 1;
+          if (!isTrue(map, 'Succeed')) return false;
+          // an unreadable loan is the load's failure (the client told it), as a missing one is
+          const data = VQHttpRequestNew.envelopeOf(DepositApi.loanRepayInfo, map)?.data;
+          if (!data) return false;
+          this.vehicleNumber = data.CheLiangBianHao ?? '';
+          this.plate = data.ChePai ?? '';
+          this.amount = data.Repayment === undefined ? '' : String(data.Repayment);
+          this.paid = data.FinAssStatus === 1;
         },
       );
       await this.loadLatest(

@@ -2,16 +2,19 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import type { Endpoint } from '#/core/http/endpoint';
+import type { Endpoint, NoParams } from '#/core/http/endpoint';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
 import { VQMarginRecordTabModel } from './VQMarginRecordTabModel';
 
 /** One tab's movements, or undefined when the request failed or was refused. */
-async function fetchRecords(path: Endpoint): Promise<VQMarginRecordTabModel[] | undefined> {
+async function fetchRecords(
+  path: Endpoint<NoParams, JsonMap[]>,
+): Promise<VQMarginRecordTabModel[] | undefined> {
   vqLoading.showLoading('正在加载...');
   let rows: VQMarginRecordTabModel[] | undefined;
   await VQHttpRequestNew.postMap(
@@ -19,10 +22,9 @@ async function fetchRecords(path: Endpoint): Promise<VQMarginRecordTabModel[] | 
     {},
     (map) => {
       if (!isTrue(map, 'Succeed')) return;
-      rows = (asList(map.Data) ?? [])
-        .map((j) => asMap(j))
-        .filter((j): j is JsonMap => !!j)
-        .map((j) => VQMarginRecordTabModel.fromJson(j));
+      // an unreadable list is the tab's failure (the client told it), not a tab of no movements
+      const read = VQHttpRequestNew.envelopeOf(path, map);
+      if (read) rows = mapRows(read.data ?? [], VQMarginRecordTabModel.fromJson);
     },
     () => {},
   ).finally(() => vqLoading.hideLoading());

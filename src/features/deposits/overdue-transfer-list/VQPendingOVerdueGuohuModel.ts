@@ -1,5 +1,6 @@
 /** One overdue transfer deposit of the own account, to pay or paid. */
-import { asBool, asInt, asText, type JsonMap } from '#/core/util/JsonReader';
+import { mapWithRows } from '#/core/http/payloadRead';
+import { asBool, asInt, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 
 export class VQPendingOVerdueGuohuModel {
   ID?: string;
@@ -46,3 +47,16 @@ export class VQPendingOVerdueGuohuModel {
     };
   }
 }
+
+/** A page of overdue transfer deposits of one kind, with the total paid so far ("yiJiaoJinE"). */
+export interface OverdueDepositsPage {
+  readonly paidTotal: number | undefined;
+  readonly list: VQPendingOVerdueGuohuModel[];
+}
+
+/** Reads a page: the deposits under "list" by the rows rule, beside the paid total. */
+export const readOverdueDeposits = mapWithRows(
+  VQPendingOVerdueGuohuModel.fromJson,
+  'list',
+  (data, list): OverdueDepositsPage => ({ paidTotal: asNumber(data.yiJiaoJinE), list }),
+);

@@ -7,10 +7,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { pagedInTurn } from '#/core/base/KXListSource';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
-import { VQPendingOVerdueGuohuModel } from './VQPendingOVerdueGuohuModel';
+import type { VQPendingOVerdueGuohuModel } from './VQPendingOVerdueGuohuModel';
 
 const PAGE_SIZE = 20;
 
@@ -52,13 +51,10 @@ export class VQPendingOverdueGuohuModule extends BaseModule {
       pagesize: String(pageSize),
       type: String(kind),
     });
+    // an unreadable page is the list's failure (the client told it), not a page of no deposits
     if (!reply.succeed) return undefined;
-    const data = asMap(reply.data);
-    if (isCurrent()) this.paidTotal = asNumber(data?.yiJiaoJinE);
-    return (asList(data?.list) ?? [])
-      .map((j) => asMap(j))
-      .filter((j): j is JsonMap => !!j)
-      .map((j) => VQPendingOVerdueGuohuModel.fromJson(j));
+    if (isCurrent()) this.paidTotal = reply.data?.paidTotal;
+    return reply.data?.list ?? [];
   }
 
   /** Start and pull-to-refresh: both kinds from their first page, under the loading overlay. */

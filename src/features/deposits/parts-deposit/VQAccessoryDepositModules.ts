@@ -9,9 +9,10 @@ import { oneRequestList } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { payOrderWithPassword, VQPayModel } from '#/services/payment';
@@ -249,10 +250,9 @@ export class VQAccessoryDepositHistoryModule extends BaseModule {
       {},
       (map) => {
         if (!isTrue(map, 'Succeed')) return;
-        items = (asList(map.Data) ?? [])
-          .map((j) => asMap(j))
-          .filter((j): j is JsonMap => !!j)
-          .map((j) => VQAccessoryDepositHistoryModel.fromJson(j));
+        // an unreadable list is the list's failure (the client told it), not a list of no movements
+        const read = VQHttpRequestNew.envelopeOf(DepositApi.partsRecords, map);
+        if (read) items = mapRows(read.data ?? [], VQAccessoryDepositHistoryModel.fromJson);
       },
       () => {},
     ).finally(() => {

@@ -2,10 +2,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { isTrue } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
-import { VQPendingPayListModel } from './VQPendingPayListModel';
+import type { VQPendingPayListModel } from './VQPendingPayListModel';
 
 export class VQPendingPayListModule extends BaseModule {
   readonly list = new KXPagedLoader<VQPendingPayListModel>({
@@ -16,8 +16,9 @@ export class VQPendingPayListModule extends BaseModule {
           { pageindex: String(pageIndex), pagesize: '20' },
           (map) => {
             if (!isTrue(map, 'Succeed')) return resolve(undefined);
-            const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
-            resolve(data.map((j) => VQPendingPayListModel.fromJson(j)));
+            // an unreadable list is the page's failure (the client told it), not a page of no fines
+            const read = VQHttpRequestNew.envelopeOf(DepositApi.fines, map);
+            resolve(read ? (read.data ?? []) : undefined);
           },
           () => resolve(undefined),
         ).then(

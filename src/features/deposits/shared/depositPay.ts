@@ -6,7 +6,6 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ResumeTurn } from '#/routes/pageResume';
@@ -68,14 +67,15 @@ export const DEPOSIT_MOVE = definePayKind({
   },
 });
 
-const ids = (list: unknown): string[] =>
-  (asList(list) ?? []).map((e) => asText(asMap(e)?.ID) ?? '').filter((id) => id !== '');
+const ids = (rows: readonly { ID?: string }[]): string[] =>
+  rows.map((row) => row.ID ?? '').filter((id) => id !== '');
 
 /** A fine (`id`) is paid once it has left the unpaid fines. */
 async function fineState(ref: PayRef): Promise<PlatformPayState> {
   const reply = await VQHttpRequestNew.postNoToast(DepositApi.fines, { pageindex: '1', pagesize: '100' });
+  // an unreadable list is no word on the fine (it read as one the fine had left)
   if (!reply.succeed) return { state: 'unknown' };
-  return { state: ids(reply.data).includes(ref.id ?? '') ? 'unpaid' : 'paid' };
+  return { state: ids(reply.data ?? []).includes(ref.id ?? '') ? 'unpaid' : 'paid' };
 }
 
 /** An overdue transfer deposit (`id`) is paid once it is among the paid ones. */
@@ -86,7 +86,7 @@ async function overdueState(ref: PayRef): Promise<PlatformPayState> {
     type: '1',
   });
   if (!reply.succeed) return { state: 'unknown' };
-  return { state: ids(asMap(reply.data)?.list).includes(ref.id ?? '') ? 'paid' : 'unpaid' };
+  return { state: ids(reply.data?.list ?? []).includes(ref.id ?? '') ? 'paid' : 'unpaid' };
 }
 
 /** A fine or an overdue transfer deposit paid from the balance. */

@@ -10,26 +10,38 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { balances } from '#/core/state/balances';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { depositsArea } from '../../../../sandbox/features/deposits';
 import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { DepositApi } from '../api';
 import { VQDepositHomeModule } from '../deposit-home/VQDepositHomeModule';
 import { labelBgColor } from '../deposit-home/VQDepositHomePage';
-import { VQFundingAssistantPayBackModule } from '../funding-pay-back/VQFundingAssistantPayBackModule';
+import {
+  LOAN_REPAY,
+  VQFundingAssistantPayBackModule,
+} from '../funding-pay-back/VQFundingAssistantPayBackModule';
 import { VQMarginRecordTabModule } from '../margin-record/VQMarginRecordTabModule';
 import { VQPendingOverdueGuohuModule } from '../overdue-transfer-list/VQPendingOverdueGuohuModule';
+import { VQAccessoryDepositHistoryModule } from '../parts-deposit/VQAccessoryDepositModules';
 import { DepositPaths } from '../paths';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepositPayOutMoneyModule';
 import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
 import { VQPendingPayListModule } from '../pending-pay-list/VQPendingPayListModule';
+import { PENALTY_PAY } from './depositPay';
 import { fetchFundAndTask } from './fundAndTask';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
 
@@ -286,6 +298,52 @@ describe('fines', () => {
   });
 });
 
+describe('the fines and the overdue deposits answered', () => {
+  const fineRows = rowPayloadCases(undefined, 'ID', { ID: 'FN-1', JinE: 200 }, { ID: 'FN-2', JinE: 300 });
+  const overdueRows = rowPayloadCases('list', 'ID', { ID: 'GH-1', JinE: 200 }, { ID: 'GH-2', JinE: 300 });
+
+  it.each(fineRows)('the fines list with %s', async (_, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(DepositApi.fines, reply);
+    const m = new VQPendingPayListModule();
+    await m.requestPayList(true);
+    answered.mockRestore();
+    // an unreadable list is the list's failure, not a page of no fines
+    expect(
+      m.list.refreshFailed || m.list.loadFailed ? 'failure' : { rows: m.items.map((f) => f.ID) },
+    ).toEqual(shown);
+  });
+
+  it.each(overdueRows)('the overdue deposits with %s', async (_, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(DepositApi.overdueDeposits, reply);
+    const m = new VQPendingOverdueGuohuModule();
+    await m.reload();
+    answered.mockRestore();
+    expect(m.marks.refreshFailed ? 'failure' : { rows: m.toPay.map((d) => d.ID) }).toEqual(shown);
+  });
+
+  /** A payment's state read from the list: FN-1 / GH-1 among the rows read, or no word when unreadable. */
+  const stateWhen = (rows: RowsShown, inList: 'unpaid' | 'paid', gone: 'unpaid' | 'paid') =>
+    rows === 'failure' ? 'unknown' : rows.rows.length > 0 ? inList : gone;
+
+  it.each(fineRows)("a fine's payment checked against the fines answered with %s", async (_, reply, rows) => {
+    answerEndpoint(DepositApi.fines, reply);
+    // an unreadable list says nothing of the fine: it read as one the fine had left, so paid
+    expect((await PENALTY_PAY.read?.({ id: 'FN-1', event: 'fine' }, 'balance'))?.state).toBe(
+      stateWhen(rows, 'unpaid', 'paid'),
+    );
+  });
+
+  it.each(overdueRows)(
+    "an overdue deposit's payment checked against the page answered with %s",
+    async (_, reply, rows) => {
+      answerEndpoint(DepositApi.overdueDeposits, reply);
+      expect((await PENALTY_PAY.read?.({ id: 'GH-1', event: 'overdue' }, 'balance'))?.state).toBe(
+        stateWhen(rows, 'paid', 'unpaid'),
+      );
+    },
+  );
+});
+
 describe('overdue transfer deposits', () => {
   it('lists both kinds and reaches the deposits to pay past their first page before the paid ones', async () => {
     const m = new VQPendingOverdueGuohuModule();
@@ -412,6 +470,24 @@ describe('funding-assistant repayment', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_250_000);
   });
 
+  it.each(mapPayloadCases({ Repayment: 12500, FinAssStatus: 1, CheLiangBianHao: 'V-1' }))(
+    'the loan answered with %s: the page and the payment check read it alike',
+    async (_, reply, shown) => {
+      answerEndpoint(DepositApi.loanRepayInfo, reply);
+      const m = new VQFundingAssistantPayBackModule('JK-1001');
+      await m.start();
+      const state = (await LOAN_REPAY.read?.({ id: 'JK-1001' }, 'balance'))?.state;
+      // a loan not read is no amount to pay and no word on its payment
+      expect([m.amount, m.paid, m.loadsOutcome().failedFirst, state]).toEqual(
+        {
+          read: ['12500', true, false, 'paid'],
+          none: ['', false, true, 'unknown'],
+          failure: ['', false, true, 'unknown'],
+        }[shown],
+      );
+    },
+  );
+
   it('an unknown loan shows nothing to pay', async () => {
     const m = new VQFundingAssistantPayBackModule('JK-404');
     await m.start();
@@ -457,6 +533,41 @@ describe('deposit records', () => {
     ]);
     await m.fetchDetailRequest();
     expect(m.parts).toEqual([]);
+  });
+});
+
+describe('the deposit movements answered', () => {
+  const lists = {
+    'the fixed tab': async () => {
+      const m = new VQMarginRecordTabModule();
+      await m.getMyEnsureRecord();
+      return { rows: m.fixed, failed: m.fixedRecords.refreshFailed };
+    },
+    'the parts tab': async () => {
+      const m = new VQMarginRecordTabModule();
+      await m.fetchDetailRequest();
+      return { rows: m.parts, failed: m.partsRecords.refreshFailed };
+    },
+    'the parts deposit history': async () => {
+      const m = new VQAccessoryDepositHistoryModule();
+      await m.fetchDetailRequest();
+      return { rows: m.items, failed: m.list.refreshFailed };
+    },
+  };
+  it.each(
+    (['the fixed tab', 'the parts tab', 'the parts deposit history'] as const).flatMap((list) =>
+      rowPayloadCases(
+        undefined,
+        'SubmitTime',
+        { SubmitTime: 'T1', Money: 800 },
+        { SubmitTime: 'T2', Money: 5 },
+      ).map(([name, reply, shown]) => [list, name, reply, shown] as const),
+    ),
+  )('%s answered with %s', async (list, _, reply, shown: RowsShown) => {
+    answerEndpoint(list === 'the fixed tab' ? PaymentApi.depositRecords : DepositApi.partsRecords, reply);
+    const { rows, failed } = await lists[list]();
+    // an unreadable list is the list's failure, not a list of no movements
+    expect(failed ? 'failure' : { rows: rows.map((r) => r.SubmitTime) }).toEqual(shown);
   });
 });
 

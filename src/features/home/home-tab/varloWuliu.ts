@@ -1,7 +1,7 @@
 /** The logistics shortcut of the home head. */
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
-import { asList } from '#/core/util/JsonReader';
 import { openZizhiHome } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_HOME_CUSTOM_DELIVERY_PATH, HSC_PAY_PATH, VARLO_WU_LIU_PATH } from '#/routes/paths';
@@ -27,7 +27,8 @@ export async function goVarloWuliu(): Promise<void> {
   let empty = false;
   try {
     const reply = await VQHttpRequestNew.post(DeliveryCarsApi.songCheList);
-    empty = reply.succeed && (asList(reply.data) ?? []).length === 0;
+    // no car sent: an unreadable list is no word, so the list page (with its own load) opens
+    empty = reply.succeed && sentCount(reply.data ?? []) === 0;
   } finally {
     vqLoading.hideLoading();
   }

@@ -7,13 +7,16 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { Endpoint, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
-import { asList, asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { readMap, readText } from '#/core/util/JsonReader';
 import { REGISTERCITY_PATH } from '#/features/login/paths';
 import { AddressApi } from '#/forms/api';
+import type { VQCityModel } from '#/media/city/VQCityModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -27,13 +30,6 @@ import { loginViews } from '../shared/loginViewServices';
 export interface RegionEntry {
   id: string;
   name: string;
-}
-
-function entries(reply: Record<string, unknown>): RegionEntry[] {
-  return (asList(reply.Data) ?? []).map((item) => {
-    const m = asMap(item);
-    return { id: readText(m, 'ID') ?? '', name: readText(m, 'Name') ?? '' };
-  });
 }
 
 export class KXRegCityModule extends BaseModule {
@@ -64,17 +60,24 @@ export class KXRegCityModule extends BaseModule {
     return index === undefined ? undefined : list[index];
   }
 
-  /** A region list into its field, in its slot; false when it failed (its toast said so). */
-  private async loadRegions(
+  /** A region list into its field, in its slot; false when it failed or was unreadable (its toast said so). */
+  private async loadRegions<P extends RequestParams>(
     into: 'provinces' | 'cities',
-    request: () => Promise<JsonMap | undefined>,
+    path: Endpoint<P, VQCityModel[]>,
+    params: NoInfer<P>,
   ): Promise<boolean> {
     vqLoading.showLoading('');
     try {
-      const { applied } = await this.loadLatest(into, request, (reply) => {
-        if (reply.Succeed !== true) return false;
-        this[into] = entries(reply);
-      });
+      const { applied } = await this.loadLatest(
+        into,
+        () => VQHttpRequestNew.sendMap('post', path, ...([params] as SendArgs<P>)),
+        (map) => {
+          if (map.Succeed !== true) return false;
+          const reply = VQHttpRequestNew.envelopeOf(path, map);
+          if (!reply) return false;
+          this[into] = reply.data ?? [];
+        },
+      );
       return applied;
     } finally {
       vqLoading.hideLoading();
@@ -82,8 +85,11 @@ export class KXRegCityModule extends BaseModule {
   }
 
   async clickProvince(): Promise<void> {
-    const load = () => VQHttpRequestNew.sendMap('post', AddressApi.getProvince, { paimaiHuiID: '' });
-    if (this.provinces.length === 0 && !(await this.loadRegions('provinces', load))) return;
+    if (
+      this.provinces.length === 0 &&
+      !(await this.loadRegions('provinces', AddressApi.getProvince, { paimaiHuiID: '' }))
+    )
+      return;
     await this.chooseProvince();
   }
 
@@ -102,10 +108,7 @@ export class KXRegCityModule extends BaseModule {
       return;
     }
     const { id } = this.province;
-    if (
-      !(await this.loadRegions('cities', () => VQHttpRequestNew.sendMap('post', AddressApi.getCity, { id })))
-    )
-      return;
+    if (!(await this.loadRegions('cities', AddressApi.getCity, { id }))) return;
     await this.chooseCity();
   }
 

@@ -2,10 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AddressApi } from '#/forms/api';
 import type { PageEntry } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
@@ -269,6 +271,25 @@ describe('the older code, password and region pages', () => {
     expect(events).toEqual([EventType.registerEvent]);
     expect(env.stack.top()?.path).toBe('/login');
   });
+
+  it.each(rowPayloadCases(undefined, 'Name', { ID: '44', Name: '广东省' }, { ID: 33, Name: '浙江省' }))(
+    'the provinces answered with %s',
+    async (_, reply, shown: RowsShown) => {
+      const answered = answerEndpoint(AddressApi.getProvince, reply);
+      const city = new KXRegCityModule({});
+      await city.clickProvince();
+      answered.mockRestore();
+      const names = city.provinces.map((p) => p.name);
+      if (shown !== 'failure') {
+        expect(names).toEqual(shown.rows);
+        return;
+      }
+      // an unreadable list is told as a failure, not a wheel of blank or no provinces; the next tap asks again
+      expect([names, toast.mock.calls.map(([t]) => t)]).toEqual([[], ['网络异常请重试']]);
+      await city.clickProvince();
+      expect(city.provinces.length).toBeGreaterThan(0);
+    },
+  );
 
   it('a new province clears the city', async () => {
     const city = new KXRegCityModule({});

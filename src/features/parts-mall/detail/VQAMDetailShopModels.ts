@@ -2,11 +2,10 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsMallApi } from '#/features/parts-mall/api';
-import { VQAMShopCommentModel } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { VQAMDetailShopModel } from './partShopModels';
 
 export { VQAMDetailShopModel, VQShopPeiJianModel } from './partShopModels';
@@ -46,16 +45,13 @@ export class VQAMDetailCommentModule extends BaseModule {
           id: this.shopID,
           type: '1',
         }),
-      (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          const data = reply.data;
-          this.pingJiaCount = readInt(data, 'pingJiaCount') ?? 0;
-          this.haoPingLv = readText(data, 'haoPingLv') ?? '';
-          this.pingJiaList = (readList(data, 'pingJiaList') ?? [])
-            .map(asMap)
-            .flatMap((item) => (item ? [VQAMShopCommentModel.fromJson(item)] : []));
-          this.sendNotifyListener();
-        }
+      ({ data }) => {
+        // no page changes nothing; an unreadable one is the load's failure, not a shop of no reviews
+        if (!data) return;
+        this.pingJiaCount = data.pingJiaCount;
+        this.haoPingLv = data.haoPingLv;
+        this.pingJiaList = data.pingJiaList;
+        this.sendNotifyListener();
       },
     );
     return reply;

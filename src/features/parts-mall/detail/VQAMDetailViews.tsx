@@ -5,7 +5,6 @@ import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQAMShopCommentModel } from '#/features/parts-publishing';
 import { AM_SHOP_COOMMENT_PATH, AM_SHOP_PATH } from '#/features/parts-publishing';
 import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -20,6 +19,7 @@ import type {
   VQAMDetailImageModel,
 } from '#/services/parts/VQAccessoryDetailTopModel';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import type { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { VQPeijianProcessPicture } from '#/services/parts/VQPeijianProcessPicture';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';

@@ -2,7 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, innerRowCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  innerRowCases,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -17,6 +22,7 @@ import {
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
 import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
+import { PartsApi } from '#/services/parts/api';
 import {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
@@ -221,6 +227,22 @@ describe('the detail sections against the sandbox', () => {
     expect(other.shop).toMatchObject({ ShangJiaID: '10002', Tel: '' });
     expect(other.shop.XingJi).toBeUndefined();
   });
+
+  it.each(rowPayloadCases('pingJiaList', 'id', { id: 'R1' }, { id: 'R2' }))(
+    "the shop's review card with %s",
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(PartsApi.getPingJiaList, reply);
+      const reviews = new VQAMDetailCommentModule();
+      reviews.shopID = '10004';
+      await reviews.fetchShopCommentList();
+      answered.mockRestore();
+      // an unreadable page is the card's failure, not a shop of no reviews
+      const seen = reviews.loadsOutcome().failedFirst
+        ? 'failure'
+        : { rows: reviews.pingJiaList.map((r) => r.id) };
+      expect(seen).toEqual(shown);
+    },
+  );
 
   it.each(mapPayloadCases({ ShangJiaID: '10009', PeiJian: [] }))(
     "the part's shop with %s",

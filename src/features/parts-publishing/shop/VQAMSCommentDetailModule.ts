@@ -7,9 +7,9 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import { AMS_COMMENT_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ShopApi } from '../api';
-import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 
 export class VQAMSCommentDetailModel {
   Id?: string;

@@ -4,10 +4,10 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import styles from './shop.module.css';
-import type { VQAMShopCommentModel } from './VQAMShopCommentModel';
 import { mayEditReview, ORDER_COMMENT_PAGE_PATH, REVIEW_DETAIL_PAGE_PATH } from './VQAMShopCommentModule';
 
 const LONG_PRESS_MS = 500;

@@ -4,14 +4,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { AM_SHOP_COOMMENT_PATH } from '#/features/parts-publishing/paths';
 import { ACCESSORY_ORDER_COMMENT_PATH, AMS_COMMENT_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 
 export enum VQPeijianMaijiaCommentType {
   quanbu = 'quanbu',
@@ -49,16 +47,15 @@ export class VQAMShopCommentModule extends BaseModule {
         id: this.shopID,
         type: FILTER_TYPE[key],
       });
-      if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+      // an unreadable page is the list's failure, not a shop of no reviews
+      const page = reply.data;
+      if (!reply.succeed || !page) return undefined;
       if (isCurrent()) {
-        this.pingJiaCount = readInt(reply.data, 'pingJiaCount') ?? 0;
-        this.shaiTuCount = readInt(reply.data, 'shaiTuCount') ?? 0;
-        this.diFenCount = readInt(reply.data, 'diFenCount') ?? 0;
+        this.pingJiaCount = page.pingJiaCount;
+        this.shaiTuCount = page.shaiTuCount;
+        this.diFenCount = page.diFenCount;
       }
-      return (asList(reply.data.pingJiaList) ?? []).flatMap((row) => {
-        const json = asMap(row);
-        return json ? [VQAMShopCommentModel.fromJson(json)] : [];
-      });
+      return page.pingJiaList;
     },
     onChange: () => this.sendNotifyListener(),
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQAMShipCommentCell } from './VQAMShipCommentCell';
-import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 
 beforeEach(() => {
   vi.useFakeTimers();

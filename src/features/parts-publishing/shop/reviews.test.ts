@@ -7,12 +7,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { PartsApi } from '#/services/parts/api';
+import { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { VQAMSCommentDetailModel, VQAMSCommentDetailModule } from './VQAMSCommentDetailModule';
 import { reviewerName } from './VQAMShipCommentCell';
-import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 import {
   VQPeijianMaijiaCommentType as C,
   chipText,
@@ -99,6 +101,26 @@ describe('reviews against the sandbox', () => {
     await m.fetchData(false);
     expect(m.pageIndex).toBe(2);
   });
+
+  it.each(rowPayloadCases('pingJiaList', 'id', { id: 'R1' }, { id: 'R2' }))(
+    'the reviews answered with %s',
+    async (name, reply, rows) => {
+      // a reply without its page is the list's failure as well, as it always was
+      const shown = name === 'no payload' ? 'failure' : rows;
+      holdDealer(env, '10003');
+      const answered = answerEndpoint(PartsApi.getPingJiaList, reply);
+      const m = new VQAMShopCommentModule({ shopID: '10001' });
+      await m.start();
+      answered.mockRestore();
+      // an unreadable page is the list's failure, not a shop of no reviews
+      const seen =
+        m.loader.refreshFailed || m.loader.loadFailed ? 'failure' : { rows: m.list.map((r) => r.id) };
+      expect(seen).toEqual(shown);
+      if (shown !== 'failure') return;
+      await m.fetchData(true);
+      expect(m.list.map((r) => r.id)).toEqual(['PR-1', 'PR-2']);
+    },
+  );
 
   it.each([
     ['its author, not yet changed', '10002', 'PR-1', 0],

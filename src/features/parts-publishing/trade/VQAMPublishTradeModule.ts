@@ -14,6 +14,7 @@ import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCell
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAMTradeAuctionModel } from '#/services/parts/tradeAuction';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -28,7 +29,6 @@ import {
   type VQAMAuctionTimeCellModel,
   VQAMPublishTradeModel,
   type VQAMSetYikoujiaCellModel,
-  VQAMTradeAuctionModel,
 } from './VQAMTradeModels';
 
 /** The buttons and save of each edit type. */
@@ -98,8 +98,7 @@ export class VQAMPublishTradeModule extends BaseModule {
       'tradeAuctionInfo',
       () => VQHttpRequestNew.post(PartsApi.getZuJianPaiMaiInf),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data))
-          this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);
+        this.auctionModel = reply.data;
       },
     );
     return reply;

@@ -1,28 +1,7 @@
-/** The auction setup and the stored sale settings of a part, and the two trade cell models. */
-import { asMaps, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+/** The stored sale settings of a part, and the two trade cell models. */
+import { type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
-
-export class VQAMTradeAuctionModel {
-  qiPaiJia?: number;
-  jiaJiaFuDuList?: VQAMHPublicSelectModel[];
-  paiMaiList?: VQAMHPublicSelectModel[];
-
-  static fromJson(json: JsonMap): VQAMTradeAuctionModel {
-    const m = new VQAMTradeAuctionModel();
-    m.qiPaiJia = readNumber(json, 'qiPaiJia');
-    if ('jiaJiaFuDuList' in json)
-      m.jiaJiaFuDuList = asMaps(json.jiaJiaFuDuList).map((e) => {
-        const jinE = readText(e, 'jinE') ?? '';
-        return new VQAMHPublicSelectModel(jinE, jinE);
-      });
-    if ('paiMaiList' in json)
-      m.paiMaiList = asMaps(json.paiMaiList).map(
-        (e) => new VQAMHPublicSelectModel(readText(e, 'id') ?? '', readText(e, 'bianHao') ?? ''),
-      );
-    return m;
-  }
-}
+import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 
 export class VQAMPublishTradeModel {
   PeiJianID?: string;

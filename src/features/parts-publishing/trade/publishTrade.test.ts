@@ -7,7 +7,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { PartsApi } from '#/services/parts/api';
 import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
@@ -146,6 +148,60 @@ describe('the layout of the trade settings', () => {
     await m.start();
     expect(types(m)).toEqual([T.amh_xiaoshoufangshi, T.amh_shangpinjiage]);
     expect((m.getCellModelByType(T.amh_shangpinjiage) as VQInputCellModel).value).toBe('90');
+  });
+});
+
+describe('the auction setup answered', () => {
+  type Shown = { increments: string[]; sessions: string[][] } | 'start layout';
+  /** What the auction layout offers after the start, or the start layout kept where the setup failed. */
+  const shown = (m: VQAMPublishTradeModule): Shown => {
+    if (!types(m).includes(T.amh_jiajiafudu)) return 'start layout';
+    const row = (type: T) => m.getCellModelByType<VQAMHPCSCellModel>(type)?.options ?? [];
+    return {
+      increments: row(T.amh_jiajiafudu).map((o) => o.ID),
+      sessions: row(T.amh_auctionTime).map((o) => [o.ID, o.name]),
+    };
+  };
+  const good = {
+    qiPaiJia: 1,
+    jiaJiaFuDuList: [{ jinE: 50 }, { jinE: '100' }],
+    paiMaiList: [
+      { id: 7, bianHao: 'A场' },
+      { id: 'PM-2', bianHao: 'B场' },
+    ],
+  };
+  const both = {
+    increments: ['50', '100'],
+    sessions: [
+      ['7', 'A场'],
+      ['PM-2', 'B场'],
+    ],
+  };
+  const none = { increments: [], sessions: [] };
+
+  it.each<[string, unknown, Shown]>([
+    ['a good answer: ids in their text form, a number or a text alike', good, both],
+    [
+      'an entry that is no map left out',
+      { ...good, jiaJiaFuDuList: [{ jinE: 50 }, 'x', null, { jinE: 100 }] },
+      both,
+    ],
+    ['its lists missing: no options', { qiPaiJia: 1 }, none],
+    ['no payload: no options', undefined, none],
+    ['a text for a list', { ...good, paiMaiList: 'none' }, 'start layout'],
+    ['a text for the payload', 'none', 'start layout'],
+    ['a list for the payload', [good], 'start layout'],
+  ])('%s', async (_, data, expected) => {
+    const answered = answerEndpoint(PartsApi.getZuJianPaiMaiInf, { Succeed: true, Data: data });
+    const m = new VQAMPublishTradeModule({ editType: '3' });
+    await m.start();
+    expect(shown(m)).toEqual(expected);
+    // an unreadable setup is a failed one, told as such; a start again reads the platform's answer
+    expect(toasts).toEqual(expected === 'start layout' ? ['网络异常请重试'] : []);
+    answered.mockRestore();
+    if (expected !== 'start layout') return;
+    await m.start();
+    expect(shown(m)).toMatchObject({ increments: ['10', '20', '50', '100', '200'] });
   });
 });
 

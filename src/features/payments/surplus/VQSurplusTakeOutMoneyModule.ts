@@ -6,9 +6,9 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -25,7 +25,7 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
-import { BankInfo, City, PayoutList, Province } from './payoutLists';
+import type { BankInfo, City, Province } from './payoutLists';
 
 export const WithdrawMessages = {
   noAmount: '请输入提现金额',
@@ -155,12 +155,11 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** A list for a picker into its field, in its slot; false when it failed. */
+  /** A list for a picker into its field, in its slot; false when it failed (an unreadable list too). */
   private async loadList<K extends keyof PickerLists>(
     into: K,
-    path: Endpoint,
+    path: Endpoint<RequestParams, PickerLists[K]>,
     params: Record<string, string>,
-    item: (j: JsonMap) => PickerLists[K][number],
   ): Promise<boolean> {
     showProgress();
     try {
@@ -168,9 +167,10 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         into,
         () => VQHttpRequestNew.sendMap('post', path, params),
         (map) => {
-          const r = PayoutList.read(map, item);
-          if (r.Succeed !== true) return false;
-          (this as PickerLists)[into] = (r.Data ?? []) as PickerLists[K];
+          if (map.Succeed !== true) return false;
+          const reply = VQHttpRequestNew.envelopeOf(path, map);
+          if (!reply) return false;
+          (this as PickerLists)[into] = reply.data ?? ([] as PickerLists[K]);
         },
       );
       return applied;
@@ -180,8 +180,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   async pickBank(): Promise<void> {
-    if (this.banks.length === 0 && !(await this.loadList('banks', PayApi.banks, {}, BankInfo.fromJson)))
-      return;
+    if (this.banks.length === 0 && !(await this.loadList('banks', PayApi.banks, {}))) return;
     if (this.banks.length === 0) {
       vqToast.showToast(WithdrawMessages.noBanks);
       return;
@@ -202,11 +201,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   async pickProvince(): Promise<void> {
-    if (
-      this.provinces.length === 0 &&
-      !(await this.loadList('provinces', PayApi.provinces, {}, Province.fromJson))
-    )
-      return;
+    if (this.provinces.length === 0 && !(await this.loadList('provinces', PayApi.provinces, {}))) return;
     if (this.provinces.length === 0) {
       vqToast.showToast(WithdrawMessages.noProvinces);
       return;
@@ -230,7 +225,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       return;
     }
     // the cities of the province picked last, whichever list answers last
-    if (!(await this.loadList('cities', PayApi.cities, { prov: this.province }, City.fromJson))) return;
+    if (!(await this.loadList('cities', PayApi.cities, { prov: this.province }))) return;
     if (this.cities.length === 0) {
       vqToast.showToast(WithdrawMessages.noCities);
       return;

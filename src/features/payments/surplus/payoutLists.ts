@@ -1,6 +1,6 @@
 /** The payout lists of a withdrawal: banks, provinces and cities. */
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText, strictBool } from '#/core/util/JsonReader';
+import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asText } from '#/core/util/JsonReader';
 
 export class BankInfo {
   Name?: string;
@@ -37,26 +37,7 @@ export class City extends Province {
   }
 }
 
-/** A list reply: "Succeed" and, when "Data" is present, its items in order. */
-export class PayoutList<T extends { toJson(): JsonMap }> {
-  Succeed?: boolean;
-  Data?: T[];
-
-  static read<T extends { toJson(): JsonMap }>(json: JsonMap, item: (j: JsonMap) => T): PayoutList<T> {
-    const r = new PayoutList<T>();
-    r.Succeed = strictBool(json, 'Succeed');
-    const data = asList(json.Data);
-    if (data) r.Data = data.map((e) => item(asMap(e) ?? {}));
-    return r;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { Succeed: this.Succeed };
-    if (this.Data) out.Data = this.Data.map((e) => e.toJson());
-    return out;
-  }
-}
-
-export type VQBankBean = PayoutList<BankInfo>;
-export type VQProvinceBean = PayoutList<Province>;
-export type VQCityBean = PayoutList<City>;
+/** The list replies: the envelope, "Data" read as the list of its items (an entry that is no item left out). */
+export type VQBankBean = VQResponseDataModel<BankInfo[]>;
+export type VQProvinceBean = VQResponseDataModel<Province[]>;
+export type VQCityBean = VQResponseDataModel<City[]>;

@@ -6,7 +6,7 @@
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asBool, asMap, asNumber, asText } from '#/core/util/JsonReader';
+import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -87,11 +87,13 @@ export class KXReturnMoneyModule extends PayoutPickModule {
       'start',
       () => VQHttpRequestNew.sendMap('post', WalletApi.personInfo, {}),
       (reply) => {
-        const data = asMap(reply.Data);
-        if (reply.Succeed === true && data) {
-          this.depositBalance = asText(data.BaoZhengJinYuE) ?? '';
-          this.hasFundingAssistant = asBool(data.ExistFinAss) === true;
-        }
+        if (reply.Succeed !== true) return;
+        // unreadable member data is the load's failure (told by the client), not a deposit of none
+        const read = VQHttpRequestNew.envelopeOf(WalletApi.personInfo, reply);
+        if (!read) return false;
+        if (!read.data) return;
+        this.depositBalance = read.data.BaoZhengJinYuE ?? '';
+        this.hasFundingAssistant = read.data.ExistFinAss === true;
       },
     );
     vqLoading.hideGlobalLoading();

@@ -56,7 +56,9 @@ export class MyZijinModule extends BaseModule {
       WalletApi.personInfo,
       {},
       (reply) => {
-        if (reply.Succeed === true) balance = asText(asMap(reply.Data)?.BaoZhengJinYuE) ?? '';
+        if (reply.Succeed !== true) return;
+        const read = VQHttpRequestNew.envelopeOf(WalletApi.personInfo, reply);
+        if (read) balance = read.data?.BaoZhengJinYuE ?? '';
       },
       () => {},
     );
@@ -146,10 +148,12 @@ export class MyWalletVCModule extends BaseModule {
       'balance',
       () => VQHttpRequestNew.sendMap('post', WalletApi.balance, {}),
       (reply) => {
-        if (reply.Succeed === true) {
-          this.balance = asText(asMap(reply.Data)?.Balance) ?? '';
-          this.sendNotifyListener();
-        }
+        if (reply.Succeed !== true) return;
+        // an unreadable balance is the load's failure (told by the client), not a balance of none
+        const read = VQHttpRequestNew.envelopeOf(WalletApi.balance, reply);
+        if (!read) return false;
+        this.balance = read.data?.Balance ?? '';
+        this.sendNotifyListener();
       },
     );
     vqLoading.showGlobalLoading();

@@ -1,7 +1,7 @@
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -42,7 +42,11 @@ export class VQTakeMoneyModule extends PayoutPickModule {
       'start',
       () => VQHttpRequestNew.sendMap('post', WalletApi.balance, {}),
       (reply) => {
-        if (reply.Succeed === true) this.balance = asText(asMap(reply.Data)?.Balance) ?? '0';
+        if (reply.Succeed !== true) return;
+        // an unreadable balance is the load's failure (told by the client), not a balance of 0
+        const read = VQHttpRequestNew.envelopeOf(WalletApi.balance, reply);
+        if (!read) return false;
+        this.balance = read.data?.Balance ?? '0';
       },
     );
     vqLoading.hideGlobalLoading();

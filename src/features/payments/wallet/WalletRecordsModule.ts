@@ -1,11 +1,10 @@
-/** A record list of the older wallet, fetched whole: the reply's rows as they came. */
+/** A record list of the older wallet, fetched whole: the reply's rows as maps. */
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint, NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export class WalletRecordsModule extends BaseModule {
@@ -16,7 +15,7 @@ export class WalletRecordsModule extends BaseModule {
   );
   private overlay = false;
 
-  constructor(private readonly path: Endpoint<NoParams>) {
+  constructor(private readonly path: Endpoint<NoParams, JsonMap[]>) {
     super();
   }
 
@@ -42,7 +41,10 @@ export class WalletRecordsModule extends BaseModule {
         this.path,
         {},
         (reply) => {
-          if (reply.Succeed === true) rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
+          if (reply.Succeed !== true) return;
+          // an unreadable list is the list's failure (the client told it); an entry that is no row is left out
+          const read = VQHttpRequestNew.envelopeOf(this.path, reply);
+          if (read) rows = read.data ?? [];
         },
         () => {},
       );

@@ -8,12 +8,20 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PaymentApi } from '#/services/payment/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
-import { PayApi } from '../api';
+import { PayApi, WalletApi } from '../api';
+import { KXReturnMoneyHistoryModule, KXReturnMoneyModule } from './KXReturnMoneyModule';
 import {
   MONEY_HELP_PATH,
   MyType,
@@ -129,6 +137,104 @@ describe('older withdrawal', () => {
       expect(list(m).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('the wallet balance and the member data answered', () => {
+  type Read = (
+    kind: 'read' | 'none' | 'failure',
+  ) => Promise<{ shown: string | undefined; pageFailed: boolean }>;
+  /** The page shows its failure with its retry: a load failed and none answered. */
+  const pageFailed = (m: { loadsOutcome(): { failedFirst: boolean; everApplied: boolean } }) =>
+    m.loadsOutcome().failedFirst && !m.loadsOutcome().everApplied;
+  const pages: [string, Endpoint, Record<string, unknown>, Read][] = [
+    [
+      'the older withdrawal',
+      WalletApi.balance,
+      { Balance: '500' },
+      async () => {
+        const m = new VQTakeMoneyModule();
+        await m.start();
+        return { shown: m.balance, pageFailed: pageFailed(m) };
+      },
+    ],
+    [
+      'the wallet account',
+      WalletApi.balance,
+      { Balance: '500' },
+      async () => {
+        const m = new MyWalletVCModule();
+        await m.start();
+        return { shown: m.balance, pageFailed: pageFailed(m) };
+      },
+    ],
+    [
+      'the deposit return',
+      WalletApi.personInfo,
+      { BaoZhengJinYuE: '500', ExistFinAss: false },
+      async () => {
+        const m = new KXReturnMoneyModule();
+        await m.start();
+        return { shown: m.depositBalance, pageFailed: pageFailed(m) };
+      },
+    ],
+    [
+      'the money menu, paying more deposit',
+      WalletApi.personInfo,
+      { BaoZhengJinYuE: '500' },
+      async () => {
+        sheetRow = 0;
+        await new MyZijinModule(() => ({ CanPaiBaoZhenJing: '已缴纳' })).click(MyType.canpaibaozhengjin);
+        const money = pushes.at(-1)?.[1] as { marginMoney?: string } | undefined;
+        return { shown: money?.marginMoney, pageFailed: false };
+      },
+    ],
+  ];
+  const expected: Record<string, Record<'read' | 'none', string | undefined>> = {
+    'the older withdrawal': { read: '500', none: '0' },
+    'the wallet account': { read: '500', none: '' },
+    'the deposit return': { read: '500', none: '' },
+    'the money menu, paying more deposit': { read: '500', none: '' },
+  };
+
+  it.each(
+    pages.flatMap(([page, path, good, read]) =>
+      mapPayloadCases(good).map(([name, reply, kind]) => [page, name, path, reply, kind, read] as const),
+    ),
+  )('%s answered with %s', async (page, _, path, reply, kind, read) => {
+    const answered = answerEndpoint(path, reply);
+    const seen = await read(kind);
+    answered.mockRestore();
+    if (kind !== 'failure') {
+      expect(seen.shown).toBe(expected[page]?.[kind]);
+      return;
+    }
+    // an unreadable answer is told as a failure, never a balance of 0 or none
+    expect(seen.shown ?? '').toBe('');
+    expect(toasts).toEqual(['网络异常请重试']);
+    // the form whose only load failed shows its failure and retry; the account keeps its frozen cars
+    expect(seen.pageFailed).toBe(page === 'the older withdrawal' || page === 'the deposit return');
+    expect((await read('read')).shown).toBe('50000');
+  });
+});
+
+describe('the record lists answered', () => {
+  it.each(
+    (['top-ups', 'deposit records'] as const).flatMap((list) =>
+      rowPayloadCases(undefined, 'Createtime', { Createtime: 'T1', Money: '800' }, { Createtime: 'T2' }).map(
+        ([name, reply, shown]) => [list, name, reply, shown] as const,
+      ),
+    ),
+  )('the %s answered with %s', async (list, _, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(
+      list === 'top-ups' ? WalletApi.rechargeHistory : PaymentApi.depositRecords,
+      reply,
+    );
+    const m = list === 'top-ups' ? new MyWalletHistoryModule() : new KXReturnMoneyHistoryModule();
+    await m.load();
+    answered.mockRestore();
+    // an unreadable list is the list's failure, not a list of none; an entry that is no row is no blank row
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.rows.map((r) => r.Createtime) }).toEqual(shown);
+  });
 });
 
 describe('money menu', () => {

@@ -1,21 +1,22 @@
 /** The bank, province and city lists of the older wallet forms, as {"id", "name"} entries. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import type { BankInfo, Province } from '../surplus/payoutLists';
 
 export interface PickEntry {
   id: string;
   name: string;
 }
 
-/** Posts a payout list request; the entries of an accepted reply, or nothing. */
-export async function loadPayoutEntries(
-  path: Endpoint,
+/** Posts a payout list request; the entries of an accepted reply, or nothing (an unreadable list too). */
+export async function loadPayoutEntries<R>(
+  path: Endpoint<RequestParams, R[]>,
   params: Record<string, string>,
-  entry: (item: Record<string, unknown>) => PickEntry,
+  entry: (item: R) => PickEntry,
 ): Promise<PickEntry[] | undefined> {
   vqLoading.showGlobalLoading();
   let list: PickEntry[] | undefined;
@@ -23,7 +24,9 @@ export async function loadPayoutEntries(
     path,
     params,
     (reply) => {
-      if (reply.Succeed === true) list = (asList(reply.Data) ?? []).map((e) => entry(asMap(e) ?? {}));
+      if (reply.Succeed !== true) return;
+      const read = VQHttpRequestNew.envelopeOf(path, reply);
+      if (read) list = (read.data ?? []).map(entry);
     },
     () => {},
   );
@@ -31,15 +34,12 @@ export async function loadPayoutEntries(
   return list;
 }
 
-export const bankEntry = (i: Record<string, unknown>): PickEntry => {
-  const name = asText(i.Name) ?? '';
+export const bankEntry = (bank: BankInfo): PickEntry => {
+  const name = bank.Name ?? '';
   return { id: name, name };
 };
 
-export const placeEntry = (i: Record<string, unknown>): PickEntry => ({
-  id: asText(i.ID) ?? '',
-  name: asText(i.Name) ?? '',
-});
+export const placeEntry = (place: Province): PickEntry => ({ id: place.ID ?? '', name: place.Name ?? '' });
 
 /** A form that picks its bank, province and city from the payout lists. */
 export abstract class PayoutPickModule extends BaseModule {
@@ -51,11 +51,11 @@ export abstract class PayoutPickModule extends BaseModule {
    * Reads a pick list into its slot (the cities under the province asked for): false when the
    * request failed (the client told it) or a newer read of the slot overtook it.
    */
-  protected async readEntries(
+  protected async readEntries<R>(
     slot: 'banks' | 'provinces' | 'cities',
-    path: Endpoint,
+    path: Endpoint<RequestParams, R[]>,
     params: Record<string, string>,
-    entry: (item: Record<string, unknown>) => PickEntry,
+    entry: (item: R) => PickEntry,
   ): Promise<boolean> {
     const { applied } = await this.loadLatest(
       slot,

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { EventType } from '#/core/events/EventType';
@@ -10,10 +11,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, bidOf, priorityArea, setBidRefusal } from '#sandbox/features/sealed-auctions';
+import { sealedApi } from '../api';
+import { VQAmsCarLookDetailsModule } from '../shared/VQAmsCarLookDetailsModule';
 import {
   countdownPairs,
   isCanPrice,
@@ -300,6 +304,59 @@ describe('against the sandbox', () => {
       { ID: 'YX2003', attention: '0' },
     ]);
     expect(priorityArea(env.sandbox.state).follows.get('10001')?.has('YX2003')).toBe(false);
+  });
+
+  const notes = { paiQianList: [{ type: '拍前提示', shuJuList: [{ biaoTi: 'A', neiRong: 'a' }, 'x'] }] };
+  it.each([
+    ...mapPayloadCases(notes),
+    ['a text for its list', { Succeed: true, Data: { paiQianList: 'none' } }, 'failure'] as const,
+    [
+      'a section whose items are a text, left out',
+      { Succeed: true, Data: { paiQianList: [...notes.paiQianList, { type: 'B', shuJuList: 'x' }] } },
+      'read',
+    ] as const,
+  ])('the must-read notes answered with %s', async (_, answer, kind) => {
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const answered = answerEndpoint(CarApi.getMustRead, answer);
+    await m.requestPaiQianRead();
+    answered.mockRestore();
+    const sections = m.paiQianList?.map((p) => [p.type, p.shuJuList?.map((i) => i.biaoTi)]);
+    // an unreadable answer leaves the notes unread, never notes read from nothing
+    expect(sections).toEqual({ read: [['拍前提示', ['A']]], none: undefined, failure: undefined }[kind]);
+    expect(m.loadsOutcome().failedFirst).toBe(kind === 'failure');
+  });
+
+  const reference = {
+    vin: 'LV1',
+    xunJiaCanKao: { highestPrice: 9, lowestPrice: 5, data: [{ InquiryNo: 'Q1' }, { InquiryNo: 'Q2' }] },
+  };
+  it.each([
+    ...mapPayloadCases(reference),
+    ['a number for its vin', { Succeed: true, Data: { ...reference, vin: 3 } }, 'failure'] as const,
+  ])('the price reference answered with %s', async (_, answer, kind) => {
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const list = new VQAmsCarLookDetailsModule({ carID: 'YX2003' });
+    const answered = answerEndpoint(sealedApi.priceReference, answer);
+    await m.requestChengJiaoJia();
+    await list.requestCarInfo();
+    answered.mockRestore();
+    const shown = {
+      figures: m.xunJiaCanKao?.highestPrice,
+      inquiries: list.list.map((r) => r.InquiryNo),
+      listFailed: list.inquiries.refreshFailed,
+    };
+    // an unreadable reference leaves the figures unread and is the list's failure, not a list of none
+    expect(shown).toEqual(
+      {
+        read: { figures: 9, inquiries: ['Q1', 'Q2'], listFailed: false },
+        // a reply without the reference is the list's failure too, as it was
+        none: { figures: undefined, inquiries: [], listFailed: true },
+        failure: { figures: undefined, inquiries: [], listFailed: true },
+      }[kind],
+    );
+    if (kind !== 'failure') return;
+    await list.requestCarInfo();
+    expect([list.inquiries.refreshFailed, list.list.length > 0]).toEqual([false, true]);
   });
 
   it('loads the price reference and the must-read notes', async () => {

@@ -8,8 +8,8 @@ import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
-import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
-import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
+import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
+import type { XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
@@ -225,9 +225,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
           queryType: 'stat',
         }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data && asked === this.carID)
-          this.xunJiaCanKao = readSafely(() => VQAmsCarLookDetailsModel.fromJson(data))?.xunJiaCanKao;
+        if (reply.data && asked === this.carID) this.xunJiaCanKao = reply.data.xunJiaCanKao;
       },
     );
     this.sendNotifyListener();
@@ -238,8 +236,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       'paiQianRead',
       () => VQHttpRequestNew.get(CarApi.getMustRead),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+        if (reply.data) this.paiQianList = reply.data.paiQianList;
       },
     );
     this.sendNotifyListener();

@@ -1,8 +1,5 @@
 /** The inquiries of similar cars ("历史成交价参考") and the pictures of one inquiry. */
-import {
-  VQAmsCarLookDetailsModel,
-  type XunJiaCanKaoData,
-} from '#/car/sealed/models/VQAmsCarLookDetailsModel';
+import type { XunJiaCanKaoData } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -41,13 +38,9 @@ export class VQAmsCarLookDetailsModule extends BaseModule {
       page: '1',
       pageSize: '20',
     });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    try {
-      return VQAmsCarLookDetailsModel.fromJson(data).xunJiaCanKao?.data ?? [];
-    } catch {
-      return undefined;
-    }
+    // an unreadable reference is the list's failure (the client told it), not a list of no inquiries
+    if (!reply.succeed || !reply.data) return undefined;
+    return reply.data.xunJiaCanKao?.data ?? [];
   }
 
   override dispose(): void {

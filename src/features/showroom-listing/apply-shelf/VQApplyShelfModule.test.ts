@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -22,6 +23,7 @@ import { StandInPermissions, setPermissions } from '#/platform/permissions/Permi
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { addListingCar, KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
+import { ApplyShelfApi } from '../api';
 import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
 import '../routes';
 import { slotsText, VQApplyShelfModule } from './VQApplyShelfModule';
@@ -100,6 +102,21 @@ function fillPrice(m: VQApplyShelfModule, price = '158000') {
 }
 
 describe('base-info step', () => {
+  it.each(mapPayloadCases({ vin: 'LVGBE40K8GG000001', chePaiHao: '浙A12345' }))(
+    "a stored car's base info answered with %s",
+    async (_, reply, kind) => {
+      const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+      const answered = answerEndpoint(ApplyShelfApi.carInfo, reply);
+      const m = new VQApplyShelfModule({ carID: car.id });
+      await m.getBaseInfo();
+      answered.mockRestore();
+      // an unreadable car is the step's failure with its retry, never an empty form to fill again
+      expect([m.baseInfoModule.baseInfoModel?.values.vin, m.stepLoads[0]?.failed]).toEqual(
+        { read: ['LVGBE40K8GG000001', false], none: [undefined, false], failure: [undefined, true] }[kind],
+      );
+    },
+  );
+
   it.each([
     [2, 2],
     ['2', 0],

@@ -146,7 +146,8 @@ export class VQApplyShelfModule extends BaseModule {
       () =>
         this.underLoading(() => callbackRequest('get', path, { ID: this.carID, type: String(this.carType) })),
       (reply) => {
-        this.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+        // a reply without the car is an empty form, as it was; an unreadable one the load's failure
+        this.baseInfoModule.baseInfoModel = reply.data ?? VQBaseInfoModel.fromJson({});
         this.baseInfoModule.handleDataList();
       },
     );

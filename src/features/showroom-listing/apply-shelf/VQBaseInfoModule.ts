@@ -8,7 +8,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -209,13 +209,14 @@ const VIN_AS_TEXT: readonly BaseInfoKey[] = [
 ];
 
 /** The reply map of a callback-client request as an envelope; undefined after a failure. */
-export async function callbackRequest<P extends RequestParams>(
+export async function callbackRequest<P extends RequestParams, D = unknown>(
   method: 'get' | 'post',
-  path: RequestPath<P>,
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
-): Promise<VQResponseDataModel | undefined> {
+): Promise<VQResponseDataModel<D> | undefined> {
   const map = await VQHttpRequestNew.sendMap(method, path, params);
-  return map ? VQResponseDataModel.tryFromJson(map) : undefined;
+  // the payload read by the endpoint's reader: an unreadable one is no reply (the client told it)
+  return map ? VQHttpRequestNew.envelopeOf(path, map) : undefined;
 }
 
 export class VQBaseInfoModule {
@@ -270,13 +271,8 @@ export class VQBaseInfoModule {
 
   async getFuelTypeList(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ListingApi.fuelTypes, {});
-    if (reply.succeed) {
-      this.fuelTypeList.length = 0;
-      for (const item of asList(reply.data) ?? []) {
-        const json = asMap(item);
-        if (json) this.fuelTypeList.push(VQPickerSelectNewModel.fromFuleTypeJson(json));
-      }
-    }
+    // an unreadable list is a failed reply (the client told it): the kinds held stay
+    if (reply.succeed) this.fuelTypeList.splice(0, this.fuelTypeList.length, ...(reply.data ?? []));
     return reply;
   }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   resetWebviewTestEnv,
@@ -21,6 +22,8 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { reauctionArea } from '#sandbox/features/reauction';
 import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { ListingApi } from '../api';
+import { VQBaseInfoModule } from '../apply-shelf/VQBaseInfoModule';
 import { VQCarXinxiCellType } from './VQCarXinxiViewConfig';
 import '../routes';
 import { VQShelfCarJianModule } from './VQShelfCarJianModule';
@@ -50,6 +53,58 @@ function answerSheet(row: number) {
   sheet = vi.spyOn(VQBottomActionSheet, 'show').mockResolvedValue(row);
   return sheet;
 }
+
+describe('the VIN candidates answered', () => {
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'ModelID',
+      { ModelID: 'M1', BuyPrice: '98000' },
+      { ModelID: 'M2', BuyPrice: '1' },
+    ),
+  )('with %s', async (_, reply, shown: RowsShown) => {
+    holdDealer(env, '10001');
+    const answered = answerEndpoint(ListingApi.candidatesByVin, reply);
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    const { succeed } = await module.getCarXingByVin();
+    answered.mockRestore();
+    // an unreadable list is the load's failure, not a VIN of no models; the first one read is chosen
+    const ids = module.chexingList.map((c) => c.get('ModelID'));
+    expect(succeed ? { rows: ids } : 'failure').toEqual(shown);
+    if (succeed && ids.length > 0) expect(module.shougouJiaCankao).toBe('98000');
+  });
+});
+
+describe('the fuel kinds answered', () => {
+  it.each(
+    (['the inspection form', 'the listing wizard'] as const).flatMap((form) =>
+      rowPayloadCases(
+        undefined,
+        'keyName',
+        { keyName: 1, KeyValue: '汽油' },
+        { keyName: '2', KeyValue: '柴油' },
+      ).map(([name, reply, shown]) => [form, name, reply, shown] as const),
+    ),
+  )('%s with %s', async (form, _, reply, shown: RowsShown) => {
+    holdDealer(env, '10001');
+    const answered = answerEndpoint(ListingApi.fuelTypes, reply);
+    let succeed: boolean;
+    let ids: (string | undefined)[];
+    if (form === 'the inspection form') {
+      const module = new VQShelfCarJianModule({});
+      succeed = (await module.getFuelTypeList()).succeed;
+      ids = module.getModelByType()?.options.map((o) => o.ID) ?? [];
+    } else {
+      const module = new VQBaseInfoModule();
+      succeed = (await module.getFuelTypeList()).succeed;
+      ids = module.fuelTypeList.map((o) => o.ID);
+    }
+    answered.mockRestore();
+    // an unreadable list is a failed reply, not a picker of no fuels
+    expect(succeed ? { rows: ids } : 'failure').toEqual(shown);
+  });
+});
 
 const photo = (i: number, title = '') =>
   new VQImageModel({ fileId: `F${i}`, bigUrl: `https://x/${i}.jpg`, smallUrl: `https://x/${i}s.jpg`, title });

@@ -32,7 +32,6 @@ import { readArgs, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   type CreateCarParams,
@@ -46,7 +45,7 @@ import {
   AuditModel,
   isEditableAuditState,
   uploadTile,
-  VQCarChexingModel,
+  type VQCarChexingModel,
   VQShelfCarJianDetailModel,
 } from './listingModels';
 import {
@@ -231,12 +230,8 @@ export class VQShelfCarJianModule extends BaseModule {
     const cell = this.getModelByType();
     if (!cell || cell.options.length > 0) return new VQResponseDataModel({ succeed: true, message: '' });
     const reply = await VQHttpRequestNew.get(ListingApi.fuelTypes, {});
-    if (reply.succeed) {
-      for (const item of asList(reply.data) ?? []) {
-        const json = asMap(item);
-        if (json) cell.options.push(VQPickerSelectNewModel.fromFuleTypeJson(json));
-      }
-    }
+    // an unreadable list is a failed reply (the client told it), not a picker of no fuels
+    if (reply.succeed) cell.options.push(...(reply.data ?? []));
     return reply;
   }
 
@@ -544,12 +539,9 @@ export class VQShelfCarJianModule extends BaseModule {
       'carXingByVin',
       () => VQHttpRequestNew.get(ListingApi.candidatesByVin, { vin: this.vinController.text }),
       (reply) => {
-        const list = asList(reply.data);
-        if (reply.succeed && list && !this.isDisposed) {
-          this.chexingList = list
-            .map((item) => asMap(item))
-            .filter((item): item is JsonMap => item !== undefined)
-            .map((item) => VQCarChexingModel.fromJson(item));
+        // an unreadable list is the load's failure (the client told it); no list changes nothing
+        if (reply.data && !this.isDisposed) {
+          this.chexingList = reply.data;
           const first = this.chexingList[0];
           if (first) {
             first.isSelect = true;
@@ -567,10 +559,9 @@ export class VQShelfCarJianModule extends BaseModule {
       'carXingByModelID',
       () => VQHttpRequestNew.get(ListingApi.modelDetail, { modelId }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
+        const model = reply.data;
+        if (model) {
           for (const c of this.chexingList) c.isSelect = false;
-          const model = VQCarChexingModel.fromJson(data);
           model.isSelect = true;
           this.chexingList = [...this.chexingList, model];
           this.shougouJiaCankao = model.get('BuyPrice') ?? '';

@@ -3,7 +3,7 @@
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import type { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -13,12 +13,11 @@ import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ListingApi, ShelfCarNewApi } from '../api';
-import { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
+import type { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
 import { NO_PLATE } from '../apply-shelf/VQBaseInfoModule';
-import { VQCarChexingModel } from '../shared/listingModels';
+import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C, VQCarXinxiViewConfig as V } from '../shared/VQCarXinxiViewConfig';
 
 const MAX_MILEAGE = 200;
@@ -95,19 +94,15 @@ export class VQXinxibuquanModule {
     const c = this.getModelByType();
     if (!c || c.options.length > 0) return new VQResponseDataModel({ succeed: true, message: '' });
     const reply = await VQHttpRequestNew.get(ListingApi.fuelTypes, {});
-    if (reply.succeed)
-      for (const item of asList(reply.data) ?? []) {
-        const json = asMap(item);
-        if (json) c.options.push(VQPickerSelectNewModel.fromFuleTypeJson(json));
-      }
+    // an unreadable list is a failed reply (the client told it), not a picker of no fuels
+    if (reply.succeed) c.options.push(...(reply.data ?? []));
     return reply;
   }
 
   async getBaseInfo(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.carInfo, { ID: this.carID, type: '0' });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.baseInfoModel = VQBaseInfoModel.fromJson(data);
+    if (reply.succeed && reply.data) {
+      this.baseInfoModel = reply.data;
       if (this.baseInfoModel.carBrandInfo) this.baseInfoModel.carBrandInfo.isSelect = true;
       this.configData(this.baseInfoModel);
     }
@@ -143,12 +138,9 @@ export class VQXinxibuquanModule {
     const reply = await VQHttpRequestNew.get(ListingApi.candidatesByVin, {
       vin: this.baseInfoModel?.get('vin') ?? '',
     });
-    const list = asList(reply.data);
-    if (reply.succeed && list) {
-      this.chexingList = list
-        .map((v) => asMap(v))
-        .filter((v): v is JsonMap => v !== undefined)
-        .map(VQCarChexingModel.fromJson);
+    // an unreadable list is a failed reply (the client told it); no list changes nothing
+    if (reply.succeed && reply.data) {
+      this.chexingList = reply.data;
       const first = this.chexingList[0];
       if (first) {
         first.isSelect = true;
@@ -171,10 +163,9 @@ export class VQXinxibuquanModule {
 
   async getCarXingByModelID(modelId: string): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ListingApi.modelDetail, { modelId });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
+    const model = reply.succeed ? reply.data : undefined;
+    if (model) {
       for (const c of this.chexingList) c.isSelect = false;
-      const model = VQCarChexingModel.fromJson(data);
       model.isSelect = true;
       this.chexingList = [...this.chexingList, model];
       this.configDataByTarso(model);

@@ -9,8 +9,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH, readArgs } from '#/routes/paths';
@@ -92,9 +90,10 @@ export class VQHSCCarPayModule extends BaseModule {
     );
   }
 
-  private applyOrder(data: Record<string, unknown>): void {
+  private applyOrder(order: VQHscCarPayModel | undefined): void {
     this.refusal = undefined;
-    this.order = VQHscCarPayModel.fromJson(data);
+    // a reply without its order is an order of nothing, as it was
+    this.order = order ?? VQHscCarPayModel.fromJson({});
     if (this.order.DingDanZhuangTai === 10) {
       this.depositMode = false;
       this.payType = PayType.yue;
@@ -105,23 +104,24 @@ export class VQHSCCarPayModule extends BaseModule {
    * A load in its slot: `apply` gets the data of a reply that succeeded and is still the latest,
    * `refused` the message of one the server refused.
    */
-  private async post<P extends RequestParams>(
+  private async post<P extends RequestParams, D>(
     slot: string,
-    path: RequestPath<P>,
+    path: RequestPath<P, D>,
     form: NoInfer<P>,
-    apply: (data: Record<string, unknown>) => void,
+    apply: (data: D | undefined) => void,
     refused?: (message: string) => void,
   ) {
     await this.loadLatest(
       slot,
       () => VQHttpRequestNew.sendMap('post', path, form),
       (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
+        // an unreadable reply is the load's failure (the client told it), not an order of nothing
+        const reply = VQHttpRequestNew.envelopeOf(path, map);
         if (!reply?.succeed) {
           if (reply?.message) refused?.(reply.message);
           return false;
         }
-        apply(asMap(reply.data) ?? {});
+        apply(reply.data);
       },
     );
     this.notifyListeners();

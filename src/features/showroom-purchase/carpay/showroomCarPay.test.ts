@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -24,6 +25,7 @@ import { ledgerOf } from '#sandbox/features/payments';
 import { showroomArea } from '#sandbox/features/showroom';
 import { showroomOrderOf } from '#sandbox/features/showroom-purchase';
 import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
+import { PurchaseApi } from '../api';
 import { VQHscCarPayModel } from '../shared/payModels';
 import { WX_PAY_UNCONFIRMED_TEXT } from '../shared/wxPay';
 import { showroomAmountToPay, showroomPayRows, VQHSCCarPayModule } from './VQHSCCarPayModule';
@@ -86,6 +88,23 @@ async function opened(carID = CAR): Promise<VQHSCCarPayModule> {
 }
 
 const balanceYuan = (userID = '10001') => ledgerOf(env.sandbox.state, userID).availableFen / 100;
+
+describe('the showroom order answered', () => {
+  it.each(mapPayloadCases({ DingDanZhuangTai: 0, ZongJinE: 38800 }))('with %s', async (_, reply, shown) => {
+    const answered = answerEndpoint(PurchaseApi.showroomOrder, reply);
+    const m = new VQHSCCarPayModule({ carID: CAR });
+    await m.fetchPayDetailRequest();
+    answered.mockRestore();
+    // an unreadable order is the page's failure with its retry, never an order of nothing to pay
+    const { failedFirst, everApplied } = m.loadsOutcome();
+    expect([m.order?.ZongJinE, failedFirst && !everApplied]).toEqual(
+      { read: [38800, false], none: [undefined, false], failure: [undefined, true] }[shown],
+    );
+    if (shown !== 'failure') return;
+    await m.fetchPayDetailRequest();
+    expect(m.order?.ZongJinE).toBe(38800);
+  });
+});
 
 describe('a reload in the middle of the payment', () => {
   const page = NavigateUtils.buildUrlByParams(HSC_CAR_PAY_PATH, { carID: CAR });

@@ -10,7 +10,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, readInt } from '#/core/util/JsonReader';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars';
@@ -33,11 +32,11 @@ export function movedOn(before: string | undefined, now: number | undefined): Pl
 
 /** The order's state code now; nothing when the platform did not answer. */
 async function stateCode<P extends RequestParams>(
-  path: RequestPath<P>,
+  path: RequestPath<P, { readonly DingDanZhuangTai?: number }>,
   params: NoInfer<P>,
 ): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(path, params);
-  return reply.succeed ? readInt(asMap(reply.data), 'DingDanZhuangTai') : undefined;
+  return reply.succeed ? reply.data?.DingDanZhuangTai : undefined;
 }
 
 /** The order's state code, kept by the step before a balance payment. */

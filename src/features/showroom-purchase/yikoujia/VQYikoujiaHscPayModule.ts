@@ -10,7 +10,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
@@ -134,7 +133,8 @@ export class VQYikoujiaHscPayModule extends BaseModule {
             })
           : VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID }),
       (reply) => {
-        this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+        // a reply without its order is an order of nothing, as it was; an unreadable one the load's failure
+        this.order = reply.data ?? VQYikoujiaHscPayModel.fromJson({});
       },
     );
     this.notifyListeners();

@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -22,6 +23,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { carOrderOf, purchaseArea } from '#sandbox/features/showroom-purchase';
 import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
+import { PurchaseApi } from '../api';
 import {
   checkDeferredAmount,
   formatMoney,
@@ -201,6 +203,29 @@ async function opened(args: Record<string, unknown>): Promise<VQYikoujiaHscPayMo
 const fixed = { biaoDiID: 'YKJ-7001' };
 const auction = { biaoDiID: 'PM-7101', transferId: 'PMD-7101', pageType: 1, trueCarID: 'PMV-7101' };
 const balance = () => ledgerOf(env.sandbox.state, '10001').availableFen / 100;
+
+describe('the car order answered', () => {
+  it.each(
+    (['fixed', 'auction'] as const).flatMap((kind) =>
+      mapPayloadCases({ DingDanZhuangTai: 0, ZongJinE: 12000 }).map(
+        ([name, reply, shown]) => [kind, name, reply, shown] as const,
+      ),
+    ),
+  )('the %s order answered with %s', async (kind, _, reply, shown) => {
+    const answered = answerEndpoint(
+      kind === 'fixed' ? PurchaseApi.fixedPriceOrder : PurchaseApi.auctionOrder,
+      reply,
+    );
+    const m = new VQYikoujiaHscPayModule(kind === 'fixed' ? fixed : auction);
+    await m.fetchPayDetailRequest();
+    answered.mockRestore();
+    // an unreadable order is the page's failure with its retry, never an order of nothing to pay
+    const { failedFirst, everApplied } = m.loadsOutcome();
+    expect([m.order?.ZongJinE, failedFirst && !everApplied]).toEqual(
+      { read: [12000, false], none: [undefined, false], failure: [undefined, true] }[shown],
+    );
+  });
+});
 
 describe('the fixed-price and auction car payment', () => {
   it('a fixed-price order: the transfer deposit first by balance, then the rest', async () => {

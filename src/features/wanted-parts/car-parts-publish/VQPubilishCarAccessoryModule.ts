@@ -4,7 +4,7 @@ import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -28,7 +28,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { PUBILISH_CAR_ACCESSORY_PATH } from '../paths';
-import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
+import type { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
 
 export enum VQPubilishCarAccessoryType {
   qiugouvin = 'VQPubilishCarAccessoryType.qiugouvin',
@@ -172,13 +172,13 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     await this.loadLatest(
       'detail',
       () =>
-        VQHttpRequestNew.get(WantedApi.carInfo, {
+        VQHttpRequestNew.get(WantedApi.carPartsInfo, {
           id: this.carId ?? '',
           zhongleiId: this.zhongLeiId,
         }).finally(() => vqLoading.hideLoading()),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.detail = VQQiuGouAccessoryListModel.fromJson(reply.data);
+        if (!reply.data) return false;
+        this.detail = reply.data;
         this.getCellData();
       },
     );

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -13,6 +14,7 @@ import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { WantedApi } from '../api';
 import { VQPubilishCarAccessoryModule } from './VQPubilishCarAccessoryModule';
 import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
 
@@ -125,6 +127,20 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
       lines: [],
       car: { carID, kindFuID: 'ZF-1', kindID, kind: '大灯' },
     });
+
+  it.each(mapPayloadCases({ vin: 'LVIN0000000000002', peiJianZhongLeiId: 'ZL-1' }))(
+    "the car's wanted data answered with %s",
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(WantedApi.carPartsInfo, reply);
+      const m = new VQPubilishCarAccessoryModule();
+      await m.open({ carId: 'C-1', zhongLeiId: 'ZL-1', isDanPinQiuGou: true });
+      answered.mockRestore();
+      // unreadable wanted data is the load's failure, never a form prefilled with blanks
+      expect([m.detail?.vin, m.loadsOutcome().failedFirst]).toEqual(
+        { read: ['LVIN0000000000002', false], none: [undefined, true], failure: [undefined, true] }[kind],
+      );
+    },
+  );
 
   it('prefills a single-part form from the car, the description left empty', async () => {
     seedCarRequest('C-1', 'ZL-1');

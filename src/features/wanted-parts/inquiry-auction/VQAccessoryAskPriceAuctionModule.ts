@@ -3,11 +3,11 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { WHOLE_YUAN } from '#/core/util/amountEntry';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AskPriceApi } from '../api';
@@ -94,22 +94,18 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   }
 
   async fetchTradeAuctionInfo(): Promise<void> {
-    const options = (list: unknown, id: string, name: string) =>
-      (asList(list) ?? []).flatMap((o, i) => {
-        const map = asMap(o);
-        if (!map) return [];
-        const text = (k: string) => asText(map[k]) ?? (typeof map[k] === 'number' ? String(map[k]) : '');
-        return [{ id: text(id), name: text(name), isSelect: i === 0 }];
-      });
+    // the first option of each list chosen
+    const options = (list: readonly VQAMHPublicSelectModel[] | undefined): SelectOption[] =>
+      (list ?? []).map((o, i) => ({ id: o.ID, name: o.name, isSelect: i === 0 }));
     const { applied } = await this.loadLatest(
       'choices',
       () => VQHttpRequestNew.post(PartsApi.getZuJianPaiMaiInf, {}),
-      (reply) => {
-        if (!isJsonMap(reply.data)) return false;
+      ({ data }) => {
+        if (!data) return false;
         const step = this.choiceRow('amh_jiajiafudu');
-        if (step) step.options = options(reply.data.jiaJiaFuDuList, 'jinE', 'jinE');
+        if (step) step.options = options(data.jiaJiaFuDuList);
         const time = this.choiceRow('amh_auctionTime');
-        if (time) time.options = options(reply.data.paiMaiList, 'id', 'bianHao');
+        if (time) time.options = options(data.paiMaiList);
         return true;
       },
     );

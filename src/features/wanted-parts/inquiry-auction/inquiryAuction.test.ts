@@ -7,7 +7,9 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { wantedPartsArea } from '#sandbox/features/wanted-parts';
@@ -43,6 +45,51 @@ describe('an auction from inquiries', () => {
     await m.fetchTradeAuctionInfo();
     expect(m.loadsOutcome().everApplied).toBe(true);
     expect((m.choiceRow('amh_jiajiafudu') as ChoiceRow).options.length).toBeGreaterThan(0);
+  });
+
+  describe('the setup answered', () => {
+    type Shown = { increments: string[]; sessions: string[] } | 'failure';
+    /** The options of both rows ("id name", the chosen one marked "*"), or the load's failure. */
+    const shown = (m: VQAccessoryAskPriceAuctionModule): Shown => {
+      if (m.loadsOutcome().failedFirst) return 'failure';
+      const row = (type: ChoiceRow['type']) =>
+        (m.choiceRow(type)?.options ?? []).map((o) => `${o.id} ${o.name}${o.isSelect ? ' *' : ''}`);
+      return { increments: row('amh_jiajiafudu'), sessions: row('amh_auctionTime') };
+    };
+    const good = {
+      qiPaiJia: 1,
+      jiaJiaFuDuList: [{ jinE: 50 }, { jinE: '100' }],
+      paiMaiList: [
+        { id: 7, bianHao: 'A场' },
+        { id: 'PM-2', bianHao: 'B场' },
+      ],
+    };
+    const both = { increments: ['50 50 *', '100 100'], sessions: ['7 A场 *', 'PM-2 B场'] };
+
+    it.each<[string, unknown, Shown]>([
+      ['a good answer: ids in their text form, a number or a text alike', good, both],
+      [
+        'an entry that is no map left out',
+        { ...good, paiMaiList: [7, { id: 7, bianHao: 'A场' }, { id: 'PM-2', bianHao: 'B场' }] },
+        both,
+      ],
+      ['its lists missing: no options', { qiPaiJia: 1 }, { increments: [], sessions: [] }],
+      ['no payload', undefined, 'failure'],
+      ['a text for a list', { ...good, jiaJiaFuDuList: 'none' }, 'failure'],
+      ['a text for the payload', 'none', 'failure'],
+      ['a list for the payload', [good], 'failure'],
+    ])('%s', async (_, data, expected) => {
+      const answered = answerEndpoint(PartsApi.getZuJianPaiMaiInf, { Succeed: true, Data: data });
+      const m = new VQAccessoryAskPriceAuctionModule('PJ-S1', 350);
+      await m.fetchTradeAuctionInfo();
+      // an unreadable setup is the page's failure with its retry, not rows of no options
+      expect(shown(m)).toEqual(expected);
+      answered.mockRestore();
+      if (expected !== 'failure') return;
+      await m.fetchTradeAuctionInfo();
+      expect(m.loadsOutcome().everApplied).toBe(true);
+      expect(m.choiceRow('amh_jiajiafudu')?.selected?.id).toBe('10');
+    });
   });
 
   it('one part: start price, increment, session; the first options chosen', async () => {

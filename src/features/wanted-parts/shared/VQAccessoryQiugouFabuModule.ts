@@ -22,7 +22,7 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { ACCESSORY_QIUGOU_FABU_PATH } from '../paths';
-import { VQAccessoryQiuGouListModel, VQPeiJianList } from './VQAccessoryQiuGouListModel';
+import { type VQAccessoryQiuGouListModel, VQPeiJianList } from './VQAccessoryQiuGouListModel';
 
 export enum VQAccessoryQiugouFabuType {
   qiugouvin = 'qiugouvin',
@@ -104,7 +104,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
   }
 
   private async fetch<P extends RequestParams>(
-    path: RequestPath<P>,
+    path: RequestPath<P, VQAccessoryQiuGouListModel>,
     params: NoInfer<P>,
     takeLines: boolean,
   ): Promise<void> {
@@ -113,8 +113,9 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
       'detail',
       () => VQHttpRequestNew.get(path, params).finally(() => vqLoading.hideLoading()),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        const detail = VQAccessoryQiuGouListModel.fromJson(reply.data);
+        // a reply without the request changes nothing; an unreadable one is the load's failure
+        const detail = reply.data;
+        if (!detail) return false;
         this.detail = detail;
         if (takeLines && detail.peiJianList) this.lines.push(...detail.peiJianList);
         this.getCellData();

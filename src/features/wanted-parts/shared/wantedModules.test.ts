@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
@@ -80,6 +80,33 @@ describe('wanted parts against the sandbox', () => {
       lines: names.map((n) => ({ Name: n, Count: 1, Sort: null })),
     });
 
+  it.each(
+    (['the detail', 'the form from a request', 'the form from a car'] as const).flatMap((page) =>
+      mapPayloadCases({ id: 'QG9', userId: '10002', vin: 'LVIN0000000000001', remark: '急需' }).map(
+        ([name, reply, kind]) => [page, name, reply, kind] as const,
+      ),
+    ),
+  )('a wanted request read by %s, answered with %s', async (page, _, reply, kind) => {
+    let vin: string | null | undefined;
+    let failed: boolean;
+    if (page === 'the detail') {
+      answerEndpoint(WantedApi.info, reply);
+      const m = new VQAccessoryMallDetailsModule('QG9');
+      await m.getQiugouDetails();
+      vin = m.request?.vin;
+      failed = m.loadsOutcome().failedFirst;
+    } else {
+      answerEndpoint(page === 'the form from a car' ? WantedApi.carInfo : WantedApi.info, reply);
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.load(page === 'the form from a car' ? { carId: 'C-9' } : { qiugouId: 'QG9' });
+      vin = m.vinRow.value;
+      failed = m.loadsOutcome().failedFirst;
+    }
+    // an unreadable request is the load's failure, never a request of blank fields; a missing one as before
+    expect([vin || undefined, failed]).toEqual(
+      { read: ['LVIN0000000000001', false], none: [undefined, true], failure: [undefined, true] }[kind],
+    );
+  });
   describe('publishing a request', () => {
     it.each<[{ vin?: string; model?: string; remark?: string; lines?: string[] }, string]>([
       [{}, '请输入VIN'],

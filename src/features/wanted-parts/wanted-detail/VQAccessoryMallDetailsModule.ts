@@ -3,12 +3,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
-import { QiuGouState, VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
+import { QiuGouState, type VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 import type { VQAccessoryQiugouTjDetailsModel } from '../shared/VQAccessoryQiugouTjDetailsModel';
 
 /** Which bottom bar a viewer gets and what it offers. */
@@ -76,8 +76,8 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.request = VQAccessoryQiuGouListModel.fromJson(reply.data);
+        if (!reply.data) return false;
+        this.request = reply.data;
         void this.getTJSPListData(true);
         this.sendNotifyListener();
       },

@@ -8,17 +8,12 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { WonCarListsApi, WonCarsApi } from '../api';
-import { VQWaitPayNorvikCellModel } from '../shared/payRows';
+import type { VQWaitPayNorvikCellModel } from '../shared/payRows';
 import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import type { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
 
 export type WaitTakeRow = VQWaitTakeTargetModel | VQWaitPayNorvikCellModel;
-
-function entries(data: unknown): JsonMap[] {
-  return (asList(asMap(data)?.list) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
-}
 
 interface TakeKey {
   chePai: string;
@@ -104,7 +99,7 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
       () =>
         VQHttpRequestNew.get(WonCarsApi.norvikOrders, { type: 2, page_Index: 1, page_Size: '20', chePai }),
       (reply) => {
-        this.norvikRows = entries(reply.data).map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+        this.norvikRows = reply.data ?? [];
       },
       {
         // orders of another plate never stay under a search that failed

@@ -4,9 +4,8 @@ import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { WonCarsApi } from '../api';
-import { VQWaitYancheModel } from './VQWaitYancheModel';
+import type { VQWaitYancheModel } from './VQWaitYancheModel';
 
 export class VQWaitYancheModule extends BaseModule {
   loading = false;
@@ -18,11 +17,9 @@ export class VQWaitYancheModule extends BaseModule {
         pageNo: pageIndex,
         pageSize: '20',
       });
+      // an unreadable page is the list's failure (the client told it), not a page of no deals
       if (!reply.succeed) return undefined;
-      return (asList(asMap(reply.data)?.pageList) ?? [])
-        .map((e) => asMap(e))
-        .filter((e): e is JsonMap => e !== undefined)
-        .map((e) => VQWaitYancheModel.fromJson(e));
+      return reply.data ?? [];
     },
     onChange: () => {
       this.reloadAction?.();

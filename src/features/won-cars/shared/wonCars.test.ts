@@ -8,6 +8,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import {
+  answerEndpoint,
+  answerPartnerEndpoint,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
@@ -116,6 +122,20 @@ describe('the to-pay list', () => {
     expect((m.rows[4] as VQWaitYancheModel).auctionItemID).toBe(9101);
     expect((m.rows[5] as VQWaitPayNorvikCellModel).isWaitingPayment).toBe(true);
   });
+
+  it.each(rowPayloadCases('pageList', 'auctionItemID', { auctionItemID: 9101 }, { auctionItemID: 9102 }))(
+    'the partner deals answered with %s',
+    async (_, reply, shown: RowsShown) => {
+      answerPartnerEndpoint(WonCarsApi.partnerDeals, reply);
+      const m = new VQWaitPayTargetModule();
+      await m.load();
+      const partner = m.rows
+        .filter((r) => r instanceof VQWaitYancheModel)
+        .map((r) => String(r.auctionItemID));
+      // an unreadable page is the list's failure, not a list without the partner's deals
+      expect(m.marks.refreshFailed ? 'failure' : { rows: partner }).toEqual(shown);
+    },
+  );
 
   it('the plate filter narrows own and Norvik rows but not the partner deals', async () => {
     const m = new VQWaitPayTargetModule();
@@ -233,6 +253,36 @@ describe('the to-pick-up list', () => {
     item.paid = true;
     await m.load();
     expect(plates(m)).toEqual(['京A·12345', '京B·20001']);
+  });
+});
+
+describe('the Norvik orders answered', () => {
+  it.each(
+    (['to pay', 'to pick up'] as const).flatMap((list) =>
+      rowPayloadCases(
+        'list',
+        'licensePlateNumber',
+        { licensePlateNumber: '沪N·1' },
+        { licensePlateNumber: '沪N·2' },
+      ).map(([name, reply, shown]) => [list, name, reply, shown] as const),
+    ),
+  )('the list %s with %s', async (list, _, reply, shown: RowsShown) => {
+    answerEndpoint(WonCarsApi.norvikOrders, reply);
+    let rows: (string | undefined)[];
+    let failed: boolean;
+    if (list === 'to pay') {
+      const m = new VQWaitPayTargetModule();
+      await m.load();
+      rows = m.rows.filter((r) => r instanceof VQWaitPayNorvikCellModel).map((r) => r.licensePlateNumber);
+      failed = m.marks.refreshFailed;
+    } else {
+      const m = new VQWaitTakeTargetModule();
+      await m.load();
+      rows = m.rows.filter((r) => r instanceof VQWaitPayNorvikCellModel).map((r) => r.licensePlateNumber);
+      failed = m.refreshFailed;
+    }
+    // an unreadable page is the list's failure, not a list without the Norvik orders
+    expect(failed ? 'failure' : { rows }).toEqual(shown);
   });
 });
 

@@ -8,10 +8,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { asMap, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
-import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+import type { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import type { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 
 export type CompletedRow = VQAlreadyTransferTargetModel | VQWaitYancheModel;
@@ -83,7 +82,7 @@ export class VQAlreadyTransferTargetModule extends BaseModule {
       pageSize: '20',
     });
     if (!reply.succeed) return undefined;
-    return readMaps(asMap(reply.data), 'pageList').map((e) => VQWaitYancheModel.fromJson(e));
+    return reply.data ?? [];
   }
 
   /** Page one of the current source and keyword on refresh, else the next page. */

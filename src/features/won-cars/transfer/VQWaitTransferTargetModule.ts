@@ -10,10 +10,9 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap, asMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
-import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+import type { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import type { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
@@ -91,7 +90,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
           pageSize: '100',
         }),
       (reply) => {
-        this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
+        this.partner = reply.data ?? [];
         this.reloadAction?.();
       },
       { answered: (ok) => this.noteFailed('partner', !ok) },

@@ -15,9 +15,9 @@ import {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
   VQDanchePayCellModel,
-  VQWaitPayNorvikCellModel,
+  type VQWaitPayNorvikCellModel,
 } from '../shared/payRows';
-import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+import type { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { ownWaitPayLoad } from '../shared/wonCarsFirstLoads';
 
 export type WaitPayRow =
@@ -151,7 +151,7 @@ export class VQWaitPayTargetModule extends BaseModule {
       pageSize: PAGE_SIZE,
     });
     if (!reply.succeed) return undefined;
-    return entries(reply.data, 'pageList').map((e) => VQWaitYancheModel.fromJson(e));
+    return reply.data ?? [];
   }
 
   private async requestNorvik(): Promise<WaitPayRow[] | undefined> {
@@ -162,7 +162,7 @@ export class VQWaitPayTargetModule extends BaseModule {
       chePai: this.chePai,
     });
     if (!reply.succeed) return undefined;
-    return entries(reply.data, 'list').map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+    return reply.data ?? [];
   }
 }
 

@@ -1,4 +1,5 @@
 /** One review of a parts seller, or the seller's reply to one. */
+import { mapWithRows } from '#/core/http/payloadRead';
 import { asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 
 export interface VQAMShopCommentImage {
@@ -71,3 +72,25 @@ export class VQAMShopCommentModel {
     return json;
   }
 }
+
+/** A page of a shop's reviews with the shop's counts (each 0 when absent, the praise rate empty). */
+export interface ShopReviewsPage {
+  readonly pingJiaCount: number;
+  readonly shaiTuCount: number;
+  readonly diFenCount: number;
+  readonly haoPingLv: string;
+  readonly pingJiaList: VQAMShopCommentModel[];
+}
+
+/** Reads a reviews page: the reviews under "pingJiaList" by the rows rule, beside the counts. */
+export const readShopReviews = mapWithRows(
+  VQAMShopCommentModel.fromJson,
+  'pingJiaList',
+  (data, pingJiaList): ShopReviewsPage => ({
+    pingJiaCount: readInt(data, 'pingJiaCount') ?? 0,
+    shaiTuCount: readInt(data, 'shaiTuCount') ?? 0,
+    diFenCount: readInt(data, 'diFenCount') ?? 0,
+    haoPingLv: readText(data, 'haoPingLv') ?? '',
+    pingJiaList,
+  }),
+);
