@@ -101,12 +101,16 @@ export class VQCarZhuanpaiListModule extends BaseModule {
   }
 
   async fetchZhuanpaiNum(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.listNum);
-    if (reply.succeed) {
-      const counts = reply.data ?? {};
-      for (const tab of this.listModels) tab.menuModel.count = counts[TABS[tab.type].countKey] ?? 0;
-      this.sendNotifyListener();
-    }
+    // a refresh's counts overtaken by a newer refresh's are never shown over them
+    const { reply } = await this.loadLatest(
+      'counts',
+      () => VQHttpRequestNew.get(ReauctionApi.listNum),
+      (reply) => {
+        const counts = reply.data ?? {};
+        for (const tab of this.listModels) tab.menuModel.count = counts[TABS[tab.type].countKey] ?? 0;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

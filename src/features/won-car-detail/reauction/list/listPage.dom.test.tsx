@@ -117,6 +117,21 @@ describe("the re-auction list's answers", () => {
     },
   );
 
+  it('counts of an older refresh answering after a newer one are not shown over it', async () => {
+    holdDealer(env, '10001');
+    const m = new VQCarZhuanpaiListModule();
+    const older = env.sandbox.holds.hold('VehicleChangeAuction/GetZhuanPaiListNum');
+    const first = m.fetchZhuanpaiNum();
+    await older.arrived;
+    // the counts move on before the newer refresh: a car put up for re-auction
+    await reauctionCar();
+    await m.fetchZhuanpaiNum();
+    const newer = m.listModels.map((tab) => tab.menuModel.count);
+    older.release();
+    await first;
+    expect(m.listModels.map((tab) => tab.menuModel.count)).toEqual(newer);
+  });
+
   it.each(mapPayloadCases({ ZongEDu: 10, KeYongEDu: 4, IsKaiTong: 1 }))(
     'the quota answered with %s',
     async (_, reply, kind) => {
