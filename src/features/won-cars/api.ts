@@ -13,6 +13,7 @@ import {
   type VQTzPenaltyModel,
 } from './shared/partnerDealReplies';
 import { VQWaitPayNorvikCellModel } from './shared/payRows';
+import { TitleCount, TitleCountBMC } from './shared/TitleCount';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
 import { VQWaitYancheModel } from './shared/VQWaitYancheModel';
 import { VQAlreadyTransferTargetModel } from './transfer/VQAlreadyTransferTargetModel';
@@ -31,8 +32,12 @@ type PartnerDealsPage = {
 type FormParams = Record<string, string>;
 
 export const WonCarsApi = {
-  count: endpoint<NoParams>('/HttpService/GetMyVehicleCount'),
-  countBMC: endpoint<NoParams>('/HttpService/GetMyBMCVehicleCount'),
+  count: endpoint<NoParams, TitleCount>('/HttpService/GetMyVehicleCount', (data) =>
+    TitleCount.fromJson(data),
+  ),
+  countBMC: endpoint<NoParams, TitleCountBMC>('/HttpService/GetMyBMCVehicleCount', (data) =>
+    TitleCountBMC.fromJson(data),
+  ),
   waitPayList: endpoint<PlateListPage>('/HttpService/DaiZhiFuiBiaoDiList'),
   waitTakeList: endpoint<PlateListPage, VQWaitTakeTargetModel[]>(
     '/HttpService/DaiTiCheList',

@@ -9,7 +9,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
-import { asMap } from '#/core/util/JsonReader';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { PartnerDealStatus, WonCarsApi } from '../api';
 import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from '../history/historyModules';
@@ -139,8 +138,9 @@ export class VQNMTargetHomeModule extends BaseModule {
       async () => {
         const reply = await wonCarCountLoad.take();
         await tzUserInfo.refresh().catch(() => undefined);
+        // refused or unreadable counts change nothing shown
         if (!reply.succeed) return reply;
-        const own = TitleCount.fromJson(asMap(reply.data));
+        const own = reply.data ?? TitleCount.fromJson(undefined);
         // the store keeps what newer replies brought: an overtaken reply still counts when they failed
         counts.apply({
           unSureCarCount: own.daiQueRenCount,
@@ -166,7 +166,7 @@ export class VQNMTargetHomeModule extends BaseModule {
       async () => {
         const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
         if (!reply.succeed) return reply;
-        const c = TitleCountBMC.fromJson(asMap(reply.data));
+        const c = reply.data ?? TitleCountBMC.fromJson(undefined);
         counts.apply({
           zhanTingYuDingCount: c.zhanTingYuDingCount,
           bmcUnPayCarCount: c.bmcdaiFuKuanCount,

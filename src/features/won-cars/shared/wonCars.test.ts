@@ -91,6 +91,17 @@ describe('the won-car home', () => {
     expect(countOf(m, MyCarStatus.daiyanche)).toBe(0);
   });
 
+  it.each([
+    ['a text for the counts', 'none'],
+    ['a list for the counts', [{ daiFuKuanCount: 9 }]],
+  ])('counts answered with %s change no badge: never the partner counts alone', async (_, data) => {
+    const m = new VQNMTargetHomeModule();
+    await m.fetchTitleCount();
+    answerEndpoint(WonCarsApi.count, { Succeed: true, Data: data });
+    await m.fetchTitleCount();
+    expect([countOf(m, MyCarStatus.daizhifu), countOf(m, MyCarStatus.daitiche)]).toEqual([5, 1]);
+  });
+
   it('a failed count request changes no badge', async () => {
     const m = new VQNMTargetHomeModule();
     await m.fetchTitleCount();

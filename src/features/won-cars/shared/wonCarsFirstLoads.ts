@@ -6,9 +6,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { earlyRequest } from '#/routes/routeLoaders';
 import { WonCarsApi } from '../api';
+import type { TitleCount } from './TitleCount';
 
 /** The tab badges of the won-car home. */
-export const wonCarCountLoad = earlyRequest<void, VQResponseDataModel>('wonCars.count', () =>
+export const wonCarCountLoad = earlyRequest<void, VQResponseDataModel<TitleCount>>('wonCars.count', () =>
   VQHttpRequestNew.post(WonCarsApi.count),
 );
 
