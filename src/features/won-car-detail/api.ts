@@ -4,6 +4,7 @@ import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { VQCarWaitCommentListModel } from './comment/VQCarWaitCommentListModel';
 import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
 import { VQZhantingyudingModel } from './reservations/VQZhantingyudingModel';
 
@@ -26,7 +27,10 @@ export const WonCarDetailApi = {
   ),
   /** The comment form, keyed by its rows. */
   saveEvaluation: endpoint<RequestParams>('/HttpService/SaveEvaluation'),
-  waitCommentList: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/DaiPingJiaList'),
+  waitCommentList: endpoint<{ page_Index: string; page_Size: string }, VQCarWaitCommentListModel[]>(
+    '/HttpService/DaiPingJiaList',
+    rowsOf(VQCarWaitCommentListModel.fromJson, 'list'),
+  ),
   /** The dealer's report orders: on auction and showroom cars, and on own cars. */
   myCarReports: endpoint<ReportListParams, VQCarReportPayModel[]>(
     '/HttpService/GetMyVehicleHistoryList',

@@ -3,9 +3,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { WonCarDetailApi as Api } from '../api';
-import { VQCarWaitCommentListModel } from './VQCarWaitCommentListModel';
+import type { VQCarWaitCommentListModel } from './VQCarWaitCommentListModel';
 
 export class VQCarWaitCommentModule extends BaseModule {
   list: VQCarWaitCommentListModel[] = [];
@@ -21,13 +20,8 @@ export class VQCarWaitCommentModule extends BaseModule {
       'waitCommentListRequest',
       () => VQHttpRequestNew.get(Api.waitCommentList, { page_Index: '1', page_Size: '100' }),
       (reply) => {
-        if (reply.succeed) {
-          const entries = (asList(asMap(reply.data)?.list) ?? [])
-            .map((e) => asMap(e))
-            .filter((e) => e !== undefined)
-            .map((e) => VQCarWaitCommentListModel.fromJson(e));
-          this.list = entries;
-        }
+        // a refusal or an unreadable list is the list's failure, not 暂无数据
+        this.list = reply.data ?? [];
       },
       this.marks.pageLoad(true),
     );

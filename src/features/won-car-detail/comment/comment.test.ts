@@ -7,8 +7,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { stagesArea } from '#sandbox/features/won-car-stages';
+import { WonCarDetailApi } from '../api';
 import { isSubmitHidden, ratingText, submitProblem } from './commentRules';
 import { VQCarCommentModule } from './VQCarCommentModule';
 import { VQCarWaitCommentModule } from './VQCarWaitCommentModule';
@@ -106,6 +108,17 @@ const waiting = async () => {
 const seeded = async () => (await waiting()).filter((id) => id.startsWith('CM-'));
 
 describe('comments on the sandbox', () => {
+  it.each(rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
+    'the cars to comment answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(WonCarDetailApi.waitCommentList, reply);
+      const list = new VQCarWaitCommentModule();
+      await list.fetchWaitCommentListRequest();
+      // an unreadable list is the list's failure with its retry, not 暂无数据
+      expect(list.marks.refreshFailed ? 'failure' : { rows: list.list.map((e) => e.carID) }).toEqual(shown);
+    },
+  );
+
   it('lists the open comments; a given comment leaves the list', async () => {
     expect(await seeded()).toEqual(['CM-4001', 'CM-4002', 'CM-4004', 'CM-4003']);
     const m = new VQCarCommentModule('CM-4002');
