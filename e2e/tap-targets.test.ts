@@ -71,7 +71,7 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('the back arrows of 修复车展厅, its merchants and a merchant’s shop, 热门商家 and a parts shop', async () => {
+  it('the back arrows of 修复车展厅 (and its city), its merchants and a merchant’s shop, 热门商家 and a parts shop', async () => {
     const { page } = session;
     const pages: [path: string, args: Record<string, unknown>, resting: string][] = [
       ['helpsellcar/VQHSCTabHomePagePath', {}, 'showroom.home'],
@@ -86,10 +86,11 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
       await navigatorSettled(page);
       await waitForSettled(page.getByTestId(resting).first());
       // the arrow of the page on top (the pages under it are covered)
-      found[path] = await measureTapAreas(page, 'button[aria-label="返回"]');
+      found[path] = await measureTapAreas(page, 'button[aria-label="返回"], [data-testid="showroom.city"]');
     }
+    // the showroom's bar also holds its city
     for (const [path] of pages) {
-      expect(found[path]?.length, path).toBe(1);
+      expect(found[path]?.length, path).toBe(path === 'helpsellcar/VQHSCTabHomePagePath' ? 2 : 1);
       expect(short(found[path] ?? []), path).toEqual([]);
     }
     expect(pageErrors).toEqual([]);
