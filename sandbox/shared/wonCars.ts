@@ -120,6 +120,9 @@ export function seed(now: number): WonCarsArea {
         id: 'CJ-3001',
         source: 3,
         due: 12000,
+        // two days past its deadline, as the home's overdue notice says
+        auctionDate: now - 5 * DAY,
+        payEndDate: now - 2 * DAY,
         paiZhao: '京A·12345',
         pinpai: '大众',
         cheLiangBianHao: 'V3001',
