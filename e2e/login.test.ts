@@ -3,7 +3,8 @@
  * shell, the slider captcha is dragged onto its gap, the code from the sandbox is typed, the consent
  * alert is accepted, and the dealer lands back on the tab shell. A restart keeps the session (the
  * login page logs in again silently with the persisted login); logout brings the login page back and
- * clears the session. 13800000002's password login is confirmed by the slider, then his SMS code.
+ * clears the session. 13800000002's password login is confirmed by the slider, then his SMS code;
+ * 13800000003's by his phone, the slider, then the SMS code.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -147,6 +148,43 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await page.getByTestId('login.account').waitFor({ state: 'detached' });
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
     expect(sandbox.state.dealerBySession((await heldSession()) ?? '')?.phone).toBe(peer);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('13800000003 confirms a password login as the README says: his phone, 发送验证码 and the slider, then the SMS code', async () => {
+    const peer = '13800000003';
+    await page.evaluate(async () => {
+      const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
+      await VQNewMyHelpModule.loginOutClearData();
+    });
+    // a fresh start: the last login's pop-ups are gone with it
+    await page.reload();
+    await goLogin();
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await navigatorSettled(page);
+    await page.getByTestId('login.phone.password').tap();
+    await page.getByTestId('login.account.account').fill(peer);
+    await page.getByTestId('login.account.password').fill('varlo3456');
+    await page.getByTestId('login.account.submit').tap();
+    const consent = page.getByTestId('login.consent.confirm');
+    if (await consent.isVisible()) await consent.tap();
+    const phoneStep = page.getByTestId('login.verifyNew');
+    await phoneStep.waitFor({ state: 'visible' });
+    expect(await heldSession()).toBeUndefined();
+    await page.getByTestId('login.verifyNew.phone').fill(peer);
+    await page.getByTestId('login.verifyNew.send').tap();
+    await solveSlider(page, sandbox);
+    const codePage = page.getByTestId('login.verifyCode');
+    await codePage.waitFor({ state: 'visible' });
+    const code = sandbox.sms.last(peer);
+    expect(code).toMatch(/^\d{4}$/);
+    await page.getByTestId('login.code.input').tap();
+    await page.keyboard.type(code ?? '');
+    await page.getByTestId('login.verifyCode.submit').tap();
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    await expect
+      .poll(async () => sandbox.state.dealerBySession((await heldSession()) ?? '')?.phone)
+      .toBe(peer);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -8,7 +8,13 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorSettled,
+  openAppSession,
+  pushPage,
+} from './support/session';
 import { waitForSettled } from './support/settle';
 import { MIN_TAP, measureTapAreas, type TapArea } from './support/tapAreas';
 import { WAIT } from './support/waits';
@@ -62,6 +68,31 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
     await page.getByTestId('login.phone.password').tap();
     await page.getByTestId('login.account.forgot').waitFor(WAIT);
     expect(short(await measured('login.account'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the back arrows of 修复车展厅 (and its city), its merchants and a merchant’s shop, 热门商家 and a parts shop', async () => {
+    const { page } = session;
+    const pages: [path: string, args: Record<string, unknown>, resting: string][] = [
+      ['helpsellcar/VQHSCTabHomePagePath', {}, 'showroom.home'],
+      ['helpsellcar/VQHSCMerchantShopPagePath', { shopID: 'SR-M5' }, 'showroom.shop'],
+      ['hbc/VQHbcRenZhengListPagePath', {}, 'showroom.certified'],
+      ['accessoryMall/VQAccessoryHotListPagePath', {}, 'parts-mall.hot'],
+      ['accessoryShop/VQAMShopPagePath', { shopID: '10001', huiyuanID: '10001' }, 'parts.shop'],
+    ];
+    const found: Record<string, TapArea[]> = {};
+    for (const [path, args, resting] of pages) {
+      await pushPage(page, path, args);
+      await navigatorSettled(page);
+      await waitForSettled(page.getByTestId(resting).first());
+      // the arrow of the page on top (the pages under it are covered)
+      found[path] = await measureTapAreas(page, 'button[aria-label="返回"], [data-testid="showroom.city"]');
+    }
+    // the showroom's bar also holds its city
+    for (const [path] of pages) {
+      expect(found[path]?.length, path).toBe(path === 'helpsellcar/VQHSCTabHomePagePath' ? 2 : 1);
+      expect(short(found[path] ?? []), path).toEqual([]);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

@@ -21,10 +21,12 @@ export interface TapArea {
 
 export const MIN_TAP = 44;
 
-export async function measureTapAreas(page: Page): Promise<TapArea[]> {
+/** Every tappable thing on screen, or with `only` those matching that selector (their neighbours still count). */
+export async function measureTapAreas(page: Page, only = ''): Promise<TapArea[]> {
   // measured as a finger meets the screen: not while a shield of a move or an overlay takes taps
   await navigatorStill(page);
-  return page.evaluate((MIN) => {
+  const given = [MIN_TAP, only] as const;
+  return page.evaluate(([MIN, only]) => {
     const ROOM = 10;
     const SEL =
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=link], [role=checkbox], [role=switch], [role=radio], [tabindex]:not([tabindex="-1"])';
@@ -65,6 +67,7 @@ export async function measureTapAreas(page: Page): Promise<TapArea[]> {
     // a control that holds controls of its own is measured through them
     const leaves = taps.filter((el) => !taps.some((o) => o !== el && el.contains(o)));
     for (const el of leaves) {
+      if (only && !el.matches(only)) continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       const cx = r.left + r.width / 2;
@@ -130,5 +133,5 @@ export async function measureTapAreas(page: Page): Promise<TapArea[]> {
       });
     }
     return out;
-  }, MIN_TAP);
+  }, given);
 }

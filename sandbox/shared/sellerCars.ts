@@ -184,6 +184,16 @@ export function listSellerDraft(
   );
 }
 
+/** A listing form's car was submitted: the back office shows its plate, model and public price (yuan). */
+export function describeSellerCar(
+  state: SandboxState,
+  ID: string,
+  facts: Pick<SellerCar, 'LicensePlate' | 'Brand' | 'Series' | 'VersionYear' | 'ModelName' | 'showPrice'>,
+): void {
+  const c = sellerArea(state).cars.find((x) => x.ID === ID);
+  if (c) Object.assign(c, facts);
+}
+
 /** The review states of a listing (its "audutState") as the back office's states. */
 const REVIEW_STATES: Readonly<Record<number, SellerCarState>> = {
   0: 'draft',

@@ -19,8 +19,10 @@ export interface SandboxWonCar {
   vin?: string;
   address: string;
   carType: string;
-  /** Amount due in yuan. */
+  /** The deal's amount in yuan: what is due until it is paid. */
   due: number;
+  /** Paid before the sandbox started: on no ledger, its amount shown as paid. */
+  paidBefore?: boolean;
   auctionDate: number;
   payEndDate: number;
   isSignCJS: number;
@@ -118,6 +120,9 @@ export function seed(now: number): WonCarsArea {
         id: 'CJ-3001',
         source: 3,
         due: 12000,
+        // two days past its deadline, as the home's overdue notice says
+        auctionDate: now - 5 * DAY,
+        payEndDate: now - 2 * DAY,
         paiZhao: '京A·12345',
         pinpai: '大众',
         cheLiangBianHao: 'V3001',
@@ -179,7 +184,8 @@ export function seed(now: number): WonCarsArea {
       car({
         id: 'CJ-2001',
         source: 3,
-        due: 0,
+        due: 18000,
+        paidBefore: true,
         paiZhao: '京B·20001',
         pinpai: '奥迪',
         cheLiangBianHao: 'V2001',
@@ -249,7 +255,7 @@ export function wonCarsArea(state: SandboxState): WonCarsArea {
   if (!area.registered) {
     area.registered = true;
     for (const c of area.cars) {
-      if (c.due > 0)
+      if (c.due > 0 && !c.paidBefore)
         addPayItem(state, {
           userID: c.userID,
           kind: payKindOf(c),
@@ -274,7 +280,7 @@ export function wonCarsArea(state: SandboxState): WonCarsArea {
 export function addWonCar(state: SandboxState, car: SandboxWonCar): SandboxWonCar {
   const area = wonCarsArea(state);
   area.cars.push(car);
-  if (car.due > 0)
+  if (car.due > 0 && !car.paidBefore)
     addPayItem(state, {
       userID: car.userID,
       kind: payKindOf(car),
@@ -286,7 +292,7 @@ export function addWonCar(state: SandboxState, car: SandboxWonCar): SandboxWonCa
 }
 
 export function isCarPaid(state: SandboxState, car: SandboxWonCar): boolean {
-  if (car.due <= 0) return true;
+  if (car.due <= 0 || car.paidBefore) return true;
   return findPayItem(state, car.userID, payKindOf(car), car.id)?.paid === true;
 }
 

@@ -30,7 +30,7 @@ export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew
 
 import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../../shared/reauction';
-import { followSellerReview, listSellerDraft } from '../../shared/sellerCars';
+import { describeSellerCar, followSellerReview, listSellerDraft } from '../../shared/sellerCars';
 import { pickupArea } from '../../shared/wonCarPickup';
 import { wonCarsArea } from '../../shared/wonCars';
 import { minuteText } from '../../timeText';
@@ -284,6 +284,8 @@ const CAR_KEYS = [
   'sellerDescription',
 ] as const;
 
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 function submit(req: SandboxRequest): Json {
   const car = carOf(req, 'ID');
   if (!car) return fail(NOT_FOUND);
@@ -330,6 +332,14 @@ function submit(req: SandboxRequest): Json {
   );
   for (const h of car.history) h.isSelect = chosen.has(h.url);
   car.submissions.push({ ...req.params });
+  describeSellerCar(req.state, car.id, {
+    LicensePlate: textOf(data.plate_num),
+    Brand: textOf(data.Brand),
+    Series: textOf(data.Series),
+    VersionYear: textOf(data.VersionYear),
+    ModelName: textOf(data.ModelName),
+    showPrice: typeof data.publicPrice === 'number' ? Math.round(data.publicPrice * 10000) : 0,
+  });
   moveReview(req.state, car, state);
   return ok(null, state === 1 ? '提交成功' : '保存成功');
 }

@@ -12,6 +12,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { isCarPaid, wonCarsArea } from '#sandbox/features/won-cars';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
 
 let env: HttpTestEnv;
@@ -48,6 +49,21 @@ describe('overdue notices', () => {
       '您成交的车辆京A·12345付款已逾期，请及时付款',
       '您成交的车辆粤B67890过户已逾期，保证金已被冻结，请及时过户',
     ]);
+  });
+
+  it('a payment notice names a won car whose pay deadline has passed and that is still unpaid', async () => {
+    module = new VQNewHomeNoticeModule();
+    module.start();
+    await settle();
+    const payments = module.list.filter((m) => m.type === 1);
+    expect(payments.length).toBeGreaterThan(0);
+    const now = env.sandbox.state.clock.now();
+    for (const notice of payments) {
+      const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === notice.carID);
+      expect(car?.paiZhao, notice.carID).toBe(notice.chepai);
+      expect(car && car.payEndDate < now, notice.carID).toBe(true);
+      expect(car && isCarPaid(env.sandbox.state, car), notice.carID).toBe(false);
+    }
   });
 
   it('a settled car is removed at once; an unknown id and logout behave as they should', async () => {

@@ -13,6 +13,7 @@ import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -94,7 +95,11 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
           className={styles.banner}
           fit="cover"
         />
-        <Pressable.button className={styles.back} aria-label="返回" onPress={() => NavigateUtils.goBack()}>
+        <Pressable.button
+          className={`${styles.back} ${tapArea.area}`}
+          aria-label="返回"
+          onPress={() => NavigateUtils.goBack()}
+        >
           ‹
         </Pressable.button>
         <div className={styles.scroll}>

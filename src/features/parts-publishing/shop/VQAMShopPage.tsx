@@ -16,6 +16,7 @@ import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQAccessoryPolishAlert } from '../polish/VQAccessoryPolishAlert';
@@ -194,7 +195,7 @@ export function VQAMShopPage({ args }: PageProps) {
               className={styles.shopBannerPicture}
             />
             <Pressable.button
-              className={styles.back}
+              className={`${styles.back} ${tapArea.area}`}
               aria-label="返回"
               onPress={() => NavigateUtils.goBack()}
             >

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SellerCarApi } from '#/car/showroom/seller/api';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   resetWebviewTestEnv,
@@ -288,6 +290,31 @@ describe('listing a car', () => {
     expect(await module.save(1)).toBe(true);
     expect(listing().car(module.carId).submissions.at(-1)?.price).toBe('0');
     expect(listing().car(module.carId).carData.publicPrice).toBe(0);
+  });
+
+  it('a submitted car shows in 我发布的 with its model and public price, waiting for review', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    (module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value = '12.5';
+    expect(await module.save(1)).toBe(true);
+    const reply = await VQHttpRequestNew.get(SellerCarApi.publishedList, {
+      type: '1',
+      page_Index: '1',
+      page_Size: '20',
+    });
+    const row = (reply.data ?? []).find((c) => c.ID === module.carId);
+    const sent = listing().car(module.carId).submissions.at(-1) ?? {};
+    expect(row?.showPrice).toBe(125_000);
+    expect(sent.Series).not.toBe('');
+    expect([row?.Brand, row?.Series, row?.VersionYear, row?.ModelName]).toEqual([
+      sent.Brand,
+      sent.Series,
+      sent.VersionYear,
+      sent.ModelName,
+    ]);
   });
 
   it('creates the car, uploads five photos, submits, and reopens read-only waiting for review', async () => {

@@ -8,6 +8,7 @@ import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { Pressable } from '#/ui/action/Pressable';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import {
@@ -45,7 +46,7 @@ export async function openMoreFilter(module: VQHSCTabHomeModule): Promise<void> 
 export function VQHSCCityLeftView({ module }: { module: VQHSCTabHomeModule }) {
   return (
     <Pressable.button
-      className={styles.city}
+      className={`${styles.city} ${tapArea.area}`}
       onPress={() => chooseCities(module)}
       data-testid="showroom.city"
     >

@@ -14,6 +14,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -103,7 +104,11 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
           className={styles.shopBackground}
           fit="cover"
         />
-        <Pressable.button className={styles.back} aria-label="返回" onPress={() => NavigateUtils.goBack()}>
+        <Pressable.button
+          className={`${styles.back} ${tapArea.area}`}
+          aria-label="返回"
+          onPress={() => NavigateUtils.goBack()}
+        >
           ‹
         </Pressable.button>
         <div className={styles.shopScroll}>

@@ -10,6 +10,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -162,7 +163,7 @@ function MerchantListPage({ kind, fromType }: { kind: MerchantListKind; fromType
           </div>
         </div>
         <Pressable.button
-          className={styles.listBack}
+          className={`${styles.listBack} ${tapArea.area}`}
           style={{ opacity, pointerEvents: opacity <= 0.05 ? 'none' : undefined }}
           aria-label="返回"
           onPress={() => NavigateUtils.goBack()}

@@ -13,7 +13,7 @@ import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { pendingPickupCode } from '../../../../sandbox/features/won-car-stages';
-import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
+import { addWonCar, isCarPaid, wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { WonCarListsApi, WonCarsApi } from '../api';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { type SheetDialogs, VQSureTicheSheetModule } from './VQSureTicheSheetModule';
@@ -84,6 +84,20 @@ async function confirmable(module = new VQWaitTakeTargetModule()) {
   expect(reply.succeed).toBe(true);
   return list;
 }
+
+describe('a car paid before the start, waiting for pick-up', () => {
+  it('shows what it was won for and what was paid: in the list, on the sheet and in its price detail', async () => {
+    const module = new VQWaitTakeTargetModule();
+    expect(await module.fetchData(true)).toBe(true);
+    const row = module.ownRows.find((m) => m.carID === 'CAR-CJ-2001');
+    expect(row?.feeTotal).toBeGreaterThan(0);
+    expect(row?.realPay).toBe(row?.feeTotal);
+    const onSheet = (await confirmable()).find((m) => m.carID === 'CAR-CJ-2001');
+    expect(onSheet?.heJi).toBe(row?.feeTotal);
+    const detail = await VQHttpRequestNew.get(WonCarsApi.priceDetail, { biaoDiChengJiaoID: 'CJ-2001' });
+    expect(detail.data).toMatchObject({ daiFuHeJi: 0, shiFuHeJi: row?.feeTotal });
+  });
+});
 
 describe('the pick-up confirmation sheet', () => {
   it('confirms exactly the cars the code was sent for, and they leave the to-pick-up list', async () => {
@@ -236,7 +250,7 @@ describe('"确认提车" of a pick-up cell', () => {
 
   it('one confirmable car: the code goes out for the car the server allows, not the tapped one', async () => {
     for (const c of wonCarsArea(env.sandbox.state).cars)
-      if (c.carID !== 'CAR-CJ-6002') c.pickedUp = c.due <= 0;
+      if (c.carID !== 'CAR-CJ-6002') c.pickedUp = isCarPaid(env.sandbox.state, c);
     const dialogs = cellDialogs();
     const module = new VQWaitTakeTargetModule();
     const load = vi.spyOn(module, 'load');
