@@ -142,6 +142,8 @@ function readMultipart(req: IncomingMessage, options: BodyOptions): Promise<Pars
     let filesRefusal: Record<string, unknown> | undefined;
     let admitted: boolean | undefined;
     let settled = false;
+    // a form cut short ends in busboy's error and then its close: the close must not answer it as a write failure
+    let abandoned = false;
     const settle = (outcome: () => void) => {
       if (settled) return;
       settled = true;
@@ -169,7 +171,8 @@ function readMultipart(req: IncomingMessage, options: BodyOptions): Promise<Pars
     };
     // a form cut short or broken (busboy's error), or a client gone before the end: nothing is kept
     const abandon = () => {
-      if (settled) return;
+      if (settled || abandoned) return;
+      abandoned = true;
       req.unpipe(bb);
       req.resume();
       for (const stream of open) stream.destroy(new Error('form abandoned'));
@@ -233,6 +236,7 @@ function readMultipart(req: IncomingMessage, options: BodyOptions): Promise<Pars
       if (!req.complete) abandon();
     });
     bb.on('close', () => {
+      if (abandoned) return;
       Promise.all(writes).then(
         async () => {
           if (overLimit || filesRefusal) {
