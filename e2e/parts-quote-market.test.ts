@@ -112,8 +112,9 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     await open('accessory/VQShopHomePagePath', { shopID: '10001', isCanEdit: '1', huiyuanID: '10001' });
     const shop = page.getByTestId('shop.page');
     await expect.poll(() => shop.getByTestId('shop.info').textContent(), WAIT).toContain('测试车商甲配件');
-    expect(await shop.getByTestId('shop.comments').textContent()).toContain('评价 （45）');
-    expect(await shop.getByTestId('shop.comment').count()).toBe(2);
+    // the evaluations come by a request of their own, answered before or after the shop's
+    await expect.poll(() => shop.getByTestId('shop.comments').textContent(), WAIT).toContain('评价 （45）');
+    await expect.poll(() => shop.getByTestId('shop.comment').count(), WAIT).toBe(2);
     await shop.getByTestId('shop.edit').waitFor(WAIT);
     await shop.getByTestId('shop.comments.all').click();
     const all = page.getByTestId('shop.commentsPage');
