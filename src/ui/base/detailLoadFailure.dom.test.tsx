@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { pathOf, type RequestPath } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -14,13 +15,17 @@ import { VQCHDeliveryNewPage } from '#/features/delivery/apply/VQCHDeliveryNewPa
 import { PartsOrdersApi } from '#/features/parts-orders/api';
 
 import { VQAccessoryRefundDetailPage } from '#/features/parts-orders/refund/VQAccessoryRefundDetailPage';
+import { DETAIL_PATHS } from '#/features/showroom/detail/VQHSCCarDetailModule';
+import { VQHSCCarDetailPage } from '#/features/showroom/detail/VQHSCCarDetailPage';
 import { ShelfCarNewApi } from '#/features/showroom-listing/api';
 import {
   VQSelectDamagedPointPage,
   VQSelectDamagePositionPage,
 } from '#/features/showroom-listing/shelf-car-new/VQDamagePickerPages';
 import { PurchaseApi } from '#/features/showroom-purchase/api';
+import { VQHSCCarPayPage } from '#/features/showroom-purchase/carpay/VQHSCCarPayPage';
 import { VQYanchizhifuchekuanPage } from '#/features/showroom-purchase/deferred/VQYanchizhifuchekuanPage';
+import { VQYikoujiaHscPayPage } from '#/features/showroom-purchase/yikoujia/VQYikoujiaHscPayPage';
 import { ReauctionApi } from '#/features/won-car-detail/reauction/api';
 import { VQCarZhuanpaiZhifuPage } from '#/features/won-car-detail/reauction/pay/VQCarZhuanpaiZhifuPage';
 import { VQCarZhuanpaiSetPage } from '#/features/won-car-detail/reauction/settings/VQCarZhuanpaiSetPage';
@@ -92,6 +97,11 @@ function offerReauction(): void {
   if (deal) deal.zhuanPai = { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '' };
 }
 
+/** A page as the navigator holds it: its frame shows the failure of loads that all failed. */
+const inPage = (page: ReactElement) => (
+  <PageLoadsContext.Provider value={new PageLoads()}>{page}</PageLoadsContext.Provider>
+);
+
 describe('a detail page whose load failed', () => {
   it.each<[string, () => ReactElement, RequestPath, string, (() => void)?]>([
     [
@@ -125,6 +135,30 @@ describe('a detail page whose load failed', () => {
       () => <VQYanchizhifuchekuanPage args={{ biaodiID: 'YKJ-7001' }} />,
       PurchaseApi.deferredDetail,
       'purchase.deferred.need',
+    ],
+    [
+      'the showroom car payment, its order',
+      () => inPage(<VQHSCCarPayPage args={{ carID: 'HSC-S01' }} />),
+      PurchaseApi.showroomOrder,
+      'purchase.hscPay.car',
+    ],
+    [
+      'the fixed-price car payment, its order',
+      () => inPage(<VQYikoujiaHscPayPage args={{ biaoDiID: 'YKJ-7001' }} />),
+      PurchaseApi.fixedPriceOrder,
+      'purchase.carPay.car',
+    ],
+    [
+      'the showroom car detail, its head',
+      () => inPage(<VQHSCCarDetailPage args={{ carID: 'HSC-S02' }} />),
+      DETAIL_PATHS.head,
+      'showroom.detail.images',
+    ],
+    [
+      'the showroom car detail, its centre',
+      () => inPage(<VQHSCCarDetailPage args={{ carID: 'HSC-S02' }} />),
+      DETAIL_PATHS.centre,
+      'showroom.detail.images',
     ],
     [
       'the delivery application, its car',

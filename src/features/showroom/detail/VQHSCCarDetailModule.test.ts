@@ -263,6 +263,31 @@ describe('the showroom VIN behind the slider', () => {
 describe('the detail replies', () => {
   const failed = () => env.toasts.includes('网络异常请重试');
 
+  it.each(
+    (['head', 'centre'] as const).flatMap((part) =>
+      mapPayloadCases({ CarID: 'HSC-S02', CarName: '大众 朗逸', note: '一手车' }).map(
+        ([name, reply, shown]) => [part, name, reply, shown] as const,
+      ),
+    ),
+  )(
+    'the %s answered with %s: the car, or the failure the page shows with its retry',
+    async (part, _, reply, shown) => {
+      answerEndpoint(part === 'head' ? DETAIL_PATHS.head : DETAIL_PATHS.centre, reply);
+      const m = new VQHSCCarDetailModule({ carID: 'HSC-S02' });
+      const first = await m.loadAll(noFees);
+      // no car in a success is no detail either: nothing of the car taken, nothing more asked
+      expect([first, m.headDetail !== undefined, m.centerDetail !== undefined, m.loadsOutcome()]).toEqual(
+        shown === 'read'
+          ? [true, true, true, { everApplied: true, failedFirst: false }]
+          : [false, false, false, { everApplied: false, failedFirst: true }],
+      );
+      expect(failed()).toBe(shown === 'failure');
+      vi.restoreAllMocks();
+      expect(await m.loadAll(noFees)).toBe(true);
+      expect([m.headDetail?.CarID, m.centerDetail !== undefined]).toEqual(['HSC-S02', true]);
+    },
+  );
+
   it.each(rowPayloadCases(undefined, 'carID', { carID: 'HSC-S03' }, { carID: 'HSC-S04' }))(
     'the similar cars with %s',
     async (_, reply, shown) => {

@@ -22,7 +22,7 @@ import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { dataOf, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -138,27 +138,49 @@ export class VQHSCCarDetailModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The first loads, one after another; the diagnosis report and the report offers alongside. */
-  async loadAll(warmFees: () => Promise<void>): Promise<void> {
+  /**
+   * The first loads, one after another; the diagnosis report and the report offers alongside. The
+   * head and the centre are one load: when either fails (refused, unanswered or unreadable) nothing
+   * of the car is taken and the rest is not asked (false), so the page shows its failure and retry.
+   */
+  async loadAll(warmFees: () => Promise<void>): Promise<boolean> {
     await warmFees().catch(() => undefined);
-    await this.fetchTopDetailRequest();
-    await this.fetchCenterDetailRequest();
+    const follows = showroomFollows.begin();
+    const { applied } = await this.loadLatest(
+      'firstDetail',
+      async () => {
+        const head = await VQHttpRequestNew.sendMapEnvelope('post', DETAIL_PATHS.head, {
+          cheLiangID: this.carID,
+        });
+        // a success without the car is no car to show either
+        if (!head?.succeed || !head.data) return undefined;
+        const centre = await VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID });
+        return centre.succeed && centre.data ? { head: head.data, centre: centre.data } : undefined;
+      },
+      ({ head, centre }) => {
+        this.headDetail = head;
+        this.centerDetail = centre;
+        showroomFollows.takeReply(follows, [head], showroomCarFollow);
+      },
+    );
+    this.sendNotifyListener();
+    if (!applied) return false;
     void this.fetchDiagnosisReportRequest();
     await this.fetchRecommendCars();
     await this.fetchCarContactInfoRequest();
+    return true;
   }
 
   async fetchTopDetailRequest(): Promise<void> {
     const follows = showroomFollows.begin();
     await this.loadLatest(
       'topDetailRequest',
-      () => VQHttpRequestNew.sendMap('post', DETAIL_PATHS.head, { cheLiangID: this.carID }),
+      // an unreadable head is the load's failure (told by the client), as a refusal is
+      () => VQHttpRequestNew.sendMapEnvelope('post', DETAIL_PATHS.head, { cheLiangID: this.carID }),
       (reply) => {
-        const head = reply?.Succeed === true ? dataOf(reply) : undefined;
-        if (head) {
-          this.headDetail = head;
-          showroomFollows.takeReply(follows, [this.headDetail], showroomCarFollow);
-        }
+        if (!reply.data) return false;
+        this.headDetail = reply.data;
+        showroomFollows.takeReply(follows, [this.headDetail], showroomCarFollow);
       },
     );
     this.sendNotifyListener();
@@ -169,10 +191,9 @@ export class VQHSCCarDetailModule extends BaseModule {
       'centerDetailRequest',
       () => VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID }),
       (reply) => {
-        if (reply.succeed && reply.data) {
-          this.centerDetail = reply.data;
-          this.sendNotifyListener();
-        }
+        if (!reply.data) return false;
+        this.centerDetail = reply.data;
+        this.sendNotifyListener();
       },
     );
     return reply;

@@ -58,12 +58,14 @@ export function VQHSCCarDetailPage({ args }: PageProps) {
   }, []);
   const first = async () => {
     vqLoading.showGlobalLoading('');
+    let loaded: boolean;
     try {
-      await m.loadAll(warmFees);
+      loaded = await m.loadAll(warmFees);
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    void m.getCarReport();
+    // a car whose detail failed asks nothing more: the page shows the failure and its retry
+    if (loaded) void m.getCarReport();
   };
   const ready = m.headDetail !== undefined && m.centerDetail !== undefined;
   return (
