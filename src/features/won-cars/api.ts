@@ -12,7 +12,7 @@ import {
   type VQTzContractAddressModel,
   type VQTzPenaltyModel,
 } from './shared/partnerDealReplies';
-import { VQWaitPayNorvikCellModel } from './shared/payRows';
+import { type OwnPayRow, readOwnPayRow, VQWaitPayNorvikCellModel } from './shared/payRows';
 import { TitleCount, TitleCountBMC } from './shared/TitleCount';
 import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
 import { VQWaitYancheModel } from './shared/VQWaitYancheModel';
@@ -38,7 +38,10 @@ export const WonCarsApi = {
   countBMC: endpoint<NoParams, TitleCountBMC>('/HttpService/GetMyBMCVehicleCount', (data) =>
     TitleCountBMC.fromJson(data),
   ),
-  waitPayList: endpoint<PlateListPage>('/HttpService/DaiZhiFuiBiaoDiList'),
+  waitPayList: endpoint<PlateListPage, OwnPayRow[]>(
+    '/HttpService/DaiZhiFuiBiaoDiList',
+    rowsOf(readOwnPayRow, 'list'),
+  ),
   waitTakeList: endpoint<PlateListPage, VQWaitTakeTargetModel[]>(
     '/HttpService/DaiTiCheList',
     rowsOf(VQWaitTakeTargetModel.fromJson, 'list'),

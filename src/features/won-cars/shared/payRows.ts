@@ -1,7 +1,7 @@
 /** The rows of the to-pay list: own single cars and parts, bundles, help-buy cars, Norvik orders. */
 import { NORVIK_ORDER_KEYS } from '#/car/models/norvikOrder';
 import { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
-import { type FieldsOf, type JsonMap, readFields, readMap, writeFields } from '#/core/util/JsonReader';
+import { asInt, type FieldsOf, type JsonMap, readFields, readMap, writeFields } from '#/core/util/JsonReader';
 
 function zhuanPaiOf(json: JsonMap): VQZhuanpaiInfoModel | undefined {
   const map = readMap(json, 'zhuanPai');
@@ -205,5 +205,23 @@ export class VQWaitPayNorvikCellModel {
     delete out.orderStatus;
     delete out.venueId;
     return out;
+  }
+}
+
+/** A row of the platform's own to-pay list, by its "source". */
+export type OwnPayRow = VQDanchePayCellModel | VQBaoPayCellModel | VQBangmaichePayCellModel;
+
+/** Reads an own to-pay row by its "source"; a source it does not know is refused (the row left out). */
+export function readOwnPayRow(json: JsonMap): OwnPayRow {
+  switch (asInt(json.source)) {
+    case 1:
+      return VQBangmaichePayCellModel.fromJson(json);
+    case 2:
+    case 3:
+      return VQDanchePayCellModel.fromJson(json);
+    case 4:
+      return VQBaoPayCellModel.fromJson(json);
+    default:
+      throw new TypeError('a to-pay row of no known source');
   }
 }

@@ -148,6 +148,24 @@ describe('the to-pay list', () => {
     },
   );
 
+  it.each(
+    rowPayloadCases(
+      'list',
+      'biaoDiChengJiaoID',
+      { source: 2, biaoDiChengJiaoID: 'OWN-1' },
+      { source: 2, biaoDiChengJiaoID: 'OWN-2' },
+    ),
+  )('the own rows answered with %s', async (_, reply, shown: RowsShown) => {
+    answerEndpoint(WonCarsApi.waitPayList, reply);
+    const m = new VQWaitPayTargetModule();
+    await m.load();
+    const own = m.rows
+      .filter((r) => r instanceof VQDanchePayCellModel)
+      .map((r) => String(r.biaoDiChengJiaoID));
+    // an unreadable list is the list's failure, not a list without the dealer's own cars
+    expect(m.marks.refreshFailed ? 'failure' : { rows: own }).toEqual(shown);
+  });
+
   it('the plate filter narrows own and Norvik rows but not the partner deals', async () => {
     const m = new VQWaitPayTargetModule();
     m.chePai = '京A';

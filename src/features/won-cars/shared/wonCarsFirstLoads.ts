@@ -6,6 +6,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { earlyRequest } from '#/routes/routeLoaders';
 import { WonCarsApi } from '../api';
+import type { OwnPayRow } from './payRows';
 import type { TitleCount } from './TitleCount';
 
 /** The tab badges of the won-car home. */
@@ -16,6 +17,6 @@ export const wonCarCountLoad = earlyRequest<void, VQResponseDataModel<TitleCount
 /** The first page of the platform's own to-pay rows, by list type and plate filter. */
 export const ownWaitPayLoad = earlyRequest(
   'wonCars.waitPay.own',
-  ({ type, chePai }: { type: string; chePai: string }): Promise<VQResponseDataModel> =>
+  ({ type, chePai }: { type: string; chePai: string }): Promise<VQResponseDataModel<OwnPayRow[]>> =>
     VQHttpRequestNew.get(WonCarsApi.waitPayList, { page_Index: '1', page_Size: '100', type, chePai }),
 );

@@ -9,13 +9,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PartnerDealStatus, WonCarsApi } from '../api';
-import {
+import type {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
   VQDanchePayCellModel,
-  type VQWaitPayNorvikCellModel,
+  VQWaitPayNorvikCellModel,
 } from '../shared/payRows';
 import type { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { ownWaitPayLoad } from '../shared/wonCarsFirstLoads';
@@ -28,25 +27,6 @@ export type WaitPayRow =
   | VQWaitPayNorvikCellModel;
 
 const PAGE_SIZE = '100';
-
-function entries(data: unknown, key: string): JsonMap[] {
-  return (asList(asMap(data)?.[key]) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
-}
-
-/** An own row by its "source"; other sources are skipped. */
-export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
-  switch (asInt(json.source)) {
-    case 1:
-      return VQBangmaichePayCellModel.fromJson(json);
-    case 2:
-    case 3:
-      return VQDanchePayCellModel.fromJson(json);
-    case 4:
-      return VQBaoPayCellModel.fromJson(json);
-    default:
-      return undefined;
-  }
-}
 
 export class VQWaitPayTargetModule extends BaseModule {
   loading = false;
@@ -137,10 +117,8 @@ export class VQWaitPayTargetModule extends BaseModule {
   private async requestOwn(): Promise<WaitPayRow[] | undefined> {
     // the reply the page's push sent ahead, when there is one
     const reply = await ownWaitPayLoad.take({ type: this.listType, chePai: this.chePai });
-    if (!reply.succeed) return undefined;
-    return entries(reply.data, 'list')
-      .map(ownPayRow)
-      .filter((r): r is WaitPayRow => r !== undefined);
+    // a refusal or an unreadable list is the source's failure, not a source of no rows
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   private async requestPartner(): Promise<WaitPayRow[] | undefined> {
