@@ -344,17 +344,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sreq.params = { ...query, ...body.fields };
     sreq.rawBody = body.raw;
     sreq.files = body.files;
-    // the request's files stay only when its handler took it
+    // the request's files stay only when its handler took it; the others are gone before the answer leaves
     let kept = false;
+    let reply: Awaited<ReturnType<typeof answer>>;
     try {
-      const reply = await answer(route, family.kind, sreq, body);
+      reply = await answer(route, family.kind, sreq, body);
       kept =
         !isRefusal(reply, family.kind) &&
         (Boolean(sreq.dealer ?? sreq.partner) || route.options.control === true);
-      send(res, reply, cors);
     } finally {
       if (!kept && sreq.files.length > 0) await discardFiles(state, sreq.files);
     }
+    send(res, reply, cors);
   }
 
   /** The route's answer to a request whose body was read: a check's refusal, or the handler's reply. */

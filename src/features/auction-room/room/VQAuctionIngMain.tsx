@@ -9,7 +9,7 @@ import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { auctionMeetHandle, PopViewType, VQAuctionPopView } from '#/features/auction-sessions';
 import { AudioType as SoundType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { useRoute, useWillPop } from '#/routes/pageRoute';
+import { useLeftStack, useRoute, useWillPop } from '#/routes/pageRoute';
 import { AUCTION_ING_MAIN_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useOverlaysEndWith } from '#/ui/host/overlaysEndWith';
@@ -113,21 +113,27 @@ export function VQAuctionIngMain({ args }: PageProps) {
   }, [isTop]);
 
   const mounted = useRef(false);
+  const undoPresent = useRef<() => void>(undefined);
+  const [end] = useState(() => () => {
+    auctionMeetHandle.hideView();
+    undoPresent.current?.();
+    undoPresent.current = undefined;
+    room.dispose();
+  });
   useEffect(() => {
     mounted.current = true;
     room.start();
-    const undo = presentOn(defaultRoomDeps().messages, module, () => onTop.current);
+    undoPresent.current = presentOn(defaultRoomDeps().messages, module, () => onTop.current);
     return () => {
       mounted.current = false;
       // Strict Mode unmounts and mounts again at once: end the room only when no mount follows
       queueMicrotask(() => {
-        if (mounted.current) return;
-        auctionMeetHandle.hideView();
-        undo();
-        room.dispose();
+        if (!mounted.current) end();
       });
     };
-  }, [room, module]);
+  }, [room, module, end]);
+  // a closed room ends at once: a hub connection made while it slides out reads and shows nothing
+  useLeftStack(end);
 
   const onScroll = () => {
     const offset = scrollRef.current?.scrollTop ?? 0;
