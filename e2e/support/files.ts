@@ -1,6 +1,7 @@
 /** Files a browser test hands to a file chooser. */
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
+import { STEP_TIMEOUT_MS } from './waits';
 
 /** `count` generated PNG pictures named `label-1.png`… for a file chooser. */
 export async function pngFiles(count: number, label: string) {
@@ -23,4 +24,6 @@ export async function pickFromAlbum(
   const choosing = page.waitForEvent('filechooser');
   await page.getByTestId('ui.actionSheet.row.1').click();
   await (await choosing).setFiles(files);
+  // the sheet closes on its pick: the next pick opens its own, not beside this one sliding out
+  await page.getByTestId('ui.actionSheet.row.1').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
