@@ -3,7 +3,9 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { SectionData } from './models/HadTransferInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
+import { VQCarReportPayModel } from './models/VQCarReportPayModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
@@ -81,8 +83,11 @@ export const CarApi = {
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
     VQCarAllReportPayModel.fromJson(data),
   ),
-  hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
-  vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
+  hZPReportDetail: endpoint<{ cheid: string }, VQCarReportPayModel>('HttpService/HZPReportDetail', (data) =>
+    VQCarReportPayModel.fromJson(data),
+  ),
+  /** The older won-car detail, a map the sheet's rows are drawn from. */
+  vehicleDetail: endpoint<{ id: string }, JsonMap>('HttpService/VehicleDetail', (data) => data),
   getHomeVehicleList: endpoint<{
     page_index: string | number;
     page_size: string;
@@ -148,7 +153,15 @@ export const CarApi = {
     '/HttpService/TakeAttention',
   ),
   /** A won car's transfer record; "guoHuID" names one where the car has several. */
-  getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }>('/HttpService/GetGuoHuXinXi'),
+  /** A car's transfer record as kept, a map (the documents form), and its documents by section (on the same path). */
+  getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }, JsonMap>(
+    '/HttpService/GetGuoHuXinXi',
+    (data) => data,
+  ),
+  guoHuSections: endpoint<{ carID: string }, SectionData[]>(
+    '/HttpService/GetGuoHuXinXi',
+    rowsOf(SectionData.fromJson),
+  ),
   /** Whether a deal has an unpaid deferred payment ("hasUnpaidYanQiFuKuan", its "ID"). */
   checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>(
     '/TestVehicleArchive/CheckVehicleYanQiFuKuan',

@@ -1,5 +1,7 @@
 /** Requests of the won-car pick-up, transfer-documents and documents-hub screens. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { type EntrustmentRecord, entrustmentRecordOf } from './pickup/entrustmentRecord';
 
 type VehicleParams = { VehicleID: string };
 type DealParams = { PaiPinChengJiaoID: string };
@@ -11,7 +13,10 @@ export const PickupApi = {
   saveEntrustment: endpoint<{ name: string; shenFenID: string; vehilceid: string }>(
     '/HttpService/SaveTiCheAppl',
   ),
-  entrustmentRecords: endpoint<{ id: string }>('/HttpService/TiCheweiToAppRecord'),
+  entrustmentRecords: endpoint<{ id: string }, EntrustmentRecord[]>(
+    '/HttpService/TiCheweiToAppRecord',
+    rowsOf(entrustmentRecordOf),
+  ),
   /** The transfer form, keyed by its rows. */
   saveTransfer: endpoint<FormParams>('/HttpService/SaveGuoFuZiLiaoApp'),
   deleteAttachment: endpoint<{ id: string }>('/HttpService/DelZiLiaoAttach'),

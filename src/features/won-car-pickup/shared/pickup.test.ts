@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -24,6 +25,7 @@ import {
   REVIEW_PENDING_TEXT,
   reviewTransfer,
 } from '#sandbox/features/won-car-pickup';
+import { PickupApi } from '../api';
 import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
 import { VQShouxuYuanjianType } from '../documents-hub/yuanjian';
 import { KXCarTicheHistoryModule, KXCarTicheModule } from '../pickup/KXCarTicheModule';
@@ -67,6 +69,23 @@ describe('pick-up entrustment', () => {
     expect(records.records).toEqual([
       expect.objectContaining({ name: '李四', idCard: '11010519491231002X', state: '待提车' }),
     ]);
+  });
+
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'WeiToRen',
+      { WeiToRen: '李四', ZhuanTai: '待提车' },
+      { WeiToRen: '王五', ZhuanTai: '已提车' },
+    ),
+  )('the records answered with %s', async (_, reply, shown: RowsShown) => {
+    answerEndpoint(PickupApi.entrustmentRecords, reply);
+    const records = new KXCarTicheHistoryModule('CAR-G1');
+    await records.load();
+    // a list the app cannot read is the list's failure, not a car of no entrustments
+    expect(records.list.refreshFailed ? 'failure' : { rows: records.records.map((r) => r.name) }).toEqual(
+      shown,
+    );
   });
 
   it('two taps on "提交" save one entrustment', async () => {
