@@ -3,6 +3,7 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { VQCarReportPayModel } from './models/VQCarReportPayModel';
@@ -163,8 +164,9 @@ export const CarApi = {
     rowsOf(SectionData.fromJson),
   ),
   /** Whether a deal has an unpaid deferred payment ("hasUnpaidYanQiFuKuan", its "ID"). */
-  checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>(
+  checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }, DeferredPaymentCheck>(
     '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+    readDeferredPaymentCheck,
   ),
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),
