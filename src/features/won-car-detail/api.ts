@@ -8,6 +8,8 @@ import { VQCarWaitCommentListModel } from './comment/VQCarWaitCommentListModel';
 import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
 import { VQTakeDeliveryModel } from './delivery/VQTakeDeliveryModel';
 import { type BaojiaState, readBaojiaState } from './detail/VQBaojiaStateModel';
+import { type EntrustDriver, readEntrustDriver, readTakeCarInfo } from './entrust/entrustReads';
+import type { TakeCarInfo } from './entrust/entrustRules';
 import { readReportOrderInfo } from './report/reportOrderInfo';
 import { VQZhantingyudingModel } from './reservations/VQZhantingyudingModel';
 
@@ -55,8 +57,11 @@ export const WonCarDetailApi = {
     rowsOf(VQZhantingyudingModel.fromJson),
   ),
   /** Pick-up by a trustee. */
-  entrustDriver: endpoint<{ cheid: string }>('HttpService/TrailerSiJiDetail'),
-  entrustConsignor: endpoint<{ carID: string }>('/HttpService/WeiTuoTiChe'),
+  entrustDriver: endpoint<{ cheid: string }, EntrustDriver>(
+    'HttpService/TrailerSiJiDetail',
+    readEntrustDriver,
+  ),
+  entrustConsignor: endpoint<{ carID: string }, TakeCarInfo>('/HttpService/WeiTuoTiChe', readTakeCarInfo),
   /** The trustee form, keyed by its rows. */
   saveEntrust: endpoint<FormParams>('/HttpService/SaveTiChe'),
   /** Delivery of a won parts item. */
