@@ -3,6 +3,7 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQCarShouxuYuanjianModel, VQShouxuHebingCarModel } from './documents-hub/yuanjian';
 import { type EntrustmentRecord, entrustmentRecordOf } from './pickup/entrustmentRecord';
+import { type ArchiveListData, archiveListOf } from './procedures/procedures';
 import {
   VQCarGuohuShouxuModel,
   VQCarShouXuKaiPiaoModel,
@@ -61,7 +62,10 @@ export const PickupApi = {
   ),
   showroomQuestion: endpoint<{ Id: string }>('/HelpBuyCarNew/GetShowHelpBuyCarAlert'),
   /** The test-drive archives of a transfer and their application. */
-  testArchives: endpoint<{ GuoHuID: string; TestType: string }>('TestVehicleArchive/TestArchiveInfo'),
+  testArchives: endpoint<{ GuoHuID: string; TestType: string }, ArchiveListData>(
+    'TestVehicleArchive/TestArchiveInfo',
+    archiveListOf,
+  ),
   /** The application, keyed by its rows. */
   saveTestArchive: endpoint<FormParams>('TestVehicleArchive/SaveTestArchive'),
   /** The pledge page of a car, opened on the platform's host. */

@@ -18,7 +18,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { APPLY_TRY_CAR_PROCEDURES_PATH } from '../paths';
 import {
-  archiveListOf,
   fillProceduresRows,
   isOpenProceduresState,
   proceduresRows,
@@ -56,16 +55,15 @@ export class VQCarProceduresModule extends BaseModule {
     const { current } = await this.loadLatest(
       `archives:${type}`,
       () =>
-        VQHttpRequestNew.sendMap('get', PickupApi.testArchives, {
+        VQHttpRequestNew.sendMapEnvelope('get', PickupApi.testArchives, {
           GuoHuID: this.guoHuID,
           TestType: type,
         }).finally(() => vqLoading.hideLoading()),
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        succeeded = reply?.succeed === true;
-        const data = asMap(reply?.data);
-        if (!succeeded || !data) return false;
-        const list = archiveListOf(data);
+      (reply) => {
+        // applications the app cannot read are a failed reply: no tab is added
+        succeeded = reply.succeed;
+        const list = reply.data;
+        if (!succeeded || !list) return false;
         this.archives.push(...list.archiveList);
         this.mayApplyAgain = list.isZaiCiShenQing;
       },
