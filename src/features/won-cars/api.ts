@@ -1,6 +1,7 @@
 /** Requests of the won-car area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { readHuDongNumPage, type VQMyHuDongNumPage } from './activity/VQMyHuDongNumModel';
 import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel } from './feedback/feedbackModels';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './history/historyModels';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
@@ -117,7 +118,10 @@ export const WonCarListsApi = {
     '/HttpService/JingPaiShiLiList',
     rowsOf(VQAuctionFailTargetModel.fromJson, 'list'),
   ),
-  activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
+  activityList: endpoint<ListPage & { ActivityID: string }, VQMyHuDongNumPage>(
+    '/HttpService/ActivityVehicleList',
+    readHuDongNumPage,
+  ),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
   carInfo: endpoint<{ vehicleID: string }, VQFeedBackCarInfoModel>('/HttpService/SearchVehicleInfo', (data) =>
     VQFeedBackCarInfoModel.fromJson(data),
