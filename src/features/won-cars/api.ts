@@ -2,7 +2,12 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { readHuDongNumPage, type VQMyHuDongNumPage } from './activity/VQMyHuDongNumModel';
-import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel } from './feedback/feedbackModels';
+import {
+  readFeedbackRecord,
+  VQFeedBackCarInfoModel,
+  VQFeedbackHistoryModel,
+  type VQFeedbackRecordModel,
+} from './feedback/feedbackModels';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './history/historyModels';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
 import { VQSureTicheSheetCellMdel } from './pickup/VQSureTicheSheetCellMdel';
@@ -126,7 +131,10 @@ export const WonCarListsApi = {
   carInfo: endpoint<{ vehicleID: string }, VQFeedBackCarInfoModel>('/HttpService/SearchVehicleInfo', (data) =>
     VQFeedBackCarInfoModel.fromJson(data),
   ),
-  feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),
+  feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }, VQFeedbackRecordModel>(
+    '/HttpService/SearchWenTiEdit',
+    readFeedbackRecord,
+  ),
   submitFeedback: endpoint<FormParams>('/HttpService/AddVarLoLegalInfo'),
   feedbackHistory: endpoint<{ vehicleID: string }, VQFeedbackHistoryModel[]>(
     '/HttpService/SearchJiuFenFanKuiList',
