@@ -9,6 +9,7 @@ import {
   type VQFeedbackRecordModel,
 } from './feedback/feedbackModels';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './history/historyModels';
+import { VQTzWaitJiebiaoTargetModel } from './history/VQTzWaitJiebiaoTargetModel';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
 import { VQSureTicheSheetCellMdel } from './pickup/VQSureTicheSheetCellMdel';
 import { VQWaitTakeTargetModel } from './pickup/VQWaitTakeTargetModel';
@@ -141,5 +142,9 @@ export const WonCarListsApi = {
     rowsOf(VQFeedbackHistoryModel.fromJson, 'jiuFenShenQiList'),
   ),
   /** Tarso partner client. */
-  partnerDealerCars: endpoint<PartnerDealsPage>('/api/AuctionDealer/DealerCarGetPageList'),
+  /** The partner's cars of a state, a bare list of rows. */
+  partnerDealerCars: endpoint<PartnerDealsPage, VQTzWaitJiebiaoTargetModel[]>(
+    '/api/AuctionDealer/DealerCarGetPageList',
+    rowsOf(VQTzWaitJiebiaoTargetModel.fromJson),
+  ),
 };
