@@ -258,7 +258,8 @@ export async function goPayDanCar(
     vqLoading.hideGlobalLoading(),
   );
   if (!reply.succeed) return;
-  if (asMap(reply.data)?.IsNeedSign === 1) {
+  // a reply the app cannot read failed above: never taken for a payment without signature
+  if (reply.data?.needsSign === true) {
     let signed = false;
     await VQWaitPayTargetManage.goQianChengjiaoshu(
       row.carID,

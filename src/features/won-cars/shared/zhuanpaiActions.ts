@@ -141,7 +141,8 @@ export async function preZhuanpaiAction(p: ZhuanpaiBtnProps): Promise<void> {
         vqLoading.hideGlobalLoading(),
       );
       if (!reply.succeed) return;
-      if (asMap(reply.data)?.IsNeedSign === 1) {
+      // a reply the app cannot read failed above: never taken for a payment without signature
+      if (reply.data?.needsSign === true) {
         const signed = await VQWaitPayTargetManage.goQianChengjiaoshu(p.carID, () => {}, {
           biaodiID: p.biaoDiID ?? '',
         });
