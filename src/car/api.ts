@@ -8,6 +8,7 @@ import { SectionData } from './models/HadTransferInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { VQCarReportPayModel } from './models/VQCarReportPayModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
+import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -122,7 +123,11 @@ export const CarApi = {
 
   /** A priority-auction car's head and its facts (the sealed-bid page and the read-only page). */
   getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetHeadVehicleXiangQing'),
-  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
+  /** A sealed or secret car's info (the sealed room, the buyer's secret car detail). */
+  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }, VQAuctionSecretCarInfoModel>(
+    'HttpService/GetAnPaiVehicleXiangQing',
+    (data) => VQAuctionSecretCarInfoModel.fromJson(data),
+  ),
 
   // The car layer's own requests.
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
