@@ -9,7 +9,6 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
-import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import {

@@ -10,7 +10,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
-import { asMap } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -5,10 +5,8 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asMaps } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
 import {

@@ -11,7 +11,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarListsApi } from '../api';
 import type { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';

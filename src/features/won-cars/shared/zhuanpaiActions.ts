@@ -6,7 +6,7 @@
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asInt, asMap } from '#/core/util/JsonReader';
+import { asInt } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_ZHUANPAI_SUER_PATH } from '#/routes/paths';
