@@ -3,8 +3,12 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
+import { SectionData } from './models/HadTransferInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
+import { VQCarReportPayModel } from './models/VQCarReportPayModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
+import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -81,8 +85,11 @@ export const CarApi = {
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
     VQCarAllReportPayModel.fromJson(data),
   ),
-  hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
-  vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
+  hZPReportDetail: endpoint<{ cheid: string }, VQCarReportPayModel>('HttpService/HZPReportDetail', (data) =>
+    VQCarReportPayModel.fromJson(data),
+  ),
+  /** The older won-car detail, a map the sheet's rows are drawn from. */
+  vehicleDetail: endpoint<{ id: string }, JsonMap>('HttpService/VehicleDetail', (data) => data),
   getHomeVehicleList: endpoint<{
     page_index: string | number;
     page_size: string;
@@ -116,7 +123,11 @@ export const CarApi = {
 
   /** A priority-auction car's head and its facts (the sealed-bid page and the read-only page). */
   getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetHeadVehicleXiangQing'),
-  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
+  /** A sealed or secret car's info (the sealed room, the buyer's secret car detail). */
+  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }, VQAuctionSecretCarInfoModel>(
+    'HttpService/GetAnPaiVehicleXiangQing',
+    (data) => VQAuctionSecretCarInfoModel.fromJson(data),
+  ),
 
   // The car layer's own requests.
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
@@ -148,10 +159,19 @@ export const CarApi = {
     '/HttpService/TakeAttention',
   ),
   /** A won car's transfer record; "guoHuID" names one where the car has several. */
-  getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }>('/HttpService/GetGuoHuXinXi'),
+  /** A car's transfer record as kept, a map (the documents form), and its documents by section (on the same path). */
+  getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }, JsonMap>(
+    '/HttpService/GetGuoHuXinXi',
+    (data) => data,
+  ),
+  guoHuSections: endpoint<{ carID: string }, SectionData[]>(
+    '/HttpService/GetGuoHuXinXi',
+    rowsOf(SectionData.fromJson),
+  ),
   /** Whether a deal has an unpaid deferred payment ("hasUnpaidYanQiFuKuan", its "ID"). */
-  checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>(
+  checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }, DeferredPaymentCheck>(
     '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+    readDeferredPaymentCheck,
   ),
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),

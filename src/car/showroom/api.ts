@@ -2,6 +2,7 @@
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
+import { readText } from '#/core/util/JsonReader';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
@@ -32,7 +33,10 @@ export const ShowroomCarApi = {
   /** Car models for a VIN, read by the listing form and the wanted parts. */
   vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
-  intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
+  intoShowroom: endpoint<{ id: string }, string>(
+    '/HelpBuyCarNew/VqrCarToBangMaiCar',
+    (data) => readText(data, 'Id') ?? '',
+  ),
 };
 
 /** The share texts of a showroom car and of a part. */

@@ -1,5 +1,7 @@
 /** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
+
 import { VQAmsCarLookDetailsModel } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
+import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { endpoint } from '#/core/http/endpoint';
 import { asInt, type JsonMap, readText } from '#/core/util/JsonReader';
 
@@ -39,7 +41,10 @@ export const sealedApi = {
   ),
   savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
   usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
-  usedInfo: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiDetails'),
+  usedInfo: endpoint<CarParams, VQAuctionSecretCarInfoModel>(
+    'HttpService/GetChengCheYouXianPaiDetails',
+    (data) => VQAuctionSecretCarInfoModel.fromJson(data),
+  ),
   /** The price reference: its list ("list", paged) or its figures ("stat"). */
   priceReference: endpoint<
     CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string },

@@ -6,6 +6,11 @@ import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQCarWaitCommentListModel } from './comment/VQCarWaitCommentListModel';
 import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
+import { VQTakeDeliveryModel } from './delivery/VQTakeDeliveryModel';
+import { type BaojiaState, readBaojiaState } from './detail/VQBaojiaStateModel';
+import { type EntrustDriver, readEntrustDriver, readTakeCarInfo } from './entrust/entrustReads';
+import type { TakeCarInfo } from './entrust/entrustRules';
+import { readReportOrderInfo } from './report/reportOrderInfo';
 import { VQZhantingyudingModel } from './reservations/VQZhantingyudingModel';
 
 type VehicleParams = { VehicleID: string };
@@ -16,11 +21,18 @@ export const WonCarDetailApi = {
   tichemaStatus: endpoint<VehicleParams>('/TiCheMa/IsSendTiCheMa'),
   sendTichema: endpoint<VehicleParams>('/TiCheMa/SendTiCheMa'),
   saveTiche: endpoint<{ VehicleID: string; TiCheMa: string }>('/TiCheMa/SaveTiChe'),
-  baojiaState: endpoint<{ id: string }>('/PartsMall_NewWantToBuy/GetBJState'),
-  checkOrderInfo: endpoint<{ id: string; type: string }>('/VQC_VehicleConditionReport/GetConfirmOrderInfo'),
-  historyInfo: endpoint<{ vehicleid: string; type: string }>('/HttpService/GetVehicleHistoryInfo'),
-  checkOrderStatus: endpoint<{ vehicleid: string; type: string }>(
+  baojiaState: endpoint<{ id: string }, BaojiaState>('/PartsMall_NewWantToBuy/GetBJState', readBaojiaState),
+  checkOrderInfo: endpoint<{ id: string; type: string }, VQCarReportPayModel>(
+    '/VQC_VehicleConditionReport/GetConfirmOrderInfo',
+    readReportOrderInfo,
+  ),
+  historyInfo: endpoint<{ vehicleid: string; type: string }, VQCarReportPayModel>(
+    '/HttpService/GetVehicleHistoryInfo',
+    (data) => VQCarReportPayModel.fromJson(data),
+  ),
+  checkOrderStatus: endpoint<{ vehicleid: string; type: string }, VQCarReportPayModel>(
     '/VQC_VehicleConditionReport/MyOrderStatusDetail',
+    (data) => VQCarReportPayModel.fromJson(data),
   ),
   evaluation: endpoint<VehicleParams, VQMyCarCommentModel>('/HttpService/GetEvaluation', (data) =>
     VQMyCarCommentModel.fromJson(data),
@@ -45,12 +57,17 @@ export const WonCarDetailApi = {
     rowsOf(VQZhantingyudingModel.fromJson),
   ),
   /** Pick-up by a trustee. */
-  entrustDriver: endpoint<{ cheid: string }>('HttpService/TrailerSiJiDetail'),
-  entrustConsignor: endpoint<{ carID: string }>('/HttpService/WeiTuoTiChe'),
+  entrustDriver: endpoint<{ cheid: string }, EntrustDriver>(
+    'HttpService/TrailerSiJiDetail',
+    readEntrustDriver,
+  ),
+  entrustConsignor: endpoint<{ carID: string }, TakeCarInfo>('/HttpService/WeiTuoTiChe', readTakeCarInfo),
   /** The trustee form, keyed by its rows. */
   saveEntrust: endpoint<FormParams>('/HttpService/SaveTiChe'),
   /** Delivery of a won parts item. */
-  partsOrder: endpoint<VehicleParams>('/PeiJianShouHuo/GetPeiJianOrder'),
+  partsOrder: endpoint<VehicleParams, VQTakeDeliveryModel>('/PeiJianShouHuo/GetPeiJianOrder', (data) =>
+    VQTakeDeliveryModel.fromJson(data),
+  ),
   savePartsOrder: endpoint<{ VehicleID: string; AddrID: string; BeiZhu: string }>(
     '/PeiJianShouHuo/SavePeiJianOrder',
   ),

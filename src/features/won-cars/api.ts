@@ -1,8 +1,15 @@
 /** Requests of the won-car area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { VQFeedBackCarInfoModel, VQFeedbackHistoryModel } from './feedback/feedbackModels';
+import { readHuDongNumPage, type VQMyHuDongNumPage } from './activity/VQMyHuDongNumModel';
+import {
+  readFeedbackRecord,
+  VQFeedBackCarInfoModel,
+  VQFeedbackHistoryModel,
+  type VQFeedbackRecordModel,
+} from './feedback/feedbackModels';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './history/historyModels';
+import { VQTzWaitJiebiaoTargetModel } from './history/VQTzWaitJiebiaoTargetModel';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
 import { VQSureTicheSheetCellMdel } from './pickup/VQSureTicheSheetCellMdel';
 import { VQWaitTakeTargetModel } from './pickup/VQWaitTakeTargetModel';
@@ -117,17 +124,27 @@ export const WonCarListsApi = {
     '/HttpService/JingPaiShiLiList',
     rowsOf(VQAuctionFailTargetModel.fromJson, 'list'),
   ),
-  activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
+  activityList: endpoint<ListPage & { ActivityID: string }, VQMyHuDongNumPage>(
+    '/HttpService/ActivityVehicleList',
+    readHuDongNumPage,
+  ),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
   carInfo: endpoint<{ vehicleID: string }, VQFeedBackCarInfoModel>('/HttpService/SearchVehicleInfo', (data) =>
     VQFeedBackCarInfoModel.fromJson(data),
   ),
-  feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),
+  feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }, VQFeedbackRecordModel>(
+    '/HttpService/SearchWenTiEdit',
+    readFeedbackRecord,
+  ),
   submitFeedback: endpoint<FormParams>('/HttpService/AddVarLoLegalInfo'),
   feedbackHistory: endpoint<{ vehicleID: string }, VQFeedbackHistoryModel[]>(
     '/HttpService/SearchJiuFenFanKuiList',
     rowsOf(VQFeedbackHistoryModel.fromJson, 'jiuFenShenQiList'),
   ),
   /** Tarso partner client. */
-  partnerDealerCars: endpoint<PartnerDealsPage>('/api/AuctionDealer/DealerCarGetPageList'),
+  /** The partner's cars of a state, a bare list of rows. */
+  partnerDealerCars: endpoint<PartnerDealsPage, VQTzWaitJiebiaoTargetModel[]>(
+    '/api/AuctionDealer/DealerCarGetPageList',
+    rowsOf(VQTzWaitJiebiaoTargetModel.fromJson),
+  ),
 };

@@ -108,6 +108,11 @@ export const PartsApi = {
   ),
   /** An order's detail, read by the checkout and the order pages. */
   getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
+  /** The same detail read for its pay state only ("dingDanZhuangTai", absent when not sent). */
+  orderPayState: endpoint<{ dingDanID: string }, { readonly dingDanZhuangTai: number | undefined }>(
+    '/PartsMall_DingDan/GetNewDingDanInf',
+    (data) => ({ dingDanZhuangTai: readInt(data, 'dingDanZhuangTai') }),
+  ),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
   getMyOrderList: endpoint<OrderListParams, PartsOrderPage>(
     'PartsMall_DingDan/GetMyOrderList',

@@ -206,6 +206,19 @@ describe('the alert chain against the verification stand-in', () => {
     },
   );
 
+  it.each(mapPayloadCases({ IsNeedSign: 1 }))(
+    'the pay signature answered with %s',
+    async (_, reply, kind) => {
+      holdDealer(env, '10001');
+      answerEndpoint(QualificationApi.zhuanShuAccount, reply);
+      const answer = await VQMyRenzhengXieyManage.fetchRenzhengPaySign();
+      // an unreadable answer is the request's failure, so no payment goes on as if no signature were due
+      expect([answer.succeed, answer.data?.needsSign]).toEqual(
+        { read: [true, true], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+    },
+  );
+
   it('the status belongs to the user it was read for and is dropped at logout', async () => {
     holdDealer(env, '10001');
     await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();

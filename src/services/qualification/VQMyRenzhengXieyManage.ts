@@ -17,6 +17,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QualificationApi } from './api';
+import type { VQPaySignNeed } from './paySign';
 import { realNameStatus } from './realNameStatus';
 import {
   askRenzhengCard,
@@ -89,7 +90,8 @@ export class VQMyRenzhengXieyManage {
   }
 
   /** Whether a deal confirmation must be signed first: Data "IsNeedSign" 1. */
-  static fetchRenzhengPaySign(): Promise<VQResponseDataModel> {
+  /** Whether the payment waits for a signature; a reply the app cannot read is a failure (told). */
+  static fetchRenzhengPaySign(): Promise<VQResponseDataModel<VQPaySignNeed>> {
     return VQHttpRequestNew.post(QualificationApi.zhuanShuAccount);
   }
 

@@ -1,13 +1,13 @@
 /** One priority-auction car shown read-only: its head (name, pictures) and its facts. */
 
 import { CarApi } from '#/car/api';
-import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
+import type { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { NMS_SECRET_CAR_DETAIL_PATH } from '#/features/buyer-lists/paths';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -45,16 +45,15 @@ export class VQNMSCarDetailModule extends BaseModule {
   async requestCarInfo(): Promise<void> {
     await this.loadLatest(
       'carInfo',
-      () => this.request(CarApi.getAnPaiVehicleXiangQing),
+      () =>
+        VQHttpRequestNew.sendMapEnvelope('post', CarApi.getAnPaiVehicleXiangQing, { cheLiangID: this.carID }),
       (reply) => {
-        const data = asMap(reply);
-        if (!data) return false;
-        this.specialRemind = asText(data.specialRemind);
-        this.infoList = (asList(data.infoList) ?? [])
-          .map((r) => asMap(r))
-          .filter((r): r is JsonMap => r !== undefined)
-          .map((r) => VQAuctioningInfoList.fromJson(r));
-        this.gongLiShuQueryDate = asText(data.gongLiShuQueryDate);
+        // no info, or info the app cannot read, is the load's failure
+        const info = reply.data;
+        if (!reply.succeed || !info) return false;
+        this.specialRemind = info.specialRemind;
+        this.infoList = info.infoList ?? [];
+        this.gongLiShuQueryDate = info.gongLiShuQueryDate;
       },
     );
     this.sendNotifyListener();

@@ -7,12 +7,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CONFIRM_ORDER_PATH } from '#/routes/paths';
+import { PartsApi } from '#/services/parts/api';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
@@ -24,7 +26,7 @@ import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments'
 import { stockOfPart } from '#sandbox/shared/partsMarket';
 import { addOrder, markOrderPaid, partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
 import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
-import { ORDER_CANCELLED_TEXT } from './orderPayState';
+import { ORDER_CANCELLED_TEXT, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
 
@@ -443,6 +445,17 @@ describe('checkout against the sandbox', () => {
       } finally {
         await reloaded.finish();
       }
+    },
+  );
+
+  it.each(mapPayloadCases({ dingDanZhuangTai: 20 }))(
+    "an order's pay state answered with %s",
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PartsApi.orderPayState, reply);
+      const state = await partsOrderPayState('D-1');
+      answered.mockRestore();
+      // an unreadable detail is a state not known, never a paid order
+      expect(state.state).toBe({ read: 'paid', none: 'unknown', failure: 'unknown' }[kind]);
     },
   );
 });

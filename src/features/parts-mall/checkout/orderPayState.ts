@@ -6,8 +6,6 @@
 
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { readInt } from '#/core/util/JsonReader';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -27,9 +25,9 @@ export function partsOrderStateOf(state: number | undefined): PlatformPayState {
 }
 
 export async function partsOrderPayState(dingDanID: string): Promise<PlatformPayState> {
-  const reply = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID });
-  if (!reply.succeed || !isJsonMap(reply.data)) return { state: 'unknown' };
-  return partsOrderStateOf(readInt(reply.data, 'dingDanZhuangTai'));
+  const reply = await VQHttpRequestNew.getNoToast(PartsApi.orderPayState, { dingDanID });
+  // refused, unreadable or without a payload: not known, never paid
+  return partsOrderStateOf(reply.succeed ? reply.data?.dingDanZhuangTai : undefined);
 }
 
 /** The created order's detail in place of the checkout: it shows what the platform holds. */

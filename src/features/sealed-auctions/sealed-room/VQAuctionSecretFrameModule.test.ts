@@ -326,6 +326,21 @@ describe('against the sandbox', () => {
     expect(m.loadsOutcome().failedFirst).toBe(kind === 'failure');
   });
 
+  it.each(mapPayloadCases({ specialRemind: '限牌', prioritySellType: 2 }))(
+    "the car's info answered with %s",
+    async (_, answer, kind) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+      const answered = answerEndpoint(CarApi.getAnPaiVehicleXiangQing, answer);
+      const reply = await m.requestCarInfo();
+      answered.mockRestore();
+      // info the app cannot read is a failed reply, never info read from nothing
+      expect([reply.succeed, m.carInfoModel?.specialRemind]).toEqual(
+        { read: [true, '限牌'], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+    },
+  );
+
   const reference = {
     vin: 'LV1',
     xunJiaCanKao: { highestPrice: 9, lowestPrice: 5, data: [{ InquiryNo: 'Q1' }, { InquiryNo: 'Q2' }] },

@@ -12,7 +12,7 @@ import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import type { XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
-import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
+import type { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
@@ -189,13 +189,11 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       'carInfo',
       () => VQHttpRequestNew.post(path, { cheLiangID: asked }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data && asked === this.carID) {
-          const info = readSafely(() => VQAuctionSecretCarInfoModel.fromJson(data));
-          if (info) {
-            this.carInfoModel = info;
-            this.youXianPaiType = info.prioritySellType;
-          }
+        // info the app cannot read is a failed reply (told), never info read from nothing
+        const info = reply.data;
+        if (reply.succeed && info && asked === this.carID) {
+          this.carInfoModel = info;
+          this.youXianPaiType = info.prioritySellType;
         }
       },
     );

@@ -2,11 +2,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi } from '../api';
-import { VQTakeDeliveryModel } from './VQTakeDeliveryModel';
+import type { VQTakeDeliveryModel } from './VQTakeDeliveryModel';
 
 /** What the address book hands back when an address is picked. */
 export interface PickedAddress {
@@ -53,8 +52,8 @@ export class VQTakeDeliveryModule extends BaseModule {
       'peijianOrder',
       () => VQHttpRequestNew.post(WonCarDetailApi.partsOrder, { VehicleID: this.carID ?? '' }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.model = VQTakeDeliveryModel.fromJson(reply.data);
+        if (reply.data) {
+          this.model = reply.data;
           this.remark = this.model.BeiZhu ?? '';
         }
       },

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQMyAddressModel } from '#/features/my-account';
 import { WonCarDetailApi } from '../api';
@@ -100,4 +101,19 @@ describe('the parts receipt', () => {
     await m.getPeijianOrder();
     expect(m.model).toBeUndefined();
   });
+
+  it.each(mapPayloadCases({ AddrID: 'A-1001', BeiZhu: '放门卫' }))(
+    'the delivery answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(WonCarDetailApi.partsOrder, reply);
+      const m = new VQTakeDeliveryModule('CAR-CJ-3002', 2);
+      await m.getPeijianOrder();
+      // an unreadable delivery is the page's failure, not a delivery of no address to fill
+      expect([m.model?.AddrID, m.remark, m.loadsOutcome().failedFirst]).toEqual(
+        { read: ['A-1001', '放门卫', false], none: [undefined, '', false], failure: [undefined, '', true] }[
+          kind
+        ],
+      );
+    },
+  );
 });

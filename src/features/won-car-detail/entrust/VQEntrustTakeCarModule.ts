@@ -7,9 +7,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
-import { VQImageModel } from '#/media/image/VQImageModel';
+import { type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readText } from '#/core/util/JsonReader';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import {
@@ -20,11 +19,8 @@ import {
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi } from '../api';
+import type { EntrustDriver } from './entrustReads';
 import { type EntrustFields, type TakeCarInfo, validateEntrust } from './entrustRules';
-
-function picture(json: JsonMap | undefined): VQImageModel | undefined {
-  return json ? VQImageModel.fromVQJson(json) : undefined;
-}
 
 export class VQEntrustTakeCarModule extends BaseModule {
   readonly idRow = new VQIdentityCardCellModel({ title: '身份证复印件或照片' });
@@ -52,29 +48,28 @@ export class VQEntrustTakeCarModule extends BaseModule {
     if (this.carID === '') return;
     await this.prefill.run(
       () =>
-        new Promise<JsonMap | undefined>((resolve) => {
+        new Promise<MapReply<EntrustDriver> | undefined>((resolve) => {
           void VQHttpRequestNew.postMap(WonCarDetailApi.entrustDriver, { cheid: this.carID }, resolve, () =>
             resolve(undefined),
           );
         }),
       (map, canFill) => {
         if (this.isDisposed || map === undefined) return;
-        const reply = VQResponseDataModel.tryFromJson(map);
+        // a driver the app cannot read is a failed reply (told), never a form prefilled with nothing
+        const reply = VQHttpRequestNew.envelopeOf(WonCarDetailApi.entrustDriver, map);
         if (reply?.succeed !== true) {
           vqToast.showToast('获取数据异常');
           return;
         }
-        const data = asMap(reply.data) ?? {};
+        const driver = reply.data ?? {};
         const fill = (key: keyof EntrustFields, value: string | undefined) => {
           if (value !== undefined && value !== '' && canFill(key))
             this.fields = { ...this.fields, [key]: value };
         };
-        fill('idNumber', readText(data, 'sijishefen'));
-        fill('name', readText(data, 'siji'));
-        fill('phone', readText(data, 'sijiphone'));
-        const card = readMap(data, 'Shefengzheng');
-        const front = picture(card ? readMap(card, 'front') : undefined);
-        const back = picture(card ? readMap(card, 'back') : undefined);
+        fill('idNumber', driver.idNumber);
+        fill('name', driver.name);
+        fill('phone', driver.phone);
+        const { front, back } = driver;
         if (front && canFill('front')) this.idRow.frontImage = front;
         if (back && canFill('back')) this.idRow.backImage = back;
         this.sendNotifyListener();
@@ -126,15 +121,9 @@ export class VQEntrustTakeCarModule extends BaseModule {
         WonCarDetailApi.entrustConsignor,
         { carID: this.carID },
         (map) => {
-          const reply = VQResponseDataModel.tryFromJson(map);
-          const data = asMap(reply?.data);
-          if (reply?.succeed !== true || !data) return;
-          info = {
-            consignorName: readText(data, 'consignorName') ?? '',
-            consignorCode: readText(data, 'consignorCode') ?? '',
-            carPai: readText(data, 'carPai') ?? '',
-            carBianhao: readText(data, 'carBianhao') ?? '',
-          };
+          // nothing where refused, absent or unreadable (the client tells an unreadable one)
+          const reply = VQHttpRequestNew.envelopeOf(WonCarDetailApi.entrustConsignor, map);
+          if (reply?.succeed === true) info = reply.data;
         },
         () => {},
       );

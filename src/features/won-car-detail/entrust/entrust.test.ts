@@ -6,7 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarDetailArea } from '#sandbox/features/won-car-detail';
+import { WonCarDetailApi } from '../api';
 import { declarationText, validateEntrust } from './entrustRules';
 import { VQEntrustTakeCarModule } from './VQEntrustTakeCarModule';
 
@@ -111,6 +114,20 @@ describe('entrusting the pick-up on the sandbox', () => {
     await prefill;
     expect(m.fields).toEqual(want);
   });
+
+  it.each(mapPayloadCases({ siji: '王五', sijiphone: '13900000000' }))(
+    'the driver answered with %s',
+    async (_, reply, kind) => {
+      const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarDetailApi.entrustDriver, reply);
+      const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+      await m.getInfo();
+      // a driver the app cannot read is told as the prefill's failure, not a silent empty form
+      expect([m.fields.name, toasts.mock.calls.some(([t]) => t === '获取数据异常')]).toEqual(
+        { read: ['王五', false], none: ['', false], failure: ['', true] }[kind],
+      );
+    },
+  );
 
   it("a car to pay, or another dealer's car, cannot be entrusted", async () => {
     expect(await new VQEntrustTakeCarModule('CAR-CJ-3001').preSubmit()).toBeUndefined();

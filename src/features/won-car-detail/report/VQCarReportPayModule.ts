@@ -8,8 +8,7 @@ import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -148,22 +147,16 @@ export class VQCarReportPayModule extends BaseModule {
                 type: String(this.baogaoChannel ?? ''),
               }),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
+        // an order is due: no payload, or one its endpoint cannot read, is the page's failure
+        if (!reply.data) return false;
         if (kind === '3') {
           const m = new VQCarReportPayModel();
           m.vin = readText(this.cycarInfo ?? {}, 'vin') ?? '';
           m.id = readText(this.cycarInfo ?? {}, 'carId') ?? '';
           m.cheXing = readText(this.cycarInfo ?? {}, 'cheXing') ?? '';
-          m.amount = readNumber(reply.data, 'Amount');
+          m.amount = reply.data.amount;
           this.model = m;
-        } else if (kind === '2') {
-          const m = new VQCarReportPayModel();
-          m.cheLiangBianHao = readText(reply.data, 'ID');
-          m.cheXing = readText(reply.data, 'VehicleModel');
-          m.vin = readText(reply.data, 'VIN');
-          m.amount = readNumber(reply.data, 'Amount');
-          this.model = m;
-        } else this.model = VQCarReportPayModel.fromJson(reply.data);
+        } else this.model = reply.data;
       },
     );
     this.sendNotifyListener();

@@ -4,14 +4,14 @@
  */
 
 import { CarApi } from '#/car/api';
-import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
-import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
+import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readArgs } from '#/routes/paths';
 import { WonCarDetailApi as Api } from '../api';
 import { CAR_REPORT_PAY_RESULT_PATH } from '../paths';
@@ -54,33 +54,44 @@ export class VQCarReportPayResultModule extends BaseModule {
     return this.getCarReport();
   }
 
-  /** Asks the report's state; nothing when refused or unanswered. */
+  /** Asks the report's state; nothing when refused, unanswered or unreadable. */
   async getCarReport(): Promise<ReportAnswer | undefined> {
     const { id, carIDType, baogaoType, baogaoChannel } = this.args;
-    let path: Endpoint = CarApi.reportDetail;
-    let params: Record<string, string> = { vehicleid: id };
-    if (carIDType === '3') {
-      path = CarApi.hZPReportDetail;
-      params = { cheid: id };
-    } else if (carIDType === '2') {
-      path = Api.checkOrderStatus;
-      params = { vehicleid: id, type: baogaoType === undefined ? '' : String(baogaoType) };
-    }
-    let answer: ReportAnswer | undefined;
-    await VQHttpRequestNew.postMapNoToast(path, params, (map) => {
-      const reply = VQResponseDataModel.tryFromJson(map);
-      if (!reply?.succeed || !isJsonMap(reply.data)) return;
-      const report =
-        carIDType === '2' || carIDType === '3'
-          ? VQCarReportPayModel.fromJson(reply.data)
-          : baogaoChannel === 2
-            ? VQCarAllReportPayModel.fromJson(reply.data).vqInfo
-            : VQCarAllReportPayModel.fromJson(reply.data).cxmInfo;
-      const text = `${report.baoGaoStatusDes ?? ''}!`;
-      answer =
-        report.baoGaoStatus === 1 ? { open: true, url: report.baoGaoUrl ?? '', text } : { open: false, text };
-    }).catch(() => {});
-    if (answer) vqEventBus.sendEvent(EventType.notify_chekuang_report);
+    const report =
+      carIDType === '3'
+        ? await askReport(CarApi.hZPReportDetail, { cheid: id }, (r) => r)
+        : carIDType === '2'
+          ? await askReport(
+              Api.checkOrderStatus,
+              { vehicleid: id, type: baogaoType === undefined ? '' : String(baogaoType) },
+              (r) => r,
+            )
+          : await askReport(CarApi.reportDetail, { vehicleid: id }, (all) =>
+              baogaoChannel === 2 ? all.vqInfo : all.cxmInfo,
+            );
+    if (!report) return undefined;
+    const text = `${report.baoGaoStatusDes ?? ''}!`;
+    const answer: ReportAnswer =
+      report.baoGaoStatus === 1 ? { open: true, url: report.baoGaoUrl ?? '', text } : { open: false, text };
+    vqEventBus.sendEvent(EventType.notify_chekuang_report);
     return answer;
   }
+}
+
+/**
+ * The report of one state request, silent: nothing when refused, unanswered, or its payload absent
+ * or unreadable (never taken for a ready report).
+ */
+async function askReport<P extends RequestParams, D>(
+  path: Endpoint<P, D>,
+  params: P,
+  pick: (data: D) => VQCarReportPayModel,
+): Promise<VQCarReportPayModel | undefined> {
+  let report: VQCarReportPayModel | undefined;
+  await VQHttpRequestNew.postMapNoToast(path, params, (map) => {
+    if (VQResponseDataModel.tryFromJson(map)?.succeed !== true) return;
+    const data = dataOf(map);
+    if (data !== undefined) report = pick(data);
+  }).catch(() => {});
+  return report;
 }

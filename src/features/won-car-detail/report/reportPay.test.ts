@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
@@ -192,6 +192,40 @@ describe('buying a report on the sandbox', () => {
     expect(await result.tick()).toBeUndefined();
     expect(result.seconds).toBe(0);
   });
+
+  it.each(mapPayloadCases({ ID: 'V-9', VehicleModel: '宝马3系', VIN: 'LV9', Amount: 39 }))(
+    "an own car's report order answered with %s",
+    async (_, reply, kind) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(WonCarDetailApi.checkOrderInfo, reply);
+      const m = new VQCarReportPayModule({ carId: CAR, carIDType: '2', baogaoType: 1 });
+      await m.getDetailsInfo();
+      // no order, or one the app cannot read, is the page's failure, never an order of nothing to pay
+      expect([m.model?.cheLiangBianHao, m.model?.amount, m.loadsOutcome().failedFirst]).toEqual(
+        {
+          read: ['V-9', 39, false],
+          none: [undefined, undefined, true],
+          failure: [undefined, undefined, true],
+        }[kind],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ BaoGaoStatus: 1, BaoGaoStatusDes: '已生成', BaoGaoUrl: 'https://r.example/1' }))(
+    "an own car's report state answered with %s",
+    async (_, reply, kind) => {
+      answerEndpoint(WonCarDetailApi.checkOrderStatus, reply);
+      const result = new VQCarReportPayResultModule({ id: CAR, carIDType: '2', baogaoType: 1 });
+      // an unreadable state asks nothing of the page, never a ready report to open
+      expect(await result.getCarReport()).toEqual(
+        {
+          read: { open: true, url: 'https://r.example/1', text: '已生成!' },
+          none: undefined,
+          failure: undefined,
+        }[kind],
+      );
+    },
+  );
 });
 
 describe('the dealer’s report list', () => {

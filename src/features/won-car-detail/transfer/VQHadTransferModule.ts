@@ -1,9 +1,9 @@
 /** Loads the transfer documents of a car ("carId" in the arguments, "carID" in the request). */
 import { CarApi } from '#/car/api';
+import type { SectionData } from '#/car/models/HadTransferInfoModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { HadTransferInfoModel, type SectionData } from './HadTransferInfoModel';
 
 export class VQHadTransferModule extends BaseModule {
   sections: SectionData[] = [];
@@ -12,11 +12,11 @@ export class VQHadTransferModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'transferInfo',
-      () => VQHttpRequestNew.sendMap('get', CarApi.getGuoHuXinXi, { carID: carId }),
-      (map) => {
-        const m = HadTransferInfoModel.fromJson(map);
-        if (m.Succeed !== true) return false;
-        this.sections = [...(m.Data ?? [])];
+      () => VQHttpRequestNew.sendMapEnvelope('get', CarApi.guoHuSections, { carID: carId }),
+      (reply) => {
+        // a section list the app cannot read is the page's failure, not a car of no documents
+        if (!reply.succeed) return false;
+        this.sections = reply.data ?? [];
         this.sendNotifyListener();
       },
     ).finally(() => vqLoading.hideGlobalLoading());

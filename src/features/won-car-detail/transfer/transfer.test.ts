@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
+import { HadTransferInfoModel } from '#/car/models/HadTransferInfoModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,8 +8,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { pickupArea } from '#sandbox/features/won-car-pickup';
-import { HadTransferInfoModel } from './HadTransferInfoModel';
 import { VQHadTransferModule } from './VQHadTransferModule';
 
 let env: HttpTestEnv;
@@ -15,6 +17,9 @@ beforeAll(async () => {
   env = await startHttpTestEnv();
 });
 afterAll(() => stopHttpTestEnv(env));
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
@@ -52,5 +57,16 @@ describe('the transfer information', () => {
     const m = new VQHadTransferModule();
     await m.getTransferInfo('CAR-G9');
     expect(m.sections).toEqual([]);
+  });
+
+  it.each(
+    rowPayloadCases(undefined, 'sectionTitle', { sectionTitle: '新登记证书' }, { sectionTitle: '购车发票' }),
+  )('the sections answered with %s', async (_, reply, shown: RowsShown) => {
+    answerEndpoint(CarApi.guoHuSections, reply);
+    const m = new VQHadTransferModule();
+    await m.getTransferInfo('CAR-G1');
+    // sections the app cannot read are the page's failure, not a car of no documents
+    const failed = m.loadsOutcome().failedFirst;
+    expect(failed ? 'failure' : { rows: m.sections.map((x) => x.sectionTitle) }).toEqual(shown);
   });
 });

@@ -1,7 +1,7 @@
 /** The older won-car detail: one request, the reply turned into the sheet's rows. */
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
 import { postCallback } from '../shared/callbackReply';
 import { CarDetailType, detailRowsOf, emptyDetailRows, type KXCarDetailModel } from './carDetail';
@@ -25,10 +25,9 @@ export class KXCarDetailModule extends BaseModule {
       'detail',
       async () => (await postCallback(CarApi.vehicleDetail, { id: this.carID })).reply,
       (reply) => {
-        const data = asMap(reply.data);
-        if (!data) return false;
-        this.data = data;
-        this.rows = detailRowsOf(data);
+        if (!reply.data) return false;
+        this.data = reply.data;
+        this.rows = detailRowsOf(reply.data);
       },
     );
     this.notifyListeners();

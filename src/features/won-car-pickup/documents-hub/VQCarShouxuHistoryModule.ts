@@ -2,9 +2,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PickupApi } from '../api';
-import { VQCarShouxuItemModel } from '../shared/shouxu';
+import type { VQCarShouxuItemModel } from '../shared/shouxu';
 
 export class VQCarShouxuHistoryModule extends BaseModule {
   readonly requests = oneRequestList(
@@ -28,11 +27,8 @@ export class VQCarShouxuHistoryModule extends BaseModule {
     const reply = await VQHttpRequestNew.get(PickupApi.moreRequestHistory, {
       VehicleID: this.vehicleID ?? '',
     });
-    if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? [])
-      .map((v) => asMap(v))
-      .filter((m): m is JsonMap => m !== undefined)
-      .map(VQCarShouxuItemModel.fromJson);
+    // a refusal or a list the app cannot read is the list's failure, not a car of no requests
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   override dispose(): void {

@@ -5,6 +5,7 @@
  */
 
 import { CarApi } from '#/car/api';
+import type { DeferredPaymentCheck } from '#/car/models/deferredPaymentCheck';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
@@ -12,7 +13,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -33,18 +33,18 @@ import {
   MENU_ELECTRONIC,
   MENU_PAPER,
   MENU_REVERSE,
-  VQCarGuohuShouxuModel,
-  VQCarShouXuKaiPiaoModel,
-  VQCarShouxuItemModel,
-  VQCarShouxuNewModel,
+  type VQCarGuohuShouxuModel,
+  type VQCarShouXuKaiPiaoModel,
+  type VQCarShouxuItemModel,
+  type VQCarShouxuNewModel,
 } from '../shared/shouxu';
 import {
   configRows,
   isPaperFormLocked,
   type ReceivingAddress,
   rowsForMethod,
-  VQCarShouxuYuanjianModel,
-  VQShouxuHebingCarModel,
+  type VQCarShouxuYuanjianModel,
+  type VQShouxuHebingCarModel,
   VQShouxuYuanjianType,
 } from './yuanjian';
 
@@ -100,9 +100,8 @@ export class VQCarShouxuDianziModule {
     const reply = await VQHttpRequestNew.get(PickupApi.electronicDocuments, {
       VehicleID: this.vehicleID ?? '',
     });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.detail = VQCarGuohuShouxuModel.fromJson(data);
+    if (reply.succeed && reply.data) {
+      this.detail = reply.data;
       this.reloadShouxuData();
       this.reloadGuohuShouxuData();
     }
@@ -113,8 +112,7 @@ export class VQCarShouxuDianziModule {
     const reply = await VQHttpRequestNew.get(PickupApi.latestMoreRequest, {
       VehicleID: this.vehicleID ?? '',
     });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.fillRequest(VQCarShouxuItemModel.fromJson(data));
+    if (reply.succeed && reply.data) this.fillRequest(reply.data);
     return reply;
   }
 
@@ -216,10 +214,9 @@ export class VQCarShouxuYuanjianModule {
       ID: historyID ?? this.dealID ?? '',
       type: String(type),
     });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return reply;
+    if (!reply.succeed || !reply.data) return reply;
     if (type === 2) this.submitted = false;
-    this.detail = VQCarShouxuYuanjianModel.fromJson(data);
+    this.detail = reply.data;
     const info = this.detail.ShenQingInfo;
     const addrID = info?.text('ShouJianDiZhiID') ?? '';
     if (info && addrID !== '') {
@@ -288,11 +285,8 @@ export class VQCarShouxuYuanjianModule {
     const reply = await VQHttpRequestNew.get(PickupApi.mergeableCars, {
       VehicleID: this.detail?.VehicleID ?? '',
     });
-    if (reply.succeed)
-      this.mergeableCars = (asList(reply.data) ?? [])
-        .map((v) => asMap(v))
-        .filter((m): m is JsonMap => m !== undefined)
-        .map(VQShouxuHebingCarModel.fromJson);
+    // a list the app cannot read is a failed reply (told), keeping the cars shown
+    if (reply.succeed) this.mergeableCars = reply.data ?? [];
     return reply;
   }
 
@@ -392,7 +386,7 @@ export class VQCarShouxuYuanjianModule {
     });
     if (!reply.succeed) return undefined;
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-    return readText(asMap(reply.data) ?? {}, 'Id') ?? '';
+    return reply.data ?? '';
   }
 }
 
@@ -405,16 +399,12 @@ export class VQCarShouxuKaiPiaoModule {
     const reply = await VQHttpRequestNew.get(PickupApi.reverseInvoice, {
       PaiPinChengJiaoID: this.dealID ?? '',
     });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.data = VQCarShouXuKaiPiaoModel.fromJson(data);
+    if (reply.succeed && reply.data) this.data = reply.data;
     return reply;
   }
 }
 
-export interface DeferredPayment {
-  unpaid: boolean;
-  id: string;
-}
+export type DeferredPayment = DeferredPaymentCheck;
 
 export class VQCarShouxuNewModule extends BaseModule {
   dealID?: string;
@@ -445,17 +435,16 @@ export class VQCarShouxuNewModule extends BaseModule {
       'carInfo',
       () => VQHttpRequestNew.get(PickupApi.hubCar, { PaiPinChengJiaoID: this.dealID ?? '' }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          const car = VQCarShouxuNewModel.fromJson(data);
-          this.car = car;
-          this.dianzi.vehicleID = car.CheID;
-          this.yuanjian.dealID = this.dealID;
-          this.yuanjian.pickUpState = car.TiCheZhuangTai;
-          this.yuanjian.vehicleKind = car.CheLiangZhongLei ?? '';
-          this.kaipiao.dealID = this.dealID;
-          this.configData();
-        }
+        // a car the app cannot read is the page's failure (the reply failed), not a hub of no tabs
+        const car = reply.data;
+        if (!car) return;
+        this.car = car;
+        this.dianzi.vehicleID = car.CheID;
+        this.yuanjian.dealID = this.dealID;
+        this.yuanjian.pickUpState = car.TiCheZhuangTai;
+        this.yuanjian.vehicleKind = car.CheLiangZhongLei ?? '';
+        this.kaipiao.dealID = this.dealID;
+        this.configData();
       },
     );
     return reply;
@@ -469,12 +458,7 @@ export class VQCarShouxuNewModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(CarApi.checkVehicleYanQiFuKuan, {
       PaiPinChengJiaoID: this.dealID ?? '',
     });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    return {
-      unpaid: data.hasUnpaidYanQiFuKuan === true,
-      id: readText(data, 'ID') ?? readText(data, 'id') ?? '',
-    };
+    return reply.succeed ? reply.data : undefined;
   }
 
   /** The opening sequence; gives the deferred payment to remind of, if the car waits for its transfer. */

@@ -2,12 +2,12 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { postCallback } from '../shared/callbackReply';
 import { entrustmentProblem } from '../shared/idCard';
+import type { EntrustmentRecord } from './entrustmentRecord';
 
 export class KXCarTicheModule extends BaseModule {
   name?: string;
@@ -46,22 +46,6 @@ export class KXCarTicheModule extends BaseModule {
   );
 }
 
-export interface EntrustmentRecord {
-  name: string;
-  date: string;
-  idCard: string;
-  state: string;
-}
-
-export function entrustmentRecordOf(json: JsonMap): EntrustmentRecord {
-  return {
-    name: readText(json, 'WeiToRen') ?? '',
-    date: readText(json, 'SubmitDate') ?? '',
-    idCard: readText(json, 'WeiToRenCard') ?? '',
-    state: readText(json, 'ZhuanTai') ?? '',
-  };
-}
-
 export class KXCarTicheHistoryModule extends BaseModule {
   /** The entrustments of the car, read in one request. */
   readonly list = oneRequestList(
@@ -83,12 +67,8 @@ export class KXCarTicheHistoryModule extends BaseModule {
 
   private async fetchRecords(): Promise<EntrustmentRecord[] | undefined> {
     const { reply } = await postCallback(PickupApi.entrustmentRecords, { id: this.carID });
-    if (!reply.succeed) return undefined;
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    return list
-      .map((v) => asMap(v))
-      .filter((m): m is JsonMap => m !== undefined)
-      .map(entrustmentRecordOf);
+    // a refusal or a list the app cannot read is the list's failure, not a car of no entrustments
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -96,6 +97,20 @@ describe('the older paper-documents application', () => {
     expect(m.current?.text('ShenQingZhuangTai')).toBe('0');
     expect(m.mayApplyAgain).toBe(false);
   });
+
+  it.each(rowPayloadCases('archiveList', 'ID', { ID: 'SQ-1', ShenQingZhuangTai: '1' }, { ID: 'SQ-2' }))(
+    'the applications answered with %s',
+    async (name, reply, shown: RowsShown) => {
+      answerEndpoint(PickupApi.testArchives, reply);
+      const m = new VQCarProceduresModule({ guoHuID: 'TR-2' });
+      await m.open();
+      // applications the app cannot read are the load's failure, not a case of no applications; a
+      // reply without its map of applications stays the failure it was
+      const failed = m.loadsOutcome().failedFirst;
+      const want = name === 'no payload' ? 'failure' : shown;
+      expect(failed ? 'failure' : { rows: m.archives.map((a) => a.text('ID')) }).toEqual(want);
+    },
+  );
 
   it('two taps in one turn on 再次申请 create one application', async () => {
     const m = new VQCarProceduresModule({ guoHuID: 'TR-2' });

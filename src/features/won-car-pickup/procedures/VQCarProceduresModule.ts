@@ -10,7 +10,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
-import { asMap } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,7 +17,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { APPLY_TRY_CAR_PROCEDURES_PATH } from '../paths';
 import {
-  archiveListOf,
   fillProceduresRows,
   isOpenProceduresState,
   proceduresRows,
@@ -56,16 +54,15 @@ export class VQCarProceduresModule extends BaseModule {
     const { current } = await this.loadLatest(
       `archives:${type}`,
       () =>
-        VQHttpRequestNew.sendMap('get', PickupApi.testArchives, {
+        VQHttpRequestNew.sendMapEnvelope('get', PickupApi.testArchives, {
           GuoHuID: this.guoHuID,
           TestType: type,
         }).finally(() => vqLoading.hideLoading()),
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        succeeded = reply?.succeed === true;
-        const data = asMap(reply?.data);
-        if (!succeeded || !data) return false;
-        const list = archiveListOf(data);
+      (reply) => {
+        // applications the app cannot read are a failed reply: no tab is added
+        succeeded = reply.succeed;
+        const list = reply.data;
+        if (!succeeded || !list) return false;
         this.archives.push(...list.archiveList);
         this.mayApplyAgain = list.isZaiCiShenQing;
       },

@@ -1,4 +1,5 @@
 /** The older paper-documents application: its archives, rows by collection method, locks, checks and parameters. */
+import { mapWithRows } from '#/core/http/payloadRead';
 import { asList, asMap, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -114,15 +115,15 @@ export interface ArchiveListData {
   isZaiCiShenQing: boolean;
 }
 
-export function archiveListOf(json: JsonMap): ArchiveListData {
-  return {
-    archiveList: (asList(json.archiveList) ?? [])
-      .map((v) => asMap(v))
-      .filter((x): x is JsonMap => x !== undefined)
-      .map(VQCarProceduressModel.fromJson),
+/** The applications under "archiveList" (an entry that is no application left out) and whether another may be made. */
+export const archiveListOf = mapWithRows(
+  VQCarProceduressModel.fromJson,
+  'archiveList',
+  (json, archiveList): ArchiveListData => ({
+    archiveList,
     isZaiCiShenQing: readInt(json, 'isZaiCiShenQing') === 1,
-  };
-}
+  }),
+);
 
 export enum ProceduresRow {
   lingqufangshi = 'shiche_lingqufangshi',

@@ -3,19 +3,19 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import type { JsonMap } from '#/core/util/JsonReader';
 
-export interface CallbackReply {
+export interface CallbackReply<D = unknown> {
   /** False after a transport failure (the failure callback ran). */
   arrived: boolean;
-  reply: VQResponseDataModel;
+  /** Its payload read by the endpoint's reader: a payload it cannot read is a failure (toasted). */
+  reply: VQResponseDataModel<D>;
 }
 
-export async function postCallback<P extends RequestParams>(
-  path: RequestPath<P>,
+export async function postCallback<P extends RequestParams, D = unknown>(
+  path: RequestPath<P, D>,
   params: NoInfer<P>,
-): Promise<CallbackReply> {
-  const map: JsonMap | undefined = await VQHttpRequestNew.sendMap<P>('post', path, params);
+): Promise<CallbackReply<D>> {
+  const map = await VQHttpRequestNew.sendMap<P, D>('post', path, params);
   if (map === undefined) return { arrived: false, reply: VQResponseDataModel.failure('') };
-  return { arrived: true, reply: VQResponseDataModel.tryFromJson(map) ?? VQResponseDataModel.failure('') };
+  return { arrived: true, reply: VQHttpRequestNew.envelopeOf(path, map) ?? VQResponseDataModel.failure('') };
 }

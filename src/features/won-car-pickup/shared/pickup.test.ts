@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
@@ -9,6 +10,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -24,6 +31,8 @@ import {
   REVIEW_PENDING_TEXT,
   reviewTransfer,
 } from '#sandbox/features/won-car-pickup';
+import { PickupApi } from '../api';
+import { VQCarShouxuHistoryModule } from '../documents-hub/VQCarShouxuHistoryModule';
 import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
 import { VQShouxuYuanjianType } from '../documents-hub/yuanjian';
 import { KXCarTicheHistoryModule, KXCarTicheModule } from '../pickup/KXCarTicheModule';
@@ -67,6 +76,23 @@ describe('pick-up entrustment', () => {
     expect(records.records).toEqual([
       expect.objectContaining({ name: '李四', idCard: '11010519491231002X', state: '待提车' }),
     ]);
+  });
+
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'WeiToRen',
+      { WeiToRen: '李四', ZhuanTai: '待提车' },
+      { WeiToRen: '王五', ZhuanTai: '已提车' },
+    ),
+  )('the records answered with %s', async (_, reply, shown: RowsShown) => {
+    answerEndpoint(PickupApi.entrustmentRecords, reply);
+    const records = new KXCarTicheHistoryModule('CAR-G1');
+    await records.load();
+    // a list the app cannot read is the list's failure, not a car of no entrustments
+    expect(records.list.refreshFailed ? 'failure' : { rows: records.records.map((r) => r.name) }).toEqual(
+      shown,
+    );
   });
 
   it('two taps on "提交" save one entrustment', async () => {
@@ -391,6 +417,60 @@ describe('the documents hub', () => {
     y.chooseMethod('自取');
     expect(y.getParams().LingQuFangShi).toBe('');
   });
+});
+
+describe('the documents hub answered', () => {
+  it.each(mapPayloadCases({ CheID: 'CAR-5001', CheLiangZhongLei: '10', TiCheZhuangTai: 2 }))(
+    'its car answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(PickupApi.hubCar, reply);
+      const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+      await hub.fetchCarInfo();
+      // a car the app cannot read is the page's failure, not a hub of no tabs
+      expect([hub.car?.CheID, hub.loadsOutcome().failedFirst]).toEqual(
+        { read: ['CAR-5001', false], none: [undefined, false], failure: [undefined, true] }[kind],
+      );
+    },
+  );
+
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'PaiPinChengJiaoID',
+      { PaiPinChengJiaoID: 'CJ-5004' },
+      { PaiPinChengJiaoID: 'CJ-5005' },
+    ),
+  )('the cars that may travel together answered with %s', async (_, reply, shown: RowsShown) => {
+    answerEndpoint(PickupApi.mergeableCars, reply);
+    const y = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5002' }).yuanjian;
+    const answer = await y.fetchShenqingCarList();
+    // a list the app cannot read is a failed reply, not a car that travels alone
+    expect(answer.succeed ? { rows: y.mergeableCars.map((c) => c.PaiPinChengJiaoID) } : 'failure').toEqual(
+      shown,
+    );
+  });
+
+  it.each(
+    rowPayloadCases(undefined, 'YaoQiu', { YaoQiu: '补登记证', ShenQingZhuangTai: 1 }, { YaoQiu: '补发票' }),
+  )('the requests for more documents answered with %s', async (_, reply, shown: RowsShown) => {
+    answerEndpoint(PickupApi.moreRequestHistory, reply);
+    const m = new VQCarShouxuHistoryModule('CAR-5001');
+    await m.fetchZiliaoHistroyData();
+    // a list the app cannot read is the list's failure, not a car of no requests
+    expect(m.requests.refreshFailed ? 'failure' : { rows: m.list.map((r) => r.YaoQiu) }).toEqual(shown);
+  });
+
+  it.each(mapPayloadCases({ hasUnpaidYanQiFuKuan: true, ID: 'YQ-9' }))(
+    'the deferred payment answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(CarApi.checkVehicleYanQiFuKuan, reply);
+      const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+      // nothing to remind of where the check was not read
+      expect(await hub.fecthYanqifuInfo()).toEqual(
+        { read: { unpaid: true, id: 'YQ-9' }, none: undefined, failure: undefined }[kind],
+      );
+    },
+  );
 });
 
 describe('cars of the won-car lists', () => {

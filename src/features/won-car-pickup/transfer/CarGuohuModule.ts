@@ -95,10 +95,9 @@ export class CarGuohuModule extends BaseModule {
       carID: this.carID,
       guoHuID: this.guohuID,
     });
-    return loadFromEnvelope(reply, (data) => {
-      const map = asMap(data);
-      if (!map) throw new TypeError('no transfer record');
-      return map;
+    return loadFromEnvelope(reply, () => {
+      if (!reply.data) throw new TypeError('no transfer record');
+      return reply.data;
     });
   });
 

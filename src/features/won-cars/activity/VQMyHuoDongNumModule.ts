@@ -2,70 +2,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import {
-  asMap,
-  asMaps,
-  type FieldsOf,
-  type JsonMap,
-  readFields,
-  readInt,
-  writeFields,
-} from '#/core/util/JsonReader';
 import { isLoadableUrl, originOf, trustedWebOrigins } from '#/platform/webview';
 import { classifyLink } from '#/routes/linkPolicy';
 import { WonCarListsApi } from '../api';
-
-const KEYS = {
-  pmGuoHuID: 'text',
-  biaoDiID: 'text',
-  carID: 'text',
-  bangMaiCheID: 'text',
-  feeTotal: 'int',
-  cheLiangBianHao: 'text',
-  paiZhao: 'text',
-  carType: 'text',
-  cheCunYuanYin: 'text',
-  address: 'text',
-  no: 'int',
-  pinpai: 'text',
-  auctionDate: 'text',
-  guohuEndDate: 'text',
-  guohuDate: 'text',
-  imageUrl: 'text',
-  isBangMaiChe: 'bool',
-  carName: 'text',
-  wuZiMingCheng: 'text',
-  peiJianZhongLei: 'text',
-  isSignCJS: 'int',
-  songcheBtn: 'int',
-  peijianBtn: 'int',
-  isKeQianChengJiaoXY: 'int',
-  isKeSQSXZhongLei: 'int',
-  isSQCheLiangShouXu: 'int',
-  ShowKaiPiao: 'int',
-  cjsUrl: 'text',
-  isZhiFuBaoZhengJin: 'bool',
-  isZhanTingXiaoShou: 'bool',
-  isAutoHomeTextShow: 'bool',
-} as const;
-
-export interface VQMyHuDongNumModel extends FieldsOf<typeof KEYS> {}
-
-/** One deal row of an activity. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: fields come from the key table
-export class VQMyHuDongNumModel {
-  static fromJson(json: JsonMap): VQMyHuDongNumModel {
-    return Object.assign(new VQMyHuDongNumModel(), readFields(json, KEYS));
-  }
-
-  toJson(): JsonMap {
-    const out = writeFields(this, KEYS);
-    delete out.biaoDiID;
-    delete out.carID;
-    delete out.bangMaiCheID;
-    return out;
-  }
-}
+import type { VQMyHuDongNumModel } from './VQMyHuDongNumModel';
 
 export class VQMyHuoDongNumModule extends BaseModule {
   activityID = '';
@@ -81,10 +21,10 @@ export class VQMyHuoDongNumModule extends BaseModule {
         page_Size: '100',
         ActivityID: this.activityID,
       });
+      // a refusal or a page the app cannot read is the list's failure, not an activity of no deals
       if (!reply.succeed) return undefined;
-      const data = asMap(reply.data);
-      if (isCurrent()) this.totalCount = data ? (readInt(data, 'totalCount') ?? 0) : 0;
-      return asMaps(data?.list).map((e) => VQMyHuDongNumModel.fromJson(e));
+      if (isCurrent()) this.totalCount = reply.data?.totalCount ?? 0;
+      return reply.data?.rows ?? [];
     },
     onChange: () => this.notifyListeners(),
   });

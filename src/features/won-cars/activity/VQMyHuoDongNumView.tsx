@@ -15,7 +15,8 @@ import { LINK_REFUSED_TEXT } from '#/web/kit/VQBaseWebviewManage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
 import styles from '../shared/stages.module.css';
 import { openTransferCarDetail } from '../transfer/VQWaitTransferTargetView';
-import { mayOpenActivityUrl, type VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
+import type { VQMyHuDongNumModel } from './VQMyHuDongNumModel';
+import { mayOpenActivityUrl, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
 
 /** The transfer date line; empty for an absent or unreadable date. */
 export function transferDateText(text: string | undefined): string {

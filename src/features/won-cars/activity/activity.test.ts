@@ -6,13 +6,16 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { originOf } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
+import { WonCarListsApi } from '../api';
 import { activityListArgs } from './activityChannel';
-import { mayOpenActivityUrl, VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
+import { VQMyHuDongNumModel } from './VQMyHuDongNumModel';
+import { mayOpenActivityUrl, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
 import { transferDateText } from './VQMyHuoDongNumView';
 import { VQMyHuoDongWebviewModule } from './VQMyHuoDongWebviewModule';
 
@@ -88,6 +91,20 @@ describe('the activity list', () => {
     expect(m.totalCount).toBe(0);
     expect(m.rows).toEqual([]);
   });
+
+  it.each(rowPayloadCases('list', 'carID', { carID: 'CAR-5001' }, { carID: 'CAR-5002' }))(
+    'a page answered with %s',
+    async (_, reply, shown: RowsShown) => {
+      answerEndpoint(WonCarListsApi.activityList, reply);
+      const m = new VQMyHuoDongNumModule();
+      m.activityID = 'HD-1';
+      await m.fetchData(true);
+      // a page the app cannot read is the list's failure, with no count, not an activity of 0 deals
+      expect(
+        m.list.refreshFailed ? ['failure', m.totalCount] : [{ rows: m.rows.map((r) => r.carID) }],
+      ).toEqual(shown === 'failure' ? ['failure', undefined] : [shown]);
+    },
+  );
 
   it('opens the agreement address only on the platform or a trusted host', () => {
     const origin = originOf(VQApis.apiBaseUrl);

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -76,6 +76,19 @@ describe('the dispute feedback page', () => {
     expect(r.recordFailure).toBeUndefined();
     expect(r.steps).toHaveLength(3);
   });
+
+  it.each(mapPayloadCases({ wenTiShuoMing: '划痕', jiuFenFuJianList: [{ FileID: 'F1' }, 'x'] }))(
+    'an earlier record answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(WonCarListsApi.feedbackInfo, reply);
+      const r = new VQMyCarFeedbackModule('CAR-5001', 'JF-1', 3);
+      await r.firstLoad();
+      // a record the app cannot read is that record's failure, not a record of no text
+      expect([r.textModel.value ?? '', r.photoModel.images.length, Boolean(r.recordFailure)]).toEqual(
+        { read: ['划痕', 1, false], none: ['', 0, false], failure: ['', 0, true] }[kind],
+      );
+    },
+  );
 
   it('opens one earlier record by its id', async () => {
     const m = new VQMyCarFeedbackModule('CAR-5001', 'JF-1', 3);

@@ -1,5 +1,7 @@
 /** The records of the dispute feedback pages. */
+import { rowsIn } from '#/core/http/payloadRead';
 import { asText, type JsonMap, readFields, readInt, readText, writeFields } from '#/core/util/JsonReader';
+import { VQImageModel } from '#/media/image/VQImageModel';
 
 export const STEP_TEXTS: Record<number, string> = {
   1: '问题已反馈',
@@ -83,4 +85,22 @@ export class VQFeedbackHistoryModel {
   toJson(): JsonMap {
     return writeFields(this, HISTORY);
   }
+}
+
+/** An earlier feedback record ("/HttpService/SearchWenTiEdit"): its text, pictures and steps, newest step first. */
+export interface VQFeedbackRecordModel {
+  /** An empty text unless the record holds a text. */
+  readonly text: string;
+  readonly images: VQImageModel[];
+  readonly steps: VQFeedbackStepModel[];
+}
+
+/** Reads a record; a picture or step list that is no list refuses the record, an entry that is no map is left out. */
+export function readFeedbackRecord(json: JsonMap): VQFeedbackRecordModel {
+  return {
+    text: typeof json.wenTiShuoMing === 'string' ? json.wenTiShuoMing : '',
+    images: rowsIn(json, 'jiuFenFuJianList', VQImageModel.fromVQJson),
+    // each step goes to the front
+    steps: rowsIn(json, 'jiuFenJinDuList', VQFeedbackStepModel.fromJson).reverse(),
+  };
 }

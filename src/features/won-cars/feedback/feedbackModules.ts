@@ -5,13 +5,15 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asMaps } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
-import { VQFeedBackCarInfoModel, type VQFeedbackHistoryModel, VQFeedbackStepModel } from './feedbackModels';
+import {
+  VQFeedBackCarInfoModel,
+  type VQFeedbackHistoryModel,
+  type VQFeedbackStepModel,
+} from './feedbackModels';
 
 /** 1 a new report, 2 the car's report, 3 one earlier record. */
 export type FeedbackViewType = number;
@@ -106,15 +108,13 @@ export class VQMyCarFeedbackModule extends BaseModule {
           jiuFenId: bFeedbackRecordID,
         }),
       (reply) => {
-        const data = asMap(reply.data);
-        this.textModel.value = typeof data?.wenTiShuoMing === 'string' ? data.wenTiShuoMing : '';
+        // a record the app cannot read is the record's failure, not a record of no text or pictures
+        const record = reply.data;
+        this.textModel.value = record?.text ?? '';
         this.textModel.isOnlyRead = true;
-        this.photoModel.images = asMaps(data?.jiuFenFuJianList).map((e) => VQImageModel.fromVQJson(e));
+        this.photoModel.images = [...(record?.images ?? [])];
         this.photoModel.isOnlyRead = true;
-        // newest first: each step goes to the front
-        const steps: VQFeedbackStepModel[] = [];
-        for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
-        this.steps = steps;
+        this.steps = [...(record?.steps ?? [])];
       },
       {
         // an earlier record that failed shows its failure through the record's load

@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
@@ -126,7 +126,7 @@ describe('the to-confirm tab', () => {
   });
 });
 
-describe('the own rows of both tabs, whatever the reply', () => {
+describe('the own and partner rows of both tabs, whatever the reply', () => {
   const first = { biaoDiID: 'B1', baoName: '一' };
   const second = { biaoDiID: 'B2', baoName: '二' };
 
@@ -152,6 +152,35 @@ describe('the own rows of both tabs, whatever the reply', () => {
       const rows = m.rows.flatMap((r) => (r instanceof VQWaitConfirmTargetModel ? [r.biaoDiID ?? ''] : []));
       // the partner rows still follow
       expect(m.rows.some((r) => r instanceof VQTzWaitJiebiaoTargetModel)).toBe(true);
+      expect(m.marks.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'auctionItemID', { auctionItemID: 8801 }, { auctionItemID: 8802 }))(
+    "the partner's cars of the bid history with %s",
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerPartnerEndpoint(WonCarListsApi.partnerDealerCars, reply);
+      const m = new VQAuctionFailTargetModule();
+      await m.choosePlatform(1);
+      const rows = m.rows.map((r) => String((r as VQTzWaitJiebiaoTargetModel).auctionItemID));
+      // a page the app cannot read is the list's failure, not a partner with no cars
+      expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'auctionItemID', { auctionItemID: 8801 }, { auctionItemID: 8802 }))(
+    "the partner's cars to confirm with %s",
+    async (_, reply, shown) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      answerPartnerEndpoint(WonCarListsApi.partnerDealerCars, reply);
+      const m = new VQWaitConfirmTargetModule();
+      await m.getDataRequest();
+      const rows = m.rows.flatMap((r) =>
+        r instanceof VQTzWaitJiebiaoTargetModel ? [String(r.auctionItemID)] : [],
+      );
+      // the own rows still show
+      expect(m.rows.some((r) => r instanceof VQWaitConfirmTargetModel)).toBe(true);
       expect(m.marks.refreshFailed ? 'failure' : { rows }).toEqual(shown);
     },
   );

@@ -11,15 +11,18 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarListsApi } from '../api';
 import type { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
-import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
+import type { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
 
 export const PLATFORM_OPTIONS = ['卓驰', '合众拍'] as const;
 
-function partnerCars(status: string, pageNo: number, pageSize: string): Promise<VQTarsoResponseDataModel> {
+function partnerCars(
+  status: string,
+  pageNo: number,
+  pageSize: string,
+): Promise<VQTarsoResponseDataModel<VQTzWaitJiebiaoTargetModel[]>> {
   return VQHttpRequestTarso.post(WonCarListsApi.partnerDealerCars, {
     param: { status, dealerID: tzUserInfo.current?.userID ?? null },
     pageNo,
@@ -66,8 +69,9 @@ export class VQAuctionFailTargetModule extends BaseModule {
 
   private async fetchPartner(pageIndex: number): Promise<FailRow[] | undefined> {
     const reply = await partnerCars('0', pageIndex, '20');
+    // a refusal or a page the app cannot read is the list's failure, not a page of no cars
     if (!reply.succeed) return undefined;
-    return asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e));
+    return reply.data ?? [];
   }
 
   /** Page one of the platform chosen (refresh), or the next page. */
@@ -132,7 +136,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
       'tzSureData',
       () => partnerCars('2', 1, '200'),
       (reply) => {
-        this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
+        this.rows = [...this.rows, ...(reply.data ?? [])];
         this.reloadAction?.();
       },
       { answered: (ok) => this.noteFailed('partner', !ok) },

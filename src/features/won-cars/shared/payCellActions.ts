@@ -7,7 +7,7 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
-import { asMap, asNumber } from '#/core/util/JsonReader';
+import { asNumber } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { CAR_MODEL_PAY_RESULT_PATH, MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
@@ -258,7 +258,8 @@ export async function goPayDanCar(
     vqLoading.hideGlobalLoading(),
   );
   if (!reply.succeed) return;
-  if (asMap(reply.data)?.IsNeedSign === 1) {
+  // a reply the app cannot read failed above: never taken for a payment without signature
+  if (reply.data?.needsSign === true) {
     let signed = false;
     await VQWaitPayTargetManage.goQianChengjiaoshu(
       row.carID,

@@ -6,7 +6,7 @@
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asInt, asMap } from '#/core/util/JsonReader';
+import { asInt } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_ZHUANPAI_SUER_PATH } from '#/routes/paths';
@@ -141,7 +141,8 @@ export async function preZhuanpaiAction(p: ZhuanpaiBtnProps): Promise<void> {
         vqLoading.hideGlobalLoading(),
       );
       if (!reply.succeed) return;
-      if (asMap(reply.data)?.IsNeedSign === 1) {
+      // a reply the app cannot read failed above: never taken for a payment without signature
+      if (reply.data?.needsSign === true) {
         const signed = await VQWaitPayTargetManage.goQianChengjiaoshu(p.carID, () => {}, {
           biaodiID: p.biaoDiID ?? '',
         });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import {
   type HttpTestEnv,
@@ -7,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -172,14 +173,26 @@ describe('the check before the transfer documents', () => {
     const row = await rowOf('CAR-4001');
     const car = stagesArea(env.sandbox.state).transfer[0];
     if (car) car.unpaidYanQiID = undefined;
-    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
-      new (await import('#/core/http/VQResponseDataModel')).VQResponseDataModel({
-        succeed: true,
-        data: { hasUnpaidYanQiFuKuan: true, id: 77 },
-      }),
-    );
+    answerEndpoint(CarApi.checkVehicleYanQiFuKuan, {
+      Succeed: true,
+      Data: { hasUnpaidYanQiFuKuan: true, id: 77 },
+    });
     expect(await checkTransferDocuments(row)).toMatchObject({ kind: 'repay', yanqiID: '77' });
+    answerEndpoint(CarApi.checkVehicleYanQiFuKuan, { Succeed: true, Data: { hasUnpaidYanQiFuKuan: true } });
+    expect(await checkTransferDocuments(row)).toMatchObject({ kind: 'repay', yanqiID: '' });
   });
+
+  it.each(mapPayloadCases({ hasUnpaidYanQiFuKuan: true, ID: 'YQ-9' }))(
+    'the check answered with %s',
+    async (_, reply, kind) => {
+      const row = await rowOf('CAR-4001');
+      answerEndpoint(CarApi.checkVehicleYanQiFuKuan, reply);
+      // a check the app cannot read opens nothing: never the documents, as if nothing were owed
+      expect((await checkTransferDocuments(row)).kind).toBe(
+        { read: 'repay', none: 'upload', failure: 'failed' }[kind],
+      );
+    },
+  );
 
   it('the "展厅优选" request is recorded for the car', async () => {
     expect(await submitShangJiaYiXiang('CAR-4002')).toBe(true);

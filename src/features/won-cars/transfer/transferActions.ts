@@ -1,7 +1,6 @@
 /** The requests of the transfer and completed cells: the check before the documents, the "展厅优选" request. */
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { WonCarListsApi } from '../api';
 import { withOverlay } from '../pickup/VQSureTicheSheetModule';
 
@@ -26,15 +25,13 @@ export async function checkTransferDocuments(row: {
     }),
   );
   if (!reply.succeed) return { kind: 'failed', message: reply.message ?? '' };
-  const data = asMap(reply.data);
-  if (data && data.hasUnpaidYanQiFuKuan === true) {
-    const id = data.ID ?? data.id;
+  // a check the app cannot read failed (told), never read as nothing owed
+  if (reply.data?.unpaid === true)
     return {
       kind: 'repay',
       text: `该车辆（${row.paiZhao ?? ''}）存在未结清的延付资金，需先还款后才可提交过户资料。`,
-      yanqiID: id === undefined || id === null ? '' : (asText(id) ?? ''),
+      yanqiID: reply.data.id,
     };
-  }
   return { kind: 'upload', carID: row.carID ?? '', guohuID: row.pmGuoHuID ?? '' };
 }
 

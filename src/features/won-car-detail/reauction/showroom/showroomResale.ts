@@ -8,7 +8,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -56,6 +55,6 @@ export async function goCurrentCarSale(carID: string, onDone: () => void): Promi
   if (!reply.succeed) return;
   vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
   onDone();
-  const showroomCarID = asText(asMap(reply.data)?.Id) ?? '';
+  const showroomCarID = reply.data ?? '';
   void NavigateUtils.push(ReauctionRoutes.listing, { params: { carID: showroomCarID } }).catch(() => {});
 }
