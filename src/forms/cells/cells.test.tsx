@@ -306,6 +306,22 @@ describe('a tap anywhere on a picker row opens its picker', () => {
     expect(await screen.findByTestId(sheet)).toBeTruthy();
   });
 
+  it('two taps on the row in one turn open one sheet, and the row takes taps again once it closed', async () => {
+    render(<VQVarloSelectCell model={select()} />);
+    const title = screen.getByTestId('forms.cell.title');
+    act(() => {
+      fireEvent.click(title);
+      fireEvent.click(title);
+    });
+    await screen.findByTestId('ui.options');
+    expect(screen.getAllByTestId('ui.options')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('ui.options.row.1'));
+    await waitFor(() => expect(screen.getByTestId('forms.cell.select.value').textContent).toBe('品牌'));
+    await waitFor(() => expect(screen.queryByTestId('ui.options')).toBeNull());
+    fireEvent.click(title);
+    expect(await screen.findByTestId('ui.options')).toBeTruthy();
+  });
+
   it('the "长期" box and its word are the box\'s: they tick it and open no sheet', async () => {
     const model = date();
     render(<VQVarloDateCell model={model} />);
