@@ -137,7 +137,9 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     await form.getByTestId('parts-orders.refund.goods').waitFor(WAIT);
     await form.getByTestId('parts-orders.refund.submit').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请选择退款原因');
-    await form.getByTestId('parts-orders.refund.RefundReason.tap').click();
+    // the whole row opens its sheet: here its title, at the far left
+    const reason = form.getByTestId('parts-orders.refund.RefundReason');
+    await reason.getByTestId('forms.cell.title').tap();
     await page.getByText('商家缺货').click(WAIT);
     await expect
       .poll(() => form.getByTestId('parts-orders.refund.RefundReason.value').textContent(), WAIT)

@@ -19,6 +19,8 @@ import { waitForSettled } from './support/settle';
 import { MIN_TAP, measureTapAreas, type TapArea } from './support/tapAreas';
 import { WAIT } from './support/waits';
 
+const short = (areas: TapArea[]) => areas.filter((a) => !a.ok);
+
 describe.skipIf(skipE2E)('touch areas of the first screens', () => {
   let session: AppSession;
   const pageErrors: string[] = [];
@@ -43,8 +45,6 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
     expect(areas.length).toBeGreaterThan(5);
     return areas;
   }
-  const short = (areas: TapArea[]) => areas.filter((a) => !a.ok);
-
   it('首页', async () => {
     const { page } = session;
     await page.getByTestId('home.shigu.meet').first().waitFor(WAIT);
@@ -93,6 +93,53 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
       expect(found[path]?.length, path).toBe(path === 'helpsellcar/VQHSCTabHomePagePath' ? 2 : 1);
       expect(short(found[path] ?? []), path).toEqual([]);
     }
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('touch areas of 修复车展厅', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        homeArea(sandbox.state).isPrompt = false;
+        homePagesArea(sandbox.state).popup = undefined;
+      },
+    });
+    await session.page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('its price and age chips, its menu and its sort rows: 44 points to touch, drawn as before', async () => {
+    const { page } = session;
+    await pushPage(page, 'helpsellcar/VQHSCTabHomePagePath', {});
+    await navigatorSettled(page);
+    const head = page.getByTestId('showroom.head');
+    await waitForSettled(head);
+    await page.getByTestId('showroom.list').locator('[role="button"]').first().waitFor(WAIT);
+    const chips = head.getByTestId('showroom.chip');
+    const menu = '[data-testid="showroom.menu"] button';
+    expect(await chips.count()).toBeGreaterThan(4);
+    const areas = await measureTapAreas(page, `[data-testid="showroom.chip"], ${menu}`);
+    expect(areas.length).toBe((await chips.count()) + (await page.locator(menu).count()));
+    expect(short(areas)).toEqual([]);
+    // drawn as before: the 28-point chips, the bar's items of 40 points less its line
+    for (const a of areas)
+      expect(a.drawn.split('x')[1], a.name).toBe(a.name === 'showroom.chip' ? '28' : '39');
+    expect(areas.filter((a) => a.covered > 0)).toEqual([]);
+    // the chips have the room to be 44 points high
+    for (const a of areas.filter((x) => x.name === 'showroom.chip'))
+      expect(Number(a.touch.split('x')[1]), JSON.stringify(a)).toBeGreaterThanOrEqual(MIN_TAP - 1);
+
+    await page.getByTestId('showroom.sort').tap();
+    const sorts = page.getByTestId('showroom.sorts');
+    await waitForSettled(sorts);
+    const rows = await measureTapAreas(page, '[data-testid="showroom.sorts"] button');
+    expect(rows.length).toBeGreaterThan(2);
+    expect(short(rows)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

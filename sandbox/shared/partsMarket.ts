@@ -342,3 +342,42 @@ export function listRow(state: SandboxState, part: OwnPart, origin: string): Rec
     isShouCang: false,
   };
 }
+
+export interface Inquiry {
+  /** 0 none, 10 inquiring, 20 quoted, 30 no quote, 40 accepted, 50 not accepted. */
+  state: number;
+  deadline?: number;
+  highest?: number;
+  /** Inquiries the seller may still start. */
+  left: number;
+}
+
+/** What a dealer's own part gathered since it was published (tests seed other values). */
+export interface ListMeta {
+  created: number;
+  views: number;
+  favourites: number;
+  sold: number;
+  inquiry: Inquiry;
+}
+
+const metas = new WeakMap<OwnPart, ListMeta>();
+
+export function metaOf(state: SandboxState, part: OwnPart): ListMeta {
+  let meta = metas.get(part);
+  if (!meta) {
+    meta = { created: state.clock.now(), views: 0, favourites: 0, sold: 0, inquiry: { state: 0, left: 3 } };
+    metas.set(part, meta);
+  }
+  return meta;
+}
+
+/**
+ * How many dealers hold a part of a dealer among their favourites and how often it was viewed: a
+ * part just published has neither; the seller's list and the part's page tell the same counts.
+ */
+export function ownPartCounts(state: SandboxState, part: OwnPart): { favourites: number; views: number } {
+  const meta = metaOf(state, part);
+  const marked = [...partsPublishingArea(state).favourites.values()].filter((f) => f.has(part.id)).length;
+  return { favourites: meta.favourites + marked, views: meta.views };
+}

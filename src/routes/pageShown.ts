@@ -9,7 +9,8 @@ import { useRoute } from './pageRoute';
 /** False for a tab page that is not the current tab; true everywhere else. */
 export const PageShownContext = createContext(true);
 
-function useShown(): boolean {
+/** True while the enclosing page is what the user sees (top page, current tab). */
+export function usePageShown(): boolean {
   const route = useRoute();
   const tabShown = useContext(PageShownContext);
   return (route?.isTop ?? true) && tabShown;
@@ -28,7 +29,7 @@ export interface ShownAgainOptions {
 
 /** Runs `callback` each time the enclosing page is shown again after being hidden (not at first). */
 export function useShownAgain(callback: () => void, options: ShownAgainOptions = {}): void {
-  const shown = useShown();
+  const shown = usePageShown();
   const route = useRoute();
   const latest = useRef(callback);
   latest.current = callback;
@@ -76,7 +77,7 @@ export interface PopupOwner {
 
 /** The enclosing page as the owner of its pop-ups (live answers, one object per page). */
 export function usePopupOwner(): PopupOwner {
-  const shown = useShown();
+  const shown = usePageShown();
   const state = useRef({ shown, gone: false });
   state.current.shown = shown;
   useEffect(() => {

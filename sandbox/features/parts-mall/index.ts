@@ -9,10 +9,12 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import {
   listedPartOf,
+  listingsArea,
   type MallPart,
   mallEndOf,
   mallPartPicture,
   mallParts,
+  ownPartCounts,
   partsMallArea,
   partsPublishingArea,
 } from '../../shared/partsMarket';
@@ -167,12 +169,16 @@ export const feature = defineFeature('parts-mall', (api) => {
       const mine = quoteOf(req, id);
       const all = partsMallArea(req.state).quotes.filter((q) => q.partID === id);
       const highest = all.reduce((m, q) => Math.max(m, q.price), 0);
+      const marked = [...partsPublishingArea(req.state).favourites.values()].filter((f) => f.has(id)).length;
+      // a dealer's own part counts what it gathered (nothing when just published); a catalogue part
+      // starts from the catalogue's counts
+      const own = listingsArea(req.state).parts.get(id);
+      const counts = own ? ownPartCounts(req.state, own) : { favourites: 8 + marked, views: 120 };
       return ok({
         id,
         peiJianName: part.name,
-        shouCangCount:
-          8 + [...partsPublishingArea(req.state).favourites.values()].filter((f) => f.has(id)).length,
-        liulanCount: 120,
+        shouCangCount: counts.favourites,
+        liulanCount: counts.views,
         shangJiaID: part.sellerID,
         zanCunDi: part.city,
         isShouCang: favouritesOf(req).has(id),

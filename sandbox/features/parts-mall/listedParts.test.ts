@@ -493,3 +493,33 @@ describe("a published part's shop card and review card tell one story", () => {
     expect(shop.YiShou).toBe(4);
   });
 });
+
+describe('the counts of a part just published', () => {
+  const head = (id: string) => data('PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: id });
+  const listed = async (id: string) => {
+    holdDealer(env, SELLER);
+    const rows = (await data('PartsMall_Goods/PeiJianList', { tag: '1' })) as unknown as Json[];
+    return rows.find((r) => r.ID === id);
+  };
+
+  it("has no favourites, views or sales; a buyer's favourite is one on its page and in the seller's list", async () => {
+    const id = await publish();
+    partsReviewHandle(env.sandbox.state).approve(id);
+    holdDealer(env, BUYER);
+    expect(await head(id)).toMatchObject({ shouCangCount: 0, liulanCount: 0 });
+    expect(await listed(id)).toMatchObject({ ShouCangShu: 0, LiuLanShu: 0, ShouChuShu: 0 });
+
+    holdDealer(env, BUYER);
+    await data('PartsMall_Center/PeiJianShouCang', { id, isguanzhu: '1', type: '1' });
+    expect(await head(id)).toMatchObject({ shouCangCount: 1, liulanCount: 0 });
+    expect(await listed(id)).toMatchObject({ ShouCangShu: 1 });
+    holdDealer(env, BUYER);
+    await data('PartsMall_Center/PeiJianShouCang', { id, isguanzhu: '0', type: '1' });
+    expect(await head(id)).toMatchObject({ shouCangCount: 0 });
+  });
+
+  it("a part of the catalogue keeps the catalogue's counts", async () => {
+    holdDealer(env, BUYER);
+    expect(await head('PJ-S1')).toMatchObject({ shouCangCount: 8, liulanCount: 120 });
+  });
+});

@@ -5,7 +5,16 @@
  */
 import { type Handler, ownEntry, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { isOwnPartID, listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
+import {
+  type Inquiry,
+  isOwnPartID,
+  type ListMeta,
+  listingsArea,
+  listRow,
+  metaOf,
+  type OwnPart,
+  ownPartCounts,
+} from '../../shared/partsMarket';
 import { piecesSold } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { minuteText } from '../../timeText';
@@ -30,34 +39,6 @@ const TAG_STATES: Record<string, number[]> = {
 };
 
 const HOUR = 3_600_000;
-
-export interface Inquiry {
-  /** 0 none, 10 inquiring, 20 quoted, 30 no quote, 40 accepted, 50 not accepted. */
-  state: number;
-  deadline?: number;
-  highest?: number;
-  /** Inquiries the seller may still start. */
-  left: number;
-}
-
-interface ListMeta {
-  created: number;
-  views: number;
-  favourites: number;
-  sold: number;
-  inquiry: Inquiry;
-}
-
-const metas = new WeakMap<OwnPart, ListMeta>();
-
-export function metaOf(state: SandboxState, part: OwnPart): ListMeta {
-  let meta = metas.get(part);
-  if (!meta) {
-    meta = { created: state.clock.now(), views: 0, favourites: 0, sold: 0, inquiry: { state: 0, left: 3 } };
-    metas.set(part, meta);
-  }
-  return meta;
-}
 
 function own(req: SandboxRequest): OwnPart[] {
   return [...listingsArea(req.state).parts.values()].filter(
@@ -87,7 +68,7 @@ function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
     JiaGe: price,
     KeXiaoShouShu: Number(p.fields.ShangJiaNum || 1),
     ShouChuShu: meta.sold + piecesSold(req.state, p.id),
-    ShouCangShu: meta.favourites,
+    ShouCangShu: ownPartCounts(req.state, p).favourites,
     LiuLanShu: meta.views,
     XunJiaZhuangTai: meta.inquiry.state,
     XunJiaJieZhiShiJian: meta.inquiry.deadline === undefined ? '' : `/Date(${meta.inquiry.deadline})/`,
@@ -137,7 +118,7 @@ export function seedListings(state: SandboxState, userID: string): OwnPart[] {
       reason: partState === 30 ? '照片不清晰' : '',
     };
     area.parts.set(part.id, part);
-    metas.set(part, {
+    Object.assign(metaOf(state, part), {
       created: now - (11 - i) * HOUR,
       views: (i * 7) % 11,
       favourites: i % 4,

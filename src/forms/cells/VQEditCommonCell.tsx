@@ -6,7 +6,7 @@
 
 import type { ReactNode } from 'react';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import { Pressable } from '#/ui/action/Pressable';
+import { Pressable, type PressEvent } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './cells.module.css';
 
@@ -18,8 +18,11 @@ export interface VQEditCommonCellProps {
   secondContent?: ReactNode;
   /** Replaces the title view. */
   titleView?: ReactNode;
-  /** A tap on the title row. */
-  onClickCell?: () => void;
+  /**
+   * A tap anywhere on the title row (title, content, arrow); a tap on a control inside the content
+   * (a check box, a chip, an area marked `data-own-press`) is that control's.
+   */
+  onClickCell?: () => unknown;
   testId?: string;
 }
 
@@ -32,6 +35,16 @@ export function VQEditCellTitle({ model }: { model: VQEditCommonCellModel }) {
       {(model.subTitle ?? '') !== '' && <span className={styles.subTitle}>{model.subTitle}</span>}
     </span>
   );
+}
+
+const CONTROLS =
+  'button, input, select, textarea, a, label, [role="button"], [role="checkbox"], [data-own-press]';
+
+/** True when the press started on a control of its own inside the pressed element. */
+function isInnerControl(event: PressEvent): boolean {
+  const target = event.target instanceof Element ? event.target : null;
+  const control = target?.closest(CONTROLS);
+  return !!control && control !== event.currentTarget && event.currentTarget.contains(control);
 }
 
 export function VQEditCommonCell({
@@ -48,7 +61,13 @@ export function VQEditCommonCell({
       <Pressable.div
         className={styles.titleRow}
         data-tappable={onClickCell !== undefined}
-        onPress={onClickCell}
+        onPress={
+          onClickCell
+            ? (event) => {
+                if (!isInnerControl(event)) return onClickCell();
+              }
+            : undefined
+        }
       >
         {titleView ?? (hasTitle ? <VQEditCellTitle model={model} /> : <span className={styles.noTitle} />)}
         <div className={styles.contentRow}>

@@ -1,10 +1,9 @@
 /**
  * A row without a text field: the chosen value (the model's sub-title, else its placeholder) at the
- * end; every tap goes to the owner, who picks and writes the model, then redraws.
+ * end; a tap anywhere on the row goes to the owner, who picks and writes the model, then redraws.
  */
 
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import { Pressable } from '#/ui/action/Pressable';
 import styles from './cells.module.css';
 import { VQEditCommonCell } from './VQEditCommonCell';
 
@@ -25,14 +24,11 @@ export function VQEditSelectCell({
     <VQEditCommonCell
       model={{ ...model, subTitle: null } as VQEditCommonCellModel}
       testId={testId}
+      onClickCell={() => clickCallBack?.()}
       content={
-        <Pressable.button
-          className={styles.chooseBox}
-          onPress={() => clickCallBack?.()}
-          data-testid={`${testId}.value`}
-        >
+        <span className={styles.chooseBox} data-testid={`${testId}.value`}>
           {shown}
-        </Pressable.button>
+        </span>
       }
     />
   );

@@ -1,8 +1,7 @@
-/** The date row: the date (or the hint) opening the date sheet, and an optional "长期" box. */
+/** The date row: the date (or the hint), a tap on the row opening the date sheet, and an optional "长期" box. */
 
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './cells.module.css';
@@ -36,20 +35,17 @@ export function VQVarloDateCell({
     <VQEditCommonCell
       model={model}
       testId={testId}
+      onClickCell={onClickCell}
       content={
         <>
           {!model.isLongTerm && (
-            <Pressable.button
-              className={styles.dateText}
-              data-empty={value === ''}
-              onPress={() => void onClickCell()}
-              data-testid={`${testId}.value`}
-            >
+            <span className={styles.dateText} data-empty={value === ''} data-testid={`${testId}.value`}>
               {value !== '' ? value : (model.placeholder ?? '')}
-            </Pressable.button>
+            </span>
           )}
           {model.showsLongTermBox() && (
-            <span className={styles.longTerm}>
+            // the box and its word are the box's: a tap there never opens the date sheet
+            <span className={styles.longTerm} data-own-press>
               <VQSelectBox
                 selected={model.isLongTerm}
                 size={24}

@@ -1,11 +1,10 @@
 /**
- * The option row: the chosen names (or the hint) at the end; a tap opens the option sheet over the
- * row's options, unless the row is read-only or the form chooses by its own means (`clickCallBack`).
+ * The option row: the chosen names (or the hint) at the end; a tap anywhere on the row opens the
+ * option sheet over the row's options, unless the row is read-only or the form chooses by its own means (`clickCallBack`).
  */
 
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { Pressable } from '#/ui/action/Pressable';
 import { VQPickerNew } from '#/ui/picker/VQPickerNew';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -58,15 +57,16 @@ export function VQVarloSelectCell({
     <VQEditCommonCell
       model={model}
       testId={testId}
+      onClickCell={onTap}
       content={
-        <Pressable.button className={styles.tapArea} onPress={onTap} data-testid={`${testId}.tap`}>
+        <span className={styles.tapArea} data-testid={`${testId}.tap`}>
           <span
             className={value !== '' ? styles.valueText : styles.placeholderText}
             data-testid={`${testId}.value`}
           >
             {value !== '' ? value : (model.placeholder ?? '')}
           </span>
-        </Pressable.button>
+        </span>
       }
     />
   );

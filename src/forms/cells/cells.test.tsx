@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQEditProductCellModel } from '#/forms/models/VQEditProductCellModel';
 import { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
@@ -19,6 +21,7 @@ import { VQarPlateCell } from './VQarPlateCell';
 import { VQEditImagesCell } from './VQEditImagesCell';
 import { VQEditInputCell } from './VQEditInputCell';
 import { VQEditProductCell } from './VQEditProductCell';
+import { VQEditSelectCell } from './VQEditSelectCell';
 import { VQHengSelectCell } from './VQHengSelectCell';
 import { VQMultiInputCell } from './VQMultiInputCell';
 import { VQVarloAddressCell } from './VQVarloAddressCell';
@@ -262,6 +265,91 @@ describe('option row', () => {
     fireEvent.click(screen.getByTestId('a.tap'));
     fireEvent.click(screen.getByTestId('b.tap'));
     expect([onlyRead.mock.calls.length, own.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.queryByTestId('ui.options')).toBeNull();
+  });
+});
+
+describe('a tap anywhere on a picker row opens its picker', () => {
+  const select = () =>
+    new VQVarloSelectCellModel({
+      title: '品质',
+      placeholder: '请选择',
+      isShowArrow: true,
+      options: [option('1', '原厂'), option('2', '品牌')],
+    });
+  const date = () =>
+    new VQVarloDateCellModel({
+      title: '登记日期',
+      placeholder: '请选择',
+      isShowArrow: true,
+      isShowLongTerm: true,
+    });
+  const rows: [kind: string, draw: () => ReactElement, sheet: string][] = [
+    ['option row', () => <VQVarloSelectCell model={select()} />, 'ui.options'],
+    ['date row', () => <VQVarloDateCell model={date()} />, 'ui.picker.confirm'],
+  ];
+  const parts: [part: string, find: (row: HTMLElement) => Element | null][] = [
+    ['the title', (row) => within(row).getByTestId('forms.cell.title')],
+    ['the value', (row) => row.querySelector('[data-testid$=".value"]')],
+    ['the arrow', (row) => row.querySelector('svg')],
+    ['the gap between title and value', (row) => row.querySelector('[data-tappable="true"]')],
+  ];
+  it.each(
+    rows.flatMap(([kind, draw, sheet]) =>
+      parts.map(([part, find]) => [kind, part, draw, sheet, find] as const),
+    ),
+  )('%s: %s', async (_kind, _part, draw, sheet, find) => {
+    const { container } = render(draw());
+    const target = find(container.firstElementChild as HTMLElement);
+    expect(target).not.toBeNull();
+    await userEvent.click(target as Element);
+    expect(await screen.findByTestId(sheet)).toBeTruthy();
+  });
+
+  it('two taps on the row in one turn open one sheet, and the row takes taps again once it closed', async () => {
+    render(<VQVarloSelectCell model={select()} />);
+    const title = screen.getByTestId('forms.cell.title');
+    act(() => {
+      fireEvent.click(title);
+      fireEvent.click(title);
+    });
+    await screen.findByTestId('ui.options');
+    expect(screen.getAllByTestId('ui.options')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('ui.options.row.1'));
+    await waitFor(() => expect(screen.getByTestId('forms.cell.select.value').textContent).toBe('品牌'));
+    await waitFor(() => expect(screen.queryByTestId('ui.options')).toBeNull());
+    fireEvent.click(title);
+    expect(await screen.findByTestId('ui.options')).toBeTruthy();
+  });
+
+  it('the "长期" box and its word are the box\'s: they tick it and open no sheet', async () => {
+    const model = date();
+    render(<VQVarloDateCell model={model} />);
+    await userEvent.click(screen.getByTestId('forms.cell.date.longTerm'));
+    expect(model.isLongTerm).toBe(true);
+    await userEvent.click(screen.getByText('长期'));
+    expect(model.isLongTerm).toBe(true);
+    expect(screen.queryByTestId('ui.picker.confirm')).toBeNull();
+  });
+
+  it('a read-only row tells its owner from the title; a choice row hands the tap on its title to its owner', async () => {
+    const onlyRead = vi.fn();
+    const choose = vi.fn();
+    const chosen = new VQEditCommonCellModel({ title: '经营品牌', placeholder: '请选择' });
+    render(
+      <>
+        <VQVarloSelectCell
+          model={new VQVarloSelectCellModel({ title: '品质', isOnlyRead: true })}
+          onlyReadCallBack={onlyRead}
+          testId="ro"
+        />
+        <VQEditSelectCell model={chosen} clickCallBack={choose} testId="own" />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('forms.cell.title');
+    await userEvent.click(first as Element);
+    await userEvent.click(second as Element);
+    expect([onlyRead.mock.calls.length, choose.mock.calls.length]).toEqual([1, 1]);
     expect(screen.queryByTestId('ui.options')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageShownContext } from '#/routes/pageShown';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
 import { NOTICE_ROLL_MS, NOTICE_SLIDE_MS, VQNewHomeNoticeView } from './VQNewHomeNoticeView';
 
@@ -70,5 +71,99 @@ describe('the overdue notice bar', () => {
     render(<VQNewHomeNoticeView />);
     await advance(0);
     expect(screen.queryByTestId('home.notice')).toBeNull();
+  });
+});
+
+/** The browser's intersection reports, given by hand: `report(false)` is the bar scrolled away. */
+class Intersections {
+  static all: Intersections[] = [];
+  targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    Intersections.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    this.targets = [];
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  static report(isIntersecting: boolean) {
+    for (const o of Intersections.all)
+      for (const target of o.targets)
+        o.callback([{ isIntersecting, target } as IntersectionObserverEntry], o as never);
+  }
+}
+
+describe('the notice bar out of sight', () => {
+  beforeEach(() => {
+    Intersections.all = [];
+    vi.stubGlobal('IntersectionObserver', Intersections);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const line = () => track().getAttribute('data-line');
+  /** The line shown at the end of each roll period from now, `n` of them. */
+  async function linesOver(n: number): Promise<(string | null)[]> {
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < n; i += 1) {
+      await advance(NOTICE_ROLL_MS);
+      seen.push(line());
+    }
+    return seen;
+  }
+  const three = () => [notice('粤A1'), notice('粤B2'), notice('粤C3')];
+
+  it('waits while scrolled away and goes on from the line it showed, which stays its full 3 s', async () => {
+    notices = three();
+    render(<VQNewHomeNoticeView />);
+    await advance(NOTICE_ROLL_MS + NOTICE_SLIDE_MS);
+    expect(line()).toBe('1');
+    await act(async () => Intersections.report(false));
+    expect(await linesOver(5)).toEqual(['1', '1', '1', '1', '1']);
+    await act(async () => Intersections.report(true));
+    await advance(NOTICE_ROLL_MS - 1);
+    expect([line(), track().style.transition]).toEqual(['1', 'none']);
+    await advance(1 + NOTICE_SLIDE_MS);
+    expect(line()).toBe('2');
+    await advance(NOTICE_ROLL_MS);
+    expect(line()).toBe('0');
+  });
+
+  it('a slide under way when the bar leaves ends on the next line, never half-way or past it', async () => {
+    notices = three();
+    render(<VQNewHomeNoticeView />);
+    await advance(NOTICE_ROLL_MS + NOTICE_SLIDE_MS / 2);
+    await act(async () => Intersections.report(false));
+    await advance(NOTICE_SLIDE_MS);
+    expect([line(), track().style.transition]).toEqual(['1', 'none']);
+    expect(await linesOver(3)).toEqual(['1', '1', '1']);
+    await act(async () => Intersections.report(true));
+    expect(await linesOver(2)).toEqual(['2', '0']);
+  });
+
+  it('waits under another page or tab and while the browser tab is hidden', async () => {
+    notices = three();
+    const shownIn = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <VQNewHomeNoticeView />
+      </PageShownContext.Provider>
+    );
+    const view = render(shownIn(true));
+    await advance(NOTICE_ROLL_MS + NOTICE_SLIDE_MS);
+    view.rerender(shownIn(false));
+    expect(await linesOver(4)).toEqual(['1', '1', '1', '1']);
+    view.rerender(shownIn(true));
+    expect(await linesOver(1)).toEqual(['2']);
+
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    expect(await linesOver(4)).toEqual(['2', '2', '2', '2']);
+    hidden.mockReturnValue('visible');
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    expect(await linesOver(2)).toEqual(['0', '1']);
   });
 });

@@ -1,12 +1,15 @@
 /**
  * The overdue notice bar: the messages roll upwards one line at a time, every 3 seconds with a
- * 300 ms slide, wrapping round; nothing when there are none.
+ * 300 ms slide, wrapping round; nothing when there are none. The roll waits while the bar is out of
+ * sight (scrolled away, under another page, another tab) and goes on from the line it showed, which
+ * then stays its full 3 seconds.
  */
 
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
+import { useInView } from '#/ui/base/useInView';
 import { rem } from '#/ui/theme';
 import styles from '../shared/home.module.css';
 import { VQNewHomeNoticeModule, type VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
@@ -28,14 +31,16 @@ export function VQNewHomeNoticeView() {
   const [sliding, setSliding] = useState(false);
   const list = module.list;
   const count = list.length;
+  const [watch, inSight] = useInView<HTMLDivElement>();
   useEffect(() => {
     module.start();
   }, [module]);
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !inSight) return;
+    // a slide under way ends on its own; the next one starts a full roll after the bar is seen
     const timer = setInterval(() => setSliding(true), NOTICE_ROLL_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, inSight]);
   useEffect(() => {
     if (!sliding) return;
     const done = setTimeout(() => {
@@ -49,7 +54,7 @@ export function VQNewHomeNoticeView() {
   const lines = (count === 1 ? [0] : [first, (first + 1) % count]).flatMap((i) => list[i] ?? []);
   const inView = sliding && count > 1 ? 1 : 0;
   return (
-    <div className={styles.notice} data-testid="home.notice">
+    <div ref={watch} className={styles.notice} data-testid="home.notice" data-rolling={count > 1 && inSight}>
       <span className={styles.noticeTag}>逾期提醒</span>
       <div className={styles.noticeWindow}>
         <div

@@ -104,14 +104,24 @@ function openGroup(type: VQHomeGroupType): void {
   else void NavigateUtils.push(WANT_TO_BUY_HOME_PATH, { params: { fromType: '2' } });
 }
 
-function ChipRow({ chips, onTap }: { chips: readonly VQPriceModel[]; onTap: (chip: VQPriceModel) => void }) {
+/** A row of chips; `reach` tells the price row (its touch areas grow both ways) from the age row (down only). */
+function ChipRow({
+  chips,
+  onTap,
+  reach,
+}: {
+  chips: readonly VQPriceModel[];
+  onTap: (chip: VQPriceModel) => void;
+  reach: 'both' | 'down';
+}) {
   return (
     <div className={styles.chipRow}>
       {chips.map((chip) => (
         <Pressable.button
           key={chip.title}
-          className={`${styles.quickChip} ${chip.selected ? styles.red : ''}`}
+          className={`${styles.quickChip} ${reach === 'both' ? styles.reachBoth : styles.reachDown} ${chip.selected ? styles.red : ''}`}
           data-selected={chip.selected}
+          data-testid="showroom.chip"
           onPress={() => onTap(chip)}
         >
           {chip.title}
@@ -156,9 +166,10 @@ export function VQHscHomeHeadView({ module }: { module: VQHSCTabHomeModule }) {
           </Pressable.button>
         ))}
       </div>
-      <ChipRow chips={head.prices} onTap={(chip) => void module.tapPrice(chip)} />
+      <ChipRow chips={head.prices} reach="both" onTap={(chip) => void module.tapPrice(chip)} />
       <ChipRow
         chips={head.ages}
+        reach="down"
         onTap={(chip) => {
           return module.tapAge(chip) === 'more' ? openMoreFilter(module) : undefined;
         }}
@@ -181,14 +192,14 @@ export function VQHSCMenuBar({ module, sortHeader, sortOpen, onScope, onSortHead
       {SCOPE_TABS.map((tab) => (
         <Pressable.button
           key={tab.type}
-          className={`${styles.menuItem} ${tab.type === module.conditions.scope.type ? styles.red : ''}`}
+          className={`${styles.menuItem} ${tapArea.areaUp} ${tab.type === module.conditions.scope.type ? styles.red : ''}`}
           onPress={() => onScope(tab)}
         >
           {tab.title}
         </Pressable.button>
       ))}
       <Pressable.button
-        className={`${styles.menuItem} ${sortOpen ? styles.red : ''}`}
+        className={`${styles.menuItem} ${tapArea.areaUp} ${sortOpen ? styles.red : ''}`}
         onPress={onSortHeader}
         data-testid="showroom.sort"
       >
@@ -207,10 +218,11 @@ export function VQHSCSortView({
 }) {
   return (
     <div className={styles.sortPanel} data-testid="showroom.sorts">
-      {SORT_OPTIONS.map((option) => (
+      {SORT_OPTIONS.map((option, i) => (
         <Pressable.button
           key={option.type}
-          className={`${styles.sortRow} ${option.type === module.conditions.paiXu ? styles.red : ''}`}
+          // the last row also takes a finger on the panel's blank foot
+          className={`${styles.sortRow} ${i === SORT_OPTIONS.length - 1 ? tapArea.areaDown : ''} ${option.type === module.conditions.paiXu ? styles.red : ''}`}
           onPress={() => {
             onChosen(option);
             void module.chooseSort(option);
