@@ -4,16 +4,61 @@
  * "无拍卖会"; offline, one notice stands at the top until the network is back. A wizard step whose
  * dictionary fails shows the failure and keeps "下一步" inactive until the retry answers. 账号与安全's
  * device count that failed shows "--" with its retry (the cancellation still opens, with no phone),
- * and a failed refresh keeps the count.
+ * and a failed refresh keeps the count. A list pulled to refresh whose refresh fails keeps its rows
+ * and says so.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorStill,
+  openAppSession,
+  pushPage,
+} from './support/session';
 import { WAIT } from './support/waits';
 
 const TILES = ['hall', 'hot', 'light', 'delayed'];
+
+/** Lists pulled to refresh: the route, its arguments and its rows. */
+const PULLED_LISTS: [string, { path: string; args: Record<string, unknown>; rows: string }][] = [
+  ['待缴纳罚金', { path: 'newMy/vqPendingPayListPagePath', args: {}, rows: '[data-testid="fines.cell"]' }],
+  [
+    '待付款 of the won cars',
+    { path: 'car/VQNMTargetHomePagePath', args: { jumpType: 2 }, rows: '[data-testid="wonCars.pay.car"]' },
+  ],
+  [
+    'the showroom',
+    { path: 'helpsellcar/VQHSCTabHomePagePath', args: {}, rows: '[data-testid="showroom.car"]' },
+  ],
+  [
+    "the partner's session hall",
+    { path: 'tarso/list/SessionHallListHandlerPath', args: {}, rows: '[data-testid^="halls.tarso."]' },
+  ],
+];
+
+/** Pulls the top page's list down with a finger, from near its top, far enough to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  const frame = top.locator('[data-testid="ui.pull.head"]').first().locator('..');
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('no pull frame on the page');
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y, 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('failures in the browser', () => {
   let session: AppSession;
@@ -144,6 +189,43 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
     expect(await page.getByTestId('my.safety.devices.failed').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(PULLED_LISTS)(
+    '%s pulled to refresh, the refresh failing: the rows stay and the list says so',
+    async (_name, list) => {
+      const { page, sandbox } = session;
+      await holdPartnerSession(page, sandbox, '10001');
+      await pushPage(page, list.path, list.args);
+      const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+      const rows = top.locator(list.rows);
+      await rows.first().waitFor(WAIT);
+      await navigatorStill(page);
+      const shown = await rows.allTextContents();
+      let refused = 0;
+      await page.route(`${sandbox.origin}/**`, (route) => {
+        refused += 1;
+        return route.fulfill({ status: 500, body: '' });
+      });
+      // a pull while a load still runs is not taken: pulled again until the refresh asks
+      await expect
+        .poll(async () => {
+          if (refused === 0) await pullDown(page);
+          return refused;
+        }, WAIT)
+        .toBeGreaterThan(0);
+      await top.getByText('刷新失败，已保留当前列表，请下拉重试').waitFor(WAIT);
+      expect(await rows.allTextContents()).toEqual(shown);
+      expect(await top.getByTestId('ui.empty').count()).toBe(0);
+      expect(await top.getByTestId('ui.loader.retry').count()).toBe(0);
+      await page.unrouteAll();
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        NavigateUtils.goBackUntil('/');
+      });
+      await rows.first().waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('a wizard step whose dictionary fails: the failure and 重新加载, "下一步" inactive until the retry answers', async () => {
     const { page } = session;
