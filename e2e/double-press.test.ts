@@ -228,6 +228,21 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     expect(answers.count).toBe(1);
   });
 
+  it('the search’s 按住说话 by a real double click asks for the microphone once', async () => {
+    const { page } = session;
+    // the permission query answers in a task of its own, after the first press's task
+    await pushPage(page, 'accessory/VQAuctionSearchPagePath', { searchType: 50 });
+    const strip = page.getByTestId('search.sound');
+    await strip.click({ trial: true, ...WAIT });
+    await navigatorStill(page);
+    await strip.dblclick();
+    const ask = page.getByText('使用麦克风权限用于发送语音聊天');
+    await ask.first().waitFor(WAIT);
+    await navigatorStill(page);
+    expect(await ask.count()).toBe(1);
+    expect((await shown(page)).overlays).toBe(1);
+  });
+
   it('a page’s back by a real double click closes it and presses nothing on the page it reveals', async () => {
     const { page } = session;
     await pushPage(page, '/myLoveVC', {});

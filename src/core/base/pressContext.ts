@@ -15,6 +15,7 @@
  * or from a timer.
  */
 import { vqLog } from '#/core/log/logger';
+import { setPlatformHold } from '#/platform/press/heldAnswers';
 
 /** What a hold keeps: work (a request, an action's promise), or what the press opened (an overlay, a page). */
 export type HoldKind = 'work' | 'open';
@@ -278,6 +279,9 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
   const press = currentPress();
   return press ? press.hold(promise) : promise;
 }
+
+// a platform answer (a permission asked, a capture) is the work of the press that asked for it
+setPlatformHold(holdForPress);
 
 const listeners = new WeakMap<EventTarget, () => void>();
 

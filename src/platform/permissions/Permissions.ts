@@ -4,6 +4,8 @@
  * feature run.
  */
 
+import { heldAnswers } from '#/platform/press/heldAnswers';
+
 export type PermissionKind = 'camera' | 'photos' | 'microphone' | 'location' | 'notification';
 
 /** `unavailable`: the device or browser has no such facility (or refuses it in this context). */
@@ -182,7 +184,7 @@ export function permissions(): Permissions {
     typeof navigator !== 'undefined' && typeof window !== 'undefined'
       ? new BrowserPermissions(globalThis as PermissionEnv)
       : new StandInPermissions();
-  return current;
+  return heldAnswers(current);
 }
 
 /** Replaces the implementation (a native shell, or a test); `undefined` goes back to the default. */

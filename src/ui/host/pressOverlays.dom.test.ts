@@ -8,6 +8,7 @@ import {
   settle,
 } from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
+import { type Permissions, permissions, setPermissions } from '#/platform/permissions/Permissions';
 import { openOverlay, uiHostStore } from './uiHostStore';
 
 function openCount(): number {
@@ -54,6 +55,41 @@ describe('the overlay host under presses', () => {
     expect(net.fetch).toHaveBeenCalledTimes(1);
     await net.reply();
     expect(openCount()).toBe(1);
+  });
+
+  it('a dialog opened on a platform answer of a later task opens once for a double press', async () => {
+    // a browser's permission query answers in a task of its own
+    const later: Permissions = {
+      status: () => new Promise((answer) => setTimeout(() => answer('prompt'), 0)),
+      request: async () => 'granted',
+    };
+    setPermissions(later);
+    try {
+      const el = button(
+        () =>
+          void permissions()
+            .status('microphone')
+            .then(() => confirmOf()),
+      );
+      for (const press of [
+        clickTwiceInOneTurn,
+        async (b: HTMLElement) => {
+          b.click();
+          await nextTask();
+          b.click();
+        },
+      ]) {
+        await press(el);
+        await settle();
+        await new Promise((done) => setTimeout(done, 5));
+        await settle();
+        expect(openCount()).toBe(1);
+        for (const e of uiHostStore.getSnapshot()) e.remove();
+        await settle();
+      }
+    } finally {
+      setPermissions(undefined);
+    }
   });
 
   it('overlays opened outside presses stack as asked; a press may close its own overlay', async () => {
