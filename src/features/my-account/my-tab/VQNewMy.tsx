@@ -145,6 +145,7 @@ export function VQNewMy() {
             yanQiFuKuanInfo={module.yanQiFuKuanInfo}
             onMoneyHelp={() => requestMoneyHelp(fund)}
             refreshFailed={module.fundRefreshFailed}
+            kept={module.fundAndTaskModel.myMoneyInfo !== undefined}
           />
           {member?.isCanYuYouXianPai === true ? (
             <VQMyYouxianpaiCarView onDataBoard={() => fetchDataBoardLimits()} />

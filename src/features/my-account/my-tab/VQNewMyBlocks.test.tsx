@@ -129,6 +129,17 @@ describe('the bar, the cars and the menu', () => {
     expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(['newSurplus/page/VQSurplusTakeInMoneyPage']);
   });
 
+  it.each([
+    ['a refresh over figures answered before', true, '刷新失败，已保留上次数据，请下拉重试'],
+    // nothing was answered: no "kept" figures to speak of
+    ['a first load', false, '加载失败，请下拉重试'],
+  ])('the money block after %s failed says so', (_name, kept, said) => {
+    render(
+      <VQNewMyMoneyView fund={new VQMyFundAndTaskModel()} onMoneyHelp={() => {}} refreshFailed kept={kept} />,
+    );
+    expect(text('my.money.refreshFailed')).toBe(said);
+  });
+
   it('"我的活动" does nothing without an address and never carries the session in its arguments', async () => {
     login();
     const { rerender } = render(<VQNewMyBottomView onHelp={() => {}} />);

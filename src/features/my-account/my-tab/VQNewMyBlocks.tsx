@@ -52,7 +52,7 @@ import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { Pressable } from '#/ui/action/Pressable';
-import { REFRESH_FAILED_KEPT } from '#/ui/empty/failureTexts';
+import { LOAD_FAILED_PULL, REFRESH_FAILED_KEPT } from '#/ui/empty/failureTexts';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
@@ -375,18 +375,21 @@ export function VQNewMyMoneyView({
   yanQiFuKuanInfo,
   onMoneyHelp,
   refreshFailed = false,
+  kept = true,
 }: {
   fund: VQMyFundAndTaskModel;
   yanQiFuKuanInfo?: VQYanQiFuKuanInfo;
   onMoneyHelp: () => void;
   /** The latest refresh of the figures failed: they are the last answered ones. */
   refreshFailed?: boolean;
+  /** Figures were answered before the failed refresh (false: its first load failed, nothing is kept). */
+  kept?: boolean;
 }) {
   return (
     <div className={styles.card} data-testid="my.money">
       {refreshFailed && (
         <div className={styles.refreshFailed} role="alert" data-testid="my.money.refreshFailed">
-          {REFRESH_FAILED_KEPT}
+          {kept ? REFRESH_FAILED_KEPT : LOAD_FAILED_PULL}
         </div>
       )}
       <div className={styles.cardHead}>
