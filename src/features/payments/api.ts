@@ -5,7 +5,7 @@ import type { JsonMap } from '#/core/util/JsonReader';
 import { BankInfo, City, Province } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
-import { VQPersonInfoData, VQTakeMoneyData } from './wallet/walletAccount';
+import { VQPersonInfoData, VQTakeMoneyData, VQWalletFreezeModel } from './wallet/walletAccount';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
 export type DepositRemitParams = {
@@ -97,12 +97,19 @@ export const CardPayApi = {
 export const WalletApi = {
   personInfo: endpoint<NoParams, VQPersonInfoData>('HttpService/PersonInfo', VQPersonInfoData.fromJson),
   balance: endpoint<NoParams, VQTakeMoneyData>('/HttpService/GetWalletBalance', VQTakeMoneyData.fromJson),
-  frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
+  frozenCars: endpoint<NoParams, VQWalletFreezeModel[]>(
+    '/HttpService/GetFrozenVehicel',
+    rowsOf(VQWalletFreezeModel.fromJson),
+  ),
   rechargeHistory: endpoint<NoParams, JsonMap[]>(
     '/HttpService/GetRechargeHistory',
     rowsOf((row: JsonMap) => row),
   ),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
-  coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
+  /** The coupons, each row a map of its own (the list ticks one). */
+  coupons: endpoint<CouponsPage, JsonMap[]>(
+    '/HttpService/DaiJinQuanMoBanGuanLiList',
+    rowsOf((row: JsonMap) => ({ ...row })),
+  ),
   useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),
 };
