@@ -1,8 +1,8 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
-import { BankInfo, City, Province } from './surplus/payoutLists';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { BankInfo, City, Province, SavedCard } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
 import { VQPersonInfoData, VQTakeMoneyData, VQWalletFreezeModel } from './wallet/walletAccount';
@@ -69,8 +69,14 @@ export const PayApi = {
   accountInfo: endpoint<NoParams, SurplusTakeInMoney>('/HttpService/GetAccountInfo', (data) =>
     SurplusTakeInMoney.fromJson(data),
   ),
-  createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
-  bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
+  /** The remittance sub-account made for the dealer: its number ("bankCode"). */
+  createBankAccount: endpoint<NoParams, string>(
+    '/HttpService/CreateBankAccount',
+    (data) => readText(data, 'bankCode') ?? '',
+  ),
+  bankCardInfo: endpoint<NoParams, SavedCard>('/HttpService/GetBankCardInfo', (data) =>
+    SavedCard.fromJson(data),
+  ),
   /** The payout lists of the withdrawal forms and the deposit return. */
   banks: endpoint<NoParams, BankInfo[]>('HttpService/GetBanks', rowsOf(BankInfo.fromJson)),
   provinces: endpoint<NoParams, Province[]>('HttpService/GetPayProvs', rowsOf(Province.fromJson)),
