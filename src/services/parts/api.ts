@@ -106,8 +106,16 @@ export const PartsApi = {
   peiJianShouCang: endpoint<{ id: string; isguanzhu: string; type: string }>(
     'PartsMall_Center/PeiJianShouCang',
   ),
-  /** An order's detail, read by the checkout and the order pages. */
-  getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
+  /** An order's detail, read by the order pages into their model. */
+  getNewDingDanInf: endpoint<{ dingDanID: string }, JsonMap>(
+    '/PartsMall_DingDan/GetNewDingDanInf',
+    (data) => data,
+  ),
+  /** The same detail read by every payer of a parts order: its state ("dingDanZhuangTai"). */
+  orderState: endpoint<{ dingDanID: string }, number | undefined>(
+    '/PartsMall_DingDan/GetNewDingDanInf',
+    (data) => readInt(data, 'dingDanZhuangTai'),
+  ),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
   getMyOrderList: endpoint<OrderListParams, PartsOrderPage>(
     'PartsMall_DingDan/GetMyOrderList',

@@ -6,8 +6,6 @@
 
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { readInt } from '#/core/util/JsonReader';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -27,9 +25,9 @@ export function partsOrderStateOf(state: number | undefined): PlatformPayState {
 }
 
 export async function partsOrderPayState(dingDanID: string): Promise<PlatformPayState> {
-  const reply = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID });
-  if (!reply.succeed || !isJsonMap(reply.data)) return { state: 'unknown' };
-  return partsOrderStateOf(readInt(reply.data, 'dingDanZhuangTai'));
+  // an unreadable detail is no state: never paid, never unpaid
+  const reply = await VQHttpRequestNew.getNoToast(PartsApi.orderState, { dingDanID });
+  return reply.succeed ? partsOrderStateOf(reply.data) : { state: 'unknown' };
 }
 
 /** The created order's detail in place of the checkout: it shows what the platform holds. */

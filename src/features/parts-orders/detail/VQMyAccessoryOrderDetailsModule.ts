@@ -9,7 +9,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { atServerTime, endTimeOf } from '#/core/time/endWatch';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -123,7 +123,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
           if (isLoading) vqLoading.hideGlobalLoading();
         }),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
+        if (!reply.data) return false;
         this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
         this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
         this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
