@@ -1,6 +1,6 @@
 /** Requests and page paths of parts publishing. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
 
 import {
@@ -15,6 +15,7 @@ import {
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
 import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
+import { VQDzCheckModel, VQDzCheckPage } from './payout/VQDzCheckModel';
 
 type PageParams = { page_Index: string; page_Size: string };
 
@@ -62,7 +63,10 @@ export const MyPartsApi = {
     'PartsMall_Center/ShouCangPeiJianList',
     rowsOf(favouriteRow, 'list'),
   ),
-  payouts: endpoint<PageParams & { type: string }>('PartsMall_DingDan/GetDuiZhangList'),
+  payouts: endpoint<PageParams & { type: string }, VQDzCheckPage>(
+    'PartsMall_DingDan/GetDuiZhangList',
+    mapWithRows(VQDzCheckModel.fromJson, 'duiZhangList', VQDzCheckPage.fromJson),
+  ),
 };
 
 /** The seller's shop. */
