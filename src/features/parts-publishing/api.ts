@@ -15,6 +15,8 @@ import {
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
 import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
+import { VQAccessoryZhongleiModel } from '#/services/parts/VQAmFullType';
+import { readPublishCount, VQMyPublishModel, type VQMypublishCountModel } from './listings/VQMyPublishModels';
 import { VQDzCheckModel, VQDzCheckPage } from './payout/VQDzCheckModel';
 
 type PageParams = { page_Index: string; page_Size: string };
@@ -43,9 +45,18 @@ export const PublishApi = {
   oneYuanAllowed: endpoint<NoParams>('PartsMall_Goods/isFangKaiYiKouJia'),
   tradeSettings: endpoint<PartParams>('PartsMall_Goods/GetXiaoShouFangShi'),
   saveTradeSettings: endpoint<FormRows & PartParams>('PartsMall_Goods/SaveXiaoShouFangShi'),
-  publishKinds: endpoint<NoParams>('PartsMall_Goods/GetPeiJianTypeList'),
-  mallKinds: endpoint<NoParams>('/PartsMall_PaiMai/GetPeiJianZhongLeiList'),
-  quoteKinds: endpoint<NoParams>('/PartsMall_PaiMai/GetBaoJiaZhongLeiList'),
+  publishKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
+    'PartsMall_Goods/GetPeiJianTypeList',
+    rowsOf(VQAccessoryZhongleiModel.fromJson),
+  ),
+  mallKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
+    '/PartsMall_PaiMai/GetPeiJianZhongLeiList',
+    rowsOf(VQAccessoryZhongleiModel.fromJson),
+  ),
+  quoteKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
+    '/PartsMall_PaiMai/GetBaoJiaZhongLeiList',
+    rowsOf(VQAccessoryZhongleiModel.fromJson),
+  ),
   polishCars: endpoint<PageParams>('/PartsMall_Center/GetShangJiaCaLiangList'),
   polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
   polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(
@@ -56,9 +67,15 @@ export const PublishApi = {
 
 /** The seller's own parts: listings, favourites, payouts, sold orders. */
 export const MyPartsApi = {
-  listingCounts: endpoint<NoParams>('PartsMall_Goods/GetFaBuPeiJianNum'),
+  listingCounts: endpoint<NoParams, VQMypublishCountModel>(
+    'PartsMall_Goods/GetFaBuPeiJianNum',
+    readPublishCount,
+  ),
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  listings: endpoint<ListingsKey & { pageindex: string; pagesize: string }>('PartsMall_Goods/PeiJianList'),
+  listings: endpoint<ListingsKey & { pageindex: string; pagesize: string }, VQMyPublishModel[]>(
+    'PartsMall_Goods/PeiJianList',
+    rowsOf(VQMyPublishModel.fromJson),
+  ),
   favourites: endpoint<PageParams, VQAMHListCellModel[]>(
     'PartsMall_Center/ShouCangPeiJianList',
     rowsOf(favouriteRow, 'list'),
