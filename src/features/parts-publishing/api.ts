@@ -1,7 +1,7 @@
 /** Requests and page paths of parts publishing. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { type JsonMap, readBool } from '#/core/util/JsonReader';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -18,6 +18,7 @@ import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { VQAccessoryZhongleiModel } from '#/services/parts/VQAmFullType';
 import { readPublishCount, VQMyPublishModel, type VQMypublishCountModel } from './listings/VQMyPublishModels';
 import { VQDzCheckModel, VQDzCheckPage } from './payout/VQDzCheckModel';
+import { VQAccessoryPolishCellModel, VQQiugouPolishCellModel } from './polish/polishModels';
 
 type PageParams = { page_Index: string; page_Size: string };
 
@@ -57,12 +58,22 @@ export const PublishApi = {
     '/PartsMall_PaiMai/GetBaoJiaZhongLeiList',
     rowsOf(VQAccessoryZhongleiModel.fromJson),
   ),
-  polishCars: endpoint<PageParams>('/PartsMall_Center/GetShangJiaCaLiangList'),
-  polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
+  polishCars: endpoint<PageParams, VQAccessoryPolishCellModel[]>(
+    '/PartsMall_Center/GetShangJiaCaLiangList',
+    rowsOf(VQAccessoryPolishCellModel.fromJson),
+  ),
+  polishWanted: endpoint<PageParams, VQQiugouPolishCellModel[]>(
+    'PartsMall_WantToBuy/GetCaLiangQiuGouList',
+    rowsOf(VQQiugouPolishCellModel.fromJson),
+  ),
   polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(
     '/PartsMall_Center/SaveCaLiang',
   ),
-  carInAuction: endpoint<{ cheLiangID: string }>('/HttpService/GetIsPaiMaiinf'),
+  /** Whether the car is in an auction now: only a true "isPaiMai". */
+  carInAuction: endpoint<{ cheLiangID: string }, boolean>(
+    '/HttpService/GetIsPaiMaiinf',
+    (data) => readBool(data, 'isPaiMai') === true,
+  ),
 };
 
 /** The seller's own parts: listings, favourites, payouts, sold orders. */
