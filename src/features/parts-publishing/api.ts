@@ -1,7 +1,7 @@
 /** Requests and page paths of parts publishing. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import { type JsonMap, readBool } from '#/core/util/JsonReader';
+import { type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -19,6 +19,8 @@ import { VQAccessoryZhongleiModel } from '#/services/parts/VQAmFullType';
 import { readPublishCount, VQMyPublishModel, type VQMypublishCountModel } from './listings/VQMyPublishModels';
 import { VQDzCheckModel, VQDzCheckPage } from './payout/VQDzCheckModel';
 import { VQAccessoryPolishCellModel, VQQiugouPolishCellModel } from './polish/polishModels';
+import { VQAMPublishCommodityModel } from './publish/VQAMPublishCommodityModel';
+import { VQAMPublishTradeModel } from './trade/VQAMTradeModels';
 
 type PageParams = { page_Index: string; page_Size: string };
 
@@ -39,12 +41,22 @@ export type ListingsFilter = { tag: string; search: string; xunjiatype: string; 
 export type ListingsKey = ListingsFilter | NoneOf<ListingsFilter>;
 
 export const PublishApi = {
-  partEdit: endpoint<PartParams>('PartsMall_Goods/GetPeiJianEdit'),
+  partEdit: endpoint<PartParams, VQAMPublishCommodityModel>(
+    'PartsMall_Goods/GetPeiJianEdit',
+    VQAMPublishCommodityModel.fromJson,
+  ),
   /** The save and submit steps send their form rows under the rows' keys, with the part's state. */
   savePart: endpoint<PartForm>('PartsMall_Goods/SavePeiJian'),
   submitPart: endpoint<PartForm & PartParams>('PartsMall_Goods/SavePeiJianXiangQing'),
-  oneYuanAllowed: endpoint<NoParams>('PartsMall_Goods/isFangKaiYiKouJia'),
-  tradeSettings: endpoint<PartParams>('PartsMall_Goods/GetXiaoShouFangShi'),
+  /** Whether the dealer may sell at one price: "isCan" "1". */
+  oneYuanAllowed: endpoint<NoParams, boolean>(
+    'PartsMall_Goods/isFangKaiYiKouJia',
+    (data) => readText(data, 'isCan') === '1',
+  ),
+  tradeSettings: endpoint<PartParams, VQAMPublishTradeModel>(
+    'PartsMall_Goods/GetXiaoShouFangShi',
+    VQAMPublishTradeModel.fromJson,
+  ),
   saveTradeSettings: endpoint<FormRows & PartParams>('PartsMall_Goods/SaveXiaoShouFangShi'),
   publishKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
     'PartsMall_Goods/GetPeiJianTypeList',
