@@ -20,6 +20,7 @@ import { readPublishCount, VQMyPublishModel, type VQMypublishCountModel } from '
 import { VQDzCheckModel, VQDzCheckPage } from './payout/VQDzCheckModel';
 import { VQAccessoryPolishCellModel, VQQiugouPolishCellModel } from './polish/polishModels';
 import { VQAMPublishCommodityModel } from './publish/VQAMPublishCommodityModel';
+import { VQAMSCommentDetailModel } from './shop/VQAMSCommentDetailModel';
 import { VQAMPublishTradeModel } from './trade/VQAMTradeModels';
 
 type PageParams = { page_Index: string; page_Size: string };
@@ -112,7 +113,10 @@ export const MyPartsApi = {
 /** The seller's shop. */
 export const ShopApi = {
   rename: endpoint<{ DianPuNiCheng: string }>('HttpService/SaveDianPuNiCheng'),
-  reviewThread: endpoint<{ id: string }>('/PartsMall_PingJia/GetPingJiaInfo'),
+  reviewThread: endpoint<{ id: string }, VQAMSCommentDetailModel>(
+    '/PartsMall_PingJia/GetPingJiaInfo',
+    VQAMSCommentDetailModel.fromJson,
+  ),
 };
 
 /** A part offered to one buyer. */
