@@ -1,6 +1,6 @@
 /** Requests and page paths of parts publishing. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf, textOf } from '#/core/http/payloadRead';
 import { type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 import {
@@ -121,8 +121,8 @@ export const ShopApi = {
 
 /** A part offered to one buyer. */
 export const ZhuanpaiApi = {
-  /** Sent as the offer form builds it. */
-  save: endpoint<Record<string, string>>('/PartsMall_Goods/SaveDesignatedProduct'),
+  /** Sent as the offer form builds it; answers the new listing's id. */
+  save: endpoint<Record<string, string>, string>('/PartsMall_Goods/SaveDesignatedProduct', textOf),
 };
 
 /** Articles of the platform's web host. */
