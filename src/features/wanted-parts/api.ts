@@ -1,6 +1,7 @@
 /** Requests and pages of ask-price, bargain quotes, wanted requests and quote sheets. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { readText } from '#/core/util/JsonReader';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 import { type AskPriceKind, readAskPriceKind, VQAAPListCellModel } from './ask-price/VQAAPListCellModel';
 import { VQQiuGouAccessoryListModel } from './car-parts-publish/VQQiuGouAccessoryListModel';
@@ -14,7 +15,11 @@ type PagedParams = { qgid: string; pageindex: string; pagesize: string };
 
 /** Ask-price and bargain quotes on a part. */
 export const AskPriceApi = {
-  quoteGate: endpoint<NoParams>('/PartsMall_PaiMai/YanZhengZiZhi'),
+  /** Whether the user may quote: the notice why not ("tiShi"), empty when they may. */
+  quoteGate: endpoint<NoParams, string>(
+    '/PartsMall_PaiMai/YanZhengZiZhi',
+    (data) => readText(data, 'tiShi') ?? '',
+  ),
   saveQuote: endpoint<{ peiJianID: string; price: string }>('/PartsMall_PaiMai/SaveBaoJia'),
   updateQuote: endpoint<{ baoJiaID: string; price: string }>('/PartsMall_PaiMai/UpdateBaoJia'),
   startInquiry: endpoint<PartParams>('/PartsMall_PaiMai/FaBuXunJia'),

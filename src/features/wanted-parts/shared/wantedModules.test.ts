@@ -32,6 +32,7 @@ import {
   VQaccessoryQiugouListType,
 } from '../wanted-list/VQAccessoryQiuGouListModule';
 import { VQAccqiuXiangxiItemModel } from './quoteSheetModels';
+import { checkQuoteQualification } from './VQAccessoryAskPriceManange';
 import { VQPeiJianList } from './VQAccessoryQiuGouListModel';
 import { VQAccessoryQiugouFabuModule } from './VQAccessoryQiugouFabuModule';
 
@@ -569,6 +570,24 @@ describe('wanted parts against the sandbox', () => {
   });
 
   describe('bargain quotes', () => {
+    it.each(mapPayloadCases({ tiShi: '请先缴纳保证金' }))(
+      'the quote check answered with %s',
+      async (_, reply, kind) => {
+        const answered = answerEndpoint(AskPriceApi.quoteGate, reply);
+        const gate = await checkQuoteQualification();
+        const notice = await new VQAccessoryAskPriceModule().eligibilityNotice();
+        answered.mockRestore();
+        // an unreadable check is the check's failure, told, never a free pass to quote
+        expect([gate, notice, toasts.includes('网络异常请重试')]).toEqual(
+          {
+            read: [{ pass: false, tiShi: '请先缴纳保证金' }, '请先缴纳保证金', false],
+            none: [{ pass: true }, '', false],
+            failure: [{ pass: false }, '', true],
+          }[kind],
+        );
+      },
+    );
+
     it.each(rowPayloadCases(undefined, 'peiJianID', { peiJianID: 'P1' }, { peiJianID: 'P2' }))(
       'the quoted parts with %s',
       async (_, reply, shown) => {
