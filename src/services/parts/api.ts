@@ -1,7 +1,7 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import { type JsonMap, readInt } from '#/core/util/JsonReader';
+import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
@@ -14,6 +14,13 @@ import { readShopReviews, type ShopReviewsPage } from './VQAMShopCommentModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 type PartParams = { PeiJianID: string };
+
+/** The polish counts: the matching auction cars and wanted posts, and the banner picture. */
+export interface PolishCounts {
+  readonly caLiangChe: number | undefined;
+  readonly qgCount: number | undefined;
+  readonly imgUrl: string;
+}
 
 export interface PartStatus {
   readonly type: number | undefined;
@@ -150,5 +157,9 @@ export const PartsApi = {
   /** An upload: the photo of a VIN. */
   getVIN: endpoint<Record<string, unknown>>('PartsMall_NewWantToBuy/GetVIN'),
   /** The parts the dealer may still polish (the publishing gate and the seller's counts). */
-  polishCounts: endpoint<NoParams>('/PartsMall_Center/KeCaLiangCount'),
+  polishCounts: endpoint<NoParams, PolishCounts>('/PartsMall_Center/KeCaLiangCount', (data) => ({
+    caLiangChe: readInt(data, 'caLiangChe'),
+    qgCount: readInt(data, 'qgCount'),
+    imgUrl: readText(data, 'imgUrl') ?? '',
+  })),
 };
