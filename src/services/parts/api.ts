@@ -12,6 +12,7 @@ import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAMHListCellModel } from './VQAMHListCellModel';
 import { readShopReviews, type ShopReviewsPage } from './VQAMShopCommentModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
+import { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
 
 type PartParams = { PeiJianID: string };
 
@@ -113,15 +114,10 @@ export const PartsApi = {
   peiJianShouCang: endpoint<{ id: string; isguanzhu: string; type: string }>(
     'PartsMall_Center/PeiJianShouCang',
   ),
-  /** An order's detail, read by the order pages into their model. */
-  getNewDingDanInf: endpoint<{ dingDanID: string }, JsonMap>(
+  /** An order's detail, read by the order pages and, for its state, by every payer of a parts order. */
+  getNewDingDanInf: endpoint<{ dingDanID: string }, VQMyAccessoryOrderDetailsModel>(
     '/PartsMall_DingDan/GetNewDingDanInf',
-    (data) => data,
-  ),
-  /** The same detail read by every payer of a parts order: its state ("dingDanZhuangTai"). */
-  orderState: endpoint<{ dingDanID: string }, number | undefined>(
-    '/PartsMall_DingDan/GetNewDingDanInf',
-    (data) => readInt(data, 'dingDanZhuangTai'),
+    VQMyAccessoryOrderDetailsModel.fromJson,
   ),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
   getMyOrderList: endpoint<OrderListParams, PartsOrderPage>(

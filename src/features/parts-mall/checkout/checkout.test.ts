@@ -216,7 +216,7 @@ describe('checkout against the sandbox', () => {
     ['a list holding the detail', 'unknown', { Succeed: true, Data: [{ dingDanZhuangTai: 20 }] }],
     ['a state that is no number', 'unknown', { Succeed: true, Data: { dingDanZhuangTai: '已付款' } }],
   ])('an order whose detail answers %s counts as %s', async (_, state, reply) => {
-    const answered = answerEndpoint(PartsApi.orderState, reply);
+    const answered = answerEndpoint(PartsApi.getNewDingDanInf, reply);
     const read = await partsOrderPayState('DD-1');
     answered.mockRestore();
     // a detail the app cannot read is never counted as paid

@@ -26,8 +26,8 @@ export function partsOrderStateOf(state: number | undefined): PlatformPayState {
 
 export async function partsOrderPayState(dingDanID: string): Promise<PlatformPayState> {
   // an unreadable detail is no state: never paid, never unpaid
-  const reply = await VQHttpRequestNew.getNoToast(PartsApi.orderState, { dingDanID });
-  return reply.succeed ? partsOrderStateOf(reply.data) : { state: 'unknown' };
+  const reply = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID });
+  return reply.succeed ? partsOrderStateOf(reply.data?.dingDanZhuangTai) : { state: 'unknown' };
 }
 
 /** The created order's detail in place of the checkout: it shows what the platform holds. */

@@ -25,6 +25,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
 import { type OrderStepParams, PartsApi } from '#/services/parts/api';
+import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   definePayKind,
   NO_ORDER,
@@ -40,7 +41,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH, PartsOrdersApi } from '../api';
 import { getShijiaPrice } from '../shared/orderRules';
-import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 
 /** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
 /** The wait between a countdown's end and the reload of the order. */
@@ -124,7 +124,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         }),
       (reply) => {
         if (!reply.data) return false;
-        this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
+        this.detailsModel = reply.data;
         this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
         this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
         this.sendNotifyListener();
