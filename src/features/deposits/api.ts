@@ -1,9 +1,16 @@
 /** Requests of deposits and fines. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { VQBankJiekuanDetailModel, VQBankPayModel } from './bank/VQBankModels';
+import {
+  VQBankDrawsPage,
+  VQBankJiekuanDetailModel,
+  VQBankPayModel,
+  VQBankRecordModel,
+} from './bank/VQBankModels';
+import { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './deferred-payment/VQYanqifukuanModels';
 import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
+import { OutDateTransferDepositModel } from './overdue-transfer-deposit/OutDateTransferDepositModel';
 import {
   type OverdueDepositsPage,
   readOverdueDeposits,
@@ -64,17 +71,30 @@ export const DepositApi = {
   ),
   partsTopUp: endpoint<MoveParams>('PartsMall/ChongZhiPeijianFund'),
   partsTransferOut: endpoint<MoveParams>('PartsMall/ZhuanChuPeijianFund'),
-  transferDeposits: endpoint<PageParams & { type: string }>('/HttpService/NoPayOverFundList'),
+  transferDeposits: endpoint<PageParams & { type: string }, OutDateTransferDepositModel[]>(
+    '/HttpService/NoPayOverFundList',
+    rowsOf(OutDateTransferDepositModel.fromJson),
+  ),
   assistantDetail: endpoint<GouFuParams>('HttpService/GetZJZSDetailInfo'),
   assistantCalculate: endpoint<{ Productid: string; borrowMoney: string; endDate: string }>(
     'HttpService/CaculateAllNeedPayInEnd',
   ),
   assistantApply: endpoint<FormParams>('HttpService/SaveOrder_CheKuang'),
   assistantPay: endpoint<FormParams>('/HttpService/PayCheKuanByZiJinZhuShou'),
-  creditHead: endpoint<NoParams>('/HttpService/GetFinAssBaseInfo'),
-  creditLoans: endpoint<CreditLoansPage>('/HttpService/JieKuanList'),
-  deferredRecords: endpoint<DeferredRecordsPage>('/FaceRecog/GetYQFKPayRecordList'),
-  deferredDetail: endpoint<{ ID: string }>('/FaceRecog/YanQiRecordInfo'),
+  /** The credit line's figures, shown as the server names them. */
+  creditHead: endpoint<NoParams, JsonMap>('/HttpService/GetFinAssBaseInfo', (data) => data),
+  /** The loans, each row shown as the server names its fields. */
+  creditLoans: endpoint<CreditLoansPage, JsonMap[]>(
+    '/HttpService/JieKuanList',
+    rowsOf((row: JsonMap) => row),
+  ),
+  deferredRecords: endpoint<DeferredRecordsPage, VQYanqifukuanListCellModel[]>(
+    '/FaceRecog/GetYQFKPayRecordList',
+    rowsOf(VQYanqifukuanListCellModel.fromJson, 'List'),
+  ),
+  deferredDetail: endpoint<{ ID: string }, VQYanqifukuanDetailModel>('/FaceRecog/YanQiRecordInfo', (data) =>
+    VQYanqifukuanDetailModel.fromJson(data),
+  ),
   deferredShowroom: endpoint<{ VehicleID: string }>('/FaceRecog/YanQiVehicleShangJiaBMC'),
   deferredRepay: endpoint<{ ID: string; payMoney: string; password?: string }>(
     '/FaceRecog/YanQiRecordHuanKuan',
@@ -85,7 +105,10 @@ export const DepositApi = {
   bankDraw: endpoint<{ jieJuNum: string }, VQBankJiekuanDetailModel>('HttpService/GetBorrowingInf', (data) =>
     VQBankJiekuanDetailModel.fromJson(data),
   ),
-  bankRecords: endpoint<BankRecordsPage>('HttpService/GetCunHangInf'),
+  bankRecords: endpoint<BankRecordsPage, VQBankDrawsPage>(
+    'HttpService/GetCunHangInf',
+    mapWithRows(VQBankRecordModel.fromJson, 'jieKuanList', VQBankDrawsPage.fromJson),
+  ),
 };
 
 /** The fixed identifier of the fixed-deposit item on the server. */

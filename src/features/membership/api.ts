@@ -1,13 +1,17 @@
 /** Requests of the membership and qualification area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { readBool } from '#/core/util/JsonReader';
+import { HuiYuanQuanYiModel } from './pay/HuiYuanQuanYiModel';
 import { VqZizhiHomeModel } from './zizhi/VqZizhiHomeModel';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
 export const MembershipApi = {
-  quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
+  quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }, HuiYuanQuanYiModel>(
+    'HttpService/HuiYuanTiXiQuanYi',
+    HuiYuanQuanYiModel.fromJson,
+  ),
   nianFeiTuiKuan: endpoint<NoParams>('HttpService/NianFeiTuiKuan'),
   /** Whether the paying dealer is certified: only a true "isRenZheng". */
   jiaoFeiInf: endpoint<NoParams, boolean>(

@@ -1,5 +1,6 @@
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { VQChattingCardDataModel, VQIMZhantingQiugouModel } from '#/services/chat/chatPayloads';
 import { messagePage } from './shared/mergeMessages';
 import { VQLeaveMessageModel, VQVQChatNoticeModel } from './shared/VQLeaveMessageModel';
 import type { VQMessageBaseModel } from './shared/VQMessageBaseModel';
@@ -13,7 +14,15 @@ type VoiceMessageParams = ImageMessageParams & { size: string };
 /** Requests of a chat between dealers (opening one, sending its card, the list: `ChatApi`). */
 export const chatApi = {
   getMessage: endpoint<MessagePageParams, VQMessageBaseModel[]>('/IMNew/GetMessage', messagePage),
-  getCard: endpoint<{ dataId: string; type: string }>('/IMNew/getCard'),
+  /** The chat's subject card: a part's or car's, and (on the same path) a showroom wanted request's. */
+  getCard: endpoint<{ dataId: string; type: string }, VQChattingCardDataModel>(
+    '/IMNew/getCard',
+    VQChattingCardDataModel.fromJson,
+  ),
+  getQiugouCard: endpoint<{ dataId: string; type: string }, VQIMZhantingQiugouModel>(
+    '/IMNew/getCard',
+    VQIMZhantingQiugouModel.fromJson,
+  ),
   sendMessage: endpoint<TextMessageParams>('/IMNew/SendMessage'),
   sendImage: endpoint<ImageMessageParams>('/IMNew/SendImageMessage'),
   sendVoice: endpoint<VoiceMessageParams>('/IMNew/SendVoiceMessage'),

@@ -13,6 +13,7 @@ import {
 import { VQAMHListCellModel, VQAMHListPage } from '#/services/parts/VQAMHListCellModel';
 import { ZiType } from '#/services/parts/VQAmFullType';
 import { VQAMAuctionMeetListModel } from './auction/auctionMeetModel';
+import { VQConfirmOrderModel } from './checkout/VQConfirmOrderModel';
 import { VQAMDetailShopModel } from './detail/partShopModels';
 import {
   couponCardOf,
@@ -56,8 +57,14 @@ export const PartsMallApi = {
     'PartsMall_Center/GetShangJiaList',
     rowsOf(VQAccessoryHotListModel.fromJson, 'shangJiaList'),
   ),
-  partOrderInfo: endpoint<{ peiJianID: string }>('/PartsMall_DingDan/GetDirectPurchaseInf'),
-  quoteOrderInfo: endpoint<{ bjid: string }>('PartsMall_NewWantToBuy/GetOrderInfo'),
+  partOrderInfo: endpoint<{ peiJianID: string }, VQConfirmOrderModel>(
+    '/PartsMall_DingDan/GetDirectPurchaseInf',
+    VQConfirmOrderModel.fromJson,
+  ),
+  quoteOrderInfo: endpoint<{ bjid: string }, VQConfirmOrderModel>(
+    'PartsMall_NewWantToBuy/GetOrderInfo',
+    VQConfirmOrderModel.fromJson,
+  ),
   /** The order of a part or a quote: its nine fields. */
   order: endpoint<PartsOrderParams>('/PartsMall_DingDan/NewPayPeiJianDingDan'),
   auctionMeets: endpoint<NoParams, VQAMAuctionMeetListModel[]>(

@@ -15,6 +15,8 @@ import {
 } from '#/routes/paths';
 import { PartsOrderPage } from '#/services/parts/orderPage';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { VQAccessoryOrderCommentModel } from './comment/commentInfoModel';
+import { VQAMRefundDetailModel, VQAMRefundGoodNewModel } from './refund/refundModels';
 import {
   readAfterSalesRow,
   readCommentRow,
@@ -36,7 +38,10 @@ export type AfterSalesStep = { shouHouID: string } & (
 
 export const PartsOrdersApi = {
   urgeShipping: endpoint<{ dingDanID: string }>('PartsMall_DingDan/CuiFaHuo'),
-  commentInfo: endpoint<{ id: string }>('/PartsMall_PingJia/GetEditInfo'),
+  commentInfo: endpoint<{ id: string }, VQAccessoryOrderCommentModel>(
+    '/PartsMall_PingJia/GetEditInfo',
+    VQAccessoryOrderCommentModel.fromJson,
+  ),
   /** Sent as the comment form builds it. */
   addComment: endpoint<Record<string, string>>('/PartsMall_PingJia/AddPingJia'),
   commentOrders: endpoint<PageParams & { type: string }, VQMyAccessoryCommentModel[]>(
@@ -51,7 +56,10 @@ export const PartsOrdersApi = {
     mapWithRows(readAfterSalesRow, 'shouHouList', PartsOrderPage.fromJson),
   ),
   afterSalesBusiness: endpoint<AfterSalesStep>('/PartsMall_DingDan/ShouHouBusiness'),
-  refundGoods: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewPeiJianInfo'),
+  refundGoods: endpoint<{ dingDanID: string }, VQAMRefundGoodNewModel>(
+    '/PartsMall_DingDan/GetNewPeiJianInfo',
+    VQAMRefundGoodNewModel.fromJson,
+  ),
   refundReasons: endpoint<{ tuiKuanLeiXing: string }, VQPickerSelectNewModel[]>(
     '/PartsMall_DingDan/GetTuiKuanYuanYinList',
     rowsOf(readReasonOption, 'yuanYinlist'),
@@ -60,7 +68,10 @@ export const PartsOrdersApi = {
   submitAfterSales: endpoint<Record<string, string> & { tuiKuanLeiXing: string; dingDanID: string }>(
     '/PartsMall_DingDan/SubmitAfterSales',
   ),
-  refundDetail: endpoint<{ shouHouID: string }>('/PartsMall_DingDan/GetNewShouHouInfo'),
+  refundDetail: endpoint<{ shouHouID: string }, VQAMRefundDetailModel>(
+    '/PartsMall_DingDan/GetNewShouHouInfo',
+    VQAMRefundDetailModel.fromJson,
+  ),
   refuseReasons: endpoint<NoParams, VQPickerSelectNewModel[]>(
     '/PartsMall_DingDan/GetJuJueYuanYinList',
     rowsOf(readReasonOption, 'yuanYinlist'),

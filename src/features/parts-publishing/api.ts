@@ -1,7 +1,7 @@
 /** Requests and page paths of parts publishing. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { mapWithRows, rowsOf, textOf } from '#/core/http/payloadRead';
+import { type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -15,6 +15,13 @@ import {
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
 import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
+import { VQAccessoryZhongleiModel } from '#/services/parts/VQAmFullType';
+import { readPublishCount, VQMyPublishModel, type VQMypublishCountModel } from './listings/VQMyPublishModels';
+import { VQDzCheckModel, VQDzCheckPage } from './payout/VQDzCheckModel';
+import { VQAccessoryPolishCellModel, VQQiugouPolishCellModel } from './polish/polishModels';
+import { VQAMPublishCommodityModel } from './publish/VQAMPublishCommodityModel';
+import { VQAMSCommentDetailModel } from './shop/VQAMSCommentDetailModel';
+import { VQAMPublishTradeModel } from './trade/VQAMTradeModels';
 
 type PageParams = { page_Index: string; page_Size: string };
 
@@ -35,46 +42,87 @@ export type ListingsFilter = { tag: string; search: string; xunjiatype: string; 
 export type ListingsKey = ListingsFilter | NoneOf<ListingsFilter>;
 
 export const PublishApi = {
-  partEdit: endpoint<PartParams>('PartsMall_Goods/GetPeiJianEdit'),
+  partEdit: endpoint<PartParams, VQAMPublishCommodityModel>(
+    'PartsMall_Goods/GetPeiJianEdit',
+    VQAMPublishCommodityModel.fromJson,
+  ),
   /** The save and submit steps send their form rows under the rows' keys, with the part's state. */
   savePart: endpoint<PartForm>('PartsMall_Goods/SavePeiJian'),
   submitPart: endpoint<PartForm & PartParams>('PartsMall_Goods/SavePeiJianXiangQing'),
-  oneYuanAllowed: endpoint<NoParams>('PartsMall_Goods/isFangKaiYiKouJia'),
-  tradeSettings: endpoint<PartParams>('PartsMall_Goods/GetXiaoShouFangShi'),
+  /** Whether the dealer may sell at one price: "isCan" "1". */
+  oneYuanAllowed: endpoint<NoParams, boolean>(
+    'PartsMall_Goods/isFangKaiYiKouJia',
+    (data) => readText(data, 'isCan') === '1',
+  ),
+  tradeSettings: endpoint<PartParams, VQAMPublishTradeModel>(
+    'PartsMall_Goods/GetXiaoShouFangShi',
+    VQAMPublishTradeModel.fromJson,
+  ),
   saveTradeSettings: endpoint<FormRows & PartParams>('PartsMall_Goods/SaveXiaoShouFangShi'),
-  publishKinds: endpoint<NoParams>('PartsMall_Goods/GetPeiJianTypeList'),
-  mallKinds: endpoint<NoParams>('/PartsMall_PaiMai/GetPeiJianZhongLeiList'),
-  quoteKinds: endpoint<NoParams>('/PartsMall_PaiMai/GetBaoJiaZhongLeiList'),
-  polishCars: endpoint<PageParams>('/PartsMall_Center/GetShangJiaCaLiangList'),
-  polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
+  publishKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
+    'PartsMall_Goods/GetPeiJianTypeList',
+    rowsOf(VQAccessoryZhongleiModel.fromJson),
+  ),
+  mallKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
+    '/PartsMall_PaiMai/GetPeiJianZhongLeiList',
+    rowsOf(VQAccessoryZhongleiModel.fromJson),
+  ),
+  quoteKinds: endpoint<NoParams, VQAccessoryZhongleiModel[]>(
+    '/PartsMall_PaiMai/GetBaoJiaZhongLeiList',
+    rowsOf(VQAccessoryZhongleiModel.fromJson),
+  ),
+  polishCars: endpoint<PageParams, VQAccessoryPolishCellModel[]>(
+    '/PartsMall_Center/GetShangJiaCaLiangList',
+    rowsOf(VQAccessoryPolishCellModel.fromJson),
+  ),
+  polishWanted: endpoint<PageParams, VQQiugouPolishCellModel[]>(
+    'PartsMall_WantToBuy/GetCaLiangQiuGouList',
+    rowsOf(VQQiugouPolishCellModel.fromJson),
+  ),
   polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(
     '/PartsMall_Center/SaveCaLiang',
   ),
-  carInAuction: endpoint<{ cheLiangID: string }>('/HttpService/GetIsPaiMaiinf'),
+  /** Whether the car is in an auction now: only a true "isPaiMai". */
+  carInAuction: endpoint<{ cheLiangID: string }, boolean>(
+    '/HttpService/GetIsPaiMaiinf',
+    (data) => readBool(data, 'isPaiMai') === true,
+  ),
 };
 
 /** The seller's own parts: listings, favourites, payouts, sold orders. */
 export const MyPartsApi = {
-  listingCounts: endpoint<NoParams>('PartsMall_Goods/GetFaBuPeiJianNum'),
+  listingCounts: endpoint<NoParams, VQMypublishCountModel>(
+    'PartsMall_Goods/GetFaBuPeiJianNum',
+    readPublishCount,
+  ),
   /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
-  listings: endpoint<ListingsKey & { pageindex: string; pagesize: string }>('PartsMall_Goods/PeiJianList'),
+  listings: endpoint<ListingsKey & { pageindex: string; pagesize: string }, VQMyPublishModel[]>(
+    'PartsMall_Goods/PeiJianList',
+    rowsOf(VQMyPublishModel.fromJson),
+  ),
   favourites: endpoint<PageParams, VQAMHListCellModel[]>(
     'PartsMall_Center/ShouCangPeiJianList',
     rowsOf(favouriteRow, 'list'),
   ),
-  payouts: endpoint<PageParams & { type: string }>('PartsMall_DingDan/GetDuiZhangList'),
+  payouts: endpoint<PageParams & { type: string }, VQDzCheckPage>(
+    'PartsMall_DingDan/GetDuiZhangList',
+    mapWithRows(VQDzCheckModel.fromJson, 'duiZhangList', VQDzCheckPage.fromJson),
+  ),
 };
 
 /** The seller's shop. */
 export const ShopApi = {
   rename: endpoint<{ DianPuNiCheng: string }>('HttpService/SaveDianPuNiCheng'),
-  reviewThread: endpoint<{ id: string }>('/PartsMall_PingJia/GetPingJiaInfo'),
+  reviewThread: endpoint<{ id: string }, VQAMSCommentDetailModel>(
+    '/PartsMall_PingJia/GetPingJiaInfo',
+    VQAMSCommentDetailModel.fromJson,
+  ),
 };
 
 /** A part offered to one buyer. */
 export const ZhuanpaiApi = {
-  /** Sent as the offer form builds it. */
-  save: endpoint<Record<string, string>>('/PartsMall_Goods/SaveDesignatedProduct'),
+  /** Sent as the offer form builds it; answers the new listing's id. */
+  save: endpoint<Record<string, string>, string>('/PartsMall_Goods/SaveDesignatedProduct', textOf),
 };
 
 /** Articles of the platform's web host. */

@@ -1,11 +1,11 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
-import { BankInfo, City, Province } from './surplus/payoutLists';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { BankInfo, City, Province, SavedCard } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
-import { VQPersonInfoData, VQTakeMoneyData } from './wallet/walletAccount';
+import { VQPersonInfoData, VQTakeMoneyData, VQWalletFreezeModel } from './wallet/walletAccount';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
 export type DepositRemitParams = {
@@ -69,8 +69,14 @@ export const PayApi = {
   accountInfo: endpoint<NoParams, SurplusTakeInMoney>('/HttpService/GetAccountInfo', (data) =>
     SurplusTakeInMoney.fromJson(data),
   ),
-  createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
-  bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
+  /** The remittance sub-account made for the dealer: its number ("bankCode"). */
+  createBankAccount: endpoint<NoParams, string>(
+    '/HttpService/CreateBankAccount',
+    (data) => readText(data, 'bankCode') ?? '',
+  ),
+  bankCardInfo: endpoint<NoParams, SavedCard>('/HttpService/GetBankCardInfo', (data) =>
+    SavedCard.fromJson(data),
+  ),
   /** The payout lists of the withdrawal forms and the deposit return. */
   banks: endpoint<NoParams, BankInfo[]>('HttpService/GetBanks', rowsOf(BankInfo.fromJson)),
   provinces: endpoint<NoParams, Province[]>('HttpService/GetPayProvs', rowsOf(Province.fromJson)),
@@ -97,12 +103,19 @@ export const CardPayApi = {
 export const WalletApi = {
   personInfo: endpoint<NoParams, VQPersonInfoData>('HttpService/PersonInfo', VQPersonInfoData.fromJson),
   balance: endpoint<NoParams, VQTakeMoneyData>('/HttpService/GetWalletBalance', VQTakeMoneyData.fromJson),
-  frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
+  frozenCars: endpoint<NoParams, VQWalletFreezeModel[]>(
+    '/HttpService/GetFrozenVehicel',
+    rowsOf(VQWalletFreezeModel.fromJson),
+  ),
   rechargeHistory: endpoint<NoParams, JsonMap[]>(
     '/HttpService/GetRechargeHistory',
     rowsOf((row: JsonMap) => row),
   ),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
-  coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
+  /** The coupons, each row a map of its own (the list ticks one). */
+  coupons: endpoint<CouponsPage, JsonMap[]>(
+    '/HttpService/DaiJinQuanMoBanGuanLiList',
+    rowsOf((row: JsonMap) => ({ ...row })),
+  ),
   useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),
 };

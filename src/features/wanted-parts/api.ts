@@ -1,12 +1,15 @@
 /** Requests and pages of ask-price, bargain quotes, wanted requests and quote sheets. */
 import { endpoint, type NoneOf, type NoParams, webPage } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 import { type AskPriceKind, readAskPriceKind, VQAAPListCellModel } from './ask-price/VQAAPListCellModel';
 import { VQQiuGouAccessoryListModel } from './car-parts-publish/VQQiuGouAccessoryListModel';
 import { VQaccessoryMallAreaModel } from './shared/offerModels';
+import { type CarPicture, readCarPicture, VQQuoteAccessoryListModel } from './shared/quoteSheetModels';
 import { VQAccessoryQiuGouListModel, VQAccessoryQiuGouListPage } from './shared/VQAccessoryQiuGouListModel';
 import { VQAccessoryQiugouTjDetailsModel } from './shared/VQAccessoryQiugouTjDetailsModel';
+import { AliwwPeijianDetailModelData } from './supplier-part/AliwwPeijianDetailModelData';
 
 type PartParams = { peiJianID: string };
 type WantedParams = { qgid: string };
@@ -14,7 +17,11 @@ type PagedParams = { qgid: string; pageindex: string; pagesize: string };
 
 /** Ask-price and bargain quotes on a part. */
 export const AskPriceApi = {
-  quoteGate: endpoint<NoParams>('/PartsMall_PaiMai/YanZhengZiZhi'),
+  /** Whether the user may quote: the notice why not ("tiShi"), empty when they may. */
+  quoteGate: endpoint<NoParams, string>(
+    '/PartsMall_PaiMai/YanZhengZiZhi',
+    (data) => readText(data, 'tiShi') ?? '',
+  ),
   saveQuote: endpoint<{ peiJianID: string; price: string }>('/PartsMall_PaiMai/SaveBaoJia'),
   updateQuote: endpoint<{ baoJiaID: string; price: string }>('/PartsMall_PaiMai/UpdateBaoJia'),
   startInquiry: endpoint<PartParams>('/PartsMall_PaiMai/FaBuXunJia'),
@@ -85,11 +92,21 @@ export const WantedApi = {
     rowsOf(VQAccessoryQiugouTjDetailsModel.fromListJson),
   ),
   skipStatus: endpoint<{ bjid: string }>('/PartsMall_NewWantToBuy/GetSkipStatus'),
-  carPictures: endpoint<{ cheLiangID: string }>('/PartsMall_NewWantToBuy/GetVehiclePic'),
-  showSheet: endpoint<{ qgid: string; baojiadanid: string }>('/PartsMall_NewWantToBuy/GetShowBaoJia'),
+  carPictures: endpoint<{ cheLiangID: string }, CarPicture[]>(
+    '/PartsMall_NewWantToBuy/GetVehiclePic',
+    rowsOf(readCarPicture, 'SamllMiddlePicFileIDs'),
+  ),
+  /** A sheet to edit, read by the form field by field. */
+  showSheet: endpoint<{ qgid: string; baojiadanid: string }, JsonMap>(
+    '/PartsMall_NewWantToBuy/GetShowBaoJia',
+    (data) => data,
+  ),
   /** The sheet's common keys and the lines of its kind (itemised, or a list's photos). */
   saveSheet: endpoint<QuoteSheetParams>('/PartsMall_NewWantToBuy/AddBJD'),
-  sheetInfo: endpoint<{ baojiadanid: string }>('/PartsMall_NewWantToBuy/GetBJDInfo'),
+  sheetInfo: endpoint<{ baojiadanid: string }, VQQuoteAccessoryListModel>(
+    '/PartsMall_NewWantToBuy/GetBJDInfo',
+    VQQuoteAccessoryListModel.fromJson,
+  ),
   /** The supplier's recommendations and offers on a wanted request. */
   supplierRecommended: endpoint<PagedParams, VQAccessoryQiugouTjDetailsModel[]>(
     'PartsMall_WantToBuy/GetTJSPList',
@@ -101,5 +118,8 @@ export const WantedApi = {
     'PartsMall_WantToBuy/GetBJDList',
     rowsOf(VQaccessoryMallAreaModel.fromJson),
   ),
-  supplierQuotes: endpoint<{ shopName: string; vehicleID: string }>('/PartsMall/QPWQuoteList'),
+  supplierQuotes: endpoint<{ shopName: string; vehicleID: string }, AliwwPeijianDetailModelData[]>(
+    '/PartsMall/QPWQuoteList',
+    rowsOf(AliwwPeijianDetailModelData.fromJson),
+  ),
 };

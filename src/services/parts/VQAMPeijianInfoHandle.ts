@@ -1,9 +1,8 @@
 /** The polish counters: how many auction cars and wanted posts match the seller's parts on sale. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
-import { readInt, readText } from '#/core/util/JsonReader';
 import { PartsApi } from './api';
 
 export const VQAMPeijianInfoHandle = {
@@ -16,12 +15,13 @@ export const VQAMPeijianInfoHandle = {
   async fetchIsHaveCaliangData(): Promise<VQResponseDataModel> {
     const epoch = sessionEpoch();
     const reply = await VQHttpRequestNew.post(PartsApi.polishCounts);
-    if (reply.succeed && isJsonMap(reply.data) && epoch === sessionEpoch()) {
-      const cars = readInt(reply.data, 'caLiangChe');
-      VQAMPeijianInfoHandle.isCanCaliang = cars !== undefined && cars > 0;
-      VQAMPeijianInfoHandle.caLiangChe = cars ?? 0;
-      VQAMPeijianInfoHandle.qgCount = readInt(reply.data, 'qgCount') ?? 0;
-      VQAMPeijianInfoHandle.imgUrl = readText(reply.data, 'imgUrl') ?? '';
+    // an unreadable answer failed (told by the client) and changes no count
+    const counts = reply.succeed ? reply.data : undefined;
+    if (counts && epoch === sessionEpoch()) {
+      VQAMPeijianInfoHandle.isCanCaliang = counts.caLiangChe !== undefined && counts.caLiangChe > 0;
+      VQAMPeijianInfoHandle.caLiangChe = counts.caLiangChe ?? 0;
+      VQAMPeijianInfoHandle.qgCount = counts.qgCount ?? 0;
+      VQAMPeijianInfoHandle.imgUrl = counts.imgUrl;
     }
     return reply;
   },

@@ -1,7 +1,7 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import { type JsonMap, readInt } from '#/core/util/JsonReader';
+import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
@@ -12,8 +12,16 @@ import { VQAccessoryDetailTopModel } from './VQAccessoryDetailTopModel';
 import { VQAMHListCellModel } from './VQAMHListCellModel';
 import { readShopReviews, type ShopReviewsPage } from './VQAMShopCommentModel';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
+import { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
 
 type PartParams = { PeiJianID: string };
+
+/** The polish counts: the matching auction cars and wanted posts, and the banner picture. */
+export interface PolishCounts {
+  readonly caLiangChe: number | undefined;
+  readonly qgCount: number | undefined;
+  readonly imgUrl: string;
+}
 
 export interface PartStatus {
   readonly type: number | undefined;
@@ -106,12 +114,10 @@ export const PartsApi = {
   peiJianShouCang: endpoint<{ id: string; isguanzhu: string; type: string }>(
     'PartsMall_Center/PeiJianShouCang',
   ),
-  /** An order's detail, read by the checkout and the order pages. */
-  getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
-  /** The same detail read for its pay state only ("dingDanZhuangTai", absent when not sent). */
-  orderPayState: endpoint<{ dingDanID: string }, { readonly dingDanZhuangTai: number | undefined }>(
+  /** An order's detail, read by the order pages and, for its state, by every payer of a parts order. */
+  getNewDingDanInf: endpoint<{ dingDanID: string }, VQMyAccessoryOrderDetailsModel>(
     '/PartsMall_DingDan/GetNewDingDanInf',
-    (data) => ({ dingDanZhuangTai: readInt(data, 'dingDanZhuangTai') }),
+    VQMyAccessoryOrderDetailsModel.fromJson,
   ),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
   getMyOrderList: endpoint<OrderListParams, PartsOrderPage>(
@@ -147,5 +153,9 @@ export const PartsApi = {
   /** An upload: the photo of a VIN. */
   getVIN: endpoint<Record<string, unknown>>('PartsMall_NewWantToBuy/GetVIN'),
   /** The parts the dealer may still polish (the publishing gate and the seller's counts). */
-  polishCounts: endpoint<NoParams>('/PartsMall_Center/KeCaLiangCount'),
+  polishCounts: endpoint<NoParams, PolishCounts>('/PartsMall_Center/KeCaLiangCount', (data) => ({
+    caLiangChe: readInt(data, 'caLiangChe'),
+    qgCount: readInt(data, 'qgCount'),
+    imgUrl: readText(data, 'imgUrl') ?? '',
+  })),
 };

@@ -178,3 +178,22 @@ export class VQBankRecordModel {
     };
   }
 }
+
+/** A page of the bank draws: the credit line's figures and the draws of the page. */
+export class VQBankDrawsPage {
+  constructor(
+    readonly totalCredit: number,
+    readonly availableCredit: number,
+    readonly expiry: string,
+    readonly rows: VQBankRecordModel[],
+  ) {}
+
+  static fromJson(data: JsonMap, rows: VQBankRecordModel[]): VQBankDrawsPage {
+    return new VQBankDrawsPage(
+      asNumber(data.zongJinE) ?? 0,
+      asNumber(data.keYongJinE) ?? 0,
+      asText(data.daoQiShiJian) ?? '',
+      rows,
+    );
+  }
+}

@@ -12,7 +12,7 @@ import { dataOf } from '#/core/http/VQResponseDataModel';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, asNumber, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { asNumber, isTrue } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
   decidePayOutcome,
@@ -40,7 +40,7 @@ import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkSer
 import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { DepositApi } from '../api';
-import { type VQBankJiekuanDetailModel, type VQBankPayModel, VQBankRecordModel } from './VQBankModels';
+import type { VQBankJiekuanDetailModel, VQBankPayModel, VQBankRecordModel } from './VQBankModels';
 
 export const BankTexts = {
   noAmount: '请输入本次使用金额',
@@ -413,32 +413,22 @@ export class VQBankRecordModule extends BaseModule {
   readonly list = new KXPagedLoader<VQBankRecordModel, DrawQuery>({
     key: { huanKuanType: '', startDate: '', endDate: '' },
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
-      let rows: VQBankRecordModel[] | undefined;
-      await VQHttpRequestNew.postMap(
-        DepositApi.bankRecords,
-        {
-          huanKuanType: key.huanKuanType,
-          page_Index: String(pageIndex),
-          page_Size: String(pageSize),
-          jieKuanStartDate: key.startDate,
-          jieKuanEndDate: key.endDate,
-        },
-        (map) => {
-          const data = asMap(map.Data);
-          if (!isTrue(map, 'Succeed') || !data) return;
-          if (isCurrent()) {
-            this.totalCredit = asNumber(data.zongJinE) ?? 0;
-            this.availableCredit = asNumber(data.keYongJinE) ?? 0;
-            this.expiry = asText(data.daoQiShiJian) ?? '';
-          }
-          rows = (asList(data.jieKuanList) ?? [])
-            .map((j) => asMap(j))
-            .filter((j): j is JsonMap => !!j)
-            .map((j) => VQBankRecordModel.fromJson(j));
-        },
-        () => {},
-      );
-      return rows;
+      const reply = await VQHttpRequestNew.sendMapEnvelope('post', DepositApi.bankRecords, {
+        huanKuanType: key.huanKuanType,
+        page_Index: String(pageIndex),
+        page_Size: String(pageSize),
+        jieKuanStartDate: key.startDate,
+        jieKuanEndDate: key.endDate,
+      });
+      // a page the reader cannot read is the list's failure, never a line of no credit or no draws
+      const page = reply?.succeed ? reply.data : undefined;
+      if (!page) return undefined;
+      if (isCurrent()) {
+        this.totalCredit = page.totalCredit;
+        this.availableCredit = page.availableCredit;
+        this.expiry = page.expiry;
+      }
+      return page.rows;
     },
     onChange: () => this.sendNotifyListener(),
   });

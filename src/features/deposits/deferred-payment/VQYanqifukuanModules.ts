@@ -9,7 +9,6 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { definePayKind, PAID_TEXT, vqPayModel } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
@@ -17,7 +16,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 import { fetchFundAndTask } from '../shared/fundAndTask';
-import { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './VQYanqifukuanModels';
+import type { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './VQYanqifukuanModels';
 
 export const START_PLACEHOLDER = '开始日期';
 export const END_PLACEHOLDER = '结束日期';
@@ -57,10 +56,7 @@ export class VQYanqifukuanListModule extends BaseModule {
         endDate: key.endDate,
       });
       if (!reply.succeed) return undefined;
-      return (asList(asMap(reply.data)?.List) ?? [])
-        .map((j) => asMap(j))
-        .filter((j): j is JsonMap => !!j)
-        .map((j) => VQYanqifukuanListCellModel.fromJson(j));
+      return reply.data ?? [];
     },
     onChange: () => this.sendNotifyListener(),
   });
@@ -220,8 +216,7 @@ export class VQYanqifukuanDetailModule extends BaseModule {
       'detail',
       () => VQHttpRequestNew.post(DepositApi.deferredDetail, { ID: this.recordId ?? '' }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) this.detail = VQYanqifukuanDetailModel.fromJson(data);
+        if (reply.succeed && reply.data) this.detail = reply.data;
       },
     );
     this.sendNotifyListener();

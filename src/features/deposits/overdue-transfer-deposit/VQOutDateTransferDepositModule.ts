@@ -6,10 +6,10 @@
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { isTrue } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
-import { OutDateTransferDepositModel } from './OutDateTransferDepositModel';
+import type { OutDateTransferDepositModel } from './OutDateTransferDepositModel';
 
 const PAGE_SIZE = 20;
 
@@ -34,11 +34,13 @@ export class VQOutDateTransferDepositModule extends KXPagedListModule<OutDateTra
       DepositApi.transferDeposits,
       { pageindex: String(pageIndex), pagesize: String(pageSize), type: '1' },
       (map) => {
-        const list = isTrue(map, 'Succeed') ? (asList(map.Data) ?? []) : [];
-        page = list
-          .map((j) => asMap(j))
-          .filter((j): j is JsonMap => !!j)
-          .map((j) => OutDateTransferDepositModel.fromJson(j));
+        // a refusal (toasted by the client) is an empty page; an unreadable list the load's failure
+        if (!isTrue(map, 'Succeed')) {
+          page = [];
+          return;
+        }
+        const read = VQHttpRequestNew.envelopeOf(DepositApi.transferDeposits, map);
+        if (read) page = read.data ?? [];
       },
       () => {},
     ).finally(() => vqLoading.hideLoading());

@@ -9,7 +9,7 @@ import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, asNumber, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { asNumber, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
@@ -101,9 +101,12 @@ export class VQNewMoneyHelpModule extends BaseModule {
       'request',
       () => VQHttpRequestNew.sendMap('post', DepositApi.creditHead, {}),
       (map) => {
-        const data = asMap(map.Data);
-        if (!isTrue(map, 'Succeed') || !data) return false;
-        this.head = data;
+        // an unreadable head is the load's failure, told, never a line of no credit
+        const reply = isTrue(map, 'Succeed')
+          ? VQHttpRequestNew.envelopeOf(DepositApi.creditHead, map)
+          : undefined;
+        if (!reply?.data) return false;
+        this.head = reply.data;
       },
       this.headMarks.pageLoad(true),
     );
@@ -140,15 +143,14 @@ export class VQNewMoneyHelpModule extends BaseModule {
     pageSize: number,
     filter: LoanFilter | undefined,
   ): Promise<JsonMap[] | undefined> {
-    const map = await VQHttpRequestNew.sendMap('post', DepositApi.creditLoans, {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', DepositApi.creditLoans, {
       id: String(pageIndex),
       page_size: String(pageSize),
       orderField: '拍卖开始时间',
       ascending: '0',
       ...(filter ?? { useDateStart: '', useDateEnd: '', status: '' }),
     });
-    if (!map || !isTrue(map, 'Succeed')) return undefined;
-    return (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
+    return reply?.succeed ? (reply.data ?? []) : undefined;
   }
 }
 

@@ -14,7 +14,12 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { withMapRead } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
@@ -68,6 +73,7 @@ import {
 } from '../deferred-payment/VQYanqifukuanModels';
 import {
   DATE_ORDER_TEXT,
+  DEFERRED_REPAY,
   isBalanceShort,
   UNKNOWN_BALANCE_TEXT,
   UNKNOWN_REPAY_TEXT,
@@ -544,6 +550,112 @@ describe('the credit records', () => {
     expect(usedShare({ Sum: 200, Used: '50' })).toBe(0.25);
     m.dispose();
   });
+});
+
+describe('the deposit lists answered', () => {
+  type Shown = (reply: JsonMap) => Promise<{ failed: boolean; ids: (string | undefined)[] }>;
+  const lists: [string, Parameters<typeof answerEndpoint>[0], string | undefined, string, Shown][] = [
+    [
+      'the deferred records',
+      DepositApi.deferredRecords,
+      'List',
+      'ID',
+      async () => {
+        const m = new VQYanqifukuanListModule();
+        await m.requestDatas(true);
+        return { failed: m.list.refreshFailed, ids: m.records.map((r) => String(r.ID)) };
+      },
+    ],
+    [
+      'the bank draws',
+      DepositApi.bankRecords,
+      'jieKuanList',
+      'jieKuanDanNum',
+      async () => {
+        const m = new VQBankRecordModule();
+        await m.start('');
+        return { failed: m.list.refreshFailed, ids: m.records.map((r) => r.jieKuanDanNum) };
+      },
+    ],
+    [
+      'the transfer deposits',
+      DepositApi.transferDeposits,
+      undefined,
+      'ID',
+      async () => {
+        const m = new VQOutDateTransferDepositModule();
+        await m.refresh();
+        return { failed: m.refreshFailed, ids: m.items.map((r) => r.ID) };
+      },
+    ],
+    [
+      'the credit loans',
+      DepositApi.creditLoans,
+      undefined,
+      'JieKuangID',
+      async () => {
+        const m = new VQNewMoneyHelpModule();
+        await m.requestLoans(true);
+        m.dispose();
+        return { failed: m.list.refreshFailed, ids: m.loans.map((l) => String(l.JieKuangID)) };
+      },
+    ],
+  ];
+  it.each(
+    lists.flatMap(([list, path, at, idKey, shown]) =>
+      rowPayloadCases(at, idKey, { [idKey]: 71, Status: 1 }, { [idKey]: 72 }).map(
+        // a page of draws without its map has no credit figures either: the list's failure
+        ([name, reply, want]) =>
+          [
+            list,
+            name,
+            path,
+            reply,
+            list === 'the bank draws' && !reply.Data ? 'failure' : want,
+            shown,
+          ] as const,
+      ),
+    ),
+  )('%s with %s', async (_, __, path, reply, want: RowsShown, shown) => {
+    const answered = answerEndpoint(path, reply);
+    const seen = await shown(reply);
+    answered.mockRestore();
+    // an unreadable list is the list's failure, not a list of none; an entry that is no row is no blank row
+    expect(seen.failed ? 'failure' : { rows: seen.ids }).toEqual(want);
+    if (want === 'failure') expect(toasts).not.toContain(NO_DATA_TEXT);
+  });
+});
+
+describe('the credit head and a deferred record answered', () => {
+  it.each(mapPayloadCases({ Sum: 300, Used: 30 }))('the credit head with %s', async (_, reply, kind) => {
+    const answered = answerEndpoint(DepositApi.creditHead, reply);
+    const m = new VQNewMoneyHelpModule();
+    await m.firstRequest();
+    answered.mockRestore();
+    m.dispose();
+    // an unreadable head is the head's failure, told, never a credit line of 0
+    expect([m.source.refreshFailed, m.head.Sum, toasts.includes(NETWORK_ERROR_TEXT)]).toEqual(
+      { read: [false, 300, false], none: [true, undefined, false], failure: [true, undefined, true] }[kind],
+    );
+  });
+
+  it.each(mapPayloadCases({ ID: 5009, ChePaiHao: '浙A9' }))(
+    'a deferred record with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(DepositApi.deferredDetail, reply);
+      const m = new VQYanqifukuanDetailModule('5009');
+      const answer = await m.fetchDetail();
+      const state = await DEFERRED_REPAY.read?.({ id: '5009' }, 'balance');
+      answered.mockRestore();
+      // an unreadable record is the request's failure, told, never a record to repay or one settled
+      expect([answer.succeed, m.detail?.plate, toasts.includes(NETWORK_ERROR_TEXT)]).toEqual(
+        { read: [true, '浙A9', false], none: [true, undefined, false], failure: [false, undefined, true] }[
+          kind
+        ],
+      );
+      expect(state?.state).toBe(kind === 'read' ? 'unpaid' : 'unknown');
+    },
+  );
 });
 
 describe('deferred payment', () => {

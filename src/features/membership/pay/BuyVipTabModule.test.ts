@@ -7,19 +7,23 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import {
   BaoZhengJinEnum,
   GuDingBaoZhengJinEnum as G,
   guDingOfMargin,
   VipLevelEnum as V,
 } from '#/services/payment/VipLevelEnum';
+import { vqToast } from '#/ui/toast/VQToast';
+import { MembershipApi } from '../api';
 import {
+  GuDingBaoZhengJinRepository,
   GuDingWidgetModule,
-  HuiYuanQuanYiModel,
   LinShiWidgetModule,
   MemberCoupon,
   upgradeTargetText,
 } from './BuyVipTabModule';
+import { HuiYuanQuanYiModel } from './HuiYuanQuanYiModel';
 import { payButtonLabel } from './payButtonLabel';
 
 /** A fixed-deposit tab started from `margin`, without its rights request. */
@@ -201,6 +205,18 @@ describe('the rights request and the tiles', () => {
     expect(asked).toHaveBeenLastCalledWith(2000, 999);
     expect([tab.quanYi?.erShouCheCountStr, tab.payButtonVisible]).toEqual(['4台', false]);
     tab.dispose();
+  });
+
+  it.each(mapPayloadCases({ erShouCheCount: 7 }))('the rights answered with %s', async (_, reply, kind) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const answered = answerEndpoint(MembershipApi.quanYi, reply);
+    const quanYi = await new GuDingBaoZhengJinRepository().fetchQuanYi(20000, 999);
+    answered.mockRestore();
+    // unreadable rights are the request's failure, told, never a deposit of no rights
+    expect([quanYi?.erShouCheCountStr, toasts]).toEqual(
+      { read: ['7台', []], none: [undefined, []], failure: [undefined, ['网络异常请重试']] }[kind],
+    );
   });
 
   it("a failed rights request for another tile shows none of the tile before's rights", async () => {

@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { CleanCouponEvent, type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
@@ -21,6 +21,7 @@ import {
   vipLevelOf,
 } from '#/services/payment/VipLevelEnum';
 import { MembershipApi } from '../api';
+import type { HuiYuanQuanYiModel } from './HuiYuanQuanYiModel';
 
 /** A coupon of the wallet as the coupon page hands it back. */
 export class MemberCoupon {
@@ -32,35 +33,6 @@ export class MemberCoupon {
 
   static fromJson(json: JsonMap): MemberCoupon {
     return new MemberCoupon(readText(json, 'ID') ?? '', Number(json.JinE ?? 0) || 0);
-  }
-}
-
-/** What the chosen deposit and level let the dealer bid on. */
-export class HuiYuanQuanYiModel {
-  constructor(
-    readonly erShouCheCount = 0,
-    readonly shiGuCheCount = 0,
-    readonly mianBaoZhengJinCount = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): HuiYuanQuanYiModel {
-    return new HuiYuanQuanYiModel(
-      readInt(json, 'erShouCheCount') ?? 0,
-      readInt(json, 'shiGuCheCount') ?? 0,
-      readInt(json, 'mianBaoZhengJinCount') ?? 0,
-    );
-  }
-
-  get erShouCheCountStr(): string {
-    return this.erShouCheCount === 0 ? '单台预缴' : `${this.erShouCheCount}台`;
-  }
-
-  get shiGuCheCountStr(): string {
-    return this.shiGuCheCount === 0 ? '单台预缴' : `${this.shiGuCheCount}台`;
-  }
-
-  get mianBaoZhengJinCountStr(): string {
-    return this.mianBaoZhengJinCount === 0 ? '单台预缴' : `免${this.mianBaoZhengJinCount}台`;
   }
 }
 
@@ -243,8 +215,7 @@ export class GuDingBaoZhengJinRepository {
       baoZhengJin: String(baoZhengJin),
       nianFeiType: String(nianFeiType),
     });
-    const data = asMap(reply.data);
-    return reply.succeed && data ? HuiYuanQuanYiModel.fromJson(data) : undefined;
+    return reply.succeed ? reply.data : undefined;
   }
 }
 

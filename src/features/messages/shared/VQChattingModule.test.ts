@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -63,6 +63,28 @@ describe('a conversation about a part', () => {
     answered.mockRestore();
     toast.mockRestore();
     expect(read.succeed ? { rows: chat.messageList.map((m) => m.messageID) } : 'failure').toEqual(shown);
+  });
+
+  it.each(
+    [
+      ...mapPayloadCases({ title: '右后视镜', price: 420 }),
+      ['a title that is no text', { Succeed: true, Data: { title: { a: 1 } } }, 'failure'] as const,
+    ].flatMap((c) =>
+      (['a part', 'a showroom wanted request'] as const).map((subject) => [subject, ...c] as const),
+    ),
+  )("the chat's card of %s answered with %s", async (subject, _, reply, kind) => {
+    const chat = await partChat();
+    if (subject === 'a showroom wanted request') chat.contact.chatType = 15;
+    const answered = answerEndpoint(chatApi.getCard, reply);
+    const read = await chat.fetchCardInfo();
+    answered.mockRestore();
+    // an unreadable card is the card's failure (none shown), not a card answered as read
+    const title = subject === 'a part' ? chat.cardData?.title : chat.zhantingQiugouCard?.title;
+    expect([read.succeed, title]).toEqual(
+      { read: [true, '右后视镜'], none: [true, undefined], failure: [false, undefined] }[kind],
+    );
+    expect(subject === 'a part' ? chat.zhantingQiugouCard : chat.cardData).toBeUndefined();
+    chat.dispose();
   });
 
   it("posts the part card after the first message only, and loads the peer's answer", async () => {

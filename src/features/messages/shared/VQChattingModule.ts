@@ -21,7 +21,7 @@ import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { ChatApi, type SendCardParams } from '#/services/chat/api';
 import { VQChatInputType } from '#/services/chat/chatEnums';
 import {
-  VQChattingCardDataModel,
+  type VQChattingCardDataModel,
   type VQChattingSoundModel,
   VQIMZhantingQiugouModel,
 } from '#/services/chat/chatPayloads';
@@ -291,25 +291,19 @@ export class VQChattingModule extends BaseModule {
   }
 
   async fetchCardInfo(): Promise<VQResponseDataModel> {
+    const params = { dataId: this.contact.dataId ?? '', type: this.typeText };
     const { reply } = await this.loadLatest(
       'cardInfo',
-      () =>
-        VQHttpRequestNew.getNoToast(chatApi.getCard, {
-          dataId: this.contact.dataId ?? '',
-          type: this.typeText,
-        }),
+      (): Promise<VQResponseDataModel<VQIMZhantingQiugouModel | VQChattingCardDataModel>> =>
+        this.contact.chatType === 15
+          ? VQHttpRequestNew.getNoToast(chatApi.getQiugouCard, params)
+          : VQHttpRequestNew.getNoToast(chatApi.getCard, params),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          try {
-            if (this.contact.chatType === 15)
-              this.zhantingQiugouCard = VQIMZhantingQiugouModel.fromJson(data);
-            else this.cardData = VQChattingCardDataModel.fromJson(data);
-          } catch {
-            // a card that cannot be read is not shown
-          }
-          this.sendNotifyListener();
-        }
+        // a card that cannot be read is the card's failure: none is shown
+        const card = reply.data;
+        if (card instanceof VQIMZhantingQiugouModel) this.zhantingQiugouCard = card;
+        else if (card) this.cardData = card;
+        this.sendNotifyListener();
       },
     );
     return reply;

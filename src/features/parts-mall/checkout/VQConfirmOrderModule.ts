@@ -10,7 +10,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
 import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
@@ -40,7 +40,7 @@ import {
   type PartsOrderParams,
 } from '../api';
 import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
-import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
+import { type VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
 export const CheckoutTexts = {
   notice: '请您在付款前，与商家就商品价格、种类、品质以及物流配送等信息确认一致，达成共识之后再确认付款。',
@@ -106,7 +106,7 @@ export class VQConfirmOrderModule extends BaseModule {
 
   /** The order's information; `withRemark`: the order's remark too. */
   private async loadInfo<P extends RequestParams>(
-    path: RequestPath<P>,
+    path: RequestPath<P, VQConfirmOrderModel>,
     params: NoInfer<P>,
     { withRemark = false }: { withRemark?: boolean } = {},
   ): Promise<void> {
@@ -116,8 +116,8 @@ export class VQConfirmOrderModule extends BaseModule {
         'info',
         () => VQHttpRequestNew.get(path, params),
         (reply) => {
-          if (!isJsonMap(reply.data)) return false;
-          const info = VQConfirmOrderModel.fromJson(reply.data);
+          const info = reply.data;
+          if (!info) return false;
           this.info = info;
           // a coupon the server already attached to the order is deducted like a picked one
           this.couponAmount = info.youHuiQuanID ? (info.youHuiQuanJinE ?? 0) : 0;

@@ -25,7 +25,7 @@ import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { stockOfPart } from '#sandbox/shared/partsMarket';
 import { addOrder, markOrderPaid, partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
-import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
+import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH, PartsMallApi } from '../api';
 import { ORDER_CANCELLED_TEXT, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -183,6 +183,45 @@ describe('checkout against the sandbox', () => {
     await m.open({ type: 'peijiandingdan', peiJianId });
     return m;
   };
+
+  it.each(
+    (['a part', 'a quote'] as const).flatMap((kind) =>
+      mapPayloadCases({ peiJianList: [{ shangPinNum: 3 }] }).map(
+        ([name, reply, shown]) => [kind, name, reply, shown] as const,
+      ),
+    ),
+  )('the checkout of %s answered with %s', async (kind, _, reply, shown) => {
+    const answered = answerEndpoint(
+      kind === 'a part' ? PartsMallApi.partOrderInfo : PartsMallApi.quoteOrderInfo,
+      reply,
+    );
+    const m = new VQConfirmOrderModule();
+    await m.open(
+      kind === 'a part'
+        ? { type: 'peijiandingdan', peiJianId: 'PJ-S2' }
+        : { type: 'qiugoudingdan', baoJiaId: 'QD-1' },
+    );
+    answered.mockRestore();
+    // an unreadable order is the checkout's failure, told, never an order of nothing to pay
+    expect([m.info !== undefined, m.loadsOutcome().failedFirst, toasts.includes('网络异常请重试')]).toEqual(
+      { read: [true, false, false], none: [false, true, false], failure: [false, true, true] }[shown],
+    );
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['paid', 'paid', { Succeed: true, Data: { dingDanZhuangTai: 20 } }],
+    ['unpaid', 'unpaid', { Succeed: true, Data: { dingDanZhuangTai: 10 } }],
+    ['no payload', 'unknown', { Succeed: true }],
+    ['a text for the payload', 'unknown', { Succeed: true, Data: 'paid' }],
+    ['a list holding the detail', 'unknown', { Succeed: true, Data: [{ dingDanZhuangTai: 20 }] }],
+    ['a state that is no number', 'unknown', { Succeed: true, Data: { dingDanZhuangTai: '已付款' } }],
+  ])('an order whose detail answers %s counts as %s', async (_, state, reply) => {
+    const answered = answerEndpoint(PartsApi.getNewDingDanInf, reply);
+    const read = await partsOrderPayState('DD-1');
+    answered.mockRestore();
+    // a detail the app cannot read is never counted as paid
+    expect(read.state).toBe(state);
+  });
 
   it('orders two pieces with a coupon and pays the rest by balance', async () => {
     const results = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
@@ -445,17 +484,6 @@ describe('checkout against the sandbox', () => {
       } finally {
         await reloaded.finish();
       }
-    },
-  );
-
-  it.each(mapPayloadCases({ dingDanZhuangTai: 20 }))(
-    "an order's pay state answered with %s",
-    async (_, reply, kind) => {
-      const answered = answerEndpoint(PartsApi.orderPayState, reply);
-      const state = await partsOrderPayState('D-1');
-      answered.mockRestore();
-      // an unreadable detail is a state not known, never a paid order
-      expect(state.state).toBe({ read: 'paid', none: 'unknown', failure: 'unknown' }[kind]);
     },
   );
 });

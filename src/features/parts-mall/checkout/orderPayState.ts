@@ -25,9 +25,9 @@ export function partsOrderStateOf(state: number | undefined): PlatformPayState {
 }
 
 export async function partsOrderPayState(dingDanID: string): Promise<PlatformPayState> {
-  const reply = await VQHttpRequestNew.getNoToast(PartsApi.orderPayState, { dingDanID });
-  // refused, unreadable or without a payload: not known, never paid
-  return partsOrderStateOf(reply.succeed ? reply.data?.dingDanZhuangTai : undefined);
+  // an unreadable detail is no state: never paid, never unpaid
+  const reply = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID });
+  return reply.succeed ? partsOrderStateOf(reply.data?.dingDanZhuangTai) : { state: 'unknown' };
 }
 
 /** The created order's detail in place of the checkout: it shows what the platform holds. */

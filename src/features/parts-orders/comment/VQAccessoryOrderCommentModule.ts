@@ -7,8 +7,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
@@ -16,29 +16,7 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
 
-export class VQAccessoryOrderCommentModel {
-  id?: string;
-  peiJianZhiLiang?: number;
-  fuWuTaiDu?: number;
-  wuLiuFuWu?: number;
-  pingJiaNeiRong?: string;
-  isNiMing?: number;
-  imgList?: VQImageModel[];
-
-  static fromJson(json: JsonMap): VQAccessoryOrderCommentModel {
-    const m = new VQAccessoryOrderCommentModel();
-    m.id = readText(json, 'id');
-    m.peiJianZhiLiang = readInt(json, 'peiJianZhiLiang');
-    m.fuWuTaiDu = readInt(json, 'fuWuTaiDu');
-    m.wuLiuFuWu = readInt(json, 'wuLiuFuWu');
-    m.pingJiaNeiRong = readText(json, 'pingJiaNeiRong');
-    m.isNiMing = readInt(json, 'isNiMing');
-    m.imgList = readList(json, 'imgList')
-      ?.map(asMap)
-      .flatMap((p) => (p ? [VQImageModel.fromQGJson(p)] : []));
-    return m;
-  }
-}
+export { VQAccessoryOrderCommentModel } from './commentInfoModel';
 
 export class VQAccessoryOrderCommentModule extends BaseModule {
   images: VQImageModel[] = [];
@@ -66,8 +44,8 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
       'commentInfo',
       () => VQHttpRequestNew.post(PartsOrdersApi.commentInfo, { id: this.commentID }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          const c = VQAccessoryOrderCommentModel.fromJson(reply.data);
+        const c = reply.succeed ? reply.data : undefined;
+        if (c) {
           this.images = c.imgList ?? [];
           this.text = c.pingJiaNeiRong;
           this.quality = c.peiJianZhiLiang;

@@ -9,7 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -86,6 +86,24 @@ describe('evaluations against the sandbox', () => {
     m.text = '配件很好';
     return m;
   };
+
+  it.each(mapPayloadCases({ peiJianZhiLiang: 4, pingJiaNeiRong: '好' }))(
+    'the earlier evaluation answered with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PartsOrdersApi.commentInfo, reply);
+      const change = new VQAccessoryOrderCommentModule('PO-S40', 'PJ-1', false);
+      await change.fetchCommentInfo();
+      answered.mockRestore();
+      // an unreadable evaluation is the load's failure, told, never a form emptied of it
+      expect([change.quality, change.text, toasts.includes('网络异常请重试')]).toEqual(
+        {
+          read: [4, '好', false],
+          none: [undefined, undefined, false],
+          failure: [undefined, undefined, true],
+        }[kind],
+      );
+    },
+  );
 
   it('two taps in one turn send one evaluation, with the stars as tapped', async () => {
     const m = rated('PO-S40');

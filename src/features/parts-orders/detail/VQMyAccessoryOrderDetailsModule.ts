@@ -9,7 +9,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { atServerTime, endTimeOf } from '#/core/time/endWatch';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -25,6 +25,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
 import { type OrderStepParams, PartsApi } from '#/services/parts/api';
+import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   definePayKind,
   NO_ORDER,
@@ -40,7 +41,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH, PartsOrdersApi } from '../api';
 import { getShijiaPrice } from '../shared/orderRules';
-import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 
 /** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
 /** The wait between a countdown's end and the reload of the order. */
@@ -123,8 +123,8 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
           if (isLoading) vqLoading.hideGlobalLoading();
         }),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
+        if (!reply.data) return false;
+        this.detailsModel = reply.data;
         this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
         this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
         this.sendNotifyListener();

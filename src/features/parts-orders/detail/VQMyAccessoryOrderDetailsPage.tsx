@@ -16,6 +16,7 @@ import { MY_ACCESSORY_ORDER_DETAILS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -45,7 +46,6 @@ import {
 import styles from '../shared/orders.module.css';
 import { ProofPhotos } from '../shared/ProofPhotos';
 import { chooseAfterSales } from '../shared/VQApplyShouhouDialog';
-import type { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 import { ORDER_NEW_PRICE, VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
 const LOOKS = { grey: styles.btnGrey, fill: styles.btnFill, red: styles.btnRed } as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
+import { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import { VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
 const NOW = Date.UTC(2026, 5, 1, 4, 0, 0);

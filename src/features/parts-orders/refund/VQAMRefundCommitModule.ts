@@ -7,17 +7,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import {
-  asMap,
-  type JsonMap,
-  readInt,
-  readList,
-  readMap,
-  readNumber,
-  readText,
-} from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -26,6 +17,9 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import type { VQAMRefundGoodNewModel } from './refundModels';
+
+export { type VQAMRefundGoodCellModel, VQAMRefundGoodNewModel } from './refundModels';
 
 export enum AMRefundCommitType {
   RefundGoodInfo = 'RefundGoodInfo',
@@ -34,51 +28,6 @@ export enum AMRefundCommitType {
   RefundMoney = 'RefundMoney',
   RefundEvidencePhoto = 'RefundEvidencePhoto',
   RefundNote = 'RefundNote',
-}
-
-export interface VQAMRefundGoodCellModel {
-  peiJianID?: string;
-  mingCheng?: string;
-  xiaoTu?: string;
-  shangPinPrice?: number;
-  shangPinNum?: number;
-}
-
-export class VQAMRefundGoodNewModel {
-  peiJianInf?: VQAMRefundGoodCellModel[];
-  zamCunDi?: string;
-  price?: number;
-  shiFuJinE?: number;
-  jiaoYiType?: number;
-
-  static fromJson(json: JsonMap): VQAMRefundGoodNewModel {
-    const m = new VQAMRefundGoodNewModel();
-    const parts = readList(json, 'peiJianInf');
-    if (parts)
-      m.peiJianInf = parts.map(asMap).flatMap((p) =>
-        p
-          ? [
-              {
-                peiJianID: readText(p, 'peiJianID'),
-                mingCheng: readText(p, 'mingCheng'),
-                xiaoTu: readText(p, 'xiaoTu'),
-                shangPinPrice: readNumber(p, 'shangPinPrice'),
-                shangPinNum: readInt(p, 'shangPinNum'),
-              },
-            ]
-          : [],
-      );
-    m.zamCunDi = readText(json, 'zamCunDi');
-    m.price = readNumber(json, 'price');
-    m.shiFuJinE = readNumber(readMap(json, 'baoJiaInfo') ?? {}, 'shiFuJinE');
-    m.jiaoYiType = readInt(json, 'jiaoYiType');
-    return m;
-  }
-
-  /** What was paid: the quote sheet's amount for a quote-sheet order, else the order's price. */
-  get paid(): number | undefined {
-    return this.jiaoYiType === 40 ? this.shiFuJinE : this.price;
-  }
 }
 
 /** The refund amount: yuan and cents, at most what was paid. */
@@ -195,8 +144,8 @@ export class VQAMRefundCommitModule extends BaseModule {
       'dingdanGoodInfo',
       () => VQHttpRequestNew.post(PartsOrdersApi.refundGoods, { dingDanID: this.dingdanID }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.goods = VQAMRefundGoodNewModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.goods = reply.data;
           const money = this.getCellModelByType(AMRefundCommitType.RefundMoney);
           if (money instanceof VQInputCellModel) {
             const paid = this.goods.paid;

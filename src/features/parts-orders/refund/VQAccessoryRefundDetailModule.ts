@@ -9,16 +9,7 @@ import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import {
-  asList,
-  asMap,
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readText,
-} from '#/core/util/JsonReader';
+import { asList, asMap } from '#/core/util/JsonReader';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQDzinfo } from '#/features/parts-mall';
 import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api';
@@ -27,86 +18,9 @@ import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import type { VQAMRefundDetailModel } from './refundModels';
 
-import { VQAMRefundGoodNewModel } from './VQAMRefundCommitModule';
-
-const photosOf = (json: JsonMap): VQImageModel[] | undefined =>
-  readList(json, 'pingZheng')
-    ?.map(asMap)
-    .flatMap((p) => (p ? [VQImageModel.fromPeiJianJson(p)] : []));
-
-export interface VQShouHouInf {
-  shouHouZhuangTai?: number;
-  tuiKuanBianHao?: string;
-  shenQingDate?: string;
-  youHuiQuan?: number;
-  daoJiShiDate?: string;
-}
-
-export class VQAMRefundDetailModel {
-  shouHouInf?: VQShouHouInf;
-  shangPinXiangQing?: VQAMRefundGoodNewModel;
-  tuiHuoDiZhi?: VQDzinfo;
-  yunDanInf?: { yunDanHao?: string; pingZheng?: VQImageModel[] };
-  shouHouLeiXing?: {
-    wuLiuZhuangTai?: number;
-    tuiKuanYuanYin?: string;
-    tuiKuanJinE?: number;
-    pingZheng?: VQImageModel[];
-    miaoShu?: string;
-  };
-  juJueShenQing?: { juJueYuanYin?: string; pingZheng?: VQImageModel[]; miaoShu?: string };
-  isShangJia?: boolean;
-  tuiHuoType?: number;
-  dingDanID?: string;
-
-  static fromJson(json: JsonMap): VQAMRefundDetailModel {
-    const m = new VQAMRefundDetailModel();
-    const inf = readMap(json, 'shouHouInf');
-    if (inf)
-      m.shouHouInf = {
-        shouHouZhuangTai: readInt(inf, 'shouHouZhuangTai'),
-        tuiKuanBianHao: readText(inf, 'tuiKuanBianHao'),
-        shenQingDate: readText(inf, 'shenQingDate'),
-        youHuiQuan: readInt(inf, 'youHuiQuan'),
-        daoJiShiDate: readText(inf, 'daoJiShiDate'),
-      };
-    const goods = readMap(json, 'shangPinXiangQing');
-    if (goods) m.shangPinXiangQing = VQAMRefundGoodNewModel.fromJson(goods);
-    const address = readMap(json, 'tuiHuoDiZhi');
-    if (address) m.tuiHuoDiZhi = VQDzinfo.fromJson(address);
-    const yun = readMap(json, 'yunDanInf');
-    if (yun) m.yunDanInf = { yunDanHao: readText(yun, 'yunDanHao'), pingZheng: photosOf(yun) };
-    const kind = readMap(json, 'shouHouLeiXing');
-    if (kind)
-      m.shouHouLeiXing = {
-        wuLiuZhuangTai: readInt(kind, 'wuLiuZhuangTai'),
-        tuiKuanYuanYin: readText(kind, 'tuiKuanYuanYin'),
-        tuiKuanJinE: readInt(kind, 'tuiKuanJinE'),
-        pingZheng: photosOf(kind),
-        miaoShu: readText(kind, 'miaoShu'),
-      };
-    const refusal = readMap(json, 'juJueShenQing');
-    if (refusal)
-      m.juJueShenQing = {
-        juJueYuanYin: readText(refusal, 'juJueYuanYin'),
-        pingZheng: photosOf(refusal),
-        miaoShu: readText(refusal, 'miaoShu'),
-      };
-    m.isShangJia = readBool(json, 'isShangJia');
-    m.tuiHuoType = readInt(json, 'tuiHuoType');
-    m.dingDanID = readText(json, 'dingDanID');
-    return m;
-  }
-
-  get isSeller(): boolean {
-    return this.isShangJia === true;
-  }
-
-  get state(): number {
-    return this.shouHouInf?.shouHouZhuangTai ?? 0;
-  }
-}
+export { VQAMRefundDetailModel, type VQShouHouInf } from './refundModels';
 
 export const RefundTexts = {
   noWaybill: '请输入运单号',
@@ -137,8 +51,8 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
       'refundDetail',
       () => VQHttpRequestNew.get(PartsOrdersApi.refundDetail, { shouHouID: this.refundID ?? '' }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.detail = VQAMRefundDetailModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) {
+          this.detail = reply.data;
           this.sendNotifyListener();
         }
       },

@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -250,6 +250,34 @@ describe('cases against the sandbox', () => {
     await d.fetchRefundDetail();
     return d;
   }
+
+  it.each(
+    (['the goods to refund', 'a case'] as const).flatMap((read) =>
+      mapPayloadCases(
+        read === 'a case' ? { shouHouInf: { shouHouZhuangTai: 30 } } : { price: 300, jiaoYiType: 10 },
+      ).map(([name, reply, kind]) => [read, name, reply, kind] as const),
+    ),
+  )('%s answered with %s', async (read, _, reply, kind) => {
+    holdDealer(env, '10001');
+    let shown: unknown;
+    if (read === 'a case') {
+      const answered = answerEndpoint(PartsOrdersApi.refundDetail, reply);
+      shown = (await open('10001', 'SH-1')).detail?.state;
+      answered.mockRestore();
+    } else {
+      const answered = answerEndpoint(PartsOrdersApi.refundGoods, reply);
+      const form = new VQAMRefundCommitModule('PO-S20', 1);
+      await form.fetchDingdanGoodInfo();
+      answered.mockRestore();
+      shown = form.goods?.paid;
+    }
+    // an unreadable answer is the load's failure, told, never a case or goods of nothing
+    expect([shown, toasts.includes('网络异常请重试')]).toEqual(
+      { read: [read === 'a case' ? 30 : 300, false], none: [undefined, false], failure: [undefined, true] }[
+        kind
+      ],
+    );
+  });
 
   it('two taps in one turn on 提交 send one request', async () => {
     const m = await filled('PO-S20', 1, '100');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
+import { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 
 describe('an order deleted by one side', () => {
   it.each<[string, number, number, number, boolean]>([

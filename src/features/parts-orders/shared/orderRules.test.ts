@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   badgeText,
   detailButtons,
@@ -11,7 +12,6 @@ import {
   stateCard,
   waybillText,
 } from './orderRules';
-import { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
 import { VQMyAccessoryOrderModel } from './VQMyAccessoryOrderModel';
 
 const NOW = Date.UTC(2026, 11, 27, 3, 0, 0);

@@ -3,7 +3,7 @@
  * detail's state card, countdown text, action bar and information rows, and the amount due.
  */
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import type { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
+import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import type { VQMyAccessoryOrderModel } from './VQMyAccessoryOrderModel';
 
 export type TagStyle = 'red' | 'blue' | 'green' | 'grey' | 'none';

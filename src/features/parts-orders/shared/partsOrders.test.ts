@@ -10,7 +10,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
@@ -130,6 +130,25 @@ describe("the buyer's order list", () => {
       const m = new VQMyAccessoryOrderModule();
       await m.selectTab(4);
       expect(m.list.refreshFailed ? 'failure' : { rows: m.dataList.map((r) => r.ID) }).toEqual(shown);
+    },
+  );
+});
+
+describe('an order detail answered', () => {
+  it.each(mapPayloadCases({ dingDanZhuangTai: 10, dingDanInfo: { dingDanBeiZhu: '快' } }))(
+    'with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PartsApi.getNewDingDanInf, reply);
+      const { m } = await openDetail('10001', 'DD-1');
+      answered.mockRestore();
+      // an unreadable detail is the page's failure, told, never an order of nothing
+      expect([
+        m.detailsModel?.dingDanZhuangTai,
+        m.loadsOutcome().failedFirst,
+        toasts.includes('网络异常请重试'),
+      ]).toEqual(
+        { read: [10, false, false], none: [undefined, true, false], failure: [undefined, true, true] }[kind],
+      );
     },
   );
 });

@@ -4,7 +4,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
@@ -17,7 +17,7 @@ export const LEFT_ROW_HEIGHT = 40;
 export const RIGHT_ROW_HEIGHT = 44;
 export const ANY_KIND_TEXT = '不限种类';
 
-const KIND_PATHS: Record<string, RequestPath<NoParams>> = {
+const KIND_PATHS: Record<string, RequestPath<NoParams, VQAccessoryZhongleiModel[]>> = {
   '1': PublishApi.publishKinds,
   '2': PublishApi.mallKinds,
   '3': PublishApi.quoteKinds,
@@ -49,12 +49,8 @@ export class VQAMPublishTypeModule extends BaseModule {
       'publishTypeData',
       () => VQHttpRequestNew.post(path),
       (reply) => {
-        const list = asList(reply.data);
-        if (reply.succeed && list) {
-          this.typeList = list
-            .map((v) => asMap(v))
-            .filter((v): v is JsonMap => v !== undefined)
-            .map((v) => VQAccessoryZhongleiModel.fromJson(v));
+        if (reply.succeed && reply.data) {
+          this.typeList = reply.data;
           this.sendNotifyListener();
         }
       },

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PublishApi } from '../api';
 import { VQAMPublishTypeModule } from './VQAMPublishTypeModule';
 
 describe('the kind types', () => {
@@ -39,6 +42,31 @@ describe('the kind picker', () => {
   beforeEach(async () => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
+  });
+
+  it.each(
+    (
+      [
+        ['1', PublishApi.publishKinds],
+        ['2', PublishApi.mallKinds],
+        ['3', PublishApi.quoteKinds],
+      ] as const
+    ).flatMap(([fromType, path]) =>
+      rowPayloadCases(undefined, 'ID', { ID: 'K1', Name: '发动机' }, { ID: 'K2', Name: '底盘' }).map(
+        ([name, reply, shown]) => [fromType, name, path, reply, shown] as const,
+      ),
+    ),
+  )('fromType %s, its kinds answered with %s', async (fromType, _, path, reply, shown: RowsShown) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const answered = answerEndpoint(path, reply);
+    const m = new VQAMPublishTypeModule({ fromType, selectType: '' });
+    const answer = await m.fetchPublishTypeData();
+    answered.mockRestore();
+    vi.restoreAllMocks();
+    // an unreadable list is the request's failure, told, never a picker of no kinds or blank kinds
+    expect(answer?.succeed ? { rows: m.typeList.map((k) => k.ID) } : 'failure').toEqual(shown);
+    expect(toasts.includes('网络异常请重试')).toBe(shown === 'failure');
   });
 
   it.each([

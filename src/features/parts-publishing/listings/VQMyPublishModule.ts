@@ -8,11 +8,10 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -20,12 +19,7 @@ import { WebPages } from '#/web/api';
 import { type ListingsKey, MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
-import {
-  PUBLISH_TABS,
-  readPublishCount,
-  VQMyPublishModel,
-  type VQMypublishCountModel,
-} from './VQMyPublishModels';
+import { PUBLISH_TABS, type VQMyPublishModel, type VQMypublishCountModel } from './VQMyPublishModels';
 
 export class VQMyPublishModule extends BaseModule {
   tabIndex = 0;
@@ -39,11 +33,7 @@ export class VQMyPublishModule extends BaseModule {
       const reply = await vqLoading.underLoading(() =>
         VQHttpRequestNew.get(MyPartsApi.listings, { pageindex: String(pageIndex), pagesize: '20', ...key }),
       );
-      if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).flatMap((row) => {
-        const json = asMap(row);
-        return json ? [VQMyPublishModel.fromJson(json)] : [];
-      });
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });
@@ -71,8 +61,8 @@ export class VQMyPublishModule extends BaseModule {
       'peijianCount',
       () => vqLoading.underLoading(() => VQHttpRequestNew.get(MyPartsApi.listingCounts)),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.countModel = readPublishCount(reply.data);
+        if (reply.succeed && reply.data) {
+          this.countModel = reply.data;
           this.sendNotifyListener();
         }
       },

@@ -6,6 +6,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -133,6 +139,35 @@ describe('my listings against the sandbox', () => {
       toasts.push(text);
     });
   });
+
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'PJ-1', PeiJianMing: '大灯' }, { ID: 'PJ-2' }))(
+    'the listings answered with %s',
+    async (_, reply, shown: RowsShown) => {
+      const answered = answerEndpoint(MyPartsApi.listings, reply);
+      const m = new VQMyPublishModule();
+      await m.getFBListData(true);
+      answered.mockRestore();
+      // an unreadable list is the list's failure, not 暂无数据; an entry that is no row is no blank listing
+      expect(m.loader.refreshFailed ? 'failure' : { rows: m.list.map((r) => r.f.ID) }).toEqual(shown);
+      m.dispose();
+    },
+  );
+
+  it.each(mapPayloadCases({ quanbu: 9, chushou: 4 }))(
+    'the tab counts answered with %s',
+    async (_, reply, kind) => {
+      const m = new VQMyPublishModule();
+      await m.getPeijianCount();
+      const answered = answerEndpoint(MyPartsApi.listingCounts, reply);
+      const answer = await m.getPeijianCount();
+      answered.mockRestore();
+      // unreadable counts are the request's failure, told; the counts shown stay
+      expect([answer.succeed, m.countModel?.quanbu, toasts.includes('网络异常请重试')]).toEqual(
+        { read: [true, 9, false], none: [true, 11, false], failure: [false, 11, true] }[kind],
+      );
+      m.dispose();
+    },
+  );
 
   it('the tabs carry the counts; each tab lists its states', async () => {
     const m = new VQMyPublishModule();

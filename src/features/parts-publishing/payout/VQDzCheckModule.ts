@@ -4,48 +4,16 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import {
-  asList,
-  asMap,
-  type FieldSpec,
-  type FieldsOf,
-  type JsonMap,
-  readFields,
-  readInt,
-  writeFields,
-} from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { MyPartsApi } from '../api';
+import type { VQDzCheckModel, VQDzCheckPage } from './VQDzCheckModel';
+
+export { VQDzCheckModel } from './VQDzCheckModel';
 
 export enum VQDzCheckType {
   yidaozhang = 'yidaozhang',
   daidaozhang = 'daidaozhang',
-}
-
-const SPEC = {
-  ID: 'text',
-  fkid: 'text',
-  dingDanType: 'int',
-  price: 'int',
-  imageURL: 'text',
-  peiJianName: 'text',
-  shiFuJinE: 'int',
-  jiaoYiType: 'int',
-  shouHuoDate: 'text',
-  daoZhangJinE: 'number',
-  daoZhangDate: 'text',
-  daoZhangType: 'int',
-} as const satisfies FieldSpec;
-
-export class VQDzCheckModel {
-  f: FieldsOf<typeof SPEC> = {};
-  static fromJson(json: JsonMap): VQDzCheckModel {
-    return Object.assign(new VQDzCheckModel(), { f: readFields(json, SPEC) });
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, SPEC);
-  }
 }
 
 export class VQDzCheckModule extends BaseModule {
@@ -57,7 +25,7 @@ export class VQDzCheckModule extends BaseModule {
     key: VQDzCheckType.yidaozhang,
     fetchPage: async ({ key, pageIndex, isCurrent }) => {
       vqLoading.showLoading('');
-      let reply: VQResponseDataModel;
+      let reply: VQResponseDataModel<VQDzCheckPage>;
       try {
         reply = await VQHttpRequestNew.get(MyPartsApi.payouts, {
           type: key === VQDzCheckType.yidaozhang ? '10' : '20',
@@ -67,15 +35,14 @@ export class VQDzCheckModule extends BaseModule {
       } finally {
         vqLoading.hideLoading();
       }
-      if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
+      // an unreadable page is the list's failure, never payouts of 0 yuan
+      const page = reply.succeed ? reply.data : undefined;
+      if (!page) return undefined;
       if (isCurrent()) {
-        this.duiZhangJinE = readInt(reply.data, 'duiZhangJinE');
-        this.daiduiZhangJinE = readInt(reply.data, 'daiduiZhangJinE');
+        this.duiZhangJinE = page.duiZhangJinE;
+        this.daiduiZhangJinE = page.daiduiZhangJinE;
       }
-      return (asList(reply.data.duiZhangList) ?? []).flatMap((row) => {
-        const json = asMap(row);
-        return json ? [VQDzCheckModel.fromJson(json)] : [];
-      });
+      return page.rows;
     },
     onChange: () => this.sendNotifyListener(),
   });

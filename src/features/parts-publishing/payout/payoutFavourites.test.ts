@@ -7,7 +7,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { partsPublishingArea } from '#sandbox/features/parts-publishing';
+import { MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { VQAMMyShoucangModule } from '../favourites/VQAMMyShoucangModule';
 import { VQDzCheckModule, VQDzCheckType } from './VQDzCheckModule';
@@ -39,6 +41,31 @@ describe('the payout check', () => {
     expect(m.list.map((r) => r.f.ID)).toEqual(ids);
     expect(m.list.map((r) => r.f.daoZhangJinE)).toEqual(amounts);
     expect(m.tabTitles).toEqual(['已到账1798元', '待到账1198元']);
+  });
+
+  /** A case's page with the paid-out total beside its list, where the payload is a map. */
+  const withTotal = (reply: Record<string, unknown>) =>
+    reply.Data !== null && typeof reply.Data === 'object' && !Array.isArray(reply.Data)
+      ? { ...reply, Data: { duiZhangJinE: 7, ...reply.Data } }
+      : reply;
+
+  it.each(
+    rowPayloadCases('duiZhangList', 'ID', { ID: 'SO-1', daoZhangJinE: 5 }, { ID: 'SO-2' }).map(
+      // a page without its map has no totals either: the list's failure
+      ([name, reply, shown]): [string, Record<string, unknown>, RowsShown] => [
+        name,
+        withTotal(reply),
+        reply.Data === undefined ? 'failure' : shown,
+      ],
+    ),
+  )('the payouts answered with %s', async (_, reply, shown) => {
+    const answered = answerEndpoint(MyPartsApi.payouts, reply);
+    const m = new VQDzCheckModule();
+    await m.getMySoldListData(true, VQDzCheckType.yidaozhang);
+    answered.mockRestore();
+    // an unreadable page is the list's failure, never payouts of 0 yuan or no payouts
+    expect(m.loader.refreshFailed ? 'failure' : { rows: m.list.map((r) => String(r.f.ID)) }).toEqual(shown);
+    expect(m.tabTitles[0]).toBe(shown === 'failure' ? '已到账0元' : '已到账7元');
   });
 
   it('another dealer has no payouts of these orders', async () => {

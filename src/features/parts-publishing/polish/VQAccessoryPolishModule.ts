@@ -7,11 +7,10 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
-import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -20,9 +19,9 @@ import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
-import {
+import type {
   VQAccessoryPolishCellModel,
-  type VQPolishPeiJianList,
+  VQPolishPeiJianList,
   VQQiugouPolishCellModel,
 } from './polishModels';
 
@@ -36,15 +35,13 @@ export class VQAccessoryPolishModule extends BaseModule {
   /** The matching accident cars, 20 a page: the list frame draws their loading and failure. */
   readonly carList = new KXPagedLoader<VQAccessoryPolishCellModel>({
     pageSize: Number(PAGE_SIZE),
-    fetchPage: (request) =>
-      this.fetchPage(request, PublishApi.polishCars, () => this.cars, VQAccessoryPolishCellModel.fromJson),
+    fetchPage: (request) => this.fetchPage(request, PublishApi.polishCars, () => this.cars),
     onChange: () => this.sendNotifyListener(),
   });
   /** The matching wanted posts, paged the same way. */
   readonly qiugouList = new KXPagedLoader<VQQiugouPolishCellModel>({
     pageSize: Number(PAGE_SIZE),
-    fetchPage: (request) =>
-      this.fetchPage(request, PublishApi.polishWanted, () => this.qiugous, VQQiugouPolishCellModel.fromJson),
+    fetchPage: (request) => this.fetchPage(request, PublishApi.polishWanted, () => this.qiugous),
     onChange: () => this.sendNotifyListener(),
   });
   readonly fromType: number | undefined;
@@ -117,23 +114,16 @@ export class VQAccessoryPolishModule extends BaseModule {
    */
   private async fetchPage<M extends { isFold: boolean }>(
     { pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>,
-    path: RequestPath<{ page_Index: string; page_Size: string }>,
+    path: RequestPath<{ page_Index: string; page_Size: string }, M[]>,
     held: () => M[],
-    read: (json: JsonMap) => M,
   ): Promise<M[] | undefined> {
     const reply = await VQHttpRequestNew.post(path, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
     });
-    const rows = reply.succeed ? asList(reply.data) : undefined;
-    if (!rows) return undefined;
-    const page = rows.flatMap((row) => {
-      const json = asMap(row);
-      if (!json) return [];
-      const model = read(json);
-      model.isFold = false;
-      return [model];
-    });
+    if (!reply.succeed) return undefined;
+    const page = reply.data ?? [];
+    for (const model of page) model.isFold = false;
     const all = pageIndex === 1 ? page : [...held(), ...page];
     if (isCurrent() && all.length > 2) for (const m of all) m.isFold = true;
     return page;
@@ -196,15 +186,14 @@ export class VQAccessoryPolishModule extends BaseModule {
   /** Whether the car is in an auction now; nothing on a failure. */
   async auctionCarRequest(car: VQAccessoryPolishCellModel): Promise<CarTarget | undefined> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<boolean>;
     try {
       reply = await VQHttpRequestNew.post(PublishApi.carInAuction, { cheLiangID: car.CheLiangID });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply.succeed) return undefined;
-    const inAuction = isJsonMap(reply.data) && readBool(reply.data, 'isPaiMai') === true;
-    return inAuction
+    return reply.data === true
       ? { kind: 'auction', paiMaiID: car.PaiMaiID, carID: car.CheLiangID }
       : { kind: 'detail', carID: car.CheLiangID };
   }

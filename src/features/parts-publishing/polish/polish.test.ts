@@ -8,6 +8,12 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { polishArea } from '#sandbox/features/parts-publishing/polish';
@@ -110,6 +116,41 @@ describe('the polish page', () => {
     await m.fetchListData(true);
     expect(m.cars[1]?.PeiJianList.map((p) => p.IsCaLiang)).toEqual([1, 0]);
   });
+
+  it.each(
+    (['cars', 'wanted posts'] as const).flatMap((list) => {
+      const idKey = list === 'cars' ? 'CheLiangID' : 'id';
+      return rowPayloadCases(undefined, idKey, { [idKey]: 'X1' }, { [idKey]: 'X2' }).map(
+        ([name, reply, shown]) => [list, name, reply, shown] as const,
+      );
+    }),
+  )('the matching %s answered with %s', async (list, _, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(list === 'cars' ? PublishApi.polishCars : PublishApi.polishWanted, reply);
+    const m = new VQAccessoryPolishModule({});
+    const loader = list === 'cars' ? m.carList : m.qiugouList;
+    await loader.refresh();
+    answered.mockRestore();
+    // an unreadable list is the list's failure, not a list of no matches or of blank ones
+    const ids = list === 'cars' ? m.cars.map((c) => c.CheLiangID) : m.qiugous.map((q) => q.id);
+    expect(loader.refreshFailed ? 'failure' : { rows: ids }).toEqual(shown);
+    m.dispose();
+  });
+
+  it.each(mapPayloadCases({ isPaiMai: true }))(
+    'the auction check answered with %s',
+    async (_, reply, kind) => {
+      const m = new VQAccessoryPolishModule({});
+      const answered = answerEndpoint(PublishApi.carInAuction, reply);
+      const target = await m.auctionCarRequest(
+        Object.assign(Object.create(null), { CheLiangID: 'CL-1', PaiMaiID: 'PM-1' }),
+      );
+      answered.mockRestore();
+      // an unreadable answer opens nothing (told as a failure), never the detail of a car in auction
+      expect([target?.kind, toasts.includes('网络异常请重试')]).toEqual(
+        { read: ['auction', false], none: ['detail', false], failure: [undefined, true] }[kind],
+      );
+    },
+  );
 
   it('a tap on a car opens the room gate when it is in an auction, else its detail', async () => {
     partsOnSale('PJ-Q1');

@@ -33,7 +33,7 @@ import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected, selectedIDs } from '../shared/VQAMPeijianConditionHandle';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
 import { VQAMHPublishCommodityConfig as C, type VQAMSelectCellModel } from './VQAMHPublishCommodityConfig';
-import { VQAMPublishCommodityModel } from './VQAMPublishCommodityModel';
+import type { VQAMPublishCommodityModel } from './VQAMPublishCommodityModel';
 
 export const VIN_TOAST = '车辆识别号必需为17位不足补*号,且不能包含小写字母！';
 export const BULK_NOTICE =
@@ -154,8 +154,8 @@ export class VQPublishCommodityModule extends BaseModule {
       'peijianInfo',
       () => VQHttpRequestNew.get(PublishApi.partEdit, { PeiJianID: this.peiJianID }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          const part = VQAMPublishCommodityModel.fromJson(reply.data);
+        const part = reply.succeed ? reply.data : undefined;
+        if (part) {
           this.model = part;
           this.boHuiYuanYin = part.text('BoHuiYuanYin') ?? '';
           this.configData(part.text('XiaoShouLeiBie') === '10');

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -22,6 +23,7 @@ import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addListedPart, partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { VQAMPublishTradeModule } from '../trade/VQAMPublishTradeModule';
@@ -358,6 +360,22 @@ describe('against the sandbox', () => {
     if (!part) throw new Error('nothing stored');
     return part.id;
   }
+
+  it.each(mapPayloadCases({ PeiJianZhuangTai: 30, BoHuiYuanYin: '图片不清' }))(
+    'a part to edit answered with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PublishApi.partEdit, reply);
+      const form = new VQPublishCommodityModule({ editType: '2', peiJianID: 'PJ-1' });
+      const answer = await form.requestPeijianInfo();
+      answered.mockRestore();
+      // an unreadable part is the load's failure, told, never a form emptied of the part
+      expect([answer.succeed, form.boHuiYuanYin, toasts]).toEqual(
+        { read: [true, '图片不清', []], none: [true, '', []], failure: [false, '', ['网络异常请重试']] }[
+          kind
+        ],
+      );
+    },
+  );
 
   it('a draft saved, loaded again into the rows, then deleted; each step tells the lists', async () => {
     const events: unknown[] = [];

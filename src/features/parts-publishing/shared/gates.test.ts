@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
@@ -134,6 +135,24 @@ describe('the polish counters', () => {
     holdDealer(env, '10001');
     Object.assign(VQAMPeijianInfoHandle, { isCanCaliang: true, caLiangChe: 9, qgCount: 9, imgUrl: 'old' });
   });
+
+  it.each(mapPayloadCases({ caLiangChe: 4, qgCount: 1, imgUrl: 'u' }))(
+    'the counts answered with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PartsApi.polishCounts, reply);
+      const answer = await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
+      answered.mockRestore();
+      // unreadable counts are the request's failure and change no count, never counts of 0
+      const { isCanCaliang, caLiangChe, qgCount, imgUrl } = VQAMPeijianInfoHandle;
+      expect([answer.succeed, isCanCaliang, caLiangChe, qgCount, imgUrl]).toEqual(
+        kind === 'read'
+          ? [true, true, 4, 1, 'u']
+          : kind === 'none'
+            ? [true, true, 9, 9, 'old']
+            : [false, true, 9, 9, 'old'],
+      );
+    },
+  );
 
   it('no part on sale hides polishing', async () => {
     const reply = await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();

@@ -7,12 +7,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { PartsApi } from '#/services/parts/api';
 import { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
+import { ShopApi } from '../api';
 import { VQAMSCommentDetailModel, VQAMSCommentDetailModule } from './VQAMSCommentDetailModule';
 import { reviewerName } from './VQAMShipCommentCell';
 import {
@@ -161,6 +162,23 @@ describe('reviews against the sandbox', () => {
       edited: true,
     });
   });
+
+  it.each(mapPayloadCases({ Id: 'SO-1', isShow: 1, pingJiaList: [{ id: 'R1' }] }))(
+    'the thread answered with %s',
+    async (_, reply, kind) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ShopApi.reviewThread, reply);
+      const m = new VQAMSCommentDetailModule({ orderID: 'SO-1' });
+      await m.load();
+      answered.mockRestore();
+      // an unreadable thread is the thread's failure, told, never a thread of no reviews
+      expect([m.detail?.canReply, m.thread.failed, toasts.includes('网络异常请重试')]).toEqual(
+        { read: [true, false, false], none: [undefined, true, false], failure: [undefined, true, true] }[
+          kind
+        ],
+      );
+    },
+  );
 
   it('the thread offers the seller one reply; after it the button is gone', async () => {
     holdDealer(env, '10001');

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isBlankAmount } from '#/core/util/amountEntry';
 import { readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -25,10 +25,10 @@ import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected } from '../shared/VQAMPeijianConditionHandle';
 import { VQAMPublishTradeConfig as C, saleModeOption } from './VQAMPublishTradeConfig';
-import {
-  type VQAMAuctionTimeCellModel,
+import type {
+  VQAMAuctionTimeCellModel,
   VQAMPublishTradeModel,
-  type VQAMSetYikoujiaCellModel,
+  VQAMSetYikoujiaCellModel,
 } from './VQAMTradeModels';
 
 /** The buttons and save of each edit type. */
@@ -86,8 +86,7 @@ export class VQAMPublishTradeModule extends BaseModule {
       'isHavYikoujia',
       () => VQHttpRequestNew.get(PublishApi.oneYuanAllowed),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data))
-          this.isCanYikoujia = readText(reply.data, 'isCan') === '1';
+        if (reply.succeed && reply.data !== undefined) this.isCanYikoujia = reply.data;
       },
     );
     return reply;
@@ -129,8 +128,8 @@ export class VQAMPublishTradeModule extends BaseModule {
 
   async requestPeijianInfo(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(PublishApi.tradeSettings, { PeiJianID: this.peiJianID });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const stored = VQAMPublishTradeModel.fromJson(reply.data);
+    const stored = reply.succeed ? reply.data : undefined;
+    if (stored) {
       this.handleYikoujiaInput(stored.IsYiKouJia === 1);
       this.handPeijianInfoData(stored);
       this.sendNotifyListener();

@@ -7,12 +7,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { PartsApi } from '#/services/parts/api';
 import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
@@ -149,6 +150,34 @@ describe('the layout of the trade settings', () => {
     expect(types(m)).toEqual([T.amh_xiaoshoufangshi, T.amh_shangpinjiage]);
     expect((m.getCellModelByType(T.amh_shangpinjiage) as VQInputCellModel).value).toBe('90');
   });
+});
+
+describe('the one-price flag and the stored settings answered', () => {
+  it.each(mapPayloadCases({ isCan: '1' }))('the one-price flag with %s', async (_, reply, kind) => {
+    const answered = answerEndpoint(PublishApi.oneYuanAllowed, reply);
+    const m = new VQAMPublishTradeModule({ editType: '4' });
+    const answer = await m.requestIsHavYikoujia();
+    answered.mockRestore();
+    // an unreadable flag is the request's failure, told, not a quiet "no one price"
+    expect([answer.succeed, m.isCanYikoujia, toasts]).toEqual(
+      { read: [true, true, []], none: [true, false, []], failure: [false, false, ['网络异常请重试']] }[kind],
+    );
+  });
+
+  it.each(mapPayloadCases({ XiaoShouFangShi: '10', ShangPinShouJia: '450' }))(
+    'the stored settings with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PublishApi.tradeSettings, reply);
+      const m = new VQAMPublishTradeModule({ editType: '2', peiJianID: 'PJ-T1' });
+      const answer = await m.requestPeijianInfo();
+      answered.mockRestore();
+      // unreadable settings are the request's failure, told, never a form emptied of them
+      const price = (m.getCellModelByType(T.amh_shangpinjiage) as VQInputCellModel | undefined)?.value ?? '';
+      expect([answer.succeed, price, toasts]).toEqual(
+        { read: [true, '450', []], none: [true, '', []], failure: [false, '', ['网络异常请重试']] }[kind],
+      );
+    },
+  );
 });
 
 describe('the auction setup answered', () => {

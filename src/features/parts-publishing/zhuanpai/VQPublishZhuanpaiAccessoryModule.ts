@@ -9,7 +9,6 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isBlankAmount } from '#/core/util/amountEntry';
-import { asText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -138,7 +137,7 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
     return true;
   }
 
-  requestSave(): Promise<VQResponseDataModel> {
+  requestSave(): Promise<VQResponseDataModel<string>> {
     return VQHttpRequestNew.post(ZhuanpaiApi.save, this.getParams());
   }
 
@@ -155,7 +154,7 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
       const id = await steps.once('save', async () => {
         const saved = await this.requestSave();
         if (!saved.succeed) throw new Error(saved.message ?? '');
-        const text = asText(saved.data) ?? '';
+        const text = saved.data ?? '';
         if (text === '') {
           vqToast.showToast('创建专属链接失败！');
           throw new Error('创建专属链接失败！');

@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -14,6 +15,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { ZhuanpaiApi } from '../api';
 import {
   AMHPublicZhuanpaiAccessoryType as T,
   VQPublishZhuanpaiAccessoryModule,
@@ -81,6 +83,21 @@ describe('the exclusive listing', () => {
     expect(await m.submit()).toEqual({ kind: 'stay' });
     expect(toasts).toEqual([toast]);
     expect(partsReviewHandle(env.sandbox.state).parts()).toEqual([]);
+  });
+
+  it.each<[string, unknown, { kind: string; peiJianID?: string }, string[]]>([
+    ['the new id', 'PJ-Z9', { kind: 'open', peiJianID: 'PJ-Z9' }, []],
+    ['an id sent as a number', 77, { kind: 'open', peiJianID: '77' }, []],
+    ['no payload', undefined, { kind: 'stay' }, ['创建专属链接失败！']],
+    ['a map for the id', { id: 'PJ-Z9' }, { kind: 'stay' }, ['网络异常请重试']],
+  ])('the saved listing answered with %s', async (_, data, outcome, told) => {
+    const answered = answerEndpoint(ZhuanpaiApi.save, { Succeed: true, Data: data });
+    const m = new VQPublishZhuanpaiAccessoryModule({});
+    filled(m);
+    expect(await m.submit()).toEqual(outcome);
+    answered.mockRestore();
+    // an unreadable id is the save's failure, told as such, never a listing of no id
+    expect(toasts).toEqual(told);
   });
 
   it('from the part form: "新建专拍", Source 1, the new listing opens on its page', async () => {

@@ -4,7 +4,6 @@ import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
 import type { SurplusRecordModel } from './SurplusRecordModel';
@@ -85,9 +84,10 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
         PayApi.createBankAccount,
         {},
         (map) => {
-          const reply = VQResponseDataModel.tryFromJson(map);
+          // an unreadable answer is told as the request's failure, not an account of no number
+          const reply = VQHttpRequestNew.envelopeOf(PayApi.createBankAccount, map);
           if (!reply?.succeed) return;
-          this.accountNumber = asText(asMap(reply.data)?.bankCode) ?? '';
+          this.accountNumber = reply.data ?? '';
         },
         () => {},
       ).finally(() => vqLoading.hideGlobalLoading());

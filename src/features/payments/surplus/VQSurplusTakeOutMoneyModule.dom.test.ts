@@ -8,11 +8,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { PayApi } from '../api';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
 import { VQSurplusTakeOutMoneyModule, WithdrawMessages } from './VQSurplusTakeOutMoneyModule';
 import { VQSurplusTakeOutMoneyPage } from './VQSurplusTakeOutMoneyPage';
@@ -99,6 +101,25 @@ describe('the withdrawal page’s amount field', () => {
     expect(screen.queryByTestId('pay.dialog')).toBeNull();
     expect(paymentsArea(env.sandbox.state).requests).toEqual([]);
   });
+});
+
+describe('the saved card answered', () => {
+  it.each(mapPayloadCases({ zhangHaoStr: '6222', bankName: '工商银行', province: '浙江' }))(
+    'with %s',
+    async (_, reply, kind) => {
+      const answered = answerEndpoint(PayApi.bankCardInfo, reply);
+      const m = new VQSurplusTakeOutMoneyModule();
+      await m.start();
+      answered.mockRestore();
+      // an unreadable card is the load's failure told as one, never a form with no card
+      expect([m.cardNumber, m.bankName, m.needsPlace]).toEqual(
+        kind === 'read' ? ['6222', '工商银行', true] : ['', '', false],
+      );
+      expect(m.loadsOutcome().failedFirst).toBe(kind !== 'read');
+      expect(toasts.includes('网络异常请重试')).toBe(kind === 'failure');
+      expect(m.balance).toBe('50000');
+    },
+  );
 });
 
 describe('the withdrawal page’s data', () => {

@@ -10,7 +10,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asMap, asNumber, asText } from '#/core/util/JsonReader';
+import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   type BalancePayment,
@@ -119,14 +119,13 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       'bankInfo',
       () => VQHttpRequestNew.get(PayApi.bankCardInfo, {}),
       (reply) => {
-        const data = reply.succeed ? asMap(reply.data) : undefined;
-        if (!data) return false;
-        const text = (k: string) => asText(data[k]) ?? '';
-        this.savedCardNumber = text('zhangHaoStr');
+        const card = reply.succeed ? reply.data : undefined;
+        if (!card) return false;
+        this.savedCardNumber = card.zhangHaoStr;
         this.cardNumber = this.savedCardNumber;
-        this.bankName = text('bankName');
-        this.province = text('province');
-        this.city = text('city');
+        this.bankName = card.bankName;
+        this.province = card.province;
+        this.city = card.city;
         if (this.province !== '') this.bankStatus = '1';
       },
     );

@@ -41,3 +41,19 @@ export class City extends Province {
 export type VQBankBean = VQResponseDataModel<BankInfo[]>;
 export type VQProvinceBean = VQResponseDataModel<Province[]>;
 export type VQCityBean = VQResponseDataModel<City[]>;
+
+/** The dealer's saved payout card: its number, bank and place, each an empty text when absent. */
+export class SavedCard {
+  zhangHaoStr = '';
+  bankName = '';
+  province = '';
+  city = '';
+  static fromJson(j: JsonMap): SavedCard {
+    const c = new SavedCard();
+    c.zhangHaoStr = asText(j.zhangHaoStr) ?? '';
+    c.bankName = asText(j.bankName) ?? '';
+    c.province = asText(j.province) ?? '';
+    c.city = asText(j.city) ?? '';
+    return c;
+  }
+}

@@ -8,7 +8,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -166,6 +166,23 @@ describe('top-up by remittance sub-account', () => {
     await m.start();
     expect(m.state).toBe('failed');
     expect(m.records).toEqual([]);
+  });
+});
+
+describe('the sub-account created', () => {
+  it.each(mapPayloadCases({ bankCode: '6214830000010002' }))('with %s', async (_, reply, kind) => {
+    holdDealer(env, '10002');
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    const answered = answerEndpoint(PayApi.createBankAccount, reply);
+    await m.createAccount();
+    answered.mockRestore();
+    // an unreadable answer is told as a failure, not an account quietly left without a number
+    expect([m.accountNumber, toasts]).toEqual(
+      kind === 'read' ? ['6214830000010002', []] : ['', kind === 'failure' ? ['网络异常请重试'] : []],
+    );
   });
 });
 

@@ -6,12 +6,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { paymentsArea } from '#sandbox/features/payments';
+import { WalletApi } from '../api';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
 
 let env: HttpTestEnv;
@@ -126,6 +128,21 @@ describe('coupons', () => {
     expect(new Set(ids(m)).size).toBe(25);
     expect(m.coupons).toHaveLength(25);
   });
+});
+
+describe('the coupons answered', () => {
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'C1', JinE: '50' }, { ID: 'C2' }))(
+    'with %s',
+    async (_, reply, shown: RowsShown) => {
+      const answered = answerEndpoint(WalletApi.coupons, reply);
+      const m = module({ isShowCheckbox: false, editType: 0 });
+      await m.load(true);
+      answered.mockRestore();
+      // an unreadable list is the list's failure, not 暂无数据; an entry that is no row is no blank coupon
+      expect(m.list.refreshFailed ? 'failure' : { rows: ids(m) }).toEqual(shown);
+      if (shown === 'failure') expect(toasts).not.toContain('暂无数据');
+    },
+  );
 });
 
 describe('the coupon page reads its opening', () => {

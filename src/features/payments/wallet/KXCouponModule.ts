@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH, readArgs } from '#/routes/paths';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
@@ -39,23 +39,16 @@ export class KXCouponModule extends BaseModule {
 
   readonly list = new KXPagedLoader<JsonMap>({
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
-      let rows: JsonMap[] | undefined;
-      await VQHttpRequestNew.postMap(
-        WalletApi.coupons,
-        {
-          id: String(pageIndex),
-          page_size: String(pageSize),
-          orderField: '创建时间',
-          ascending: '0',
-          zhuangTai: '1',
-          canUseDate: '',
-          shiYongType: this.args.isShowCheckbox ? String(this.args.editType) : '0',
-        },
-        (reply) => {
-          if (reply.Succeed !== true) return;
-          rows = (asList(reply.Data) ?? []).map((e) => ({ ...(asMap(e) ?? {}) }));
-        },
-      );
+      const reply = await VQHttpRequestNew.sendMapEnvelope('post', WalletApi.coupons, {
+        id: String(pageIndex),
+        page_size: String(pageSize),
+        orderField: '创建时间',
+        ascending: '0',
+        zhuangTai: '1',
+        canUseDate: '',
+        shiYongType: this.args.isShowCheckbox ? String(this.args.editType) : '0',
+      });
+      const rows = reply?.succeed ? (reply.data ?? []) : undefined;
       if (rows && pageIndex === 1 && isCurrent()) this.anySelected = false;
       return rows;
     },

@@ -2,9 +2,8 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { getMemberInfo } from '#/core/user/memberInfoCache';
-import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
+import { asBool, asInt, asText } from '#/core/util/JsonReader';
 import { MY_WALLET_VC_PATH, RETURN_MONEY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH, MY_MONEY_HELP_PATH, PAY_MARGIN_PATH } from '#/routes/paths';
@@ -13,6 +12,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WalletApi } from '../api';
 import { WalletRecordsModule } from './WalletRecordsModule';
+import type { VQWalletFreezeModel } from './walletAccount';
 
 export enum MyType {
   canpaibaozhengjin = 'canpaibaozhengjin',
@@ -107,37 +107,6 @@ export class MyZijinModule extends BaseModule {
   }
 }
 
-const FREEZE_KEYS = [
-  'VehicleLicen',
-  'FrozenSource',
-  'TransferEndDate',
-  'OverDays',
-  'FrozenMoney',
-  'Createtime',
-] as const;
-type FreezeKey = (typeof FREEZE_KEYS)[number];
-
-export class VQWalletFreezeModel {
-  VehicleLicen?: string;
-  FrozenSource?: string;
-  TransferEndDate?: string;
-  OverDays?: string;
-  FrozenMoney?: string;
-  Createtime?: string;
-
-  static fromJson(j: JsonMap): VQWalletFreezeModel {
-    const m = new VQWalletFreezeModel();
-    for (const k of FREEZE_KEYS) m[k as FreezeKey] = asText(j[k]);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of FREEZE_KEYS) out[k] = this[k];
-    return out;
-  }
-}
-
 export class MyWalletVCModule extends BaseModule {
   balance = '';
   sum = 0;
@@ -165,8 +134,11 @@ export class MyWalletVCModule extends BaseModule {
         ),
       (reply) => {
         if (reply.Succeed !== true) return false;
+        // an unreadable list is the load's failure, not a wallet of no frozen cars
+        const read = VQHttpRequestNew.envelopeOf(WalletApi.frozenCars, reply);
+        if (!read) return false;
         this.sum = asInt(reply.Sum) ?? 0;
-        this.frozen = (asList(reply.Data) ?? []).map((e) => VQWalletFreezeModel.fromJson(asMap(e) ?? {}));
+        this.frozen = read.data ?? [];
         this.sendNotifyListener();
       },
     );

@@ -237,6 +237,26 @@ describe('the record lists answered', () => {
   });
 });
 
+describe('the frozen cars answered', () => {
+  it.each(
+    rowPayloadCases(
+      undefined,
+      'VehicleLicen',
+      { VehicleLicen: '浙A1', FrozenMoney: '800' },
+      { VehicleLicen: '浙A2' },
+    ),
+  )('with %s', async (_, reply, shown: RowsShown) => {
+    const answered = answerEndpoint(WalletApi.frozenCars, reply);
+    const m = new MyWalletVCModule();
+    await m.start();
+    answered.mockRestore();
+    // an unreadable list is the account's failure, not a wallet of no frozen cars; the balance stays
+    const failed = m.loadsOutcome().failedFirst;
+    expect(failed ? 'failure' : { rows: m.frozen.map((f) => f.VehicleLicen) }).toEqual(shown);
+    expect(m.balance).toBe('50000');
+  });
+});
+
 describe('money menu', () => {
   const menu = (summary: Record<string, unknown>) => new MyZijinModule(() => summary);
 

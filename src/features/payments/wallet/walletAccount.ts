@@ -32,3 +32,35 @@ export class VQPersonInfoData {
     return m;
   }
 }
+
+/** A car whose amount the wallet holds frozen, as the frozen list answers it. */
+const FREEZE_KEYS = [
+  'VehicleLicen',
+  'FrozenSource',
+  'TransferEndDate',
+  'OverDays',
+  'FrozenMoney',
+  'Createtime',
+] as const;
+type FreezeKey = (typeof FREEZE_KEYS)[number];
+
+export class VQWalletFreezeModel {
+  VehicleLicen?: string;
+  FrozenSource?: string;
+  TransferEndDate?: string;
+  OverDays?: string;
+  FrozenMoney?: string;
+  Createtime?: string;
+
+  static fromJson(j: JsonMap): VQWalletFreezeModel {
+    const m = new VQWalletFreezeModel();
+    for (const k of FREEZE_KEYS) m[k as FreezeKey] = asText(j[k]);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const k of FREEZE_KEYS) out[k] = this[k];
+    return out;
+  }
+}

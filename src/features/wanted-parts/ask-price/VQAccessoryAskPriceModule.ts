@@ -131,7 +131,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
   /** The server's notice why the user may not quote now, or "". */
   async eligibilityNotice(): Promise<string> {
     const reply = await VQAccessoryAskPriceManange.requestYanzhengzizhi();
-    return reply.succeed && isJsonMap(reply.data) ? (readText(reply.data, 'tiShi') ?? '') : '';
+    return reply.succeed ? (reply.data ?? '') : '';
   }
 
   /** A first quote on a row. */

@@ -3,7 +3,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -13,6 +13,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type QuoteSheetCommon, WantedApi } from '../api';
 import { PeijianBaojiaType } from '../events';
+import type { CarPicture } from '../shared/quoteSheetModels';
 import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
 
 /** A line's quality note: at most 20 characters. */
@@ -156,11 +157,6 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
   }
 }
 
-export interface CarPicture {
-  smallFileid: string;
-  middleFileid: string;
-}
-
 export class VQAccqiuBaojiadanFabuModule extends BaseModule {
   qiugouID = '';
   carID = '';
@@ -217,7 +213,7 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       () =>
         VQHttpRequestNew.post(WantedApi.showSheet, { qgid: this.qiugouID, baojiadanid: this.baojiadanID }),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
+        if (!reply.data) return false;
         this.takeSheet(reply.data);
       },
     );
@@ -252,18 +248,7 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       'carPictures',
       () => VQHttpRequestNew.post(WantedApi.carPictures, { cheLiangID: this.carID }),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.carPictures = (asList(reply.data.SamllMiddlePicFileIDs) ?? []).flatMap((p) => {
-          const map = asMap(p);
-          return map
-            ? [
-                {
-                  smallFileid: readText(map, 'smallFileid') ?? '',
-                  middleFileid: readText(map, 'middleFileid') ?? '',
-                },
-              ]
-            : [];
-        });
+        this.carPictures = reply.data ?? [];
       },
     );
   }

@@ -5,7 +5,7 @@ import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -25,7 +25,7 @@ import {
   maskedTotal,
   QUOTE_SHEET_OPEN,
   QUOTE_SHEET_SOLD,
-  VQQuoteAccessoryListModel,
+  type VQQuoteAccessoryListModel,
 } from '../shared/quoteSheetModels';
 
 export type SheetBar = 'edit' | 'buy' | 'sold' | 'none';
@@ -117,8 +117,8 @@ export class VQAccqiuBaojiadanDetailModule extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.sheet = VQQuoteAccessoryListModel.fromJson(reply.data);
+        if (!reply.data) return false;
+        this.sheet = reply.data;
         vqEventBus.sendEvent(EventType.notify_quote_detail, {});
         this.sendNotifyListener();
       },

@@ -2,12 +2,11 @@
 
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
-import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WebPages } from '#/web/api';
 import { AskPriceApi } from '../api';
@@ -16,14 +15,15 @@ import { PeijianBaojiaType } from '../events';
 /** The check's answer: refused (the client toasted), a text to show, or free to quote. */
 export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?: string }> {
   vqLoading.showLoading('');
-  let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
+  let reply: VQResponseDataModel<string>;
   try {
     reply = await VQHttpRequestNew.get(AskPriceApi.quoteGate, {});
   } finally {
     vqLoading.hideLoading();
   }
   if (!reply.succeed) return { pass: false };
-  const tiShi = isJsonMap(reply.data) ? (readText(reply.data, 'tiShi') ?? '') : '';
+  // an unreadable answer failed (told by the client): it never lets a quote through
+  const tiShi = reply.data ?? '';
   return tiShi !== '' ? { pass: false, tiShi } : { pass: true };
 }
 
@@ -32,7 +32,7 @@ export const XUNJIA_RULES_ARTICLE = `/${WebPages.partsInquiryRules.webPath}`;
 
 export class VQAccessoryAskPriceManange {
   /** The eligibility check before a quote ("tiShi" in the data: a notice why not). */
-  static requestYanzhengzizhi(): Promise<VQResponseDataModel> {
+  static requestYanzhengzizhi(): Promise<VQResponseDataModel<string>> {
     return VQHttpRequestNew.get(AskPriceApi.quoteGate, {});
   }
 

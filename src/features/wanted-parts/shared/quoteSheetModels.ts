@@ -143,3 +143,16 @@ export const MASKED_PRICE = '￥****';
 export function maskedTotal(hint: string | null | undefined): string {
   return hint ? `${MASKED_PRICE}（${hint}）` : MASKED_PRICE;
 }
+
+/** A car picture offered to a quote sheet: its small and middle files. */
+export interface CarPicture {
+  smallFileid: string;
+  middleFileid: string;
+}
+
+export function readCarPicture(json: JsonMap): CarPicture {
+  return {
+    smallFileid: readText(json, 'smallFileid') ?? '',
+    middleFileid: readText(json, 'middleFileid') ?? '',
+  };
+}

@@ -32,6 +32,7 @@ import {
   VQaccessoryQiugouListType,
 } from '../wanted-list/VQAccessoryQiuGouListModule';
 import { VQAccqiuXiangxiItemModel } from './quoteSheetModels';
+import { checkQuoteQualification } from './VQAccessoryAskPriceManange';
 import { VQPeiJianList } from './VQAccessoryQiuGouListModel';
 import { VQAccessoryQiugouFabuModule } from './VQAccessoryQiugouFabuModule';
 
@@ -374,6 +375,51 @@ describe('wanted parts against the sandbox', () => {
   });
 
   describe('quote sheets', () => {
+    it.each(mapPayloadCases({ baoJiaDanLeiBie: 2, fkid: 'CAR-9', baoJiaLeiBie: 1 }))(
+      'a sheet to edit answered with %s',
+      async (_, reply, kind) => {
+        const answered = answerEndpoint(WantedApi.showSheet, reply);
+        const m = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: 'Q', baojiadanID: 'B' });
+        const answer = await m.fetchBaojiaDetail();
+        answered.mockRestore();
+        // an unreadable sheet is the load's failure, told, never an empty sheet to send over the old one
+        expect([m.carID, m.loadsOutcome().failedFirst, toasts.includes('网络异常请重试')]).toEqual(
+          { read: ['CAR-9', false, false], none: ['', true, false], failure: ['', true, true] }[kind],
+        );
+        expect(answer.succeed).toBe(kind !== 'failure');
+      },
+    );
+
+    it.each(
+      rowPayloadCases('SamllMiddlePicFileIDs', 'smallFileid', { smallFileid: 'S1' }, { smallFileid: 'S2' }),
+    )("the car's pictures answered with %s", async (_, reply, shown) => {
+      const answered = answerEndpoint(WantedApi.carPictures, reply);
+      const m = new VQAccqiuBaojiadanFabuModule({ editType: 2, carID: 'CAR-1' });
+      await m.fetchCarImageData();
+      answered.mockRestore();
+      // an unreadable list is the load's failure, not a car of no pictures or of blank ones
+      const failed = m.loadsOutcome().failedFirst;
+      expect(failed ? 'failure' : { rows: m.carPictures.map((p) => p.smallFileid) }).toEqual(shown);
+    });
+
+    it.each(mapPayloadCases({ phone: '13800000000', BaoJiaDanID: 'B1' }))(
+      'a sheet shown answered with %s',
+      async (_, reply, kind) => {
+        const answered = answerEndpoint(WantedApi.sheetInfo, reply);
+        const m = new VQAccqiuBaojiadanDetailModule({ baojiadanID: 'B1' });
+        await m.requestBaojiadanDetail();
+        answered.mockRestore();
+        // an unreadable sheet is the page's failure, told, never a sheet of nothing
+        expect([
+          m.sheet !== undefined,
+          m.loadsOutcome().failedFirst,
+          toasts.includes('网络异常请重试'),
+        ]).toEqual(
+          { read: [true, false, false], none: [false, true, false], failure: [false, true, true] }[kind],
+        );
+      },
+    );
+
     it.each([
       [[], '请填写配件报价信息'],
       [[quoteLine('', 1, 100)], '请完整填写配件报价信息'],
@@ -569,6 +615,24 @@ describe('wanted parts against the sandbox', () => {
   });
 
   describe('bargain quotes', () => {
+    it.each(mapPayloadCases({ tiShi: '请先缴纳保证金' }))(
+      'the quote check answered with %s',
+      async (_, reply, kind) => {
+        const answered = answerEndpoint(AskPriceApi.quoteGate, reply);
+        const gate = await checkQuoteQualification();
+        const notice = await new VQAccessoryAskPriceModule().eligibilityNotice();
+        answered.mockRestore();
+        // an unreadable check is the check's failure, told, never a free pass to quote
+        expect([gate, notice, toasts.includes('网络异常请重试')]).toEqual(
+          {
+            read: [{ pass: false, tiShi: '请先缴纳保证金' }, '请先缴纳保证金', false],
+            none: [{ pass: true }, '', false],
+            failure: [{ pass: false }, '', true],
+          }[kind],
+        );
+      },
+    );
+
     it.each(rowPayloadCases(undefined, 'peiJianID', { peiJianID: 'P1' }, { peiJianID: 'P2' }))(
       'the quoted parts with %s',
       async (_, reply, shown) => {

@@ -8,39 +8,10 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { WantedApi } from '../api';
+import type { AliwwPeijianDetailModelData } from './AliwwPeijianDetailModelData';
 
-export class AliwwPeijianDetailModelData {
-  name?: string;
-  oe?: string;
-  vehicleBrand?: string;
-  mobile?: string;
-  paiMaiID?: string;
-  price?: number;
-
-  static fromJson(json: JsonMap): AliwwPeijianDetailModelData {
-    const m = new AliwwPeijianDetailModelData();
-    m.name = readText(json, 'Name');
-    m.oe = readText(json, 'OE');
-    m.price = readInt(json, 'Price');
-    m.vehicleBrand = readText(json, 'VehicleBrand');
-    m.mobile = readText(json, 'Mobile');
-    m.paiMaiID = readText(json, 'PaiMaiID');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Name: this.name ?? null,
-      OE: this.oe ?? null,
-      Price: this.price ?? null,
-      VehicleBrand: this.vehicleBrand ?? null,
-      Mobile: this.mobile ?? null,
-      PaiMaiID: this.paiMaiID ?? null,
-    };
-  }
-}
+export { AliwwPeijianDetailModelData } from './AliwwPeijianDetailModelData';
 
 export class VQAliwwPeiJianDetailModule extends BaseModule {
   carID = '';
@@ -59,10 +30,7 @@ export class VQAliwwPeiJianDetailModule extends BaseModule {
       'qPWQuoteList',
       () => VQHttpRequestNew.get(WantedApi.supplierQuotes, { shopName, vehicleID: vehicleId }),
       (reply) => {
-        this.all = (asList(reply.data) ?? []).flatMap((p) => {
-          const map = asMap(p);
-          return map ? [AliwwPeijianDetailModelData.fromJson(map)] : [];
-        });
+        this.all = reply.data ?? [];
         this.shown = [...this.all];
       },
       this.marks.pageLoad(true),

@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { WantedApi } from '../api';
 import { AliwwPeijianDetailModelData, VQAliwwPeiJianDetailModule } from './VQAliwwPeiJianDetailModule';
 
 const part = (Name: string, OE: string) =>
@@ -38,6 +40,18 @@ describe('a supplier shelf', () => {
       await resetHttpTestEnv(env);
       holdDealer(env, '10001');
     });
+
+    it.each(rowPayloadCases(undefined, 'Name', { Name: '大灯', OE: 'X1' }, { Name: '门' }))(
+      'the shop parts answered with %s',
+      async (_, reply, shown: RowsShown) => {
+        const answered = answerEndpoint(WantedApi.supplierQuotes, reply);
+        const m = new VQAliwwPeiJianDetailModule();
+        await m.requestQPWQuoteList('恒通拆车', 'CAR-1');
+        answered.mockRestore();
+        // an unreadable list is the list's failure, not a shop of no parts or of blank ones
+        expect(m.marks.refreshFailed ? 'failure' : { rows: m.shown.map((p) => p.name) }).toEqual(shown);
+      },
+    );
 
     it('loads the shop parts for the car; the phone and car line come from the whole list', async () => {
       const m = new VQAliwwPeiJianDetailModule();

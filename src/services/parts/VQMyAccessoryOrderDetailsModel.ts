@@ -10,8 +10,8 @@ import {
   readNumber,
   readText,
 } from '#/core/util/JsonReader';
-import { VQDzinfo } from '#/features/parts-mall';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQDzinfo } from './VQDzinfo';
 
 export class DingDanInfo {
   static readonly FIELDS = {
