@@ -13,7 +13,7 @@ import {
   VQYanchiZhifuChekuanModel,
   VQYikoujiaHscPayModel,
 } from './shared/payModels';
-import { VQHBCListCellModel } from './wanttobuy/wantToBuyModels';
+import { VQHBCListCellModel, VQHBCPublicDetailModel } from './wanttobuy/wantToBuyModels';
 
 type CarParams = { cheLiangID: string };
 type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
@@ -57,7 +57,15 @@ export const PurchaseApi = {
   replyPhone: endpoint<ReplyPhoneParams>('HelpBuyWantToBuy/ReplyPhone'),
   withdraw: endpoint<WantedParams>('/HelpBuyWantToBuy/ZhuDongCheXiao'),
   sellerStatus: endpoint<NoParams>('/HelpBuyWantToBuy/GetMaiJiaStauts'),
-  wantToBuyDetail: endpoint<WantedParams>('HelpBuyWantToBuy/GetQGInfo'),
+  /** A request as the publishing form loads it, and as an offer's want-to-buy link shows it. */
+  wantToBuyDetail: endpoint<WantedParams, VQHBCPublicDetailModel>(
+    'HelpBuyWantToBuy/GetQGInfo',
+    VQHBCPublicDetailModel.fromJson,
+  ),
+  wantToBuyCell: endpoint<WantedParams, VQHBCListCellModel>(
+    'HelpBuyWantToBuy/GetQGInfo',
+    VQHBCListCellModel.fromJson,
+  ),
   /** Sent as the want-to-buy form builds it. */
   wantToBuySave: endpoint<Record<string, string>>('HelpBuyWantToBuy/WantToBuyAdd'),
   replyCars: endpoint<ReplyCarsParams, VQTabHomeCellModel[]>(
