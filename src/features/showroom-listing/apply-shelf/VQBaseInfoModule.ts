@@ -10,7 +10,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -278,18 +278,14 @@ export class VQBaseInfoModule {
 
   async fetchOptionsRequest(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.carBody, {});
-    const data = asMap(reply.data);
+    const data = reply.data;
     if (reply.succeed && data) {
-      const fill = (type: unknown, key: string) => {
+      const fill = (type: unknown, options: VQPickerSelectNewModel[]) => {
         const row = this.row(type);
-        if (!(row instanceof VQVarloSelectCellModel)) return;
-        for (const item of asList(data[key]) ?? []) {
-          const json = asMap(item);
-          if (json) row.options.push(VQPickerSelectNewModel.kkfromJson(json));
-        }
+        if (row instanceof VQVarloSelectCellModel) row.options.push(...options);
       };
-      fill(O.qudongleixing, 'drivingMethod');
-      fill(O.cheshenleixing, 'carbody');
+      fill(O.qudongleixing, data.drivingMethod);
+      fill(O.cheshenleixing, data.carbody);
     }
     return reply;
   }

@@ -183,7 +183,7 @@ export class VQPictureInfoActions {
     );
     if (reply.succeed) {
       slot.videoStatus = 2;
-      slot.imgUrl = text(asMap(reply.data) ?? {}, 'yunTuUrl');
+      slot.imgUrl = reply.data ?? '';
     }
     this.host.notifyListeners();
   }

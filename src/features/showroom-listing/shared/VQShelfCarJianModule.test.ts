@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerCarApi } from '#/car/showroom/seller/api';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -22,7 +27,12 @@ import { StandInPermissions, setPermissions } from '#/platform/permissions/Permi
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { reauctionArea } from '#sandbox/features/reauction';
-import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
+import {
+  addListingCar,
+  KNOWN_VIN,
+  listingTestHandle,
+  RECOGNISED_VIN,
+} from '#sandbox/features/showroom-listing';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { ListingApi } from '../api';
 import { VQBaseInfoModule } from '../apply-shelf/VQBaseInfoModule';
@@ -75,6 +85,75 @@ describe('the VIN candidates answered', () => {
     const ids = module.chexingList.map((c) => c.get('ModelID'));
     expect(succeed ? { rows: ids } : 'failure').toEqual(shown);
     if (succeed && ids.length > 0) expect(module.shougouJiaCankao).toBe('98000');
+  });
+});
+
+describe('the form answered, whatever the reply', () => {
+  const stored = () => addListingCar(env.sandbox.state, '10001', KNOWN_VIN).id;
+
+  it.each(mapPayloadCases({ carData: { registerdate: '2020-01-01' } }))(
+    'the record with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ListingApi.info, reply);
+      const module = new VQShelfCarJianModule({ carID: stored() });
+      const { succeed } = await module.fetchInfo();
+      answered.mockRestore();
+      // an unreadable record is the load's failure, never an empty form to fill again
+      expect(succeed ? (module.detailModel ? 'read' : 'none') : 'failure').toBe(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ auditModel: { audutState: 3, auditRemark: '照片不清' } }))(
+    'the review state with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ListingApi.audit, reply);
+      const module = new VQShelfCarJianModule({ carID: stored() });
+      const { succeed } = await module.fetchGetAuditModel();
+      answered.mockRestore();
+      const remark = module.auditModel?.auditRemark;
+      expect(succeed ? (remark === '照片不清' ? 'read' : 'none') : 'failure').toBe(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ yunTuUrl: 'https://v.example/c.mp4' }))(
+    "a video's conversion with %s",
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ListingApi.convertVideo, reply);
+      const module = new VQShelfCarJianModule({ carID: stored() });
+      const video = new VQImageModel({
+        bigUrl: 'https://v.example/raw.mp4',
+        videoStatus: '0',
+        isVideo: true,
+      });
+      await module.changeVideo(video);
+      answered.mockRestore();
+      // an unreadable answer leaves the video in processing, never converted to no address
+      expect([video.videoStatus, video.bigUrl]).toEqual(
+        {
+          read: ['2', 'https://v.example/c.mp4'],
+          none: ['2', ''],
+          failure: ['0', 'https://v.example/raw.mp4'],
+        }[shown],
+      );
+    },
+  );
+
+  it.each([
+    ['its id', { ID: 'HSC-NEW' }, ['HSC-NEW', true]],
+    ['a text for the payload', 'HSC-NEW', ['', false]],
+    ['a list holding its map', [{ ID: 'HSC-NEW' }], ['', false]],
+  ])("a car's creation answered with %s", async (_, data, shown) => {
+    holdDealer(env, '10001');
+    const answered = answerEndpoint(ListingApi.createCar, { Succeed: true, Data: data });
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    answered.mockRestore();
+    // an unreadable answer is no car made with an empty id: the drafts are asked, none is found
+    expect([module.carId, env.toasts.includes('创建成功')]).toEqual(shown);
   });
 });
 

@@ -42,11 +42,12 @@ import {
   VIDEO_TYPE_NAME,
 } from '../api';
 import {
-  AuditModel,
+  type AuditModel,
   isEditableAuditState,
   uploadTile,
   type VQCarChexingModel,
-  VQShelfCarJianDetailModel,
+  type VQShelfCarJianDetailModel,
+  type VQXshVinInfoModel,
 } from './listingModels';
 import {
   formatVin,
@@ -241,9 +242,9 @@ export class VQShelfCarJianModule extends BaseModule {
       () => VQHttpRequestNew.post(ListingApi.audit, { Id: this.carId }),
       (reply) => {
         if (this.isDisposed) return false;
-        const box = reply.succeed ? asMap(asMap(reply.data)?.auditModel) : undefined;
-        if (box) {
-          this.auditModel = AuditModel.fromJson(box);
+        const audit = reply.succeed ? reply.data : undefined;
+        if (audit) {
+          this.auditModel = audit;
           this.setCanEdit(isEditableAuditState(this.auditModel.audutState));
         }
       },
@@ -257,9 +258,8 @@ export class VQShelfCarJianModule extends BaseModule {
       'info',
       () => VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!data) return;
-        const detail = VQShelfCarJianDetailModel.fromJson(data);
+        const detail = reply.data;
+        if (!detail) return;
         this.detailModel = detail;
         this.handleDetailData(detail);
         this.notifyListeners();
@@ -497,7 +497,7 @@ export class VQShelfCarJianModule extends BaseModule {
     vqToast.showToast(empty(reply.message) ? '识别失败，请重试' : (reply.message ?? ''));
   }
 
-  createCarInfo(): Promise<VQResponseDataModel> {
+  createCarInfo(): Promise<VQResponseDataModel<VQXshVinInfoModel>> {
     const params: CreateCarParams = {
       ...(this.vinShibieMap ?? {}),
       Id: this.carId,
@@ -733,7 +733,7 @@ export class VQShelfCarJianModule extends BaseModule {
     );
     if (!reply.succeed) return;
     video.videoStatus = '2';
-    video.bigUrl = readText(asMap(reply.data), 'yunTuUrl') ?? '';
+    video.bigUrl = reply.data ?? '';
   }
 
   async deleteVideo(): Promise<void> {

@@ -3,7 +3,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
@@ -18,7 +18,7 @@ import {
   type TextController,
   VQShelfCarJianHelpModule,
 } from '../shared/VQShelfCarJianModule';
-import { SECTION_CAR_PHOTOS, VQImagePortModel, VQImageTypeModel } from './shelfModels';
+import { SECTION_CAR_PHOTOS, VQImagePortModel, type VQImageTypeModel } from './shelfModels';
 
 /** The wizard's VIN rule: capitals, then at most 17 characters. */
 export function wizardVin(text: string): string {
@@ -43,13 +43,10 @@ export class VQTupianpipeiModule {
 
   async fetchImageData(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(ShelfCarNewApi.imgType, { ID: this.carID });
-    const data = asMap(reply.data);
+    const data = reply.data;
     if (reply.succeed && data) {
-      this.imgTypesList = (asList(data.imgTypesList) ?? [])
-        .map((v) => asMap(v))
-        .filter((v): v is JsonMap => v !== undefined)
-        .map(VQImageTypeModel.fromJson);
-      this.vinController.text = text(data, 'vin');
+      this.imgTypesList = data.types;
+      this.vinController.text = data.vin;
     }
     return reply;
   }
@@ -116,12 +113,11 @@ export class VQTupianpipeiModule {
     vqToast.showToast((reply.message ?? '') === '' ? '识别失败，请重试' : (reply.message ?? ''));
   }
 
-  async createCarInfo(): Promise<VQResponseDataModel> {
+  async createCarInfo(): Promise<VQResponseDataModel<VQXshVinInfoModel>> {
     // the recognised map itself takes the id and the VIN
     const params = Object.assign(this.vinShibieMap ?? {}, { Id: this.carID, vin: this.vinController.text });
     const reply = await VQHttpRequestNew.post(ListingApi.createCar, params);
-    const data = asMap(reply.data);
-    if (reply.succeed) this.carVinInfo = VQXshVinInfoModel.fromJson(data ?? {});
+    if (reply.succeed) this.carVinInfo = reply.data ?? VQXshVinInfoModel.fromJson({});
     return reply;
   }
 
@@ -172,6 +168,6 @@ export class VQTupianpipeiModule {
     );
     if (!reply.succeed) return;
     slot.videoStatus = 2;
-    slot.imgUrl = text(asMap(reply.data) ?? {}, 'yunTuUrl');
+    slot.imgUrl = reply.data ?? '';
   }
 }
