@@ -6,8 +6,15 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asBool, asInt, type JsonMap } from '#/core/util/JsonReader';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import { optionOf, readChat, readLead, VQBrandModel, VQSeriesModel } from './portal/portalModels';
-import type { VQDorezoXiansuoCellModel, VQHBSLiaoyiliaoModel } from './portal/portalModules';
+import {
+  optionOf,
+  readChat,
+  readLead,
+  VQBrandModel,
+  type VQDorezoXiansuoCellModel,
+  type VQHBSLiaoyiliaoModel,
+  VQSeriesModel,
+} from './portal/portalModels';
 import { VQYushouCarPublishModel } from './presale/presaleModels';
 import { VQBargainingRecordModel } from './seller/VQBargainingRecordModel';
 import { VQListCountModel } from './seller/VQListCountModel';

@@ -1,7 +1,6 @@
 /** The portal's brand and series lists, its form's options and a car's leads and chats, as the server sends them. */
 import { asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import type { VQDorezoXiansuoCellModel, VQHBSLiaoyiliaoModel } from './portalModules';
 
 export class BrandList {
   id?: number;
@@ -65,3 +64,23 @@ export const readChat = (j: JsonMap): VQHBSLiaoyiliaoModel => ({
   messageText: readText(j, 'messageText'),
   UnreadCount: readInt(j, 'UnreadCount'),
 });
+
+/** One lead the portal passed back. */
+export interface VQDorezoXiansuoCellModel {
+  clueTime?: string;
+  carModel?: string;
+  clueType?: string;
+  cluelevel?: string;
+  name?: string;
+  phone?: string;
+  isRead?: number;
+}
+
+/** One conversation about a showroom car. */
+export interface VQHBSLiaoyiliaoModel {
+  chatId?: string;
+  time?: string;
+  UserName?: string;
+  messageText?: string;
+  UnreadCount?: number;
+}

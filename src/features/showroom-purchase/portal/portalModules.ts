@@ -21,9 +21,15 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PortalApi } from '../api';
-import { BrandList, VQBrandModel, VQSeriesModel } from './portalModels';
+import {
+  BrandList,
+  VQBrandModel,
+  type VQDorezoXiansuoCellModel,
+  type VQHBSLiaoyiliaoModel,
+  VQSeriesModel,
+} from './portalModels';
 
-export { BrandList, VQBrandModel, VQSeriesModel };
+export { BrandList, VQBrandModel, type VQDorezoXiansuoCellModel, type VQHBSLiaoyiliaoModel, VQSeriesModel };
 
 import {
   CAR_SERIES_PATH,
@@ -368,17 +374,6 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
   }
 }
 
-/** One lead the portal passed back. */
-export interface VQDorezoXiansuoCellModel {
-  clueTime?: string;
-  carModel?: string;
-  clueType?: string;
-  cluelevel?: string;
-  name?: string;
-  phone?: string;
-  isRead?: number;
-}
-
 /** "汽车之家", then ">>" and the kind, then ">>" and the level, each only when given. */
 export function leadTypeText(lead: VQDorezoXiansuoCellModel): string {
   let text = '汽车之家';
@@ -423,15 +418,6 @@ export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellMode
   constructor(args: ArgumentMap) {
     super(readArgs(DOREZO_XIANSUO_PATH, args).carID ?? '', PortalApi.leads, 'id');
   }
-}
-
-/** One conversation about a showroom car. */
-export interface VQHBSLiaoyiliaoModel {
-  chatId?: string;
-  time?: string;
-  UserName?: string;
-  messageText?: string;
-  UnreadCount?: number;
 }
 
 export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel, 'Id'> {
