@@ -1,12 +1,20 @@
 /** Requests and pages of the listing forms. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { mapWithRows, rowsIn, rowsOf, textOf } from '#/core/http/payloadRead';
+import {
+  mapWithRows,
+  PayloadKindError,
+  type RowsRead,
+  rowsIn,
+  rowsOf,
+  textOf,
+} from '#/core/http/payloadRead';
 import { asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
 import {
   SELECT_DAMAGE_POSITION_PATH,
   SELECT_DAMAGED_POINT_PATH,
   SHELF_CAR_NEW_PATH,
 } from '#/features/showroom-listing/paths';
+import { convertedVideoUrlOf, type UploadedVideo, uploadedVideoOf } from '#/media/upload/VQCarUploadVideo';
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQCarConditonModelNew } from './apply-shelf/conditionModels';
@@ -49,6 +57,15 @@ export type OverseasCondition = { testingContent: string; detectingLinks: string
 /** The newer wizard's picture kinds and the car's VIN (empty when absent). */
 export type ImageTypes = { types: VQImageTypeModel[]; vin: string };
 
+/** The first of a list of texts (empty for an empty list); a payload that is no list is a `PayloadKindError`. */
+const firstTextOf: RowsRead<string> = Object.freeze({
+  at: undefined,
+  readRows(payload: unknown): string {
+    if (!Array.isArray(payload)) throw new PayloadKindError('the payload is no list of texts');
+    return asText(payload[0]) ?? '';
+  },
+});
+
 /** The review of a listed car: the payload's "auditModel" map; nothing when it holds none. */
 const readAudit = (data: JsonMap): AuditModel | undefined => {
   const box = asMap(data.auditModel);
@@ -85,13 +102,12 @@ export const ListingApi = {
   ),
   /** Uploads, at the client's base. */
   uploadPhotos: endpoint<{ ID: string; typeId?: string }>('/HelpBuyCarNew/MultipleUploadPictures'),
-  uploadVideo: endpoint<VideoParams>('/VideoUpload/UpLoadVoidImg'),
+  /** At the video service's base. */
+  uploadVideo: endpoint<VideoParams, UploadedVideo>('/VideoUpload/UpLoadVoidImg', uploadedVideoOf),
   /** The converted video's address ("yunTuUrl", empty when absent). */
-  convertVideo: endpoint<VideoParams, string>(
-    '/VideoUpload/ChangeProceduresVideoFile',
-    (data) => readText(data, 'yunTuUrl') ?? '',
-  ),
-  uploadReport: endpoint<NoParams>('/HelpBuyCarNew/UploadFilecs'),
+  convertVideo: endpoint<VideoParams, string>('/VideoUpload/ChangeProceduresVideoFile', convertedVideoUrlOf),
+  /** The uploaded report's address, the first of the list answered. */
+  uploadReport: endpoint<NoParams, string>('/HelpBuyCarNew/UploadFilecs', firstTextOf),
 };
 
 /** The older apply-shelf wizard. */

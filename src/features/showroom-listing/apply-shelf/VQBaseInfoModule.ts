@@ -280,12 +280,13 @@ export class VQBaseInfoModule {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.carBody, {});
     const data = reply.data;
     if (reply.succeed && data) {
-      const fill = (type: unknown, options: VQPickerSelectNewModel[]) => {
+      for (const [type, options] of [
+        [O.qudongleixing, data.drivingMethod],
+        [O.cheshenleixing, data.carbody],
+      ] as const) {
         const row = this.row(type);
         if (row instanceof VQVarloSelectCellModel) row.options.push(...options);
-      };
-      fill(O.qudongleixing, data.drivingMethod);
-      fill(O.cheshenleixing, data.carbody);
+      }
     }
     return reply;
   }

@@ -7,8 +7,10 @@ import {
   type RowsShown,
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -21,7 +23,9 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UPLOAD_FAILED_TEXT } from '#/media/upload/VQCarUploadVideo';
 import { pickedFileOf } from '#/platform/camera/Camera';
+import { setFilePicker } from '#/platform/files/FilePicker';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -647,6 +651,53 @@ describe('photo and video limits', () => {
         .car(module.carId)
         .pictures.find((p) => p.isVideo)?.videoState,
     ).toBe(2);
+  });
+
+  it.each(mapPayloadCases({ imgId: 'V-9', yunTuUrl: 'https://v.example/9.mp4', xiaoTu: '' }))(
+    'a video upload answered with %s',
+    async (_, reply, shown) => {
+      const module = await createdCar();
+      const path = '/tmp/picked/clip9.mp4';
+      await fileStore().write(path, new Uint8Array([9]));
+      answerSheet(1);
+      env.camera.queueVideo({
+        ...pickedFileOf(new Uint8Array([0]), 'clip9.mp4', 'video/mp4'),
+        path,
+        durationMs: 1000,
+      });
+      const upload = vi
+        .spyOn(VQHttpRequest, 'uploadFile')
+        .mockResolvedValue(VQResponseDataModel.fromJson(reply as JsonMap));
+      await module.uploadVideo();
+      upload.mockRestore();
+      await module.conversion;
+      // an unreadable answer is a failed upload, never a video of no file
+      const seen =
+        module.videoModel === undefined ? 'failure' : module.videoModel.fileId === '' ? 'none' : 'read';
+      expect([seen, env.toasts.at(-1)]).toEqual([
+        shown,
+        shown === 'failure' ? UPLOAD_FAILED_TEXT : '上传成功',
+      ]);
+    },
+  );
+
+  it.each([
+    ['its address', ['https://r.example/1.pdf'], 'https://r.example/1.pdf'],
+    ['no address', [], ''],
+    ['a text for the list', 'https://r.example/1.pdf', 'failure'],
+    ['a map for the list', { url: 'https://r.example/1.pdf' }, 'failure'],
+  ])('a report upload answered with %s', async (_, data, shown) => {
+    const module = await createdCar();
+    const path = '/tmp/picked/report.pdf';
+    await fileStore().write(path, new Uint8Array([1]));
+    setFilePicker({ pickFile: async () => path });
+    const upload = vi
+      .spyOn(VQHttpRequest, 'uploadFile')
+      .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: true, Data: data }));
+    await module.uploadReport();
+    upload.mockRestore();
+    setFilePicker(undefined);
+    expect(env.toasts.includes('上传成功') ? module.reportPdfUrl : 'failure').toBe(shown);
   });
 
   it('a failed conversion keeps the first address, silently', async () => {

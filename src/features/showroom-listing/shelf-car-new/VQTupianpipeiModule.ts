@@ -5,7 +5,12 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import {
+  type UploadedVideo,
+  type UploadReplyOf,
+  uploadedVideoOf,
+  VQCarUploadVideo,
+} from '#/media/upload/VQCarUploadVideo';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import type { PickedVideo } from '#/platform/camera/Camera';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -137,13 +142,14 @@ export class VQTupianpipeiModule {
 
   async updateVideo(slot: VQImagePortModel, clip: PickedVideo): Promise<void> {
     vqLoading.showGlobalLoading('正在上传');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<UploadedVideo>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
+        ListingApi.uploadVideo,
         { ID: this.carID, typeId: slot.typeId },
         clip.path,
         VQFileType.video,
+        { base: VQApis.videoBaseUrl },
       );
     } finally {
       vqLoading.hideGlobalLoading();
@@ -152,10 +158,10 @@ export class VQTupianpipeiModule {
       vqToast.showToast((reply.message ?? '') === '' ? '网络异常请稍后重试' : (reply.message ?? ''));
       return;
     }
-    const data = asMap(reply.data) ?? {};
-    slot.imgUrl = text(data, 'yunTuUrl');
-    slot.simgUrl = text(data, 'xiaoTu');
-    slot.imgId = text(data, 'imgId');
+    const uploaded = reply.data ?? uploadedVideoOf({});
+    slot.imgUrl = uploaded.yunTuUrl;
+    slot.simgUrl = uploaded.xiaoTu;
+    slot.imgId = uploaded.imgId;
     slot.videoStatus = 0;
     this.conversion = this.changeVideo(slot);
   }
