@@ -12,7 +12,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
-import { asMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -84,7 +83,7 @@ export class VQMyRenzhengXieyManage {
   /** `type` 1 face verification, 2 phone three-factor verification. */
   static async fetchRenzhengUrl(type: number): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(QualificationApi.personVerifyUrl, { type });
-    if (reply.succeed) url = readText(asMap(reply.data), 'Url') ?? '';
+    if (reply.succeed) url = reply.data?.url ?? '';
     return reply;
   }
 
