@@ -362,6 +362,16 @@ describe('the seller-status gate of publishing', () => {
       expect(alert.mock.calls[0]?.[0]).toMatchObject({ msg: EXPIRED_TEXT, rightText: '立即续费' });
   });
 
+  it.each(mapPayloadCases({ isStatus: 1 }))('a state answered with %s', async (_, reply, shown) => {
+    const answered = answerEndpoint(PurchaseApi.sellerStatus, reply);
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    await VQHBCPublicHelper.clickPublicBtn(() => {});
+    answered.mockRestore();
+    // an unreadable state opens nothing and is told as the request's failure, not taken as no state
+    const seen = push.mock.calls.length > 0 ? 'read' : toasts.length > 0 ? 'failure' : 'none';
+    expect(seen).toBe(shown);
+  });
+
   it("the publishing page's result reaches the caller, with the preset brand in the arguments", async () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue('');
     const published = vi.fn();
