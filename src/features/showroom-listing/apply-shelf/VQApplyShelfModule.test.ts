@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { endpoint } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
@@ -17,6 +18,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { UploadApi } from '#/media/upload/api';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
@@ -274,6 +276,30 @@ describe('base-info step', () => {
     const plate = rowOf(m, T.chePaiHao) as VQInputCellModel;
     expect(plate.isSelect).toBe(false);
     expect((rowOf(m, T.vin) as VQInputCellModel).value).toBe(KNOWN_VIN);
+  });
+
+  it.each(
+    (['the licence', 'the VIN analysis'] as const).flatMap((source) =>
+      mapPayloadCases({ vin: KNOWN_VIN, plate_num: '粤B12345' }).map(
+        ([name, reply, shown]) => [source, name, reply, shown] as const,
+      ),
+    ),
+  )('%s answered with %s', async (source, _, reply, shown) => {
+    const m = new VQApplyShelfModule({});
+    await m.getBaseInfo();
+    m.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson({ vin: 'LFV2A21K7D4123456', csys: '红色' });
+    const path = source === 'the licence' ? UploadApi.licenceFields : ShowroomCarApi.vinAnalysis;
+    const answered = answerEndpoint(path, reply);
+    const vin = source === 'the licence' ? undefined : KNOWN_VIN;
+    await (vin
+      ? m.baseInfoModule.getVinDistinguish(vin)
+      : m.baseInfoModule.getDrivingLicenseDistinguish('https://x/l.jpg'));
+    answered.mockRestore();
+    // an unreadable answer is the request's failure: the record the dealer has stays, never emptied
+    const record = m.baseInfoModule.baseInfoModel;
+    const seen =
+      record?.get('csys') === '红色' && record.get('vin') === 'LFV2A21K7D4123456' ? 'kept' : 'changed';
+    expect(seen).toBe(shown === 'failure' ? 'kept' : 'changed');
   });
 
   it('the brand picker writes the record and the four rows, and leaves typed rows', async () => {

@@ -333,14 +333,14 @@ export class VQBaseInfoModule {
       return;
     }
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel | undefined;
+    let reply: VQResponseDataModel<JsonMap> | undefined;
     try {
       reply = await callbackRequest('get', ShowroomCarApi.vinAnalysis, { vin });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply?.succeed) return;
-    const found = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+    const found = VQBaseInfoModel.fromJson(reply.data ?? {});
     const record = this.baseInfoModel;
     if (!record) this.baseInfoModel = found;
     else {
@@ -381,14 +381,14 @@ export class VQBaseInfoModule {
   /** The recognition of one uploaded licence photo; the VIN analysis it starts is returned. */
   async getDrivingLicenseDistinguish(imgFile: string, done?: () => void): Promise<void> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel | undefined;
+    let reply: VQResponseDataModel<JsonMap> | undefined;
     try {
-      reply = await callbackRequest('get', UploadApi.tuPianShiBie, { img_file: imgFile });
+      reply = await callbackRequest('get', UploadApi.licenceFields, { img_file: imgFile });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply?.succeed) return;
-    this.baseInfoModel = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+    this.baseInfoModel = VQBaseInfoModel.fromJson(reply.data ?? {});
     const vin = this.baseInfoModel.get('vin') ?? '';
     const analysis = vin !== '' ? this.getVinDistinguish(vin, done) : undefined;
     this.handleDataList(done);

@@ -802,6 +802,21 @@ describe('a step whose record failed to load', () => {
 describe('the steps answered, whatever the reply', () => {
   const stored = () => addListingCar(env.sandbox.state, '10001', KNOWN_VIN).id;
 
+  it.each(mapPayloadCases({ vin: KNOWN_VIN, plate_num: '粤B12345' }))(
+    'a licence recognised again with %s',
+    async (_, reply, shown) => {
+      const m = new VQXinxibuquanModule(stored());
+      await m.firstRequest();
+      const answered = answerEndpoint(UploadApi.licenceFields, reply);
+      const applied = m.applyLicence(await m._getDrivingLicenseDistinguish('https://x/l.jpg'));
+      answered.mockRestore();
+      // an unreadable recognition is the request's failure, never told as a licence of another car
+      expect([applied, env.toasts.includes('创建的车和识别的VIN不一致')]).toEqual(
+        { read: [true, false], none: [false, true], failure: [false, false] }[shown],
+      );
+    },
+  );
+
   it.each(rowPayloadCases('imgTypesList', 'typeName', { typeName: '行驶证' }, { typeName: '外观' }))(
     'the picture catalogue with %s',
     async (_, reply, shown) => {
