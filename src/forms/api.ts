@@ -1,8 +1,10 @@
 /** Requests of the shared form pickers: brands and models, cities, addresses, the MingJue catalogue, videos. */
+
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { convertedVideoUrlOf, type UploadedVideo, uploadedVideoOf } from '#/media/upload/VQCarUploadVideo';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { ChangShangList } from './models/ChangShangList';
 import { PinPaiModelList } from './models/PinPaiModelList';
@@ -117,6 +119,13 @@ export const MingjueApi = {
 /** Videos of the media rows, on the video host. */
 export const FormVideoApi = {
   /** A video with its row's fields. */
-  upLoadVoidService: endpoint<Record<string, unknown>>('/VideoUpload/UpLoadVoidService'),
-  changeProceduresVideoService: endpoint<{ ID: string }>('/VideoUpload/ChangeProceduresVideoService'),
+  upLoadVoidService: endpoint<Record<string, unknown>, UploadedVideo>(
+    '/VideoUpload/UpLoadVoidService',
+    uploadedVideoOf,
+  ),
+  /** The converted video's address. */
+  changeProceduresVideoService: endpoint<{ ID: string }, string>(
+    '/VideoUpload/ChangeProceduresVideoService',
+    convertedVideoUrlOf,
+  ),
 };

@@ -2,7 +2,7 @@
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
-import { readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
@@ -30,8 +30,8 @@ export const ShowroomCarApi = {
   getShop: endpoint<NoParams, VQBusinessInfoModel>('HelpBuyCar/getShop', (data) =>
     VQBusinessInfoModel.fromJson(data),
   ),
-  /** Car models for a VIN, read by the listing form and the wanted parts. */
-  vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
+  /** Car models for a VIN, read by the listing form and the wanted parts: the analysis kept as sent. */
+  vinAnalysis: endpoint<{ vin: string }, JsonMap>('/HelpBuyCar/VinAnalysis', (data) => data),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
   intoShowroom: endpoint<{ id: string }, string>(
     '/HelpBuyCarNew/VqrCarToBangMaiCar',

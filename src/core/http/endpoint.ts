@@ -22,7 +22,7 @@ export interface Endpoint<P extends RequestParams = RequestParams, D = unknown> 
 export type RequestPath<P extends RequestParams = RequestParams, D = unknown> = Endpoint<P, D>;
 
 /** Where an upload goes: its endpoint, or an address made from one (another host's base and its path). */
-export type UploadPath<P extends RequestParams = RequestParams> = string | Endpoint<P, unknown>;
+export type UploadPath<P extends RequestParams = RequestParams, D = unknown> = string | Endpoint<P, D>;
 
 /**
  * The arguments after a request's path: its parameters, left out only where the endpoint takes no

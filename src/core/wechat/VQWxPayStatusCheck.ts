@@ -6,8 +6,7 @@
  */
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
-import { type PayStatusParams, WxPayApi } from './api';
+import { type PayStatusParams, WxPayApi, type WxPayStatus } from './api';
 
 /** The status request of fixed-price delivery orders. */
 export const YIKOUJIA_PAY_STATUS_PATH = WxPayApi.queryYiKouJiaPayStatus;
@@ -15,18 +14,21 @@ export const YIKOUJIA_PAY_STATUS_PATH = WxPayApi.queryYiKouJiaPayStatus;
 export const PAY_STATUS_PATH = WxPayApi.queryPayStatus;
 
 /** A pay-state read: it takes the prepay id. */
-export type PayStatusPath = RequestPath<PayStatusParams>;
+export type PayStatusPath = RequestPath<PayStatusParams, WxPayStatus>;
 
-export type WxPayStatus = 'paid' | 'unpaid';
+export type { WxPayStatus };
 
-/** The order's pay state; nothing when the request failed (the client showed why). */
+/**
+ * The order's pay state (unpaid where the server sent no payload); nothing when the request failed
+ * or its payload could not be read (the client showed why).
+ */
 export async function fetchWxPayStatus(
   path: PayStatusPath,
   prepayId: string,
 ): Promise<WxPayStatus | undefined> {
   const reply = await VQHttpRequestNew.post(path, { prepayId });
   if (!reply.succeed) return undefined;
-  return asMap(reply.data)?.paystatus === '1' ? 'paid' : 'unpaid';
+  return reply.data ?? 'unpaid';
 }
 
 export class VQWxPayStatusCheck {

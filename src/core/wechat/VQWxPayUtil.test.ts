@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -15,7 +16,12 @@ import { markWxPaid, SANDBOX_WX_APP_ID, wechatArea } from '#sandbox/features/wec
 import { setThumbnailCodec, type ThumbnailCodec } from './thumbnailCodec';
 import { VQWXShare } from './VQWXShare';
 import { VQWxPayModel } from './VQWxPayModel';
-import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from './VQWxPayStatusCheck';
+import {
+  fetchWxPayStatus,
+  PAY_STATUS_PATH,
+  VQWxPayStatusCheck,
+  YIKOUJIA_PAY_STATUS_PATH,
+} from './VQWxPayStatusCheck';
 import { VQWxPayUtil, WX_NOT_INSTALLED_TEXT } from './VQWxPayUtil';
 import { WX_PAY_PATHS, type WxPayForms, WxPayType } from './WxPayType';
 
@@ -96,6 +102,25 @@ describe('pay parameters', () => {
     expect(VQWxPayUtil.payUtil.wxModel).toBeUndefined();
     await VQWxPayUtil.goWxPay(() => {});
     expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a map', { appId: 'wxA', prepayId: 'P1', timestamp: '1700000000' }, 'P1'],
+    ['the JSON text of a map', JSON.stringify({ appId: 'wxA', prepayId: 'P2' }), 'P2'],
+    ['an empty text', '', ''],
+    ['no payload', undefined, ''],
+    ['a text that is no JSON', 'none', 'failure'],
+    ['the JSON text of a list', '[{"prepayId":"P3"}]', 'failure'],
+    ['a list holding the map', [{ prepayId: 'P4' }], 'failure'],
+    ['a number', 7, 'failure'],
+  ])('pay parameters answered as %s', async (_, data, shown) => {
+    const answered = answerEndpoint(WX_PAY_PATHS[WxPayType.member], { Succeed: true, Data: data });
+    const reply = await requestParams(WxPayType.member);
+    answered.mockRestore();
+    // unreadable parameters are a failed order request: nothing held to pay with
+    const model = VQWxPayUtil.payUtil.wxModel;
+    expect(reply === undefined ? 'failure' : (model?.prepayId ?? '')).toBe(shown);
+    if (reply === undefined) expect(model).toBeUndefined();
   });
 
   it('calls back with nothing when the server cannot be reached', async () => {
@@ -254,6 +279,26 @@ describe('the pay status on return to the app', () => {
     await check.onResumed();
     expect(onStatus).not.toHaveBeenCalled();
     expect(check.isGoWeixin).toBe(true);
+  });
+});
+
+describe('the pay state answered', () => {
+  it.each([
+    ['paid', { paystatus: '1' }, 'paid'],
+    ['the number 1', { paystatus: 1 }, 'unpaid'],
+    ['another state', { paystatus: '0' }, 'unpaid'],
+    ['no payload', undefined, 'unpaid'],
+    ['a text for the payload', '1', 'failure'],
+    ['a list holding a paid state', [{ paystatus: '1' }], 'failure'],
+    ['a number for the payload', 1, 'failure'],
+  ])('as %s', async (_, data, shown) => {
+    for (const path of [PAY_STATUS_PATH, YIKOUJIA_PAY_STATUS_PATH]) {
+      const answered = answerEndpoint(path, { Succeed: true, Data: data });
+      // an unreadable state is the check's failure (asked again on the next return), never unpaid
+      const status = await fetchWxPayStatus(path, 'wx-1');
+      answered.mockRestore();
+      expect(status ?? 'failure').toBe(shown);
+    }
   });
 });
 

@@ -8,11 +8,10 @@
 
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import {
   type WeChatPlatform,
   type WxPayRequest,
@@ -31,20 +30,6 @@ export interface GoWxPayOptions {
   wxModel?: VQWxPayModel;
   /** Receives WeChat's immediate answer (true when it took the request). */
   goWixinCallBack?: (accepted: boolean) => void;
-}
-
-/** The reply's data as a map: decoded first when it is JSON text; an empty map when absent or unreadable. */
-function dataMap(data: unknown): JsonMap {
-  if (typeof data === 'string') {
-    if (data === '') return {};
-    try {
-      return asMap(JSON.parse(data)) ?? {};
-    } catch {
-      vqLog.debug('微信支付参数不是JSON');
-      return {};
-    }
-  }
-  return asMap(data) ?? {};
 }
 
 /** A time stamp written as a whole number of seconds; nothing otherwise. */
@@ -105,19 +90,18 @@ export class VQWxPayUtil {
     callback: WxParamCallback,
   ): Promise<void> {
     this.wxModel = undefined;
-    const path: Endpoint<WxPayForms[K]> = WX_PAY_PATHS[payType];
+    const path: Endpoint<WxPayForms[K], VQWxPayModel> = WX_PAY_PATHS[payType];
     return VQHttpRequestNew.postMap(
       path,
       params,
       (map) => {
-        let reply: VQResponseDataModel;
-        try {
-          reply = VQResponseDataModel.fromJson(map);
-        } catch {
+        // a reply that is no envelope, or parameters that cannot be read, is a failed request
+        const reply = VQHttpRequestNew.envelopeOf(path, map);
+        if (!reply) {
           callback(undefined);
           return;
         }
-        if (reply.succeed) this.wxModel = VQWxPayModel.fromJson(dataMap(reply.data));
+        if (reply.succeed) this.wxModel = reply.data ?? VQWxPayModel.fromJson({});
         callback(reply);
       },
       () => callback(undefined),

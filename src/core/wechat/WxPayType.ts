@@ -12,6 +12,7 @@ import {
   type TransferBailWxForm,
   WxPayApi,
 } from './api';
+import type { VQWxPayModel } from './VQWxPayModel';
 
 /** The kinds of WeChat payment, each with the request path that makes the WeChat order. */
 export enum WxPayType {
@@ -57,7 +58,7 @@ export interface WxPayForms {
   [WxPayType.customSongcheYikoujia]: DeliveryOrderForm;
 }
 
-export const WX_PAY_PATHS: { readonly [K in WxPayType]: Endpoint<WxPayForms[K]> } = {
+export const WX_PAY_PATHS: { readonly [K in WxPayType]: Endpoint<WxPayForms[K], VQWxPayModel> } = {
   [WxPayType.member]: WxPayApi.userGenerateOrder,
   [WxPayType.carKuan]: WxPayApi.generateOrder,
   [WxPayType.guhubaozhengjin]: WxPayApi.transferBailOrder,

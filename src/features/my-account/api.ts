@@ -1,6 +1,6 @@
 /** Requests and pages of the my tab. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { countOf, mapWithRows } from '#/core/http/payloadRead';
+import { countOf, mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { UpgradePromptInfo } from './credit/UpgradePromptInfo';
 import { BaoZhengJinList, LinShiBaoZhengJinModel } from './deposits/temporaryDeposits';
@@ -35,8 +35,15 @@ export const MyAccountApi = {
   ),
   logout: endpoint<NoParams>('/HttpService/LoginOut'),
   advice: endpoint<{ content: string }>('/HttpService/MyAdvice'),
-  branches: endpoint<{ name: string }>('/HttpService/WangDianXinXiList'),
-  branchAreas: endpoint<NoParams>('/HttpService/GetLargeArea'),
+  /** The branches and the large areas, each row kept as sent. */
+  branches: endpoint<{ name: string }, JsonMap[]>(
+    '/HttpService/WangDianXinXiList',
+    rowsOf((row) => row),
+  ),
+  branchAreas: endpoint<NoParams, JsonMap[]>(
+    '/HttpService/GetLargeArea',
+    rowsOf((row) => row),
+  ),
   /** The seller agreements: the agreement's address, then its confirmation. */
   partsSellerAgreement: endpoint<NoParams, string>('/HttpService/GetPeiJianShangXieYi', agreementUrlOf),
   confirmPartsSellerAgreement: endpoint<NoParams>('/HttpService/ConfirmPeiJianXieYi'),

@@ -4,7 +4,18 @@ import { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { asBool, asInt, type JsonMap } from '#/core/util/JsonReader';
+import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import {
+  optionOf,
+  readChat,
+  readLead,
+  VQBrandModel,
+  type VQDorezoXiansuoCellModel,
+  type VQHBSLiaoyiliaoModel,
+  VQSeriesModel,
+} from './portal/portalModels';
+import { VQYushouCarPublishModel } from './presale/presaleModels';
 import { VQBargainingRecordModel } from './seller/VQBargainingRecordModel';
 import { VQListCountModel } from './seller/VQListCountModel';
 import {
@@ -13,7 +24,7 @@ import {
   VQYanchiZhifuChekuanModel,
   VQYikoujiaHscPayModel,
 } from './shared/payModels';
-import { VQHBCListCellModel } from './wanttobuy/wantToBuyModels';
+import { VQHBCListCellModel, VQHBCPublicDetailModel } from './wanttobuy/wantToBuyModels';
 
 type CarParams = { cheLiangID: string };
 type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
@@ -25,6 +36,9 @@ type ReplyPhoneParams = { id: string; phoneNum: string };
 type ReplyCarsParams = { page_Index: string; page_Size: string; qgid: string };
 type IdParams = { ID: string };
 type SellerListParams = { type: string; page_Index: string; page_Size: string };
+
+/** The seller's membership state read by the publishing gate. */
+export type SellerStatus = { isStatus?: number; isJiaoFei?: boolean };
 
 const readCounts = (data: JsonMap) => VQListCountModel.fromJson(data);
 
@@ -56,8 +70,20 @@ export const PurchaseApi = {
   ),
   replyPhone: endpoint<ReplyPhoneParams>('HelpBuyWantToBuy/ReplyPhone'),
   withdraw: endpoint<WantedParams>('/HelpBuyWantToBuy/ZhuDongCheXiao'),
-  sellerStatus: endpoint<NoParams>('/HelpBuyWantToBuy/GetMaiJiaStauts'),
-  wantToBuyDetail: endpoint<WantedParams>('HelpBuyWantToBuy/GetQGInfo'),
+  /** The seller's membership: "isStatus" and "isJiaoFei". */
+  sellerStatus: endpoint<NoParams, SellerStatus>('/HelpBuyWantToBuy/GetMaiJiaStauts', (data) => ({
+    isStatus: asInt(data.isStatus),
+    isJiaoFei: asBool(data.isJiaoFei),
+  })),
+  /** A request as the publishing form loads it, and as an offer's want-to-buy link shows it. */
+  wantToBuyDetail: endpoint<WantedParams, VQHBCPublicDetailModel>(
+    'HelpBuyWantToBuy/GetQGInfo',
+    VQHBCPublicDetailModel.fromJson,
+  ),
+  wantToBuyCell: endpoint<WantedParams, VQHBCListCellModel>(
+    'HelpBuyWantToBuy/GetQGInfo',
+    VQHBCListCellModel.fromJson,
+  ),
   /** Sent as the want-to-buy form builds it. */
   wantToBuySave: endpoint<Record<string, string>>('HelpBuyWantToBuy/WantToBuyAdd'),
   replyCars: endpoint<ReplyCarsParams, VQTabHomeCellModel[]>(
@@ -94,34 +120,59 @@ export const SellerApi = {
     '/HelpBuyCar/GetAllCar',
     rowsOf(VQAllCarModel.fromJson),
   ),
-  presaleInfo: endpoint<{ carId: string }>('/HelpBuyCar/GetPresaleInfo'),
+  presaleInfo: endpoint<{ carId: string }, VQYushouCarPublishModel>(
+    '/HelpBuyCar/GetPresaleInfo',
+    VQYushouCarPublishModel.fromJson,
+  ),
   /** Sent as the pre-sale form builds it, with the car's "id". */
   presaleSave: endpoint<Record<string, string> & { id: string }>('/HelpBuyCar/PresaleSave'),
-  qualification: endpoint<NoParams>('HttpService/GetUserInf'),
+  /** The dealer's qualification profile, kept as sent (its place read by the form). */
+  qualification: endpoint<NoParams, JsonMap>('HttpService/GetUserInf', (data) => data),
   /** Sent as the qualification form builds it. */
   saveQualification: endpoint<Record<string, string>>('HttpService/SaveQualificationInf'),
 };
 
 /** The car portal's dealer account and cars. */
 export const PortalApi = {
-  agreement: endpoint<NoParams>('/AutoHome/GetAgreement'),
-  checkDealer: endpoint<NoParams>('/AutoHome/CheckDealerByMobile'),
+  /** The introduction's texts, kept as sent. */
+  agreement: endpoint<NoParams, JsonMap>('/AutoHome/GetAgreement', (data) => data),
+  checkDealer: endpoint<NoParams, JsonMap>('/AutoHome/CheckDealerByMobile', (data) => data),
   bindDealer: endpoint<{ code: string }>('/AutoHome/BandDealer'),
-  userInfo: endpoint<NoParams>('/AutoHome/GetUserInfo'),
+  /** The registration's user, kept as sent. */
+  userInfo: endpoint<NoParams, JsonMap>('/AutoHome/GetUserInfo', (data) => data),
   /** Sent as the authentication form builds it. */
   authenticate: endpoint<Record<string, string>>('/AutoHome/PersonAuthentication'),
-  brands: endpoint<NoParams>('/AutoHome/GetBrand'),
-  series: endpoint<{ id: string }>('/AutoHome/GetSeries'),
-  products: endpoint<{ id: string }>('/AutoHome/GetProduct'),
-  colors: endpoint<NoParams>('/AutoHome/GetCarColor'),
-  uses: endpoint<NoParams>('/AutoHome/GetUseCarType'),
-  info: endpoint<{ id: string }>('/AutoHome/GetAutoHomeCarInfo'),
+  brands: endpoint<NoParams, VQBrandModel[]>(
+    '/AutoHome/GetBrand',
+    rowsOf(VQBrandModel.fromJson, 'brandlist'),
+  ),
+  series: endpoint<{ id: string }, VQSeriesModel[]>(
+    '/AutoHome/GetSeries',
+    rowsOf(VQSeriesModel.fromJson, 'serieslist'),
+  ),
+  products: endpoint<{ id: string }, VQSeriesModel[]>(
+    '/AutoHome/GetProduct',
+    rowsOf(VQSeriesModel.fromJson, 'productlist'),
+  ),
+  colors: endpoint<NoParams, VQPickerSelectNewModel[]>(
+    '/AutoHome/GetCarColor',
+    rowsOf(optionOf('color'), 'colorlist'),
+  ),
+  uses: endpoint<NoParams, VQPickerSelectNewModel[]>(
+    '/AutoHome/GetUseCarType',
+    rowsOf(optionOf('use'), 'uselist'),
+  ),
+  /** The car's portal record, kept as sent. */
+  info: endpoint<{ id: string }, JsonMap>('/AutoHome/GetAutoHomeCarInfo', (data) => data),
   /** Sent as the car form builds it. */
   push: endpoint<Record<string, string>>('/AutoHome/PushAutoHomeCar'),
   /** Keyed by the car's id under "id". */
-  leads: endpoint<{ id: string }>('/AutoHome/GetClue'),
+  leads: endpoint<{ id: string }, VQDorezoXiansuoCellModel[]>('/AutoHome/GetClue', rowsOf(readLead)),
   /** Keyed by the car's id under "Id". */
-  chats: endpoint<{ Id: string }>('/HelpBuyCar/GetBangMaiCarIMList'),
+  chats: endpoint<{ Id: string }, VQHBSLiaoyiliaoModel[]>(
+    '/HelpBuyCar/GetBangMaiCarIMList',
+    rowsOf(readChat),
+  ),
 };
 
 /** "payType" of the balance form: a showroom car, a car bought at a fixed price, an auction car. */

@@ -9,7 +9,11 @@ export const SigningApi = {
   invokeExtSignChengJiaoForm: endpoint<CarParams>('HttpService/InvokeExtSignChengJiaoForm'),
   /** The deferred-payment agreement's signing link. */
   invokeExtSignYQFK: endpoint<NoParams>('/HttpService/InvokeExtSignYQFK'),
-  checkVehicleXieYiStatus: endpoint<CarParams & { type: string }>('HttpService/CheckVehicleXieYiStatus'),
+  /** Whether the deal confirmation is signed ("ChengJiaoShuStatus" 1). */
+  checkVehicleXieYiStatus: endpoint<CarParams & { type: string }, boolean>(
+    'HttpService/CheckVehicleXieYiStatus',
+    (data) => data.ChengJiaoShuStatus === 1,
+  ),
   queRenConfirmationOfSale: endpoint<{ biaodiID: string; carID: string }>(
     'HttpService/QueRenConfirmationOfSale',
   ),

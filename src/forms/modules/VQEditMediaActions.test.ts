@@ -134,7 +134,10 @@ describe('the video row', () => {
 
   it('keeps a video "处理中" when the conversion query fails, and shows no message', async () => {
     vi.spyOn(VQCarUploadVideo, 'requestVideo').mockResolvedValue(
-      new VQResponseDataModel({ succeed: true, data: { imgId: 'v9', yunTuUrl: 'https://v.test/9.mp4' } }),
+      new VQResponseDataModel({
+        succeed: true,
+        data: { imgId: 'v9', yunTuUrl: 'https://v.test/9.mp4', xiaoTu: '' },
+      }),
     );
     vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(VQResponseDataModel.failure('x'));
     const model = new VQEditVideosCellModel({ maxCount: 1 });

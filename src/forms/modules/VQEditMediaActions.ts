@@ -15,7 +15,12 @@ import { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import {
+  type UploadedVideo,
+  type UploadReplyOf,
+  uploadedVideoOf,
+  VQCarUploadVideo,
+} from '#/media/upload/VQCarUploadVideo';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -93,13 +98,16 @@ export class VQEditMediaActions {
   /** Uploads a picked video to the video service; the new tile shows "处理中" until it is converted. */
   async updateVideo(model: VQEditVideosCellModel, path: string, onChange: () => void): Promise<void> {
     vqLoading.showGlobalLoading('正在上传');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<UploadedVideo>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${FormVideoApi.upLoadVoidService.path}`,
+        FormVideoApi.upLoadVoidService,
         { ...model.params },
         path,
         VQFileType.video,
+        {
+          base: VQApis.videoBaseUrl,
+        },
       );
     } finally {
       vqLoading.hideGlobalLoading();
@@ -109,11 +117,11 @@ export class VQEditMediaActions {
       vqToast.showToast(message !== '' ? message : '网络异常请稍后重试');
       return;
     }
-    const data = asMap(reply.data) ?? {};
+    const uploaded = reply.data ?? uploadedVideoOf({});
     const video = new VQImageModel({
-      fileId: readText(data, 'imgId') ?? '',
-      bigUrl: readText(data, 'yunTuUrl') ?? '',
-      smallUrl: readText(data, 'xiaoTu') ?? '',
+      fileId: uploaded.imgId,
+      bigUrl: uploaded.yunTuUrl,
+      smallUrl: uploaded.xiaoTu,
       title: '',
       videoStatus: '0',
     });
@@ -131,7 +139,7 @@ export class VQEditMediaActions {
     );
     if (reply.succeed) {
       video.videoStatus = '2';
-      video.bigUrl = readText(asMap(reply.data), 'yunTuUrl') ?? '';
+      video.bigUrl = reply.data ?? '';
     }
     onChange();
   }

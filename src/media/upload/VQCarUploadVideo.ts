@@ -6,10 +6,11 @@ import { joinUrl } from '#/core/http/joinUrl';
 import { MultipartFile } from '#/core/http/MultipartFile';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readPayload, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { fileStore } from '#/platform/media/FileStore';
@@ -19,6 +20,45 @@ export const UPLOAD_FAILED_TEXT = '上传失败';
 export interface RequestVideoOptions {
   fileData?: Uint8Array;
   isTarso?: boolean;
+  /** The host the endpoint's path is under; the platform's API by default. */
+  base?: string;
+}
+
+/** An upload's reply: the platform's, its payload read by the endpoint's reader, or the partner's. */
+export type UploadReplyOf<D = unknown> = VQResponseDataModel<D> | VQTarsoResponseDataModel<D>;
+
+/** An uploaded video: its file id, its address and its still ("imgId", "yunTuUrl", "xiaoTu"; empty when absent). */
+export interface UploadedVideo {
+  imgId: string;
+  yunTuUrl: string;
+  xiaoTu: string;
+}
+
+/** Reads the payload of a video upload. */
+export const uploadedVideoOf = (data: JsonMap): UploadedVideo => ({
+  imgId: readText(data, 'imgId') ?? '',
+  yunTuUrl: readText(data, 'yunTuUrl') ?? '',
+  xiaoTu: readText(data, 'xiaoTu') ?? '',
+});
+
+/** Reads the payload of a video's conversion: the converted address ("yunTuUrl", empty when absent). */
+export const convertedVideoUrlOf = (data: JsonMap): string => readText(data, 'yunTuUrl') ?? '';
+
+/**
+ * The platform's upload reply with its payload read by the endpoint's reader: a payload it cannot
+ * read is a failed upload, told as one; a refusal keeps its message.
+ */
+function readUploadReply<D>(
+  reply: VQResponseDataModel,
+  url: UploadPath<RequestParams, D>,
+): VQResponseDataModel<D> {
+  if (typeof url === 'string' || !url.read) return reply as VQResponseDataModel<D>;
+  try {
+    return readPayload(reply, url.read, url.path);
+  } catch (error) {
+    vqLog.warn('上传结果无法读取: ', url.path, ' ', error instanceof Error ? error.message : '');
+    return VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT);
+  }
 }
 
 type Source = { bytes: Uint8Array } | { path: string };
@@ -63,25 +103,26 @@ export async function buildFilePart(
 }
 
 export class VQCarUploadVideo {
-  static async requestVideo<P extends RequestParams>(
-    url: UploadPath<P>,
+  static async requestVideo<P extends RequestParams, D = unknown>(
+    url: UploadPath<P, D>,
     params: NoInfer<P>,
     filePath: string,
     fileType: VQFileType,
-    { fileData, isTarso = false }: RequestVideoOptions = {},
-  ): Promise<VQResponseDataModel | VQTarsoResponseDataModel> {
-    const target = joinUrl(VQApis.apiBaseUrl, pathOf(url));
+    { fileData, isTarso = false, base }: RequestVideoOptions = {},
+  ): Promise<UploadReplyOf<D>> {
+    const target = joinUrl(base ?? VQApis.apiBaseUrl, pathOf(url));
     const part = await buildFilePart(fileType, filePath, fileData);
     const sent: RequestParams = params;
     if (part) sent.file = part;
     vqLog.debug('上传文件：', target);
-    const reply = isTarso
-      ? await VQHttpRequestTarso.uploadFile(target, sent)
-      : await VQHttpRequest.uploadFile(target, sent);
+    if (isTarso) {
+      const reply = await VQHttpRequestTarso.uploadFile(target, sent);
+      vqLog.debug('上传结果', reply?.data);
+      // the partner's uploads take no reader: their payload is handed on as sent
+      return (reply ?? VQTarsoResponseDataModel.failure(UPLOAD_FAILED_TEXT)) as VQTarsoResponseDataModel<D>;
+    }
+    const reply = await VQHttpRequest.uploadFile(target, sent);
     vqLog.debug('上传结果', reply?.data);
-    if (reply) return reply;
-    return isTarso
-      ? VQTarsoResponseDataModel.failure(UPLOAD_FAILED_TEXT)
-      : VQResponseDataModel.failure(UPLOAD_FAILED_TEXT);
+    return reply ? readUploadReply(reply, url) : VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT);
   }
 }

@@ -1,5 +1,6 @@
 /** Picture uploads and recognition. */
 import { endpoint } from '#/core/http/endpoint';
+import type { JsonMap } from '#/core/util/JsonReader';
 
 export const UploadApi = {
   /** A picture; the listing and valuation forms mark theirs "uploadPicType" "vqrpic". */
@@ -7,4 +8,6 @@ export const UploadApi = {
   /** A picture read by the platform (an ID card, a licence); the company licence sends "picturesType" "1". */
   identifyPictures: endpoint<{ picturesType?: string }>('HttpService/IdentifyPictures'),
   tuPianShiBie: endpoint<{ img_file: string }>('HelpBuyCar/TuPianShiBie'),
+  /** The same recognition of a licence as the listing forms read it: the licence's fields kept as sent. */
+  licenceFields: endpoint<{ img_file: string }, JsonMap>('HelpBuyCar/TuPianShiBie', (data) => data),
 };

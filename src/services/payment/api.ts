@@ -146,7 +146,7 @@ const PAY_PATHS = {
   [VQPayType.yunfeiNew]: PayStepApi.payTrailerOrderNew,
   [VQPayType.yunfeiYikoujia]: PayStepApi.submitYiKouJiaByYuePay,
   // the same order request as its WeChat payment: the form tells the way
-  [VQPayType.customYunfeiYikoujia]: WxPayApi.submitYiKouJiaOrderForOther,
+  [VQPayType.customYunfeiYikoujia]: WxPayApi.submitYiKouJiaOrderForOtherByYue,
 } as const satisfies Record<VQPayType, Endpoint>;
 
 type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;

@@ -58,6 +58,21 @@ function tapper(taps: (B | undefined)[]) {
   return shown;
 }
 
+describe('the verification page, whatever the reply', () => {
+  it.each(mapPayloadCases({ Url: 'https://verify.example/v?1' }))(
+    'answered with %s',
+    async (_, reply, shown) => {
+      VQMyRenzhengXieyManage.clear();
+      const answered = answerEndpoint(QualificationApi.personVerifyUrl, reply);
+      const { succeed } = await VQMyRenzhengXieyManage.fetchRenzhengUrl(1);
+      answered.mockRestore();
+      // an unreadable answer is the request's failure, never a verification page of no address
+      const url = VQMyRenzhengXieyManage.renzhengUrl;
+      expect(succeed ? (url === '' ? 'none' : 'read') : url === undefined ? 'failure' : url).toBe(shown);
+    },
+  );
+});
+
 describe('the alert texts and buttons of each state', () => {
   it.each([
     [S.renzheng_start, undefined, '立即人脸实名认证', undefined, '您的账户还未进行实名认证'],

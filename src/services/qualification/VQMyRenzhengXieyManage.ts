@@ -12,7 +12,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
-import { asMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -85,11 +84,10 @@ export class VQMyRenzhengXieyManage {
   /** `type` 1 face verification, 2 phone three-factor verification. */
   static async fetchRenzhengUrl(type: number): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(QualificationApi.personVerifyUrl, { type });
-    if (reply.succeed) url = readText(asMap(reply.data), 'Url') ?? '';
+    if (reply.succeed) url = reply.data?.url ?? '';
     return reply;
   }
 
-  /** Whether a deal confirmation must be signed first: Data "IsNeedSign" 1. */
   /** Whether the payment waits for a signature; a reply the app cannot read is a failure (told). */
   static fetchRenzhengPaySign(): Promise<VQResponseDataModel<VQPaySignNeed>> {
     return VQHttpRequestNew.post(QualificationApi.zhuanShuAccount);

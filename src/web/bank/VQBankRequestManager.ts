@@ -1,7 +1,8 @@
 import type { RequestPath } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -16,8 +17,8 @@ export interface BankUrlOptions {
   heZuoFangBianHao?: string;
 }
 
-/** The reply envelope, or the failure text of a transport failure. */
-export type BankUrlAnswer = VQResponseDataModel | string;
+/** The reply envelope with its link read, or the failure text of a failed or unreadable reply. */
+export type BankUrlAnswer = VQResponseDataModel<string> | string;
 
 /** The shell's device keys as the bank requests name them; a missing key goes as the empty text. */
 export async function deviceParams(): Promise<DeviceKeys> {
@@ -36,19 +37,14 @@ export async function deviceParams(): Promise<DeviceKeys> {
   };
 }
 
-function send<P extends DeviceKeys>(path: RequestPath<P>, form: (device: DeviceKeys) => NoInfer<P>) {
+function send<P extends DeviceKeys>(path: RequestPath<P, string>, form: (device: DeviceKeys) => NoInfer<P>) {
   return new Promise<BankUrlAnswer>((resolve) => {
     void deviceParams().then((device) =>
       VQHttpRequestNew.postMap(
         path,
         form(device),
-        (reply) => {
-          try {
-            resolve(VQResponseDataModel.fromJson(reply));
-          } catch (error) {
-            resolve(error instanceof Error ? error.message : String(error));
-          }
-        },
+        // a map that is no envelope, or a link that cannot be read (told by the client), opens nothing
+        (reply) => resolve(VQHttpRequestNew.envelopeOf(path, reply) ?? NETWORK_ERROR_TEXT),
         (text) => resolve(text),
       ),
     );

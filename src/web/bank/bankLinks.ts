@@ -5,7 +5,6 @@
  */
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -46,7 +45,7 @@ export function takeBankLink(value: string): string {
 /** The "url" of a successful link reply; empty for a refusal, a failure or a reply without one. */
 export function bankUrlOf(answer: BankUrlAnswer): string {
   if (!(answer instanceof VQResponseDataModel) || !answer.succeed) return '';
-  return asText(asMap(answer.data)?.url) ?? '';
+  return answer.data ?? '';
 }
 
 export type BankHandOver = { opened: false } | { opened: true; result: unknown };

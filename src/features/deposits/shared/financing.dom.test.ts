@@ -31,8 +31,9 @@ import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PaymentApi } from '#/services/payment/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
+import { BankApi } from '#/web/bank/api';
 import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkService';
-import { takeBankLink } from '#/web/bank/bankLinks';
+import { EMPTY_BANK_URL_TEXT, takeBankLink } from '#/web/bank/bankLinks';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import {
@@ -1063,6 +1064,19 @@ describe('the bank loan pages', () => {
 
 describe('the bank link requests', () => {
   afterEach(() => setNativeChannel(undefined));
+
+  it.each(mapPayloadCases({ url: 'https://bank.example/loan?t=1' }))(
+    'a business-loan link answered with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(BankApi.upgradeZiJinChanPin, reply);
+      vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+      const { opened } = await openBankBusinessLoan();
+      answered.mockRestore();
+      // an unreadable link is the request's failure, never told as a link left empty
+      const seen = opened ? 'read' : toasts.includes(EMPTY_BANK_URL_TEXT) ? 'none' : 'failure';
+      expect(seen).toBe(shown);
+    },
+  );
 
   it('send the shell device keys by their request names, a missing one empty, and "cunhangTest" 0', async () => {
     const shell = new StandInNativeChannel();

@@ -2,7 +2,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { COMPANY_DETAIL_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VARLO_MAP_PATH } from '#/routes/paths';
@@ -22,10 +22,10 @@ export class KXCompanyModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'data',
-      () => VQHttpRequestNew.sendMap('post', MyAccountApi.branches, { name: this.name }),
+      () => VQHttpRequestNew.sendMapEnvelope('post', MyAccountApi.branches, { name: this.name }),
       (reply) => {
-        if (reply?.Succeed !== true || this.isDisposed) return false;
-        this.branchList = asMaps(reply.Data);
+        if (this.isDisposed) return false;
+        this.branchList = reply.data ?? [];
       },
     );
     vqLoading.hideGlobalLoading();
@@ -36,10 +36,9 @@ export class KXCompanyModule extends BaseModule {
   async loadSortData(): Promise<boolean> {
     const { applied } = await this.loadLatest(
       'areas',
-      () => VQHttpRequestNew.sendMap('post', MyAccountApi.branchAreas),
+      () => VQHttpRequestNew.sendMapEnvelope('post', MyAccountApi.branchAreas),
       (reply) => {
-        if (reply.Succeed !== true) return false;
-        this.areaList = asMaps(reply.Data);
+        this.areaList = reply.data ?? [];
       },
     );
     return applied;

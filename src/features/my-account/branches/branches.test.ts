@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import {
@@ -16,6 +16,7 @@ import { AccountApi } from '#/services/account/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { accountTestHandle } from '#sandbox/features/account';
+import { MyAccountApi } from '../api';
 import { aboutRows, agreementRows, bottomTarget, callService, moreRows, moreTarget } from '../info/infoRows';
 import { InputTextModule } from '../staff/InputTextModule';
 import { agentCard, KXServerVCModule } from '../staff/KXServerVCModule';
@@ -38,6 +39,36 @@ const top = () => {
   const query = name.split('?arguments=')[1];
   return { path: name.split('?')[0], args: query ? JSON.parse(decodeURIComponent(query)) : {} };
 };
+
+describe('the branches and areas, whatever the reply', () => {
+  it.each(rowPayloadCases(undefined, 'Title', { Title: '北京网点' }, { Title: '上海网点' }))(
+    'the branches with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(MyAccountApi.branches, reply);
+      const module = new KXCompanyModule();
+      module.branchList = [{ Title: '之前的网点' }];
+      await module.loadData();
+      answered.mockRestore();
+      // an unreadable list keeps what was shown, never a list of no branches or a blank branch
+      const titles = module.branchList.map((b) => readText(b, 'Title'));
+      expect(shown === 'failure' ? titles : { rows: titles }).toEqual(
+        shown === 'failure' ? ['之前的网点'] : shown,
+      );
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'Name', { Name: '华北' }, { Name: '华东' }))(
+    'the areas with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(MyAccountApi.branchAreas, reply);
+      const module = new KXCompanyModule();
+      const loaded = await module.loadSortData();
+      answered.mockRestore();
+      const names = module.areaList.map((a) => readText(a, 'Name'));
+      expect(loaded ? { rows: names } : 'failure').toEqual(shown);
+    },
+  );
+});
 
 describe('the branch list', () => {
   it('searches by the name as typed, the empty one included', async () => {

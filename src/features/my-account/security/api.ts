@@ -1,6 +1,7 @@
 /** Requests of the account-security pages. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { readText } from '#/core/util/JsonReader';
 import { deviceCountOf, type VQDeviceCount, VQEquipmentManagementModel } from './deviceModel';
 
 /** A form keyed as the server names its fields. */
@@ -21,8 +22,10 @@ export const SecurityApi = {
     rowsOf(VQEquipmentManagementModel.fromJson),
   ),
   removeDevice: endpoint<{ xiaXianType: string; ID?: string }>('/HttpService/RemoveEquipment'),
-  payPwdCode: endpoint<{ tel: string; securityCode: string; token: string; type: string }>(
+  /** The code's check id ("checkCodeID", empty when absent). */
+  payPwdCode: endpoint<{ tel: string; securityCode: string; token: string; type: string }, string>(
     '/HttpService/GetSetPwdTelCode',
+    (data) => readText(data, 'checkCodeID') ?? '',
   ),
   setPayPwd: endpoint<SetPayPwdParams>('/HttpService/SetZfPwd'),
   cancellation: endpoint<{ validateCode: string }>('/HttpService/CancellationUser'),

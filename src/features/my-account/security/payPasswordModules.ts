@@ -5,7 +5,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ImageCodeModule } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
@@ -35,15 +35,15 @@ export class VQPhoneImageVerifyModule extends ImageCodeModule {
   async verifyAction(): Promise<void> {
     if (this.refusedImageCode({ noToken: '请重新切换图片验证码' })) return;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.payPwdCode, {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('post', SecurityApi.payPwdCode, {
       tel: this.phone,
       securityCode: this.securityCode,
       token: this.token ?? '',
       type: 'zf',
     });
     vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true || this.isDisposed) return;
-    const checkCodeID = readText(asMap(reply.Data) ?? {}, 'checkCodeID') ?? '';
+    if (reply?.succeed !== true || this.isDisposed) return;
+    const checkCodeID = reply.data ?? '';
     NavigateUtils.pushResult(PAY_PWD_STEP2, () => NavigateUtils.goBackWithParams(''), {
       params: { tel: this.phone, checkCodeID },
     });

@@ -425,6 +425,24 @@ describe('the pay-password steps', () => {
     expect(step1.token).toBe(token);
   });
 
+  it.each([
+    ['its check id', { checkCodeID: 'CK-1' }, 'CK-1'],
+    ['a text for the payload', 'CK-1', 'stays'],
+    ['a list holding its map', [{ checkCodeID: 'CK-1' }], 'stays'],
+  ])('the SMS code step answered with %s', async (_, data, shown) => {
+    const step1 = new VQPhoneImageVerifyModule();
+    void env.stack.push('newMy/vqPhoneImageVerifyPagePath');
+    await step1.loadPic();
+    step1.setPhone(PHONE);
+    step1.setSecurityCode(handle().imageCode(step1.token ?? '') ?? '');
+    const answered = answerEndpoint(SecurityApi.payPwdCode, { Succeed: true, Data: data });
+    await step1.verifyAction();
+    answered.mockRestore();
+    // an unreadable answer opens no code step without its check id
+    await new Promise((r) => setTimeout(r, 0));
+    expect(top().path === PAY_PWD_STEP2 ? top().args.checkCodeID : 'stays').toBe(shown);
+  });
+
   it('the server sends the code only to the account’s own phone', async () => {
     const step1 = new VQPhoneImageVerifyModule();
     await step1.loadPic();

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { endpoint } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -17,6 +18,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { UploadApi } from '#/media/upload/api';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
@@ -274,6 +276,30 @@ describe('base-info step', () => {
     const plate = rowOf(m, T.chePaiHao) as VQInputCellModel;
     expect(plate.isSelect).toBe(false);
     expect((rowOf(m, T.vin) as VQInputCellModel).value).toBe(KNOWN_VIN);
+  });
+
+  it.each(
+    (['the licence', 'the VIN analysis'] as const).flatMap((source) =>
+      mapPayloadCases({ vin: KNOWN_VIN, plate_num: '粤B12345' }).map(
+        ([name, reply, shown]) => [source, name, reply, shown] as const,
+      ),
+    ),
+  )('%s answered with %s', async (source, _, reply, shown) => {
+    const m = new VQApplyShelfModule({});
+    await m.getBaseInfo();
+    m.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson({ vin: 'LFV2A21K7D4123456', csys: '红色' });
+    const path = source === 'the licence' ? UploadApi.licenceFields : ShowroomCarApi.vinAnalysis;
+    const answered = answerEndpoint(path, reply);
+    const vin = source === 'the licence' ? undefined : KNOWN_VIN;
+    await (vin
+      ? m.baseInfoModule.getVinDistinguish(vin)
+      : m.baseInfoModule.getDrivingLicenseDistinguish('https://x/l.jpg'));
+    answered.mockRestore();
+    // an unreadable answer is the request's failure: the record the dealer has stays, never emptied
+    const record = m.baseInfoModule.baseInfoModel;
+    const seen =
+      record?.get('csys') === '红色' && record.get('vin') === 'LFV2A21K7D4123456' ? 'kept' : 'changed';
+    expect(seen).toBe(shown === 'failure' ? 'kept' : 'changed');
   });
 
   it('the brand picker writes the record and the four rows, and leaves typed rows', async () => {
@@ -739,6 +765,87 @@ describe('price step', () => {
       correlationUserId: '10002',
     });
     expect([forged.succeed, forged.message]).toEqual([false, '无权关联商家']);
+  });
+});
+
+describe('the steps answered, whatever the reply', () => {
+  const stored = () => addListingCar(env.sandbox.state, '10001', KNOWN_VIN).id;
+  const outcome = (failed: boolean | undefined, value: unknown) =>
+    failed ? 'failure' : value === undefined ? 'none' : 'read';
+
+  it.each(
+    (['', 'overseas '] as const).flatMap((kind) =>
+      mapPayloadCases({ price: '158000' }).map(
+        ([name, reply, shown]) => [`${kind}${name}`, reply, shown] as const,
+      ),
+    ),
+  )('the price step with %s', async (name, reply, shown) => {
+    const isOverseas = name.startsWith('overseas');
+    const answered = answerEndpoint(isOverseas ? ApplyShelfApi.overseasPrice : ApplyShelfApi.price, reply);
+    const m = new VQApplyShelfModule({ carID: stored(), isOverseas });
+    m.currentIndex = 3;
+    await m.getPrice();
+    answered.mockRestore();
+    // an unreadable price is the step's failure with its retry, not a price of nothing to fill again
+    expect(outcome(m.stepLoads[3]?.failed, m.priceInfoModule.priceInfoModel?.get('price'))).toBe(shown);
+  });
+
+  it.each(
+    (['', 'overseas '] as const).flatMap((kind) =>
+      mapPayloadCases({ vehicleCondition: '无事故', testingContent: '已检' }).map(
+        ([name, reply, shown]) => [`${kind}${name}`, reply, shown] as const,
+      ),
+    ),
+  )('the condition step with %s', async (name, reply, shown) => {
+    const isOverseas = name.startsWith('overseas');
+    const path = isOverseas ? ApplyShelfApi.overseasCondition : ApplyShelfApi.condition;
+    const answered = answerEndpoint(path, reply);
+    const m = new VQApplyShelfModule({ carID: stored(), isOverseas });
+    await m.getCheKuangInfoNew();
+    answered.mockRestore();
+    const c = m.conditionModule;
+    const value = isOverseas ? c.jianceneirongCellModel.value : c.conditionModel?.vehicleCondition;
+    expect(outcome(!m.conditionLoaded, value === '' ? undefined : value)).toBe(shown);
+  });
+
+  it.each(rowPayloadCases(undefined, 'typeName', { typeName: '外观' }, { typeName: '内饰' }))(
+    'the picture kinds with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(ApplyShelfApi.imgType, reply);
+      const m = new VQApplyShelfModule({ carID: stored() });
+      await m.getImageType();
+      answered.mockRestore();
+      const names = m.pictureList.map((g) => g.typeName);
+      expect(m.pictureTypesLoaded ? { rows: names } : 'failure').toEqual(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ drivingMethod: [{ key: '1', value: '前驱' }, 'x'], carbody: null }))(
+    'the base-info options with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(ApplyShelfApi.carBody, reply);
+      const m = new VQApplyShelfModule({ isOverseas: true });
+      m.baseInfoModule.configDataList();
+      const { succeed } = await m.baseInfoModule.fetchOptionsRequest();
+      answered.mockRestore();
+      const names = (rowOf(m, O.qudongleixing) as VQVarloSelectCellModel).options.map((o) => o.name);
+      expect(succeed ? (names.length > 0 ? names : 'none') : 'failure').toEqual(
+        { read: ['前驱'], none: 'none', failure: 'failure' }[shown],
+      );
+    },
+  );
+
+  it.each([
+    ['the id', 'HSC-NEW', 'HSC-NEW'],
+    ['a map for the id', { ID: 'HSC-NEW' }, 'failure'],
+    ['a list for the id', ['HSC-NEW'], 'failure'],
+  ])("a new car's first save answered with %s", async (_, data, shown) => {
+    const m = await filledBase();
+    const answered = answerEndpoint(ApplyShelfApi.add, { Succeed: true, Data: data });
+    await m.goSubmitExamine();
+    answered.mockRestore();
+    // an id that cannot be read is no car to go on with: the next step never opens on an empty id
+    expect(m.currentIndex === 1 ? m.carID : 'failure').toBe(shown);
   });
 });
 

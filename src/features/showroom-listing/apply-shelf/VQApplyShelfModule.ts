@@ -8,7 +8,6 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -20,8 +19,7 @@ import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { callbackRequest, VQBaseInfoModule } from './VQBaseInfoModule';
 import { VQCarConditionNewModule } from './VQCarConditionNewModule';
 import { VQPictureInfoActions } from './VQPictureInfoActions';
-import type { ImgPorts } from './VQPictureInfoModel';
-import { VQPictureInfoModel } from './VQPictureInfoModel';
+import type { ImgPorts, VQPictureInfoModel } from './VQPictureInfoModel';
 import { VQPriceInfoModel, VQPriceInfoModule } from './VQPriceInfoModule';
 
 export const STEP_TITLES = ['基本信息', '车况信息', '图片上传', '车辆定价'] as const;
@@ -193,7 +191,7 @@ export class VQApplyShelfModule extends BaseModule {
     params.type = String(this.carType);
     const path = this.isOverseas ? ApplyShelfApi.overseasAdd : ApplyShelfApi.add;
     const send = () => this.underLoading(() => callbackRequest('post', path, params));
-    const idOf = (reply: VQResponseDataModel) => asText(reply.data) ?? '';
+    const idOf = (reply: VQResponseDataModel<string>) => reply.data ?? '';
     let id: string | undefined;
     // a new car (no id yet) is created by this save: never twice for an answer that was lost
     if (this.carID === '') id = createdCarId(await this.carCreate.create(params.VIN ?? '', send), idOf);
@@ -244,11 +242,7 @@ export class VQApplyShelfModule extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (reply) => {
-        this.pictureList.length = 0;
-        for (const item of asList(reply.data) ?? []) {
-          const json = asMap(item);
-          if (json) this.pictureList.push(VQPictureInfoModel.fromJson(json));
-        }
+        this.pictureList.splice(0, this.pictureList.length, ...(reply.data ?? []));
       },
     );
     // a refused load keeps the groups shown
@@ -291,7 +285,7 @@ export class VQApplyShelfModule extends BaseModule {
         'price',
         () => callbackRequest('get', path, { ID: this.carID }),
         (reply) => {
-          price.priceInfoModel = VQPriceInfoModel.fromJson(asMap(reply.data) ?? {});
+          price.priceInfoModel = reply.data ?? VQPriceInfoModel.fromJson({});
           price.handleDataList();
         },
       );

@@ -10,7 +10,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -278,18 +278,15 @@ export class VQBaseInfoModule {
 
   async fetchOptionsRequest(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.carBody, {});
-    const data = asMap(reply.data);
+    const data = reply.data;
     if (reply.succeed && data) {
-      const fill = (type: unknown, key: string) => {
+      for (const [type, options] of [
+        [O.qudongleixing, data.drivingMethod],
+        [O.cheshenleixing, data.carbody],
+      ] as const) {
         const row = this.row(type);
-        if (!(row instanceof VQVarloSelectCellModel)) return;
-        for (const item of asList(data[key]) ?? []) {
-          const json = asMap(item);
-          if (json) row.options.push(VQPickerSelectNewModel.kkfromJson(json));
-        }
-      };
-      fill(O.qudongleixing, 'drivingMethod');
-      fill(O.cheshenleixing, 'carbody');
+        if (row instanceof VQVarloSelectCellModel) row.options.push(...options);
+      }
     }
     return reply;
   }
@@ -336,14 +333,14 @@ export class VQBaseInfoModule {
       return;
     }
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel | undefined;
+    let reply: VQResponseDataModel<JsonMap> | undefined;
     try {
       reply = await callbackRequest('get', ShowroomCarApi.vinAnalysis, { vin });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply?.succeed) return;
-    const found = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+    const found = VQBaseInfoModel.fromJson(reply.data ?? {});
     const record = this.baseInfoModel;
     if (!record) this.baseInfoModel = found;
     else {
@@ -384,14 +381,14 @@ export class VQBaseInfoModule {
   /** The recognition of one uploaded licence photo; the VIN analysis it starts is returned. */
   async getDrivingLicenseDistinguish(imgFile: string, done?: () => void): Promise<void> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel | undefined;
+    let reply: VQResponseDataModel<JsonMap> | undefined;
     try {
-      reply = await callbackRequest('get', UploadApi.tuPianShiBie, { img_file: imgFile });
+      reply = await callbackRequest('get', UploadApi.licenceFields, { img_file: imgFile });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply?.succeed) return;
-    this.baseInfoModel = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+    this.baseInfoModel = VQBaseInfoModel.fromJson(reply.data ?? {});
     const vin = this.baseInfoModel.get('vin') ?? '';
     const analysis = vin !== '' ? this.getVinDistinguish(vin, done) : undefined;
     this.handleDataList(done);

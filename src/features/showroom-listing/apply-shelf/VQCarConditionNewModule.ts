@@ -1,42 +1,17 @@
 /** The wizard's condition step: a description and four option groups, or for a directed-sale car an inspection summary and link. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { ApplyShelfApi } from '../api';
+import {
+  CONDITION_GROUPS,
+  CONDITION_HINT,
+  type ConditionGroup,
+  VQCarConditonModelNew,
+} from './conditionModels';
 
-export const CONDITION_GROUPS = ['DamagedArea', 'SkeletonIssues', 'Waterlogging', 'FireBurning'] as const;
-export type ConditionGroup = (typeof CONDITION_GROUPS)[number];
-
-export const CONDITION_HINT =
-  '车辆历史受损情况，配件更换或维修情况？可具体描述。 车辆当前骨架、外观、内饰、电器、核心部件等是否完好并运转正常？有瑕疵或问题可具体描述。';
-
-export class VQCarConditonModelNew {
-  vehicleCondition?: string;
-  lists: Partial<Record<ConditionGroup, VQPickerSelectNewModel[]>> = {};
-
-  static fromJson(json: JsonMap): VQCarConditonModelNew {
-    const m = new VQCarConditonModelNew();
-    m.vehicleCondition = asText(json.vehicleCondition);
-    for (const key of CONDITION_GROUPS) {
-      const list = asList(json[key]);
-      if (list)
-        m.lists[key] = list
-          .map((v) => asMap(v))
-          .filter((v): v is JsonMap => v !== undefined)
-          .map(VQPickerSelectNewModel.fromBangmaicheJson);
-    }
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { vehicleCondition: this.vehicleCondition };
-    for (const key of CONDITION_GROUPS) out[key] = this.lists[key]?.map((o) => o.toJson()) ?? null;
-    return out;
-  }
-}
+export { CONDITION_GROUPS, CONDITION_HINT, type ConditionGroup, VQCarConditonModelNew };
 
 export class VQCarConditionNewModule {
   isOverseas = false;
@@ -61,14 +36,17 @@ export class VQCarConditionNewModule {
   }
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const path = this.isOverseas ? ApplyShelfApi.overseasCondition : ApplyShelfApi.condition;
-    const reply = await VQHttpRequestNew.get(path, { ID: this.carId });
-    const data = asMap(reply.data);
-    if (reply.succeed && this.isOverseas) {
-      this.jianceneirongCellModel.value = asText(data?.testingContent) ?? '';
-      this.baogaolianjieCellModel.value = asText(data?.detectingLinks) ?? '';
-    } else if (reply.succeed) {
-      this.conditionModel = VQCarConditonModelNew.fromJson(data ?? {});
+    if (this.isOverseas) {
+      const reply = await VQHttpRequestNew.get(ApplyShelfApi.overseasCondition, { ID: this.carId });
+      if (reply.succeed) {
+        this.jianceneirongCellModel.value = reply.data?.testingContent ?? '';
+        this.baogaolianjieCellModel.value = reply.data?.detectingLinks ?? '';
+      }
+      return reply;
+    }
+    const reply = await VQHttpRequestNew.get(ApplyShelfApi.condition, { ID: this.carId });
+    if (reply.succeed) {
+      this.conditionModel = reply.data ?? VQCarConditonModelNew.fromJson({});
       this.chekuangCellModel.value = this.conditionModel.vehicleCondition;
     }
     return reply;

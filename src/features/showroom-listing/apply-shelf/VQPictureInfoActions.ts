@@ -12,7 +12,12 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import {
+  type UploadedVideo,
+  type UploadReplyOf,
+  uploadedVideoOf,
+  VQCarUploadVideo,
+} from '#/media/upload/VQCarUploadVideo';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -149,13 +154,14 @@ export class VQPictureInfoActions {
 
   async updateVideo(slot: ImgPorts, path: string): Promise<void> {
     vqLoading.showGlobalLoading('正在上传');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<UploadedVideo>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
+        ListingApi.uploadVideo,
         { ID: this.host.carID, typeId: slot.typeId ?? '' },
         path,
         VQFileType.video,
+        { base: VQApis.videoBaseUrl },
       );
     } finally {
       vqLoading.hideGlobalLoading();
@@ -165,10 +171,10 @@ export class VQPictureInfoActions {
       vqToast.showToast(message === '' ? '网络异常请稍后重试' : message);
       return;
     }
-    const data = asMap(reply.data) ?? {};
-    slot.imgUrl = text(data, 'yunTuUrl');
-    slot.simgUrl = text(data, 'xiaoTu');
-    slot.imgId = text(data, 'imgId');
+    const uploaded = reply.data ?? uploadedVideoOf({});
+    slot.imgUrl = uploaded.yunTuUrl;
+    slot.simgUrl = uploaded.xiaoTu;
+    slot.imgId = uploaded.imgId;
     slot.videoStatus = 0;
     this.host.notifyListeners();
     this.processing = this.changeVideo(slot);
@@ -183,7 +189,7 @@ export class VQPictureInfoActions {
     );
     if (reply.succeed) {
       slot.videoStatus = 2;
-      slot.imgUrl = text(asMap(reply.data) ?? {}, 'yunTuUrl');
+      slot.imgUrl = reply.data ?? '';
     }
     this.host.notifyListeners();
   }

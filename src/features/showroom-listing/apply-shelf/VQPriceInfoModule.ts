@@ -1,8 +1,8 @@
 /** The wizard's price step: public price, place, reference price and, for internal staff, the related merchant. */
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -11,6 +11,9 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi } from '../api';
+import { CorrelationUserInfo, PRICE_RECORD_KEYS, type PriceKey, VQPriceInfoModel } from './priceModels';
+
+export { CorrelationUserInfo, PRICE_RECORD_KEYS, VQPriceInfoModel };
 
 /** The public price: whole yuan; 0 is a price (the lists show it as "价格可议"). */
 const PUBLIC_PRICE: AmountRule = {
@@ -18,55 +21,6 @@ const PUBLIC_PRICE: AmountRule = {
   allowZero: true,
   messages: { empty: '请输入公示价格', invalid: '请输入整数金额' },
 };
-
-export const PRICE_RECORD_KEYS = [
-  'price',
-  'buyPrice',
-  'carAddress',
-  'province',
-  'provinceCode',
-  'city',
-  'cityCode',
-  'isShow',
-  'showText',
-  'correlationUserId',
-  'correlationCode',
-  'correlationName',
-] as const;
-type PriceKey = (typeof PRICE_RECORD_KEYS)[number];
-
-export class VQPriceInfoModel {
-  values: Partial<Record<PriceKey, string>> = {};
-
-  static fromJson(json: JsonMap): VQPriceInfoModel {
-    const m = new VQPriceInfoModel();
-    for (const key of PRICE_RECORD_KEYS) {
-      const v = asText(json[key]);
-      if (v !== undefined) m.values[key] = v;
-    }
-    return m;
-  }
-
-  get(key: PriceKey): string | undefined {
-    return this.values[key];
-  }
-
-  toJson(): JsonMap {
-    return { ...this.values };
-  }
-}
-
-export class CorrelationUserInfo {
-  constructor(
-    public userId = '',
-    public code = '',
-    public name = '',
-  ) {}
-
-  static fromJson(json: JsonMap): CorrelationUserInfo {
-    return new CorrelationUserInfo(asText(json.Id) ?? '', asText(json.code) ?? '', asText(json.name) ?? '');
-  }
-}
 
 const text = (more: Partial<VQInputCellModel>) =>
   new VQInputCellModel({
@@ -173,15 +127,14 @@ export class VQPriceInfoModule {
 
   async _getCorrelationUserId(typed: string): Promise<string> {
     vqLoading.showLoading('获取商家信息中');
-    let reply: Awaited<ReturnType<typeof VQHttpRequestNew.post>>;
+    let reply: VQResponseDataModel<CorrelationUserInfo>;
     try {
       reply = await VQHttpRequestNew.post(ApplyShelfApi.user, { userId: typed });
     } finally {
       vqLoading.hideLoading();
     }
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return '';
-    const info = CorrelationUserInfo.fromJson(data);
+    const info = reply.data;
+    if (!reply.succeed || !info) return '';
     this._updateCorrelationUserInfo(info);
     return info.userId;
   }

@@ -8,35 +8,42 @@
 import { ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ALL_CAR_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { VQXshVinInfoModel } from './listingModels';
+import type { VQXshVinInfoModel } from './listingModels';
 
 export const CREATE_UNKNOWN_TEXT =
   '车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建';
 export const PUBLISHED_MODE = '我发布的';
 
-export type ListedCarOutcome =
+export type ListedCarOutcome<D = unknown> =
   /** The server answered the create: its reply (a success or its refusal). */
-  | { kind: 'answered'; reply: VQResponseDataModel }
+  | { kind: 'answered'; reply: VQResponseDataModel<D> }
   /** The answer was lost and the seller's one draft of the VIN is the car. */
   | { kind: 'found'; id: string }
   /** Neither: the dealer has been told. */
   | { kind: 'unknown' };
 
 /** The created car's id: the answer's "ID", or the draft found; undefined when refused or unknown. */
-export function createdCarId(outcome: ListedCarOutcome, idOf = answeredId): string | undefined {
+export function createdCarId(outcome: ListedCarOutcome<VQXshVinInfoModel>): string | undefined;
+export function createdCarId<D>(
+  outcome: ListedCarOutcome<D>,
+  idOf: (reply: VQResponseDataModel<D>) => string,
+): string | undefined;
+export function createdCarId(
+  outcome: ListedCarOutcome,
+  idOf = answeredId as (reply: VQResponseDataModel) => string,
+): string | undefined {
   if (outcome.kind === 'found') return outcome.id;
   if (outcome.kind === 'answered' && outcome.reply.succeed) return idOf(outcome.reply);
   return undefined;
 }
 
 /** The "ID" of a create's reply data ("/HelpBuyCarNew/BangMaiCarAdd"); empty when absent. */
-function answeredId(reply: VQResponseDataModel): string {
-  return VQXshVinInfoModel.fromJson(asMap(reply.data) ?? {}).ID ?? '';
+export function answeredId(reply: VQResponseDataModel<VQXshVinInfoModel>): string {
+  return reply.data?.ID ?? '';
 }
 
 export class VQListedCarCreate {
@@ -47,7 +54,10 @@ export class VQListedCarCreate {
    * Sends the create of `vin` with `send` (whose undefined is no answer), unless a create of it
    * whose answer was lost has made a draft that can be found.
    */
-  async create(vin: string, send: () => Promise<VQResponseDataModel | undefined>): Promise<ListedCarOutcome> {
+  async create<D>(
+    vin: string,
+    send: () => Promise<VQResponseDataModel<D> | undefined>,
+  ): Promise<ListedCarOutcome<D>> {
     if (this.lostVin === vin) {
       const drafts = await ownDraftIdsByVin(vin);
       if (drafts?.length !== 0) return this.settle(drafts);
@@ -61,7 +71,7 @@ export class VQListedCarCreate {
     return this.settle(await ownDraftIdsByVin(vin));
   }
 
-  private settle(drafts: string[] | undefined): ListedCarOutcome {
+  private settle<D>(drafts: string[] | undefined): ListedCarOutcome<D> {
     const [only, ...more] = drafts ?? [];
     if (only !== undefined && more.length === 0) {
       this.lostVin = undefined;

@@ -1,9 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerCarApi } from '#/car/showroom/seller/api';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -16,13 +23,20 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UPLOAD_FAILED_TEXT } from '#/media/upload/VQCarUploadVideo';
 import { pickedFileOf } from '#/platform/camera/Camera';
+import { setFilePicker } from '#/platform/files/FilePicker';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { reauctionArea } from '#sandbox/features/reauction';
-import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
+import {
+  addListingCar,
+  KNOWN_VIN,
+  listingTestHandle,
+  RECOGNISED_VIN,
+} from '#sandbox/features/showroom-listing';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { ListingApi } from '../api';
 import { VQBaseInfoModule } from '../apply-shelf/VQBaseInfoModule';
@@ -75,6 +89,75 @@ describe('the VIN candidates answered', () => {
     const ids = module.chexingList.map((c) => c.get('ModelID'));
     expect(succeed ? { rows: ids } : 'failure').toEqual(shown);
     if (succeed && ids.length > 0) expect(module.shougouJiaCankao).toBe('98000');
+  });
+});
+
+describe('the form answered, whatever the reply', () => {
+  const stored = () => addListingCar(env.sandbox.state, '10001', KNOWN_VIN).id;
+
+  it.each(mapPayloadCases({ carData: { registerdate: '2020-01-01' } }))(
+    'the record with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ListingApi.info, reply);
+      const module = new VQShelfCarJianModule({ carID: stored() });
+      const { succeed } = await module.fetchInfo();
+      answered.mockRestore();
+      // an unreadable record is the load's failure, never an empty form to fill again
+      expect(succeed ? (module.detailModel ? 'read' : 'none') : 'failure').toBe(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ auditModel: { audutState: 3, auditRemark: '照片不清' } }))(
+    'the review state with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ListingApi.audit, reply);
+      const module = new VQShelfCarJianModule({ carID: stored() });
+      const { succeed } = await module.fetchGetAuditModel();
+      answered.mockRestore();
+      const remark = module.auditModel?.auditRemark;
+      expect(succeed ? (remark === '照片不清' ? 'read' : 'none') : 'failure').toBe(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ yunTuUrl: 'https://v.example/c.mp4' }))(
+    "a video's conversion with %s",
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(ListingApi.convertVideo, reply);
+      const module = new VQShelfCarJianModule({ carID: stored() });
+      const video = new VQImageModel({
+        bigUrl: 'https://v.example/raw.mp4',
+        videoStatus: '0',
+        isVideo: true,
+      });
+      await module.changeVideo(video);
+      answered.mockRestore();
+      // an unreadable answer leaves the video in processing, never converted to no address
+      expect([video.videoStatus, video.bigUrl]).toEqual(
+        {
+          read: ['2', 'https://v.example/c.mp4'],
+          none: ['2', ''],
+          failure: ['0', 'https://v.example/raw.mp4'],
+        }[shown],
+      );
+    },
+  );
+
+  it.each([
+    ['its id', { ID: 'HSC-NEW' }, ['HSC-NEW', true]],
+    ['a text for the payload', 'HSC-NEW', ['', false]],
+    ['a list holding its map', [{ ID: 'HSC-NEW' }], ['', false]],
+  ])("a car's creation answered with %s", async (_, data, shown) => {
+    holdDealer(env, '10001');
+    const answered = answerEndpoint(ListingApi.createCar, { Succeed: true, Data: data });
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    answered.mockRestore();
+    // an unreadable answer is no car made with an empty id: the drafts are asked, none is found
+    expect([module.carId, env.toasts.includes('创建成功')]).toEqual(shown);
   });
 });
 
@@ -568,6 +651,53 @@ describe('photo and video limits', () => {
         .car(module.carId)
         .pictures.find((p) => p.isVideo)?.videoState,
     ).toBe(2);
+  });
+
+  it.each(mapPayloadCases({ imgId: 'V-9', yunTuUrl: 'https://v.example/9.mp4', xiaoTu: '' }))(
+    'a video upload answered with %s',
+    async (_, reply, shown) => {
+      const module = await createdCar();
+      const path = '/tmp/picked/clip9.mp4';
+      await fileStore().write(path, new Uint8Array([9]));
+      answerSheet(1);
+      env.camera.queueVideo({
+        ...pickedFileOf(new Uint8Array([0]), 'clip9.mp4', 'video/mp4'),
+        path,
+        durationMs: 1000,
+      });
+      const upload = vi
+        .spyOn(VQHttpRequest, 'uploadFile')
+        .mockResolvedValue(VQResponseDataModel.fromJson(reply as JsonMap));
+      await module.uploadVideo();
+      upload.mockRestore();
+      await module.conversion;
+      // an unreadable answer is a failed upload, never a video of no file
+      const seen =
+        module.videoModel === undefined ? 'failure' : module.videoModel.fileId === '' ? 'none' : 'read';
+      expect([seen, env.toasts.at(-1)]).toEqual([
+        shown,
+        shown === 'failure' ? UPLOAD_FAILED_TEXT : '上传成功',
+      ]);
+    },
+  );
+
+  it.each([
+    ['its address', ['https://r.example/1.pdf'], 'https://r.example/1.pdf'],
+    ['no address', [], ''],
+    ['a text for the list', 'https://r.example/1.pdf', 'failure'],
+    ['a map for the list', { url: 'https://r.example/1.pdf' }, 'failure'],
+  ])('a report upload answered with %s', async (_, data, shown) => {
+    const module = await createdCar();
+    const path = '/tmp/picked/report.pdf';
+    await fileStore().write(path, new Uint8Array([1]));
+    setFilePicker({ pickFile: async () => path });
+    const upload = vi
+      .spyOn(VQHttpRequest, 'uploadFile')
+      .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: true, Data: data }));
+    await module.uploadReport();
+    upload.mockRestore();
+    setFilePicker(undefined);
+    expect(env.toasts.includes('上传成功') ? module.reportPdfUrl : 'failure').toBe(shown);
   });
 
   it('a failed conversion keeps the first address, silently', async () => {

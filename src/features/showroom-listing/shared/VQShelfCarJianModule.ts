@@ -10,7 +10,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asList, asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -23,7 +23,12 @@ import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import {
+  type UploadedVideo,
+  type UploadReplyOf,
+  uploadedVideoOf,
+  VQCarUploadVideo,
+} from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import { filePicker } from '#/platform/files/FilePicker';
@@ -42,11 +47,12 @@ import {
   VIDEO_TYPE_NAME,
 } from '../api';
 import {
-  AuditModel,
+  type AuditModel,
   isEditableAuditState,
   uploadTile,
   type VQCarChexingModel,
-  VQShelfCarJianDetailModel,
+  type VQShelfCarJianDetailModel,
+  type VQXshVinInfoModel,
 } from './listingModels';
 import {
   formatVin,
@@ -241,9 +247,9 @@ export class VQShelfCarJianModule extends BaseModule {
       () => VQHttpRequestNew.post(ListingApi.audit, { Id: this.carId }),
       (reply) => {
         if (this.isDisposed) return false;
-        const box = reply.succeed ? asMap(asMap(reply.data)?.auditModel) : undefined;
-        if (box) {
-          this.auditModel = AuditModel.fromJson(box);
+        const audit = reply.succeed ? reply.data : undefined;
+        if (audit) {
+          this.auditModel = audit;
           this.setCanEdit(isEditableAuditState(this.auditModel.audutState));
         }
       },
@@ -257,9 +263,8 @@ export class VQShelfCarJianModule extends BaseModule {
       'info',
       () => VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!data) return;
-        const detail = VQShelfCarJianDetailModel.fromJson(data);
+        const detail = reply.data;
+        if (!detail) return;
         this.detailModel = detail;
         this.handleDetailData(detail);
         this.notifyListeners();
@@ -497,7 +502,7 @@ export class VQShelfCarJianModule extends BaseModule {
     vqToast.showToast(empty(reply.message) ? '识别失败，请重试' : (reply.message ?? ''));
   }
 
-  createCarInfo(): Promise<VQResponseDataModel> {
+  createCarInfo(): Promise<VQResponseDataModel<VQXshVinInfoModel>> {
     const params: CreateCarParams = {
       ...(this.vinShibieMap ?? {}),
       Id: this.carId,
@@ -691,13 +696,14 @@ export class VQShelfCarJianModule extends BaseModule {
       return;
     }
     vqLoading.showGlobalLoading('正在上传');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<UploadedVideo>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
+        ListingApi.uploadVideo,
         { ID: this.carId, typeName: VIDEO_TYPE_NAME },
         clip.path,
         VQFileType.video,
+        { base: VQApis.videoBaseUrl },
       );
     } finally {
       vqLoading.hideGlobalLoading();
@@ -706,11 +712,11 @@ export class VQShelfCarJianModule extends BaseModule {
       vqToast.showToast(empty(reply.message) ? '网络异常请稍后重试' : (reply.message ?? ''));
       return;
     }
-    const data = asMap(reply.data) ?? {};
+    const uploaded = reply.data ?? uploadedVideoOf({});
     const video = new VQImageModel({
-      fileId: readText(data, 'imgId') ?? '',
-      bigUrl: readText(data, 'yunTuUrl') ?? '',
-      smallUrl: readText(data, 'xiaoTu') ?? '',
+      fileId: uploaded.imgId,
+      bigUrl: uploaded.yunTuUrl,
+      smallUrl: uploaded.xiaoTu,
       title: '',
       videoStatus: '0',
       isVideo: true,
@@ -733,7 +739,7 @@ export class VQShelfCarJianModule extends BaseModule {
     );
     if (!reply.succeed) return;
     video.videoStatus = '2';
-    video.bigUrl = readText(asMap(reply.data), 'yunTuUrl') ?? '';
+    video.bigUrl = reply.data ?? '';
   }
 
   async deleteVideo(): Promise<void> {
@@ -820,7 +826,7 @@ export class VQShelfCarJianModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('正在上传');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<string>;
     try {
       reply = await VQCarUploadVideo.requestVideo(ListingApi.uploadReport, {}, path, VQFileType.file);
     } finally {
@@ -828,7 +834,7 @@ export class VQShelfCarJianModule extends BaseModule {
     }
     if (!reply.succeed) return;
     vqToast.showToast('上传成功');
-    this.reportPdfUrl = asText(asList(reply.data)?.[0]) ?? '';
+    this.reportPdfUrl = reply.data ?? '';
     this.notifyListeners();
   }
 

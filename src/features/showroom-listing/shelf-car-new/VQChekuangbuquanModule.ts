@@ -12,7 +12,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { type ConditionSaveParams, ShelfCarNewApi } from '../api';
 import { MAX_DAMAGE_PHOTOS } from '../shared/listingRules';
 import type { TextController } from '../shared/VQShelfCarJianModule';
-import { VQChekuangbuquanModel } from './shelfModels';
+import type { VQChekuangbuquanModel } from './shelfModels';
 
 export class VQChekuangbuquanModule {
   record?: VQChekuangbuquanModel;
@@ -24,9 +24,8 @@ export class VQChekuangbuquanModule {
 
   async fetchChekuangData(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(ShelfCarNewApi.condition, { ID: this.carID });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      const record = VQChekuangbuquanModel.fromJson(data);
+    const record = reply.data;
+    if (reply.succeed && record) {
       this.record = record;
       this.suishangController.text = record.accidentDescription ?? '';
       this.maijiashuoController.text = record.sellerDescription ?? '';

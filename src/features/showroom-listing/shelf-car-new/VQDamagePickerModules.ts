@@ -3,7 +3,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import type { RequestPath } from '#/core/http/endpoint';
-import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMaps, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -12,79 +13,9 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ShelfCarNewApi } from '../api';
 import { callbackRequest } from '../apply-shelf/VQBaseInfoModule';
 import { SELECT_DAMAGE_POSITION_PATH, SELECT_DAMAGED_POINT_PATH } from '../paths';
+import { VQSelectDamagedPointModel, VQSelectDamagePositionModel, VQSunShangBuWeiModel } from './damageModels';
 
-/** One selectable part. */
-export class VQSunShangBuWeiModel {
-  keyName: string | null = null;
-  keyValue: string | null = null;
-  isSelect: boolean | null = null;
-  select: string | null = null;
-
-  constructor(init: Partial<VQSunShangBuWeiModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): VQSunShangBuWeiModel {
-    return new VQSunShangBuWeiModel({
-      keyName: asText(json.keyName) ?? null,
-      keyValue: asText(json.keyValue) ?? null,
-      isSelect: typeof json.isSelect === 'boolean' ? json.isSelect : null,
-      select: asText(json.select) ?? null,
-    });
-  }
-
-  toJson(): JsonMap {
-    return { keyName: this.keyName, keyValue: this.keyValue, isSelect: this.isSelect, select: this.select };
-  }
-}
-
-const partsOf = (json: JsonMap): VQSunShangBuWeiModel[] | null =>
-  json.ports === undefined || json.ports === null
-    ? null
-    : asMaps(json.ports).map(VQSunShangBuWeiModel.fromJson);
-
-export class VQSelectDamagePositionModel {
-  typeName: string | null = null;
-  typeValue: string | null = null;
-  ports: VQSunShangBuWeiModel[] | null = null;
-
-  static fromJson(json: JsonMap): VQSelectDamagePositionModel {
-    const m = new VQSelectDamagePositionModel();
-    m.typeName = asText(json.typeName) ?? null;
-    m.typeValue = asText(json.typeValue) ?? null;
-    m.ports = partsOf(json);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { typeName: this.typeName, typeValue: this.typeValue };
-    if (this.ports) out.ports = this.ports.map((p) => p.toJson());
-    return out;
-  }
-
-  /** The flood-repair group takes one choice at most. */
-  get isSingle(): boolean {
-    return (this.typeName ?? '').includes('水淹修复');
-  }
-}
-
-export class VQSelectDamagedPointModel {
-  Name: string | null = null;
-  ports: VQSunShangBuWeiModel[] | null = null;
-
-  static fromJson(json: JsonMap): VQSelectDamagedPointModel {
-    const m = new VQSelectDamagedPointModel();
-    m.Name = asText(json.Name) ?? null;
-    m.ports = partsOf(json);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { Name: this.Name };
-    if (this.ports) out.ports = this.ports.map((p) => p.toJson());
-    return out;
-  }
-}
+export { VQSelectDamagedPointModel, VQSelectDamagePositionModel, VQSunShangBuWeiModel };
 
 const partList = (value: unknown) => asMaps(value).map(VQSunShangBuWeiModel.fromJson);
 
@@ -104,9 +35,12 @@ export function toggleRepair(item: VQSunShangBuWeiModel, title: '更换' | '修�
   item.select = item.select === title ? '' : title;
 }
 
-async function loadGroups(path: RequestPath<{ ID: string }>, carID: string): Promise<JsonMap[] | undefined> {
+async function loadGroups<G>(
+  path: RequestPath<{ ID: string }, G[]>,
+  carID: string,
+): Promise<G[] | undefined> {
   vqLoading.showLoading('');
-  let reply: Awaited<ReturnType<typeof callbackRequest>>;
+  let reply: VQResponseDataModel<G[]> | undefined;
   try {
     reply = await callbackRequest('get', path, { ID: carID });
   } finally {
@@ -117,7 +51,7 @@ async function loadGroups(path: RequestPath<{ ID: string }>, carID: string): Pro
     vqToast.showToast('获取数据异常');
     return undefined;
   }
-  return asMaps(reply.data);
+  return reply.data ?? [];
 }
 
 /**
@@ -162,7 +96,7 @@ export class VQSelectDamagePositionModule extends BaseModule {
       () => loadGroups(ShelfCarNewApi.damagePort, this.carID),
       (groups) => {
         if (!groups) return false;
-        this.dataList = groups.map(VQSelectDamagePositionModel.fromJson);
+        this.dataList = groups;
         const [damage, flood] = this.dataList;
         if (damage && this.passedDamage.length > 0) damage.ports = this.passedDamage;
         if (flood && this.passedFlood.length > 0) flood.ports = this.passedFlood;
@@ -207,7 +141,7 @@ export class VQSelectDamagedPointModule extends BaseModule {
       () => loadGroups(ShelfCarNewApi.repairPosition, this.carID),
       (groups) => {
         if (!groups) return false;
-        this.dataList = groups.map(VQSelectDamagedPointModel.fromJson);
+        this.dataList = groups;
         for (const group of this.dataList)
           for (const item of group.ports ?? [])
             for (const part of this.passed) if (item.keyName === part.keyName) item.select = part.select;

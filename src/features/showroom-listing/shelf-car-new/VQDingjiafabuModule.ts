@@ -3,15 +3,14 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ShelfCarNewApi } from '../api';
-import { CorrelationUserInfo } from '../apply-shelf/VQPriceInfoModule';
-import { VQDingjiafabuModel } from './shelfModels';
+import type { CorrelationUserInfo } from '../apply-shelf/VQPriceInfoModule';
+import type { VQDingjiafabuModel } from './shelfModels';
 
 /** The public price: whole yuan; 0 is a price (the lists show it as "价格可议"). */
 const PUBLIC_PRICE: AmountRule = { decimals: 0, allowZero: true };
@@ -81,9 +80,8 @@ export class VQDingjiafabuModule {
 
   async fetchDinjiaInfo(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(ShelfCarNewApi.priceInfo, { ID: this.carID });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return reply;
-    const model = VQDingjiafabuModel.fromJson(data);
+    const model = reply.data;
+    if (!reply.succeed || !model) return reply;
     this.dingjiafabuModel = model;
     const place = model.kuFangInfo;
     if (place) {
@@ -126,8 +124,7 @@ export class VQDingjiafabuModule {
     });
     if (!reply.succeed) return reply;
     // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
-    const data = asMap(reply.data);
-    this.correlationUserInfo = data ? CorrelationUserInfo.fromJson(data) : undefined;
+    this.correlationUserInfo = reply.data;
     this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
     return reply;
   }

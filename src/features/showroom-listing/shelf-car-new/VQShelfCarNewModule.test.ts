@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   resetWebviewTestEnv,
@@ -795,6 +796,84 @@ describe('a step whose record failed to load', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('the steps answered, whatever the reply', () => {
+  const stored = () => addListingCar(env.sandbox.state, '10001', KNOWN_VIN).id;
+
+  it.each(mapPayloadCases({ vin: KNOWN_VIN, plate_num: '粤B12345' }))(
+    'a licence recognised again with %s',
+    async (_, reply, shown) => {
+      const m = new VQXinxibuquanModule(stored());
+      await m.firstRequest();
+      const answered = answerEndpoint(UploadApi.licenceFields, reply);
+      const applied = m.applyLicence(await m._getDrivingLicenseDistinguish('https://x/l.jpg'));
+      answered.mockRestore();
+      // an unreadable recognition is the request's failure, never told as a licence of another car
+      expect([applied, env.toasts.includes('创建的车和识别的VIN不一致')]).toEqual(
+        { read: [true, false], none: [false, true], failure: [false, false] }[shown],
+      );
+    },
+  );
+
+  it.each(rowPayloadCases('imgTypesList', 'typeName', { typeName: '行驶证' }, { typeName: '外观' }))(
+    'the picture catalogue with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(ShelfCarNewApi.imgType, reply);
+      const wizard = new VQShelfCarNewModule({ carID: stored() });
+      await wizard.load();
+      answered.mockRestore();
+      // an unreadable catalogue is the step's failure with its retry, not a car of no pictures to add
+      const names = wizard.tupianpipeiModule.imgTypesList.map((t) => t.typeName);
+      expect(wizard.stepLoad.failed ? 'failure' : { rows: names }).toEqual(shown);
+    },
+  );
+
+  it.each(
+    (
+      [
+        [ShelfStepType.carCondition, ShelfCarNewApi.condition, { accidentDescription: '前杠擦碰' }],
+        [ShelfStepType.pricingPublish, ShelfCarNewApi.priceInfo, { synchronization: 1 }],
+      ] as const
+    ).flatMap(([step, path, good]) =>
+      mapPayloadCases(good).map(([name, reply, shown]) => [step, name, path, reply, shown] as const),
+    ),
+  )('step %s with %s', async (step, _, path, reply, shown) => {
+    const answered = answerEndpoint(path, reply);
+    const wizard = new VQShelfCarNewModule({ carID: stored() });
+    await wizard.setStepType(step);
+    answered.mockRestore();
+    const record =
+      step === ShelfStepType.carCondition
+        ? wizard.chekuangbuquanModeule.record
+        : wizard.dingjiafabuModule.dingjiafabuModel;
+    // the price step needs its record: a success without one is its failure too
+    const expected = step === ShelfStepType.pricingPublish && shown === 'none' ? 'failure' : shown;
+    expect(wizard.stepLoad.failed ? 'failure' : record === undefined ? 'none' : 'read').toBe(expected);
+  });
+
+  it.each(
+    (
+      [
+        ['damaged-part', ShelfCarNewApi.damagePort, 'typeName'],
+        ['repair-content', ShelfCarNewApi.repairPosition, 'Name'],
+      ] as const
+    ).flatMap(([picker, path, key]) =>
+      rowPayloadCases(undefined, key, { [key]: '外观' }, { [key]: '水淹修复' }).map(
+        ([name, reply, shown]) => [picker, name, path, key, reply, shown] as const,
+      ),
+    ),
+  )('the %s picker with %s', async (picker, _, path, key, reply, shown) => {
+    const answered = answerEndpoint(path, reply);
+    const m =
+      picker === 'damaged-part'
+        ? new VQSelectDamagePositionModule({ carID: stored() })
+        : new VQSelectDamagedPointModule({ carID: stored() });
+    await (m instanceof VQSelectDamagePositionModule ? m.getDamagePort() : m.getDamagePoint());
+    answered.mockRestore();
+    const names = m.dataList.map((g) => (g as unknown as Record<string, unknown>)[key]);
+    expect(m.catalogue.refreshFailed ? 'failure' : { rows: names }).toEqual(shown);
   });
 });
 

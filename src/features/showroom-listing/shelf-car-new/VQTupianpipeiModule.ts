@@ -3,9 +3,14 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import {
+  type UploadedVideo,
+  type UploadReplyOf,
+  uploadedVideoOf,
+  VQCarUploadVideo,
+} from '#/media/upload/VQCarUploadVideo';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import type { PickedVideo } from '#/platform/camera/Camera';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,7 +23,7 @@ import {
   type TextController,
   VQShelfCarJianHelpModule,
 } from '../shared/VQShelfCarJianModule';
-import { SECTION_CAR_PHOTOS, VQImagePortModel, VQImageTypeModel } from './shelfModels';
+import { SECTION_CAR_PHOTOS, VQImagePortModel, type VQImageTypeModel } from './shelfModels';
 
 /** The wizard's VIN rule: capitals, then at most 17 characters. */
 export function wizardVin(text: string): string {
@@ -43,13 +48,10 @@ export class VQTupianpipeiModule {
 
   async fetchImageData(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(ShelfCarNewApi.imgType, { ID: this.carID });
-    const data = asMap(reply.data);
+    const data = reply.data;
     if (reply.succeed && data) {
-      this.imgTypesList = (asList(data.imgTypesList) ?? [])
-        .map((v) => asMap(v))
-        .filter((v): v is JsonMap => v !== undefined)
-        .map(VQImageTypeModel.fromJson);
-      this.vinController.text = text(data, 'vin');
+      this.imgTypesList = data.types;
+      this.vinController.text = data.vin;
     }
     return reply;
   }
@@ -116,12 +118,11 @@ export class VQTupianpipeiModule {
     vqToast.showToast((reply.message ?? '') === '' ? '识别失败，请重试' : (reply.message ?? ''));
   }
 
-  async createCarInfo(): Promise<VQResponseDataModel> {
+  async createCarInfo(): Promise<VQResponseDataModel<VQXshVinInfoModel>> {
     // the recognised map itself takes the id and the VIN
     const params = Object.assign(this.vinShibieMap ?? {}, { Id: this.carID, vin: this.vinController.text });
     const reply = await VQHttpRequestNew.post(ListingApi.createCar, params);
-    const data = asMap(reply.data);
-    if (reply.succeed) this.carVinInfo = VQXshVinInfoModel.fromJson(data ?? {});
+    if (reply.succeed) this.carVinInfo = reply.data ?? VQXshVinInfoModel.fromJson({});
     return reply;
   }
 
@@ -141,13 +142,14 @@ export class VQTupianpipeiModule {
 
   async updateVideo(slot: VQImagePortModel, clip: PickedVideo): Promise<void> {
     vqLoading.showGlobalLoading('正在上传');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<UploadedVideo>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
+        ListingApi.uploadVideo,
         { ID: this.carID, typeId: slot.typeId },
         clip.path,
         VQFileType.video,
+        { base: VQApis.videoBaseUrl },
       );
     } finally {
       vqLoading.hideGlobalLoading();
@@ -156,10 +158,10 @@ export class VQTupianpipeiModule {
       vqToast.showToast((reply.message ?? '') === '' ? '网络异常请稍后重试' : (reply.message ?? ''));
       return;
     }
-    const data = asMap(reply.data) ?? {};
-    slot.imgUrl = text(data, 'yunTuUrl');
-    slot.simgUrl = text(data, 'xiaoTu');
-    slot.imgId = text(data, 'imgId');
+    const uploaded = reply.data ?? uploadedVideoOf({});
+    slot.imgUrl = uploaded.yunTuUrl;
+    slot.simgUrl = uploaded.xiaoTu;
+    slot.imgId = uploaded.imgId;
     slot.videoStatus = 0;
     this.conversion = this.changeVideo(slot);
   }
@@ -172,6 +174,6 @@ export class VQTupianpipeiModule {
     );
     if (!reply.succeed) return;
     slot.videoStatus = 2;
-    slot.imgUrl = text(asMap(reply.data) ?? {}, 'yunTuUrl');
+    slot.imgUrl = reply.data ?? '';
   }
 }

@@ -233,7 +233,7 @@ export class VQXinxibuquanModule {
   }
 
   /** "重新解析": one licence photo uploaded and recognised; each reply goes to `callback`. */
-  async selectAndUploadImage(callback: (reply: VQResponseDataModel) => void): Promise<void> {
+  async selectAndUploadImage(callback: (reply: VQResponseDataModel<JsonMap>) => void): Promise<void> {
     const pictures: JsonMap[] = [];
     await vqCarUploadImage.updateImages(
       new VQCarUploadModel({
@@ -252,7 +252,7 @@ export class VQXinxibuquanModule {
     );
     for (const picture of pictures) {
       vqLoading.showLoading('');
-      let reply: VQResponseDataModel;
+      let reply: VQResponseDataModel<JsonMap>;
       try {
         reply = await this._getDrivingLicenseDistinguish(asText(picture.yunTuUrl) ?? '');
       } finally {
@@ -262,14 +262,14 @@ export class VQXinxibuquanModule {
     }
   }
 
-  _getDrivingLicenseDistinguish(url: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(UploadApi.tuPianShiBie, { img_file: url });
+  _getDrivingLicenseDistinguish(url: string): Promise<VQResponseDataModel<JsonMap>> {
+    return VQHttpRequestNew.get(UploadApi.licenceFields, { img_file: url });
   }
 
   /** The recognition reply of "重新解析": only a licence of this car fills the four licence cells. */
-  applyLicence(reply: VQResponseDataModel): boolean {
+  applyLicence(reply: VQResponseDataModel<JsonMap>): boolean {
     if (!reply.succeed) return false;
-    const data = asMap(reply.data) ?? {};
+    const data = reply.data ?? {};
     const vin = asText(data.vin) ?? '';
     const own = this.baseInfoModel?.get('vin');
     if (own === undefined || vin !== own) {

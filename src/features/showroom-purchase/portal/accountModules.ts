@@ -5,7 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -44,7 +44,7 @@ export class VQDorezoJieshaoModule extends BaseModule {
       'info',
       () => VQHttpRequestNew.get(PortalApi.agreement, {}),
       (reply) => {
-        if (reply.succeed) this.texts = asMap(reply.data) ?? {};
+        if (reply.succeed) this.texts = reply.data ?? {};
       },
     );
     this.notifyListeners();
@@ -57,7 +57,7 @@ export class VQDorezoJieshaoModule extends BaseModule {
       'check',
       () => VQHttpRequestNew.post(PortalApi.checkDealer, {}),
       (reply) => {
-        const read = checkOutcome(asMap(reply.data) ?? {});
+        const read = checkOutcome(reply.data ?? {});
         if (read.kind === 'bind') this.code = read.code;
         outcome = read;
       },
@@ -114,7 +114,7 @@ export class VQDorezoZhuceModule extends BaseModule {
       'info',
       () => VQHttpRequestNew.post(PortalApi.userInfo, {}),
       (reply) => {
-        const u = asMap(reply.data) ?? {};
+        const u = reply.data ?? {};
         this.user = u;
         this.nameRow.value = asText(u.name) ?? '';
         this.phoneRow.value = asText(u.phone) ?? '';

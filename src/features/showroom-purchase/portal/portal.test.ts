@@ -7,10 +7,12 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { portalArea, reviewPortal } from '#sandbox/features/showroom-purchase';
+import { PortalApi } from '../api';
 import {
   checkPortalPrice,
   leadTypeText,
@@ -223,6 +225,105 @@ describe('the portal pickers, leads and chats', () => {
     await other.fetchData();
     expect(other.list).toEqual([]);
   });
+});
+
+describe('the portal lists, whatever the reply', () => {
+  const lists = [
+    [
+      'the brands',
+      PortalApi.brands,
+      'brandlist',
+      'letter',
+      async () => {
+        const m = new VQCarBrandModule();
+        await m.requestInfo();
+        return { failed: m.marks.refreshFailed, ids: m.groups.map((g) => g.letter) };
+      },
+    ],
+    [
+      'the series',
+      PortalApi.series,
+      'serieslist',
+      'name',
+      async () => {
+        const m = new VQCarSeriesModule({ brand: { id: 1 }, isSeries: '1' });
+        await m.requestInfo();
+        return { failed: m.marks.refreshFailed, ids: m.items.map((i) => i.name) };
+      },
+    ],
+    [
+      'the models',
+      PortalApi.products,
+      'productlist',
+      'name',
+      async () => {
+        const m = new VQCarSeriesModule({ brand: { id: 1 }, series: { id: 2 }, isSeries: '0' });
+        await m.requestInfo();
+        return { failed: m.marks.refreshFailed, ids: m.items.map((i) => i.name) };
+      },
+    ],
+    [
+      'the leads',
+      PortalApi.leads,
+      undefined,
+      'phone',
+      async () => {
+        const m = new VQDorezoXiansuoModule({ carID: 'SC-1001' });
+        await m.fetchData();
+        return { failed: m.marks.refreshFailed, ids: m.list.map((l) => l.phone) };
+      },
+    ],
+    [
+      'the chats',
+      PortalApi.chats,
+      undefined,
+      'UserName',
+      async () => {
+        const m = new VQHBSLiaoyiliaoModule({ carID: 'SC-1001' });
+        await m.fetchData();
+        return { failed: m.marks.refreshFailed, ids: m.list.map((c) => c.UserName) };
+      },
+    ],
+  ] as const;
+  it.each(
+    lists.flatMap(([name, path, at, key, load]) =>
+      rowPayloadCases(at, key, { [key]: 'A' }, { [key]: 'B' }).map(
+        ([reply, data, shown]) => [name, reply, path, data, load, shown] as const,
+      ),
+    ),
+  )('%s with %s', async (_, __, path, reply, load, shown) => {
+    const answered = answerEndpoint(path, reply);
+    const { failed, ids } = await load();
+    answered.mockRestore();
+    // an unreadable list is the list's failure with its retry, not a list of nothing, nor a blank row
+    expect(failed ? 'failure' : { rows: ids }).toEqual(shown);
+  });
+
+  it.each(rowPayloadCases('colorlist', 'color', { id: 1, color: '白' }, { id: 2, color: '黑' }))(
+    "the listing form's colours with %s",
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(PortalApi.colors, reply);
+      const m = new VQDorezoBuchongInfoModule({ carID: 'SC-1004' });
+      await m.load();
+      answered.mockRestore();
+      // the colours' own failure leaves their picker empty, the other two still read; no blank colour
+      const names = m.colorRow.options.map((o) => o.name);
+      expect({ rows: names }).toEqual(shown === 'failure' ? { rows: [] } : shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ name: '王五', phone: '13900000009' }))(
+    "the registration's user with %s",
+    async (_, reply, shown) => {
+      const { VQDorezoZhuceModule } = await import('./accountModules');
+      const answered = answerEndpoint(PortalApi.userInfo, reply);
+      const m = new VQDorezoZhuceModule();
+      const { succeed } = await m.fetchInfo();
+      answered.mockRestore();
+      // an unreadable user is the page's failure, never a registration form of no one
+      expect(succeed ? (m.nameRow.value === '王五' ? 'read' : 'none') : 'failure').toBe(shown);
+    },
+  );
 });
 
 describe('the shop information', () => {

@@ -10,17 +10,7 @@ import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import {
-  asInt,
-  asList,
-  asMap,
-  asText,
-  type JsonMap,
-  readInt,
-  readList,
-  readMap,
-  readText,
-} from '#/core/util/JsonReader';
+import { asInt, asList, asMap, asText, type JsonMap, readMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -29,54 +19,24 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PortalApi } from '../api';
+import {
+  BrandList,
+  VQBrandModel,
+  type VQDorezoXiansuoCellModel,
+  type VQHBSLiaoyiliaoModel,
+  VQSeriesModel,
+} from './portalModels';
+
+export { BrandList, VQBrandModel, type VQDorezoXiansuoCellModel, type VQHBSLiaoyiliaoModel, VQSeriesModel };
+
 import {
   CAR_SERIES_PATH,
   DOREZO_BUCHONG_INFO_PATH,
   DOREZO_XIANSUO_PATH,
   HBS_LIAOYILIAO_PATH,
 } from '../paths';
-
-export class BrandList {
-  id?: number;
-  name?: string;
-  pinyin?: string;
-  static fromJson(json: JsonMap): BrandList {
-    return Object.assign(new BrandList(), {
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      pinyin: readText(json, 'pinyin'),
-    });
-  }
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, pinyin: this.pinyin };
-  }
-}
-
-export class VQBrandModel {
-  letter?: string;
-  list?: BrandList[];
-  static fromJson(json: JsonMap): VQBrandModel {
-    const list = readList(json, 'list');
-    return Object.assign(new VQBrandModel(), {
-      letter: readText(json, 'letter'),
-      list: list?.map((b) => BrandList.fromJson(asMap(b) ?? {})),
-    });
-  }
-}
-
-export class VQSeriesModel {
-  id?: number;
-  name?: string;
-  static fromJson(json: JsonMap): VQSeriesModel {
-    return Object.assign(new VQSeriesModel(), { id: readInt(json, 'id'), name: readText(json, 'name') });
-  }
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
 
 /** A picked portal model: brand, series and model. */
 export class VQCarPinpaiModel {
@@ -117,9 +77,7 @@ export class VQCarBrandModule extends BaseModule {
       'info',
       () => VQHttpRequestNew.get(PortalApi.brands, {}),
       (reply) => {
-        this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
-          VQBrandModel.fromJson(asMap(g) ?? {}),
-        );
+        this.groups = reply.data ?? [];
         this.notifyListeners();
       },
       this.marks.pageLoad(true),
@@ -149,7 +107,6 @@ export class VQCarSeriesModule extends BaseModule {
   }
 
   async requestInfo(): Promise<VQResponseDataModel> {
-    const key = this.isSeries ? 'serieslist' : 'productlist';
     const { reply, current, applied } = await this.loadLatest(
       'items',
       () =>
@@ -157,9 +114,7 @@ export class VQCarSeriesModule extends BaseModule {
           ? VQHttpRequestNew.get(PortalApi.series, { id: String(this.brand.id ?? '') })
           : VQHttpRequestNew.get(PortalApi.products, { id: String(this.series?.id ?? '') }),
       (reply) => {
-        this.items = (readList(asMap(reply.data) ?? {}, key) ?? []).map((s) =>
-          VQSeriesModel.fromJson(asMap(s) ?? {}),
-        );
+        this.items = reply.data ?? [];
         this.notifyListeners();
       },
       this.marks.pageLoad(true),
@@ -304,17 +259,6 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
     return this.review.editable;
   }
 
-  private options(data: unknown, listKey: string, nameKey: string): VQPickerSelectNewModel[] {
-    return (readList(asMap(data) ?? {}, listKey) ?? []).map((o) => {
-      const m = asMap(o) ?? {};
-      return new VQPickerSelectNewModel({
-        ID: String(m.id ?? ''),
-        name: asText(m[nameKey]) ?? '',
-        isSelect: false,
-      });
-    });
-  }
-
   async load(): Promise<void> {
     await this.loadLatest(
       'form',
@@ -324,10 +268,10 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
         info: await VQHttpRequestNew.get(PortalApi.info, { id: this.carID }),
       }),
       ({ colors, uses, info }) => {
-        if (colors.succeed) this.colorRow.options = this.options(colors.data, 'colorlist', 'color');
-        if (uses.succeed) this.useRow.options = this.options(uses.data, 'uselist', 'use');
+        if (colors.succeed) this.colorRow.options = colors.data ?? [];
+        if (uses.succeed) this.useRow.options = uses.data ?? [];
         if (info.succeed) {
-          this.info = asMap(info.data) ?? {};
+          this.info = info.data ?? {};
           this.handleBuchongInfo();
         }
       },
@@ -430,17 +374,6 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
   }
 }
 
-/** One lead the portal passed back. */
-export interface VQDorezoXiansuoCellModel {
-  clueTime?: string;
-  carModel?: string;
-  clueType?: string;
-  cluelevel?: string;
-  name?: string;
-  phone?: string;
-  isRead?: number;
-}
-
 /** "汽车之家", then ">>" and the kind, then ">>" and the level, each only when given. */
 export function leadTypeText(lead: VQDorezoXiansuoCellModel): string {
   let text = '汽车之家';
@@ -461,9 +394,8 @@ class CarRowsModule<T, K extends string> extends BaseModule {
 
   constructor(
     carID: string,
-    private readonly path: RequestPath<Record<K, string>>,
+    private readonly path: RequestPath<Record<K, string>, T[]>,
     private readonly key: K,
-    private readonly read: (json: JsonMap) => T,
   ) {
     super();
     this.carID = carID;
@@ -474,7 +406,7 @@ class CarRowsModule<T, K extends string> extends BaseModule {
       'data',
       () => VQHttpRequestNew.get(this.path, { [this.key]: this.carID } as Record<K, string>),
       (reply) => {
-        this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
+        this.list = reply.data ?? [];
       },
       this.marks.pageLoad(true),
     );
@@ -484,35 +416,12 @@ class CarRowsModule<T, K extends string> extends BaseModule {
 
 export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellModel, 'id'> {
   constructor(args: ArgumentMap) {
-    super(readArgs(DOREZO_XIANSUO_PATH, args).carID ?? '', PortalApi.leads, 'id', (j) => ({
-      clueTime: readText(j, 'clueTime'),
-      carModel: readText(j, 'carModel'),
-      clueType: readText(j, 'clueType'),
-      cluelevel: readText(j, 'cluelevel'),
-      name: readText(j, 'name'),
-      phone: readText(j, 'phone'),
-      isRead: readInt(j, 'isRead'),
-    }));
+    super(readArgs(DOREZO_XIANSUO_PATH, args).carID ?? '', PortalApi.leads, 'id');
   }
-}
-
-/** One conversation about a showroom car. */
-export interface VQHBSLiaoyiliaoModel {
-  chatId?: string;
-  time?: string;
-  UserName?: string;
-  messageText?: string;
-  UnreadCount?: number;
 }
 
 export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel, 'Id'> {
   constructor(args: ArgumentMap) {
-    super(readArgs(HBS_LIAOYILIAO_PATH, args).carID ?? '', PortalApi.chats, 'Id', (j) => ({
-      chatId: readText(j, 'chatId'),
-      time: readText(j, 'time'),
-      UserName: readText(j, 'UserName'),
-      messageText: readText(j, 'messageText'),
-      UnreadCount: readInt(j, 'UnreadCount'),
-    }));
+    super(readArgs(HBS_LIAOYILIAO_PATH, args).carID ?? '', PortalApi.chats, 'Id');
   }
 }

@@ -4,7 +4,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, isBlankAmount, readAmount } from '#/core/util/amountEntry';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -19,6 +18,9 @@ import { readArgs, YUSHOU_CAR_PUBLISH_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SellerApi } from '../api';
+import { PRESALE_KEYS, VQYushouCarPublishModel } from './presaleModels';
+
+export { PRESALE_KEYS, VQYushouCarPublishModel };
 
 /** The optional sale price: whole yuan, zero refused in every spelling. */
 const PRESALE_PRICE: AmountRule = {
@@ -31,46 +33,6 @@ const readAmountText = (text: string | null | undefined) => {
   const r = readAmount(text, PRESALE_PRICE);
   return r.ok ? r.text : '';
 };
-
-export const PRESALE_KEYS = [
-  'vin',
-  'licenseplate',
-  'Brand',
-  'BrandId',
-  'Series',
-  'CarSeriesID',
-  'CarMfrsID',
-  'Mfrs',
-  'ModelID',
-  'ModelName',
-  'pl',
-  'ProductionYear',
-  'VersionYear',
-  'BuyPrice',
-  'province',
-  'provinceCode',
-  'city',
-  'cityCode',
-  'carAddress',
-] as const;
-
-/** The pre-sale record of a car: nineteen texts, each written back ("" when absent). */
-export class VQYushouCarPublishModel {
-  values: Partial<Record<(typeof PRESALE_KEYS)[number], string>> = {};
-  static fromJson(json: JsonMap): VQYushouCarPublishModel {
-    const m = new VQYushouCarPublishModel();
-    for (const k of PRESALE_KEYS) {
-      const v = json[k];
-      if (v !== undefined && v !== null) m.values[k] = String(v);
-    }
-    return m;
-  }
-  toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of PRESALE_KEYS) out[k] = this.values[k] ?? '';
-    return out;
-  }
-}
 
 const select = (title: string, placeholder: string) =>
   new VQVarloSelectCellModel({ title, placeholder, isRequired: true, isShowArrow: true });
@@ -125,7 +87,7 @@ export class VQYushouCarPublishModule extends BaseModule {
       'yushouInfo',
       () => VQHttpRequestNew.get(SellerApi.presaleInfo, { carId: this.carID }),
       (reply) => {
-        const r = VQYushouCarPublishModel.fromJson(asMap(reply.data) ?? {});
+        const r = reply.data ?? VQYushouCarPublishModel.fromJson({});
         this.record = r;
         const v = (k: (typeof PRESALE_KEYS)[number]) => r.values[k] ?? '';
         this.plateRow.value = v('licenseplate');

@@ -6,11 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { presaleArea } from '#sandbox/features/showroom-purchase';
+import { SellerApi } from '../api';
 import { VQYushouCarPublishModule } from './VQYushouCarPublishModule';
 import { submitPresale } from './VQYushouCarPublishPage';
 
@@ -43,6 +45,18 @@ async function opened(carID = 'CAR-CJ-3001'): Promise<VQYushouCarPublishModule> 
   await m.fetchYushouInfo();
   return m;
 }
+
+describe('the pre-sale record, whatever the reply', () => {
+  it.each(mapPayloadCases({ licenseplate: '京A·99999' }))('answered with %s', async (_, reply, shown) => {
+    const answered = answerEndpoint(SellerApi.presaleInfo, reply);
+    const m = new VQYushouCarPublishModule({ carID: 'CAR-CJ-3001' });
+    const { succeed } = await m.fetchYushouInfo();
+    answered.mockRestore();
+    // an unreadable record is the load's failure, never an empty form saved over the car
+    const seen = !succeed && m.record === undefined ? 'failure' : m.plateRow.value === '' ? 'none' : 'read';
+    expect(seen).toBe(shown);
+  });
+});
 
 describe('the pre-sale form of a won car', () => {
   it('loads the car; without its location the save is refused before any request', async () => {

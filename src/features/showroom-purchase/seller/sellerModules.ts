@@ -15,7 +15,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
@@ -377,8 +376,8 @@ export async function serviceBands(): Promise<void> {
 /** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */
 export async function fetchQiugou(qgid: string): Promise<VQHBCListCellModel | undefined> {
   vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyDetail, { qgid }).finally(() =>
+  const reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyCell, { qgid }).finally(() =>
     vqLoading.hideGlobalLoading(),
   );
-  return reply.succeed ? VQHBCListCellModel.fromJson(asMap(reply.data) ?? {}) : undefined;
+  return reply.succeed ? (reply.data ?? VQHBCListCellModel.fromJson({})) : undefined;
 }

@@ -1,7 +1,6 @@
 /** The gate in front of publishing a want-to-buy request: the seller status decides where it leads. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
-import { asBool, asInt, asMap } from '#/core/util/JsonReader';
 import type { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -28,9 +27,8 @@ export const VQHBCPublicHelper = {
       vqLoading.hideGlobalLoading(),
     );
     if (!reply.succeed) return;
-    const data = asMap(reply.data) ?? {};
-    const status = asInt(data.isStatus);
-    if (status === 1 || (status === 0 && asBool(data.isJiaoFei) === true)) {
+    const { isStatus: status, isJiaoFei } = reply.data ?? {};
+    if (status === 1 || (status === 0 && isJiaoFei === true)) {
       await VQHBCPublicHelper.gotoPublicPage(presetPinpai ?? null, onPublished);
     } else if (status === 0) {
       openMemberPay();

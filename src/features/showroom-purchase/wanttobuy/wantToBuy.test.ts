@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -18,6 +18,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wantToBuyArea } from '#sandbox/features/showroom-purchase';
 import { PurchaseApi } from '../api';
+import { fetchQiugou } from '../seller/sellerModules';
 import { EXPIRED_TEXT, VQHBCPublicHelper } from './VQHBCPublicHelper';
 import { publishRequest } from './VQHBCPublicPage';
 import { openReplyCar } from './VQHBCReplyCarsPage';
@@ -361,12 +362,43 @@ describe('the seller-status gate of publishing', () => {
       expect(alert.mock.calls[0]?.[0]).toMatchObject({ msg: EXPIRED_TEXT, rightText: '立即续费' });
   });
 
+  it.each(mapPayloadCases({ isStatus: 1 }))('a state answered with %s', async (_, reply, shown) => {
+    const answered = answerEndpoint(PurchaseApi.sellerStatus, reply);
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    await VQHBCPublicHelper.clickPublicBtn(() => {});
+    answered.mockRestore();
+    // an unreadable state opens nothing and is told as the request's failure, not taken as no state
+    const seen = push.mock.calls.length > 0 ? 'read' : toasts.length > 0 ? 'failure' : 'none';
+    expect(seen).toBe(shown);
+  });
+
   it("the publishing page's result reaches the caller, with the preset brand in the arguments", async () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue('');
     const published = vi.fn();
     await VQHBCPublicHelper.clickPublicBtn(published, { presetPinpai: brand('奥迪') });
     expect(push.mock.calls[0]?.[1]?.params).toHaveProperty('pinpai');
     expect(published).toHaveBeenCalledWith('');
+  });
+});
+
+describe('a want-to-buy request loaded, whatever the reply', () => {
+  const good = { Id: 'QG-9', barnd: '奔驰', carAgeEnd: -1, price: 25, state: 2, rejectReject: '重填' };
+  it.each(mapPayloadCases(good))('the publishing form with %s', async (_, reply, shown) => {
+    answerEndpoint(PurchaseApi.wantToBuyDetail, reply);
+    const m = new VQHBCPublicModule({ ID: 'QG-9' });
+    const { succeed } = await m.fetchPublicDetail();
+    // an unreadable request is the load's failure: the form stays empty, never a request of nothing
+    const read = [m.pinpai?.getCarPinpaiName(), m.carAgeEnd, m.price, m.state, m.rejectReason];
+    const seen = !succeed && m.pinpai === undefined ? 'failure' : read[0] === '' ? 'none' : 'read';
+    expect(seen).toBe(shown);
+    if (shown === 'read') expect(read).toEqual(['奔驰', 7, '25', 2, '重填']);
+  });
+
+  it.each(mapPayloadCases(good))("an offer's want-to-buy link with %s", async (_, reply, shown) => {
+    answerEndpoint(PurchaseApi.wantToBuyCell, reply);
+    const post = await fetchQiugou('QG-9');
+    expect(post === undefined ? 'failure' : post.Id === undefined ? 'none' : 'read').toBe(shown);
+    if (shown === 'read') expect([post?.barnd, post?.price]).toEqual(['奔驰', 25]);
   });
 });
 

@@ -34,3 +34,24 @@ export class VQHBCListCellModel {
     return writeFields(this, WRITTEN);
   }
 }
+
+const PUBLIC_DETAIL = {
+  barnd: 'text',
+  manufacturer: 'text',
+  series: 'text',
+  carAgeStart: 'number',
+  carAgeEnd: 'number',
+  price: 'number',
+  remark: 'text',
+  state: 'int',
+  rejectReject: 'text',
+} as const;
+
+/** One want-to-buy request as its publishing form loads it. */
+export interface VQHBCPublicDetailModel extends FieldsOf<typeof PUBLIC_DETAIL> {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: fields come from the key table
+export class VQHBCPublicDetailModel {
+  static fromJson(json: JsonMap): VQHBCPublicDetailModel {
+    return Object.assign(new VQHBCPublicDetailModel(), readFields(json, PUBLIC_DETAIL));
+  }
+}

@@ -16,7 +16,6 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { editTooLong } from '#/core/util/fieldLimits';
-import { asInt, asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { HBC_HOME_PATH, readArgs } from '#/routes/paths';
@@ -25,7 +24,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
 import { HBC_PUBLIC_PATH, HBC_REPLY_CARS_PATH } from '../paths';
-import type { VQHBCListCellModel } from './wantToBuyModels';
+import { type VQHBCListCellModel, VQHBCPublicDetailModel } from './wantToBuyModels';
 
 /** The tag of a request's review state: text, text colour, background. */
 export function wantToBuyStateTag(state: number | undefined): {
@@ -260,20 +259,19 @@ export class VQHBCPublicModule extends BaseModule {
       'publicDetail',
       () => VQHttpRequestNew.get(PurchaseApi.wantToBuyDetail, { qgid: this.id ?? '' }),
       (reply) => {
-        const d = asMap(reply.data) ?? {};
+        const d = reply.data ?? VQHBCPublicDetailModel.fromJson({});
         const p = new VQFullPinpaiModel();
-        if (p.pinpai) p.pinpai.pinPaiName = asText(d.barnd) ?? '';
-        if (p.chexi) p.chexi.changShangName = asText(d.manufacturer) ?? '';
-        if (p.chexing) p.chexing.xiLieName = asText(d.series) ?? '';
+        if (p.pinpai) p.pinpai.pinPaiName = d.barnd ?? '';
+        if (p.chexi) p.chexi.changShangName = d.manufacturer ?? '';
+        if (p.chexing) p.chexing.xiLieName = d.series ?? '';
         this.pinpai = p;
-        this.carAgeStart = asNumber(d.carAgeStart) ?? 0;
-        const end = asNumber(d.carAgeEnd);
+        this.carAgeStart = d.carAgeStart ?? 0;
+        const end = d.carAgeEnd;
         this.carAgeEnd = end === -1 || end === undefined ? 7 : end;
-        const price = asNumber(d.price);
-        this.price = price === undefined ? '' : String(price);
-        this.remark = asText(d.remark) ?? '';
-        this.state = asInt(d.state);
-        this.rejectReason = asText(d.rejectReject) ?? '';
+        this.price = d.price === undefined ? '' : String(d.price);
+        this.remark = d.remark ?? '';
+        this.state = d.state;
+        this.rejectReason = d.rejectReject ?? '';
         this.notifyListeners();
       },
     );

@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { deadlineOf, uploadCompanyLicence } from '#/features/membership';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -139,12 +139,9 @@ export class VQHSCZizhiModule extends BaseModule {
   async getZizhiCity(done: (reply: VQResponseDataModel | undefined) => void = () => {}): Promise<void> {
     const { reply } = await this.loadLatest(
       'place',
-      async () => {
-        const map = await VQHttpRequestNew.sendMap('post', SellerApi.qualification, {});
-        return map ? VQResponseDataModel.tryFromJson(map) : undefined;
-      },
+      () => VQHttpRequestNew.sendMapEnvelope('post', SellerApi.qualification, {}),
       (reply) => {
-        const d = asMap(reply.data) ?? {};
+        const d = reply.data ?? {};
         const row = this.placeRow;
         row.province = new VQCityModel(text(d.shengID), text(d.shengName));
         row.city = new VQCityModel(text(d.shiID), text(d.shiName));

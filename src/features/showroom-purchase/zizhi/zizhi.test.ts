@@ -8,12 +8,14 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { qualificationArea } from '#sandbox/features/showroom-purchase';
+import { SellerApi } from '../api';
 import { submitZizhi } from './VQHSCMemberZizhiPage';
 import { recognisedDate, VQHSCZizhiModule } from './VQHSCZizhiModule';
 
@@ -47,6 +49,24 @@ async function filled(skip?: 'photo' | 'name' | 'number' | 'date' | 'district'):
   if (skip === 'district') m.placeRow.district = new VQCityModel('', '朝阳区');
   return m;
 }
+
+describe('the profile, whatever the reply', () => {
+  it.each(mapPayloadCases({ shengID: '110000', shengName: '北京' }))(
+    'answered with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(SellerApi.qualification, reply);
+      const m = new VQHSCZizhiModule();
+      let succeed: boolean | undefined;
+      await m.getZizhiCity((r) => {
+        succeed = r?.succeed;
+      });
+      answered.mockRestore();
+      // an unreadable profile is the load's failure: the place row is not emptied by it
+      const name = m.getCellModel()?.province?.name;
+      expect(succeed !== true ? 'failure' : name === '北京' ? 'read' : 'none').toBe(shown);
+    },
+  );
+});
 
 describe('the showroom qualification form', () => {
   it('the profile fills the place row', async () => {

@@ -9,9 +9,10 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { dataOf } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
-import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -59,11 +60,6 @@ export function signingButton(type: string | null): string {
 
 function isEmpty(text: string | null): boolean {
   return text === null || text === '';
-}
-
-/** "Data" of a reply map, then a key of it. */
-function dataKey(reply: JsonMap | undefined, key: string): unknown {
-  return asMap(reply?.Data)?.[key];
 }
 
 export class VQFadadaWebviewModule extends BaseModule {
@@ -269,7 +265,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     const answer = await postOld(SigningApi.checkVehicleXieYiStatus, { cheId: this.cheId, type: '1' });
     vqLoading.hideLoading();
     if (!answer.ok || answer.reply.Succeed !== true) return;
-    if (dataKey(answer.reply, 'ChengJiaoShuStatus') !== 1) return;
+    if (dataOf(answer.reply) !== true) return;
     vqToast.showToast('成交确认书签署成功!');
     this.close();
   }

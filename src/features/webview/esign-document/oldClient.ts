@@ -3,14 +3,15 @@
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { JsonMap } from '#/core/util/JsonReader';
+import type { MapReply } from '#/core/http/VQResponseDataModel';
 
-export type OldReply = { ok: true; reply: JsonMap } | { ok: false; text: string };
+/** The reply map, its payload read by the endpoint's reader on ask (`dataOf`), or the failure's text. */
+export type OldReply<D = unknown> = { ok: true; reply: MapReply<D> } | { ok: false; text: string };
 
-export function postOld<P extends RequestParams>(
-  path: RequestPath<P>,
+export function postOld<P extends RequestParams, D = unknown>(
+  path: RequestPath<P, D>,
   params: NoInfer<P> = {} as P,
-): Promise<OldReply> {
+): Promise<OldReply<D>> {
   return new Promise((resolve) => {
     void VQHttpRequestNew.postMap(
       path,

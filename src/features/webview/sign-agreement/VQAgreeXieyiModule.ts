@@ -6,7 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { QualificationApi } from '#/services/qualification/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WebPages } from '#/web/api';
@@ -45,10 +45,9 @@ export class VQAgreeXieyiModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(QualificationApi.personVerifyUrl, { type: 1 });
     vqLoading.hideLoading();
     if (!reply.succeed) return;
-    const data = asMap(reply.data);
-    const status = asText(data?.CertificationStatus);
+    const status = reply.data?.status;
     if (status === '0') {
-      await handOffSigningLink(asText(data?.Url) ?? '');
+      await handOffSigningLink(reply.data?.url ?? '');
     } else if (status === '1') {
       vqLoading.showLoading('');
       const sign = await VQHttpRequestNew.post(SigningApi.invokeExtSignYQFK);
