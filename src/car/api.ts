@@ -3,7 +3,11 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from './models/VQAuctioningTargetInfoModel';
+import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
+import { VQVehicleVinModel } from './models/VQVehicleVinModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
@@ -72,10 +76,23 @@ const bidCheckOf = (data: JsonMap): BidCheck => ({
 });
 
 export const CarApi = {
-  getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }>('HttpService/GetBiaoDiInfo'),
-  getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
-  getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }>('HttpService/GetPaiPinDetails'),
-  getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
+  /** A car on offer (the live room, the won car's detail, the home's recommendation). */
+  getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }, VQAuctioningTargetModel>(
+    'HttpService/GetBiaoDiInfo',
+    (data) => VQAuctioningTargetModel.fromJson(data),
+  ),
+  getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }, VQVehicleVinModel>(
+    'HttpService/GetCheLangBaoGaoInfo',
+    (data) => VQVehicleVinModel.fromJson(data),
+  ),
+  getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }, VQAuctioningTargetInfoModel>(
+    'HttpService/GetPaiPinDetails',
+    (data) => VQAuctioningTargetInfoModel.fromJson(data),
+  ),
+  getPaiPinHeaderInfo: endpoint<{ paiPinID: string }, VQAuctioningTargetHeadModel>(
+    'HttpService/GetPaiPinHeaderInfo',
+    (data) => VQAuctioningTargetHeadModel.fromJson(data),
+  ),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
   chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>

@@ -1,13 +1,21 @@
 /** Requests of the live auction room, its approval page and the privilege history. */
 import { endpoint } from '#/core/http/endpoint';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
 
 export const AuctionRoomApi = {
   historicallyTradedVehicle: endpoint<{ pageIndex: string; pageSize: string; vehicleId: string }>(
     '/HttpService/GetHistoricallyTradedVehicle',
   ),
   /** May the dealer file a parts quote from the room. */
-  getSGBJQuanXian: endpoint<Record<string, never>>('/PartsMall_NewWantToBuy/GetSGBJQuanXian'),
-  getSidebarVehicle: endpoint<{ paiMaiID: string }>('/HttpService/GetSidebarVehicle'),
+  getSGBJQuanXian: endpoint<Record<string, never>, number>(
+    '/PartsMall_NewWantToBuy/GetSGBJQuanXian',
+    (data) => readInt(data, 'state') ?? 0,
+  ),
+  /** The session's sidebar: its map kept as sent (the room caches it per session). */
+  getSidebarVehicle: endpoint<{ paiMaiID: string }, JsonMap>(
+    '/HttpService/GetSidebarVehicle',
+    (data) => data,
+  ),
   getSameVehicle: endpoint<{
     page_index: string;
     page_size: string;

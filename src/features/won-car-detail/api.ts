@@ -6,6 +6,7 @@ import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQCarWaitCommentListModel } from './comment/VQCarWaitCommentListModel';
 import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
+import { VQTichemaStatusModel } from './detail/VQTichemaStatusModel';
 import { VQZhantingyudingModel } from './reservations/VQZhantingyudingModel';
 
 type VehicleParams = { VehicleID: string };
@@ -13,7 +14,9 @@ type FormParams = Record<string, string>;
 type ReportListParams = { pageindex: string; pagesize: string; searchKey: string };
 
 export const WonCarDetailApi = {
-  tichemaStatus: endpoint<VehicleParams>('/TiCheMa/IsSendTiCheMa'),
+  tichemaStatus: endpoint<VehicleParams, VQTichemaStatusModel>('/TiCheMa/IsSendTiCheMa', (data) =>
+    VQTichemaStatusModel.fromJson(data),
+  ),
   sendTichema: endpoint<VehicleParams>('/TiCheMa/SendTiCheMa'),
   saveTiche: endpoint<{ VehicleID: string; TiCheMa: string }>('/TiCheMa/SaveTiChe'),
   baojiaState: endpoint<{ id: string }>('/PartsMall_NewWantToBuy/GetBJState'),
