@@ -9,6 +9,8 @@ import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from './models/VQVehicleVinModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
+import { VQASMainModel } from './sealed/models/VQASMainModel';
+import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -132,8 +134,14 @@ export const CarApi = {
   ),
 
   /** A priority-auction car's head and its facts (the sealed-bid page and the read-only page). */
-  getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetHeadVehicleXiangQing'),
-  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
+  getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }, VQASMainModel>(
+    'HttpService/GetHeadVehicleXiangQing',
+    (data) => VQASMainModel.fromJson(data),
+  ),
+  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }, VQAuctionSecretCarInfoModel>(
+    'HttpService/GetAnPaiVehicleXiangQing',
+    (data) => VQAuctionSecretCarInfoModel.fromJson(data),
+  ),
 
   // The car layer's own requests.
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(

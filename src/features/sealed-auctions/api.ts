@@ -1,7 +1,11 @@
 /** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
 import { VQAmsCarLookDetailsModel } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
+import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
+import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { endpoint } from '#/core/http/endpoint';
-import { asInt, type JsonMap, readText } from '#/core/util/JsonReader';
+import { rowsOf } from '#/core/http/payloadRead';
+import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 
 type CarParams = { cheLiangID: string };
 type TypeParams = { Type: string };
@@ -31,6 +35,19 @@ export const withdrawNoticeOf = (data: JsonMap): WithdrawNotice => {
   };
 };
 
+/** The platform's word on a sealed bid: where its message sends the dealer ("messageJumpType"), the message and its data. */
+export interface SealedBidAnswer {
+  readonly code: number;
+  readonly message: string;
+  readonly data: JsonMap | undefined;
+}
+
+const sealedBidAnswerOf = (data: JsonMap): SealedBidAnswer => ({
+  code: readInt(data, 'messageJumpType') ?? 0,
+  message: readText(data, 'message') ?? '',
+  data: asMap(data.data),
+});
+
 export const sealedApi = {
   counts: endpoint<TypeParams, TabCounts>('HttpService/GetBiaoQianCount', tabCountsOf),
   withdrawNotice: endpoint<{ youXianPaiType: string }, WithdrawNotice>(
@@ -38,20 +55,27 @@ export const sealedApi = {
     withdrawNoticeOf,
   ),
   savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
-  usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
-  usedInfo: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiDetails'),
+  usedHead: endpoint<CarParams, VQASMainModel>('HttpService/GetChengCheYouXianPaiHeaderInfo', (data) =>
+    VQASMainModel.fromJson(data),
+  ),
+  usedInfo: endpoint<CarParams, VQAuctionSecretCarInfoModel>(
+    'HttpService/GetChengCheYouXianPaiDetails',
+    (data) => VQAuctionSecretCarInfoModel.fromJson(data),
+  ),
   /** The price reference: its list ("list", paged) or its figures ("stat"). */
   priceReference: endpoint<
     CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string },
     VQAmsCarLookDetailsModel
   >('HttpService/GetXunJiaCanKao', VQAmsCarLookDetailsModel.fromJson),
   inquiryImages: endpoint<{ inquiryNo: string }>('/HttpService/GetXunJiaCanKaoImage'),
-  sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }>(
+  sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }, VQASLeftCellModel[]>(
     'HttpService/GetSidebarAnPaiVehicle',
+    rowsOf(VQASLeftCellModel.fromJson, 'carList'),
   ),
   sealedBid: endpoint<
-    TypeParams & { id: string; price: string; fromType: string; isRaoGuoJinECheck: string }
-  >('HttpService/SetNewAnPaiChuJia'),
+    TypeParams & { id: string; price: string; fromType: string; isRaoGuoJinECheck: string },
+    SealedBidAnswer
+  >('HttpService/SetNewAnPaiChuJia', sealedBidAnswerOf),
 };
 
 export const PRIORITY_LIST_PAGE_SIZE = 40;
