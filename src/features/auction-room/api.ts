@@ -1,11 +1,15 @@
 /** Requests of the live auction room, its approval page and the privilege history. */
 import { endpoint } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
+import { VQPrivilegeHistoryModel } from './privilege-history/VQPrivilegeHistoryModel';
+import { VQAuctioningCarCellModel } from './room/recommend/VQAuctioningCarCellModel';
 
 export const AuctionRoomApi = {
-  historicallyTradedVehicle: endpoint<{ pageIndex: string; pageSize: string; vehicleId: string }>(
-    '/HttpService/GetHistoricallyTradedVehicle',
-  ),
+  historicallyTradedVehicle: endpoint<
+    { pageIndex: string; pageSize: string; vehicleId: string },
+    VQPrivilegeHistoryModel[]
+  >('/HttpService/GetHistoricallyTradedVehicle', rowsOf(VQPrivilegeHistoryModel.fromJson)),
   /** May the dealer file a parts quote from the room. */
   getSGBJQuanXian: endpoint<Record<string, never>, number>(
     '/PartsMall_NewWantToBuy/GetSGBJQuanXian',
@@ -16,12 +20,15 @@ export const AuctionRoomApi = {
     '/HttpService/GetSidebarVehicle',
     (data) => data,
   ),
-  getSameVehicle: endpoint<{
-    page_index: string;
-    page_size: string;
-    ID: string;
-    orderField: string;
-    ascending: string;
-  }>('/HttpService/GetSameVehicle'),
+  getSameVehicle: endpoint<
+    {
+      page_index: string;
+      page_size: string;
+      ID: string;
+      orderField: string;
+      ascending: string;
+    },
+    VQAuctioningCarCellModel[]
+  >('/HttpService/GetSameVehicle', rowsOf(VQAuctioningCarCellModel.fromJson)),
   yiKouJiaPermissionLimit: endpoint<{ id: string }>('/HttpService/YiKouJiaPermissionLimit'),
 };
