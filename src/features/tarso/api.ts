@@ -1,7 +1,10 @@
 /** Requests of the partner's bidding room, lists, deposit and real-name check (partner API unless marked as the platform's). */
+
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { commissionMessage, serviceFeeAlert } from './auction-room/roomRules';
+import { VQTarsoAuctionHeadInfoModel } from './carlist/VQTarsoAuctionHeadInfoModel';
 import {
   InstitutionGetZjcModel,
   InstitutionOutstandingGetDetailModel,
@@ -70,10 +73,14 @@ export const TarsoApi = {
 
 /** A session's cars, its head and its coupon. */
 export const CAR_LIST_PATHS = {
-  cars: endpoint<{ param: Record<string, unknown>; pageNo: string; pageSize: string }>(
-    '/api/AuctionDealer/ASCarGetPageList',
+  cars: endpoint<
+    { param: Record<string, unknown>; pageNo: string; pageSize: string },
+    VQAuctionCarListCellModel[]
+  >('/api/AuctionDealer/ASCarGetPageList', rowsOf(VQAuctionCarListCellModel.fromJson)),
+  head: endpoint<Partner<{ auctionSessionID: number | null }>, VQTarsoAuctionHeadInfoModel>(
+    '/api/AuctionDealer/SessionHallGetDetail',
+    (data) => VQTarsoAuctionHeadInfoModel.fromJson(data),
   ),
-  head: endpoint<Partner<{ auctionSessionID: number | null }>>('/api/AuctionDealer/SessionHallGetDetail'),
   claim: endpoint<{ cardTicketTemplateID?: number | string; auctionSessionID?: number | string }>(
     '/api/CardTicket/ReceiveCardTicket',
   ),
