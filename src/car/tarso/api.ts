@@ -3,6 +3,7 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 import { VQTZMeetListCellModel } from './VQTZMeetListCellModel';
+import { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
 import { readHetong, type VQTzHetongModel } from './VQTzHetongModel';
 
 export const TarsoContractApi = {
@@ -66,5 +67,8 @@ type PartnerBidLogPage = {
 /** The partner's dealer reads several features make. */
 export const TarsoDealerApi = {
   partnerUserInfo: endpoint<NoParams>('/api/User/UserInfoDealerV2'),
-  partnerBidLog: endpoint<PartnerBidLogPage>('/api/AuctionDealer/BidPriceLogGetPageList'),
+  partnerBidLog: endpoint<PartnerBidLogPage, VQTzChujiaJiluModel[]>(
+    '/api/AuctionDealer/BidPriceLogGetPageList',
+    rowsOf(VQTzChujiaJiluModel.fromJson),
+  ),
 };

@@ -6,6 +6,7 @@ import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecret
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { DingYueTiaoJianListItem } from './filter/DingYueTiaoJian';
 
 type CarParams = { cheLiangID: string };
 type TypeParams = { Type: string };
@@ -54,7 +55,10 @@ export const sealedApi = {
     '/HttpService/GetWithdrawNotifications',
     withdrawNoticeOf,
   ),
-  savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
+  savedSearches: endpoint<Record<string, never>, DingYueTiaoJianListItem[]>(
+    '/HttpService/GetPrioritySellDingYue',
+    rowsOf(DingYueTiaoJianListItem.fromJson),
+  ),
   usedHead: endpoint<CarParams, VQASMainModel>('HttpService/GetChengCheYouXianPaiHeaderInfo', (data) =>
     VQASMainModel.fromJson(data),
   ),
