@@ -3,6 +3,7 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { strictBool, strictInt } from './models/strictRead';
 import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetInfoModel } from './models/VQAuctioningTargetInfoModel';
 import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
@@ -76,6 +77,30 @@ const bidCheckOf = (data: JsonMap): BidCheck => ({
   jumpType: asInt(data.messageJumpType),
   message: asText(data.message),
 });
+
+/** The room's bid reference block: whether the dealer has it and how many traded cars of the kind there are. */
+export interface MyPrivilege {
+  readonly isShow: boolean;
+  readonly historyCarCount: number;
+}
+
+/** Strict: a value of another type in any key the block sends fails the read. */
+const myPrivilegeOf = (data: JsonMap): MyPrivilege => {
+  // read for their types only
+  strictInt(data, 'privilegeCount');
+  strictBool(data, 'isGuJiaShow');
+  strictBool(data, 'isHistoryShow');
+  return {
+    isShow: strictBool(data, 'isShow') ?? false,
+    historyCarCount: strictInt(data, 'historyCarCount') ?? 0,
+  };
+};
+
+/** The estimate dialog's prices, as the server sent them (numbers or numeric texts). */
+export interface GuJiaRange {
+  minPrice: unknown;
+  maxPrice: unknown;
+}
 
 export const CarApi = {
   /** A car on offer (the live room, the won car's detail, the home's recommendation). */
@@ -152,9 +177,15 @@ export const CarApi = {
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
   auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
   checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams>('/HttpService/CheckHuiYuanTiaoZhuanJiaoFei'),
-  getMyPrivilege: endpoint<CarIdParams>('/HttpService/GetMyPrivilege'),
-  getGuJia: endpoint<CarIdParams>('/HttpService/GetGuJia'),
-  getQuanYiCount: endpoint<NoParams>('/HttpService/GetQuanYiCount'),
+  getMyPrivilege: endpoint<CarIdParams, MyPrivilege>('/HttpService/GetMyPrivilege', myPrivilegeOf),
+  getGuJia: endpoint<CarIdParams, GuJiaRange>('/HttpService/GetGuJia', (data) => ({
+    minPrice: data.minPrice,
+    maxPrice: data.maxPrice,
+  })),
+  /** The dealer's privilege count ("Count"), none when absent. */
+  getQuanYiCount: endpoint<NoParams, number | undefined>('/HttpService/GetQuanYiCount', (data) =>
+    strictInt(data, 'Count'),
+  ),
   getDaiPaiTanPing: endpoint<NoParams>('/HttpService/GetDaiPaiTanPing'),
   recordUserAction: endpoint<{ caoZuoType: string }>('/HttpService/RecordUserAction'),
   checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }>(
