@@ -67,6 +67,12 @@ export type SavedSearchParams = {
   maxCheLing?: string | number;
 };
 
+/** The platform's word on a start reminder: 1 asks to confirm it, 2 says the reminders are full; the message to show. */
+export interface ReminderCheck {
+  readonly type: number | undefined;
+  readonly message: string;
+}
+
 /** The platform's word on a partner bid: where its message sends the dealer, and the message. */
 export interface BidCheck {
   readonly jumpType: number | undefined;
@@ -173,7 +179,13 @@ export const CarApi = {
     '/HttpService/GetUserInformation',
     (data) => VQAuctionMemberInfoModel.fromJson(data),
   ),
-  auctionReminderCheck: endpoint<ReminderParams>('/HttpService/AuctionReminderCheck'),
+  auctionReminderCheck: endpoint<ReminderParams, ReminderCheck>(
+    '/HttpService/AuctionReminderCheck',
+    (data) => ({
+      type: asInt(data.type),
+      message: asText(data.message) ?? '',
+    }),
+  ),
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
   auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
   checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams>('/HttpService/CheckHuiYuanTiaoZhuanJiaoFei'),
