@@ -3,6 +3,8 @@
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { readNumber } from '#/core/util/JsonReader';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { commissionMessage, serviceFeeAlert } from './auction-room/roomRules';
 import { VQTarsoAuctionHeadInfoModel } from './carlist/VQTarsoAuctionHeadInfoModel';
 import {
@@ -88,10 +90,15 @@ export const CAR_LIST_PATHS = {
 
 /** The deposit a partner car asks for, and its WeChat payment. */
 export const DEPOSIT_PATHS = {
-  total: endpoint<Partner<CarDealer & { depositType: number }>>('api/AuctionDealer/AIDealerDepositGetPay'),
-  wxPay: endpoint<Partner<CarDealer & { appid: string; sourceType: number; wxTrade_Type: number }>>(
-    'api/Pay/AITemporaryDepositWxpay',
+  /** The amount due ("amount"), none when absent. */
+  total: endpoint<Partner<CarDealer & { depositType: number }>, number | undefined>(
+    'api/AuctionDealer/AIDealerDepositGetPay',
+    (data) => readNumber(data, 'amount'),
   ),
+  wxPay: endpoint<
+    Partner<CarDealer & { appid: string; sourceType: number; wxTrade_Type: number }>,
+    VQWxPayModel
+  >('api/Pay/AITemporaryDepositWxpay', (data) => VQWxPayModel.fromTzJson(data)),
 };
 
 /** The real-name check (the contract requests are the partner layer's). */
