@@ -3,9 +3,16 @@
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { readNumber } from '#/core/util/JsonReader';
+import { VQApis } from '#/core/store/VQApis';
+import { type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
-import { commissionMessage, serviceFeeAlert } from './auction-room/roomRules';
+import {
+  commissionMessage,
+  type RulesDocument,
+  readRulesDocuments,
+  serviceFeeAlert,
+} from './auction-room/roomRules';
+import { VQTZYongjinFuwufeiModel } from './auction-room/VQTZMsgModels';
 import { VQTarsoAuctionHeadInfoModel } from './carlist/VQTarsoAuctionHeadInfoModel';
 import {
   InstitutionGetZjcModel,
@@ -21,6 +28,7 @@ import {
   VQTzShimingRenzhengModel,
   type VQTzShimingUpdateModel,
 } from './realname/realNameModels';
+import { VQTZAuctionIngDetailModel } from './shared/VQTZAuctionIngDetailModel';
 
 /** The partner's requests carry their fields in "param". */
 type Partner<T> = { param: T };
@@ -29,11 +37,19 @@ type DealerID = number | string | null;
 type CarDealer = { auctionItemID: number; dealerID: DealerID };
 type RulesParams = { auctionSessionID: number; auctionItemID: number; institutionID: number };
 
+/** A car of the partner's room, its pictures on the partner's picture store. */
+const roomCarOf = (data: JsonMap): VQTZAuctionIngDetailModel =>
+  VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+
 export const TarsoApi = {
-  detail: endpoint<Partner<CarDealer & { sourceType: number }>>('/api/AuctionDealer/AIGetDetail'),
-  nextCar: endpoint<Partner<{ auctionSessionID: number | string; dealerID: DealerID }>>(
-    '/api/AuctionDealer/AIGetNextCarDetail',
+  detail: endpoint<Partner<CarDealer & { sourceType: number }>, VQTZAuctionIngDetailModel>(
+    '/api/AuctionDealer/AIGetDetail',
+    roomCarOf,
   ),
+  nextCar: endpoint<
+    Partner<{ auctionSessionID: number | string; dealerID: DealerID }>,
+    VQTZAuctionIngDetailModel
+  >('/api/AuctionDealer/AIGetNextCarDetail', roomCarOf),
   bid: endpoint<
     Partner<
       CarDealer & {
@@ -48,8 +64,9 @@ export const TarsoApi = {
     '/api/AuctionDealer/AuctionRobotBidPrice',
   ),
   closeProxyBid: endpoint<Partner<CarDealer>>('/api/AuctionDealer/AuctionRobotBidPriceDisabled'),
-  computeFees: endpoint<Partner<{ auctionItemID: number; bidPrice: number }>>(
+  computeFees: endpoint<Partner<{ auctionItemID: number; bidPrice: number }>, VQTZYongjinFuwufeiModel>(
     '/api/AuctionDealer/AuctionComputeAct',
+    (data) => VQTZYongjinFuwufeiModel.fromJson(data),
   ),
   /** Platform: may the dealer set a partner start reminder. */
   reminderCheck: endpoint<NoParams>('/HttpService/CheckTarsoGoTiXing'),
@@ -61,7 +78,10 @@ export const TarsoApi = {
     '/api/AuctionDealer/CommissionRuleV2',
     commissionMessage,
   ),
-  rules: endpoint<Partner<RulesParams>>('/api/Agreement/ColligateAuctionExplain'),
+  rules: endpoint<Partner<RulesParams>, RulesDocument[]>(
+    '/api/Agreement/ColligateAuctionExplain',
+    readRulesDocuments,
+  ),
   rulesRead: endpoint<Partner<RulesParams & { readList: Record<string, unknown>[] }>>(
     '/api/Agreement/ColligateAuctionExplainRead',
   ),
