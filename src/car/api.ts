@@ -73,13 +73,13 @@ export interface ReminderCheck {
   readonly message: string;
 }
 
-/** The platform's word on a partner bid: where its message sends the dealer, and the message. */
+/** The platform's word on a bid or a proxy price: where its message sends the dealer, and the message. */
 export interface BidCheck {
   readonly jumpType: number | undefined;
   readonly message: string | undefined;
 }
 
-const bidCheckOf = (data: JsonMap): BidCheck => ({
+export const bidCheckOf = (data: JsonMap): BidCheck => ({
   jumpType: asInt(data.messageJumpType),
   message: asText(data.message),
 });

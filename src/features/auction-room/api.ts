@@ -1,9 +1,14 @@
 /** Requests of the live auction room, its approval page and the privilege history. */
+import { type BidCheck, bidCheckOf } from '#/car/api';
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { VQPrivilegeHistoryModel } from './privilege-history/VQPrivilegeHistoryModel';
 import { VQAuctioningCarCellModel } from './room/recommend/VQAuctioningCarCellModel';
+
+export interface FixedPriceCheck extends BidCheck {
+  readonly type: number | undefined;
+}
 
 export const AuctionRoomApi = {
   historicallyTradedVehicle: endpoint<
@@ -30,5 +35,12 @@ export const AuctionRoomApi = {
     },
     VQAuctioningCarCellModel[]
   >('/HttpService/GetSameVehicle', rowsOf(VQAuctioningCarCellModel.fromJson)),
-  yiKouJiaPermissionLimit: endpoint<{ id: string }>('/HttpService/YiKouJiaPermissionLimit'),
+  /** May the dealer buy at the fixed price: the platform's word and, allowed, "type" (10 confirm, 20 pay first). */
+  yiKouJiaPermissionLimit: endpoint<{ id: string }, FixedPriceCheck>(
+    '/HttpService/YiKouJiaPermissionLimit',
+    (data) => ({
+      ...bidCheckOf(data),
+      type: readInt(data, 'type'),
+    }),
+  ),
 };
