@@ -1,7 +1,7 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asInt, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { strictBool, strictInt } from './models/strictRead';
 import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
@@ -66,6 +66,12 @@ export type SavedSearchParams = {
   minCheLing?: string | number;
   maxCheLing?: string | number;
 };
+
+/** The word on a priority car: only the number 0 lets the dealer in (a text "0" is a refusal). */
+export interface PriorityPermission {
+  readonly allowed: boolean;
+  readonly phone: string | undefined;
+}
 
 /** The platform's word on a start reminder: 1 asks to confirm it, 2 says the reminders are full; the message to show. */
 export interface ReminderCheck {
@@ -188,7 +194,11 @@ export const CarApi = {
   ),
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
   auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
-  checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams>('/HttpService/CheckHuiYuanTiaoZhuanJiaoFei'),
+  /** Where a membership upgrade goes ("tiaoZhuanType": 1 the fee page, 2 the fixed deposit). */
+  checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams, number | undefined>(
+    '/HttpService/CheckHuiYuanTiaoZhuanJiaoFei',
+    (data) => readInt(data, 'tiaoZhuanType'),
+  ),
   getMyPrivilege: endpoint<CarIdParams, MyPrivilege>('/HttpService/GetMyPrivilege', myPrivilegeOf),
   getGuJia: endpoint<CarIdParams, GuJiaRange>('/HttpService/GetGuJia', (data) => ({
     minPrice: data.minPrice,
@@ -200,8 +210,10 @@ export const CarApi = {
   ),
   getDaiPaiTanPing: endpoint<NoParams>('/HttpService/GetDaiPaiTanPing'),
   recordUserAction: endpoint<{ caoZuoType: string }>('/HttpService/RecordUserAction'),
-  checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }>(
+  /** May the dealer enter a priority car: "Type" 0 (the number) lets him in; the member manager's phone else. */
+  checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }, PriorityPermission>(
     'HttpService/CheckPriorityVehiclePermission',
+    (data) => ({ allowed: data.Type === 0, phone: readText(data, 'phone') }),
   ),
   /** The VIN in the live room. */
   getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),

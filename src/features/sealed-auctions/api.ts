@@ -6,6 +6,7 @@ import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecret
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQImageModel } from '#/media/image/VQImageModel';
 import { DingYueTiaoJianListItem } from './filter/DingYueTiaoJian';
 
 type CarParams = { cheLiangID: string };
@@ -71,7 +72,18 @@ export const sealedApi = {
     CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string },
     VQAmsCarLookDetailsModel
   >('HttpService/GetXunJiaCanKao', VQAmsCarLookDetailsModel.fromJson),
-  inquiryImages: endpoint<{ inquiryNo: string }>('/HttpService/GetXunJiaCanKaoImage'),
+  /** An inquiry's pictures, under "image". */
+  inquiryImages: endpoint<{ inquiryNo: string }, VQImageModel[]>(
+    '/HttpService/GetXunJiaCanKaoImage',
+    rowsOf(
+      (e) =>
+        new VQImageModel({
+          bigUrl: readText(e, 'normalfileid') ?? '',
+          smallUrl: readText(e, 'smallfileid') ?? '',
+        }),
+      'image',
+    ),
+  ),
   sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }, VQASLeftCellModel[]>(
     'HttpService/GetSidebarAnPaiVehicle',
     rowsOf(VQASLeftCellModel.fromJson, 'carList'),

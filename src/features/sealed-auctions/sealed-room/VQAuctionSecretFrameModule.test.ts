@@ -18,7 +18,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, bidOf, priorityArea, setBidRefusal } from '#sandbox/features/sealed-auctions';
 import { sealedApi } from '../api';
-import { VQAmsCarLookDetailsModule } from '../shared/VQAmsCarLookDetailsModule';
+import { VQAmsCarLookDetailsModule, VQASMImageGroupModule } from '../shared/VQAmsCarLookDetailsModule';
 import {
   countdownPairs,
   isCanPrice,
@@ -432,6 +432,18 @@ describe('against the sandbox', () => {
       expect([outcome.kind, m.mainModel?.chuJia]).toEqual(
         { read: ['accepted', 1200], none: ['accepted', 1200], failure: ['unconfirmed', 0] }[kind],
       );
+      m.dispose();
+    },
+  );
+
+  it.each(rowPayloadCases('image', 'smallfileid', { smallfileid: 'S1' }, { smallfileid: 'S2' }))(
+    "an inquiry's pictures answered with %s",
+    async (_, answer, shown) => {
+      const m = new VQASMImageGroupModule({ inquiryNo: 'Q1' });
+      answerEndpoint(sealedApi.inquiryImages, answer);
+      await m.fetchDetailRequest();
+      // unreadable pictures are the page's failure, not an inquiry of no pictures
+      expect(m.pictures.refreshFailed ? 'failure' : { rows: m.images.map((i) => i.smallUrl) }).toEqual(shown);
       m.dispose();
     },
   );
