@@ -3,6 +3,7 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { HaoCheItemModel } from './models/HaoCheItemModel';
 import { strictBool, strictInt } from './models/strictRead';
 import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetInfoModel } from './models/VQAuctioningTargetInfoModel';
@@ -239,7 +240,11 @@ export const CarApi = {
 
 /** The day's good cars (the home's block and the search's hand-over). */
 export const GoodCarApi = {
-  getHaoCheList: endpoint<Record<string, never>>('/HaoCheTuiJian/GetHaoCheList'),
+  /** The day's good cars; a car without its picture list is none (left out). */
+  getHaoCheList: endpoint<Record<string, never>, (HaoCheItemModel | undefined)[]>(
+    '/HaoCheTuiJian/GetHaoCheList',
+    rowsOf((row) => HaoCheItemModel.fromJson(row)),
+  ),
 };
 
 /** The partner's storage places and plate regions (the search's and the lists' filters). */
