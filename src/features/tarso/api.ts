@@ -20,6 +20,7 @@ import {
   InstitutionOutstandingModel,
   UserDealerTransferDepositModel,
 } from './lists/partnerListModels';
+import { VQTzPlayVideoModel } from './play-video/VQTzPlayVideoModel';
 import {
   readFaceResult,
   readShimingUpdate,
@@ -86,9 +87,10 @@ export const TarsoApi = {
     '/api/Agreement/ColligateAuctionExplainRead',
   ),
   /** On the partner's video service. */
-  videoPlayAuth: endpoint<{ videoId: string | number | null; sessionId: string | number | null }>(
-    '/api/File/GetVideoPlayAuth',
-  ),
+  videoPlayAuth: endpoint<
+    { videoId: string | number | null; sessionId: string | number | null },
+    VQTzPlayVideoModel
+  >('/api/File/GetVideoPlayAuth', (data) => VQTzPlayVideoModel.fromJson(data)),
   /** Platform: registers the dealer's identity with the partner. */
   addIdentity: endpoint<NoParams>('/HttpService/ForeignVqAddAuctionIdentity'),
 };
