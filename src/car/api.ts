@@ -1,13 +1,20 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asInt, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
+import { HaoCheItemModel } from './models/HaoCheItemModel';
+import { strictBool, strictInt } from './models/strictRead';
+import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from './models/VQAuctioningTargetInfoModel';
+import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { VQCarReportPayModel } from './models/VQCarReportPayModel';
+import { VQVehicleVinModel } from './models/VQVehicleVinModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
+import { VQASMainModel } from './sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
@@ -64,22 +71,71 @@ export type SavedSearchParams = {
   maxCheLing?: string | number;
 };
 
-/** The platform's word on a partner bid: where its message sends the dealer, and the message. */
+/** The word on a priority car: only the number 0 lets the dealer in (a text "0" is a refusal). */
+export interface PriorityPermission {
+  readonly allowed: boolean;
+  readonly phone: string | undefined;
+}
+
+/** The platform's word on a start reminder: 1 asks to confirm it, 2 says the reminders are full; the message to show. */
+export interface ReminderCheck {
+  readonly type: number | undefined;
+  readonly message: string;
+}
+
+/** The platform's word on a bid or a proxy price: where its message sends the dealer, and the message. */
 export interface BidCheck {
   readonly jumpType: number | undefined;
   readonly message: string | undefined;
 }
 
-const bidCheckOf = (data: JsonMap): BidCheck => ({
+export const bidCheckOf = (data: JsonMap): BidCheck => ({
   jumpType: asInt(data.messageJumpType),
   message: asText(data.message),
 });
 
+/** The room's bid reference block: whether the dealer has it and how many traded cars of the kind there are. */
+export interface MyPrivilege {
+  readonly isShow: boolean;
+  readonly historyCarCount: number;
+}
+
+/** Strict: a value of another type in any key the block sends fails the read. */
+const myPrivilegeOf = (data: JsonMap): MyPrivilege => {
+  // read for their types only
+  strictInt(data, 'privilegeCount');
+  strictBool(data, 'isGuJiaShow');
+  strictBool(data, 'isHistoryShow');
+  return {
+    isShow: strictBool(data, 'isShow') ?? false,
+    historyCarCount: strictInt(data, 'historyCarCount') ?? 0,
+  };
+};
+
+/** The estimate dialog's prices, as the server sent them (numbers or numeric texts). */
+export interface GuJiaRange {
+  minPrice: unknown;
+  maxPrice: unknown;
+}
+
 export const CarApi = {
-  getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }>('HttpService/GetBiaoDiInfo'),
-  getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
-  getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }>('HttpService/GetPaiPinDetails'),
-  getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
+  /** A car on offer (the live room, the won car's detail, the home's recommendation). */
+  getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }, VQAuctioningTargetModel>(
+    'HttpService/GetBiaoDiInfo',
+    (data) => VQAuctioningTargetModel.fromJson(data),
+  ),
+  getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }, VQVehicleVinModel>(
+    'HttpService/GetCheLangBaoGaoInfo',
+    (data) => VQVehicleVinModel.fromJson(data),
+  ),
+  getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }, VQAuctioningTargetInfoModel>(
+    'HttpService/GetPaiPinDetails',
+    (data) => VQAuctioningTargetInfoModel.fromJson(data),
+  ),
+  getPaiPinHeaderInfo: endpoint<{ paiPinID: string }, VQAuctioningTargetHeadModel>(
+    'HttpService/GetPaiPinHeaderInfo',
+    (data) => VQAuctioningTargetHeadModel.fromJson(data),
+  ),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
   chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
@@ -122,7 +178,10 @@ export const CarApi = {
   ),
 
   /** A priority-auction car's head and its facts (the sealed-bid page and the read-only page). */
-  getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetHeadVehicleXiangQing'),
+  getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }, VQASMainModel>(
+    'HttpService/GetHeadVehicleXiangQing',
+    (data) => VQASMainModel.fromJson(data),
+  ),
   /** A sealed or secret car's info (the sealed room, the buyer's secret car detail). */
   getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }, VQAuctionSecretCarInfoModel>(
     'HttpService/GetAnPaiVehicleXiangQing',
@@ -134,17 +193,35 @@ export const CarApi = {
     '/HttpService/GetUserInformation',
     (data) => VQAuctionMemberInfoModel.fromJson(data),
   ),
-  auctionReminderCheck: endpoint<ReminderParams>('/HttpService/AuctionReminderCheck'),
+  auctionReminderCheck: endpoint<ReminderParams, ReminderCheck>(
+    '/HttpService/AuctionReminderCheck',
+    (data) => ({
+      type: asInt(data.type),
+      message: asText(data.message) ?? '',
+    }),
+  ),
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
   auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
-  checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams>('/HttpService/CheckHuiYuanTiaoZhuanJiaoFei'),
-  getMyPrivilege: endpoint<CarIdParams>('/HttpService/GetMyPrivilege'),
-  getGuJia: endpoint<CarIdParams>('/HttpService/GetGuJia'),
-  getQuanYiCount: endpoint<NoParams>('/HttpService/GetQuanYiCount'),
+  /** Where a membership upgrade goes ("tiaoZhuanType": 1 the fee page, 2 the fixed deposit). */
+  checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams, number | undefined>(
+    '/HttpService/CheckHuiYuanTiaoZhuanJiaoFei',
+    (data) => readInt(data, 'tiaoZhuanType'),
+  ),
+  getMyPrivilege: endpoint<CarIdParams, MyPrivilege>('/HttpService/GetMyPrivilege', myPrivilegeOf),
+  getGuJia: endpoint<CarIdParams, GuJiaRange>('/HttpService/GetGuJia', (data) => ({
+    minPrice: data.minPrice,
+    maxPrice: data.maxPrice,
+  })),
+  /** The dealer's privilege count ("Count"), none when absent. */
+  getQuanYiCount: endpoint<NoParams, number | undefined>('/HttpService/GetQuanYiCount', (data) =>
+    strictInt(data, 'Count'),
+  ),
   getDaiPaiTanPing: endpoint<NoParams>('/HttpService/GetDaiPaiTanPing'),
   recordUserAction: endpoint<{ caoZuoType: string }>('/HttpService/RecordUserAction'),
-  checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }>(
+  /** May the dealer enter a priority car: "Type" 0 (the number) lets him in; the member manager's phone else. */
+  checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }, PriorityPermission>(
     'HttpService/CheckPriorityVehiclePermission',
+    (data) => ({ allowed: data.Type === 0, phone: readText(data, 'phone') }),
   ),
   /** The VIN in the live room. */
   getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),
@@ -179,7 +256,11 @@ export const CarApi = {
 
 /** The day's good cars (the home's block and the search's hand-over). */
 export const GoodCarApi = {
-  getHaoCheList: endpoint<Record<string, never>>('/HaoCheTuiJian/GetHaoCheList'),
+  /** The day's good cars; a car without its picture list is none (left out). */
+  getHaoCheList: endpoint<Record<string, never>, (HaoCheItemModel | undefined)[]>(
+    '/HaoCheTuiJian/GetHaoCheList',
+    rowsOf((row) => HaoCheItemModel.fromJson(row)),
+  ),
 };
 
 /** The partner's storage places and plate regions (the search's and the lists' filters). */

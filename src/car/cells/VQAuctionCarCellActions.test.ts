@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { coreToast } from '#/core/ports/appPorts';
 import { MAX_REMINDERS, sessionsArea } from '#sandbox/features/auction-sessions';
 import { clickAttent, clickTixingAction, type TixingUi } from './VQAuctionCarCellActions';
 import { VQAuctionCarModel } from './VQAuctionCarModel';
@@ -19,6 +22,7 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
 });
+afterEach(() => vi.restoreAllMocks());
 
 const car = (n = 1) => VQAuctionCarModel.fromJson({ PaiMaiHuiID: 'PM-1003', carID: `PM-1003-C000${n}` });
 const followed = () => sessionsArea(env.sandbox.state).follows.get('10001') ?? new Set();
@@ -98,6 +102,24 @@ describe('start reminder', () => {
     expect(onPage.log.some((l) => l.startsWith('inform'))).toBe(true);
     expect(onPage.log).not.toContain('open tixing');
   });
+
+  it.each(mapPayloadCases({ type: 1, message: '开拍前电话提醒您' }))(
+    'the check answered with %s',
+    async (_, answer, kind) => {
+      const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      answerEndpoint(CarApi.auctionReminderCheck, answer);
+      const { u, log } = ui(false);
+      expect(await clickTixingAction(car(), u)).toBe(false);
+      // an unreadable check is told as a failure, never a silent tap
+      expect([log.filter((l) => l.startsWith('confirm')), toasts.mock.calls.map((c) => c[0])]).toEqual(
+        {
+          read: [['confirm 确认提醒: 开拍前电话提醒您'], []],
+          none: [[], []],
+          failure: [[], ['网络异常请重试']],
+        }[kind],
+      );
+    },
+  );
 
   it('on the reminder page setting a reminder leaves the follow flag alone', async () => {
     const c = car();

@@ -5,9 +5,7 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { confirmFollowMark, requestCarFollow } from '#/car/services/carFollow';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
-import { asInt, asText } from '#/core/util/JsonReader';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
 import type { VQAuctionCarModel } from './VQAuctionCarModel';
 
@@ -73,9 +71,8 @@ export async function clickTixingAction(
   ui.showLoading();
   const reply = await VQAuctionSkipManage.carTixingCheckRequest(car.PaiMaiHuiID ?? '', car.carID ?? '');
   ui.hideLoading();
-  if (!reply.succeed || !isJsonMap(reply.data)) return false;
-  const type = asInt(reply.data.type);
-  const message = asText(reply.data.message) ?? '';
+  if (!reply.succeed || !reply.data) return false;
+  const { type, message } = reply.data;
   if (type === 1) {
     if (await ui.confirm(message, '确认提醒')) return goSetTixingRequest(car, ui, options);
     return false;

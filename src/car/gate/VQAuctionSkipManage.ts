@@ -3,7 +3,7 @@
  * room or the car's detail page with the no-permission banner. Also opens the read-only car detail
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
-import { CarApi } from '#/car/api';
+import { CarApi, type ReminderCheck } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { dataOf } from '#/core/http/VQResponseDataModel';
@@ -153,7 +153,10 @@ export class VQAuctionSkipManage {
     }).catch(() => {});
   }
 
-  static carTixingCheckRequest(paiMaiID: string, cheLiangID: string | null): Promise<VQResponseDataModel> {
+  static carTixingCheckRequest(
+    paiMaiID: string,
+    cheLiangID: string | null,
+  ): Promise<VQResponseDataModel<ReminderCheck>> {
     return VQHttpRequestNew.post(CarApi.auctionReminderCheck, {
       paiMaiID,
       cheLiangID: cheLiangID ?? '',

@@ -6,9 +6,9 @@
 
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { readInt, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import { NavigateUtils, type ParamsArg, withParams } from '#/routes/NavigateUtils';
 import {
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
@@ -222,16 +222,16 @@ export class VQAuctioningPriceUtil {
   }
 
   /** Membership upgrade: the server says whether the fee page or the fixed-deposit page applies. */
-  static async fetchShengjiWay(): Promise<VQResponseDataModel> {
+  static async fetchShengjiWay(): Promise<VQResponseDataModel<number | undefined>> {
     showProgress();
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<number | undefined>;
     try {
       reply = await VQHttpRequestNew.get(CarApi.checkHuiYuanTiaoZhuanJiaoFei);
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const way = readInt(reply.data, 'tiaoZhuanType');
+    if (reply.succeed) {
+      const way = reply.data;
       if (way === 1) open(MEMBER_PAY_PATH);
       else if (way === 2) open(FIXED_DEPOSIT_PATH);
     }

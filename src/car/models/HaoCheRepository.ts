@@ -2,9 +2,9 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { VQStorage } from '#/core/store/VQStorage';
-import { asList, asMap } from '#/core/util/JsonReader';
+import { asList } from '#/core/util/JsonReader';
 import { GoodCarApi } from '../api';
-import { HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
+import { type HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 
 export const SEEN_GOOD_CARS_KEY = 'kanGuoDeHaoChe';
 
@@ -43,11 +43,7 @@ export class HaoCheRepository {
   async fetchHaoCheList(): Promise<HaoCheItemModel[] | undefined> {
     const reply = await VQHttpRequestNew.getNoToast(GoodCarApi.getHaoCheList);
     if (!reply.succeed) return undefined;
-    const items = (asList(reply.data) ?? []).flatMap((row) => {
-      const map = asMap(row);
-      const item = map ? HaoCheItemModel.fromJson(map) : undefined;
-      return item ? [item] : [];
-    });
+    const items = (reply.data ?? []).filter((item): item is HaoCheItemModel => item !== undefined);
     const seen = new Set(readSeenGoodCars());
     for (const item of items) item.hasSeen = seen.has(item.ID);
     applyImageStyles(items, this.screenWidth());

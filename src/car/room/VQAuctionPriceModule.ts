@@ -3,6 +3,7 @@
  * still be set, the price of each step button, and the two bidding requests.
  */
 
+import type { BidCheck } from '#/car/api';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import {
   DELAYED_SESSION,
@@ -131,7 +132,7 @@ export class VQAuctionPriceModule {
     price: number,
     isMianGuoHuXianZahi: number,
     receiveTimeout?: number,
-  ): Promise<VQResponseDataModel> {
+  ): Promise<VQResponseDataModel<BidCheck>> {
     return VQHttpRequestNew.getNoToast(
       RoomApi.setDaiLiJiaLimit,
       { price: String(price), id, flag: flag ? '1' : '0', isMianGuoHuXianZahi },

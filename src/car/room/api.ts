@@ -1,12 +1,14 @@
 /** Requests of the room's own pieces: the proxy price, the bid confirm and the inspection report. */
+import { type BidCheck, bidCheckOf } from '#/car/api';
 import { endpoint } from '#/core/http/endpoint';
 
 export const RoomApi = {
   getJianCeBaoGao: endpoint<{ cheLiangID: string }>('/HttpService/GetJianCeBaoGao'),
   /** Sets ("1") or clears ("0") the proxy price of a car. */
-  setDaiLiJiaLimit: endpoint<{ price: string; id: string; flag: string; isMianGuoHuXianZahi: number }>(
-    '/HttpService/SetDaiLiJiaLimit',
-  ),
+  setDaiLiJiaLimit: endpoint<
+    { price: string; id: string; flag: string; isMianGuoHuXianZahi: number },
+    BidCheck
+  >('/HttpService/SetDaiLiJiaLimit', bidCheckOf),
   /** Stops ("1") or brings back ("0") the confirm-each-bid dialog. */
   cancelReminder: endpoint<{ isCancel: string }>('/HttpService/CancelReminder'),
 };

@@ -7,8 +7,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { TarsoDealerApi } from './api';
 import { VQTzChujiaJiluSheet } from './VQTzChujiaJiluSheet';
 
 let env: HttpTestEnv;
@@ -49,6 +51,21 @@ describe('the bid log sheet', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.queryByText('重新加载')).toBeNull();
   });
+
+  it.each(rowPayloadCases(undefined, 'bidPriceName', { bidPriceName: '1.00万' }, { bidPriceName: '2.00万' }))(
+    'the log answered with %s',
+    async (_, answer, shown) => {
+      const sent = vi.spyOn(VQHttpRequestTarso, 'post');
+      answerPartnerEndpoint(TarsoDealerApi.partnerBidLog, answer);
+      render(<VQTzChujiaJiluSheet auctionItemID={9102} auctionSessionID={null} />);
+      await waitFor(() => expect(sent).toHaveBeenCalled());
+      await act(() => sent.mock.results[0]?.value);
+      // an unreadable log is the sheet's failure with its retry, never a log of no bids
+      expect([rows(), screen.queryByText('重新加载') !== null]).toEqual(
+        shown === 'failure' ? [[], true] : [shown.rows, false],
+      );
+    },
+  );
 
   it("keeps the log of its car when the other car's answers last", async () => {
     const sent = vi.spyOn(VQHttpRequestTarso, 'post');

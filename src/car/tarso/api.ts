@@ -1,8 +1,10 @@
 /** The partner's contract requests several features make (its status: `ChannelApi`). */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 import { VQTZMeetListCellModel } from './VQTZMeetListCellModel';
+import { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
 import { readHetong, type VQTzHetongModel } from './VQTzHetongModel';
 
 export const TarsoContractApi = {
@@ -65,6 +67,11 @@ type PartnerBidLogPage = {
 
 /** The partner's dealer reads several features make. */
 export const TarsoDealerApi = {
-  partnerUserInfo: endpoint<NoParams>('/api/User/UserInfoDealerV2'),
-  partnerBidLog: endpoint<PartnerBidLogPage>('/api/AuctionDealer/BidPriceLogGetPageList'),
+  partnerUserInfo: endpoint<NoParams, VQTzUserInfoModel>('/api/User/UserInfoDealerV2', (data) =>
+    VQTzUserInfoModel.fromJson(data),
+  ),
+  partnerBidLog: endpoint<PartnerBidLogPage, VQTzChujiaJiluModel[]>(
+    '/api/AuctionDealer/BidPriceLogGetPageList',
+    rowsOf(VQTzChujiaJiluModel.fromJson),
+  ),
 };

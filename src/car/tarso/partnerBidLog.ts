@@ -2,10 +2,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { TarsoDealerApi } from './api';
-import { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
+import type { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
 
 /** The bids of a car; undefined when the request failed. */
 export async function fetchPartnerBidLog(
@@ -20,10 +19,7 @@ export async function fetchPartnerBidLog(
       pageSize: '1000',
     });
     if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? [])
-      .map((e) => asMap(e))
-      .filter((e): e is JsonMap => e !== undefined)
-      .map((e) => VQTzChujiaJiluModel.fromJson(e));
+    return reply.data ?? [];
   } finally {
     vqLoading.hideGlobalLoading();
   }

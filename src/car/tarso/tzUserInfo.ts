@@ -2,8 +2,7 @@
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
-import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
-import { asMap } from '#/core/util/JsonReader';
+import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { TarsoDealerApi } from './api';
 
 let held: VQTzUserInfoModel | undefined;
@@ -21,8 +20,7 @@ export const tzUserInfo = {
   async refresh(): Promise<VQTarsoResponseDataModel> {
     const sent = generation;
     const reply = await VQHttpRequestTarso.post(TarsoDealerApi.partnerUserInfo, {});
-    const data = asMap(reply.data);
-    if (reply.succeed && data && sent === generation) held = VQTzUserInfoModel.fromJson(data);
+    if (reply.succeed && reply.data && sent === generation) held = reply.data;
     return reply;
   },
 };

@@ -1,9 +1,14 @@
 /** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
 
 import { VQAmsCarLookDetailsModel } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
+import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
+import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { endpoint } from '#/core/http/endpoint';
-import { asInt, type JsonMap, readText } from '#/core/util/JsonReader';
+import { rowsOf } from '#/core/http/payloadRead';
+import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { DingYueTiaoJianListItem } from './filter/DingYueTiaoJian';
 
 type CarParams = { cheLiangID: string };
 type TypeParams = { Type: string };
@@ -33,14 +38,32 @@ export const withdrawNoticeOf = (data: JsonMap): WithdrawNotice => {
   };
 };
 
+/** The platform's word on a sealed bid: where its message sends the dealer ("messageJumpType"), the message and its data. */
+export interface SealedBidAnswer {
+  readonly code: number;
+  readonly message: string;
+  readonly data: JsonMap | undefined;
+}
+
+const sealedBidAnswerOf = (data: JsonMap): SealedBidAnswer => ({
+  code: readInt(data, 'messageJumpType') ?? 0,
+  message: readText(data, 'message') ?? '',
+  data: asMap(data.data),
+});
+
 export const sealedApi = {
   counts: endpoint<TypeParams, TabCounts>('HttpService/GetBiaoQianCount', tabCountsOf),
   withdrawNotice: endpoint<{ youXianPaiType: string }, WithdrawNotice>(
     '/HttpService/GetWithdrawNotifications',
     withdrawNoticeOf,
   ),
-  savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
-  usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
+  savedSearches: endpoint<Record<string, never>, DingYueTiaoJianListItem[]>(
+    '/HttpService/GetPrioritySellDingYue',
+    rowsOf(DingYueTiaoJianListItem.fromJson),
+  ),
+  usedHead: endpoint<CarParams, VQASMainModel>('HttpService/GetChengCheYouXianPaiHeaderInfo', (data) =>
+    VQASMainModel.fromJson(data),
+  ),
   usedInfo: endpoint<CarParams, VQAuctionSecretCarInfoModel>(
     'HttpService/GetChengCheYouXianPaiDetails',
     (data) => VQAuctionSecretCarInfoModel.fromJson(data),
@@ -50,13 +73,26 @@ export const sealedApi = {
     CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string },
     VQAmsCarLookDetailsModel
   >('HttpService/GetXunJiaCanKao', VQAmsCarLookDetailsModel.fromJson),
-  inquiryImages: endpoint<{ inquiryNo: string }>('/HttpService/GetXunJiaCanKaoImage'),
-  sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }>(
+  /** An inquiry's pictures, under "image". */
+  inquiryImages: endpoint<{ inquiryNo: string }, VQImageModel[]>(
+    '/HttpService/GetXunJiaCanKaoImage',
+    rowsOf(
+      (e) =>
+        new VQImageModel({
+          bigUrl: readText(e, 'normalfileid') ?? '',
+          smallUrl: readText(e, 'smallfileid') ?? '',
+        }),
+      'image',
+    ),
+  ),
+  sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }, VQASLeftCellModel[]>(
     'HttpService/GetSidebarAnPaiVehicle',
+    rowsOf(VQASLeftCellModel.fromJson, 'carList'),
   ),
   sealedBid: endpoint<
-    TypeParams & { id: string; price: string; fromType: string; isRaoGuoJinECheck: string }
-  >('HttpService/SetNewAnPaiChuJia'),
+    TypeParams & { id: string; price: string; fromType: string; isRaoGuoJinECheck: string },
+    SealedBidAnswer
+  >('HttpService/SetNewAnPaiChuJia', sealedBidAnswerOf),
 };
 
 export const PRIORITY_LIST_PAGE_SIZE = 40;

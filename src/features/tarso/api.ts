@@ -1,13 +1,26 @@
 /** Requests of the partner's bidding room, lists, deposit and real-name check (partner API unless marked as the platform's). */
+
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { commissionMessage, serviceFeeAlert } from './auction-room/roomRules';
+import { VQApis } from '#/core/store/VQApis';
+import { type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import {
+  commissionMessage,
+  type RulesDocument,
+  readRulesDocuments,
+  serviceFeeAlert,
+} from './auction-room/roomRules';
+import { VQTZYongjinFuwufeiModel } from './auction-room/VQTZMsgModels';
+import { VQTarsoAuctionHeadInfoModel } from './carlist/VQTarsoAuctionHeadInfoModel';
 import {
   InstitutionGetZjcModel,
   InstitutionOutstandingGetDetailModel,
   InstitutionOutstandingModel,
   UserDealerTransferDepositModel,
 } from './lists/partnerListModels';
+import { VQTzPlayVideoModel } from './play-video/VQTzPlayVideoModel';
 import {
   readFaceResult,
   readShimingUpdate,
@@ -16,6 +29,7 @@ import {
   VQTzShimingRenzhengModel,
   type VQTzShimingUpdateModel,
 } from './realname/realNameModels';
+import { VQTZAuctionIngDetailModel } from './shared/VQTZAuctionIngDetailModel';
 
 /** The partner's requests carry their fields in "param". */
 type Partner<T> = { param: T };
@@ -24,11 +38,19 @@ type DealerID = number | string | null;
 type CarDealer = { auctionItemID: number; dealerID: DealerID };
 type RulesParams = { auctionSessionID: number; auctionItemID: number; institutionID: number };
 
+/** A car of the partner's room, its pictures on the partner's picture store. */
+const roomCarOf = (data: JsonMap): VQTZAuctionIngDetailModel =>
+  VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+
 export const TarsoApi = {
-  detail: endpoint<Partner<CarDealer & { sourceType: number }>>('/api/AuctionDealer/AIGetDetail'),
-  nextCar: endpoint<Partner<{ auctionSessionID: number | string; dealerID: DealerID }>>(
-    '/api/AuctionDealer/AIGetNextCarDetail',
+  detail: endpoint<Partner<CarDealer & { sourceType: number }>, VQTZAuctionIngDetailModel>(
+    '/api/AuctionDealer/AIGetDetail',
+    roomCarOf,
   ),
+  nextCar: endpoint<
+    Partner<{ auctionSessionID: number | string; dealerID: DealerID }>,
+    VQTZAuctionIngDetailModel
+  >('/api/AuctionDealer/AIGetNextCarDetail', roomCarOf),
   bid: endpoint<
     Partner<
       CarDealer & {
@@ -43,8 +65,9 @@ export const TarsoApi = {
     '/api/AuctionDealer/AuctionRobotBidPrice',
   ),
   closeProxyBid: endpoint<Partner<CarDealer>>('/api/AuctionDealer/AuctionRobotBidPriceDisabled'),
-  computeFees: endpoint<Partner<{ auctionItemID: number; bidPrice: number }>>(
+  computeFees: endpoint<Partner<{ auctionItemID: number; bidPrice: number }>, VQTZYongjinFuwufeiModel>(
     '/api/AuctionDealer/AuctionComputeAct',
+    (data) => VQTZYongjinFuwufeiModel.fromJson(data),
   ),
   /** Platform: may the dealer set a partner start reminder. */
   reminderCheck: endpoint<NoParams>('/HttpService/CheckTarsoGoTiXing'),
@@ -56,24 +79,32 @@ export const TarsoApi = {
     '/api/AuctionDealer/CommissionRuleV2',
     commissionMessage,
   ),
-  rules: endpoint<Partner<RulesParams>>('/api/Agreement/ColligateAuctionExplain'),
+  rules: endpoint<Partner<RulesParams>, RulesDocument[]>(
+    '/api/Agreement/ColligateAuctionExplain',
+    readRulesDocuments,
+  ),
   rulesRead: endpoint<Partner<RulesParams & { readList: Record<string, unknown>[] }>>(
     '/api/Agreement/ColligateAuctionExplainRead',
   ),
   /** On the partner's video service. */
-  videoPlayAuth: endpoint<{ videoId: string | number | null; sessionId: string | number | null }>(
-    '/api/File/GetVideoPlayAuth',
-  ),
+  videoPlayAuth: endpoint<
+    { videoId: string | number | null; sessionId: string | number | null },
+    VQTzPlayVideoModel
+  >('/api/File/GetVideoPlayAuth', (data) => VQTzPlayVideoModel.fromJson(data)),
   /** Platform: registers the dealer's identity with the partner. */
   addIdentity: endpoint<NoParams>('/HttpService/ForeignVqAddAuctionIdentity'),
 };
 
 /** A session's cars, its head and its coupon. */
 export const CAR_LIST_PATHS = {
-  cars: endpoint<{ param: Record<string, unknown>; pageNo: string; pageSize: string }>(
-    '/api/AuctionDealer/ASCarGetPageList',
+  cars: endpoint<
+    { param: Record<string, unknown>; pageNo: string; pageSize: string },
+    VQAuctionCarListCellModel[]
+  >('/api/AuctionDealer/ASCarGetPageList', rowsOf(VQAuctionCarListCellModel.fromJson)),
+  head: endpoint<Partner<{ auctionSessionID: number | null }>, VQTarsoAuctionHeadInfoModel>(
+    '/api/AuctionDealer/SessionHallGetDetail',
+    (data) => VQTarsoAuctionHeadInfoModel.fromJson(data),
   ),
-  head: endpoint<Partner<{ auctionSessionID: number | null }>>('/api/AuctionDealer/SessionHallGetDetail'),
   claim: endpoint<{ cardTicketTemplateID?: number | string; auctionSessionID?: number | string }>(
     '/api/CardTicket/ReceiveCardTicket',
   ),
@@ -81,10 +112,15 @@ export const CAR_LIST_PATHS = {
 
 /** The deposit a partner car asks for, and its WeChat payment. */
 export const DEPOSIT_PATHS = {
-  total: endpoint<Partner<CarDealer & { depositType: number }>>('api/AuctionDealer/AIDealerDepositGetPay'),
-  wxPay: endpoint<Partner<CarDealer & { appid: string; sourceType: number; wxTrade_Type: number }>>(
-    'api/Pay/AITemporaryDepositWxpay',
+  /** The amount due ("amount"), none when absent. */
+  total: endpoint<Partner<CarDealer & { depositType: number }>, number | undefined>(
+    'api/AuctionDealer/AIDealerDepositGetPay',
+    (data) => readNumber(data, 'amount'),
   ),
+  wxPay: endpoint<
+    Partner<CarDealer & { appid: string; sourceType: number; wxTrade_Type: number }>,
+    VQWxPayModel
+  >('api/Pay/AITemporaryDepositWxpay', (data) => VQWxPayModel.fromTzJson(data)),
 };
 
 /** The real-name check (the contract requests are the partner layer's). */

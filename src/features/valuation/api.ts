@@ -1,6 +1,8 @@
 /** Requests of the valuation service. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import { readText } from '#/core/util/JsonReader';
+import { BasicDict } from './shared/BasicDict';
 import {
   VQJietipinguDetailModel,
   VQJietipinguListCell,
@@ -11,8 +13,15 @@ import {
 type FormParams = Record<string, string>;
 
 export const ValuationApi = {
-  dict: endpoint<NoParams>('/HttpService/GetBasicDictConfig'),
-  usedPrice: endpoint<{ modelName: string; licenseTime?: string }>('/HttpService/GetUsedEvalPrice'),
+  dict: endpoint<NoParams, BasicDict>('/HttpService/GetBasicDictConfig', (data) => BasicDict.fromJson(data)),
+  /** The used-car price ("usedEvalPrice"): a whole number, none when absent or of another form. */
+  usedPrice: endpoint<{ modelName: string; licenseTime?: string }, number | undefined>(
+    '/HttpService/GetUsedEvalPrice',
+    (data) => {
+      const text = readText(data, 'usedEvalPrice');
+      return text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;
+    },
+  ),
   /** The form of the photos page, keyed as the server names its fields. */
   apply: endpoint<FormParams>('/HttpService/DismantledCarApply'),
   list: endpoint<
@@ -22,7 +31,11 @@ export const ValuationApi = {
   detail: endpoint<{ carId: string }, VQJietipinguDetailModel>('/HttpService/DismantledCarDetail', (data) =>
     VQJietipinguDetailModel.fromJson(data),
   ),
-  confirm: endpoint<{ carId: string; dealStatus: string }>('/HttpService/DismantledCarDealConfirm'),
+  /** The deal's answer: the record's new status name (empty when absent). */
+  confirm: endpoint<{ carId: string; dealStatus: string }, string>(
+    '/HttpService/DismantledCarDealConfirm',
+    (data) => readText(data, 'statusName') ?? '',
+  ),
 };
 
 /** The upload's extra form parameters. */

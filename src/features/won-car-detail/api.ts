@@ -8,6 +8,7 @@ import { VQCarWaitCommentListModel } from './comment/VQCarWaitCommentListModel';
 import { VQMyCarCommentModel } from './comment/VQMyCarCommentModel';
 import { VQTakeDeliveryModel } from './delivery/VQTakeDeliveryModel';
 import { type BaojiaState, readBaojiaState } from './detail/VQBaojiaStateModel';
+import { VQTichemaStatusModel } from './detail/VQTichemaStatusModel';
 import { type EntrustDriver, readEntrustDriver, readTakeCarInfo } from './entrust/entrustReads';
 import type { TakeCarInfo } from './entrust/entrustRules';
 import { readReportOrderInfo } from './report/reportOrderInfo';
@@ -18,7 +19,9 @@ type FormParams = Record<string, string>;
 type ReportListParams = { pageindex: string; pagesize: string; searchKey: string };
 
 export const WonCarDetailApi = {
-  tichemaStatus: endpoint<VehicleParams>('/TiCheMa/IsSendTiCheMa'),
+  tichemaStatus: endpoint<VehicleParams, VQTichemaStatusModel>('/TiCheMa/IsSendTiCheMa', (data) =>
+    VQTichemaStatusModel.fromJson(data),
+  ),
   sendTichema: endpoint<VehicleParams>('/TiCheMa/SendTiCheMa'),
   saveTiche: endpoint<{ VehicleID: string; TiCheMa: string }>('/TiCheMa/SaveTiChe'),
   baojiaState: endpoint<{ id: string }, BaojiaState>('/PartsMall_NewWantToBuy/GetBJState', readBaojiaState),

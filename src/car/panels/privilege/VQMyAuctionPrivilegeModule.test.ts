@@ -9,7 +9,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { coreToast } from '#/core/ports/appPorts';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   PRIVILEGE_HISTORY_PAGE_PATH,
@@ -97,6 +99,25 @@ describe('which entries the block shows', () => {
     m.dispose();
   });
 
+  it.each(mapPayloadCases({ isShow: true, historyCarCount: 12 }))(
+    'the block answered with %s',
+    async (_, reply, kind) => {
+      const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      answer(reply);
+      const m = new VQMyAuctionPrivilegeModule('c1', false);
+      await m.start();
+      // an unreadable block is told as the failure it is, the block kept as it was
+      expect([m.entries, toasts.mock.calls.map((c) => c[0])]).toEqual(
+        {
+          read: [[history, estimate], []],
+          none: [[estimate], []],
+          failure: [[estimate], ['网络异常请重试']],
+        }[kind],
+      );
+      m.dispose();
+    },
+  );
+
   it('asks for the block of its car', async () => {
     const post = answer({ Succeed: true, Data: {} });
     const m = new VQMyAuctionPrivilegeModule('c9', false);
@@ -146,6 +167,24 @@ describe('the estimate', () => {
     // the use is counted by the server
     await vi.waitFor(() => expect(m.quanYiCount).toBe(19));
   });
+
+  it.each(mapPayloadCases({ minPrice: 10000, maxPrice: '22500' }))(
+    'an estimate answered with %s',
+    async (_, reply, kind) => {
+      vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      const post = answer(reply);
+      const m = new VQMyAuctionPrivilegeModule('c1', false);
+      const range = await m.requestGuJia(overlay().progress);
+      // an unreadable estimate opens no dialog of no prices and counts no use
+      expect([range, paths(post)]).toEqual(
+        {
+          read: [{ minPrice: 10000, maxPrice: '22500' }, [CarApi.getGuJia, CarApi.getQuanYiCount]],
+          none: [{ minPrice: undefined, maxPrice: undefined }, [CarApi.getGuJia, CarApi.getQuanYiCount]],
+          failure: [undefined, [CarApi.getGuJia]],
+        }[kind],
+      );
+    },
+  );
 
   it('a refused estimate toasts the message, opens nothing and asks no count', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');

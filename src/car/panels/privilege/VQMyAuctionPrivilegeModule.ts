@@ -3,14 +3,13 @@
  * there are, the estimate request, and the privilege count refresh after a use.
  */
 
+import type { GuJiaRange } from '#/car/api';
 import { CarApi } from '#/car/api';
-import { strictBool, strictInt, tryRead } from '#/car/models/strictRead';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { PRIVILEGE_HISTORY_LIST_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
@@ -41,11 +40,7 @@ export function historyEntryText(count: number): string {
   return `查看历史成交车辆${count}辆`;
 }
 
-/** The estimate dialog's prices, as the server sent them (numbers or numeric texts). */
-export interface GuJiaRange {
-  minPrice: unknown;
-  maxPrice: unknown;
-}
+export type { GuJiaRange } from '#/car/api';
 
 /** Where the block's entries lead; the view passes the page opener. */
 export type OpenPage = (path: RegisteredPath, params: JsonMap) => void;
@@ -82,25 +77,11 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
   private async loadBlock(): Promise<void> {
     await this.loadLatest(
       'block',
-      () => VQHttpRequestNew.sendMap('post', CarApi.getMyPrivilege, { vehicleId: this.carID }),
+      () => VQHttpRequestNew.sendMapEnvelope('post', CarApi.getMyPrivilege, { vehicleId: this.carID }),
       (reply) => {
-        const envelope = VQResponseDataModel.tryFromJson(reply);
-        if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
-        const data = envelope.data;
-        const read = tryRead(() => {
-          // read for their types only
-          strictInt(data, 'privilegeCount');
-          strictBool(data, 'isGuJiaShow');
-          strictBool(data, 'isHistoryShow');
-          return {
-            isShow: strictBool(data, 'isShow') ?? false,
-            historyCarCount: strictInt(data, 'historyCarCount') ?? 0,
-          };
-        });
-        if (!read) {
-          vqLog.debug('GetMyPrivilege: unreadable reply kept the block as it was');
-          return false;
-        }
+        // an unreadable block is a failed load (told by the client): the block stays as it was
+        const read = reply?.succeed ? reply.data : undefined;
+        if (!read) return false;
         this.isShow = read.isShow;
         this.historyCarCount = read.historyCarCount;
       },
@@ -112,12 +93,9 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
   async refreshCount(): Promise<void> {
     await this.loadLatest(
       'count',
-      () => VQHttpRequestNew.sendMap('post', CarApi.getQuanYiCount),
+      () => VQHttpRequestNew.sendMapEnvelope('post', CarApi.getQuanYiCount),
       (reply) => {
-        const envelope = VQResponseDataModel.tryFromJson(reply);
-        if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
-        const data = envelope.data;
-        const count = tryRead(() => strictInt(data, 'Count'));
+        const count = reply?.succeed ? reply.data : undefined;
         if (count === undefined) return false;
         this.quanYiCount = count;
       },
@@ -138,10 +116,10 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
     progress.show();
     try {
       await VQHttpRequestNew.postMap(CarApi.getGuJia, { vehicleId: this.carID }, (reply) => {
-        const envelope = VQResponseDataModel.tryFromJson(reply);
+        // an unreadable estimate opens nothing (the client tells the failure)
+        const envelope = VQHttpRequestNew.envelopeOf(CarApi.getGuJia, reply);
         if (!envelope?.succeed) return;
-        const data = isJsonMap(envelope.data) ? envelope.data : {};
-        range = { minPrice: data.minPrice, maxPrice: data.maxPrice };
+        range = envelope.data ?? { minPrice: undefined, maxPrice: undefined };
       });
     } finally {
       progress.hide();

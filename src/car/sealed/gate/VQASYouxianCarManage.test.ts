@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -62,6 +62,19 @@ describe('the priority gate', () => {
     expect(push).toHaveBeenCalledWith('auction/VQAuctionSecretFramePagePath', {
       params: { carID: 'YX2003', youXianPaiType: 2, fromType: 2 },
     });
+  });
+
+  it.each(mapPayloadCases({ Type: 0 }))('the check answered with %s', async (_, answer, kind) => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    answerEndpoint(CarApi.checkPriorityVehiclePermission, answer);
+    await VQASYouxianCarManage.clickYouxianCar(2, 'YX2003', 2);
+    // an unreadable answer is the check's failure, never a refusal sending the dealer to the manager
+    expect([push.mock.calls.length, alert.mock.calls.length]).toEqual(
+      { read: [1, 0], none: [0, 1], failure: [0, 0] }[kind],
+    );
   });
 
   it('shows the reason and dials the member manager for a dealer without the right', async () => {

@@ -3,11 +3,10 @@
  * the car's channel; then the sealed-bid page opens, or the reason shows with the member manager's
  * number to call.
  */
-import { CarApi } from '#/car/api';
+import { CarApi, type PriorityPermission } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { customerServiceDialNumber } from '#/core/store/customerService';
-import { asMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -16,7 +15,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { SECRET_FRAME_PATH } from '../models/YouXianPaiType';
 
 export const VQASYouxianCarManage = {
-  checkYouxianCarPermission(youXianPaiType: number): Promise<VQResponseDataModel> {
+  checkYouxianCarPermission(youXianPaiType: number): Promise<VQResponseDataModel<PriorityPermission>> {
     return VQHttpRequestNew.post(CarApi.checkPriorityVehiclePermission, {
       youXianPaiType: String(youXianPaiType),
     });
@@ -34,21 +33,20 @@ export const VQASYouxianCarManage = {
     }
     const type = youXianPaiType ?? 0;
     vqLoading.showGlobalLoading();
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<PriorityPermission>;
     try {
       reply = await VQASYouxianCarManage.checkYouxianCarPermission(type);
     } finally {
       vqLoading.hideGlobalLoading();
     }
     if (!reply.succeed) return;
-    const data = asMap(reply.data);
-    // only the number 0 lets the dealer in; a text "0" is a refusal
-    if (data?.Type === 0) {
+    const data = reply.data;
+    if (data?.allowed) {
       void NavigateUtils.push(SECRET_FRAME_PATH, { params: { carID: id, youXianPaiType: type, fromType } });
       return;
     }
     // a refusal naming no member manager (or an empty phone): the platform's customer service
-    const named = data ? readText(data, 'phone') : undefined;
+    const named = data?.phone;
     const phone = named === undefined || named === '' ? customerServiceDialNumber() : named;
     void vqAlert.showNewAlert({
       title: '提示',

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
@@ -104,6 +105,21 @@ describe('paging the traded cars', () => {
     expect(done).toHaveBeenCalledWith({}, 'timeout of 20000ms exceeded');
     expect([m.list.length, m.pageIndex, events]).toEqual([0, 1, 0]);
   });
+
+  it.each(rowPayloadCases(undefined, 'carID', { carID: 'a' }, { carID: 'b' }))(
+    'a next page answered with %s',
+    async (_, answer, shown) => {
+      const m = new VQPrivilegeHistoryModule(CAR);
+      await m.requestDatas(true);
+      const first = m.list.map((c) => c.carID);
+      answerEndpoint(AuctionRoomApi.historicallyTradedVehicle, answer);
+      await m.requestDatas(false);
+      // an unreadable page is the list's failure: the cars shown stay, no page is counted
+      expect([m.list.map((c) => c.carID), m.loadFailed]).toEqual(
+        shown === 'failure' ? [first, true] : [[...first, ...shown.rows], false],
+      );
+    },
+  );
 
   it('skips a car of unreadable fields and keeps the rest of its page', async () => {
     vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_p, _a, onSuccess) => {

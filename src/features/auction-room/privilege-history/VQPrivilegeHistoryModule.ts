@@ -7,29 +7,14 @@ import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { AuctionRoomApi } from '#/features/auction-room/api';
-import { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
+import type { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
 
 export const HISTORY_PAGE_SIZE = 20;
 
 /** What a page load ends with: the reply, or an empty map and the failure text. */
 export type HistoryDone = (reply: JsonMap, failure?: string) => void;
-
-function readCars(data: unknown): VQPrivilegeHistoryModel[] {
-  if (!Array.isArray(data)) return [];
-  const cars: VQPrivilegeHistoryModel[] = [];
-  for (const item of data) {
-    if (!isJsonMap(item)) continue;
-    try {
-      cars.push(VQPrivilegeHistoryModel.fromJson(item));
-    } catch (error) {
-      vqLog.debug('traded car skipped: ', error instanceof Error ? error.message : String(error));
-    }
-  }
-  return cars;
-}
 
 export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHistoryModel> {
   private lastReply: { reply: JsonMap; failure?: string } = { reply: {} };
@@ -54,10 +39,11 @@ export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHisto
       (reply) => {
         // the reply `done` gets is the one of the page the list took
         if (isCurrent()) this.lastReply = { reply };
-        const envelope = VQResponseDataModel.tryFromJson(reply);
+        // an unreadable page is the list's failure (told by the client)
+        const envelope = VQHttpRequestNew.envelopeOf(AuctionRoomApi.historicallyTradedVehicle, reply);
         if (!envelope?.succeed) return;
         vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
-        page = readCars(envelope.data);
+        page = envelope.data ?? [];
       },
       (failure) => {
         if (isCurrent()) this.lastReply = { reply: {}, failure };

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BidCheck } from '#/car/api';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { RoomApi } from '#/car/room/api';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { AuctionRoomApi, type FixedPriceCheck } from '#/features/auction-room/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
@@ -30,22 +34,29 @@ function car(json: Record<string, unknown>): VQAuctioningTargetModel {
   });
 }
 
-function fakeActions(replies: Partial<Record<'delegate' | 'yikoujia', VQResponseDataModel[]>> = {}) {
+/** The two requests answered with these payloads, each read by its endpoint's reader; a failure once none is left. */
+type Answer = Record<string, unknown> | VQResponseDataModel<never>;
+
+function fakeActions(replies: Partial<Record<'delegate' | 'yikoujia', Answer[]>> = {}) {
   const delegate = [...(replies.delegate ?? [])];
   const yikoujia = [...(replies.yikoujia ?? [])];
   const actions = {
     sendBid: vi.fn((_carID: string, _price: string, _options?: unknown) => true),
     requestDelegatePrice: vi.fn(async (_id: string, _flag: boolean, _price: number, _mian: number) => {
-      return delegate.shift() ?? VQResponseDataModel.failure('x');
+      const data = delegate.shift();
+      if (data instanceof VQResponseDataModel) return data;
+      return data ? readReply(RoomApi.setDaiLiJiaLimit, data) : VQResponseDataModel.failure<BidCheck>('x');
     }),
-    requestYikoujiaPermission: vi.fn(
-      async (_id: string) => yikoujia.shift() ?? VQResponseDataModel.failure('x'),
-    ),
+    requestYikoujiaPermission: vi.fn(async (_id: string) => {
+      const data = yikoujia.shift();
+      if (data instanceof VQResponseDataModel) return data;
+      return data
+        ? readReply(AuctionRoomApi.yiKouJiaPermissionLimit, data)
+        : VQResponseDataModel.failure<FixedPriceCheck>('x');
+    }),
   } satisfies VQBidPanelActions;
   return actions;
 }
-
-const ok = (data: Record<string, unknown>) => new VQResponseDataModel({ succeed: true, data });
 
 function user(reminder: boolean): User {
   const u = new User();
@@ -176,7 +187,7 @@ describe('bid panel: step bids', () => {
 describe('bid panel: proxy price', () => {
   it('cancelling sends price 0 and flag false, then the button reads "设置代理价" again', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS, daiLiJia: 25_000 });
-    const actions = fakeActions({ delegate: [ok({ messageJumpType: 0 })] });
+    const actions = fakeActions({ delegate: [{ messageJumpType: 0 }] });
     render(<VQAuctionIngChujiaView car={model} actions={actions} />);
     expect(text('auction.room.bid.delegate')).toBe('取消代理价');
     expect(text('auction.room.bid.delegate.line')).toBe('代理价¥25,000有效');
@@ -190,7 +201,7 @@ describe('bid panel: proxy price', () => {
 
   it('setting goes through the dialog and stores the chosen price', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
-    const actions = fakeActions({ delegate: [ok({ messageJumpType: 0 })] });
+    const actions = fakeActions({ delegate: [{ messageJumpType: 0 }] });
     render(<VQAuctionIngChujiaView car={model} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
     await screen.findByTestId('auction.room.delegate');
@@ -204,7 +215,7 @@ describe('bid panel: proxy price', () => {
   it('a refusal with code 9 and "继续出价" repeats the request with isMianGuoHuXianZahi 1', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS, daiLiJia: 25_000 });
     const actions = fakeActions({
-      delegate: [ok({ messageJumpType: 9, message: '过户保证金不足' }), ok({ messageJumpType: 0 })],
+      delegate: [{ messageJumpType: 9, message: '过户保证金不足' }, { messageJumpType: 0 }],
     });
     render(<VQAuctionIngChujiaView car={model} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
@@ -218,7 +229,7 @@ describe('bid panel: proxy price', () => {
 
   it('a failed request changes nothing', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS, daiLiJia: 25_000 });
-    const actions = fakeActions({ delegate: [VQResponseDataModel.failure('网络异常请重试')] });
+    const actions = fakeActions({ delegate: [VQResponseDataModel.failure<never>('网络异常请重试')] });
     render(<VQAuctionIngChujiaView car={model} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
     await waitFor(() => expect(actions.requestDelegatePrice).toHaveBeenCalled());
@@ -231,7 +242,7 @@ describe('bid panel: proxy price', () => {
 describe('bid panel: fixed price', () => {
   it('type 10 confirms "确认一口价" and sends the fixed price flagged as a fixed-price bid from the link', async () => {
     VQAuctionRoomValues.PaiMaiStarted = false;
-    const actions = fakeActions({ yikoujia: [ok({ messageJumpType: 0, type: 10 })] });
+    const actions = fakeActions({ yikoujia: [{ messageJumpType: 0, type: 10 }] });
     render(<VQAuctionIngChujiaView car={car({ IsYiKouJia: 1, yiKouJia: 12_300 })} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.fixedLink'));
     expect((await screen.findByTestId('ui.dialog.body')).textContent).toContain('确认一口价：¥12,300');
@@ -243,7 +254,7 @@ describe('bid panel: fixed price', () => {
   });
 
   it('the button of a fixed-price session sends with the fixed-price flag off', async () => {
-    const actions = fakeActions({ yikoujia: [ok({ messageJumpType: 0, type: 10 })] });
+    const actions = fakeActions({ yikoujia: [{ messageJumpType: 0, type: 10 }] });
     render(<VQAuctionIngChujiaView car={car({ paiMaiHuiLeiXing: 50, yiKouJia: 5000 })} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.fixed'));
     await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
@@ -259,7 +270,7 @@ describe('bid panel: fixed price', () => {
     });
     vi.spyOn(NavigateUtils, 'topPageId').mockReturnValue(41);
     const back = vi.spyOn(NavigateUtils, 'closePage').mockImplementation(() => true);
-    const actions = fakeActions({ yikoujia: [ok({ messageJumpType: 0, type: 20 })] });
+    const actions = fakeActions({ yikoujia: [{ messageJumpType: 0, type: 20 }] });
     render(<VQAuctionIngChujiaView car={car({ paiMaiHuiLeiXing: 50, yiKouJia: 5000 })} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.fixed'));
     await waitFor(() => expect(push).toHaveBeenCalled());
@@ -273,7 +284,7 @@ describe('bid panel: fixed price', () => {
   });
 
   it('a refusal code goes to the gate and nothing is bought', async () => {
-    const actions = fakeActions({ yikoujia: [ok({ messageJumpType: -1, message: '暂无权限', type: 10 })] });
+    const actions = fakeActions({ yikoujia: [{ messageJumpType: -1, message: '暂无权限', type: 10 }] });
     render(<VQAuctionIngChujiaView car={car({ paiMaiHuiLeiXing: 50, yiKouJia: 5000 })} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.fixed'));
     await waitFor(() => expect(toastStore.getSnapshot().toast?.text).toBe('暂无权限'));

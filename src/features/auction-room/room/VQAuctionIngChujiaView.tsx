@@ -5,15 +5,16 @@
  */
 
 import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
+import type { BidCheck } from '#/car/api';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { PriceDivider } from '#/car/room/PriceDivider';
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import type { FixedPriceCheck } from '#/features/auction-room/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
@@ -45,9 +46,8 @@ export interface VQAuctionIngChujiaViewProps {
   live?: VQAuctionRoomLive;
 }
 
-function jumpType(reply: VQResponseDataModel): { code: number; message: string } {
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  return { code: readInt(data, 'messageJumpType') ?? -1, message: readText(data, 'message') ?? '' };
+function jumpType(reply: VQResponseDataModel<BidCheck>): { code: number; message: string } {
+  return { code: reply.data?.jumpType ?? -1, message: reply.data?.message ?? '' };
 }
 
 /** Set (price > 0, flag true) or cancel (price 0, flag false) the proxy price; answers whether it took. */
@@ -60,7 +60,7 @@ export async function runDelegateRequest(
   isMianGuoHuXianZahi = 0,
 ): Promise<boolean> {
   showProgress();
-  let reply: VQResponseDataModel;
+  let reply: VQResponseDataModel<BidCheck>;
   try {
     reply = await actions.requestDelegatePrice(car.id ?? '', flag, price, isMianGuoHuXianZahi);
   } finally {
@@ -90,7 +90,7 @@ export async function runFixedPricePurchase(
 ): Promise<void> {
   const carID = car.id ?? '';
   showProgress();
-  let reply: VQResponseDataModel;
+  let reply: VQResponseDataModel<FixedPriceCheck>;
   try {
     reply = await actions.requestYikoujiaPermission(carID);
   } finally {
@@ -99,8 +99,7 @@ export async function runFixedPricePurchase(
   if (!reply.succeed) return;
   const { code, message } = jumpType(reply);
   if (!VQAuctioningPriceUtil.isVarloCanChuPrice(carID, code, message)) return;
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  const type = readInt(data, 'type');
+  const type = reply.data?.type;
   if (type === 10) {
     const price = car.yiKouJia ?? 0;
     const ask = () =>

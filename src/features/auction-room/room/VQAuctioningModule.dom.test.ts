@@ -174,10 +174,43 @@ describe('loading a car', () => {
     const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
     const before = VQAuctioningTargetModel.fromJson({ ID: 'C1', zuiXinChuJia: 100 });
     room.targetModel = before;
-    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(reply({ ID: 'C1', zuiXinChuJia: '100' }));
-    await room.requestBiaodiDetailNew();
+    answerEndpoint(CarApi.getBiaoDiInfo, { Succeed: true, Data: { ID: 'C1', zuiXinChuJia: '100' } });
+    const { succeed } = await room.requestBiaodiDetailNew();
+    expect([succeed, room.targetModel]).toEqual([false, before]);
     expect(room.targetModel).toBe(before);
   });
+
+  const car = { ID: 'C1', PaiMaiJieGou: '0', paiPinIDList: ['P1'] };
+  it.each([
+    ...mapPayloadCases(car),
+    ['a price given as a text', { Succeed: true, Data: { ...car, zuiXinChuJia: '100' } }, 'failure'] as const,
+  ])('the car on the block answered with %s', async (_, answer, kind) => {
+    const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
+    answerEndpoint(CarApi.getBiaoDiInfo, answer);
+    answerEndpoint(CarApi.getPaiPinHeaderInfo, { Succeed: true, Data: { ID: 'P1' } });
+    await room.requestBiaodiDetailNew();
+    // an unreadable car is the read's failure: the room's closing dialog, never a room of no car
+    expect([room.targetModel?.id, room.paiPinID, alerts.map((a) => a.msg)]).toEqual(
+      {
+        read: ['C1', 'P1', []],
+        none: [undefined, '', []],
+        failure: [undefined, '', ['网络异常请重试']],
+      }[kind],
+    );
+  });
+
+  it.each(mapPayloadCases({ ID: 'P1', vehicleName: '实时1号' }))(
+    'the header of the item answered with %s',
+    async (_, answer, kind) => {
+      const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
+      room.paiPinID = 'P1';
+      answerEndpoint(CarApi.getPaiPinHeaderInfo, answer);
+      await room.requestPaipinDetailByID();
+      expect([room.headModel?.id, alerts.map((a) => a.msg)]).toEqual(
+        { read: ['P1', []], none: [undefined, []], failure: [undefined, ['网络异常请重试']] }[kind],
+      );
+    },
+  );
 
   it.each([
     ['an item of the list', ['P1', 'P2'], 'P2', 'P2'],
@@ -186,10 +219,11 @@ describe('loading a car', () => {
   ])('keeps or switches the shown item: %s', async (_label, list, before, after) => {
     const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
     room.paiPinID = before;
-    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(
-      reply({ ID: 'C1', PaiMaiJieGou: '3', paiPinIDList: list }),
-    );
-    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(reply({ ID: 'P' }));
+    answerEndpoint(CarApi.getBiaoDiInfo, {
+      Succeed: true,
+      Data: { ID: 'C1', PaiMaiJieGou: '3', paiPinIDList: list },
+    });
+    answerEndpoint(CarApi.getPaiPinHeaderInfo, { Succeed: true, Data: { ID: 'P' } });
     await room.requestBiaodiDetailNew();
     expect(room.paiPinID).toBe(after);
     expect(room.isCarFinished).toBe(true);

@@ -8,15 +8,15 @@ import { CarApi } from '#/car/api';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { tryRead } from '#/car/models/strictRead';
-import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import {
   DELAYED_SESSION,
   FIXED_PRICE_SESSION,
   VQAuctioningTargetModel,
 } from '#/car/models/VQAuctioningTargetModel';
 import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
-import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import type { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { LiveWrites } from '#/car/room/liveWrites';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
 import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
@@ -46,8 +46,16 @@ export interface VQAuctioningArgs {
   isShow?: boolean;
 }
 
-function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
-  return reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
+/** What a reply brings when it succeeded: its payload as its endpoint read it. */
+function readOf<D>(reply: VQResponseDataModel<D>): D | undefined {
+  return reply.succeed ? reply.data : undefined;
+}
+
+/** A car of its own, equal to `car`, for a second holder to write on. */
+function copyOf(car: VQAuctioningTargetModel): VQAuctioningTargetModel {
+  const copy = Object.assign(new VQAuctioningTargetModel(), car);
+  copy.paiPinIDList = car.paiPinIDList && [...car.paiPinIDList];
+  return copy;
 }
 
 /** The sidebar row of a car, among the objects frames write. */
@@ -137,12 +145,8 @@ export class VQAuctioningModule extends BaseModule {
       'car',
       () => roomCarLoad.take({ biaoDiID: asked }),
       (reply) => {
-        const data = dataMap(reply);
-        const read = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-        if (!read) {
-          if (data) vqLog.warn('car on the block: unreadable reply kept the previous model');
-          return false;
-        }
+        const read = readOf(reply);
+        if (!read) return false;
         const car = this.takeRead(read, since);
         carFollows.takeReply(follows, [car], blockCarFollow);
         this.targetModel = car;
@@ -198,10 +202,9 @@ export class VQAuctioningModule extends BaseModule {
       'reread',
       () => VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID: carID, isTongJiCiShu: 1 }),
       (reply) => {
-        const data = dataMap(reply);
         // two copies: the tracker gets the read as sent, the car on the block the one merged with frames
-        read = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-        const fresh = read && data ? VQAuctioningTargetModel.fromJson(data) : undefined;
+        read = readOf(reply);
+        const fresh = read && copyOf(read);
         if (!fresh) return false;
         carFollows.takeReply(follows, [fresh], blockCarFollow);
         const held = this.targetModel;
@@ -248,8 +251,7 @@ export class VQAuctioningModule extends BaseModule {
       'header',
       () => roomHeaderLoad.take({ paiPinID }),
       (reply) => {
-        const data = dataMap(reply);
-        const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+        const head = readOf(reply);
         if (!head) return false;
         this.headModel = head;
       },
@@ -277,8 +279,7 @@ export class VQAuctioningModule extends BaseModule {
       'details',
       () => VQHttpRequestNew.get(CarApi.getPaiPinDetails, { paiPinID, Type: '1' }),
       (reply) => {
-        const data = dataMap(reply);
-        const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
+        const info = readOf(reply);
         if (!info) return false;
         this.infoModel = info;
         this.sendNotifyListener();
@@ -318,9 +319,9 @@ export class VQAuctioningModule extends BaseModule {
       'partsRight',
       () => VQHttpRequestNew.postNoToast(AuctionRoomApi.getSGBJQuanXian, {}),
       (reply) => {
-        const data = dataMap(reply);
-        if (!data) return false;
-        this.state = readInt(data, 'state') ?? 0;
+        const state = readOf(reply);
+        if (state === undefined) return false;
+        this.state = state;
         this.sendNotifyListener();
       },
     );
@@ -334,8 +335,7 @@ export class VQAuctioningModule extends BaseModule {
       'vin',
       () => VQHttpRequestNew.get(CarApi.getCheLangBaoGaoInfo, { cheLiangID }),
       (reply) => {
-        const data = dataMap(reply);
-        const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
+        const vin = readOf(reply);
         if (!vin) return false;
         this.vinReportModel = vin;
         this.sendNotifyListener();
@@ -381,7 +381,7 @@ export class VQAuctioningModule extends BaseModule {
       'sidebar',
       () => roomSidebarLoad.take({ paiMaiID: this.auctionID }),
       (reply) => {
-        const data = dataMap(reply);
+        const data = readOf(reply);
         if (!data) return false;
         if (data.isExistMeet === false) {
           vqToast.showToast('拍卖会已经结束');

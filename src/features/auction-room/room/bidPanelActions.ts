@@ -1,6 +1,8 @@
+import type { BidCheck } from '#/car/api';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { EndWatch } from '#/core/time/endWatch';
+import type { FixedPriceCheck } from '../api';
 import type { SendMsgOptions } from './socket/VQAunctioningSocketMsgModule';
 
 /** What the bid panel asks of the room: the bid message and the two bidding requests. */
@@ -11,8 +13,8 @@ export interface VQBidPanelActions {
     flag: boolean,
     price: number,
     isMianGuoHuXianZahi: number,
-  ): Promise<VQResponseDataModel>;
-  requestYikoujiaPermission(id: string): Promise<VQResponseDataModel>;
+  ): Promise<VQResponseDataModel<BidCheck>>;
+  requestYikoujiaPermission(id: string): Promise<VQResponseDataModel<FixedPriceCheck>>;
   /** Whether the car's bids are held (a bid on it waits unconfirmed). */
   isBidHeld?(carID: string): boolean;
   /** Follows the car's end on the block: a confirm of a bid on it closes when it ends. */

@@ -12,7 +12,6 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
@@ -258,13 +257,13 @@ describe('proxy price and fixed price over HTTP', () => {
     holdDealer(env, '10001');
     const data = async (carID: string, price: number) => {
       const reply = await P.requestDelegatePrice(carID, true, price, 0);
-      return isJsonMap(reply.data) ? reply.data : {};
+      return reply.data;
     };
-    expect(await data('PM-LIVE-02-C0001', 32000)).toEqual({ messageJumpType: 0, message: '设置成功' });
+    expect(await data('PM-LIVE-02-C0001', 32000)).toEqual({ jumpType: 0, message: '设置成功' });
     expect(live.car('PM-LIVE-02-C0001')?.proxies.get('10001')).toBe(32000);
-    expect((await data(CAR1, 12000)).messageJumpType).toBe(-1);
+    expect((await data(CAR1, 12000))?.jumpType).toBe(-1);
     holdDealer(env, '10006');
-    expect((await data('PM-LIVE-02-C0001', 32000)).messageJumpType).toBe(3);
+    expect((await data('PM-LIVE-02-C0001', 32000))?.jumpType).toBe(3);
   });
 
   it('a fixed-price purchase before the start deals the car to the dealer', async () => {

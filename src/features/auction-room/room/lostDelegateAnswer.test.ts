@@ -2,6 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { RoomApi } from '#/car/room/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,6 +11,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
@@ -75,6 +78,29 @@ describe('a proxy price whose answer is lost', () => {
     await expect.poll(() => handler.unconfirmedBids.isHeld(carID)).toBe(false);
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
     expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
+    handler.reset();
+  });
+});
+
+describe('a proxy price answered with each payload case', () => {
+  it.each(mapPayloadCases({ messageJumpType: 0, message: '设置成功' }))('%s', async (_, answer, kind) => {
+    holdDealer(env, '10001');
+    const carID = 'PM-LIVE-02-C0001';
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
+    const handler = new VQAunctioningSocketMsgModule();
+    handler.setupSocketManage(room);
+    const car = room.targetModel ?? VQAuctioningTargetModel.fromJson({ ID: carID });
+    answerEndpoint(RoomApi.setDaiLiJiaLimit, answer);
+    const set = await runDelegateRequest(car, roomBidActions(handler), 32000, true, () => {});
+    // an answer the app cannot read may have set the price: held unconfirmed, never an empty toast
+    expect([set, handler.unconfirmedBids.isHeld(carID), toasts]).toEqual(
+      {
+        read: [true, false, ['设置成功']],
+        // a success without its word is the gate's -1, as before: its (empty) message
+        none: [false, false, ['']],
+        failure: [false, true, [BID_NOT_CONFIRMED_TEXT]],
+      }[kind],
+    );
     handler.reset();
   });
 });

@@ -9,8 +9,10 @@
  * room could not hear yet, no new connection): else the room asks again.
  */
 import { CarApi } from '#/car/api';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { hubQuietSince, VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { earlyRequest, type RouteLoadPage } from '#/routes/routeLoaders';
 import { AuctionRoomApi } from '../api';
@@ -20,7 +22,7 @@ const whileHubQuiet = { validWhile: () => hubQuietSince() };
 /** The car on the block (no toast: the room shows its own dialog). */
 export const roomCarLoad = earlyRequest(
   'room.car',
-  ({ biaoDiID }: { biaoDiID: string }): Promise<VQResponseDataModel> =>
+  ({ biaoDiID }: { biaoDiID: string }): Promise<VQResponseDataModel<VQAuctioningTargetModel>> =>
     VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID, isTongJiCiShu: 1 }),
   whileHubQuiet,
 );
@@ -28,30 +30,25 @@ export const roomCarLoad = earlyRequest(
 /** The header of an item of the car. */
 export const roomHeaderLoad = earlyRequest(
   'room.header',
-  ({ paiPinID }: { paiPinID: string }): Promise<VQResponseDataModel> =>
+  ({ paiPinID }: { paiPinID: string }): Promise<VQResponseDataModel<VQAuctioningTargetHeadModel>> =>
     VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID }),
 );
 
 /** The session's sidebar list. */
 export const roomSidebarLoad = earlyRequest(
   'room.sidebar',
-  ({ paiMaiID }: { paiMaiID: string }): Promise<VQResponseDataModel> =>
+  ({ paiMaiID }: { paiMaiID: string }): Promise<VQResponseDataModel<JsonMap>> =>
     VQHttpRequestNew.post(AuctionRoomApi.getSidebarVehicle, { paiMaiID }),
   whileHubQuiet,
 );
 
 /**
  * The item a car's reply opens first: the first of its "paiPinIDList", empty text for an empty or
- * absent list; none when the reply failed or its list is not a list of texts.
+ * absent list; none when the reply failed (an unreadable car among failures) or brought no car.
  */
-function firstItemOf(reply: VQResponseDataModel): string | undefined {
-  if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
-  const items = reply.data.paiPinIDList;
-  if (items === undefined || items === null) return '';
-  if (!Array.isArray(items)) return undefined;
-  const first: unknown = items[0];
-  if (first === undefined) return '';
-  return typeof first === 'string' ? first : undefined;
+function firstItemOf(reply: VQResponseDataModel<VQAuctioningTargetModel>): string | undefined {
+  if (!reply.succeed || !reply.data) return undefined;
+  return reply.data.paiPinIDList?.[0] ?? '';
 }
 
 /**

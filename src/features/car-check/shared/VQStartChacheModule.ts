@@ -8,7 +8,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { WebPages } from '#/web/api';
-import { CarCheckApi, type CarCheckEditParams } from '../api';
+import { CarCheckApi, type CarCheckEditParams, type RecentReport } from '../api';
 
 export interface VQChacheMeumModel {
   type: 1 | 2;
@@ -104,13 +104,12 @@ export class VQStartChacheModule extends BaseModule {
   }
 
   /** Whether this VIN was reported to the dealer within seven days: the earlier report's link then. */
-  async startPinguRequest(): Promise<{ reply: VQResponseDataModel; repeatUrl?: string }> {
+  async startPinguRequest(): Promise<{ reply: VQResponseDataModel<RecentReport>; repeatUrl?: string }> {
     const reply = await VQHttpRequestNew.get(CarCheckApi.status, {
       vin: this.vin,
       type: String(this.reportVersion),
     });
-    const data = asMap(reply.data);
-    if (reply.succeed && data?.Type === 1) return { reply, repeatUrl: readText(data, 'Url') ?? '' };
+    if (reply.succeed && reply.data?.repeated) return { reply, repeatUrl: reply.data.url };
     return { reply };
   }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   type CatalogueTestEnv,
@@ -13,6 +14,7 @@ import {
   LICENCE_FIXTURE,
   REPEAT_WINDOW_MS,
 } from '#sandbox/features/car-check';
+import { CarCheckApi } from '../api';
 import { VQChacheChengnuoModule, VQChacheqianziModule } from '../commitment/VQChacheChengnuoModule';
 import { VQStartChacheModule } from './VQStartChacheModule';
 
@@ -67,6 +69,19 @@ describe('the car-check form', () => {
     expect(reply.succeed).toBe(true);
     expect(repeatUrl).toBe(repeat ? 'https://r/report.PDF' : undefined);
   });
+
+  it.each(mapPayloadCases({ Type: 1, Url: 'https://r/report.PDF' }))(
+    'the repeat check answered with %s',
+    async (_, answer, kind) => {
+      const answered = answerEndpoint(CarCheckApi.status, answer);
+      const { reply, repeatUrl } = await filled(1).startPinguRequest();
+      answered.mockRestore();
+      // an unreadable answer is the check's failure, never a VIN taken as not reported
+      expect([reply.succeed, repeatUrl]).toEqual(
+        { read: [true, 'https://r/report.PDF'], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+    },
+  );
 
   it('a record opened by the licence is corrected with the edited values', async () => {
     const area = carCheckArea(state());

@@ -1,11 +1,10 @@
 /** What the auction car's recommendation loads when it opens: the car and its header. */
 
 import { CarApi } from '#/car/api';
-import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { dataMap, readOr } from './recommendPopupLoaders';
 
 export class VQAuctionRecommendCarAlertModule {
   paiPinID = '';
@@ -19,8 +18,7 @@ export class VQAuctionRecommendCarAlertModule {
 
   async requestCarDetail(): Promise<void> {
     const reply = await VQHttpRequestNew.get(CarApi.getBiaoDiInfo, { biaoDiID: this.biaoDiID });
-    const data = dataMap(reply);
-    const model = data ? readOr(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    const model = reply.succeed ? reply.data : undefined;
     if (!model) return;
     this.targetModel = model;
     this.paiPinID = model.paiPinIDList?.[0] ?? '';
@@ -29,8 +27,7 @@ export class VQAuctionRecommendCarAlertModule {
 
   async requestPaipinDetailByID(): Promise<void> {
     const reply = await VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID: this.paiPinID });
-    const data = dataMap(reply);
-    const model = data ? readOr(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+    const model = reply.succeed ? reply.data : undefined;
     if (model) this.targetHeadModel = model;
   }
 

@@ -14,11 +14,11 @@ import {
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';
-import { DingYueTiaoJian, DingYueTiaoJianListItem } from './DingYueTiaoJian';
+import { DingYueTiaoJian, type DingYueTiaoJianListItem } from './DingYueTiaoJian';
 import { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';
 
 type Row = [name: string, id: string];
@@ -159,10 +159,7 @@ export const FilterCarRepository = {
   async getPrioritySellDingYue(): Promise<DingYueTiaoJianListItem[] | undefined> {
     const reply = await VQHttpRequestNew.getNoToast(sealedApi.savedSearches);
     if (!reply.succeed) return undefined;
-    return (asList(reply.data) ?? [])
-      .map((e) => asMap(e))
-      .filter((e): e is JsonMap => e !== undefined)
-      .map((e) => DingYueTiaoJianListItem.fromJson(e));
+    return reply.data ?? [];
   },
 
   async getDingYueConditions(id: string | undefined): Promise<DingYueTiaoJian | undefined> {

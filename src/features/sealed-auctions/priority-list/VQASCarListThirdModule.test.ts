@@ -17,6 +17,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
 import { sealedApi } from '../api';
+import { DingYueTiaoJianListItem } from '../filter/DingYueTiaoJian';
 import { FilterCarModule, SAVED_SEARCH_FAILED } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import {
@@ -404,6 +405,18 @@ describe('saved searches', () => {
     expect(states).toHaveLength(emitted);
     expect(toast).toHaveBeenCalledWith(SAVED_SEARCH_FAILED);
   });
+
+  it.each(rowPayloadCases(undefined, 'dingYueId', { dingYueId: 'D1' }, { dingYueId: 'D2' }))(
+    'the saved searches answered with %s',
+    async (_, answer, shown) => {
+      const { filter } = listWithFilter(2);
+      filter.changSouList = [DingYueTiaoJianListItem.fromJson({ dingYueId: 'D0' })];
+      answerEndpoint(sealedApi.savedSearches, answer);
+      await filter.initChangSou();
+      // an unreadable answer is the load's failure: the saved searches shown stay
+      expect(filter.changSouList.map((d) => d.dingYueId)).toEqual(shown === 'failure' ? ['D0'] : shown.rows);
+    },
+  );
 
   it('keeps saved searches per dealer', async () => {
     const { list, filter } = listWithFilter(2);

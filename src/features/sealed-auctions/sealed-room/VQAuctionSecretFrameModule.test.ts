@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarApi } from '#/car/api';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
+import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -11,13 +12,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, bidOf, priorityArea, setBidRefusal } from '#sandbox/features/sealed-auctions';
 import { sealedApi } from '../api';
-import { VQAmsCarLookDetailsModule } from '../shared/VQAmsCarLookDetailsModule';
+import { VQAmsCarLookDetailsModule, VQASMImageGroupModule } from '../shared/VQAmsCarLookDetailsModule';
 import {
   countdownPairs,
   isCanPrice,
@@ -373,6 +374,94 @@ describe('against the sandbox', () => {
     await list.requestCarInfo();
     expect([list.inquiries.refreshFailed, list.list.length > 0]).toEqual([false, true]);
   });
+
+  it.each(rowPayloadCases('carList', 'carID', { carID: 'S1' }, { carID: 'S2' }))(
+    'the side list refreshed with %s',
+    async (_, answer, shown) => {
+      const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+      m.leftList = [VQASLeftCellModel.fromJson({ carID: 'S0' })];
+      answerEndpoint(sealedApi.sideList, answer);
+      await m.requestLeftData(true);
+      // a refresh that fails keeps the rows shown, never an empty side list
+      expect(m.leftList.map((c) => c.carID)).toEqual(shown === 'failure' ? ['S0'] : shown.rows);
+    },
+  );
+
+  it('a full side page that lost a row to an entry that is no car still has a next page', async () => {
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const rows = Array.from({ length: 19 }, (_, i) => ({ carID: `S${i}` }));
+    answerEndpoint(sealedApi.sideList, { Succeed: true, Data: { carList: [...rows, 'x'] } });
+    await m.requestLeftData(true);
+    expect([m.leftList.length, m.canLoadMore, m.pageIndex]).toEqual([19, true, 2]);
+  });
+
+  it.each([
+    ['the ordinary head', 2, CarApi.getHeadVehicleXiangQing],
+    ['the used-car channel head', 5, sealedApi.usedHead],
+  ] as const)('%s answered by each payload case', async (_, type, head) => {
+    for (const [label, answer, kind] of mapPayloadCases({ ID: 'YX2003', chuJia: 0 })) {
+      const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: type });
+      const answered = answerEndpoint(head, answer);
+      await m.requestCarDetail();
+      answered.mockRestore();
+      // an unreadable head is the load's failure, not a page that loaded nothing
+      expect([label, m.mainModel?.ID, m.loadsOutcome().failedFirst]).toEqual(
+        {
+          read: [label, 'YX2003', false],
+          none: [label, undefined, false],
+          failure: [label, undefined, true],
+        }[kind],
+      );
+      m.dispose();
+    }
+  });
+
+  it.each([
+    ['the ordinary facts', 2, CarApi.getAnPaiVehicleXiangQing],
+    ['the used-car channel facts', 5, sealedApi.usedInfo],
+  ] as const)('%s answered by each payload case', async (_, type, info) => {
+    for (const [label, answer, kind] of mapPayloadCases({ prioritySellType: 3, specialRemind: '注意' })) {
+      const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: type });
+      const answered = answerEndpoint(info, answer);
+      const { succeed } = await m.requestCarInfo();
+      answered.mockRestore();
+      expect([label, succeed, m.carInfoModel?.specialRemind, m.youXianPaiType]).toEqual(
+        {
+          read: [label, true, '注意', 3],
+          none: [label, true, undefined, type],
+          failure: [label, false, undefined, type],
+        }[kind],
+      );
+      m.dispose();
+    }
+  });
+
+  it.each([...mapPayloadCases({ messageJumpType: 0, message: '' })])(
+    'a sealed bid answered with %s',
+    async (_, answer, kind) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const { m } = await opened();
+      answerEndpoint(sealedApi.sealedBid, answer);
+      const outcome = await m.clickChuPrice('1200', 0, realGate);
+      // an answer the app cannot read may have placed the bid: held unconfirmed, never taken as accepted
+      expect([outcome.kind, m.mainModel?.chuJia]).toEqual(
+        { read: ['accepted', 1200], none: ['accepted', 1200], failure: ['unconfirmed', 0] }[kind],
+      );
+      m.dispose();
+    },
+  );
+
+  it.each(rowPayloadCases('image', 'smallfileid', { smallfileid: 'S1' }, { smallfileid: 'S2' }))(
+    "an inquiry's pictures answered with %s",
+    async (_, answer, shown) => {
+      const m = new VQASMImageGroupModule({ inquiryNo: 'Q1' });
+      answerEndpoint(sealedApi.inquiryImages, answer);
+      await m.fetchDetailRequest();
+      // unreadable pictures are the page's failure, not an inquiry of no pictures
+      expect(m.pictures.refreshFailed ? 'failure' : { rows: m.images.map((i) => i.smallUrl) }).toEqual(shown);
+      m.dispose();
+    },
+  );
 
   it('loads the price reference and the must-read notes', async () => {
     const { m } = await opened();

@@ -10,17 +10,17 @@ import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
 import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import type { XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
-import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
-import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
+import type { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
+import type { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import type { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
@@ -28,22 +28,12 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { AUCTION_SECRET_FRAME_PATH, readArgs } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
-import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
+import { type SealedBidAnswer, SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
 
 export const ENDED_TEXT = '此车拍卖已结束';
-
-/** Reads a record, treating a reply of unexpected types as no record. */
-function readSafely<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    vqLog.warn('record not read: ', error instanceof Error ? error.message : String(error));
-    return undefined;
-  }
-}
 
 export interface SecretFrameArgs {
   youXianPaiType?: number;
@@ -126,12 +116,9 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   /** Reads the car's head again after a lost bid answer: the dealer's sealed bid, or nothing when it failed. */
   private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedHead : CarApi.getHeadVehicleXiangQing;
-    const reply = await VQHttpRequestNew.sendMap('post', path, { cheLiangID: carID });
-    const envelope = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
-    const data = envelope?.succeed ? asMap(envelope.data) : undefined;
-    if (!data || this.isDisposed) return undefined;
-    const head = readSafely(() => VQASMainModel.fromJson(data));
-    if (!head) return undefined;
+    const envelope = await VQHttpRequestNew.sendMapEnvelope('post', path, { cheLiangID: carID });
+    const head = envelope?.succeed ? envelope.data : undefined;
+    if (!head || this.isDisposed) return undefined;
     const placed = this.lostBidPrice > 0 && head.chuJia === this.lostBidPrice;
     if (carID === this.carID) {
       this.mainModel = head;
@@ -166,16 +153,14 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const asked = this.carID;
     await this.loadLatest(
       'carDetail',
-      () => VQHttpRequestNew.sendMap('post', path, { cheLiangID: asked }),
+      () => VQHttpRequestNew.sendMapEnvelope('post', path, { cheLiangID: asked }),
       (reply) => {
-        if (reply && asked === this.carID) {
-          const envelope = VQResponseDataModel.fromJson(reply);
-          if (envelope.succeed && asMap(envelope.data)) {
-            this.mainModel = VQASMainModel.fromJson(envelope.data);
-            // a lost sealed bid a read did not find, standing now: announced
-            if ((this.mainModel.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, this.mainModel.chuJia);
-            void this.getCarReport();
-          }
+        const head = reply?.succeed ? reply.data : undefined;
+        if (head && asked === this.carID) {
+          this.mainModel = head;
+          // a lost sealed bid a read did not find, standing now: announced
+          if ((head.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, head.chuJia);
+          void this.getCarReport();
         }
       },
     );
@@ -190,8 +175,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       () => VQHttpRequestNew.post(path, { cheLiangID: asked }),
       (reply) => {
         // info the app cannot read is a failed reply (told), never info read from nothing
-        const info = reply.data;
-        if (reply.succeed && info && asked === this.carID) {
+        const info = reply.succeed ? reply.data : undefined;
+        if (info && asked === this.carID) {
           this.carInfoModel = info;
           this.youXianPaiType = info.prioritySellType;
         }
@@ -251,13 +236,12 @@ export class VQAuctionSecretFrameModule extends BaseModule {
           pageSize: String(SIDE_LIST_PAGE_SIZE),
         }),
       (reply) => {
-        const cars = (asList(asMap(reply.data)?.carList) ?? [])
-          .map((e) => asMap(e))
-          .filter((e): e is JsonMap => e !== undefined);
-        if (cars.length > 0) this.pageIndex += 1;
-        this.canLoadMore = cars.length === SIDE_LIST_PAGE_SIZE;
+        const cars = reply.data ?? [];
+        const sent = sentCount(cars);
+        if (sent > 0) this.pageIndex += 1;
+        this.canLoadMore = sent === SIDE_LIST_PAGE_SIZE;
         if (refresh) this.leftList = [];
-        for (const car of cars) this.leftList.push(VQASLeftCellModel.fromJson(car));
+        this.leftList.push(...cars);
         this.checkLeftCarIsFinish();
       },
       // a next page applies only while no newer first page was asked
@@ -373,7 +357,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  chuPriceRequest(price: string, isRaoGuoJinECheck: 0 | 1): Promise<VQResponseDataModel> {
+  chuPriceRequest(price: string, isRaoGuoJinECheck: 0 | 1): Promise<VQResponseDataModel<SealedBidAnswer>> {
     return VQHttpRequestNew.postNoToast(
       sealedApi.sealedBid,
       {
@@ -402,9 +386,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       return { kind: 'unconfirmed' };
     }
     if (!reply.succeed) return { kind: 'failed' };
-    const data = asMap(reply.data) ?? {};
-    const code = readInt(data, 'messageJumpType') ?? 0;
-    const allowed = gate(this.carID, code, readText(data, 'message') ?? '', asMap(data.data));
+    const code = reply.data?.code ?? 0;
+    const allowed = gate(this.carID, code, reply.data?.message ?? '', reply.data?.data);
     if (allowed) {
       const bid = Number.parseInt(price, 10);
       this.applyOwnBid(bid);

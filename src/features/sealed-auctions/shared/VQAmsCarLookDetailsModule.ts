@@ -3,8 +3,7 @@ import type { XunJiaCanKaoData } from '#/car/sealed/models/VQAmsCarLookDetailsMo
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
-import { VQImageModel } from '#/media/image/VQImageModel';
+import type { VQImageModel } from '#/media/image/VQImageModel';
 import { readArgs } from '#/routes/paths';
 import { sealedApi } from '../api';
 import { AMS_CAR_LOOK_DETAILS_PATH, ASM_IMAGE_GROUP_PATH } from '../paths';
@@ -79,17 +78,7 @@ export class VQASMImageGroupModule extends BaseModule {
     const reply = await VQHttpRequestNew.postNoToast(sealedApi.inquiryImages, {
       inquiryNo: this.inquiryNo ?? '',
     });
-    if (!reply.succeed) return undefined;
-    return (asList(asMap(reply.data)?.image) ?? [])
-      .map((e) => asMap(e))
-      .filter((e): e is JsonMap => e !== undefined)
-      .map(
-        (e) =>
-          new VQImageModel({
-            bigUrl: readText(e, 'normalfileid') ?? '',
-            smallUrl: readText(e, 'smallfileid') ?? '',
-          }),
-      );
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
   override dispose(): void {

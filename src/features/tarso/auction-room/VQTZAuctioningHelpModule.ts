@@ -18,7 +18,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
-import { commissionMessage, serviceFeeAlert } from './roomRules';
+import { commissionMessage, type RulesDocument, serviceFeeAlert } from './roomRules';
 
 export const LEGAL_WARNING =
   '出价前请您务必仔细阅读车辆详情页的所有内容，您的每一次出价均具备法律效力，店端有权选择任一出价确认成交。请谨慎出价！';
@@ -111,7 +111,7 @@ export const VQTZAuctioningHelpModule = {
     auctionSessionID: number,
     auctionItemID: number,
     institutionID: number,
-  ): Promise<VQTarsoResponseDataModel> {
+  ): Promise<VQTarsoResponseDataModel<RulesDocument[]>> {
     return vqLoading.underLoading(() =>
       VQHttpRequestTarso.post(TarsoApi.rules, { param: { auctionSessionID, auctionItemID, institutionID } }),
     );

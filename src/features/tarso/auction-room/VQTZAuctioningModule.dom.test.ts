@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,10 +6,13 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
 import { trackedRecords } from '#sandbox/features/tracking';
+import { TarsoApi } from '../api';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
 import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
 import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
 
@@ -90,6 +93,48 @@ describe('the car detail', () => {
     expect(next.succeed).toBe(true);
     expect(m.carID).toBe(71002);
   });
+});
+
+describe("the room's answers, whatever the payload", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(mapPayloadCases({ auctionItemID: 71009, aucitonTimeStatus: 4 }))(
+    'the car answered with %s',
+    async (_, answer, kind) => {
+      const { m } = await room(71001);
+      answerPartnerEndpoint(TarsoApi.detail, answer);
+      const { succeed } = await m.requestCarDetail();
+      // an unreadable car is the load's failure: the car shown stays
+      expect([succeed, m.detailModel?.auctionItemID]).toEqual(
+        { read: [true, 71009], none: [true, 71001], failure: [false, 71001] }[kind],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ myCommission: 300, myPoundage: 200, myBuyPrice: 50_500 }))(
+    'the fee preview answered with %s',
+    async (_, answer, kind) => {
+      const { m } = await room(71001);
+      answerPartnerEndpoint(TarsoApi.computeFees, answer);
+      const reply = await m.jisunYongAndFuRequest(50_000);
+      // an unreadable preview is no preview, never a sheet of zero fees to confirm
+      expect([reply.succeed, reply.data?.myBuyPrice]).toEqual(
+        { read: [true, 50_500], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+    },
+  );
+
+  it.each(mapPayloadCases({ contentList: [{ name: '竞拍规则', isRead: 0 }, 'x'] }))(
+    'the rules answered with %s',
+    async (_, answer, kind) => {
+      answerPartnerEndpoint(TarsoApi.rules, answer);
+      const reply = await VQTZAuctioningHelpModule.fetchJingjiaShuomingRequest(7001, 71001, 1);
+      // an unreadable answer opens no sheet of no rules to agree to
+      expect([reply.succeed, reply.data?.map((d) => d.name)]).toEqual(
+        { read: [true, ['竞拍规则']], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+    },
+  );
 });
 
 describe('bids and the persist warning', () => {

@@ -12,7 +12,6 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
-import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -20,13 +19,13 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
-import { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
-import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { VQTZMsgType3Model, VQTZMsgType15Model, type VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
 export const PERSIST_TITLE = '提示';
@@ -110,9 +109,8 @@ export class VQTZAuctioningModule extends BaseModule {
     const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
       param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
     });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data || this.isDisposed) return undefined;
-    const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+    const detail = reply.succeed ? reply.data : undefined;
+    if (!detail || this.isDisposed) return undefined;
     if (detail.auctionItemID !== undefined && detail.auctionItemID !== this.carID) return undefined;
     this.detailModel = detail;
     this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
@@ -139,9 +137,8 @@ export class VQTZAuctioningModule extends BaseModule {
               param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
             }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!data) return false;
-        const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+        const detail = reply.data;
+        if (!detail) return false;
         this.detailModel = detail;
         this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
         this.carID = detail.auctionItemID ?? 0;
@@ -364,7 +361,7 @@ export class VQTZAuctioningModule extends BaseModule {
   }
 
   /** The partner's commission and fees for an amount on the car on screen. */
-  async jisunYongAndFuRequest(bidPrice: number): Promise<VQTarsoResponseDataModel> {
+  async jisunYongAndFuRequest(bidPrice: number): Promise<VQTarsoResponseDataModel<VQTZYongjinFuwufeiModel>> {
     const reply = await VQHttpRequestTarso.post(TarsoApi.computeFees, {
       param: { auctionItemID: this.carID, bidPrice },
     });

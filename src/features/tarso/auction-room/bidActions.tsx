@@ -1,5 +1,3 @@
-/** The bid actions of the room's price panel: gate, price sheet, fee preview, request. */
-import { asMap } from '#/core/util/JsonReader';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -54,7 +52,7 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<v
   if (!reply.succeed) return;
   const d = m.detailModel;
   if (!d) return;
-  const fees = VQTZYongjinFuwufeiModel.fromJson(asMap(reply.data) ?? {});
+  const fees = reply.data ?? VQTZYongjinFuwufeiModel.fromJson({});
   const confirmed = await confirmWhileOpen(m.carWatch(d.auctionItemID ?? 0), () =>
     VQBaseSheetUtil.showSheet<{ auctionItemID: number }>(
       <VQTZTotalPriceSheet auctionItemID={d.auctionItemID ?? 0} price={amount} fees={fees} />,

@@ -4,7 +4,6 @@
  */
 
 import { useState } from 'react';
-import { asMap } from '#/core/util/JsonReader';
 import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
@@ -17,7 +16,6 @@ import {
   priceFigures,
   type RulesDocument,
   readList,
-  readRulesDocuments,
   rulesButton,
   VQTZPriceType,
 } from './roomRules';
@@ -136,7 +134,7 @@ export async function showJingjiaShuomingSheet(d: VQTZAuctionIngDetailModel): Pr
     ids.institutionID,
   );
   if (!reply.succeed) return;
-  const docs = readRulesDocuments(asMap(reply.data) ?? {});
+  const docs = reply.data ?? [];
   // kept open until the dealer agrees: no close on a tap outside, and no close icon
   void openOverlay(
     ({ open, remove }) => (

@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
@@ -156,6 +157,21 @@ describe('the session car list request', () => {
     expect([m.cars.length, lastParam()?.pageNo]).toEqual([25, '2']);
   });
 
+  it.each(rowPayloadCases(undefined, 'auctionItemID', { auctionItemID: 801 }, { auctionItemID: 802 }))(
+    'a refresh answered with %s',
+    async (_, answer, shown) => {
+      const m = new VQAuctionCarListModule(SESSION_ID);
+      await m.requestDatas(true);
+      const first = m.cars.map((c) => String(c.auctionItemID));
+      answerPartnerEndpoint(CAR_LIST_PATHS.cars, answer);
+      await m.requestDatas(true);
+      // an unreadable page is the refresh's failure: the cars shown stay, never an empty list
+      expect([m.cars.map((c) => String(c.auctionItemID)), m.list.refreshFailed]).toEqual(
+        shown === 'failure' ? [first, true] : [shown.rows, false],
+      );
+    },
+  );
+
   it('a refresh answered before a load-more under way wins; two load-mores ask one page', async () => {
     const m = new VQAuctionCarListModule(SESSION_ID);
     await m.requestDatas(true);
@@ -229,6 +245,18 @@ describe('the session head and its coupon', () => {
     expect(m.isClaimed).toBe(false);
     expect(new VQAuctionCarListModule(COUPON_SESSION).isClaimed).toBe(false);
   });
+
+  it.each(mapPayloadCases({ sessionName: '合众场', isActivity: 0 }))(
+    'the head answered with %s',
+    async (_, answer, kind) => {
+      const m = new VQAuctionCarListModule(7002);
+      answerPartnerEndpoint(CAR_LIST_PATHS.head, answer);
+      const { succeed } = await m.requestSessionHallDetail();
+      expect([succeed, m.head?.sessionName]).toEqual(
+        { read: [true, '合众场'], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+    },
+  );
 
   it('a session without the activity has no strip and no pop-up', async () => {
     const m = new VQAuctionCarListModule(7002);

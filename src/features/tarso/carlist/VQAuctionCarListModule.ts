@@ -5,84 +5,24 @@
 
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
-import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import type { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
-import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { type JsonMap, readFields, writeFields } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { CAR_LIST_PATHS } from '../api';
+import type { VQTarsoAuctionHeadInfoModel } from './VQTarsoAuctionHeadInfoModel';
 
 export const PAGE_SIZE = 20;
 export const PRICE_NO_LIMIT = 60;
 export const AGE_NO_LIMIT = 12;
 export const MENU_BRAND = '10';
 export const MENU_MORE = '20';
-
-const HEAD_FIELDS = {
-  sessionName: 'text',
-  carCount: 'int',
-  auctionSessionID: 'int',
-  sessionImgUrl: 'text',
-  jgLogo: 'text',
-  auctionType: 'int',
-  auctionTypeName: 'text',
-  cardTicketTemplateID: 'int',
-  cardTicketAmount: 'number',
-  discountType: 'int',
-  cardTicketRemark: 'text',
-  isActivity: 'int',
-  startTime: 'text',
-  endTime: 'text',
-  timeName: 'text',
-  wxUrl: 'text',
-} as const;
-
-export class VQTarsoAuctionHeadInfoModel {
-  sessionName?: string;
-  carCount?: number;
-  auctionSessionID?: number;
-  sessionImgUrl?: string;
-  jgLogo?: string;
-  auctionType?: number;
-  auctionTypeName?: string;
-  cardTicketTemplateID?: number;
-  cardTicketAmount?: number;
-  discountType?: number;
-  cardTicketRemark?: string;
-  isActivity?: number;
-  startTime?: string;
-  endTime?: string;
-  timeName?: string;
-  wxUrl?: string;
-
-  static fromJson(json: JsonMap): VQTarsoAuctionHeadInfoModel {
-    return Object.assign(new VQTarsoAuctionHeadInfoModel(), readFields(json, HEAD_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, HEAD_FIELDS);
-  }
-
-  /** The session picture on the partner's picture store. */
-  get sessionImageUrl(): string {
-    return StringUtil.combineTarsoImageUrl(
-      VQApis.tarsoImageBaseUrl,
-      this.sessionImgUrl ? `car/pc/${this.sessionImgUrl}` : '',
-    );
-  }
-
-  /** The coupon strip shows while the activity runs with a coupon template. */
-  get showsCoupon(): boolean {
-    return this.isActivity === 1 && this.cardTicketTemplateID !== undefined;
-  }
-}
 
 /** {"start", "end"} of a range in whole numbers, "10000" for no upper bound; none for the full range. */
 export function rangeList(from: number, to: number, noLimit: number): { start: string; end: string }[] {
@@ -199,9 +139,7 @@ export class VQAuctionCarListModule extends BaseModule {
       pageSize: String(pageSize),
     });
     if (!reply.succeed) return undefined;
-    return (Array.isArray(reply.data) ? reply.data : [])
-      .filter(isJsonMap)
-      .map((e) => VQAuctionCarListCellModel.fromJson(e));
+    return reply.data ?? [];
   }
 
   registerCarListSocket(): void {
@@ -243,8 +181,7 @@ export class VQAuctionCarListModule extends BaseModule {
           param: { auctionSessionID: this.sessionID },
         }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data))
-          this.head = VQTarsoAuctionHeadInfoModel.fromJson(reply.data);
+        if (reply.succeed && reply.data) this.head = reply.data;
       },
     );
     this.notifyListeners();

@@ -6,7 +6,7 @@ import { PressBoundary } from '#/ui/action/PressBoundary';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './carList.module.css';
-import type { VQTarsoAuctionHeadInfoModel } from './VQAuctionCarListModule';
+import type { VQTarsoAuctionHeadInfoModel } from './VQTarsoAuctionHeadInfoModel';
 
 const GREY = '#333333';
 const RED = '#E92C3B';

@@ -5,11 +5,9 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { readNumber } from '#/core/util/JsonReader';
 import { type PlatformPayState, NOT_OPENED as WX_NOT_OPENED } from '#/core/wechat/payOutcome';
-import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import type { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { definePayKind, NO_ORDER, PAID_TEXT, payOrderByWeChat } from '#/services/payment';
@@ -24,8 +22,7 @@ export class PayBaoZhengJinRepository {
     const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
       param: { auctionItemID, dealerID: dealerOrNull(), depositType: 1 },
     });
-    if (!reply.succeed) return undefined;
-    return readNumber(isJsonMap(reply.data) ? reply.data : {}, 'amount');
+    return reply.succeed ? reply.data : undefined;
   }
 
   async wxPay(auctionItemID: number): Promise<VQWxPayModel | undefined> {
@@ -38,8 +35,7 @@ export class PayBaoZhengJinRepository {
         wxTrade_Type: 0,
       },
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
-    return VQWxPayModel.fromTzJson(reply.data);
+    return reply.succeed ? reply.data : undefined;
   }
 }
 

@@ -6,8 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { StandInVodPlayer } from '#/platform/media/VodPlayer';
 import { VIDEO_ID } from '#sandbox/features/tarso';
+import { TarsoApi } from '../api';
 import { VQTzplayVideoModule } from './VQTzplayVideoModule';
 
 let env: HttpTestEnv;
@@ -35,6 +37,21 @@ describe('the car video', () => {
     expect(m.controller.destroyed).toBe(true);
     expect(m.controller.playUrl).toBeUndefined();
   });
+
+  it.each(mapPayloadCases({ playAuth: 'A1', videoMeta: { videoId: 'V9' } }))(
+    'the authorisation answered with %s',
+    async (_, answer, kind) => {
+      const answered = answerPartnerEndpoint(TarsoApi.videoPlayAuth, answer);
+      const m = new VQTzplayVideoModule();
+      const { succeed } = await m.fetchPlayVideoUrl();
+      answered.mockRestore();
+      // an unreadable authorisation is the load's failure, not a video with nothing to play
+      expect([succeed, m.playVideoModel?.playAuth]).toEqual(
+        { read: [true, 'A1'], none: [true, undefined], failure: [false, undefined] }[kind],
+      );
+      m.dispose();
+    },
+  );
 
   it('configures nothing for an unknown video', async () => {
     const m = new VQTzplayVideoModule();

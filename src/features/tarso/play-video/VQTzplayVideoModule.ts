@@ -3,41 +3,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 import { createVodPlayer, type VodPlayerController } from '#/platform/media/VodPlayer';
 import { TarsoApi } from '../api';
-
-export interface VideoMeta {
-  coverURL?: string;
-  duration?: number;
-  status?: string;
-  title?: string;
-  videoId?: string;
-}
-
-export class VQTzPlayVideoModel {
-  requestId?: string;
-  playAuth?: string;
-  videoMeta?: VideoMeta;
-  subTitlesUrl?: string;
-
-  static fromJson(json: JsonMap): VQTzPlayVideoModel {
-    const m = new VQTzPlayVideoModel();
-    m.requestId = asText(json.requestId);
-    m.playAuth = asText(json.playAuth);
-    const meta = asMap(json.videoMeta);
-    if (meta)
-      m.videoMeta = {
-        coverURL: asText(meta.coverURL),
-        duration: asNumber(meta.duration),
-        status: asText(meta.status),
-        title: asText(meta.title),
-        videoId: asText(meta.videoId),
-      };
-    m.subTitlesUrl = asText(json.subTitlesUrl);
-    return m;
-  }
-}
+import type { VQTzPlayVideoModel } from './VQTzPlayVideoModel';
 
 export class VQTzplayVideoModule extends BaseModule {
   auctionSessionID?: number;
@@ -55,8 +23,7 @@ export class VQTzplayVideoModule extends BaseModule {
           { baseDomain: VQApis.tarsoGoVideoBaseUrl },
         ),
       (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) this.playVideoModel = VQTzPlayVideoModel.fromJson(data);
+        if (reply.succeed && reply.data) this.playVideoModel = reply.data;
       },
     );
     this.notifyListeners();

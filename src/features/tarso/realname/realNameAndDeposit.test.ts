@@ -9,11 +9,12 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { coreToast } from '#/core/ports/appPorts';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { DEPOSIT_YUAN, markDepositWxPaid, passFace, tarsoListsArea } from '#sandbox/features/tarso-lists';
-import { REAL_NAME_PATHS } from '../api';
+import { DEPOSIT_PATHS, REAL_NAME_PATHS } from '../api';
 import { depositAmountText, PayBaoZhengJinModule } from '../deposit/PayBaoZhengJinModule';
 import { VQTzShimingRenzhengModule } from './VQTzShimingRenzhengModule';
 
@@ -190,6 +191,27 @@ describe('partner car deposit', () => {
     } finally {
       setWeChatPlatform(undefined);
       VQWxPayUtil.reset();
+    }
+  });
+
+  it.each([
+    ['the amount due', DEPOSIT_PATHS.total, { amount: 500 }, 500],
+    ['the WeChat order', DEPOSIT_PATHS.wxPay, { prepay_id: 'wxtz1' }, 'wxtz1'],
+  ] as const)('%s answered by each payload case', async (_, path, good, value) => {
+    for (const [label, reply, kind] of mapPayloadCases(good)) {
+      const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      const answered = answerPartnerEndpoint(path, reply);
+      const repo = new PayBaoZhengJinModule().repository;
+      const read =
+        path === DEPOSIT_PATHS.total ? await repo.fetchTotal(71001) : (await repo.wxPay(71001))?.prepayId;
+      answered.mockRestore();
+      // an unreadable answer is told as the failure it is: no amount, no order
+      expect([label, read, toasts.mock.calls.map((c) => c[0])]).toEqual([
+        label,
+        kind === 'read' ? value : undefined,
+        kind === 'failure' ? [NETWORK_ERROR_TEXT] : [],
+      ]);
+      toasts.mockRestore();
     }
   });
 

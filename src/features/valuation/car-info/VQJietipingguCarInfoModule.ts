@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, type JsonMap, JsonTypeError, readText } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -26,7 +26,8 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ValuationApi } from '../api';
 import { VALUATION_ROUTES } from '../paths';
-import { type BasicDict, BasicDictConfigRepository, toPickerOptions } from '../shared/BasicDict';
+import { type BasicDict, toPickerOptions } from '../shared/BasicDict';
+import { BasicDictConfigRepository } from '../shared/BasicDictConfigRepository';
 import { VQJietiTarsoPinpaiModel, VQJietpinguXingshizhengModel } from '../shared/valuationModels';
 
 export enum VQJietipingguCarInfoType {
@@ -344,8 +345,7 @@ export class VQJietipingguCarInfoModule extends BaseModule {
       'usedPrice',
       () => VQHttpRequestNew.postNoToast(ValuationApi.usedPrice, params),
       (reply) => {
-        const text = readText(asMap(reply.data) ?? {}, 'usedEvalPrice');
-        this.usedEvalPrice = text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;
+        this.usedEvalPrice = reply.data;
       },
       // a failed price is no price: the step does not go on with one read before
       { failed: () => (this.usedEvalPrice = undefined) },

@@ -2,7 +2,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -56,7 +55,7 @@ export class VQJietipinguDetailModule extends BaseModule {
   async dealConfirm(accept: boolean, ask: AskConfirm): Promise<boolean> {
     if (!(await ask(accept ? '确认成交?' : '确认不成交?'))) return false;
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<string>;
     try {
       reply = await VQHttpRequestNew.post(ValuationApi.confirm, {
         carId: this.carID ?? '',
@@ -67,7 +66,7 @@ export class VQJietipinguDetailModule extends BaseModule {
     }
     if (!reply.succeed) return false;
     vqToast.showToast('操作成功');
-    if (this.record) this.record.fields.statusName = readText(asMap(reply.data) ?? {}, 'statusName') ?? '';
+    if (this.record) this.record.fields.statusName = reply.data ?? '';
     this.confirmed = true;
     this.sendNotifyListener();
     return true;

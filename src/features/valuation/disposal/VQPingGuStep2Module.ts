@@ -25,12 +25,8 @@ import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
 import { VALUATION_ROUTES } from '../paths';
-import {
-  type BasicDict,
-  BasicDictConfigRepository,
-  DISMANTLING_CAR,
-  toPickerOptions,
-} from '../shared/BasicDict';
+import { type BasicDict, DISMANTLING_CAR, toPickerOptions } from '../shared/BasicDict';
+import { BasicDictConfigRepository } from '../shared/BasicDictConfigRepository';
 
 export enum PingGuStep2Type {
   tingfangdi = 'tingfangdi',

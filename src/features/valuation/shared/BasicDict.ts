@@ -1,8 +1,5 @@
-/** The valuation dictionary: the six option lists of the valuation form, fetched in one reply. */
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, JsonTypeError, strictText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import { ValuationApi } from '../api';
 
 export class Options {
   constructor(
@@ -75,19 +72,4 @@ export class BasicDict {
 /** The options of a select row: one unselected picker option per entry, in order. */
 export function toPickerOptions(list: readonly Options[]): VQPickerSelectNewModel[] {
   return list.map((o) => new VQPickerSelectNewModel({ ID: o.ID, name: o.name, isSelect: false }));
-}
-
-export class BasicDictConfigRepository {
-  /** The dictionary, or undefined after a failed or unreadable reply (the client toasts a failure). */
-  async fetchBasicDict(): Promise<BasicDict | undefined> {
-    const reply = await VQHttpRequestNew.post(ValuationApi.dict);
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    try {
-      return BasicDict.fromJson(data);
-    } catch (error) {
-      if (error instanceof JsonTypeError) return undefined;
-      throw error;
-    }
-  }
 }

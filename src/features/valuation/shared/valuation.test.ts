@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -28,7 +28,8 @@ import { VQJietipinguDetailModule } from '../detail/VQJietipinguDetailModule';
 import { PingGuStep2Type as S2, VQPingGuStep2Module } from '../disposal/VQPingGuStep2Module';
 import { VQJietipinguListModule } from '../list/VQJietipinguListModule';
 import { VQJietipinguPhotoModule } from '../photos/VQJietipinguPhotoModule';
-import { BasicDict, BasicDictConfigRepository } from './BasicDict';
+import { BasicDict } from './BasicDict';
+import { BasicDictConfigRepository } from './BasicDictConfigRepository';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -104,6 +105,19 @@ describe('the valuation dictionary', () => {
     expect(() => BasicDict.fromJson({ ...dict([]).toJson(), lossReasons: [{ ID: '1', Name: 2 }] })).toThrow();
     expect(() => BasicDict.fromJson({ fuelTypes: [] })).toThrow();
   });
+
+  it.each(mapPayloadCases({ ...dict(['小轿车']).toJson() }))(
+    'the dictionary answered with %s',
+    async (_, answer, kind) => {
+      answerEndpoint(ValuationApi.dict, answer);
+      env.toasts = [];
+      const read = await new BasicDictConfigRepository().fetchBasicDict();
+      // an unreadable dictionary is told as the failure it is
+      expect([read?.vehicleTypes.map((o) => o.name), env.toasts]).toEqual(
+        { read: [['小轿车'], []], none: [undefined, []], failure: [undefined, ['网络异常请重试']] }[kind],
+      );
+    },
+  );
 
   it('each fetch asks the server again', async () => {
     const repo = new BasicDictConfigRepository();
@@ -605,6 +619,21 @@ describe('the valuation list and detail', () => {
     expect(card.statusName).toBe(status ?? '评估完成');
     expect(old.dealStatus).toBe(status);
   });
+
+  it.each(mapPayloadCases({ statusName: '确认成交' }))(
+    'the deal answered with %s',
+    async (_, answer, kind) => {
+      const { old } = seed();
+      const d = new VQJietipinguDetailModule({ carID: old.carId });
+      await d.fetchInfo();
+      answerEndpoint(ValuationApi.confirm, answer);
+      const done = await d.dealConfirm(true, async () => true);
+      // an unreadable answer is the request's failure, never a deal told done with no status
+      expect([done, d.confirmed, d.record?.fields.statusName]).toEqual(
+        { read: [true, true, '确认成交'], none: [true, true, ''], failure: [false, false, '评估完成'] }[kind],
+      );
+    },
+  );
 
   it("a valuation still being assessed cannot be confirmed; another dealer's record is not found", async () => {
     const { fresh } = seed();

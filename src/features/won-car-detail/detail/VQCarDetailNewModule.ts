@@ -4,25 +4,19 @@
  */
 
 import { CarApi } from '#/car/api';
-import { tryRead } from '#/car/models/strictRead';
-import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
-import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
-import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { ContactType, type VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
-import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import type { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import type { JsonMap } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { CAR_DETAIL_NEW_PATH, readArgs } from '#/routes/paths';
 import { WonCarDetailApi as Api } from '../api';
 import { isContactHidden } from './detailRules';
-import { VQTichemaStatusModel } from './VQTichemaStatusModel';
-
-function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
-  return reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
-}
+import type { VQTichemaStatusModel } from './VQTichemaStatusModel';
 
 export interface CarDetailArgs {
   carID?: string;
@@ -111,8 +105,7 @@ export class VQCarDetailNewModule extends BaseModule {
       'target',
       () => VQHttpRequestNew.get(CarApi.getBiaoDiInfo, { biaoDiID: this.carID }),
       (reply) => {
-        const data = dataMap(reply);
-        const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        const target = reply.succeed ? reply.data : undefined;
         if (!target) return false;
         this.targetModel = target;
         const items = target.paiPinIDList ?? [];
@@ -132,8 +125,7 @@ export class VQCarDetailNewModule extends BaseModule {
    */
   private async loadItemPart<M>(
     slot: string,
-    request: (paiPinID: string) => Promise<VQResponseDataModel>,
-    read: (data: JsonMap) => M,
+    request: (paiPinID: string) => Promise<VQResponseDataModel<M>>,
     set: (model: M | undefined) => void,
   ): Promise<void> {
     const paiPinID = this.paiPinID;
@@ -141,8 +133,7 @@ export class VQCarDetailNewModule extends BaseModule {
       slot,
       () => request(paiPinID),
       (reply) => {
-        const data = dataMap(reply);
-        const model = data ? tryRead(() => read(data)) : undefined;
+        const model = reply.succeed ? reply.data : undefined;
         if (model === undefined) return false;
         set(model);
       },
@@ -154,7 +145,6 @@ export class VQCarDetailNewModule extends BaseModule {
     return this.loadItemPart(
       'header',
       (paiPinID) => VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID }),
-      (data) => VQAuctioningTargetHeadModel.fromJson(data),
       (head) => (this.headModel = head),
     );
   }
@@ -163,7 +153,6 @@ export class VQCarDetailNewModule extends BaseModule {
     return this.loadItemPart(
       'details',
       (paiPinID) => VQHttpRequestNew.get(CarApi.getPaiPinDetails, { paiPinID, Type: '' }),
-      (data) => VQAuctioningTargetInfoModel.fromJson(data),
       (info) => (this.infoModel = info),
     );
   }
@@ -172,7 +161,6 @@ export class VQCarDetailNewModule extends BaseModule {
     return this.loadItemPart(
       'vin',
       (paiPinID) => VQHttpRequestNew.get(CarApi.getCheLangBaoGaoInfo, { cheLiangID: paiPinID }),
-      (data) => VQVehicleVinModel.fromJson(data),
       (vin) => (this.vinReportModel = vin),
     );
   }
@@ -195,7 +183,6 @@ export class VQCarDetailNewModule extends BaseModule {
     return this.loadItemPart(
       'tichema',
       (VehicleID) => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
-      (data) => VQTichemaStatusModel.fromJson(data),
       (status) => (this.tichemaStatus = status),
     );
   }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi } from '#/car/api';
+import { CarApi, type ReminderCheck } from '#/car/api';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
@@ -135,11 +136,12 @@ describe('start reminder', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const ok = (data?: unknown) => new VQResponseDataModel({ succeed: true, data });
+  const checked = (data: unknown) => readReply(CarApi.auctionReminderCheck, data);
 
   it('type 1 asks first; confirming sets the reminder and follows the car', async () => {
     const check = vi
       .spyOn(VQAuctionSkipManage, 'carTixingCheckRequest')
-      .mockResolvedValue(ok({ type: 1, message: '确认吗' }));
+      .mockResolvedValue(checked({ type: 1, message: '确认吗' }));
     const set = vi.spyOn(VQAuctionSkipManage, 'carTixingRequest').mockResolvedValue(ok());
     const redraw = vi.fn();
     const c = car({ Attention: false, isKaiPaiTiXing: false, guanZhuCount: 4 });
@@ -165,7 +167,7 @@ describe('start reminder', () => {
 
   it('type 2 offers the reminder list in place of the room', async () => {
     vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest').mockResolvedValue(
-      ok({ type: 2, message: '已满' }),
+      checked({ type: 2, message: '已满' }),
     );
     const replace = vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
     await clickTixing(car(), 'm1', vi.fn());
@@ -175,8 +177,8 @@ describe('start reminder', () => {
   });
 
   it.each([
-    ['another type', ok({ type: 3, message: 'x' })],
-    ['a failed check', VQResponseDataModel.failure('失败')],
+    ['another type', checked({ type: 3, message: 'x' })],
+    ['a failed check', VQResponseDataModel.failure<ReminderCheck>('失败')],
   ])('%s shows nothing', async (_name, answer) => {
     vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest').mockResolvedValue(answer);
     const set = vi.spyOn(VQAuctionSkipManage, 'carTixingRequest');

@@ -10,7 +10,6 @@ import { DELAYED_SESSION, type VQAuctioningTargetModel } from '#/car/models/VQAu
 import { requestCarFollow } from '#/car/services/carFollow';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
@@ -138,9 +137,8 @@ export async function clickTixing(
   } finally {
     vqLoading.hideLoading();
   }
-  if (!reply?.succeed || !isJsonMap(reply.data)) return;
-  const type = reply.data.type;
-  const message = typeof reply.data.message === 'string' ? reply.data.message : '';
+  if (!reply?.succeed || !reply.data) return;
+  const { type, message } = reply.data;
   if (type === 1) {
     void vqAlert.showNewAlert({
       title: '提示',

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readReply } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, readReply, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { VQApis } from '#/core/store/VQApis';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { PartsApi } from '#/services/parts/api';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
@@ -18,14 +19,18 @@ function serve(carPages: unknown[][], partGroups: unknown[] = []) {
   const pages = [...carPages];
   const get = vi
     .spyOn(VQHttpRequestNew, 'getNoToast')
-    .mockImplementation(async () => ok(pages.shift() ?? []));
+    .mockImplementation(async () => readReply(AuctionRoomApi.getSameVehicle, pages.shift() ?? []));
   const post = vi
     .spyOn(VQHttpRequestNew, 'post')
     .mockImplementation(async () => readReply(PartsApi.peiJianTuiJian, partGroups));
   return { get, post };
 }
 
-afterEach(() => vi.restoreAllMocks());
+const apiBase = VQApis.apiBaseUrl;
+afterEach(() => {
+  vi.restoreAllMocks();
+  VQApis.apiBaseUrl = apiBase;
+});
 
 describe('recommendation paging', () => {
   it('asks page after page of 20 and appends them; the flag follows the page size', async () => {
@@ -87,14 +92,38 @@ describe('recommendation paging', () => {
     const oldCars = m.fetchCars();
     const oldParts = m.fetchAccessoryListData();
     expect(m.setCar('c2')).toBe(true);
-    get.mockImplementationOnce(async () => ok(cars(2, 100)));
+    get.mockImplementationOnce(async () => readReply(AuctionRoomApi.getSameVehicle, cars(2, 100)));
     await m.fetchCars();
-    releaseCars(ok(cars(20)));
+    releaseCars(readReply(AuctionRoomApi.getSameVehicle, cars(20)));
     releaseParts(ok(groups(5)));
     await Promise.all([oldCars, oldParts]);
     expect([m.carList.map((c) => c.carID), m.pageIndex, m.hasMoreCars]).toEqual([['r100', 'r101'], 2, false]);
     expect([m.partsList, m.hasMoreParts]).toEqual([[], false]);
     expect(get.mock.calls.map((c) => (c[1] as Record<string, string>).ID)).toEqual(['c1', 'c2']);
+  });
+
+  it.each(rowPayloadCases(undefined, 'carID', { carID: 'r1' }, { carID: 'r2' }))(
+    'the first page of same-model cars answered with %s',
+    async (_, answer, shown) => {
+      vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+      VQApis.apiBaseUrl = 'http://127.0.0.1:1/';
+      const m = new VQAuctiongingRecommendCarModule('c1');
+      m.carList = [VQAuctioningCarCellModel.fromJson({ carID: 'r0' })];
+      answerEndpoint(AuctionRoomApi.getSameVehicle, answer);
+      const { succeed } = await m.fetchCars();
+      // an unreadable page is the load's failure and keeps the cars shown, never an empty tab
+      expect([succeed, m.carList.map((c) => c.carID)]).toEqual(
+        shown === 'failure' ? [false, ['r0']] : [true, shown.rows],
+      );
+    },
+  );
+
+  it('a page of 20 that lost a car to an entry that is no row still has a next page', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    serve([[...cars(19), 'x']]);
+    const m = new VQAuctiongingRecommendCarModule('c1');
+    await m.fetchCars();
+    expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([19, 2, true]);
   });
 
   it.each([

@@ -3,11 +3,11 @@
 import { KXLatestSlots } from '#/core/base/KXLatestRequest';
 import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import type { VQAuctionRecommendAccessoryModel } from '#/features/parts-quote-market';
 import { PartsApi } from '#/services/parts/api';
-import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
+import type { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
 export const CARS_PAGE_SIZE = 20;
 export const PARTS_PAGE_SIZE = 5;
@@ -40,11 +40,13 @@ export class VQAuctiongingRecommendCarModule {
           ascending: 'true',
         }),
       (reply) => {
-        const page = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+        const page = reply.data ?? [];
+        // a page that lost an unreadable car is still full
+        const sent = sentCount(page);
         if (sentPage === 1) this.carList = [];
-        if (page.length > 0) this.pageIndex = sentPage + 1;
-        this.hasMoreCars = page.length === CARS_PAGE_SIZE;
-        this.carList.push(...page.map((json) => VQAuctioningCarCellModel.fromJson(json)));
+        if (sent > 0) this.pageIndex = sentPage + 1;
+        this.hasMoreCars = sent === CARS_PAGE_SIZE;
+        this.carList.push(...page);
       },
       { joins: true },
     );
