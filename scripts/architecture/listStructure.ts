@@ -355,7 +355,7 @@ const SUCCESS = new Set(['succeed', 'Succeed', 'success', 'Success', 'code']);
 
 /**
  * Whether a test asks whether the reply succeeded: its success flag (`reply.succeed`, `r.Succeed`,
- * `code`), or whether there is a reply at all (`!reply`, `reply === undefined`); a test of the rows'
+ * `code`, also read by a helper: `isTrue(map, 'Succeed')`), or whether there is a reply at all (`!reply`, `reply === undefined`); a test of the rows'
  * shape (`Array.isArray(reply.data)`) asks no success.
  */
 function asksSuccess(test: Node, replies: Set<string>): boolean {
@@ -364,6 +364,14 @@ function asksSuccess(test: Node, replies: Set<string>): boolean {
     if (found || !n || isFunction(n)) return;
     if (n.type === 'MemberExpression' && !n.computed && SUCCESS.has(keyName(n.property) ?? '')) {
       if (readsNames(n.object, replies)) found = true;
+      return;
+    }
+    if (
+      n.type === 'CallExpression' &&
+      n.arguments?.some((a: Node) => unwrap(a)?.type === 'Literal' && SUCCESS.has(String(unwrap(a).value))) &&
+      n.arguments.some((a: Node) => readsNames(a, replies))
+    ) {
+      found = true;
       return;
     }
     const bare = n.type === 'Identifier' && replies.has(n.name);
@@ -432,7 +440,8 @@ function catchesRead(source: ParsedSource, clause: Node): boolean {
  * function that reads a reply (an `await`, a `.then`, the callback client), giving `[]` (an empty
  * page, a constant holding one) on a branch its reply chose (`if (!reply.succeed) return [];`,
  * `reply.succeed ? rows : []`), from the `catch` of a `try` that waits for it, through
- * `.catch(() => [])`, or returning a `let rows = []` that only a success fills. The caller takes
+ * `.catch(() => [])`, returning a `let rows = []` that only a success fills, or returning a name
+ * a branch the reply chose (a callback's refusal branch, its failure callback) set to `[]`. The caller takes
  * `undefined` as the failure, so that the list shows it with its retry.
  */
 export function swallowedFailureLines(
@@ -529,6 +538,27 @@ export function swallowedFailureLines(
     if (isEmptyList(source, node) && node.type !== 'Identifier' && answered(node, fn)) {
       if (chosenByReply(node, names, page)) lines.add(source.line(node));
       continue;
+    }
+    // `let rows; post(path, form, (map) => { if (!isTrue(map, 'Succeed')) rows = []; … }); return rows;`
+    if (
+      node.type === 'AssignmentExpression' &&
+      node.operator === '=' &&
+      unwrap(node.left)?.type === 'Identifier' &&
+      isEmptyList(source, node.right) &&
+      chosenByReply(node, names, page)
+    ) {
+      const name = unwrap(node.left).name;
+      const around = new Set<Node>();
+      for (let at: Node | undefined = fn; at; at = source.fnOf.get(at)) around.add(at);
+      if (
+        source.nodes.some(
+          (r) =>
+            r.type === 'ReturnStatement' &&
+            around.has(source.fnOf.get(r)) &&
+            unwrap(r.argument)?.name === name,
+        )
+      )
+        lines.add(source.line(node));
     }
     // `let rows = []; if (reply.succeed) rows = read(reply); return rows;`
     if (

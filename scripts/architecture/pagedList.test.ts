@@ -322,6 +322,30 @@ export function viaCallbacks(done: (rows: Row[]) => void) {
       [3, 7, 11, 18, 28, 32],
     ],
     [
+      "a page the callback client's refusal or failure sets to no rows, asked through a helper",
+      `class RowsModule extends KXPagedListModule<Row> {
+  protected async fetchPage(pageIndex: number) {
+    let page: Row[] | undefined;
+    await VQHttpRequestNew.postMap(
+      api.rows,
+      { pageindex: String(pageIndex) },
+      (map) => {
+        if (!isTrue(map, 'Succeed')) {
+          page = [];
+          return;
+        }
+        page = read(map);
+      },
+      () => {
+        page = [];
+      },
+    );
+    return page;
+  }
+}`,
+      [9, 15],
+    ],
+    [
       'an empty page answered from a catch',
       `new KXPagedLoader({
   fetchPage: async () => {

@@ -1,12 +1,12 @@
 /**
- * The transfer deposits behind the total, twenty a page. A refused page counts as empty; a load
- * that fails in transport leaves the list and the next page as they were, so no page is skipped.
+ * The transfer deposits behind the total, twenty a page. A page refused, unreadable or lost in
+ * transport leaves the list and the next page as they were: it is the list's failure, and no page
+ * is skipped.
  */
 
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { isTrue } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
 import type { OutDateTransferDepositModel } from './OutDateTransferDepositModel';
@@ -29,21 +29,17 @@ export class VQOutDateTransferDepositModule extends KXPagedListModule<OutDateTra
     pageSize: number,
   ): Promise<OutDateTransferDepositModel[] | undefined> {
     vqLoading.showLoading();
-    let page: OutDateTransferDepositModel[] | undefined;
-    await VQHttpRequestNew.postMap(
-      DepositApi.transferDeposits,
-      { pageindex: String(pageIndex), pagesize: String(pageSize), type: '1' },
-      (map) => {
-        // a refusal (toasted by the client) is an empty page; an unreadable list the load's failure
-        if (!isTrue(map, 'Succeed')) {
-          page = [];
-          return;
-        }
-        const read = VQHttpRequestNew.envelopeOf(DepositApi.transferDeposits, map);
-        if (read) page = read.data ?? [];
-      },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
-    return page;
+    try {
+      const reply = await VQHttpRequestNew.sendMapEnvelope('post', DepositApi.transferDeposits, {
+        pageindex: String(pageIndex),
+        pagesize: String(pageSize),
+        type: '1',
+      });
+      // a refusal (toasted by the client) or an unreadable list is the page's failure
+      if (!reply?.succeed) return undefined;
+      return reply.data ?? [];
+    } finally {
+      vqLoading.hideLoading();
+    }
   }
 }

@@ -482,6 +482,23 @@ describe('the transfer-deposit total page', () => {
     expect(m.items.length).toBe(21);
   });
 
+  it("a refused page is the list's failure, told: the first load shows no empty list, a refresh keeps the rows", async () => {
+    const refused = { Succeed: false, Message: '服务繁忙' };
+    const first = answerEndpoint(DepositApi.transferDeposits, refused);
+    const m = new VQOutDateTransferDepositModule();
+    await m.refresh();
+    first.mockRestore();
+    expect([m.refreshFailed, m.items.length, toasts]).toEqual([true, 0, ['服务繁忙']]);
+    await m.refresh();
+    expect([m.refreshFailed, m.items.length]).toEqual([false, 20]);
+    const again = answerEndpoint(DepositApi.transferDeposits, refused);
+    await m.refresh();
+    await m.loadMore();
+    again.mockRestore();
+    // neither the refresh nor the load-more emptied the list, advanced the page or ended the list
+    expect([m.items.length, m.pageIndex, m.hasMore]).toEqual([20, 2, true]);
+  });
+
   it('a second load-more while one is held asks no page twice; a refresh overtaking it keeps page one alone', async () => {
     const m = new VQOutDateTransferDepositModule();
     await m.refresh();
