@@ -5,6 +5,13 @@ import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
+import {
+  type PlaceGroup,
+  partnerPlateProvinceOf,
+  partnerStorageProvinceOf,
+  plateGroupOf,
+  storageProvinceOf,
+} from './search/placeGroups';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -139,10 +146,14 @@ export const CarApi = {
   getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),
   /** The VIN on the sealed-bid page. */
   getVehicleVin: endpoint<VinCopyParams>('HttpService/GetVehicleVin'),
-  getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }>(
+  getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }, PlaceGroup[]>(
     '/HttpService/GetZanCunDiShengShiList',
+    rowsOf(storageProvinceOf, 'shengShiList'),
   ),
-  getChePaiSuoZaiDiList: endpoint<{ type: string; paiMaiID: string }>('/HttpService/GetChePaiSuoZaiDiList'),
+  getChePaiSuoZaiDiList: endpoint<{ type: string; paiMaiID: string }, PlaceGroup[]>(
+    '/HttpService/GetChePaiSuoZaiDiList',
+    rowsOf(plateGroupOf, 'InitialsList'),
+  ),
   /** Follow ("1") or stop following ("0") a car; some callers add keys of their own. */
   takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
     '/HttpService/TakeAttention',
@@ -164,8 +175,12 @@ export const GoodCarApi = {
 
 /** The partner's storage places and plate regions (the search's and the lists' filters). */
 export const PLACE_PATHS = {
-  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }>(
+  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }, PlaceGroup[]>(
     '/api/AuctionDealer/CityALLByAuctionPlaceV2',
+    rowsOf(partnerStorageProvinceOf),
   ),
-  licensePlateNumberList: endpoint<Record<string, never>>('/api/PublicData/GetLicensePlateNumberList'),
+  licensePlateNumberList: endpoint<Record<string, never>, PlaceGroup[]>(
+    '/api/PublicData/GetLicensePlateNumberList',
+    rowsOf(partnerPlateProvinceOf),
+  ),
 };
