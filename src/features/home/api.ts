@@ -4,6 +4,16 @@ import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { KXMsgMenuModel } from './messages/KXMsgMenuModel';
 import {
+  followCountOf,
+  isPromptOf,
+  type MemberPermissions,
+  memberPermissionsOf,
+  type SongcheTips,
+  songcheTipsOf,
+  VQYanqiZhifuZigeModel,
+} from './shared/homeHelpModels';
+import { VQHomeAgreementModel } from './shared/VQHomeAgreementModel';
+import {
   NoticeBeanItem,
   VQNewHelpCentreModel,
   VQNewInformationModel,
@@ -20,8 +30,11 @@ type InstitutionParams = {
 /** The home tab's heads, rows and tips. */
 export const HomeApi = {
   getBanner: endpoint<NoParams>('/HttpService/GetBanner'),
-  isOpenXieYi: endpoint<NoParams>('/HttpService/IsOpenXieYi'),
-  getIsPrompt: endpoint<NoParams>('/HttpService/GetIsPrompt'),
+  isOpenXieYi: endpoint<NoParams, VQHomeAgreementModel>(
+    '/HttpService/IsOpenXieYi',
+    VQHomeAgreementModel.fromJson,
+  ),
+  getIsPrompt: endpoint<NoParams, boolean>('/HttpService/GetIsPrompt', isPromptOf),
   moreThanDeadlineList: endpoint<NoParams>('/HttpService/MoreThanDeadlineList'),
   getErShouPaiMaiInfo: endpoint<NoParams>('/HttpService/GetErShouPaiMaiInfo'),
   getQuickEntryPaiMaiList: endpoint<NoParams>('/HttpService/GetQuickEntryPaiMaiList'),
@@ -34,11 +47,23 @@ export const HomeApi = {
   carInfoInterface: endpoint<{ ID: string }>('/HttpService/CarInfoInterface'),
   /** Accepts the registration agreement ("type" "1"). */
   modifyReadStatus: endpoint<{ type: string }>('/HttpService/ModifyReadStatus'),
-  getGuanZhuCount: endpoint<NoParams>('/HttpService/GetGuanZhuCount'),
-  getMemberPermissions: endpoint<NoParams>('/HttpService/GetMemberPermissions'),
-  canApplySongCheVehicleList: endpoint<{ from: string }>('/HttpService/CanApplySongCheVehicleList'),
-  songCheOrderMessageTip: endpoint<NoParams>('/HttpService/SongCheOrderMessageTip'),
-  getZiJinChanPinTanPing: endpoint<NoParams>('/HttpService/GetZiJinChanPinTanPing'),
+  getGuanZhuCount: endpoint<NoParams, number>('/HttpService/GetGuanZhuCount', followCountOf),
+  getMemberPermissions: endpoint<NoParams, MemberPermissions>(
+    '/HttpService/GetMemberPermissions',
+    memberPermissionsOf,
+  ),
+  canApplySongCheVehicleList: endpoint<{ from: string }, SongcheTips>(
+    '/HttpService/CanApplySongCheVehicleList',
+    songcheTipsOf,
+  ),
+  songCheOrderMessageTip: endpoint<NoParams, SongcheTips>(
+    '/HttpService/SongCheOrderMessageTip',
+    songcheTipsOf,
+  ),
+  getZiJinChanPinTanPing: endpoint<NoParams, VQYanqiZhifuZigeModel>(
+    '/HttpService/GetZiJinChanPinTanPing',
+    VQYanqiZhifuZigeModel.fromJson,
+  ),
   /** The recommendation pop-up of the day. */
   getTanChuangInf: endpoint<NoParams>('HttpService/GetTanChuangInf'),
 };
