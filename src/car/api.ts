@@ -90,13 +90,20 @@ export const CarApi = {
   ),
   hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
-  getHomeVehicleList: endpoint<{
-    page_index: string | number;
-    page_size: string;
-    type: string;
-    orderField: string;
-    ascending: string;
-  }>('HttpService/GetHomeVehicleList'),
+  /** The home's car rows, as maps: the hot cars and the contact cars make their own cells of them. */
+  getHomeVehicleList: endpoint<
+    {
+      page_index: string | number;
+      page_size: string;
+      type: string;
+      orderField: string;
+      ascending: string;
+    },
+    JsonMap[]
+  >(
+    'HttpService/GetHomeVehicleList',
+    rowsOf((row) => row),
+  ),
   /** A saved search's conditions (subscriptions and the priority filter). */
   getDingYueConditions: endpoint<{ dingYueID: string }>('/HttpService/GetDingYueConditions'),
   /** Saves a search; its conditions are built per list kind. */

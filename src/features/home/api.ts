@@ -1,7 +1,12 @@
 /** Requests of the home tab and the pages it opens. */
+
+import { ErShouPaiMaiInfoModel, ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { DetailV5Model } from './home-tab/DetailV5Model';
+import { type HomeHeadReply, homeHeadOf } from './home-tab/VQNewHomeHeadModel';
+import { VQMeetParentModel } from './home-tab/VQNewHomeMeetCellModel';
 import { KXMsgMenuModel } from './messages/KXMsgMenuModel';
 import {
   followCountOf,
@@ -29,18 +34,30 @@ type InstitutionParams = {
 
 /** The home tab's heads, rows and tips. */
 export const HomeApi = {
-  getBanner: endpoint<NoParams>('/HttpService/GetBanner'),
+  getBanner: endpoint<NoParams, HomeHeadReply>('/HttpService/GetBanner', homeHeadOf),
   isOpenXieYi: endpoint<NoParams, VQHomeAgreementModel>(
     '/HttpService/IsOpenXieYi',
     VQHomeAgreementModel.fromJson,
   ),
   getIsPrompt: endpoint<NoParams, boolean>('/HttpService/GetIsPrompt', isPromptOf),
   moreThanDeadlineList: endpoint<NoParams>('/HttpService/MoreThanDeadlineList'),
-  getErShouPaiMaiInfo: endpoint<NoParams>('/HttpService/GetErShouPaiMaiInfo'),
-  getQuickEntryPaiMaiList: endpoint<NoParams>('/HttpService/GetQuickEntryPaiMaiList'),
-  getShiGuPaiMaiInfo: endpoint<NoParams>('/HttpService/GetShiGuPaiMaiInfo'),
+  getErShouPaiMaiInfo: endpoint<NoParams, ErShouPaiMaiInfoModel>(
+    '/HttpService/GetErShouPaiMaiInfo',
+    ErShouPaiMaiInfoModel.fromJson,
+  ),
+  getQuickEntryPaiMaiList: endpoint<NoParams, VQMeetParentModel>(
+    '/HttpService/GetQuickEntryPaiMaiList',
+    VQMeetParentModel.fromJson,
+  ),
+  getShiGuPaiMaiInfo: endpoint<NoParams, ShiGuPaiMaiInfoModel>(
+    '/HttpService/GetShiGuPaiMaiInfo',
+    ShiGuPaiMaiInfoModel.fromJson,
+  ),
   /** The partner institution's home row. */
-  institutionHomepage: endpoint<InstitutionParams>('api/Institution/InstitutionVqAPPHomepage'),
+  institutionHomepage: endpoint<InstitutionParams, DetailV5Model>(
+    'api/Institution/InstitutionVqAPPHomepage',
+    DetailV5Model.fromJson,
+  ),
   getRecommendVehicleList: endpoint<{ id: string; page_size: string }>(
     '/HttpService/GetRecommendVehicleList',
   ),
