@@ -3,6 +3,8 @@ import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
+import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import {
@@ -83,6 +85,15 @@ export const CarApi = {
   getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
   getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }>('HttpService/GetPaiPinDetails'),
   getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
+  /** The auction car and its header read as their models (the recommendation pop-up), on the paths above. */
+  biaoDiTarget: endpoint<{ biaoDiID: string }, VQAuctioningTargetModel>(
+    'HttpService/GetBiaoDiInfo',
+    VQAuctioningTargetModel.fromJson,
+  ),
+  paiPinHeader: endpoint<{ paiPinID: string }, VQAuctioningTargetHeadModel>(
+    'HttpService/GetPaiPinHeaderInfo',
+    VQAuctioningTargetHeadModel.fromJson,
+  ),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
   chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>

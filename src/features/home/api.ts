@@ -7,7 +7,9 @@ import type { JsonMap } from '#/core/util/JsonReader';
 import { DetailV5Model } from './home-tab/DetailV5Model';
 import { type HomeHeadReply, homeHeadOf } from './home-tab/VQNewHomeHeadModel';
 import { VQMeetParentModel } from './home-tab/VQNewHomeMeetCellModel';
+import { VQNewhomeNoticeModel } from './home-tab/VQNewhomeNoticeModel';
 import { KXMsgMenuModel } from './messages/KXMsgMenuModel';
+import { VQNewHomeHscModel } from './popups/VQNewHomeHscModel';
 import {
   followCountOf,
   isPromptOf,
@@ -40,7 +42,10 @@ export const HomeApi = {
     VQHomeAgreementModel.fromJson,
   ),
   getIsPrompt: endpoint<NoParams, boolean>('/HttpService/GetIsPrompt', isPromptOf),
-  moreThanDeadlineList: endpoint<NoParams>('/HttpService/MoreThanDeadlineList'),
+  moreThanDeadlineList: endpoint<NoParams, VQNewhomeNoticeModel[]>(
+    '/HttpService/MoreThanDeadlineList',
+    rowsOf(VQNewhomeNoticeModel.fromJson),
+  ),
   getErShouPaiMaiInfo: endpoint<NoParams, ErShouPaiMaiInfoModel>(
     '/HttpService/GetErShouPaiMaiInfo',
     ErShouPaiMaiInfoModel.fromJson,
@@ -82,7 +87,10 @@ export const HomeApi = {
     VQYanqiZhifuZigeModel.fromJson,
   ),
   /** The recommendation pop-up of the day. */
-  getTanChuangInf: endpoint<NoParams>('HttpService/GetTanChuangInf'),
+  getTanChuangInf: endpoint<NoParams, VQNewHomeHscModel>(
+    'HttpService/GetTanChuangInf',
+    VQNewHomeHscModel.fromJson,
+  ),
 };
 
 /** The scanned codes: shared pages and the seller console's login. */

@@ -1,11 +1,10 @@
 /** What the auction car's recommendation loads when it opens: the car and its header. */
 
 import { CarApi } from '#/car/api';
-import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { dataMap, readOr } from './recommendPopupLoaders';
 
 export class VQAuctionRecommendCarAlertModule {
   paiPinID = '';
@@ -18,9 +17,8 @@ export class VQAuctionRecommendCarAlertModule {
   ) {}
 
   async requestCarDetail(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(CarApi.getBiaoDiInfo, { biaoDiID: this.biaoDiID });
-    const data = dataMap(reply);
-    const model = data ? readOr(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    const reply = await VQHttpRequestNew.get(CarApi.biaoDiTarget, { biaoDiID: this.biaoDiID });
+    const model = reply.succeed ? reply.data : undefined;
     if (!model) return;
     this.targetModel = model;
     this.paiPinID = model.paiPinIDList?.[0] ?? '';
@@ -28,10 +26,8 @@ export class VQAuctionRecommendCarAlertModule {
   }
 
   async requestPaipinDetailByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID: this.paiPinID });
-    const data = dataMap(reply);
-    const model = data ? readOr(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
-    if (model) this.targetHeadModel = model;
+    const reply = await VQHttpRequestNew.get(CarApi.paiPinHeader, { paiPinID: this.paiPinID });
+    if (reply.succeed && reply.data) this.targetHeadModel = reply.data;
   }
 
   /** Loads the car; true when the pop-up may stay (its session is still to start). */
