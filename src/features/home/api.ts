@@ -10,6 +10,8 @@ import { VQMeetParentModel } from './home-tab/VQNewHomeMeetCellModel';
 import { VQNewhomeNoticeModel } from './home-tab/VQNewhomeNoticeModel';
 import { KXMsgMenuModel } from './messages/KXMsgMenuModel';
 import { VQNewHomeHscModel } from './popups/VQNewHomeHscModel';
+import { VQRecommendCarModel } from './recommend-cars/VQRecommendCarModel';
+import { VQRequestCarInfoModel } from './scan-car-info/VQRequestCarInfoModel';
 import {
   followCountOf,
   isPromptOf,
@@ -63,10 +65,14 @@ export const HomeApi = {
     'api/Institution/InstitutionVqAPPHomepage',
     DetailV5Model.fromJson,
   ),
-  getRecommendVehicleList: endpoint<{ id: string; page_size: string }>(
+  getRecommendVehicleList: endpoint<{ id: string; page_size: string }, VQRecommendCarModel[]>(
     '/HttpService/GetRecommendVehicleList',
+    rowsOf(VQRecommendCarModel.fromJson),
   ),
-  carInfoInterface: endpoint<{ ID: string }>('/HttpService/CarInfoInterface'),
+  carInfoInterface: endpoint<{ ID: string }, VQRequestCarInfoModel>(
+    '/HttpService/CarInfoInterface',
+    VQRequestCarInfoModel.fromJson,
+  ),
   /** Accepts the registration agreement ("type" "1"). */
   modifyReadStatus: endpoint<{ type: string }>('/HttpService/ModifyReadStatus'),
   getGuanZhuCount: endpoint<NoParams, number>('/HttpService/GetGuanZhuCount', followCountOf),
