@@ -3,7 +3,8 @@
 import { ErShouPaiMaiInfoModel, ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { goodCarIdOf, VQGoodCarModel } from './good-cars/VQGoodCarModel';
 import { DetailV5Model } from './home-tab/DetailV5Model';
 import { type HomeHeadReply, homeHeadOf } from './home-tab/VQNewHomeHeadModel';
 import { VQMeetParentModel } from './home-tab/VQNewHomeMeetCellModel';
@@ -112,11 +113,21 @@ export const ScanApi = {
 /** The day's good cars and their full-screen feed. */
 export const GoodCarApi = {
   /** "getType" "0" the first batch, "1" the next. */
-  getTuiJianList: endpoint<{ getType: string }>('/HaoCheTuiJian/GetTuiJianList'),
-  getTuiJianCheInfo: endpoint<{ vehicleID: string[] }>('/HaoCheTuiJian/GetTuiJianCheInfo'),
+  getTuiJianList: endpoint<{ getType: string }, VQGoodCarModel[]>(
+    '/HaoCheTuiJian/GetTuiJianList',
+    rowsOf(goodCarIdOf),
+  ),
+  getTuiJianCheInfo: endpoint<{ vehicleID: string[] }, VQGoodCarModel[]>(
+    '/HaoCheTuiJian/GetTuiJianCheInfo',
+    rowsOf(VQGoodCarModel.fromJson),
+  ),
   /** The seconds a car was watched ("liuLan"). */
   saveLiuLanShiChang: endpoint<{ vehicleID: string; liuLan: string }>('/HaoCheTuiJian/SaveLiuLanShiChang'),
-  haoCheTuiJianBeiJing: endpoint<NoParams>('/HaoCheTuiJian/HaoCheTuiJianBeiJing'),
+  /** The feed's music: each row's "OSSFileUrl". */
+  haoCheTuiJianBeiJing: endpoint<NoParams, string[]>(
+    '/HaoCheTuiJian/HaoCheTuiJianBeiJing',
+    rowsOf((row) => readText(row, 'OSSFileUrl') ?? ''),
+  ),
 };
 
 /** The home message centre, the news, the help centre and the notices. */
