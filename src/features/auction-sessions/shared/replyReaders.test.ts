@@ -13,13 +13,13 @@ import {
   mapPayloadCases,
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
-import { AuctionSessionsApi } from './api';
-import { VQAuctionCarListNewModule } from './car-list/VQAuctionCarListNewModule';
-import { VQAuctionMeetHandle } from './car-list/VQAuctionMeetHandle';
-import { VQAuctionMeetListModule } from './meet-list/VQAuctionMeetListModule';
-import { TarsoAttentListModule } from './my-attention/TarsoAttentListModule';
-import { VQAMAAllListModule } from './my-attention/VQAMAListModule';
-import { VQAuctioningTixingModule } from './reminders/VQAuctioningTixingModule';
+import { AuctionSessionsApi } from '../api';
+import { VQAuctionCarListNewModule } from '../car-list/VQAuctionCarListNewModule';
+import { VQAuctionMeetHandle } from '../car-list/VQAuctionMeetHandle';
+import { VQAuctionMeetListModule } from '../meet-list/VQAuctionMeetListModule';
+import { TarsoAttentListModule } from '../my-attention/TarsoAttentListModule';
+import { VQAMAAllListModule } from '../my-attention/VQAMAListModule';
+import { VQAuctioningTixingModule } from '../reminders/VQAuctioningTixingModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
