@@ -127,9 +127,16 @@ export const CarApi = {
     rowsOf(VQAuctionMeetModel.fromJson),
   ),
   /** Provinces of the storage places (filters of the search and the buyer's lists). */
-  getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),
-  /** Plate regions (filters of the search and the buyer's lists). */
-  getChePaiAddress: endpoint<FilterOptionParams>('HttpService/GetChePaiAddress'),
+  /** Each list reads its rows (as maps) by a row model of its own. */
+  getCheLianShaiXuanSheng: endpoint<FilterOptionParams, JsonMap[]>(
+    '/HttpService/GetCheLianShaiXuanSheng',
+    rowsOf((row) => row),
+  ),
+  /** Plate regions (filters of the search and the buyer's lists), rows as maps like the provinces. */
+  getChePaiAddress: endpoint<FilterOptionParams, JsonMap[]>(
+    'HttpService/GetChePaiAddress',
+    rowsOf((row) => row),
+  ),
   /** Accident types and brands of a list's filter. */
   getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
