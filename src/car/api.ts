@@ -116,7 +116,11 @@ export const CarApi = {
     rowsOf((row) => row),
   ),
   /** A saved search's conditions (subscriptions and the priority filter). */
-  getDingYueConditions: endpoint<{ dingYueID: string }>('/HttpService/GetDingYueConditions'),
+  /** A saved search's conditions, as the map each editor reads. */
+  getDingYueConditions: endpoint<{ dingYueID: string }, JsonMap>(
+    '/HttpService/GetDingYueConditions',
+    (data) => data,
+  ),
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
