@@ -1,5 +1,6 @@
 /** Requests of login, registration and the password reset (provinces and cities: `AddressApi`). */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import type { JsonMap } from '#/core/util/JsonReader';
 
 type CheckCodeParams = { checkCode: string; checkCodeID: string };
 
@@ -60,7 +61,8 @@ export const LoginApi = {
   findPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/FindPwd'),
   /** The reset with the password hashed. */
   newFindPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/NewFindPwd'),
-  memberCreate: endpoint<MemberCreateParams>('/HttpService/MemberCreate'),
+  /** A new member: the map holding its "SessionID". */
+  memberCreate: endpoint<MemberCreateParams, JsonMap>('/HttpService/MemberCreate', (data) => data),
   /** The held user's address codes and names, to pre-fill the partner's address step. */
   userAddress: endpoint<NoParams>('/HttpService/UserAddress'),
   buTianLocations: endpoint<{ provinceCode: string; cityCode: string; quXianCode: string }>(
