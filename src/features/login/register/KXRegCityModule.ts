@@ -13,7 +13,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
-import { readText } from '#/core/util/JsonReader';
 import { REGISTERCITY_PATH } from '#/features/login/paths';
 import { AddressApi } from '#/forms/api';
 import type { VQCityModel } from '#/media/city/VQCityModel';
@@ -161,7 +160,7 @@ export class KXRegCityModule extends BaseModule {
         // an unreadable answer (told by the client) is no registration to log in with
         const created = VQHttpRequestNew.envelopeOf(LoginApi.memberCreate, reply);
         if (reply.Succeed !== true || !created?.succeed) return;
-        const sessionID = readText(created.data, 'SessionID');
+        const sessionID = created.data?.SessionID;
         const user = new User();
         user.phone = this.tel;
         user.sessionID = sessionID;
