@@ -16,6 +16,13 @@ import { VQVehicleVinModel } from './models/VQVehicleVinModel';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQASMainModel } from './sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
+import {
+  type PlaceGroup,
+  partnerPlateProvinceOf,
+  partnerStorageProvinceOf,
+  plateGroupOf,
+  storageProvinceOf,
+} from './search/placeGroups';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 
 export type CarIdParams = { vehicleId: string };
@@ -146,15 +153,26 @@ export const CarApi = {
   ),
   /** The older won-car detail, a map the sheet's rows are drawn from. */
   vehicleDetail: endpoint<{ id: string }, JsonMap>('HttpService/VehicleDetail', (data) => data),
-  getHomeVehicleList: endpoint<{
-    page_index: string | number;
-    page_size: string;
-    type: string;
-    orderField: string;
-    ascending: string;
-  }>('HttpService/GetHomeVehicleList'),
+  /** The home's car rows, as maps: the hot cars and the contact cars make their own cells of them. */
+  getHomeVehicleList: endpoint<
+    {
+      page_index: string | number;
+      page_size: string;
+      type: string;
+      orderField: string;
+      ascending: string;
+    },
+    JsonMap[]
+  >(
+    'HttpService/GetHomeVehicleList',
+    rowsOf((row) => row),
+  ),
   /** A saved search's conditions (subscriptions and the priority filter). */
-  getDingYueConditions: endpoint<{ dingYueID: string }>('/HttpService/GetDingYueConditions'),
+  /** A saved search's conditions, as the map each editor reads. */
+  getDingYueConditions: endpoint<{ dingYueID: string }, JsonMap>(
+    '/HttpService/GetDingYueConditions',
+    (data) => data,
+  ),
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
@@ -165,9 +183,16 @@ export const CarApi = {
     rowsOf(VQAuctionMeetModel.fromJson),
   ),
   /** Provinces of the storage places (filters of the search and the buyer's lists). */
-  getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),
-  /** Plate regions (filters of the search and the buyer's lists). */
-  getChePaiAddress: endpoint<FilterOptionParams>('HttpService/GetChePaiAddress'),
+  /** Each list reads its rows (as maps) by a row model of its own. */
+  getCheLianShaiXuanSheng: endpoint<FilterOptionParams, JsonMap[]>(
+    '/HttpService/GetCheLianShaiXuanSheng',
+    rowsOf((row) => row),
+  ),
+  /** Plate regions (filters of the search and the buyer's lists), rows as maps like the provinces. */
+  getChePaiAddress: endpoint<FilterOptionParams, JsonMap[]>(
+    'HttpService/GetChePaiAddress',
+    rowsOf((row) => row),
+  ),
   /** Accident types and brands of a list's filter. */
   getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
@@ -227,10 +252,14 @@ export const CarApi = {
   getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),
   /** The VIN on the sealed-bid page. */
   getVehicleVin: endpoint<VinCopyParams>('HttpService/GetVehicleVin'),
-  getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }>(
+  getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }, PlaceGroup[]>(
     '/HttpService/GetZanCunDiShengShiList',
+    rowsOf(storageProvinceOf, 'shengShiList'),
   ),
-  getChePaiSuoZaiDiList: endpoint<{ type: string; paiMaiID: string }>('/HttpService/GetChePaiSuoZaiDiList'),
+  getChePaiSuoZaiDiList: endpoint<{ type: string; paiMaiID: string }, PlaceGroup[]>(
+    '/HttpService/GetChePaiSuoZaiDiList',
+    rowsOf(plateGroupOf, 'InitialsList'),
+  ),
   /** Follow ("1") or stop following ("0") a car; some callers add keys of their own. */
   takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
     '/HttpService/TakeAttention',
@@ -265,8 +294,12 @@ export const GoodCarApi = {
 
 /** The partner's storage places and plate regions (the search's and the lists' filters). */
 export const PLACE_PATHS = {
-  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }>(
+  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }, PlaceGroup[]>(
     '/api/AuctionDealer/CityALLByAuctionPlaceV2',
+    rowsOf(partnerStorageProvinceOf),
   ),
-  licensePlateNumberList: endpoint<Record<string, never>>('/api/PublicData/GetLicensePlateNumberList'),
+  licensePlateNumberList: endpoint<Record<string, never>, PlaceGroup[]>(
+    '/api/PublicData/GetLicensePlateNumberList',
+    rowsOf(partnerPlateProvinceOf),
+  ),
 };

@@ -4,17 +4,11 @@
  */
 
 import { CarApi } from '#/car/api';
-import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { asText } from '#/core/util/JsonReader';
+import type { PlaceGroup } from './placeGroups';
 
-export interface PlaceGroup {
-  name: string;
-  options: VQSearchOptionModel[];
-}
-
-const listIn = (data: unknown, key: string) => (isJsonMap(data) && Array.isArray(data[key]) ? data[key] : []);
+export type { PlaceGroup };
 
 /** Provinces, each as the whole province followed by its cities. */
 export async function fetchZanchundiData(
@@ -28,23 +22,7 @@ export async function fetchZanchundiData(
     youXianPaiType,
   });
   if (!reply.succeed) return undefined;
-  return listIn(reply.data, 'shengShiList')
-    .filter(isJsonMap)
-    .map((p) => {
-      const Name = asText(p.shengName) ?? '';
-      const ID = asText(p.shengID) ?? '';
-      const cities = (Array.isArray(p.cityList) ? p.cityList : []).filter(isJsonMap);
-      return {
-        name: Name,
-        options: [
-          new VQSearchOptionModel(ID, Name),
-          ...cities.map(
-            (c) =>
-              new VQSearchOptionModel(ID, Name, { subID: asText(c.cityID), subName: asText(c.cityName) }),
-          ),
-        ],
-      };
-    });
+  return reply.data ?? [];
 }
 
 /** Plate groups, each as "全部" (the group's initial word) followed by its plate places. */
@@ -57,22 +35,7 @@ export async function fetchPaiMaiPaizhaodiData(
     paiMaiID: auctionID,
   });
   if (!reply.succeed) return undefined;
-  return listIn(reply.data, 'InitialsList')
-    .filter(isJsonMap)
-    .map((g) => {
-      const word = asText(g.InitialWord) ?? '';
-      const plates = (Array.isArray(g.chePaiList) ? g.chePaiList : []).filter(isJsonMap);
-      return {
-        name: word,
-        options: [
-          new VQSearchOptionModel(word, '全部'),
-          ...plates.map((p) => {
-            const n = asText(p.chePaiName) ?? '';
-            return new VQSearchOptionModel(n, n);
-          }),
-        ],
-      };
-    });
+  return reply.data ?? [];
 }
 
 export const samePlace = (a: VQSearchOptionModel, b: VQSearchOptionModel) =>

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type VQTZPinpaiGroupModel,
   VQTZPinpaiHomeUtil,
@@ -11,6 +11,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { CarApi, PLACE_PATHS } from '../api';
 import { loadPlatePlaces, loadStoragePlaces } from './placeAndBrandLoaders';
 
 let env: HttpTestEnv;
@@ -18,9 +21,45 @@ beforeAll(async () => {
   env = await startHttpTestEnv();
 });
 afterAll(() => stopHttpTestEnv(env));
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
+});
+
+const shownOf = (groups: { options: { id?: string }[] }[] | undefined) =>
+  groups ? { rows: groups.map((g) => g.options[0]?.id ?? '') } : 'failure';
+
+describe('condition sheet lists answered', () => {
+  const lists = [
+    {
+      name: 'the storage provinces',
+      answer: (reply: JsonMap) => answerEndpoint(CarApi.getZanCunDiShengShiList, reply),
+      cases: rowPayloadCases('shengShiList', 'shengID', { shengID: 'P1' }, { shengID: 'P2' }),
+      load: () => loadStoragePlaces(40, '10'),
+    },
+    {
+      name: 'the plate groups',
+      answer: (reply: JsonMap) => answerEndpoint(CarApi.getChePaiSuoZaiDiList, reply),
+      cases: rowPayloadCases('InitialsList', 'InitialWord', { InitialWord: 'A' }, { InitialWord: 'B' }),
+      load: () => loadPlatePlaces(40, '10'),
+    },
+    {
+      name: "the partner's storage provinces",
+      answer: (reply: JsonMap) => answerPartnerEndpoint(PLACE_PATHS.cityAllByAuctionPlace, reply),
+      cases: rowPayloadCases(undefined, 'provinceCode', { provinceCode: 'P1' }, { provinceCode: 'P2' }),
+      load: () => loadStoragePlaces(50, '20'),
+    },
+  ];
+  describe.each(lists)('$name', ({ answer, cases, load }) => {
+    it.each(cases)('answered with %s', async (_, reply, shown) => {
+      answer(reply);
+      // an unreadable list is the sheet's failure with its retry, not a sheet of no places
+      expect(shownOf(await load())).toEqual(shown);
+    });
+  });
 });
 
 describe('condition sheet lists', () => {

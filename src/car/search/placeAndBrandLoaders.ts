@@ -4,9 +4,7 @@
  */
 
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
-import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { asMaps, asText } from '#/core/util/JsonReader';
 import { PLACE_PATHS } from '../api';
 
 export type { PlaceGroup };
@@ -17,15 +15,7 @@ export async function fetchTzZanchundiData(): Promise<PlaceGroup[] | undefined> 
     param: { auctionSessionID: 0 },
   });
   if (!reply.succeed) return undefined;
-  return asMaps(reply.data).map((p) => {
-    const name = asText(p.provinceName) ?? '';
-    const id = asText(p.provinceCode) ?? '';
-    const cities = asMaps(p.cityList).map(
-      (c) => new VQSearchOptionModel(id, name, { subID: asText(c.cityCode), subName: asText(c.cityName) }),
-    );
-    const whole = new VQSearchOptionModel(id, name, { subIDList: cities.map((c) => c.subID ?? '') });
-    return { name, options: [whole, ...cities] };
-  });
+  return reply.data ?? [];
 }
 
 let tzPlates: PlaceGroup[] | undefined;
@@ -35,19 +25,7 @@ export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[] | undefined> 
   if (tzPlates) return tzPlates;
   const reply = await VQHttpRequestTarso.post(PLACE_PATHS.licensePlateNumberList, {});
   if (!reply.succeed) return undefined;
-  tzPlates = asMaps(reply.data).map((p) => {
-    const short = asText(p.provinceShort) ?? '';
-    return {
-      name: short,
-      options: [
-        new VQSearchOptionModel(short, '全部'),
-        ...asMaps(p.addressChild).map((c) => {
-          const place = `${short}${asText(c.cityName) ?? ''}`;
-          return new VQSearchOptionModel(place, place);
-        }),
-      ],
-    };
-  });
+  tzPlates = reply.data ?? [];
   return tzPlates;
 }
 

@@ -18,7 +18,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import type { MethodCall } from '#/platform/channel/NativeChannel';
 import { ChannelApi } from './api';
@@ -32,11 +32,14 @@ export interface MainUrlServices {
   /** Logs in with a partner token (`VQTarsoLoginModule.tarsoLoginRequest`). */
   tarsoLoginRequest(userToken: string): Promise<unknown>;
   /** The partner's contract status (`VQTzShimingRenzhengUtil.fetchHetongStatus`). */
-  fetchHetongStatus(tsignCode: string, contractNo: string): Promise<VQTarsoResponseDataModel>;
+  fetchHetongStatus(tsignCode: string, contractNo: string): Promise<VQTarsoResponseDataModel<JsonMap>>;
 }
 
 /** Asks the partner platform for a contract's status, without failure toast. */
-export function fetchHetongStatus(tsignCode: string, contractNo: string): Promise<VQTarsoResponseDataModel> {
+export function fetchHetongStatus(
+  tsignCode: string,
+  contractNo: string,
+): Promise<VQTarsoResponseDataModel<JsonMap>> {
   return VQHttpRequestTarso.postNoToast(ChannelApi.getContractStatus, {
     param: {
       userID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null,
@@ -149,14 +152,15 @@ export class VQMainUrlModule {
     const tsignCode = uri.searchParams.get('tsignCode') ?? '';
     if ((tsignCode !== '0' && tsignCode !== '2') || contractNo === '') return;
     coreLoading.showGlobalLoading('');
-    let reply: VQTarsoResponseDataModel;
+    let reply: VQTarsoResponseDataModel<JsonMap>;
     try {
       reply = await services.fetchHetongStatus(tsignCode, contractNo);
     } finally {
       coreLoading.hideGlobalLoading();
     }
+    // an unreadable status is the request's failure: no word of a signing
     if (!reply.succeed) return;
-    if (asMap(reply.data)?.contractStatus === 1) coreToast.showToast('合同签署成功');
+    if (reply.data?.contractStatus === 1) coreToast.showToast('合同签署成功');
     setTimeout(() => vqEventBus.sendEvent(EventType.notify_tzHetong_sign, reply.data), SIGN_EVENT_DELAY_MS);
   }
 }

@@ -4,14 +4,24 @@
  * platform and only while a user is logged in; with a real push SDK it does nothing.
  */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { viteSetting } from '#/core/store/viteSetting';
 import { User } from '#/core/user/User';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { type PushEventKind, pushPlatform, StandInPushPlatform } from '#/platform/push/PushPlatform';
 
-export const SANDBOX_PUSH_TAKE = endpoint<NoParams>('Sandbox/Push/Take');
+/** One queued push: its kind and its payload (none where it is no map). */
+export interface QueuedPush {
+  kind: string;
+  payload: JsonMap | undefined;
+}
+
+export const SANDBOX_PUSH_TAKE = endpoint<NoParams, QueuedPush[]>(
+  'Sandbox/Push/Take',
+  rowsOf((row) => ({ kind: asText(row.kind) ?? '', payload: asMap(row.payload) })),
+);
 const DEFAULT_INTERVAL_MS = 3000;
 const KINDS: ReadonlySet<string> = new Set<PushEventKind>(['notification', 'opened', 'message']);
 
@@ -23,10 +33,7 @@ export async function takeSandboxPushes(
   const reply = await VQHttpRequestNew.postNoToast(SANDBOX_PUSH_TAKE);
   if (!reply.succeed) return 0;
   let fed = 0;
-  for (const item of asList(reply.data) ?? []) {
-    const entry = asMap(item);
-    const kind = asText(entry?.kind) ?? '';
-    const payload = asMap(entry?.payload);
+  for (const { kind, payload } of reply.data ?? []) {
     if (!payload || !KINDS.has(kind)) continue;
     if (kind === 'notification') platform.deliverNotification(payload);
     else if (kind === 'opened') platform.tapNotification(payload);

@@ -42,8 +42,9 @@ export const SEARCH_PATHS = {
 /** The requests of the condition pages (sent through the callback client). */
 export const CONDITION_PATHS = {
   storageCities: endpoint<FilterOptionParams>('HttpService/GetCheLianShuaiXuanCity'),
-  allCars: endpoint<{ query: string; page_Index: string; page_Size: string }>(
+  allCars: endpoint<{ query: string; page_Index: string; page_Size: string }, VQAuctionCarModel[]>(
     '/HttpService/PaiMaiAllCheLiangList',
+    rowsOf(VQAuctionCarModel.fromJson, 'list'),
   ),
 };
 

@@ -1,5 +1,18 @@
 /** Requests of the auction sessions, their car lists, the followed cars and the reminders. */
+import { VQAuctionCarMeetInfoModel, VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { asInt } from '#/core/util/JsonReader';
+
+/** A page of the followed cars with the counts of the 关注 tabs. */
+export interface FollowedCarsPage {
+  cars: VQAuctionCarModel[];
+  totalCount: number | undefined;
+  bidCount: number | undefined;
+  notBidCount: number | undefined;
+}
 
 /** A page of a session's cars: its list kind ("type"), the selection as JSON text, special filters, order. */
 export type SessionCarsParams = {
@@ -13,21 +26,44 @@ export type SessionCarsParams = {
 };
 
 export const AuctionSessionsApi = {
-  getPaiMaiXiangQing: endpoint<{ paiMaiID: string }>('/HttpService/GetPaiMaiXiangQing'),
+  getPaiMaiXiangQing: endpoint<{ paiMaiID: string }, VQAuctionCarMeetInfoModel>(
+    '/HttpService/GetPaiMaiXiangQing',
+    VQAuctionCarMeetInfoModel.fromJson,
+  ),
   getBiaoDiList: endpoint<{ PaiMaiID: string }>('/HttpService/GetBiaoDiList'),
   /** A page of a session's cars; the filters are built from the selection. */
   searchPaiMaiBiaoDiList: endpoint<SessionCarsParams>('/HttpService/SearchPaiMaiBiaoDiList'),
   getBiaoDiDynamicData: endpoint<{ PaiMaiID: string; query: string }>('/HttpService/GetBiaoDiDynamicData'),
   isAuctionStop: endpoint<{ auctionid: string }>('/HttpService/IsAuctionStop'),
-  getPriorityAuctionList: endpoint<NoParams>('HttpService/GetPriorityAuctionList'),
-  getTarSoPaiMaiInf: endpoint<NoParams>('/HttpService/GetTarSoPaiMaiInf'),
+  getPriorityAuctionList: endpoint<NoParams, VQScrentMeetModel[]>(
+    'HttpService/GetPriorityAuctionList',
+    rowsOf(VQScrentMeetModel.fromJson),
+  ),
+  getTarSoPaiMaiInf: endpoint<NoParams, VQMeetListTarsoModel>(
+    '/HttpService/GetTarSoPaiMaiInf',
+    VQMeetListTarsoModel.fromJson,
+  ),
   /** The partner cars the dealer follows. */
-  auctionItemCollectionGetPageList: endpoint<{
-    pageNo: number;
-    pageSize: number;
-    param: { dealerID: number | string | null };
-  }>('/api/AuctionDealer/AuctionItemCollectionGetPageList'),
+  auctionItemCollectionGetPageList: endpoint<
+    {
+      pageNo: number;
+      pageSize: number;
+      param: { dealerID: number | string | null };
+    },
+    VQAuctionCarListCellModel[]
+  >('/api/AuctionDealer/AuctionItemCollectionGetPageList', rowsOf(VQAuctionCarListCellModel.fromJson)),
   /** "" all, "bid" or "noBid". */
-  guanZhuList: endpoint<{ page_Index: string; page_Size: string; Type: string }>('/HttpService/GuanZhuList'),
-  auctionReminderVehicleList: endpoint<NoParams>('/HttpService/AuctionReminderVehicleList'),
+  guanZhuList: endpoint<{ page_Index: string; page_Size: string; Type: string }, FollowedCarsPage>(
+    '/HttpService/GuanZhuList',
+    mapWithRows(VQAuctionCarModel.fromJson, 'list', (data, cars) => ({
+      cars,
+      totalCount: asInt(data.totalCount),
+      bidCount: asInt(data.bidCount),
+      notBidCount: asInt(data.notBidCount),
+    })),
+  ),
+  auctionReminderVehicleList: endpoint<NoParams, VQAuctionCarModel[]>(
+    '/HttpService/AuctionReminderVehicleList',
+    rowsOf(VQAuctionCarModel.fromJson, 'list'),
+  ),
 };

@@ -1,5 +1,8 @@
 /** Requests of the buyer's lists, favourites and priority-auction bids. */
 import { endpoint } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { VQAuctionDataBoardModel, VQNMSCarCellModel, VQNMSDaiQuerenModel } from './shared/priorityModels';
 
 /** The kinds and brands the dealer follows, as saved. */
 export type FavouritesSave = {
@@ -13,15 +16,32 @@ type PageParams = { id: string; page_size: string };
 
 export const BuyerListsApi = {
   /** A page of the buyer centre's cars; the filters are the list's key. */
-  carList: endpoint<{ id: string } & Record<string, string>>('/HttpService/BuyCenterCheLiangList'),
+  carList: endpoint<{ id: string } & Record<string, string>, JsonMap[]>(
+    '/HttpService/BuyCenterCheLiangList',
+    rowsOf((row) => row),
+  ),
   /** "" for the page, "edit" for the editor. */
-  loadFavourites: endpoint<{ tag: string }>('/HttpService/LoadBobbyConfig'),
+  /** The saved kinds and brands (and, for the editor, every brand), as the map the pages read. */
+  loadFavourites: endpoint<{ tag: string }, JsonMap>('/HttpService/LoadBobbyConfig', (data) => data),
   saveFavourites: endpoint<FavouritesSave>('/HttpService/SaveMyBobbyConfig'),
-  favouriteCars: endpoint<PageParams>('/HttpService/BobbyVehicleList'),
+  /** The cars matching the favourites, as the maps the rows draw. */
+  favouriteCars: endpoint<PageParams, JsonMap[]>(
+    '/HttpService/BobbyVehicleList',
+    rowsOf((row) => row),
+  ),
   /** A page of the dealer's bids; the tab, dates and search are the list's key. */
-  myBids: endpoint<{ pageIndex: string } & Record<string, string>>('HttpService/GetMyBiddingVehicleList'),
-  wonPending: endpoint<Record<string, never>>('HttpService/GetDaiQueRenInfo'),
-  dataBoard: endpoint<{ prioritySellype: string }>('HttpService/GetPrioritySellDataBoard'),
+  myBids: endpoint<{ pageIndex: string } & Record<string, string>, VQNMSCarCellModel[]>(
+    'HttpService/GetMyBiddingVehicleList',
+    rowsOf(VQNMSCarCellModel.fromJson),
+  ),
+  wonPending: endpoint<Record<string, never>, VQNMSDaiQuerenModel>(
+    'HttpService/GetDaiQueRenInfo',
+    VQNMSDaiQuerenModel.fromJson,
+  ),
+  dataBoard: endpoint<{ prioritySellype: string }, VQAuctionDataBoardModel[]>(
+    'HttpService/GetPrioritySellDataBoard',
+    rowsOf(VQAuctionDataBoardModel.fromJson),
+  ),
 };
 
 /** True for a reply the callback client reads as a success ("Succeed" true or 1). */

@@ -1,8 +1,28 @@
 /** Requests of the home tab and the pages it opens. */
+
+import { ErShouPaiMaiInfoModel, ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { goodCarIdOf, VQGoodCarModel } from './good-cars/VQGoodCarModel';
+import { DetailV5Model } from './home-tab/DetailV5Model';
+import { type HomeHeadReply, homeHeadOf } from './home-tab/VQNewHomeHeadModel';
+import { VQMeetParentModel } from './home-tab/VQNewHomeMeetCellModel';
+import { VQNewhomeNoticeModel } from './home-tab/VQNewhomeNoticeModel';
 import { KXMsgMenuModel } from './messages/KXMsgMenuModel';
+import { VQNewHomeHscModel } from './popups/VQNewHomeHscModel';
+import { VQRecommendCarModel } from './recommend-cars/VQRecommendCarModel';
+import { VQRequestCarInfoModel } from './scan-car-info/VQRequestCarInfoModel';
+import {
+  followCountOf,
+  isPromptOf,
+  type MemberPermissions,
+  memberPermissionsOf,
+  type SongcheTips,
+  songcheTipsOf,
+  VQYanqiZhifuZigeModel,
+} from './shared/homeHelpModels';
+import { VQHomeAgreementModel } from './shared/VQHomeAgreementModel';
 import {
   NoticeBeanItem,
   VQNewHelpCentreModel,
@@ -19,28 +39,65 @@ type InstitutionParams = {
 
 /** The home tab's heads, rows and tips. */
 export const HomeApi = {
-  getBanner: endpoint<NoParams>('/HttpService/GetBanner'),
-  isOpenXieYi: endpoint<NoParams>('/HttpService/IsOpenXieYi'),
-  getIsPrompt: endpoint<NoParams>('/HttpService/GetIsPrompt'),
-  moreThanDeadlineList: endpoint<NoParams>('/HttpService/MoreThanDeadlineList'),
-  getErShouPaiMaiInfo: endpoint<NoParams>('/HttpService/GetErShouPaiMaiInfo'),
-  getQuickEntryPaiMaiList: endpoint<NoParams>('/HttpService/GetQuickEntryPaiMaiList'),
-  getShiGuPaiMaiInfo: endpoint<NoParams>('/HttpService/GetShiGuPaiMaiInfo'),
-  /** The partner institution's home row. */
-  institutionHomepage: endpoint<InstitutionParams>('api/Institution/InstitutionVqAPPHomepage'),
-  getRecommendVehicleList: endpoint<{ id: string; page_size: string }>(
-    '/HttpService/GetRecommendVehicleList',
+  getBanner: endpoint<NoParams, HomeHeadReply>('/HttpService/GetBanner', homeHeadOf),
+  isOpenXieYi: endpoint<NoParams, VQHomeAgreementModel>(
+    '/HttpService/IsOpenXieYi',
+    VQHomeAgreementModel.fromJson,
   ),
-  carInfoInterface: endpoint<{ ID: string }>('/HttpService/CarInfoInterface'),
+  getIsPrompt: endpoint<NoParams, boolean>('/HttpService/GetIsPrompt', isPromptOf),
+  moreThanDeadlineList: endpoint<NoParams, VQNewhomeNoticeModel[]>(
+    '/HttpService/MoreThanDeadlineList',
+    rowsOf(VQNewhomeNoticeModel.fromJson),
+  ),
+  getErShouPaiMaiInfo: endpoint<NoParams, ErShouPaiMaiInfoModel>(
+    '/HttpService/GetErShouPaiMaiInfo',
+    ErShouPaiMaiInfoModel.fromJson,
+  ),
+  getQuickEntryPaiMaiList: endpoint<NoParams, VQMeetParentModel>(
+    '/HttpService/GetQuickEntryPaiMaiList',
+    VQMeetParentModel.fromJson,
+  ),
+  getShiGuPaiMaiInfo: endpoint<NoParams, ShiGuPaiMaiInfoModel>(
+    '/HttpService/GetShiGuPaiMaiInfo',
+    ShiGuPaiMaiInfoModel.fromJson,
+  ),
+  /** The partner institution's home row. */
+  institutionHomepage: endpoint<InstitutionParams, DetailV5Model>(
+    'api/Institution/InstitutionVqAPPHomepage',
+    DetailV5Model.fromJson,
+  ),
+  getRecommendVehicleList: endpoint<{ id: string; page_size: string }, VQRecommendCarModel[]>(
+    '/HttpService/GetRecommendVehicleList',
+    rowsOf(VQRecommendCarModel.fromJson),
+  ),
+  carInfoInterface: endpoint<{ ID: string }, VQRequestCarInfoModel>(
+    '/HttpService/CarInfoInterface',
+    VQRequestCarInfoModel.fromJson,
+  ),
   /** Accepts the registration agreement ("type" "1"). */
   modifyReadStatus: endpoint<{ type: string }>('/HttpService/ModifyReadStatus'),
-  getGuanZhuCount: endpoint<NoParams>('/HttpService/GetGuanZhuCount'),
-  getMemberPermissions: endpoint<NoParams>('/HttpService/GetMemberPermissions'),
-  canApplySongCheVehicleList: endpoint<{ from: string }>('/HttpService/CanApplySongCheVehicleList'),
-  songCheOrderMessageTip: endpoint<NoParams>('/HttpService/SongCheOrderMessageTip'),
-  getZiJinChanPinTanPing: endpoint<NoParams>('/HttpService/GetZiJinChanPinTanPing'),
+  getGuanZhuCount: endpoint<NoParams, number>('/HttpService/GetGuanZhuCount', followCountOf),
+  getMemberPermissions: endpoint<NoParams, MemberPermissions>(
+    '/HttpService/GetMemberPermissions',
+    memberPermissionsOf,
+  ),
+  canApplySongCheVehicleList: endpoint<{ from: string }, SongcheTips>(
+    '/HttpService/CanApplySongCheVehicleList',
+    songcheTipsOf,
+  ),
+  songCheOrderMessageTip: endpoint<NoParams, SongcheTips>(
+    '/HttpService/SongCheOrderMessageTip',
+    songcheTipsOf,
+  ),
+  getZiJinChanPinTanPing: endpoint<NoParams, VQYanqiZhifuZigeModel>(
+    '/HttpService/GetZiJinChanPinTanPing',
+    VQYanqiZhifuZigeModel.fromJson,
+  ),
   /** The recommendation pop-up of the day. */
-  getTanChuangInf: endpoint<NoParams>('HttpService/GetTanChuangInf'),
+  getTanChuangInf: endpoint<NoParams, VQNewHomeHscModel>(
+    'HttpService/GetTanChuangInf',
+    VQNewHomeHscModel.fromJson,
+  ),
 };
 
 /** The scanned codes: shared pages and the seller console's login. */
@@ -56,11 +113,21 @@ export const ScanApi = {
 /** The day's good cars and their full-screen feed. */
 export const GoodCarApi = {
   /** "getType" "0" the first batch, "1" the next. */
-  getTuiJianList: endpoint<{ getType: string }>('/HaoCheTuiJian/GetTuiJianList'),
-  getTuiJianCheInfo: endpoint<{ vehicleID: string[] }>('/HaoCheTuiJian/GetTuiJianCheInfo'),
+  getTuiJianList: endpoint<{ getType: string }, VQGoodCarModel[]>(
+    '/HaoCheTuiJian/GetTuiJianList',
+    rowsOf(goodCarIdOf),
+  ),
+  getTuiJianCheInfo: endpoint<{ vehicleID: string[] }, VQGoodCarModel[]>(
+    '/HaoCheTuiJian/GetTuiJianCheInfo',
+    rowsOf(VQGoodCarModel.fromJson),
+  ),
   /** The seconds a car was watched ("liuLan"). */
   saveLiuLanShiChang: endpoint<{ vehicleID: string; liuLan: string }>('/HaoCheTuiJian/SaveLiuLanShiChang'),
-  haoCheTuiJianBeiJing: endpoint<NoParams>('/HaoCheTuiJian/HaoCheTuiJianBeiJing'),
+  /** The feed's music: each row's "OSSFileUrl". */
+  haoCheTuiJianBeiJing: endpoint<NoParams, string[]>(
+    '/HaoCheTuiJian/HaoCheTuiJianBeiJing',
+    rowsOf((row) => readText(row, 'OSSFileUrl') ?? ''),
+  ),
 };
 
 /** The home message centre, the news, the help centre and the notices. */

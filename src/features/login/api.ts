@@ -1,5 +1,9 @@
 /** Requests of login, registration and the password reset (provinces and cities: `AddressApi`). */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { readText } from '#/core/util/JsonReader';
+
+/** A registration's answer. */
+export type MemberCreated = { SessionID: string | undefined };
 
 type CheckCodeParams = { checkCode: string; checkCodeID: string };
 
@@ -60,7 +64,10 @@ export const LoginApi = {
   findPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/FindPwd'),
   /** The reset with the password hashed. */
   newFindPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/NewFindPwd'),
-  memberCreate: endpoint<MemberCreateParams>('/HttpService/MemberCreate'),
+  /** A new member: its session ("SessionID"), kept under the reply's own key. */
+  memberCreate: endpoint<MemberCreateParams, MemberCreated>('/HttpService/MemberCreate', (data) => ({
+    SessionID: readText(data, 'SessionID'),
+  })),
   /** The held user's address codes and names, to pre-fill the partner's address step. */
   userAddress: endpoint<NoParams>('/HttpService/UserAddress'),
   buTianLocations: endpoint<{ provinceCode: string; cityCode: string; quXianCode: string }>(

@@ -1,12 +1,40 @@
 /** Requests of the subscriptions (the saved conditions themselves are the car layer's). */
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { endpoint } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
+import { VQMySubScriptionHomeCellModel } from './list/VQMySubScriptionHomeCellModel';
+
+export type SubscriptionCar = VQAuctionCarModel | VQASCarListCellModel;
+
+const auctionCars = rowsOf(VQAuctionCarModel.fromJson, 'paiMaiList');
+const priorityCars = rowsOf(VQASCarListCellModel.fromJson, 'youXianPaiList');
+
+/** A subscription's cars: the auction cars of a kind 10, the priority cars of a kind 20, else none. */
+function subscriptionCarsOf(data: JsonMap, path: string): SubscriptionCar[] {
+  const type = readInt(data, 'dingYueType');
+  if (type === 10) return auctionCars.readRows(data, path);
+  if (type === 20) return priorityCars.readRows(data, path);
+  return [];
+}
 
 export type SubscriptionIdParams = { dingYueID: string };
 export type SubscriptionCarsParams = SubscriptionIdParams & { page_Index: string; page_Size: string };
 
 export const SubscriptionsApi = {
-  limits: endpoint<Record<string, never>>('/HttpService/GetYouXianPaiLimits'),
+  /** Whether the dealer may subscribe to priority auctions ("isYouXianPai" true). */
+  limits: endpoint<Record<string, never>, boolean>(
+    '/HttpService/GetYouXianPaiLimits',
+    (data) => data.isYouXianPai === true,
+  ),
   remove: endpoint<SubscriptionIdParams>('/HttpService/DeleteDingYue'),
-  list: endpoint<Record<string, never>>('/HttpService/GetDingYueList'),
-  cars: endpoint<SubscriptionCarsParams>('/HttpService/DingYueVehicleList'),
+  list: endpoint<Record<string, never>, VQMySubScriptionHomeCellModel[]>(
+    '/HttpService/GetDingYueList',
+    rowsOf(VQMySubScriptionHomeCellModel.fromJson, 'dingYueList'),
+  ),
+  cars: endpoint<SubscriptionCarsParams, SubscriptionCar[]>(
+    '/HttpService/DingYueVehicleList',
+    subscriptionCarsOf,
+  ),
 };

@@ -5,9 +5,11 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CityApi } from './api';
 import { ALL_CITY_KEY, VQAllCityUtil } from './VQAllCityUtil';
 import type { VQCityInitialsModel } from './VQCityInitialsModel';
 import { VQCityModel } from './VQCityModel';
@@ -36,10 +38,25 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   VQApis.apiBaseUrl = liveBase;
+  vi.restoreAllMocks();
   vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
 });
 
 describe('VQAllCityUtil', () => {
+  it.each(rowPayloadCases('InitialsList', 'Initials', { Initials: 'A' }, { Initials: 'B' }))(
+    'the cities answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(CityApi.getCityListNew, reply);
+      const groups = await fetchCities();
+      // an unreadable list is the failure and nothing stored, never a store of no cities
+      expect(groups === 'failed' ? 'failure' : { rows: groups.map((g) => g.initials) }).toEqual(shown);
+      const stored = VQAllCityUtil.getStorageAllCity();
+      expect(stored?.map((g) => g.initials)).toEqual(
+        shown === 'failure' || shown.rows.length === 0 ? undefined : shown.rows,
+      );
+    },
+  );
+
   it('fetches the groups once, stores them, and serves them from the store without the network', async () => {
     const first = await fetchCities();
     expect(first).not.toBe('failed');

@@ -3,7 +3,6 @@
  * kept in the store for good ("VQAllCityData").
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap } from '#/core/util/JsonReader';
@@ -41,19 +40,17 @@ export class VQAllCityUtil {
       CityApi.getCityListNew,
       {},
       async (reply) => {
-        let envelope: VQResponseDataModel | undefined;
-        try {
-          envelope = isJsonMap(reply) ? VQResponseDataModel.fromJson(reply) : undefined;
-        } catch {
-          envelope = undefined;
-        }
+        // an unreadable list (told by the client) is the failure, never a store of no cities
+        const envelope = VQHttpRequestNew.envelopeOf(CityApi.getCityListNew, reply);
         if (!envelope?.succeed) {
           onFailure();
           return;
         }
-        const value = asMap(envelope.data)?.InitialsList;
-        await VQAllCityUtil.setAllCityList(value);
-        onSuccess(VQAllCityUtil.allCityDataHandle(value) ?? []);
+        const groups = envelope.data ?? [];
+        // no groups are kept as none, so the next ask asks again
+        if (groups.length > 0) await VQAllCityUtil.setAllCityList(groups.map((g) => g.toJson()));
+        else await VQStorage.deleteInfo(ALL_CITY_KEY);
+        onSuccess(groups);
       },
       () => onFailure(),
     );

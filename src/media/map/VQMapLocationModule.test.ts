@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { StandInPositionClient } from '#/platform/map/PositionClient';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type MapLocationDeps, postForMap, VQMapLocationModule } from './VQMapLocationModule';
@@ -46,6 +47,28 @@ function make(args: Record<string, unknown> = {}, overrides: Partial<MapLocation
   module.onMapCreated({ moveCamera: (target) => moves.push(target) });
   return { module, client, results, posts, moves };
 }
+
+describe('the place search answered with each payload kind', () => {
+  const place = (name: string) => ({ name, location: '116.4,39.9' });
+  it.each(rowPayloadCases(undefined, 'name', place('甲'), place('乙')))(
+    'with %s',
+    async (_, reply, shown) => {
+      let answered = false;
+      const { module } = make(
+        {},
+        {
+          post: async (path, params) => (answered ? { reply, failed: false } : postForMap(path, params)),
+        },
+      );
+      await module.requestMapList('东城区');
+      const before = module.rows.map((r) => r.name ?? '');
+      answered = true;
+      await module.requestMapList('黄浦区');
+      // an unreadable list keeps the places shown, never a search of no places
+      expect(module.rows.map((r) => r.name ?? '')).toEqual(shown === 'failure' ? before : shown.rows);
+    },
+  );
+});
 
 describe('VQMapLocationModule', () => {
   it('starts at an argument place, ignores fixes and confirms its address followed by a blank', async () => {

@@ -6,14 +6,14 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { createPositionClient, type PositionClient, type PositionFix } from '#/platform/map/PositionClient';
 import { MAP_LOCATION_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MapApi } from './api';
-import { VQMapLocationModel } from './VQMapLocationModel';
+import type { VQMapLocationModel } from './VQMapLocationModel';
 import { VQMapSelectModel } from './VQMapSelectModel';
 
 export const DEFAULT_LATITUDE = '39.908722';
@@ -186,24 +186,16 @@ export class VQMapLocationModule extends BaseModule {
 
   /** The rows of a search reply, each with its position cut out; nothing for a failed reply. */
   private async searchRows<P extends RequestParams>(
-    path: RequestPath<P>,
+    path: RequestPath<P, VQMapLocationModel[]>,
     params: NoInfer<P>,
   ): Promise<VQMapLocationModel[] | 'failed' | undefined> {
     const { reply, failed } = await this.deps.post(path, params);
     if (failed) return 'failed';
     if (!reply) return undefined;
-    let envelope: VQResponseDataModel;
-    try {
-      envelope = VQResponseDataModel.fromJson(reply);
-    } catch {
-      return undefined;
-    }
-    if (!envelope.succeed) return undefined;
-    const list = Array.isArray(envelope.data) ? envelope.data : [];
-    return list.flatMap((row) => {
-      const map = asMap(row);
-      if (!map) return [];
-      const m = VQMapLocationModel.fromJson(map);
+    // a reply that is no envelope or a list it cannot read is a failure (told by the client), not no places
+    const envelope = VQHttpRequestNew.envelopeOf(path, reply);
+    if (!envelope?.succeed) return undefined;
+    return (envelope.data ?? []).flatMap((m) => {
       m.cutLocation();
       // A row without a usable position cannot be shown on the map.
       return m.hasPosition ? [m] : [];

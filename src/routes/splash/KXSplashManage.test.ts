@@ -1,4 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQSecrets } from '#/core/store/VQSecrets';
 import { VQStorage } from '#/core/store/VQStorage';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -7,7 +14,8 @@ import { EncryptedSecretStore, MemoryKeyProvider } from '#/platform/storage/Secr
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { KXSplashManage } from '#/routes/splash/KXSplashManage';
+import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
+import { SplashApi } from './api';
 
 describe('KXSplashManage.goHomeOrLoginPage', () => {
   let stack: PageStack;
@@ -53,5 +61,31 @@ describe('KXSplashManage.getSplashInfo', () => {
   ])('%s → an advertisement: %s', async (_label, record, expected) => {
     await VQStorage.setString('KSplash', typeof record === 'string' ? record : JSON.stringify(record));
     expect(KXSplashManage.getSplashInfo() !== undefined).toBe(expected);
+  });
+});
+
+describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    vi.spyOn(KXSplashManage, 'downImageByUrl').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each(mapPayloadCases({ FileID: 'ad-new.png' }))('with %s', async (_, reply, shown) => {
+    await VQStorage.setString(SPLASH_KEY, JSON.stringify({ FileID: 'ad-old.png' }));
+    answerEndpoint(SplashApi.getAdvertisement, reply);
+    await new Promise<void>((done) => void KXSplashManage.fetchSplashInfo(() => done()));
+    const stored = VQStorage.getString(SPLASH_KEY);
+    // an unreadable advertisement keeps the stored one; an answer without one removes it
+    expect(stored ? JSON.parse(stored).FileID : 'none').toBe(
+      { read: 'ad-new.png', none: 'none', failure: 'ad-old.png' }[shown],
+    );
   });
 });

@@ -7,7 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { UserLogin } from '#/core/user/UserLogin';
-import { asMap, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
@@ -57,8 +57,10 @@ export class KXSplashManage {
       SplashApi.getAdvertisement,
       {},
       async (reply) => {
-        if (readBool(reply, 'Succeed') === true) {
-          const data = asMap(reply.Data);
+        // an unreadable advertisement (told by the client) keeps the stored one
+        const envelope = VQHttpRequestNew.envelopeOf(SplashApi.getAdvertisement, reply);
+        if (envelope?.succeed) {
+          const data = envelope.data;
           const fileID = readText(data, 'FileID') ?? '';
           if (data && fileID !== '') {
             await VQStorage.setString(SPLASH_KEY, JSON.stringify(data));

@@ -1,6 +1,8 @@
 /** The advertisement shown at the next start. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import type { JsonMap } from '#/core/util/JsonReader';
 
 export const SplashApi = {
-  getAdvertisement: endpoint<NoParams>('/HttpService/GetAdvertisement'),
+  /** The advertisement as the map stored for the next start. */
+  getAdvertisement: endpoint<NoParams, JsonMap>('/HttpService/GetAdvertisement', (data) => data),
 };

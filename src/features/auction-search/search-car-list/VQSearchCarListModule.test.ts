@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQLogin } from '#/services/login/VQLogin';
 import { searchArea } from '#sandbox/features/auction-search';
@@ -41,6 +42,17 @@ function confirm(set: (m: VQConditionsModule) => void): void {
 }
 
 describe('search car list', () => {
+  it.each(rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
+    'answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(CONDITION_PATHS.allCars, reply);
+      const m = new VQSearchCarListModule();
+      await load(m, true);
+      // an unreadable list is the list's failure with its retry, not 暂无数据
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.carList.map((c) => c.carID) }).toEqual(shown);
+    },
+  );
+
   it('sends an empty object without confirmed conditions and pages 1, 2, 1, 2 while pages hold cars', async () => {
     const m = new VQSearchCarListModule();
     await load(m, true);

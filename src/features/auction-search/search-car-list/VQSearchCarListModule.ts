@@ -1,12 +1,13 @@
 /** The cars of every session that match the conditions last confirmed without a session, 20 a page. */
 
-import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
-import { asList, asMap, isTrue, readMap } from '#/core/util/JsonReader';
+import { isTrue } from '#/core/util/JsonReader';
 import { VQLogin } from '#/services/login/VQLogin';
 import { CONDITION_PATHS } from '../api';
 import { VQConditionsModule } from '../new-conditions/VQConditionsModule';
@@ -24,11 +25,8 @@ export class VQSearchCarListModule extends BaseModule {
         CONDITION_PATHS.allCars,
         { query: key, page_Index: String(pageIndex), page_Size: String(pageSize) },
         (reply) => {
-          if (!isTrue(reply, 'Succeed')) return;
-          rows = (asList(readMap(reply, 'Data')?.list) ?? []).flatMap((entry) => {
-            const m = asMap(entry);
-            return m ? [VQAuctionCarModel.fromJson(m)] : [];
-          });
+          // an unreadable list is the list's failure, not 暂无数据
+          if (isTrue(reply, 'Succeed')) rows = rowsOfReply(reply);
         },
         () => {},
       );

@@ -125,26 +125,19 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   async requestMeetInfoByID(id: string): Promise<VQResponseDataModel> {
-    let unreadable = false;
     const { reply } = await this.loadLatest(
       'meetInfo',
       () => VQHttpRequestNew.post(AuctionSessionsApi.getPaiMaiXiangQing, { paiMaiID: id }),
       (reply) => {
-        let info: VQAuctionCarMeetInfoModel;
-        try {
-          info = VQAuctionCarMeetInfoModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-        } catch (error) {
-          vqLog.warn('拍卖会详情无法读取：', error instanceof Error ? error.message : String(error));
-          unreadable = true;
-          return false;
-        }
+        // an unreadable session is the client's failure; a success without one is an empty session
+        const info = reply.data ?? VQAuctionCarMeetInfoModel.fromJson({});
         this.meetInfo = info;
         this.paiMaiType = info.paiMaiType;
         this.configCarTypeData();
         this.meetID = id;
       },
     );
-    return unreadable ? VQResponseDataModel.failure('拍卖会详情无法读取') : reply;
+    return reply;
   }
 
   /** Another session in place of this one (the live room handed it back); a newer switch wins. */

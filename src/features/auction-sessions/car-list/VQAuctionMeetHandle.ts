@@ -8,7 +8,7 @@ import { CarApi } from '#/car/api';
 import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { dataOf } from '#/core/http/VQResponseDataModel';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -75,7 +75,8 @@ export class VQAuctionMeetHandle {
       CarApi.getPaiMaiList,
       { paiMaiHuiLeiXing: '' },
       (reply) => {
-        const rows = reply.Succeed === true && Array.isArray(reply.Data) ? dataOf(reply) : undefined;
+        // an unreadable list is the sheet's failure; no list is no sessions
+        const rows = reply.Succeed === true ? rowsOfReply(reply) : undefined;
         const ok = rows !== undefined;
         if (rows) this.meetList.splice(0, this.meetList.length, ...rows);
         this.marks.answered(true, ok);

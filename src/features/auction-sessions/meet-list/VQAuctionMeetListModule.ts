@@ -7,11 +7,10 @@
 import { CarApi } from '#/car/api';
 import { type VQAuctionMeetModel, VQMeetListType } from '#/car/sessions/VQAuctionMeetModel';
 import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
-import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
+import { VQMeetListTarsoModel, type VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
@@ -106,8 +105,7 @@ export class VQAuctionMeetListModule extends BaseModule {
       () => VQHttpRequestNew.post(AuctionSessionsApi.getPriorityAuctionList, {}),
       (reply) => {
         if (!current()) return false;
-        const list = Array.isArray(reply.data) ? reply.data : [];
-        const sessions = list.filter(isJsonMap).map((e) => VQScrentMeetModel.fromJson(e));
+        const sessions = reply.data ?? [];
         if (sessions.length === 0) {
           this.priorityTab = undefined;
           return;
@@ -144,9 +142,8 @@ export class VQAuctionMeetListModule extends BaseModule {
       'tarsoMeetData',
       () => VQHttpRequestNew.post(AuctionSessionsApi.getTarSoPaiMaiInf, {}),
       (reply) => {
-        if (!current() || !isJsonMap(reply.data)) return;
-        const entry = VQMeetListTarsoModel.fromJson(reply.data);
-        if (!entry.isShow) return;
+        const entry = reply.data;
+        if (!current() || !entry?.isShow) return;
         const tabs = this.tabs[AuctionType.SecondCar];
         const today = tabs.find((t) => t.name.includes('今天'));
         if (today) {

@@ -4,7 +4,7 @@
  */
 
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
-import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import type { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -26,9 +26,7 @@ export class TarsoAttentListRepository {
       param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
     };
     const reply = await VQHttpRequestTarso.post(AuctionSessionsApi.auctionItemCollectionGetPageList, body);
-    if (!reply.succeed) return undefined;
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    return list.filter(isJsonMap).map((e) => VQAuctionCarListCellModel.fromJson(e));
+    return reply.succeed ? (reply.data ?? []) : undefined;
   }
 }
 

@@ -3,13 +3,10 @@
  * "/HttpService/GuanZhuList", told apart by its `Type`. Every successful page reports the counts of
  * the whole followed set.
  */
-import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
-import { asInt } from '#/core/util/JsonReader';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 
 const PAGE_SIZE = 20;
@@ -62,22 +59,14 @@ export class VQAMAListModule {
       Type: this.type,
     });
     if (!reply.succeed) return undefined;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    const list = Array.isArray(data.list) ? data.list : [];
-    let cars: VQAuctionCarModel[];
-    try {
-      cars = list.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
-    } catch (error) {
-      vqLog.warn('关注车辆无法读取：', error instanceof Error ? error.message : String(error));
-      return undefined;
-    }
+    const page = reply.data;
     if (isCurrent())
       this.countCallback?.({
-        totalCount: asInt(data.totalCount),
-        yichujiaCount: asInt(data.bidCount),
-        weichujia: asInt(data.notBidCount),
+        totalCount: page?.totalCount,
+        yichujiaCount: page?.bidCount,
+        weichujia: page?.notBidCount,
       });
-    return cars;
+    return page?.cars ?? [];
   }
 
   /** Drops every answer from now on (the page was left). */

@@ -11,8 +11,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { carFollows, type FollowRows } from '#/core/state/carFollows';
-import { asList, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   CAR_GUOHU_PATH,
@@ -104,10 +105,9 @@ export class KXAuctionCarsModule extends BaseModule {
       id: String(pageIndex),
       ...key,
     });
-    if (!reply || !isSucceed(reply)) return undefined;
-    const rows = (asList(reply.Data) ?? []).filter(
-      (c): c is CarRecord => typeof c === 'object' && c !== null,
-    );
+    // a refusal or an unreadable list is the list's failure, not 暂无数据
+    const rows = reply && isSucceed(reply) ? rowsOfReply(reply) : undefined;
+    if (!rows) return undefined;
     carFollows.takeReply(follows, rows, recordFollow);
     return rows;
   }

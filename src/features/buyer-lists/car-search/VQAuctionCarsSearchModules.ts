@@ -6,8 +6,9 @@
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { isSucceed } from '../api';
@@ -109,8 +110,9 @@ export class VQAuctionCarsConditionModule extends BaseModule {
       tag: this.tagID,
       PaiMaiHuiLeiXing: '',
     });
-    if (!reply || !isSucceed(reply)) return undefined;
-    return groupConditions((asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)));
+    // a refusal or an unreadable list is the sheet's failure, not a sheet of no places
+    const rows = reply && isSucceed(reply) ? rowsOfReply(reply) : undefined;
+    return rows && groupConditions(mapRows(rows, AuctionConditionModel.fromJson));
   }
 
   async firstLoad(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { contactCarTitle, VQContactCarModule } from './VQContactCarModule';
 
@@ -53,4 +55,16 @@ describe('contact cars', () => {
     expect(m.cars).toHaveLength(firstCount);
     expect(m.pageIndex).toBe(2);
   });
+
+  it.each(rowPayloadCases(undefined, 'carID', { carID: 'C1' }, { carID: 'C2' }))(
+    'the cars answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(CarApi.getHomeVehicleList, reply);
+      const m = new VQContactCarModule();
+      m.type = '4';
+      await m.fetchCars(true);
+      // an unreadable list is the list's failure with its retry, not 暂无数据
+      expect(m.list.refreshFailed ? 'failure' : { rows: m.cars.map((c) => c.carID) }).toEqual(shown);
+    },
+  );
 });

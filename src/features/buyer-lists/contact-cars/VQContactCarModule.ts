@@ -4,9 +4,9 @@ import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { VQNewHomeCarCellModel } from '#/features/home';
 
@@ -48,16 +48,15 @@ export class VQContactCarModule extends BaseModule {
       orderField: 'CreateTime',
       ascending: 'true',
     });
-    if (!reply) return undefined;
-    const envelope = VQResponseDataModel.fromJson(reply);
-    if (!envelope.succeed) return undefined;
-    const list = asList(envelope.data) ?? [];
-    const items = list
-      .map((e) => asMap(e))
-      .filter((e): e is JsonMap => e !== undefined && (asText(e.carID) ?? '') !== '')
+    const envelope = reply && VQHttpRequestNew.envelopeOf(CarApi.getHomeVehicleList, reply);
+    // a refusal or an unreadable list is the list's failure, not 暂无数据
+    if (!envelope?.succeed) return undefined;
+    const rows = envelope.data ?? [];
+    const items = rows
+      .filter((e) => (asText(e.carID) ?? '') !== '')
       .map((e) => VQNewHomeCarCellModel.fromJson(e));
     // rows without a car are left out; "more" follows what the server sent
-    return { items, hasMore: list.length >= pageSize };
+    return { items, hasMore: sentCount(rows) >= pageSize };
   }
 
   /** Page one of the current type (refresh) or the next page. */

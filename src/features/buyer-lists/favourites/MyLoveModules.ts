@@ -7,7 +7,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi, type FavouritesSave, isSucceed } from '../api';
 import { CarModel, FAVOURITE_KINDS } from '../shared/CarModel';
@@ -20,8 +21,8 @@ export class MyLoveModule extends BaseModule {
         id: String(pageIndex),
         page_size: '20',
       });
-      if (!reply || !isSucceed(reply)) return undefined;
-      return (asList(reply.Data) ?? []).filter((c): c is JsonMap => typeof c === 'object' && c !== null);
+      // an unreadable list is the list's failure, not 暂无数据
+      return reply && isSucceed(reply) ? rowsOfReply(reply) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });
@@ -55,10 +56,11 @@ export class MyLoveModule extends BaseModule {
     vqLoading.showGlobalLoading();
     const { current } = await this.loadLatest(
       'favourites',
-      () => VQHttpRequestNew.sendMap('post', BuyerListsApi.loadFavourites, { tag: '' }),
+      () => VQHttpRequestNew.sendMapEnvelope('post', BuyerListsApi.loadFavourites, { tag: '' }),
       (reply) => {
-        if (!isSucceed(reply)) return false;
-        this.data = asMap(reply.Data) ?? {};
+        // an unreadable answer is the load's failure, not a dealer without favourites
+        if (!reply?.succeed) return false;
+        this.data = reply.data ?? {};
         this.sendNotifyListener();
       },
     );
@@ -104,10 +106,10 @@ export class MyLoveConfigModule extends BaseModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'load',
-      () => VQHttpRequestNew.sendMap('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
+      () => VQHttpRequestNew.sendMapEnvelope('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
       (reply) => {
-        if (!reply || !isSucceed(reply) || this.isDisposed) return false;
-        const data = asMap(reply.Data) ?? {};
+        if (!reply?.succeed || this.isDisposed) return false;
+        const data = reply.data ?? {};
         this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
         this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
         this.allBrands = CarModel.listFrom(data.PingPaiList);

@@ -8,7 +8,6 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asList, asMap } from '#/core/util/JsonReader';
 import { AUCTION_DATA_BOARD_PATH, NEW_MY_SECRET_CAR_PATH, readArgs } from '#/routes/paths';
 import { AccountApi } from '#/services/account/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -16,9 +15,9 @@ import { BuyerListsApi } from '../api';
 import {
   DATA_BOARD_KINDS,
   SECRET_CAR_TABS,
-  VQAuctionDataBoardModel,
-  VQNMSCarCellModel,
-  VQNMSDaiQuerenModel,
+  type VQAuctionDataBoardModel,
+  type VQNMSCarCellModel,
+  type VQNMSDaiQuerenModel,
   VQOptionModel,
 } from '../shared/priorityModels';
 
@@ -48,8 +47,8 @@ export class VQNMSCarModule extends BaseModule {
         pageIndex: String(pageIndex),
         ...key,
       });
-      if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).map((j) => VQNMSCarCellModel.fromJson(j));
+      // a refusal or an unreadable list is the list's failure, not 暂无数据
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });
@@ -106,8 +105,8 @@ export class VQNMSCarModule extends BaseModule {
       'pending',
       () => VQHttpRequestNew.post(BuyerListsApi.wonPending, {}),
       (reply) => {
-        if (!asMap(reply.data)) return false;
-        this.daiQueren = VQNMSDaiQuerenModel.fromJson(reply.data);
+        if (!reply.data) return false;
+        this.daiQueren = reply.data;
       },
     );
   }
@@ -201,7 +200,7 @@ export class VQAuctionDataBoardModule extends BaseModule {
       'entries',
       () => VQHttpRequestNew.get(BuyerListsApi.dataBoard, { prioritySellype: code }),
       (reply) => {
-        this.entries = (asList(reply.data) ?? []).map((j) => VQAuctionDataBoardModel.fromJson(j));
+        this.entries = reply.data ?? [];
       },
       // another kind's entries never stay under a kind whose load failed
       { key: code, clear: () => (this.entries = []) },

@@ -2,8 +2,10 @@
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { OVERSEAS_PATHS } from '../api';
+import { VQOverseasCarCellModel } from './VQOverseasCarCellModel';
+
+export { VQOverseasCarCellModel };
 
 export enum VQOverseasCarListEnum {
   caogao = 'caogao',
@@ -23,51 +25,9 @@ export const OVERSEAS_TABS: readonly { state: VQOverseasCarListEnum; title: stri
   { state: VQOverseasCarListEnum.yixiajia, title: '已下架', code: '6' },
 ];
 
-const TEXTS = [
-  'ID',
-  'VIN',
-  'Brand',
-  'Series',
-  'VersionYear',
-  'LicensePlate',
-  'ModelName',
-  'CreateTime',
-  'img',
-] as const;
-
-export class VQOverseasCarCellModel {
-  ID?: string;
-  VIN?: string;
-  Brand?: string;
-  Series?: string;
-  VersionYear?: string;
-  LicensePlate?: string;
-  ModelName?: string;
-  CreateTime?: string;
-  img?: string;
-  showPrice?: number;
-  stateName?: string;
-
-  static fromJson(json: JsonMap): VQOverseasCarCellModel {
-    const m = new VQOverseasCarCellModel();
-    for (const key of TEXTS) m[key] = readText(json, key);
-    m.showPrice = readNumber(json, 'showPrice');
-    m.stateName = readText(json, 'stateName');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of TEXTS) out[key] = this[key];
-    out.showPrice = this.showPrice;
-    out.stateName = this.stateName;
-    return out;
-  }
-}
-
 export class VQOverseasCarViewModule {
   searchText = '';
-  private lastReply: VQResponseDataModel | undefined;
+  private lastReply: VQResponseDataModel<VQOverseasCarCellModel[]> | undefined;
 
   /** The cars of this tab's state, keyed by the search text. */
   readonly list = new KXPagedLoader<VQOverseasCarCellModel, string>({
@@ -80,11 +40,8 @@ export class VQOverseasCarViewModule {
         vin: key,
       });
       if (isCurrent()) this.lastReply = reply;
-      if (!reply.succeed) return undefined;
-      return (asList(reply.data) ?? []).flatMap((e) => {
-        const m = asMap(e);
-        return m ? [VQOverseasCarCellModel.fromJson(m)] : [];
-      });
+      // a refusal or an unreadable list is the list's failure, not 暂无数据
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
   });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   type CatalogueTestEnv,
@@ -7,6 +8,7 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { directedSaleArea } from '#sandbox/features/directed-sale';
+import { OVERSEAS_PATHS } from '../api';
 import { jumpIndexOf, VQOverseasCarListEnum as S, VQOverseasCarViewModule } from './VQOverseasCarModules';
 
 let env: CatalogueTestEnv;
@@ -14,9 +16,23 @@ beforeAll(async () => {
   env = await startCatalogueTestEnv();
 });
 afterAll(() => stopCatalogueTestEnv(env));
-beforeEach(() => resetCatalogueTestEnv(env));
+beforeEach(() => {
+  vi.restoreAllMocks();
+  return resetCatalogueTestEnv(env);
+});
 
 describe('the directed-sale lists', () => {
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'D1' }, { ID: 'D2' }))(
+    'answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(OVERSEAS_PATHS.list, reply);
+      const drafts = new VQOverseasCarViewModule(S.caogao);
+      await drafts.fetchData(true);
+      // an unreadable list is the list's failure with its retry, not 暂无数据
+      expect(drafts.list.refreshFailed ? 'failure' : { rows: drafts.rows.map((r) => r.ID) }).toEqual(shown);
+    },
+  );
+
   it('each tab asks its own state; a search narrows only that tab', async () => {
     const drafts = new VQOverseasCarViewModule(S.caogao);
     const withdrawn = new VQOverseasCarViewModule(S.yixiajia);

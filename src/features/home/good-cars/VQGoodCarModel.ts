@@ -87,3 +87,10 @@ export class VQGoodCarModel {
     ].join(' ');
   }
 }
+
+/** A car of the id list: its id ("ID") alone, its details to come. */
+export function goodCarIdOf(json: JsonMap): VQGoodCarModel {
+  const car = new VQGoodCarModel();
+  car.cheLiangID = readText(json, 'ID');
+  return car;
+}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,8 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { carFollows } from '#/core/state/carFollows';
 import { homePagesArea } from '#sandbox/features/home-pages';
+import { GoodCarApi } from '../api';
 import { VQGoodCarModel } from './VQGoodCarModel';
 import { VQGoodCarModule, VQGoodCarUtil } from './VQGoodCarModule';
 import { placeText, wanText } from './VQGoodCarPage';
@@ -24,6 +26,44 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
   VQGoodCarUtil.reset();
   holdDealer(env, '10001');
+  vi.restoreAllMocks();
+});
+
+describe('the good-car feed answered with each payload kind', () => {
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'G1' }, { ID: 'G2' }))(
+    'its ids with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(GoodCarApi.getTuiJianList, reply);
+      const feed = new VQGoodCarModule();
+      const answer = await feed.fetchGoodCarIDList();
+      // an unreadable id list is the feed's failure, not a feed of no cars
+      expect(answer.succeed ? { rows: feed.carList.map((c) => c.cheLiangID) } : 'failure').toEqual(shown);
+      feed.dispose();
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'cheLiangID', { cheLiangID: 'G1' }, { cheLiangID: 'G2' }))(
+    'the details with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(GoodCarApi.getTuiJianCheInfo, reply);
+      const empty = ['G1', 'G2'].map((id) => Object.assign(new VQGoodCarModel(), { cheLiangID: id }));
+      const list = [...empty];
+      const answer = await VQGoodCarUtil.fetchGoodCarDetail(['G1', 'G2'], list);
+      // the cars whose details came in place of their empty cars
+      const loaded = list.filter((c, i) => c !== empty[i]).map((c) => c.cheLiangID ?? '');
+      expect(answer.succeed ? { rows: loaded } : 'failure').toEqual(shown);
+    },
+  );
+
+  it.each(rowPayloadCases(undefined, 'OSSFileUrl', { OSSFileUrl: 'a.mp3' }, { OSSFileUrl: 'b.mp3' }))(
+    'the music with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(GoodCarApi.haoCheTuiJianBeiJing, reply);
+      const audio = await VQGoodCarUtil.fetchAudioData();
+      // an unreadable list leaves no music to play, asked again next time
+      expect(audio).toEqual(shown === 'failure' ? [] : shown.rows);
+    },
+  );
 });
 
 /** A clock the test moves by hand. */

@@ -10,10 +10,9 @@ import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
 import { GoodCarApi } from '../api';
-import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
+import { GOOD_CAR_CAPTIONS, type VQGoodCarModel } from './VQGoodCarModel';
 
 function pick<T>(list: T[], random: () => number = Math.random): T | undefined {
   return list.length === 0 ? undefined : list[Math.floor(random() * list.length)];
@@ -42,24 +41,17 @@ export class VQGoodCarUtil {
   }
 
   /** One id-list request at a time: a second call answers at once with a failure. */
-  static async fetchGoodCarIDList(getType: 0 | 1): Promise<VQResponseDataModel> {
+  static async fetchGoodCarIDList(getType: 0 | 1): Promise<VQResponseDataModel<VQGoodCarModel[]>> {
     if (VQGoodCarUtil.isFetchingIDList) return new VQResponseDataModel({ succeed: false, message: '' });
     VQGoodCarUtil.isFetchingIDList = true;
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<VQGoodCarModel[]>;
     try {
       reply = await VQHttpRequestNew.get(GoodCarApi.getTuiJianList, { getType: String(getType) });
     } finally {
       VQGoodCarUtil.isFetchingIDList = false;
     }
     if (!reply.succeed) return reply;
-    const cars = (asList(reply.data) ?? []).flatMap((row) => {
-      const map = asMap(row);
-      if (!map) return [];
-      const car = new VQGoodCarModel();
-      car.cheLiangID = readText(map, 'ID');
-      return [car];
-    });
-    return new VQResponseDataModel({ succeed: true, data: cars, message: reply.message });
+    return new VQResponseDataModel({ succeed: true, data: reply.data ?? [], message: reply.message });
   }
 
   /** Loads the given cars and puts each into `list` in place of the car with its id. */
@@ -68,10 +60,7 @@ export class VQGoodCarUtil {
     const reply = await VQHttpRequestNew.get(GoodCarApi.getTuiJianCheInfo, { vehicleID: ids });
     if (!reply.succeed) return reply;
     const loaded: VQGoodCarModel[] = [];
-    for (const row of asList(reply.data) ?? []) {
-      const map = asMap(row);
-      if (!map) continue;
-      const car = VQGoodCarModel.fromJson(map);
+    for (const car of reply.data ?? []) {
       car.caption = pick(GOOD_CAR_CAPTIONS) ?? '';
       const at = list.findIndex((c) => c.cheLiangID === car.cheLiangID);
       if (at < 0) continue;
@@ -114,11 +103,7 @@ export class VQGoodCarUtil {
   static async fetchAudioData(): Promise<string[]> {
     if (VQGoodCarUtil.audioList.length > 0) return VQGoodCarUtil.audioList;
     const reply = await VQHttpRequestNew.get(GoodCarApi.haoCheTuiJianBeiJing);
-    if (reply.succeed) {
-      VQGoodCarUtil.audioList = (asList(reply.data) ?? []).map(
-        (row) => readText(asMap(row), 'OSSFileUrl') ?? '',
-      );
-    }
+    if (reply.succeed) VQGoodCarUtil.audioList = reply.data ?? [];
     return VQGoodCarUtil.audioList;
   }
 }
@@ -195,7 +180,7 @@ export class VQGoodCarModule extends BaseModule {
       'goodCarIDList',
       () => VQGoodCarUtil.fetchGoodCarIDList(0),
       (reply) => {
-        this.carList = reply.data as VQGoodCarModel[];
+        this.carList = reply.data ?? [];
         this.sendNotifyListener();
       },
     );

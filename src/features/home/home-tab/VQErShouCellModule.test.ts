@@ -10,11 +10,17 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  answerPartnerEndpoint,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { homeArea } from '#sandbox/features/home';
+import { HomeApi } from '../api';
 import { DetailV5Model } from './DetailV5Model';
 import {
   SHOWROOM_DETAIL_PATH,
@@ -50,6 +56,25 @@ const counts = (m: VQErShouCellModule) => ({
   zjc: m.detailV5?.zjcCount,
   zy: m.detailV5?.zyCount,
   failed: m.failed,
+});
+
+describe('the used-car block counts answered with each payload kind', () => {
+  it.each(mapPayloadCases({ count: 12 }))('its own count with %s', async (_, reply, shown) => {
+    holdDealer(env, '10001');
+    answerEndpoint(HomeApi.getErShouPaiMaiInfo, reply);
+    const m = await loaded();
+    expect(m.failed).toBe(shown !== 'read');
+  });
+
+  it.each(mapPayloadCases({ institutionAuctionCount: 30, zyCount: 18, zjcCount: 9 }))(
+    "the partner's summary with %s",
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerPartnerEndpoint(HomeApi.institutionHomepage, reply);
+      const m = await loaded();
+      expect([m.detailV5?.zjcCount, m.failed]).toEqual(shown === 'read' ? [9, false] : [undefined, true]);
+    },
+  );
 });
 
 describe('the used-car block counts', () => {

@@ -3,16 +3,14 @@
  * count and up to three showroom cars, reloaded on the home refresh and on login and logout.
  */
 
-import { ErShouPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
+import type { ErShouPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { vqLog } from '#/core/log/logger';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   HSC_TAB_HOME_PATH,
@@ -21,7 +19,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
-import { DetailV5Model } from './DetailV5Model';
+import type { DetailV5Model } from './DetailV5Model';
 import { erShouInfoLoad, erShouPartnerLoad, erShouShowroomLoad } from './homeFirstLoads';
 
 const RELOAD_EVENTS: readonly string[] = [
@@ -36,23 +34,15 @@ export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
 export const SHOWROOM_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
 
 export const ErShouCellRepository = {
-  /** The partner's summary; nothing when the partner refuses or a count is missing. */
+  /** The partner's summary; nothing when the partner refuses or a count is missing (an unreadable reply). */
   async fetchDetailV5(): Promise<DetailV5Model | undefined> {
     const reply = await erShouPartnerLoad.take();
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    try {
-      return DetailV5Model.fromJson(data);
-    } catch (error) {
-      vqLog.warn('合作方车源数量无法读取：', error instanceof Error ? error.message : String(error));
-      return undefined;
-    }
+    return reply.succeed ? reply.data : undefined;
   },
 
   async getErShouPaiMaiInfo(): Promise<ErShouPaiMaiInfoModel | undefined> {
     const reply = await erShouInfoLoad.take();
-    const data = asMap(reply.data);
-    return reply.succeed && data ? ErShouPaiMaiInfoModel.fromJson(data) : undefined;
+    return reply.succeed ? reply.data : undefined;
   },
 
   /** Up to three showroom cars; undefined when the request failed (the client toasts it). */

@@ -66,3 +66,14 @@ export class VQNewHomeHeadModel {
     return m;
   }
 }
+
+/** The head's payload as it came (kept for the next start) and its model. */
+export interface HomeHeadReply {
+  json: JsonMap;
+  model: VQNewHomeHeadModel;
+}
+
+export const homeHeadOf = (json: JsonMap): HomeHeadReply => ({
+  json,
+  model: VQNewHomeHeadModel.fromJson(json),
+});

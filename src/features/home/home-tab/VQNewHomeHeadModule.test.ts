@@ -1,12 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
 import { homeArea } from '#sandbox/features/home';
+import { HomeApi } from '../api';
 import { HEAD_DATA_KEY, VQNewHomeHeadModule, VQNewHomeHeadStorage } from './VQNewHomeHeadModule';
 
 let env: HttpTestEnv;
@@ -18,9 +20,26 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
 });
 
 describe('the home head data', () => {
+  it.each(mapPayloadCases({ Banner: [{ type: '1', imageUrl: 'new.png' }] }))(
+    'a refresh answered with %s',
+    async (_, reply, shown) => {
+      const m = new VQNewHomeHeadModule();
+      await m.requestHomeBanner();
+      const before = m.model;
+      answerEndpoint(HomeApi.getBanner, reply);
+      await m.requestHomeBanner();
+      // an unreadable head keeps the banners shown
+      expect(m.model === before ? 'kept' : m.model?.Banner?.map((b) => b.imageUrl)).toEqual(
+        shown === 'read' ? ['new.png'] : 'kept',
+      );
+      m.dispose();
+    },
+  );
+
   it('without a cache the head has no model until the first reply, which is then cached', async () => {
     const m = new VQNewHomeHeadModule();
     m.start();

@@ -2,7 +2,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { homeBannerLoad } from './homeFirstLoads';
@@ -55,16 +54,10 @@ export class VQNewHomeHeadModule extends BaseModule {
       'head',
       () => homeBannerLoad.take(),
       (reply) => {
-        let envelope: VQResponseDataModel;
-        try {
-          envelope = VQResponseDataModel.fromJson(reply);
-        } catch {
-          return false;
-        }
-        const payload = asMap(envelope.data);
-        if (!envelope.succeed || !payload) return false;
-        void VQNewHomeHeadStorage.setHeadData(payload);
-        this.model = VQNewHomeHeadModel.fromJson(payload);
+        const head = reply?.succeed ? reply.data : undefined;
+        if (!head) return false;
+        void VQNewHomeHeadStorage.setHeadData(head.json);
+        this.model = head.model;
         this.sendNotifyListener();
       },
     );

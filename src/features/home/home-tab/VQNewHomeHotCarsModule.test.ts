@@ -5,6 +5,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { homeArea } from '#sandbox/features/home';
 import { hotCarsOf, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
 import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
@@ -70,6 +71,15 @@ describe('hot cars', () => {
     expect(cars?.map((c) => c.carID)).toEqual(['A']);
     expect(hotCarsOf({ Succeed: false, Message: 'no' })).toBeUndefined();
   });
+
+  it.each(rowPayloadCases(undefined, 'carID', { carID: 'C1' }, { carID: 'C2' }))(
+    'the cars answered with %s',
+    (_, reply, shown) => {
+      const cars = hotCarsOf(reply);
+      // an unreadable list is the block's failure, not a block of no cars
+      expect(cars ? { rows: cars.map((c) => c.carID) } : 'failure').toEqual(shown);
+    },
+  );
 
   const online = () => new VQNewHomeHotCarsModule({ isOnline: () => true, wait: async () => {} });
 

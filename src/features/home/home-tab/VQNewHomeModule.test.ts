@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -119,6 +120,69 @@ describe("the day's recommendation", () => {
     expect(r.steps).toEqual(['popup.news']);
     module.dispose();
   });
+});
+
+describe("the home's own replies answered with each payload kind", () => {
+  const kept = { read: 'read', none: 'none', failure: 'kept' } as const;
+  it.each(mapPayloadCases({ totalCount: 4 }))(
+    'the follow count answered with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(HomeApi.getGuanZhuCount, reply);
+      const module = new VQNewHomeModule(recorder().services, () => NOW);
+      module.totalCount = 9;
+      await module.requestGuanzhuCount();
+      // an unreadable count keeps the count shown, never 0
+      expect(module.totalCount).toBe({ read: 4, none: 0, failure: 9 }[shown]);
+      module.dispose();
+    },
+  );
+
+  it.each(mapPayloadCases({ isShowSpecificVehicle: true, isUnpaidAndUnverified: true }))(
+    'the member permissions answered with %s',
+    async (_, reply, shown) => {
+      const user = holdDealer(env, '10001', { isShowSpecificVehicle: true });
+      answerEndpoint(HomeApi.getMemberPermissions, reply);
+      const r = recorder();
+      const module = new VQNewHomeModule(r.services, () => NOW);
+      await module.requestUserConfig();
+      const prompted = r.steps.includes('qualification');
+      // an unreadable answer changes no flag and prompts nothing
+      expect([prompted, user.isShowSpecificVehicle]).toEqual(
+        { read: [true, true], none: [false, false], failure: [false, true] }[shown],
+      );
+      module.dispose();
+    },
+  );
+
+  it.each(mapPayloadCases({ isopenzc: true }))(
+    'the agreement check answered with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(HomeApi.isOpenXieYi, reply);
+      const module = new VQNewHomeModule(recorder().services, () => NOW);
+      let answered: boolean | undefined;
+      await module.requestAgreementData((succeed) => {
+        answered = succeed;
+      });
+      // an unreadable agreement is the check's failure (the chain stops), not an agreement of nothing
+      expect(answered ? (module.agreement.isopenzc ? 'read' : 'none') : kept.failure).toBe(kept[shown]);
+      module.dispose();
+    },
+  );
+
+  it.each(mapPayloadCases({ isPrompt: true }))(
+    'the evaluation prompt answered with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(HomeApi.getIsPrompt, reply);
+      const r = recorder();
+      const module = new VQNewHomeModule(r.services, () => NOW);
+      await module.requestEvaluateData();
+      expect(r.steps.includes('evaluate')).toBe(shown === 'read');
+      module.dispose();
+    },
+  );
 });
 
 describe('the after-login sequence', () => {

@@ -20,7 +20,6 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
-import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { SharedAsks } from '#/core/util/sharedAsk';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
@@ -34,9 +33,10 @@ import {
   readHscRecommendInfo,
 } from '../popups/recommendPopupRule';
 import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
+import { followCountOf, isPromptOf, memberPermissionsOf } from '../shared/homeHelpModels';
 import { homeHooks } from '../shared/homeHooks';
 import { VQHomeAgreementModel } from '../shared/VQHomeAgreementModel';
-import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
+import { payloadOrWhole, VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
 import { whenHomeSettled } from './homeSettled';
 
 export const PROMPT_DELAY_MS = 800;
@@ -176,8 +176,8 @@ export class VQNewHomeModule extends BaseModule {
     else void settled().then(step);
   }
 
-  private afterAgreement(reply: JsonMap): void {
-    if (readBool(reply, 'Succeed') !== true || this.isDisposed) return;
+  private afterAgreement(succeed: boolean): void {
+    if (!succeed || this.isDisposed) return;
     this.preloadPrompts();
     if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
     if (this.agreement.isopenzc) {
@@ -251,7 +251,7 @@ export class VQNewHomeModule extends BaseModule {
       () => VQNewHomeHelpModule.requestGuanzhuCount(),
       (reply) => {
         if (!reply?.succeed) return false;
-        this.totalCount = readInt(asMap(reply.data) ?? reply.responseFullData, 'totalCount') ?? 0;
+        this.totalCount = payloadOrWhole(reply, followCountOf, HomeApi.getGuanZhuCount.path);
       },
     );
     this.sendNotifyListener();
@@ -260,26 +260,30 @@ export class VQNewHomeModule extends BaseModule {
   async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
     const reply = await VQNewHomeHelpModule.requestUserConfig();
     this.sendNotifyListener();
-    const data = reply ? (asMap(reply.data) ?? reply.responseFullData) : undefined;
-    if (reply?.succeed && readBool(data, 'isUnpaidAndUnverified') === true && !qualificationShownThisRun) {
+    const permissions =
+      reply?.succeed === true
+        ? payloadOrWhole(reply, memberPermissionsOf, HomeApi.getMemberPermissions.path)
+        : undefined;
+    if (permissions?.isUnpaidAndUnverified === true && !qualificationShownThisRun) {
       qualificationShownThisRun = true;
       if (!this.isDisposed) this.services.showQualificationPrompt();
     }
     return reply;
   }
 
-  /** "/HttpService/IsOpenXieYi"; the callback gets the reply, or an empty map after a transport failure. */
-  async requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
+  /** "/HttpService/IsOpenXieYi"; the callback gets whether it answered with an agreement read. */
+  async requestAgreementData(callback: (succeed: boolean) => void): Promise<void> {
     const { reply, current } = await this.loadLatest(
       'agreement',
-      () => VQHttpRequestNew.sendMap('post', HomeApi.isOpenXieYi),
+      () => VQHttpRequestNew.sendMapEnvelope('post', HomeApi.isOpenXieYi),
       (reply) => {
-        if (readBool(reply, 'Succeed') !== true) return false;
-        this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
+        // an unreadable agreement is the request's failure, not an agreement of nothing to accept
+        if (reply?.succeed !== true) return false;
+        this.agreement = reply.data ?? VQHomeAgreementModel.fromJson(undefined);
       },
     );
     // an older ask overtaken by a newer one goes no further
-    if (current) callback(reply ?? {});
+    if (current) callback(reply?.succeed === true);
   }
 
   /** The evaluation prompt, at most once a day per user. */
@@ -288,16 +292,11 @@ export class VQNewHomeModule extends BaseModule {
     const key = evaluateKey(userID);
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
-    const reply = await asking.ask(
-      `${key}@${today}`,
-      () =>
-        new Promise<JsonMap | undefined>((resolve) => {
-          void VQHttpRequestNew.getMap(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
-        }),
+    const reply = await asking.ask(`${key}@${today}`, () =>
+      VQHttpRequestNew.sendMapEnvelope('get', HomeApi.getIsPrompt),
     );
-    if (!reply || readBool(reply, 'Succeed') !== true) return;
-    const data = asMap(reply.Data) ?? reply;
-    if (readBool(data, 'isPrompt') !== true) return;
+    if (reply?.succeed !== true) return;
+    if (!payloadOrWhole(reply, isPromptOf, HomeApi.getIsPrompt.path)) return;
     // a run that asked beside this one may have shown it meanwhile
     if (this.isDisposed || VQStorage.getString(key) === today) return;
     this.services.showEvaluateDialog();

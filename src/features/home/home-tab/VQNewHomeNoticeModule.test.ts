@@ -9,10 +9,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { isCarPaid, wonCarsArea } from '#sandbox/features/won-cars';
+import { HomeApi } from '../api';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
 
 let env: HttpTestEnv;
@@ -39,6 +41,20 @@ async function settle(rounds = 20): Promise<void> {
 }
 
 describe('overdue notices', () => {
+  it.each(rowPayloadCases(undefined, 'carID', { carID: 'C1', type: 1 }, { carID: 'C2', type: 1 }))(
+    'a refresh answered with %s',
+    async (_, reply, shown) => {
+      const m = new VQNewHomeNoticeModule();
+      m.list = [VQNewhomeNoticeModel.fromJson({ carID: 'KEPT', type: 1 })];
+      answerEndpoint(HomeApi.moreThanDeadlineList, reply);
+      await m.requestOverdueData();
+      const ids = m.list.map((n) => n.carID ?? '');
+      // an unreadable list keeps the notices shown
+      expect(ids).toEqual(shown === 'failure' ? ['KEPT'] : shown.rows);
+      m.dispose();
+    },
+  );
+
   it('three refreshes show each overdue car once, with the frozen wording after 15 days', async () => {
     module = new VQNewHomeNoticeModule();
     module.start();

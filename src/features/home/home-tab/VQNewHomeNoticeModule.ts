@@ -4,66 +4,13 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
-import { CAR_GUOHU_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
-import type { RegisteredPath } from '#/routes/Routes';
+import { asMap, readBool, readText } from '#/core/util/JsonReader';
 import { HomeApi } from '../api';
+import { VQNewhomeNoticeModel } from './VQNewhomeNoticeModel';
 
-const FROZEN_AFTER_MS = 1_296_000_000;
-
-export class VQNewhomeNoticeModel {
-  type?: number;
-  endDate?: string;
-  carID?: string;
-  guhuID?: string;
-  chepai?: string;
-
-  static fromJson(json: JsonMap): VQNewhomeNoticeModel {
-    const m = new VQNewhomeNoticeModel();
-    m.type = readInt(json, 'type');
-    m.endDate = readText(json, 'endDate');
-    m.carID = readText(json, 'carID');
-    m.guhuID = readText(json, 'guhuID');
-    m.chepai = readText(json, 'chepai');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      type: this.type,
-      endDate: this.endDate,
-      carID: this.carID,
-      guhuID: this.guhuID,
-      chepai: this.chepai,
-    };
-  }
-
-  /** Where a tap leads: the won-car home for a payment, the transfer documents for a transfer; else nowhere. */
-  tapTarget(): { path: RegisteredPath; params: JsonMap } | undefined {
-    if (this.type === 1) return { path: NM_TARGET_HOME_PATH, params: { jumpType: 2 } };
-    if (this.type === 2)
-      return { path: CAR_GUOHU_PATH, params: { carID: this.carID ?? '', guohuID: this.guhuID ?? '' } };
-    return undefined;
-  }
-
-  /** The message; a transfer overdue for more than 15 days by the server clock says the deposit is frozen. */
-  getMsgStr(): string {
-    const plate = this.chepai ?? '';
-    if (this.type === 1) return `您成交的车辆${plate}付款已逾期，请及时付款`;
-    if (this.type !== 2) return '';
-    let since = 0;
-    try {
-      since = -VQTimeUtil.countTwoDateTime(VQTimeUtil.dateByTimeStamp(this.endDate));
-    } catch {
-      since = 0;
-    }
-    return since > FROZEN_AFTER_MS
-      ? `您成交的车辆${plate}过户已逾期，保证金已被冻结，请及时过户`
-      : `您成交的车辆${plate}过户已逾期，请及时过户`;
-  }
-}
+export { VQNewhomeNoticeModel };
 
 const loginNow = () => getCurrentUser()?.sessionID ?? '';
 
@@ -103,12 +50,10 @@ export class VQNewHomeNoticeModule extends BaseModule {
       'overdue',
       () => VQHttpRequestNew.sendMap('post', HomeApi.moreThanDeadlineList),
       (reply) => {
-        const data = readBool(reply, 'Succeed') === true ? asList(reply.Data) : undefined;
-        if (!data) return false;
-        this.list = data.flatMap((item) => {
-          const map = asMap(item);
-          return map ? [VQNewhomeNoticeModel.fromJson(map)] : [];
-        });
+        // an unreadable list keeps the notices shown
+        const rows = readBool(reply, 'Succeed') === true ? rowsOfReply(reply) : undefined;
+        if (!rows) return false;
+        this.list = rows;
         this.sendNotifyListener();
       },
       {

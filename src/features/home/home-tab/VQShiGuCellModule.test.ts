@@ -10,8 +10,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { homeArea } from '#sandbox/features/home';
+import { HomeApi } from '../api';
 import { hasYouXianPai } from './homeUserFlags';
 import { PRIORITY_LIST_PATH, SESSION_CAR_LIST_PATH, VQShiGuCellModule } from './VQShiGuCellModule';
 
@@ -56,6 +58,22 @@ describe('the accident-car block data', () => {
       5,
       m.meets?.meetList.slice(0, 4).map((x) => x.ID),
     ]);
+  });
+});
+
+describe('the accident-car block answered with each payload kind', () => {
+  describe.each([
+    ['its sessions', HomeApi.getQuickEntryPaiMaiList, { meetList: [] }],
+    ['its counts', HomeApi.getShiGuPaiMaiInfo, { isYouXianPai: false }],
+  ] as const)('%s', (_, path, good) => {
+    it.each(mapPayloadCases(good))('with %s', async (_case, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(path, reply);
+      const m = new VQShiGuCellModule();
+      await m.fetchInitData();
+      // an answer without a readable map is the block's failure with its reload
+      expect(m.failed).toBe(shown !== 'read');
+    });
   });
 });
 

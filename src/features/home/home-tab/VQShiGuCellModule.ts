@@ -1,17 +1,16 @@
 /** The accident-car block's data: the coming sessions and the counts of its tiles. */
 
-import { ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
+import type { ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { shiguHallHandOver, VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { shiGuInfoLoad, shiGuMeetsLoad } from './homeFirstLoads';
 import { setHasYouXianPai } from './homeUserFlags';
-import { VQMeetParentModel } from './VQNewHomeMeetCellModel';
+import type { VQMeetParentModel } from './VQNewHomeMeetCellModel';
 
 export const PRIORITY_LIST_PATH = AS_CAR_LIST_PATH;
 export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
@@ -34,13 +33,11 @@ const RELOAD_EVENTS: readonly string[] = [
 export const ShiGuCellRepository = {
   async getShiGuList(): Promise<VQMeetParentModel | undefined> {
     const reply = await shiGuMeetsLoad.take();
-    const data = asMap(reply.data);
-    return reply.succeed && data ? VQMeetParentModel.fromJson(data) : undefined;
+    return reply.succeed ? reply.data : undefined;
   },
   async getShiGuPaiMaiInfo(): Promise<ShiGuPaiMaiInfoModel | undefined> {
     const reply = await shiGuInfoLoad.take();
-    const data = asMap(reply.data);
-    return reply.succeed && data ? ShiGuPaiMaiInfoModel.fromJson(data) : undefined;
+    return reply.succeed ? reply.data : undefined;
   },
 };
 

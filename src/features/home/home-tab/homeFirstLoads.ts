@@ -5,6 +5,7 @@
  */
 
 import { CarApi } from '#/car/api';
+import type { ErShouPaiMaiInfoModel, ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { type ShowroomCarPage, ShowroomListApi } from '#/car/showroom/list/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -12,34 +13,43 @@ import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataMod
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { earlyRequest } from '#/routes/earlyRequests';
 import { HomeApi } from '../api';
+import type { DetailV5Model } from './DetailV5Model';
+import type { HomeHeadReply } from './VQNewHomeHeadModel';
+import type { VQMeetParentModel } from './VQNewHomeMeetCellModel';
 
 export const HOT_CARS_PAGE_SIZE = 6;
 
-/** The head's banners, icons and notice: the reply map, none after a failure (toasted). */
-export const homeBannerLoad = earlyRequest<void, JsonMap | undefined>('home.banner', () =>
-  VQHttpRequestNew.sendMap('post', HomeApi.getBanner),
+/** The head's banners, icons and notice: the reply, none after a failure or an unreadable reply (toasted). */
+export const homeBannerLoad = earlyRequest<void, VQResponseDataModel<HomeHeadReply> | undefined>(
+  'home.banner',
+  () => VQHttpRequestNew.sendMapEnvelope('post', HomeApi.getBanner),
 );
 
 /** The accident-car block's coming sessions. */
-export const shiGuMeetsLoad = earlyRequest<void, VQResponseDataModel>('home.shiGu.meets', () =>
-  VQHttpRequestNew.getNoToast(HomeApi.getQuickEntryPaiMaiList),
+export const shiGuMeetsLoad = earlyRequest<void, VQResponseDataModel<VQMeetParentModel>>(
+  'home.shiGu.meets',
+  () => VQHttpRequestNew.getNoToast(HomeApi.getQuickEntryPaiMaiList),
 );
 
 /** The accident-car block's tile counts. */
-export const shiGuInfoLoad = earlyRequest<void, VQResponseDataModel>('home.shiGu.info', () =>
-  VQHttpRequestNew.getNoToast(HomeApi.getShiGuPaiMaiInfo),
+export const shiGuInfoLoad = earlyRequest<void, VQResponseDataModel<ShiGuPaiMaiInfoModel>>(
+  'home.shiGu.info',
+  () => VQHttpRequestNew.getNoToast(HomeApi.getShiGuPaiMaiInfo),
 );
 
 /** The used-car block's partner summary. */
-export const erShouPartnerLoad = earlyRequest<void, VQTarsoResponseDataModel>('home.erShou.partner', () =>
-  VQHttpRequestTarso.postNoToast(HomeApi.institutionHomepage, {
-    param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
-  }),
+export const erShouPartnerLoad = earlyRequest<void, VQTarsoResponseDataModel<DetailV5Model>>(
+  'home.erShou.partner',
+  () =>
+    VQHttpRequestTarso.postNoToast(HomeApi.institutionHomepage, {
+      param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
+    }),
 );
 
 /** The used-car block's own-platform count. */
-export const erShouInfoLoad = earlyRequest<void, VQResponseDataModel>('home.erShou.info', () =>
-  VQHttpRequestNew.getNoToast(HomeApi.getErShouPaiMaiInfo),
+export const erShouInfoLoad = earlyRequest<void, VQResponseDataModel<ErShouPaiMaiInfoModel>>(
+  'home.erShou.info',
+  () => VQHttpRequestNew.getNoToast(HomeApi.getErShouPaiMaiInfo),
 );
 
 /** The used-car block's three showroom cars (a failure toasted by the client). */

@@ -9,7 +9,6 @@ import type { VQMerchantShopCarModel } from '#/car/showroom/merchantShop';
 import type { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMShopModel } from '#/services/parts/shopInfo';
 import type {
@@ -20,18 +19,6 @@ import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDeta
 import type { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 
 type PartParams = { PeiJianID: string };
-
-export function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
-  return reply.succeed ? asMap(reply.data) : undefined;
-}
-
-export function readOr<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
 
 export class VQAccessoryRecommendAlertModule {
   detailTopModel: VQAccessoryDetailTopModel | undefined;

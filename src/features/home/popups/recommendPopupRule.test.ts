@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,8 +6,10 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
 import { homePagesArea } from '#sandbox/features/home-pages';
+import { HomeApi } from '../api';
 import { chooseRecommendPopup, recommendKey, requestHscRecommendInfo } from './recommendPopupRule';
 import { VQNewHomeHscModel } from './VQNewHomeHscModel';
 
@@ -21,6 +23,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
 });
 
 const DAY = new Date(2026, 11, 27, 9, 30);
@@ -118,4 +121,19 @@ describe('the once-a-day recommendation request', () => {
     await requestHscRecommendInfo(holder, DAY);
     expect(homePagesArea(env.sandbox.state).popupRequests).toBe(2);
   });
+
+  it.each(mapPayloadCases({ TanChuangTyep: 20, BangMaiCheID: 'NEW' }))(
+    'answered with %s: only a readable answer is acted on and marks the day',
+    async (_, reply, shown) => {
+      holdDealer(env, '10001');
+      answerEndpoint(HomeApi.getTanChuangInf, reply);
+      const kept = model({ TanChuangTyep: 20, BangMaiCheID: 'OLD' });
+      const holder = { hscModel: kept };
+      await requestHscRecommendInfo(holder, DAY);
+      const day = VQStorage.getString(recommendKey('10001')) ?? '';
+      expect([holder.hscModel.BangMaiCheID, day !== '']).toEqual(
+        shown === 'read' ? ['NEW', true] : ['OLD', false],
+      );
+    },
+  );
 });

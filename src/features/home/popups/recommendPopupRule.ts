@@ -5,11 +5,9 @@
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap } from '#/core/util/JsonReader';
 import { HomeApi } from '../api';
 import { VQNewHomeHscModel, type VQQiuGouListModel } from './VQNewHomeHscModel';
 
@@ -44,15 +42,10 @@ export async function readHscRecommendInfo(now: Date = new Date()): Promise<HscR
     return { reply: undefined, model: asked, markAsked: none };
   }
   const reply = await VQHttpRequestNew.getNoToast(HomeApi.getTanChuangInf);
-  const data = reply.succeed ? asMap(reply.data) : undefined;
-  if (!data) return { reply, model: undefined, markAsked: none };
-  try {
-    const model = VQNewHomeHscModel.fromJson(data);
-    return { reply, model, markAsked: () => VQStorage.setString(key, today) };
-  } catch (error) {
-    vqLog.warn('推荐弹窗数据无法解析：', error instanceof Error ? error.message : String(error));
-    return { reply, model: undefined, markAsked: none };
-  }
+  // an unreadable answer (logged by the client) is no answer: today stays unasked
+  const model = reply.succeed ? reply.data : undefined;
+  if (!model) return { reply, model: undefined, markAsked: none };
+  return { reply, model, markAsked: () => VQStorage.setString(key, today) };
 }
 
 /**

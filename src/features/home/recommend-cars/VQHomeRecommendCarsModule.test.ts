@@ -6,7 +6,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { HomeApi } from '../api';
 import { damageMark, recommendSkipModel, VQHomeRecommendCarsModule } from './VQHomeRecommendCarsModule';
 import { VQRecommendCarModel } from './VQRecommendCarModel';
 
@@ -21,9 +23,23 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
+  vi.restoreAllMocks();
 });
 
 describe('the recommended cars', () => {
+  it.each(rowPayloadCases(undefined, 'ID', { ID: 'R1' }, { ID: 'R2' }))(
+    'answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(HomeApi.getRecommendVehicleList, reply);
+      const cars = new VQHomeRecommendCarsModule();
+      await cars.requestCarsData(true, () => {});
+      // an unreadable list is the list's failure with its retry, not 暂无数据
+      expect(cars.list.refreshFailed ? 'failure' : { rows: cars.carList.map((c) => c.fields.ID) }).toEqual(
+        shown,
+      );
+    },
+  );
+
   it('pages by 20; a short page ends load-more and keeps the list; a refresh starts at page 1', async () => {
     const cars = new VQHomeRecommendCarsModule();
     await cars.requestCarsData(true, () => {});

@@ -4,11 +4,11 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { ownEntry } from '#/core/util/ownEntry';
 import { openTargetResult } from '#/routes/routeTarget';
 import { HomeApi } from '../api';
-import { VQRecommendCarModel } from './VQRecommendCarModel';
+import type { VQRecommendCarModel } from './VQRecommendCarModel';
 
 export class VQHomeRecommendCarsModule {
   readonly list = new KXPagedLoader<VQRecommendCarModel>({
@@ -18,11 +18,8 @@ export class VQHomeRecommendCarsModule {
         HomeApi.getRecommendVehicleList,
         { id: String(pageIndex), page_size: String(pageSize) },
         (reply) => {
-          if (reply.Succeed !== true) return;
-          rows = (asList(reply.Data) ?? []).flatMap((row) => {
-            const map = asMap(row);
-            return map ? [VQRecommendCarModel.fromJson(map)] : [];
-          });
+          // an unreadable list is the list's failure, not 暂无数据
+          if (reply.Succeed === true) rows = rowsOfReply(reply);
         },
         () => {},
       );

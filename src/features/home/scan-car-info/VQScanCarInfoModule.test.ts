@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { HomeApi } from '../api';
 import { carInfoRows, scanCarTitle, VQRequestCarInfoModel } from './VQRequestCarInfoModel';
 import { VQScanCarInfoModule } from './VQScanCarInfoModule';
 
@@ -19,11 +21,22 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
+  vi.restoreAllMocks();
 });
 
 const text = (m: VQScanCarInfoModule) => m.carInfoList.map((r) => r.title + (r.content ?? ''));
 
 describe('the scanned-car page', () => {
+  it.each(mapPayloadCases({ VehicleType: '奥迪' }))('a reload answered with %s', async (_, reply, shown) => {
+    const m = new VQScanCarInfoModule('SCAN-C0001', '0');
+    await m.fetchCarInfo();
+    const before = m.carInfo;
+    answerEndpoint(HomeApi.carInfoInterface, reply);
+    await m.fetchCarInfo();
+    // an unreadable car keeps the car shown, never an empty page
+    expect(m.carInfo === before ? 'kept' : m.carInfo.vehicleType).toBe(shown === 'read' ? '奥迪' : 'kept');
+  });
+
   it('a car not yet auctioned shows its six facts and its photos', async () => {
     const m = new VQScanCarInfoModule('SCAN-C0001', '0');
     await m.fetchCarInfo();

@@ -1,7 +1,8 @@
 /** The scanned-car page's data: one request, then the rows by the car's status. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { dataOf, type MapReply } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { HomeApi } from '../api';
 import { carInfoRows, type VQCarInfoModel, VQRequestCarInfoModel } from './VQRequestCarInfoModel';
 
@@ -21,7 +22,7 @@ export class VQScanCarInfoModule extends BaseModule {
     const { reply, current } = await this.loadLatest(
       'car',
       () =>
-        new Promise<JsonMap | undefined>((resolve) => {
+        new Promise<MapReply<VQRequestCarInfoModel> | undefined>((resolve) => {
           void VQHttpRequestNew.postMap(
             HomeApi.carInfoInterface,
             { ID: this.carID ?? '' },
@@ -33,9 +34,9 @@ export class VQScanCarInfoModule extends BaseModule {
           );
         }),
       (reply) => {
-        const data = asMap(reply.data) ?? asMap(reply.Data);
-        if (!data) return false;
-        this.carInfo = VQRequestCarInfoModel.fromJson(data);
+        const car = reply && dataOf(reply);
+        if (!car) return false;
+        this.carInfo = car;
         this.carInfoList = carInfoRows(this.type, this.carInfo);
       },
     );

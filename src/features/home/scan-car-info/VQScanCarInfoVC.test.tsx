@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { withMapRead } from '#/core/http/VQResponseDataModel';
 import { sandboxHosts, VQApis } from '#/core/store/VQApis';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { HomeApi } from '../api';
 import { VQRequestCarInfoModel } from './VQRequestCarInfoModel';
 import { VQScanCarInfoVC } from './VQScanCarInfoVC';
 
@@ -17,7 +19,10 @@ afterEach(() => {
 
 function answer(data: Record<string, unknown>): void {
   vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
-    await onSuccess({ Succeed: true, data });
+    // the reply as the client hands it: read by the endpoint's reader
+    await onSuccess(
+      withMapRead({ Succeed: true, data }, HomeApi.carInfoInterface.read, HomeApi.carInfoInterface.path),
+    );
   });
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,9 +6,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { homeArea } from '#sandbox/features/home';
+import { HomeApi } from '../api';
 import {
   claimYanqiOfferDay,
   type SongcheTipOpener,
@@ -34,6 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   VQNewHomeHelpModule.openSongcheTip = original;
+  vi.restoreAllMocks();
 });
 
 describe('VQHomeSongcheTipModel', () => {
@@ -68,6 +72,59 @@ describe('delivery hints', () => {
       [['A', 'B'], 'offer'],
       [['X'], 'order'],
     ]);
+  });
+});
+
+describe('delivery hints answered', () => {
+  // a hint's map says to show it; a bare list or a text is no hint
+  const shown = (reply: JsonMap): JsonMap => {
+    const data = reply.Data;
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? { ...reply, Data: { ...data, isShow: 1 } }
+      : reply;
+  };
+  describe.each([
+    [
+      'the delivery offer',
+      HomeApi.canApplySongCheVehicleList,
+      () => VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1),
+    ],
+    [
+      'the delivery-order hint',
+      HomeApi.songCheOrderMessageTip,
+      () => VQNewHomeHelpModule.requestSoncheStatus(),
+    ],
+  ] as const)('%s', (_, path, ask) => {
+    it.each(rowPayloadCases('list', 'VehicleID', { VehicleID: 'A' }, { VehicleID: 'B' }))(
+      'answered with %s',
+      async (_case, reply, expected) => {
+        holdDealer(env, '10001');
+        answerEndpoint(path, shown(reply));
+        const answer = await ask();
+        // an unreadable hint is the request's failure, not a hint of no cars
+        const got = answer.succeed ? { rows: opened.flatMap(([ids]) => ids) } : 'failure';
+        const want =
+          expected === 'failure' || path === HomeApi.canApplySongCheVehicleList
+            ? expected
+            : { rows: expected.rows.slice(0, 1) };
+        expect(got).toEqual(want);
+      },
+    );
+  });
+});
+
+describe('the deferred-payment offer answered', () => {
+  it.each(mapPayloadCases({ isTanPing: true, jinE: '5' }))('with %s', async (_, reply, expected) => {
+    holdDealer(env, '10001');
+    answerEndpoint(HomeApi.getZiJinChanPinTanPing, reply);
+    const shown: string[] = [];
+    VQNewHomeHelpModule.openYanqiOffer = (m) => shown.push(m.jinE);
+    try {
+      await VQNewHomeHelpModule.requestYanchiZige();
+    } finally {
+      VQNewHomeHelpModule.openYanqiOffer = () => {};
+    }
+    expect(shown).toEqual(expected === 'read' ? ['5'] : []);
   });
 });
 

@@ -9,55 +9,20 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { openZizhiHome } from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { HomeApi } from '../api';
+import {
+  type MemberPermissions,
+  memberPermissionsOf,
+  type SongcheTips,
+  songcheTipsOf,
+  VQHomeSongcheTipModel,
+  VQYanqiZhifuZigeModel,
+} from './homeHelpModels';
 
-const TIP_KEYS = ['imageUrl', 'VehicleID', 'ChePai', 'Brand', 'CJDate', 'Message', 'Location'] as const;
-
-/** One car of a home-delivery hint; every value is text, a missing one reads as empty. */
-export class VQHomeSongcheTipModel {
-  imageUrl = '';
-  VehicleID = '';
-  logisticsOrderId = '';
-  ChePai = '';
-  Brand = '';
-  CJDate = '';
-  Message = '';
-  Location = '';
-
-  static fromJson(json: JsonMap): VQHomeSongcheTipModel {
-    const m = new VQHomeSongcheTipModel();
-    for (const key of TIP_KEYS) m[key] = readText(json, key) ?? '';
-    m.logisticsOrderId = readText(json, 'logisticsOrderId') ?? '';
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of TIP_KEYS) json[key] = this[key];
-    return json;
-  }
-}
-
-/** The deferred-payment offer of "/HttpService/GetZiJinChanPinTanPing". */
-export class VQYanqiZhifuZigeModel {
-  isTanPing = false;
-  /** The credit line in units of 10,000 yuan. */
-  jinE = '';
-
-  static fromJson(json: JsonMap | undefined): VQYanqiZhifuZigeModel {
-    const m = new VQYanqiZhifuZigeModel();
-    m.isTanPing = readBool(json, 'isTanPing') === true;
-    m.jinE = readText(json, 'jinE') ?? '';
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { isTanPing: this.isTanPing, jinE: this.jinE };
-  }
-}
+export { VQHomeSongcheTipModel, VQYanqiZhifuZigeModel };
 
 export const yanqiZhifuZigeKey = (userID: string): string => `yanqiZhifuZigeKey${userID}`;
 
@@ -74,18 +39,20 @@ export type YanqiOfferOpener = (model: VQYanqiZhifuZigeModel) => void;
 
 export type SongcheTipOpener = (entries: VQHomeSongcheTipModel[], kind: 'offer' | 'order') => void;
 
-function payloadMap(reply: VQResponseDataModel): JsonMap | undefined {
-  return asMap(reply.data) ?? reply.responseFullData;
+/**
+ * The model the endpoint read of the payload; a reply without one carries its fields itself, read
+ * by the same reader.
+ */
+export function payloadOrWhole<D>(
+  reply: VQResponseDataModel<D>,
+  read: (data: JsonMap, path: string) => D,
+  path: string,
+): D {
+  return reply.data ?? read(reply.responseFullData ?? {}, path);
 }
 
-function tipsOf(reply: VQResponseDataModel): { entries: VQHomeSongcheTipModel[]; isShow: boolean } {
-  const data = payloadMap(reply);
-  const entries = (asList(data?.list) ?? []).flatMap((item) => {
-    const map = asMap(item);
-    return map ? [VQHomeSongcheTipModel.fromJson(map)] : [];
-  });
-  return { entries, isShow: readInt(data, 'isShow') === 1 };
-}
+const tipsOf = (reply: VQResponseDataModel<SongcheTips>, path: string) =>
+  payloadOrWhole(reply, songcheTipsOf, path);
 
 // The home page installs the real views; this plain notice serves until then.
 const defaultSongcheOpener: SongcheTipOpener = (entries, kind) => {
@@ -100,17 +67,21 @@ export class VQNewHomeHelpModule {
   /** Shows the deferred-payment offer (the home page installs the view); it keeps its own daily rule. */
   static openYanqiOffer: YanqiOfferOpener = () => {};
 
-  static async requestGuanzhuCount(): Promise<VQResponseDataModel | undefined> {
+  static async requestGuanzhuCount(): Promise<VQResponseDataModel<number> | undefined> {
     if (!User.isLogin()) return undefined;
     return VQHttpRequestNew.postNoToast(HomeApi.getGuanZhuCount);
   }
 
-  static async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
+  static async requestUserConfig(): Promise<VQResponseDataModel<MemberPermissions> | undefined> {
     if (!User.isLogin()) return undefined;
     const reply = await VQHttpRequestNew.postNoToast(HomeApi.getMemberPermissions);
     const user = getCurrentUser();
     if (reply.succeed && user) {
-      user.isShowSpecificVehicle = readBool(payloadMap(reply), 'isShowSpecificVehicle') === true;
+      user.isShowSpecificVehicle = payloadOrWhole(
+        reply,
+        memberPermissionsOf,
+        HomeApi.getMemberPermissions.path,
+      ).isShowSpecificVehicle;
     }
     return reply;
   }
@@ -132,7 +103,7 @@ export class VQNewHomeHelpModule {
       from: String(from),
     });
     if (reply.succeed) {
-      const { entries, isShow } = tipsOf(reply);
+      const { entries, isShow } = tipsOf(reply, HomeApi.canApplySongCheVehicleList.path);
       if (isShow) VQNewHomeHelpModule.openSongcheTip(entries, 'offer');
     }
     return reply;
@@ -142,7 +113,7 @@ export class VQNewHomeHelpModule {
   static async requestSoncheStatus(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.postNoToast(HomeApi.songCheOrderMessageTip);
     if (reply.succeed) {
-      const { entries, isShow } = tipsOf(reply);
+      const { entries, isShow } = tipsOf(reply, HomeApi.songCheOrderMessageTip.path);
       if (isShow && entries.length > 0) VQNewHomeHelpModule.openSongcheTip(entries.slice(0, 1), 'order');
     }
     return reply;
@@ -153,7 +124,7 @@ export class VQNewHomeHelpModule {
     if (!User.isLogin()) return;
     const reply = await VQHttpRequestNew.getNoToast(HomeApi.getZiJinChanPinTanPing);
     if (!reply.succeed) return;
-    const model = VQYanqiZhifuZigeModel.fromJson(payloadMap(reply));
+    const model = payloadOrWhole(reply, VQYanqiZhifuZigeModel.fromJson, HomeApi.getZiJinChanPinTanPing.path);
     if (model.isTanPing) VQNewHomeHelpModule.openYanqiOffer(model);
   }
 }

@@ -13,7 +13,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
-import { readMap, readText } from '#/core/util/JsonReader';
 import { REGISTERCITY_PATH } from '#/features/login/paths';
 import { AddressApi } from '#/forms/api';
 import type { VQCityModel } from '#/media/city/VQCityModel';
@@ -158,8 +157,10 @@ export class KXRegCityModule extends BaseModule {
       },
       async (reply) => {
         vqLoading.hideLoading();
-        if (reply.Succeed !== true) return;
-        const sessionID = readText(readMap(reply, 'Data'), 'SessionID');
+        // an unreadable answer (told by the client) is no registration to log in with
+        const created = VQHttpRequestNew.envelopeOf(LoginApi.memberCreate, reply);
+        if (reply.Succeed !== true || !created?.succeed) return;
+        const sessionID = created.data?.SessionID;
         const user = new User();
         user.phone = this.tel;
         user.sessionID = sessionID;

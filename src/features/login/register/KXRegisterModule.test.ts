@@ -2,7 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
-import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  mapPayloadCases,
+  type RowsShown,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -11,6 +16,7 @@ import { AddressApi } from '#/forms/api';
 import type { PageEntry } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
+import { LoginApi } from '../api';
 import { VQPhoneVerifyCodeModule } from '../phone-verify-code/VQPhoneVerifyCodeModule';
 import { installLoginViewServices } from '../shared/loginViewServices';
 import { VQLoginVerifyModule } from '../shared/VQLoginVerifyModule';
@@ -288,6 +294,32 @@ describe('the older code, password and region pages', () => {
       expect([names, toast.mock.calls.map(([t]) => t)]).toEqual([[], ['网络异常请重试']]);
       await city.clickProvince();
       expect(city.provinces.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(mapPayloadCases({ SessionID: 'S-NEW' }))(
+    'the registration answered with %s',
+    async (_, reply, shown) => {
+      answerEndpoint(LoginApi.memberCreate, reply);
+      const city = new KXRegCityModule({});
+      env.pickerChoices.push(1, 0);
+      await city.clickProvince();
+      await city.clickCity();
+      city.toggleAgree();
+      const events: string[] = [];
+      const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+      const before = getCurrentUser()?.sessionID;
+      await city.finishAction();
+      await settle();
+      sub.cancel();
+      // an unreadable answer is no registration: nobody is held and nothing is announced
+      expect([events, getCurrentUser()?.sessionID]).toEqual(
+        {
+          read: [[EventType.registerEvent], 'S-NEW'],
+          none: [[EventType.registerEvent], undefined],
+          failure: [[], before],
+        }[shown],
+      );
     },
   );
 

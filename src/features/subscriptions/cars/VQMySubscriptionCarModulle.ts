@@ -1,13 +1,12 @@
 /** The cars that match one subscription, 20 a page: session cars or priority cars, by the reply. */
 
-import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
-import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
-import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { MY_SUBSCRIPTION_CAR_PATH, readArgs } from '#/routes/paths';
 import { SubscriptionsApi } from '../api';
 
@@ -24,16 +23,8 @@ export class VQMySubscriptionCarModulle extends BaseModule {
         page_Index: String(pageIndex),
         page_Size: String(CARS_PAGE_SIZE),
       });
-      if (!reply.succeed) return undefined;
-      const data = asMap(reply.data);
-      const type = readInt(data, 'dingYueType');
-      const list =
-        asList(type === 10 ? data?.paiMaiList : type === 20 ? data?.youXianPaiList : undefined) ?? [];
-      return list.flatMap((e) => {
-        const m = asMap(e);
-        if (!m) return [];
-        return [type === 10 ? VQAuctionCarModel.fromJson(m) : VQASCarListCellModel.fromJson(m)];
-      });
+      // a refusal or an unreadable list is the list's failure, not 暂无数据
+      return reply.succeed ? (reply.data ?? []) : undefined;
     },
     onChange: () => this.sendNotifyListener(),
   });

@@ -4,7 +4,6 @@ import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { DingYueTiaoJian, type VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { SubscriptionsApi } from '../api';
 import {
@@ -65,7 +64,7 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
       'youxianpaiLimitData',
       () => VQHttpRequestNew.get(SubscriptionsApi.limits),
       (reply) => {
-        this.mayPriority = asMap(reply.data)?.isYouXianPai === true;
+        this.mayPriority = reply.data === true;
         this.channels = limitChannels(this.mayPriority);
       },
     );
@@ -80,8 +79,8 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
           dingYueID: this.subscriptionID,
         }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!reply.succeed || !data) return false;
+        const data = reply.data;
+        if (!data) return false;
         applySaved(this, data);
         if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
       },

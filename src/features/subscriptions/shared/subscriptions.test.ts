@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import {
   type CatalogueTestEnv,
@@ -11,6 +14,7 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
+import { SubscriptionsApi } from '../api';
 import { VQMySubscriptionCarModulle } from '../cars/VQMySubscriptionCarModulle';
 import { VQAddSubscriptionModule } from '../editor/VQAddSubscriptionModule';
 import { VQMySubscriptionHomeModule } from '../list/VQMySubscriptionHomeModule';
@@ -20,7 +24,10 @@ beforeAll(async () => {
   env = await startCatalogueTestEnv();
 });
 afterAll(() => stopCatalogueTestEnv(env));
-beforeEach(() => resetCatalogueTestEnv(env));
+beforeEach(() => {
+  vi.restoreAllMocks();
+  return resetCatalogueTestEnv(env);
+});
 
 async function save(setup: (m: VQAddSubscriptionModule) => void, id = ''): Promise<boolean> {
   const m = new VQAddSubscriptionModule(id);
@@ -35,6 +42,59 @@ const audi = (m: VQAddSubscriptionModule) => {
   m.name = '奥迪事故车';
   m.brands = [new VQTZPaipaiFullModel(new O('B-AUDI', '奥迪'), new O('', '*'), new O('', '不限'))];
 };
+
+// an unreadable answer is the load's failure with its retry, not 暂无数据 or an empty form
+describe('subscriptions answered with each payload kind', () => {
+  it.each(rowPayloadCases('dingYueList', 'dingYueId', { dingYueId: 'S1' }, { dingYueId: 'S2' }))(
+    'the list with %s',
+    async (_, reply, shown) => {
+      holdDealer(env.http, '10001');
+      answerEndpoint(SubscriptionsApi.list, reply);
+      const m = new VQMySubscriptionHomeModule();
+      await m.requestDatas();
+      expect(m.marks.refreshFailed ? 'failure' : { rows: m.list.map((e) => e.dingYueId) }).toEqual(shown);
+    },
+  );
+
+  // an auction subscription's cars stand under "paiMaiList" of a map saying its kind
+  const ofKind = (reply: JsonMap): JsonMap =>
+    typeof reply.Data === 'object' && reply.Data !== null && !Array.isArray(reply.Data)
+      ? { ...reply, Data: { ...reply.Data, dingYueType: 10 } }
+      : reply;
+  it.each(rowPayloadCases('paiMaiList', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
+    'the cars with %s',
+    async (_, reply, shown) => {
+      holdDealer(env.http, '10001');
+      answerEndpoint(SubscriptionsApi.cars, ofKind(reply));
+      const m = new VQMySubscriptionCarModulle({ subscriptionID: 'S1' });
+      await m.list.refresh();
+      const rows = m.list.items.map((c) => (c as VQAuctionCarModel).carID);
+      expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ isYouXianPai: true }))('the limits with %s', async (_, reply, shown) => {
+    holdDealer(env.http, '10001');
+    answerEndpoint(SubscriptionsApi.limits, reply);
+    const m = new VQAddSubscriptionModule('');
+    m.mayPriority = true;
+    await m.fetchYouxianpaiLimitData();
+    // an unreadable answer keeps what the editor knew
+    expect(m.mayPriority).toBe(shown !== 'none');
+  });
+
+  it.each(mapPayloadCases({ dingYueName: '新的' }))(
+    'the saved conditions with %s',
+    async (_, reply, shown) => {
+      holdDealer(env.http, '10001');
+      answerEndpoint(CarApi.getDingYueConditions, reply);
+      const m = new VQAddSubscriptionModule('S1');
+      m.name = '旧的';
+      await m.fetchData();
+      expect(m.name).toBe(shown === 'read' ? '新的' : '旧的');
+    },
+  );
+});
 
 describe('subscriptions on the sandbox', () => {
   it('the limits leave no channel chosen; the editor starts in add mode', async () => {
