@@ -272,6 +272,28 @@ describe('the pay status on return to the app', () => {
     expect(statuses).toEqual(['unpaid', 'paid']);
   });
 
+  it.each([
+    ['a text', '1'],
+    ['a list holding a paid state', [{ paystatus: '1' }]],
+  ])(
+    'a state answered as %s decides nothing: the next return asks again and sees it paid',
+    async (_, data) => {
+      await requestParams(WxPayType.member);
+      const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+      const onStatus = vi.fn();
+      const check = new VQWxPayStatusCheck(PAY_STATUS_PATH, onStatus);
+      check.wentToWeixin(prepayId, true);
+      markWxPaid(env.sandbox.state, prepayId);
+      const answered = answerEndpoint(PAY_STATUS_PATH, { Succeed: true, Data: data });
+      await check.onResumed();
+      answered.mockRestore();
+      expect(onStatus).not.toHaveBeenCalled();
+      expect(check.isGoWeixin).toBe(true);
+      await check.onResumed();
+      expect(onStatus.mock.calls).toEqual([['paid']]);
+    },
+  );
+
   it('changes nothing when the server does not know the order', async () => {
     const onStatus = vi.fn();
     const check = new VQWxPayStatusCheck(YIKOUJIA_PAY_STATUS_PATH, onStatus);
