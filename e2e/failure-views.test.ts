@@ -100,7 +100,14 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
     return block;
   }
 
-  async function expectFailureShown(page: Page): Promise<void> {
+  /** The accident-car tiles' counts, the home shown. */
+  async function tileCounts(page: Page): Promise<(string | null)[]> {
+    const block = await showHome(page);
+    return Promise.all(TILES.map((t) => block.getByTestId(`home.shigu.${t}.count`).textContent()));
+  }
+
+  /** The hall's first load failed; the home block's reload failed over the counts it showed (`kept`). */
+  async function expectFailureShown(page: Page, kept: (string | null)[]): Promise<void> {
     const hall = await showAccidentTab(page);
     await hall.getByTestId('sessions.hall.list.failed').waitFor(WAIT);
     expect(await hall.getByTestId('ui.loader.retry').textContent()).toBe('重新加载');
@@ -109,19 +116,17 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
 
     const block = await showHome(page);
     await block.getByTestId('home.shigu.failed').waitFor(WAIT);
-    const counts = await Promise.all(
-      TILES.map((t) => block.getByTestId(`home.shigu.${t}.count`).textContent()),
-    );
-    expect(counts).toEqual(['--', '--', '--', '--']);
-    const text = await block.textContent();
-    expect(text).not.toContain('0台');
-    expect(text).not.toContain('无拍卖会');
+    // a failed reload keeps the figures answered before, and says it failed
+    expect(await tileCounts(page)).toEqual(kept);
+    expect(kept.every((c) => /^\d+台$/.test(c ?? ''))).toBe(true);
+    expect(await block.textContent()).not.toContain('无拍卖会');
   }
 
   it('every request answering 500: the failure with its retry, not "暂无数据" nor "0台 / 无拍卖会"', async () => {
     const { page, sandbox } = session;
+    const kept = await tileCounts(page);
     await page.route(`${sandbox.origin}/**`, (route) => route.fulfill({ status: 500, body: '' }));
-    await expectFailureShown(page);
+    await expectFailureShown(page, kept);
 
     // the server answers again: the block's retry brings its figures
     await page.unrouteAll();
@@ -136,10 +141,11 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
 
   it('the browser offline: one notice at the top, the failures under it; back online the notice goes', async () => {
     const { page, context } = session;
+    const kept = await tileCounts(page);
     await context.setOffline(true);
     const notice = page.getByTestId('app.offline');
     await notice.waitFor(WAIT);
-    await expectFailureShown(page);
+    await expectFailureShown(page, kept);
     expect(await notice.count()).toBe(1);
     expect(await notice.textContent()).toBe('网络连接已断开，请检查网络设置');
 

@@ -172,6 +172,15 @@ describe('the showroom panel', () => {
     },
   );
 
+  it('a refused reload keeps the counts it showed and says it failed', async () => {
+    holdDealer(env, '10001');
+    area().erShouCount = 12;
+    const m = await loaded();
+    area().partnerFails = true;
+    await m.fetchInitData();
+    expect(counts(m)).toEqual({ hall: 42, own: 12, zjc: 9, zy: 18, failed: true });
+  });
+
   it('a refused reload keeps the cars it showed', async () => {
     holdDealer(env, '10001');
     const m = await loaded();

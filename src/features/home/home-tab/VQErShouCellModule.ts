@@ -93,8 +93,9 @@ export class VQErShouCellModule extends BaseModule {
         return { detailV5, info, xiuFuCheList };
       },
       (cell) => {
-        this.detailV5 = cell.detailV5;
-        this.info = cell.info;
+        // a failed count keeps the figure shown before (and the block says it failed)
+        if (cell.detailV5) this.detailV5 = cell.detailV5;
+        if (cell.info) this.info = cell.info;
         this.countsAnswered = { partner: cell.detailV5 !== undefined, own: cell.info !== undefined };
         this.xiuFuCheAnswered = cell.xiuFuCheList !== undefined;
         // a failed list keeps the cars shown before

@@ -99,6 +99,28 @@ describe('the accident-car block when its requests fail', () => {
   });
 });
 
+describe('the accident-car block refreshed', () => {
+  it.each([
+    // a failed refresh keeps the counts of the same dealer; another dealer's are not shown
+    ['for the same dealer keeps the counts and says it failed', '10001', true],
+    ['after another dealer logged in shows no figure', '10002', false],
+  ])('%s', async (_name, next, kept) => {
+    holdDealer(env, '10001');
+    const m = new VQShiGuCellModule();
+    await m.fetchInitData();
+    const before = m.countOf((i) => i.jingPaiDaTing?.count);
+    expect(before).toBeGreaterThan(0);
+    if (next !== '10001') holdDealer(env, next);
+    homeArea(env.sandbox.state).shiguFails = true;
+    await m.fetchInitData();
+    expect([m.countOf((i) => i.jingPaiDaTing?.count), m.shownMeets.length > 0, m.failed]).toEqual([
+      kept ? before : undefined,
+      kept,
+      true,
+    ]);
+  });
+});
+
 /** A module holding the given counts, and what its taps did: the hall jump or the page opened. */
 function tapped(json: Record<string, unknown>, tap: (m: VQShiGuCellModule) => void) {
   const m = new VQShiGuCellModule();

@@ -47,6 +47,8 @@ export class VQShiGuCellModule extends BaseModule {
   /** Whether each request of the last load answered: undefined until it did. */
   meetsAnswered: boolean | undefined;
   infoAnswered: boolean | undefined;
+  /** The dealer the shown sessions and counts were read for (undefined: a guest). */
+  private readFor: string | undefined;
   private subscription: Subscription | undefined;
 
   /** A request of the last load failed: the block says so and offers the load again. */
@@ -83,11 +85,14 @@ export class VQShiGuCellModule extends BaseModule {
         return { meets, info };
       },
       (cell) => {
-        this.meets = cell.meets;
-        this.meetsAnswered = cell.meets !== undefined;
-        this.info = cell.info;
-        this.infoAnswered = cell.info !== undefined;
         const user = getCurrentUser();
+        // a failed request keeps what the block showed for the same dealer (and says it failed)
+        const same = this.readFor === user?.userID;
+        if (cell.meets || !same) this.meets = cell.meets;
+        if (cell.info || !same) this.info = cell.info;
+        this.readFor = user?.userID;
+        this.meetsAnswered = cell.meets !== undefined;
+        this.infoAnswered = cell.info !== undefined;
         if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
       },
     );
