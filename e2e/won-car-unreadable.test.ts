@@ -66,6 +66,22 @@ const CASES: [string, string, unknown, string, Record<string, unknown>, string][
     'pickup.tiche.history.list.failed',
   ],
   [
+    'the more-documents history, a map for the list',
+    'TransferArchive/ArchiveShenQingList',
+    { list: [{ YaoQiu: '补登记证' }] },
+    'my/VQCarShouxuHistoryPagePath',
+    { carID: 'VH-5001' },
+    'hub.history.list.failed',
+  ],
+  [
+    'the older paper-documents applications, a text for their list',
+    'TestVehicleArchive/TestArchiveInfo',
+    { archiveList: 'none' },
+    'try_car_procedures/VQApplyTryCarProceduresPath',
+    { guoHuID: 'TR-2' },
+    'procedures.failed',
+  ],
+  [
     "an activity's deals, a text for their list",
     'HttpService/ActivityVehicleList',
     { list: 'none', totalCount: 3 },
