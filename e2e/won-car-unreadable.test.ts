@@ -82,6 +82,14 @@ const CASES: [string, string, unknown, string, Record<string, unknown>, string][
     'procedures.failed',
   ],
   [
+    "a car's dispute report, a list for the report",
+    'HttpService/SearchWenTiEdit',
+    [{ wenTiShuoMing: '划痕' }],
+    'auction/VQMyCarFeedbackPagePath',
+    { carID: 'CAR-5001', viewType: 2 },
+    'feedback.record.failed',
+  ],
+  [
     "an activity's deals, a text for their list",
     'HttpService/ActivityVehicleList',
     { list: 'none', totalCount: 3 },
