@@ -472,6 +472,8 @@ export class VQCarShouxuNewModule extends BaseModule {
       }
     }
     const deferred = await this.fecthYanqifuInfo();
+    // a hub left meanwhile reminds of nothing: its reminder would stand over another page
+    if (this.isDisposed) return undefined;
     this.notifyListeners();
     return deferred?.unpaid && this.car?.isDaiGuoHu === 1 ? deferred : undefined;
   }

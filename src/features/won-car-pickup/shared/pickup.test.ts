@@ -278,6 +278,18 @@ describe('the documents hub', () => {
     expect(hub.setMenuIndex(0)).toBe(false);
   });
 
+  it('a hub left before it opened reminds of nothing (no reminder over the page the dealer went to)', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    const check = hub.fecthYanqifuInfo.bind(hub);
+    // the dealer goes back while the deferred-payment check is on its way
+    vi.spyOn(hub, 'fecthYanqifuInfo').mockImplementation(() => {
+      const asked = check();
+      hub.dispose();
+      return asked;
+    });
+    expect(await hub.open()).toBeUndefined();
+  });
+
   it('another dealer’s deal stays empty, and its reverse invoice is refused', async () => {
     const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5009', isFanxiang: 1 });
     expect(await hub.open()).toBeUndefined();

@@ -90,6 +90,27 @@ describe('the dispute feedback page', () => {
     },
   );
 
+  it.each([
+    ...mapPayloadCases({ wenTiShuoMing: '划痕' }).map(([name, reply, kind]) => [name, reply, kind] as const),
+    ['a refusal (no report yet)', { Succeed: false, Message: '暂无反馈' }, 'new'] as const,
+    ['a reply that is no envelope', 'busy', 'failure'] as const,
+  ])("a car's current report answered with %s", async (_, reply, kind) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(WonCarListsApi.feedbackInfo, reply);
+    const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 2);
+    await m.firstLoad();
+    // only the platform's refusal means no report yet; a reply the app cannot read is the report's
+    // failure with its retry, never an empty new report to send again
+    expect([m.viewType, m.textModel.value ?? '', Boolean(m.recordFailure)]).toEqual(
+      {
+        read: [2, '划痕', false],
+        none: [2, '', false],
+        new: [1, '', false],
+        failure: [2, '', true],
+      }[kind],
+    );
+  });
+
   it('opens one earlier record by its id', async () => {
     const m = new VQMyCarFeedbackModule('CAR-5001', 'JF-1', 3);
     await m.firstLoad();

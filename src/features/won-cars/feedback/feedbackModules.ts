@@ -47,20 +47,30 @@ function fetchCarRecord(carID: string): Promise<VQResponseDataModel<VQFeedBackCa
 
 export class VQMyCarFeedbackModule extends BaseModule {
   /**
-   * The earlier record a page of view type 3 shows: read-only, shown only once it was read; a failed
-   * load shows with a retry, never as a new report.
+   * The report a page of view type 2 (the car's current one) or 3 (an earlier one) shows: read-only,
+   * shown only once it was read; a failed load shows with a retry, never as a new report. Only the
+   * platform's refusal of the car's current report means it has none yet: the page offers a new one.
    */
   readonly record = new VQLoadGate<void>(
     async () => {
-      const reply = await this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
-      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+      const current = this.viewType === 2;
+      const reply = await this.fetchFeedbackInfo(
+        current ? { bCarID: this.carID ?? '' } : { bFeedbackRecordID: this.feedbackRecordID ?? '' },
+      );
+      if (reply.succeed) return { ok: true, value: undefined };
+      // a refusal carries the platform's envelope; a transport failure or an unreadable reply none
+      if (current && reply.responseFullData !== undefined) {
+        this.viewType = 1;
+        return { ok: true, value: undefined };
+      }
+      return { ok: false, message: reply.message ?? '' };
     },
     () => this.notifyListeners(),
   );
 
-  /** The failure of the earlier record's last load, shown with a retry. */
+  /** The failure of the report's last load, shown with a retry. */
   get recordFailure(): string | undefined {
-    return this.viewType === 3 ? this.record.failureMessage : undefined;
+    return this.viewType === 2 || this.viewType === 3 ? this.record.failureMessage : undefined;
   }
   private readonly submitGuard = new VQActionGuard(
     (params: Record<string, string>) => this.submitRequest(params),
@@ -116,12 +126,6 @@ export class VQMyCarFeedbackModule extends BaseModule {
         this.photoModel.isOnlyRead = true;
         this.steps = [...(record?.steps ?? [])];
       },
-      {
-        // an earlier record that failed shows its failure through the record's load
-        failed: () => {
-          if (this.viewType !== 3) this.viewType = 1;
-        },
-      },
     );
     this.notifyListeners();
     return reply;
@@ -139,8 +143,7 @@ export class VQMyCarFeedbackModule extends BaseModule {
   /** The page's first loads, by its view type. */
   async firstLoad(): Promise<void> {
     await this.fetchCarInfo();
-    if (this.viewType === 2) await this.fetchFeedbackInfo({ bCarID: this.carID ?? '' });
-    else if (this.viewType === 3) await this.record.load();
+    if (this.viewType === 2 || this.viewType === 3) await this.record.load();
   }
 
   /** The chip is offered when the newest step is "问题已处理完成". */

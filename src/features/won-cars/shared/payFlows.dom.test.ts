@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewHomeNoticeModule } from '#/features/home/home-tab/VQNewHomeNoticeModule';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
@@ -18,6 +19,7 @@ import { PageStack } from '#/routes/PageStack';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { PAID_TEXT } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -219,6 +221,40 @@ describe('paying a single car', () => {
     expect(notices.list.map((n) => n.carID)).not.toContain('CJ-3001');
     expect(notices.list).not.toHaveLength(0);
     notices.dispose();
+  });
+});
+
+describe('the sign check before a single car is paid', () => {
+  it.each(mapPayloadCases({ IsNeedSign: 1 }))('answered with %s', async (_, reply, kind) => {
+    const car = addWonCar(env.sandbox.state, {
+      ...(wonCarsArea(env.sandbox.state).cars[0] as NonNullable<ReturnType<typeof wonCarsArea>['cars'][0]>),
+      id: 'CJ-3010',
+      biaoDiID: 'BD-CJ-3010',
+      carID: 'CAR-CJ-3010',
+      isSignCJS: 0,
+      isKeQianChengJiaoXY: 1,
+      isConfirmationOfSale: true,
+    });
+    const row = await ownRow<VQDanchePayCellModel>(car.id);
+    answerEndpoint(QualificationApi.zhuanShuAccount, reply);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayDanCar(row, actions);
+    });
+    if (kind === 'read') {
+      // the deal letter is signed first
+      expect(await pageOpened('bank/VQFadadaWebviewPath')).toMatchObject({ cheId: 'CAR-CJ-3010' });
+      return;
+    }
+    if (kind === 'none') {
+      await screen.findByTestId('pay.method');
+      return;
+    }
+    // a check the app cannot read goes no further: no signing page, no pay sheet
+    await flow;
+    expect(top().path).toBe('/');
+    expect(screen.queryByTestId('pay.method')).toBeNull();
+    expect(paymentsArea(env.sandbox.state).requests).toHaveLength(0);
   });
 });
 

@@ -7,9 +7,11 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { QualificationApi } from '#/services/qualification/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarsArea } from '#sandbox/features/won-cars';
@@ -194,5 +196,32 @@ describe('the re-auction button', () => {
     });
     await run;
     expect(top().path).toBe('/');
+  });
+});
+
+describe('the sign check before the re-auction of a car whose deal letter may be signed online', () => {
+  it.each(mapPayloadCases({ IsNeedSign: 1 }))('answered with %s', async (_, reply, kind) => {
+    answerEndpoint(QualificationApi.zhuanShuAccount, reply);
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(
+        props(
+          { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '' },
+          { isSignCJS: 0, isKeQianChengJiaoXY: true },
+        ),
+      );
+    });
+    const next = {
+      read: 'bank/VQFadadaWebviewPath',
+      none: 'accessory/VQCarZhuanpaiSuerPagePath',
+      failure: '/',
+    }[kind];
+    if (kind !== 'failure') {
+      await waitFor(() => expect(top().path).toBe(next));
+      return;
+    }
+    // a check the app cannot read goes no further: neither the signing page nor the re-auction
+    await run;
+    expect(top().path).toBe(next);
   });
 });
