@@ -356,6 +356,8 @@ export interface Inquiry {
 export interface ListMeta {
   created: number;
   views: number;
+  /** The dealers other than its seller who opened its page, each counted once among the views. */
+  viewers: Set<string>;
   favourites: number;
   sold: number;
   inquiry: Inquiry;
@@ -366,7 +368,14 @@ const metas = new WeakMap<OwnPart, ListMeta>();
 export function metaOf(state: SandboxState, part: OwnPart): ListMeta {
   let meta = metas.get(part);
   if (!meta) {
-    meta = { created: state.clock.now(), views: 0, favourites: 0, sold: 0, inquiry: { state: 0, left: 3 } };
+    meta = {
+      created: state.clock.now(),
+      views: 0,
+      viewers: new Set(),
+      favourites: 0,
+      sold: 0,
+      inquiry: { state: 0, left: 3 },
+    };
     metas.set(part, meta);
   }
   return meta;
@@ -379,5 +388,10 @@ export function metaOf(state: SandboxState, part: OwnPart): ListMeta {
 export function ownPartCounts(state: SandboxState, part: OwnPart): { favourites: number; views: number } {
   const meta = metaOf(state, part);
   const marked = [...partsPublishingArea(state).favourites.values()].filter((f) => f.has(part.id)).length;
-  return { favourites: meta.favourites + marked, views: meta.views };
+  return { favourites: meta.favourites + marked, views: meta.views + meta.viewers.size };
+}
+
+/** A dealer opened the page of a dealer's own part: a view, unless he is its seller or saw it before. */
+export function notePartViewed(state: SandboxState, part: OwnPart, userID: string | undefined): void {
+  if (userID && userID !== part.sellerID) metaOf(state, part).viewers.add(userID);
 }

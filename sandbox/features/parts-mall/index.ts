@@ -14,6 +14,7 @@ import {
   mallEndOf,
   mallPartPicture,
   mallParts,
+  notePartViewed,
   ownPartCounts,
   partsMallArea,
   partsPublishingArea,
@@ -173,6 +174,7 @@ export const feature = defineFeature('parts-mall', (api) => {
       // a dealer's own part counts what it gathered (nothing when just published); a catalogue part
       // starts from the catalogue's counts
       const own = listingsArea(req.state).parts.get(id);
+      if (own) notePartViewed(req.state, own, req.dealer?.userID);
       const counts = own ? ownPartCounts(req.state, own) : { favourites: 8 + marked, views: 120 };
       return ok({
         id,

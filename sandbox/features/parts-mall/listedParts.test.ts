@@ -505,17 +505,31 @@ describe('the counts of a part just published', () => {
   it("has no favourites, views or sales; a buyer's favourite is one on its page and in the seller's list", async () => {
     const id = await publish();
     partsReviewHandle(env.sandbox.state).approve(id);
-    holdDealer(env, BUYER);
-    expect(await head(id)).toMatchObject({ shouCangCount: 0, liulanCount: 0 });
     expect(await listed(id)).toMatchObject({ ShouCangShu: 0, LiuLanShu: 0, ShouChuShu: 0 });
+    holdDealer(env, BUYER);
+    expect(await head(id)).toMatchObject({ shouCangCount: 0, liulanCount: 1 });
 
     holdDealer(env, BUYER);
     await data('PartsMall_Center/PeiJianShouCang', { id, isguanzhu: '1', type: '1' });
-    expect(await head(id)).toMatchObject({ shouCangCount: 1, liulanCount: 0 });
+    expect(await head(id)).toMatchObject({ shouCangCount: 1, liulanCount: 1 });
     expect(await listed(id)).toMatchObject({ ShouCangShu: 1 });
     holdDealer(env, BUYER);
     await data('PartsMall_Center/PeiJianShouCang', { id, isguanzhu: '0', type: '1' });
     expect(await head(id)).toMatchObject({ shouCangCount: 0 });
+  });
+
+  it('counts each dealer who opens its page once, the seller not, alike on its page and in his list', async () => {
+    const id = await publish();
+    partsReviewHandle(env.sandbox.state).approve(id);
+    holdDealer(env, SELLER);
+    expect(await head(id)).toMatchObject({ liulanCount: 0 });
+    holdDealer(env, BUYER);
+    expect(await head(id)).toMatchObject({ liulanCount: 1 });
+    holdDealer(env, BUYER);
+    expect(await head(id)).toMatchObject({ liulanCount: 1 });
+    holdDealer(env, '10003', { sessionID: env.sandbox.state.openSession('10003') });
+    expect(await head(id)).toMatchObject({ liulanCount: 2 });
+    expect(await listed(id)).toMatchObject({ LiuLanShu: 2 });
   });
 
   it("a part of the catalogue keeps the catalogue's counts", async () => {

@@ -69,7 +69,7 @@ function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
     KeXiaoShouShu: Number(p.fields.ShangJiaNum || 1),
     ShouChuShu: meta.sold + piecesSold(req.state, p.id),
     ShouCangShu: ownPartCounts(req.state, p).favourites,
-    LiuLanShu: meta.views,
+    LiuLanShu: ownPartCounts(req.state, p).views,
     XunJiaZhuangTai: meta.inquiry.state,
     XunJiaJieZhiShiJian: meta.inquiry.deadline === undefined ? '' : `/Date(${meta.inquiry.deadline})/`,
     KeXunJiaCiShu: meta.inquiry.left,
