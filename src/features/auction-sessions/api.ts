@@ -3,8 +3,22 @@ import { VQAuctionCarMeetInfoModel, VQAuctionCarModel } from '#/car/cells/VQAuct
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
-import { asInt } from '#/core/util/JsonReader';
+import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
+import { asInt, asMap, type JsonMap } from '#/core/util/JsonReader';
+
+/**
+ * The cars under "list" (none when absent), every car or none: an entry that is no map is passed
+ * over, but a car of another type than its reader reads makes the whole payload unreadable.
+ */
+function carsIn(data: JsonMap): VQAuctionCarModel[] {
+  const list = data.list;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new PayloadKindError('"list" is not a list');
+  return list.flatMap((entry) => {
+    const row = asMap(entry);
+    return row ? [VQAuctionCarModel.fromJson(row)] : [];
+  });
+}
 
 /** A page of the followed cars with the counts of the 关注 tabs. */
 export interface FollowedCarsPage {
@@ -55,15 +69,15 @@ export const AuctionSessionsApi = {
   /** "" all, "bid" or "noBid". */
   guanZhuList: endpoint<{ page_Index: string; page_Size: string; Type: string }, FollowedCarsPage>(
     '/HttpService/GuanZhuList',
-    mapWithRows(VQAuctionCarModel.fromJson, 'list', (data, cars) => ({
-      cars,
+    (data): FollowedCarsPage => ({
+      cars: carsIn(data),
       totalCount: asInt(data.totalCount),
       bidCount: asInt(data.bidCount),
       notBidCount: asInt(data.notBidCount),
-    })),
+    }),
   ),
   auctionReminderVehicleList: endpoint<NoParams, VQAuctionCarModel[]>(
     '/HttpService/AuctionReminderVehicleList',
-    rowsOf(VQAuctionCarModel.fromJson, 'list'),
+    carsIn,
   ),
 };

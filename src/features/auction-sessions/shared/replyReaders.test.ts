@@ -93,6 +93,32 @@ describe('the session lists answered with each payload kind', () => {
   );
 });
 
+// a car row of another type than its reader reads makes the whole answer unreadable: none of it is shown
+describe('the car lists answered with a malformed car', () => {
+  const malformed = { Succeed: true, Data: { list: [{ carID: 'C1' }, { carID: 'C2', Sort: 'first' }] } };
+
+  it('the reminded cars keep none of it and fail', async () => {
+    answerEndpoint(AuctionSessionsApi.auctionReminderVehicleList, malformed);
+    const m = new VQAuctioningTixingModule();
+    await m.requestListData();
+    expect([m.cars.refreshFailed, m.list.map((c) => c.carID)]).toEqual([true, []]);
+    m.dispose();
+  });
+
+  it('the followed cars keep none of it, nor its counts, and fail', async () => {
+    answerEndpoint(AuctionSessionsApi.guanZhuList, {
+      ...malformed,
+      Data: { ...malformed.Data, totalCount: 2, bidCount: 1, notBidCount: 1 },
+    });
+    const m = new VQAMAAllListModule();
+    const counts: unknown[] = [];
+    m.countCallback = (c) => counts.push(c);
+    await m.fetchData(true);
+    expect([m.marks.refreshFailed, m.marks.items.map((c) => c.carID), counts]).toEqual([true, [], []]);
+    m.dispose();
+  });
+});
+
 describe('the session maps answered with each payload kind', () => {
   it.each(mapPayloadCases({ isShow: true, paiMaiHuiID: 'T1' }))(
     "the partner's session with %s",
