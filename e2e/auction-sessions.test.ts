@@ -159,4 +159,26 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
     expect(decodeURIComponent(page.url())).toContain(`"carID":"${carID}"`);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a reminder list holding a car of the wrong field types shows the failure with its retry, none of its cars', async () => {
+    const malformed = {
+      Succeed: true,
+      Data: { list: [{ carID: 'RM-1' }, { carID: 'RM-2', Sort: 'first' }] },
+    };
+    await page.route('**/HttpService/AuctionReminderVehicleList*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(malformed) }),
+    );
+    try {
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push('auctioning/VQAuctioningTixingPagePath');
+      });
+      await page.getByTestId('sessions.tixing.page').waitFor();
+      await page.getByTestId('sessions.tixing.list.failed').waitFor();
+      expect(await page.getByText('暂无数据').count()).toBe(0);
+      expect(await page.locator('[data-testid*="RM-1"]').count()).toBe(0);
+    } finally {
+      await page.unroute('**/HttpService/AuctionReminderVehicleList*');
+    }
+  });
 });
