@@ -1,17 +1,19 @@
 /** Requests of auction search and the calls that send them. */
 
 import type { FilterOptionParams, PriorityListParams } from '#/car/api';
-import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { PriorityCarsApi } from '#/car/sealed/api';
+import { auctionCarsIn } from '#/car/search/auctionCarRows';
 import { searchPageOf, type VQSearchResultPage } from '#/car/searchPages';
 import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
 import { endpoint } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQAuctionSearchModel } from './search-result/VQAuctionSearchModel';
 
 /** A page of the platform's own search (and of its recommendations): the query is JSON text. */
+const carsIn = auctionCarsIn('list');
+
 export type OwnSearchParams = {
   page_Index: string;
   page_Size: string;
@@ -24,12 +26,9 @@ export type OwnSearchParams = {
 export const SEARCH_PATHS = {
   own: endpoint<OwnSearchParams, VQSearchResultPage<VQAuctionCarModel>>(
     '/HttpService/SearchPaiMaiAllBiaoDiList',
-    mapWithRows(VQAuctionCarModel.fromJson, 'list', searchPageOf),
+    (data, path) => searchPageOf(data, carsIn(data, path)),
   ),
-  recommend: endpoint<OwnSearchParams, VQAuctionCarModel[]>(
-    '/HttpService/TuiJianBiaoDiList',
-    rowsOf(VQAuctionCarModel.fromJson, 'list'),
-  ),
+  recommend: endpoint<OwnSearchParams, VQAuctionCarModel[]>('/HttpService/TuiJianBiaoDiList', carsIn),
   /** The conditions the server reads out of a spoken or typed text. */
   analysis: endpoint<{ wenZi: string; cheLiangType: string }, VQAuctionSearchModel>(
     '/HttpService/SpeechAnalysis',
@@ -44,7 +43,7 @@ export const CONDITION_PATHS = {
   storageCities: endpoint<FilterOptionParams>('HttpService/GetCheLianShuaiXuanCity'),
   allCars: endpoint<{ query: string; page_Index: string; page_Size: string }, VQAuctionCarModel[]>(
     '/HttpService/PaiMaiAllCheLiangList',
-    rowsOf(VQAuctionCarModel.fromJson, 'list'),
+    carsIn,
   ),
 };
 

@@ -1,24 +1,13 @@
 /** Requests of the auction sessions, their car lists, the followed cars and the reminders. */
-import { VQAuctionCarMeetInfoModel, VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { VQAuctionCarMeetInfoModel, type VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { auctionCarsIn } from '#/car/search/auctionCarRows';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
-import { asInt, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { rowsOf } from '#/core/http/payloadRead';
+import { asInt } from '#/core/util/JsonReader';
 
-/**
- * The cars under "list" (none when absent), every car or none: an entry that is no map is passed
- * over, but a car of another type than its reader reads makes the whole payload unreadable.
- */
-function carsIn(data: JsonMap): VQAuctionCarModel[] {
-  const list = data.list;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new PayloadKindError('"list" is not a list');
-  return list.flatMap((entry) => {
-    const row = asMap(entry);
-    return row ? [VQAuctionCarModel.fromJson(row)] : [];
-  });
-}
+const carsIn = auctionCarsIn('list');
 
 /** A page of the followed cars with the counts of the 关注 tabs. */
 export interface FollowedCarsPage {
@@ -69,8 +58,8 @@ export const AuctionSessionsApi = {
   /** "" all, "bid" or "noBid". */
   guanZhuList: endpoint<{ page_Index: string; page_Size: string; Type: string }, FollowedCarsPage>(
     '/HttpService/GuanZhuList',
-    (data): FollowedCarsPage => ({
-      cars: carsIn(data),
+    (data, path): FollowedCarsPage => ({
+      cars: carsIn(data, path),
       totalCount: asInt(data.totalCount),
       bidCount: asInt(data.bidCount),
       notBidCount: asInt(data.notBidCount),

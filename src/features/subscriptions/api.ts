@@ -1,6 +1,7 @@
 /** Requests of the subscriptions (the saved conditions themselves are the car layer's). */
-import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
+import { auctionCarsIn } from '#/car/search/auctionCarRows';
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
@@ -8,13 +9,13 @@ import { VQMySubScriptionHomeCellModel } from './list/VQMySubScriptionHomeCellMo
 
 export type SubscriptionCar = VQAuctionCarModel | VQASCarListCellModel;
 
-const auctionCars = rowsOf(VQAuctionCarModel.fromJson, 'paiMaiList');
+const auctionCars = auctionCarsIn('paiMaiList');
 const priorityCars = rowsOf(VQASCarListCellModel.fromJson, 'youXianPaiList');
 
 /** A subscription's cars: the auction cars of a kind 10, the priority cars of a kind 20, else none. */
 function subscriptionCarsOf(data: JsonMap, path: string): SubscriptionCar[] {
   const type = readInt(data, 'dingYueType');
-  if (type === 10) return auctionCars.readRows(data, path);
+  if (type === 10) return auctionCars(data, path);
   if (type === 20) return priorityCars.readRows(data, path);
   return [];
 }

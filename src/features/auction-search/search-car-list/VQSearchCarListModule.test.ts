@@ -42,16 +42,21 @@ function confirm(set: (m: VQConditionsModule) => void): void {
 }
 
 describe('search car list', () => {
-  it.each(rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
-    'answered with %s',
-    async (_, reply, shown) => {
-      answerEndpoint(CONDITION_PATHS.allCars, reply);
-      const m = new VQSearchCarListModule();
-      await load(m, true);
-      // an unreadable list is the list's failure with its retry, not 暂无数据
-      expect(m.list.refreshFailed ? 'failure' : { rows: m.carList.map((c) => c.carID) }).toEqual(shown);
-    },
-  );
+  it.each([
+    ...rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }),
+    // a car of other field types than it reads makes the whole answer unreadable
+    [
+      'a car of the wrong field types',
+      { Succeed: true, Data: { list: [{ carID: 'C1' }, { carID: 'C2', Sort: 'first' }] } },
+      'failure',
+    ] as const,
+  ])('answered with %s', async (_, reply, shown) => {
+    answerEndpoint(CONDITION_PATHS.allCars, reply);
+    const m = new VQSearchCarListModule();
+    await load(m, true);
+    // an unreadable list is the list's failure with its retry, not 暂无数据
+    expect(m.list.refreshFailed ? 'failure' : { rows: m.carList.map((c) => c.carID) }).toEqual(shown);
+  });
 
   it('sends an empty object without confirmed conditions and pages 1, 2, 1, 2 while pages hold cars', async () => {
     const m = new VQSearchCarListModule();

@@ -61,17 +61,22 @@ describe('subscriptions answered with each payload kind', () => {
     typeof reply.Data === 'object' && reply.Data !== null && !Array.isArray(reply.Data)
       ? { ...reply, Data: { ...reply.Data, dingYueType: 10 } }
       : reply;
-  it.each(rowPayloadCases('paiMaiList', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
-    'the cars with %s',
-    async (_, reply, shown) => {
-      holdDealer(env.http, '10001');
-      answerEndpoint(SubscriptionsApi.cars, ofKind(reply));
-      const m = new VQMySubscriptionCarModulle({ subscriptionID: 'S1' });
-      await m.list.refresh();
-      const rows = m.list.items.map((c) => (c as VQAuctionCarModel).carID);
-      expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
-    },
-  );
+  it.each([
+    ...rowPayloadCases('paiMaiList', 'carID', { carID: 'C1' }, { carID: 'C2' }),
+    // a car of other field types than it reads makes the whole answer unreadable
+    [
+      'a car of the wrong field types',
+      { Succeed: true, Data: { paiMaiList: [{ carID: 'C1' }, { carID: 'C2', Sort: 'first' }] } },
+      'failure',
+    ] as const,
+  ])('the cars with %s', async (_, reply, shown) => {
+    holdDealer(env.http, '10001');
+    answerEndpoint(SubscriptionsApi.cars, ofKind(reply));
+    const m = new VQMySubscriptionCarModulle({ subscriptionID: 'S1' });
+    await m.list.refresh();
+    const rows = m.list.items.map((c) => (c as VQAuctionCarModel).carID);
+    expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
+  });
 
   it.each(mapPayloadCases({ isYouXianPai: true }))('the limits with %s', async (_, reply, shown) => {
     holdDealer(env.http, '10001');
