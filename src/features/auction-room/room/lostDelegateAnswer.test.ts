@@ -83,7 +83,10 @@ describe('a proxy price whose answer is lost', () => {
 });
 
 describe('a proxy price answered with each payload case', () => {
-  it.each(mapPayloadCases({ messageJumpType: 0, message: '设置成功' }))('%s', async (_, answer, kind) => {
+  it.each([
+    ...mapPayloadCases({ messageJumpType: 0, message: '设置成功' }),
+    ['a map without its code', { Succeed: true, Data: { message: '设置成功' } }, 'failure'] as const,
+  ])('%s', async (_, answer, kind) => {
     holdDealer(env, '10001');
     const carID = 'PM-LIVE-02-C0001';
     const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
@@ -92,12 +95,11 @@ describe('a proxy price answered with each payload case', () => {
     const car = room.targetModel ?? VQAuctioningTargetModel.fromJson({ ID: carID });
     answerEndpoint(RoomApi.setDaiLiJiaLimit, answer);
     const set = await runDelegateRequest(car, roomBidActions(handler), 32000, true, () => {});
-    // an answer the app cannot read may have set the price: held unconfirmed, never an empty toast
+    // an answer without its word may have set the price: held unconfirmed, never an empty toast
     expect([set, handler.unconfirmedBids.isHeld(carID), toasts]).toEqual(
       {
         read: [true, false, ['设置成功']],
-        // a success without its word is the gate's -1, as before: its (empty) message
-        none: [false, false, ['']],
+        none: [false, true, [BID_NOT_CONFIRMED_TEXT]],
         failure: [false, true, [BID_NOT_CONFIRMED_TEXT]],
       }[kind],
     );

@@ -3,10 +3,12 @@
  * requests. A bid waits behind the real-name gate until the dealer is verified.
  */
 
+import type { BidCheck } from '#/car/api';
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -29,11 +31,13 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
         isMianGuoHuXianZahi,
         messages.delegateTimeoutMs,
       );
-      // a proxy set whose answer was lost may stand: unconfirmed, the car read again
-      if (isUnansweredReply(reply)) {
+      // a proxy set whose answer was lost, or came without its word, may stand: unconfirmed, the car read again
+      if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
         if (flag) messages.delegateLost(id, price);
         else vqToast.showToast(NETWORK_ERROR_TEXT);
-      } else if (!reply.succeed) vqToast.showToast(reply.message ?? '');
+        return VQResponseDataModel.failure<BidCheck>(NETWORK_ERROR_TEXT);
+      }
+      if (!reply.succeed) vqToast.showToast(reply.message ?? '');
       return reply;
     },
     requestYikoujiaPermission: (id) => VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id }),
