@@ -4,6 +4,7 @@ import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBi
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { RoomApi } from '#/car/room/api';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -12,6 +13,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
@@ -104,6 +106,26 @@ describe('a proxy price answered with each payload case', () => {
       }[kind],
     );
     handler.reset();
+  });
+});
+
+describe('a fixed-price permission answered with each payload case', () => {
+  it.each([
+    ...mapPayloadCases({ messageJumpType: 0, message: '', type: 10 }),
+    ['a map without its code', { Succeed: true, Data: { type: 10 } }, 'failure'] as const,
+  ])('%s', async (_, answer, kind) => {
+    holdDealer(env, '10001');
+    const handler = new VQAunctioningSocketMsgModule();
+    answerEndpoint(AuctionRoomApi.yiKouJiaPermissionLimit, answer);
+    const reply = await roomBidActions(handler).requestYikoujiaPermission('PM-LIVE-02-C0001');
+    // a check without its word is its failure, told as one, never an empty toast
+    expect([reply.succeed, reply.data?.type, toasts]).toEqual(
+      {
+        read: [true, 10, []],
+        none: [false, undefined, [NETWORK_ERROR_TEXT]],
+        failure: [false, undefined, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
   });
 });
 

@@ -7,9 +7,10 @@ import type { BidCheck } from '#/car/api';
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { AuctionRoomApi } from '#/features/auction-room/api';
+import { AuctionRoomApi, type FixedPriceCheck } from '#/features/auction-room/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
@@ -40,7 +41,13 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
       if (!reply.succeed) vqToast.showToast(reply.message ?? '');
       return reply;
     },
-    requestYikoujiaPermission: (id) => VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id }),
+    requestYikoujiaPermission: async (id) => {
+      const reply = await VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id });
+      if (!reply.succeed || reply.data) return reply;
+      // a permission without its word lets nothing on
+      toastTransportFailure();
+      return VQResponseDataModel.failure<FixedPriceCheck>(NETWORK_ERROR_TEXT);
+    },
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
     watchCar: (carID) => messages.watchCar(carID),
     takeAnswer: (car, values) => {
