@@ -119,7 +119,7 @@ describe("the room's answers, whatever the payload", () => {
       const reply = await m.jisunYongAndFuRequest(50_000);
       // an unreadable preview is no preview, never a sheet of zero fees to confirm
       expect([reply.succeed, reply.data?.myBuyPrice]).toEqual(
-        { read: [true, 50_500], none: [true, undefined], failure: [false, undefined] }[kind],
+        { read: [true, 50_500], none: [false, undefined], failure: [false, undefined] }[kind],
       );
     },
   );
