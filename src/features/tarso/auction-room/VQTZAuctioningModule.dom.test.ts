@@ -131,7 +131,7 @@ describe("the room's answers, whatever the payload", () => {
       const reply = await VQTZAuctioningHelpModule.fetchJingjiaShuomingRequest(7001, 71001, 1);
       // an unreadable answer opens no sheet of no rules to agree to
       expect([reply.succeed, reply.data?.map((d) => d.name)]).toEqual(
-        { read: [true, ['竞拍规则']], none: [true, undefined], failure: [false, undefined] }[kind],
+        { read: [true, ['竞拍规则']], none: [false, undefined], failure: [false, undefined] }[kind],
       );
     },
   );

@@ -7,11 +7,9 @@ import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { endpoint } from '#/core/http/endpoint';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -27,6 +25,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { withPayloadDue } from './answerDue';
 import { VQTZMsgType3Model, VQTZMsgType15Model, type VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
@@ -368,9 +367,7 @@ export class VQTZAuctioningModule extends BaseModule {
       param: { auctionItemID: this.carID, bidPrice },
     });
     this.notifyListeners();
-    if (!reply.succeed || reply.data) return reply;
     // a preview without its fees is its failure: no sheet of zero fees to confirm
-    toastTransportFailure();
-    return VQTarsoResponseDataModel.failure<VQTZYongjinFuwufeiModel>(NETWORK_ERROR_TEXT);
+    return withPayloadDue(reply);
   }
 }
