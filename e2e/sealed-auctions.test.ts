@@ -179,6 +179,35 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a bid answered as a success without its word is held and the car read again, never shown as placed', async () => {
+    const row = page.locator('[data-testid^="priority.car."][role="button"]').first();
+    const id = ((await row.getAttribute('data-testid')) ?? '').slice('priority.car.'.length);
+    await row.click();
+    await page.getByTestId('sealed.page').waitFor();
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('我的出价¥1,200');
+    const headReads = () =>
+      priorityArea(sandbox.state).requests.filter((r) => r.path === 'GetHeadVehicleXiangQing').length;
+    const readsBefore = headReads();
+    // the server never sees the bid; the app is told only "Succeed"
+    await page.route('**/HttpService/SetNewAnPaiChuJia*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ Succeed: true }),
+      }),
+    );
+    await page.getByTestId('sealed.bid').click();
+    await page.getByTestId('sealed.bidSheet.input').fill('1500');
+    await page.getByTestId('sealed.bidSheet.submit').click();
+    await expect.poll(headReads).toBeGreaterThan(readsBefore);
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('我的出价¥1,200');
+    expect(bidOf(sandbox.state, '10001', id)).toBe(1200);
+    await page.unroute('**/HttpService/SetNewAnPaiChuJia*');
+    await page.getByTestId('sealed.nav.back').click();
+    await page.getByTestId('sealed.page').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('drops a car from the list once its end passes on the sandbox clock', async () => {
     const now = sandbox.state.clock.now();
     addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });

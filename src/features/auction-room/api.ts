@@ -1,7 +1,7 @@
 /** Requests of the live auction room, its approval page and the privilege history. */
 import { type BidCheck, bidCheckOf } from '#/car/api';
 import { endpoint } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { VQPrivilegeHistoryModel } from './privilege-history/VQPrivilegeHistoryModel';
 import { VQAuctioningCarCellModel } from './room/recommend/VQAuctioningCarCellModel';
@@ -38,9 +38,11 @@ export const AuctionRoomApi = {
   /** May the dealer buy at the fixed price: the platform's word and, allowed, "type" (10 confirm, 20 pay first). */
   yiKouJiaPermissionLimit: endpoint<{ id: string }, FixedPriceCheck>(
     '/HttpService/YiKouJiaPermissionLimit',
-    (data) => ({
-      ...bidCheckOf(data),
-      type: readInt(data, 'type'),
-    }),
+    (data) => {
+      const check = bidCheckOf(data);
+      // without its code the answer lets nothing on: unreadable
+      if (check.jumpType === undefined) throw new PayloadKindError('"messageJumpType" is no code');
+      return { ...check, type: readInt(data, 'type') };
+    },
   ),
 };

@@ -5,7 +5,7 @@ import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { endpoint } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
 import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { DingYueTiaoJianListItem } from './filter/DingYueTiaoJian';
@@ -45,11 +45,12 @@ export interface SealedBidAnswer {
   readonly data: JsonMap | undefined;
 }
 
-const sealedBidAnswerOf = (data: JsonMap): SealedBidAnswer => ({
-  code: readInt(data, 'messageJumpType') ?? 0,
-  message: readText(data, 'message') ?? '',
-  data: asMap(data.data),
-});
+/** An answer without its code says nothing of the bid: unreadable, as a lost answer is. */
+const sealedBidAnswerOf = (data: JsonMap): SealedBidAnswer => {
+  const code = readInt(data, 'messageJumpType');
+  if (code === undefined) throw new PayloadKindError('"messageJumpType" is no code');
+  return { code, message: readText(data, 'message') ?? '', data: asMap(data.data) };
+};
 
 export const sealedApi = {
   counts: endpoint<TypeParams, TabCounts>('HttpService/GetBiaoQianCount', tabCountsOf),

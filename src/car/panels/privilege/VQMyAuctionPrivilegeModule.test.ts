@@ -171,16 +171,16 @@ describe('the estimate', () => {
   it.each(mapPayloadCases({ minPrice: 10000, maxPrice: '22500' }))(
     'an estimate answered with %s',
     async (_, reply, kind) => {
-      vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      const toast = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
       const post = answer(reply);
       const m = new VQMyAuctionPrivilegeModule('c1', false);
       const range = await m.requestGuJia(overlay().progress);
-      // an unreadable estimate opens no dialog of no prices and counts no use
-      expect([range, paths(post)]).toEqual(
+      // an unreadable estimate opens no dialog of no prices and counts no use; one without prices is told
+      expect([range, paths(post), toast.mock.calls.length > 0]).toEqual(
         {
-          read: [{ minPrice: 10000, maxPrice: '22500' }, [CarApi.getGuJia, CarApi.getQuanYiCount]],
-          none: [{ minPrice: undefined, maxPrice: undefined }, [CarApi.getGuJia, CarApi.getQuanYiCount]],
-          failure: [undefined, [CarApi.getGuJia]],
+          read: [{ minPrice: 10000, maxPrice: '22500' }, [CarApi.getGuJia, CarApi.getQuanYiCount], false],
+          none: [undefined, [CarApi.getGuJia, CarApi.getQuanYiCount], true],
+          failure: [undefined, [CarApi.getGuJia], true],
         }[kind],
       );
     },

@@ -8,6 +8,7 @@ import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { PRIVILEGE_HISTORY_LIST_PATH } from '#/routes/paths';
@@ -113,18 +114,23 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
    */
   async requestGuJia(progress: { show(): void; hide(): void }): Promise<GuJiaRange | undefined> {
     let range: GuJiaRange | undefined;
+    let succeeded = false;
     progress.show();
     try {
       await VQHttpRequestNew.postMap(CarApi.getGuJia, { vehicleId: this.carID }, (reply) => {
         // an unreadable estimate opens nothing (the client tells the failure)
         const envelope = VQHttpRequestNew.envelopeOf(CarApi.getGuJia, reply);
         if (!envelope?.succeed) return;
-        range = envelope.data ?? { minPrice: undefined, maxPrice: undefined };
+        succeeded = true;
+        range = envelope.data;
       });
     } finally {
       progress.hide();
     }
-    if (range) void this.refreshCount();
+    if (!succeeded) return undefined;
+    // a success without its prices may have used a privilege: counted again, no dialog of no prices
+    if (!range) toastTransportFailure();
+    void this.refreshCount();
     return range;
   }
 

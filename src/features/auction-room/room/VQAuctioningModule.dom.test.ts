@@ -193,7 +193,7 @@ describe('loading a car', () => {
     expect([room.targetModel?.id, room.paiPinID, alerts.map((a) => a.msg)]).toEqual(
       {
         read: ['C1', 'P1', []],
-        none: [undefined, '', []],
+        none: [undefined, '', ['网络异常请重试']],
         failure: [undefined, '', ['网络异常请重试']],
       }[kind],
     );

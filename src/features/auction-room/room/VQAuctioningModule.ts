@@ -21,6 +21,7 @@ import { LiveWrites } from '#/car/room/liveWrites';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
 import type { PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { BaseModule } from '#/core/base/BaseModule';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -168,11 +169,12 @@ export class VQAuctioningModule extends BaseModule {
             this.carReadFailed = true;
             return;
           }
-          if (!reply || reply.succeed || this.isDetailAlertShown) return;
+          if (!reply || this.isDetailAlertShown) return;
           this.isDetailAlertShown = true;
           void vqAlert.showNewAlert({
             title: '提示',
-            msg: reply.message ?? '',
+            // a success that brought no car fails as a lost answer does
+            msg: reply.succeed ? NETWORK_ERROR_TEXT : (reply.message ?? ''),
             onlyOneBtn: true,
             rightText: '确定',
             rightAction: () => {

@@ -4,6 +4,7 @@ import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBi
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { RoomApi } from '#/car/room/api';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -12,6 +13,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
@@ -83,7 +85,10 @@ describe('a proxy price whose answer is lost', () => {
 });
 
 describe('a proxy price answered with each payload case', () => {
-  it.each(mapPayloadCases({ messageJumpType: 0, message: '设置成功' }))('%s', async (_, answer, kind) => {
+  it.each([
+    ...mapPayloadCases({ messageJumpType: 0, message: '设置成功' }),
+    ['a map without its code', { Succeed: true, Data: { message: '设置成功' } }, 'failure'] as const,
+  ])('%s', async (_, answer, kind) => {
     holdDealer(env, '10001');
     const carID = 'PM-LIVE-02-C0001';
     const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
@@ -92,16 +97,35 @@ describe('a proxy price answered with each payload case', () => {
     const car = room.targetModel ?? VQAuctioningTargetModel.fromJson({ ID: carID });
     answerEndpoint(RoomApi.setDaiLiJiaLimit, answer);
     const set = await runDelegateRequest(car, roomBidActions(handler), 32000, true, () => {});
-    // an answer the app cannot read may have set the price: held unconfirmed, never an empty toast
+    // an answer without its word may have set the price: held unconfirmed, never an empty toast
     expect([set, handler.unconfirmedBids.isHeld(carID), toasts]).toEqual(
       {
         read: [true, false, ['设置成功']],
-        // a success without its word is the gate's -1, as before: its (empty) message
-        none: [false, false, ['']],
+        none: [false, true, [BID_NOT_CONFIRMED_TEXT]],
         failure: [false, true, [BID_NOT_CONFIRMED_TEXT]],
       }[kind],
     );
     handler.reset();
+  });
+});
+
+describe('a fixed-price permission answered with each payload case', () => {
+  it.each([
+    ...mapPayloadCases({ messageJumpType: 0, message: '', type: 10 }),
+    ['a map without its code', { Succeed: true, Data: { type: 10 } }, 'failure'] as const,
+  ])('%s', async (_, answer, kind) => {
+    holdDealer(env, '10001');
+    const handler = new VQAunctioningSocketMsgModule();
+    answerEndpoint(AuctionRoomApi.yiKouJiaPermissionLimit, answer);
+    const reply = await roomBidActions(handler).requestYikoujiaPermission('PM-LIVE-02-C0001');
+    // a check without its word is its failure, told as one, never an empty toast
+    expect([reply.succeed, reply.data?.type, toasts]).toEqual(
+      {
+        read: [true, 10, []],
+        none: [false, undefined, [NETWORK_ERROR_TEXT]],
+        failure: [false, undefined, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
   });
 });
 

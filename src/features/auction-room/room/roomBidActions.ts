@@ -3,11 +3,14 @@
  * requests. A bid waits behind the real-name gate until the dealer is verified.
  */
 
+import type { BidCheck } from '#/car/api';
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { AuctionRoomApi } from '#/features/auction-room/api';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { AuctionRoomApi, type FixedPriceCheck } from '#/features/auction-room/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
@@ -29,14 +32,22 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
         isMianGuoHuXianZahi,
         messages.delegateTimeoutMs,
       );
-      // a proxy set whose answer was lost may stand: unconfirmed, the car read again
-      if (isUnansweredReply(reply)) {
+      // a proxy set whose answer was lost, or came without its word, may stand: unconfirmed, the car read again
+      if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
         if (flag) messages.delegateLost(id, price);
         else vqToast.showToast(NETWORK_ERROR_TEXT);
-      } else if (!reply.succeed) vqToast.showToast(reply.message ?? '');
+        return VQResponseDataModel.failure<BidCheck>(NETWORK_ERROR_TEXT);
+      }
+      if (!reply.succeed) vqToast.showToast(reply.message ?? '');
       return reply;
     },
-    requestYikoujiaPermission: (id) => VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id }),
+    requestYikoujiaPermission: async (id) => {
+      const reply = await VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id });
+      if (!reply.succeed || reply.data) return reply;
+      // a permission without its word lets nothing on
+      toastTransportFailure();
+      return VQResponseDataModel.failure<FixedPriceCheck>(NETWORK_ERROR_TEXT);
+    },
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
     watchCar: (carID) => messages.watchCar(carID),
     takeAnswer: (car, values) => {

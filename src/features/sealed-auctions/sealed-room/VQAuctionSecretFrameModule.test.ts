@@ -436,20 +436,21 @@ describe('against the sandbox', () => {
     }
   });
 
-  it.each([...mapPayloadCases({ messageJumpType: 0, message: '' })])(
-    'a sealed bid answered with %s',
-    async (_, answer, kind) => {
-      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      const { m } = await opened();
-      answerEndpoint(sealedApi.sealedBid, answer);
-      const outcome = await m.clickChuPrice('1200', 0, realGate);
-      // an answer the app cannot read may have placed the bid: held unconfirmed, never taken as accepted
-      expect([outcome.kind, m.mainModel?.chuJia]).toEqual(
-        { read: ['accepted', 1200], none: ['accepted', 1200], failure: ['unconfirmed', 0] }[kind],
-      );
-      m.dispose();
-    },
-  );
+  it.each([
+    ...mapPayloadCases({ messageJumpType: 0, message: '' }),
+    ['a map without its code', { Succeed: true, Data: { message: '' } }, 'failure'] as const,
+    ['a text for its code', { Succeed: true, Data: { messageJumpType: 'ok' } }, 'failure'] as const,
+  ])('a sealed bid answered with %s', async (_, answer, kind) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m } = await opened();
+    answerEndpoint(sealedApi.sealedBid, answer);
+    const outcome = await m.clickChuPrice('1200', 0, realGate);
+    // an answer without its word may have placed the bid or not: held unconfirmed, never taken as accepted
+    expect([outcome.kind, m.mainModel?.chuJia]).toEqual(
+      { read: ['accepted', 1200], none: ['unconfirmed', 0], failure: ['unconfirmed', 0] }[kind],
+    );
+    m.dispose();
+  });
 
   it.each(rowPayloadCases('image', 'smallfileid', { smallfileid: 'S1' }, { smallfileid: 'S2' }))(
     "an inquiry's pictures answered with %s",

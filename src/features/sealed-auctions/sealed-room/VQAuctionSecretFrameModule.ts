@@ -380,13 +380,14 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     if (this.isBidHeld) return { kind: 'unconfirmed' };
     const carID = this.carID;
     const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck);
-    if (isUnansweredReply(reply)) {
+    // a success without its word may have placed the bid too
+    if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
       this.lostBidPrice = Number.parseInt(price, 10) || 0;
       this.unconfirmed.lost(carID, { kind: 'bid', price: this.lostBidPrice });
       return { kind: 'unconfirmed' };
     }
     if (!reply.succeed) return { kind: 'failed' };
-    const code = reply.data?.code ?? 0;
+    const code = reply.data?.code ?? -1;
     const allowed = gate(this.carID, code, reply.data?.message ?? '', reply.data?.data);
     if (allowed) {
       const bid = Number.parseInt(price, 10);

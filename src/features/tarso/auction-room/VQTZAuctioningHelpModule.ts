@@ -18,6 +18,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { withPayloadDue } from './answerDue';
 import { commissionMessage, type RulesDocument, serviceFeeAlert } from './roomRules';
 
 export const LEGAL_WARNING =
@@ -112,9 +113,14 @@ export const VQTZAuctioningHelpModule = {
     auctionItemID: number,
     institutionID: number,
   ): Promise<VQTarsoResponseDataModel<RulesDocument[]>> {
-    return vqLoading.underLoading(() =>
-      VQHttpRequestTarso.post(TarsoApi.rules, { param: { auctionSessionID, auctionItemID, institutionID } }),
-    );
+    // without its documents there is nothing to agree to: a failure
+    return vqLoading
+      .underLoading(() =>
+        VQHttpRequestTarso.post(TarsoApi.rules, {
+          param: { auctionSessionID, auctionItemID, institutionID },
+        }),
+      )
+      .then(withPayloadDue);
   },
 
   /** The read receipt of the rules documents. */

@@ -119,7 +119,7 @@ describe("the room's answers, whatever the payload", () => {
       const reply = await m.jisunYongAndFuRequest(50_000);
       // an unreadable preview is no preview, never a sheet of zero fees to confirm
       expect([reply.succeed, reply.data?.myBuyPrice]).toEqual(
-        { read: [true, 50_500], none: [true, undefined], failure: [false, undefined] }[kind],
+        { read: [true, 50_500], none: [false, undefined], failure: [false, undefined] }[kind],
       );
     },
   );
@@ -131,7 +131,7 @@ describe("the room's answers, whatever the payload", () => {
       const reply = await VQTZAuctioningHelpModule.fetchJingjiaShuomingRequest(7001, 71001, 1);
       // an unreadable answer opens no sheet of no rules to agree to
       expect([reply.succeed, reply.data?.map((d) => d.name)]).toEqual(
-        { read: [true, ['竞拍规则']], none: [true, undefined], failure: [false, undefined] }[kind],
+        { read: [true, ['竞拍规则']], none: [false, undefined], failure: [false, undefined] }[kind],
       );
     },
   );

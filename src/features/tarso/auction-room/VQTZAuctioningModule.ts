@@ -25,6 +25,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { withPayloadDue } from './answerDue';
 import { VQTZMsgType3Model, VQTZMsgType15Model, type VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
@@ -366,6 +367,7 @@ export class VQTZAuctioningModule extends BaseModule {
       param: { auctionItemID: this.carID, bidPrice },
     });
     this.notifyListeners();
-    return reply;
+    // a preview without its fees is its failure: no sheet of zero fees to confirm
+    return withPayloadDue(reply);
   }
 }
