@@ -1,6 +1,7 @@
 /**
  * The live room's first read of its car against the hub, in the browser: a bid heard while that read
- * is out shows in the room; a push left before the room shows leaves nothing of its car to the next.
+ * is out shows in the room; a push left before the room shows leaves nothing of its car to the next;
+ * a car answered without a readable car is the room's failure, told in its dialog, and closes it.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -55,6 +56,25 @@ describe.skipIf(skipE2E)("the live room's first read", () => {
     await browser?.close();
     await app?.close();
     await sandbox?.stop();
+  });
+
+  it.each([
+    ['a success without a car', { Succeed: true }],
+    ['a text for the car', { Succeed: true, Data: 'car' }],
+  ])('the car answered as %s: the room says it failed and closes', async (_name, body) => {
+    const page = await phone('10002');
+    await expect.poll(() => hubConnected(page), { timeout: 20_000 }).toBe(true);
+    await page.route('**/HttpService/GetBiaoDiInfo**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+    );
+    await openRoom(page, SESSION, 'PM-LIVE-01-C0002');
+    // the room's one-button dialog, not only the client's toast
+    await page.getByText('提示', { exact: true }).waitFor({ timeout: 30_000 });
+    expect(await page.getByText('网络异常请重试').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('auction.room.content').count()).toBe(0);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('提示', { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
+    await page.unrouteAll();
   });
 
   it('a bid heard while the read is out shows its price in the room', async () => {
