@@ -50,6 +50,19 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     expect(await sold.getByTestId('parts.sold.tab.0.badge').textContent()).toBe('2');
     expect(await sold.getByTestId('parts.sold.tab.4').textContent()).toContain('待到账1198元');
     expect(await sold.getByTestId('parts.sold.shouhou.badge').textContent()).toBe('2');
+    // the title bar's 售后订单 is whole at 375 px and its badge sits beside it, never over its last character
+    const box = (id: string) =>
+      sold.getByTestId(id).evaluate((e) => {
+        // against the page's own left edge: the page may still be sliding in
+        const at = e.closest('[data-testid="parts.sold"]')?.getBoundingClientRect().left ?? 0;
+        const r = e.getBoundingClientRect();
+        return { left: r.left - at, right: r.right - at, cut: e.scrollWidth > Math.ceil(r.width) };
+      });
+    const label = await box('parts.sold.shouhou.text');
+    const badge = await box('parts.sold.shouhou.badge');
+    expect(label.cut).toBe(false);
+    expect(badge.left).toBeGreaterThanOrEqual(label.right - 0.5);
+    expect(badge.right).toBeLessThanOrEqual(375);
 
     const first = cards.first();
     expect(await first.getByTestId('parts.sold.card.amount').textContent()).toBe('¥1,200');

@@ -199,6 +199,10 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     await page.getByRole('button', { name: '确定' }).click(WAIT);
     const row = page.getByTestId('wanted.ask.row').first();
     await expect.poll(() => row.getByTestId('image.load').getAttribute('data-phase'), WAIT).toBe('loaded');
+    const name = (await row.locator('b').first().textContent()) ?? '';
+    expect(name).not.toBe('');
+    const named = page.getByTestId('wanted.ask.row').filter({ hasText: name });
+    const before = await named.count();
     await row.getByRole('button', { name: '捡漏报价', exact: true }).click(WAIT);
     const dialog = page.getByTestId('wanted-parts.quote-dialog');
     await dialog.getByPlaceholder('请输入价格').fill('100');
@@ -207,6 +211,13 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     expect(partsMallArea(sandbox.state).quotes.filter((q) => q.userID === SELLER)).toMatchObject([
       { price: 100 },
     ]);
+    // the part leaves 待报价 and is listed under 已报价 with its price
+    await expect.poll(() => named.count(), WAIT).toBe(before - 1);
+    await page.getByText('已报价', { exact: true }).first().click(WAIT);
+    const quoted = page.getByTestId('wanted.ask.row').filter({ hasText: name });
+    await expect
+      .poll(() => quoted.getByTestId('wanted.ask.lower').textContent(), WAIT)
+      .toBe('捡漏报价¥100修改报价');
     await page.screenshot({ path: screenshotPath('readme-roads-quotes.png') });
     expect(pageErrors).toEqual([]);
   });

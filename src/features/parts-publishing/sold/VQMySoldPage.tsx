@@ -171,9 +171,9 @@ export function VQMySoldPage(_props: PageProps) {
             NavigateUtils.push(SHOUHOU_PAGE_PATH, { params: { isShangJia: '1' } }).catch(() => {})
           }
         >
-          售后订单
+          <span data-testid="parts.sold.shouhou.text">售后订单</span>
           {tuiHuo > 0 && (
-            <span className={styles.badge} data-testid="parts.sold.shouhou.badge">
+            <span className={styles.navBadge} data-testid="parts.sold.shouhou.badge">
               {tuiHuo}
             </span>
           )}
