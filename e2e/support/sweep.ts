@@ -224,6 +224,22 @@ export function watchRequests(page: Page, origin: string): RequestWatch {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  // a hub connecting runs until its first frame or its close (5 s at most): what its connection
+  // reads (a page that reads its head again once its hub is in) is asked then, not after the press
+  page.on('websocket', (ws) => {
+    watch.running += 1;
+    let open = true;
+    const end = () => {
+      if (!open) return;
+      open = false;
+      watch.running = Math.max(0, watch.running - 1);
+    };
+    ws.once('framereceived', end);
+    ws.once('close', end);
+    ws.once('socketerror', end);
+    // a hub that says nothing until it has news is taken as in after a while
+    setTimeout(end, 5_000);
+  });
   return watch;
 }
 
@@ -297,7 +313,10 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
       top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
     return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
   });
-  // no move is revealing a page: a finger's tap reaches the one opened
+  // no move is revealing a page: a finger's tap reaches the one opened; a page that closes itself
+  // on what its first load answered has closed, and the page it revealed is still
+  await navigatorStill(page);
+  await quiet(page, watch);
   await navigatorStill(page);
   await quiet(page, watch);
 }
