@@ -204,6 +204,8 @@ export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
 
 /** Tappables the sweep leaves out (route, then the tappable's test id), each with the reason. */
 export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
+  'apply_shelf/VQApplyShelfPagPath applyShelf.base':
+    'the card around the base-info rows only drops the focus: a finger at its middle presses whichever of its rows lies there (a field, a picker row, each tried on its own), and which one does moves as the rows load',
   'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
     'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };

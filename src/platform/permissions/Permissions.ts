@@ -184,7 +184,8 @@ export function permissions(): Permissions {
     typeof navigator !== 'undefined' && typeof window !== 'undefined'
       ? new BrowserPermissions(globalThis as PermissionEnv)
       : new StandInPermissions();
-  return heldAnswers(current);
+  // the status is read without asking; a request waits for the user's answer, which may never come
+  return heldAnswers(current, ['status']);
 }
 
 /** Replaces the implementation (a native shell, or a test); `undefined` goes back to the default. */

@@ -14,14 +14,18 @@ export function setPlatformHold(next: Hold | undefined): void {
 
 const proxies = new WeakMap<object, object>();
 
-/** `facility`, each promise its methods answer held for the press current at the call. */
-export function heldAnswers<T extends object>(facility: T): T {
+/**
+ * `facility`, the promises its `methods` answer held for the press current at the call. Only answers
+ * that come by themselves are held: one that waits for the user (a system prompt) may never come,
+ * and would keep the control that asked busy for good.
+ */
+export function heldAnswers<T extends object>(facility: T, methods: readonly (keyof T)[]): T {
   const known = proxies.get(facility);
   if (known) return known as T;
   const proxy = new Proxy(facility, {
     get(target, key) {
       const value: unknown = Reflect.get(target, key, target);
-      if (typeof value !== 'function') return value;
+      if (typeof value !== 'function' || !methods.includes(key as keyof T)) return value;
       return (...args: unknown[]) => {
         const answer: unknown = Reflect.apply(value, target, args);
         return answer instanceof Promise ? hold(answer) : answer;

@@ -92,6 +92,28 @@ describe('the overlay host under presses', () => {
     }
   });
 
+  it('a permission asked of the user, never answered, keeps no control busy', async () => {
+    const waiting: Permissions = {
+      status: async () => 'prompt',
+      request: () => new Promise(() => {}),
+    };
+    setPermissions(waiting);
+    try {
+      let asked = 0;
+      const el = button(() => {
+        asked += 1;
+        void permissions().request('camera');
+      });
+      el.click();
+      await nextTask();
+      el.click();
+      await nextTask();
+      expect(asked).toBe(2);
+    } finally {
+      setPermissions(undefined);
+    }
+  });
+
   it('overlays opened outside presses stack as asked; a press may close its own overlay', async () => {
     confirmOf();
     confirmOf();
