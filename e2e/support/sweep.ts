@@ -192,6 +192,8 @@ export function chunked<T extends { path: string }>(rows: T[], size: number): [s
 /** The app's requests to the sandbox: those still running, and the count sent per endpoint. */
 export interface RequestWatch {
   running: number;
+  /** Hubs connecting: opened, no frame yet, not closed. */
+  connecting: number;
   sent: Map<string, number>;
   reset(): void;
 }
@@ -199,6 +201,7 @@ export interface RequestWatch {
 export function watchRequests(page: Page, origin: string): RequestWatch {
   const watch: RequestWatch = {
     running: 0,
+    connecting: 0,
     sent: new Map(),
     reset() {
       watch.sent = new Map();
@@ -224,21 +227,19 @@ export function watchRequests(page: Page, origin: string): RequestWatch {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  // a hub connecting runs until its first frame or its close (5 s at most): what its connection
-  // reads (a page that reads its head again once its hub is in) is asked then, not after the press
+  // a hub connecting is waited for until its first frame or its close: what its connection reads (a
+  // page that reads its head again once its hub is in) is asked then, not after the press
   page.on('websocket', (ws) => {
-    watch.running += 1;
+    watch.connecting += 1;
     let open = true;
     const end = () => {
       if (!open) return;
       open = false;
-      watch.running = Math.max(0, watch.running - 1);
+      watch.connecting = Math.max(0, watch.connecting - 1);
     };
     ws.once('framereceived', end);
     ws.once('close', end);
     ws.once('socketerror', end);
-    // a hub that says nothing until it has news is taken as in after a while
-    setTimeout(end, 5_000);
   });
   return watch;
 }
@@ -287,11 +288,16 @@ async function fetchesUnread(page: Page): Promise<number> {
  */
 export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
   let calm = 0;
-  while (calm < 2) {
+  // a hub that says nothing until it has news is taken as in after as many rounds of frames
+  for (let rounds = 0; calm < 2; rounds++) {
     await frames(page);
-    calm = watch.running === 0 && (await fetchesUnread(page)) === 0 ? calm + 1 : 0;
+    const hubs = watch.connecting === 0 || rounds >= HUB_ROUNDS;
+    calm = watch.running === 0 && hubs && (await fetchesUnread(page)) === 0 ? calm + 1 : 0;
   }
 }
+
+/** Rounds of frames `quiet` waits at most for a hub's first frame. */
+const HUB_ROUNDS = 60;
 
 /**
  * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
