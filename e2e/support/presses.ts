@@ -237,7 +237,8 @@ export function definePressSweep(part: number, parts: number): void {
         );
         setUrlLauncher(new StandInUrlLauncher());
       });
-      watch = watchRequests(session.page, session.sandbox.origin);
+      // a press is tried on a settled page: its hubs in, a page that closed itself gone
+      watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
     });
     afterAll(() => closeAppSession(session));
 

@@ -192,16 +192,19 @@ export function chunked<T extends { path: string }>(rows: T[], size: number): [s
 /** The app's requests to the sandbox: those still running, and the count sent per endpoint. */
 export interface RequestWatch {
   running: number;
-  /** Hubs connecting: opened, no frame yet, not closed. */
+  /** Hubs connecting: opened, no frame yet, not closed (counted when the watch waits for hubs). */
   connecting: number;
+  /** Whether a page is settled only once its hubs are in and a page that closed itself has left. */
+  hubs: boolean;
   sent: Map<string, number>;
   reset(): void;
 }
 
-export function watchRequests(page: Page, origin: string): RequestWatch {
+export function watchRequests(page: Page, origin: string, { hubs = false } = {}): RequestWatch {
   const watch: RequestWatch = {
     running: 0,
     connecting: 0,
+    hubs,
     sent: new Map(),
     reset() {
       watch.sent = new Map();
@@ -230,6 +233,7 @@ export function watchRequests(page: Page, origin: string): RequestWatch {
   // a hub connecting is waited for until its first frame or its close: what its connection reads (a
   // page that reads its head again once its hub is in) is asked then, not after the press
   page.on('websocket', (ws) => {
+    if (!watch.hubs) return;
     watch.connecting += 1;
     let open = true;
     const end = () => {
@@ -323,6 +327,7 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
   // on what its first load answered has closed, and the page it revealed is still
   await navigatorStill(page);
   await quiet(page, watch);
+  if (!watch.hubs) return;
   await navigatorStill(page);
   await quiet(page, watch);
 }
