@@ -4,17 +4,11 @@
  * whole payload unreadable, so none of its cars is shown.
  */
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
-import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 
 /** A reader of the map payload holding the cars under `at` (an absent or null list is no cars). */
 export function auctionCarsIn(at: string): (data: JsonMap, path: string) => VQAuctionCarModel[] {
-  const rows = rowsOf(VQAuctionCarModel.fromJson, at);
-  return (data, path) => {
-    const cars = rows.readRows(data, path);
-    const list = data[at];
-    const maps = Array.isArray(list) ? list.filter((entry) => asMap(entry) !== undefined).length : 0;
-    if (cars.length < maps) throw new PayloadKindError(`a car under "${at}" is not of the types it reads`);
-    return cars;
-  };
+  const rows = rowsOf(VQAuctionCarModel.fromJson, at, { wholeRows: true });
+  return (data, path) => rows.readRows(data, path);
 }

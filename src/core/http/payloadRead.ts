@@ -66,15 +66,17 @@ function refusalOf(error: unknown): string {
 /**
  * A reader of rows: the payload is the list (no `at`), or a map holding it under `at`, where an
  * absent or null entry is no rows; with `bareToo`, a payload that is itself a list is the list too.
- * Each row is read by `readRow`; a row it cannot read is dropped.
+ * Each row is read by `readRow`; a row it cannot read is dropped. With `wholeRows`, a map its reader
+ * refuses makes the whole payload unreadable (every row or none); an entry that is no map is still
+ * dropped.
  */
 export function rowsOf<R>(
   readRow: (row: JsonMap) => R,
   at?: string,
-  { bareToo = false }: { bareToo?: boolean } = {},
+  { bareToo = false, wholeRows = false }: { bareToo?: boolean; wholeRows?: boolean } = {},
 ): RowsRead<R[]> {
   const where = at === undefined ? 'the payload' : `"${at}"`;
-  const bare = bareToo && at !== undefined ? rowsOf(readRow) : undefined;
+  const bare = bareToo && at !== undefined ? rowsOf(readRow, undefined, { wholeRows }) : undefined;
   return Object.freeze({
     at,
     readRows(payload: unknown, path: string): R[] {
@@ -97,6 +99,7 @@ export function rowsOf<R>(
             return;
           } catch (error) {
             reason = `${kindOf(entry)}: ${refusalOf(error)}`;
+            if (wholeRows) throw new PayloadKindError(`${where}[${index}] is ${reason}`);
           } finally {
             within = outer;
           }
