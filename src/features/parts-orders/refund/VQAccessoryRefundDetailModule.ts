@@ -11,12 +11,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import type { VQMyAddressModel } from '#/features/my-account';
-import { VQDzinfo } from '#/features/parts-mall';
 import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { VQDzinfo } from '#/services/parts/VQDzinfo';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAMRefundDetailModel } from './refundModels';
 

@@ -9,8 +9,8 @@ import {
   readNumber,
   readText,
 } from '#/core/util/JsonReader';
-import { VQDzinfo } from '#/features/parts-mall';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQDzinfo } from '#/services/parts/VQDzinfo';
 
 export interface VQAMRefundGoodCellModel {
   peiJianID?: string;
