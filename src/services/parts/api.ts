@@ -4,6 +4,7 @@ import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
+import { type RecognisedVin, recognisedVinOf } from './recognisedVin';
 import { VQAMShopModel } from './shopInfo';
 import { type QuoteCounts, quoteCountsOf, VQAccessoryHomeCountModel } from './supplierStatus';
 import { VQAMTradeAuctionModel } from './tradeAuction';
@@ -150,8 +151,8 @@ export const PartsApi = {
   caLiangPeiJian: endpoint<{ qgid: string; peijianid: string; remark: string }>(
     'PartsMall_WantToBuy/CaLiangPeiJian',
   ),
-  /** An upload: the photo of a VIN. */
-  getVIN: endpoint<Record<string, unknown>>('PartsMall_NewWantToBuy/GetVIN'),
+  /** An upload: the photo of a VIN, read for its VIN. */
+  getVIN: endpoint<Record<string, unknown>, RecognisedVin>('PartsMall_NewWantToBuy/GetVIN', recognisedVinOf),
   /** The parts the dealer may still polish (the publishing gate and the seller's counts). */
   polishCounts: endpoint<NoParams, PolishCounts>('/PartsMall_Center/KeCaLiangCount', (data) => ({
     caLiangChe: readInt(data, 'caLiangChe'),

@@ -30,6 +30,16 @@ export function answerEndpoint(endpoint: Endpoint, reply: unknown): MockInstance
   });
 }
 
+/** Until restored, every upload to `endpoint` is answered with `reply` (a JSON body), read by its reader. */
+export function answerUpload(endpoint: Endpoint, reply: JsonMap): MockInstance {
+  const upload = VQHttpRequest.uploadFile.bind(VQHttpRequest);
+  return vi
+    .spyOn(VQHttpRequest, 'uploadFile')
+    .mockImplementation(async (path, params) =>
+      bare(path).endsWith(bare(endpoint.path)) ? VQResponseDataModel.fromJson(reply) : upload(path, params),
+    );
+}
+
 /**
  * As `answerEndpoint`, for an endpoint of the partner's client: a case's envelope (`Succeed`, `Data`)
  * sent in the partner's (`code`, `data`), a success under `code` (the partner's 0 unless given).

@@ -7,8 +7,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { readText } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   mjJsonOf,
   VQAccessoryMingjueFullChexingModel,
@@ -17,11 +16,12 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { type UploadReplyOf, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { PUBLISH_COMMODITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -504,7 +504,7 @@ export class VQPublishCommodityModule extends BaseModule {
     const file = files[0];
     if (!file || file.path === '') return;
     vqLoading.showLoading('正在识别...');
-    let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
+    let reply: UploadReplyOf<RecognisedVin>;
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
       reply = await VQCarUploadVideo.requestVideo(PartsApi.getVIN, {}, '', VQFileType.picture, {
@@ -513,7 +513,8 @@ export class VQPublishCommodityModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    const vin = reply?.succeed && isJsonMap(reply.data) ? readText(reply.data, 'vin') : undefined;
+    // an unreadable recognition is a failed one
+    const vin = reply.succeed ? reply.data?.vin : undefined;
     if (vin === undefined) {
       vqToast.showToast('识别失败，请重试');
       return;

@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, answerUpload, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -19,6 +19,7 @@ import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { pickedFileOf } from '#/platform/camera/Camera';
+import { PartsApi } from '#/services/parts/api';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -503,6 +504,21 @@ describe('against the sandbox', () => {
     await m.getImage();
     expect(input(m, T.amh_peijianVIN)?.value ?? '').toBe(vin);
     expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ...mapPayloadCases({ vin: 'LFV2A21K7D4123456' }),
+    ['a number for its VIN', { Succeed: true, Data: { vin: 1234567 } }, 'failure'] as const,
+  ])('a VIN picture answered with %s', async (_, reply, shown) => {
+    vi.spyOn(vqPhotoPicker, 'takeImage').mockResolvedValue([pickedFileOf(new Uint8Array([1]), 'vin.jpg')]);
+    answerUpload(PartsApi.getVIN, reply);
+    const m = new VQPublishCommodityModule({ editType: '1' });
+    Object.assign(input(m, T.amh_peijianVIN) ?? {}, { value: 'ABC' });
+    await m.getImage();
+    // an unreadable recognition is a failed one, the typed VIN kept
+    expect([input(m, T.amh_peijianVIN)?.value, toasts]).toEqual(
+      shown === 'read' ? ['LFV2A21K7D4123456', []] : ['ABC', ['识别失败，请重试']],
+    );
   });
 
   it('a recognition the server refuses says so and keeps the typed VIN', async () => {

@@ -3,6 +3,7 @@ import { SellerCarApi } from '#/car/showroom/seller/api';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
+  answerUpload,
   mapPayloadCases,
   type RowsShown,
   rowPayloadCases,
@@ -29,6 +30,7 @@ import { setFilePicker } from '#/platform/files/FilePicker';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { reauctionArea } from '#sandbox/features/reauction';
 import {
@@ -40,6 +42,7 @@ import {
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { ListingApi } from '../api';
 import { VQBaseInfoModule } from '../apply-shelf/VQBaseInfoModule';
+import { VQTupianpipeiModule } from '../shelf-car-new/VQTupianpipeiModule';
 import { VQCarXinxiCellType } from './VQCarXinxiViewConfig';
 import '../routes';
 import { VQShelfCarJianModule } from './VQShelfCarJianModule';
@@ -534,6 +537,29 @@ describe('listing a car', () => {
     const car = listing().car(module.carId);
     expect(car.vin).toBe(KNOWN_VIN);
     expect(car.recognised).toMatchObject({ plate_num: '粤B12345', owner: '张三' });
+  });
+
+  it.each(
+    (['the one-page form', 'the wizard'] as const).flatMap((form) =>
+      [
+        ...mapPayloadCases({ vin: 'lfv2a21k7d4123456', plate_num: '粤B12345' }),
+        ['a number for its VIN', { Succeed: true, Data: { vin: 1234567 } }, 'failure'] as const,
+      ].map(([name, reply, shown]) => [form, name, reply, shown] as const),
+    ),
+  )('a VIN photo in %s answered with %s', async (form, _, reply, shown) => {
+    const module = form === 'the wizard' ? new VQTupianpipeiModule() : new VQShelfCarJianModule({});
+    env.camera.queuePhoto([pickedFileOf(new Uint8Array([9]), 'vin.jpg')]);
+    const answered = answerUpload(PartsApi.getVIN, reply);
+    await module.getImage('camera');
+    answered.mockRestore();
+    // an unreadable recognition is a failed upload: nothing of it is kept to create the car with
+    expect([module.vinController.text, module.vinShibieMap?.plate_num, env.toasts]).toEqual(
+      {
+        read: ['LFV2A21K7D4123456', '粤B12345', []],
+        none: ['', undefined, ['识别失败，请重试']],
+        failure: ['', undefined, [UPLOAD_FAILED_TEXT]],
+      }[shown],
+    );
   });
 
   it('a cancelled camera shows nothing', async () => {

@@ -10,7 +10,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -36,6 +36,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -96,7 +97,7 @@ const textOf = (json: JsonMap | undefined, key: string): string | undefined =>
 
 /** Picking one picture for VIN recognition and uploading it. */
 export const VQShelfCarJianHelpModule = {
-  async shibieVinRequest(source: ImageSource): Promise<VQResponseDataModel | undefined> {
+  async shibieVinRequest(source: ImageSource): Promise<VQResponseDataModel<RecognisedVin> | undefined> {
     const files =
       source === 'camera' ? await vqPhotoPicker.takeImage() : await vqPhotoPicker.chooseImageNew(false);
     const file = files[0];
@@ -107,7 +108,7 @@ export const VQShelfCarJianHelpModule = {
       const reply = await VQCarUploadVideo.requestVideo(PartsApi.getVIN, {}, '', VQFileType.picture, {
         fileData: bytes,
       });
-      return reply as VQResponseDataModel;
+      return reply as VQResponseDataModel<RecognisedVin>;
     } finally {
       vqLoading.hideLoading();
     }
@@ -492,10 +493,11 @@ export class VQShelfCarJianModule extends BaseModule {
   async getImage(source: ImageSource): Promise<void> {
     const reply = await VQShelfCarJianHelpModule.shibieVinRequest(source);
     if (!reply) return;
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.vinShibieMap = { ...data };
-      this.vinController.text = formatVin(readText(data, 'vin') ?? '');
+    // an unreadable recognition is a failed one
+    const recognised = reply.succeed ? reply.data : undefined;
+    if (recognised) {
+      this.vinShibieMap = { ...recognised.fields };
+      this.vinController.text = formatVin(recognised.vin ?? '');
       this.notifyListeners();
       return;
     }

@@ -3,7 +3,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import {
   type UploadedVideo,
@@ -109,10 +109,11 @@ export class VQTupianpipeiModule {
   async getImage(source: ImageSource): Promise<void> {
     const reply = await VQShelfCarJianHelpModule.shibieVinRequest(source);
     if (!reply) return;
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.vinShibieMap = data;
-      this.vinController.text = wizardVin(text(data, 'vin'));
+    // an unreadable recognition is a failed one
+    const recognised = reply.succeed ? reply.data : undefined;
+    if (recognised) {
+      this.vinShibieMap = recognised.fields;
+      this.vinController.text = wizardVin(recognised.vin ?? '');
       return;
     }
     vqToast.showToast((reply.message ?? '') === '' ? '识别失败，请重试' : (reply.message ?? ''));

@@ -6,8 +6,8 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText, readText } from '#/core/util/JsonReader';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText } from '#/core/util/JsonReader';
 import { MJ_KEYS, type MJKey } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -16,6 +16,7 @@ import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
+import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -148,7 +149,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     const file = files[0];
     if (!file) return;
     vqLoading.showLoading('正在识别...');
-    let reply: VQResponseDataModel;
+    let reply: VQResponseDataModel<RecognisedVin>;
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
       reply = (await VQCarUploadVideo.requestVideo(
@@ -157,15 +158,16 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
         '',
         VQFileType.picture,
         { fileData: bytes },
-      )) as VQResponseDataModel;
+      )) as VQResponseDataModel<RecognisedVin>;
     } finally {
       vqLoading.hideLoading();
     }
     await this.applyRecognised(reply);
   }
 
-  async applyRecognised(reply: VQResponseDataModel): Promise<void> {
-    const vin = reply.succeed && isJsonMap(reply.data) ? readText(reply.data, 'vin') : undefined;
+  /** An unreadable recognition is a failed one: nothing of it reaches the form. */
+  async applyRecognised(reply: VQResponseDataModel<RecognisedVin>): Promise<void> {
+    const vin = reply.succeed ? reply.data?.vin : undefined;
     if (!vin) {
       vqToast.showToast('识别失败，请重试');
       return;

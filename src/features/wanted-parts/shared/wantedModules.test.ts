@@ -7,13 +7,21 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  answerUpload,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { pickedFileOf } from '#/platform/camera/Camera';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
 import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { PartsApi } from '#/services/parts/api';
+import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
@@ -177,6 +185,24 @@ describe('wanted parts against the sandbox', () => {
       expect(m.vinRow.value).toBe(VIN);
       await m.getVinDistinguish('');
       expect(toasts).toEqual(['未能识别该VIN的车型', '请输入VIN']);
+    });
+
+    it.each([
+      ...mapPayloadCases({ vin: VIN }),
+      ['a number for its VIN', { Succeed: true, Data: { vin: 1234567 } }, 'failure'] as const,
+    ])('a VIN photo answered with %s', async (_, reply, shown) => {
+      vi.spyOn(VQBottomActionSheet, 'show').mockResolvedValue(0);
+      vi.spyOn(vqPhotoPicker, 'takeImage').mockResolvedValue([pickedFileOf(new Uint8Array([1]), 'vin.jpg')]);
+      answerUpload(PartsApi.getVIN, reply);
+      const m = new VQAccessoryQiugouFabuModule();
+      m.vinRow.value = 'TYPED';
+      await m.getImage();
+      // an unreadable recognition is a failed one: the typed VIN stays and no analysis is asked
+      expect([m.vinRow.value, m.modelRow.value || undefined, toasts]).toEqual(
+        shown === 'read'
+          ? [VIN, '大众 速腾  1.4T 自动舒适型 ', []]
+          : ['TYPED', undefined, ['识别失败，请重试']],
+      );
     });
 
     it('an empty line refuses another line and is never sent, and an edit keeps the lines it had', async () => {
