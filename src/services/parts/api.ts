@@ -2,6 +2,7 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { type MingJueVehicle, mingJueVehicleOf } from './mingJueVehicle';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { type RecognisedVin, recognisedVinOf } from './recognisedVin';
@@ -109,6 +110,11 @@ export const PartsApi = {
     readCentre,
   ),
   mingJueVinAnalysis: endpoint<{ vin: string }>('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  /** The same analysis as the wanted-parts form reads it: the vehicle's "MJ…" texts. */
+  mingJueVehicle: endpoint<{ vin: string }, MingJueVehicle>(
+    'PartsMall_WantToBuy/MingJueVinAnalysis',
+    mingJueVehicleOf,
+  ),
   /** Read by the mall's detail and the seller's listings. */
   delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),
   /** A part's favourite mark, set from the mall and the quote market. */

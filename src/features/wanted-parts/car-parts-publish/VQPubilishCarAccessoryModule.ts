@@ -4,8 +4,7 @@ import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import {
@@ -237,11 +236,11 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     // the model of the VIN asked last, whichever analysis answers last
     return this.loadLatest(
       'vin',
-      () => VQHttpRequestNew.sendMap('get', ShowroomCarApi.vinAnalysis, { vin }),
-      (map) => {
-        const reply = VQResponseDataModel.fromJson(map);
-        const data = asMap(reply.data);
-        if (!reply.succeed || !data) return false;
+      () => VQHttpRequestNew.sendMapEnvelope('get', ShowroomCarApi.vinAnalysis, { vin }),
+      (reply) => {
+        // an unreadable analysis is the request's failure (told by the client), the row kept
+        const data = reply?.succeed ? reply.data : undefined;
+        if (!data) return false;
         const t = (k: string) => readText(data, k) ?? '';
         const pick = new VQFullPinpaiModel();
         pick.pinpai = new PinPaiModelList({ pinPaiID: t('BrandId'), pinPaiName: t('Brand') });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -306,6 +307,31 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
       });
       expect(await m.sumbitQiuGou()).toBe(true);
       expect(requests()[0]?.mj.MJCheXi).toBe('帕萨特');
+    });
+
+    it.each(
+      mapPayloadCases({
+        Brand: '奥迪',
+        Mfrs: '一汽奥迪',
+        Series: 'A4L',
+        VersionYear: '2020',
+        ModelName: '40 TFSI',
+      }),
+    )('the analysis answered with %s', async (_, reply, shown) => {
+      const m = new VQPubilishCarAccessoryModule();
+      await m.open({ carId: 'C-6' });
+      await m.getVinDistinguish(KNOWN_VIN);
+      const answered = answerEndpoint(ShowroomCarApi.vinAnalysis, reply);
+      await m.getVinDistinguish('LFV3A23C8J3099999');
+      answered.mockRestore();
+      // an unreadable analysis is a failure told, the vehicle row kept
+      expect([m.modelRow.subTitle, toasts.length]).toEqual(
+        {
+          read: ['奥迪一汽奥迪A4L202040 TFSI', 0],
+          none: ['大众上汽大众帕萨特2019330TSI 精英版', 0],
+          failure: ['大众上汽大众帕萨特2019330TSI 精英版', 1],
+        }[shown],
+      );
     });
 
     it('leaves the vehicle row as it was for an unknown VIN', async () => {

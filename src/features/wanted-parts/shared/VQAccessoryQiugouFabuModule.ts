@@ -6,9 +6,8 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText } from '#/core/util/JsonReader';
-import { MJ_KEYS, type MJKey } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { MJ_KEYS } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -16,6 +15,7 @@ import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
+import type { MingJueVehicle } from '#/services/parts/mingJueVehicle';
 import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -32,8 +32,6 @@ export enum VQAccessoryQiugouFabuType {
   qiugouzhaopian = 'qiugouzhaopian',
   peijianmingcheng = 'peijianmingcheng',
 }
-
-export type VehicleModel = Record<MJKey, string>;
 
 export const VQAccessoryQiugouFabuConfig = {
   getQiuGouVINModel: () =>
@@ -73,14 +71,14 @@ export const VQAccessoryQiugouFabuConfig = {
     }),
 };
 
-const joinModel = (m: Partial<VehicleModel>) =>
+const joinModel = (m: Partial<MingJueVehicle>) =>
   `${m.MJPinPai ?? ''} ${m.MJCheXi ?? ''}  ${m.MJCheXing ?? ''} `;
 
 export class VQAccessoryQiugouFabuModule extends BaseModule {
   qiugouId = '';
   carId = '';
   detail: VQAccessoryQiuGouListModel | undefined;
-  vehicle: VehicleModel | undefined;
+  vehicle: MingJueVehicle | undefined;
   readonly vinRow = VQAccessoryQiugouFabuConfig.getQiuGouVINModel();
   readonly modelRow = VQAccessoryQiugouFabuConfig.getQiuGouChexing();
   readonly remarkRow = VQAccessoryQiugouFabuConfig.getMiaoShuModel();
@@ -129,7 +127,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     if (!d) return;
     this.vinRow.value = d.vin ?? '';
     this.vinRow.isOnlyRead = this.isLockedVin;
-    const vehicle = Object.fromEntries(MJ_KEYS.map((k) => [k, d[k] ?? ''])) as VehicleModel;
+    const vehicle = Object.fromEntries(MJ_KEYS.map((k) => [k, d[k] ?? ''])) as MingJueVehicle;
     this.vehicle = vehicle;
     this.modelRow.value = joinModel({ MJPinPai: d.MJPinPai, MJCheXi: d.MJCheXi, MJCheXing: d.MJCheXing });
     this.remarkRow.value = d.remark ?? '';
@@ -187,14 +185,11 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     // the model of the VIN asked last, whichever analysis answers last
     return this.loadLatest(
       'vin',
-      () => VQHttpRequestNew.sendMap('get', PartsApi.mingJueVinAnalysis, { vin }),
-      (map) => {
-        const reply = VQResponseDataModel.fromJson(map);
-        const data = asMap(reply.data);
-        if (!reply.succeed || !data) return false;
-        this.vehicle = Object.fromEntries(
-          MJ_KEYS.map((k) => [k, asText(data[k]) ?? (typeof data[k] === 'number' ? String(data[k]) : '')]),
-        ) as VehicleModel;
+      () => VQHttpRequestNew.sendMapEnvelope('get', PartsApi.mingJueVehicle, { vin }),
+      (reply) => {
+        // an unreadable vehicle is the analysis' failure (told by the client), the rows kept
+        if (!reply?.succeed || !reply.data) return false;
+        this.vehicle = reply.data;
         this.modelRow.value = joinModel(this.vehicle);
         this.vinRow.value = vin;
         this.sendNotifyListener();

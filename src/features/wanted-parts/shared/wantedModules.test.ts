@@ -188,6 +188,27 @@ describe('wanted parts against the sandbox', () => {
     });
 
     it.each([
+      ...mapPayloadCases({ MJPinPai: '奥迪', MJCheXi: 'A4L', MJCheXing: '40 TFSI', MJCheXingID: 7 }),
+      [
+        'a map for its brand',
+        { Succeed: true, Data: { MJPinPai: { name: '奥迪' }, MJCheXi: 'A4L' } },
+        'failure',
+      ] as const,
+    ])('the VIN analysis answered with %s', async (_, reply, shown) => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      answerEndpoint(PartsApi.mingJueVehicle, reply);
+      await m.getVinDistinguish('LSVAB2BM0JN000001');
+      // an unreadable vehicle is the analysis' failure: the vehicle the rows show stays
+      expect([m.vinRow.value, m.modelRow.value, m.vehicle?.MJCheXingID]).toEqual(
+        shown === 'read'
+          ? ['LSVAB2BM0JN000001', '奥迪 A4L  40 TFSI ', '7']
+          : [VIN, '大众 速腾  1.4T 自动舒适型 ', '880011'],
+      );
+      expect(toasts.length).toBe(shown === 'failure' ? 1 : 0);
+    });
+
+    it.each([
       ...mapPayloadCases({ vin: VIN }),
       ['a number for its VIN', { Succeed: true, Data: { vin: 1234567 } }, 'failure'] as const,
     ])('a VIN photo answered with %s', async (_, reply, shown) => {
