@@ -43,7 +43,7 @@ import {
 } from './quote-detail/quoteDetailModels';
 import { PeiJianKuCunListModel } from './quote-list/stockShopModel';
 import { VQShopCommentCellModel, VQShopCommentPage } from './shop/shopModels';
-import { VQSuppelierListCellModel } from './trade/tradeModels';
+import { type QuoteSheetDetail, quoteSheetDetailOf, VQSuppelierListCellModel } from './trade/tradeModels';
 
 /** A detail read as the map it is: a payload of another kind is an unreadable reply. */
 const aMap = (data: JsonMap): JsonMap => data;
@@ -104,7 +104,7 @@ export const QuoteApi = {
   cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
   /** Sent as the confirmation form builds it. */
   confirmTrade: endpoint<Record<string, string>>('PartsMall/ConfirmStoreTrans'),
-  sheetDetail: endpoint<QuoteParams, JsonMap>('PartsMall/BJDDetail', aMap),
+  sheetDetail: endpoint<QuoteParams, QuoteSheetDetail>('PartsMall/BJDDetail', quoteSheetDetailOf),
   /** Sent as the reply form builds it. */
   replyEvaluation: endpoint<{ EvaluateID: string; ReplyContent: string }>('PartsMall/SupplierEvaluateReply'),
 };

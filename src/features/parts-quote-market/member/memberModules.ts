@@ -5,7 +5,7 @@
 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { readMap, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerApi, QuoteApi } from '../api';
@@ -61,7 +61,7 @@ export class VQMemberCommentPageModule extends VQTradeRatingModule {
       () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
       (reply) => {
         if (reply) {
-          const bjd = readMap(reply.data, 'BjdInfo');
+          const bjd = reply.data?.sheet;
           this.info = {
             ...quoteInfoFrom(bjd),
             contactPerson: readText(bjd, 'ContactPerson') ?? '',

@@ -9,12 +9,14 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteApi, SupplierShopApi } from '../api';
 import { VQMemberCommentPageModule } from '../member/memberModules';
 import { VQAccessoryQuoteDetailModule, VQAccessoryQuoteEditModule } from '../quote/quoteSheetModules';
 import { VQShopEditModule, VQShopHomeModule } from '../shop/shopModules';
 import { VQQuoteSheetDetailModule } from '../trade/sharedTradeModules';
+import { VQSuppelierQuoteDetailModule } from '../trade/tradeModules';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -102,6 +104,31 @@ describe('the details of the quote market read their map through their endpoint'
       answerEndpoint(endpoint, { Succeed: true, Data: data });
       const m = await load();
       expect(m.loadsOutcome().failedFirst).toBe(failed);
+    });
+  });
+});
+
+describe('a quote sheet whose blocks are of another kind than a map', () => {
+  const sheets: [string, () => VQQuoteSheetDetailModule | VQMemberCommentPageModule][] = [
+    ['a sheet of a trade', () => new VQQuoteSheetDetailModule()],
+    ['the sheet a member rates', () => new VQMemberCommentPageModule()],
+    ["a supplier's sheet", () => new VQSuppelierQuoteDetailModule()],
+  ];
+  const blocks: [string, JsonMap, boolean][] = [
+    ['all three maps', { BjdInfo: { VehicleName: '朗逸' }, SuppPLInfo: {}, PLInfo: null }, false],
+    ['the sheet a text', { BjdInfo: '朗逸' }, true],
+    ["the supplier's confirmation a list", { BjdInfo: { VehicleName: '朗逸' }, SuppPLInfo: [] }, true],
+    ["the buyer's evaluation a number", { BjdInfo: { VehicleName: '朗逸' }, PLInfo: 5 }, true],
+  ];
+  describe.each(sheets)('%s', (_, make) => {
+    // an unreadable block is the load's failure, never an empty sheet shown
+    it.each(blocks)('with %s', async (__, data, failed) => {
+      answerEndpoint(QuoteApi.sheetDetail, { Succeed: true, Data: data });
+      const m = Object.assign(make(), { quoteID: 'Q1' });
+      await m.fetchQuoteDetailRequest();
+      expect([m.loadsOutcome().failedFirst, m.total?.vehicleName]).toEqual(
+        failed ? [true, undefined] : [false, '朗逸'],
+      );
     });
   });
 });

@@ -7,13 +7,14 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { RequestPath } from '#/core/http/endpoint';
-import { type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
+import { readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi, type TradePageParams } from '../api';
 import { VQQuotePartCellModel } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import {
+  type QuoteSheetDetail,
   quoteInfoFrom,
   quoteTotalFrom,
   supplierCommentFrom,
@@ -103,13 +104,13 @@ export class VQQuoteSheetDetailModule extends BaseModule {
       () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
       (reply) => {
         if (reply) {
-          const data = reply.data;
-          const bjd = readMap(data, 'BjdInfo');
+          const detail = reply.data;
+          const bjd = detail?.sheet;
           this.info = quoteInfoFrom(bjd);
           this.total = quoteTotalFrom(bjd);
           this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
-          this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
-          this.readDetail(data);
+          this.supplierComment = supplierCommentFrom(detail?.supplierComment);
+          this.readDetail(detail);
         }
       },
     );
@@ -117,7 +118,7 @@ export class VQQuoteSheetDetailModule extends BaseModule {
   }
 
   /** Reads what a page shows beyond the common blocks. */
-  protected readDetail(_data: JsonMap | undefined): void {}
+  protected readDetail(_detail: QuoteSheetDetail | undefined): void {}
 }
 
 export const RATING_TEXTS = {

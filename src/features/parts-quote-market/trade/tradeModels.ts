@@ -1,5 +1,13 @@
 /** A supplier's trades and the blocks of a quote sheet's detail. */
-import { type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
+import {
+  asMap,
+  type JsonMap,
+  JsonTypeError,
+  readInt,
+  readList,
+  readNumber,
+  readText,
+} from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqPictures } from '../shop/shopModels';
 
@@ -126,6 +134,33 @@ export interface VQQuoteMemberCommentModel {
 }
 
 const text = (json: JsonMap | undefined, key: string) => readText(json, key) ?? '';
+
+/**
+ * The blocks of a quote sheet's detail: the sheet ("BjdInfo"), the supplier's confirmation
+ * ("SuppPLInfo") and the buyer's evaluation ("PLInfo"), each absent when missing or null.
+ */
+export interface QuoteSheetDetail {
+  sheet: JsonMap | undefined;
+  supplierComment: JsonMap | undefined;
+  memberComment: JsonMap | undefined;
+}
+
+function blockOf(data: JsonMap, key: string): JsonMap | undefined {
+  const block = data[key];
+  if (block === undefined || block === null) return undefined;
+  const map = asMap(block);
+  if (!map) throw new JsonTypeError(key, 'a map', block);
+  return map;
+}
+
+/** A block of another kind than a map makes the detail unreadable. */
+export function quoteSheetDetailOf(data: JsonMap): QuoteSheetDetail {
+  return {
+    sheet: blockOf(data, 'BjdInfo'),
+    supplierComment: blockOf(data, 'SuppPLInfo'),
+    memberComment: blockOf(data, 'PLInfo'),
+  };
+}
 
 export function quoteInfoFrom(bjd: JsonMap | undefined): VQQuoteAccessoryInfoModel {
   return {

@@ -2,7 +2,6 @@
  * The supplier's trades: the two tabs of "我的交易" with real paging (a pull-up asks the next page
  * and appends it), "无此交易", the confirmation dialog's inputs, and the quote-sheet detail.
  */
-import { type JsonMap, readMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteApi } from '../api';
@@ -16,6 +15,7 @@ import {
 } from './sharedTradeModules';
 import {
   memberCommentFrom,
+  type QuoteSheetDetail,
   type VQQuoteMemberCommentModel,
   type VQSuppelierListCellModel,
 } from './tradeModels';
@@ -78,8 +78,8 @@ export class VQSuppelierDealDialogModule extends VQTradeRatingModule {
 export class VQSuppelierQuoteDetailModule extends VQQuoteSheetDetailModule {
   memberComment?: VQQuoteMemberCommentModel;
 
-  protected override readDetail(data: JsonMap | undefined): void {
-    const member = readMap(data, 'PLInfo');
+  protected override readDetail(detail: QuoteSheetDetail | undefined): void {
+    const member = detail?.memberComment;
     this.memberComment = member ? memberCommentFrom(member) : undefined;
   }
 }
