@@ -2,9 +2,10 @@
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows } from '#/core/http/payloadRead';
-import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
+import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
 
@@ -30,8 +31,11 @@ export const ShowroomCarApi = {
   getShop: endpoint<NoParams, VQBusinessInfoModel>('HelpBuyCar/getShop', (data) =>
     VQBusinessInfoModel.fromJson(data),
   ),
-  /** Car models for a VIN, read by the listing form and the wanted parts: the analysis kept as sent. */
-  vinAnalysis: endpoint<{ vin: string }, JsonMap>('/HelpBuyCar/VinAnalysis', (data) => data),
+  /** Car models for a VIN, read by the listing form and the wanted parts as a base-info record. */
+  vinAnalysis: endpoint<{ vin: string }, VQBaseInfoModel>(
+    '/HelpBuyCar/VinAnalysis',
+    VQBaseInfoModel.fromJson,
+  ),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
   intoShowroom: endpoint<{ id: string }, string>(
     '/HelpBuyCarNew/VqrCarToBangMaiCar',

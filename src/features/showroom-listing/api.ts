@@ -1,4 +1,7 @@
 /** Requests and pages of the listing forms. */
+
+import { VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
+import { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import {
   mapWithRows,
@@ -19,14 +22,8 @@ import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/rou
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQCarConditonModelNew } from './apply-shelf/conditionModels';
 import { CorrelationUserInfo, VQPriceInfoModel } from './apply-shelf/priceModels';
-import { VQBaseInfoModel } from './apply-shelf/VQBaseInfoModel';
 import { VQPictureInfoModel } from './apply-shelf/VQPictureInfoModel';
-import {
-  AuditModel,
-  VQCarChexingModel,
-  VQShelfCarJianDetailModel,
-  VQXshVinInfoModel,
-} from './shared/listingModels';
+import { AuditModel, VQShelfCarJianDetailModel, VQXshVinInfoModel } from './shared/listingModels';
 import { VQCarInfoModel } from './shared/VQCarInfoModel';
 import { VQSelectDamagedPointModel, VQSelectDamagePositionModel } from './shelf-car-new/damageModels';
 import { VQChekuangbuquanModel, VQDingjiafabuModel, VQImageTypeModel } from './shelf-car-new/shelfModels';

@@ -5,6 +5,5 @@ export {
   AuditModel,
   auditStateText,
   isEditableAuditState,
-  VQCarChexingModel,
   VQKuFangInfo,
 } from './shared/listingModels';

@@ -28,8 +28,8 @@ import { addListingCar, KNOWN_VIN, listingTestHandle } from '#sandbox/features/s
 import { ApplyShelfApi } from '../api';
 import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
 import '../routes';
+import { VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
 import { slotsText, VQApplyShelfModule } from './VQApplyShelfModule';
-import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { NO_PLATE } from './VQBaseInfoModule';
 import { BATCH_DONE_TEXT, VQPictureInfoActions } from './VQPictureInfoActions';
 import { ImgPorts, VQPictureInfoModel } from './VQPictureInfoModel';

@@ -3,6 +3,7 @@
  * server before the next step opens; the price step submits the car for review.
  */
 
+import { VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
@@ -15,7 +16,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi } from '../api';
 import { createdCarId, VQListedCarCreate } from '../shared/VQListedCarCreate';
-import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { callbackRequest, VQBaseInfoModule } from './VQBaseInfoModule';
 import { VQCarConditionNewModule } from './VQCarConditionNewModule';
 import { VQPictureInfoActions } from './VQPictureInfoActions';

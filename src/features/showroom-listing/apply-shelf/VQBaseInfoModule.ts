@@ -4,6 +4,7 @@
  */
 
 import { ShowroomCarApi } from '#/car/showroom/api';
+import { type BaseInfoKey, VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { pathOf } from '#/core/http/endpoint';
@@ -28,7 +29,6 @@ import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, HSC_PINPAI_ALL_PATH, ListingApi } from '../api';
 import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
-import { type BaseInfoKey, VQBaseInfoModel } from './VQBaseInfoModel';
 
 export const NO_PLATE = '新车无牌';
 const FROM_LICENCE = '行驶本识别后自动带入';
@@ -333,14 +333,14 @@ export class VQBaseInfoModule {
       return;
     }
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel<JsonMap> | undefined;
+    let reply: VQResponseDataModel<VQBaseInfoModel> | undefined;
     try {
       reply = await callbackRequest('get', ShowroomCarApi.vinAnalysis, { vin });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply?.succeed) return;
-    const found = VQBaseInfoModel.fromJson(reply.data ?? {});
+    const found = reply.data ?? new VQBaseInfoModel();
     const record = this.baseInfoModel;
     if (!record) this.baseInfoModel = found;
     else {

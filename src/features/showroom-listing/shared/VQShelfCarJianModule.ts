@@ -4,6 +4,7 @@
  * submission carries the texts, ids and flags.
  */
 
+import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
@@ -51,7 +52,6 @@ import {
   type AuditModel,
   isEditableAuditState,
   uploadTile,
-  type VQCarChexingModel,
   type VQShelfCarJianDetailModel,
   type VQXshVinInfoModel,
 } from './listingModels';

@@ -1,6 +1,7 @@
 /** The sections of the one-page listing form; each reads and changes the form's controller. */
 
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
@@ -17,7 +18,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import styles from './listing.module.css';
-import { auditStateText, type VQCarChexingModel } from './listingModels';
+import { auditStateText } from './listingModels';
 import { VQCarXinxiCellType } from './VQCarXinxiViewConfig';
 import { VQShelfCarJianModule } from './VQShelfCarJianModule';
 

@@ -1,76 +1,12 @@
 /** What the server hands a showroom listing over in: record, car data, location, review box, model. */
+
+import { readTexts, VQCarChexingModel, writeKeys } from '#/car/showroom/VQCarChexingModel';
 import { asMaps, asText, type JsonMap, readInt, readMap, readNumber } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 
 /** Text of any scalar value; objects and lists stay absent. */
 const textOf = (json: JsonMap, key: string): string | undefined => asText(json[key]);
 const boolOf = (json: JsonMap, key: string): boolean => json[key] === true;
-
-function readTexts<K extends string>(json: JsonMap, keys: readonly K[]): Partial<Record<K, string>> {
-  const out: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = textOf(json, key);
-    if (value !== undefined) out[key] = value;
-  }
-  return out;
-}
-
-function writeKeys(source: Record<string, unknown>, keys: readonly string[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = source[key];
-  return out;
-}
-
-export const CHEXING_KEYS = [
-  'Brand',
-  'BrandId',
-  'CarSeriesID',
-  'Mfrs',
-  'ModelID',
-  'CarMfrsID',
-  'Series',
-  'VersionYear',
-  'ProductionYear',
-  'ModelName',
-  'vin',
-  'BuyPrice',
-  'Displacement',
-  'pl',
-  'ProductionDate',
-  'DrivingMethod',
-  'CarBodyForm',
-  'MaximumPower',
-  'Country',
-  'MaximumPowerKW',
-  'TransmissionType',
-  'CarConfig',
-] as const;
-export type ChexingKey = (typeof CHEXING_KEYS)[number];
-
-/** One vehicle-model candidate. */
-export class VQCarChexingModel {
-  values: Partial<Record<ChexingKey, string>> = {};
-  originMap?: JsonMap;
-  isSelect = false;
-
-  static fromJson(json: JsonMap): VQCarChexingModel {
-    const m = new VQCarChexingModel();
-    m.values = readTexts(json, CHEXING_KEYS);
-    m.originMap = { ...json };
-    return m;
-  }
-
-  get(key: ChexingKey): string | undefined {
-    return this.values[key];
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(
-      this.values,
-      CHEXING_KEYS.filter((k) => k !== 'TransmissionType'),
-    );
-  }
-}
 
 export const CAR_DATA_TEXT_KEYS = [
   'Brand',

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -21,7 +22,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { addListingCar, KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
 import { ShelfCarNewApi } from '../api';
-import { VQCarChexingModel, VQKuFangInfo } from '../shared/listingModels';
+import { VQKuFangInfo } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import '../routes';
 import { VQImagePortModel, VQImageTypeModel } from './shelfModels';

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
-import { VQCarChexingModel, VQXshVinInfoModel } from '../shared/listingModels';
+import { VQXshVinInfoModel } from '../shared/listingModels';
 import { VQChekuangbuquanModel } from './shelfModels';
 import { ShelfStepType, VQShelfCarNewModule } from './VQShelfCarNewModule';
 import {

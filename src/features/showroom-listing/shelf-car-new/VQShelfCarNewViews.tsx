@@ -25,8 +25,10 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
+
 /** The four-step listing wizard's step bar, bottom bar and step bodies. */
 
+import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -34,7 +36,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HSC_PINPAI_ALL_PATH, NO_CAR_TEXT } from '../api';
-import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import { VQCandidateSection } from '../shared/VQShelfJianSections';
 import styles from './shelfCarNew.module.css';

@@ -1,5 +1,7 @@
 /** Step 2 of the four-step wizard: the car's registration and model data as the server recorded them. */
 
+import type { VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
+import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -15,9 +17,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ListingApi, ShelfCarNewApi } from '../api';
-import type { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
 import { NO_PLATE } from '../apply-shelf/VQBaseInfoModule';
-import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C, VQCarXinxiViewConfig as V } from '../shared/VQCarXinxiViewConfig';
 
 const MAX_MILEAGE = 200;

@@ -1,10 +1,10 @@
 /** Publishing wanted parts for an auction car: one part kind of the car, or its parts as a whole. */
 
 import { ShowroomCarApi } from '#/car/showroom/api';
+import type { BaseInfoKey } from '#/car/showroom/VQBaseInfoModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { readText } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import {
@@ -241,7 +241,7 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
         // an unreadable analysis is the request's failure (told by the client), the row kept
         const data = reply?.succeed ? reply.data : undefined;
         if (!data) return false;
-        const t = (k: string) => readText(data, k) ?? '';
+        const t = (k: BaseInfoKey) => data.get(k) ?? '';
         const pick = new VQFullPinpaiModel();
         pick.pinpai = new PinPaiModelList({ pinPaiID: t('BrandId'), pinPaiName: t('Brand') });
         pick.chexi = new ChangShangList({ changShangID: t('CarMfrsID'), changShangName: t('Mfrs') });
@@ -249,7 +249,9 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
         pick.caryear = new VQPaipaiYearModel(t('VersionYear'));
         pick.carmodel = new VQPaipaiModelModel({ modelID: t('ModelID'), modelName: t('ModelName') });
         this.modelRow.pick = pick;
-        this.modelRow.subTitle = ['Brand', 'Mfrs', 'Series', 'VersionYear', 'ModelName'].map(t).join('');
+        this.modelRow.subTitle = (['Brand', 'Mfrs', 'Series', 'VersionYear', 'ModelName'] as const)
+          .map(t)
+          .join('');
         this.sendNotifyListener();
       },
     )

@@ -1,6 +1,6 @@
 /** A listed car's base information as the "/HelpBuyCar/" requests return it. */
 import { asInt, asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
-import { VQCarChexingModel } from '../shared/listingModels';
+import { VQCarChexingModel } from './VQCarChexingModel';
 
 /** One entry of a damage list. */
 export class VQPorts {
