@@ -15,6 +15,7 @@ import { againIfDocumentWent, untilInPage } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
+type Sockets = typeof import('#/core/socket/VQSocketBase');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
@@ -295,9 +296,18 @@ export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
   // a hub that says nothing until it has news is taken as in after as many rounds of frames
   for (let rounds = 0; calm < 2; rounds++) {
     await frames(page);
-    const hubs = watch.connecting === 0 || rounds >= HUB_ROUNDS;
+    const hubs = (watch.connecting === 0 && !(await hubsWaiting(page, watch))) || rounds >= HUB_ROUNDS;
     calm = watch.running === 0 && hubs && (await fetchesUnread(page)) === 0 ? calm + 1 : 0;
   }
+}
+
+/** Whether a hub the page asked for still waits its connect delay (its socket not opened yet). */
+async function hubsWaiting(page: Page, watch: RequestWatch): Promise<boolean> {
+  if (!watch.hubs) return false;
+  return page.evaluate(async () => {
+    const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
+    return VQSocketBase.connectsWaiting > 0;
+  });
 }
 
 /** Rounds of frames `quiet` waits at most for a hub's first frame. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdForPress } from '#/core/base/pressContext';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -31,6 +32,16 @@ function Home() {
     };
   }, []);
   return <div>home</div>;
+}
+
+const never = new Promise<void>(() => {});
+
+function SlowTab() {
+  // a load that never answers, started by the press that showed the tab
+  useEffect(() => {
+    void holdForPress(never);
+  });
+  return <div>slow</div>;
 }
 
 function mountShell(): void {
@@ -90,6 +101,24 @@ describe('TabNavigator', () => {
     fireEvent.click(screen.getByTestId('app.tabs.item.4'));
     fireEvent.click(screen.getByTestId('app.tabs.item.0'));
     expect(homeMounts).toEqual({ mounts: 1, unmounts: 0 });
+  });
+
+  it('shows a tab pressed again after another, while the loads of its last press still run', async () => {
+    undo.push(bindTabPage(4, SlowTab));
+    mountShell();
+    const shown = (i: number) => screen.getByTestId(`app.tabs.page.${i}`).dataset.active;
+    for (const round of [1, 2]) {
+      await act(async () => fireEvent.click(screen.getByTestId('app.tabs.item.4')));
+      expect(shown(4), `round ${round}`).toBe('true');
+      await act(async () => fireEvent.click(screen.getByTestId('app.tabs.item.0')));
+      expect(shown(0), `round ${round}`).toBe('true');
+    }
+    // pressed twice while shown, the tab's second press is still not taken
+    await act(async () => fireEvent.click(screen.getByTestId('app.tabs.item.4')));
+    const before = screen.getByTestId('app.tabs.item.4');
+    const second = fireEvent.click(before);
+    expect(second).toBe(false);
+    expect(shown(4)).toBe('true');
   });
 
   it('leaves the app only on a second back press within 2,500 ms', () => {

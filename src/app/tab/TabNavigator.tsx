@@ -3,12 +3,13 @@
  * the double-back-to-exit rule. Its behaviour is `TabShellController`.
  */
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PageShownContext } from '#/routes/pageShown';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
+import { letGoOf } from '#/ui/action/pressGuard';
 import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './TabNavigator.module.css';
@@ -22,6 +23,14 @@ export interface TabNavigatorProps extends Partial<PageProps> {
 export function TabNavigator({ controller: given }: TabNavigatorProps) {
   const [controller] = useState(() => given ?? new TabShellController());
   const index = useSyncExternalStore(controller.subscribe, controller.getIndex, controller.getIndex);
+  const items = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // a tab left is pressed anew, though the loads its last press started still run
+  useEffect(() => {
+    items.current.forEach((item, i) => {
+      if (item && i !== index) letGoOf(item);
+    });
+  }, [index]);
 
   useEffect(() => {
     controller.start();
@@ -39,6 +48,9 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
             return (
               <Pressable.button
                 key={tab.page}
+                ref={(item) => {
+                  items.current[i] = item;
+                }}
                 className={`${styles.item} ${selected ? styles.selected : ''}`}
                 onPress={() => controller.tapTab(i)}
                 aria-selected={selected}

@@ -176,6 +176,21 @@ function liveWith(source: object): Press | undefined {
 }
 
 /**
+ * Ends `element`'s part in its earlier presses: a press of it or of what it holds is a new one, not
+ * their repeat, while their work still runs (a tab left for another is pressed again).
+ */
+export function forgetPressesOf(element: object): void {
+  const holds = (source: object) =>
+    source === element ||
+    (typeof Node !== 'undefined' &&
+      element instanceof Node &&
+      source instanceof Node &&
+      element.contains(source));
+  for (const press of livePresses)
+    for (const source of [...press.sources]) if (holds(source)) press.sources.delete(source);
+}
+
+/**
  * Begins a press of `source` (the element pressed) for `event`. It repeats the live press of the
  * same element, or the press `event` began before (an event dispatched again).
  */

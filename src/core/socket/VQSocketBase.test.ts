@@ -122,6 +122,22 @@ describe('createWebsocket', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(fake.sockets).toHaveLength(1);
   });
+
+  it('counts the connects waiting their delay, of every connection, until they open or are cancelled', async () => {
+    const other = new VQSocketBase(fake.factory);
+    const start = VQSocketBase.connectsWaiting;
+    base.createWebsocket(URL_, HEADERS);
+    other.createWebsocket(URL_, HEADERS);
+    // a second connect while one waits is ignored, and not counted
+    base.createWebsocket(URL_, HEADERS);
+    expect(VQSocketBase.connectsWaiting - start).toBe(2);
+    other.closeWebSocket();
+    expect(VQSocketBase.connectsWaiting - start).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(VQSocketBase.connectsWaiting - start).toBe(0);
+    other.closeWebSocket();
+    expect(VQSocketBase.connectsWaiting - start).toBe(0);
+  });
 });
 
 describe('the end of a channel', () => {

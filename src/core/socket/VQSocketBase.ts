@@ -27,6 +27,8 @@ function errorText(event: unknown): string {
 }
 
 let shared: VQSocketBase | undefined;
+/** Connects of every connection waiting their delay. */
+let waiting = 0;
 
 export class VQSocketBase {
   /** How channels are opened: the browser's WebSocket unless tests or tools set another. */
@@ -45,6 +47,11 @@ export class VQSocketBase {
   /** The connect waiting its 500 ms; a close cancels it at once. */
   private pendingConnect: ReturnType<typeof setTimeout> | undefined;
 
+  /** How many connects (of any connection) wait their 500 ms now: a hub about to open. */
+  static get connectsWaiting(): number {
+    return waiting;
+  }
+
   /** The shared connection of the main hub (created on first call). */
   static getInstance(): VQSocketBase {
     shared ??= new VQSocketBase();
@@ -58,8 +65,10 @@ export class VQSocketBase {
     if (this.isConnecting) return;
     this.isConnecting = true;
     this.closeChannel();
+    waiting += 1;
     this.pendingConnect = setTimeout(() => {
       this.pendingConnect = undefined;
+      waiting -= 1;
       this.open(url, headers);
     }, CONNECT_DELAY_MS);
   }
@@ -73,6 +82,7 @@ export class VQSocketBase {
     if (this.pendingConnect !== undefined) {
       clearTimeout(this.pendingConnect);
       this.pendingConnect = undefined;
+      waiting -= 1;
       this.isConnecting = false;
       vqLog.debug('socket连接已取消');
     }

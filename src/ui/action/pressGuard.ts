@@ -11,6 +11,7 @@
  */
 import type { KeyboardEvent, SyntheticEvent } from 'react';
 import {
+  forgetPressesOf,
   type Press,
   pressForHandler,
   pressOfEvent,
@@ -84,6 +85,15 @@ export function runOnce(owner: object, action: () => unknown): boolean {
     owners.set(owner, guard);
   }
   return guard.run(action);
+}
+
+/**
+ * `element`'s earlier presses are done with: its next press is taken as a new one, though what they
+ * started still runs (a tab the dealer left and comes back to).
+ */
+export function letGoOf(element: object): void {
+  owners.delete(element);
+  forgetPressesOf(element);
 }
 
 /** True while an action of `owner` runs. */
