@@ -76,7 +76,8 @@ export class VQStartChacheModule extends BaseModule {
    * any edit on its way. Answers whether the record then holds the values shown.
    */
   sendEditIfChanged(): Promise<boolean> {
-    this.edits = this.edits.then(() => this.sendPendingEdit());
+    // an edit that threw is one that failed: the next one still goes
+    this.edits = this.edits.then(() => this.sendPendingEdit()).catch(() => false);
     return this.edits;
   }
 
