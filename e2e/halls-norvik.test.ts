@@ -10,7 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -19,6 +19,7 @@ type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
 type HomeFeature = typeof import('#/car/search/shiguHallHandOver');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
+type SocketBus = typeof import('#/core/events/socketBusTypes');
 
 describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browser', () => {
   let sandbox: Sandbox;
@@ -179,6 +180,46 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.82万');
     await expect.poll(() => room.getByTestId('norvik.room.badge').textContent()).toBe('您是最高价');
     expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a room whose relay gave up closes itself only: a dealer who went back first keeps the sessions page', async () => {
+    const room = page.getByTestId('norvik.room');
+    await room.waitFor({ state: 'visible' });
+    // the room's close a second after the alert is held, to run once the dealer went back
+    await page.evaluate(() => {
+      const held: (() => void)[] = [];
+      const w = window as unknown as { heldSecondTimers: (() => void)[] };
+      w.heldSecondTimers = held;
+      const setTimer = window.setTimeout.bind(window);
+      window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
+        if (ms !== 1000) return setTimer(run, ms, ...rest);
+        held.push(run);
+        return 0;
+      }) as typeof window.setTimeout;
+    });
+    await page.evaluate(async () => {
+      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+      const { VQNorvikSecketBusType } = await window.appImport<SocketBus>(
+        '/src/core/events/socketBusTypes.ts',
+      );
+      vqEventBus.sendEvent(VQNorvikSecketBusType.reConnectError, true);
+    });
+    await page.getByText('网络异常，请稍后重试！').waitFor(WAIT);
+    await page.getByText('确定', { exact: true }).click();
+    const heldTimers = () =>
+      page.evaluate(() => (window as unknown as { heldSecondTimers: unknown[] }).heldSecondTimers.length);
+    await expect.poll(heldTimers, WAIT).toBe(1);
+    // the room shows its loading view without a bar: the phone's back closes it
+    await page.goBack();
+    const meet = page.getByTestId('norvik.meet');
+    await meet.waitFor({ state: 'visible' });
+    await navigatorStill(page);
+    await page.evaluate(() => {
+      for (const run of (window as unknown as { heldSecondTimers: (() => void)[] }).heldSecondTimers) run();
+    });
+    await navigatorStill(page);
+    await expect(meet.isVisible()).resolves.toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

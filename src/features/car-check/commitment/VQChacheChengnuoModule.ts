@@ -19,10 +19,12 @@ export class VQChacheChengnuoModule extends BaseModule {
     this.chacheID = typeof chacheID === 'string' ? chacheID : '';
   }
 
-  /** The letter as the server serves it: by record and session. */
+  /** The letter as the server serves it: by record and session, each one path segment. */
   get letterUrl(): string {
     const base = VQApis.apiBaseUrl.replace(/\/+$/, '');
-    return `${base}${CarCheckApi.letter.path}${this.chacheID}/${getCurrentUser()?.sessionID ?? ''}`;
+    const session = getCurrentUser()?.sessionID ?? '';
+    // each part of the path is one segment: an id never reaches the query or another path
+    return `${base}${CarCheckApi.letter.path}${encodeURIComponent(this.chacheID)}/${encodeURIComponent(session)}`;
   }
 
   setSignature(bytes: Uint8Array): void {

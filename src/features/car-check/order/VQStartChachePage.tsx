@@ -65,8 +65,8 @@ export function VQStartChachePage(_props: PageProps) {
       return;
     }
     vqLoading.showLoading('');
-    const { reply, repeatUrl } = await m.startPinguRequest().finally(() => vqLoading.hideLoading());
-    if (!reply.succeed) return;
+    const { reply, repeatUrl } = await m.startPingu().finally(() => vqLoading.hideLoading());
+    if (!reply?.succeed) return;
     if (repeatUrl === undefined) {
       goPay();
       return;

@@ -1,20 +1,16 @@
 /** A report link: a PDF is downloaded and shown, anything else opens in the condition-report page. */
-import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CHE_KUANG_WEB_VIEW_PATH } from '#/routes/paths';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 
+const TITLE = '车况报告说明';
+
 export async function openReportLink(url: string): Promise<void> {
-  if (!url.toLowerCase().includes('.pdf')) {
-    void NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
-      params: { url, title: '车况报告说明' },
-    });
+  // a reply without its link opens the page on the empty link
+  if (url === '') {
+    await NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, { params: { url, title: TITLE } });
     return;
   }
-  try {
-    const file = await VQPDFManage.createFileOfPdfUrl(url);
-    await VQPDFManage.openFile(file.path, '车况报告说明', url);
-  } catch (error) {
-    vqLog.debug('report download failed: ', error instanceof Error ? error.message : String(error));
-  }
+  // a download that fails says so, never nothing
+  await VQPDFManage.pushCheKuangWebview(TITLE, url);
 }

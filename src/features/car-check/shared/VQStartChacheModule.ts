@@ -1,7 +1,6 @@
 /** The car-check order form: report version, the licence's record, VIN and owner, the two consents. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -69,20 +68,25 @@ export class VQStartChacheModule extends BaseModule {
     return JSON.stringify([this.vin, this.owner, this.reportVersion]);
   }
 
-  private readonly editGuard = new VQActionGuard(async () => {
+  /** The edits sent so far, one after another: the last answers whether the record holds them. */
+  private edits: Promise<boolean> = Promise.resolve(true);
+
+  /**
+   * A field left: an edit of the VIN or owner goes to the record, however soon after the tap, after
+   * any edit on its way. Answers whether the record then holds the values shown.
+   */
+  sendEditIfChanged(): Promise<boolean> {
+    // an edit that threw is one that failed: the next one still goes
+    this.edits = this.edits.then(() => this.sendPendingEdit()).catch(() => false);
+    return this.edits;
+  }
+
+  private async sendPendingEdit(): Promise<boolean> {
+    if (this.recordID === '' || this.editKey() === this.sentEdit) return true;
     const edit = this.editKey();
     const reply = await this.editInfoRequest();
     if (reply.succeed) this.sentEdit = edit;
-    return reply;
-  });
-
-  /** A field left: an edit of the VIN or owner goes to the record, however soon after the tap. */
-  async sendEditIfChanged(): Promise<boolean> {
-    if (this.recordID === '' || this.editKey() === this.sentEdit) return false;
-    const sent = await this.editGuard.run(undefined);
-    // an edit typed while the last one was on its way goes out after it
-    if (sent.kind === 'done' && this.editKey() !== this.sentEdit) return this.sendEditIfChanged();
-    return sent.kind === 'done';
+    return reply.succeed;
   }
 
   private editParams(): CarCheckEditParams {
@@ -101,6 +105,15 @@ export class VQStartChacheModule extends BaseModule {
 
   editInfoRequest(): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(CarCheckApi.update, this.editParams());
+  }
+
+  /**
+   * "马上评估" past its checks: the record must first hold the VIN and owner shown (an edit that
+   * failed is sent again; failing again stops here with the client's toast), then the seven-day check.
+   */
+  async startPingu(): Promise<{ reply?: VQResponseDataModel<RecentReport>; repeatUrl?: string }> {
+    if (!(await this.sendEditIfChanged())) return {};
+    return this.startPinguRequest();
   }
 
   /** Whether this VIN was reported to the dealer within seven days: the earlier report's link then. */

@@ -99,8 +99,52 @@ describe('the car-check form', () => {
     m.owner = '赵六';
     expect(await m.sendEditIfChanged()).toBe(true);
     expect(area.records.find((r) => r.id === 'CC-2')).toMatchObject({ owner: '赵六' });
-    expect(await m.sendEditIfChanged()).toBe(false);
+    expect(await m.sendEditIfChanged()).toBe(true);
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit typed while the last one is on its way goes out after it, and the last one stays', async () => {
+    const area = carCheckArea(state());
+    area.records.push({ id: 'CC-3', userID: '10001', vin: 'A', owner: 'B', version: 1 });
+    const m = filled(1, { recordID: 'CC-3', vin: 'A', owner: 'B' });
+    const held = env.http.sandbox.holds.hold('VQC_VehicleConditionReport/UpdateLicense');
+    m.owner = '第一';
+    const first = m.sendEditIfChanged();
+    await held.arrived;
+    m.owner = '第二';
+    const second = m.sendEditIfChanged();
+    held.release();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(area.records[0]).toMatchObject({ owner: '第二' });
+  });
+
+  it('an edit that failed is sent again by "马上评估", which checks nothing until the record holds the VIN shown', async () => {
+    const area = carCheckArea(state());
+    area.records.push({ id: 'CC-4', userID: '10001', vin: 'OLD', owner: 'B', version: 1 });
+    const m = filled(1, { recordID: 'CC-4', vin: 'OLD', owner: 'B' });
+    m.takeRecognition([{ vin: 'OLD', owner: 'B', id: 'CC-4' }]);
+    Object.assign(m, { agreed: true, vin: LICENCE_FIXTURE.vin });
+    const status = vi.spyOn(VQHttpRequestNew, 'get');
+    const failing = () =>
+      env.http.sandbox.holds.hold('VQC_VehicleConditionReport/UpdateLicense', { failStatus: 500 });
+    const first = failing();
+    // the field left, then "马上评估" at once: its resend waits for the first edit's answer
+    const edit = m.sendEditIfChanged();
+    const started = m.startPingu();
+    await first.arrived;
+    const again = failing();
+    first.release();
+    await again.arrived;
+    again.release();
+    expect(await edit).toBe(false);
+    // the check never runs for a record that holds another VIN than the one shown
+    expect((await started).reply).toBeUndefined();
+    expect(status).not.toHaveBeenCalled();
+
+    const next = await m.startPingu();
+    expect(next.reply?.succeed).toBe(true);
+    expect(area.records[0]).toMatchObject({ vin: LICENCE_FIXTURE.vin });
+    expect(status).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -129,6 +173,12 @@ describe('the signature', () => {
     expect((await m.updateQianziImage()).succeed).toBe(kept);
     expect(carCheckArea(state()).records[0]?.signature !== undefined).toBe(kept);
     expect(m.letterUrl).toMatch(/\/VQC_VehicleConditionReport\/ReportData\/CC-7\//);
+  });
+
+  it('the letter takes the record id as one path segment, never as a query of its own', () => {
+    const url = new URL(new VQChacheChengnuoModule('1?sessionId=x&a=/../b').letterUrl);
+    expect(url.search).toBe('');
+    expect(url.pathname).toMatch(/\/ReportData\/1%3FsessionId%3Dx%26a%3D%2F\.\.%2Fb\/[^/]*$/);
   });
 
   it('two taps on "确定" in one turn send one signature, the one shown when tapped', async () => {

@@ -7,6 +7,7 @@ import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useRoute } from '#/routes/pageRoute';
 import { NORVIK_AUCTIONING_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -27,6 +28,7 @@ import { VQNorvikChuPriceSheet, VQNorvikPriceTimeView } from './VQNorvikPriceTim
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
 
 export function VQNorvikAuctioningPage({ args }: PageProps) {
+  const route = useRoute();
   const module = useModule(
     () =>
       new VQNorvikAuctioningModule(
@@ -99,7 +101,8 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
                 leftText: '确定',
                 onlyOneBtn: true,
               })
-              .then(() => setTimeout(() => NavigateUtils.goBack(), 1000));
+              // the room closes itself, never a page the dealer went back to meanwhile
+              .then(() => setTimeout(() => NavigateUtils.closePage(route?.id), 1000));
           return;
         case VQNorvikSecketBusType.listenMessage:
           if (!module.detail || !(e.data instanceof VQNorvikSocketModel)) return;

@@ -248,6 +248,19 @@ describe('the second-hand session list against the sandbox', () => {
     expect([s?.sessionStatus, s?.surplusSeconds]).toEqual([3, 3600]);
   });
 
+  it("a sub-tag's run overtaken by a newer one never marks its own sub-tag over the newer one's", async () => {
+    const m = new VQErshoucheMeetListModule();
+    const held = env.sandbox.holds.hold('api/AuctionDealer/SessionHallGetList');
+    const own = m.fetchAllData('', 1);
+    await held.arrived;
+    await m.fetchAllData('', 0);
+    const chosen = view(m.menuList).map((t) => t.tags);
+    held.release();
+    await own;
+    expect(view(m.menuList).map((t) => t.tags)).toEqual(chosen);
+    expect(m.currentTagID()).toBe(0);
+  });
+
   it('keeps the platform tabs when the partner hall is refused', async () => {
     holdDealer(env, '10001', {});
     const m = new VQErshoucheMeetListModule();

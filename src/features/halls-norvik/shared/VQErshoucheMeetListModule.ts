@@ -223,7 +223,9 @@ export class VQErshoucheMeetListModule extends BaseModule {
     const run = this.beginRun('all');
     const platform = await this.fetchMeetData();
     const partner = await this.requestSessionHallList(sessionDate, tagID);
-    if (run.isCurrent()) this.marks.answered(true, platform.succeed && partner.succeed);
+    // a run a newer one overtook leaves the tabs to it: its sub-tag is no longer the one chosen
+    if (!run.isCurrent()) return;
+    this.marks.answered(true, platform.succeed && partner.succeed);
     this.handleTarsoData(tagID);
     this.setPageViewList();
   }

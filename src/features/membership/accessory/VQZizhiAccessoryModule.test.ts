@@ -12,6 +12,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { MingjueApi } from '#/forms/api';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -347,6 +348,25 @@ describe('against the sandbox', () => {
     await m.fetchDetailRequest();
     expect([m.loaded, m.loadFailure]).toEqual([true, undefined]);
     m.dispose();
+    VQZizhiAccessoryModule.removeAccessoryInfo();
+  });
+
+  it.each<[string, 'before' | 'after' | 'none']>([
+    ['the page closed by the logout', 'after'],
+    ['the page closed before the logout', 'before'],
+    ['another dealer held without a logout', 'none'],
+  ])('rows typed by one dealer never reach the next: %s', async (_, logout) => {
+    const first = new VQZizhiAccessoryModule();
+    await first.fetchDetailRequest();
+    first.getModelByType<VQInputCellModel>(T.lianxiren)!.value = '上一位车商';
+    if (logout === 'after') await VQNewMyHelpModule.loginOutClearData();
+    first.dispose();
+    if (logout === 'before') await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10001');
+    const next = new VQZizhiAccessoryModule();
+    await next.fetchDetailRequest();
+    expect(next.getModelByType<VQInputCellModel>(T.lianxiren)?.value ?? '').not.toBe('上一位车商');
+    next.dispose();
     VQZizhiAccessoryModule.removeAccessoryInfo();
   });
 

@@ -11,6 +11,7 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { ZIZHI_ACCESSORY_PATH } from '#/features/membership/paths';
@@ -141,9 +142,20 @@ const groupsOf = new WeakMap<VQVarloSelectCellModel, VQAccessoryMingjueFullChexi
 export class VQZizhiAccessoryModule extends BaseModule {
   /** The rows of the last visit, kept until the qualification home closes. */
   static gDataArr: VQEditCommonCellModel[] = [];
+  /** The dealer whose rows `gDataArr` holds: no other dealer is given them. */
+  private static gDataUser: string | undefined;
 
   static removeAccessoryInfo(): void {
     VQZizhiAccessoryModule.gDataArr = [];
+    VQZizhiAccessoryModule.gDataUser = undefined;
+  }
+
+  /** The rows kept for the dealer logged in now (none for another). */
+  private static keptRows(): VQEditCommonCellModel[] {
+    const userID = getCurrentUser()?.userID;
+    return userID !== undefined && userID === VQZizhiAccessoryModule.gDataUser
+      ? VQZizhiAccessoryModule.gDataArr
+      : [];
   }
 
   model?: VQZizhiAccessoryModel;
@@ -230,8 +242,9 @@ export class VQZizhiAccessoryModule extends BaseModule {
       (ok) => {
         if (!ok) return false;
         this.model = this.detail.value;
-        if (VQZizhiAccessoryModule.gDataArr.length > 0) {
-          this.dataArr = VQZizhiAccessoryModule.gDataArr;
+        const kept = VQZizhiAccessoryModule.keptRows();
+        if (kept.length > 0) {
+          this.dataArr = kept;
         } else {
           this.initDataArr();
           this.loadCompanyCommonInfo();
@@ -399,13 +412,16 @@ export class VQZizhiAccessoryModule extends BaseModule {
   }
 
   override dispose(): void {
-    if (!this.submitted && this.dataArr.length > 0) VQZizhiAccessoryModule.gDataArr = this.dataArr;
+    const userID = getCurrentUser()?.userID;
+    // a page closed by a logout keeps nothing for whoever logs in next
+    if (!this.submitted && this.dataArr.length > 0 && userID !== undefined) {
+      VQZizhiAccessoryModule.gDataArr = this.dataArr;
+      VQZizhiAccessoryModule.gDataUser = userID;
+    }
     this.subscription?.cancel();
     super.dispose();
   }
 }
 
 // kept for one dealer only
-registerLogoutHook('parts qualification form', () => {
-  VQZizhiAccessoryModule.gDataArr = [];
-});
+registerLogoutHook('parts qualification form', () => VQZizhiAccessoryModule.removeAccessoryInfo());

@@ -1,6 +1,7 @@
 /** The membership fee's result page: the amount paid and the way on, with a three-second countdown. */
 
 import { useModule } from '#/core/base/useModule';
+import { useLeftStack } from '#/routes/pageRoute';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import styles from '#/services/payment/pay.module.css';
@@ -15,6 +16,8 @@ function amountOf(args: Record<string, unknown> | undefined): number {
 
 export function VQMemberPayNow({ args }: PageProps) {
   const module = useModule(() => new VQMemberPayNowModule());
+  // a page the dealer closed counts down no more: its end would close the page below it
+  useLeftStack(() => module.cancelTimer());
   return (
     <VQBaseVC
       title="缴费"

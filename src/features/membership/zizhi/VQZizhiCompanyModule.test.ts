@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -214,6 +215,26 @@ describe('against the sandbox', () => {
     await third.fetchDetailRequest();
     expect(row<VQInputCellModel>(third.form.rows, T.zizhi_company_name).value ?? '').toBe('');
     third.dispose();
+  });
+
+  it.each<[string, 'before' | 'after' | 'none']>([
+    ['the page closed by the logout', 'after'],
+    ['the page closed before the logout', 'before'],
+    ['another dealer held without a logout', 'none'],
+  ])('forms typed by one dealer never reach the next: %s', async (_, logout) => {
+    const first = new VQZizhiCompanyModule({ selectIndex: 1 });
+    await first.fetchDetailRequest();
+    row<VQInputCellModel>(first.form.rows, T.zizhi_company_name).value = '上一位车商的公司';
+    if (logout === 'after') await VQNewMyHelpModule.loginOutClearData();
+    first.dispose();
+    if (logout === 'before') await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10001');
+    const next = new VQZizhiCompanyModule({ selectIndex: 1 });
+    await next.fetchDetailRequest();
+    expect(row<VQInputCellModel>(next.form.rows, T.zizhi_company_name).value ?? '').not.toBe(
+      '上一位车商的公司',
+    );
+    next.dispose();
   });
 
   it('an accident submission is taken, then the record comes back read-only with the opinion', async () => {

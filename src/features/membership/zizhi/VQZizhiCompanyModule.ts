@@ -12,6 +12,8 @@ import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ZIZHI_COMPANY_PATH } from '#/features/membership/paths';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -352,12 +354,27 @@ export class VQZizhiDismantleModule extends SiteForm {
   }
 }
 
-/** The kept forms, one slot per kind, alive while the qualification home is open. */
-const keptForms: (VQZizhiSecondModule | undefined)[] = [undefined, undefined, undefined];
+/**
+ * The kept forms, one slot per kind, alive while the qualification home is open: the forms of the
+ * dealer who typed them, never handed to another, and dropped at a logout.
+ */
+const keptForms: { userID: string | undefined; forms: (VQZizhiSecondModule | undefined)[] } = {
+  userID: undefined,
+  forms: [undefined, undefined, undefined],
+};
 
 export function clearKeptCompanyForms(): void {
-  keptForms.fill(undefined);
+  keptForms.userID = undefined;
+  keptForms.forms.fill(undefined);
 }
+
+/** The form of `index` kept for the dealer logged in now. */
+function keptFormOf(index: number): VQZizhiSecondModule | undefined {
+  const userID = getCurrentUser()?.userID;
+  return userID !== undefined && userID === keptForms.userID ? keptForms.forms[index] : undefined;
+}
+
+registerLogoutHook('company qualification forms', clearKeptCompanyForms);
 
 const TAGS = ['20', '10', '40'];
 const VALIDATE_TYPES = ['1', '2', '3'];
@@ -455,7 +472,7 @@ export class VQZizhiCompanyModule extends BaseModule {
     const { index } = loaded;
     this.model = loaded.model;
     const form = this.forms[index] as VQZizhiSecondModule;
-    const kept = keptForms[index];
+    const kept = keptFormOf(index);
     if (kept) {
       form.rows = kept.rows;
     } else {
@@ -547,9 +564,13 @@ export class VQZizhiCompanyModule extends BaseModule {
 
   /** Keeps each form built this visit for the next one. */
   storeCompanyInfo(): void {
-    if (this.submitted) return;
+    const userID = getCurrentUser()?.userID;
+    // a page closed by a logout keeps nothing for whoever logs in next
+    if (this.submitted || userID === undefined) return;
+    if (keptForms.userID !== userID) clearKeptCompanyForms();
+    keptForms.userID = userID;
     this.forms.forEach((form, i) => {
-      if (form.rows.length > 0) keptForms[i] = form;
+      if (form.rows.length > 0) keptForms.forms[i] = form;
     });
   }
 

@@ -6,12 +6,14 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { YANCHIZHIFUCHEKUAN_PATH } from '#/features/showroom-purchase/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
 import { VQYanchiZhifuChekuanModel } from '../shared/payModels';
 
@@ -28,6 +30,9 @@ export function serviceFee(amount: number, detail: VQYanchiZhifuChekuanModel | u
   const days = (detail?.MaxBorrowDays ?? 0) - (detail?.MianXiDays ?? 0);
   return Math.round(amount * rate * days * 100) / 100;
 }
+
+/** Said while a payment whose answer was lost cannot be read on the server yet. */
+export const PAYMENT_UNCONFIRMED_TEXT = '支付结果确认中，请稍后再试';
 
 /** The amount paid from the credit: whole yuan, zero refused in every spelling. */
 export const DEFERRED_AMOUNT: AmountRule = {
@@ -94,12 +99,39 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
   /** The pay button's request, one at a time, for the amount of the tap. */
   readonly payGuard = new VQActionGuard((amount: string) => this.sumbitRequest(amount));
 
+  /** A payment whose answer was lost: the price due when it went, and the amount it paid. */
+  private unconfirmed: { due: number; amount: number } | undefined;
+
   async sumbitRequest(amount: string): Promise<VQResponseDataModel> {
+    // a payment whose answer was lost may have been taken: the server is asked before another goes
+    const lost = await this.lostPaymentOutcome();
+    if (lost !== undefined) return lost;
+    const due = this.detail?.NeedPayed;
     const reply = await VQHttpRequestNew.post(PurchaseApi.deferredPay, {
       biaodiID: this.carID,
       paymoney: amount.trim(),
     });
+    if (isUnansweredReply(reply) && due !== undefined)
+      this.unconfirmed = { due, amount: Number(amount.trim()) };
     this.notifyListeners();
     return reply;
+  }
+
+  /**
+   * The outcome of a payment whose answer was lost, read from the price still due: paid when it went
+   * down by the amount, nothing (send again) when it did not, unknown while it cannot be read.
+   */
+  private async lostPaymentOutcome(): Promise<VQResponseDataModel | undefined> {
+    const lost = this.unconfirmed;
+    if (!lost) return undefined;
+    const read = await VQHttpRequestNew.postNoToast(PurchaseApi.deferredDetail, { biaodiID: this.carID });
+    const due = read.succeed ? read.data?.NeedPayed : undefined;
+    if (due === undefined) {
+      vqToast.showToast(PAYMENT_UNCONFIRMED_TEXT);
+      return new VQResponseDataModel({ succeed: false, message: PAYMENT_UNCONFIRMED_TEXT });
+    }
+    this.unconfirmed = undefined;
+    if (due <= lost.due - lost.amount) return new VQResponseDataModel({ succeed: true, message: '' });
+    return undefined;
   }
 }

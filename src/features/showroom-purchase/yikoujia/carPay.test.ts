@@ -8,9 +8,11 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -27,6 +29,7 @@ import { PurchaseApi } from '../api';
 import {
   checkDeferredAmount,
   formatMoney,
+  PAYMENT_UNCONFIRMED_TEXT,
   serviceFee,
   VQYanchiZhifuChekuanModule,
 } from '../deferred/VQYanchiZhifuChekuanModule';
@@ -407,6 +410,45 @@ describe('the deferred payment of a car price', () => {
     vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
     expect(await Promise.all([payDeferred(m), payDeferred(m)])).toEqual([true, false]);
     expect(purchaseArea(env.sandbox.state).deferredPayments).toHaveLength(1);
+  });
+
+  describe('a payment whose answer was lost', () => {
+    const paying = async () => {
+      const m = new VQYanchiZhifuChekuanModule({ biaodiID: 'YKJ-7001' });
+      await m.fetchCarYanchiZifuInfo();
+      m.setInput('10000');
+      return m;
+    };
+    const paid = () => purchaseArea(env.sandbox.state).deferredPayments.length;
+
+    it('taken by the server: the next tap finds it paid and sends no second one', async () => {
+      const m = await paying();
+      expect(await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m))).toBe(false);
+      expect(paid()).toBe(1);
+      expect(await payDeferred(m)).toBe(true);
+      expect(paid()).toBe(1);
+    });
+
+    it('never taken: the next tap, the price due unchanged, sends it', async () => {
+      const m = await paying();
+      vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+        new VQResponseDataModel({ succeed: false, message: '网络异常请重试' }),
+      );
+      expect(await payDeferred(m)).toBe(false);
+      vi.mocked(VQHttpRequestNew.post).mockRestore();
+      expect(paid()).toBe(0);
+      expect(await payDeferred(m)).toBe(true);
+      expect(paid()).toBe(1);
+    });
+
+    it('while the price due cannot be read, nothing is sent and the dealer is told', async () => {
+      const m = await paying();
+      await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m));
+      toasts.length = 0;
+      expect(await withServerError(env, 'FaceRecog/GetYQFKPayDetail', () => payDeferred(m))).toBe(false);
+      expect(toasts).toContain(PAYMENT_UNCONFIRMED_TEXT);
+      expect(paid()).toBe(1);
+    });
   });
 
   it.each([
