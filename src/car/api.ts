@@ -1,7 +1,7 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { asInt, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
@@ -144,7 +144,11 @@ export const CarApi = {
     (data) => VQAuctioningTargetHeadModel.fromJson(data),
   ),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
-  chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
+  /** The deal certificate's signing address ("cjsurl"; empty when absent). */
+  chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }, string>(
+    'HttpService/ChengjiaoShuPrewPath',
+    (data) => strictText(data, 'cjsurl') ?? '',
+  ),
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
     VQCarAllReportPayModel.fromJson(data),
   ),
