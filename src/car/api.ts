@@ -13,6 +13,7 @@ import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { VQCarReportPayModel } from './models/VQCarReportPayModel';
 import { VQVehicleVinModel } from './models/VQVehicleVinModel';
+import { type DaipaiOffer, daipaiOfferOf } from './proxybid/daipaiOffer';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQASMainModel } from './sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
@@ -245,7 +246,7 @@ export const CarApi = {
   getQuanYiCount: endpoint<NoParams, number | undefined>('/HttpService/GetQuanYiCount', (data) =>
     strictInt(data, 'Count'),
   ),
-  getDaiPaiTanPing: endpoint<NoParams>('/HttpService/GetDaiPaiTanPing'),
+  getDaiPaiTanPing: endpoint<NoParams, DaipaiOffer>('/HttpService/GetDaiPaiTanPing', daipaiOfferOf),
   recordUserAction: endpoint<{ caoZuoType: string }>('/HttpService/RecordUserAction'),
   /** May the dealer enter a priority car: "Type" 0 (the number) lets him in; the member manager's phone else. */
   checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }, PriorityPermission>(
