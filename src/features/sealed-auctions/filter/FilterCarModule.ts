@@ -14,7 +14,6 @@ import {
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';
@@ -164,8 +163,7 @@ export const FilterCarRepository = {
 
   async getDingYueConditions(id: string | undefined): Promise<DingYueTiaoJian | undefined> {
     const reply = await VQHttpRequestNew.getNoToast(CarApi.getDingYueConditions, { dingYueID: id ?? '' });
-    const data = asMap(reply.data);
-    return reply.succeed && data ? DingYueTiaoJian.fromJson(data) : undefined;
+    return reply.succeed && reply.data ? DingYueTiaoJian.fromJson(reply.data) : undefined;
   },
 };
 

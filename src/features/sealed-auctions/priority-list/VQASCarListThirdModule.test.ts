@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { PriorityCarsApi } from '#/car/sealed/api';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
@@ -12,7 +13,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
@@ -405,6 +406,28 @@ describe('saved searches', () => {
     expect(states).toHaveLength(emitted);
     expect(toast).toHaveBeenCalledWith(SAVED_SEARCH_FAILED);
   });
+
+  it.each(mapPayloadCases({ dingYueId: 'D1', teShuShaiXuan: '30' }))(
+    'a saved search whose conditions are answered with %s',
+    async (_, answer, shown) => {
+      const { filter } = listWithFilter(2);
+      await filter.onInit();
+      filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+      const toast = vi.spyOn(vqToast, 'showToast');
+      toast.mockClear();
+      const answered = answerEndpoint(CarApi.getDingYueConditions, answer);
+      await filter.onTapChangSou(DingYueTiaoJianListItem.fromJson({ dingYueId: 'D1' }));
+      const told = toast.mock.calls.flat();
+      answered.mockRestore();
+      toast.mockRestore();
+      // only conditions read replace the filter; any other answer keeps it and tells of the failure
+      expect([filter.selectedBiaoQian.map((o) => o.id), told]).toEqual(
+        shown === 'read'
+          ? [['30'], []]
+          : [[filter.biaoQianData.find((o) => o.name === '碰撞')!.id], [SAVED_SEARCH_FAILED]],
+      );
+    },
+  );
 
   it.each(rowPayloadCases(undefined, 'dingYueId', { dingYueId: 'D1' }, { dingYueId: 'D2' }))(
     'the saved searches answered with %s',
