@@ -29,6 +29,8 @@ import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
 export type VinCopyParams = { cheLiangID: string; token: string; type: string; OffSetX: string };
+/** The VIN a granted copy answers ("vin"; empty when absent). */
+export const copiedVinOf = (data: JsonMap): string => strictText(data, 'vin') ?? '';
 /** Brands or series offered for a list's filter. */
 export type BrandFilterParams = {
   cheLiangType: string;
@@ -254,9 +256,9 @@ export const CarApi = {
     (data) => ({ allowed: data.Type === 0, phone: readText(data, 'phone') }),
   ),
   /** The VIN in the live room. */
-  getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),
+  getPaiMaiVehicleVin: endpoint<VinCopyParams, string>('/HttpService/GetPaiMaiVehicleVin', copiedVinOf),
   /** The VIN on the sealed-bid page. */
-  getVehicleVin: endpoint<VinCopyParams>('HttpService/GetVehicleVin'),
+  getVehicleVin: endpoint<VinCopyParams, string>('HttpService/GetVehicleVin', copiedVinOf),
   getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }, PlaceGroup[]>(
     '/HttpService/GetZanCunDiShengShiList',
     rowsOf(storageProvinceOf, 'shengShiList'),
