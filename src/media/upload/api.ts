@@ -7,7 +7,6 @@ export const UploadApi = {
   uploadPictures: endpoint<{ uploadPicType?: string }>('/HttpService/UploadPictures'),
   /** A picture read by the platform (an ID card, a licence); the company licence sends "picturesType" "1". */
   identifyPictures: endpoint<{ picturesType?: string }>('HttpService/IdentifyPictures'),
-  tuPianShiBie: endpoint<{ img_file: string }>('HelpBuyCar/TuPianShiBie'),
-  /** The same recognition of a licence as the listing forms read it: the licence's fields kept as sent. */
+  /** The recognition of a driving-licence photo: the licence's fields kept as sent, each form reading its own. */
   licenceFields: endpoint<{ img_file: string }, JsonMap>('HelpBuyCar/TuPianShiBie', (data) => data),
 };

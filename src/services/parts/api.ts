@@ -107,7 +107,11 @@ export const PartsApi = {
     'PartsMall_PaiMai/GetPeiJianQiangQingInf',
     readCentre,
   ),
-  mingJueVinAnalysis: endpoint<{ vin: string }>('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  /** A VIN's car as the parts catalogue knows it: the analysis kept as sent, each reader taking its keys. */
+  mingJueVinAnalysis: endpoint<{ vin: string }, JsonMap>(
+    'PartsMall_WantToBuy/MingJueVinAnalysis',
+    (data) => data,
+  ),
   /** Read by the mall's detail and the seller's listings. */
   delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),
   /** A part's favourite mark, set from the mall and the quote market. */

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -222,11 +222,10 @@ export class VQJietipingguCarInfoModule extends BaseModule {
       'chePinpaiInfoByVin',
       () => VQHttpRequestNew.get(PartsApi.mingJueVinAnalysis, { vin }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!reply.succeed || !data) return false;
+        if (!reply.succeed || !reply.data) return false;
         let decoded: VQJietiTarsoPinpaiModel;
         try {
-          decoded = VQJietiTarsoPinpaiModel.fromJson(data);
+          decoded = VQJietiTarsoPinpaiModel.fromJson(reply.data);
         } catch (error) {
           if (error instanceof JsonTypeError) return false;
           throw error;

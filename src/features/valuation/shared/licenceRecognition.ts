@@ -2,7 +2,7 @@
 
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, JsonTypeError } from '#/core/util/JsonReader';
+import { JsonTypeError } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -37,10 +37,9 @@ export function uploadLicence(
 export async function recogniseLicence(bigUrl: string): Promise<VQJietpinguXingshizhengModel | undefined> {
   vqLoading.showLoading('');
   try {
-    const reply = await VQHttpRequestNew.get(UploadApi.tuPianShiBie, { img_file: bigUrl });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    return VQJietpinguXingshizhengModel.fromJson(data);
+    const reply = await VQHttpRequestNew.get(UploadApi.licenceFields, { img_file: bigUrl });
+    if (!reply.succeed || !reply.data) return undefined;
+    return VQJietpinguXingshizhengModel.fromJson(reply.data);
   } catch (error) {
     if (error instanceof JsonTypeError) return undefined;
     throw error;
