@@ -2,6 +2,7 @@
 import { endpoint } from '#/core/http/endpoint';
 import type { JsonMap } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { VQJietpinguXingshizhengModel } from './licenceRecord';
 import { uploadedPictureOf } from './uploadedPicture';
 
 export const UploadApi = {
@@ -16,4 +17,9 @@ export const UploadApi = {
   identifyPictures: endpoint<{ picturesType?: string }>('HttpService/IdentifyPictures'),
   /** The recognition of a driving-licence photo: the licence's fields kept as sent, each form reading its own. */
   licenceFields: endpoint<{ img_file: string }, JsonMap>('HelpBuyCar/TuPianShiBie', (data) => data),
+  /** The same recognition read as the valuation's licence record. */
+  licenceRecord: endpoint<{ img_file: string }, VQJietpinguXingshizhengModel>(
+    'HelpBuyCar/TuPianShiBie',
+    (data) => VQJietpinguXingshizhengModel.fromJson(data),
+  ),
 };

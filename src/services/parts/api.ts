@@ -2,6 +2,7 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQJietiTarsoPinpaiModel } from './mingJueVin';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { VQAMShopModel } from './shopInfo';
@@ -107,10 +108,10 @@ export const PartsApi = {
     'PartsMall_PaiMai/GetPeiJianQiangQingInf',
     readCentre,
   ),
-  /** A VIN's car as the parts catalogue knows it: the analysis kept as sent, each reader taking its keys. */
-  mingJueVinAnalysis: endpoint<{ vin: string }, JsonMap>(
+  /** A VIN's car as the parts catalogue knows it. */
+  mingJueVinAnalysis: endpoint<{ vin: string }, VQJietiTarsoPinpaiModel>(
     'PartsMall_WantToBuy/MingJueVinAnalysis',
-    (data) => data,
+    (data) => VQJietiTarsoPinpaiModel.fromJson(data),
   ),
   /** Read by the mall's detail and the seller's listings. */
   delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),

@@ -216,15 +216,17 @@ describe('valuation step 1', () => {
     expect(m.getParams().brandName).toBe('');
   });
 
-  it.each(
-    mapPayloadCases({
-      MJPinPai: '奥迪',
-      MJPinPaiID: '9',
-      MJCheXing: 'A4L',
-      MJCheXingID: 12,
-      MJPaiLiang: '2.0T',
-    }),
-  )('the VIN analysis answered with %s', async (_, answer, kind) => {
+  const decoded = {
+    MJPinPai: '奥迪',
+    MJPinPaiID: '9',
+    MJCheXing: 'A4L',
+    MJCheXingID: 12,
+    MJPaiLiang: '2.0T',
+  };
+  it.each([
+    ...mapPayloadCases(decoded),
+    ['a brand of another kind', { Succeed: true, Data: { ...decoded, MJPinPai: 7 } }, 'failure'] as const,
+  ])('the VIN analysis answered with %s', async (_, answer, kind) => {
     const m = await step1();
     env.toasts = [];
     const answered = answerEndpoint(PartsApi.mingJueVinAnalysis, answer);
@@ -236,19 +238,19 @@ describe('valuation step 1', () => {
     );
   });
 
-  it.each(mapPayloadCases({ plate_num: '粤B12345', vin: KNOWN_VIN }))(
-    'the licence recognition answered with %s',
-    async (_, answer, kind) => {
-      env.toasts = [];
-      const answered = answerEndpoint(UploadApi.licenceFields, answer);
-      const licence = await recogniseLicence('https://x/l.jpg');
-      answered.mockRestore();
-      // an unreadable recognition is the request's failure, told as one, never an empty licence
-      expect([licence?.vin, env.toasts.length > 0]).toEqual(
-        { read: [KNOWN_VIN, false], none: [undefined, false], failure: [undefined, true] }[kind],
-      );
-    },
-  );
+  it.each([
+    ...mapPayloadCases({ plate_num: '粤B12345', vin: KNOWN_VIN }),
+    ['a VIN of another kind', { Succeed: true, Data: { plate_num: '粤B12345', vin: 7 } }, 'failure'] as const,
+  ])('the licence recognition answered with %s', async (_, answer, kind) => {
+    env.toasts = [];
+    const answered = answerEndpoint(UploadApi.licenceRecord, answer);
+    const licence = await recogniseLicence('https://x/l.jpg');
+    answered.mockRestore();
+    // an unreadable recognition is the request's failure, told as one, never an empty licence
+    expect([licence?.vin, env.toasts.length > 0]).toEqual(
+      { read: [KNOWN_VIN, false], none: [undefined, false], failure: [undefined, true] }[kind],
+    );
+  });
 
   it('the required rows are checked in order, one toast at the first empty one', async () => {
     const m = await step1();
