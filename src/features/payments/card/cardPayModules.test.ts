@@ -120,7 +120,7 @@ describe('a card payment through its pages', () => {
     expect(pushes.at(-1)).toEqual([CardPayPaths.result, undefined]);
 
     const result = new KXPayResultModule(manager);
-    await result.run();
+    await result.pollResult();
     expect(result.resultType).toBe('PayResultType_Success');
     expect(toasts).toContain('支付成功');
     expect(backTo).toEqual(['/']);
@@ -171,7 +171,7 @@ describe('a card payment through its pages', () => {
     await m.verify();
     const result = new KXPayResultModule(manager);
     // not confirmed: the result poll is refused until it gives up
-    await result.run();
+    await result.pollResult();
     expect(toasts).toContain('网络异常，请稍后重试');
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
@@ -195,7 +195,7 @@ describe('a card payment through its pages', () => {
     manager.currentPayType = VQPayType.KVQPayType_PayMargin;
     const answered = answerEndpoint(CardPayApi.result, reply);
     const result = new KXPayResultModule(manager);
-    await result.run();
+    await result.pollResult();
     answered.mockRestore();
     // an unreadable result is the poll's failure: neither paid nor a failed payment with an empty code
     expect([result.resultType, toasts, alerts]).toEqual(shown);
@@ -214,7 +214,7 @@ describe('a card payment through its pages', () => {
       // the dealer leaves after the second refused answer
       if (waits === 3) result.dispose();
     };
-    await result.run();
+    await result.pollResult();
     expect(asked()).toHaveLength(2);
     // the refusals' own toasts, nothing after them
     expect(toasts).toEqual(['支付处理中', '支付处理中']);

@@ -399,7 +399,7 @@ export class KXPayResultModule extends BaseModule {
     super();
   }
 
-  async run(): Promise<void> {
+  async pollResult(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const m = this.manager;
