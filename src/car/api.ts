@@ -17,6 +17,7 @@ import { type DaipaiOffer, daipaiOfferOf } from './proxybid/daipaiOffer';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQASMainModel } from './sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
+import { DingYueTiaoJian } from './search/DingYueTiaoJian';
 import {
   type PlaceGroup,
   partnerPlateProvinceOf,
@@ -179,6 +180,11 @@ export const CarApi = {
   getDingYueConditions: endpoint<{ dingYueID: string }, JsonMap>(
     '/HttpService/GetDingYueConditions',
     (data) => data,
+  ),
+  /** The same conditions read as the priority filter applies them. */
+  savedSearchConditions: endpoint<{ dingYueID: string }, DingYueTiaoJian>(
+    '/HttpService/GetDingYueConditions',
+    (data) => DingYueTiaoJian.fromJson(data),
   ),
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),

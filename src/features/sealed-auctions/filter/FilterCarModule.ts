@@ -4,6 +4,7 @@
  */
 
 import { CarApi } from '#/car/api';
+import type { DingYueTiaoJian, DingYueTiaoJianListItem } from '#/car/search/DingYueTiaoJian';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import {
@@ -17,7 +18,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';
-import { DingYueTiaoJian, type DingYueTiaoJianListItem } from './DingYueTiaoJian';
 import { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';
 
 type Row = [name: string, id: string];
@@ -162,8 +162,8 @@ export const FilterCarRepository = {
   },
 
   async getDingYueConditions(id: string | undefined): Promise<DingYueTiaoJian | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(CarApi.getDingYueConditions, { dingYueID: id ?? '' });
-    return reply.succeed && reply.data ? DingYueTiaoJian.fromJson(reply.data) : undefined;
+    const reply = await VQHttpRequestNew.getNoToast(CarApi.savedSearchConditions, { dingYueID: id ?? '' });
+    return reply.succeed ? reply.data : undefined;
   },
 };
 

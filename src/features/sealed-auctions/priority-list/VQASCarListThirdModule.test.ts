@@ -3,6 +3,7 @@ import { CarApi } from '#/car/api';
 import { PriorityCarsApi } from '#/car/sealed/api';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
+import { DingYueTiaoJianListItem } from '#/car/search/DingYueTiaoJian';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { requestCarFollow } from '#/car/services/carFollow';
@@ -18,7 +19,6 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
 import { sealedApi } from '../api';
-import { DingYueTiaoJianListItem } from '../filter/DingYueTiaoJian';
 import { FilterCarModule, SAVED_SEARCH_FAILED } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import {
@@ -415,7 +415,7 @@ describe('saved searches', () => {
       filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
       const toast = vi.spyOn(vqToast, 'showToast');
       toast.mockClear();
-      const answered = answerEndpoint(CarApi.getDingYueConditions, answer);
+      const answered = answerEndpoint(CarApi.savedSearchConditions, answer);
       await filter.onTapChangSou(DingYueTiaoJianListItem.fromJson({ dingYueId: 'D1' }));
       const told = toast.mock.calls.flat();
       answered.mockRestore();
@@ -465,7 +465,7 @@ describe('saved searches', () => {
     const apply = (type: number, json: Record<string, unknown>) => {
       const f = new FilterCarModule(() => {}, type);
       void f.onInit();
-      return import('../filter/DingYueTiaoJian').then(({ DingYueTiaoJian }) => {
+      return import('#/car/search/DingYueTiaoJian').then(({ DingYueTiaoJian }) => {
         f.reloadDingyueData(DingYueTiaoJian.fromJson(json));
         return f;
       });
