@@ -5,7 +5,7 @@
  * takes over with the same answers (handed over once), so it neither checks nor logs in again.
  */
 import { appService } from '#/core/http/AppService';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
 import { startHomeAhead, startHomeFirstLoads } from '#/features/home';
@@ -19,7 +19,7 @@ import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 
 interface StartAnswers {
   offered: boolean;
-  login?: Promise<VQResponseDataModel>;
+  login?: Promise<VQResponseDataModel<JsonMap>>;
 }
 
 /** What the start asked before the first draw, for the splash to take when it leaves. */
@@ -28,12 +28,12 @@ interface EarlyStart {
   /** The update check's answer; undefined without a stored login (nothing asked). */
   offered: Promise<boolean | undefined>;
   /** The silent login, sent once the check offered no update; undefined when it was not sent. */
-  login: Promise<{ sent: Promise<VQResponseDataModel> } | undefined>;
+  login: Promise<{ sent: Promise<VQResponseDataModel<JsonMap>> } | undefined>;
 }
 
 let early: EarlyStart | undefined;
 let handed: StartAnswers | undefined;
-let handedLogin: Promise<VQResponseDataModel> | undefined;
+let handedLogin: Promise<VQResponseDataModel<JsonMap>> | undefined;
 
 function requestUpdateCheck(): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
@@ -53,7 +53,7 @@ export function startUpdateCheck(): Promise<boolean> {
 }
 
 /** The splash's silent-login reply, once, right after the check that handed it over. */
-export function takeStartLogin(): Promise<VQResponseDataModel> | undefined {
+export function takeStartLogin(): Promise<VQResponseDataModel<JsonMap>> | undefined {
   const login = handedLogin;
   handedLogin = undefined;
   return login;
@@ -159,7 +159,7 @@ export async function leaveSplashForHome(): Promise<void> {
     openLoginPage({ offered });
     return;
   }
-  let login: Promise<VQResponseDataModel>;
+  let login: Promise<VQResponseDataModel<JsonMap>>;
   try {
     vqLoading.showGlobalLoading('');
     const sentEarly = await started?.login.catch(() => undefined);

@@ -1,7 +1,7 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
-import { asInt, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
@@ -13,9 +13,11 @@ import { VQAuctioningTargetModel } from './models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from './models/VQCarAllReportPayModel';
 import { VQCarReportPayModel } from './models/VQCarReportPayModel';
 import { VQVehicleVinModel } from './models/VQVehicleVinModel';
+import { type DaipaiOffer, daipaiOfferOf } from './proxybid/daipaiOffer';
 import { PaiQianData } from './sealed/models/PaiQianData';
 import { VQASMainModel } from './sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from './sealed/models/VQAuctionSecretCarInfoModel';
+import { DingYueTiaoJian } from './search/DingYueTiaoJian';
 import {
   type PlaceGroup,
   partnerPlateProvinceOf,
@@ -28,6 +30,8 @@ import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
 export type VinCopyParams = { cheLiangID: string; token: string; type: string; OffSetX: string };
+/** The VIN a granted copy answers ("vin"; empty when absent). */
+export const copiedVinOf = (data: JsonMap): string => strictText(data, 'vin') ?? '';
 /** Brands or series offered for a list's filter. */
 export type BrandFilterParams = {
   cheLiangType: string;
@@ -144,7 +148,11 @@ export const CarApi = {
     (data) => VQAuctioningTargetHeadModel.fromJson(data),
   ),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
-  chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
+  /** The deal certificate's signing address ("cjsurl"; empty when absent). */
+  chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }, string>(
+    'HttpService/ChengjiaoShuPrewPath',
+    (data) => strictText(data, 'cjsurl') ?? '',
+  ),
   reportDetail: endpoint<{ vehicleid: string }, VQCarAllReportPayModel>('HttpService/ReportDetail', (data) =>
     VQCarAllReportPayModel.fromJson(data),
   ),
@@ -172,6 +180,11 @@ export const CarApi = {
   getDingYueConditions: endpoint<{ dingYueID: string }, JsonMap>(
     '/HttpService/GetDingYueConditions',
     (data) => data,
+  ),
+  /** The same conditions read as the priority filter applies them. */
+  savedSearchConditions: endpoint<{ dingYueID: string }, DingYueTiaoJian>(
+    '/HttpService/GetDingYueConditions',
+    (data) => DingYueTiaoJian.fromJson(data),
   ),
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
@@ -241,7 +254,7 @@ export const CarApi = {
   getQuanYiCount: endpoint<NoParams, number | undefined>('/HttpService/GetQuanYiCount', (data) =>
     strictInt(data, 'Count'),
   ),
-  getDaiPaiTanPing: endpoint<NoParams>('/HttpService/GetDaiPaiTanPing'),
+  getDaiPaiTanPing: endpoint<NoParams, DaipaiOffer>('/HttpService/GetDaiPaiTanPing', daipaiOfferOf),
   recordUserAction: endpoint<{ caoZuoType: string }>('/HttpService/RecordUserAction'),
   /** May the dealer enter a priority car: "Type" 0 (the number) lets him in; the member manager's phone else. */
   checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }, PriorityPermission>(
@@ -249,9 +262,9 @@ export const CarApi = {
     (data) => ({ allowed: data.Type === 0, phone: readText(data, 'phone') }),
   ),
   /** The VIN in the live room. */
-  getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),
+  getPaiMaiVehicleVin: endpoint<VinCopyParams, string>('/HttpService/GetPaiMaiVehicleVin', copiedVinOf),
   /** The VIN on the sealed-bid page. */
-  getVehicleVin: endpoint<VinCopyParams>('HttpService/GetVehicleVin'),
+  getVehicleVin: endpoint<VinCopyParams, string>('HttpService/GetVehicleVin', copiedVinOf),
   getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }, PlaceGroup[]>(
     '/HttpService/GetZanCunDiShengShiList',
     rowsOf(storageProvinceOf, 'shengShiList'),

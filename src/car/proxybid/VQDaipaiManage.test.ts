@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +6,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { proxyBidArea } from '#sandbox/features/proxybid';
+import { CarApi } from '../api';
 import { VQDaipaiManage } from './VQDaipaiManage';
 
 let env: HttpTestEnv;
@@ -26,6 +28,9 @@ beforeEach(async () => {
   VQDaipaiManage.daipaiPhone = '';
   shown = [];
   VQDaipaiManage.openAlert = (phone) => shown.push(phone);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('proxy-bid offer', () => {
@@ -51,6 +56,22 @@ describe('proxy-bid offer', () => {
     Object.assign(proxyBidArea(env.sandbox.state), { isTanPing: value });
     await VQDaipaiManage.fetchDaipaiInfo();
     expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ...mapPayloadCases({ isTanPing: true, phone: '400-888-0001' }),
+    [
+      'a phone of another kind',
+      { Succeed: true, Data: { isTanPing: true, phone: { n: 1 } } },
+      'failure',
+    ] as const,
+  ])('answered with %s', async (_, reply, kind) => {
+    answerEndpoint(CarApi.getDaiPaiTanPing, reply);
+    const answer = await VQDaipaiManage.fetchDaipaiInfo();
+    // an unreadable offer is the request's failure: no dialog, and no success handed on
+    expect([answer.succeed, shown]).toEqual(
+      { read: [true, ['400-888-0001']], none: [true, []], failure: [false, []] }[kind],
+    );
   });
 
   it('a refused request shows nothing and raises nothing', async () => {

@@ -7,7 +7,7 @@ import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, isTrue, readText } from '#/core/util/JsonReader';
+import type { DaipaiOffer } from './daipaiOffer';
 
 /** "caoZuoType" of the answer: the dealer called, or declined. */
 export const DAIPAI_CALLED = '20';
@@ -32,11 +32,10 @@ export class VQDaipaiManage {
   };
 
   /** Asks the server; shows the offer when its data's "isTanPing" is the boolean true. */
-  static async fetchDaipaiInfo(): Promise<VQResponseDataModel> {
+  static async fetchDaipaiInfo(): Promise<VQResponseDataModel<DaipaiOffer>> {
     const reply = await VQHttpRequestNew.getNoToast(CarApi.getDaiPaiTanPing);
-    const data = asMap(reply.data);
-    if (reply.succeed && isTrue(data, 'isTanPing')) {
-      VQDaipaiManage.daipaiPhone = readText(data, 'phone') ?? '';
+    if (reply.succeed && reply.data?.due) {
+      VQDaipaiManage.daipaiPhone = reply.data.phone;
       VQDaipaiManage.showDaipaiAlert();
     }
     return reply;

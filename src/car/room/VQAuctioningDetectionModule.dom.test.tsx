@@ -1,18 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, readReply } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { RoomApi } from './api';
-import {
-  DetectionPartType,
-  defectCountText,
-  VQAuctioningDetectionModule,
-} from './VQAuctioningDetectionModule';
+import { DetectionPartType } from './detectionReport';
+import { defectCountText, VQAuctioningDetectionModule } from './VQAuctioningDetectionModule';
 import { VQAuctioningDetectionView } from './VQAuctioningDetectionView';
 
-const ok = (data: unknown) => new VQResponseDataModel({ succeed: true, data });
+/** A successful reply of the report, read by its endpoint's reader as the client reads it. */
+const ok = (data: unknown): VQResponseDataModel => readReply(RoomApi.getJianCeBaoGao, data);
 const photo = (n: number) => ({ cheSun: `伤${n}`, smallImg: `s${n}`, bigImg: `b${n}` });
 const report = (over: Record<string, unknown> = {}) => ({
   id: 'r1',
@@ -89,6 +95,31 @@ describe('inspection report data', () => {
     await vi.waitFor(() => expect(room.detectionModule.model?.id).toBe('r1'));
     expect(redraw).toHaveBeenCalled();
     expect(post).toHaveBeenCalledWith(RoomApi.getJianCeBaoGao, { cheLiangID: 'P7' });
+  });
+});
+
+describe('inspection report answers the reader cannot read', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it.each([
+    ['a text for the payload', 'none'],
+    ['a list holding the report', [report()]],
+    ['a grade of another kind', report({ guJiaPingJi: 3 })],
+    ['"isSkip" of another kind', report({ isSkip: 'true' })],
+    ['a defect text of another kind', report({ carParts: { gujia: [{ ...photo(1), cheSun: 7 }] } })],
+  ])('%s is unreadable: no report is shown, never an empty one', async (_n, data) => {
+    answerEndpoint(RoomApi.getJianCeBaoGao, { Succeed: true, Data: data });
+    const m = new VQAuctioningDetectionModule();
+    const reply = await m.requestDetectionDetail('P1');
+    expect([reply.succeed, m.model]).toEqual([false, undefined]);
   });
 });
 

@@ -9,11 +9,8 @@ import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './detection.module.css';
-import {
-  defectCountText,
-  type VQAuctioningDetectionModule,
-  type VQDetectionPartImageModel,
-} from './VQAuctioningDetectionModule';
+import type { VQDetectionPartImageModel } from './detectionReport';
+import { defectCountText, type VQAuctioningDetectionModule } from './VQAuctioningDetectionModule';
 
 const SUMMARY_BACKGROUND = 'newvarlo/auctioning/detection_bg';
 

@@ -3,6 +3,7 @@ import { type BidCheck, bidCheckOf } from '#/car/api';
 import { endpoint } from '#/core/http/endpoint';
 import { PayloadKindError } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { detectionReportOf, type VQDetectionTotalModel } from './detectionReport';
 
 /** A proxy answer without its code says nothing of the price: unreadable, as a lost answer is. */
 const delegateAnswerOf = (data: JsonMap): BidCheck => {
@@ -12,7 +13,10 @@ const delegateAnswerOf = (data: JsonMap): BidCheck => {
 };
 
 export const RoomApi = {
-  getJianCeBaoGao: endpoint<{ cheLiangID: string }>('/HttpService/GetJianCeBaoGao'),
+  getJianCeBaoGao: endpoint<{ cheLiangID: string }, VQDetectionTotalModel>(
+    '/HttpService/GetJianCeBaoGao',
+    detectionReportOf,
+  ),
   /** Sets ("1") or clears ("0") the proxy price of a car. */
   setDaiLiJiaLimit: endpoint<
     { price: string; id: string; flag: string; isMianGuoHuXianZahi: number },

@@ -6,7 +6,6 @@ import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -16,7 +15,7 @@ const FADADA_PATH = FADADA_PAGE_PATH;
 export function fetchChengjiaoShuPrewPath(
   biaodiID: string,
   carID: string | undefined,
-): Promise<VQResponseDataModel> {
+): Promise<VQResponseDataModel<string>> {
   return VQHttpRequestNew.get(CarApi.chengjiaoShuPrewPath, { biaodiID, carID: carID ?? '' });
 }
 
@@ -27,14 +26,14 @@ export async function goQianChengjiaoshu(
   { biaodiID = '', type = '0' }: { biaodiID?: string; type?: string } = {},
 ): Promise<boolean> {
   vqLoading.showGlobalLoading('');
-  let reply: VQResponseDataModel;
+  let reply: VQResponseDataModel<string>;
   try {
     reply = await fetchChengjiaoShuPrewPath(biaodiID, carID);
   } finally {
     vqLoading.hideGlobalLoading();
   }
   if (!reply.succeed) return false;
-  const url = asText(asMap(reply.data)?.cjsurl) ?? '';
+  const url = reply.data ?? '';
   let signed = false;
   try {
     const result = await NavigateUtils.push(FADADA_PATH, {

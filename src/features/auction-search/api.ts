@@ -6,9 +6,10 @@ import { PriorityCarsApi } from '#/car/sealed/api';
 import { auctionCarsIn } from '#/car/search/auctionCarRows';
 import { searchPageOf, type VQSearchResultPage } from '#/car/searchPages';
 import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { strictText } from '#/core/util/JsonReader';
 import { VQAuctionSearchModel } from './search-result/VQAuctionSearchModel';
 
 /** A page of the platform's own search (and of its recommendations): the query is JSON text. */
@@ -34,8 +35,11 @@ export const SEARCH_PATHS = {
     '/HttpService/SpeechAnalysis',
     VQAuctionSearchModel.fromJson,
   ),
-  /** Uploaded as a recording. */
-  speechRecognition: endpoint<Record<string, never>>('/HttpService/SpeechRecognition'),
+  /** Uploaded as a recording; the text heard ("wenZi", empty when absent). */
+  speechRecognition: endpoint<NoParams, string>(
+    '/HttpService/SpeechRecognition',
+    (data) => strictText(data, 'wenZi') ?? '',
+  ),
 };
 
 /** The requests of the condition pages (sent through the callback client). */

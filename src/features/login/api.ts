@@ -1,6 +1,9 @@
 /** Requests of login, registration and the password reset (provinces and cities: `AddressApi`). */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { readText } from '#/core/util/JsonReader';
+import { type JsonMap, readText } from '#/core/util/JsonReader';
+
+/** A login reply's payload kept as sent: the member's data, or what the login asks for next. */
+const asSent = (data: JsonMap): JsonMap => data;
 
 /** A registration's answer. */
 export type MemberCreated = { SessionID: string | undefined };
@@ -55,10 +58,10 @@ export type PictureCodeParams = {
 
 export const LoginApi = {
   /** The login of every kind ("loginType"). */
-  userLogin: endpoint<UserLoginParams>('/HttpService/UserLogin'),
+  userLogin: endpoint<UserLoginParams, JsonMap>('/HttpService/UserLogin', asSent),
   /** An SMS code; the pages send the captcha's answer in their own keys. */
-  getTelCode: endpoint<SliderCodeParams | PictureCodeParams>('/HttpService/GetTelCode'),
-  getCaptchaImage: endpoint<NoParams>('/HttpService/GetCaptchaImage'),
+  getTelCode: endpoint<SliderCodeParams | PictureCodeParams, JsonMap>('/HttpService/GetTelCode', asSent),
+  getCaptchaImage: endpoint<NoParams, JsonMap>('/HttpService/GetCaptchaImage', asSent),
   validateTelCheckCode: endpoint<{ tel: string } & CheckCodeParams>('/HttpService/ValidateTelCheckCode'),
   /** The older reset: the password in the clear. */
   findPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/FindPwd'),
@@ -69,7 +72,7 @@ export const LoginApi = {
     SessionID: readText(data, 'SessionID'),
   })),
   /** The held user's address codes and names, to pre-fill the partner's address step. */
-  userAddress: endpoint<NoParams>('/HttpService/UserAddress'),
+  userAddress: endpoint<NoParams, JsonMap>('/HttpService/UserAddress', asSent),
   buTianLocations: endpoint<{ provinceCode: string; cityCode: string; quXianCode: string }>(
     '/HttpService/BuTianLocations',
   ),

@@ -1,6 +1,6 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { rowsOf, textOf } from '#/core/http/payloadRead';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { BankInfo, City, Province, SavedCard } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
@@ -93,7 +93,8 @@ export const CardPayApi = {
   confirm: endpoint<{ trade_no: string; verify_code: string } & CardAgreementParams>(
     '/HttpService/SendOnlineConfirm',
   ),
-  result: endpoint<{ trade_no: string }>('/HttpService/GetConfirmResult'),
+  /** The payment's result code ("0000" paid), a text or a number as sent. */
+  result: endpoint<{ trade_no: string }, string>('/HttpService/GetConfirmResult', textOf),
   /** A remittance reported by the dealer: to the deposit, or to the wallet. */
   saveDeposit: endpoint<DepositRemitParams | DepositReturnParams>('/HttpService/SaveBaoZhengJin'),
   saveWallet: endpoint<WalletRemitParams>('/HttpService/SaveJNWallet'),

@@ -4,11 +4,11 @@ import { VQAmsCarLookDetailsModel } from '#/car/sealed/models/VQAmsCarLookDetail
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
+import { DingYueTiaoJianListItem } from '#/car/search/DingYueTiaoJian';
 import { endpoint } from '#/core/http/endpoint';
 import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
 import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { DingYueTiaoJianListItem } from './filter/DingYueTiaoJian';
 
 type CarParams = { cheLiangID: string };
 type TypeParams = { Type: string };

@@ -1,5 +1,4 @@
 /** Sealed and priority auctions (their car panels and records, shown by other car pages too, are in `#/car/sealed`). */
 /** The priority filter panel and its saved condition, embedded by the subscription editor. */
-export { DingYueTiaoJian } from './filter/DingYueTiaoJian';
 export { type FilterCarHandle, FilterCarWidget } from './filter/FilterCarWidget';
 export { VQASCarListThirdSearchModel } from './filter/VQASCarListThirdSearchModel';

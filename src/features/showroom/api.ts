@@ -1,5 +1,5 @@
 /** Requests of the showroom. */
-import type { VinCopyParams } from '#/car/api';
+import { copiedVinOf, type VinCopyParams } from '#/car/api';
 import {
   ContactInfo,
   VQDetailRecommendViewModel,
@@ -43,7 +43,7 @@ export const ShowroomApi = {
   ),
   contact: endpoint<{ carID: string }, ContactInfo | undefined>('HttpService/GetCheLiangDetails', contactOf),
   whetherToPay: endpoint<CarParams>('HttpService/WhetherToPay'),
-  vehicleVin: endpoint<VinCopyParams>('HelpBuyCarNew/GetPaiMaiVehicleVin'),
+  vehicleVin: endpoint<VinCopyParams, string>('HelpBuyCarNew/GetPaiMaiVehicleVin', copiedVinOf),
   groupImages: endpoint<{ cheLiangID: string; type: string }, VQHSCGroupImagesModel[]>(
     'HttpService/GetHelpSellCarTuPianList',
     rowsOf(VQHSCGroupImagesModel.fromJson),

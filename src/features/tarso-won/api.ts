@@ -1,6 +1,8 @@
 /** Partner requests of the after-sale road of a won car, and its pages. */
 
 import { endpoint } from '#/core/http/endpoint';
+import { asMap } from '#/core/util/JsonReader';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso';
 import { AUCTION_CAR_LIST_X_X_PATH } from '#/features/tarso-won/paths';
 import {
@@ -59,7 +61,14 @@ export const TarsoWonApi = {
     VQTzPayCarkuanModel.fromJson(data),
   ),
   /** Its fields are built from the chosen parts and coupon. */
-  paySubmit: endpoint<{ param: Record<string, unknown> }>('/api/Pay/CombinedPaySubmit'),
+  /** The submit's WeChat Pay parameters ("wxPay", in the partner's keys); none when it holds no map. */
+  paySubmit: endpoint<{ param: Record<string, unknown> }, VQWxPayModel | undefined>(
+    '/api/Pay/CombinedPaySubmit',
+    (data) => {
+      const wx = asMap(data.wxPay);
+      return wx ? VQWxPayModel.fromTzJson(wx) : undefined;
+    },
+  ),
   coupons: endpoint<
     { auctionSessionID: string; cardTicketType: string; pageNo: number; pageSize: number },
     VQTzPayCouponModel

@@ -1,6 +1,8 @@
 /** Requests of the won-car pick-up, transfer-documents and documents-hub screens. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
+import type { VQImageModel } from '#/media/image/VQImageModel';
+import { uploadedPictureOf } from '#/media/upload/uploadedPicture';
 import { VQCarShouxuYuanjianModel, VQShouxuHebingCarModel } from './documents-hub/yuanjian';
 import { type EntrustmentRecord, entrustmentRecordOf } from './pickup/entrustmentRecord';
 import { type ArchiveListData, archiveListOf } from './procedures/procedures';
@@ -28,7 +30,8 @@ export const PickupApi = {
   /** The transfer form, keyed by its rows. */
   saveTransfer: endpoint<FormParams>('/HttpService/SaveGuoFuZiLiaoApp'),
   deleteAttachment: endpoint<{ id: string }>('/HttpService/DelZiLiaoAttach'),
-  uploadInvoice: endpoint<NoParams>('/HttpService/UploadGuoHuInvoicePic'),
+  /** The invoice's picture or file; "Message" tells why its check failed. */
+  uploadInvoice: endpoint<NoParams, VQImageModel>('/HttpService/UploadGuoHuInvoicePic', uploadedPictureOf),
   hubCar: endpoint<DealParams, VQCarShouxuNewModel>('/TestVehicleArchive/ArchiveVehicleInfo', (data) =>
     VQCarShouxuNewModel.fromJson(data),
   ),

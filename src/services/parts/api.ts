@@ -3,6 +3,7 @@ import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { type MingJueVehicle, mingJueVehicleOf } from './mingJueVehicle';
+import { VQJietiTarsoPinpaiModel } from './mingJueVin';
 import { PartsOrderPage } from './orderPage';
 import { VQAccqiuBaojiadanListModel } from './quoteSheetRow';
 import { type RecognisedVin, recognisedVinOf } from './recognisedVin';
@@ -109,7 +110,11 @@ export const PartsApi = {
     'PartsMall_PaiMai/GetPeiJianQiangQingInf',
     readCentre,
   ),
-  mingJueVinAnalysis: endpoint<{ vin: string }>('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  /** A VIN's car as the parts catalogue knows it (the valuation's model). */
+  mingJueVinAnalysis: endpoint<{ vin: string }, VQJietiTarsoPinpaiModel>(
+    'PartsMall_WantToBuy/MingJueVinAnalysis',
+    (data) => VQJietiTarsoPinpaiModel.fromJson(data),
+  ),
   /** The same analysis as the wanted-parts form reads it: the vehicle's "MJ…" texts. */
   mingJueVehicle: endpoint<{ vin: string }, MingJueVehicle>(
     'PartsMall_WantToBuy/MingJueVinAnalysis',

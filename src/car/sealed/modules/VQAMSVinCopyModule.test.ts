@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarApi } from '#/car/api';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -7,8 +8,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { readText } from '#/core/util/JsonReader';
@@ -127,19 +128,22 @@ describe('copying the full VIN', () => {
     expect(toastText()).toBeUndefined();
   });
 
-  it('a granted request without a VIN is recorded but copies nothing', async () => {
+  it.each([
+    ...mapPayloadCases({ vin: 'LFV2A21K7D4123456' }),
+    ['a VIN of another kind', { Succeed: true, Data: { vin: 7 } }, 'failure'] as const,
+  ])('a granted request answered with %s', async (_, reply, kind) => {
     const f = flow(() => puzzleAnswer(0));
-    const post = VQHttpRequestNew.post;
-    VQHttpRequestNew.post = async <D>() =>
-      new VQResponseDataModel({ succeed: true, data: {}, message: '' }) as VQResponseDataModel<D>;
-    try {
-      await expect(f.module.copyVin('P100245', 0)).resolves.toBe('notCopied');
-    } finally {
-      VQHttpRequestNew.post = post;
-    }
-    expect(f.copied).toEqual([]);
-    expect(records().map((r) => r.eventTarget)).toEqual(['priority_vehicle_copy_vin']);
-    expect(toastText()).toBeUndefined();
+    const answered = answerEndpoint(CarApi.getVehicleVin, reply);
+    const result = await f.module.copyVin('P100245', 0);
+    answered.mockRestore();
+    // an unreadable answer is the request's failure: nothing recorded, copied or told as copied
+    expect([result, f.copied, records().length, toastText() === '复制成功']).toEqual(
+      {
+        read: ['copied', ['LFV2A21K7D4123456'], 1, true],
+        none: ['notCopied', [], 1, false],
+        failure: ['refused', [], 0, false],
+      }[kind],
+    );
   });
 
   it('sends the offset truncated to a whole number and an empty id when there is none', () => {

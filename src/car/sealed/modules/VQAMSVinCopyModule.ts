@@ -6,11 +6,9 @@
 import { CarApi, type VinCopyParams } from '#/car/api';
 import type { Endpoint, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { copyText } from '#/core/util/copyText';
-import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type SliderAnswer, solveVinCopySlider } from './vinCopySlider';
@@ -32,7 +30,7 @@ const defaultServices: VinCopyServices = {
 };
 
 /** The live room asks its own endpoint; the sealed-bid page the other. */
-export function vinPath(sourceType: number): Endpoint<VinCopyParams> {
+export function vinPath(sourceType: number): Endpoint<VinCopyParams, string> {
   return sourceType === 1 ? CarApi.getPaiMaiVehicleVin : CarApi.getVehicleVin;
 }
 
@@ -58,7 +56,7 @@ export class VQAMSVinCopyModule {
 
   /** The same steps against another VIN endpoint (the showroom's); `onAnswered` runs after a granted reply. */
   async copyVinFrom(
-    path: RequestPath<VinCopyParams>,
+    path: RequestPath<VinCopyParams, string>,
     carID: string | undefined,
     onAnswered?: () => void,
   ): Promise<VinCopyResult> {
@@ -69,7 +67,7 @@ export class VQAMSVinCopyModule {
     vqLoading.hideGlobalLoading();
     if (!reply.succeed) return 'refused';
     onAnswered?.();
-    const vin = readText(isJsonMap(reply.data) ? reply.data : undefined, 'vin');
+    const vin = reply.data;
     if (!vin) return 'notCopied';
     if (!(await this.services.copy(vin))) return 'notCopied';
     vqToast.showToast('复制成功');

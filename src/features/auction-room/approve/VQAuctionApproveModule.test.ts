@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionIngMainModel } from '../shared/VQAuctionIngMainModel';
 import { VQAuctionApproveModule } from './VQAuctionApproveModule';
 
@@ -21,6 +24,9 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the qualification prompt page data', () => {
   it('loads the car detail the picture strip reads', async () => {
@@ -31,6 +37,23 @@ describe('the qualification prompt page data', () => {
     expect(model.samllMiddlePicFileIDs?.length).toBeGreaterThan(0);
     expect(model.samllMiddlePicFileIDs?.[0]?.middleFileid).toMatch(/^http/);
   });
+
+  it.each(mapPayloadCases({ VehicleID: 'PM-LIVE-01-C0001', samllMiddlePicFileIDs: [] }))(
+    'answered with %s',
+    async (_, reply, kind) => {
+      const toasts: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        toasts.push(t);
+      });
+      answerEndpoint(CarApi.vehicleDetail, reply);
+      const module = new VQAuctionApproveModule('PM-LIVE-01-C0001');
+      await module.load();
+      // an unreadable detail is the request's failure, told as one; the page stays empty
+      expect([module.detail?.VehicleID, toasts.length > 0]).toEqual(
+        { read: ['PM-LIVE-01-C0001', false], none: [undefined, false], failure: [undefined, true] }[kind],
+      );
+    },
+  );
 
   it('keeps nothing for an unknown car', async () => {
     const module = new VQAuctionApproveModule('NO-SUCH-CAR');

@@ -3,7 +3,6 @@
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 
 /** The platform's customer-service number the prompts name. */
@@ -21,10 +20,9 @@ export class VQAuctionApproveModule extends BaseModule {
   async load(): Promise<void> {
     await this.loadLatest(
       'detail',
-      () => VQHttpRequestNew.sendMap('post', CarApi.vehicleDetail, { id: this.carID }),
-      (reply) => {
-        const envelope = VQResponseDataModel.tryFromJson(reply);
-        if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
+      () => VQHttpRequestNew.sendMapEnvelope('post', CarApi.vehicleDetail, { id: this.carID }),
+      (envelope) => {
+        if (!envelope?.succeed || !envelope.data) return false;
         this.detail = envelope.data;
         this.notifyListeners();
       },

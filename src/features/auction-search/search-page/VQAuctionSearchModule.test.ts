@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { fileStore } from '#/platform/media/FileStore';
@@ -20,6 +22,9 @@ beforeAll(async () => {
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('remembered search kind', () => {
@@ -68,11 +73,27 @@ describe('speech to text', () => {
   });
 
   it.each([
-    [{ wenZi: '我想找奥迪车。' }, '我想找奥迪车'],
-    [{ wenZi: '。' }, ''],
-    [{}, ''],
-    [null, ''],
-  ])('recognised text of %j is %j', (data, text) => {
-    expect(recognisedText(data)).toBe(text);
+    ['我想找奥迪车。', '我想找奥迪车'],
+    ['。', ''],
+    [undefined, ''],
+  ])('recognised text of %j is %j', (heard, text) => {
+    expect(recognisedText(heard)).toBe(text);
+  });
+
+  it.each([
+    ['a map with the text', { wenZi: '我想找奥迪车。' }, { heard: '我想找奥迪车。' }],
+    ['a map without it', {}, { heard: '' }],
+    ['no payload', undefined, { heard: undefined }],
+    ['a text for the payload', '我想找奥迪车', 'failure'],
+    ['a list holding the map', [{ wenZi: '我想找奥迪车' }], 'failure'],
+    ['a text of another kind', { wenZi: 7 }, 'failure'],
+  ] as const)('a recognition answered with %s', async (_, data, shown) => {
+    holdDealer(env, '10001');
+    const path = `${fileStore().tempDir}/clip.aac`;
+    await fileStore().write(path, new Uint8Array([0xff, 0xf1, 1, 2, 3]));
+    vi.spyOn(VQHttpRequest, 'uploadFile').mockResolvedValue(new VQResponseDataModel({ succeed: true, data }));
+    const reply = await VQAuctionSearchModule.requestSpeechToText(path);
+    // an unreadable answer is a failed upload, never taken for a text heard as nothing
+    expect(reply.succeed ? { heard: reply.data } : 'failure').toEqual(shown);
   });
 });

@@ -7,7 +7,6 @@ import { HaoCheRepository } from '#/car/models/HaoCheRepository';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -121,12 +120,13 @@ export class VQAuctionSearchModule extends BaseModule {
   }
 
   /** Uploads a recording for recognition; the reply's data holds the text under "wenZi". */
-  static async requestSpeechToText(filePath: string): Promise<VQResponseDataModel> {
+  /** The text heard in a clip; an answer the endpoint cannot read is a failed upload. */
+  static async requestSpeechToText(filePath: string): Promise<VQResponseDataModel<string>> {
     return (await VQCarUploadVideo.requestVideo(
-      pathOf(SEARCH_PATHS.speechRecognition),
+      SEARCH_PATHS.speechRecognition,
       {},
       filePath,
       VQFileType.sound,
-    )) as VQResponseDataModel;
+    )) as VQResponseDataModel<string>;
   }
 }

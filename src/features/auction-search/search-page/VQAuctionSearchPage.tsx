@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import styles from '#/car/search/search.module.css';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
-import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -25,9 +24,8 @@ import { VQSearchHistoryManage } from './VQSearchHistoryManage';
 import { VQSearchCarLoadingView, VQSearchSoundView } from './VQSearchSoundView';
 
 /** The recognised text of a reply, without "。"; empty when missing. */
-export function recognisedText(data: unknown): string {
-  const text = asMap(data)?.wenZi;
-  return typeof text === 'string' ? text.replaceAll('。', '') : '';
+export function recognisedText(text: string | undefined): string {
+  return (text ?? '').replaceAll('。', '');
 }
 
 /** The white band under the hold-to-talk strip: thin on the keyboard, else over the home indicator. */

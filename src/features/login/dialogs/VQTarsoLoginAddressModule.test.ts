@@ -3,6 +3,7 @@ import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { loginArea } from '#sandbox/features/login';
+import { LoginApi } from '../api';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,
@@ -61,7 +62,7 @@ describe('the location completion dialog', () => {
     const m = new VQTarsoLoginAddressModule();
     await m.fetchCityAddress();
     expect(names(m)).toEqual([undefined, undefined, undefined]);
-    expect(get).toHaveBeenCalledWith({ path: '/HttpService/UserAddress' });
+    expect(get).toHaveBeenCalledWith(LoginApi.userAddress);
 
     env.sandbox.state.endSession('S-10001-7f3a9c2e');
     await new VQTarsoLoginAddressModule().fetchCityAddress();

@@ -3,6 +3,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQSecrets } from '#/core/store/VQSecrets';
@@ -366,6 +367,31 @@ describe('loginUserInfo: the session start', () => {
     });
     expect(reply.succeed).toBe(true);
     expect(getCurrentUser()?.userID).toBe(DEALER_A.userID);
+  });
+});
+
+describe('login replies the endpoints cannot read', () => {
+  const sends = [
+    ['the login', LoginApi.userLogin, () => smsLogin(NEW_PHONE, '123456')],
+    [
+      'a code',
+      LoginApi.getTelCode,
+      () => VQLoginPhoneModule.sendMessageCode(1, 't', 'mobileLogin', { phone: NEW_PHONE }),
+    ],
+    ['the captcha', LoginApi.getCaptchaImage, () => VQLoginPhoneModule.fetchImageVerifyData()],
+  ] as const;
+  const unreadable = mapPayloadCases({ isZhuCe: false, tel: NEW_PHONE }).filter(
+    ([, , kind]) => kind === 'failure',
+  );
+  it.each(
+    sends.flatMap(([what, path, send]) =>
+      unreadable.map(([name, reply]) => [what, name, path, send, reply] as const),
+    ),
+  )('%s answered with %s is a failure, told as one', async (_, _name, path, send, reply) => {
+    answerEndpoint(path, reply);
+    // never a number taken for no member (registration with an empty number), nor a code sent
+    const answer = await send();
+    expect([answer.succeed, toast.mock.calls.length > 0, getCurrentUser()]).toEqual([false, true, undefined]);
   });
 });
 

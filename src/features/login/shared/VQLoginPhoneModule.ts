@@ -10,7 +10,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
@@ -25,7 +24,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi, type SliderCodeParams } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
-import { isRegistered, notRegisteredText, payloadOf } from './loginReply';
+import { isRegistered, type LoginReply, notRegisteredText, payloadOf } from './loginReply';
 import { loginSessionHooks } from './loginSessionHooks';
 import { loginViews, type SliderResult } from './loginViewServices';
 import { VQImageVerifyModel } from './VQImageVerifyModel';
@@ -65,7 +64,7 @@ export class VQLoginPhoneModule extends BaseModule {
   }
 
   /** The login request (see `VQLoginSession.loginUserInfo`). */
-  static loginUserInfo(args: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
+  static loginUserInfo(args: LoginUserInfoArgs = {}): Promise<LoginReply> {
     return VQLoginSession.loginUserInfo(args);
   }
 
@@ -75,7 +74,7 @@ export class VQLoginPhoneModule extends BaseModule {
     token: string,
     type: SmsCodeType,
     { phone = '', loginName = '' }: { phone?: string; loginName?: string } = {},
-  ): Promise<VQResponseDataModel> {
+  ): Promise<LoginReply> {
     const params: SliderCodeParams = {
       type,
       isXinBanYanZhengMa: '1',
@@ -89,7 +88,7 @@ export class VQLoginPhoneModule extends BaseModule {
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */
-  static fetchImageVerifyData(): Promise<VQResponseDataModel> {
+  static fetchImageVerifyData(): Promise<LoginReply> {
     return VQHttpRequestNew.post(LoginApi.getCaptchaImage, {});
   }
 

@@ -22,7 +22,7 @@ import { SharedAsks } from '#/core/util/sharedAsk';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
-import { isRegistered, payloadOf } from './loginReply';
+import { isRegistered, type LoginReply, payloadOf } from './loginReply';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
 
 /** The kinds of login the server knows. */
@@ -48,7 +48,7 @@ export interface LoginUserInfoArgs {
 }
 
 /** "1" asks for an SMS code to the account's phone, "11" for a typed phone; only these texts count. */
-export function verificationDemand(reply: VQResponseDataModel): '1' | '11' | undefined {
+export function verificationDemand(reply: LoginReply): '1' | '11' | undefined {
   const code = payloadOf(reply)?.ErrorCode;
   return code === '1' || code === '11' ? code : undefined;
 }
@@ -95,7 +95,7 @@ export class VQLoginSession {
    * with the reply in every case (a reply whose user data cannot be read becomes a failure). A login
    * asked while the same one is under way (a start's restore run twice) shares its reply and session.
    */
-  static loginUserInfo(login: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
+  static loginUserInfo(login: LoginUserInfoArgs = {}): Promise<LoginReply> {
     const params: LoginParams = {
       account: login.account ?? '',
       pwd: login.pwd ?? '',
@@ -111,7 +111,7 @@ export class VQLoginSession {
     );
   }
 
-  private static async sendLogin(params: LoginParams, isSendEvent: boolean): Promise<VQResponseDataModel> {
+  private static async sendLogin(params: LoginParams, isSendEvent: boolean): Promise<LoginReply> {
     const { account, sessionID } = params;
     const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
     if (refused) return refused;
@@ -120,7 +120,7 @@ export class VQLoginSession {
     const held = getCurrentUser();
     const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
     if (unhold) setCurrentUser(undefined);
-    let reply: VQResponseDataModel;
+    let reply: LoginReply;
     try {
       reply = await VQHttpRequestNew.postNoToast(LoginApi.userLogin, params);
     } finally {
@@ -133,7 +133,7 @@ export class VQLoginSession {
         const started = await startSession(data, account, isSendEvent);
         if (!started) {
           vqToast.showToast(NETWORK_ERROR_TEXT);
-          return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+          return VQResponseDataModel.failure<JsonMap>(NETWORK_ERROR_TEXT);
         }
       }
       return reply;

@@ -7,7 +7,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -18,11 +17,11 @@ import type { ArgumentMap } from '#/routes/types';
 import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi, type MemberCreateParams } from '../api';
+import { LoginApi, type MemberCreated, type MemberCreateParams } from '../api';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { LoginHandoff } from './loginHandoff';
 import { loginViews } from './loginViewServices';
-import { payloadOf, VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
 /** Between the membership agreement's confirmation and the privacy agreement. */
@@ -212,7 +211,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
   }
 
   /** The account request. */
-  nextStepAction(params = this.accountParams()): Promise<VQResponseDataModel> {
+  nextStepAction(params = this.accountParams()): Promise<VQResponseDataModel<MemberCreated>> {
     return VQHttpRequestNew.post(LoginApi.memberCreate, params);
   }
 
@@ -240,7 +239,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
     if (sent.kind !== 'done') return;
     const created = sent.value;
     vqToast.showToast('注册成功');
-    const sessionID = readText(payloadOf(created), 'SessionID') ?? '';
+    const sessionID = created.data?.SessionID ?? '';
     vqLoading.showGlobalLoading('');
     const login = await VQLoginPhoneModule.loginUserInfo({ account: this.phone, sessionID });
     vqLoading.hideGlobalLoading();

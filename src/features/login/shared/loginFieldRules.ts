@@ -56,9 +56,9 @@ export function refusedLoginFields(params: Params, toast: (text: string) => void
 export function loginFieldRefusal(
   params: Params,
   toast: (text: string) => void,
-): VQResponseDataModel | undefined {
+): VQResponseDataModel<never> | undefined {
   const problem = loginFieldProblem(params);
   if (problem === undefined) return undefined;
   toast(problem);
-  return VQResponseDataModel.failure(problem);
+  return VQResponseDataModel.failure<never>(problem);
 }

@@ -1,16 +1,19 @@
 /** Readers of a login reply shared by the login pages and the start-up. */
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { isTrue, type JsonMap } from '#/core/util/JsonReader';
+
+/** A reply of the login requests, its payload read as a map by their endpoints. */
+export type LoginReply = VQResponseDataModel<JsonMap>;
 
 export const NOT_REGISTERED_TEXT = '该账号未注册';
 
-/** The payload of a reply as a map (none when it is not one). */
-export function payloadOf(reply: VQResponseDataModel): JsonMap | undefined {
-  return asMap(reply.data);
+/** The payload of a reply (none when it came without one). */
+export function payloadOf(reply: LoginReply): JsonMap | undefined {
+  return reply.data;
 }
 
 /** The reply's payload says the number belongs to a member (only the boolean true counts). */
-export function isRegistered(reply: VQResponseDataModel): boolean {
+export function isRegistered(reply: LoginReply): boolean {
   return isTrue(payloadOf(reply), 'isZhuCe');
 }
 

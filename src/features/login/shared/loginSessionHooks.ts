@@ -4,7 +4,7 @@
  * (home), the refresh of the unread counters (message centre), and whether the tab shell has started.
  * Until an area installs its hook the default does nothing (the update check answers "no update").
  */
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 
 export interface LoginSessionHooks {
@@ -21,7 +21,7 @@ export interface LoginSessionHooks {
    * The reply of a silent login the start already made with the stored login, handed over once to
    * the login page right after its update check; nothing when none was made.
    */
-  takeStartLogin(): Promise<VQResponseDataModel> | undefined;
+  takeStartLogin(): Promise<VQResponseDataModel<JsonMap>> | undefined;
 }
 
 const defaults: LoginSessionHooks = {

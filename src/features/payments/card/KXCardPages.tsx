@@ -239,7 +239,7 @@ export function KXPayPhoneVerify({ args }: PageProps) {
 export function KXPayResult() {
   const module = useModule(() => new KXPayResultModule());
   useEffect(() => {
-    void module.run();
+    void module.pollResult();
   }, [module]);
   const progress = module.resultType === 'PayResultType_Progress';
   return (

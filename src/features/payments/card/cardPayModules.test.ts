@@ -8,12 +8,14 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { CardPayApi } from '../api';
 import {
   CardPayPaths,
   KXPayResultModule,
@@ -118,7 +120,7 @@ describe('a card payment through its pages', () => {
     expect(pushes.at(-1)).toEqual([CardPayPaths.result, undefined]);
 
     const result = new KXPayResultModule(manager);
-    await result.run();
+    await result.pollResult();
     expect(result.resultType).toBe('PayResultType_Success');
     expect(toasts).toContain('支付成功');
     expect(backTo).toEqual(['/']);
@@ -169,8 +171,34 @@ describe('a card payment through its pages', () => {
     await m.verify();
     const result = new KXPayResultModule(manager);
     // not confirmed: the result poll is refused until it gives up
-    await result.run();
+    await result.pollResult();
     expect(toasts).toContain('网络异常，请稍后重试');
+    expect(backTo).toEqual([CardPayPaths.margin]);
+  });
+
+  it.each([
+    ['the paid code', { Succeed: true, Data: '0000' }, ['PayResultType_Success', ['支付成功'], []]],
+    ['another code', { Succeed: true, Data: '0051' }, ['PayResultType_Fail', [], ['支付失败,错误码：0051']]],
+    ['a code as a number', { Succeed: true, Data: 51 }, ['PayResultType_Fail', [], ['支付失败,错误码：51']]],
+    ['no code', { Succeed: true }, ['PayResultType_Fail', [], ['支付失败,错误码：']]],
+    [
+      'a map for the code',
+      { Succeed: true, Data: { code: '0000' } },
+      ['PayResultType_Progress', ['网络异常请重试'], []],
+    ],
+    [
+      'a list for the code',
+      { Succeed: true, Data: ['0000'] },
+      ['PayResultType_Progress', ['网络异常请重试'], []],
+    ],
+  ])('a result answered with %s', async (_, reply, shown) => {
+    manager.currentPayType = VQPayType.KVQPayType_PayMargin;
+    const answered = answerEndpoint(CardPayApi.result, reply);
+    const result = new KXPayResultModule(manager);
+    await result.pollResult();
+    answered.mockRestore();
+    // an unreadable result is the poll's failure: neither paid nor a failed payment with an empty code
+    expect([result.resultType, toasts, alerts]).toEqual(shown);
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 
@@ -186,7 +214,7 @@ describe('a card payment through its pages', () => {
       // the dealer leaves after the second refused answer
       if (waits === 3) result.dispose();
     };
-    await result.run();
+    await result.pollResult();
     expect(asked()).toHaveLength(2);
     // the refusals' own toasts, nothing after them
     expect(toasts).toEqual(['支付处理中', '支付处理中']);

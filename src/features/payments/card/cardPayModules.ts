@@ -399,7 +399,7 @@ export class KXPayResultModule extends BaseModule {
     super();
   }
 
-  async run(): Promise<void> {
+  async pollResult(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const m = this.manager;
@@ -409,13 +409,16 @@ export class KXPayResultModule extends BaseModule {
     if (!live()) return;
     const step = await complete((d) => m.getPayResult(d, live));
     if (!live()) return;
-    if (step.failure) {
-      vqToast.showToast(failureText(step.failure));
+    // a result its endpoint cannot read is a failure, toasted as one by the reading
+    const result =
+      step.failure || !step.reply ? undefined : VQHttpRequestNew.envelopeOf(CardPayApi.result, step.reply);
+    if (!result) {
+      if (step.failure) vqToast.showToast(failureText(step.failure));
       await m.wait(3000);
       if (live()) popToStart(m);
       return;
     }
-    const data = asText(step.reply?.Data) ?? '';
+    const data = result.data ?? '';
     this.resultType = data === '0000' ? 'PayResultType_Success' : 'PayResultType_Fail';
     this.sendNotifyListener();
     if (this.resultType === 'PayResultType_Success') {
@@ -423,7 +426,7 @@ export class KXPayResultModule extends BaseModule {
       await m.wait(3000);
       if (live()) popToStart(m);
     } else {
-      await vqAlert.showAlert(asText(step.reply?.Message) || `支付失败,错误码：${data}`, ['确定']);
+      await vqAlert.showAlert(result.message || `支付失败,错误码：${data}`, ['确定']);
       if (live()) popToStart(m);
     }
   }

@@ -4,6 +4,7 @@
  */
 
 import { CarApi } from '#/car/api';
+import type { DingYueTiaoJian, DingYueTiaoJianListItem } from '#/car/search/DingYueTiaoJian';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import {
@@ -14,11 +15,9 @@ import {
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';
-import { DingYueTiaoJian, type DingYueTiaoJianListItem } from './DingYueTiaoJian';
 import { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';
 
 type Row = [name: string, id: string];
@@ -163,9 +162,8 @@ export const FilterCarRepository = {
   },
 
   async getDingYueConditions(id: string | undefined): Promise<DingYueTiaoJian | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(CarApi.getDingYueConditions, { dingYueID: id ?? '' });
-    const data = asMap(reply.data);
-    return reply.succeed && data ? DingYueTiaoJian.fromJson(data) : undefined;
+    const reply = await VQHttpRequestNew.getNoToast(CarApi.savedSearchConditions, { dingYueID: id ?? '' });
+    return reply.succeed ? reply.data : undefined;
   },
 };
 

@@ -4,12 +4,12 @@
  */
 
 import { type Ref, useImperativeHandle, useState } from 'react';
+import type { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
-import type { DingYueTiaoJian } from './DingYueTiaoJian';
 import { FilterCarModule } from './FilterCarModule';
 import styles from './filter.module.css';
 import type { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';

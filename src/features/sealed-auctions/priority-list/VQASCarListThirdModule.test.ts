@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { PriorityCarsApi } from '#/car/sealed/api';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
+import { DingYueTiaoJianListItem } from '#/car/search/DingYueTiaoJian';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { requestCarFollow } from '#/car/services/carFollow';
@@ -12,12 +14,11 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
 import { sealedApi } from '../api';
-import { DingYueTiaoJianListItem } from '../filter/DingYueTiaoJian';
 import { FilterCarModule, SAVED_SEARCH_FAILED } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import {
@@ -406,6 +407,28 @@ describe('saved searches', () => {
     expect(toast).toHaveBeenCalledWith(SAVED_SEARCH_FAILED);
   });
 
+  it.each(mapPayloadCases({ dingYueId: 'D1', teShuShaiXuan: '30' }))(
+    'a saved search whose conditions are answered with %s',
+    async (_, answer, shown) => {
+      const { filter } = listWithFilter(2);
+      await filter.onInit();
+      filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+      const toast = vi.spyOn(vqToast, 'showToast');
+      toast.mockClear();
+      const answered = answerEndpoint(CarApi.savedSearchConditions, answer);
+      await filter.onTapChangSou(DingYueTiaoJianListItem.fromJson({ dingYueId: 'D1' }));
+      const told = toast.mock.calls.flat();
+      answered.mockRestore();
+      toast.mockRestore();
+      // only conditions read replace the filter; any other answer keeps it and tells of the failure
+      expect([filter.selectedBiaoQian.map((o) => o.id), told]).toEqual(
+        shown === 'read'
+          ? [['30'], []]
+          : [[filter.biaoQianData.find((o) => o.name === '碰撞')!.id], [SAVED_SEARCH_FAILED]],
+      );
+    },
+  );
+
   it.each(rowPayloadCases(undefined, 'dingYueId', { dingYueId: 'D1' }, { dingYueId: 'D2' }))(
     'the saved searches answered with %s',
     async (_, answer, shown) => {
@@ -442,7 +465,7 @@ describe('saved searches', () => {
     const apply = (type: number, json: Record<string, unknown>) => {
       const f = new FilterCarModule(() => {}, type);
       void f.onInit();
-      return import('../filter/DingYueTiaoJian').then(({ DingYueTiaoJian }) => {
+      return import('#/car/search/DingYueTiaoJian').then(({ DingYueTiaoJian }) => {
         f.reloadDingyueData(DingYueTiaoJian.fromJson(json));
         return f;
       });

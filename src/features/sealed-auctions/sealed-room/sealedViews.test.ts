@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
+import { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import {
   VQSearchOptionModel,
   VQSearchOptionsCellModel,
   VQSearchOptionType,
 } from '#/car/search/VQSearchOptionModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { DingYueTiaoJian } from '../filter/DingYueTiaoJian';
 import { FilterCarModule } from '../filter/FilterCarModule';
 import type { VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 import { cityOf } from '../shared/VQAmsCarLookDetailsModule';

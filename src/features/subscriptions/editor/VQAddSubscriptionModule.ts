@@ -1,10 +1,11 @@
 /** The subscription editor's data: channel, conditions and name; its load, save and delete. */
 import { CarApi } from '#/car/api';
+import { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { DingYueTiaoJian, type VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
+import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { SubscriptionsApi } from '../api';
 import {
   AGE_TOP,

@@ -220,6 +220,40 @@ describe('the combined payment against the sandbox', () => {
   });
 });
 
+describe('the submit as it is answered', () => {
+  const wxPay = {
+    appid: 'wx-app',
+    mch_id: 'M1',
+    prepay_id: 'P1',
+    packageParms: 'Sign=WXPay',
+    nonce_str: 'n',
+    timestamp: '1',
+    sign: 's',
+  };
+  it.each([
+    ['its WeChat parameters', { wxPay }, { wechat: true, failed: false }],
+    ['no WeChat parameters', {}, { wechat: false, failed: false }],
+    ['WeChat parameters of another kind', { wxPay: 'none' }, { wechat: false, failed: false }],
+    ['a text for the payload', 'none', { wechat: false, failed: true }],
+    ['a list holding its map', [{ wxPay }], { wechat: false, failed: true }],
+  ])('answered with %s', async (_, data, shown) => {
+    const wechat = linkWeChat({ errCode: -2 });
+    const m = module(9101);
+    await m.load();
+    m.setPayLater(true);
+    toasts = [];
+    const answered = answerPartnerEndpoint(TarsoWonApi.paySubmit, { Succeed: true, Data: data });
+    await m.surePayWx('');
+    answered.mockRestore();
+    // an unreadable answer is the submit's failure, told as one: no WeChat Pay, no success
+    expect({
+      wechat: wechat.calls.some((c) => c.kind === 'pay'),
+      failed: toasts.includes('网络异常请重试'),
+    }).toEqual(shown);
+    expect(closes).toEqual([]);
+  });
+});
+
 function linkWeChat(answer: ChosenAnswer, linked = true): StandInWeChat {
   const wechat = new StandInWeChat(
     linked ? { origin: env.sandbox.origin, controlToken: env.sandbox.controlToken } : undefined,

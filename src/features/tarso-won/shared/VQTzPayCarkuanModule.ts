@@ -7,10 +7,10 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap, asWhole } from '#/core/util/JsonReader';
+import { asWhole } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
-import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import type { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
@@ -74,6 +74,9 @@ export interface PayPageHooks {
   /** Closes the page with its result. */
   close(result: string): void;
 }
+
+/** The submit's reply: the WeChat Pay parameters it carries, if any. */
+type PayReply = VQTarsoResponseDataModel<VQWxPayModel | undefined>;
 
 export class VQTzPayCarkuanModule extends BaseModule {
   payInfo?: VQTzPayCarkuanModel;
@@ -157,7 +160,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     };
   }
 
-  payRequest(password: string): Promise<VQTarsoResponseDataModel> {
+  payRequest(password: string): Promise<PayReply> {
     return VQHttpRequestTarso.post(TarsoWonApi.paySubmit, { param: this.submitParams(password) });
   }
 
@@ -238,7 +241,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     await this.afterSubmit(await this.submit(password));
   }
 
-  private async submit(password: string): Promise<{ reply: VQTarsoResponseDataModel; before: number }> {
+  private async submit(password: string): Promise<{ reply: PayReply; before: number }> {
     const before = this.getTotalPayFee();
     vqLoading.showGlobalLoading();
     try {
@@ -248,7 +251,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     }
   }
 
-  private async afterSubmit({ reply, before }: { reply: VQTarsoResponseDataModel; before: number }) {
+  private async afterSubmit({ reply, before }: { reply: PayReply; before: number }) {
     if (!reply.succeed || this.isDisposed) return;
     void this.load();
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
@@ -256,11 +259,9 @@ export class VQTzPayCarkuanModule extends BaseModule {
       this.succeed();
       return;
     }
-    const wx = asMap(asMap(reply.data)?.wxPay);
+    const wx = reply.data;
     if (!wx) return;
-    const outcome = await payOrderByWeChat(this.payOrder, { model: VQWxPayModel.fromTzJson(wx) }, () =>
-      this.partnerPayState(),
-    );
+    const outcome = await payOrderByWeChat(this.payOrder, { model: wx }, () => this.partnerPayState());
     if (outcome === NOT_OPENED || outcome === NO_ORDER || this.isDisposed) return;
     if (outcome.kind === 'paid') this.succeed();
     else vqToast.showToast(outcome.message);

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -18,6 +18,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQJietpinguXingshizhengModel } from '#/media/upload/licenceRecord';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_PINPAI_ALL_PATH, JIETIPINGGU_CAR_INFO_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -28,7 +29,6 @@ import { ValuationApi } from '../api';
 import { VALUATION_ROUTES } from '../paths';
 import { type BasicDict, toPickerOptions } from '../shared/BasicDict';
 import { BasicDictConfigRepository } from '../shared/BasicDictConfigRepository';
-import { VQJietiTarsoPinpaiModel, VQJietpinguXingshizhengModel } from '../shared/valuationModels';
 
 export enum VQJietipingguCarInfoType {
   chepai = 'chepai',
@@ -222,15 +222,8 @@ export class VQJietipingguCarInfoModule extends BaseModule {
       'chePinpaiInfoByVin',
       () => VQHttpRequestNew.get(PartsApi.mingJueVinAnalysis, { vin }),
       (reply) => {
-        const data = asMap(reply.data);
-        if (!reply.succeed || !data) return false;
-        let decoded: VQJietiTarsoPinpaiModel;
-        try {
-          decoded = VQJietiTarsoPinpaiModel.fromJson(data);
-        } catch (error) {
-          if (error instanceof JsonTypeError) return false;
-          throw error;
-        }
+        const decoded = reply.data;
+        if (!reply.succeed || !decoded) return false;
         const t = decoded.texts;
         const vehicle = new VQFullPinpaiModel();
         vehicle.pinpai = new PinPaiModelList({ pinPaiID: t.MJPinPaiID ?? '', pinPaiName: t.MJPinPai ?? '' });

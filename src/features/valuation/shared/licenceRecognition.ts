@@ -2,14 +2,13 @@
 
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asMap, JsonTypeError } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
+import type { VQJietpinguXingshizhengModel } from '#/media/upload/licenceRecord';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VALUATION_UPLOAD_PARAMS } from '../api';
-import { VQJietpinguXingshizhengModel } from './valuationModels';
 
 /** Each upload answer as a picture (an answer that cannot be read is skipped). */
 export function uploadedPictures(results: readonly unknown[]): VQImageModel[] {
@@ -37,13 +36,8 @@ export function uploadLicence(
 export async function recogniseLicence(bigUrl: string): Promise<VQJietpinguXingshizhengModel | undefined> {
   vqLoading.showLoading('');
   try {
-    const reply = await VQHttpRequestNew.get(UploadApi.tuPianShiBie, { img_file: bigUrl });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return undefined;
-    return VQJietpinguXingshizhengModel.fromJson(data);
-  } catch (error) {
-    if (error instanceof JsonTypeError) return undefined;
-    throw error;
+    const reply = await VQHttpRequestNew.get(UploadApi.licenceRecord, { img_file: bigUrl });
+    return reply.succeed ? reply.data : undefined;
   } finally {
     vqLoading.hideLoading();
   }

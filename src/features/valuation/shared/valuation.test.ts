@@ -13,7 +13,9 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, OLD_CAR_VIN, valuationArea } from '#sandbox/features/valuation';
@@ -30,6 +32,7 @@ import { VQJietipinguListModule } from '../list/VQJietipinguListModule';
 import { VQJietipinguPhotoModule } from '../photos/VQJietipinguPhotoModule';
 import { BasicDict } from './BasicDict';
 import { BasicDictConfigRepository } from './BasicDictConfigRepository';
+import { recogniseLicence } from './licenceRecognition';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -211,6 +214,42 @@ describe('valuation step 1', () => {
     await m.fetchChePinpaiInfoByVin('LXXXXXXXXXXXXXXXX');
     expect(env.toasts).toEqual(['未能识别该VIN的车型']);
     expect(m.getParams().brandName).toBe('');
+  });
+
+  const decoded = {
+    MJPinPai: '奥迪',
+    MJPinPaiID: '9',
+    MJCheXing: 'A4L',
+    MJCheXingID: 12,
+    MJPaiLiang: '2.0T',
+  };
+  it.each([
+    ...mapPayloadCases(decoded),
+    ['a brand of another kind', { Succeed: true, Data: { ...decoded, MJPinPai: 7 } }, 'failure'] as const,
+  ])('the VIN analysis answered with %s', async (_, answer, kind) => {
+    const m = await step1();
+    env.toasts = [];
+    const answered = answerEndpoint(PartsApi.mingJueVinAnalysis, answer);
+    await m.fetchChePinpaiInfoByVin(KNOWN_VIN);
+    answered.mockRestore();
+    // an unreadable analysis is the request's failure, told as one; the rows stay empty
+    expect([m.getParams().brandName, m.getParams().displacement, env.toasts.length > 0]).toEqual(
+      { read: ['奥迪', '2.0T', false], none: ['', '', false], failure: ['', '', true] }[kind],
+    );
+  });
+
+  it.each([
+    ...mapPayloadCases({ plate_num: '粤B12345', vin: KNOWN_VIN }),
+    ['a VIN of another kind', { Succeed: true, Data: { plate_num: '粤B12345', vin: 7 } }, 'failure'] as const,
+  ])('the licence recognition answered with %s', async (_, answer, kind) => {
+    env.toasts = [];
+    const answered = answerEndpoint(UploadApi.licenceRecord, answer);
+    const licence = await recogniseLicence('https://x/l.jpg');
+    answered.mockRestore();
+    // an unreadable recognition is the request's failure, told as one, never an empty licence
+    expect([licence?.vin, env.toasts.length > 0]).toEqual(
+      { read: [KNOWN_VIN, false], none: [undefined, false], failure: [undefined, true] }[kind],
+    );
   });
 
   it('the required rows are checked in order, one toast at the first empty one', async () => {

@@ -16,7 +16,9 @@ import {
   type RowsShown,
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -243,6 +245,24 @@ describe('transfer documents review', () => {
     await foreign.requestGuohuDetail();
     expect(foreign.dataList).toEqual([]);
     expect(toasts).toContain('未找到车辆');
+  });
+
+  const uploaded = { mongodbFileIDs: 'F-up', yunTuUrl: 'https://x/b.jpg', xiaoTu: 'https://x/s.jpg' };
+  it.each([
+    ['its picture', uploaded, 'F-up'],
+    ['a list holding its picture', [uploaded], 'F-up'],
+    ['no payload', undefined, '上传失败'],
+    ['a text for the payload', 'none', '上传失败'],
+    ['an empty list', [], '上传失败'],
+    ['a file id of another kind', { ...uploaded, mongodbFileIDs: 7 }, '上传失败'],
+  ])('a picture upload answered with %s', async (_, data, shown) => {
+    const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await m.requestGuohuDetail();
+    const other = m.dataList.find((r) => r.type === GuohuType.Qita)!;
+    vi.spyOn(VQHttpRequest, 'uploadFile').mockResolvedValue(new VQResponseDataModel({ succeed: true, data }));
+    await m.uploadImages(other, [await localPicture('o1')]);
+    // an unreadable answer is a failed upload, told as one, never a blank picture on the row
+    expect([...other.images.map((i) => i.fileId), ...toasts]).toEqual([shown]);
   });
 
   it('a failed invoice check asks, and "取消" takes the picture off the row only', async () => {

@@ -8,7 +8,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, isNumberOne, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
@@ -41,12 +40,6 @@ export const WAIT_REVIEW_RESULT = '等待审核';
 export type InvoiceCheckQuestion = (message: string) => Promise<boolean>;
 
 const rows = (...types: GuohuType[]) => types.map((t) => new CarGuohuModel(t));
-
-function pictureOfUpload(reply: VQResponseDataModel): VQImageModel | undefined {
-  const first = Array.isArray(reply.data) ? reply.data[0] : reply.data;
-  const map = asMap(first);
-  return map ? VQImageModel.fromPeiJianJson(map) : undefined;
-}
 
 export type SubmitCheck = { toast: string } | { params: Record<string, string> };
 
@@ -282,12 +275,12 @@ export class CarGuohuModule extends BaseModule {
     try {
       for (const path of paths) {
         const reply = await VQCarUploadVideo.requestVideo(
-          pathOf(UploadApi.uploadPictures),
+          UploadApi.uploadPicture,
           {},
           path,
           VQFileType.picture,
         );
-        const picture = reply.succeed ? pictureOfUpload(reply as VQResponseDataModel) : undefined;
+        const picture = reply.succeed ? reply.data : undefined;
         if (!picture) {
           vqToast.showToast(reply.message || '上传失败');
           break;
@@ -305,7 +298,7 @@ export class CarGuohuModule extends BaseModule {
     vqLoading.showLoading('正在上传');
     const reply = await VQCarUploadVideo.requestVideo(PickupApi.uploadInvoice, {}, path, kind);
     vqLoading.hideLoading();
-    const picture = reply.succeed ? pictureOfUpload(reply as VQResponseDataModel) : undefined;
+    const picture = reply.succeed ? reply.data : undefined;
     if (!picture) {
       vqToast.showToast(reply.message || '上传失败');
       return;

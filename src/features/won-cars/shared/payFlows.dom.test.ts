@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -305,6 +306,29 @@ describe('the deal-certificate row', () => {
     });
     await waitFor(() => expect(signed).toBe(1));
   });
+
+  it.each(mapPayloadCases({ cjsurl: 'https://sign.example/cjs?id=3002' }))(
+    'the signing address answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(CarApi.chengjiaoShuPrewPath, reply);
+      let run!: Promise<boolean>;
+      act(() => {
+        run = VQWaitPayTargetManage.goQianChengjiaoshu('CAR-CJ-3002', () => {});
+      });
+      if (kind === 'failure') {
+        // an unreadable answer opens no signing page, never one with an empty address
+        expect(await run).toBe(false);
+        expect(top().path).toBe('/');
+        return;
+      }
+      const args = await pageOpened('bank/VQFadadaWebviewPath');
+      expect(args.url).toBe(kind === 'read' ? 'https://sign.example/cjs?id=3002' : '');
+      act(() => {
+        stack.pop('');
+      });
+      expect(await run).toBe(true);
+    },
+  );
 
   it('a dealer not verified gets the real-name alert and no signing page', async () => {
     webviewTestHandle(env.sandbox.state).set('10001', { XieYiShiMingStatus: 2 });
