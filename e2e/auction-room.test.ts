@@ -1,11 +1,12 @@
 /**
  * A dealer opens a car of the live demo session through the gate, enters the room, bids twice
  * against a simulated rival and sees the car dealt to them. A second dealer without a deposit is
- * refused and gets the deposit dialog.
+ * refused and gets the deposit dialog; dealers the gate refuses get the car’s page with the refusal.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
+import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
@@ -213,6 +214,43 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await page.screenshot({ path: screenshotPath('auction-room-deposit.png') });
     expect(engine.car('PM-LIVE-01-C0002')?.bids ?? 0).toBe(0);
   });
+
+  it.each([
+    ['10005', '很抱歉，您暂时不具备参拍权限马上认证', '马上认证'],
+    ['10008', '很抱歉，您暂时不具备参拍权限参拍保证金退款中', null],
+  ])(
+    'the gate shows dealer %s the car’s page: the refusal in its bottom bar, the location locked until paid',
+    async (userID, banner, button) => {
+      const page = await phone();
+      try {
+        await holdDealerInPage(page, sandbox, userID);
+        // a car of an ordinary session, which the other cases leave as it was
+        const session = sessionsArea(sandbox.state).sessions.find((s) => !s.id.startsWith('PM-LIVE'));
+        const car = session?.cars[0];
+        if (!session || !car) throw new Error('no ordinary session in the fixtures');
+        await openRoom(page, session.id, car.carID);
+        const detail = page.getByTestId('wonCarDetail.page');
+        await detail.waitFor();
+        expect(await page.getByTestId('auction.room').count()).toBe(0);
+        const bar = page.getByTestId('wonCarDetail.banner');
+        await expect.poll(() => bar.textContent()).toBe(banner);
+        const barButton = page.getByTestId('wonCarDetail.banner.button');
+        expect(button === null ? await barButton.count() : await barButton.textContent()).toBe(button ?? 0);
+        // the car is not paid for: "车辆所在地" stays locked, its "去付款" only goes back
+        const locked = page.getByTestId('auction.room.location.locked');
+        await expect
+          .poll(() => locked.textContent())
+          .toBe('车款及提车费支付完成后即可查看车辆所在地。去付款');
+        expect(await page.getByTestId('auction.room.location.address').count()).toBe(0);
+        await page.screenshot({ path: screenshotPath(`auction-room-gate-${userID}.png`) });
+        await page.getByTestId('auction.room.location.pay').tap();
+        await detail.waitFor({ state: 'detached' });
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
 
   it('the browser back keeps the room and says how to leave; the app address typed again goes home', async () => {
     const page = await phone();

@@ -6,7 +6,6 @@
  * request it cannot answer. Lines typed into its terminal choose how WeChat payments end ("wechat
  * cancel"); Ctrl-C stops both.
  */
-import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
@@ -15,7 +14,14 @@ import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { startSandbox } from '../sandbox/server';
 import { seedShowcase } from '../sandbox/showcase';
 import { SANDBOX_MODE } from '../vite.config';
-import { accountLines, COMMANDS_LINE, isConsoleLine, runStartCommand, tradePasswordLine } from './startLines';
+import {
+  accountLines,
+  COMMANDS_LINE,
+  isConsoleLine,
+  runStartCommand,
+  startBuildDir,
+  tradePasswordLine,
+} from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -58,10 +64,10 @@ async function devServer(appPort: number): Promise<AppServer> {
  * they open, as in production, while the stand-ins keep their link to the sandbox and the request
  * log prints.
  */
-async function builtApp(appPort: number): Promise<AppServer> {
+async function builtApp(appPort: number, sandboxPort: number): Promise<AppServer> {
   const configFile = `${root}/vite.config.ts`;
   // a folder of its own beside the sources, never inside the dependencies (gitignored)
-  const outDir = join(root, '.start-build');
+  const outDir = startBuildDir(root, sandboxPort);
   say('  building the app…');
   await build({
     root,
@@ -109,7 +115,7 @@ async function main(): Promise<void> {
   const dev = process.argv.includes('--dev');
   let app: AppServer;
   try {
-    app = await (dev ? devServer(appPort) : builtApp(appPort));
+    app = await (dev ? devServer(appPort) : builtApp(appPort, sandbox.port));
   } catch (error) {
     await sandbox.stop();
     throw error;

@@ -1,9 +1,10 @@
+import { relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addListedPart, partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { ledgerOf, md5 } from '../sandbox/shared/ledger';
 import { wechatArea } from '../sandbox/shared/wechat';
-import { accountLines, isConsoleLine, runStartCommand, tradePasswordLine } from './startLines';
+import { accountLines, isConsoleLine, runStartCommand, startBuildDir, tradePasswordLine } from './startLines';
 
 describe('the start script shows every code the sandbox sends', () => {
   let sandbox: Sandbox;
@@ -97,5 +98,15 @@ describe('the commands typed into the start terminal', () => {
     expect(runStartCommand('help', sandbox.state)).toMatch(/unknown command/);
     expect(runStartCommand('   ', sandbox.state)).toBe('');
     expect(wechatArea(sandbox.state).standInAnswer).toBe('cancel');
+  });
+});
+
+describe('the folder a start builds its app into', () => {
+  it('is its own for each sandbox port, inside the ignored .start-build', () => {
+    // the second start of the README's example beside a first one on the default ports
+    const first = startBuildDir('/repo', 7070);
+    const second = startBuildDir('/repo', 7171);
+    expect(first).not.toBe(second);
+    expect([first, second].map((dir) => relative('/repo/.start-build', dir))).toEqual(['7070', '7171']);
   });
 });

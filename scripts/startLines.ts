@@ -1,5 +1,6 @@
-/** What the start script shows of the sandbox's log, and how it lists the test accounts. */
+/** What the start script shows of the sandbox's log, how it lists the test accounts, where it builds. */
 
+import { join } from 'node:path';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { listingTestHandle } from '../sandbox/features/showroom-listing';
 import type { TestAccount } from '../sandbox/server';
@@ -85,4 +86,12 @@ function approveCars(state: SandboxState): string {
     return '  No showroom car is waiting for review: list one first (我的 → 发布车辆).';
   for (const car of waiting) review.approve(car.id);
   return `  Approved ${waiting.length} showroom car(s): ${waiting.map((c) => c.id).join(', ')}.`;
+}
+
+/**
+ * The folder a start builds its app into: one per sandbox port, so that a second start beside the
+ * first (on another sandbox port) never empties or replaces the bundle the first one serves.
+ */
+export function startBuildDir(root: string, sandboxPort: number): string {
+  return join(root, '.start-build', String(sandboxPort));
 }

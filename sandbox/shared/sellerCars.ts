@@ -76,7 +76,7 @@ function car(c: Partial<SellerCar> & Pick<SellerCar, 'ID' | 'state'>): SellerCar
   return {
     BangMaiCarID: `BMC-${n}`,
     userID: '10001',
-    LicensePlate: `京N·${n}`,
+    LicensePlate: `京N·${n.padStart(5, '0')}`,
     VIN: `LSVNV2182E${n.padStart(7, '0')}`,
     Brand: '大众',
     Series: '迈腾',

@@ -5,6 +5,7 @@
  * the data board's figures.
  */
 import dayjs from 'dayjs';
+import { registrationYearAt } from '../../fixtures/carFacts';
 import { roomMediaUrl } from '../../fixtures/room-panels';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
@@ -197,7 +198,7 @@ function followedRow(s: Session, car: SessionCar, now: number): Record<string, u
     ID: car.carID,
     PaiMaiHuiID: s.id,
     FileID: 'car1.jpg',
-    ChuChangRiQi: String(2024 - car.ageYears),
+    ChuChangRiQi: String(registrationYearAt(now, car.ageYears)),
     CheLiangPinPai: brand,
     XuanZeZiXiLie: rest.join(' '),
     PaiLiang: '',

@@ -6,6 +6,7 @@
  * Tests read `tarsoListsArea(state)` and move things with `passFace` and `markDepositWxPaid`.
  */
 import dayjs from 'dayjs';
+import { ageYearsOf, modelYearOf, registeredAt, registrationYearAt } from '../../fixtures/carFacts';
 import { PARTNER_BRANDS } from '../../fixtures/search/partnerBrands';
 import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
@@ -17,7 +18,6 @@ import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
 const MINUTE = 60_000;
-const YEAR = 365 * 24 * 3_600_000;
 export const LIST_PAGE_CARS = 25;
 export const DEPOSIT_YUAN = 2000;
 export const COUPON_TEMPLATE = 66;
@@ -116,23 +116,24 @@ function buildCars(state: SandboxState, sessionID: number): ListCar[] {
     cityCode: CITIES[i % 2]?.code ?? '',
     plate: `${CITIES[i % 2]?.plate ?? ''}·1234${i}`,
     minPrice: c.minPrice,
-    ageYears: 3 + i,
+    ageYears: ageYearsOf(now, modelYearOf(c.carName) ?? dayjs(now).year()),
     mpStartTime: c.mpStartTime ?? now,
     mpEndTime: c.mpEndTime ?? now + 30 * MINUTE,
   }));
   const made = Array.from({ length: LIST_PAGE_CARS - own.length }, (_, i): ListCar => {
     const s = series[i % series.length] ?? { brand: '宝马', series: '宝马3系' };
     const city = CITIES[Math.floor(i / 2) % 2] ?? { code: '', plate: '' };
+    const ageYears = 1 + (i % 10);
     return {
       auctionItemID: sessionID * 100 + i + 1,
       auctionSessionID: sessionID,
-      carName: `${s.series} ${2015 + (i % 9)}款`,
+      carName: `${s.series} ${registrationYearAt(now, ageYears)}款`,
       brandName: s.brand,
       seriesName: s.series,
       cityCode: city.code,
       plate: `${city.plate}·${String(50000 + i)}`,
       minPrice: 30_000 + (i % 12) * 10_000,
-      ageYears: 1 + (i % 10),
+      ageYears,
       mpStartTime: now - 10 * MINUTE,
       mpEndTime: now + (40 + i) * MINUTE,
     };
@@ -191,7 +192,7 @@ function carRow(c: ListCar, req: SandboxRequest) {
     carLevel: c.ageYears < 4 ? 'A' : 'B',
     sgLevel: 0,
     carName: c.carName,
-    plateFirstDate: text(now - c.ageYears * YEAR),
+    plateFirstDate: text(registeredAt(now, c.ageYears)),
     auctionType: 4,
     mpStartTime: text(room?.mpStartTime ?? c.mpStartTime),
     mpEndTime: text(room?.mpEndTime ?? c.mpEndTime),

@@ -357,7 +357,7 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
       auctionItemID: d.auctionItemID,
       primaryImgPath: '',
       carName: d.carName,
-      plate: '京A·9105',
+      plate: '京A·09105',
       vin: 'LSVAB000000009105',
       priceList: [
         { key: '成交价', value: String(d.curPrice) },

@@ -3,6 +3,7 @@
  * live prices; and the other way round, a list session seen from the room.
  */
 
+import { ageYearsOf, modelYearOf } from '../../../fixtures/carFacts';
 import { type LiveCarSpec, RIVAL_A } from '../../../fixtures/live/liveFixtures';
 import type { Session, SessionCar } from '../../../fixtures/sessions/sessions';
 import { type LiveCar, LiveSession } from './LiveAuction';
@@ -57,6 +58,7 @@ export function adoptListSession(s: Session, now: number): LiveSession {
 }
 
 function listCar(car: LiveCar, index: number): SessionCar {
+  const model = modelYearOf(car.spec.name);
   return {
     carID: car.id,
     sessionID: car.session.id,
@@ -68,7 +70,7 @@ function listCar(car: LiveCar, index: number): SessionCar {
     platePlace: car.spec.plate.slice(0, 2),
     price: car.price,
     fixedPrice: car.spec.fixedPrice,
-    ageYears: 3,
+    ageYears: model === undefined ? 3 : ageYearsOf(car.session.startAt, model),
     vehicleType: car.spec.kind,
     damage: '10',
     special: [],
