@@ -83,7 +83,7 @@ function approveCars(state: SandboxState): string {
   const review = listingTestHandle(state);
   const waiting = review.cars().filter((c) => c.audit.audutState === 1);
   if (waiting.length === 0)
-    return '  No showroom car is waiting for review: list one first (我的 → 发布车辆).';
+    return '  No showroom car is waiting for review: list one first (我的 → 展厅店铺 → 发布车辆).';
   for (const car of waiting) review.approve(car.id);
   return `  Approved ${waiting.length} showroom car(s): ${waiting.map((c) => c.id).join(', ')}.`;
 }
