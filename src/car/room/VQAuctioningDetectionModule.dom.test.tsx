@@ -121,6 +121,13 @@ describe('inspection report answers the reader cannot read', () => {
     const reply = await m.requestDetectionDetail('P1');
     expect([reply.succeed, m.model]).toEqual([false, undefined]);
   });
+
+  it('a report id of another kind, which the panel never shows, still shows the report', async () => {
+    answerEndpoint(RoomApi.getJianCeBaoGao, { Succeed: true, Data: report({ id: 42 }) });
+    const m = new VQAuctioningDetectionModule();
+    const reply = await m.requestDetectionDetail('P1');
+    expect([reply.succeed, m.model?.guJiaPingJi, m.model?.id]).toEqual([true, 'A', '42']);
+  });
 });
 
 describe('inspection report card', () => {

@@ -1,5 +1,6 @@
 /** The platform's inspection report of one car as its endpoint reads it: grades, comment, defects per area. */
 import { isJsonMap, type JsonMap } from '#/core/http/VQResponseDataModel';
+import { readText } from '#/core/util/JsonReader';
 import { strictBool, strictText } from '../models/strictRead';
 
 export enum DetectionPartType {
@@ -57,7 +58,8 @@ export class VQDetectionTotalModel {
 
   static fromJson(json: JsonMap): VQDetectionTotalModel {
     const m = new VQDetectionTotalModel();
-    m.id = strictText(json, 'id');
+    // the panel never shows the id: one of another kind fails nothing (a number is its text)
+    m.id = readText(json, 'id');
     m.guJiaPingJi = strictText(json, 'guJiaPingJi');
     m.waiGuanPingJi = strictText(json, 'waiGuanPingJi');
     m.pingjiReview = strictText(json, 'pingjiReview');

@@ -104,7 +104,18 @@ export const QuoteApi = {
   cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
   /** Sent as the confirmation form builds it. */
   confirmTrade: endpoint<Record<string, string>>('PartsMall/ConfirmStoreTrans'),
-  sheetDetail: endpoint<QuoteParams, QuoteSheetDetail>('PartsMall/BJDDetail', quoteSheetDetailOf),
+  /** A quote sheet as the buyer's evaluation reads it: the sheet alone. */
+  sheet: endpoint<QuoteParams, QuoteSheetDetail>('PartsMall/BJDDetail', quoteSheetDetailOf()),
+  /** The same with the supplier's confirmation, as a trade's detail reads it. */
+  sheetDetail: endpoint<QuoteParams, QuoteSheetDetail>(
+    'PartsMall/BJDDetail',
+    quoteSheetDetailOf('supplierComment'),
+  ),
+  /** The same with the buyer's evaluation too, as the supplier's detail reads it. */
+  supplierSheetDetail: endpoint<QuoteParams, QuoteSheetDetail>(
+    'PartsMall/BJDDetail',
+    quoteSheetDetailOf('supplierComment', 'memberComment'),
+  ),
   /** Sent as the reply form builds it. */
   replyEvaluation: endpoint<{ EvaluateID: string; ReplyContent: string }>('PartsMall/SupplierEvaluateReply'),
 };

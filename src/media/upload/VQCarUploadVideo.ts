@@ -22,6 +22,8 @@ export interface RequestVideoOptions {
   isTarso?: boolean;
   /** The host the endpoint's path is under; the platform's API by default. */
   base?: string;
+  /** Runs when an answer came that the endpoint's reader cannot read (a failed upload the page tells). */
+  onUnreadable?: () => void;
 }
 
 /** An upload's reply: the platform's, its payload read by the endpoint's reader, or the partner's. */
@@ -51,12 +53,14 @@ export const convertedVideoUrlOf = (data: JsonMap): string => readText(data, 'yu
 function readUploadReply<D>(
   reply: VQResponseDataModel,
   url: UploadPath<RequestParams, D>,
+  onUnreadable?: () => void,
 ): VQResponseDataModel<D> {
   if (typeof url === 'string' || !url.read) return reply as VQResponseDataModel<D>;
   try {
     return readPayload(reply, url.read, url.path);
   } catch (error) {
     vqLog.warn('上传结果无法读取: ', url.path, ' ', error instanceof Error ? error.message : '');
+    onUnreadable?.();
     return VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT);
   }
 }
@@ -108,7 +112,7 @@ export class VQCarUploadVideo {
     params: NoInfer<P>,
     filePath: string,
     fileType: VQFileType,
-    { fileData, isTarso = false, base }: RequestVideoOptions = {},
+    { fileData, isTarso = false, base, onUnreadable }: RequestVideoOptions = {},
   ): Promise<UploadReplyOf<D>> {
     const target = joinUrl(base ?? VQApis.apiBaseUrl, pathOf(url));
     const part = await buildFilePart(fileType, filePath, fileData);
@@ -123,6 +127,8 @@ export class VQCarUploadVideo {
     }
     const reply = await VQHttpRequest.uploadFile(target, sent);
     vqLog.debug('上传结果', reply?.data);
-    return reply ? readUploadReply(reply, url) : VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT);
+    return reply
+      ? readUploadReply(reply, url, onUnreadable)
+      : VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT);
   }
 }

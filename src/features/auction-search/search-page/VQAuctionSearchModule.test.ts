@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -11,6 +12,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { fileStore } from '#/platform/media/FileStore';
+import { vqToast } from '#/ui/toast/VQToast';
 import { searchArea } from '#sandbox/features/auction-search';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 import { recognisedText } from './VQAuctionSearchPage';
@@ -92,8 +94,20 @@ describe('speech to text', () => {
     const path = `${fileStore().tempDir}/clip.aac`;
     await fileStore().write(path, new Uint8Array([0xff, 0xf1, 1, 2, 3]));
     vi.spyOn(VQHttpRequest, 'uploadFile').mockResolvedValue(new VQResponseDataModel({ succeed: true, data }));
+    const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const reply = await VQAuctionSearchModule.requestSpeechToText(path);
-    // an unreadable answer is a failed upload, never taken for a text heard as nothing
+    // an unreadable answer is a failed upload, never taken for a text heard as nothing, and told
     expect(reply.succeed ? { heard: reply.data } : 'failure').toEqual(shown);
+    expect(toasts.mock.calls).toEqual(shown === 'failure' ? [[NETWORK_ERROR_TEXT]] : []);
+  });
+
+  it('an upload that got no answer ends without a message', async () => {
+    holdDealer(env, '10001');
+    const path = `${fileStore().tempDir}/clip.aac`;
+    await fileStore().write(path, new Uint8Array([0xff, 0xf1, 1, 2, 3]));
+    vi.spyOn(VQHttpRequest, 'uploadFile').mockResolvedValue(null);
+    const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    expect((await VQAuctionSearchModule.requestSpeechToText(path)).succeed).toBe(false);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });

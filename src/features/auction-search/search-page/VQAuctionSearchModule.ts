@@ -7,6 +7,7 @@ import { HaoCheRepository } from '#/car/models/HaoCheRepository';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -119,14 +120,19 @@ export class VQAuctionSearchModule extends BaseModule {
     );
   }
 
-  /** Uploads a recording for recognition; the reply's data holds the text under "wenZi". */
-  /** The text heard in a clip; an answer the endpoint cannot read is a failed upload. */
+  /**
+   * The text heard in a clip; an answer the endpoint cannot read is a failed upload, told as one (an
+   * upload that got no answer ends without a message).
+   */
   static async requestSpeechToText(filePath: string): Promise<VQResponseDataModel<string>> {
     return (await VQCarUploadVideo.requestVideo(
       SEARCH_PATHS.speechRecognition,
       {},
       filePath,
       VQFileType.sound,
+      {
+        onUnreadable: () => vqToast.showToast(NETWORK_ERROR_TEXT),
+      },
     )) as VQResponseDataModel<string>;
   }
 }

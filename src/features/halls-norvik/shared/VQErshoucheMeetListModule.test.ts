@@ -261,6 +261,22 @@ describe('the second-hand session list against the sandbox', () => {
     expect(m.currentTagID()).toBe(0);
   });
 
+  it('a run overtaken while its platform sessions load asks no hall of its own over the newer one', async () => {
+    const registered = vi.spyOn(VQTarsoSocketUtil.getInstance(), 'sendMeetMsg').mockReturnValue(true);
+    const m = new VQErshoucheMeetListModule();
+    const held = env.sandbox.holds.hold('HttpService/GetPaiMaiList');
+    const own = m.fetchAllData('', 1);
+    await held.arrived;
+    await m.fetchAllData('', 0);
+    const hall = m.tarsoHallModel;
+    const hubs = registered.mock.calls.length;
+    held.release();
+    await own;
+    // the hall the tabs and the hub's pushes go by stays the newer run's
+    expect([m.tarsoHallModel, registered.mock.calls.length]).toEqual([hall, hubs]);
+    expect(m.currentTagID()).toBe(0);
+  });
+
   it('keeps the platform tabs when the partner hall is refused', async () => {
     holdDealer(env, '10001', {});
     const m = new VQErshoucheMeetListModule();

@@ -222,8 +222,10 @@ export class VQErshoucheMeetListModule extends BaseModule {
     // the failure a newer load asked meanwhile is that load's to tell
     const run = this.beginRun('all');
     const platform = await this.fetchMeetData();
+    // a run a newer one overtook leaves the tabs and the hall to it: its sub-tag is no longer the one
+    // chosen, and a hall it asked now would be the latest load, over the newer run's
+    if (!run.isCurrent()) return;
     const partner = await this.requestSessionHallList(sessionDate, tagID);
-    // a run a newer one overtook leaves the tabs to it: its sub-tag is no longer the one chosen
     if (!run.isCurrent()) return;
     this.marks.answered(true, platform.succeed && partner.succeed);
     this.handleTarsoData(tagID);

@@ -58,7 +58,7 @@ export class VQMemberCommentPageModule extends VQTradeRatingModule {
   async fetchQuoteDetailRequest(): Promise<void> {
     await this.loadLatest(
       'quoteDetailRequest',
-      () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
+      () => request('post', QuoteApi.sheet, { QuoteID: this.quoteID }, '正在加载...'),
       (reply) => {
         if (reply) {
           const bjd = reply.data?.sheet;

@@ -109,23 +109,30 @@ describe('the details of the quote market read their map through their endpoint'
 });
 
 describe('a quote sheet whose blocks are of another kind than a map', () => {
-  const sheets: [string, () => VQQuoteSheetDetailModule | VQMemberCommentPageModule][] = [
-    ['a sheet of a trade', () => new VQQuoteSheetDetailModule()],
-    ['the sheet a member rates', () => new VQMemberCommentPageModule()],
-    ["a supplier's sheet", () => new VQSuppelierQuoteDetailModule()],
+  // each page with the blocks it shows beyond the sheet
+  const sheets: [string, () => VQQuoteSheetDetailModule | VQMemberCommentPageModule, string[]][] = [
+    ['a sheet of a trade', () => new VQQuoteSheetDetailModule(), ['SuppPLInfo']],
+    ['the sheet a member rates', () => new VQMemberCommentPageModule(), []],
+    ["a supplier's sheet", () => new VQSuppelierQuoteDetailModule(), ['SuppPLInfo', 'PLInfo']],
   ];
-  const blocks: [string, JsonMap, boolean][] = [
-    ['all three maps', { BjdInfo: { VehicleName: '朗逸' }, SuppPLInfo: {}, PLInfo: null }, false],
-    ['the sheet a text', { BjdInfo: '朗逸' }, true],
-    ["the supplier's confirmation a list", { BjdInfo: { VehicleName: '朗逸' }, SuppPLInfo: [] }, true],
-    ["the buyer's evaluation a number", { BjdInfo: { VehicleName: '朗逸' }, PLInfo: 5 }, true],
+  const blocks: [string, JsonMap, string][] = [
+    ['all three maps', { BjdInfo: { VehicleName: '朗逸' }, SuppPLInfo: {}, PLInfo: null }, ''],
+    ['the sheet a text', { BjdInfo: '朗逸' }, 'BjdInfo'],
+    [
+      "the supplier's confirmation a list",
+      { BjdInfo: { VehicleName: '朗逸' }, SuppPLInfo: [] },
+      'SuppPLInfo',
+    ],
+    ["the buyer's evaluation a number", { BjdInfo: { VehicleName: '朗逸' }, PLInfo: 5 }, 'PLInfo'],
   ];
-  describe.each(sheets)('%s', (_, make) => {
-    // an unreadable block is the load's failure, never an empty sheet shown
-    it.each(blocks)('with %s', async (__, data, failed) => {
+  describe.each(sheets)('%s', (_, make, shows) => {
+    // an unreadable block the page shows is the load's failure, never an empty sheet shown; a block
+    // the page never shows fails nothing
+    it.each(blocks)('with %s', async (__, data, broken) => {
       answerEndpoint(QuoteApi.sheetDetail, { Succeed: true, Data: data });
       const m = Object.assign(make(), { quoteID: 'Q1' });
       await m.fetchQuoteDetailRequest();
+      const failed = broken === 'BjdInfo' || shows.includes(broken);
       expect([m.loadsOutcome().failedFirst, m.total?.vehicleName]).toEqual(
         failed ? [true, undefined] : [false, '朗逸'],
       );

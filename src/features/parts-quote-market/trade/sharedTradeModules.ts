@@ -97,11 +97,13 @@ export class VQQuoteSheetDetailModule extends BaseModule {
   total?: VQQuoteCarTotalModel;
   supplierComment?: VQQuoteAccessoryCommentModel;
   lines: VQQuotePartCellModel[] = [];
+  /** The detail's request, reading the blocks the page shows. */
+  protected readonly detailRequest: RequestPath<{ QuoteID: string }, QuoteSheetDetail> = QuoteApi.sheetDetail;
 
   async fetchQuoteDetailRequest(): Promise<void> {
     await this.loadLatest(
       'quoteDetailRequest',
-      () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
+      () => request('post', this.detailRequest, { QuoteID: this.quoteID }, '正在加载...'),
       (reply) => {
         if (reply) {
           const detail = reply.data;

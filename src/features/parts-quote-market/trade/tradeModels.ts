@@ -153,13 +153,19 @@ function blockOf(data: JsonMap, key: string): JsonMap | undefined {
   return map;
 }
 
-/** A block of another kind than a map makes the detail unreadable. */
-export function quoteSheetDetailOf(data: JsonMap): QuoteSheetDetail {
-  return {
+/** The blocks a page shows beyond the sheet. */
+export type QuoteSheetBlock = 'supplierComment' | 'memberComment';
+
+/**
+ * The reader of a detail for a page that shows the sheet and `shown`: one of them of another kind
+ * than a map makes the detail unreadable; a block the page never shows is not read.
+ */
+export function quoteSheetDetailOf(...shown: QuoteSheetBlock[]): (data: JsonMap) => QuoteSheetDetail {
+  return (data) => ({
     sheet: blockOf(data, 'BjdInfo'),
-    supplierComment: blockOf(data, 'SuppPLInfo'),
-    memberComment: blockOf(data, 'PLInfo'),
-  };
+    supplierComment: shown.includes('supplierComment') ? blockOf(data, 'SuppPLInfo') : undefined,
+    memberComment: shown.includes('memberComment') ? blockOf(data, 'PLInfo') : undefined,
+  });
 }
 
 export function quoteInfoFrom(bjd: JsonMap | undefined): VQQuoteAccessoryInfoModel {

@@ -77,6 +77,7 @@ export class VQSuppelierDealDialogModule extends VQTradeRatingModule {
 
 export class VQSuppelierQuoteDetailModule extends VQQuoteSheetDetailModule {
   memberComment?: VQQuoteMemberCommentModel;
+  protected override readonly detailRequest = QuoteApi.supplierSheetDetail;
 
   protected override readDetail(detail: QuoteSheetDetail | undefined): void {
     const member = detail?.memberComment;

@@ -99,39 +99,43 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
   /** The pay button's request, one at a time, for the amount of the tap. */
   readonly payGuard = new VQActionGuard((amount: string) => this.sumbitRequest(amount));
 
-  /** A payment whose answer was lost: the price due when it went, and the amount it paid. */
-  private unconfirmed: { due: number; amount: number } | undefined;
+  /** A payment whose answer was lost: the price due and the credit when it went, and its amount. */
+  private unconfirmed: { due: number; credit: number; amount: number } | undefined;
 
   async sumbitRequest(amount: string): Promise<VQResponseDataModel> {
     // a payment whose answer was lost may have been taken: the server is asked before another goes
     const lost = await this.lostPaymentOutcome();
     if (lost !== undefined) return lost;
     const due = this.detail?.NeedPayed;
+    const credit = this.detail?.KeYongEDu;
     const reply = await VQHttpRequestNew.post(PurchaseApi.deferredPay, {
       biaodiID: this.carID,
       paymoney: amount.trim(),
     });
-    if (isUnansweredReply(reply) && due !== undefined)
-      this.unconfirmed = { due, amount: Number(amount.trim()) };
+    if (isUnansweredReply(reply) && due !== undefined && credit !== undefined)
+      this.unconfirmed = { due, credit, amount: Number(amount.trim()) };
     this.notifyListeners();
     return reply;
   }
 
   /**
-   * The outcome of a payment whose answer was lost, read from the price still due: paid when it went
-   * down by the amount, nothing (send again) when it did not, unknown while it cannot be read.
+   * The outcome of a payment whose answer was lost, read from the price still due and the credit:
+   * paid when both went down by the amount (a payment of the car another way lowers only the price
+   * due), nothing (send again) when they did not, unknown while they cannot be read.
    */
   private async lostPaymentOutcome(): Promise<VQResponseDataModel | undefined> {
     const lost = this.unconfirmed;
     if (!lost) return undefined;
     const read = await VQHttpRequestNew.postNoToast(PurchaseApi.deferredDetail, { biaodiID: this.carID });
     const due = read.succeed ? read.data?.NeedPayed : undefined;
-    if (due === undefined) {
+    const credit = read.succeed ? read.data?.KeYongEDu : undefined;
+    if (due === undefined || credit === undefined) {
       vqToast.showToast(PAYMENT_UNCONFIRMED_TEXT);
       return new VQResponseDataModel({ succeed: false, message: PAYMENT_UNCONFIRMED_TEXT });
     }
     this.unconfirmed = undefined;
-    if (due <= lost.due - lost.amount) return new VQResponseDataModel({ succeed: true, message: '' });
+    if (due <= lost.due - lost.amount && credit <= lost.credit - lost.amount)
+      return new VQResponseDataModel({ succeed: true, message: '' });
     return undefined;
   }
 }

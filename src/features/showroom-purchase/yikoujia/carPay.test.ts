@@ -441,6 +441,21 @@ describe('the deferred payment of a car price', () => {
       expect(paid()).toBe(1);
     });
 
+    it('never taken while the car was paid in part another way: the lower price due is not taken for it', async () => {
+      const m = await paying();
+      const order = carOrderOf(env.sandbox.state, '10001', 'YKJ-7001');
+      if (!order) throw new Error('no order');
+      // paid toward the car by another way after the page read its price due
+      order.carDue -= 10000;
+      vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+        new VQResponseDataModel({ succeed: false, message: '网络异常请重试' }),
+      );
+      expect(await payDeferred(m)).toBe(false);
+      vi.mocked(VQHttpRequestNew.post).mockRestore();
+      expect(await payDeferred(m)).toBe(true);
+      expect(paid()).toBe(1);
+    });
+
     it('while the price due cannot be read, nothing is sent and the dealer is told', async () => {
       const m = await paying();
       await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m));
