@@ -1170,6 +1170,27 @@ describe('the replies the delivery pages read', () => {
     ).toBe(shown);
   });
 
+  it.each(['application', 'other car'] as const)(
+    'the %s: vehicle kinds that failed to load are asked again when the row is tapped',
+    async (page) => {
+      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.trailerDropList), { failStatus: 500 });
+      const m =
+        page === 'application'
+          ? new VQCHDeliveryNewModule({ carID: CAR }, applyUi())
+          : new VQCarHomeCustomDeliveryModule(applyUi());
+      const started = m.start();
+      await failing.arrived;
+      failing.release();
+      await started;
+      expect(m.kindRow.options).toEqual([]);
+      const get = vi.spyOn(VQHttpRequestNew, 'get');
+      // the kinds came: a tap offers them without asking again
+      expect((await m.kindsToChoose()).map((o) => o.ID)).toEqual(['1', '2', '3']);
+      expect((await m.kindsToChoose()).map((o) => o.ID)).toEqual(['1', '2', '3']);
+      expect(get).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each(rowPayloadCases('yunshuType', 'id', { id: '7', value: '板车' }, { id: '8', value: '小板车' }))(
     'the vehicle kinds answered again with %s',
     async (_, reply, shown) => {

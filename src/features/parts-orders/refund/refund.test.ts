@@ -1,6 +1,7 @@
 /** After-sales: the texts and buttons of a case, the request form's rows and checks, and cases run against the sandbox. */
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -441,6 +442,27 @@ describe('cases against the sandbox', () => {
     const row = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
     vi.restoreAllMocks();
     expect(answer.succeed ? { rows: row.options.map((o) => o.ID) } : 'failure').toEqual(shown);
+  });
+
+  it('reasons that failed to load are asked again from their row, and what was typed stays', async () => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new VQAMRefundCommitModule('PO-S20', 1);
+    await m.fetchDingdanGoodInfo();
+    const failing = env.sandbox.holds.hold(pathOf(PartsOrdersApi.refundReasons), { failStatus: 500 });
+    const loading = m.fetchDingdanRefundResons();
+    await failing.arrived;
+    failing.release();
+    await loading;
+    const row = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    const money = m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel;
+    money.value = '50';
+    expect(row.options).toEqual([]);
+    expect(m.isFinishParams()).toBe(false);
+
+    await row.reloadOptions?.();
+    expect(row.options.length).toBeGreaterThan(0);
+    expect(money.value).toBe('50');
   });
 
   it.each(
