@@ -99,7 +99,11 @@ describe('a conversation about a part', () => {
     failing();
     await open.firstLoad();
     // the card answered, so the page frame shows it: the list itself tells the failure
-    expect([open.cardData !== undefined, open.messageList.length, open.messagesFailed]).toEqual([true, 0, true]);
+    expect([open.cardData !== undefined, open.messageList.length, open.messagesFailed]).toEqual([
+      true,
+      0,
+      true,
+    ]);
 
     await open.retryMessages();
     expect([open.messageList.length > 0, open.messagesFailed]).toEqual([true, false]);
