@@ -11,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { followEnd } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -87,6 +88,28 @@ describe('what a case shows', () => {
     vi.setSystemTime(1_800_000_000_000);
     VQTimeUtil.timeCha = 0;
     expect(refundCountdown(`/Date(${1_800_000_000_000 + ms})/`)).toBe(text);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['waiting for the seller (10)', 10, true],
+    ['waiting for the return (30)', 30, true],
+    ['refused (20), not timed', 20, false],
+  ])('a confirm left open over a case %s at its countdown end closes: %s', (_n, state, ends) => {
+    vi.useFakeTimers({ now: 1_800_000_000_000 });
+    VQTimeUtil.timeCha = 0;
+    const m = new VQAccessoryRefundDetailModule('SH-X');
+    m.detail = VQAMRefundDetailModel.fromJson({
+      shouHouInf: { shouHouZhuangTai: state, daoJiShiDate: `/Date(${1_800_000_000_000 + 3_000})/` },
+    });
+    const ended = vi.fn();
+    const stop = followEnd(m.deadlineWatch(), ended);
+    vi.advanceTimersByTime(2_500);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
+    stop();
+    m.dispose();
     vi.useRealTimers();
   });
 
