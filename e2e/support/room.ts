@@ -83,6 +83,11 @@ export async function openRoom(page: Page, session: string, car: string): Promis
  */
 export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction, ms: number): Promise<void> {
   engine.advance(ms);
+  await phoneToSandboxClock(page, sandbox);
+}
+
+/** Sets the phone's clock and the app's server offset to the sandbox clock (a page opened with its clock held). */
+export async function phoneToSandboxClock(page: Page, sandbox: Sandbox): Promise<void> {
   const held = await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true);
   if (!held) throw new Error('advance: the page was opened without its clock held (phoneClock / clockAt)');
   const serverNow = sandbox.state.clock.now();

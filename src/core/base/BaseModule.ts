@@ -117,6 +117,11 @@ export class BaseModule {
     return { everApplied: this.latestLoads.everApplied, failedFirst: this.latestLoads.failedFirst };
   }
 
+  /** No load of it runs, and one failed whose slot never had an answer (see `KXLatestSlots`). */
+  failedUnanswered(): boolean {
+    return this.latestLoads.failedUnanswered;
+  }
+
   /** Marks the module disposed and drops its listeners; no load applies after. Safe to call twice. */
   dispose(): void {
     this.disposed = true;

@@ -133,6 +133,10 @@ interface Slot {
   shown: unknown;
   /** The slot's latest load while it waits to be sent. */
   unsent?: Unsent;
+  /** Some load of the slot applied its answer. */
+  answered?: boolean;
+  /** The slot's latest load failed. */
+  failing?: boolean;
 }
 
 /** The named slots of one owner (a module). */
@@ -145,6 +149,8 @@ export class KXLatestSlots {
   failedFirst = false;
   /** How many loads and runs began, in any slot. */
   begun = 0;
+  /** How many loads wait for their reply, in any slot (stale ones too). */
+  private running = 0;
 
   /** Called after each current load's outcome. */
   constructor(private readonly onOutcome?: () => void) {}
@@ -166,18 +172,21 @@ export class KXLatestSlots {
     const current = () => !this.closed && ticket.isCurrent();
     const own = options.joins ? undefined : this.waitToSend(entry, options.key, request);
     let reply: R;
+    this.running += 1;
     try {
       if (own) await Promise.resolve();
       reply = await (own ? this.sendNow<R>(entry, own) : request());
     } catch (error) {
+      this.running -= 1;
       if (current()) {
         this.failed(entry, options);
-        this.outcome(false);
+        this.outcome(false, entry);
         options.failed?.(undefined);
         options.answered?.(false);
       }
       throw error;
     }
+    this.running -= 1;
     if (!current()) return { reply, current: false, applied: false };
     const applied =
       reply !== undefined &&
@@ -189,7 +198,7 @@ export class KXLatestSlots {
       this.failed(entry, options);
       options.failed?.(reply);
     }
-    this.outcome(applied);
+    this.outcome(applied, entry);
     options.answered?.(applied);
     return { reply, current: true, applied };
   }
@@ -244,9 +253,21 @@ export class KXLatestSlots {
     this.cancel();
   }
 
-  private outcome(applied: boolean): void {
+  /**
+   * No load waits for its reply, and some slot's latest load failed while that slot never applied
+   * an answer (what the slot would show never came).
+   */
+  get failedUnanswered(): boolean {
+    if (this.closed || this.running > 0) return false;
+    for (const entry of this.slots.values()) if (entry.failing && !entry.answered) return true;
+    return false;
+  }
+
+  private outcome(applied: boolean, entry: Slot): void {
     if (applied) this.everApplied = true;
     else if (!this.everApplied) this.failedFirst = true;
+    entry.failing = !applied;
+    if (applied) entry.answered = true;
     this.onOutcome?.();
   }
 

@@ -1,7 +1,9 @@
 /**
  * What a page's modules have loaded: a page whose loads all failed before any answered shows the
- * failure (with its retry) in place of its body, unless a failure view of its own is shown. Each
- * page of the navigator holds one; `useModule` registers the page's modules with it.
+ * failure (with its retry) in place of its body, unless a failure view of its own is shown; so does
+ * a page that draws nothing once its loads ended, one of which failed without its slot ever having
+ * an answer (a page that needs all its loads, one of them failed). Each page of the navigator holds
+ * one; `useModule` registers the page's modules with it.
  */
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
@@ -15,6 +17,8 @@ export interface LoadsOutcome {
 
 export interface LoadsSource {
   loadsOutcome(): LoadsOutcome;
+  /** No load runs, and one failed whose slot never had an answer. */
+  failedUnanswered?(): boolean;
 }
 
 export class PageLoads {
@@ -52,6 +56,12 @@ export class PageLoads {
     return outcomes.some((o) => o.failedFirst) && !outcomes.some((o) => o.everApplied);
   }
 
+  /** The page draws nothing and its loads ended with one failed that never had an answer. */
+  failedWithNothingDrawn(drawsNothing: boolean): boolean {
+    if (this.ownFailures > 0 || !drawsNothing) return false;
+    return [...this.sources].some((s) => s.failedUnanswered?.() === true);
+  }
+
   changed(): void {
     this.version += 1;
     for (const l of [...this.listeners]) l();
@@ -69,12 +79,16 @@ export class PageLoads {
 
 export const PageLoadsContext = createContext<PageLoads | undefined>(undefined);
 
-/** Whether the enclosing page's loads all failed before any answered (see `PageLoads`). */
-export function usePageFailedBeforeAnyAnswer(): boolean {
+/**
+ * Whether the enclosing page's loads all failed before any answered, or, for a page that draws
+ * nothing (`drawsNothing`), ended with one failed that never had an answer (see `PageLoads`).
+ */
+export function usePageFailedBeforeAnyAnswer(drawsNothing = false): boolean {
   const loads = useContext(PageLoadsContext);
   const none = () => () => {};
   useSyncExternalStore(loads?.subscribe ?? none, loads?.snapshot ?? (() => 0), loads?.snapshot ?? (() => 0));
-  return loads?.failedBeforeAnyAnswer ?? false;
+  if (!loads) return false;
+  return loads.failedBeforeAnyAnswer || loads.failedWithNothingDrawn(drawsNothing);
 }
 
 /** Marks a failure view of the page's own as shown while the calling view is mounted. */

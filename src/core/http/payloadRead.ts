@@ -141,6 +141,29 @@ export const textOf: RowsRead<string> = Object.freeze({
 });
 
 /**
+ * A reader of a map payload that the server sends as its JSON text (or as the map itself): the map
+ * read by `readMap`; a text that is no JSON of a map, or a payload of another kind, is a
+ * `PayloadKindError`.
+ */
+export function mapInText<D>(readMap: (data: JsonMap) => D): RowsRead<D> {
+  return Object.freeze({
+    at: undefined,
+    readRows(payload: unknown): D {
+      let value = payload;
+      if (typeof payload === 'string') {
+        try {
+          value = JSON.parse(payload);
+        } catch {
+          throw new PayloadKindError(`the payload is ${kindOf(payload)}, not the JSON text of a map`);
+        }
+      }
+      if (!isJsonMap(value)) throw new PayloadKindError(`the payload is ${kindOf(value)}, not a map`);
+      return readMap(value);
+    },
+  });
+}
+
+/**
  * The rows a row holds under `at` (a maker's series, a province's cities), read by the rows rule
  * inside a row model's reader: an absent or null entry no rows, an entry `readRow` cannot read left
  * out and logged where it stands, a list of another kind a `PayloadKindError`, so the row holding it

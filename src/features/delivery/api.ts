@@ -2,11 +2,15 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf, textOf } from '#/core/http/payloadRead';
+import { mapInText, rowsOf, textOf } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQCHDeliveryNewModel } from './apply/VQCHDeliveryNewModel';
-import { type EntrustInfo, VQCHDDeliveryDetailModel } from './detail/deliveryOrderModels';
+import {
+  type EntrustInfo,
+  VQCHDDeliveryDetailModel,
+  VQCHDDeliveryTuoyunModel,
+} from './detail/deliveryOrderModels';
 import { VQWuliuAllOrderCellModel } from './lists/deliveryListModels';
 import { VQSubmitCarHomeDeliveryModel } from './older/VQSubmitCarHomeDeliveryModel';
 import { VQNewYunfenFeeModel } from './shared/VQNewYunfenFeeModel';
@@ -76,7 +80,11 @@ export const DeliveryApi = {
   orderDetail: endpoint<OrderParams, VQCHDDeliveryDetailModel>('/HttpService/TrailerOrderDetailNew', (data) =>
     VQCHDDeliveryDetailModel.fromJson(data),
   ),
-  transportDetail: endpoint<OrderParams>('/HttpService/TuoYunDetailNew'),
+  /** The transport state, sent as the JSON text of its map. */
+  transportDetail: endpoint<OrderParams, VQCHDDeliveryTuoyunModel>(
+    '/HttpService/TuoYunDetailNew',
+    mapInText((data) => VQCHDDeliveryTuoyunModel.fromJson(data)),
+  ),
   changePrice: endpoint<OrderParams & { intendeprice: string }>('/HttpService/ChangePrice'),
   confirmFixedPriceDriver: endpoint<OrderParams>('/HttpService/ConfrimYiKouJiaDriver'),
   confirmReceipt: endpoint<OrderParams>('/HttpService/ConfirmReceiveVehicle'),

@@ -1,6 +1,7 @@
 /**
  * The option row: the chosen names (or the hint) at the end; a tap anywhere on the row opens the
- * option sheet over the row's options, unless the row is read-only or the form chooses by its own means (`clickCallBack`).
+ * option sheet over the row's options (loaded again first when their load failed), unless the row is
+ * read-only or the form chooses by its own means (`clickCallBack`).
  */
 
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
@@ -32,6 +33,10 @@ export function VQVarloSelectCell({
   const value = model.value ?? '';
 
   const showPickOptions = async () => {
+    if (model.options.length === 0 && model.reloadOptions) {
+      await model.reloadOptions();
+      if (model.options.length === 0) return;
+    }
     const picked = await VQPickerNew.showSinglePicker(
       () => {},
       model.options,

@@ -267,6 +267,37 @@ describe('option row', () => {
     expect([onlyRead.mock.calls.length, own.mock.calls.length]).toEqual([1, 1]);
     expect(screen.queryByTestId('ui.options')).toBeNull();
   });
+
+  it.each([
+    ['the load again brings them', [option('7', '不想要了')], true],
+    ['the load again fails too', [], false],
+  ])('a row whose options failed to load asks for them on a tap: %s', async (_, loaded, opens) => {
+    const model = row({ options: [] });
+    const reload = vi.fn(async () => {
+      model.options = loaded;
+    });
+    model.reloadOptions = reload;
+    render(<VQVarloSelectCell model={model} />);
+    fireEvent.click(screen.getByTestId('forms.cell.select.tap'));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    if (opens) {
+      fireEvent.click(await screen.findByTestId('ui.options.row.0'));
+      await waitFor(() => expect(model.value).toBe('不想要了'));
+    } else {
+      await act(async () => {});
+      expect(screen.queryByTestId('ui.options')).toBeNull();
+    }
+  });
+
+  it('a row with options never loads them again', async () => {
+    const model = row();
+    const reload = vi.fn(async () => {});
+    model.reloadOptions = reload;
+    render(<VQVarloSelectCell model={model} />);
+    fireEvent.click(screen.getByTestId('forms.cell.select.tap'));
+    await screen.findByTestId('ui.options.row.0');
+    expect(reload).not.toHaveBeenCalled();
+  });
 });
 
 describe('a tap anywhere on a picker row opens its picker', () => {

@@ -12,6 +12,11 @@ export class VQVarloSelectCellModel extends VQEditCommonCellModel {
   /** Absent means single mode. */
   isMulti?: boolean | null;
   options: VQPickerSelectNewModel[] = [];
+  /**
+   * Where the options come from the server: loads them again when the row is tapped without any
+   * (their load failed), before the sheet opens; the sheet stays shut while there are still none.
+   */
+  reloadOptions?: () => Promise<unknown>;
 
   constructor(init: CellFields<VQVarloSelectCellModel> = {}) {
     super();

@@ -16,7 +16,7 @@
  * frame; start requests there. The back arrow runs `leftMethod` (default: close the page without a
  * result); `onWillPop` may take the system back press (answer true to keep the page).
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageFailedBeforeAnyAnswer } from '#/core/base/pageLoads';
 import type { EndWatch } from '#/core/time/endWatch';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -120,7 +120,8 @@ export function VQBaseVC({
 }: VQBaseVCProps) {
   useFirstBuildAfter(firstBuildAfterCallback);
   useOverlaysEndWith(endWatch);
-  const failed = usePageFailedBeforeAnyAnswer();
+  // a body of nothing but empty values draws nothing: a failed load it waited for shows as the failure
+  const failed = usePageFailedBeforeAnyAnswer(Children.toArray(children).length === 0);
   // a retry without a first load of the page's own starts its views (and their loads) afresh
   const [start, setStart] = useState(0);
   const retry = () => {

@@ -9,6 +9,7 @@ import { VQBaseVC } from './VQBaseVC';
 /** A module with two loads the test answers: a balance and a banner. */
 class Wallet extends BaseModule {
   balance = '0';
+  banner = false;
   answers: ((ok: boolean) => void)[] = [];
   load(slot: string) {
     return this.loadLatest(
@@ -17,6 +18,7 @@ class Wallet extends BaseModule {
         new Promise<{ succeed: boolean }>((resolve) => this.answers.push((ok) => resolve({ succeed: ok }))),
       () => {
         if (slot === 'balance') this.balance = '¥120';
+        else this.banner = true;
         this.notifyListeners();
         return true;
       },
@@ -98,5 +100,64 @@ describe('a page whose loads failed before any answered', () => {
     render(<WalletPage />);
     await answer(false, false);
     expect(screen.queryByTestId('base.page.failed')).toBeNull();
+  });
+});
+
+/** A page that draws its body only once both of its loads answered. */
+let pair: Wallet;
+function PairPage() {
+  pair = useModule(() => new Wallet());
+  const ready = pair.balance !== '0' && pair.banner;
+  return (
+    <VQBaseVC title="订单" firstBuildAfterCallback={() => pair.start()}>
+      {ready && <div data-testid="pair.body">{pair.balance}</div>}
+    </VQBaseVC>
+  );
+}
+
+describe('a page that draws nothing until all its loads answered', () => {
+  const renderPair = () =>
+    render(
+      <PageLoadsContext.Provider value={new PageLoads()}>
+        <PairPage />
+      </PageLoadsContext.Provider>,
+    );
+  const answerPair = async (...oks: boolean[]) => {
+    module = pair;
+    await answer(...oks);
+  };
+
+  it('one load answered and the other failed: the failure with its retry, not a blank page', async () => {
+    renderPair();
+    // the banner still loading: no failure yet
+    await answerPair(true);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    await answerPair(false);
+    expect(screen.getByTestId('base.page.failed').textContent).toContain('重新加载');
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    });
+    await answerPair(true, true);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.getByTestId('pair.body').textContent).toBe('¥120');
+  });
+
+  it('a page that draws something keeps it when a load it does not wait for fails', async () => {
+    renderPage();
+    await answer(false, true);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.getByTestId('wallet.balance').textContent).toBe('0');
+  });
+
+  it('a load that failed once it had answered leaves a drawn page as it was', async () => {
+    renderPair();
+    await answerPair(true, true);
+    await act(async () => {
+      void pair.load('banner');
+    });
+    await answerPair(false);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.getByTestId('pair.body').textContent).toBe('¥120');
   });
 });

@@ -126,11 +126,16 @@ export abstract class FreightFormModule extends BaseModule {
     super.dispose();
   }
 
+  /** The last load of the vehicle kinds, run again when the row is tapped after it failed. */
+  private kindsLoad: (() => Promise<void>) | undefined;
+  private kindsFailed = false;
+
   /** The vehicle kinds; `preselect` decides which option starts chosen. */
   protected async loadKinds(
     preselect: (id: string | undefined) => boolean,
     readOnly: boolean,
   ): Promise<void> {
+    this.kindsLoad = () => this.loadKinds(preselect, readOnly);
     await this.loadLatest(
       'kinds',
       () => VQHttpRequestNew.get(DeliveryApi.trailerDropList),
@@ -140,9 +145,28 @@ export abstract class FreightFormModule extends BaseModule {
         const options = reply.data ?? [];
         for (const option of options) option.isSelect = preselect(option.ID);
         row.options = options;
+        this.kindsFailed = false;
+      },
+      {
+        failed: () => {
+          this.kindsFailed = true;
+        },
       },
     );
     this.sendNotifyListener();
+  }
+
+  /** The kinds the row offers when tapped: asked again (under the overlay) when their load failed. */
+  async kindsToChoose(): Promise<readonly VQPickerSelectNewModel[]> {
+    if (this.kindsFailed && this.kindsLoad) {
+      vqLoading.showGlobalLoading('');
+      try {
+        await this.kindsLoad();
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    }
+    return this.kindRow.options;
   }
 
   chooseKind(id: string): void {

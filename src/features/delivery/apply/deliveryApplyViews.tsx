@@ -33,13 +33,18 @@ export function pickFreightAddress(onPicked: (address: VQMyAddressModel) => void
   );
 }
 
-/** The form's transport needs: the vehicle kind (a sheet of the options unless read-only), its tip, the remark. */
+/**
+ * The form's transport needs: the vehicle kind (a sheet of the options unless read-only; options whose
+ * load failed are asked again first), its tip, the remark.
+ */
 export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId: string }) {
   const row = form.kindRow;
   const chooseKind = async () => {
-    if (row.readOnly || row.options.length === 0) return;
-    const index = await vqAlert.showSheet(row.options.map((o) => o.name ?? ''));
-    const option = index === undefined ? undefined : row.options[index];
+    if (row.readOnly) return;
+    const options = await form.kindsToChoose();
+    if (options.length === 0) return;
+    const index = await vqAlert.showSheet(options.map((o) => o.name ?? ''));
+    const option = index === undefined ? undefined : options[index];
     if (option?.ID !== undefined) form.chooseKind(option.ID);
   };
   const tip = row.chosen?.tipStr ?? '';
@@ -47,7 +52,7 @@ export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId
     <>
       <Pressable.button
         className={styles.rowButton}
-        onPress={() => void chooseKind()}
+        onPress={() => chooseKind()}
         data-testid={`${testId}.kind`}
         data-readonly={row.readOnly}
       >

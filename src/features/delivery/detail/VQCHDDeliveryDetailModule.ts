@@ -16,7 +16,6 @@ import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecy
 import { customerServicePhone } from '#/core/store/customerService';
 import { VQApis } from '#/core/store/VQApis';
 import { readAmount } from '#/core/util/amountEntry';
-import { asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -35,11 +34,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type OrderParams } from '../api';
 import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
 import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
-import {
-  type EntrustInfo,
-  type VQCHDDeliveryDetailModel,
-  VQCHDDeliveryTuoyunModel,
-} from './deliveryOrderModels';
+import type { EntrustInfo, VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import { codesOf, type OrderCodes } from './detailRules';
 import { FREIGHT } from './editPriceRules';
 
@@ -94,52 +89,36 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     return p;
   }
 
-  /** Both models under the loading overlay, the order before its transport. */
+  /**
+   * Both models under the loading overlay, the order before its transport, as one load: each model
+   * that came replaces its own, and the load counts as answered only when the transport came, which
+   * the page's content needs (a page without it shows the failure and its retry, not a blank page).
+   */
   async refresh(): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
-      await this.fetchCarInfo();
-      await this.fetchTuocheInfo();
+      await this.loadLatest(
+        'order',
+        async () => ({ detail: await this.fetchCarInfo(), transport: await this.fetchTuocheInfo() }),
+        ({ detail, transport }) => {
+          if (detail.succeed && detail.data) this.detailModel = detail.data;
+          if (transport.succeed && transport.data) this.tuoyunModel = transport.data;
+          this.sendNotifyListener();
+          return transport.succeed && transport.data !== undefined;
+        },
+        { ok: () => true },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }
   }
 
-  async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'carInfo',
-      () => VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base()),
-      (reply) => {
-        if (reply.succeed && reply.data) {
-          this.detailModel = reply.data;
-          this.sendNotifyListener();
-        }
-      },
-    );
-    return reply;
+  fetchCarInfo(): Promise<VQResponseDataModel<VQCHDDeliveryDetailModel>> {
+    return VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base());
   }
 
-  async fetchTuocheInfo(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'tuocheInfo',
-      () => VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base()),
-      (reply) => {
-        if (reply.succeed) {
-          let data: unknown;
-          try {
-            data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
-          } catch {
-            data = undefined;
-          }
-          const map = asMap(data);
-          if (map) {
-            this.tuoyunModel = VQCHDDeliveryTuoyunModel.fromJson(map);
-            this.sendNotifyListener();
-          }
-        }
-      },
-    );
-    return reply;
+  fetchTuocheInfo(): Promise<VQResponseDataModel<VQCHDDeliveryTuoyunModel>> {
+    return VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base());
   }
 
   /** Sends a request of the order under the overlay; true on success. */

@@ -457,6 +457,47 @@ describe('an order from grabbing to receipt', () => {
     sub.cancel();
   });
 
+  const TRANSPORT = { transporter: 10, logisticsOrderStatus: 10, grabbingOrderStatus: 10, totalFee: '900' };
+  it.each<[string, unknown, 'read' | 'failure']>([
+    ['the JSON text of its map', { Succeed: true, Data: JSON.stringify(TRANSPORT) }, 'read'],
+    ['its map', { Succeed: true, Data: TRANSPORT }, 'read'],
+    ['a text that is no JSON', { Succeed: true, Data: 'none' }, 'failure'],
+    ['the JSON text of a list', { Succeed: true, Data: JSON.stringify([TRANSPORT]) }, 'failure'],
+    ['no payload', { Succeed: true }, 'failure'],
+    ['a refusal', { Succeed: false, Message: '运单不存在' }, 'failure'],
+    ['a server error', 500, 'failure'],
+  ])('the transport of an order answered with %s', async (_, reply, kind) => {
+    await fixedPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    const answer = () => {
+      if (reply !== 500) return answerEndpoint(DeliveryApi.transportDetail, reply);
+      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.transportDetail), { failStatus: 500 });
+      void failing.arrived.then(() => failing.release());
+    };
+    answer();
+    await d.refresh();
+    // the order itself came: a page without its transport shows the failure and its retry, never a blank page
+    expect({
+      order: d.detailModel?.orderid !== undefined,
+      transport: d.tuoyunModel?.totalFee,
+      failedFirst: d.loadsOutcome().failedFirst,
+    }).toEqual(
+      kind === 'read'
+        ? { order: true, transport: '900', failedFirst: false }
+        : { order: true, transport: undefined, failedFirst: true },
+    );
+
+    // a later load that fails keeps the transport shown
+    vi.restoreAllMocks();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    await d.refresh();
+    const shown = d.tuoyunModel?.totalFee;
+    expect(shown).toBeDefined();
+    answer();
+    await d.refresh();
+    expect(d.tuoyunModel?.totalFee).toBe(kind === 'read' ? '900' : shown);
+  });
+
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
@@ -1128,6 +1169,27 @@ describe('the replies the delivery pages read', () => {
       openDetail.mock.calls.length > 0 ? 'detail' : m.carLoad.failed ? 'failure' : m.deliveryModel && 'form',
     ).toBe(shown);
   });
+
+  it.each(['application', 'other car'] as const)(
+    'the %s: vehicle kinds that failed to load are asked again when the row is tapped',
+    async (page) => {
+      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.trailerDropList), { failStatus: 500 });
+      const m =
+        page === 'application'
+          ? new VQCHDeliveryNewModule({ carID: CAR }, applyUi())
+          : new VQCarHomeCustomDeliveryModule(applyUi());
+      const started = m.start();
+      await failing.arrived;
+      failing.release();
+      await started;
+      expect(m.kindRow.options).toEqual([]);
+      const get = vi.spyOn(VQHttpRequestNew, 'get');
+      // the kinds came: a tap offers them without asking again
+      expect((await m.kindsToChoose()).map((o) => o.ID)).toEqual(['1', '2', '3']);
+      expect((await m.kindsToChoose()).map((o) => o.ID)).toEqual(['1', '2', '3']);
+      expect(get).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each(rowPayloadCases('yunshuType', 'id', { id: '7', value: '板车' }, { id: '8', value: '小板车' }))(
     'the vehicle kinds answered again with %s',

@@ -16,6 +16,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { vqToast } from '#/ui/toast/VQToast';
 import { getCell } from '../shared/VQChattingCellFactory';
 import { VQChattingModule } from '../shared/VQChattingModule';
@@ -124,6 +125,9 @@ export function VQChattingPage({ args }: PageProps) {
           >
             <KXRefreshFrame onRefresh={() => chat.loadEarlier()} testId="messages.chat.refresh">
               <div className={styles.list}>
+                {chat.messagesFailed && (
+                  <VQInlineFailure onRetry={() => chat.retryMessages()} testId="messages.chat.failed" />
+                )}
                 {chat.messageList.map((message) => (
                   <div key={message.messageID}>{getCell(message)}</div>
                 ))}

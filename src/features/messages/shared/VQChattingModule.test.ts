@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -84,6 +84,33 @@ describe('a conversation about a part', () => {
       { read: [true, '右后视镜'], none: [true, undefined], failure: [false, undefined] }[kind],
     );
     expect(subject === 'a part' ? chat.zhantingQiugouCard : chat.cardData).toBeUndefined();
+    chat.dispose();
+  });
+
+  it('messages that failed to load show as the failure, never as an empty chat; a failed reload keeps them', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const chat = await partChat();
+    await chat.sendTextMessage('你好');
+    const open = await partChat();
+    const failing = () => {
+      const held = env.sandbox.holds.hold(pathOf(chatApi.getMessage), { failStatus: 500 });
+      void held.arrived.then(() => held.release());
+    };
+    failing();
+    await open.firstLoad();
+    // the card answered, so the page frame shows it: the list itself tells the failure
+    expect([open.cardData !== undefined, open.messageList.length, open.messagesFailed]).toEqual([
+      true,
+      0,
+      true,
+    ]);
+
+    await open.retryMessages();
+    expect([open.messageList.length > 0, open.messagesFailed]).toEqual([true, false]);
+    failing();
+    await open.fetchMessageList(false);
+    expect([open.messageList.length > 0, open.messagesFailed]).toEqual([true, false]);
+    open.dispose();
     chat.dispose();
   });
 

@@ -68,6 +68,8 @@ export class VQChattingModule extends BaseModule {
   readonly soundUtil = new VQChattingSoundUtil();
   readonly soundPlayUtil = new VQChattingSoundPlayUtil();
   messageList: VQMessageBaseModel[] = [];
+  /** The newest messages failed to load while none are held: the list shows the failure, not an empty chat. */
+  messagesFailed = false;
   scrollController?: ChatScrollController;
   lastMaxScrollExtent = 0;
   private busSubscription?: Subscription;
@@ -138,12 +140,24 @@ export class VQChattingModule extends BaseModule {
         }),
       (reply) => {
         this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
+        this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+      },
+      {
+        failed: () => {
+          if (this.messageList.length === 0) this.messagesFailed = true;
+        },
       },
     );
     this.sendNotifyListener();
     return reply;
+  }
+
+  /** The failure's retry: the newest messages again, then the bottom. */
+  async retryMessages(): Promise<void> {
+    await this.fetchMessageList(false);
+    this.scrollBottom();
   }
 
   handMessageTime(): void {

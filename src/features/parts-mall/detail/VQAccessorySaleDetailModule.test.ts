@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,7 +10,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
+import { PartsApi } from '#/services/parts/api';
 import { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import {
   getChaTimeStr,
@@ -117,6 +120,26 @@ describe('a part on sale from the sandbox', () => {
     await own.fetchPeijianDetailTop();
     expect(own.isOwn).toBe(true);
   });
+
+  it.each([
+    ['head', PartsApi.getPeiJianHeadInfo],
+    ['body', PartsApi.getPeiJianQiangQingInfo],
+    ['price', PartsApi.getPeiJianPriceInfo],
+  ])(
+    'its %s failing while the rest answers: the page that needs all three shows its failure',
+    async (_, failing) => {
+      holdDealer(env, '10001');
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = new VQAccessorySaleDetailModule('PJ-S1');
+      const held = env.sandbox.holds.hold(pathOf(failing), { failStatus: 500 });
+      void held.arrived.then(() => held.release());
+      await m.load();
+      // the frame shows the failure of a page drawing nothing once its loads ended with one unanswered
+      expect([Boolean(m.top && m.center && m.price), m.failedUnanswered()]).toEqual([false, true]);
+      await m.load();
+      expect([Boolean(m.top && m.center && m.price), m.failedUnanswered()]).toEqual([true, false]);
+    },
+  );
 
   it("another dealer cannot change someone else's quote", async () => {
     holdDealer(env, '10001');

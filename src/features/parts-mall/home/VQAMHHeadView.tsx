@@ -12,6 +12,7 @@ import { ACCESSORY_PINPAI_MINGJUE_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
@@ -231,6 +232,9 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
         })}
       </div>
       <div className={styles.kinds}>
+        {module.kindsFailed && (
+          <VQInlineFailure onRetry={() => module.fetchPeijianZhonglei()} testId="parts-mall.kinds.failed" />
+        )}
         {head.typeList.map((kind) => {
           const more = kind.twoType?.ID === MORE_KINDS_ID;
           const selected = head.isKindSelected(kind);

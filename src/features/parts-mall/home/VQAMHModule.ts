@@ -206,12 +206,24 @@ export class VQAMHModule extends BaseModule {
     return reply;
   }
 
+  /** The kinds failed to load and none are shown: the kinds row offers their retry. */
+  kindsFailed = false;
+
   async fetchPeijianZhonglei(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PartsMallApi.kinds, {});
-    if (reply.succeed) {
-      this.headModule.setKinds(reply.data ?? []);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'kinds',
+      () => VQHttpRequestNew.post(PartsMallApi.kinds, {}),
+      (reply) => {
+        this.headModule.setKinds(reply.data ?? []);
+        this.kindsFailed = false;
+      },
+      {
+        failed: () => {
+          this.kindsFailed = this.headModule.typeList.length === 0;
+        },
+      },
+    );
+    this.sendNotifyListener();
     return reply;
   }
 
@@ -322,9 +334,10 @@ export class VQAMHModule extends BaseModule {
     return this.list.isLoading || (this.list.isBusy && this.dataList.length === 0);
   }
 
-  /** Pull-to-refresh: the dealer's unread counters first, then page one of the list. */
+  /** Pull-to-refresh: the dealer's unread counters first, the kinds that failed, then page one of the list. */
   async pullRefresh(): Promise<void> {
     if (User.isLogin()) await this.fetchUnreadCount();
+    if (this.kindsFailed) await this.fetchPeijianZhonglei();
     await this.fetchListData(true);
   }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { pathOf } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -139,6 +140,25 @@ describe('the parts tab against the sandbox', () => {
   });
   afterAll(() => stopCatalogueTestEnv(env));
   beforeEach(() => resetCatalogueTestEnv(env));
+
+  it('kinds that failed to load are offered again in their row and by a pull, never shown as no kinds', async () => {
+    const m = new VQAMHModule();
+    const fail = () => {
+      const held = env.http.sandbox.holds.hold(pathOf(PartsMallApi.kinds), { failStatus: 500 });
+      void held.arrived.then(() => held.release());
+    };
+    fail();
+    await m.fetchPeijianZhonglei();
+    expect([m.headModule.typeList.length, m.kindsFailed]).toEqual([0, true]);
+
+    await m.pullRefresh();
+    expect([m.headModule.typeList.length, m.kindsFailed]).toEqual([PART_KINDS.length + 1, false]);
+    // kinds shown stay through a failed reload
+    fail();
+    await m.fetchPeijianZhonglei();
+    expect([m.headModule.typeList.length, m.kindsFailed]).toEqual([PART_KINDS.length + 1, false]);
+    m.dispose();
+  });
 
   it('loads the kinds, the two mall counters and the coupon flag; coupons are received once', async () => {
     const m = new VQAMHModule();

@@ -64,6 +64,8 @@ export class VQAccessoryAuctionPageState {
       await this.notice(priceReply.message || PRICE_FAILED_TEXT);
       return;
     }
+    // a head or body that failed leaves the page to show its failure and retry: nothing goes live
+    if (!module.hasAll) return;
     const state = module.price?.peiJianZhuangTai;
     if (module.isOwn) {
       if (state !== 50) return;

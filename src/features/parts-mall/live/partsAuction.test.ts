@@ -6,7 +6,7 @@ import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
 import type { Subscription } from '#/core/events/EventBus';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -23,6 +23,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readNumber } from '#/core/util/JsonReader';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import { PartsApi } from '#/services/parts/api';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -459,6 +460,25 @@ describe('arriving on the page', () => {
     expect(goBack).toHaveBeenCalledTimes(toldOver ? 1 : 0);
     expect(page.isLive).toBe(partID === 'PJ-B4');
     expect(connOf(partID) !== undefined).toBe(page.isLive);
+  });
+
+  it('a head that failed to load: nothing goes live, the page shows its failure, and the retry connects', async () => {
+    const held = env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianHeadInf), { failStatus: 500 });
+    void held.arrived.then(() => held.release());
+    const { module, socket, page } = await openPage('10001', 'PJ-B4');
+    expect([page.isLive, connOf('PJ-B4') !== undefined, module.failedUnanswered()]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+
+    await page.firstBuild();
+    await until(() => socket.retryCount === 0 && !socket.isShowLoading && module.hasAll);
+    expect([page.isLive, connOf('PJ-B4')?.param('auctionID'), module.failedUnanswered()]).toEqual([
+      true,
+      module.top?.paiMaiID,
+      false,
+    ]);
   });
 
   it('goes to the background closed and comes back quietly, reloading the blocks', async () => {

@@ -10,7 +10,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { atServerTime, endTimeOf } from '#/core/time/endWatch';
+import { atServerTime, type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PayOutcome, settlePayment } from '#/core/wechat/payOutcome';
@@ -96,6 +96,18 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     if (s === 10) return d?.dingDanInfo?.dingDanJieShuShiJian ?? '';
     if (s === 30) return d?.dingDanInfo?.shouHuoJieShuShiJian ?? '';
     return '';
+  }
+
+  /**
+   * The order as the page's overlays follow it: its payment (10) or receipt (30) deadline ending
+   * under the dealer closes a confirm or sheet left open, and the reload shows the order's new state.
+   */
+  deadlineWatch(): EndWatch {
+    return {
+      ended: () => hasPassed(endTimeOf(this.countdownDeadline)),
+      endAt: () => endTimeOf(this.countdownDeadline),
+      subscribe: (onChange) => this.addListener(onChange),
+    };
   }
 
   /**

@@ -387,6 +387,7 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
     () => new VQMyAccessoryOrderDetailsModule(readArgs(MY_ACCESSORY_ORDER_DETAILS_PATH, args).dingDanID),
   );
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const [deadline] = useState(() => module.deadlineWatch());
   // every loaded detail (the first, a reload, a shipping) restarts the countdown of its state
   const loaded = module.detailsModel;
   useEffect(() => {
@@ -406,6 +407,7 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
       title="订单详情"
       isBack
       testId="parts-orders.detail"
+      endWatch={deadline}
       firstBuildAfterCallback={() => void module.getOrderDetails()}
       overlay={<ActionBar module={module} />}
     >

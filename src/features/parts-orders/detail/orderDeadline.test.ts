@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { followEnd } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import { VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
@@ -69,5 +70,50 @@ describe('the order detail reloads when its countdown runs out', () => {
     stop();
     vi.advanceTimersByTime(10_000);
     expect(reloads).toBe(0);
+  });
+});
+
+describe("a confirm left open at the order's deadline", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    VQTimeUtil.timeCha = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the payment window', unpaidOrder(3_000), 3_000],
+    [
+      'the receipt window',
+      { dingDanZhuangTai: 30, dingDanInfo: { shouHuoJieShuShiJian: `/Date(${NOW + 5_000})/` } },
+      5_000,
+    ],
+  ])('%s ending under it ends what the page opened, once', (_name, order, inMs) => {
+    const module = new VQMyAccessoryOrderDetailsModule('D1');
+    module.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(order);
+    const ended = vi.fn();
+    const stop = followEnd(module.deadlineWatch(), ended);
+    vi.advanceTimersByTime(inMs - 500);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
+    module.dispose();
+  });
+
+  it('an order without a deadline, or one already past, never ends a confirm opened over it', () => {
+    for (const order of [{ dingDanZhuangTai: 20 }, unpaidOrder(-5_000)]) {
+      const module = new VQMyAccessoryOrderDetailsModule('D1');
+      module.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(order);
+      const watch = module.deadlineWatch();
+      // the overlay host follows a watch only while it has not ended
+      const ended = vi.fn();
+      const stop = watch.ended() ? () => {} : followEnd(watch, ended);
+      vi.advanceTimersByTime(60_000);
+      expect(ended).not.toHaveBeenCalled();
+      stop();
+      module.dispose();
+    }
   });
 });

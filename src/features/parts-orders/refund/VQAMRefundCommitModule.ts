@@ -133,6 +133,18 @@ export class VQAMRefundCommitModule extends BaseModule {
       c.getPeijianNoteModel(),
     );
     this.dataList = rows;
+    const reasons = this.getCellModelByType(AMRefundCommitType.RefundReason);
+    // reasons whose load failed are asked again when the row is tapped
+    if (reasons instanceof VQVarloSelectCellModel) reasons.reloadOptions = () => this.reloadReasons();
+  }
+
+  private async reloadReasons(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      await this.fetchDingdanRefundResons();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
   }
 
   getCellModelByType(type: AMRefundCommitType): RefundRow | undefined {

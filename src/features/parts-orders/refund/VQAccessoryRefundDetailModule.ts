@@ -9,6 +9,7 @@ import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
 import { asList, asMap } from '#/core/util/JsonReader';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api';
@@ -19,6 +20,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQDzinfo } from '#/services/parts/VQDzinfo';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAMRefundDetailModel } from './refundModels';
+import { refundStateTexts } from './refundRules';
 
 export { VQAMRefundDetailModel, type VQShouHouInf } from './refundModels';
 
@@ -32,6 +34,18 @@ export const RefundTexts = {
 
 export class VQAccessoryRefundDetailModule extends BaseModule {
   detail: VQAMRefundDetailModel | undefined;
+
+  /**
+   * The case as the page's overlays follow it: the countdown of a timed state running out under the
+   * dealer closes a confirm or sheet left open over it (the case itself is not reloaded).
+   */
+  deadlineWatch(): EndWatch {
+    const end = () => {
+      const inf = this.detail?.shouHouInf;
+      return refundStateTexts(inf?.shouHouZhuangTai, false).timed ? endTimeOf(inf?.daoJiShiDate) : undefined;
+    };
+    return { ended: () => hasPassed(end()), endAt: end, subscribe: (onChange) => this.addListener(onChange) };
+  }
   /** The case the page shows; a failed load shows with a retry, never as an empty page. */
   readonly detailLoad = new VQLoadGate<void>(
     async () =>

@@ -3,7 +3,7 @@
  * return address, the return waybill, the goods, the refusal, the request, and the viewer's steps.
  */
 
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -239,11 +239,13 @@ export function VQAccessoryRefundDetailPage({ args }: PageProps) {
   const module = useModule(
     () => new VQAccessoryRefundDetailModule(readArgs(ACCESSORY_REFUND_DETAIL_PATH, args).refundID),
   );
+  const [deadline] = useState(() => module.deadlineWatch());
   return (
     <VQBaseVC
       title="退款详情"
       isBack
       testId="parts-orders.refund-detail"
+      endWatch={deadline}
       backgroundColor="#F7F7F7"
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');

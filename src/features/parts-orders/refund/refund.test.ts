@@ -1,6 +1,7 @@
 /** After-sales: the texts and buttons of a case, the request form's rows and checks, and cases run against the sandbox. */
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { followEnd } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -86,6 +88,28 @@ describe('what a case shows', () => {
     vi.setSystemTime(1_800_000_000_000);
     VQTimeUtil.timeCha = 0;
     expect(refundCountdown(`/Date(${1_800_000_000_000 + ms})/`)).toBe(text);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['waiting for the seller (10)', 10, true],
+    ['waiting for the return (30)', 30, true],
+    ['refused (20), not timed', 20, false],
+  ])('a confirm left open over a case %s at its countdown end closes: %s', (_n, state, ends) => {
+    vi.useFakeTimers({ now: 1_800_000_000_000 });
+    VQTimeUtil.timeCha = 0;
+    const m = new VQAccessoryRefundDetailModule('SH-X');
+    m.detail = VQAMRefundDetailModel.fromJson({
+      shouHouInf: { shouHouZhuangTai: state, daoJiShiDate: `/Date(${1_800_000_000_000 + 3_000})/` },
+    });
+    const ended = vi.fn();
+    const stop = followEnd(m.deadlineWatch(), ended);
+    vi.advanceTimersByTime(2_500);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
+    stop();
+    m.dispose();
     vi.useRealTimers();
   });
 
@@ -441,6 +465,27 @@ describe('cases against the sandbox', () => {
     const row = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
     vi.restoreAllMocks();
     expect(answer.succeed ? { rows: row.options.map((o) => o.ID) } : 'failure').toEqual(shown);
+  });
+
+  it('reasons that failed to load are asked again from their row, and what was typed stays', async () => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new VQAMRefundCommitModule('PO-S20', 1);
+    await m.fetchDingdanGoodInfo();
+    const failing = env.sandbox.holds.hold(pathOf(PartsOrdersApi.refundReasons), { failStatus: 500 });
+    const loading = m.fetchDingdanRefundResons();
+    await failing.arrived;
+    failing.release();
+    await loading;
+    const row = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    const money = m.getCellModelByType(AMRefundCommitType.RefundMoney) as VQInputCellModel;
+    money.value = '50';
+    expect(row.options).toEqual([]);
+    expect(m.isFinishParams()).toBe(false);
+
+    await row.reloadOptions?.();
+    expect(row.options.length).toBeGreaterThan(0);
+    expect(money.value).toBe('50');
   });
 
   it.each(

@@ -1,0 +1,62 @@
+/**
+ * A parts order whose payment window ends while the buyer has its pay sheet open: the sheet closes,
+ * and the reload shows the order as the platform then holds it.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { phoneToSandboxClock } from './support/room';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+/** Moves the sandbox clock to `at`, and the phone's clock and server offset with it. */
+async function moveClockTo(page: Page, sandbox: Sandbox, at: number): Promise<void> {
+  sandbox.state.clock.set(at);
+  await phoneToSandboxClock(page, sandbox);
+}
+
+describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer", () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({
+      pageErrors,
+      phoneClock: true,
+      prepare: (sandbox) => sandbox.state.clock.set(sandbox.state.clock.now()),
+    });
+    homeArea(session.sandbox.state).isPrompt = false;
+    homePagesArea(session.sandbox.state).popup = undefined;
+    await session.page.getByTestId('app.root').waitFor(WAIT);
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('closes the pay sheet left open at the deadline', async () => {
+    const { page, sandbox } = session;
+    const order = partsOrderOf(sandbox.state, 'PO-S10');
+    if (!order) throw new Error('no fixture order PO-S10');
+    const payBy = stageOf(sandbox.state, order).payBy;
+    await moveClockTo(page, sandbox, payBy - 20_000);
+    await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: 'PO-S10' });
+    const detail = page.getByTestId('parts-orders.detail');
+    await expect
+      .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('订单待付款');
+    await detail.getByRole('button', { name: '继续支付' }).click();
+    const sheet = page.getByTestId('membership.paytype');
+    await sheet.waitFor(WAIT);
+
+    await moveClockTo(page, sandbox, payBy + 1_000);
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('订单超时');
+    expect(pageErrors).toEqual([]);
+  });
+});
