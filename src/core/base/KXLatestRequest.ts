@@ -177,7 +177,7 @@ export class KXLatestSlots {
       if (own) await Promise.resolve();
       reply = await (own ? this.sendNow<R>(entry, own) : request());
     } catch (error) {
-      this.running -= 1;
+      this.ended(current());
       if (current()) {
         this.failed(entry, options);
         this.outcome(false, entry);
@@ -186,7 +186,7 @@ export class KXLatestSlots {
       }
       throw error;
     }
-    this.running -= 1;
+    this.ended(current());
     if (!current()) return { reply, current: false, applied: false };
     const applied =
       reply !== undefined &&
@@ -261,6 +261,12 @@ export class KXLatestSlots {
     if (this.closed || this.running > 0) return false;
     for (const entry of this.slots.values()) if (entry.failing && !entry.answered) return true;
     return false;
+  }
+
+  /** A load got its reply; the last stale one to end tells too (a failure it held back shows). */
+  private ended(current: boolean): void {
+    this.running -= 1;
+    if (!current && this.running === 0 && !this.closed) this.onOutcome?.();
   }
 
   private outcome(applied: boolean, entry: Slot): void {

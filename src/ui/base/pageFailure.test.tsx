@@ -150,6 +150,24 @@ describe('a page that draws nothing until all its loads answered', () => {
     expect(screen.getByTestId('wallet.balance').textContent).toBe('0');
   });
 
+  it('an older load of the failed slot answering last, stale, still ends in the failure', async () => {
+    renderPair();
+    await answerPair(true);
+    // a second load of the banner goes out while the first still waits
+    await act(async () => {
+      void pair.load('banner').catch(() => {});
+      await Promise.resolve();
+    });
+    const [first, second] = pair.answers.splice(0, 2);
+    await act(async () => {
+      second?.(false);
+    });
+    await act(async () => {
+      first?.(true);
+    });
+    expect(screen.getByTestId('base.page.failed').textContent).toContain('重新加载');
+  });
+
   it('a load that failed once it had answered leaves a drawn page as it was', async () => {
     renderPair();
     await answerPair(true, true);
