@@ -138,7 +138,11 @@ export class VQAMRefundCommitModule extends BaseModule {
     if (reasons instanceof VQVarloSelectCellModel) reasons.reloadOptions = () => this.reloadReasons();
   }
 
+  /** The last load of the reasons failed: only then does a tap on their row ask again. */
+  private reasonsFailed = false;
+
   private async reloadReasons(): Promise<void> {
+    if (!this.reasonsFailed) return;
     vqLoading.showGlobalLoading('');
     try {
       await this.fetchDingdanRefundResons();
@@ -175,15 +179,21 @@ export class VQAMRefundCommitModule extends BaseModule {
   }
 
   async fetchDingdanRefundResons(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PartsOrdersApi.refundReasons, {
-      tuiKuanLeiXing: this.refundKind,
-    });
-    const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
-    if (reply.succeed && reply.data && row instanceof VQVarloSelectCellModel) {
-      row.options = reply.data;
-      this.sendNotifyListener();
+    let answered = false;
+    try {
+      const reply = await VQHttpRequestNew.post(PartsOrdersApi.refundReasons, {
+        tuiKuanLeiXing: this.refundKind,
+      });
+      answered = reply.succeed && reply.data !== undefined;
+      const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
+      if (reply.succeed && reply.data && row instanceof VQVarloSelectCellModel) {
+        row.options = reply.data;
+        this.sendNotifyListener();
+      }
+      return reply;
+    } finally {
+      this.reasonsFailed = !answered;
     }
-    return reply;
   }
 
   /** The rows in order; the first failing one toasts and stops. */

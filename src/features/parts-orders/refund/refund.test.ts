@@ -488,6 +488,22 @@ describe('cases against the sandbox', () => {
     expect(money.value).toBe('50');
   });
 
+  it.each([
+    ['a form without an order, that loads nothing', '', false],
+    ['reasons that loaded as an empty list', 'PO-S20', true],
+  ])('a tap on the reason row asks nothing again for %s', async (_, order, loadFirst) => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    answerEndpoint(PartsOrdersApi.refundReasons, { Succeed: true, Data: { yuanYinlist: [] } });
+    const m = new VQAMRefundCommitModule(order, 1);
+    if (loadFirst) await m.fetchDingdanRefundResons();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const row = m.getCellModelByType(AMRefundCommitType.RefundReason) as VQVarloSelectCellModel;
+    await row.reloadOptions?.();
+    expect(post).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it.each(
     rowPayloadCases('yuanYinlist', 'code', { code: 'J1', Name: '已使用' }, { code: 'J2', Name: '超时' }),
   )('the refusal reasons with %s', async (_, reply, shown) => {
