@@ -179,21 +179,24 @@ export class VQAMRefundCommitModule extends BaseModule {
   }
 
   async fetchDingdanRefundResons(): Promise<VQResponseDataModel> {
-    let answered = false;
-    try {
-      const reply = await VQHttpRequestNew.post(PartsOrdersApi.refundReasons, {
-        tuiKuanLeiXing: this.refundKind,
-      });
-      answered = reply.succeed && reply.data !== undefined;
-      const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
-      if (reply.succeed && reply.data && row instanceof VQVarloSelectCellModel) {
-        row.options = reply.data;
-        this.sendNotifyListener();
-      }
-      return reply;
-    } finally {
-      this.reasonsFailed = !answered;
-    }
+    const { reply } = await this.loadLatest(
+      'reasons',
+      () => VQHttpRequestNew.post(PartsOrdersApi.refundReasons, { tuiKuanLeiXing: this.refundKind }),
+      (reply) => {
+        this.reasonsFailed = false;
+        const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
+        if (reply.data && row instanceof VQVarloSelectCellModel) {
+          row.options = reply.data;
+          this.sendNotifyListener();
+        }
+      },
+      {
+        failed: () => {
+          this.reasonsFailed = true;
+        },
+      },
+    );
+    return reply;
   }
 
   /** The rows in order; the first failing one toasts and stops. */
