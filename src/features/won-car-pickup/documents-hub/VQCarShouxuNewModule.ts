@@ -435,9 +435,9 @@ export class VQCarShouxuNewModule extends BaseModule {
       'carInfo',
       () => VQHttpRequestNew.get(PickupApi.hubCar, { PaiPinChengJiaoID: this.dealID ?? '' }),
       (reply) => {
-        // a car the app cannot read is the page's failure (the reply failed), not a hub of no tabs
+        // a car the app cannot read, or none, is the page's failure, not a hub of no tabs
         const car = reply.data;
-        if (!car) return;
+        if (!car) return false;
         this.car = car;
         this.dianzi.vehicleID = car.CheID;
         this.yuanjian.dealID = this.dealID;

@@ -458,9 +458,9 @@ describe('the documents hub answered', () => {
       answerEndpoint(PickupApi.hubCar, reply);
       const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
       await hub.fetchCarInfo();
-      // a car the app cannot read is the page's failure, not a hub of no tabs
+      // a car the app cannot read, or none, is the page's failure (its retry), not a blank hub
       expect([hub.car?.CheID, hub.loadsOutcome().failedFirst]).toEqual(
-        { read: ['CAR-5001', false], none: [undefined, false], failure: [undefined, true] }[kind],
+        { read: ['CAR-5001', false], none: [undefined, true], failure: [undefined, true] }[kind],
       );
     },
   );
