@@ -3,6 +3,7 @@
  * hundreds and within both the price due and the credit; the fee estimate follows every edit.
  */
 
+import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
@@ -100,7 +101,7 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
   readonly payGuard = new VQActionGuard((amount: string) => this.sumbitRequest(amount));
 
   /** A payment whose answer was lost: the price due and the credit when it went, and its amount. */
-  private unconfirmed: { due: number; credit: number; amount: number } | undefined;
+  private unconfirmed: { due: number; credit: number; amount: string } | undefined;
 
   async sumbitRequest(amount: string): Promise<VQResponseDataModel> {
     // a payment whose answer was lost may have been taken: the server is asked before another goes
@@ -112,8 +113,13 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
       biaodiID: this.carID,
       paymoney: amount.trim(),
     });
-    if (isUnansweredReply(reply) && due !== undefined && credit !== undefined)
-      this.unconfirmed = { due, credit, amount: Number(amount.trim()) };
+    if (
+      isUnansweredReply(reply) &&
+      due !== undefined &&
+      credit !== undefined &&
+      /^\d+(\.\d+)?$/.test(amount.trim())
+    )
+      this.unconfirmed = { due, credit, amount: amount.trim() };
     this.notifyListeners();
     return reply;
   }
@@ -134,7 +140,10 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
       return new VQResponseDataModel({ succeed: false, message: PAYMENT_UNCONFIRMED_TEXT });
     }
     this.unconfirmed = undefined;
-    if (due <= lost.due - lost.amount && credit <= lost.credit - lost.amount)
+    // in decimals: a price due of cents less the amount in floats may miss the server's figure
+    const wentDown = (now: number, before: number) =>
+      new Decimal(now).lte(new Decimal(before).minus(lost.amount));
+    if (wentDown(due, lost.due) && wentDown(credit, lost.credit))
       return new VQResponseDataModel({ succeed: true, message: '' });
     return undefined;
   }

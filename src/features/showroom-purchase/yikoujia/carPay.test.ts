@@ -429,6 +429,19 @@ describe('the deferred payment of a car price', () => {
       expect(paid()).toBe(1);
     });
 
+    it('taken by the server on a price due of cents: found paid, not sent again', async () => {
+      const order = carOrderOf(env.sandbox.state, '10001', 'YKJ-7001');
+      if (!order) throw new Error('no order');
+      order.carDue = 1048775.93;
+      const m = await paying();
+      expect(await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m))).toBe(false);
+      expect(paid()).toBe(1);
+      // the platform keeps cents exactly: 1,038,775.93, where 1,048,775.93 less 10,000 in floats is a hair above
+      order.carDue = 1038775.93;
+      expect(await payDeferred(m)).toBe(true);
+      expect(paid()).toBe(1);
+    });
+
     it('never taken: the next tap, the price due unchanged, sends it', async () => {
       const m = await paying();
       vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
