@@ -1,6 +1,7 @@
 /** Requests of the membership and qualification area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { readBool } from '#/core/util/JsonReader';
+import { VQZizhiAccessoryModel } from './accessory/VQZizhiAccessoryModel';
 import { HuiYuanQuanYiModel } from './pay/HuiYuanQuanYiModel';
 import { VqZizhiHomeModel } from './zizhi/VqZizhiHomeModel';
 
@@ -26,6 +27,9 @@ export const MembershipApi = {
     '/HttpService/GetIdentityVerification',
   ),
   qualificationInf: endpoint<{ tag: string }>('HttpService/GetQualificationInf'),
-  partsQualificationInfo: endpoint<NoParams>('HttpService/GetPartsQualificationInfo'),
+  partsQualificationInfo: endpoint<NoParams, VQZizhiAccessoryModel>(
+    'HttpService/GetPartsQualificationInfo',
+    VQZizhiAccessoryModel.fromJson,
+  ),
   partsQualificationsApply: endpoint<FormParams>('HttpService/PartsQualificationsApply'),
 };

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,7 +11,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { MingjueApi } from '#/forms/api';
@@ -29,6 +30,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
+import { MembershipApi } from '../api';
 import { VQZizhiHomePageModule } from '../zizhi/VQZizhiHomePageModule';
 import {
   VQZizhiAccessoryMjPinpaiModule as Shared,
@@ -332,6 +334,25 @@ describe('against the sandbox', () => {
       await m.marks.refresh();
       answered.mockRestore();
       expect(m.marks.refreshFailed ? 'failure' : { rows: m.options.map((x) => x.ID ?? '') }).toEqual(shown);
+    },
+  );
+
+  it.each(mapPayloadCases({ partsInf: { ID: 'P1', LianXiRen: '王五' }, opinion: '缺照片' }))(
+    'the saved qualification answered with %s',
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(MembershipApi.partsQualificationInfo, reply);
+      const m = new VQZizhiAccessoryModule();
+      await m.fetchDetailRequest();
+      answered.mockRestore();
+      // an unreadable qualification is the load's failure with its retry, never an empty form to send
+      const seen = m.loaded
+        ? [m.model?.partsInf?.ID ?? 'empty', m.model?.opinion]
+        : ['failure', m.loadFailure];
+      expect(seen).toEqual(
+        { read: ['P1', '缺照片'], none: ['empty', ''], failure: ['failure', NETWORK_ERROR_TEXT] }[shown],
+      );
+      m.dispose();
+      VQZizhiAccessoryModule.removeAccessoryInfo();
     },
   );
 

@@ -10,19 +10,19 @@ import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { MapReply } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { ZIZHI_ACCESSORY_PATH } from '#/features/membership/paths';
-import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
-import { VQImageModel } from '#/media/image/VQImageModel';
+import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -41,49 +41,9 @@ import {
   VQZizhiSecondModule,
 } from '../zizhi/VQZizhiCompanyModule';
 import { chosenText, VQZizhiAccessoryMjPinpaiModule } from './VQZizhiAccessoryMjModules';
+import { VQZizhiAccessoryModel } from './VQZizhiAccessoryModel';
 
 const T = VQEditCellType;
-
-function pictures(json: JsonMap, key: string): VQImageModel[] {
-  return (asList(json[key]) ?? [])
-    .map((v) => asMap(v))
-    .filter((m): m is JsonMap => m !== undefined)
-    .map((m) => VQImageModel.fromVQJson(m));
-}
-
-export class PartsInf {
-  constructor(readonly json: JsonMap) {}
-  get ID(): string {
-    return readText(this.json, 'ID') ?? '';
-  }
-  text(key: string): string {
-    return readText(this.json, key) ?? '';
-  }
-  pictures(key: string): VQImageModel[] {
-    return pictures(this.json, key);
-  }
-  get groups(): VQAccessoryMingjueFullChexingModel[] {
-    return (asList(this.json.NewMainBrandList) ?? [])
-      .map((v) => asMap(v))
-      .filter((m): m is JsonMap => m !== undefined)
-      .map((m) => VQAccessoryMingjueFullChexingModel.fromLianJson(m));
-  }
-}
-
-export class VQZizhiAccessoryModel {
-  partsInf?: PartsInf;
-  opinion = '';
-  justRead = false;
-
-  static fromJson(json: JsonMap): VQZizhiAccessoryModel {
-    const m = new VQZizhiAccessoryModel();
-    const p = asMap(json.partsInf);
-    m.partsInf = p ? new PartsInf(p) : undefined;
-    m.opinion = readText(json, 'opinion') ?? '';
-    m.justRead = json.justRead === true;
-    return m;
-  }
-}
 
 export const VQZizhiAccessoryConfig = {
   getChangeDiModel: () =>
@@ -210,20 +170,16 @@ export class VQZizhiAccessoryModule extends BaseModule {
   /** The saved qualification: only once it was read may "提交" send (never a form it failed to read). */
   readonly detail = new VQLoadGate<VQZizhiAccessoryModel>(async () => {
     vqLoading.showLoading('正在加载...');
-    const map = await new Promise<JsonMap | undefined>((resolve) => {
+    const map = await new Promise<MapReply<VQZizhiAccessoryModel> | undefined>((resolve) => {
       void VQHttpRequestNew.postMap(MembershipApi.partsQualificationInfo, {}, resolve, () =>
         resolve(undefined),
       );
     });
     vqLoading.hideLoading();
-    let reply: VQResponseDataModel | undefined;
-    try {
-      reply = map ? VQResponseDataModel.fromJson(map) : undefined;
-    } catch {
-      reply = undefined;
-    }
+    // a payload its reader cannot read is a failure, never an empty form
+    const reply = map ? VQHttpRequestNew.envelopeOf(MembershipApi.partsQualificationInfo, map) : undefined;
     if (!reply) return { ok: false, message: NETWORK_ERROR_TEXT };
-    return loadFromEnvelope(reply, (data) => VQZizhiAccessoryModel.fromJson(asMap(data) ?? {}));
+    return loadFromEnvelope(reply, () => reply.data ?? VQZizhiAccessoryModel.fromJson({}));
   });
 
   get loaded(): boolean {
