@@ -1,6 +1,7 @@
 /** Requests of the membership and qualification area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { readBool } from '#/core/util/JsonReader';
+import { VQZizhiCompanyModel } from '#/services/qualification/VQZizhiCompanyModels';
 import { VQZizhiAccessoryModel } from './accessory/VQZizhiAccessoryModel';
 import { HuiYuanQuanYiModel } from './pay/HuiYuanQuanYiModel';
 import { VqZizhiHomeModel } from './zizhi/VqZizhiHomeModel';
@@ -26,7 +27,11 @@ export const MembershipApi = {
   identityVerification: endpoint<{ idCardNum: string; vipName: string; personalQuali: string }>(
     '/HttpService/GetIdentityVerification',
   ),
-  qualificationInf: endpoint<{ tag: string }>('HttpService/GetQualificationInf'),
+  /** A company qualification tab's saved record ("tag" the tab's kind). */
+  qualificationInf: endpoint<{ tag: string }, VQZizhiCompanyModel>(
+    'HttpService/GetQualificationInf',
+    VQZizhiCompanyModel.fromJson,
+  ),
   partsQualificationInfo: endpoint<NoParams, VQZizhiAccessoryModel>(
     'HttpService/GetPartsQualificationInfo',
     VQZizhiAccessoryModel.fromJson,

@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -256,6 +257,22 @@ describe('against the sandbox', () => {
     ]);
     expect(row<VQInputCellModel>(again.form.rows, T.zizhi_company_name).value).toBe('沙箱车行');
   });
+
+  it.each(mapPayloadCases({ id: 'Q1', opinion: '请补充照片', justRead: true }))(
+    "a tab's saved record answered with %s",
+    async (_, reply, shown) => {
+      const answered = answerEndpoint(MembershipApi.qualificationInf, reply);
+      const m = new VQZizhiCompanyModule({ personInfo: personInfo(), selectIndex: 1 });
+      await m.fetchDetailRequest();
+      answered.mockRestore();
+      // an unreadable record is the load's failure, never an empty tab that "提交" could send
+      const seen = m.loaded ? [m.model.id ?? 'empty', m.model.justRead] : ['failure', m.loadFailure];
+      expect(seen).toEqual(
+        { read: ['Q1', true], none: ['empty', false], failure: ['failure', '网络异常请重试'] }[shown],
+      );
+      m.dispose();
+    },
+  );
 
   it('after a failed load "提交" sends nothing, on that tab or one switched to; a retry reads it', async () => {
     const post = vi.spyOn(VQHttpRequestNew, 'postMap');

@@ -10,11 +10,11 @@ import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { type Endpoint, pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { ZIZHI_COMPANY_PATH } from '#/features/membership/paths';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
@@ -388,7 +388,7 @@ export class VQZizhiCompanyModule extends BaseModule {
   readonly detail = new VQLoadGate<{ index: number; model: VQZizhiCompanyModel }>(async () => {
     const index = this.selectIndex;
     vqLoading.showLoading('正在加载...');
-    const map = await new Promise<JsonMap | undefined>((resolve) => {
+    const map = await new Promise<MapReply<VQZizhiCompanyModel> | undefined>((resolve) => {
       void VQHttpRequestNew.postMap(
         MembershipApi.qualificationInf,
         { tag: TAGS[index] ?? '20' },
@@ -397,17 +397,10 @@ export class VQZizhiCompanyModule extends BaseModule {
       );
     });
     vqLoading.hideLoading();
-    let reply: VQResponseDataModel | undefined;
-    try {
-      reply = map ? VQResponseDataModel.fromJson(map) : undefined;
-    } catch {
-      reply = undefined;
-    }
+    // a record its reader cannot read is a failure, never an empty tab to send
+    const reply = map ? VQHttpRequestNew.envelopeOf(MembershipApi.qualificationInf, map) : undefined;
     if (!reply) return { ok: false, message: NETWORK_ERROR_TEXT };
-    return loadFromEnvelope(reply, (data) => ({
-      index,
-      model: VQZizhiCompanyModel.fromJson(asMap(data) ?? {}),
-    }));
+    return loadFromEnvelope(reply, () => ({ index, model: reply.data ?? new VQZizhiCompanyModel() }));
   });
   /** The picture runner (tests hand in their own). */
   uploader = new VQCarUploadImage();
