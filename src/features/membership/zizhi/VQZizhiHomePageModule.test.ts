@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -24,6 +25,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
 import { idNumberOf } from '#sandbox/fixtures/membership';
+import { MembershipApi } from '../api';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
 
 const VALID_ID = idNumberOf('10005');
@@ -228,6 +230,25 @@ describe('submitting against the sandbox', () => {
       undefined,
     ]);
   });
+
+  it.each(mapPayloadCases({ huiYuanInf: { paiMaiID: '800099', tel: '13800000099' } }))(
+    'the qualification state answered with %s',
+    async (_, reply, shown) => {
+      holdDealer(env, '10005');
+      const answered = answerEndpoint(MembershipApi.userQualifications, reply);
+      const m = new VQZizhiHomePageModule({ isAccessoryZizhi: '0' });
+      await m.loadData();
+      answered.mockRestore();
+      // an unreadable state is the load's failure: no empty record offered to "提交"
+      expect([m.model ? m.paimaiRow.value : 'no record', m.buttonText, m.failedUnanswered()]).toEqual(
+        {
+          read: ['800099', '提交', false],
+          none: ['', '提交', false],
+          failure: ['no record', undefined, true],
+        }[shown],
+      );
+    },
+  );
 
   it('a stored district without an id under a named province and city reads "不限"; read-only rows', async () => {
     holdDealer(env, '10005');

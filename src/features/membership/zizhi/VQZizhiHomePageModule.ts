@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { dataOf, type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -152,14 +152,11 @@ export class VQZizhiHomePageModule extends BaseModule {
         }),
       (map) => {
         if (this.isDisposed) return false;
-        let reply: VQResponseDataModel | undefined;
-        try {
-          reply = map ? VQResponseDataModel.fromJson(map) : undefined;
-        } catch {
-          reply = undefined;
-        }
-        if (map && reply?.succeed) {
-          this.model = dataOf(map) ?? VqZizhiHomeModel.fromJson({});
+        // a payload its reader cannot read is the load's failure, never an empty record
+        const reply = VQHttpRequestNew.envelopeOf(MembershipApi.userQualifications, map);
+        if (!reply) return false;
+        if (reply.succeed) {
+          this.model = reply.data ?? VqZizhiHomeModel.fromJson({});
           this.fillRows(this.model);
         }
       },
