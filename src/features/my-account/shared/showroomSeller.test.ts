@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
@@ -11,6 +12,7 @@ import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_MERCHANT_SHOP_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementView';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -19,6 +21,7 @@ import { MyAccountApi } from '../api';
 import {
   commonMemberHandle,
   getBangMaiCheXieYi,
+  getBusinessInfo,
   getPeiJainSjXieYi,
   isShowroomLapsed,
   showsShowroomSeller,
@@ -57,6 +60,26 @@ describe('the showroom shop block', () => {
   ])('isShangJia %s ending %j has lapsed: %s', (isShangJia, end, lapsed) => {
     expect(isShowroomLapsed(isShangJia, end)).toBe(lapsed);
   });
+
+  it.each(mapPayloadCases({ shopID: 'S-7' }))(
+    "the dealer's own shop answered with %s",
+    async (_, reply, shown) => {
+      holdDealer(env, '10002');
+      const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const answered = answerEndpoint(ShowroomCarApi.getShop, reply);
+      await getBusinessInfo();
+      answered.mockRestore();
+      // an unreadable shop is the request's failure, never a shop page opened without its id
+      expect({ opened: push.mock.calls, told: toast.mock.calls.map(([t]) => t) }).toEqual(
+        {
+          read: { opened: [[HSC_MERCHANT_SHOP_PATH, { params: { shopID: 'S-7' } }]], told: [] },
+          none: { opened: [[HSC_MERCHANT_SHOP_PATH, { params: { shopID: '' } }]], told: [] },
+          failure: { opened: [], told: [NETWORK_ERROR_TEXT] },
+        }[shown],
+      );
+    },
+  );
 
   it('the promo card asks a guest to log in and opens nothing else', async () => {
     setCurrentUser(undefined);

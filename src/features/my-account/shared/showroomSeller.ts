@@ -2,7 +2,7 @@
 import { ShowroomCarApi } from '#/car/showroom/api';
 import type { Endpoint, NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { checkHelpSellCarCoupon } from '#/core/user/helpSellCarCoupon';
@@ -76,8 +76,10 @@ export async function getBusinessInfo(): Promise<void> {
   vqLoading.showGlobalLoading('');
   const map = await VQHttpRequestNew.sendMap('get', ShowroomCarApi.getShop);
   vqLoading.hideGlobalLoading();
-  if (map?.Succeed !== true) return;
-  const shopID = dataOf(map)?.shopID ?? '';
+  // a shop its reader cannot read is a failure, never a shop page without its id
+  const reply = map ? VQHttpRequestNew.envelopeOf(ShowroomCarApi.getShop, map) : undefined;
+  if (reply?.succeed !== true) return;
+  const shopID = reply.data?.shopID ?? '';
   void NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params: { shopID } });
 }
 
