@@ -80,6 +80,7 @@ export function groupOptions(options: readonly VQSearchOptionModel[]): AuctionGr
   return groups.filter((g) => g.options.length > 0);
 }
 
+/** The places of a list under "Data", read by the endpoint's reader of rows; nothing after a refusal. */
 async function placeRows(
   path: Endpoint<FilterOptionParams, JsonMap[]>,
   params: FilterOptionParams,
@@ -88,6 +89,7 @@ async function placeRows(
   return reply && isTrue(reply, 'Succeed') ? rowsOfReply(reply) : undefined;
 }
 
+/** The list under "DataPingPai" at the reply's top; nothing after a refusal. */
 async function topRows({ path, params }: ConditionsRequest): Promise<JsonMap[] | undefined> {
   const reply = await VQHttpRequestNew.sendMap('post', path, params);
   return reply && isTrue(reply, 'Succeed') ? asMaps(reply.DataPingPai) : undefined;
