@@ -7,9 +7,10 @@ import { auctionCarsIn } from '#/car/search/auctionCarRows';
 import { searchPageOf, type VQSearchResultPage } from '#/car/searchPages';
 import { type PartnerCarsParams, TarsoCarApi } from '#/car/tarso/api';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { rowsOf } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import { strictText } from '#/core/util/JsonReader';
+import { type JsonMap, strictText } from '#/core/util/JsonReader';
 import { VQAuctionSearchModel } from './search-result/VQAuctionSearchModel';
 
 /** A page of the platform's own search (and of its recommendations): the query is JSON text. */
@@ -44,7 +45,11 @@ export const SEARCH_PATHS = {
 
 /** The requests of the condition pages (sent through the callback client). */
 export const CONDITION_PATHS = {
-  storageCities: endpoint<FilterOptionParams>('HttpService/GetCheLianShuaiXuanCity'),
+  /** The storage cities of a session's cars, rows as maps like the plate regions. */
+  storageCities: endpoint<FilterOptionParams, JsonMap[]>(
+    'HttpService/GetCheLianShuaiXuanCity',
+    rowsOf((row) => row),
+  ),
   allCars: endpoint<{ query: string; page_Index: string; page_Size: string }, VQAuctionCarModel[]>(
     '/HttpService/PaiMaiAllCheLiangList',
     carsIn,

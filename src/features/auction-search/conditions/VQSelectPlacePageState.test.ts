@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarApi } from '#/car/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +7,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { searchArea } from '#sandbox/features/auction-search';
+import { CONDITION_PATHS } from '../api';
 import { TempPlaceModel } from './conditionBeans';
 import { convertPlaces, VQSelectPlacePageState } from './VQSelectPlacePageState';
 
@@ -81,5 +84,24 @@ describe('car place page', () => {
     expect(state.groupList).toEqual([]);
     state.clearAllCondition();
     expect(state.result()).toEqual({ names: '', ids: '[]' });
+  });
+
+  it.each(
+    (['1', '2'] as const).flatMap((place) =>
+      rowPayloadCases(undefined, 'ID', { ID: 'c1', Name: '北京市' }, { ID: 'c2', Name: '南京市' }).map(
+        ([name, reply, shown]) => [place, name, reply, shown] as const,
+      ),
+    ),
+  )('place %s answered with %s', async (place, _, reply, shown) => {
+    const answered = answerEndpoint(
+      place === '1' ? CONDITION_PATHS.storageCities : CarApi.getChePaiAddress,
+      reply,
+    );
+    const state = new VQSelectPlacePageState({ place, paiMaiID: '', selectIds: '[]' });
+    await state.initData();
+    answered.mockRestore();
+    // a list the endpoint cannot read is the page's failure with its retry, never a page of no places
+    const names = state.groupList.flatMap((g) => g.selectModels.map((m) => m.id));
+    expect(state.marks.refreshFailed ? 'failure' : { rows: names }).toEqual(shown);
   });
 });

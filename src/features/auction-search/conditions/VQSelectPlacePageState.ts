@@ -6,15 +6,17 @@
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asText } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
+import { asText, isTrue } from '#/core/util/JsonReader';
 import { SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ReadArgsOf, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CONDITION_PATHS } from '../api';
-import { FinalCovertModel, SelectModel, type TempPlaceModel, VQCarPlaceBean } from './conditionBeans';
+import { FinalCovertModel, SelectModel, TempPlaceModel } from './conditionBeans';
 
 export interface PlaceResult {
   names: string;
@@ -90,9 +92,11 @@ export class VQSelectPlacePageState extends BaseModule {
         'places',
         () => VQHttpRequestNew.sendMap('post', path, params),
         (reply) => {
-          const bean = VQCarPlaceBean.fromJson(reply);
-          if (bean.succeed !== true) return false;
-          if (bean.data && bean.data.length > 0) this.convertData(bean.data);
+          if (!isTrue(reply, 'Succeed')) return false;
+          // a list the endpoint cannot read is the load's failure, not a page of no places
+          const rows = rowsOfReply(reply);
+          if (!rows) return false;
+          if (rows.length > 0) this.convertData(mapRows(rows, TempPlaceModel.fromJson));
         },
         this.marks.pageLoad(true),
       );

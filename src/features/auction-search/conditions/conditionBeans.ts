@@ -75,22 +75,6 @@ export class TempPlaceModel {
   }
 }
 
-export class VQCarPlaceBean {
-  constructor(
-    readonly succeed?: boolean,
-    readonly data?: TempPlaceModel[],
-  ) {}
-
-  static fromJson(json: JsonMap): VQCarPlaceBean {
-    const data = json.Data === undefined ? undefined : asMaps(json.Data).map(TempPlaceModel.fromJson);
-    return new VQCarPlaceBean(readBool(json, 'Succeed'), data);
-  }
-
-  toJson(): JsonMap {
-    return { Succeed: this.succeed, Data: this.data?.map((p) => p.toJson()) };
-  }
-}
-
 /** One place of the place page. */
 export class SelectModel {
   constructor(

@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { searchArea } from '#sandbox/features/auction-search';
 import {
   conditionsRequest,
@@ -27,6 +28,8 @@ beforeEach(async () => {
 
 const ids = (list: readonly VQSearchOptionModel[]) => list.map((o) => o.id);
 const shown = (s: VQNewConditionsSelectPageState) => s.groupList.map((g) => [g.letter, ids(g.options)]);
+const placeCases = rowPayloadCases(undefined, 'ID', { ID: 'P-1', Name: '北京' }, { ID: 'P-2', Name: '南京' });
+
 const option = (s: VQNewConditionsSelectPageState, id: string) => {
   const o = s.groupList.flatMap((g) => g.options).find((x) => x.id === id);
   if (!o) throw new Error(`${id} not shown`);
@@ -109,5 +112,24 @@ describe('condition value select page', () => {
     expect(ids(state.selectedList)).toEqual(['110000', '440000', '320000']);
     state.clearAll();
     expect(state.selectedList).toEqual([]);
+  });
+
+  it.each(
+    ([3, 4, 11] as const).flatMap((type) =>
+      placeCases.map(([name, reply, seen]) => [type, name, reply, seen] as const),
+    ),
+  )('type %i refreshed with %s', async (type, _, reply, seen) => {
+    const state = new VQNewConditionsSelectPageState({ type, paimaiHuiID: '', selectArr: [] });
+    await state.firstLoad();
+    const before = shown(state);
+    const answered = answerEndpoint(conditionsRequest(type, '', '', '').path, reply);
+    await state.onRefresh();
+    answered.mockRestore();
+    // places their endpoint cannot read are the refresh's failure: the groups shown stay, never emptied
+    const after = state.groups.refreshFailed
+      ? 'failure'
+      : { rows: state.groupList.flatMap((g) => ids(g.options)) };
+    expect([after, after === 'failure' ? shown(state) : before]).toEqual([seen, before]);
+    expect(before.length).toBeGreaterThan(0);
   });
 });

@@ -10,8 +10,10 @@ import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint } from '#/core/http/endpoint';
+import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asList, asMap, isTrue } from '#/core/util/JsonReader';
+import { rowsOfReply } from '#/core/http/VQResponseDataModel';
+import { asMap, asMaps, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NEW_CONDITIONS_SELECT_PATH, readArgs } from '#/routes/paths';
@@ -26,13 +28,23 @@ export class AuctionGroupModel {
   ) {}
 }
 
-/** The request of one list: path and the six parameters in their order. */
+/**
+ * The request of one list: path, the six parameters in their order, and where the list stands: the
+ * places under "Data", read by their endpoints' readers of rows; otherwise (the brands) at the
+ * reply's top beside its envelope, where no reader of the payload reaches.
+ */
+export type ConditionsRequest = { params: FilterOptionParams } & (
+  | { at: 'Data'; path: Endpoint<FilterOptionParams, JsonMap[]> }
+  | { at: 'DataPingPai'; path: Endpoint<FilterOptionParams> }
+);
+
+/** The request of one list for `type` (2 brands, 3 storage places, 4 and 11 plate places). */
 export function conditionsRequest(
   type: number | undefined,
   auctionType: string,
   searchType: string,
   sessionID: string,
-): { path: Endpoint<FilterOptionParams>; params: FilterOptionParams } {
+): ConditionsRequest {
   const priority = auctionType === '20';
   const params = (paimaiHuiID: string, tag: string, kind: string, youXianPaiType: string) => ({
     paimaiHuiID,
@@ -44,15 +56,18 @@ export function conditionsRequest(
   });
   if (type === 2)
     return {
+      at: 'DataPingPai',
       path: CarApi.getShiGuLeiXingAndPingPai,
       params: priority ? params('', '', '20', sessionID) : params(sessionID, 'x', '', ''),
     };
   if (type === 3)
     return {
+      at: 'Data',
       path: CarApi.getCheLianShaiXuanSheng,
       params: priority ? params('', 'g', '20', sessionID) : params(sessionID, 'x', '', ''),
     };
-  return { path: CarApi.getChePaiAddress, params: params(sessionID, 'x', '', '') };
+  const places = { path: CarApi.getChePaiAddress, params: params(sessionID, 'x', '', '') };
+  return type === 4 || type === 11 ? { at: 'Data', ...places } : { at: 'DataPingPai', ...places };
 }
 
 /** The options grouped by letter, in the order of the list; names without a Chinese character are left out. */
@@ -63,6 +78,21 @@ export function groupOptions(options: readonly VQSearchOptionModel[]): AuctionGr
     groups.find((g) => g.letter === letter)?.options.push(o);
   }
   return groups.filter((g) => g.options.length > 0);
+}
+
+/** The places of a list under "Data", read by the endpoint's reader of rows; nothing after a refusal. */
+async function placeRows(
+  path: Endpoint<FilterOptionParams, JsonMap[]>,
+  params: FilterOptionParams,
+): Promise<JsonMap[] | undefined> {
+  const reply = await VQHttpRequestNew.sendMap('post', path, params);
+  return reply && isTrue(reply, 'Succeed') ? rowsOfReply(reply) : undefined;
+}
+
+/** The list under "DataPingPai" at the reply's top; nothing after a refusal. */
+async function topRows({ path, params }: ConditionsRequest): Promise<JsonMap[] | undefined> {
+  const reply = await VQHttpRequestNew.sendMap('post', path, params);
+  return reply && isTrue(reply, 'Succeed') ? asMaps(reply.DataPingPai) : undefined;
 }
 
 export class VQNewConditionsSelectPageState extends BaseModule {
@@ -101,15 +131,11 @@ export class VQNewConditionsSelectPageState extends BaseModule {
   }
 
   private async requestConditions(): Promise<AuctionGroupModel[] | undefined> {
-    const { path, params } = conditionsRequest(this.type, this.auctionType, this.searchType, this.sessionID);
-    const reply = await VQHttpRequestNew.sendMap('post', path, params);
-    if (!reply || !isTrue(reply, 'Succeed')) return undefined;
-    const key = this.type === 3 || this.type === 4 || this.type === 11 ? 'Data' : 'DataPingPai';
-    const options = (asList(reply[key]) ?? []).flatMap((e) => {
-      const m = asMap(e);
-      return m ? [VQSearchOptionModel.fromJson(m)] : [];
-    });
-    return groupOptions(options);
+    const request = conditionsRequest(this.type, this.auctionType, this.searchType, this.sessionID);
+    // a refusal, or places their endpoint's reader cannot read, is the load's failure: the groups stay
+    const rows =
+      request.at === 'Data' ? await placeRows(request.path, request.params) : await topRows(request);
+    return rows && groupOptions(mapRows(rows, VQSearchOptionModel.fromJson));
   }
 
   async firstLoad(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import {
   type HttpTestEnv,
@@ -7,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { pageBadge, VQNMSCarDetailModule } from './VQNMSCarDetailModule';
 
@@ -41,6 +43,18 @@ describe('priority car detail', () => {
     ]);
     expect(m.head).toBeUndefined();
     expect(m.infoList).toEqual([]);
+  });
+
+  it.each(mapPayloadCases({ CarName: '奥迪A4L 粤A1' }))('a head answered with %s', async (_, reply, seen) => {
+    const answered = answerEndpoint(CarApi.getHeadVehicleXiangQing, reply);
+    const m = new VQNMSCarDetailModule({ carID: 'YXP-2' });
+    await m.firstLoad();
+    answered.mockRestore();
+    // a head the reader cannot read, or none, is the load's failure, never a load that answered
+    expect([m.head?.CarName, m.failedUnanswered()]).toEqual(
+      seen === 'read' ? ['奥迪A4L 粤A1', false] : [undefined, true],
+    );
+    expect(m.infoList.length).toBeGreaterThan(0);
   });
 
   it('counts only the boolean true as a limited-plate car and badges pages from 1', () => {

@@ -2,12 +2,9 @@
 
 import { CarApi } from '#/car/api';
 import type { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
-import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
+import type { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { NMS_SECRET_CAR_DETAIL_PATH } from '#/features/buyer-lists/paths';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -24,19 +21,15 @@ export class VQNMSCarDetailModule extends BaseModule {
     this.carID = readArgs(NMS_SECRET_CAR_DETAIL_PATH, args).carID ?? '';
   }
 
-  private async request(path: Endpoint<{ cheLiangID: string }>): Promise<unknown> {
-    const reply = await VQHttpRequestNew.sendMap('post', path, { cheLiangID: this.carID });
-    if (!reply) return undefined;
-    const envelope = VQResponseDataModel.fromJson(reply);
-    return envelope.succeed ? envelope.data : undefined;
-  }
-
   async requestCarDetail(): Promise<void> {
     await this.loadLatest(
       'carDetail',
-      () => this.request(CarApi.getHeadVehicleXiangQing),
-      (data) => {
-        if (asMap(data)) this.head = VQASMainModel.fromJson(data);
+      () =>
+        VQHttpRequestNew.sendMapEnvelope('post', CarApi.getHeadVehicleXiangQing, { cheLiangID: this.carID }),
+      (reply) => {
+        // no head, or a head the app cannot read, is the load's failure
+        if (!reply.succeed || !reply.data) return false;
+        this.head = reply.data;
       },
     );
     this.sendNotifyListener();
