@@ -10,6 +10,7 @@ import {
 } from './bank/VQBankModels';
 import { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './deferred-payment/VQYanqifukuanModels';
 import { VQDepositHomModel } from './deposit-home/VQDepositHomModel';
+import { AssistantItem } from './funding-assistant/VQFundingAssistantBean';
 import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
 import { OutDateTransferDepositModel } from './overdue-transfer-deposit/OutDateTransferDepositModel';
 import {
@@ -78,7 +79,10 @@ export const DepositApi = {
     '/HttpService/NoPayOverFundList',
     rowsOf(OutDateTransferDepositModel.fromJson),
   ),
-  assistantDetail: endpoint<GouFuParams>('HttpService/GetZJZSDetailInfo'),
+  /** The purchase payment and the funding products offered for it. */
+  assistantDetail: endpoint<GouFuParams, AssistantItem>('HttpService/GetZJZSDetailInfo', (data) =>
+    AssistantItem.fromJson(data),
+  ),
   assistantCalculate: endpoint<{ Productid: string; borrowMoney: string; endDate: string }>(
     'HttpService/CaculateAllNeedPayInEnd',
   ),
