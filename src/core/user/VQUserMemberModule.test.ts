@@ -2,7 +2,9 @@
 import '#/routes/NavigateUtils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { coreToast } from '#/core/ports/appPorts';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -65,15 +67,32 @@ describe('checkHelpSellCarCoupon', () => {
     });
   }
 
+  const unreadable = [{}, NETWORK_ERROR_TEXT];
   it.each([
-    ['a successful answer', { map: { Succeed: true, Data: { show: 1 } } }, [{ show: 1 }, undefined]],
+    [
+      'the offer',
+      { map: { Succeed: true, Data: { IsTanChuang: true } } },
+      [{ IsTanChuang: true }, undefined],
+    ],
+    ['no offer named', { map: { Succeed: true, Data: { show: 1 } } }, [{ IsTanChuang: false }, undefined]],
+    ['no payload', { map: { Succeed: true } }, [undefined, undefined]],
     ['a refused answer', { map: { Succeed: false, Message: 'x' } }, [undefined, {}]],
+    ['a refusal with a text for the payload', { map: { Succeed: false, Data: 'x' } }, [undefined, {}]],
     ['a reply that is no envelope', { map: { foo: 1 } }, [undefined, {}]],
     ['a transport failure', { failure: 'timeout' }, [{}, 'timeout']],
+    // an offer its reader cannot read is the request's failure, toasted, never taken for no offer
+    ['a text for the payload', { map: { Succeed: true, Data: 'none' } }, unreadable],
+    ['a list for the payload', { map: { Succeed: true, Data: [{ IsTanChuang: true }] } }, unreadable],
+    ['the flag as a text', { map: { Succeed: true, Data: { IsTanChuang: 'true' } } }, unreadable],
   ])('%s', async (_label, reply, expected) => {
     answer(reply);
+    const toasts: string[] = [];
+    vi.spyOn(coreToast, 'showToast').mockImplementation((text) => {
+      toasts.push(text);
+    });
     const callback = vi.fn();
     await checkHelpSellCarCoupon(callback);
     expect(callback).toHaveBeenCalledExactlyOnceWith(...expected);
+    expect(toasts).toEqual(expected === unreadable ? [NETWORK_ERROR_TEXT] : []);
   });
 });

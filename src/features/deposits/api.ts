@@ -9,6 +9,8 @@ import {
   VQBankRecordModel,
 } from './bank/VQBankModels';
 import { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './deferred-payment/VQYanqifukuanModels';
+import { VQDepositHomModel } from './deposit-home/VQDepositHomModel';
+import { AssistantItem } from './funding-assistant/VQFundingAssistantBean';
 import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
 import { OutDateTransferDepositModel } from './overdue-transfer-deposit/OutDateTransferDepositModel';
 import {
@@ -47,7 +49,9 @@ type DeferredRecordsPage = {
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 export const DepositApi = {
-  depositHome: endpoint<NoParams>('/HttpService/GetBidderFundInfo'),
+  depositHome: endpoint<NoParams, VQDepositHomModel>('/HttpService/GetBidderFundInfo', (data) =>
+    VQDepositHomModel.fromJson(data),
+  ),
   /** The parts deposit's movements, as rows each page reads by its own model. */
   partsRecords: endpoint<NoParams, JsonMap[]>(
     'PartsMall/PeiJianBaoZhengJinHis',
@@ -75,7 +79,10 @@ export const DepositApi = {
     '/HttpService/NoPayOverFundList',
     rowsOf(OutDateTransferDepositModel.fromJson),
   ),
-  assistantDetail: endpoint<GouFuParams>('HttpService/GetZJZSDetailInfo'),
+  /** The purchase payment and the funding products offered for it. */
+  assistantDetail: endpoint<GouFuParams, AssistantItem>('HttpService/GetZJZSDetailInfo', (data) =>
+    AssistantItem.fromJson(data),
+  ),
   assistantCalculate: endpoint<{ Productid: string; borrowMoney: string; endDate: string }>(
     'HttpService/CaculateAllNeedPayInEnd',
   ),

@@ -5,7 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type Balances, balances, presentBalances } from '#/core/state/balances';
-import { asMap, asNumber, isTrue } from '#/core/util/JsonReader';
+import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
@@ -32,15 +32,17 @@ export class VQDepositHomeModule extends BaseModule {
           vqLoading.hideGlobalLoading(),
         ),
       (map) => {
-        // a refused reply has been toasted; a payload that came with it is shown here only
-        const data = asMap(map.Data);
-        if (!data || this.isDisposed) return false;
+        // a refused reply has been toasted; a payload that came with it is shown here only; a
+        // payload the endpoint cannot read is the load's failure (told by the client)
+        const reply = VQHttpRequestNew.envelopeOf(DepositApi.depositHome, map);
+        const data = reply?.data;
+        if (!reply || !data || this.isDisposed) return false;
         const received = presentBalances({
-          margin: asNumber(data.margin),
-          linShiBaoZhengJin: asNumber(data.linShiBaoZhengJin),
-          overdueMargin: asNumber(data.guoHuBaoZhengJin),
+          margin: data.margin,
+          linShiBaoZhengJin: data.linShiBaoZhengJin,
+          overdueMargin: data.guoHuBaoZhengJin,
         });
-        if (!isTrue(map, 'Succeed')) {
+        if (!reply.succeed) {
           this.takeFigures(received);
           return false;
         }

@@ -1,5 +1,9 @@
-/** Replies of the funding assistant: the purchase payment with its products, the estimate, a submission. */
-import { asInt, asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+/**
+ * Replies of the funding assistant: the purchase payment with its products (the detail's payload), the
+ * estimate, a submission.
+ */
+import { rowsInIfAny } from '#/core/http/payloadRead';
+import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 
 export class FinAssTypes {
   ProductID?: string;
@@ -44,12 +48,8 @@ export class AssistantItem {
     m.Payed = asInt(json.Payed);
     m.NotPayed = asInt(json.NotPayed);
     m.Hykyed = asInt(json.Hykyed);
-    if ('FinAssTypes' in json) {
-      m.FinAssTypes = (asList(json.FinAssTypes) ?? [])
-        .map((j) => asMap(j))
-        .filter((j): j is JsonMap => !!j)
-        .map((j) => FinAssTypes.fromJson(j));
-    }
+    // a product that is no map is left out; a list of another kind makes the item unreadable
+    m.FinAssTypes = rowsInIfAny(json, 'FinAssTypes', FinAssTypes.fromJson);
     return m;
   }
 
@@ -62,23 +62,6 @@ export class AssistantItem {
       Hykyed: this.Hykyed,
       ...(this.FinAssTypes ? { FinAssTypes: this.FinAssTypes.map((t) => t.toJson()) } : {}),
     };
-  }
-}
-
-export class VQFundingAssistantBean {
-  Succeed = false;
-  Data?: AssistantItem;
-
-  static fromJson(json: JsonMap): VQFundingAssistantBean {
-    const m = new VQFundingAssistantBean();
-    m.Succeed = json.Succeed === true;
-    const data = asMap(json.Data);
-    if (data) m.Data = AssistantItem.fromJson(data);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { Succeed: this.Succeed, Data: this.Data?.toJson() };
   }
 }
 

@@ -27,7 +27,6 @@ import {
   type FinAssTypes,
   VQAssistantCalculateResultBean,
   VQAssistantSubmitResultBean,
-  VQFundingAssistantBean,
 } from './VQFundingAssistantBean';
 
 export const AssistantTexts = {
@@ -105,9 +104,10 @@ abstract class FundingAssistantForm extends BaseModule {
           vqLoading.hideLoading(),
         ),
       (map) => {
-        const bean = VQFundingAssistantBean.fromJson(map);
-        const data = bean.Data;
-        if (!bean.Succeed || !data) return false;
+        // a detail the endpoint cannot read is the load's failure (told by the client), not an empty one
+        const reply = VQHttpRequestNew.envelopeOf(DepositApi.assistantDetail, map);
+        const data = reply?.data;
+        if (!reply?.succeed || !data) return false;
         this.orderNo = data.OrderNo ?? '';
         this.payable = data.NeedPayed ?? 0;
         this.paid = data.Payed ?? 0;

@@ -508,6 +508,40 @@ describe('deposit home', () => {
     expect(m.margin).toBe('1234.5');
   });
 
+  const figures = { margin: 20000, linShiBaoZhengJin: 0, guoHuBaoZhengJin: '600' };
+  it.each([
+    ...mapPayloadCases(figures),
+    [
+      'a figure of another kind',
+      { Succeed: true, Data: { ...figures, margin: [20000] } },
+      'failure',
+    ] as const,
+    [
+      'a figure that is no number',
+      { Succeed: true, Data: { ...figures, margin: '两万' } },
+      'failure',
+    ] as const,
+  ])('the summary answered with %s', async (_, reply, shown) => {
+    answerEndpoint(DepositApi.depositHome, reply);
+    const m = new VQDepositHomeModule();
+    await m.getDepositHomeData();
+    // a summary not read is the load's failure, told as one, never an account shown without its figure
+    expect([m.margin, m.linShi, m.guoHu, m.loadsOutcome().failedFirst, toasts]).toEqual(
+      {
+        read: ['20000', '0', '600', false, []],
+        none: ['', '', '', true, []],
+        failure: ['', '', '', true, [NETWORK_ERROR_TEXT]],
+      }[shown],
+    );
+  });
+
+  it('a refusal shows the figures that came with it, and its message', async () => {
+    answerEndpoint(DepositApi.depositHome, { Succeed: false, Message: '稍后再试', Data: figures });
+    const m = new VQDepositHomeModule();
+    await m.getDepositHomeData();
+    expect([m.margin, m.linShi, m.guoHu, toasts]).toEqual(['20000', '0', '600', ['稍后再试']]);
+  });
+
   it.each([
     ['临时保证金账户', '#39200B'],
     ['过户保证金账户', '#DE8D2C'],

@@ -272,6 +272,31 @@ describe('the funding assistant', () => {
     expect(toasts.at(-1)).toBe(AssistantTexts.overUnpaid);
   });
 
+  const detail = {
+    OrderNo: 'DD-9',
+    NeedPayed: 8000,
+    Payed: 0,
+    NotPayed: 8000,
+    Hykyed: 50000,
+    FinAssTypes: [{ ProductID: 'P1', Name: '资金助手30天' }, 'x'],
+  };
+  it.each([
+    ...mapPayloadCases(detail),
+    ['its products a text', { Succeed: true, Data: { ...detail, FinAssTypes: 'none' } }, 'failure'] as const,
+  ])('the purchase payment answered with %s', async (_, reply, shown) => {
+    answerEndpoint(DepositApi.assistantDetail, reply);
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001'));
+    // a detail not read is the load's failure, told as one, never an order without products to draw on
+    expect([m.orderNo, m.unpaid, m.products.map((p) => p.ProductID), m.productID, toasts]).toEqual(
+      {
+        read: ['DD-9', 8000, ['P1'], 'P1', []],
+        none: ['', 0, [], '', []],
+        failure: ['', 0, [], '', [NETWORK_ERROR_TEXT]],
+      }[shown],
+    );
+    expect(m.loadsOutcome().failedFirst).toBe(shown !== 'read');
+  });
+
   it('on the page, a typed amount above the unpaid one is refused as it is typed; the field keeps its text', async () => {
     render(createElement(VQFundingAssistantPage, { args: { id: 'CJ-3001' } }));
     await waitFor(() => expect(screen.getAllByTestId('assistant.figure')[2]?.textContent).toBe('12000'));

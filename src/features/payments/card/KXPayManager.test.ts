@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Endpoint } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,9 +8,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { coreToast } from '#/core/ports/appPorts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { CardPayApi } from '../api';
 import { GAVE_UP_TEXT, KXPayManager, NO_PAY_KIND_TEXT, type PayFailure, POLL_WAIT_MS } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 
@@ -23,7 +28,12 @@ afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
-  vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(vqToast, 'showToast')
+    .mockImplementation(() => {})
+    .mockClear();
+  vi.spyOn(coreToast, 'showToast')
+    .mockImplementation(() => {})
+    .mockClear();
   manager = new KXPayManager();
   waits = [];
   manager.wait = async (ms) => {
@@ -44,6 +54,10 @@ async function run(
 }
 
 const area = () => paymentsArea(env.sandbox.state);
+const toasts = () => [
+  ...vi.mocked(vqToast.showToast).mock.calls.map((c) => c[0]),
+  ...vi.mocked(coreToast.showToast).mock.calls.map((c) => c[0]),
+];
 const paths = () => area().cardRequests.map((r) => r.path);
 
 async function orderWithTradeNo(kind: VQPayType, money: string): Promise<Done> {
@@ -146,6 +160,66 @@ describe('order and trade number', () => {
       failure: { msg: '请选择银行' },
     });
     expect(paths()).not.toContain('HttpService/GetTradeNo');
+  });
+});
+
+describe('replies without what the run reads', () => {
+  const banks = [{ Code: 'ICBC', Name: '工商银行' }];
+  const usable = { reply: {}, failure: {} };
+  it.each<[string, Endpoint, JsonMap, 'banks' | 'order' | 'tradeNo']>([
+    ['a bank list without its saved cards', CardPayApi.banks, { Succeed: true, Banks: banks }, 'banks'],
+    [
+      'a bank list whose banks are a text',
+      CardPayApi.banks,
+      { Succeed: true, Banks: 'x', FastBanks: [] },
+      'banks',
+    ],
+    ['an order without its id', CardPayApi.walletOrder, { Succeed: true }, 'order'],
+    [
+      'an order whose id is a map',
+      CardPayApi.walletOrder,
+      { Succeed: true, OnlineOrderID: { id: 1 } },
+      'order',
+    ],
+    ['a trade number missing', CardPayApi.tradeNo, { Succeed: true }, 'tradeNo'],
+    ['a trade number that is a list', CardPayApi.tradeNo, { Succeed: true, TradeNo: ['T1'] }, 'tradeNo'],
+  ])('%s ends the run as no reply does, and asks nothing further', async (_, path, reply, step) => {
+    manager.currentPayType = VQPayType.KVQPayType_Wallet;
+    manager.onlineOrderID = 'OL-1';
+    manager.tradeNumber = 'T-kept';
+    const answered = answerEndpoint(path, reply);
+    const done = await run((d) =>
+      step === 'banks'
+        ? manager.fetchBanksInfo(d)
+        : step === 'order'
+          ? manager.createOnlineOrderTwo({ payMoney: '100' }, 'ICBC', d)
+          : manager.getTradeNoCallBack(d),
+    );
+    answered.mockRestore();
+    // the toasting requests tell it as a failed request; nothing read of it is kept
+    expect([done, toasts(), manager.banks, manager.onlineOrderID, manager.tradeNumber]).toEqual([
+      usable,
+      step === 'tradeNo' ? [] : [NETWORK_ERROR_TEXT],
+      [],
+      'OL-1',
+      'T-kept',
+    ]);
+    expect(paths().filter((p) => p === 'HttpService/GetTradeNo')).toEqual([]);
+  });
+
+  it('a bank list entry that is no map is left out, the others kept', async () => {
+    const answered = answerEndpoint(CardPayApi.banks, {
+      Succeed: true,
+      Banks: [...banks, 'x', null],
+      FastBanks: [7],
+    });
+    const done = await run((d) => manager.fetchBanksInfo(d));
+    answered.mockRestore();
+    expect([done.failure, manager.banks.map((b) => b.bankCode), manager.fastBanks]).toEqual([
+      undefined,
+      ['ICBC'],
+      [],
+    ]);
   });
 });
 

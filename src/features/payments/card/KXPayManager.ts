@@ -8,10 +8,12 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint, NoParams } from '#/core/http/endpoint';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asText } from '#/core/util/JsonReader';
 import {
   type CardDetails,
   CardPayApi,
@@ -19,8 +21,9 @@ import {
   type OnlineOrderExtra,
   type OnlineOrderParams,
 } from '../api';
+import { banksOfReply, textOfReply } from './cardReplies';
 import { VQPayType } from './KXPayType';
-import { MyBank } from './MyBank';
+import type { MyBank } from './MyBank';
 
 export interface PayFailure {
   msg?: string;
@@ -33,6 +36,9 @@ export const GAVE_UP_TEXT = '网络异常，请稍后重试';
 export const CARD_PAY_FAILURE_TEXT = '网络异常请重试';
 export const NO_PAY_KIND_TEXT = '请从缴纳保证金或钱包充值页面发起支付';
 export const ORDER_REFUSED_TEXT = '创建订单失败';
+
+/** What a reply handler answers for a reply the run cannot use. */
+const UNUSABLE = 'unusable';
 
 const TRADE_NO_RETRIES = 3;
 const CODE_RETRIES = 10;
@@ -82,17 +88,27 @@ export class KXPayManager {
   /** The wait between tries (a timer; tests may count the waits). */
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+  /**
+   * Posts `params`; a reply for which `onReply` answers `UNUSABLE` ends the run as no reply does:
+   * (empty, failure without "msg"), toasted where the request toasts.
+   */
   private post<P extends RequestParams>(
     toast: boolean,
     path: Endpoint<P>,
     params: NoInfer<P>,
-    onReply: (reply: JsonMap) => void,
+    onReply: (reply: JsonMap) => typeof UNUSABLE | undefined,
     completion: PayCompletion,
   ): Promise<void> {
     const fail = () => completion({}, {});
+    const take = (reply: JsonMap) => {
+      if (onReply(reply) !== UNUSABLE) return;
+      vqLog.warn('无法使用的支付回复: ', path.path);
+      if (toast) toastTransportFailure();
+      fail();
+    };
     return toast
-      ? VQHttpRequestNew.postMap(path, params, onReply, fail)
-      : VQHttpRequestNew.postMapNoToast(path, params, onReply, fail);
+      ? VQHttpRequestNew.postMap(path, params, take, fail)
+      : VQHttpRequestNew.postMapNoToast(path, params, take, fail);
   }
 
   fetchBanksInfo(completion: PayCompletion): Promise<void> {
@@ -102,8 +118,10 @@ export class KXPayManager {
       {},
       (reply) => {
         if (succeeded(reply)) {
-          this.banks = (asList(reply.Banks) ?? []).map((e) => MyBank.bankFromJson(asMap(e) ?? {}));
-          this.fastBanks = (asList(reply.FastBanks) ?? []).map((e) => MyBank.cardFromJson(asMap(e) ?? {}));
+          const lists = banksOfReply(reply);
+          if (!lists) return UNUSABLE;
+          this.banks = lists.banks;
+          this.fastBanks = lists.fastBanks;
           if (this.fastBanks.length > 0) this.selectedBank = this.fastBanks[0];
         }
         completion(reply, undefined);
@@ -141,8 +159,11 @@ export class KXPayManager {
       form,
       (reply) => {
         if (succeeded(reply)) {
+          // an order without its id asks no trade number
+          const id = textOfReply(reply, 'OnlineOrderID');
+          if (id === undefined) return UNUSABLE;
           accepted = true;
-          this.onlineOrderID = asText(reply.OnlineOrderID) ?? '';
+          this.onlineOrderID = id;
         } else refused = reply;
       },
       completion,
@@ -167,7 +188,9 @@ export class KXPayManager {
         { orderID: this.onlineOrderID },
         (reply) => {
           if (succeeded(reply)) {
-            this.tradeNumber = asText(reply.TradeNo) ?? '';
+            const tradeNo = textOfReply(reply, 'TradeNo');
+            if (tradeNo === undefined) return UNUSABLE;
+            this.tradeNumber = tradeNo;
             completion(reply, undefined);
           } else if (asText(reply.ret_code) === '-1') {
             if (this.tradeNoTimes < TRADE_NO_RETRIES) {
@@ -200,7 +223,15 @@ export class KXPayManager {
         usr_pay_agreement_id: b?.payAgreementId ?? '',
       };
     }
-    return this.post(false, CardPayApi.sendCode, form, (reply) => completion(reply, undefined), completion);
+    return this.post(
+      false,
+      CardPayApi.sendCode,
+      form,
+      (reply) => {
+        completion(reply, undefined);
+      },
+      completion,
+    );
   }
 
   getVerifyCodeCallBack(completion: PayCompletion): Promise<void> {
@@ -221,7 +252,15 @@ export class KXPayManager {
       usr_pay_agreement_id: this.selectedBank?.payAgreementId ?? '',
       ...params,
     };
-    return this.post(true, CardPayApi.confirm, form, (reply) => completion(reply, undefined), completion);
+    return this.post(
+      true,
+      CardPayApi.confirm,
+      form,
+      (reply) => {
+        completion(reply, undefined);
+      },
+      completion,
+    );
   }
 
   /** Polls the result while `live` holds (the page that shows it is open); a poll stopped completes nothing. */
