@@ -7,14 +7,13 @@ import { CarApi } from '#/car/api';
 import { CarBrandApi, TarsoBrandApi } from '#/car/brand/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { mapRows } from '#/core/http/payloadRead';
+import { mapRows, rowsAtTop } from '#/core/http/payloadRead';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { asMaps } from '#/core/util/JsonReader';
 import { BrandApi } from '#/media/brand/api';
 import { type VQTZChexiGroupModel, VQTZPinpaiGroupModel } from './brandGroups';
 
@@ -126,14 +125,24 @@ export const VQVarloPinpaiHomeUtil = {
       youXianPaiType,
     });
     if (!reply.succeed) return new VQResponseDataModel<VQTZPinpaiGroupModel[]>({ ...reply, data: undefined });
+    // the brands stand beside "Data": brands that are no list make the reply unreadable, a failure
+    const brands = rowsAtTop(
+      reply.responseFullData ?? {},
+      'DataPingPai',
+      VQSearchOptionModel.fromJson,
+      CarApi.getShiGuLeiXingAndPingPai.path,
+    );
+    if (!brands) {
+      toastTransportFailure();
+      return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+    }
     const groups = LETTERS.map((l) => {
       const g = new VQTZPinpaiGroupModel();
       g.groupName = l;
       g.values = [];
       return g;
     });
-    for (const json of asMaps(reply.responseFullData?.DataPingPai)) {
-      const brand = VQSearchOptionModel.fromJson(json);
+    for (const brand of brands) {
       const letter = (brand.w ?? '').toUpperCase();
       groups.find((g) => g.groupName === letter)?.values?.push(brand);
     }

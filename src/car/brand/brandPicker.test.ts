@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { CarBrandApi, TarsoBrandApi } from '#/car/brand/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import {
@@ -8,7 +9,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, answerPartnerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  answerPartnerEndpoint,
+  rowPayloadCases,
+  topRowCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -224,6 +230,26 @@ describe('the series of the tapped brand, on the sandbox', () => {
         expect(answer.succeed ? { rows: letters(answer.data) } : 'failure').toEqual(shown);
       },
     );
+
+    it.each(
+      topRowCases(
+        'DataPingPai',
+        'ID',
+        { ID: 'a1', Name: '奥迪', W: 'A' },
+        { ID: 'b1', Name: '宝马', W: 'B' },
+      ),
+    )("the platform's brands of a session (beside the reply's Data) with %s", async (_, reply, shown) => {
+      answerEndpoint(CarApi.getShiGuLeiXingAndPingPai, reply);
+      const m = picker({ carType: 1 });
+      const before = [group('A', 1)];
+      m.pinpaiList = before;
+      await m.fetchData();
+      // brands that are no list are the load's failure, told: the brands shown stay
+      if (shown === 'failure') {
+        expect(m.pinpaiList).toBe(before);
+        expect(vqToast.showToast).toHaveBeenCalledWith('网络异常请重试');
+      } else expect(m.pinpaiList.flatMap((x) => x.values?.map((v) => v.id) ?? [])).toEqual(shown.rows);
+    });
   });
 });
 

@@ -2,7 +2,8 @@
  * What a page's modules have loaded: a page whose loads all failed before any answered shows the
  * failure (with its retry) in place of its body, unless a failure view of its own is shown; so does
  * a page that draws nothing once its loads ended, one of which failed without its slot ever having
- * an answer (a page that needs all its loads, one of them failed). Each page of the navigator holds
+ * an answer (a page that needs all its loads, one of them failed); a page showing the wait view
+ * (`useWaitShown`) in place of what it is to draw draws nothing. Each page of the navigator holds
  * one; `useModule` registers the page's modules with it.
  */
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
@@ -25,6 +26,7 @@ export class PageLoads {
   private readonly sources = new Set<LoadsSource>();
   private readonly listeners = new Set<() => void>();
   private ownFailures = 0;
+  private waits = 0;
   private version = 0;
 
   add(source: LoadsSource): () => void {
@@ -38,13 +40,24 @@ export class PageLoads {
 
   /** A failure view of the page's own is shown while the answered remover has not run. */
   showOwnFailure(): () => void {
-    this.ownFailures += 1;
+    return this.count(1, 0);
+  }
+
+  /** The page shows a wait in place of what it is to draw while the answered remover has not run. */
+  showWaiting(): () => void {
+    return this.count(0, 1);
+  }
+
+  private count(failures: number, waits: number): () => void {
+    this.ownFailures += failures;
+    this.waits += waits;
     this.changed();
     let done = false;
     return () => {
       if (done) return;
       done = true;
-      this.ownFailures -= 1;
+      this.ownFailures -= failures;
+      this.waits -= waits;
       this.changed();
     };
   }
@@ -56,9 +69,9 @@ export class PageLoads {
     return outcomes.some((o) => o.failedFirst) && !outcomes.some((o) => o.everApplied);
   }
 
-  /** The page draws nothing and its loads ended with one failed that never had an answer. */
+  /** The page draws nothing (or only a wait) and its loads ended with one failed that never had an answer. */
   failedWithNothingDrawn(drawsNothing: boolean): boolean {
-    if (this.ownFailures > 0 || !drawsNothing) return false;
+    if (this.ownFailures > 0 || !(drawsNothing || this.waits > 0)) return false;
     return [...this.sources].some((s) => s.failedUnanswered?.() === true);
   }
 
@@ -95,4 +108,13 @@ export function usePageFailedBeforeAnyAnswer(drawsNothing = false): boolean {
 export function useOwnFailureShown(): void {
   const loads = useContext(PageLoadsContext);
   useEffect(() => loads?.showOwnFailure(), [loads]);
+}
+
+/**
+ * Marks the page as waiting for what it is to draw while the calling view is mounted: a load of it
+ * that ended failed, its slot never answered, shows the page's failure in place of the wait.
+ */
+export function useWaitShown(): void {
+  const loads = useContext(PageLoadsContext);
+  useEffect(() => loads?.showWaiting(), [loads]);
 }

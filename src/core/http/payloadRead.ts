@@ -115,6 +115,26 @@ export function rowsOf<R>(
 }
 
 /**
+ * The rows of a list that stands at the top of a reply map, beside its envelope ("DataShiGu" beside
+ * "Data"), read by `rowsOf`'s rule: an absent or null list no rows, an unreadable row left out and
+ * logged; nothing (the reply is unreadable, logged by the list's kind) where the list is of another kind.
+ */
+export function rowsAtTop<R>(
+  reply: JsonMap,
+  at: string,
+  readRow: (row: JsonMap) => R,
+  path: string,
+): R[] | undefined {
+  try {
+    return rowsOf(readRow, at).readRows(reply, path);
+  } catch (error) {
+    if (!(error instanceof PayloadKindError)) throw error;
+    vqLog.warn('无法读取的列表: ', path, ' (', error.message, ')');
+    return undefined;
+  }
+}
+
+/**
  * A reader of a payload that is a count itself: a number, or a text of one, taken whole; a payload
  * of another kind is a `PayloadKindError`.
  */

@@ -131,9 +131,10 @@ export function VQBaseVC({
   useWillPop(() => onWillPop?.() ?? false, onWillPop !== undefined);
   const keyboard = useKeyboardInset();
 
+  // a page that draws its own frame loses it under the failure: the failure gets a back arrow
   const bar =
     navbar === false
-      ? null
+      ? failed && <KXBaseNavBar isCenterTitle title={title} isBack leftAction={leftMethod} />
       : (navbar ?? (
           <KXBaseNavBar
             isCenterTitle

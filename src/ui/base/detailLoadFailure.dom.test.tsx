@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { pathOf, type RequestPath } from '#/core/http/endpoint';
 import {
@@ -10,11 +11,15 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQNMSCarDetailModule } from '#/features/buyer-lists/secret-car-detail/VQNMSCarDetailModule';
+import { VQNMSSecretCarDetailPage } from '#/features/buyer-lists/secret-car-detail/VQNMSSecretCarDetailPage';
 import { DeliveryApi } from '#/features/delivery/api';
 import { VQCHDeliveryNewPage } from '#/features/delivery/apply/VQCHDeliveryNewPage';
 import { PartsOrdersApi } from '#/features/parts-orders/api';
 
 import { VQAccessoryRefundDetailPage } from '#/features/parts-orders/refund/VQAccessoryRefundDetailPage';
+import { VQAuctionSecretFrameModule } from '#/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule';
+import { VQAuctionSecretFramePage } from '#/features/sealed-auctions/sealed-room/VQAuctionSecretFramePage';
 import { DETAIL_PATHS } from '#/features/showroom/detail/VQHSCCarDetailModule';
 import { VQHSCCarDetailPage } from '#/features/showroom/detail/VQHSCCarDetailPage';
 import { ShelfCarNewApi } from '#/features/showroom-listing/api';
@@ -26,6 +31,9 @@ import { PurchaseApi } from '#/features/showroom-purchase/api';
 import { VQHSCCarPayPage } from '#/features/showroom-purchase/carpay/VQHSCCarPayPage';
 import { VQYanchizhifuchekuanPage } from '#/features/showroom-purchase/deferred/VQYanchizhifuchekuanPage';
 import { VQYikoujiaHscPayPage } from '#/features/showroom-purchase/yikoujia/VQYikoujiaHscPayPage';
+import { TarsoApi } from '#/features/tarso/api';
+import { VQTZAuctioningPage } from '#/features/tarso/auction-room/VQTZAuctioningPage';
+import { VQTZRoomController } from '#/features/tarso/auction-room/VQTZRoomController';
 import { ReauctionApi } from '#/features/won-car-detail/reauction/api';
 import { VQCarZhuanpaiZhifuPage } from '#/features/won-car-detail/reauction/pay/VQCarZhuanpaiZhifuPage';
 import { VQCarZhuanpaiSetPage } from '#/features/won-car-detail/reauction/settings/VQCarZhuanpaiSetPage';
@@ -98,8 +106,8 @@ function offerReauction(): void {
 }
 
 /** A page as the navigator holds it: its frame shows the failure of loads that all failed. */
-const inPage = (page: ReactElement) => (
-  <PageLoadsContext.Provider value={new PageLoads()}>{page}</PageLoadsContext.Provider>
+const inPage = (page: ReactElement, loads = new PageLoads()) => (
+  <PageLoadsContext.Provider value={loads}>{page}</PageLoadsContext.Provider>
 );
 
 describe('a detail page whose load failed', () => {
@@ -196,6 +204,63 @@ describe('a detail page whose load failed', () => {
       failing.release();
       const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
       expect(screen.queryAllByTestId(shown)).toEqual([]);
+      fireEvent.click(retry);
+      await screen.findAllByTestId(shown, {}, { timeout: 5000 });
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
+});
+
+/** Resolves once the first call of `method` (a page's first load) has ended. */
+function whenEnded<T extends object>(proto: T, method: keyof T & string): Promise<void> {
+  return new Promise((resolve) => {
+    const run = proto[method] as (...a: unknown[]) => Promise<unknown>;
+    vi.spyOn(proto, method as never).mockImplementation(function (this: T, ...a: unknown[]) {
+      const ran = run.apply(this, a);
+      void ran.finally(() => resolve());
+      return ran;
+    } as never);
+  });
+}
+
+describe('a page that shows the wait view until its head answered, its head failing', () => {
+  it.each<[string, (loads: PageLoads) => ReactElement, RequestPath, string, () => Promise<void>]>([
+    [
+      'the priority car read-only',
+      (loads) => inPage(<VQNMSSecretCarDetailPage args={{ carID: 'YXP-2' }} />, loads),
+      CarApi.getHeadVehicleXiangQing,
+      'buyer.secretDetail.badge',
+      () => whenEnded(VQNMSCarDetailModule.prototype, 'firstLoad'),
+    ],
+    [
+      'the sealed-bid room',
+      (loads) => inPage(<VQAuctionSecretFramePage args={{ carID: 'YX2003', youXianPaiType: 2 }} />, loads),
+      CarApi.getHeadVehicleXiangQing,
+      'sealed.head',
+      () => whenEnded(VQAuctionSecretFrameModule.prototype, 'firstLoad'),
+    ],
+    [
+      'the partner room',
+      (loads) => inPage(<VQTZAuctioningPage args={{ carID: 71001 }} />, loads),
+      TarsoApi.detail,
+      'tarso.room.panel',
+      () => whenEnded(VQTZRoomController.prototype, 'fetchAllData'),
+    ],
+  ])(
+    '%s: once its other loads answered, shows the failure with a retry and a back arrow; the retry shows it',
+    async (_n, page, path, shown, ended) => {
+      const loaded = ended();
+      const failing = env.sandbox.holds.hold(pathOf(path).replace(/^\//, ''), { failStatus: 500 });
+      const loads = new PageLoads();
+      render(page(loads));
+      await failing.arrived;
+      failing.release();
+      await loaded;
+      // the loads it began after the first have ended too
+      await waitFor(() => expect(loads.failedWithNothingDrawn(true)).toBe(true), { timeout: 5000 });
+      const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
+      expect(screen.queryAllByTestId(shown)).toEqual([]);
+      expect(screen.getByTestId('base.navbar.back')).toBeTruthy();
       fireEvent.click(retry);
       await screen.findAllByTestId(shown, {}, { timeout: 5000 });
       expect(screen.queryByText('重新加载')).toBeNull();

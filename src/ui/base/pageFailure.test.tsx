@@ -4,6 +4,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { useModule } from '#/core/base/useModule';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { VQBaseVC } from './VQBaseVC';
 
 /** A module with two loads the test answers: a balance and a banner. */
@@ -177,5 +178,58 @@ describe('a page that draws nothing until all its loads answered', () => {
     await answerPair(false);
     expect(screen.queryByTestId('base.page.failed')).toBeNull();
     expect(screen.getByTestId('pair.body').textContent).toBe('¥120');
+  });
+});
+
+/** A page of its own frame that shows the wait view until its first load (the balance) answered. */
+let waiting: Wallet;
+function WaitingPage() {
+  waiting = useModule(() => new Wallet());
+  return (
+    <VQBaseVC navbar={false} firstBuildAfterCallback={() => waiting.start()}>
+      <button type="button" data-testid="waiting.back">
+        ‹
+      </button>
+      {waiting.balance === '0' ? <VQViewLoading /> : <div data-testid="waiting.body">{waiting.balance}</div>}
+    </VQBaseVC>
+  );
+}
+
+describe('a page that shows the wait view until its first load answered', () => {
+  const renderWaiting = () =>
+    render(
+      <PageLoadsContext.Provider value={new PageLoads()}>
+        <WaitingPage />
+      </PageLoadsContext.Provider>,
+    );
+  const answerWaiting = async (...oks: boolean[]) => {
+    module = waiting;
+    await answer(...oks);
+  };
+
+  it('that load failed while the other answered: the failure with its retry and a back arrow, not an endless wait', async () => {
+    renderWaiting();
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    expect(screen.queryByTestId('base.navbar')).toBeNull();
+    await answerWaiting(false, true);
+    expect(screen.getByTestId('base.page.failed').textContent).toContain('重新加载');
+    expect(screen.getByTestId('waiting.back').parentElement?.className).toMatch(/hidden/);
+    expect(screen.getByTestId('base.navbar.back')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    });
+    expect(waiting.answers).toHaveLength(2);
+    await answerWaiting(true, true);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.queryByTestId('base.navbar')).toBeNull();
+    expect(screen.getByTestId('waiting.body').textContent).toBe('¥120');
+  });
+
+  it('a load it does not wait for failing leaves the drawn page as it is', async () => {
+    renderWaiting();
+    await answerWaiting(true, false);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.getByTestId('waiting.body').textContent).toBe('¥120');
   });
 });

@@ -106,6 +106,31 @@ export function rowPayloadCases(
   return cases;
 }
 
+/**
+ * The reply cases of a list that stands at the top of a reply beside its envelope (under `at`, not
+ * in "Data"), with two good rows `first` and `second` (their id key named by `idKey`): good rows;
+ * the list missing or null; an entry that is no row amid good ones; a text or a map for the list.
+ * `beside` goes into every reply (the other lists of the reply, good).
+ */
+export function topRowCases(
+  at: string,
+  idKey: string,
+  first: JsonMap,
+  second: JsonMap,
+  beside: JsonMap = {},
+): [string, JsonMap, RowsShown][] {
+  const ids = [String(first[idKey]), String(second[idKey])];
+  const reply = (list: unknown) => ({ Succeed: true, ...beside, [at]: list });
+  return [
+    ['good rows', reply([first, second]), { rows: ids }],
+    ['its list missing', { Succeed: true, ...beside }, { rows: [] }],
+    ['its list null', reply(null), { rows: [] }],
+    ['an entry that is no row', reply([first, 'x', null, 7, second]), { rows: ids }],
+    ['its list a text', reply('none'), 'failure'],
+    ['its list a map', reply({ list: [first] }), 'failure'],
+  ];
+}
+
 /** What a reader of one map makes of a reply: the map read, no payload, or the reply's failure. */
 export type MapShown = 'read' | 'none' | 'failure';
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarApi } from '#/car/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, topRowCases } from '#/core/http/testing/rowPayloads';
 import { closeAllOverlays, uiHostStore } from '#/ui/host/uiHostStore';
 import { searchArea } from '#sandbox/features/auction-search';
 import { VQAuctionConditionPageState } from './VQAuctionConditionPageState';
@@ -44,6 +46,18 @@ function formWith(args: Record<string, unknown>): VQAuctionConditionPageState {
   state.initData();
   return state;
 }
+
+const accident = { Key: 'T-1', Value: '事故车' };
+const audi = { ID: 'B-1', Name: '奥迪' };
+// each list's cases, the other list good beside it
+const listCases = [
+  ...topRowCases('DataShiGu', 'Key', accident, { Key: 'T-2', Value: '物资' }, { DataPingPai: [audi] }).map(
+    ([name, reply, seen]) => ['types', name, reply, seen] as const,
+  ),
+  ...topRowCases('DataPingPai', 'ID', audi, { ID: 'B-2', Name: '宝马' }, { DataShiGu: [accident] }).map(
+    ([name, reply, seen]) => ['brands', name, reply, seen] as const,
+  ),
+];
 
 const typeRequests = () => searchArea(env.sandbox.state).requests.get('GetShiGuLeiXingAndPingPai') ?? [];
 
@@ -129,5 +143,30 @@ describe('the older condition form', () => {
     await state.tapTypeOrBrand('type');
     expect(typeRequests()).toHaveLength(asked);
     expect(uiHostStore.getSnapshot().filter((e) => e.open)).toHaveLength(1);
+  });
+
+  it.each(listCases)('the %s answered with %s', async (list, _, reply, seen) => {
+    const rows = (state: VQAuctionConditionPageState) =>
+      list === 'types' ? state.typeList.map((t) => t.key) : state.brandList.map((b) => b.id);
+    // a tap on a form without choices: lists that are no lists are the load's failure, no dialog opens
+    const state = formWith({ paiMaiID: 'PM-1001' });
+    let answered = answerEndpoint(CarApi.getShiGuLeiXingAndPingPai, reply);
+    await state.tapTypeOrBrand(list === 'types' ? 'type' : 'brand');
+    answered.mockRestore();
+    const open = uiHostStore.getSnapshot().filter((e) => e.open).length;
+    expect(seen === 'failure' ? [open, rows(state)] : { rows: rows(state) }).toEqual(
+      seen === 'failure' ? [0, []] : seen,
+    );
+    closeAllOverlays();
+
+    // asked again once loaded: the choices stay
+    const loaded = formWith({ paiMaiID: 'PM-1001' });
+    await loaded.getTypeAndBrandCondition();
+    const before = rows(loaded);
+    expect(before.length).toBeGreaterThan(0);
+    answered = answerEndpoint(CarApi.getShiGuLeiXingAndPingPai, reply);
+    const applied = await loaded.getTypeAndBrandCondition();
+    answered.mockRestore();
+    expect([applied, rows(loaded)]).toEqual(seen === 'failure' ? [false, before] : [true, seen.rows]);
   });
 });

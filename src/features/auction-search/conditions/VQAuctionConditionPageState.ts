@@ -181,8 +181,9 @@ export class VQAuctionConditionPageState extends BaseModule {
           paiMaiID: this.paiMaiID,
         }),
       (reply) => {
-        const bean = VQTypeAndBrandBean.fromJson(reply);
-        if (bean.succeed !== true) return false;
+        // a refusal, or a list that is no list, is the load's failure: the choices stay as they were
+        const bean = VQTypeAndBrandBean.fromJson(reply, CarApi.getShiGuLeiXingAndPingPai.path);
+        if (bean?.succeed !== true) return false;
         this.typeList = bean.dataShiGu ?? [];
         if (this.presetTypeIds.length > 0) {
           this.typeList.forEach((t, i) => {

@@ -2,7 +2,8 @@
  * Replies of the older condition form: the car types and brands of a session, and the places of
  * its cars, with the display models of the place page.
  */
-import { asMaps, type JsonMap, readBool, readText } from '#/core/util/JsonReader';
+import { rowsAtTop } from '#/core/http/payloadRead';
+import { type JsonMap, readBool, readText } from '#/core/util/JsonReader';
 
 /** One car type: `key` goes back in "carType", `value` is shown. */
 export class DataShiGu {
@@ -44,11 +45,11 @@ export class VQTypeAndBrandBean {
     readonly dataPingPai?: DataPingPai[],
   ) {}
 
-  static fromJson(json: JsonMap): VQTypeAndBrandBean {
-    const types = json.DataShiGu === undefined ? undefined : asMaps(json.DataShiGu).map(DataShiGu.fromJson);
-    const brands =
-      json.DataPingPai === undefined ? undefined : asMaps(json.DataPingPai).map(DataPingPai.fromJson);
-    return new VQTypeAndBrandBean(readBool(json, 'Succeed'), types, brands);
+  /** Nothing when either list is of another kind than a list (the reply of `path` is unreadable). */
+  static fromJson(json: JsonMap, path: string): VQTypeAndBrandBean | undefined {
+    const types = rowsAtTop(json, 'DataShiGu', DataShiGu.fromJson, path);
+    const brands = rowsAtTop(json, 'DataPingPai', DataPingPai.fromJson, path);
+    return types && brands && new VQTypeAndBrandBean(readBool(json, 'Succeed'), types, brands);
   }
 
   toJson(): JsonMap {

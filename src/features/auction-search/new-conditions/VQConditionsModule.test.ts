@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import {
   type HttpTestEnv,
@@ -8,6 +9,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint, topRowCases } from '#/core/http/testing/rowPayloads';
 import { searchArea } from '#sandbox/features/auction-search';
 import { chooseRangeText } from './conditionRange';
 import {
@@ -158,6 +160,29 @@ describe('the newer condition rows', () => {
     await m.requestShiguAndPinPaiData(() => {});
     expect(rowOf(m, ConditionType.cheliangleixing).options).toEqual([]);
   });
+
+  it.each(topRowCases('DataShiGu', 'Key', { Key: 'T-1', Value: '事故车' }, { Key: 'T-2', Value: '物资' }))(
+    'the form page: the types answered with %s',
+    async (_, reply, seen) => {
+      const types = (page: VQNewSearchConditionsPageState) =>
+        rowOf(page.module, ConditionType.cheliangleixing).options.map((o) => o.id);
+      // a first load: types that are no list are its failure (the frame's retry), never no types
+      const first = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' });
+      let answered = answerEndpoint(CarApi.getShiGuLeiXingAndPingPai, reply);
+      await first.firstBuild();
+      answered.mockRestore();
+      expect(first.loadsOutcome().failedFirst ? 'failure' : { rows: types(first) }).toEqual(seen);
+
+      // asked again: the types shown stay
+      const page = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' });
+      await page.firstBuild();
+      expect(types(page)).toEqual(['10', '30']);
+      answered = answerEndpoint(CarApi.getShiGuLeiXingAndPingPai, reply);
+      await page.firstBuild();
+      answered.mockRestore();
+      expect(types(page)).toEqual(seen === 'failure' ? ['10', '30'] : seen.rows);
+    },
+  );
 
   it('the form page: the types unanswered are its failed first load; the retry fills them', async () => {
     const page = new VQNewSearchConditionsPageState({ paiMaiID: 'PM-1001' });

@@ -5,9 +5,10 @@
  */
 import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { rowsAtTop } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asList, asMap, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
+import { isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 
 export enum ConditionType {
   shifouxinnengyuan = 0,
@@ -144,14 +145,19 @@ export class VQConditionsModule {
       { paiMaiID: this.paiMaiID },
       (reply) => {
         if (isTrue(reply, 'Succeed')) {
-          const row = this.getConditionModelByType(ConditionType.cheliangleixing);
-          if (row) {
-            row.options = [];
-            for (const entry of asList(reply.DataShiGu) ?? []) {
-              const m = asMap(entry) ?? {};
-              row.options.push(new VQSearchOptionModel(readText(m, 'Key'), readText(m, 'Value')));
-            }
+          const types = rowsAtTop(
+            reply,
+            'DataShiGu',
+            (m) => new VQSearchOptionModel(readText(m, 'Key'), readText(m, 'Value')),
+            CarApi.getShiGuLeiXingAndPingPai.path,
+          );
+          // types that are no list are the load's failure: the row keeps the types it had
+          if (!types) {
+            callback(undefined);
+            return;
           }
+          const row = this.getConditionModelByType(ConditionType.cheliangleixing);
+          if (row) row.options = types;
         }
         callback(reply);
       },

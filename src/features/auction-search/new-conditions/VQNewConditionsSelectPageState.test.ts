@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, rowPayloadCases, topRowCases } from '#/core/http/testing/rowPayloads';
 import { searchArea } from '#sandbox/features/auction-search';
 import {
   conditionsRequest,
@@ -29,6 +29,8 @@ beforeEach(async () => {
 const ids = (list: readonly VQSearchOptionModel[]) => list.map((o) => o.id);
 const shown = (s: VQNewConditionsSelectPageState) => s.groupList.map((g) => [g.letter, ids(g.options)]);
 const placeCases = rowPayloadCases(undefined, 'ID', { ID: 'P-1', Name: '北京' }, { ID: 'P-2', Name: '南京' });
+const brandCases = topRowCases('DataPingPai', 'ID', { ID: 'B-1', Name: '奥迪' }, { ID: 'B-2', Name: '宝马' });
+const listed = (s: VQNewConditionsSelectPageState) => s.groupList.flatMap((g) => ids(g.options));
 
 const option = (s: VQNewConditionsSelectPageState, id: string) => {
   const o = s.groupList.flatMap((g) => g.options).find((x) => x.id === id);
@@ -131,5 +133,27 @@ describe('condition value select page', () => {
       : { rows: state.groupList.flatMap((g) => ids(g.options)) };
     expect([after, after === 'failure' ? shown(state) : before]).toEqual([seen, before]);
     expect(before.length).toBeGreaterThan(0);
+  });
+
+  it.each(brandCases)('the brands (type 2) answered with %s', async (_, reply, seen) => {
+    const args = { type: 2, auctionType: '20', paimaiHuiID: 'PM-1001', selectArr: [] };
+    const path = conditionsRequest(2, '20', '', 'PM-1001').path;
+    // a first load: a list that is no list is the load's failure (the list's retry), never no brands
+    const first = new VQNewConditionsSelectPageState(args);
+    let answered = answerEndpoint(path, reply);
+    await first.firstLoad();
+    answered.mockRestore();
+    expect(first.groups.refreshFailed ? 'failure' : { rows: listed(first) }).toEqual(seen);
+
+    // a refresh: the groups shown stay
+    const state = new VQNewConditionsSelectPageState(args);
+    await state.firstLoad();
+    const before = shown(state);
+    expect(before.length).toBeGreaterThan(0);
+    answered = answerEndpoint(path, reply);
+    await state.onRefresh();
+    answered.mockRestore();
+    if (seen === 'failure') expect([state.groups.refreshFailed, shown(state)]).toEqual([true, before]);
+    else expect([state.groups.refreshFailed, { rows: listed(state) }]).toEqual([false, seen]);
   });
 });

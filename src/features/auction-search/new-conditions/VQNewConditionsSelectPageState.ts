@@ -10,10 +10,10 @@ import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint } from '#/core/http/endpoint';
-import { mapRows } from '#/core/http/payloadRead';
+import { mapRows, rowsAtTop } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
-import { asMap, asMaps, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NEW_CONDITIONS_SELECT_PATH, readArgs } from '#/routes/paths';
@@ -89,10 +89,12 @@ async function placeRows(
   return reply && isTrue(reply, 'Succeed') ? rowsOfReply(reply) : undefined;
 }
 
-/** The list under "DataPingPai" at the reply's top; nothing after a refusal. */
+/** The list under "DataPingPai" at the reply's top; nothing after a refusal or for a list that is no list. */
 async function topRows({ path, params }: ConditionsRequest): Promise<JsonMap[] | undefined> {
   const reply = await VQHttpRequestNew.sendMap('post', path, params);
-  return reply && isTrue(reply, 'Succeed') ? asMaps(reply.DataPingPai) : undefined;
+  return reply && isTrue(reply, 'Succeed')
+    ? rowsAtTop(reply, 'DataPingPai', (row) => row, path.path)
+    : undefined;
 }
 
 export class VQNewConditionsSelectPageState extends BaseModule {
