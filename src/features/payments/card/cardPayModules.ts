@@ -274,14 +274,21 @@ export class KXVerifyBankModule extends BaseModule {
     step = await complete((d) => m.getVerifyCodeCallBack(d));
     vqLoading.hideGlobalLoading();
     if (step.failure) return fail(failureText(step.failure));
-    if (asText(step.reply?.Code) !== '0000') {
-      alertTip(asText(step.reply?.msg) || CARD_PAY_FAILURE_TEXT);
+    const sent = codeSent(step.reply);
+    if (sent !== true) {
+      alertTip(sent || CARD_PAY_FAILURE_TEXT);
       return false;
     }
     m.selectedBank = entry.bank;
     void NavigateUtils.push(CardPayPaths.phoneVerify, { params: { phone: entry.phone } });
     return true;
   }
+}
+
+/** True when the code-state reply says the SMS code went out ("Code" "0000"); else its "msg", if any. */
+function codeSent(reply: Step['reply']): true | string | undefined {
+  const state = reply ? VQHttpRequestNew.envelopeOf(CardPayApi.codeState, reply)?.data : undefined;
+  return state?.code === '0000' ? true : state?.msg;
 }
 
 type Step = { reply: Record<string, unknown> | undefined; failure: { msg?: string } | undefined };
@@ -354,8 +361,8 @@ export class KXPhoneVerifyModule extends BaseModule {
     if (sent.failure) return;
     const state = await complete((d) => m.getVerifyCodeCallBack(d));
     if (state.failure) return;
-    if (asText(state.reply?.Code) !== '0000')
-      vqToast.showToast(asText(state.reply?.msg) || CARD_PAY_FAILURE_TEXT);
+    const went = codeSent(state.reply);
+    if (went !== true) vqToast.showToast(went || CARD_PAY_FAILURE_TEXT);
   }
 
   /** True while the code is being confirmed: its button is inactive. */
