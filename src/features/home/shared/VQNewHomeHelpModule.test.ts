@@ -113,6 +113,18 @@ describe('delivery hints answered', () => {
   });
 });
 
+/** The credit lines of the deferred-payment offers one ask shows. */
+async function offersShown(): Promise<string[]> {
+  const shown: string[] = [];
+  VQNewHomeHelpModule.openYanqiOffer = (m) => shown.push(m.jinE);
+  try {
+    await VQNewHomeHelpModule.requestYanchiZige();
+  } finally {
+    VQNewHomeHelpModule.openYanqiOffer = () => {};
+  }
+  return shown;
+}
+
 describe('home replies without a payload carry their fields beside "Succeed"', () => {
   const cars = [{ VehicleID: 'A' }, { VehicleID: 'B' }];
   it.each<[string, JsonMap, string[] | 'failure']>([
@@ -133,13 +145,7 @@ describe('home replies without a payload carry their fields beside "Succeed"', (
     answerEndpoint(HomeApi.getMemberPermissions, { Succeed: true, isShowSpecificVehicle: true });
     const permissions = await VQNewHomeHelpModule.requestUserConfig();
     answerEndpoint(HomeApi.getZiJinChanPinTanPing, { Succeed: true, isTanPing: true, jinE: '8' });
-    const shown: string[] = [];
-    VQNewHomeHelpModule.openYanqiOffer = (m) => shown.push(m.jinE);
-    try {
-      await VQNewHomeHelpModule.requestYanchiZige();
-    } finally {
-      VQNewHomeHelpModule.openYanqiOffer = () => {};
-    }
+    const shown = await offersShown();
     expect([permissions?.data?.isShowSpecificVehicle, shown]).toEqual([true, ['8']]);
   });
 });
@@ -148,13 +154,7 @@ describe('the deferred-payment offer answered', () => {
   it.each(mapPayloadCases({ isTanPing: true, jinE: '5' }))('with %s', async (_, reply, expected) => {
     holdDealer(env, '10001');
     answerEndpoint(HomeApi.getZiJinChanPinTanPing, reply);
-    const shown: string[] = [];
-    VQNewHomeHelpModule.openYanqiOffer = (m) => shown.push(m.jinE);
-    try {
-      await VQNewHomeHelpModule.requestYanchiZige();
-    } finally {
-      VQNewHomeHelpModule.openYanqiOffer = () => {};
-    }
+    const shown = await offersShown();
     expect(shown).toEqual(expected === 'read' ? ['5'] : []);
   });
 });
