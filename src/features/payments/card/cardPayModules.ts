@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { dataOf, type JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import {
@@ -24,6 +24,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CardPayApi, type DepositRemitParams, type OnlineOrderExtra, type WalletRemitParams } from '../api';
+import type { CodeState } from './cardReplies';
 import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
@@ -285,9 +286,12 @@ export class KXVerifyBankModule extends BaseModule {
   }
 }
 
-/** True when the code-state reply says the SMS code went out ("Code" "0000"); else its "msg", if any. */
+/**
+ * True when the code-state reply (of `CardPayApi.codeState`, read by its endpoint) says the SMS code
+ * went out ("Code" "0000"); else its "msg", if any.
+ */
 function codeSent(reply: Step['reply']): true | string | undefined {
-  const state = reply ? VQHttpRequestNew.envelopeOf(CardPayApi.codeState, reply)?.data : undefined;
+  const state = reply ? dataOf<CodeState>(reply) : undefined;
   return state?.code === '0000' ? true : state?.msg;
 }
 
