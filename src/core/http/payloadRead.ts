@@ -47,6 +47,7 @@ export function replyFields<D>(
   return Object.freeze({ fields, orPayload });
 }
 
+/** True for a reader of the reply's own fields (`replyFields`). */
 export function isFieldsRead<D>(read: ReplyRead<D>): read is FieldsRead<D> {
   return typeof read !== 'function' && 'fields' in read;
 }
