@@ -10,7 +10,7 @@ import { shellState } from '#/routes/tab/shellState';
 import type { TabVisit } from './tabVisitRecords';
 import { sendUpdateCheck, takeUpdateCheckAhead } from './updateCheckAhead';
 import { VersionUtils } from './VersionUtils';
-import { type UpdateDialogInfo, VQUpdateInfoBean } from './VQUpdateInfoBean';
+import type { UpdateDialogInfo } from './VQUpdateInfoBean';
 
 export const UPDATE_THROTTLE_SECONDS = 20;
 
@@ -86,7 +86,7 @@ export class VQTabNavigatorModule {
         callback(false);
         return;
       }
-      const bean = VQUpdateInfoBean.fromJson(outcome.reply);
+      const bean = outcome.info;
       const installed = await installedVersion();
       const result = VersionUtils.needUpdate(installed, bean.serverVersion);
       if (result) {

@@ -4,11 +4,12 @@
  * was not asked for by the user takes that reply in flight instead of asking again.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { MapReply } from '#/core/http/VQResponseDataModel';
+import { dataOf } from '#/core/http/VQResponseDataModel';
 import { TabApi } from './api';
+import type { VQUpdateInfoBean } from './VQUpdateInfoBean';
 
-/** The check's outcome: the reply map, or the failure's text. */
-export type UpdateCheckReply = { ok: true; reply: MapReply } | { ok: false; failure: string };
+/** The check's outcome: the update information its endpoint read, or the failure's text. */
+export type UpdateCheckReply = { ok: true; info: VQUpdateInfoBean } | { ok: false; failure: string };
 
 let ahead: Promise<UpdateCheckReply> | undefined;
 
@@ -18,7 +19,10 @@ export function sendUpdateCheck(): Promise<UpdateCheckReply> {
     VQHttpRequestNew.postMapNoToast(
       TabApi.xinCheckNewVer,
       { deviceType: '0' },
-      (reply) => resolve({ ok: true, reply }),
+      (reply) => {
+        const info = dataOf(reply);
+        resolve(info ? { ok: true, info } : { ok: false, failure: '' });
+      },
       (failure) => resolve({ ok: false, failure }),
     ).catch((error: unknown) =>
       resolve({ ok: false, failure: error instanceof Error ? error.message : String(error) }),

@@ -13,7 +13,7 @@ import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
-import { mapRows, mapWithRows, rowsOf, sentCount } from './payloadRead';
+import { mapRows, mapWithRows, replyFields, rowsOf, sentCount } from './payloadRead';
 import { setReplyLog } from './requestLog';
 import {
   type HttpTestEnv,
@@ -478,6 +478,120 @@ describe('a map request answered as an envelope read by its endpoint', () => {
     // an unreadable reply is logged with its path
     if (succeed === undefined)
       expect(warn.mock.calls.some((c) => c.join('').includes('Sandbox/Reply'))).toBe(true);
+  });
+});
+
+describe('an endpoint that reads the fields its reply carries beside "Succeed"', () => {
+  type Params = Record<string, unknown>;
+  type Outcome = [succeed: boolean | undefined, data: unknown, message: unknown];
+  const own = endpoint<Params, Lot>('Sandbox/Reply', replyFields(Lot.fromJson));
+  const either = endpoint<Params, Lot>('Sandbox/Reply', replyFields(Lot.fromJson, { orPayload: true }));
+  const failed: Outcome = [false, undefined, NET];
+  const clients: [string, (path: typeof own, body: string) => Promise<Outcome>][] = [
+    [
+      'the client',
+      async (path, body) => {
+        const r = await VQHttpRequestNew.post(path, replyParams(body));
+        return [r.succeed, r.data, r.message];
+      },
+    ],
+    [
+      'the map request',
+      (path, body) =>
+        new Promise<Outcome>((resolve) => {
+          void VQHttpRequestNew.postMap(
+            path,
+            replyParams(body),
+            (r) => resolve([r.Succeed as boolean, dataOf(r), r.Message]),
+            () => resolve(failed),
+          );
+        }),
+    ],
+    [
+      'the map request as an envelope',
+      async (path, body) => {
+        const r = await VQHttpRequestNew.sendMapEnvelope('post', path, replyParams(body));
+        return r ? [r.succeed, r.data, r.message] : failed;
+      },
+    ],
+  ];
+  const cases: [string, typeof own, string, Outcome, string[]][] = [
+    [
+      'the fields read',
+      own,
+      '{"Succeed":true,"Message":"","id":"L1","price":3}',
+      [true, new Lot('L1', 3), ''],
+      [],
+    ],
+    [
+      'read beside a "Data" of no use',
+      own,
+      '{"Succeed":true,"Data":"","id":"L2"}',
+      [true, new Lot('L2', 0), undefined],
+      [],
+    ],
+    ['fields the reader refuses: a failure', own, '{"Succeed":true,"price":3}', failed, [NET]],
+    [
+      'a refusal keeps its message',
+      own,
+      '{"Succeed":false,"Message":"无此车"}',
+      [false, undefined, '无此车'],
+      ['无此车'],
+    ],
+    [
+      'a refusal whose fields read keeps them',
+      own,
+      '{"Succeed":false,"Message":"无","id":"L4"}',
+      [false, new Lot('L4', 0), '无'],
+      ['无'],
+    ],
+    [
+      'or the payload: a payload map read',
+      either,
+      '{"Succeed":true,"id":"X","Data":{"id":"L5"}}',
+      [true, new Lot('L5', 0), undefined],
+      [],
+    ],
+    [
+      'or the payload: none, the fields read',
+      either,
+      '{"Succeed":true,"id":"L6"}',
+      [true, new Lot('L6', 0), undefined],
+      [],
+    ],
+    [
+      'or the payload: a list, a failure',
+      either,
+      '{"Succeed":true,"id":"L7","Data":[{"id":"L7"}]}',
+      failed,
+      [NET],
+    ],
+  ];
+  const table = clients.flatMap(([client, send]) =>
+    cases.map(
+      ([label, path, body, outcome, toasts]) => [client, label, send, path, body, outcome, toasts] as const,
+    ),
+  );
+
+  it.each(table)('%s: %s', async (_client, _label, send, path, body, outcome, toasts) => {
+    const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    expect(await send(path, body)).toEqual(outcome);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    // an unreadable reply is logged with its path, like any other
+    expect(warn.mock.calls.some((c) => c.join('').includes('Sandbox/Reply'))).toBe(outcome === failed);
+  });
+
+  it('a silent map request fails without a toast', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const failure = await new Promise<string>((resolve) => {
+      void VQHttpRequestNew.postMapNoToast(
+        own,
+        replyParams('{"Succeed":true,"id":7}'),
+        () => resolve(''),
+        resolve,
+      );
+    });
+    expect([failure.startsWith('返回数据无法解析'), toast.mock.calls]).toEqual([true, []]);
   });
 });
 

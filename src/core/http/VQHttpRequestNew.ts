@@ -336,12 +336,7 @@ export class VQHttpRequestNew {
       if (decoded.text.trim() === '') {
         await VQHttpRequestNew.fail(onFailure, '错误码：，', showToast);
       } else {
-        warnUnreadableReply(path, decoded.reason, decoded.text);
-        await VQHttpRequestNew.fail(
-          onFailure,
-          `返回数据无法解析（${decoded.reason}）：${maskedSnippet(decoded.text)}`,
-          showToast,
-        );
+        await VQHttpRequestNew.failUnreadable(path, decoded.reason, decoded.text, onFailure, showToast);
       }
       return;
     }
@@ -355,12 +350,7 @@ export class VQHttpRequestNew {
     }
     const problem = envelopeTypeProblem(map);
     if (problem) {
-      warnUnreadableReply(path, problem, decoded.text);
-      await VQHttpRequestNew.fail(
-        onFailure,
-        `返回数据无法解析（${problem}）：${maskedSnippet(decoded.text)}`,
-        showToast,
-      );
+      await VQHttpRequestNew.failUnreadable(path, problem, decoded.text, onFailure, showToast);
       return;
     }
     for (const key of ['Succeed', 'success']) {
@@ -375,7 +365,32 @@ export class VQHttpRequestNew {
           map.success === false);
       if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
     }
-    await onSuccess(withMapRead(map, endpoint.read, path));
+    let reply: MapReply<D>;
+    try {
+      reply = withMapRead(map, endpoint.read, path);
+    } catch (error) {
+      // a success whose own fields its endpoint cannot read
+      const reason = transportFailureText(error);
+      await VQHttpRequestNew.failUnreadable(path, reason, decoded.text, onFailure, showToast);
+      return;
+    }
+    await onSuccess(reply);
+  }
+
+  /** A reply that cannot be read: logged with its path, then the request's failure. */
+  private static failUnreadable(
+    path: string,
+    reason: string,
+    text: string,
+    onFailure: FailureCallback | undefined,
+    showToast: boolean,
+  ): Promise<void> {
+    warnUnreadableReply(path, reason, text);
+    return VQHttpRequestNew.fail(
+      onFailure,
+      `返回数据无法解析（${reason}）：${maskedSnippet(text)}`,
+      showToast,
+    );
   }
 
   private static async fail(

@@ -8,7 +8,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type Endpoint, endpoint } from './endpoint';
 import { MultipartFile } from './MultipartFile';
-import { rowsOf } from './payloadRead';
+import { replyFields, rowsOf } from './payloadRead';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -294,6 +294,7 @@ describe('partner replies', () => {
 describe('a partner endpoint that reads its reply', () => {
   const lot = endpoint<Record<string, unknown>, Lot>('api/Sandbox/Reply', Lot.fromJson);
   const rows = endpoint<Record<string, unknown>, Lot[]>('api/Sandbox/Reply', rowsOf(Lot.fromJson, 'list'));
+  const own = endpoint<Record<string, unknown>, Lot>('api/Sandbox/Reply', replyFields(Lot.fromJson));
   const L1 = new Lot('L1', 3);
 
   it.each<[string, Endpoint<Record<string, unknown>, unknown>, string, boolean, unknown, string[]]>([
@@ -339,6 +340,16 @@ describe('a partner endpoint that reads its reply', () => {
       false,
       undefined,
       ['车辆已下架'],
+    ],
+    ['the reply\u2019s own fields read', own, '{"code":0,"data":"","id":"L1","price":3}', true, L1, []],
+    ['own fields the reader refuses: a failure', own, '{"code":0,"price":3}', false, undefined, [NET]],
+    [
+      'a refusal without the fields keeps its message',
+      own,
+      '{"code":500,"message":"无"}',
+      false,
+      undefined,
+      ['无'],
     ],
   ])('%s', async (_, path, body, succeed, data, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -2,7 +2,14 @@
  * The reply envelope of every platform request: success flag, payload, the server's message and,
  * for replies that carry their fields at the top level, the whole reply.
  */
-import { PayloadKindError, type PayloadRead, readEnvelopePayload, readPayloadWith } from './payloadRead';
+import {
+  isFieldsRead,
+  PayloadKindError,
+  type PayloadRead,
+  type ReplyRead,
+  readEnvelopePayload,
+  readPayloadWith,
+} from './payloadRead';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -21,6 +28,9 @@ function readSuccessFlag(key: string, value: unknown): boolean {
   if (typeof value === 'number' && Number.isInteger(value)) return value === 1;
   throw new TypeError(`"${key}" is neither a boolean nor an integer`);
 }
+
+/** The decoded reply each envelope was read from, for the readers of a reply's own fields. */
+const wholeReplies = new WeakMap<object, JsonMap>();
 
 /** `D` is the payload as its endpoint's reader makes it (unknown where the endpoint has none). */
 export class VQResponseDataModel<D = unknown> {
@@ -67,12 +77,14 @@ export class VQResponseDataModel<D = unknown> {
     const message = json.Message;
     if (isPresent(message) && typeof message !== 'string') throw new TypeError('"Message" is not text');
 
-    return new VQResponseDataModel({
+    const model = new VQResponseDataModel({
       succeed,
       data,
       message: isPresent(message) ? (message as string) : undefined,
       responseFullData: data === undefined ? json : undefined,
     });
+    wholeReplies.set(model, json);
+    return model;
   }
 
   /** The payload as a list; empty when there is none. A payload that is not a list is a TypeError. */
@@ -86,16 +98,20 @@ export class VQResponseDataModel<D = unknown> {
 /**
  * An envelope with its payload read by `read`: a present payload is read (a payload of another kind,
  * or a map reader's throw, is a TypeError: the reply is not what its endpoint reads), an absent one
- * stays absent. A refusal keeps its message: a payload read cannot make of it is left out.
+ * stays absent; a reader of the reply's own fields reads the reply the envelope came from. A refusal
+ * keeps its message: what read cannot make of it is left out.
  */
 export function readPayload<R>(
   model: VQResponseDataModel,
-  read: PayloadRead<R>,
+  read: ReplyRead<R>,
   path: string,
 ): VQResponseDataModel<R> {
   const { succeed, message, responseFullData } = model;
-  const data = readEnvelopePayload(succeed, model.data, read, path);
-  return new VQResponseDataModel<R>({ succeed, data, message, responseFullData });
+  const whole = wholeReplies.get(model) ?? responseFullData;
+  const data = readEnvelopePayload(succeed, model.data, read, path, whole);
+  const made = new VQResponseDataModel<R>({ succeed, data, message, responseFullData });
+  if (whole) wholeReplies.set(made, whole);
+  return made;
 }
 
 const MAP_DATA: unique symbol = Symbol('map reply data');
@@ -108,9 +124,19 @@ const MAP_DATA: unique symbol = Symbol('map reply data');
  */
 export type MapReply<D = unknown> = JsonMap & { readonly [MAP_DATA]?: D };
 
-/** Gives `map` the lazy read of its payload by `read`; returns the same map. */
-export function withMapRead<D>(map: JsonMap, read: PayloadRead<D> | undefined, path: string): MapReply<D> {
+/**
+ * Gives `map` the lazy read of its payload by `read`; returns the same map. A reader of the reply's
+ * own fields reads at once: a success it cannot read throws here (the request's failure), a refusal
+ * it cannot read has none.
+ */
+export function withMapRead<D>(map: JsonMap, read: ReplyRead<D> | undefined, path: string): MapReply<D> {
   if (!read) return map;
+  if (isFieldsRead(read)) {
+    const envelope = VQResponseDataModel.tryFromJson(map);
+    const value = readEnvelopePayload(envelope?.succeed === true, envelope?.data, read, path, map);
+    Object.defineProperty(map, MAP_DATA, { enumerable: false, value });
+    return map;
+  }
   let done = false;
   let value: D | undefined;
   Object.defineProperty(map, MAP_DATA, {

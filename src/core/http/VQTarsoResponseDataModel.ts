@@ -1,5 +1,5 @@
 /** The Tarso partner's reply envelope: "code" 0 or 200 is a success; the whole reply is always kept. */
-import { type PayloadRead, readEnvelopePayload } from './payloadRead';
+import { type ReplyRead, readEnvelopePayload } from './payloadRead';
 import { isJsonMap, type JsonMap } from './VQResponseDataModel';
 
 function isPresent(value: unknown): boolean {
@@ -38,9 +38,9 @@ export class VQTarsoResponseDataModel<D = unknown> {
   }
 
   /** This envelope with its payload read by `read` (see `readEnvelopePayload`). */
-  readBy<R>(read: PayloadRead<R>, path: string): VQTarsoResponseDataModel<R> {
+  readBy<R>(read: ReplyRead<R>, path: string): VQTarsoResponseDataModel<R> {
     const { succeed, code, message, responseFullData } = this;
-    const data = readEnvelopePayload(succeed, this.data, read, path);
+    const data = readEnvelopePayload(succeed, this.data, read, path, responseFullData);
     return new VQTarsoResponseDataModel<R>({ succeed, code, data, message, responseFullData });
   }
 

@@ -4,16 +4,16 @@
  * endpoint and type the parameters by it; a call never spells a path itself.
  */
 import type { RequestParams } from './encodeParams';
-import type { PayloadRead } from './payloadRead';
+import type { ReplyRead } from './payloadRead';
 
 export interface Endpoint<P extends RequestParams = RequestParams, D = unknown> {
   /** The path under its client's base ("HttpService/GetX", "api/Auction/GetList"). */
   readonly path: string;
   /**
-   * Reads the reply's payload (a model's `fromJson` of a map, or `rowsOf` for a list); the clients
-   * hand callers what it makes.
+   * Reads the reply's payload (a model's `fromJson` of a map, or `rowsOf` for a list), or with
+   * `replyFields` the reply's own fields; the clients hand callers what it makes.
    */
-  readonly read?: PayloadRead<D>;
+  readonly read?: ReplyRead<D>;
   /** Type only: the parameters this request takes. */
   readonly params?: P;
 }
@@ -41,11 +41,13 @@ export type SendArgs<P extends RequestParams, O = never> = [O] extends [never]
 /**
  * Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply's payload:
  * `endpoint<P, Model>(path, (data) => Model.fromJson(data))` for a map,
- * `endpoint<P, Row[]>(path, rowsOf(Row.fromJson, 'list'))` for a list.
+ * `endpoint<P, Row[]>(path, rowsOf(Row.fromJson, 'list'))` for a list,
+ * `endpoint<P, Model>(path, replyFields((reply) => Model.fromJson(reply)))` for the fields a reply
+ * carries beside "Succeed".
  */
 export function endpoint<P extends RequestParams = RequestParams, D = unknown>(
   path: string,
-  read?: PayloadRead<D>,
+  read?: ReplyRead<D>,
 ): Endpoint<P, D> {
   return read ? Object.freeze({ path, read }) : Object.freeze({ path });
 }

@@ -23,6 +23,35 @@ export interface RowsRead<D> {
 /** Reads a reply's payload: a map read by a model's reader (given the request's path), or the rows of a list. */
 export type PayloadRead<D> = ((data: JsonMap, path: string) => D) | RowsRead<D>;
 
+/**
+ * Reads the reply's own fields, those beside "Succeed" and "Message" (`replyFields`); with
+ * `orPayload`, a present payload is read instead, by the same reader as a map.
+ */
+export interface FieldsRead<D> {
+  readonly fields: (reply: JsonMap, path: string) => D;
+  readonly orPayload: boolean;
+}
+
+/** What an endpoint reads of its reply: the payload, or the reply's own fields. */
+export type ReplyRead<D> = PayloadRead<D> | FieldsRead<D>;
+
+/**
+ * A reader of the reply's own fields, for the replies that carry them beside "Succeed", not under
+ * "Data": `endpoint<P, Model>(path, replyFields((reply) => Model.fromJson(reply)))`. With
+ * `orPayload`, a reply with a payload is read by its payload map, one without by its own fields.
+ */
+export function replyFields<D>(
+  fields: (reply: JsonMap, path: string) => D,
+  { orPayload = false }: { orPayload?: boolean } = {},
+): FieldsRead<D> {
+  return Object.freeze({ fields, orPayload });
+}
+
+/** True for a reader of the reply's own fields (`replyFields`). */
+export function isFieldsRead<D>(read: ReplyRead<D>): read is FieldsRead<D> {
+  return typeof read !== 'function' && 'fields' in read;
+}
+
 /** The payload is not of the kind its endpoint reads. */
 export class PayloadKindError extends TypeError {
   constructor(message: string) {
@@ -230,18 +259,24 @@ export function mapRows<R, S>(rows: readonly R[], make: (row: R) => S): S[] {
 }
 
 /**
- * What `read` makes of an envelope's payload, for every client: nothing where there is none; where
- * `read` cannot read it, a success throws (the reply is not what its endpoint reads) and a refusal
- * leaves it out, keeping its message.
+ * What `read` makes of an envelope, for every client: of its payload (nothing where there is none),
+ * or of the whole reply `reply` for a reader of the reply's own fields. Where `read` cannot read it,
+ * a success throws (the reply is not what its endpoint reads) and a refusal leaves it out, keeping
+ * its message.
  */
 export function readEnvelopePayload<D>(
   succeed: boolean,
   payload: unknown,
-  read: PayloadRead<D>,
+  read: ReplyRead<D>,
   path: string,
+  reply: JsonMap | undefined,
 ): D | undefined {
-  if (payload === undefined || payload === null) return undefined;
+  const present = payload !== undefined && payload !== null;
+  const ownFields = isFieldsRead(read) && !(read.orPayload && present);
+  if (!ownFields && !present) return undefined;
   try {
+    if (isFieldsRead(read))
+      return ownFields ? read.fields(reply ?? {}, path) : readPayloadWith(read.fields, payload, path);
     return readPayloadWith(read, payload, path);
   } catch (error) {
     if (succeed) throw error;

@@ -1,6 +1,6 @@
 /** Requests of deposits and fines. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, replyFields, rowsOf } from '#/core/http/payloadRead';
 import type { JsonMap } from '#/core/util/JsonReader';
 import {
   VQBankDrawsPage,
@@ -10,7 +10,7 @@ import {
 } from './bank/VQBankModels';
 import { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './deferred-payment/VQYanqifukuanModels';
 import { VQDepositHomModel } from './deposit-home/VQDepositHomModel';
-import { AssistantItem } from './funding-assistant/VQFundingAssistantBean';
+import { AssistantItem, VQAssistantCalculateResultBean } from './funding-assistant/VQFundingAssistantBean';
 import { VQLoanRepayInfo } from './funding-pay-back/loanRepayInfo';
 import { OutDateTransferDepositModel } from './overdue-transfer-deposit/OutDateTransferDepositModel';
 import {
@@ -83,9 +83,10 @@ export const DepositApi = {
   assistantDetail: endpoint<GouFuParams, AssistantItem>('HttpService/GetZJZSDetailInfo', (data) =>
     AssistantItem.fromJson(data),
   ),
-  assistantCalculate: endpoint<{ Productid: string; borrowMoney: string; endDate: string }>(
-    'HttpService/CaculateAllNeedPayInEnd',
-  ),
+  assistantCalculate: endpoint<
+    { Productid: string; borrowMoney: string; endDate: string },
+    VQAssistantCalculateResultBean
+  >('HttpService/CaculateAllNeedPayInEnd', replyFields(VQAssistantCalculateResultBean.fromJson)),
   assistantApply: endpoint<FormParams>('HttpService/SaveOrder_CheKuang'),
   assistantPay: endpoint<FormParams>('/HttpService/PayCheKuanByZiJinZhuShou'),
   /** The credit line's figures, shown as the server names them. */

@@ -2,7 +2,7 @@
 
 import { ErShouPaiMaiInfoModel, ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { replyFields, rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { goodCarIdOf, VQGoodCarModel } from './good-cars/VQGoodCarModel';
 import { DetailV5Model } from './home-tab/DetailV5Model';
@@ -37,6 +37,11 @@ type InstitutionParams = {
   param: { cityIDList: string[]; institutionID: string; pushAuthority: number; sourceFrom: string };
 };
 
+/** The home's replies carry their fields under "Data", or beside "Succeed" where there is none. */
+function payloadOrFields<D>(read: (data: JsonMap, path: string) => D) {
+  return replyFields(read, { orPayload: true });
+}
+
 /** The home tab's heads, rows and tips. */
 export const HomeApi = {
   getBanner: endpoint<NoParams, HomeHeadReply>('/HttpService/GetBanner', homeHeadOf),
@@ -44,7 +49,7 @@ export const HomeApi = {
     '/HttpService/IsOpenXieYi',
     VQHomeAgreementModel.fromJson,
   ),
-  getIsPrompt: endpoint<NoParams, boolean>('/HttpService/GetIsPrompt', isPromptOf),
+  getIsPrompt: endpoint<NoParams, boolean>('/HttpService/GetIsPrompt', payloadOrFields(isPromptOf)),
   moreThanDeadlineList: endpoint<NoParams, VQNewhomeNoticeModel[]>(
     '/HttpService/MoreThanDeadlineList',
     rowsOf(VQNewhomeNoticeModel.fromJson),
@@ -76,22 +81,22 @@ export const HomeApi = {
   ),
   /** Accepts the registration agreement ("type" "1"). */
   modifyReadStatus: endpoint<{ type: string }>('/HttpService/ModifyReadStatus'),
-  getGuanZhuCount: endpoint<NoParams, number>('/HttpService/GetGuanZhuCount', followCountOf),
+  getGuanZhuCount: endpoint<NoParams, number>('/HttpService/GetGuanZhuCount', payloadOrFields(followCountOf)),
   getMemberPermissions: endpoint<NoParams, MemberPermissions>(
     '/HttpService/GetMemberPermissions',
-    memberPermissionsOf,
+    payloadOrFields(memberPermissionsOf),
   ),
   canApplySongCheVehicleList: endpoint<{ from: string }, SongcheTips>(
     '/HttpService/CanApplySongCheVehicleList',
-    songcheTipsOf,
+    payloadOrFields(songcheTipsOf),
   ),
   songCheOrderMessageTip: endpoint<NoParams, SongcheTips>(
     '/HttpService/SongCheOrderMessageTip',
-    songcheTipsOf,
+    payloadOrFields(songcheTipsOf),
   ),
   getZiJinChanPinTanPing: endpoint<NoParams, VQYanqiZhifuZigeModel>(
     '/HttpService/GetZiJinChanPinTanPing',
-    VQYanqiZhifuZigeModel.fromJson,
+    payloadOrFields(VQYanqiZhifuZigeModel.fromJson),
   ),
   /** The recommendation pop-up of the day. */
   getTanChuangInf: endpoint<NoParams, VQNewHomeHscModel>(

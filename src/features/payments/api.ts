@@ -1,7 +1,15 @@
 /** Requests of payments, the balance and the wallet. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf, textOf } from '#/core/http/payloadRead';
+import { replyFields, rowsOf, textOf } from '#/core/http/payloadRead';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
+import {
+  type CardBanks,
+  type CodeState,
+  cardBanksOf,
+  codeStateOf,
+  onlineOrderIdOf,
+  tradeNoOf,
+} from './card/cardReplies';
 import { BankInfo, City, Province, SavedCard } from './surplus/payoutLists';
 import { SurplusRecordModel } from './surplus/SurplusRecordModel';
 import { SurplusTakeInMoney } from './surplus/SurplusTakeInMoney';
@@ -84,12 +92,18 @@ export const PayApi = {
 };
 
 export const CardPayApi = {
-  banks: endpoint<NoParams>('/HttpService/GetOnlinePayBank'),
-  depositOrder: endpoint<OnlineOrderParams>('/HttpService/CreateDepositOnlineOrder'),
-  walletOrder: endpoint<OnlineOrderParams>('/HttpService/CreateWalletOnlineOrder'),
-  tradeNo: endpoint<OrderIdParams>('/HttpService/GetTradeNo'),
+  banks: endpoint<NoParams, CardBanks>('/HttpService/GetOnlinePayBank', replyFields(cardBanksOf)),
+  depositOrder: endpoint<OnlineOrderParams, string>(
+    '/HttpService/CreateDepositOnlineOrder',
+    replyFields(onlineOrderIdOf),
+  ),
+  walletOrder: endpoint<OnlineOrderParams, string>(
+    '/HttpService/CreateWalletOnlineOrder',
+    replyFields(onlineOrderIdOf),
+  ),
+  tradeNo: endpoint<OrderIdParams, string>('/HttpService/GetTradeNo', replyFields(tradeNoOf)),
   sendCode: endpoint<OnlineCodeParams>('/HttpService/GetOnlineCode'),
-  codeState: endpoint<OrderIdParams>('/HttpService/GetValidateCodeInfo'),
+  codeState: endpoint<OrderIdParams, CodeState>('/HttpService/GetValidateCodeInfo', replyFields(codeStateOf)),
   confirm: endpoint<{ trade_no: string; verify_code: string } & CardAgreementParams>(
     '/HttpService/SendOnlineConfirm',
   ),

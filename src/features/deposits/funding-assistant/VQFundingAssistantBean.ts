@@ -4,6 +4,7 @@
  */
 import { rowsInIfAny } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
+import { wholeFigureOf } from '../shared/figures';
 
 export class FinAssTypes {
   ProductID?: string;
@@ -65,6 +66,7 @@ export class AssistantItem {
   }
 }
 
+/** The estimate, the whole reply: a figure of another kind than a number makes it unreadable. */
 export class VQAssistantCalculateResultBean {
   Succeed = false;
   Data?: string;
@@ -77,8 +79,8 @@ export class VQAssistantCalculateResultBean {
     m.Succeed = json.Succeed === true;
     m.Data = asText(json.Data);
     m.Message = asText(json.Message);
-    m.Sum = asInt(json.Sum);
-    m.ShouXiuFee = asInt(json.ShouXiuFee);
+    m.Sum = wholeFigureOf(json, 'Sum');
+    m.ShouXiuFee = wholeFigureOf(json, 'ShouXiuFee');
     return m;
   }
 

@@ -13,8 +13,9 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { dataOf, type MapReply } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
@@ -25,7 +26,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 import {
   type FinAssTypes,
-  VQAssistantCalculateResultBean,
+  type VQAssistantCalculateResultBean,
   VQAssistantSubmitResultBean,
 } from './VQFundingAssistantBean';
 
@@ -214,16 +215,17 @@ abstract class FundingAssistantForm extends BaseModule {
     await this.loadLatest(
       'estimate',
       () =>
-        new Promise<JsonMap | undefined>((resolve) => {
+        new Promise<MapReply<VQAssistantCalculateResultBean> | undefined>((resolve) => {
           void VQHttpRequestNew.postMapNoToast(DepositApi.assistantCalculate, form, resolve, () =>
             resolve(undefined),
           );
         }),
       (map) => {
         if (form.borrowMoney !== this.amount) return false;
-        const bean = VQAssistantCalculateResultBean.fromJson(map);
-        if (!bean.Succeed) {
-          vqToast.showToast(bean.Message ?? '');
+        // a success is read whole by its endpoint; a refusal it cannot read still tells its text
+        const bean = dataOf(map);
+        if (!bean?.Succeed) {
+          vqToast.showToast(asText(map.Message) ?? '');
           return false;
         }
         this.sum = bean.Sum ?? 0;

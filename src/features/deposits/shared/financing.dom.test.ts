@@ -390,6 +390,44 @@ describe('the funding assistant', () => {
     expect(m.estimate).toBe('10000（含服务费0元）');
   });
 
+  it.each<[string, JsonMap, number, string, string[]]>([
+    [
+      'a total and its fee',
+      { Succeed: true, Sum: 50200, ShouXiuFee: 200 },
+      50200,
+      '50200（含服务费200元）',
+      [],
+    ],
+    [
+      'figures as their text',
+      { Succeed: true, Sum: '50200', ShouXiuFee: '200' },
+      50200,
+      '50200（含服务费200元）',
+      [],
+    ],
+    ['no total: 0', { Succeed: true, ShouXiuFee: 200 }, 0, '0（含服务费200元）', []],
+    ['no fee: 0 of it', { Succeed: true, Sum: 300 }, 300, '300（含服务费0元）', []],
+    // a total of another kind is no estimate: the silent request's failure changes nothing
+    ['a total that is a map', { Succeed: true, Sum: { yuan: 1 }, ShouXiuFee: 0 }, 7, 'kept', []],
+    [
+      'a refusal with a total of no use',
+      { Succeed: false, Message: '超出额度', Sum: 'x' },
+      7,
+      'kept',
+      ['超出额度'],
+    ],
+  ])('the estimate reply with %s', async (_, reply, sum, estimate, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    m.chooseProduct('资金助手30天');
+    m.setAmount('10000');
+    Object.assign(m, { payDate: inDays(20), sum: 7, estimate: 'kept' });
+    const answered = answerEndpoint(DepositApi.assistantCalculate, reply);
+    await m.calculateBackMoney();
+    answered.mockRestore();
+    expect([m.sum, m.estimate, toasts]).toEqual([sum, estimate, told]);
+  });
+
   it.each<[string, Partial<VQFundingAssistantModule>, string]>([
     ['no amount', { amount: '' }, AssistantTexts.noAmount],
     ['no product', { productID: '' }, AssistantTexts.noProduct],

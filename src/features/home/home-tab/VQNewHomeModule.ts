@@ -33,10 +33,9 @@ import {
   readHscRecommendInfo,
 } from '../popups/recommendPopupRule';
 import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
-import { followCountOf, isPromptOf, memberPermissionsOf } from '../shared/homeHelpModels';
 import { homeHooks } from '../shared/homeHooks';
 import { VQHomeAgreementModel } from '../shared/VQHomeAgreementModel';
-import { payloadOrWhole, VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
+import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
 import { whenHomeSettled } from './homeSettled';
 
 export const PROMPT_DELAY_MS = 800;
@@ -251,7 +250,7 @@ export class VQNewHomeModule extends BaseModule {
       () => VQNewHomeHelpModule.requestGuanzhuCount(),
       (reply) => {
         if (!reply?.succeed) return false;
-        this.totalCount = payloadOrWhole(reply, followCountOf, HomeApi.getGuanZhuCount.path);
+        this.totalCount = reply.data ?? 0;
       },
     );
     this.sendNotifyListener();
@@ -260,10 +259,7 @@ export class VQNewHomeModule extends BaseModule {
   async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
     const reply = await VQNewHomeHelpModule.requestUserConfig();
     this.sendNotifyListener();
-    const permissions =
-      reply?.succeed === true
-        ? payloadOrWhole(reply, memberPermissionsOf, HomeApi.getMemberPermissions.path)
-        : undefined;
+    const permissions = reply?.succeed === true ? reply.data : undefined;
     if (permissions?.isUnpaidAndUnverified === true && !qualificationShownThisRun) {
       qualificationShownThisRun = true;
       if (!this.isDisposed) this.services.showQualificationPrompt();
@@ -296,7 +292,7 @@ export class VQNewHomeModule extends BaseModule {
       VQHttpRequestNew.sendMapEnvelope('get', HomeApi.getIsPrompt),
     );
     if (reply?.succeed !== true) return;
-    if (!payloadOrWhole(reply, isPromptOf, HomeApi.getIsPrompt.path)) return;
+    if (reply.data !== true) return;
     // a run that asked beside this one may have shown it meanwhile
     if (this.isDisposed || VQStorage.getString(key) === today) return;
     this.services.showEvaluateDialog();

@@ -113,17 +113,48 @@ describe('delivery hints answered', () => {
   });
 });
 
+/** The credit lines of the deferred-payment offers one ask shows. */
+async function offersShown(): Promise<string[]> {
+  const shown: string[] = [];
+  VQNewHomeHelpModule.openYanqiOffer = (m) => shown.push(m.jinE);
+  try {
+    await VQNewHomeHelpModule.requestYanchiZige();
+  } finally {
+    VQNewHomeHelpModule.openYanqiOffer = () => {};
+  }
+  return shown;
+}
+
+describe('home replies without a payload carry their fields beside "Succeed"', () => {
+  const cars = [{ VehicleID: 'A' }, { VehicleID: 'B' }];
+  it.each<[string, JsonMap, string[] | 'failure']>([
+    ['the hint read', { Succeed: true, isShow: 1, list: cars }, ['A', 'B']],
+    ['not to show', { Succeed: true, isShow: 0, list: cars }, []],
+    // a list of another kind is the request's failure, not a throw out of the request
+    ['its list a text: a failure', { Succeed: true, isShow: 1, list: 'A' }, 'failure'],
+  ])('the delivery offer: %s', async (_, reply, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    holdDealer(env, '10001');
+    answerEndpoint(HomeApi.canApplySongCheVehicleList, reply);
+    const answer = await VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
+    expect(answer.succeed ? opened.flatMap(([ids]) => ids) : 'failure').toEqual(expected);
+  });
+
+  it('the member permissions and the offer, read the same way', async () => {
+    holdDealer(env, '10001');
+    answerEndpoint(HomeApi.getMemberPermissions, { Succeed: true, isShowSpecificVehicle: true });
+    const permissions = await VQNewHomeHelpModule.requestUserConfig();
+    answerEndpoint(HomeApi.getZiJinChanPinTanPing, { Succeed: true, isTanPing: true, jinE: '8' });
+    const shown = await offersShown();
+    expect([permissions?.data?.isShowSpecificVehicle, shown]).toEqual([true, ['8']]);
+  });
+});
+
 describe('the deferred-payment offer answered', () => {
   it.each(mapPayloadCases({ isTanPing: true, jinE: '5' }))('with %s', async (_, reply, expected) => {
     holdDealer(env, '10001');
     answerEndpoint(HomeApi.getZiJinChanPinTanPing, reply);
-    const shown: string[] = [];
-    VQNewHomeHelpModule.openYanqiOffer = (m) => shown.push(m.jinE);
-    try {
-      await VQNewHomeHelpModule.requestYanchiZige();
-    } finally {
-      VQNewHomeHelpModule.openYanqiOffer = () => {};
-    }
+    const shown = await offersShown();
     expect(shown).toEqual(expected === 'read' ? ['5'] : []);
   });
 });

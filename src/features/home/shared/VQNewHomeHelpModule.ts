@@ -9,18 +9,10 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import type { JsonMap } from '#/core/util/JsonReader';
 import { openZizhiHome } from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { HomeApi } from '../api';
-import {
-  type MemberPermissions,
-  memberPermissionsOf,
-  type SongcheTips,
-  songcheTipsOf,
-  VQHomeSongcheTipModel,
-  VQYanqiZhifuZigeModel,
-} from './homeHelpModels';
+import { type MemberPermissions, VQHomeSongcheTipModel, VQYanqiZhifuZigeModel } from './homeHelpModels';
 
 export { VQHomeSongcheTipModel, VQYanqiZhifuZigeModel };
 
@@ -38,21 +30,6 @@ export async function claimYanqiOfferDay(now: Date = new Date()): Promise<boolea
 export type YanqiOfferOpener = (model: VQYanqiZhifuZigeModel) => void;
 
 export type SongcheTipOpener = (entries: VQHomeSongcheTipModel[], kind: 'offer' | 'order') => void;
-
-/**
- * The model the endpoint read of the payload; a reply without one carries its fields itself, read
- * by the same reader.
- */
-export function payloadOrWhole<D>(
-  reply: VQResponseDataModel<D>,
-  read: (data: JsonMap, path: string) => D,
-  path: string,
-): D {
-  return reply.data ?? read(reply.responseFullData ?? {}, path);
-}
-
-const tipsOf = (reply: VQResponseDataModel<SongcheTips>, path: string) =>
-  payloadOrWhole(reply, songcheTipsOf, path);
 
 // The home page installs the real views; this plain notice serves until then.
 const defaultSongcheOpener: SongcheTipOpener = (entries, kind) => {
@@ -77,11 +54,7 @@ export class VQNewHomeHelpModule {
     const reply = await VQHttpRequestNew.postNoToast(HomeApi.getMemberPermissions);
     const user = getCurrentUser();
     if (reply.succeed && user) {
-      user.isShowSpecificVehicle = payloadOrWhole(
-        reply,
-        memberPermissionsOf,
-        HomeApi.getMemberPermissions.path,
-      ).isShowSpecificVehicle;
+      user.isShowSpecificVehicle = reply.data?.isShowSpecificVehicle === true;
     }
     return reply;
   }
@@ -102,20 +75,17 @@ export class VQNewHomeHelpModule {
     const reply = await VQHttpRequestNew.postNoToast(HomeApi.canApplySongCheVehicleList, {
       from: String(from),
     });
-    if (reply.succeed) {
-      const { entries, isShow } = tipsOf(reply, HomeApi.canApplySongCheVehicleList.path);
-      if (isShow) VQNewHomeHelpModule.openSongcheTip(entries, 'offer');
-    }
+    const tips = reply.succeed ? reply.data : undefined;
+    if (tips?.isShow) VQNewHomeHelpModule.openSongcheTip(tips.entries, 'offer');
     return reply;
   }
 
   /** The delivery-order hint (also asked by the tab shell on a tap on the home tab). */
   static async requestSoncheStatus(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.postNoToast(HomeApi.songCheOrderMessageTip);
-    if (reply.succeed) {
-      const { entries, isShow } = tipsOf(reply, HomeApi.songCheOrderMessageTip.path);
-      if (isShow && entries.length > 0) VQNewHomeHelpModule.openSongcheTip(entries.slice(0, 1), 'order');
-    }
+    const tips = reply.succeed ? reply.data : undefined;
+    if (tips?.isShow && tips.entries.length > 0)
+      VQNewHomeHelpModule.openSongcheTip(tips.entries.slice(0, 1), 'order');
     return reply;
   }
 
@@ -124,7 +94,6 @@ export class VQNewHomeHelpModule {
     if (!User.isLogin()) return;
     const reply = await VQHttpRequestNew.getNoToast(HomeApi.getZiJinChanPinTanPing);
     if (!reply.succeed) return;
-    const model = payloadOrWhole(reply, VQYanqiZhifuZigeModel.fromJson, HomeApi.getZiJinChanPinTanPing.path);
-    if (model.isTanPing) VQNewHomeHelpModule.openYanqiOffer(model);
+    if (reply.data?.isTanPing) VQNewHomeHelpModule.openYanqiOffer(reply.data);
   }
 }

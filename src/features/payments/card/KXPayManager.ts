@@ -8,10 +8,8 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint, NoParams } from '#/core/http/endpoint';
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { vqLog } from '#/core/log/logger';
+import { dataOf, type JsonMap, type MapReply } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asText } from '#/core/util/JsonReader';
 import {
@@ -21,7 +19,6 @@ import {
   type OnlineOrderExtra,
   type OnlineOrderParams,
 } from '../api';
-import { banksOfReply, textOfReply } from './cardReplies';
 import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
 
@@ -36,9 +33,6 @@ export const GAVE_UP_TEXT = '网络异常，请稍后重试';
 export const CARD_PAY_FAILURE_TEXT = '网络异常请重试';
 export const NO_PAY_KIND_TEXT = '请从缴纳保证金或钱包充值页面发起支付';
 export const ORDER_REFUSED_TEXT = '创建订单失败';
-
-/** What a reply handler answers for a reply the run cannot use. */
-const UNUSABLE = 'unusable';
 
 const TRADE_NO_RETRIES = 3;
 const CODE_RETRIES = 10;
@@ -89,26 +83,20 @@ export class KXPayManager {
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   /**
-   * Posts `params`; a reply for which `onReply` answers `UNUSABLE` ends the run as no reply does:
+   * Posts `params`; no usable reply (a success its endpoint cannot read among them) ends the run:
    * (empty, failure without "msg"), toasted where the request toasts.
    */
-  private post<P extends RequestParams>(
+  private post<P extends RequestParams, D>(
     toast: boolean,
-    path: Endpoint<P>,
+    path: Endpoint<P, D>,
     params: NoInfer<P>,
-    onReply: (reply: JsonMap) => typeof UNUSABLE | undefined,
+    onReply: (reply: MapReply<D>) => void,
     completion: PayCompletion,
   ): Promise<void> {
     const fail = () => completion({}, {});
-    const take = (reply: JsonMap) => {
-      if (onReply(reply) !== UNUSABLE) return;
-      vqLog.warn('无法使用的支付回复: ', path.path);
-      if (toast) toastTransportFailure();
-      fail();
-    };
     return toast
-      ? VQHttpRequestNew.postMap(path, params, take, fail)
-      : VQHttpRequestNew.postMapNoToast(path, params, take, fail);
+      ? VQHttpRequestNew.postMap(path, params, onReply, fail)
+      : VQHttpRequestNew.postMapNoToast(path, params, onReply, fail);
   }
 
   fetchBanksInfo(completion: PayCompletion): Promise<void> {
@@ -117,9 +105,8 @@ export class KXPayManager {
       CardPayApi.banks,
       {},
       (reply) => {
-        if (succeeded(reply)) {
-          const lists = banksOfReply(reply);
-          if (!lists) return UNUSABLE;
+        const lists = dataOf(reply);
+        if (succeeded(reply) && lists) {
           this.banks = lists.banks;
           this.fastBanks = lists.fastBanks;
           if (this.fastBanks.length > 0) this.selectedBank = this.fastBanks[0];
@@ -158,13 +145,13 @@ export class KXPayManager {
       kind === VQPayType.KVQPayType_PayMargin ? CardPayApi.depositOrder : CardPayApi.walletOrder,
       form,
       (reply) => {
-        if (succeeded(reply)) {
-          // an order without its id asks no trade number
-          const id = textOfReply(reply, 'OnlineOrderID');
-          if (id === undefined) return UNUSABLE;
+        // an order without its id is no reply and asks no trade number
+        const id = dataOf(reply);
+        if (!succeeded(reply)) refused = reply;
+        else if (id !== undefined) {
           accepted = true;
           this.onlineOrderID = id;
-        } else refused = reply;
+        }
       },
       completion,
     );
@@ -187,9 +174,8 @@ export class KXPayManager {
         CardPayApi.tradeNo,
         { orderID: this.onlineOrderID },
         (reply) => {
-          if (succeeded(reply)) {
-            const tradeNo = textOfReply(reply, 'TradeNo');
-            if (tradeNo === undefined) return UNUSABLE;
+          const tradeNo = dataOf(reply);
+          if (succeeded(reply) && tradeNo !== undefined) {
             this.tradeNumber = tradeNo;
             completion(reply, undefined);
           } else if (asText(reply.ret_code) === '-1') {

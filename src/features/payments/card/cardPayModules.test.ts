@@ -146,6 +146,36 @@ describe('a card payment through its pages', () => {
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string[], string[]]>([
+    ['"Code" "0000": sent', { Succeed: true, Code: '0000' }, true, [], []],
+    [
+      'another code: its "msg"',
+      { Succeed: true, Code: '1001', msg: '卡号有误' },
+      false,
+      ['卡号有误'],
+      ['卡号有误'],
+    ],
+    ['no code, no "msg": the common text', { Succeed: true }, false, ['网络异常请重试'], ['网络异常请重试']],
+    // a code of another kind is no reply: the failure's dialog, and nothing on a resend
+    [
+      'a code that is a map: a failure',
+      { Succeed: true, Code: { c: '0000' }, msg: '卡号有误' },
+      false,
+      ['网络异常请重试'],
+      [],
+    ],
+  ])('the code-state reply with %s', async (_, reply, opened, verifyAlerts, resendToasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answered = answerEndpoint(CardPayApi.codeState, reply);
+    const m = await verified(VQPayType.KVQPayType_Wallet);
+    expect([await m.verify(), alerts, pushes.length]).toEqual([opened, verifyAlerts, opened ? 1 : 0]);
+    const sms = new KXPhoneVerifyModule('13800000001', manager);
+    await sms.requestCode();
+    sms.dispose();
+    answered.mockRestore();
+    expect(toasts).toEqual(resendToasts);
+  });
+
   it('a given-up trade number closes the overlay and says why in the dialog', async () => {
     paymentsArea(env.sandbox.state).cardPending.tradeNo = 99;
     const m = await verified(VQPayType.KVQPayType_PayMargin);

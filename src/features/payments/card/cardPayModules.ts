@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { dataOf, type JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import {
@@ -24,6 +24,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CardPayApi, type DepositRemitParams, type OnlineOrderExtra, type WalletRemitParams } from '../api';
+import type { CodeState } from './cardReplies';
 import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
@@ -274,14 +275,24 @@ export class KXVerifyBankModule extends BaseModule {
     step = await complete((d) => m.getVerifyCodeCallBack(d));
     vqLoading.hideGlobalLoading();
     if (step.failure) return fail(failureText(step.failure));
-    if (asText(step.reply?.Code) !== '0000') {
-      alertTip(asText(step.reply?.msg) || CARD_PAY_FAILURE_TEXT);
+    const sent = codeSent(step.reply);
+    if (sent !== true) {
+      alertTip(sent || CARD_PAY_FAILURE_TEXT);
       return false;
     }
     m.selectedBank = entry.bank;
     void NavigateUtils.push(CardPayPaths.phoneVerify, { params: { phone: entry.phone } });
     return true;
   }
+}
+
+/**
+ * True when the code-state reply (of `CardPayApi.codeState`, read by its endpoint) says the SMS code
+ * went out ("Code" "0000"); else its "msg", if any.
+ */
+function codeSent(reply: Step['reply']): true | string | undefined {
+  const state = reply ? dataOf<CodeState>(reply) : undefined;
+  return state?.code === '0000' ? true : state?.msg;
 }
 
 type Step = { reply: Record<string, unknown> | undefined; failure: { msg?: string } | undefined };
@@ -354,8 +365,8 @@ export class KXPhoneVerifyModule extends BaseModule {
     if (sent.failure) return;
     const state = await complete((d) => m.getVerifyCodeCallBack(d));
     if (state.failure) return;
-    if (asText(state.reply?.Code) !== '0000')
-      vqToast.showToast(asText(state.reply?.msg) || CARD_PAY_FAILURE_TEXT);
+    const went = codeSent(state.reply);
+    if (went !== true) vqToast.showToast(went || CARD_PAY_FAILURE_TEXT);
   }
 
   /** True while the code is being confirmed: its button is inactive. */
