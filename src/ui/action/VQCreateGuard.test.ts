@@ -100,6 +100,12 @@ describe('a create whose answer is lost', () => {
     expect(await run('new')).toBe('made new');
   });
 
+  it('with things told apart by key, only the lost one is held back', async () => {
+    const { run, sent } = guardOf([LOST], { key: (name) => name });
+    expect([await run('A'), await run('B'), await run('A')]).toEqual(['failed', 'made B', 'failed']);
+    expect(sent).toEqual(['A', 'B']);
+  });
+
   it('two runs in one turn send one create', async () => {
     const { guard, sent } = guardOf([]);
     const [a, b] = await Promise.all([guard.run('A'), guard.run('A')]);

@@ -28,6 +28,11 @@ export interface CreateList<V, R> {
    * saved thing may be sent again: its lost answer is a plain failure.
    */
   creates?: (values: V) => boolean;
+  /**
+   * What thing a run of `values` makes (a VIN), where runs may make different ones: only a run of
+   * the lost create's thing is held back. By default every run makes the same one.
+   */
+  key?: (values: V) => string;
   /** Opens (or brings back) the list, from the notice's "去查看". */
   open: () => unknown;
   /**
@@ -35,7 +40,7 @@ export interface CreateList<V, R> {
    * found; `null` when the list holds none; undefined when the list could not be read or the thing
    * cannot be told apart.
    */
-  find?: () => Promise<R | null | undefined>;
+  find?: (values: V) => Promise<R | null | undefined>;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
 }
@@ -51,8 +56,8 @@ class CreateUnknown extends Error {}
 
 export class VQCreateGuard<V, R> {
   private readonly guard: VQActionGuard<V, R>;
-  /** A create of this guard's was sent and its answer lost, and the thing was not found since. */
-  private lost = false;
+  /** The things of creates whose answers were lost and which were not found since. */
+  private readonly lostKeys = new Set<string>();
 
   constructor(
     perform: (values: V, steps: ActionSteps) => Promise<R>,
@@ -61,16 +66,20 @@ export class VQCreateGuard<V, R> {
   ) {
     this.guard = new VQActionGuard(async (values, steps) => {
       if (this.list.creates?.(values) === false) return perform(values, steps);
-      if (this.lost) {
-        const found = await this.find();
-        if (found === null) this.lost = false;
-        else return this.settle(found);
+      const key = this.list.key?.(values) ?? '';
+      if (this.lostKeys.has(key)) {
+        const found = await this.find(values);
+        if (found === null) this.lostKeys.delete(key);
+        else return this.settle(key, found);
       }
       const result = await perform(values, steps);
-      if (!isLost(result)) return result;
-      this.lost = true;
-      const found = await this.find();
-      return this.settle(found === null ? undefined : found);
+      if (!isLost(result)) {
+        this.lostKeys.delete(key);
+        return result;
+      }
+      this.lostKeys.add(key);
+      const found = await this.find(values);
+      return this.settle(key, found === null ? undefined : found);
     }, options);
   }
 
@@ -80,7 +89,7 @@ export class VQCreateGuard<V, R> {
 
   /** True while a lost create's thing is not known: the next run asks the list first, or sends nothing. */
   get unknown(): boolean {
-    return this.lost;
+    return this.lostKeys.size > 0;
   }
 
   /**
@@ -91,10 +100,10 @@ export class VQCreateGuard<V, R> {
     return this.guard.run(values);
   }
 
-  private async find(): Promise<R | null | undefined> {
+  private async find(values: V): Promise<R | null | undefined> {
     if (!this.list.find) return undefined;
     try {
-      return await this.list.find();
+      return await this.list.find(values);
     } catch (error) {
       vqLog.warn('create: the list was not read', error);
       return undefined;
@@ -102,9 +111,9 @@ export class VQCreateGuard<V, R> {
   }
 
   /** The thing found, or (undefined) the notice told and the run failed. */
-  private settle(found: R | undefined): R {
+  private settle(key: string, found: R | undefined): R {
     if (found !== undefined) {
-      this.lost = false;
+      this.lostKeys.delete(key);
       return found;
     }
     const text = this.list.text ?? CREATE_UNKNOWN_TEXT;
