@@ -33,8 +33,8 @@ export interface CreateList<V, R> {
    * the lost create's thing is held back. By default every run makes the same one.
    */
   key?: (values: V) => string;
-  /** Opens (or brings back) the list, from the notice's "去查看". */
-  open: () => unknown;
+  /** Opens (or refreshes) the list, from the notice's "去查看"; handed the values of the run told. */
+  open: (values: V) => unknown;
   /**
    * Reads the list for the thing a lost create made: the result to answer, as a success, when it is
    * found; `null` when the list holds none; undefined when the list could not be read or the thing
@@ -70,7 +70,7 @@ export class VQCreateGuard<V, R> {
       if (this.lostKeys.has(key)) {
         const found = await this.find(values);
         if (found === null) this.lostKeys.delete(key);
-        else return this.settle(key, found);
+        else return this.settle(key, values, found);
       }
       const result = await perform(values, steps);
       if (!isLost(result)) {
@@ -79,7 +79,7 @@ export class VQCreateGuard<V, R> {
       }
       this.lostKeys.add(key);
       const found = await this.find(values);
-      return this.settle(key, found === null ? undefined : found);
+      return this.settle(key, values, found === null ? undefined : found);
     }, options);
   }
 
@@ -111,7 +111,7 @@ export class VQCreateGuard<V, R> {
   }
 
   /** The thing found, or (undefined) the notice told and the run failed. */
-  private settle(key: string, found: R | undefined): R {
+  private settle(key: string, values: V, found: R | undefined): R {
     if (found !== undefined) {
       this.lostKeys.delete(key);
       return found;
@@ -120,7 +120,7 @@ export class VQCreateGuard<V, R> {
     void vqAlert
       .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
       .then((pressed) => {
-        if (pressed === VQConfirmDialogResult.onRightPressed) this.list.open();
+        if (pressed === VQConfirmDialogResult.onRightPressed) this.list.open(values);
       });
     throw new CreateUnknown(text);
   }
