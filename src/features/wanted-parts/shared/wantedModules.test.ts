@@ -637,6 +637,32 @@ describe('wanted parts against the sandbox', () => {
       expect(toasts).toEqual(['您已报过价，请修改报价']);
     });
 
+    it('a new sheet whose answer is lost is sent once: told unknown, the next tap sends nothing; a change is sent again', async () => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      const request = publishOne('10001');
+      holdDealer(env, '10002');
+      const form = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: request.id, baojiadanID: '' });
+      form.xiangxi.lines = [quoteLine('左前大灯', 1, 300)];
+      const save = pathOf(WantedApi.saveSheet);
+      expect(await withServerError(env, save, () => form.publish())).toBe(false);
+      expect(await form.publish()).toBe(false);
+      const sheets = wantedPartsArea(env.sandbox.state).sheets;
+      expect(sheets).toHaveLength(1);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+      expect(toasts).not.toContain('您已报过价，请修改报价');
+
+      const edit = new VQAccqiuBaojiadanFabuModule({
+        editType: 1,
+        qiugouID: request.id,
+        baojiadanID: sheets[0]?.id,
+      });
+      await edit.open();
+      edit.xiangxi.lines = [quoteLine('左前大灯', 1, 280)];
+      expect(await withServerError(env, save, () => edit.publish())).toBe(false);
+      expect(await edit.publish()).toBe(true);
+      expect(alert).toHaveBeenCalledTimes(2);
+    });
+
     it('a sheet whose total the app miscounts is refused', async () => {
       const request = publishOne('10001');
       holdDealer(env, '10002');
