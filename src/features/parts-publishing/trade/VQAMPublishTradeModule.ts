@@ -12,19 +12,18 @@ import { isBlankAmount } from '#/core/util/amountEntry';
 import { readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMTradeAuctionModel } from '#/services/parts/tradeAuction';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type PartForm, PublishApi } from '../api';
+import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
-import { AM_PUBLISH_TRADE_PATH, MY_PUBLISH_PATH } from '../paths';
+import { AM_PUBLISH_TRADE_PATH } from '../paths';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
+import { partSaveGuard } from '../shared/partSave';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected } from '../shared/VQAMPeijianConditionHandle';
 import { VQAMPublishTradeConfig as C, saleModeOption } from './VQAMPublishTradeConfig';
@@ -294,14 +293,8 @@ export class VQAMPublishTradeModule extends BaseModule {
     });
   }
 
-  /** A new part is published once: one whose answer was lost is not sent again; "我的发布" lists it. */
-  private readonly publishGuard = new VQCreateGuard(
-    (params: PartForm) => VQHttpRequestNew.post(PublishApi.savePart, params),
-    {
-      creates: (params) => (params.PeiJianID ?? '') === '',
-      open: () => NavigateUtils.push(MY_PUBLISH_PATH).catch(() => {}),
-    },
-  );
+  /** A new part is saved once (see `partSaveGuard`). */
+  private readonly publishGuard = partSaveGuard();
 
   async publicRequest(): Promise<VQResponseDataModel> {
     return replyOf(

@@ -6,16 +6,14 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
-import { vqAlert } from '#/ui/alert/VQAlert';
 import { amountFormatter } from '#/ui/controls/AmountInput';
-import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { PublishApi } from '../api';
@@ -306,19 +304,15 @@ describe('saving', () => {
   });
 
   it('a new part whose answer is lost is published once: told unknown and pointed to "我的发布", the next tap sends nothing', async () => {
-    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const m = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
     await m.start();
     price(m, T.amh_shangpinjiage, '500');
-    expect(await withServerError(env, PublishApi.savePart.path, () => m.submit())).toBe(false);
-    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the server took it
-    expect(await m.submit()).toBe(false);
-    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
-    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    const lost = await tapLostThenAgain(env, PublishApi.savePart.path, () => m.submit());
+    expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the first was taken
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
     expect(toasts).not.toContain('提交成功');
-    alert.mockRestore();
     push.mockRestore();
   });
 
