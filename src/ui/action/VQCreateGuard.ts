@@ -54,6 +54,7 @@ function isLost(result: unknown): boolean {
 
 class CreateUnknown extends Error {}
 
+/** `perform` sends the create: its reply, or undefined for no answer. */
 export class VQCreateGuard<V, R> {
   private readonly guard: VQActionGuard<V, R>;
   /** The things of creates whose answers were lost and which were not found since. */
