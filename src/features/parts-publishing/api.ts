@@ -35,7 +35,7 @@ type PartParams = { PeiJianID: string };
 /** A form's rows under the keys the rows carry. */
 type FormRows = Record<string, string>;
 /** A part's form: draft ("10") or for review ("20"); a new part goes under an empty id. */
-type PartForm = FormRows & { PeiJianZhuangTai: '10' | '20'; PeiJianID?: string };
+export type PartForm = FormRows & { PeiJianZhuangTai: '10' | '20'; PeiJianID?: string };
 /** The filter of a listings tab: its tag, the search, the inquiry kind and the sort. */
 export type ListingsFilter = { tag: string; search: string; xunjiatype: string; paixu: string };
 /** The listings' filter, or none before the first tab's. */

@@ -62,7 +62,8 @@ export type QuoteSheetCommon = {
   BaoJiaZongJinE: string;
 };
 /** A quote sheet: itemised lines, or a parts list's photos, note and total (JSON text). */
-type QuoteSheetParams = QuoteSheetCommon & ({ XiangXiBaoJiaInfo: string } | { QingDanBaoJiaInfo: string });
+export type QuoteSheetParams = QuoteSheetCommon &
+  ({ XiangXiBaoJiaInfo: string } | { QingDanBaoJiaInfo: string });
 
 /** Wanted requests and quote sheets. */
 export const WantedApi = {

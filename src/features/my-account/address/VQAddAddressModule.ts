@@ -1,9 +1,8 @@
 /** The address form: a map place, the house number, the receiver and the default switch. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -11,8 +10,9 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ADD_ADDRESS_PATH, readArgs } from '#/routes/paths';
+import { ADD_ADDRESS_PATH, MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -28,6 +28,26 @@ export class VQIsDefaultSwitchCellModel extends VQEditCommonCellModel {
     super();
     Object.assign(this, init);
   }
+}
+
+/** The fields of a saved address that the form sends, keyed as sent. */
+const SENT_FIELDS = ['XingMing', 'DianHua', 'Sheng', 'Shi', 'XiangXiDiZhi', 'Location'] as const;
+
+/**
+ * The address book's entry holding what `params` sent (the address a lost save made), as a saved
+ * reply; `null` when the book holds none, undefined when it was not read.
+ */
+export async function findSavedAddress(
+  params: Record<string, string>,
+): Promise<VQResponseDataModel<VQMyAddressModel> | null | undefined> {
+  const reply = await VQHttpRequestNew.postNoToast(AddressApi.list);
+  if (!reply.succeed || !reply.data) return undefined;
+  const found = reply.data.findLast((entry) => {
+    const sent = entry.toJson();
+    sent.Location = entry.location ?? null;
+    return SENT_FIELDS.every((key) => (sent[key] ?? '') === (params[key] ?? ''));
+  });
+  return found ? new VQResponseDataModel({ succeed: true, data: found }) : null;
 }
 
 /** The longest name and door number the address book takes (the server refuses longer ones). */
@@ -194,8 +214,14 @@ export class VQAddAddressModule extends BaseModule {
     vqLoading.hideGlobalLoading();
   }
 
-  private readonly saveGuard = new VQActionGuard(
+  /** A new address is saved once: after a lost answer the address book is read for it first. */
+  private readonly saveGuard = new VQCreateGuard(
     (params: Record<string, string>) => VQHttpRequestNew.post(AddressApi.save, params),
+    {
+      creates: (params) => params.AddrID === '',
+      find: findSavedAddress,
+      open: () => NavigateUtils.push(MY_ADDRESS_PATH).catch(() => {}),
+    },
     { onChange: () => this.notifyListeners() },
   );
 

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -9,6 +12,7 @@ import {
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { accountTestHandle } from '#sandbox/features/account';
@@ -231,6 +235,54 @@ describe('the address form', () => {
   });
 });
 
+describe('a new address whose answer is lost', () => {
+  const SAVE = 'MemberAddr/SaveAddr';
+  const BOOK = 'MemberAddr/GetAddrList';
+  const book = () => accountTestHandle(env.sandbox.state).addresses('10001');
+
+  it('the book is read for it: the page closes with the address the server made, none is sent again', async () => {
+    void env.stack.push('my/VQAddAddressPagePath');
+    const result = env.stack.push('my/VQAddAddressPagePath');
+    const before = book().length;
+    const module = filledForm('王五', '13700001111', '3单元');
+    await withServerError(env, SAVE, () => module.save());
+    expect(book()).toHaveLength(before + 1);
+    const saved = (await result) as VQMyAddressModel;
+    expect([saved.addrID, saved.xingMing]).toEqual([book().at(-1)?.AddrID, '王五']);
+  });
+
+  it('the book not read either: told unknown; the next tap reads it and closes with the address', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    void env.stack.push('my/VQAddAddressPagePath');
+    const result = env.stack.push('my/VQAddAddressPagePath');
+    const before = book().length;
+    const module = filledForm('王五', '13700001111', '3单元');
+    await withServerError(env, SAVE, () => withServerError(env, BOOK, () => module.save()));
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+    await module.save();
+    expect(((await result) as VQMyAddressModel).addrID).toBe(book().at(-1)?.AddrID);
+    expect(book()).toHaveLength(before + 1);
+    alert.mockRestore();
+  });
+
+  it('not taken (the book holds none like it): the next tap sends it', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    void env.stack.push('my/VQAddAddressPagePath');
+    const before = book().length;
+    const module = filledForm('王五', '13700001111', '3单元');
+    // the connection drops before the request is out
+    const post = vi
+      .spyOn(VQHttpRequestNew, 'post')
+      .mockResolvedValueOnce(VQResponseDataModel.failure('网络异常请重试'));
+    await module.save();
+    expect(book()).toHaveLength(before);
+    await module.save();
+    expect(book()).toHaveLength(before + 1);
+    post.mockRestore();
+    alert.mockRestore();
+  });
+});
+
 describe("the address form's replies", () => {
   const nameOf = (module: VQAddAddressModule) =>
     module.rows.find((r) => r.type === VQEditCellType.zizhi_name) as VQInputCellModel;
@@ -253,13 +305,19 @@ describe("the address form's replies", () => {
     async (_, reply, shown) => {
       const answered = answerEndpoint(AddressApi.save, reply);
       const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
       const module = filledForm('王五', '13700001111', '3单元');
       await module.save();
       const closed = back.mock.calls.map(([saved]) => (saved as VQMyAddressModel).addrID ?? '');
+      const told = alert.mock.calls.map(([o]) => o?.msg);
       back.mockRestore();
+      alert.mockRestore();
       answered.mockRestore();
-      // an unreadable answer keeps the form open: it is not closed with an empty address
-      expect(closed).toEqual({ read: ['A9'], none: [''], failure: [] }[shown]);
+      // an unreadable answer keeps the form open: it is not closed with an empty address, and it may
+      // have been saved (the book holds none like it here): the outcome is unknown
+      expect([closed, told]).toEqual(
+        { read: [['A9'], []], none: [[''], []], failure: [[], [CREATE_UNKNOWN_TEXT]] }[shown],
+      );
     },
   );
 });

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -29,6 +30,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
+import { partSaveGuard } from '../shared/partSave';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected, selectedIDs } from '../shared/VQAMPeijianConditionHandle';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
@@ -441,12 +443,13 @@ export class VQPublishCommodityModule extends BaseModule {
     return this.editType === '3' ? '' : this.peiJianID;
   }
 
-  requestSaveCaogao(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PublishApi.savePart, {
-      ...this.getParams(),
-      PeiJianZhuangTai: '10',
-      PeiJianID: this.savedPartID,
-    });
+  /** A new part is saved once (see `partSaveGuard`). */
+  private readonly draftGuard = partSaveGuard();
+
+  async requestSaveCaogao(): Promise<VQResponseDataModel> {
+    return replyOf(
+      await this.draftGuard.run({ ...this.getParams(), PeiJianZhuangTai: '10', PeiJianID: this.savedPartID }),
+    );
   }
 
   requestSubmitShenhe(): Promise<VQResponseDataModel> {

@@ -19,13 +19,17 @@ import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { pickedFileOf } from '#/platform/camera/Camera';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addListedPart, partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
+import { MY_PUBLISH_PATH } from '../paths';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { VQAMPublishTradeModule } from '../trade/VQAMPublishTradeModule';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
@@ -377,6 +381,17 @@ describe('against the sandbox', () => {
       );
     },
   );
+
+  it('a new draft whose answer is lost is saved once: told unknown and pointed to "我的发布", the next tap sends nothing', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const form = new VQPublishCommodityModule({ editType: '1' });
+    form.setChexing(chexing());
+    const lost = await tapLostThenAgain(env, PublishApi.savePart.path, () => form.saveCaogao());
+    expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the first was taken
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
+    push.mockRestore();
+  });
 
   it('a draft saved, loaded again into the rows, then deleted; each step tells the lists', async () => {
     const events: unknown[] = [];

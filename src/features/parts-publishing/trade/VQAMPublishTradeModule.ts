@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -22,6 +23,7 @@ import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
 import { AM_PUBLISH_TRADE_PATH } from '../paths';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
+import { partSaveGuard } from '../shared/partSave';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected } from '../shared/VQAMPeijianConditionHandle';
 import { VQAMPublishTradeConfig as C, saleModeOption } from './VQAMPublishTradeConfig';
@@ -291,12 +293,13 @@ export class VQAMPublishTradeModule extends BaseModule {
     });
   }
 
-  publicRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PublishApi.savePart, {
-      ...this.getParams(),
-      ...this.accessoryParams,
-      PeiJianZhuangTai: '20',
-    });
+  /** A new part is saved once (see `partSaveGuard`). */
+  private readonly publishGuard = partSaveGuard();
+
+  async publicRequest(): Promise<VQResponseDataModel> {
+    return replyOf(
+      await this.publishGuard.run({ ...this.getParams(), ...this.accessoryParams, PeiJianZhuangTai: '20' }),
+    );
   }
 
   /** The primary button: answers whether the page is to close with the empty text. */

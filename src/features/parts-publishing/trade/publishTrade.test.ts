@@ -9,12 +9,16 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
+import { MY_PUBLISH_PATH } from '../paths';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { tradeButtonsFor, VQAMPublishTradeModule } from './VQAMPublishTradeModule';
@@ -267,22 +271,24 @@ describe('the price checks', () => {
 });
 
 describe('saving', () => {
+  /** Step 1 of a new bulk part. */
+  const BULK_PART = {
+    XiaoShouLeiBie: '20',
+    PeiJianMingCheng: '一批大灯',
+    PinLei: '40',
+    ChengSe: '全新',
+    IsYuanChangJian: '1',
+    XiangXiMiaoShu: '全新未装车',
+    PeiJianImgs: JSON.stringify([{ ImgID: 'I1', BigImg: '', SmallImg: '', title: '', shipintype: null }]),
+    ShangPinShouJia: '777',
+  };
+
   it('publishing sends step 1 over the rows, stores the part for review and tells the lists', async () => {
     const events: unknown[] = [];
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === PeijianEventType.notify_peijian_info_edit) events.push(e.data);
     });
-    const step1 = {
-      XiaoShouLeiBie: '20',
-      PeiJianMingCheng: '一批大灯',
-      PinLei: '40',
-      ChengSe: '全新',
-      IsYuanChangJian: '1',
-      XiangXiMiaoShu: '全新未装车',
-      PeiJianImgs: JSON.stringify([{ ImgID: 'I1', BigImg: '', SmallImg: '', title: '', shipintype: null }]),
-      ShangPinShouJia: '777',
-    };
-    const m = new VQAMPublishTradeModule({ accessoryParams: step1, editType: '4', peiJianID: '' });
+    const m = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
     await m.start();
     price(m, T.amh_shangpinjiage, '500');
     expect(await m.submit()).toBe(true);
@@ -295,6 +301,19 @@ describe('saving', () => {
     });
     await vi.waitFor(() => expect(events).toEqual([{ peijianID: '' }]));
     sub.cancel();
+  });
+
+  it('a new part whose answer is lost is published once: told unknown and pointed to "我的发布", the next tap sends nothing', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
+    await m.start();
+    price(m, T.amh_shangpinjiage, '500');
+    const lost = await tapLostThenAgain(env, PublishApi.savePart.path, () => m.submit());
+    expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the first was taken
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
+    expect(toasts).not.toContain('提交成功');
+    push.mockRestore();
   });
 
   it('a change of a listed part stores the settings alone; the sandbox refuses another seller', async () => {

@@ -5,20 +5,22 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isBlankAmount } from '#/core/util/amountEntry';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { ChatApi } from '#/services/chat/api';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ZhuanpaiApi } from '../api';
-import { PUBLISH_ZHUANPAI_ACCESSORY_PATH } from '../paths';
+import { MY_PUBLISH_PATH, PUBLISH_ZHUANPAI_ACCESSORY_PATH } from '../paths';
 import { NOTE_PLACEHOLDER } from '../publish/VQAMHPublishCommodityConfig';
 
 export enum AMHPublicZhuanpaiAccessoryType {
@@ -137,8 +139,14 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
     return true;
   }
 
-  requestSave(): Promise<VQResponseDataModel<string>> {
-    return VQHttpRequestNew.post(ZhuanpaiApi.save, this.getParams());
+  /** The listing is made once: a save whose answer was lost is not sent again; "我的发布" lists it. */
+  private readonly saveGuard = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(ZhuanpaiApi.save, params),
+    { open: () => NavigateUtils.push(MY_PUBLISH_PATH).catch(() => {}) },
+  );
+
+  async requestSave(): Promise<VQResponseDataModel<string>> {
+    return replyOf(await this.saveGuard.run(this.getParams())) as VQResponseDataModel<string>;
   }
 
   sendCardInfo(dataId: string): Promise<VQResponseDataModel> {

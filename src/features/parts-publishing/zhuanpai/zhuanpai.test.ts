@@ -12,10 +12,14 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { ZhuanpaiApi } from '../api';
+import { MY_PUBLISH_PATH } from '../paths';
 import {
   AMHPublicZhuanpaiAccessoryType as T,
   VQPublishZhuanpaiAccessoryModule,
@@ -138,6 +142,20 @@ describe('the exclusive listing', () => {
     partsReviewHandle(env.sandbox.state).setSellerFlags('10004', { agreed: true });
     expect(await m.submit()).toEqual({ kind: 'stay' });
     expect(toasts).toEqual(['您还不是配件商家，请先完成认证', '无权访问该会话']);
+  });
+
+  it('a save whose answer is lost makes one listing: told unknown and pointed to "我的发布", the next tap saves nothing', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = new VQPublishZhuanpaiAccessoryModule({});
+    filled(m);
+    const lost = await tapLostThenAgain(env, ZhuanpaiApi.save.path, () => m.submit());
+    expect(lost).toEqual({
+      results: [{ kind: 'stay' }, { kind: 'stay' }],
+      told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT],
+    });
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the first was taken
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
+    push.mockRestore();
   });
 
   it('after the card failed to send, a second tap resends the card for the same listing, no second listing', async () => {

@@ -13,9 +13,13 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPriorityCar, priorityArea, removeSavedSearch } from '#sandbox/features/sealed-auctions';
 import { sealedApi } from '../api';
@@ -386,6 +390,20 @@ describe('saved searches', () => {
     removeSavedSearch(env.sandbox.state, '10001', saved.dingYueId ?? '');
     await filter.initChangSou();
     expect(filter.changSouList).toEqual([]);
+  });
+
+  it('a save whose answer is lost is made once: told unknown, the saved searches read again, the next tap sends nothing', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+    const reload = vi.fn(() => filter.initChangSou());
+    const save = () => list.saveSubscriptionRequest('碰撞车', reload);
+    expect((await withServerError(env, 'HttpService/AddDingYueConditions', save)).succeed).toBe(false);
+    expect((await save()).succeed).toBe(false);
+    expect(priorityArea(env.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() => expect(filter.changSouList.map((s) => s.dingYueName)).toEqual(['碰撞车']));
   });
 
   it('a saved search whose conditions fail keeps the filter and the chip and runs no search', async () => {

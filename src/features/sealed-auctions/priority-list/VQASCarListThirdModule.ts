@@ -4,13 +4,14 @@
  * saved search.
  */
 
-import { CarApi } from '#/car/api';
+import { CarApi, type SavedSearchParams } from '#/car/api';
 import { PriorityCarsApi } from '#/car/sealed/api';
 import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -19,6 +20,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { AS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PRIORITY_LIST_PAGE_SIZE, sealedApi } from '../api';
 import { chipsOf } from '../filter/FilterCarModule';
@@ -217,10 +219,22 @@ export class VQASCarListThirdModule extends BaseModule {
     return chipsOf(this.searchModel);
   }
 
-  async saveSubscriptionRequest(name: string): Promise<VQResponseDataModel> {
+  /** A saved search is made once: one whose answer was lost is not sent again; the saved ones are read again. */
+  private readonly saveSearch = new VQCreateGuard(
+    ({ params }: { params: SavedSearchParams; reloadSaved?: () => void }) =>
+      VQHttpRequestNew.post(CarApi.addDingYueConditions, params),
+    { open: ({ reloadSaved }) => reloadSaved?.() },
+  );
+
+  /** Saves the kept filter under `name`; `reloadSaved` reads the saved searches again (after a lost answer). */
+  async saveSubscriptionRequest(name: string, reloadSaved?: () => void): Promise<VQResponseDataModel> {
+    return replyOf(await this.saveSearch.run({ params: this.savedSearchParams(name), reloadSaved }));
+  }
+
+  private savedSearchParams(name: string): SavedSearchParams {
     const s = this.searchModel;
     const [min, max] = ageBounds(s?.cheLingOption);
-    return VQHttpRequestNew.post(CarApi.addDingYueConditions, {
+    return {
       dingYueName: name,
       paiMaiPinDao: '30',
       isChangYong: 1,
@@ -243,7 +257,7 @@ export class VQASCarListThirdModule extends BaseModule {
       erShouCheJiaGe: s?.erShouCheJiaIds ?? [],
       minCheLing: min,
       maxCheLing: max,
-    });
+    };
   }
 }
 

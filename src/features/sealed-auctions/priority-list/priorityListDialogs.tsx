@@ -98,7 +98,7 @@ export const priorityListDialogs = {
           return;
         }
         showProgress('');
-        return module.saveSubscriptionRequest(name).then((reply) => {
+        return module.saveSubscriptionRequest(name, reloadSaved).then((reply) => {
           vqLoading.hideGlobalLoading();
           if (!reply.succeed) return;
           vqToast.showToast('保存成功');

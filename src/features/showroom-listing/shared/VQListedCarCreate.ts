@@ -6,12 +6,10 @@
  * again and sends only when they still hold none.
  */
 import { ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ALL_CAR_PATH } from '#/routes/paths';
-import { vqAlert } from '#/ui/alert/VQAlert';
-import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import type { VQXshVinInfoModel } from './listingModels';
 
 export const CREATE_UNKNOWN_TEXT =
@@ -46,9 +44,24 @@ export function answeredId(reply: VQResponseDataModel<VQXshVinInfoModel>): strin
   return reply.data?.ID ?? '';
 }
 
+type CreateReply = VQResponseDataModel<unknown> | undefined;
+/** The seller's one draft of the VIN, found after a lost answer. */
+type FoundDraft = { found: string };
+type CarCreate = { vin: string; send: () => Promise<CreateReply> };
+
 export class VQListedCarCreate {
-  /** The VIN of the last create whose answer was lost and whose car was not found. */
-  private lostVin: string | undefined;
+  private readonly guard = new VQCreateGuard<CarCreate, CreateReply | FoundDraft>(({ send }) => send(), {
+    key: ({ vin }) => vin,
+    text: CREATE_UNKNOWN_TEXT,
+    find: async ({ vin }) => {
+      const drafts = await ownDraftIdsByVin(vin);
+      if (!drafts) return undefined;
+      const [only, ...more] = drafts;
+      if (only === undefined) return null;
+      return more.length === 0 ? { found: only } : undefined;
+    },
+    open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }).catch(() => {}),
+  });
 
   /**
    * Sends the create of `vin` with `send` (whose undefined is no answer), unless a create of it
@@ -58,31 +71,10 @@ export class VQListedCarCreate {
     vin: string,
     send: () => Promise<VQResponseDataModel<D> | undefined>,
   ): Promise<ListedCarOutcome<D>> {
-    if (this.lostVin === vin) {
-      const drafts = await ownDraftIdsByVin(vin);
-      if (drafts?.length !== 0) return this.settle(drafts);
-    }
-    const reply = await send();
-    if (reply && !isUnansweredReply(reply)) {
-      this.lostVin = undefined;
-      return { kind: 'answered', reply };
-    }
-    this.lostVin = vin;
-    return this.settle(await ownDraftIdsByVin(vin));
-  }
-
-  private settle<D>(drafts: string[] | undefined): ListedCarOutcome<D> {
-    const [only, ...more] = drafts ?? [];
-    if (only !== undefined && more.length === 0) {
-      this.lostVin = undefined;
-      return { kind: 'found', id: only };
-    }
-    void vqAlert
-      .showNewAlert({ title: '提示', msg: CREATE_UNKNOWN_TEXT, leftText: '取消', rightText: '去查看' })
-      .then((pressed) => {
-        if (pressed === VQConfirmDialogResult.onRightPressed)
-          void NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }).catch(() => {});
-      });
+    const outcome = await this.guard.run({ vin, send });
+    const value = outcome.kind === 'busy' ? undefined : outcome.value;
+    if (value && 'found' in value) return { kind: 'found', id: value.found };
+    if (value) return { kind: 'answered', reply: value as VQResponseDataModel<D> };
     return { kind: 'unknown' };
   }
 }

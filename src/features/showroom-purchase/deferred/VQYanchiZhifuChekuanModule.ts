@@ -135,6 +135,11 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
     const read = await VQHttpRequestNew.postNoToast(PurchaseApi.deferredDetail, { biaodiID: this.carID });
     const due = read.succeed ? read.data?.NeedPayed : undefined;
     const credit = read.succeed ? read.data?.KeYongEDu : undefined;
+    // a refused detail may be a car with nothing left to pay (the whole price paid): the offer tells
+    if (!read.succeed && !isUnansweredReply(read) && (await this.nothingLeftToPay())) {
+      this.unconfirmed = undefined;
+      return new VQResponseDataModel({ succeed: true, message: '' });
+    }
     if (due === undefined || credit === undefined) {
       vqToast.showToast(PAYMENT_UNCONFIRMED_TEXT);
       return new VQResponseDataModel({ succeed: false, message: PAYMENT_UNCONFIRMED_TEXT });
@@ -146,5 +151,11 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
     if (wentDown(due, lost.due) && wentDown(credit, lost.credit))
       return new VQResponseDataModel({ succeed: true, message: '' });
     return undefined;
+  }
+
+  /** Whether the car's deferred-payment offer answers that no price is left to pay on it. */
+  private async nothingLeftToPay(): Promise<boolean> {
+    const offer = await VQHttpRequestNew.postNoToast(PurchaseApi.deferredOffer, { biaodiID: this.carID });
+    return offer.succeed && offer.data?.isShow === false;
   }
 }

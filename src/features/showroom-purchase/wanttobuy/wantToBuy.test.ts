@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
@@ -12,6 +13,7 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQChatEntry } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -261,6 +263,21 @@ describe('publishing a want-to-buy request', () => {
     expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
     expect(toasts.at(-1)).toBe('发布成功');
     expect(area().posts.at(-1)).toMatchObject({ userID: '10001', state: 0, remark: '要白色' });
+  });
+
+  it('a new request whose answer is lost is published once: told unknown and sent back to the board, the next tap sends nothing', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const m = new VQHBCPublicModule({});
+    m.setPinpai(brand('宝马'));
+    m.setRemark('要白色');
+    const before = area().posts.length;
+    expect(await withServerError(env, PurchaseApi.wantToBuySave.path, () => publishRequest(m))).toBe(false);
+    expect(area().posts).toHaveLength(before + 1); // the server took it
+    expect(await publishRequest(m)).toBe(false);
+    expect(area().posts).toHaveLength(before + 1);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() => expect(NavigateUtils.goBack).toHaveBeenCalledWith(''));
+    expect(toasts).not.toContain('发布成功');
   });
 
   it('the note takes at most 100 characters', () => {

@@ -6,6 +6,7 @@ import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -18,8 +19,10 @@ import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { editTooLong } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HBC_HOME_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
@@ -327,8 +330,14 @@ export class VQHBCPublicModule extends BaseModule {
     };
   }
 
-  savePublicInfo(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PurchaseApi.wantToBuySave, this.params());
+  /** A new request is sent once: one whose answer was lost is not sent again; the board is reloaded. */
+  private readonly publish = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(PurchaseApi.wantToBuySave, params),
+    { creates: (params) => params.ID === '', open: () => NavigateUtils.goBack('') },
+  );
+
+  async savePublicInfo(): Promise<VQResponseDataModel> {
+    return replyOf(await this.publish.run(this.params()));
   }
 }
 

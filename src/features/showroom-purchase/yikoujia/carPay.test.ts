@@ -420,6 +420,11 @@ describe('the deferred payment of a car price', () => {
       return m;
     };
     const paid = () => purchaseArea(env.sandbox.state).deferredPayments.length;
+    const theOrder = () => {
+      const order = carOrderOf(env.sandbox.state, '10001', 'YKJ-7001');
+      if (!order) throw new Error('no order');
+      return order;
+    };
 
     it('taken by the server: the next tap finds it paid and sends no second one', async () => {
       const m = await paying();
@@ -430,8 +435,7 @@ describe('the deferred payment of a car price', () => {
     });
 
     it('taken by the server on a price due of cents: found paid, not sent again', async () => {
-      const order = carOrderOf(env.sandbox.state, '10001', 'YKJ-7001');
-      if (!order) throw new Error('no order');
+      const order = theOrder();
       order.carDue = 1048775.93;
       const m = await paying();
       expect(await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m))).toBe(false);
@@ -440,6 +444,29 @@ describe('the deferred payment of a car price', () => {
       order.carDue = 1038775.93;
       expect(await payDeferred(m)).toBe(true);
       expect(paid()).toBe(1);
+    });
+
+    it('of the whole price, taken by the server: the next tap finds nothing left to pay, told paid, not sent again', async () => {
+      const order = theOrder();
+      order.carDue = 10000;
+      const m = await paying();
+      expect(await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m))).toBe(false);
+      expect([paid(), order.carDue]).toEqual([1, 0]);
+      toasts.length = 0;
+      expect(await payDeferred(m)).toBe(true);
+      expect(toasts).toEqual(['支付成功']);
+      expect(paid()).toBe(1);
+    });
+
+    it('its detail refused while a price is still due (the credit frozen): unconfirmed, nothing sent', async () => {
+      const m = await paying();
+      await withServerError(env, 'FaceRecog/PayCheKuanByYQFK', () => payDeferred(m));
+      const credit = purchaseArea(env.sandbox.state).credits.get('10001');
+      if (!credit) throw new Error('no credit');
+      credit.status = 2;
+      toasts.length = 0;
+      expect(await payDeferred(m)).toBe(false);
+      expect([toasts, paid()]).toEqual([[PAYMENT_UNCONFIRMED_TEXT], 1]);
     });
 
     it('never taken: the next tap, the price due unchanged, sends it', async () => {
@@ -456,8 +483,7 @@ describe('the deferred payment of a car price', () => {
 
     it('never taken while the car was paid in part another way: the lower price due is not taken for it', async () => {
       const m = await paying();
-      const order = carOrderOf(env.sandbox.state, '10001', 'YKJ-7001');
-      if (!order) throw new Error('no order');
+      const order = theOrder();
       // paid toward the car by another way after the page read its price due
       order.carDue -= 10000;
       vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(

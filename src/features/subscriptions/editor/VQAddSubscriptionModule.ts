@@ -1,12 +1,16 @@
 /** The subscription editor's data: channel, conditions and name; its load, save and delete. */
-import { CarApi } from '#/car/api';
+import { CarApi, type SavedSearchParams } from '#/car/api';
 import { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { SubscriptionsApi } from '../api';
+import { MY_SUBSCRIPTION_HOME_PATH } from '../paths';
 import {
   AGE_TOP,
   applySaved,
@@ -98,11 +102,18 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     this.sendNotifyListener();
   }
 
-  saveSubscriptionRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(
-      CarApi.addDingYueConditions,
-      this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this),
-    );
+  /** A new subscription's save: one whose answer was lost is not sent again; "我的订阅" shows it. */
+  private readonly create = new VQCreateGuard(
+    (params: SavedSearchParams) => VQHttpRequestNew.post(CarApi.addDingYueConditions, params),
+    {
+      // a change of a saved one makes nothing new
+      creates: (params) => (params.dingYueID ?? '') === '',
+      open: () => NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH).catch(() => {}),
+    },
+  );
+
+  async saveSubscriptionRequest(): Promise<VQResponseDataModel> {
+    return replyOf(await this.create.run(this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this)));
   }
 
   deleteSubscription(): Promise<VQResponseDataModel> {

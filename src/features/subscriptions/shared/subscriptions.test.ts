@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CarApi } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
@@ -12,12 +12,17 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
 import { SubscriptionsApi } from '../api';
 import { VQMySubscriptionCarModulle } from '../cars/VQMySubscriptionCarModulle';
 import { VQAddSubscriptionModule } from '../editor/VQAddSubscriptionModule';
 import { VQMySubscriptionHomeModule } from '../list/VQMySubscriptionHomeModule';
+import { MY_SUBSCRIPTION_HOME_PATH } from '../paths';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
@@ -196,5 +201,49 @@ describe('subscriptions on the sandbox', () => {
     audi(m);
     m.chooseChannel('20');
     expect([m.brands, m.specials.map((o) => o.id)]).toEqual([[], ['10']]);
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const SAVE = 'HttpService/AddDingYueConditions';
+  const lost = <T>(run: () => Promise<T>) => withServerError(env.http, SAVE, run);
+  const saved = () => subscriptionsArea(env.http.sandbox.state).list;
+
+  it('a new one is made once: the dealer is told it is unknown and sent to "我的订阅"; the next tap sends nothing', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = new VQAddSubscriptionModule('');
+    await m.fetchYouxianpaiLimitData();
+    audi(m);
+    expect((await lost(() => m.saveSubscriptionRequest())).succeed).toBe(false);
+    expect(saved()).toHaveLength(1); // the server took it
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(false);
+    expect(saved()).toHaveLength(1);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_SUBSCRIPTION_HOME_PATH));
+  });
+
+  it('a refusal is answered: nothing was made and the next tap sends again', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert');
+    holdDealer(env.http, '10002');
+    const m = new VQAddSubscriptionModule('');
+    audi(m);
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(false);
+    holdDealer(env.http, '10001');
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(saved()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a change of a saved one is sent again: it makes nothing new', async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    await save(audi);
+    const id = saved()[0]?.id ?? '';
+    const m = new VQAddSubscriptionModule(id);
+    await m.fetchData();
+    m.maxPrice = 30;
+    await lost(() => m.saveSubscriptionRequest());
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(saved().map((s) => [s.id, s.maxPrice])).toEqual([[id, 30]]);
   });
 });

@@ -3,7 +3,6 @@
 import { ShowroomCarApi } from '#/car/showroom/api';
 import type { BaseInfoKey } from '#/car/showroom/VQBaseInfoModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -20,8 +19,10 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -298,8 +299,10 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
   }
 
   /** The send, one at a time, with the form as checked at the tap. */
-  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(WantedApi.publish, params),
+  /** Published once: a send whose answer was lost is not sent again; the opener's list is reloaded. */
+  private readonly sendGuard = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(WantedApi.publish, params),
+    { open: () => NavigateUtils.goBackWithParams('') },
   );
 
   /** Checks and sends the form; true once published. */

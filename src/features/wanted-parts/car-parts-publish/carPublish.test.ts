@@ -6,12 +6,17 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
@@ -227,6 +232,21 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     expect(saved?.vin).toBe(VIN);
     expect(saved?.car).toEqual({ carID: 'C-2', kindFuID: '', kindID: '', kind: '' });
     expect(saved?.mj.MJCheXi).toBe('速腾');
+  });
+
+  it('a publish whose answer is lost is sent once: told unknown and sent back; the next tap sends nothing', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    const m = new VQPubilishCarAccessoryModule();
+    await m.open({ carId: 'C-2' });
+    m.vinRow.value = VIN;
+    m.setVehicle(VQAccessoryMingjueFullChexingModel.fromMJJson(VQQiuGouAccessoryListModel.fromJson(MJ)));
+    expect(await withServerError(env, WantedApi.publish.path, () => m.sumbitQiuGou())).toBe(false);
+    expect(requests()).toHaveLength(1); // the server took it
+    expect(await m.sumbitQiuGou()).toBe(false);
+    expect(requests()).toHaveLength(1);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(''));
   });
 
   it('publishes one kind and finds it again as the car’s prefill', async () => {

@@ -1,6 +1,7 @@
 /** The quote-sheet form: a detailed quote (lines) or a list quote (photos, description, total). */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -8,10 +9,12 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACC_QIUBAOJIADAN_FABU_PATH, readArgs } from '#/routes/paths';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type QuoteSheetCommon, WantedApi } from '../api';
+import { type QuoteSheetCommon, type QuoteSheetParams, WantedApi } from '../api';
 import { PeijianBaojiaType } from '../events';
 import type { CarPicture } from '../shared/quoteSheetModels';
 import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
@@ -292,10 +295,16 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       ...this.getCommonParams(),
       ...(this.selectedKind === 0 ? this.xiangxi.getParams() : this.qingdan.getParams()),
     };
-    const reply = await VQHttpRequestNew.post(WantedApi.saveSheet, params);
+    const reply = replyOf(await this.saveGuard.run(params));
     if (reply.succeed) vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, {});
     return reply;
   }
+
+  /** A new sheet is saved once: one whose answer was lost is not sent again (a change may be). */
+  private readonly saveGuard = new VQCreateGuard(
+    (params: QuoteSheetParams) => VQHttpRequestNew.post(WantedApi.saveSheet, params),
+    { creates: (params) => params.ID === '', open: () => NavigateUtils.goBackWithParams('') },
+  );
 
   /** Checks and sends the sheet; true once saved. */
   async publish(): Promise<boolean> {

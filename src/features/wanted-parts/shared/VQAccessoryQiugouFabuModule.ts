@@ -1,7 +1,6 @@
 /** The wanted-request form: VIN (typed or read from a photo), the model from the VIN, lines, photos. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -13,10 +12,12 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
 import type { MingJueVehicle } from '#/services/parts/mingJueVehicle';
 import type { RecognisedVin } from '#/services/parts/recognisedVin';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -272,8 +273,10 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     return params;
   }
 
-  private readonly publishGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(WantedApi.publish, params),
+  /** A new request is published once: one whose answer was lost is not sent again (an edit may be). */
+  private readonly publishGuard = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(WantedApi.publish, params),
+    { creates: (params) => params.ID === '', open: () => NavigateUtils.goBackWithParams('') },
   );
 
   /** Sends the form, one request at a time; true once published. */

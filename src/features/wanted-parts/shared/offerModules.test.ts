@@ -5,12 +5,17 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { WantedApi } from '../api';
@@ -82,6 +87,24 @@ describe('offers of held parts', () => {
     if (grade) m.selectPinLei(grade);
     Object.assign(m, fields);
     expect(m.firstFault()).toBe(fault);
+  });
+
+  it('an offer whose answer is lost is sent once: told unknown and sent back to the offers, the next tap sends nothing', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    const r = request();
+    const chatId = await chatWithOwner('10004');
+    const seller = filled(new VQAccessoryIHavePieceModule({ qiuGouId: r.id, chatId }));
+    const offers = () => wantedPartsArea(env.sandbox.state).offers.length;
+    const before = offers();
+    expect(await withServerError(env, WantedApi.offer.path, () => seller.postSeeBjd())).toBe(false);
+    expect(offers()).toBe(before + 1); // the server took it
+    expect(await seller.postSeeBjd()).toBe(false);
+    expect(offers()).toBe(before + 1);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(''));
+    alert.mockRestore();
+    back.mockRestore();
   });
 
   it('refuses an offer without a photo', () => {

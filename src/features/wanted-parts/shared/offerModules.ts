@@ -2,7 +2,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -12,7 +11,9 @@ import {
   type VQAccessoryMingjueFullChexingModel,
 } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
@@ -169,9 +170,10 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
     return params;
   }
 
-  /** The send, one at a time, with the form as checked at the tap. */
-  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(WantedApi.offer, params),
+  /** The send, one at a time, with the form as checked at the tap; one whose answer was lost is not sent again. */
+  private readonly sendGuard = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(WantedApi.offer, params),
+    { open: () => NavigateUtils.goBackWithParams('') },
   );
 
   /** Checks and sends the offer; true once sent. */

@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -17,10 +18,14 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { pickedFileOf } from '#/platform/camera/Camera';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
 import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { PartsApi } from '#/services/parts/api';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
@@ -224,6 +229,33 @@ describe('wanted parts against the sandbox', () => {
           ? [VIN, '大众 速腾  1.4T 自动舒适型 ', []]
           : ['TYPED', undefined, ['识别失败，请重试']],
       );
+    });
+
+    it('a new request whose answer is lost is published once: told unknown, sent back to the list, the next tap sends nothing', async () => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+      const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      m.remarkRow.value = '要原厂';
+      const publish = pathOf(WantedApi.publish);
+      expect(await withServerError(env, publish, () => m.sumbitQiuGou())).toBe(false);
+      expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(1); // the server took it
+      expect(await m.sumbitQiuGou()).toBe(false);
+      expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(1);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+      await vi.waitFor(() => expect(back).toHaveBeenCalledWith(''));
+      expect(toasts).not.toContain('求购发布成功');
+    });
+
+    it('an edit whose answer is lost is sent again: it makes nothing new', async () => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      const request = publishOne('10001', ['左前大灯']);
+      const edit = new VQAccessoryQiugouFabuModule();
+      await edit.load({ qiugouId: request.id });
+      edit.remarkRow.value = '改了';
+      expect(await withServerError(env, pathOf(WantedApi.publish), () => edit.sumbitQiuGou())).toBe(false);
+      expect(await edit.sumbitQiuGou()).toBe(true);
+      expect(wantedPartsArea(env.sandbox.state).requests.map((r) => r.remark)).toEqual(['改了']);
     });
 
     it('an empty line refuses another line and is never sent, and an edit keeps the lines it had', async () => {
@@ -603,6 +635,32 @@ describe('wanted parts against the sandbox', () => {
       expect(wantedPartsArea(env.sandbox.state).sheets).toHaveLength(1);
       expect(wantedPartsArea(env.sandbox.state).sheets[0]).toMatchObject({ kind: 2, total: 280 });
       expect(toasts).toEqual(['您已报过价，请修改报价']);
+    });
+
+    it('a new sheet whose answer is lost is sent once: told unknown, the next tap sends nothing; a change is sent again', async () => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      const request = publishOne('10001');
+      holdDealer(env, '10002');
+      const form = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: request.id, baojiadanID: '' });
+      form.xiangxi.lines = [quoteLine('左前大灯', 1, 300)];
+      const save = pathOf(WantedApi.saveSheet);
+      expect(await withServerError(env, save, () => form.publish())).toBe(false);
+      expect(await form.publish()).toBe(false);
+      const sheets = wantedPartsArea(env.sandbox.state).sheets;
+      expect(sheets).toHaveLength(1);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+      expect(toasts).not.toContain('您已报过价，请修改报价');
+
+      const edit = new VQAccqiuBaojiadanFabuModule({
+        editType: 1,
+        qiugouID: request.id,
+        baojiadanID: sheets[0]?.id,
+      });
+      await edit.open();
+      edit.xiangxi.lines = [quoteLine('左前大灯', 1, 280)];
+      expect(await withServerError(env, save, () => edit.publish())).toBe(false);
+      expect(await edit.publish()).toBe(true);
+      expect(alert).toHaveBeenCalledTimes(2);
     });
 
     it('a sheet whose total the app miscounts is refused', async () => {

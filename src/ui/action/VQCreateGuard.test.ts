@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { CREATE_UNKNOWN_TEXT, type CreateList, VQCreateGuard } from './VQCreateGuard';
+
+type Reply = VQResponseDataModel<string> | VQTarsoResponseDataModel;
+const LOST = VQResponseDataModel.failure<string>('网络异常请重试');
+const REFUSED = VQResponseDataModel.fromJson({
+  Succeed: false,
+  Message: '已满',
+}) as VQResponseDataModel<string>;
+const made = (id: string) => new VQResponseDataModel({ succeed: true, data: id });
+
+let alerts: string[];
+beforeEach(() => {
+  alerts = [];
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+    alerts.push(o?.msg ?? '');
+    return VQConfirmDialogResult.onRightPressed;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A guard over a server that answers `answers` in turn, counting what was sent. */
+function guardOf(answers: Reply[], list: Partial<CreateList<string, Reply>> = {}) {
+  const sent: string[] = [];
+  const open = vi.fn();
+  const guard = new VQCreateGuard(
+    async (name: string) => {
+      sent.push(name);
+      return answers.shift() ?? made(name);
+    },
+    { open, ...list },
+  );
+  const run = async (name = 'A') => {
+    const outcome = await guard.run(name);
+    return outcome.kind === 'done'
+      ? `made ${(outcome.value as VQResponseDataModel<string>).data}`
+      : outcome.kind;
+  };
+  return { guard, sent, open, run };
+}
+
+describe('a create whose answer is lost', () => {
+  it('without a list to read: told unknown and pointed to the list on every later run, nothing sent again', async () => {
+    const { sent, open, run, guard } = guardOf([LOST]);
+    expect([await run(), await run('B')]).toEqual(['failed', 'failed']);
+    expect([sent, alerts]).toEqual([['A'], [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]]);
+    expect(guard.unknown).toBe(true);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+  });
+
+  it('a refusal is answered: nothing was made, nothing is told, the next run sends', async () => {
+    const { sent, run } = guardOf([REFUSED]);
+    expect([await run(), await run()]).toEqual(['failed', 'made A']);
+    expect([sent, alerts]).toEqual([['A', 'A'], []]);
+  });
+
+  it('a partner client’s lost answer is lost too', async () => {
+    const { sent, run } = guardOf([VQTarsoResponseDataModel.failure('网络异常请重试')]);
+    expect([await run(), await run()]).toEqual(['failed', 'failed']);
+    expect(sent).toEqual(['A']);
+  });
+
+  it.each<[string, (string | null | undefined)[], string[], string[], number]>([
+    // what the list reads after the lost run, then before the next: outcomes, sent, told
+    ['found at once: the thing found', ['X'], ['made X', 'made B'], ['A', 'B'], 0],
+    ['not found, then found: unknown, then the thing found', [null, 'X'], ['failed', 'made X'], ['A'], 1],
+    [
+      'unread, then none: unknown, then sent once more',
+      [undefined, null],
+      ['failed', 'made A'],
+      ['A', 'A'],
+      1,
+    ],
+    ['unread twice: unknown twice, never sent again', [undefined, undefined], ['failed', 'failed'], ['A'], 2],
+  ])('the list %s', async (_, reads, outcomes, sent, told) => {
+    const find = vi.fn(async () => {
+      const read = reads.shift();
+      return typeof read === 'string' ? made(read) : read;
+    });
+    const g = guardOf([LOST], { find });
+    const first = await g.run();
+    const second = await g.run(outcomes[1] === 'made B' ? 'B' : 'A');
+    expect([[first, second], g.sent, alerts.length]).toEqual([outcomes, sent, told]);
+  });
+
+  it('a list read that throws is unread: unknown', async () => {
+    const { run, sent } = guardOf([LOST], { find: () => Promise.reject(new Error('boom')) });
+    expect([await run(), await run()]).toEqual(['failed', 'failed']);
+    expect(sent).toEqual(['A']);
+  });
+
+  it('a run that changes a saved thing is sent again after a lost answer, and holds nothing back', async () => {
+    const { run, sent, guard } = guardOf([LOST, LOST], { creates: (name) => name !== 'saved' });
+    expect([await run('saved'), await run('saved')]).toEqual(['failed', 'failed']);
+    expect([sent, alerts, guard.unknown]).toEqual([['saved', 'saved'], [], false]);
+    expect(await run('new')).toBe('made new');
+  });
+
+  it('with things told apart by key, only the lost one is held back', async () => {
+    const { run, sent } = guardOf([LOST], { key: (name) => name });
+    expect([await run('A'), await run('B'), await run('A')]).toEqual(['failed', 'made B', 'failed']);
+    expect(sent).toEqual(['A', 'B']);
+  });
+
+  it('two runs in one turn send one create', async () => {
+    const { guard, sent } = guardOf([]);
+    const [a, b] = await Promise.all([guard.run('A'), guard.run('A')]);
+    expect([a.kind, b.kind, sent]).toEqual(['done', 'busy', ['A']]);
+  });
+});

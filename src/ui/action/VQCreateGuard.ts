@@ -1,0 +1,128 @@
+/**
+ * The guard of an action that creates something (a request, a subscription, a listing): the action
+ * guard's rules, and a create whose answer was lost (no reply, or one the client could not read: the
+ * server may have made the thing) is never sent again silently. When the create's list can be read,
+ * it is asked for the thing: one found is the created thing. Else the dealer is told the outcome is
+ * unknown and pointed to the list; every later run asks the list again first (and sends only once it
+ * answers that it holds none) or, without a way to read it, tells the same again and sends nothing.
+ */
+import {
+  type ActionGuardOptions,
+  type ActionOutcome,
+  type ActionSteps,
+  VQActionGuard,
+} from '#/core/base/VQActionGuard';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+
+export const CREATE_UNKNOWN_TEXT = '提交结果未知，请到列表中查看是否已提交';
+
+/** Where a create's thing is listed. */
+export interface CreateList<V, R> {
+  /**
+   * Whether a run of `values` makes a new thing (by default every run does); one that changes a
+   * saved thing may be sent again: its lost answer is a plain failure.
+   */
+  creates?: (values: V) => boolean;
+  /**
+   * What thing a run of `values` makes (a VIN), where runs may make different ones: only a run of
+   * the lost create's thing is held back. By default every run makes the same one.
+   */
+  key?: (values: V) => string;
+  /** Opens (or refreshes) the list, from the notice's "去查看"; handed the values of the run told. */
+  open: (values: V) => unknown;
+  /**
+   * Reads the list for the thing a lost create made: the result to answer, as a success, when it is
+   * found; `null` when the list holds none; undefined when the list could not be read or the thing
+   * cannot be told apart.
+   */
+  find?: (values: V) => Promise<R | null | undefined>;
+  /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
+  text?: string;
+}
+
+/** A result that is no answer of the server's: the create may have been taken. */
+function isLost(result: unknown): boolean {
+  if (result === undefined) return true;
+  const reply = result instanceof VQResponseDataModel || result instanceof VQTarsoResponseDataModel;
+  return reply && isUnansweredReply(result);
+}
+
+class CreateUnknown extends Error {}
+
+/** `perform` sends the create: its reply, or undefined for no answer. */
+export class VQCreateGuard<V, R> {
+  private readonly guard: VQActionGuard<V, R>;
+  /** The things of creates whose answers were lost and which were not found since. */
+  private readonly lostKeys = new Set<string>();
+
+  constructor(
+    perform: (values: V, steps: ActionSteps) => Promise<R>,
+    private readonly list: CreateList<V, R>,
+    options: ActionGuardOptions<R> = {},
+  ) {
+    this.guard = new VQActionGuard(async (values, steps) => {
+      if (this.list.creates?.(values) === false) return perform(values, steps);
+      const key = this.list.key?.(values) ?? '';
+      if (this.lostKeys.has(key)) {
+        const found = await this.find(values);
+        if (found === null) this.lostKeys.delete(key);
+        else return this.settle(key, values, found);
+      }
+      const result = await perform(values, steps);
+      if (!isLost(result)) {
+        this.lostKeys.delete(key);
+        return result;
+      }
+      this.lostKeys.add(key);
+      const found = await this.find(values);
+      return this.settle(key, values, found === null ? undefined : found);
+    }, options);
+  }
+
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  /** True while a lost create's thing is not known: the next run asks the list first, or sends nothing. */
+  get unknown(): boolean {
+    return this.lostKeys.size > 0;
+  }
+
+  /**
+   * Runs the create with `values`; a lost answer whose thing was not found answers `failed` with the
+   * notice's text (the notice is shown).
+   */
+  run(values: V): Promise<ActionOutcome<R>> {
+    return this.guard.run(values);
+  }
+
+  private async find(values: V): Promise<R | null | undefined> {
+    if (!this.list.find) return undefined;
+    try {
+      return await this.list.find(values);
+    } catch (error) {
+      vqLog.warn('create: the list was not read', error);
+      return undefined;
+    }
+  }
+
+  /** The thing found, or (undefined) the notice told and the run failed. */
+  private settle(key: string, values: V, found: R | undefined): R {
+    if (found !== undefined) {
+      this.lostKeys.delete(key);
+      return found;
+    }
+    const text = this.list.text ?? CREATE_UNKNOWN_TEXT;
+    void vqAlert
+      .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
+      .then((pressed) => {
+        if (pressed === VQConfirmDialogResult.onRightPressed) this.list.open(values);
+      });
+    throw new CreateUnknown(text);
+  }
+}

@@ -1,0 +1,28 @@
+/** Driving a create whose answer is lost: the sandbox takes the create and answers a server error. */
+import { vi } from 'vitest';
+import { type HttpTestEnv, withServerError } from '#/core/http/testing/httpTestEnv';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+
+export interface LostThenAgain<T> {
+  /** What the tap with the lost answer, then the next tap, answered. */
+  results: [T, T];
+  /** The texts of the notices told, "去查看" pressed on each. */
+  told: (string | undefined)[];
+}
+
+/** Taps `tap` with its request to `path` taken and its answer lost, then taps it again. */
+export async function tapLostThenAgain<T>(
+  env: Pick<HttpTestEnv, 'sandbox'>,
+  path: string,
+  tap: () => Promise<T>,
+): Promise<LostThenAgain<T>> {
+  const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+  try {
+    const first = await withServerError(env as HttpTestEnv, path, tap);
+    const second = await tap();
+    return { results: [first, second], told: alert.mock.calls.map(([o]) => o?.msg) };
+  } finally {
+    alert.mockRestore();
+  }
+}
