@@ -16,6 +16,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -375,6 +376,32 @@ describe('searching the sandbox', () => {
     expect(m.carList).toEqual(before);
     expect(m.pageIndex).toBe(2);
   });
+});
+
+describe('a refresh that fails', () => {
+  it.each([
+    [40, 'SearchPaiMaiAllBiaoDiList', 'page_Index'],
+    [60, 'NewAnPaiCheLiangList', 'pageIndex'],
+  ] as const)(
+    'search %i keeps its rows and pages on after them, never asking page 1 again',
+    async (kind, path, key) => {
+      vi.spyOn(vqToast, 'showToast');
+      const m = search(kind);
+      await m.firstSearchRequest(false);
+      await m.fetchData(false);
+      const shown = m.carList.map((c) => (c as VQAuctionCarModel).carID);
+      expect(shown.length).toBeGreaterThan(20);
+
+      const failed = await withServerError(env, `/HttpService/${path}`, () => m.fetchData(true));
+      expect(failed.succeed).toBe(false);
+      expect(m.carList.map((c) => (c as VQAuctionCarModel).carID)).toEqual(shown);
+
+      await m.fetchData(false);
+      expect(sent(path).at(-1)?.[key]).toBe('3');
+      const ids = m.carList.map((c) => (c as VQAuctionCarModel).carID);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 });
 
 describe('answers that cross', () => {
