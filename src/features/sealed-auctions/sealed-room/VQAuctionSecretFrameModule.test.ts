@@ -11,6 +11,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -121,6 +122,20 @@ describe('against the sandbox', () => {
     expect(m.canLoadMore).toBe(false);
     await m.requestLeftData(false);
     expect(m.pageIndex).toBe(4);
+  });
+
+  it('a side refresh that fails keeps its rows and the next page: no page is asked or shown twice', async () => {
+    const { m } = await opened();
+    await m.requestLeftData(false);
+    const shown = m.leftList.map((c) => c.carID);
+    expect(shown).toHaveLength(40);
+    await withServerError(env, '/HttpService/GetSidebarAnPaiVehicle', () => m.requestLeftData(true));
+    expect(m.leftList.map((c) => c.carID)).toEqual(shown);
+    await m.requestLeftData(false);
+    const sides = priorityArea(env.sandbox.state).requests.filter((r) => r.path === 'GetSidebarAnPaiVehicle');
+    expect(sides.at(-1)?.params).toMatchObject({ pageIndex: '3' });
+    const ids = m.leftList.map((c) => c.carID);
+    expect([ids.length, new Set(ids).size]).toEqual([45, 45]);
   });
 
   it('loads a used-car channel car from its own requests and asks for its inspection report', async () => {

@@ -225,19 +225,20 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** A page of the side list; the page index moves only with an applied answer, a failed refresh keeps it. */
   async requestLeftData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageIndex = 1;
     await this.loadLatest(
       'leftData',
       () =>
         VQHttpRequestNew.post(sealedApi.sideList, {
           Type: this.typeText,
-          pageIndex: String(this.pageIndex),
+          pageIndex: String(refresh ? 1 : this.pageIndex),
           pageSize: String(SIDE_LIST_PAGE_SIZE),
         }),
       (reply) => {
         const cars = reply.data ?? [];
         const sent = sentCount(cars);
+        if (refresh) this.pageIndex = 1;
         if (sent > 0) this.pageIndex += 1;
         this.canLoadMore = sent === SIDE_LIST_PAGE_SIZE;
         if (refresh) this.leftList = [];
