@@ -435,6 +435,28 @@ describe('answers that cross', () => {
     expect(ids[0]).toBe('C1');
     expect(m.pageIndex).toBe(2);
   });
+
+  it('a newer search is never overtaken by the recommendations of the older one it replaced', async () => {
+    vi.spyOn(vqToast, 'showToast');
+    const answers: Array<(r: OwnReply) => void> = [];
+    vi.spyOn(searchApi, 'own').mockImplementation(
+      () => new Promise<OwnReply>((resolve) => answers.push(resolve)),
+    );
+    const recommend = vi.spyOn(searchApi, 'recommend');
+    const m = search(40);
+    const older = m.firstSearchRequest(false);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const newer = m.firstSearchRequest(false);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    // the older search answers a short page after the newer one was sent
+    answers[0]?.(page(500, 2));
+    await older;
+    answers[1]?.(page(1, 20));
+    await newer;
+    const ids = (m.carList as VQAuctionCarModel[]).map((c) => c.carID);
+    expect([ids.length, ids[0]]).toEqual([20, 'C1']);
+    expect(recommend).not.toHaveBeenCalled();
+  });
 });
 
 describe('the replies of the own search', () => {

@@ -160,8 +160,12 @@ export class VQAuctionSearchResultModule extends BaseModule {
     this.cheliangTypeList = carTypes(this.searchType !== 40);
   }
 
+  /** A first page and, when it is short, the recommendations; a newer search stops an older one. */
   async firstSearchRequest(isYuyin: boolean): Promise<void> {
+    const run = this.beginRun('search');
     await this.fetchData(true, { isYuyin });
+    // the recommendations of a search another replaced would overtake the newer search's page
+    if (!run.isCurrent()) return;
     if (this.carList.length < 5) {
       if (this.isPartnerMode) {
         this.notifyListeners();
