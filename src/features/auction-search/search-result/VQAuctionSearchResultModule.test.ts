@@ -16,6 +16,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -377,6 +378,32 @@ describe('searching the sandbox', () => {
   });
 });
 
+describe('a refresh that fails', () => {
+  it.each([
+    [40, 'SearchPaiMaiAllBiaoDiList', 'page_Index'],
+    [60, 'NewAnPaiCheLiangList', 'pageIndex'],
+  ] as const)(
+    'search %i keeps its rows and pages on after them, never asking page 1 again',
+    async (kind, path, key) => {
+      vi.spyOn(vqToast, 'showToast');
+      const m = search(kind);
+      await m.firstSearchRequest(false);
+      await m.fetchData(false);
+      const shown = m.carList.map((c) => (c as VQAuctionCarModel).carID);
+      expect(shown.length).toBeGreaterThan(20);
+
+      const failed = await withServerError(env, `/HttpService/${path}`, () => m.fetchData(true));
+      expect(failed.succeed).toBe(false);
+      expect(m.carList.map((c) => (c as VQAuctionCarModel).carID)).toEqual(shown);
+
+      await m.fetchData(false);
+      expect(sent(path).at(-1)?.[key]).toBe('3');
+      const ids = m.carList.map((c) => (c as VQAuctionCarModel).carID);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
+});
+
 describe('answers that cross', () => {
   const page = (from: number, n: number) =>
     readReply(SEARCH_PATHS.own, {
@@ -407,6 +434,28 @@ describe('answers that cross', () => {
     expect(ids).toHaveLength(20);
     expect(ids[0]).toBe('C1');
     expect(m.pageIndex).toBe(2);
+  });
+
+  it('a newer search is never overtaken by the recommendations of the older one it replaced', async () => {
+    vi.spyOn(vqToast, 'showToast');
+    const answers: Array<(r: OwnReply) => void> = [];
+    vi.spyOn(searchApi, 'own').mockImplementation(
+      () => new Promise<OwnReply>((resolve) => answers.push(resolve)),
+    );
+    const recommend = vi.spyOn(searchApi, 'recommend');
+    const m = search(40);
+    const older = m.firstSearchRequest(false);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const newer = m.firstSearchRequest(false);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    // the older search answers a short page after the newer one was sent
+    answers[0]?.(page(500, 2));
+    await older;
+    answers[1]?.(page(1, 20));
+    await newer;
+    const ids = (m.carList as VQAuctionCarModel[]).map((c) => c.carID);
+    expect([ids.length, ids[0]]).toEqual([20, 'C1']);
+    expect(recommend).not.toHaveBeenCalled();
   });
 });
 

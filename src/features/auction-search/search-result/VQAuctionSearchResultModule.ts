@@ -160,8 +160,12 @@ export class VQAuctionSearchResultModule extends BaseModule {
     this.cheliangTypeList = carTypes(this.searchType !== 40);
   }
 
+  /** A first page and, when it is short, the recommendations; a newer search stops an older one. */
   async firstSearchRequest(isYuyin: boolean): Promise<void> {
+    const run = this.beginRun('search');
     await this.fetchData(true, { isYuyin });
+    // the recommendations of a search another replaced would overtake the newer search's page
+    if (!run.isCurrent()) return;
     if (this.carList.length < 5) {
       if (this.isPartnerMode) {
         this.notifyListeners();
@@ -190,6 +194,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
     follows: KXStoreTicket<Record<string, boolean>>,
   ): void {
     const sent = sentCount(rows);
+    if (refresh) this.pageIndex = 1;
     if (sent > 0) this.pageIndex += 1;
     this.hasMoreCar = sent === PAGE_SIZE;
     if (refresh) this.carList = [];
@@ -282,13 +287,13 @@ export class VQAuctionSearchResultModule extends BaseModule {
     return this.send(
       refresh,
       () => {
-        if (refresh) this.recommendPageIndex = 1;
         const params = VQAuctionSearchResultUtil.ownParams(this, refresh, false);
-        params.page_Index = String(this.recommendPageIndex);
+        params.page_Index = String(refresh ? 1 : this.recommendPageIndex);
         return searchApi.recommend(params);
       },
       (reply) => {
         const cars = reply.data ?? [];
+        if (refresh) this.recommendPageIndex = 1;
         if (sentCount(cars) > 0) this.recommendPageIndex += 1;
         if (refresh) this.recommendCarList = [];
         this.hasMoreRecommend = sentCount(cars) === PAGE_SIZE;

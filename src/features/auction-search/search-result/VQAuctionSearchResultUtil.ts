@@ -43,6 +43,8 @@ const chosenIDs = (list: readonly VQSearchOptionModel[]) =>
     .map((o) => o.id ?? '')
     .join(',');
 
+const pageAsked = (m: SearchQueryState, refresh: boolean) => String(refresh ? 1 : m.pageIndex);
+
 export type SearchKind = 'own' | 'partner' | 'priority';
 
 export function searchKindOf(m: Pick<SearchQueryState, 'searchType' | 'platformType'>): SearchKind {
@@ -93,18 +95,22 @@ export const VQAuctionSearchResultUtil = {
     }
   },
 
-  /** The page of each kind, from the first page after a refresh. */
+  /**
+   * The page of each kind: the first after a refresh, else the next after those applied. The page
+   * index moves only with an applied answer, so a refresh that fails keeps the next page in step
+   * with the rows kept.
+   */
   ownParams(m: SearchQueryState, refresh: boolean, isYuyin: boolean): OwnSearchParams {
-    if (refresh) m.pageIndex = 1;
-    return VQAuctionSearchResultUtil.getVarloParams(m, isYuyin);
+    return { ...VQAuctionSearchResultUtil.getVarloParams(m, isYuyin), page_Index: pageAsked(m, refresh) };
   },
   priorityParams(m: SearchQueryState, refresh: boolean, isYuyin: boolean): PriorityListParams {
-    if (refresh) m.pageIndex = 1;
-    return VQAuctionSearchResultUtil.getVarloYouxianpaiParams(m, isYuyin);
+    return {
+      ...VQAuctionSearchResultUtil.getVarloYouxianpaiParams(m, isYuyin),
+      pageIndex: pageAsked(m, refresh),
+    };
   },
   partnerParams(m: SearchQueryState, refresh: boolean): PartnerCarsParams {
-    if (refresh) m.pageIndex = 1;
-    return VQAuctionSearchResultUtil.getTarsoParams(m);
+    return { ...VQAuctionSearchResultUtil.getTarsoParams(m), pageNo: pageAsked(m, refresh) };
   },
 
   getQueryParams(m: SearchQueryState, isYuyin: boolean): Record<string, unknown> {

@@ -141,6 +141,19 @@ describe('the list against the sandbox', () => {
     expect(m.carList.map((c) => [c.carID, c.chuJia])).toEqual([['YX2003', 12_300]]);
   });
 
+  it('an older count answered after a newer one changes nothing', async () => {
+    const m = new VQASCarListThirdModule({ youXianPaiType: 2 });
+    const count = (key: VQYouxianpaiSearchType) => m.tabList.find((t) => t.key === key)?.count;
+    const held = env.sandbox.holds.hold('/HttpService/GetBiaoQianCount');
+    const older = m.fetchBianCount();
+    await held.arrived;
+    priorityArea(env.sandbox.state).bids.set('10001', new Map([['YX2003', 12_300]]));
+    await m.fetchBianCount();
+    held.release();
+    await older;
+    expect([count(VQYouxianpaiSearchType.noBidding), count(VQYouxianpaiSearchType.bidding)]).toEqual([44, 1]);
+  });
+
   it('drops a car once its end passes on the sandbox clock, and keeps a car without an end time', async () => {
     const now = env.sandbox.state.clock.now();
     addPriorityCar(env.sandbox.state, { carID: 'YX2900', type: 2, endAt: now + 800 });

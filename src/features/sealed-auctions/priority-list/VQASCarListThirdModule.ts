@@ -169,14 +169,20 @@ export class VQASCarListThirdModule extends BaseModule {
     return { items, hasMore: sentCount(rows) === PRIORITY_LIST_PAGE_SIZE };
   }
 
+  /** The tab counts; only the latest count request's answer is shown. */
   async fetchBianCount(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(sealedApi.counts, {
-      Type: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
-    });
-    if (!reply.succeed) return;
-    const counts = reply.data ?? {};
-    for (const tab of this.tabList) if (tab.countKey) tab.count = counts[tab.countKey] ?? 0;
-    this.sendNotifyListener();
+    await this.loadLatest(
+      'counts',
+      () =>
+        VQHttpRequestNew.post(sealedApi.counts, {
+          Type: this.youXianPaiType === undefined ? '' : String(this.youXianPaiType),
+        }),
+      (reply) => {
+        const counts = reply.data ?? {};
+        for (const tab of this.tabList) if (tab.countKey) tab.count = counts[tab.countKey] ?? 0;
+        this.sendNotifyListener();
+      },
+    );
   }
 
   /** Drops the cars whose end has passed (a car without an end time stays); true when one went. */

@@ -134,11 +134,12 @@ export async function clickChuPrice(
   module: VQAuctionSecretFrameModule,
   price: string,
   check: 0 | 1,
+  carID = module.carID,
 ): Promise<void> {
   showProgress('');
   let outcome: Awaited<ReturnType<VQAuctionSecretFrameModule['clickChuPrice']>>;
   try {
-    outcome = await module.clickChuPrice(price, check, gate);
+    outcome = await module.clickChuPrice(price, check, gate, carID);
   } finally {
     vqLoading.hideGlobalLoading();
   }
@@ -146,13 +147,20 @@ export async function clickChuPrice(
     void vqAudioPlayer.playAudio(AudioType.ChuJia);
     vqToast.showToast('出价成功');
   } else if (outcome.kind === 'confirm') {
-    void showReSureAlert(module, outcome.price);
+    void showReSureAlert(module, outcome.price, outcome.carID);
   }
 }
 
-/** After code 11: send the same price with the check skipped, or edit it; the car's end closes it. */
-async function showReSureAlert(module: VQAuctionSecretFrameModule, price: string): Promise<void> {
-  const pressed = await confirmWhileOpen(module.biddingWatch(), () =>
+/**
+ * After code 11: send the same price on the same car with the check skipped, or edit it; the car's
+ * end, or another car shown, closes it.
+ */
+async function showReSureAlert(
+  module: VQAuctionSecretFrameModule,
+  price: string,
+  carID: string,
+): Promise<void> {
+  const pressed = await confirmWhileOpen(module.biddingWatch(carID), () =>
     vqAlert.showNewAlert({
       title: '提示',
       child: (
@@ -169,7 +177,7 @@ async function showReSureAlert(module: VQAuctionSecretFrameModule, price: string
       barrierDismissible: true,
     }),
   );
-  if (pressed === VQConfirmDialogResult.onLeftPressed) await clickChuPrice(module, price, 1);
+  if (pressed === VQConfirmDialogResult.onLeftPressed) await clickChuPrice(module, price, 1, carID);
   else if (pressed === VQConfirmDialogResult.onRightPressed) await openBidSheet(module, price);
 }
 

@@ -11,6 +11,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -123,6 +124,20 @@ describe('against the sandbox', () => {
     expect(m.pageIndex).toBe(4);
   });
 
+  it('a side refresh that fails keeps its rows and the next page: no page is asked or shown twice', async () => {
+    const { m } = await opened();
+    await m.requestLeftData(false);
+    const shown = m.leftList.map((c) => c.carID);
+    expect(shown).toHaveLength(40);
+    await withServerError(env, '/HttpService/GetSidebarAnPaiVehicle', () => m.requestLeftData(true));
+    expect(m.leftList.map((c) => c.carID)).toEqual(shown);
+    await m.requestLeftData(false);
+    const sides = priorityArea(env.sandbox.state).requests.filter((r) => r.path === 'GetSidebarAnPaiVehicle');
+    expect(sides.at(-1)?.params).toMatchObject({ pageIndex: '3' });
+    const ids = m.leftList.map((c) => c.carID);
+    expect([ids.length, new Set(ids).size]).toEqual([45, 45]);
+  });
+
   it('loads a used-car channel car from its own requests and asks for its inspection report', async () => {
     const { m } = await opened('YX5002', { youXianPaiType: 5 });
     const paths = priorityArea(env.sandbox.state).requests.map((r) => r.path);
@@ -156,6 +171,26 @@ describe('against the sandbox', () => {
     // a lower bid replaces it: no comparison with the earlier bid or the start price
     expect((await m.clickChuPrice('100', 0, realGate)).kind).toBe('accepted');
     expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBe(100);
+  });
+
+  it('a bid answered after the dealer moved to another car stands on the car bid on, never on the one shown', async () => {
+    const { m } = await opened();
+    const other = m.leftList.find((c) => c.carID !== 'YX2003')?.carID ?? '';
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_list_price) events.push(e.data);
+    });
+    const held = env.sandbox.holds.hold('/HttpService/SetNewAnPaiChuJia');
+    const bid = m.clickChuPrice('1200', 0, realGate);
+    await held.arrived;
+    await m.changeMainCar(other);
+    held.release();
+    expect(await bid).toEqual({ kind: 'accepted', price: 1200 });
+    sub.cancel();
+    expect([m.carID, m.mainModel?.chuJia]).toEqual([other, bidOf(env.sandbox.state, '10001', other) ?? 0]);
+    expect(m.leftList.find((c) => c.carID === 'YX2003')?.zuiXinJia).toBe(1200);
+    expect(m.leftList.find((c) => c.carID === other)?.zuiXinJia).not.toBe(1200);
+    expect(events).toEqual([{ ID: 'YX2003', price: 1200 }]);
   });
 
   it('a bid whose answer is lost is unconfirmed: held until the head is read again, then shown placed; the next bid goes out', async () => {
@@ -213,8 +248,16 @@ describe('against the sandbox', () => {
     const reference = priorityArea(env.sandbox.state).cars.find((c) => c.carID === 'YX2003')!.marketReference;
     const high = String(reference + 100);
     const dialogs = vi.spyOn(vqAlert, 'showNewAlert');
-    expect(await m.clickChuPrice(high, 0, realGate)).toEqual({ kind: 'confirm', price: high });
-    expect(await m.clickChuPrice(high, 0, realGate)).toEqual({ kind: 'confirm', price: high });
+    expect(await m.clickChuPrice(high, 0, realGate)).toEqual({
+      kind: 'confirm',
+      price: high,
+      carID: 'YX2003',
+    });
+    expect(await m.clickChuPrice(high, 0, realGate)).toEqual({
+      kind: 'confirm',
+      price: high,
+      carID: 'YX2003',
+    });
     expect(dialogs).not.toHaveBeenCalled();
     expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBeUndefined();
     expect(await m.clickChuPrice(high, 1, realGate)).toEqual({ kind: 'accepted', price: reference + 100 });

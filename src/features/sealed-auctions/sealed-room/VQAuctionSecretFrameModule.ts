@@ -52,7 +52,7 @@ export function secretFrameArgs(args: Record<string, unknown>): SecretFrameArgs 
 /** The answer of a sealed bid after the gate read it. */
 export type BidOutcome =
   | { kind: 'accepted'; price: number }
-  | { kind: 'confirm'; price: string }
+  | { kind: 'confirm'; price: string; carID: string }
   | { kind: 'refused'; code: number }
   | { kind: 'unconfirmed' }
   | { kind: 'failed' };
@@ -129,11 +129,11 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     return { ownBid: head.chuJia ?? 0 };
   }
 
-  /** The dealer's bid stands: the price bar, the side row and the list show it. */
-  private applyOwnBid(bid: number): void {
-    const head = this.mainModel;
+  /** The dealer's bid on `carID` stands: the price bar (while the car is shown), the side row and the list show it. */
+  private applyOwnBid(bid: number, carID = this.carID): void {
+    const head = carID === this.carID ? this.mainModel : undefined;
     if (head) head.chuJia = bid;
-    const headID = head?.ID ?? this.carID;
+    const headID = head?.ID ?? carID;
     const row = this.leftList.find((c) => c.carID === headID);
     if (row) row.zuiXinJia = bid;
     vqEventBus.sendEvent(EventType.notify_list_price, { ID: headID, price: bid });
@@ -225,19 +225,20 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** A page of the side list; the page index moves only with an applied answer, a failed refresh keeps it. */
   async requestLeftData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageIndex = 1;
     await this.loadLatest(
       'leftData',
       () =>
         VQHttpRequestNew.post(sealedApi.sideList, {
           Type: this.typeText,
-          pageIndex: String(this.pageIndex),
+          pageIndex: String(refresh ? 1 : this.pageIndex),
           pageSize: String(SIDE_LIST_PAGE_SIZE),
         }),
       (reply) => {
         const cars = reply.data ?? [];
         const sent = sentCount(cars);
+        if (refresh) this.pageIndex = 1;
         if (sent > 0) this.pageIndex += 1;
         this.canLoadMore = sent === SIDE_LIST_PAGE_SIZE;
         if (refresh) this.leftList = [];
@@ -301,8 +302,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
    * The car on screen as a bid sheet or confirm about it follows it: ended once its sealed auction's
    * end has passed or another car is shown.
    */
-  biddingWatch(): EndWatch {
-    const carID = this.carID;
+  biddingWatch(carID = this.carID): EndWatch {
     return {
       ended: () => this.carID !== carID || this.checkMainCarIsFinish(),
       endAt: () => (this.carID === carID ? endTimeOf(this.mainModel?.JingPaiJieShuDate) : undefined),
@@ -357,11 +357,15 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  chuPriceRequest(price: string, isRaoGuoJinECheck: 0 | 1): Promise<VQResponseDataModel<SealedBidAnswer>> {
+  chuPriceRequest(
+    price: string,
+    isRaoGuoJinECheck: 0 | 1,
+    carID = this.carID,
+  ): Promise<VQResponseDataModel<SealedBidAnswer>> {
     return VQHttpRequestNew.postNoToast(
       sealedApi.sealedBid,
       {
-        id: this.carID,
+        id: carID,
         price,
         Type: this.typeText,
         fromType: String(this.fromType),
@@ -371,15 +375,18 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     );
   }
 
-  /** Sends a sealed bid and applies an accepted one; the gate shows every refusal but 11. */
+  /**
+   * Sends a sealed bid on `carID` (the car on screen unless told) and applies an accepted one to that
+   * car, whichever car is shown when it is answered; the gate shows every refusal but 11.
+   */
   async clickChuPrice(
     price: string,
     isRaoGuoJinECheck: 0 | 1,
     gate: (carID: string, code: number, message: string, data: JsonMap | undefined) => boolean,
+    carID = this.carID,
   ): Promise<BidOutcome> {
-    if (this.isBidHeld) return { kind: 'unconfirmed' };
-    const carID = this.carID;
-    const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck);
+    if (this.unconfirmed.isHeld(carID)) return { kind: 'unconfirmed' };
+    const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck, carID);
     // a success without its word may have placed the bid too
     if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
       this.lostBidPrice = Number.parseInt(price, 10) || 0;
@@ -388,10 +395,10 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     }
     if (!reply.succeed) return { kind: 'failed' };
     const code = reply.data?.code ?? -1;
-    const allowed = gate(this.carID, code, reply.data?.message ?? '', reply.data?.data);
+    const allowed = gate(carID, code, reply.data?.message ?? '', reply.data?.data);
     if (allowed) {
       const bid = Number.parseInt(price, 10);
-      this.applyOwnBid(bid);
+      this.applyOwnBid(bid, carID);
       return { kind: 'accepted', price: bid };
     }
     if (code === 11) {
@@ -401,7 +408,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
         record.eventData = { vehicle_id: this.mainModel?.ID ?? '', price };
         void VQBuryPointUtilNew.sendNowRecordBuryPoint(record);
       }
-      return { kind: 'confirm', price };
+      return { kind: 'confirm', price, carID };
     }
     return { kind: 'refused', code };
   }

@@ -183,6 +183,17 @@ describe('the combined payment against the sandbox', () => {
     expect(closes).toEqual(['']);
   });
 
+  it('pay information answered with no payload is no bill: nothing to confirm, the load failed', async () => {
+    answerPartnerEndpoint(TarsoWonApi.payDetail, { Succeed: true });
+    const m = module(9101);
+    await m.load();
+    await m.surePay();
+    expect(m.payInfo).toBeUndefined();
+    expect(m.failedUnanswered()).toBe(true);
+    expect(tarsoWonArea(env.sandbox.state).submits).toEqual([]);
+    expect([toasts.includes(PAY_DONE_TEXT), closes]).toEqual([false, []]);
+  });
+
   it('paying the fees now and the car later leaves the car part due', async () => {
     linkWeChat({ errCode: 0 });
     const m = module(9101);

@@ -101,7 +101,9 @@ export class VQTzPayCarkuanModule extends BaseModule {
           param: { auctionItemID: this.auctionItemID ?? null },
         }),
       (reply) => {
-        this.payInfo = reply.data ?? VQTzPayCarkuanModel.fromJson({});
+        // a success without the pay information is no bill: never a total of 0 to confirm
+        if (reply.data === undefined) return false;
+        this.payInfo = reply.data;
       },
     );
     if (!applied) return reply;

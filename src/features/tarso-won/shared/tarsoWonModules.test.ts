@@ -114,6 +114,29 @@ describe('partner requests of the after-sale pages', () => {
     expect(m.model).toBe(shown);
   });
 
+  const pages = [
+    ['the detail', TarsoWonApi.detail, () => new VQTzPaihouCarDetailModule(9102), { isBtnSuc: 1 }],
+    ['the deal confirmation', TarsoWonApi.sureInfo, () => new VQTZSureInfoModule(9102), { carName: '车' }],
+    ['the pick-up code', TarsoWonApi.tichema, () => new VQTzTichemaModule(9102), { tiCheCode: 'TC1' }],
+    [
+      'the matchmaking',
+      TarsoWonApi.cuoheDetail,
+      () => new VQTzCuoheModule(9102, () => {}),
+      { status: 0, cuoheEndTime: '' },
+    ],
+  ] as const;
+  describe.each(pages)('%s read through its gate', (_, endpoint, make, good) => {
+    it.each(mapPayloadCases(good))('answered with %s', async (_, answer, shown) => {
+      answerPartnerEndpoint(endpoint, answer);
+      const m = make();
+      await m.detail.load();
+      // a success without the deal is no deal: the gate's failure with its retry, never an empty page
+      expect([m.detail.loaded, m.model !== undefined]).toEqual(
+        shown === 'read' ? [true, true] : [false, false],
+      );
+    });
+  });
+
   it('the pick-up code exists only once the car is paid for', async () => {
     const m = new VQTzTichemaModule(9102);
     expect((await m.fetchSureCarInfo()).succeed).toBe(false);

@@ -2,33 +2,38 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import type { Endpoint } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { TarsoWonApi } from '../api';
-import {
-  readCuohe,
-  readTichema,
-  type VQTzCuoheModel,
+import type {
+  VQTzCuoheModel,
   VQTzpaihouCarDetailModel,
   VQTzSureInfoModel,
-  type VQTzTichemaModel,
+  VQTzTichemaModel,
 } from './tarsoWonModels';
 
 /** A partner request of one deal by its item id, read into the page's model. */
 type ItemEndpoint<M> = Endpoint<{ auctionItemID: number | null }, M>;
 
+/** A success that carries no record is no record: the load failed (a failure the app tells). */
+function recordFailure(reply: VQTarsoResponseDataModel): string | undefined {
+  if (!reply.succeed) return reply.message ?? '';
+  return reply.data === undefined ? NETWORK_ERROR_TEXT : undefined;
+}
+
 /**
  * One partner deal read by its item id: the model the page shows and the gate it shows it
- * through (a failed load shows with a retry, never as an empty page).
+ * through (a failed load, or a success without the deal, shows with a retry, never as an empty page).
  */
 abstract class PartnerItemModule<M> extends BaseModule {
   model?: M;
   readonly detail = new VQLoadGate<void>(
     async () => {
-      const reply = await this.loadItem();
-      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+      const failure = recordFailure(await this.loadItem());
+      return failure === undefined ? { ok: true, value: undefined } : { ok: false, message: failure };
     },
     () => this.notifyListeners(),
   );
@@ -37,22 +42,14 @@ abstract class PartnerItemModule<M> extends BaseModule {
   }
   /** The load the gate runs. */
   protected abstract loadItem(): Promise<VQTarsoResponseDataModel>;
-  /**
-   * Posts the item id to `endpoint` and keeps the model its reader made, or `empty` where the answer
-   * carried none (the latest request only); `onlySucceeded` keeps a failed or late answer out.
-   */
-  protected async readItem(
-    key: string,
-    endpoint: ItemEndpoint<M>,
-    empty: () => M,
-    { onlySucceeded = false } = {},
-  ): Promise<VQTarsoResponseDataModel> {
+  /** Posts the item id to `endpoint` and keeps the model its reader made (the latest request only). */
+  protected async readItem(key: string, endpoint: ItemEndpoint<M>): Promise<VQTarsoResponseDataModel> {
     const { reply } = await this.loadLatest(
       key,
       () => VQHttpRequestTarso.post(endpoint, { auctionItemID: this.auctionItemID ?? null }),
       (reply) => {
-        if (onlySucceeded && (!reply.succeed || this.isDisposed)) return;
-        this.model = reply.data ?? empty();
+        if (reply.data === undefined) return false;
+        this.model = reply.data;
         this.notifyListeners();
       },
     );
@@ -62,7 +59,7 @@ abstract class PartnerItemModule<M> extends BaseModule {
 
 export class VQTzPaihouCarDetailModule extends PartnerItemModule<VQTzpaihouCarDetailModel> {
   fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('carInfo', TarsoWonApi.detail, () => VQTzpaihouCarDetailModel.fromJson({}));
+    return this.readItem('carInfo', TarsoWonApi.detail);
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchCarInfo();
@@ -72,7 +69,7 @@ export class VQTzPaihouCarDetailModule extends PartnerItemModule<VQTzpaihouCarDe
 /** The deal the page confirms: shown, and confirmable, only once it was read. */
 export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
   fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('sureCarInfo', TarsoWonApi.sureInfo, () => VQTzSureInfoModel.fromJson({}));
+    return this.readItem('sureCarInfo', TarsoWonApi.sureInfo);
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchSureCarInfo();
@@ -84,7 +81,7 @@ export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
 
 export class VQTzTichemaModule extends PartnerItemModule<VQTzTichemaModel> {
   fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('sureCarInfo', TarsoWonApi.tichema, () => readTichema({}));
+    return this.readItem('sureCarInfo', TarsoWonApi.tichema);
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchSureCarInfo();
@@ -115,7 +112,7 @@ export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
     super(auctionItemID);
   }
   fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('carInfo', TarsoWonApi.cuoheDetail, () => readCuohe({}), { onlySucceeded: true });
+    return this.readItem('carInfo', TarsoWonApi.cuoheDetail);
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchCarInfo();
