@@ -222,7 +222,7 @@ export const feature = defineFeature('auction-room', (api) => {
       if (!car) return fail('车辆不存在');
       const refusal = refusalOf(userOf(req));
       if (refusal) return ok({ messageJumpType: refusal.code, message: refusal.text });
-      if (car.session.adopted || !e.fixedPriceOpen(car))
+      if (car.session.frozen || !e.fixedPriceOpen(car))
         return ok({ messageJumpType: -1, message: '该车当前不能一口价购买' });
       // 10: buy at once with the deposit held
       return ok({ messageJumpType: 0, message: '', type: 10 });

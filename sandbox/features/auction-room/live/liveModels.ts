@@ -99,8 +99,10 @@ export class LiveSession {
   started = false;
   ended = false;
   mainIndex = -1;
-  /** A session of the lists that the engine does not run: its room reads, its cars take no bids. */
+  /** A session of the lists: the engine runs it from the moment it is first asked about it. */
   adopted = false;
+  /** A list session the engine does not run (a delayed one): its room reads, its cars take no bids. */
+  frozen = false;
   /** The session this one is a round of (its own id for the first). */
   template: string;
   readonly cars: LiveCar[];

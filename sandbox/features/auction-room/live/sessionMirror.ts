@@ -44,6 +44,7 @@ export function adoptListSession(s: Session, now: number): LiveSession {
   );
   live.started = s.startAt <= now;
   live.ended = s.ended;
+  live.frozen = s.kind === '110';
   live.mainIndex = s.mainIndex;
   s.cars.forEach((row, i) => {
     const car = live.cars[i];
