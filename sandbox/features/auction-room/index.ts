@@ -5,7 +5,9 @@
  * the membership-upgrade way.
  */
 
+import { carModelOf } from '../../fixtures/carFacts';
 import { standingOf } from '../../fixtures/live/liveFixtures';
+import { vinReportOf } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { sessionsArea } from '../../shared/sessions';
@@ -199,21 +201,11 @@ export const feature = defineFeature('auction-room', (api) => {
     ok([{ title: '竞拍须知', content: '出价即视为同意拍卖规则，成交后请在规定时间内付款。' }]),
   );
   platform.fallback('HttpService/ReportDetail', () => ok({ isShow: false }));
-  platform.route('HttpService/GetCheLangBaoGaoInfo', () =>
-    ok({
-      antiFraudList: [{ name: '里程异常', value: '否', isMark: false, isTag: false }],
-      fengXianDengJiTag: false,
-      gongLiShuQueryDate: '2026-01-01',
-      pingGuFanWei: {
-        modelName: '示例车型',
-        purchasingPrice: { normalMin: '9.5', normalMax: '11.2' },
-        guidePrice: 25.8,
-      },
-      vinJieXiInfo: [
-        { BrandName: '示例', ModelName: '示例车型', VersionYear: '2019', GuidePrice: '25.8', Weight: '1500' },
-      ],
-    }),
-  );
+  // the report of the car asked: the models its VIN decodes to are of its maker, series and model year
+  platform.route('HttpService/GetCheLangBaoGaoInfo', (req) => {
+    const car = engine().car(textParam(req.params, 'cheLiangID'));
+    return ok(vinReportOf(car ? carModelOf(car.spec.name) : undefined));
+  });
   platform.fallback(
     'HttpService/YiKouJiaPermissionLimit',
     (req) => {
