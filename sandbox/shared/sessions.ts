@@ -3,6 +3,7 @@
  * session lists show and many areas read: search, halls, home, buyer lists, subscriptions, the
  * live hub and the quote market.
  */
+import { damageTextOf } from '../fixtures/carFacts';
 import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import {
   buildPartnerCars,
@@ -68,12 +69,11 @@ export function allCars(area: SessionsArea): SessionCar[] {
   return area.sessions.flatMap((s) => s.cars);
 }
 
-export const DAMAGE_NAMES: Record<string, string> = {
-  '10': '碰撞',
-  '20': '水淹',
-  '30': '火烧',
-  '70': '其它',
-};
+export { DAMAGE_NAMES } from '../fixtures/carFacts';
+
+/** The damage tag of a car in the lists: an accident car's damage kind, none for the others. */
+export const damageTagOf = (car: SessionCar): string =>
+  car.vehicleType === '10' ? damageTextOf(car.vehicleType, car.damage) : '';
 
 /** Every dealer has bid on every fifth car. */
 export const hasBid = (car: SessionCar) => car.sort % 5 === 2;
@@ -100,7 +100,7 @@ export function carRow(
     YiKouJia: visible ? car.fixedPrice : 0,
     IsPrior: car.isPrior,
     IsVIP: car.isVIP,
-    Chesunyuanyin: car.vehicleType === '10' ? (DAMAGE_NAMES[car.damage] ?? '') : '',
+    Chesunyuanyin: damageTagOf(car),
     PaiMaiHuiStartTime: String(s.startAt),
     Attention: setOf(area.follows, user).has(car.carID),
     MainCar: index === s.mainIndex ? 1 : 0,

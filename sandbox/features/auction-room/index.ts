@@ -76,7 +76,7 @@ function header(car: LiveCar): Record<string, unknown> {
     SamllMiddlePicFileIDs: [],
     GuJiaPingJi: 'A',
     WaiGuanPingJi: 'B',
-    CheXunYunYing: car.spec.kind === '20' ? '二手' : '碰撞',
+    CheXunYunYing: car.damageText,
     IsAccessories: false,
     IsTuiJianPeiJIan: false,
     IsXianPai: false,

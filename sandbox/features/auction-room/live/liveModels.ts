@@ -1,11 +1,15 @@
 /** The live auction's cars and sessions, the state it keeps per sandbox, and the refusals a dealer meets. */
-import { type LiveCarSpec, type LiveSessionSpec, standingOf } from '../../../fixtures/live/liveFixtures';
+import { damageTextOf } from '../../../fixtures/carFacts';
+import {
+  LIVE_CAR_STORAGE,
+  type LiveCarSpec,
+  type LiveSessionSpec,
+  standingOf,
+} from '../../../fixtures/live/liveFixtures';
 import { fullVinOf } from '../../../fixtures/sealed-auctions/carPanels';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const DELEGATE_WINDOW_MS = 1_800_000;
-/** Every live car stands in the Guangzhou warehouse. */
-export const LIVE_CAR_STORAGE = '广东广州市';
 
 export type CarResult = '0' | '1' | '2' | '3' | '4' | '5' | '6';
 
@@ -47,6 +51,11 @@ export class LiveCar {
   /** Where the car is stored (暂存地), as its lists and pages show it. */
   get storage(): string {
     return LIVE_CAR_STORAGE;
+  }
+
+  /** The damage its pages tell ("二手" for a second-hand car). */
+  get damageText(): string {
+    return damageTextOf(this.spec.kind, this.spec.damage);
   }
 
   get isOpen(): boolean {
