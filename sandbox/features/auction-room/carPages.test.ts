@@ -63,18 +63,20 @@ function carOf(sessionID: string, vehicleType: string, damage?: string): string 
 
 describe("a car's damage kind", () => {
   it.each([
-    ['a collision', 'PM-1001', '10', '10', '碰撞', '碰撞'],
-    ['a flood', 'PM-1001', '10', '20', '水淹', '水淹'],
-    ['a fire', 'PM-1001', '10', '30', '火烧', '火烧'],
-    ['another kind', 'PM-BIG', '10', '70', '其它', '其它'],
-    ['a materials lot', 'PM-1001', '30', undefined, '', ''],
-    ['a second-hand car', 'PM-2001', '20', undefined, '', '二手'],
+    ['a collision', 'PM-1001', '10', '10', '碰撞', '碰撞', ['无', '-']],
+    ['a flood', 'PM-1001', '10', '20', '水淹', '水淹', ['有', '-']],
+    ['a fire', 'PM-1001', '10', '30', '火烧', '火烧', ['无', '有']],
+    ['another kind', 'PM-BIG', '10', '70', '其它', '其它', ['无', '-']],
+    ['a materials lot', 'PM-1001', '30', undefined, '', '', ['无', '-']],
+    ['a second-hand car', 'PM-2001', '20', undefined, '', '二手', ['无', '-']],
   ])(
-    '%s (%s, type %s, kind %s): the list tags it %j and its room tells %j',
-    async (_, sessionID, type, damage, tag, told) => {
+    '%s (%s, type %s, kind %s): the list tags it %j, its room tells %j and its VIN report %j',
+    async (_, sessionID, type, damage, tag, told, risks) => {
       const carID = carOf(sessionID, type, damage);
       expect(await listTag(sessionID, carID)).toBe(tag);
       expect(await pageDamage(carID)).toBe(told);
+      const rows = (await report(carID)).antiFraudList ?? [];
+      expect(['水泡', '火烧'].map((name) => rows.find((r) => r.name === name)?.value)).toEqual(risks);
     },
   );
 
@@ -144,5 +146,33 @@ describe('the VIN report of a car', () => {
     const vin = await report('NO-SUCH-CAR');
     expect(vin.vinJieXiInfo).toEqual([]);
     expect(vin.pingGuFanWei?.modelName).toBe('');
+  });
+});
+
+describe("a car's storage place", () => {
+  it.each([
+    ['广东广州市', '广州一号库'],
+    ['江苏南京市', '南京一号库'],
+    ['北京北京市', '北京一号库'],
+  ])(
+    'a list car stored at %s: its room tells the same place and shows the %s',
+    async (storage, warehouse) => {
+      const s = sessionsArea(env.sandbox.state).sessions.find((x) => x.id === 'PM-1001');
+      const car = s?.cars.find((c) => c.storage === storage && c.vehicleType === '10');
+      if (!car) throw new Error(`no car stored at ${storage}`);
+      const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: car.carID })) as Row;
+      const details = (await data('HttpService/GetPaiPinDetails', { paiPinID: car.carID, Type: '' })) as Row;
+      expect([header.zanCunDi, (details.contactInfo as Row).warehouse]).toEqual([storage, warehouse]);
+    },
+  );
+
+  it('a live car of Shenzhen says Shenzhen in its room and its location panel', async () => {
+    const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: 'PM-LIVE-02-C0001' })) as Row;
+    const details = (await data('HttpService/GetPaiPinDetails', {
+      paiPinID: 'PM-LIVE-02-C0001',
+      Type: '',
+    })) as Row;
+    expect(header.zanCunDi).toBe('广东深圳市');
+    expect(String((details.contactInfo as Row).address)).toContain('深圳市');
   });
 });

@@ -6,7 +6,7 @@
  */
 
 import { carModelOf } from '../../fixtures/carFacts';
-import { standingOf } from '../../fixtures/live/liveFixtures';
+import { standingOf, warehouseOf } from '../../fixtures/live/liveFixtures';
 import { vinReportOf } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
@@ -108,10 +108,7 @@ function details(car: LiveCar): Record<string, unknown> {
       { name: '起拍价', value: String(car.spec.startPrice), isMark: false },
     ],
     contactInfo: {
-      warehouse: '广州一号库',
-      address: '广州市白云区太和镇1号',
-      Latitude: '23.2',
-      Longitude: '113.3',
+      ...warehouseOf(car.storage),
       showSongChe: 0,
       kuFangTiXing: '',
       contact: [{ name: '王经理', phone: '13900000000' }],
@@ -204,7 +201,7 @@ export const feature = defineFeature('auction-room', (api) => {
   // the report of the car asked: the models its VIN decodes to are of its maker, series and model year
   platform.route('HttpService/GetCheLangBaoGaoInfo', (req) => {
     const car = engine().car(textParam(req.params, 'cheLiangID'));
-    return ok(vinReportOf(car ? carModelOf(car.spec.name) : undefined));
+    return ok(car ? vinReportOf(carModelOf(car.spec.name), car.damageText) : vinReportOf(undefined));
   });
   platform.fallback(
     'HttpService/YiKouJiaPermissionLimit',

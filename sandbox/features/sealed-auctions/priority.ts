@@ -212,11 +212,14 @@ function headOf(req: SandboxRequest, c: PriorityCar): Json {
 }
 
 function infoOf(c: PriorityCar): Json {
-  const report = vinReportOf({
-    brand: c.brand.name,
-    series: c.series.name,
-    modelYear: Number(c.regDate.slice(0, 4)),
-  });
+  const report = vinReportOf(
+    {
+      brand: c.brand.name,
+      series: c.series.name,
+      modelYear: Number(c.regDate.slice(0, 4)),
+    },
+    c.damage,
+  );
   return {
     prioritySellType: c.type,
     specialRemind: c.xianPai ? '\r\n 该车为限牌车辆，请确认可在当地上牌。 \n' : '',

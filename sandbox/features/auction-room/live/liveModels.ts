@@ -1,11 +1,6 @@
 /** The live auction's cars and sessions, the state it keeps per sandbox, and the refusals a dealer meets. */
 import { damageTextOf } from '../../../fixtures/carFacts';
-import {
-  LIVE_CAR_STORAGE,
-  type LiveCarSpec,
-  type LiveSessionSpec,
-  standingOf,
-} from '../../../fixtures/live/liveFixtures';
+import { type LiveCarSpec, type LiveSessionSpec, standingOf } from '../../../fixtures/live/liveFixtures';
 import { fullVinOf } from '../../../fixtures/sealed-auctions/carPanels';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
@@ -50,7 +45,7 @@ export class LiveCar {
 
   /** Where the car is stored (暂存地), as its lists and pages show it. */
   get storage(): string {
-    return LIVE_CAR_STORAGE;
+    return this.spec.storage;
   }
 
   /** The damage its pages tell ("二手" for a second-hand car). */

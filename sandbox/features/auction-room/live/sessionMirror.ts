@@ -17,6 +17,7 @@ export function adoptListSession(s: Session, now: number): LiveSession {
     plate: c.plate,
     kind: c.vehicleType === '20' || c.vehicleType === '30' ? c.vehicleType : '10',
     damage: c.damage,
+    storage: c.storage,
     startPrice: c.bids > 0 ? Math.max(0, c.price - 200 * c.bids) : c.price,
     steps: [200, 500],
     lowStepOn: true,
