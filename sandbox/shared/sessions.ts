@@ -75,6 +75,9 @@ export { DAMAGE_NAMES } from '../fixtures/carFacts';
 export const damageTagOf = (car: SessionCar): string =>
   car.vehicleType === '10' ? damageTextOf(car.vehicleType, car.damage) : '';
 
+/** The consignor a car's list and room name (every twelfth car, from the first, an insurer's). */
+export const consignorOf = (sort: number): string => (sort % 12 === 1 ? '保险公司' : '');
+
 /** Every dealer has bid on every fifth car. */
 export const hasBid = (car: SessionCar) => car.sort % 5 === 2;
 
@@ -121,7 +124,7 @@ export function carRow(
     isKaiPaiTiXing: setOf(area.reminders, user).has(car.carID),
     isDisplayClock: s.startAt > req.state.clock.now(),
     vehicleName: car.name,
-    weiTuoFangTag: car.sort % 12 === 1 ? '保险公司' : '',
+    weiTuoFangTag: consignorOf(car.sort),
     vehicleShiPin: car.sort % 4 === 0,
     BiaoDiType: 10,
     biaoTi: `${s.title} ${car.sort}号`,

@@ -176,3 +176,24 @@ describe("a car's storage place", () => {
     expect(String((details.contactInfo as Row).address)).toContain('深圳市');
   });
 });
+
+describe("a car's consignor", () => {
+  it.each([
+    ['the first car of a list session', 'PM-1001', 'PM-1001-C0001'],
+    ['a later one', 'PM-1001', 'PM-1001-C0013'],
+    ['one without', 'PM-1001', 'PM-1001-C0002'],
+    ['the first car of the live demo', 'PM-LIVE-01', 'PM-LIVE-01-C0001'],
+  ])('%s: its room names the consignor its list names', async (_, sessionID, carID) => {
+    const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: carID })) as Row;
+    const info = (await data('HttpService/GetBiaoDiInfo', { biaoDiID: carID })) as Row;
+    const list = (await data('HttpService/SearchPaiMaiBiaoDiList', {
+      PaiMaiID: sessionID,
+      page_Size: '100',
+    })) as {
+      list: Row[];
+    };
+    const tag = list.list.find((r) => r.carID === carID)?.weiTuoFangTag;
+    expect(tag).toBeDefined();
+    expect([header.weiTuoFangTag, info.weiTuoFangTag]).toEqual([tag, tag]);
+  });
+});

@@ -10,7 +10,7 @@ import { standingOf, warehouseOf } from '../../fixtures/live/liveFixtures';
 import { vinReportOf } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { sessionsArea } from '../../shared/sessions';
+import { consignorOf, sessionsArea } from '../../shared/sessions';
 import { announceLiveFeature, type LiveAuction, type LiveCar } from './live';
 import { dateText, refusalOf } from './live/LiveAuction';
 
@@ -62,7 +62,7 @@ function carInfo(
     isFenXiangYangShi: false,
     isKaiPaiTiXing: false,
     biaoDiName: car.spec.name,
-    weiTuoFangTag: '',
+    weiTuoFangTag: consignorOf(car.session.cars.indexOf(car) + 1),
     biaoDiType: 10,
     paiPinIDList: [car.itemID],
     paiPinType: car.spec.kind,
@@ -84,7 +84,7 @@ function header(car: LiveCar): Record<string, unknown> {
     videoUrl: '',
     isXinNengYuan: false,
     vehicleName: car.spec.name,
-    weiTuoFangTag: '',
+    weiTuoFangTag: consignorOf(car.session.cars.indexOf(car) + 1),
     isDiFengXian: false,
     isQingSunChe: false,
     vin: car.vin,
