@@ -78,6 +78,9 @@ export const damageTagOf = (car: SessionCar): string =>
 /** The consignor a car's list and room name (every twelfth car, from the first, an insurer's). */
 export const consignorOf = (sort: number): string => (sort % 12 === 1 ? '保险公司' : '');
 
+/** The name a materials lot (物资) goes by in its list and its room. */
+export const materialsNameOf = (car: SessionCar): string => `物资 ${car.sort}号`;
+
 /** Every dealer has bid on every fifth car. */
 export const hasBid = (car: SessionCar) => car.sort % 5 === 2;
 
@@ -116,7 +119,7 @@ export function carRow(
     IsAccessories: car.sort % 8 === 0,
     IsXianPai: car.sort % 10 === 0,
     cheLiangZhongLei: car.vehicleType === '30' ? '30' : '10',
-    wuZiMingCheng: car.vehicleType === '30' ? `物资 ${car.sort}号` : '',
+    wuZiMingCheng: car.vehicleType === '30' ? materialsNameOf(car) : '',
     paiMaiJieShuDate: car.endAt === undefined ? '' : String(car.endAt),
     IfCanChengJiao: car.canDeal ? '1' : '0',
     isXinNengYuan: car.special.includes('10'),

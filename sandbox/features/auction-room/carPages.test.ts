@@ -197,3 +197,19 @@ describe("a car's consignor", () => {
     expect([header.weiTuoFangTag, info.weiTuoFangTag]).toEqual([tag, tag]);
   });
 });
+
+describe('a materials lot', () => {
+  it('goes by the name its list gives it in its room too', async () => {
+    const carID = carOf('PM-1001', '30');
+    const list = (await data('HttpService/SearchPaiMaiBiaoDiList', {
+      PaiMaiID: 'PM-1001',
+      page_Size: '100',
+    })) as {
+      list: Row[];
+    };
+    const name = list.list.find((r) => r.carID === carID)?.wuZiMingCheng;
+    const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: carID })) as Row;
+    expect(name).toMatch(/^物资 \d+号$/);
+    expect([header.cheLiangZhongLei, header.wuZiMingCheng]).toEqual(['30', name]);
+  });
+});

@@ -84,6 +84,7 @@ function header(car: LiveCar): Record<string, unknown> {
     videoUrl: '',
     isXinNengYuan: false,
     vehicleName: car.spec.name,
+    wuZiMingCheng: car.spec.kind === '30' ? car.spec.name : '',
     weiTuoFangTag: consignorOf(car.session.cars.indexOf(car) + 1),
     isDiFengXian: false,
     isQingSunChe: false,

@@ -6,6 +6,7 @@
 import { ageYearsOf, modelYearOf } from '../../../fixtures/carFacts';
 import { type LiveCarSpec, RIVAL_A } from '../../../fixtures/live/liveFixtures';
 import type { Session, SessionCar } from '../../../fixtures/sessions/sessions';
+import { materialsNameOf } from '../../../shared/sessions';
 import { type LiveCar, LiveSession } from './LiveAuction';
 
 /** The room's view of a list session the engine does not run, as the lists have it now. */
@@ -13,7 +14,7 @@ export function adoptListSession(s: Session, now: number): LiveSession {
   const fixed = s.kind === '50';
   const cars: LiveCarSpec[] = s.cars.map((c) => ({
     id: c.carID,
-    name: c.name,
+    name: c.vehicleType === '30' ? materialsNameOf(c) : c.name,
     plate: c.plate,
     kind: c.vehicleType === '20' || c.vehicleType === '30' ? c.vehicleType : '10',
     damage: c.damage,
