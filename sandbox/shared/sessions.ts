@@ -3,6 +3,7 @@
  * session lists show and many areas read: search, halls, home, buyer lists, subscriptions, the
  * live hub and the quote market.
  */
+import { damageTextOf } from '../fixtures/carFacts';
 import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import {
   buildPartnerCars,
@@ -68,12 +69,17 @@ export function allCars(area: SessionsArea): SessionCar[] {
   return area.sessions.flatMap((s) => s.cars);
 }
 
-export const DAMAGE_NAMES: Record<string, string> = {
-  '10': '碰撞',
-  '20': '水淹',
-  '30': '火烧',
-  '70': '其它',
-};
+export { DAMAGE_NAMES } from '../fixtures/carFacts';
+
+/** The damage tag of a car in the lists: an accident car's damage kind, none for the others. */
+export const damageTagOf = (car: SessionCar): string =>
+  car.vehicleType === '10' ? damageTextOf(car.vehicleType, car.damage) : '';
+
+/** The consignor a car's list and room name (every twelfth car, from the first, an insurer's). */
+export const consignorOf = (sort: number): string => (sort % 12 === 1 ? '保险公司' : '');
+
+/** The name a materials lot (物资) goes by in its list and its room. */
+export const materialsNameOf = (car: SessionCar): string => `物资 ${car.sort}号`;
 
 /** Every dealer has bid on every fifth car. */
 export const hasBid = (car: SessionCar) => car.sort % 5 === 2;
@@ -100,7 +106,7 @@ export function carRow(
     YiKouJia: visible ? car.fixedPrice : 0,
     IsPrior: car.isPrior,
     IsVIP: car.isVIP,
-    Chesunyuanyin: car.vehicleType === '10' ? (DAMAGE_NAMES[car.damage] ?? '') : '',
+    Chesunyuanyin: damageTagOf(car),
     PaiMaiHuiStartTime: String(s.startAt),
     Attention: setOf(area.follows, user).has(car.carID),
     MainCar: index === s.mainIndex ? 1 : 0,
@@ -113,7 +119,7 @@ export function carRow(
     IsAccessories: car.sort % 8 === 0,
     IsXianPai: car.sort % 10 === 0,
     cheLiangZhongLei: car.vehicleType === '30' ? '30' : '10',
-    wuZiMingCheng: car.vehicleType === '30' ? `物资 ${car.sort}号` : '',
+    wuZiMingCheng: car.vehicleType === '30' ? materialsNameOf(car) : '',
     paiMaiJieShuDate: car.endAt === undefined ? '' : String(car.endAt),
     IfCanChengJiao: car.canDeal ? '1' : '0',
     isXinNengYuan: car.special.includes('10'),
@@ -121,7 +127,7 @@ export function carRow(
     isKaiPaiTiXing: setOf(area.reminders, user).has(car.carID),
     isDisplayClock: s.startAt > req.state.clock.now(),
     vehicleName: car.name,
-    weiTuoFangTag: car.sort % 12 === 1 ? '保险公司' : '',
+    weiTuoFangTag: consignorOf(car.sort),
     vehicleShiPin: car.sort % 4 === 0,
     BiaoDiType: 10,
     biaoTi: `${s.title} ${car.sort}号`,

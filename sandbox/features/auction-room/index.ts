@@ -5,10 +5,12 @@
  * the membership-upgrade way.
  */
 
-import { standingOf } from '../../fixtures/live/liveFixtures';
+import { carModelOf } from '../../fixtures/carFacts';
+import { standingOf, warehouseOf } from '../../fixtures/live/liveFixtures';
+import { vinReportOf } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { sessionsArea } from '../../shared/sessions';
+import { consignorOf, sessionsArea } from '../../shared/sessions';
 import { announceLiveFeature, type LiveAuction, type LiveCar } from './live';
 import { dateText, refusalOf } from './live/LiveAuction';
 
@@ -60,7 +62,7 @@ function carInfo(
     isFenXiangYangShi: false,
     isKaiPaiTiXing: false,
     biaoDiName: car.spec.name,
-    weiTuoFangTag: '',
+    weiTuoFangTag: consignorOf(car.session.cars.indexOf(car) + 1),
     biaoDiType: 10,
     paiPinIDList: [car.itemID],
     paiPinType: car.spec.kind,
@@ -74,7 +76,7 @@ function header(car: LiveCar): Record<string, unknown> {
     SamllMiddlePicFileIDs: [],
     GuJiaPingJi: 'A',
     WaiGuanPingJi: 'B',
-    CheXunYunYing: car.spec.kind === '20' ? '二手' : '碰撞',
+    CheXunYunYing: car.damageText,
     IsAccessories: false,
     IsTuiJianPeiJIan: false,
     IsXianPai: false,
@@ -82,7 +84,8 @@ function header(car: LiveCar): Record<string, unknown> {
     videoUrl: '',
     isXinNengYuan: false,
     vehicleName: car.spec.name,
-    weiTuoFangTag: '',
+    wuZiMingCheng: car.spec.kind === '30' ? car.spec.name : '',
+    weiTuoFangTag: consignorOf(car.session.cars.indexOf(car) + 1),
     isDiFengXian: false,
     isQingSunChe: false,
     vin: car.vin,
@@ -106,10 +109,7 @@ function details(car: LiveCar): Record<string, unknown> {
       { name: '起拍价', value: String(car.spec.startPrice), isMark: false },
     ],
     contactInfo: {
-      warehouse: '广州一号库',
-      address: '广州市白云区太和镇1号',
-      Latitude: '23.2',
-      Longitude: '113.3',
+      ...warehouseOf(car.storage),
       showSongChe: 0,
       kuFangTiXing: '',
       contact: [{ name: '王经理', phone: '13900000000' }],
@@ -199,21 +199,11 @@ export const feature = defineFeature('auction-room', (api) => {
     ok([{ title: '竞拍须知', content: '出价即视为同意拍卖规则，成交后请在规定时间内付款。' }]),
   );
   platform.fallback('HttpService/ReportDetail', () => ok({ isShow: false }));
-  platform.route('HttpService/GetCheLangBaoGaoInfo', () =>
-    ok({
-      antiFraudList: [{ name: '里程异常', value: '否', isMark: false, isTag: false }],
-      fengXianDengJiTag: false,
-      gongLiShuQueryDate: '2026-01-01',
-      pingGuFanWei: {
-        modelName: '示例车型',
-        purchasingPrice: { normalMin: '9.5', normalMax: '11.2' },
-        guidePrice: 25.8,
-      },
-      vinJieXiInfo: [
-        { BrandName: '示例', ModelName: '示例车型', VersionYear: '2019', GuidePrice: '25.8', Weight: '1500' },
-      ],
-    }),
-  );
+  // the report of the car asked: the models its VIN decodes to are of its maker, series and model year
+  platform.route('HttpService/GetCheLangBaoGaoInfo', (req) => {
+    const car = engine().car(textParam(req.params, 'cheLiangID'));
+    return ok(car ? vinReportOf(carModelOf(car.spec.name), car.damageText) : vinReportOf(undefined));
+  });
   platform.fallback(
     'HttpService/YiKouJiaPermissionLimit',
     (req) => {
@@ -222,7 +212,7 @@ export const feature = defineFeature('auction-room', (api) => {
       if (!car) return fail('车辆不存在');
       const refusal = refusalOf(userOf(req));
       if (refusal) return ok({ messageJumpType: refusal.code, message: refusal.text });
-      if (car.session.adopted || !e.fixedPriceOpen(car))
+      if (car.session.frozen || !e.fixedPriceOpen(car))
         return ok({ messageJumpType: -1, message: '该车当前不能一口价购买' });
       // 10: buy at once with the deposit held
       return ok({ messageJumpType: 0, message: '', type: 10 });

@@ -5,7 +5,7 @@
  * the data board's figures.
  */
 import dayjs from 'dayjs';
-import { registrationYearAt } from '../../fixtures/carFacts';
+import { damageTextOf, registrationYearAt } from '../../fixtures/carFacts';
 import { roomMediaUrl } from '../../fixtures/room-panels';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../registry';
@@ -187,13 +187,11 @@ function track(req: SandboxRequest, path: string): void {
   buyerListsArea(req.state).requests.push({ path, params: { ...req.params } });
 }
 
-const DAMAGE_NAMES: Record<string, string> = { '10': '碰撞', '20': '水淹', '30': '火烧', '70': '其它' };
-
 /** A followed session car as the buyer's lists show it. */
 function followedRow(s: Session, car: SessionCar, now: number): Record<string, unknown> {
   const [brand = '', ...rest] = car.name.split(' ');
   const inAuction = s.startAt <= now && !car.finished;
-  const damage = car.vehicleType === '20' ? '二手' : (DAMAGE_NAMES[car.damage] ?? '');
+  const damage = damageTextOf(car.vehicleType, car.damage);
   return {
     ID: car.carID,
     PaiMaiHuiID: s.id,

@@ -7,7 +7,7 @@
 import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { pushArea } from '../../shared/push';
-import { sessionsArea } from '../../shared/sessions';
+import { damageTagOf, sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
 
 export interface HomeNotice {
@@ -83,31 +83,38 @@ const GOOD_CAR_NAMES = [
   '大众帕萨特 2017款',
 ];
 
-function seedGoodCars(): Record<string, unknown>[] {
+/** The recommended cars: 广州事故车专场's cars from the one on the block on, with the facts its list shows of them. */
+function seedGoodCars(state: SandboxState): Record<string, unknown>[] {
+  const session = sessionsArea(state).sessions.find((s) => s.id === 'PM-1001');
   const counts = [3, 4, 1, 3, 2];
-  return counts.map((count, i) => ({
-    ID: `PM-1001-C000${i + 1}`,
-    samllMiddlePicFileIDs: pics(count),
-    carName: GOOD_CAR_NAMES[i],
-    qiPaiJia: i === 2 ? 0 : 35_000 + i * 12_000,
-    chePai: ['京A·12345', '沪B·23456', '粤C·34567', '浙D·45678', '苏E·56789'][i],
-    zanCunDi: ['北京', '上海', '广州', '杭州', '南京'][i],
-    cheLiangSuoYouRenXingZhi: '个人',
-    shiYongXingZhi: '非营运',
-    imageUrl: '',
-    paiMaiHuiID: 'PM-1001',
-    cheSunYuanYin: i % 2 === 0 ? '碰撞,水淹' : '碰撞',
-    isXinNengYuan: i === 3,
-    paiMaiHuiStartTime: 0,
-    paiMaiBiaoTi: '北京事故车专场',
-    sort: i + 1,
-    zongTaiCi: 30,
-    isZhuChe: i === 0 ? 1 : 0,
-    weiGuanCount: 10,
-    guanZhuCount: 3,
-    attention: false,
-    isXianPai: i === 1,
-  }));
+  return counts.flatMap((count, i) => {
+    const car = session?.cars[Math.max(0, session.mainIndex) + i];
+    if (!session || !car) return [];
+    return [
+      {
+        ID: car.carID,
+        samllMiddlePicFileIDs: pics(count),
+        carName: car.name,
+        qiPaiJia: i === 2 ? 0 : 35_000 + i * 12_000,
+        chePai: car.plate,
+        zanCunDi: car.storage,
+        cheLiangSuoYouRenXingZhi: '个人',
+        shiYongXingZhi: '非营运',
+        imageUrl: '',
+        paiMaiHuiID: session.id,
+        cheSunYuanYin: damageTagOf(car),
+        isXinNengYuan: i === 3,
+        paiMaiHuiStartTime: 0,
+        paiMaiBiaoTi: session.title,
+        sort: car.sort,
+        zongTaiCi: 30,
+        weiGuanCount: 10,
+        guanZhuCount: 3,
+        attention: false,
+        isXianPai: i === 1,
+      },
+    ];
+  });
 }
 
 function seedFeedCars(): Record<string, unknown>[] {
@@ -145,7 +152,7 @@ export function homePagesArea(state: SandboxState): HomePagesArea {
       { ID: 'JG-2', Title: '保证金到账', Content: '您的保证金已到账', MsgType: 0, Param: '{}', read: false },
       { ID: 'JG-3', Title: '活动通知', Content: '本周末有专场活动', MsgType: 0, Param: '{}', read: true },
     ],
-    goodCars: seedGoodCars(),
+    goodCars: seedGoodCars(state),
     feedCars: seedFeedCars(),
     watchTimes: [],
     popup: { TanChuangTyep: 10, ShangXinCount: 12, ID: 'TC-1' },
@@ -299,19 +306,23 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
     (req) => {
       const area = homePagesArea(req.state);
       const follows = sessionsArea(req.state).follows.get(userOf(req)) ?? new Set<string>();
+      const sessions = sessionsArea(req.state).sessions;
       return ok(
-        area.goodCars.map((car) => ({
-          ...car,
-          attention: follows.has(String(car.ID)),
-          paiMaiHuiStartTime:
-            sessionsArea(req.state).sessions.find((x) => x.id === car.paiMaiHuiID)?.startAt ??
-            car.paiMaiHuiStartTime,
-          samllMiddlePicFileIDs: (car.samllMiddlePicFileIDs as Record<string, string>[]).map((p) => ({
-            ...p,
-            smallFileid: picture(req, p.smallFileid ?? ''),
-            middleFileid: picture(req, p.middleFileid ?? ''),
-          })),
-        })),
+        area.goodCars.map((car) => {
+          const session = sessions.find((x) => x.id === car.paiMaiHuiID);
+          return {
+            ...car,
+            attention: follows.has(String(car.ID)),
+            paiMaiHuiStartTime: session?.startAt ?? car.paiMaiHuiStartTime,
+            // on the block as its list has it now
+            isZhuChe: session ? (session.cars[session.mainIndex]?.carID === car.ID ? 1 : 0) : car.isZhuChe,
+            samllMiddlePicFileIDs: (car.samllMiddlePicFileIDs as Record<string, string>[]).map((p) => ({
+              ...p,
+              smallFileid: picture(req, p.smallFileid ?? ''),
+              middleFileid: picture(req, p.middleFileid ?? ''),
+            })),
+          };
+        }),
       );
     },
     { session: 'optional' },

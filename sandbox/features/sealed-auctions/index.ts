@@ -1,16 +1,14 @@
 /**
  * Sealed and priority auctions: what the shared car panels ask of the platform.
  * - "HttpService/GetMustRead": the must-read notes in full, {"paiQianList": [...]} (replaces the room's thin reply);
- * - "HttpService/GetCheLangBaoGaoInfo": the room's VIN report filled out (risk rows, three price kinds, decoded models);
  * - "HttpService/GetVehicleVin", "HttpService/GetPaiMaiVehicleVin": the full VIN after a solved slider puzzle;
  * - the priority channels, their cars, sealed bids and saved searches (./priority.ts).
  */
 
-import { fullVinOf, MUST_READ_SECTIONS, VIN_REPORT } from '../../fixtures/sealed-auctions/carPanels';
+import { fullVinOf, MUST_READ_SECTIONS } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, type Handler, type RouteOptions, type RouteTable, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { sliderRefusal } from '../../shared/loginCodes';
-import { isRecord, wrapRoute } from '../../wrapRoute';
 import { registerPriorityAuctions } from './priority';
 
 export {
@@ -41,13 +39,4 @@ export const feature = defineFeature('sealed-auctions', ({ platform }) => {
   serve(platform, 'HttpService/GetPaiMaiVehicleVin', vehicleVin, required);
   registerPriorityAuctions(platform);
   serve(platform, 'HttpService/GetMustRead', () => ok({ paiQianList: structuredClone(MUST_READ_SECTIONS) }));
-
-  // the room's report keeps what it says of the car; the panels' rows are filled out here
-  platform.fallback('HttpService/GetCheLangBaoGaoInfo', () => ok({}));
-  wrapRoute(platform, 'HttpService/GetCheLangBaoGaoInfo', (inner) => async (req) => {
-    const reply = await inner(req);
-    if (!isRecord(reply) || reply.Succeed !== true) return reply;
-    const data = isRecord(reply.Data) ? reply.Data : {};
-    return { ...reply, Data: { ...data, ...structuredClone(VIN_REPORT) } };
-  });
 });

@@ -14,7 +14,7 @@
  */
 
 import { roomMediaUrl } from '../../fixtures/room-panels';
-import { fullVinOf, VIN_REPORT } from '../../fixtures/sealed-auctions/carPanels';
+import { fullVinOf, vinReportOf } from '../../fixtures/sealed-auctions/carPanels';
 import {
   ABOVE_REFERENCE_MESSAGE,
   ENDED_MESSAGE,
@@ -212,7 +212,14 @@ function headOf(req: SandboxRequest, c: PriorityCar): Json {
 }
 
 function infoOf(c: PriorityCar): Json {
-  const report = structuredClone(VIN_REPORT);
+  const report = vinReportOf(
+    {
+      brand: c.brand.name,
+      series: c.series.name,
+      modelYear: Number(c.regDate.slice(0, 4)),
+    },
+    c.damage,
+  );
   return {
     prioritySellType: c.type,
     specialRemind: c.xianPai ? '\r\n 该车为限牌车辆，请确认可在当地上牌。 \n' : '',

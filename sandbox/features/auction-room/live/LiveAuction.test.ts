@@ -28,6 +28,8 @@ function session(over: Partial<LiveSessionSpec> = {}): LiveSessionSpec {
         name: '测试车1',
         plate: '粤A1',
         kind: '10',
+        damage: '10',
+        storage: '广东广州市',
         startPrice: 1000,
         steps: [100, 300],
         lowStepOn: true,
@@ -42,6 +44,8 @@ function session(over: Partial<LiveSessionSpec> = {}): LiveSessionSpec {
         name: '测试车2',
         plate: '粤A2',
         kind: '10',
+        damage: '20',
+        storage: '江苏南京市',
         startPrice: 2000,
         steps: [100],
         lowStepOn: true,
@@ -287,11 +291,17 @@ describe('rounds of a repeating session', () => {
   });
 });
 
-describe('list sessions the engine does not run', () => {
-  it('the room reads their cars as the lists show them, and refuses bids on them', async () => {
-    const list = sessionsArea(sb.state).sessions.find((s) => !s.id.startsWith('PM-T') && s.cars.length > 0);
-    const row = list?.cars[0];
-    if (!list || !row) throw new Error('no list session in the fixtures');
+describe('list sessions', () => {
+  const listSession = (id: string) => {
+    const s = sessionsArea(sb.state).sessions.find((x) => x.id === id);
+    if (!s) throw new Error(`no list session ${id}`);
+    return s;
+  };
+
+  it('the room reads their cars as the lists show them, and refuses bids on a car off the block', async () => {
+    const list = listSession('PM-1001');
+    const row = list.cars[0];
+    if (!row) throw new Error('no car in the list session');
     const car = live.car(row.carID);
     expect(car).toMatchObject({ id: row.carID, price: row.price, bids: row.bids });
     expect(car?.session.adopted).toBe(true);
@@ -302,6 +312,57 @@ describe('list sessions the engine does not run', () => {
     await until(() => c.messages.some((m) => m.messageType === 10));
     expect(c.messages.find((m) => m.messageType === 10)).toMatchObject({ noneUseIDs: '该车当前不在竞拍中' });
     expect(live.car(row.carID)?.bids).toBe(row.bids);
+    c.ws.close();
+  });
+
+  it.each([
+    ['an ordinary session under way', 'PM-1001'],
+    ['the 2,000-car session', 'PM-BIG'],
+  ])('%s: the car its list puts on the block takes bids, then the next one goes on', async (_, id) => {
+    const list = listSession(id);
+    const index = list.mainIndex;
+    const row = list.cars[index];
+    const next = list.cars[index + 1];
+    if (!row || !next) throw new Error('no car on the block in the list session');
+    const price = row.price + 200;
+    const bids = row.bids;
+    const c = await client('S-10001-7f3a9c2e');
+    c.ws.send(bid(price, { VehicleID: row.carID, PaiMaiHuiID: list.id }));
+    await until(() => c.messages.some((m) => m.messageType === 19 || m.messageType === 10));
+    expect(c.messages.find((m) => m.messageType === 10)).toBeUndefined();
+    expect(live.car(row.carID)?.leader).toBe('10001');
+    // the list shows the bid taken
+    expect(row).toMatchObject({ price, bids: bids + 1 });
+
+    live.advance(30_000 + 3000);
+    expect(row.finished).toBe(true);
+    expect(list.mainIndex).toBe(index + 1);
+    expect(next.finished).toBe(false);
+    expect(live.session(list.id)?.mainCar?.id).toBe(next.carID);
+    c.ws.close();
+  });
+
+  it('a fixed-price session under way sells its car at the fixed price', async () => {
+    const list = listSession('PM-1002');
+    const row = list.cars[1];
+    if (!row) throw new Error('no car in the fixed-price session');
+    const c = await client('S-10001-7f3a9c2e');
+    c.ws.send(bid(row.fixedPrice, { VehicleID: row.carID, PaiMaiHuiID: list.id, IsYiKouJia: '1' }));
+    await until(() => c.messages.some((m) => m.messageType === 7 || m.messageType === 10));
+    expect(c.messages.find((m) => m.messageType === 7)).toMatchObject({ uid: '10001', vehicleid: row.carID });
+    expect(row.finished).toBe(true);
+    c.ws.close();
+  });
+
+  it('a delayed session of the lists takes no bids here', async () => {
+    const list = listSession('PM-1003');
+    const row = list.cars[0];
+    if (!row) throw new Error('no car in the delayed session');
+    live.advance(list.startAt - live.now + 1000);
+    const c = await client('S-10001-7f3a9c2e');
+    c.ws.send(bid(row.price + 200, { VehicleID: row.carID, PaiMaiHuiID: list.id }));
+    await until(() => c.messages.some((m) => m.messageType === 10));
+    expect(c.messages.find((m) => m.messageType === 10)).toMatchObject({ noneUseIDs: '该车当前不在竞拍中' });
     c.ws.close();
   });
 });

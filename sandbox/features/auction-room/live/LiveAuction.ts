@@ -116,7 +116,31 @@ export class LiveAuction {
     if (!s) return undefined;
     s.adopted = true;
     area.adopted.set(s.id, s);
+    this.runAdopted(area, s);
     return s;
+  }
+
+  /**
+   * Runs a list session from where its lists stand: one under way puts the car they call 正在拍卖 on
+   * the block for a round now and goes on as its own sessions do; a fixed-price one closes each car
+   * at its end; one to come starts at its time.
+   */
+  private runAdopted(area: LiveArea, s: LiveSession): void {
+    if (s.frozen || s.ended) return;
+    if (!s.started) {
+      this.scheduleIn(area, s.startAt, () => this.start(s));
+      return;
+    }
+    if (!s.isFixedPrice) {
+      this.putOnBlock(s, Math.max(0, s.mainIndex));
+      return;
+    }
+    for (const car of s.cars) {
+      if (!car.isOpen) continue;
+      car.endAt ??= s.endAt;
+      const endAt = car.endAt;
+      this.scheduleIn(area, endAt, () => this.close(car));
+    }
   }
 
   /** Runs the events that are due at the sandbox's now, in time order. */
@@ -428,7 +452,7 @@ export class LiveAuction {
       this.refuse(conn, car, { code: -1, text: '车辆不存在' });
       return;
     }
-    if (car.session.adopted) {
+    if (car.session.frozen) {
       this.refuse(conn, car, { code: -1, text: '该车当前不在竞拍中' });
       return;
     }

@@ -1,11 +1,10 @@
 /** The live auction's cars and sessions, the state it keeps per sandbox, and the refusals a dealer meets. */
+import { damageTextOf } from '../../../fixtures/carFacts';
 import { type LiveCarSpec, type LiveSessionSpec, standingOf } from '../../../fixtures/live/liveFixtures';
 import { fullVinOf } from '../../../fixtures/sealed-auctions/carPanels';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const DELEGATE_WINDOW_MS = 1_800_000;
-/** Every live car stands in the Guangzhou warehouse. */
-export const LIVE_CAR_STORAGE = '广东广州市';
 
 export type CarResult = '0' | '1' | '2' | '3' | '4' | '5' | '6';
 
@@ -46,7 +45,12 @@ export class LiveCar {
 
   /** Where the car is stored (暂存地), as its lists and pages show it. */
   get storage(): string {
-    return LIVE_CAR_STORAGE;
+    return this.spec.storage;
+  }
+
+  /** The damage its pages tell ("二手" for a second-hand car). */
+  get damageText(): string {
+    return damageTextOf(this.spec.kind, this.spec.damage);
   }
 
   get isOpen(): boolean {
@@ -99,8 +103,10 @@ export class LiveSession {
   started = false;
   ended = false;
   mainIndex = -1;
-  /** A session of the lists that the engine does not run: its room reads, its cars take no bids. */
+  /** A session of the lists: the engine runs it from the moment it is first asked about it. */
   adopted = false;
+  /** A list session the engine does not run (a delayed one): its room reads, its cars take no bids. */
+  frozen = false;
   /** The session this one is a round of (its own id for the first). */
   template: string;
   readonly cars: LiveCar[];

@@ -22,7 +22,7 @@ function itemsOf(car: LiveCar): SandboxBundleCar[] {
     paiZhao: plate,
     pinpai: name,
     carType: car.spec.kind,
-    cheCunYuanYin: car.spec.kind === '20' ? '二手' : '碰撞',
+    cheCunYuanYin: car.damageText,
     address: car.storage,
     isKeQianChengJiaoXY: 0,
     vin,

@@ -6,6 +6,7 @@
 import { ageYearsOf, modelYearOf } from '../../../fixtures/carFacts';
 import { type LiveCarSpec, RIVAL_A } from '../../../fixtures/live/liveFixtures';
 import type { Session, SessionCar } from '../../../fixtures/sessions/sessions';
+import { materialsNameOf } from '../../../shared/sessions';
 import { type LiveCar, LiveSession } from './LiveAuction';
 
 /** The room's view of a list session the engine does not run, as the lists have it now. */
@@ -13,9 +14,11 @@ export function adoptListSession(s: Session, now: number): LiveSession {
   const fixed = s.kind === '50';
   const cars: LiveCarSpec[] = s.cars.map((c) => ({
     id: c.carID,
-    name: c.name,
+    name: c.vehicleType === '30' ? materialsNameOf(c) : c.name,
     plate: c.plate,
-    kind: c.vehicleType === '20' ? '20' : '10',
+    kind: c.vehicleType === '20' || c.vehicleType === '30' ? c.vehicleType : '10',
+    damage: c.damage,
+    storage: c.storage,
     startPrice: c.bids > 0 ? Math.max(0, c.price - 200 * c.bids) : c.price,
     steps: [200, 500],
     lowStepOn: true,
@@ -44,6 +47,7 @@ export function adoptListSession(s: Session, now: number): LiveSession {
   );
   live.started = s.startAt <= now;
   live.ended = s.ended;
+  live.frozen = s.kind === '110';
   live.mainIndex = s.mainIndex;
   s.cars.forEach((row, i) => {
     const car = live.cars[i];
@@ -72,7 +76,7 @@ function listCar(car: LiveCar, index: number): SessionCar {
     fixedPrice: car.spec.fixedPrice,
     ageYears: model === undefined ? 3 : ageYearsOf(car.session.startAt, model),
     vehicleType: car.spec.kind,
-    damage: '10',
+    damage: car.spec.damage,
     special: [],
     isPrior: 0,
     isVIP: 0,
