@@ -37,6 +37,20 @@ describe.skipIf(skipE2E)("a test page's evaluations", () => {
     expect(ended[0]).toMatch(/^unheld: .*garbage collected/);
   });
 
+  it("hold the evaluations of every tab the phone's context opens", async () => {
+    const tab = await context.newPage();
+    try {
+      await tab.goto(server!.url);
+      expect(await tab.evaluate(async () => 'told')).toBe('told');
+      // only a held evaluation runs through the page's starter, which marks the document
+      expect(await tab.evaluate(() => typeof (window as { __e2eDocument?: string }).__e2eDocument)).toBe(
+        'string',
+      );
+    } finally {
+      await tab.close();
+    }
+  });
+
   it.each<[string, (p: Page) => Promise<unknown>, unknown]>([
     ['a plain value', (p) => p.evaluate((a) => a.x + 1, { x: 1 }), 2],
     [

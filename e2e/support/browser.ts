@@ -76,8 +76,14 @@ export async function newPhonePage(
   if (consent) await context.addInitScript(CONSENT_SCRIPT);
   // before any document: a clock installed under a running page reads 1970 until it is set
   if (clockAt !== undefined) await context.clock.install({ time: clockAt });
+  // every page of the context (a case's fresh tab too) has its evaluations held
+  const newPage = context.newPage.bind(context);
+  context.newPage = async () => {
+    const opened = await newPage();
+    await holdEvaluations(opened);
+    return opened;
+  };
   const page = await context.newPage();
-  await holdEvaluations(page);
   return { context, page };
 }
 
