@@ -1,6 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { replyFields, replyText, rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
@@ -105,6 +105,12 @@ export const bidCheckOf = (data: JsonMap): BidCheck => ({
   message: asText(data.message),
 });
 
+/** The bid permission's word, strict: a code that is no whole number or a message that is no text is unreadable. */
+const bidPermissionOf = (data: JsonMap): BidCheck => ({
+  jumpType: data.messageJumpType === null ? undefined : strictInt(data, 'messageJumpType'),
+  message: replyText(data, 'message', false),
+});
+
 /** The room's bid reference block: whether the dealer has it and how many traded cars of the kind there are. */
 export interface MyPrivilege {
   readonly isShow: boolean;
@@ -189,7 +195,11 @@ export const CarApi = {
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
-  checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>('/HttpService/CheckPrice', bidCheckOf),
+  /** Its word stands in the payload, or beside "Succeed" where the reply has none. */
+  checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>(
+    '/HttpService/CheckPrice',
+    replyFields(bidPermissionOf, { orPayload: true }),
+  ),
   /** The platform's auction sessions of one kind. */
   getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }, VQAuctionMeetModel[]>(
     '/HttpService/GetPaiMaiList',

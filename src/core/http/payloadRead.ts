@@ -47,6 +47,20 @@ export function replyFields<D>(
   return Object.freeze({ fields, orPayload });
 }
 
+/**
+ * A text field of a reply's own fields (a number as its text): absent or null where `required` is
+ * false, any other kind (a map, a list) unreadable.
+ */
+export function replyText(reply: JsonMap, key: string, required: boolean): string | undefined {
+  const value = reply[key];
+  if (typeof value === 'string' || typeof value === 'number') return asText(value);
+  if (!required && (value === undefined || value === null)) return undefined;
+  throw new JsonTypeError(key, 'a text', value);
+}
+
+/** A text field the reply must carry (`replyText`, required). */
+export const requiredReplyText = (reply: JsonMap, key: string): string => replyText(reply, key, true) ?? '';
+
 /** True for a reader of the reply's own fields (`replyFields`). */
 export function isFieldsRead<D>(read: ReplyRead<D>): read is FieldsRead<D> {
   return typeof read !== 'function' && 'fields' in read;

@@ -4,7 +4,7 @@ import { auctionCarsIn } from '#/car/search/auctionCarRows';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { replyFields, replyText, rowsOf } from '#/core/http/payloadRead';
 import { asInt } from '#/core/util/JsonReader';
 
 const carsIn = auctionCarsIn('list');
@@ -37,7 +37,11 @@ export const AuctionSessionsApi = {
   /** A page of a session's cars; the filters are built from the selection. */
   searchPaiMaiBiaoDiList: endpoint<SessionCarsParams>('/HttpService/SearchPaiMaiBiaoDiList'),
   getBiaoDiDynamicData: endpoint<{ PaiMaiID: string; query: string }>('/HttpService/GetBiaoDiDynamicData'),
-  isAuctionStop: endpoint<{ auctionid: string }>('/HttpService/IsAuctionStop'),
+  /** Whether the session stopped: the notice under "Msg" beside "Succeed" ("" when absent). */
+  isAuctionStop: endpoint<{ auctionid: string }, string>(
+    '/HttpService/IsAuctionStop',
+    replyFields((reply) => replyText(reply, 'Msg', false) ?? ''),
+  ),
   getPriorityAuctionList: endpoint<NoParams, VQScrentMeetModel[]>(
     'HttpService/GetPriorityAuctionList',
     rowsOf(VQScrentMeetModel.fromJson),

@@ -1,6 +1,6 @@
 /** Requests and pages of the parts mall. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
+import { mapWithRows, replyFields, rowsOf } from '#/core/http/payloadRead';
 import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall/paths';
 import { AM_PUBLISH_TRADE_PATH } from '#/features/parts-publishing';
 import {
@@ -13,7 +13,7 @@ import {
 import { VQAMHListCellModel, VQAMHListPage } from '#/services/parts/VQAMHListCellModel';
 import { ZiType } from '#/services/parts/VQAmFullType';
 import { VQAMAuctionMeetListModel } from './auction/auctionMeetModel';
-import { VQConfirmOrderModel } from './checkout/VQConfirmOrderModel';
+import { createdOrderIdOf, VQConfirmOrderModel } from './checkout/VQConfirmOrderModel';
 import { VQAMDetailShopModel } from './detail/partShopModels';
 import {
   couponCardOf,
@@ -65,8 +65,11 @@ export const PartsMallApi = {
     'PartsMall_NewWantToBuy/GetOrderInfo',
     VQConfirmOrderModel.fromJson,
   ),
-  /** The order of a part or a quote: its nine fields. */
-  order: endpoint<PartsOrderParams>('/PartsMall_DingDan/NewPayPeiJianDingDan'),
+  /** The order of a part or a quote: its nine fields; the created order's id beside "Succeed". */
+  order: endpoint<PartsOrderParams, string>(
+    '/PartsMall_DingDan/NewPayPeiJianDingDan',
+    replyFields(createdOrderIdOf),
+  ),
   auctionMeets: endpoint<NoParams, VQAMAuctionMeetListModel[]>(
     'PartsMall_PaiMai/GetPaiMaiInf',
     rowsOf(VQAMAuctionMeetListModel.fromJson, 'paiMaiList'),

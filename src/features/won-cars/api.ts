@@ -1,6 +1,7 @@
 /** Requests of the won-car area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { rowsOf } from '#/core/http/payloadRead';
+import { replyFields, rowsOf } from '#/core/http/payloadRead';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { readHuDongNumPage, type VQMyHuDongNumPage } from './activity/VQMyHuDongNumModel';
 import {
   readFeedbackRecord,
@@ -38,6 +39,16 @@ type PartnerDealsPage = {
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
+/** A refusal's number "Code" beside "Succeed"; none when the reply carries data or the code is no number. */
+function refusalCodeOf(reply: JsonMap): number | undefined {
+  const data = reply.Data ?? reply.data;
+  return data === undefined || data === null
+    ? typeof reply.Code === 'number'
+      ? reply.Code
+      : undefined
+    : undefined;
+}
+
 export const WonCarsApi = {
   count: endpoint<NoParams, TitleCount>('/HttpService/GetMyVehicleCount', (data) =>
     TitleCount.fromJson(data),
@@ -67,8 +78,9 @@ export const WonCarsApi = {
     VQMyPackListModel.fromJson(data),
   ),
   /** Whether a car may be re-auctioned. */
-  reauctionRight: endpoint<{ VehicleID: string; Type: string; BiaoDiID: string }>(
+  reauctionRight: endpoint<{ VehicleID: string; Type: string; BiaoDiID: string }, number | undefined>(
     'VehicleChangeAuction/ZhuanPaiQuanXian',
+    replyFields(refusalCodeOf),
   ),
   /** Tarso partner client. */
   /** The partner's deals of a state, their rows under "pageList" (read by the four won-car tabs). */

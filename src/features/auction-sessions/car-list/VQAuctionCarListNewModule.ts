@@ -293,7 +293,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   /** Whether the session is stopped; no request (and no reply) before the details have arrived. */
-  async requestCheckAuctionStatus(): Promise<VQResponseDataModel | undefined> {
+  async requestCheckAuctionStatus(): Promise<VQResponseDataModel<string> | undefined> {
     if (!this.meetInfo) return undefined;
     return VQHttpRequestNew.post(AuctionSessionsApi.isAuctionStop, { auctionid: this.sessionID });
   }

@@ -10,9 +10,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
+import { AuctionSessionsApi } from '../api';
 import { PopViewType } from './PopViewType';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import {
@@ -167,6 +170,27 @@ describe('notices from the live room', () => {
     await vi.waitFor(() => expect(log).toContain('alert 提示: 本场拍卖会已暂停'));
     expect(module.carList[0]?.ZuiXinChuJia).toBe('¥99,000');
     controller.dispose();
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['its notice', { Succeed: true, Msg: '已暂停' }, '已暂停'],
+    ['no notice', { Succeed: true }, ''],
+    ['a map for the notice', { Succeed: true, Msg: { text: '已暂停' } }, undefined],
+    ['a list for the notice', { Succeed: true, Msg: ['已暂停'] }, undefined],
+    ['a refusal', { Succeed: false, Message: '未登录', Msg: '已暂停' }, undefined],
+  ])('a stop check answered with %s', async (_, reply, notice) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const { controller, log } = page('PM-1001');
+    await controller.firstLoad();
+    log.length = 0;
+    answerEndpoint(AuctionSessionsApi.isAuctionStop, reply);
+    await controller.requestAuctionStop();
+    // a notice of another kind is the check's failure, told, never an empty dialog
+    expect(log).toEqual(notice === undefined ? [] : [`alert 提示: ${notice}`]);
+    expect(toasts).toEqual(notice === undefined ? [reply.Succeed ? '网络异常请重试' : '未登录'] : []);
   });
 
   it('a login over the list reloads its cars with the prices the dealer may see', async () => {

@@ -9,7 +9,6 @@ import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { atServerTime, serverNow } from '#/core/time/endWatch';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -266,9 +265,7 @@ export class VQAuctionCarListPageController {
   async requestAuctionStop(): Promise<void> {
     const reply = await this.module.requestCheckAuctionStatus();
     if (!reply?.succeed) return;
-    const full = reply.responseFullData;
-    const msg = isJsonMap(full) && typeof full.Msg === 'string' ? full.Msg : '';
-    await this.ui.showAlert('提示', msg, { global: true });
+    await this.ui.showAlert('提示', reply.data ?? '', { global: true });
   }
 
   showTipAlertView(): void {

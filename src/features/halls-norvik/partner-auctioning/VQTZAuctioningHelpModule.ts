@@ -4,7 +4,6 @@ import { type BidCheck, CarApi } from '#/car/api';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asInt, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const VQTZAuctioningHelpModule = {
@@ -17,9 +16,8 @@ export const VQTZAuctioningHelpModule = {
       vqLoading.hideGlobalLoading();
     }
     if (!reply.succeed) return false;
-    const full = reply.responseFullData ?? {};
-    const code = asInt(full.messageJumpType) ?? reply.data?.jumpType ?? 0;
-    const message = asText(full.message) ?? reply.data?.message ?? reply.message ?? '';
+    const code = reply.data?.jumpType ?? 0;
+    const message = reply.data?.message ?? reply.message ?? '';
     return VQAuctioningPriceUtil.isTarsoCanChuPrice(code, message);
   },
 };

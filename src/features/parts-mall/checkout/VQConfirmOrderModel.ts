@@ -1,7 +1,9 @@
 /** The checkout's order information: the parts, the proposed address, the coupon and the quote sheet. */
+import { requiredReplyText } from '#/core/http/payloadRead';
 import {
   asMap,
   type JsonMap,
+  JsonTypeError,
   readBool,
   readInt,
   readList,
@@ -109,4 +111,11 @@ export class VQConfirmOrderModel {
     const n = Number.parseInt(this.sfprice ?? '', 10);
     return Number.isFinite(n) ? n : 0;
   }
+}
+
+/** The id of the order a parts order request created ("dingDannID" beside "Succeed"); none or an empty one is unreadable. */
+export function createdOrderIdOf(reply: JsonMap): string {
+  const id = requiredReplyText(reply, 'dingDannID');
+  if (id === '') throw new JsonTypeError('dingDannID', 'an order id', id);
+  return id;
 }

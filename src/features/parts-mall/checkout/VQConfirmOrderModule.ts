@@ -12,7 +12,7 @@ import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
-import { asText, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
@@ -256,10 +256,10 @@ export class VQConfirmOrderModule extends BaseModule {
   private readonly payGuard = new VQActionGuard(
     async (params: PartsOrderParams) => {
       vqLoading.showGlobalLoading('');
-      let reply: VQResponseDataModel;
+      let reply: VQResponseDataModel<string>;
       try {
         reply = await VQHttpRequestNew.post(PartsMallApi.order, params);
-        if (reply.succeed) this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
+        if (reply.succeed && reply.data) this.dingDanId = reply.data;
       } finally {
         vqLoading.hideGlobalLoading();
         this.notifyListeners();

@@ -278,6 +278,26 @@ describe('checkout against the sandbox', () => {
     expect(m.isPaying).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['its id', { Succeed: true, dingDannID: 'PO-9' }, 'PO-9'],
+    ['its id as a number', { Succeed: true, dingDannID: 901 }, '901'],
+    ['no id', { Succeed: true }, undefined],
+    ['an empty id', { Succeed: true, dingDannID: '' }, undefined],
+    ['a map for the id', { Succeed: true, dingDannID: { id: 'PO-9' } }, undefined],
+    ['a list for the id', { Succeed: true, dingDannID: ['PO-9'] }, undefined],
+  ])('an order request answered with %s', async (_, reply, id) => {
+    const pay = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(undefined);
+    const m = await open('PJ-S3');
+    m.choosePayType(PayType.yue);
+    const answered = answerEndpoint(PartsMallApi.order, reply);
+    await m.postPJOrderPay();
+    answered.mockRestore();
+    // an order id the reply does not carry readably is the request's failure: nothing is paid with it
+    expect([m.dingDanId, pay.mock.calls.length > 0, toasts.includes('网络异常请重试')]).toEqual(
+      id === undefined ? ['', false, true] : [id, true, false],
+    );
+  });
+
   it('asks for an address before sending anything', async () => {
     const m = await open('PJ-S3');
     if (m.info) m.info.dzinfo = undefined;

@@ -3,19 +3,9 @@
  * their endpoints read it with `replyFields`. A list or text missing where one is read, or of another
  * kind, makes a success unreadable, the request's failure.
  */
-import { rowsIn } from '#/core/http/payloadRead';
-import { asText, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import { replyText, requiredReplyText, rowsIn } from '#/core/http/payloadRead';
+import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { MyBank } from './MyBank';
-
-/** A text of the reply (a number as its text); absent where `required` is false, any other kind unreadable. */
-function textField(reply: JsonMap, key: string, required: boolean): string | undefined {
-  const value = reply[key];
-  if (typeof value === 'string' || typeof value === 'number') return asText(value);
-  if (!required && (value === undefined || value === null)) return undefined;
-  throw new JsonTypeError(key, 'a text', value);
-}
-
-const requiredText = (reply: JsonMap, key: string): string => textField(reply, key, true) ?? '';
 
 export interface CardBanks {
   banks: MyBank[];
@@ -34,10 +24,10 @@ export function cardBanksOf(reply: JsonMap): CardBanks {
 }
 
 /** The online order's id ("OnlineOrderID"). */
-export const onlineOrderIdOf = (reply: JsonMap): string => requiredText(reply, 'OnlineOrderID');
+export const onlineOrderIdOf = (reply: JsonMap): string => requiredReplyText(reply, 'OnlineOrderID');
 
 /** The channel's trade number ("TradeNo"). */
-export const tradeNoOf = (reply: JsonMap): string => requiredText(reply, 'TradeNo');
+export const tradeNoOf = (reply: JsonMap): string => requiredReplyText(reply, 'TradeNo');
 
 /** Whether the SMS code went out: "Code" ("0000" sent) and the text for the member otherwise ("msg"). */
 export interface CodeState {
@@ -46,6 +36,6 @@ export interface CodeState {
 }
 
 export const codeStateOf = (reply: JsonMap): CodeState => ({
-  code: textField(reply, 'Code', false),
-  msg: textField(reply, 'msg', false),
+  code: replyText(reply, 'Code', false),
+  msg: replyText(reply, 'msg', false),
 });

@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
+import { VQTZAuctioningHelpModule as HallsHelpModule } from '#/features/halls-norvik/partner-auctioning/VQTZAuctioningHelpModule';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
 
@@ -34,9 +35,26 @@ describe('the platform\u2019s bid check before a partner bid', () => {
     // an answer that cannot be read lets no bid through
     ['a text for the payload', 'none', false, [NETWORK_ERROR_TEXT]],
     ['a list for the payload', [{ messageJumpType: 0 }], false, [NETWORK_ERROR_TEXT]],
+    ['a map for the jump type', { messageJumpType: { code: 1 } }, false, [NETWORK_ERROR_TEXT]],
   ])('%s', async (_, data, mayBid, told) => {
     answerEndpoint(CarApi.checkPrice, { Succeed: true, Data: data });
     expect(await VQTZAuctioningHelpModule.varloCheckChujiaRequest()).toBe(mayBid);
+    expect(toasts).toEqual(told);
+  });
+});
+
+describe('the product-side bid check of a partner bid', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['a clear answer beside "Succeed"', { messageJumpType: 0, message: '' }, true, []],
+    ['a refusal beside "Succeed"', { messageJumpType: -1, message: '保证金不足' }, false, ['保证金不足']],
+    ['a refusal in the payload', { Data: { messageJumpType: -1, message: '请先缴纳' } }, false, ['请先缴纳']],
+    ['no jump type', {}, true, []],
+    // a code or message of another kind lets no bid through: it is the check's failure, told
+    ['a map for the jump type', { messageJumpType: { code: 1 } }, false, [NETWORK_ERROR_TEXT]],
+    ['a list for the message', { messageJumpType: -1, message: ['保证金不足'] }, false, [NETWORK_ERROR_TEXT]],
+  ])('%s', async (_, fields, mayBid, told) => {
+    answerEndpoint(CarApi.checkPrice, { Succeed: true, ...fields });
+    expect(await HallsHelpModule.varloCheckChujiaRequest()).toBe(mayBid);
     expect(toasts).toEqual(told);
   });
 });

@@ -8,6 +8,8 @@ import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { QualificationApi } from '#/services/qualification/api';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
+import { SigningApi } from '../api';
+import { EMPTY_SIGN_LINK_TEXT } from '../shared/signingHandOff';
 import {
   DEALER,
   resetWebviewTestEnv,
@@ -124,6 +126,40 @@ describe('signing with the e-signature service, checked on return', () => {
     await new VQFadadaWebviewModule({ type: '6' }).buttonAction();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(links).toEqual([]);
+  });
+});
+
+describe('a signing link answered beside "Succeed"', () => {
+  const signers = [
+    ['type 0', SigningApi.invokeExtSignChengJiaoForm, EMPTY_SIGN_LINK_TEXT],
+    ['type 1', SigningApi.invokeExtSignPaiMai, '链接为空'],
+    ['type 2', SigningApi.invokeExtSignHuiYeDai, '链接为空'],
+    ['type 6', SigningApi.invokeExtSignYQFK, EMPTY_SIGN_LINK_TEXT],
+    ['the agreement', SigningApi.invokeExtSignYQFK, EMPTY_SIGN_LINK_TEXT],
+  ] as const;
+  const answers: [string, unknown, 'opened' | 'empty' | 'failure'][] = [
+    ['its link', 'https://sign/x', 'opened'],
+    ['no link', undefined, 'empty'],
+    ['true for the link', true, 'failure'],
+    ['a map for the link', { url: 'https://sign/x' }, 'failure'],
+  ];
+  it.each(
+    signers.flatMap(([who, api, empty]) =>
+      answers.map(([name, url, shown]) => [who, name, api, empty, url, shown] as const),
+    ),
+  )('%s answered with %s', async (who, _, api, empty, Url, shown) => {
+    env.signing().set(DEALER, { CertificationStatus: '1' });
+    answerEndpoint(api, { Succeed: true, Url });
+    if (who === 'the agreement') {
+      const { VQAgreeXieyiModule, VQXieyiType } = await import('../sign-agreement/VQAgreeXieyiModule');
+      await new VQAgreeXieyiModule(VQXieyiType.yanqizhifu).agreeAction();
+    } else {
+      await new VQFadadaWebviewModule({ type: who.slice(5), cheId: 'CAR-CJ-3002' }).invokePersonVerify();
+      if (who === 'type 6') await new VQFadadaWebviewModule({ type: '6' }).singYanqizhifuUrl();
+    }
+    // a link of another kind is the request's failure, told, never an address opened
+    const toasts = { opened: [], empty: [empty], failure: [NETWORK_ERROR_TEXT] }[shown];
+    expect([links, env.toasts]).toEqual([shown === 'opened' ? ['https://sign/x'] : [], toasts]);
   });
 });
 

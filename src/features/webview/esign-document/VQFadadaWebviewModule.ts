@@ -12,7 +12,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
-import { asText } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -167,14 +166,14 @@ export class VQFadadaWebviewModule extends BaseModule {
     const answer = await postOld(SigningApi.invokeExtSignChengJiaoForm, { cheId: this.cheId });
     vqLoading.hideLoading();
     if (!answer.ok || answer.reply.Succeed !== true) return;
-    await handOffSigningLink(asText(answer.reply.Url) ?? '');
+    await handOffSigningLink(dataOf(answer.reply) ?? '');
   }
 
   /** Types "1" and "2": the link without a loading indicator. */
-  private async singLink(path: RequestPath<NoParams>): Promise<void> {
+  private async singLink(path: RequestPath<NoParams, string>): Promise<void> {
     const answer = await postOld(path);
     if (!answer.ok || answer.reply.Succeed !== true) return;
-    await handOffSigningLink(asText(answer.reply.Url) ?? '', '链接为空');
+    await handOffSigningLink(dataOf(answer.reply) ?? '', '链接为空');
   }
 
   async singYanchizhifuxieyi(): Promise<void> {
@@ -200,7 +199,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(SigningApi.invokeExtSignYQFK);
     vqLoading.hideLoading();
     if (!reply.succeed) return;
-    await handOffSigningLink(asText(reply.responseFullData?.Url) ?? '');
+    await handOffSigningLink(reply.data ?? '');
   }
 
   async singZhuanpaiYeDai(): Promise<void> {

@@ -6,7 +6,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
-import { asText } from '#/core/util/JsonReader';
 import { QualificationApi } from '#/services/qualification/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WebPages } from '#/web/api';
@@ -52,7 +51,7 @@ export class VQAgreeXieyiModule extends BaseModule {
       vqLoading.showLoading('');
       const sign = await VQHttpRequestNew.post(SigningApi.invokeExtSignYQFK);
       vqLoading.hideLoading();
-      if (sign.succeed) await handOffSigningLink(asText(sign.responseFullData?.Url) ?? '');
+      if (sign.succeed) await handOffSigningLink(sign.data ?? '');
     }
   }
 }

@@ -15,6 +15,7 @@ import { QualificationApi } from '#/services/qualification/api';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { WonCarsApi } from '../api';
 import { VQDanchePayCellModel } from './payRows';
 import {
   QUOTA_SHORT_TEXT,
@@ -99,6 +100,28 @@ describe('the re-auction button', () => {
     await run;
     expect(paid).toBe(1);
     expect(top().path).toBe('/');
+  });
+
+  it.each<[string, Record<string, unknown>, 'quota' | 'toast']>([
+    ['the number 2', { Succeed: false, Message: '额度不足', Code: 2 }, 'quota'],
+    ['2 as a text', { Succeed: false, Message: '额度不足', Code: '2' }, 'toast'],
+    ['2 beside data', { Succeed: false, Message: '额度不足', Code: 2, Data: { x: 1 } }, 'toast'],
+    ['a map for the code', { Succeed: false, Message: '额度不足', Code: { v: 2 } }, 'toast'],
+    ['another number', { Succeed: false, Message: '额度不足', Code: 3 }, 'toast'],
+  ])('a refused right with %s as its code', async (_, reply, shown) => {
+    answerEndpoint(WonCarsApi.reauctionRight, reply);
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1 }));
+    });
+    if (shown === 'quota') {
+      // only the number 2 of a refusal without data is the quota too small
+      await screen.findByTestId('ui.dialog.title');
+      expect(screen.getByTestId('ui.dialog.title').textContent).toBe(QUOTA_SHORT_TEXT);
+      return;
+    }
+    await run;
+    expect([toasts, screen.queryByTestId('ui.dialog.title')]).toEqual([['额度不足'], null]);
   });
 
   it('code "5" tells that the re-auction is being handled; a code under way opens the detail', async () => {

@@ -6,7 +6,6 @@
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asInt } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_ZHUANPAI_SUER_PATH } from '#/routes/paths';
@@ -188,7 +187,7 @@ async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
     if (done) p.refresh();
     return;
   }
-  if (asInt(reply.responseFullData?.Code) === 2) {
+  if (reply.data === 2) {
     let pay = false;
     await vqAlert.showNewAlert({
       title: QUOTA_SHORT_TEXT,
