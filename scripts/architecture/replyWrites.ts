@@ -21,7 +21,7 @@
  * - a field of a module: `this.rows = …`, `this.rows.push(…)`, `this.cache.set(…)`,
  *   `Object.assign(this, …)`, `[this.a, this.b] = …`, also through an alias of `this` (`const self =
  *   this`), a name standing for a field (`const rows = this.rows`, `const { rows } = this`, an
- *   element of one: `this.tabs.find(…)`), a field of the module a page holds (`const module =
+ *   element of one: `this.tabs.find(…)`, `for (const tab of this.tabs)`, `this.tabs.forEach((tab) => …)`), a field of the module a page holds (`const module =
  *   useModule(…)`), and a parameter a module is handed to (named or typed as a module, or handed
  *   `this` by a caller: `fill(this, rows)`);
  * - React state: a setter of `useState`/`useReducer` (destructured, read as `[1]`, under another
