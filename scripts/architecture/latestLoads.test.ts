@@ -105,6 +105,8 @@ const LEFT: Record<string, Record<string, string>> = {
   'src/media/qr/QrScanModule.ts': { start: "starts the camera scanner; its error is the camera's" },
   'src/features/messages/shared/VQChattingModule.ts': {
     loadEarlier: 'keeps the scroll offset once the earlier messages drew; the messages load in their slot',
+    reloadForPush:
+      "a push of the other side's message: every message held is read, whichever reload answered; nothing of the reply is written",
   },
 };
 
@@ -376,6 +378,19 @@ describe('the latest-load rule', () => {
     this.byKey.set(key, reply.rows);
   }`),
       [7, 8, 9, 10],
+    ],
+    [
+      "into an element of a field's list: a for-of name, a forEach parameter; a local list is fine",
+      module(`  async fetchCounts() {
+    const reply = await api.counts();
+    for (const tab of this.tabs) tab.count = reply.counts[tab.id];
+    this.tabs.forEach((tab) => {
+      tab.badges.push(reply.badge);
+    });
+    for (const row of reply.rows) row.seen = true;
+    reply.rows.forEach((row) => { row.read = true; });
+  }`),
+      [4, 6],
     ],
     [
       'written by destructuring into fields',

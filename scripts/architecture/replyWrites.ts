@@ -21,7 +21,7 @@
  * - a field of a module: `this.rows = …`, `this.rows.push(…)`, `this.cache.set(…)`,
  *   `Object.assign(this, …)`, `[this.a, this.b] = …`, also through an alias of `this` (`const self =
  *   this`), a name standing for a field (`const rows = this.rows`, `const { rows } = this`, an
- *   element of one: `this.tabs.find(…)`), a field of the module a page holds (`const module =
+ *   element of one: `this.tabs.find(…)`, `for (const tab of this.tabs)`, `this.tabs.forEach((tab) => …)`), a field of the module a page holds (`const module =
  *   useModule(…)`), and a parameter a module is handed to (named or typed as a module, or handed
  *   `this` by a caller: `fill(this, rows)`);
  * - React state: a setter of `useState`/`useReducer` (destructured, read as `[1]`, under another
@@ -92,6 +92,8 @@ const FREE_FIELD = /^(?:loading|loaded|retrying|\w*Loading)$/;
 const FREE_SETTER = /^set(?:\w*Loading|Loaded|Retrying)$/;
 /** Calls that answer one element of the list they are called on: it is still the field's. */
 const ELEMENT = new Set(['find', 'findLast', 'at']);
+/** Calls that hand each element of the list they are called on to their callback: `this.tabs.forEach((t) => …)`. */
+const EACH = new Set(['forEach', 'map', 'filter', 'some', 'every', 'flatMap']);
 const MODULE_NAME = /^(?:m|module|\w*Module)$/;
 /**
  * Layers whose answers are a press, a pick, a page's result or the device's, never a reply (the
@@ -343,6 +345,7 @@ class FileScope {
       case 'CallExpression':
         this.calls.push(node);
         this.writes.push(node);
+        this.elementParam(node);
         break;
       case 'AssignmentExpression':
       case 'UpdateExpression':
@@ -351,6 +354,7 @@ class FileScope {
       case 'ForOfStatement':
       case 'ForInStatement':
         this.loops.push(node);
+        if (node.type === 'ForOfStatement') this.elementVariable(node, fn);
         // `for await (const row of stream)` waits at each turn for what `stream` answers
         if (node.await) this.awaits.set(fn, [...(this.awaits.get(fn) ?? []), node.right]);
         break;
@@ -452,6 +456,26 @@ class FileScope {
           });
       }
     if (aliases.size > 0) this.fieldAliases.set(fn, aliases);
+  }
+
+  /** `for (const tab of this.tabs)`: the loop's name stands for an element of the field. */
+  private elementVariable(loop: Node, fn: Node | undefined): void {
+    const d = loop.left?.type === 'VariableDeclaration' ? loop.left.declarations[0] : undefined;
+    const field = d?.id?.type === 'Identifier' ? this.fieldOf(loop, loop.right) : undefined;
+    if (!field) return;
+    const aliases = this.fieldAliases.get(fn) ?? new Map<string, Node>();
+    aliases.set(d.id.name, field);
+    this.fieldAliases.set(fn, aliases);
+  }
+
+  /** `this.tabs.forEach((tab) => …)`: the callback's first parameter stands for an element of the field. */
+  private elementParam(call: Node): void {
+    const callee = unwrap(call.callee);
+    if (callee?.type !== 'MemberExpression' || !EACH.has(calleeName(call) ?? '')) return;
+    const each = unwrap(call.arguments?.[0]);
+    const param = isFunction(each) ? each.params?.[0] : undefined;
+    const field = param?.type === 'Identifier' ? this.fieldOf(call, callee.object) : undefined;
+    if (field) this.fieldAliases.set(each, new Map([[param.name, field]]));
   }
 
   /**

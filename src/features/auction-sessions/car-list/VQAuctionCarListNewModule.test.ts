@@ -395,6 +395,21 @@ describe('a failed car list', () => {
     expect([m.carList.length, m.carsFailed, m.marks.refreshFailed]).toEqual([kept, true, true]);
   });
 
+  it('a failed refresh keeps its rows and the page after them, never asking page 1 again', async () => {
+    const pages = carPages();
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    m.setSearchIsFirst();
+    await m.requestCars();
+    await m.requestCars({ isPull: false });
+    expect(sorts(m)).toHaveLength(40);
+    await withServerError(env, '/HttpService/SearchPaiMaiBiaoDiList', () => m.requestCars());
+    expect(sorts(m)).toHaveLength(40);
+    await m.requestCars({ isPull: false });
+    expect(pages()).toEqual(['1', '2', '1', '3']);
+    expect(sorts(m)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+  });
+
   it.each([
     ['a refused reply', VQResponseDataModel.failure('服务器异常')],
     [

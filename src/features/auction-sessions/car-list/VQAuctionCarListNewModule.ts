@@ -195,13 +195,11 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   async requestCars({ isPull = true }: { isPull?: boolean } = {}): Promise<VQResponseDataModel> {
+    // the first page on a refresh, else the next after those applied: the indexes move only with
+    // an applied answer, so a failed refresh keeps them in step with the rows kept
     let p: number;
-    if (!this.aroundMainCar) {
-      if (isPull) this.downPageIndex = 1;
-      p = this.downPageIndex;
-    } else {
-      p = isPull ? Math.max(this.upPageIndex, 1) : this.downPageIndex;
-    }
+    if (!this.aroundMainCar) p = isPull ? 1 : this.downPageIndex;
+    else p = isPull ? Math.max(this.upPageIndex, 1) : this.downPageIndex;
     const around = this.aroundMainCar;
     const upBefore = this.upPageIndex;
     const follows = carFollows.begin();
@@ -223,6 +221,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
         // a pull above the main car's page says nothing about the pages below
         if (!isPull || !around || upBefore <= 0) this.hasMoreDown = n >= CAR_PAGE_SIZE;
         if (!around) {
+          if (isPull) this.downPageIndex = 1;
           if (n > 0) this.downPageIndex += 1;
           if (p === 1) this.carList = [];
         } else if (!isPull) {

@@ -128,14 +128,19 @@ export class VQAMPublishTradeModule extends BaseModule {
     if (this.peiJianID !== '') await this.requestPeijianInfo();
   }
 
+  /** The stored settings into the rows; an older answer landing after a newer one is dropped. */
   async requestPeijianInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PublishApi.tradeSettings, { PeiJianID: this.peiJianID });
-    const stored = reply.succeed ? reply.data : undefined;
-    if (stored) {
-      this.handleYikoujiaInput(stored.IsYiKouJia === 1);
-      this.handPeijianInfoData(stored);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'peijianInfo',
+      () => VQHttpRequestNew.get(PublishApi.tradeSettings, { PeiJianID: this.peiJianID }),
+      (reply) => {
+        const stored = reply.data;
+        if (!stored) return;
+        this.handleYikoujiaInput(stored.IsYiKouJia === 1);
+        this.handPeijianInfoData(stored);
+      },
+    );
+    this.sendNotifyListener();
     return reply;
   }
 

@@ -8,6 +8,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
@@ -182,6 +184,33 @@ describe('the one-price flag and the stored settings answered', () => {
       );
     },
   );
+});
+
+describe('stored settings answered out of order', () => {
+  it('an older answer landing after a newer one leaves the newer settings in the rows', async () => {
+    const m = new VQAMPublishTradeModule({ editType: '2', peiJianID: 'PJ-T1' });
+    const settings = (price: number) =>
+      VQResponseDataModel.fromJson({
+        Succeed: true,
+        Data: { XiaoShouFangShi: '10', ShangPinShouJia: price },
+      });
+    let answerOlder = (_: VQResponseDataModel) => {};
+    const get = vi
+      .spyOn(VQHttpRequestNew, 'get')
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerOlder = resolve;
+          }),
+      )
+      .mockResolvedValueOnce(settings(200));
+    const older = m.requestPeijianInfo();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await m.requestPeijianInfo();
+    answerOlder(settings(100));
+    await older;
+    expect((m.getCellModelByType(T.amh_shangpinjiage) as VQInputCellModel).value).toBe('200');
+  });
 });
 
 describe('the auction setup answered', () => {

@@ -1,16 +1,18 @@
 /** Valuation step 3: exterior and licence-page photos, a remark, and the submission of all three steps. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { JIETIPINGU_PHOTO_PATH } from '#/features/valuation/paths';
+import { JIETIPINGU_PHOTO_PATH, VALUATION_ROUTES } from '#/features/valuation/paths';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { VALUATION_UPLOAD_PARAMS, ValuationApi } from '../api';
 
 export enum VQJietipinguPhotoType {
@@ -92,8 +94,10 @@ export class VQJietipinguPhotoModule extends BaseModule {
     return this.pinguImageModel.images.length === 0 ? '请上传车辆外观图片' : undefined;
   }
 
-  private readonly applier = new VQActionGuard(
+  /** The application makes one record: one whose answer was lost is not sent again; the records list shows it. */
+  private readonly applier = new VQCreateGuard(
     (params: Record<string, string>) => VQHttpRequestNew.post(ValuationApi.apply, params),
+    { open: () => NavigateUtils.push(VALUATION_ROUTES.list).catch(() => {}) },
     { onChange: () => this.sendNotifyListener() },
   );
 

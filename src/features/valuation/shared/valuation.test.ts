@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
@@ -16,6 +17,8 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, OLD_CAR_VIN, valuationArea } from '#sandbox/features/valuation';
@@ -29,6 +32,7 @@ import {
 import { VQJietipinguDetailModule } from '../detail/VQJietipinguDetailModule';
 import { PingGuStep2Type as S2, VQPingGuStep2Module } from '../disposal/VQPingGuStep2Module';
 import { VQJietipinguListModule } from '../list/VQJietipinguListModule';
+import { VALUATION_ROUTES } from '../paths';
 import { VQJietipinguPhotoModule } from '../photos/VQJietipinguPhotoModule';
 import { BasicDict } from './BasicDict';
 import { BasicDictConfigRepository } from './BasicDictConfigRepository';
@@ -570,6 +574,26 @@ describe('valuation step 3', () => {
     const records = valuationArea(state()).records;
     expect(records).toHaveLength(1);
     expect(records[0]?.images).toHaveLength(1);
+  });
+});
+
+describe('valuation step 3 whose answer is lost', () => {
+  it('files one record: told unknown and pointed to the records list, the next tap sends nothing', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = new VQJietipinguPhotoModule({
+      xingshizhengInfo: { carMark: '粤B1', vin: OLD_CAR_VIN, modelName: '1.6L 手动伙伴', brandName: '大众' },
+      step2Params: { disposalMethod: '1', vehicleType: '30', locationProvId: 'P1', isRemoteDismantle: '0' },
+    });
+    stored('A');
+    m.pinguImageModel.images = [picture('A')];
+    const lost = await tapLostThenAgain(
+      env.http,
+      pathOf(ValuationApi.apply),
+      async () => (await m.saveJietipingReqeust()).succeed,
+    );
+    expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
+    expect(valuationArea(state()).records).toHaveLength(1); // the first was taken
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(VALUATION_ROUTES.list));
   });
 });
 

@@ -132,13 +132,8 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
       </Pressable.button>
     </div>
   );
-  return (
-    <VQBaseVC
-      isBack
-      title="发布报价"
-      firstBuildAfterCallback={() => void module.open()}
-      testId="wanted.sheet-form"
-    >
+  const form = (
+    <>
       {module.editType === 2 && (
         <div className={styles.strip}>
           {module.carPictures.map((p, i) => (
@@ -188,6 +183,17 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
       )}
       <div style={{ height: 70 }} />
       {totalBar}
+    </>
+  );
+  return (
+    <VQBaseVC
+      isBack
+      title="发布报价"
+      firstBuildAfterCallback={() => void module.open()}
+      testId="wanted.sheet-form"
+    >
+      {/* a sheet not read draws nothing: the frame shows its failed load with the retry */}
+      {!module.sheetUnread && form}
     </VQBaseVC>
   );
 }

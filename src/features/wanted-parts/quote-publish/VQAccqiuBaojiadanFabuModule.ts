@@ -169,6 +169,8 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
   carPictures: CarPicture[] = [];
   /** 0 detailed, 1 list. */
   selectedKind = 0;
+  /** The sheet asked for was read into the form. */
+  private sheetRead = false;
   readonly qingdan = new VQAccqiuQingdanBaojiaModule();
   readonly xiangxi = new VQAccqiuXiangxiBaojiaModule();
 
@@ -197,6 +199,11 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** The form changes a saved sheet it has not read yet: it shows nothing and sends nothing. */
+  get sheetUnread(): boolean {
+    return !this.sheetRead && this.baojiadanID !== '';
+  }
+
   async open(): Promise<void> {
     if (this.baojiadanID !== '' || this.qiugouID !== '') {
       vqLoading.showLoading('');
@@ -218,6 +225,7 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       (reply) => {
         if (!reply.data) return false;
         this.takeSheet(reply.data);
+        this.sheetRead = true;
       },
     );
     return reply;
@@ -308,7 +316,8 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
 
   /** Checks and sends the sheet; true once saved. */
   async publish(): Promise<boolean> {
-    if (!this.isFinish()) return false;
+    // empty fields of a sheet never read are never posted over the saved one
+    if (this.sheetUnread || !this.isFinish()) return false;
     vqLoading.showLoading('');
     try {
       return (await this.saveBaojiaRequest()).succeed;
