@@ -1,6 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { replyFields, replyText, rowsOf } from '#/core/http/payloadRead';
+import { readPayloadWith, replyFields, replyInt, replyText, rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
@@ -105,11 +105,22 @@ export const bidCheckOf = (data: JsonMap): BidCheck => ({
   message: asText(data.message),
 });
 
-/** The bid permission's word, strict: a code that is no whole number or a message that is no text is unreadable. */
-const bidPermissionOf = (data: JsonMap): BidCheck => ({
-  jumpType: data.messageJumpType === null ? undefined : strictInt(data, 'messageJumpType'),
-  message: replyText(data, 'message', false),
-});
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The bid permission's word, each of its fields from a map payload, or beside "Succeed" where the
+ * payload lacks it. Strict: a code that is no whole number (nor its text) or a message that is no
+ * text is unreadable, and so is a payload that is no map.
+ */
+const bidPermissionOf = (reply: JsonMap, path: string): BidCheck => {
+  const payload = present(reply.Data) ? reply.Data : reply.data;
+  const data = present(payload) ? readPayloadWith((map) => map, payload, path) : {};
+  const word = (key: string) => (present(data[key]) ? data : reply);
+  return {
+    jumpType: replyInt(word('messageJumpType'), 'messageJumpType', false),
+    message: replyText(word('message'), 'message', false),
+  };
+};
 
 /** The room's bid reference block: whether the dealer has it and how many traded cars of the kind there are. */
 export interface MyPrivilege {
@@ -195,10 +206,10 @@ export const CarApi = {
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
-  /** Its word stands in the payload, or beside "Succeed" where the reply has none. */
+  /** Its word stands in the payload, or beside "Succeed" where the payload lacks it. */
   checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>(
     '/HttpService/CheckPrice',
-    replyFields(bidPermissionOf, { orPayload: true }),
+    replyFields(bidPermissionOf),
   ),
   /** The platform's auction sessions of one kind. */
   getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }, VQAuctionMeetModel[]>(

@@ -10,6 +10,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { asInt, asMap, asText, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
 
 const isJsonMap = (value: unknown): value is JsonMap => asMap(value) !== undefined;
 
@@ -56,6 +57,18 @@ export function replyText(reply: JsonMap, key: string, required: boolean): strin
   if (typeof value === 'string' || typeof value === 'number') return asText(value);
   if (!required && (value === undefined || value === null)) return undefined;
   throw new JsonTypeError(key, 'a text', value);
+}
+
+/**
+ * A whole-number field of a reply's own fields (or its text, "-1"): absent or null where `required`
+ * is false, any other value unreadable.
+ */
+export function replyInt(reply: JsonMap, key: string, required: boolean): number | undefined {
+  const value = reply[key];
+  const n = typeof value === 'string' && StringUtil.isIntNumeric(value) ? Number(value) : value;
+  if (typeof n === 'number' && Number.isSafeInteger(n)) return n;
+  if (!required && (value === undefined || value === null)) return undefined;
+  throw new JsonTypeError(key, 'a whole number', value);
 }
 
 /** A text field the reply must carry (`replyText`, required). */

@@ -32,7 +32,11 @@ describe('the platform\u2019s bid check before a partner bid', () => {
     ['a clear answer', { messageJumpType: 0 }, true, []],
     ['a refusal to show', { messageJumpType: -1, message: '保证金不足' }, false, ['保证金不足']],
     ['no jump type', { message: '' }, true, []],
+    // a code sent as its text is the same word
+    ['a clear answer as text', { messageJumpType: '0', message: '' }, true, []],
+    ['a refusal as text', { messageJumpType: '-1', message: '保证金不足' }, false, ['保证金不足']],
     // an answer that cannot be read lets no bid through
+    ['a text of no whole number for the jump type', { messageJumpType: '0.5' }, false, [NETWORK_ERROR_TEXT]],
     ['a text for the payload', 'none', false, [NETWORK_ERROR_TEXT]],
     ['a list for the payload', [{ messageJumpType: 0 }], false, [NETWORK_ERROR_TEXT]],
     ['a map for the jump type', { messageJumpType: { code: 1 } }, false, [NETWORK_ERROR_TEXT]],
@@ -49,6 +53,16 @@ describe('the product-side bid check of a partner bid', () => {
     ['a refusal beside "Succeed"', { messageJumpType: -1, message: '保证金不足' }, false, ['保证金不足']],
     ['a refusal in the payload', { Data: { messageJumpType: -1, message: '请先缴纳' } }, false, ['请先缴纳']],
     ['no jump type', {}, true, []],
+    ['a clear answer as text', { messageJumpType: '0', message: '' }, true, []],
+    ['a refusal as text', { messageJumpType: '-1', message: '保证金不足' }, false, ['保证金不足']],
+    // an empty payload does not hide the word beside it
+    [
+      'a refusal beside an empty payload',
+      { Data: {}, messageJumpType: -1, message: '保证金不足' },
+      false,
+      ['保证金不足'],
+    ],
+    ['a clear answer beside an empty payload', { Data: {}, messageJumpType: 0, message: '' }, true, []],
     // a code or message of another kind lets no bid through: it is the check's failure, told
     ['a map for the jump type', { messageJumpType: { code: 1 } }, false, [NETWORK_ERROR_TEXT]],
     ['a list for the message', { messageJumpType: -1, message: ['保证金不足'] }, false, [NETWORK_ERROR_TEXT]],
