@@ -109,7 +109,9 @@ export function readPayload<R>(
   const { succeed, message, responseFullData } = model;
   const whole = wholeReplies.get(model) ?? responseFullData;
   const data = readEnvelopePayload(succeed, model.data, read, path, whole);
-  const made = new VQResponseDataModel<R>({ succeed, data, message, responseFullData });
+  // a refusal whose payload was left out is still the server's whole reply
+  const full = data === undefined ? (responseFullData ?? whole) : responseFullData;
+  const made = new VQResponseDataModel<R>({ succeed, data, message, responseFullData: full });
   if (whole) wholeReplies.set(made, whole);
   return made;
 }

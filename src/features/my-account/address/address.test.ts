@@ -265,6 +265,20 @@ describe('a new address whose answer is lost', () => {
     alert.mockRestore();
   });
 
+  it('a refusal carrying a payload the form cannot read is answered: no notice, the next tap sends', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    void env.stack.push('my/VQAddAddressPagePath');
+    const before = book().length;
+    const module = filledForm('王五', '13700001111', '3单元');
+    const refused = answerEndpoint(AddressApi.save, { Succeed: false, Message: '请稍后再试', Data: '' });
+    await module.save();
+    refused.mockRestore();
+    await module.save();
+    expect(alert).not.toHaveBeenCalled();
+    expect(book()).toHaveLength(before + 1);
+    alert.mockRestore();
+  });
+
   it('not taken (the book holds none like it): the next tap sends it', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
     void env.stack.push('my/VQAddAddressPagePath');
