@@ -120,7 +120,7 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     await push('home/VQGoodCarPagePath');
     await expect
       .poll(() => page.getByTestId('home.goodCarPage.car.0.name').textContent(), WAIT)
-      .toBe('奥迪A4L 2019款');
+      .toBe(homePagesArea(sandbox.state).feedCars[0]?.carName);
     await page.screenshot({ path: FEED_SCREENSHOT });
     const feed = page.getByTestId('home.goodCarPage.feed');
     await feed.evaluate((el) => {
