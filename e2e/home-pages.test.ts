@@ -120,7 +120,7 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     await push('home/VQGoodCarPagePath');
     await expect
       .poll(() => page.getByTestId('home.goodCarPage.car.0.name').textContent(), WAIT)
-      .toBe('奥迪A4L 2019款');
+      .toBe(homePagesArea(sandbox.state).feedCars[0]?.carName);
     await page.screenshot({ path: FEED_SCREENSHOT });
     const feed = page.getByTestId('home.goodCarPage.feed');
     await feed.evaluate((el) => {
@@ -130,6 +130,16 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     await expect
       .poll(() => homePagesArea(sandbox.state).watchTimes.map((w) => w.vehicleID), WAIT)
       .toEqual(['GC-1']);
+    // the car on screen opens the room of that very car
+    const second = homePagesArea(sandbox.state).feedCars[1];
+    await expect
+      .poll(() => page.getByTestId('home.goodCarPage.car.1.name').textContent(), WAIT)
+      .toBe(second?.carName);
+    await page.getByTestId('home.goodCarPage.car.1.detail').tap();
+    await expect.poll(() => decodeURIComponent(page.url()), WAIT).toContain('/vqAuctionIngMainPath');
+    expect(decodeURIComponent(page.url())).toContain(`"carID":"${String(second?.biaoDiID)}"`);
+    await back();
+    await page.getByTestId('home.goodCarPage.feed').waitFor(WAIT);
     await back();
     await page.getByTestId('home.page').waitFor(WAIT);
     expect(pageErrors).toEqual([]);

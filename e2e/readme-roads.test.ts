@@ -224,6 +224,19 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
 
   it('the supplier’s counts fit at 375 points and are one count: 我的’s tag, the shop’s 待报价, the list’s badge', async () => {
     const { page, sandbox } = session;
+    // a new live-demo round adds its cars to 待报价: the clock stands still while the counts are read
+    const clock = sandbox.state.clock;
+    const offset = clock.now() - Date.now();
+    clock.set(clock.now());
+    try {
+      await supplierCounts(page, sandbox);
+    } finally {
+      clock.reset();
+      clock.advance(offset);
+    }
+  });
+
+  async function supplierCounts(page: AppSession['page'], sandbox: AppSession['sandbox']): Promise<void> {
     await loginAs(SELLER);
     await page.getByTestId('app.tabs.item.4').click(WAIT);
     const tag = page.getByTestId('my.partsShop.tag');
@@ -255,7 +268,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     expect(await badge.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     await page.screenshot({ path: screenshotPath('readme-roads-quote-badge.png') });
     expect(pageErrors).toEqual([]);
-  });
+  }
 
   it('the home’s overdue notice of a won car leaves once the car is paid, without a reload', async () => {
     const { page, sandbox } = session;

@@ -92,6 +92,32 @@ describe("a car's damage kind", () => {
     expect(cars.filter((c) => c.isZhuChe === 1).map((c) => c.ID)).toEqual([s?.cars[s.mainIndex]?.carID]);
   });
 
+  it("the good-car feed's entries open cars of their session, under the names and plates its list gives", async () => {
+    const ids = [
+      ...((await data('HaoCheTuiJian/GetTuiJianList', { getType: '0' })) as Row[]),
+      ...((await data('HaoCheTuiJian/GetTuiJianList', { getType: '1' })) as Row[]),
+    ].map((r) => String(r.ID));
+    const feed = (await data('HaoCheTuiJian/GetTuiJianCheInfo', { vehicleID: ids.join(',') })) as Row[];
+    expect(feed.map((c) => c.cheLiangID)).toEqual(ids);
+    for (const car of feed) {
+      const list = (await data('HttpService/SearchPaiMaiBiaoDiList', {
+        PaiMaiID: String(car.paiMaiHuiID),
+        page_Index: '1',
+        page_Size: '3000',
+      })) as { list: Row[] };
+      const row = list.list.find((r) => r.carID === car.biaoDiID);
+      expect([car.biaoDiID, row?.vehicleName, row?.ChePaiHao]).toEqual([
+        car.biaoDiID,
+        car.carName,
+        car.chePai,
+      ]);
+      const header = (await data('HttpService/GetPaiPinHeaderInfo', {
+        paiPinID: String(car.biaoDiID),
+      })) as Row;
+      expect(header).toBeTruthy();
+    }
+  });
+
   it("the hot cars of the live demo carry their room's damage and storage city", async () => {
     const hot = (await data('HttpService/GetHomeVehicleList', { page_index: '1', page_size: '20' })) as Row[];
     const live = hot.filter((c) => String(c.carID).startsWith('PM-LIVE-'));

@@ -75,14 +75,6 @@ function pics(count: number): Record<string, string>[] {
   }));
 }
 
-const GOOD_CAR_NAMES = [
-  '奥迪A4L 2019款',
-  '宝马3系 2020款',
-  '丰田凯美瑞 2018款',
-  '本田雅阁 2021款',
-  '大众帕萨特 2017款',
-];
-
 /** The recommended cars: 广州事故车专场's cars from the one on the block on, with the facts its list shows of them. */
 function seedGoodCars(state: SandboxState): Record<string, unknown>[] {
   const session = sessionsArea(state).sessions.find((s) => s.id === 'PM-1001');
@@ -117,23 +109,28 @@ function seedGoodCars(state: SandboxState): Record<string, unknown>[] {
   });
 }
 
-function seedFeedCars(): Record<string, unknown>[] {
-  return Array.from({ length: 8 }, (_, i) => ({
-    cheLiangID: `GC-${i + 1}`,
-    biaoDiID: `PM-LIVE-01-C000${(i % 5) + 1}`,
-    bianHao: `BH${1000 + i}`,
-    chePai: `京A·1234${String(i)}`,
-    carName: GOOD_CAR_NAMES[i % GOOD_CAR_NAMES.length],
-    zanCunDi: '北京',
-    cheSunYuanYin: '碰撞',
-    shiYongXingZhi: '非营运',
-    qiPaiJia: 40_000 + i * 5_000,
-    imageUrl: '',
-    isGuanZhu: 0,
-    shangPai: '2019-05',
-    paiMaiHuiID: 'PM-LIVE-01',
-    pictures: 3,
-  }));
+/** The feed: eight cars of 广州事故车专场 from the one on the block on, under their own names and plates. */
+function seedFeedCars(state: SandboxState): Record<string, unknown>[] {
+  const session = sessionsArea(state).sessions.find((s) => s.id === 'PM-1001');
+  if (!session) return [];
+  return session.cars
+    .slice(Math.max(0, session.mainIndex), Math.max(0, session.mainIndex) + 8)
+    .map((car, i) => ({
+      cheLiangID: `GC-${i + 1}`,
+      biaoDiID: car.carID,
+      bianHao: `BH${1000 + i}`,
+      chePai: car.plate,
+      carName: car.name,
+      zanCunDi: car.storage,
+      cheSunYuanYin: damageTagOf(car),
+      shiYongXingZhi: '非营运',
+      qiPaiJia: car.price,
+      imageUrl: '',
+      isGuanZhu: 0,
+      shangPai: `${/(\d{4})款/.exec(car.name)?.[1] ?? ''}-05`,
+      paiMaiHuiID: session.id,
+      pictures: 3,
+    }));
 }
 
 export function homePagesArea(state: SandboxState): HomePagesArea {
@@ -153,7 +150,7 @@ export function homePagesArea(state: SandboxState): HomePagesArea {
       { ID: 'JG-3', Title: '活动通知', Content: '本周末有专场活动', MsgType: 0, Param: '{}', read: true },
     ],
     goodCars: seedGoodCars(state),
-    feedCars: seedFeedCars(),
+    feedCars: seedFeedCars(state),
     watchTimes: [],
     popup: { TanChuangTyep: 10, ShangXinCount: 12, ID: 'TC-1' },
     popupRequests: 0,
