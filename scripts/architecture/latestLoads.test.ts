@@ -41,7 +41,7 @@ const LEFT: Record<string, Record<string, string>> = {
   'src/features/tarso/deposit/PayBaoZhengJinModule.ts': { confirmPaid: PAY },
   'src/features/parts-mall/checkout/VQConfirmOrderModule.ts': { payGuard: PAY },
   'src/features/payments/surplus/VQSurplusTakeInMoneyModule.ts': {
-    creator: 'an action: creates the bank account once, under its guard',
+    createAccount: 'an action: creates the bank account once, under its guard',
   },
   'src/features/login/dialogs/VQTarsoLoginAddressModule.ts': { choose: PICK },
   'src/features/login/register/KXRegCityModule.ts': { chooseCity: PICK, chooseProvince: PICK },

@@ -1,13 +1,24 @@
 /** Top-up by remittance sub-account: the account, its creation and the ten latest top-ups. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
 import type { SurplusRecordModel } from './SurplusRecordModel';
 import { SurplusTakeInMoney } from './SurplusTakeInMoney';
+
+/**
+ * The dealer's sub-account as a created one's reply: its number once the account holds one; `null`
+ * when it holds none; undefined when the account was not read.
+ */
+async function findCreatedAccount(): Promise<VQResponseDataModel<string> | null | undefined> {
+  const reply = await VQHttpRequestNew.postNoToast(PayApi.accountInfo);
+  if (!reply.succeed || !reply.data) return undefined;
+  const number = reply.data.Code ?? '';
+  return number === '' ? null : new VQResponseDataModel({ succeed: true, data: number });
+}
 
 export class VQSurplusTakeInMoneyModule extends BaseModule {
   accountNumber = '';
@@ -77,21 +88,16 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  private readonly creator = new VQActionGuard(
+  /** The sub-account is asked for once: after a lost answer the account is read for its number first. */
+  private readonly creator = new VQCreateGuard(
     async () => {
       showProgress();
-      await VQHttpRequestNew.postMap(
-        PayApi.createBankAccount,
-        {},
-        (map) => {
-          // an unreadable answer is told as the request's failure, not an account of no number
-          const reply = VQHttpRequestNew.envelopeOf(PayApi.createBankAccount, map);
-          if (!reply?.succeed) return;
-          this.accountNumber = reply.data ?? '';
-        },
-        () => {},
-      ).finally(() => vqLoading.hideGlobalLoading());
+      // an unreadable answer is told as the request's failure, not an account of no number
+      return VQHttpRequestNew.sendMapEnvelope('post', PayApi.createBankAccount).finally(() =>
+        vqLoading.hideGlobalLoading(),
+      );
     },
+    { find: findCreatedAccount, open: () => this.start() },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );
 
@@ -102,7 +108,8 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
 
   /** Asks for the sub-account once; a tap meanwhile sends nothing. */
   async createAccount(): Promise<void> {
-    await this.creator.run(undefined);
+    const outcome = await this.creator.run(undefined);
+    if (outcome.kind === 'done' && outcome.value?.succeed) this.accountNumber = outcome.value.data ?? '';
     this.sendNotifyListener();
   }
 }

@@ -10,6 +10,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { PayApi } from '../api';
@@ -176,13 +179,67 @@ describe('the sub-account created', () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
     const m = new VQSurplusTakeInMoneyModule();
     await m.start();
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
     const answered = answerEndpoint(PayApi.createBankAccount, reply);
     await m.createAccount();
     answered.mockRestore();
-    // an unreadable answer is told as a failure, not an account quietly left without a number
-    expect([m.accountNumber, toasts]).toEqual(
-      kind === 'read' ? ['6214830000010002', []] : ['', kind === 'failure' ? ['网络异常请重试'] : []],
+    const told = alert.mock.calls.map(([o]) => o?.msg);
+    // an unreadable answer is told as a failure, not an account quietly left without a number; it
+    // may have been made (the account holds none here): the outcome is unknown
+    expect([m.accountNumber, toasts, told]).toEqual(
+      {
+        read: ['6214830000010002', [], []],
+        none: ['', [], []],
+        failure: ['', ['网络异常请重试'], [CREATE_UNKNOWN_TEXT]],
+      }[kind],
     );
+  });
+});
+
+describe('a sub-account request whose answer is lost', () => {
+  const CREATE = pathOf(PayApi.createBankAccount);
+  const creates = (post: { mock: { calls: unknown[][] } }) =>
+    post.mock.calls.filter(([path]) => path === PayApi.createBankAccount).length;
+
+  it('the account is read for its number: the one made is shown, none is asked again', async () => {
+    holdDealer(env, '10002');
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
+    await withServerError(env, CREATE, () => m.createAccount());
+    expect([m.accountNumber, creates(post), alert.mock.calls]).toEqual(['6214830000010002', 1, []]);
+  });
+
+  it('the account not read either: told unknown and the page reloaded; the next tap reads it and sends nothing', async () => {
+    holdDealer(env, '10002');
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
+    const start = vi.spyOn(m, 'start');
+    let taps = 0;
+    const lost = await tapLostThenAgain(env, CREATE, async () => {
+      const tap = () => m.createAccount();
+      await (taps++ === 0 ? withServerError(env, pathOf(PayApi.accountInfo), tap) : tap());
+      return m.accountNumber;
+    });
+    expect(lost).toEqual({ results: ['', '6214830000010002'], told: [CREATE_UNKNOWN_TEXT] });
+    expect(creates(post)).toBe(1);
+    // "去查看" reloads the page's account
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+  });
+
+  it('not taken (the account holds no number): the next tap sends it', async () => {
+    holdDealer(env, '10002');
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const m = new VQSurplusTakeInMoneyModule();
+    await m.start();
+    // the connection drops before the request is out
+    vi.spyOn(VQHttpRequestNew, 'sendMapEnvelope').mockResolvedValueOnce(undefined);
+    await m.createAccount();
+    expect([m.accountNumber, alert.mock.calls.map(([o]) => o?.msg)]).toEqual(['', [CREATE_UNKNOWN_TEXT]]);
+    await m.createAccount();
+    expect(m.accountNumber).toBe('6214830000010002');
   });
 });
 
