@@ -316,16 +316,9 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       expect(await kind.textContent()).not.toContain('请选择');
     },
   );
-  /** When the second click comes: while the answer's shield is up, or once it is down. */
-  const SECOND_CLICKS: [string, boolean][] = [
-    ['in the first frame that draws the rows', false],
-    ['once the answer’s shield is down', true],
-  ];
-  it.each(
-    RETRIES.flatMap(([name, c]) => SECOND_CLICKS.map(([when, late]) => [name, when, c, late] as const)),
-  )(
-    '重新加载 of %s by a real double click answered between its clicks, the second %s: it presses no row',
-    async (_name, _when, c, shieldDown) => {
+  it.each(RETRIES)(
+    '重新加载 of %s by a real double click answered between its clicks: the second presses no row',
+    async (_name, c) => {
       const { page, sandbox } = session;
       const subscription = `DY-RETRY-${c.failing}`;
       addUsedCarSubscription(sandbox.state, '10001', subscription);
@@ -355,13 +348,12 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       const y = box.y + box.height / 2;
 
       // the double click's first click asks again, its reply held past that click's shield; the
-      // second click comes in the first frame that draws the answer's rows where the retry was (or
-      // that does so once the answer's shield is down)
+      // second click comes in the first frame that draws the answer's rows where the retry was
       await doubleClickAnsweredBetween(
         page,
         { x, y },
         sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } }),
-        { under: '[data-testid="subscriptions.cars.row"]', shieldDown },
+        { under: '[data-testid="subscriptions.cars.row"]' },
         WAIT.timeout,
       );
       await navigatorStill(page);

@@ -13,10 +13,6 @@
  *
  * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
  * or from a timer.
- *
- * The second click of a double click (or a finger's second tap soon after at about the same place) whose
- * first took its control off the screen is dropped: it lands on what was drawn there since (a row
- * under a retry), which the dealer never aimed at. Keys are no clicks here.
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
@@ -304,56 +300,6 @@ setPlatformHold(holdForPress);
 
 const listeners = new WeakMap<EventTarget, () => void>();
 
-/** How long after a tap a tap at about its place is the second of a double tap (the platform's interval). */
-export const DOUBLE_TAP_MS = 300;
-/** How far (CSS pixels) from a tap the second of a double tap may land. */
-export const DOUBLE_TAP_SLOP = 40;
-
-/** What a tap lands on: the control around its target (the target itself when none is). */
-const CONTROL =
-  'button, a[href], input, select, textarea, label, summary, [tabindex], ' +
-  ['button', 'tab', 'link', 'menuitem', 'option', 'checkbox', 'radio', 'switch']
-    .map((r) => `[role="${r}"]`)
-    .join(', ');
-
-interface Tap {
-  readonly element: Element;
-  /** A mouse's click: the browser counts its double clicks itself. */
-  readonly mouse: boolean;
-  readonly x: number;
-  readonly y: number;
-  readonly at: number;
-}
-
-/** A click of a pointer (a key's click has no count), as the tap it is. */
-function tapOf(event: Event): Tap | undefined {
-  const { target } = event;
-  if (typeof MouseEvent === 'undefined' || typeof Element === 'undefined') return undefined;
-  if (!(event instanceof MouseEvent) || event.detail < 1 || !(target instanceof Element)) return undefined;
-  return {
-    element: target.closest(CONTROL) ?? target,
-    mouse: (event as { pointerType?: unknown }).pointerType === 'mouse',
-    x: event.clientX,
-    y: event.clientY,
-    at: event.timeStamp,
-  };
-}
-
-/**
- * Whether `tap` is the second of a double tap whose first, `first`, took its element off the screen:
- * it lands on something else, drawn since.
- */
-function strayTap(tap: Tap, event: MouseEvent, first: Tap | undefined): boolean {
-  if (!first || first.element.isConnected || first.element.contains(tap.element)) return false;
-  if (event.detail >= 2) return true;
-  // a finger's taps are counted here (a platform may count each tap as one)
-  return (
-    !tap.mouse &&
-    tap.at - first.at <= DOUBLE_TAP_MS &&
-    Math.hypot(tap.x - first.x, tap.y - first.y) <= DOUBLE_TAP_SLOP
-  );
-}
-
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further.
@@ -361,18 +307,7 @@ function strayTap(tap: Tap, event: MouseEvent, first: Tap | undefined): boolean 
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
   if (listening) return listening;
-  let lastTap: Tap | undefined;
   const onClick = (event: Event) => {
-    const tap = tapOf(event);
-    if (tap) {
-      if (strayTap(tap, event as MouseEvent, lastTap)) {
-        vqLog.debug('press dropped: the second tap of a double tap whose first took its control away');
-        event.preventDefault();
-        event.stopImmediatePropagation();
-        return;
-      }
-      lastTap = tap;
-    }
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
