@@ -16,7 +16,9 @@
  * stored splash advertisement is removed before every start (the app still shows the splash), and the
  * run says so. Each figure is printed with its median, spread and n.
  * BENCH_TRACE=<folder> keeps a performance trace of the app's first start of each kind there and
- * prints its timeline (tracing slows the page: that run's figures are not counted).
+ * prints its timeline (tracing slows the page: that run's figures are not counted); with BENCH_PROFILE=1
+ * too, that run is profiled instead and prints what the main thread ran in each 50 ms from the first
+ * request, named by the build's source maps (the builds are then made with them).
  * With BENCH_BASELINE_ROOT set to another checkout, that build runs in turns beside this one and the
  * floor, each with its own profiles; BENCH_START=guest or logged-in measures that start alone.
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
@@ -43,6 +45,7 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
+import { startProfileTimeline } from './support/pageProfile';
 import { type SavedProfile, savedProfile } from './support/profile';
 import { recordStart, type StartFigures, startFigures, startProbe } from './support/startProbe';
 import { startStartTrace } from './support/tapTrace';
@@ -50,6 +53,7 @@ import { atMost, type Verdict } from './support/verdict';
 
 const BLOCK = '[data-testid="home.head.banner"]';
 const TRACE_DIR = process.env.BENCH_TRACE;
+const PROFILE = Boolean(TRACE_DIR && process.env.BENCH_PROFILE);
 const STARTS = (['guest', 'logged-in'] as const).filter(
   (who) => !process.env.BENCH_START || process.env.BENCH_START === who,
 );
@@ -64,7 +68,10 @@ async function main(): Promise<Verdict[]> {
     return [];
   }
   const sandbox = await startSandbox();
-  const [builds, floor] = await Promise.all([comparedBuilds(sandbox.origin), serveFloor()]);
+  const [builds, floor] = await Promise.all([
+    comparedBuilds(sandbox.origin, { sourcemap: PROFILE }),
+    serveFloor(),
+  ]);
   // the floor asks the sandbox from its own address, as the app does from its own
   sandbox.allowOrigin(floor.url);
   const verdicts: Verdict[] = [];
@@ -114,7 +121,13 @@ async function measure(
     // the cache switch takes effect only once the network domain is on
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const stopTrace = trace && TRACE_DIR ? await startStartTrace(cdp, TRACE_DIR, trace) : undefined;
+    const stopTrace = !trace
+      ? undefined
+      : PROFILE
+        ? await startProfileTimeline(cdp, served.dir)
+        : TRACE_DIR
+          ? await startStartTrace(cdp, TRACE_DIR, trace)
+          : undefined;
     await page.goto(url);
     const record = await recordStart(page);
     if (stopTrace) {

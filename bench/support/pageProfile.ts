@@ -27,10 +27,12 @@ interface CallFrame {
   columnNumber: number;
 }
 
-interface CpuProfile {
+export interface CpuProfile {
   nodes: { id: number; children?: number[]; callFrame: CallFrame }[];
   samples: number[];
   timeDeltas: number[];
+  /** The first sample's base, in µs on the protocol's clock. */
+  startTime?: number;
 }
 
 /** In the page: what costs each frame (elements, running animations, boxes that clip or get layers). */
@@ -238,4 +240,83 @@ export async function traceMainThread(
   }
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   return main ? events.filter((e) => e.pid === main.pid && e.tid === main.tid) : [];
+}
+
+/** How many of a window's costliest stacks its timeline line names. */
+const WINDOW_STACKS = 3;
+
+/**
+ * A CPU profile's timeline from `fromUs` (µs on the protocol's clock): for each `stepMs` window, the
+ * main thread's time outside idle and its costliest stacks, each named by its outermost and innermost
+ * app function (package frames skipped; "(program)" is the browser's own work: style, layout, paint).
+ */
+export function profileTimeline(
+  profile: CpuProfile,
+  fromUs: number,
+  name: (frame: CallFrame) => string,
+  stepMs = 50,
+): string[] {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const windows = new Map<number, Map<string, number>>();
+  let at = profile.startTime ?? fromUs;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] ?? 0;
+    at += delta;
+    const leaf = nodes.get(id)?.callFrame.functionName ?? '';
+    if (leaf === '(idle)' || at < fromUs) return;
+    let outer = '';
+    let inner = '';
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const frame = nodes.get(n)?.callFrame;
+      if (!frame || frame.url === '' || frame.url.includes('node_modules')) continue;
+      const named = name(frame);
+      if (named.includes('node_modules')) continue;
+      if (!inner) inner = named;
+      outer = named;
+    }
+    const stack = outer === '' ? `(${leaf})` : outer === inner ? outer : `${outer} ⟶ ${inner}`;
+    const start = Math.floor((at - fromUs) / 1000 / stepMs) * stepMs;
+    const costs = windows.get(start) ?? new Map<string, number>();
+    costs.set(stack, (costs.get(stack) ?? 0) + delta / 1000);
+    windows.set(start, costs);
+  });
+  return [...windows]
+    .sort((a, b) => a[0] - b[0])
+    .map(([start, costs]) => {
+      const busy = [...costs.values()].reduce((sum, d) => sum + d, 0);
+      const top = [...costs]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, WINDOW_STACKS)
+        .map(([stack, d]) => `${d.toFixed(0)} ${stack}`);
+      return `  ${String(start).padStart(6)} ms busy ${busy.toFixed(0).padStart(3)} ms | ${top.join(' | ')}`;
+    });
+}
+
+/**
+ * Starts a CPU profile of the page; the answer stops it and answers its timeline (`profileTimeline`)
+ * from the first request the page sent from now, named by the build's source maps in `buildDir`.
+ */
+export async function startProfileTimeline(
+  cdp: CDPSession,
+  buildDir: string,
+  stepMs = 50,
+): Promise<() => Promise<string[]>> {
+  let first: number | undefined;
+  const sent = (e: { timestamp: number }) => {
+    first = Math.min(first ?? e.timestamp, e.timestamp);
+  };
+  cdp.on('Network.requestWillBeSent', sent);
+  await cdp.send('Network.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    cdp.off('Network.requestWillBeSent', sent);
+    const name = await sourceNamer(buildDir);
+    const from = first === undefined ? (profile.startTime ?? 0) : first * 1e6;
+    return profileTimeline(profile, from, name, stepMs);
+  };
 }
