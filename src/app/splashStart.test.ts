@@ -15,6 +15,7 @@ import {
   stopLoginTestEnv,
 } from '#/features/login/testing/loginTestEnv';
 import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
+import { resetEarlyRequests } from '#/routes/routeLoaders';
 import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -46,6 +47,7 @@ beforeEach(async () => {
   // nothing a test sent ahead is left for the next
   takeUpdateCheckAhead();
   takeStoredLoginAhead();
+  resetEarlyRequests();
   dialogs.length = 0;
   VQTabNavigatorModule.openUpdateDialog = (info) => dialogs.push(info);
   installLoginSessionHooks({ requestUpdateInfoData: startUpdateCheck, takeStartLogin });
