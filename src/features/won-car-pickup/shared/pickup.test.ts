@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -25,6 +26,8 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { fileStore } from '#/platform/media/FileStore';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   advanceCourier,
@@ -104,6 +107,45 @@ describe('pick-up entrustment', () => {
     const [a, b] = [form.sumbitAction(), form.sumbitAction()];
     expect([await a, await b]).toEqual([true, false]);
     expect(area().entrustments).toHaveLength(1);
+  });
+
+  describe('a save whose answer is lost', () => {
+    const SAVE = 'HttpService/SaveTiCheAppl';
+    const RECORDS = 'HttpService/TiCheweiToAppRecord';
+    const filled = () => {
+      const form = new KXCarTicheModule('CAR-G1');
+      form.name = '李四';
+      form.idCard = '11010519491231002X';
+      return form;
+    };
+
+    it('the records are read for it: the entrustment the server made closes the page, none is sent again', async () => {
+      const form = filled();
+      expect(await withServerError(env, SAVE, () => form.sumbitAction())).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
+
+    it('the records not read either: told unknown; the next tap reads them and sends nothing', async () => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      const form = filled();
+      const first = withServerError(env, SAVE, () =>
+        withServerError(env, RECORDS, () => form.sumbitAction()),
+      );
+      expect(await first).toBe(false);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+      expect(await form.sumbitAction()).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
+
+    it('not taken (the records hold no such trustee): the next tap sends it', async () => {
+      const form = filled();
+      // the connection drops before the request is out
+      vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValueOnce(undefined);
+      expect(await form.sumbitAction()).toBe(false);
+      expect(area().entrustments).toHaveLength(0);
+      expect(await form.sumbitAction()).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
   });
 
   it('sends nothing for a bad number, and the server refuses another dealer’s car', async () => {
