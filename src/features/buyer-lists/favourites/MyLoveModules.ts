@@ -119,14 +119,16 @@ export class MyLoveConfigModule extends BaseModule {
     vqLoading.showGlobalLoading();
     const loaded = await this.config.load();
     vqLoading.hideGlobalLoading();
-    const data = this.config.value;
-    if (loaded && data && !this.isDisposed) {
-      this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
-      this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
-      this.allBrands = CarModel.listFrom(data.PingPaiList);
-      this.view = 'all';
-    }
+    if (loaded && !this.isDisposed) this.applyConfig(this.config.value ?? {});
     this.sendNotifyListener();
+  }
+
+  /** The saved choice after what the dealer checked meanwhile, and every brand in its order. */
+  private applyConfig(data: JsonMap): void {
+    this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
+    this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
+    this.allBrands = CarModel.listFrom(data.PingPaiList);
+    this.view = 'all';
   }
 
   isKindChecked(item: CarModel): boolean {
