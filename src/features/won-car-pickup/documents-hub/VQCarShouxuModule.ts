@@ -30,6 +30,7 @@ export class VQCarShouxuModule extends BaseModule {
       'request',
       () => this.dianzi.fetchZiliaoZuixin(),
       () => true,
+      { ok: (read) => read },
     );
     this.notifyListeners();
   }

@@ -9,10 +9,11 @@ import type { DeferredPaymentCheck } from '#/car/models/deferredPaymentCheck';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -108,12 +109,20 @@ export class VQCarShouxuDianziModule {
     return reply;
   }
 
-  async fetchZiliaoZuixin(): Promise<VQResponseDataModel> {
+  /** The latest request for more documents (none yet: undefined); the form is sent only after it was read. */
+  readonly latestRequest = new VQLoadGate<VQCarShouxuItemModel | undefined>(async () => {
     const reply = await VQHttpRequestNew.get(PickupApi.latestMoreRequest, {
       VehicleID: this.vehicleID ?? '',
     });
-    if (reply.succeed && reply.data) this.fillRequest(reply.data);
-    return reply;
+    return loadFromEnvelope(reply, () => reply.data);
+  });
+
+  /** True when the latest request was read (and, if there is one, filled in). */
+  async fetchZiliaoZuixin(): Promise<boolean> {
+    const read = await this.latestRequest.load();
+    const item = this.latestRequest.value;
+    if (read && item) this.fillRequest(item);
+    return read;
   }
 
   fillRequest(item: VQCarShouxuItemModel): void {
@@ -194,8 +203,14 @@ export class VQCarShouxuDianziModule {
     };
   }
 
+  /** The request; none is sent while the latest one is unknown (one may be waiting for its answer). */
   async saveZiliaoRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PickupApi.saveMoreRequest, this.getParams());
+    const sent = await this.latestRequest.whenLoaded(() =>
+      VQHttpRequestNew.post(PickupApi.saveMoreRequest, this.getParams()),
+    );
+    if (sent.ok) return sent.value;
+    vqToast.showToast(sent.message);
+    return VQResponseDataModel.failure(sent.message);
   }
 }
 

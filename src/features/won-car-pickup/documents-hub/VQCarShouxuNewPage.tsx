@@ -32,6 +32,7 @@ import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -135,45 +136,51 @@ export function DianziView({
             title="过户资料不全，申请补充资料"
             historyOf={history ? undefined : (d.vehicleID ?? '')}
           />
-          <div className={styles.box} key={`${d.requestState}-${d.qitaTextCellModel.isOnlyRead}`}>
-            <VQVarloAddressCell
-              model={d.cityCell}
-              isShowAddress={false}
-              isShowDistrict={false}
-              addressMode={1}
-              testId="hub.dianzi.city"
-            />
-            <div className={styles.gap} />
-            <div style={{ fontSize: 14, padding: '6px 0' }}>其他过户资料</div>
-            <VQMultiInputCell model={d.qitaTextCellModel} testId="hub.dianzi.text" />
-            <VQEditImagesCell model={d.qitaImageCellModel} testId="hub.dianzi.pictures" />
-            <VQEditVideosCell model={d.qitaVideoCellModel} testId="hub.dianzi.videos" />
-            {label !== undefined && (
-              <div className={styles.submit}>
-                <VQButton
-                  color="#E70113"
-                  borderRadius={3}
-                  testId="hub.dianzi.submit"
-                  onPressed={async () => {
-                    if (d.qitaTextCellModel.isOnlyRead) {
-                      d.buchongShengqing();
-                      hub.refresh();
-                      return;
-                    }
-                    if (!d.isFinishParams()) return;
-                    vqLoading.showLoading('');
-                    const reply = await d.saveZiliaoRequest();
-                    vqLoading.hideLoading();
-                    if (!reply.succeed) return;
-                    vqToast.showToast('提交成功');
-                    NavigateUtils.goBack();
-                  }}
-                >
-                  <span style={{ color: '#fff' }}>{label}</span>
-                </VQButton>
-              </div>
-            )}
-          </div>
+          <VQStepFrame
+            loads={[d.latestRequest]}
+            onRetry={() => void d.fetchZiliaoZuixin().then(() => hub.refresh())}
+            testId="hub.dianzi.request"
+          >
+            <div className={styles.box} key={`${d.requestState}-${d.qitaTextCellModel.isOnlyRead}`}>
+              <VQVarloAddressCell
+                model={d.cityCell}
+                isShowAddress={false}
+                isShowDistrict={false}
+                addressMode={1}
+                testId="hub.dianzi.city"
+              />
+              <div className={styles.gap} />
+              <div style={{ fontSize: 14, padding: '6px 0' }}>其他过户资料</div>
+              <VQMultiInputCell model={d.qitaTextCellModel} testId="hub.dianzi.text" />
+              <VQEditImagesCell model={d.qitaImageCellModel} testId="hub.dianzi.pictures" />
+              <VQEditVideosCell model={d.qitaVideoCellModel} testId="hub.dianzi.videos" />
+              {label !== undefined && (
+                <div className={styles.submit}>
+                  <VQButton
+                    color="#E70113"
+                    borderRadius={3}
+                    testId="hub.dianzi.submit"
+                    onPressed={async () => {
+                      if (d.qitaTextCellModel.isOnlyRead) {
+                        d.buchongShengqing();
+                        hub.refresh();
+                        return;
+                      }
+                      if (!d.isFinishParams()) return;
+                      vqLoading.showLoading('');
+                      const reply = await d.saveZiliaoRequest();
+                      vqLoading.hideLoading();
+                      if (!reply.succeed) return;
+                      vqToast.showToast('提交成功');
+                      NavigateUtils.goBack();
+                    }}
+                  >
+                    <span style={{ color: '#fff' }}>{label}</span>
+                  </VQButton>
+                </div>
+              )}
+            </div>
+          </VQStepFrame>
         </>
       )}
     </div>

@@ -403,6 +403,37 @@ describe('the documents hub', () => {
     expect(d.cityCell.city?.name).toBe('上海市');
   });
 
+  it('a latest request that failed to load is a failure with its retry: no request is sent over it', async () => {
+    const fill = (d: VQCarShouxuNewModule['dianzi']) => {
+      d.cityCell.province = new VQCityModel('31', '上海市');
+      d.cityCell.city = new VQCityModel('3101', '上海市');
+      d.qitaTextCellModel.value = '缺少交强险保单原件';
+    };
+    const first = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await first.open();
+    fill(first.dianzi);
+    expect((await first.dianzi.saveZiliaoRequest()).succeed).toBe(true);
+    const requests = () => area().cars.find((c) => c.dealID === 'CJ-5001')?.moreRequests.length;
+    expect(requests()).toBe(1);
+
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await withServerError(env, 'TransferArchive/ArchiveShenQingInfo', () => hub.open());
+    const d = hub.dianzi;
+    expect([d.latestRequest.failed, d.requestState, d.qitaTextCellModel.isOnlyRead]).toEqual([
+      true,
+      0,
+      false,
+    ]);
+    fill(d);
+    toasts = [];
+    expect((await d.saveZiliaoRequest()).succeed).toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(requests()).toBe(1);
+
+    expect(await d.fetchZiliaoZuixin()).toBe(true);
+    expect([d.requestState, d.qitaTextCellModel.isOnlyRead]).toEqual([10, true]);
+  });
+
   it('sends a postal paper-documents request and follows the courier', async () => {
     const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
     await hub.open();
