@@ -97,16 +97,24 @@ export class VQCarShouxuDianziModule {
   qitaImageCellModel = Object.assign(VQCarShouxuConfig.getPhotoModel(''), { isOnlyRead: false });
   qitaVideoCellModel = Object.assign(VQCarShouxuConfig.getVideoModel(''), { isOnlyRead: false });
 
-  async fetchShouxuDetail(): Promise<VQResponseDataModel> {
+  /** The electronic documents: a failed read is a failure with its retry, never a car without documents. */
+  readonly documents = new VQLoadGate<VQCarGuohuShouxuModel | undefined>(async () => {
     const reply = await VQHttpRequestNew.get(PickupApi.electronicDocuments, {
       VehicleID: this.vehicleID ?? '',
     });
-    if (reply.succeed && reply.data) {
-      this.detail = reply.data;
+    return loadFromEnvelope(reply, () => reply.data);
+  });
+
+  /** True when the electronic documents were read. */
+  async fetchShouxuDetail(): Promise<boolean> {
+    const read = await this.documents.load();
+    const detail = this.documents.value;
+    if (read && detail) {
+      this.detail = detail;
       this.reloadShouxuData();
       this.reloadGuohuShouxuData();
     }
-    return reply;
+    return read;
   }
 
   /** The latest request for more documents (none yet: undefined); the form is sent only after it was read. */

@@ -108,7 +108,11 @@ export function DianziView({
     <div data-testid="hub.dianzi">
       <MoreBand state={d.requestState} />
       {!history && (
-        <>
+        <VQStepFrame
+          loads={[d.documents]}
+          onRetry={() => void d.fetchShouxuDetail().then(() => hub.refresh())}
+          testId="hub.dianzi.documents"
+        >
           <div className={styles.gap} />
           <SectionTitle title="手续资料展示" />
           <div className={styles.box}>
@@ -118,7 +122,9 @@ export function DianziView({
           </div>
           <SectionTitle title="过户资料展示" />
           <div className={styles.box}>
-            {d.transferRows.length === 0 && <div className={styles.empty}>车主暂未提供过户资料</div>}
+            {d.transferRows.length === 0 && !d.documents.refreshFailed && (
+              <div className={styles.empty}>车主暂未提供过户资料</div>
+            )}
             {d.transferRows.map((row) =>
               row instanceof VQEditVideosCellModel ? (
                 <VQEditVideosCell key={row.title ?? ''} model={row} />
@@ -127,7 +133,7 @@ export function DianziView({
               ),
             )}
           </div>
-        </>
+        </VQStepFrame>
       )}
       {!hideRequest && (
         <>

@@ -77,7 +77,7 @@ describe('the electronic documents tab by request state', () => {
     expect(screen.getByText('过户资料不全，申请补充资料')).toBeTruthy();
   });
 
-  it('a latest request that failed to load shows its failure and retry, and "提交申请" sends nothing', async () => {
+  it('documents and a latest request that failed to load show their failures and retries, and "提交申请" sends nothing', async () => {
     const get = vi
       .spyOn(VQHttpRequestNew, 'get')
       .mockResolvedValue(VQResponseDataModel.failure('网络异常请重试'));
@@ -86,16 +86,19 @@ describe('the electronic documents tab by request state', () => {
     const d = new VQCarShouxuDianziModule();
     d.vehicleID = 'CAR-1';
     d.reloadShouxuData();
-    expect(await d.fetchZiliaoZuixin()).toBe(false);
+    expect([await d.fetchShouxuDetail(), await d.fetchZiliaoZuixin()]).toEqual([false, false]);
     d.cityCell.province = new VQCityModel('31', '上海市');
     d.cityCell.city = new VQCityModel('3101', '上海市');
     d.qitaTextCellModel.value = '缺少交强险保单原件';
     render(<DianziView hub={{ refresh: vi.fn() }} d={d} hideRequest={false} />);
     expect(screen.getByTestId('hub.dianzi.request.failed').textContent).toContain('重新加载');
+    // a car whose documents were not read is no car without documents
+    expect(screen.getByTestId('hub.dianzi.documents.failed').textContent).toContain('重新加载');
+    expect(screen.queryByText('车主暂未提供过户资料')).toBeNull();
     fireEvent.click(screen.getByTestId('hub.dianzi.submit'));
     // the press is told why nothing was sent
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(2);
     expect(post).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
