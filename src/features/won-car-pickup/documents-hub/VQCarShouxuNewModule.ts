@@ -232,6 +232,15 @@ export class VQCarShouxuYuanjianModule {
   receivingAddress?: ReceivingAddress;
   rows: VQEditCommonCellModel[] = [];
 
+  /** The tab's own read of the request: a failure shows with its retry, and nothing is sent over it. */
+  readonly request = new VQLoadGate<true>(async () => {
+    const reply = await this.fetchShouxuYuanjianDetail();
+    return loadFromEnvelope(reply, () => {
+      if (!reply.data) throw new TypeError('no paper request');
+      return true as const;
+    });
+  });
+
   async fetchShouxuYuanjianDetail({ historyID, type = 0 }: { historyID?: string; type?: 0 | 1 | 2 } = {}) {
     const reply = await VQHttpRequestNew.get(PickupApi.paperRequest, {
       ID: historyID ?? this.dealID ?? '',
@@ -391,6 +400,10 @@ export class VQCarShouxuYuanjianModule {
   /** "提交": one request at a time and none after one was taken; true when this one was taken. */
   async submitOnce(): Promise<boolean> {
     if (this.submitted) return false;
+    if (!this.detail) {
+      vqToast.showToast(this.request.failureMessage ?? '数据加载中，请稍后');
+      return false;
+    }
     return (await this.submitGuard.run(this.getParams())).kind === 'done';
   }
 
@@ -519,7 +532,7 @@ export class VQCarShouxuNewModule extends BaseModule {
       await this.dianzi.fetchShouxuDetail();
       await this.dianzi.fetchZiliaoZuixin();
     } else if (title === MENU_PAPER && !this.yuanjian.detail) {
-      await this.yuanjian.fetchShouxuYuanjianDetail();
+      await this.yuanjian.request.load();
       const d = this.yuanjian.detail as VQCarShouxuYuanjianModel | undefined;
       if (this.car?.CheLiangZhongLei === '40' && d?.ShouXuJiaoJieFangShi === 2 && d.state === '0')
         await this.yuanjian.fetchShenqingCarList();

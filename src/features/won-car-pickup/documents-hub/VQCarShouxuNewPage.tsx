@@ -540,65 +540,67 @@ function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYua
   const notice = specialTransferNoticeOf(y.detail?.TeShuGuoHuYaoQiu);
   return (
     <div data-testid="hub.yuanjian">
-      <PaperStatus hub={hub} y={y} />
-      <div className={styles.heading}>领取信息</div>
-      <div className={styles.card}>
-        {y.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt as a whole
-          <RowCell key={`${String(row.type)}-${i}-${y.rows.length}`} hub={hub} y={y} row={row} />
-        ))}
-      </div>
-      {docs.length > 0 && (
-        <div className={styles.card} data-testid="hub.yuanjian.documents">
-          <div className={styles.heading}>车辆手续</div>
-          <div className={styles.chips}>
-            {docs.map((n) => (
-              <span key={n} className={styles.docChip}>
-                {n}
-              </span>
-            ))}
-          </div>
-          <div style={{ padding: '0 15px 10px' }}>
-            <VQImageGroupView
-              images={info?.text('LingQuFangShi') === POST ? [] : (info?.LingQuZhengMingImgList ?? [])}
-              isOnlyRead
-              crossAxisCount={4}
-            />
-          </div>
-        </div>
-      )}
-      {y.mergeableCars.length > 0 && (
-        <div className={styles.card} data-testid="hub.yuanjian.merge">
-          <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
-          {y.mergeableCars.map((c) => (
-            <Pressable.button
-              key={c.PaiPinChengJiaoID}
-              className={styles.mergeCar}
-              data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
-              data-selected={c.isSelect}
-              onPress={() => {
-                c.isSelect = !c.isSelect;
-                hub.refresh();
-              }}
-            >
-              <div className={styles.mergeInfo}>
-                <div className={styles.mergeLine}>
-                  <b>{c.CheXing}</b>
-                  <span>成交日期：{c.ChengJiaoRiQi}</span>
-                </div>
-                <div className={styles.mergeLine}>
-                  <span>车牌：{c.ChePai}</span>
-                  <span>暂存地：{c.ZanCunDi}</span>
-                </div>
-              </div>
-              <span>{c.isSelect ? '☑' : '☐'}</span>
-            </Pressable.button>
+      <VQStepFrame loads={[y.request]} onRetry={() => hub.loadTab(hub.menuIndex)} testId="hub.yuanjian.load">
+        <PaperStatus hub={hub} y={y} />
+        <div className={styles.heading}>领取信息</div>
+        <div className={styles.card}>
+          {y.rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt as a whole
+            <RowCell key={`${String(row.type)}-${i}-${y.rows.length}`} hub={hub} y={y} row={row} />
           ))}
         </div>
-      )}
-      <CourierView y={y} />
-      {notice !== '' && <div className={styles.specialNotice}>{notice}</div>}
-      <PaperSubmit hub={hub} y={y} />
+        {docs.length > 0 && (
+          <div className={styles.card} data-testid="hub.yuanjian.documents">
+            <div className={styles.heading}>车辆手续</div>
+            <div className={styles.chips}>
+              {docs.map((n) => (
+                <span key={n} className={styles.docChip}>
+                  {n}
+                </span>
+              ))}
+            </div>
+            <div style={{ padding: '0 15px 10px' }}>
+              <VQImageGroupView
+                images={info?.text('LingQuFangShi') === POST ? [] : (info?.LingQuZhengMingImgList ?? [])}
+                isOnlyRead
+                crossAxisCount={4}
+              />
+            </div>
+          </div>
+        )}
+        {y.mergeableCars.length > 0 && (
+          <div className={styles.card} data-testid="hub.yuanjian.merge">
+            <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
+            {y.mergeableCars.map((c) => (
+              <Pressable.button
+                key={c.PaiPinChengJiaoID}
+                className={styles.mergeCar}
+                data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
+                data-selected={c.isSelect}
+                onPress={() => {
+                  c.isSelect = !c.isSelect;
+                  hub.refresh();
+                }}
+              >
+                <div className={styles.mergeInfo}>
+                  <div className={styles.mergeLine}>
+                    <b>{c.CheXing}</b>
+                    <span>成交日期：{c.ChengJiaoRiQi}</span>
+                  </div>
+                  <div className={styles.mergeLine}>
+                    <span>车牌：{c.ChePai}</span>
+                    <span>暂存地：{c.ZanCunDi}</span>
+                  </div>
+                </div>
+                <span>{c.isSelect ? '☑' : '☐'}</span>
+              </Pressable.button>
+            ))}
+          </div>
+        )}
+        <CourierView y={y} />
+        {notice !== '' && <div className={styles.specialNotice}>{notice}</div>}
+        <PaperSubmit hub={hub} y={y} />
+      </VQStepFrame>
     </div>
   );
 }

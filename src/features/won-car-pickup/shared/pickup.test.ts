@@ -502,6 +502,23 @@ describe('the documents hub', () => {
     expect(y.detail?.ShenQingInfo?.text('KuaiDiZhuangTai')).toBe('妥投');
   });
 
+  it('a paper request that failed to load is a failure with its retry: "提交" sends no empty request', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await hub.open();
+    hub.setMenuIndex(1);
+    await withServerError(env, 'TestVehicleArchive/ArchiveApplyFor', () => hub.loadTab(1));
+    const y = hub.yuanjian;
+    expect(y.request.failed).toBe(true);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    toasts = [];
+    expect(y.isFinishParams() && (await y.submitOnce())).toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(post).not.toHaveBeenCalled();
+    // the retry reads it
+    await hub.loadTab(1);
+    expect([y.request.loaded, y.detail?.LiShiShenQingID]).toEqual([true, 'SQ-4001']);
+  });
+
   it('kind 40 by post or collection loads the cars that may travel together; a switch rebuilds the rows', async () => {
     const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5002' });
     await hub.open();
