@@ -431,12 +431,20 @@ export class VQCarShouxuKaiPiaoModule {
   dealID?: string;
   data?: VQCarShouXuKaiPiaoModel;
 
-  async fetchFanXiangKaiPiaoDetail(): Promise<VQResponseDataModel> {
+  /** The consent's read: a failure shows with its retry, never an empty consent. */
+  readonly consent = new VQLoadGate<VQCarShouXuKaiPiaoModel | undefined>(async () => {
     const reply = await VQHttpRequestNew.get(PickupApi.reverseInvoice, {
       PaiPinChengJiaoID: this.dealID ?? '',
     });
-    if (reply.succeed && reply.data) this.data = reply.data;
-    return reply;
+    return loadFromEnvelope(reply, () => reply.data);
+  });
+
+  /** True when the consent was read. */
+  async fetchFanXiangKaiPiaoDetail(): Promise<boolean> {
+    const read = await this.consent.load();
+    const data = this.consent.value;
+    if (read && data) this.data = data;
+    return read;
   }
 }
 

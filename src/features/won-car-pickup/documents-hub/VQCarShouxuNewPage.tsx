@@ -605,12 +605,17 @@ function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYua
   );
 }
 
-function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
+function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh(): void } }) {
   const data = k.data;
   const pictures = data?.ShenFenZhengImgList ?? [];
   const url = data?.PiaoUrl ?? '';
   return (
     <div data-testid="hub.kaipiao">
+      <VQStepFrame
+        loads={[k.consent]}
+        onRetry={() => k.fetchFanXiangKaiPiaoDetail().then(() => hub.refresh())}
+        testId="hub.kaipiao.load"
+      />
       <div className={styles.invoiceCard}>
         {data && (
           <>
@@ -714,7 +719,7 @@ export function VQCarShouxuNewPage({ args }: PageProps) {
             }}
           />
           <div className={styles.content}>
-            {title === '反向开票信息' && <KaiPiaoView k={hub.kaipiao} />}
+            {title === '反向开票信息' && <KaiPiaoView k={hub.kaipiao} hub={hub} />}
             {title === '车辆手续电子版' && (
               <DianziView hub={hub} d={hub.dianzi} hideRequest={car.GuoHuZhuangTai === 1} />
             )}

@@ -357,9 +357,10 @@ describe('the documents hub', () => {
     expect(await hub.open()).toBeUndefined();
     expect(hub.car).toBeUndefined();
     hub.kaipiao.dealID = 'CJ-5009';
-    const reply = await hub.kaipiao.fetchFanXiangKaiPiaoDetail();
-    expect(reply.succeed).toBe(false);
+    expect(await hub.kaipiao.fetchFanXiangKaiPiaoDetail()).toBe(false);
     expect(hub.kaipiao.data).toBeUndefined();
+    // a consent that was not read is a failure with its retry, not a deal without one
+    expect(hub.kaipiao.consent.failed).toBe(true);
   });
 
   it('the reverse invoice of the owner’s deal answers its amount, pictures and letter', async () => {
