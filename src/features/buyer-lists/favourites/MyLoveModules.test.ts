@@ -1,11 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
 import { buyerListsArea } from '#sandbox/features/buyer-lists';
 import { CarModel } from '../shared/CarModel';
 import { MyLoveConfigModule, MyLoveModule } from './MyLoveModules';
@@ -15,9 +17,16 @@ beforeAll(async () => {
   env = await startHttpTestEnv();
 });
 afterAll(() => stopHttpTestEnv(env));
+const LOAD = 'HttpService/LoadBobbyConfig';
+let toasts: string[];
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
 });
 
 const area = () => buyerListsArea(env.sandbox.state);
@@ -93,9 +102,46 @@ describe('favourite configuration', () => {
   });
 
   it('a refused save says so', async () => {
-    const m = new MyLoveConfigModule();
+    const m = await loadedConfig();
     m.checkedBrands = [new CarModel('A,B', 'x')];
     expect(await m.save()).toBe(false);
+  });
+});
+
+describe('favourite configuration not read', () => {
+  const saved = { kinds: [{ ID: '50', Name: '二手' }], brands: [{ ID: 'FT', Name: '丰田' }], openPush: '1' };
+  const saves = () => area().requests.filter((r) => r.path === 'SaveMyBobbyConfig');
+
+  it.each([
+    ['answering 500', (m: MyLoveConfigModule) => withServerError(env, LOAD, () => m.load())],
+    [
+      'still loading',
+      (m: MyLoveConfigModule) => {
+        const held = env.sandbox.holds.hold(LOAD);
+        const loading = m.load();
+        return held.arrived.then(async () => {
+          expect(await m.save()).toBe(false);
+          held.release();
+          await loading;
+        });
+      },
+    ],
+  ])('%s: "保存" sends nothing over the saved choice', async (_, read) => {
+    area().favourites.set('10001', saved);
+    const m = new MyLoveConfigModule();
+    await read(m);
+    if (m.config.failed) {
+      const told = toasts.length;
+      expect(await m.save()).toBe(false);
+      // the dealer is told why nothing was saved
+      expect(toasts.length).toBe(told + 1);
+      expect(saves()).toEqual([]);
+      await m.load();
+    }
+    expect(saves()).toEqual([]);
+    expect(m.isKindChecked(kind('50'))).toBe(true);
+    expect(await m.save()).toBe(true);
+    expect(saves().map((r) => r.params.brandCode)).toEqual(['FT']);
   });
 });
 

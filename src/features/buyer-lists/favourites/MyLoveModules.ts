@@ -6,10 +6,12 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsApi, type FavouritesSave, isSucceed } from '../api';
 import { CarModel, FAVOURITE_KINDS } from '../shared/CarModel';
 
@@ -102,22 +104,31 @@ export class MyLoveConfigModule extends BaseModule {
     return this.allBrands;
   }
 
+  /** The saved choice and the brands; the save waits for it, so a failed read never saves nothing over it. */
+  readonly config = new VQLoadGate<JsonMap>(
+    async () => {
+      const reply = await VQHttpRequestNew.sendMapEnvelope('post', BuyerListsApi.loadFavourites, {
+        tag: 'edit',
+      });
+      return reply ? loadFromEnvelope(reply, (data) => (data ?? {}) as JsonMap) : { ok: false, message: '' };
+    },
+    () => this.sendNotifyListener(),
+  );
+
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
-    await this.loadLatest(
-      'load',
-      () => VQHttpRequestNew.sendMapEnvelope('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
-      (reply) => {
-        if (!reply?.succeed || this.isDisposed) return false;
-        const data = reply.data ?? {};
-        this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
-        this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
-        this.allBrands = CarModel.listFrom(data.PingPaiList);
-        this.view = 'all';
-      },
-    );
+    const loaded = await this.config.load();
     vqLoading.hideGlobalLoading();
+    if (loaded && !this.isDisposed) this.applyConfig(this.config.value ?? {});
     this.sendNotifyListener();
+  }
+
+  /** The saved choice after what the dealer checked meanwhile, and every brand in its order. */
+  private applyConfig(data: JsonMap): void {
+    this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
+    this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
+    this.allBrands = CarModel.listFrom(data.PingPaiList);
+    this.view = 'all';
   }
 
   isKindChecked(item: CarModel): boolean {
@@ -177,9 +188,13 @@ export class MyLoveConfigModule extends BaseModule {
     };
   }
 
-  /** True when the server took the configuration. */
+  /** True when the server took the configuration; nothing is sent before the saved choice was read. */
   async save(): Promise<boolean> {
-    const reply = await VQHttpRequestNew.sendMap('post', BuyerListsApi.saveFavourites, this.saveParams());
-    return reply !== undefined && isSucceed(reply);
+    const sent = await this.config.whenLoaded(async () => {
+      const reply = await VQHttpRequestNew.sendMap('post', BuyerListsApi.saveFavourites, this.saveParams());
+      return reply !== undefined && isSucceed(reply);
+    });
+    if (!sent.ok) vqToast.showToast(sent.message);
+    return sent.ok && sent.value;
   }
 }

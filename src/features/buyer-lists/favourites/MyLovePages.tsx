@@ -8,6 +8,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -183,95 +184,97 @@ export function MyLoveConfigPage() {
         </Pressable.button>
       }
     >
-      <div
-        style={{
-          padding: rem(10),
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={title}>车辆类型</div>
+      <VQStepFrame loads={[module.config]} onRetry={() => void module.load()} testId="buyer.loveConfig.load">
         <div
           style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            rowGap: rem(8),
-            columnGap: rem(10),
-            height: rem(96),
+            padding: rem(10),
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            boxSizing: 'border-box',
           }}
         >
-          {module.kinds.map((k) => (
-            <ConfigItem
-              key={k.id}
-              item={k}
-              testId={`buyer.loveConfig.kind.${k.id}`}
-              checked={module.isKindChecked(k)}
-              onChange={(v) => module.setKind(k, v)}
-            />
-          ))}
-        </div>
-        <div style={title}>品牌</div>
-        <div
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(13, 1fr)', gap: rem(4), height: rem(48) }}
-        >
-          {LETTERS.map((l) => (
+          <div style={title}>车辆类型</div>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(4, 1fr)',
+              rowGap: rem(8),
+              columnGap: rem(10),
+              height: rem(96),
+            }}
+          >
+            {module.kinds.map((k) => (
+              <ConfigItem
+                key={k.id}
+                item={k}
+                testId={`buyer.loveConfig.kind.${k.id}`}
+                checked={module.isKindChecked(k)}
+                onChange={(v) => module.setKind(k, v)}
+              />
+            ))}
+          </div>
+          <div style={title}>品牌</div>
+          <div
+            style={{ display: 'grid', gridTemplateColumns: 'repeat(13, 1fr)', gap: rem(4), height: rem(48) }}
+          >
+            {LETTERS.map((l) => (
+              <Pressable.button
+                key={l}
+                data-testid={`buyer.loveConfig.letter.${l}`}
+                onPress={() => module.showLetter(l)}
+                style={{ border: 'none', background: 'transparent', fontSize: rem(13) }}
+              >
+                {l}
+              </Pressable.button>
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: rem(8), height: rem(48), alignItems: 'center' }}>
             <Pressable.button
-              key={l}
-              data-testid={`buyer.loveConfig.letter.${l}`}
-              onPress={() => module.showLetter(l)}
-              style={{ border: 'none', background: 'transparent', fontSize: rem(13) }}
+              style={blueButton}
+              data-testid="buyer.loveConfig.all"
+              onPress={() => module.showAll()}
             >
-              {l}
+              显示全部
             </Pressable.button>
-          ))}
-        </div>
-        <div style={{ display: 'flex', gap: rem(8), height: rem(48), alignItems: 'center' }}>
-          <Pressable.button
-            style={blueButton}
-            data-testid="buyer.loveConfig.all"
-            onPress={() => module.showAll()}
+            <Pressable.button
+              style={blueButton}
+              data-testid="buyer.loveConfig.checked"
+              onPress={() => module.showChecked()}
+            >
+              已选择
+            </Pressable.button>
+            <Pressable.button
+              style={blueButton}
+              data-testid="buyer.loveConfig.clear"
+              onPress={() => module.clearBrands()}
+            >
+              全部清空
+            </Pressable.button>
+          </div>
+          <div
+            style={{
+              flex: 1,
+              overflowY: 'auto',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, 1fr)',
+              rowGap: rem(8),
+              columnGap: rem(10),
+              alignContent: 'start',
+            }}
           >
-            显示全部
-          </Pressable.button>
-          <Pressable.button
-            style={blueButton}
-            data-testid="buyer.loveConfig.checked"
-            onPress={() => module.showChecked()}
-          >
-            已选择
-          </Pressable.button>
-          <Pressable.button
-            style={blueButton}
-            data-testid="buyer.loveConfig.clear"
-            onPress={() => module.clearBrands()}
-          >
-            全部清空
-          </Pressable.button>
+            {module.shownBrands.map((b) => (
+              <ConfigItem
+                key={b.id}
+                item={b}
+                testId={`buyer.loveConfig.brand.${b.id}`}
+                checked={module.isBrandChecked(b)}
+                onChange={(v) => module.setBrand(b, v)}
+              />
+            ))}
+          </div>
         </div>
-        <div
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(2, 1fr)',
-            rowGap: rem(8),
-            columnGap: rem(10),
-            alignContent: 'start',
-          }}
-        >
-          {module.shownBrands.map((b) => (
-            <ConfigItem
-              key={b.id}
-              item={b}
-              testId={`buyer.loveConfig.brand.${b.id}`}
-              checked={module.isBrandChecked(b)}
-              onChange={(v) => module.setBrand(b, v)}
-            />
-          ))}
-        </div>
-      </div>
+      </VQStepFrame>
     </VQBaseVC>
   );
 }

@@ -22,6 +22,7 @@ export class VQCarShouxuModule extends BaseModule {
       'detail',
       () => this.dianzi.fetchShouxuDetail(),
       () => true,
+      { ok: (read) => read },
     );
     // A failed first load still shows the two document rows, without pictures.
     if (!this.dianzi.detail) this.dianzi.reloadShouxuData();
@@ -30,6 +31,7 @@ export class VQCarShouxuModule extends BaseModule {
       'request',
       () => this.dianzi.fetchZiliaoZuixin(),
       () => true,
+      { ok: (read) => read },
     );
     this.notifyListeners();
   }

@@ -9,10 +9,11 @@ import type { DeferredPaymentCheck } from '#/car/models/deferredPaymentCheck';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -96,24 +97,40 @@ export class VQCarShouxuDianziModule {
   qitaImageCellModel = Object.assign(VQCarShouxuConfig.getPhotoModel(''), { isOnlyRead: false });
   qitaVideoCellModel = Object.assign(VQCarShouxuConfig.getVideoModel(''), { isOnlyRead: false });
 
-  async fetchShouxuDetail(): Promise<VQResponseDataModel> {
+  /** The electronic documents: a failed read is a failure with its retry, never a car without documents. */
+  readonly documents = new VQLoadGate<VQCarGuohuShouxuModel | undefined>(async () => {
     const reply = await VQHttpRequestNew.get(PickupApi.electronicDocuments, {
       VehicleID: this.vehicleID ?? '',
     });
-    if (reply.succeed && reply.data) {
-      this.detail = reply.data;
+    return loadFromEnvelope(reply, () => reply.data);
+  });
+
+  /** True when the electronic documents were read. */
+  async fetchShouxuDetail(): Promise<boolean> {
+    const read = await this.documents.load();
+    const detail = this.documents.value;
+    if (read && detail) {
+      this.detail = detail;
       this.reloadShouxuData();
       this.reloadGuohuShouxuData();
     }
-    return reply;
+    return read;
   }
 
-  async fetchZiliaoZuixin(): Promise<VQResponseDataModel> {
+  /** The latest request for more documents (none yet: undefined); the form is sent only after it was read. */
+  readonly latestRequest = new VQLoadGate<VQCarShouxuItemModel | undefined>(async () => {
     const reply = await VQHttpRequestNew.get(PickupApi.latestMoreRequest, {
       VehicleID: this.vehicleID ?? '',
     });
-    if (reply.succeed && reply.data) this.fillRequest(reply.data);
-    return reply;
+    return loadFromEnvelope(reply, () => reply.data);
+  });
+
+  /** True when the latest request was read (and, if there is one, filled in). */
+  async fetchZiliaoZuixin(): Promise<boolean> {
+    const read = await this.latestRequest.load();
+    const item = this.latestRequest.value;
+    if (read && item) this.fillRequest(item);
+    return read;
   }
 
   fillRequest(item: VQCarShouxuItemModel): void {
@@ -194,8 +211,14 @@ export class VQCarShouxuDianziModule {
     };
   }
 
+  /** The request; none is sent while the latest one is unknown (one may be waiting for its answer). */
   async saveZiliaoRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PickupApi.saveMoreRequest, this.getParams());
+    const sent = await this.latestRequest.whenLoaded(() =>
+      VQHttpRequestNew.post(PickupApi.saveMoreRequest, this.getParams()),
+    );
+    if (sent.ok) return sent.value;
+    vqToast.showToast(sent.message);
+    return VQResponseDataModel.failure(sent.message);
   }
 }
 
@@ -208,6 +231,15 @@ export class VQCarShouxuYuanjianModule {
   mergeableCars: VQShouxuHebingCarModel[] = [];
   receivingAddress?: ReceivingAddress;
   rows: VQEditCommonCellModel[] = [];
+
+  /** The tab's own read of the request: a failure shows with its retry, and nothing is sent over it. */
+  readonly request = new VQLoadGate<true>(async () => {
+    const reply = await this.fetchShouxuYuanjianDetail();
+    return loadFromEnvelope(reply, () => {
+      if (!reply.data) throw new TypeError('no paper request');
+      return true as const;
+    });
+  });
 
   async fetchShouxuYuanjianDetail({ historyID, type = 0 }: { historyID?: string; type?: 0 | 1 | 2 } = {}) {
     const reply = await VQHttpRequestNew.get(PickupApi.paperRequest, {
@@ -368,6 +400,10 @@ export class VQCarShouxuYuanjianModule {
   /** "提交": one request at a time and none after one was taken; true when this one was taken. */
   async submitOnce(): Promise<boolean> {
     if (this.submitted) return false;
+    if (!this.detail) {
+      vqToast.showToast(this.request.failureMessage ?? '数据加载中，请稍后');
+      return false;
+    }
     return (await this.submitGuard.run(this.getParams())).kind === 'done';
   }
 
@@ -395,12 +431,20 @@ export class VQCarShouxuKaiPiaoModule {
   dealID?: string;
   data?: VQCarShouXuKaiPiaoModel;
 
-  async fetchFanXiangKaiPiaoDetail(): Promise<VQResponseDataModel> {
+  /** The consent's read: a failure shows with its retry, never an empty consent. */
+  readonly consent = new VQLoadGate<VQCarShouXuKaiPiaoModel | undefined>(async () => {
     const reply = await VQHttpRequestNew.get(PickupApi.reverseInvoice, {
       PaiPinChengJiaoID: this.dealID ?? '',
     });
-    if (reply.succeed && reply.data) this.data = reply.data;
-    return reply;
+    return loadFromEnvelope(reply, () => reply.data);
+  });
+
+  /** True when the consent was read. */
+  async fetchFanXiangKaiPiaoDetail(): Promise<boolean> {
+    const read = await this.consent.load();
+    const data = this.consent.value;
+    if (read && data) this.data = data;
+    return read;
   }
 }
 
@@ -496,7 +540,7 @@ export class VQCarShouxuNewModule extends BaseModule {
       await this.dianzi.fetchShouxuDetail();
       await this.dianzi.fetchZiliaoZuixin();
     } else if (title === MENU_PAPER && !this.yuanjian.detail) {
-      await this.yuanjian.fetchShouxuYuanjianDetail();
+      await this.yuanjian.request.load();
       const d = this.yuanjian.detail as VQCarShouxuYuanjianModel | undefined;
       if (this.car?.CheLiangZhongLei === '40' && d?.ShouXuJiaoJieFangShi === 2 && d.state === '0')
         await this.yuanjian.fetchShenqingCarList();

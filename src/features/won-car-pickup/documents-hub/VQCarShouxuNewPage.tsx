@@ -32,6 +32,7 @@ import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -107,7 +108,11 @@ export function DianziView({
     <div data-testid="hub.dianzi">
       <MoreBand state={d.requestState} />
       {!history && (
-        <>
+        <VQStepFrame
+          loads={[d.documents]}
+          onRetry={() => void d.fetchShouxuDetail().then(() => hub.refresh())}
+          testId="hub.dianzi.documents"
+        >
           <div className={styles.gap} />
           <SectionTitle title="手续资料展示" />
           <div className={styles.box}>
@@ -117,7 +122,9 @@ export function DianziView({
           </div>
           <SectionTitle title="过户资料展示" />
           <div className={styles.box}>
-            {d.transferRows.length === 0 && <div className={styles.empty}>车主暂未提供过户资料</div>}
+            {d.transferRows.length === 0 && !d.documents.refreshFailed && (
+              <div className={styles.empty}>车主暂未提供过户资料</div>
+            )}
             {d.transferRows.map((row) =>
               row instanceof VQEditVideosCellModel ? (
                 <VQEditVideosCell key={row.title ?? ''} model={row} />
@@ -126,7 +133,7 @@ export function DianziView({
               ),
             )}
           </div>
-        </>
+        </VQStepFrame>
       )}
       {!hideRequest && (
         <>
@@ -135,45 +142,51 @@ export function DianziView({
             title="过户资料不全，申请补充资料"
             historyOf={history ? undefined : (d.vehicleID ?? '')}
           />
-          <div className={styles.box} key={`${d.requestState}-${d.qitaTextCellModel.isOnlyRead}`}>
-            <VQVarloAddressCell
-              model={d.cityCell}
-              isShowAddress={false}
-              isShowDistrict={false}
-              addressMode={1}
-              testId="hub.dianzi.city"
-            />
-            <div className={styles.gap} />
-            <div style={{ fontSize: 14, padding: '6px 0' }}>其他过户资料</div>
-            <VQMultiInputCell model={d.qitaTextCellModel} testId="hub.dianzi.text" />
-            <VQEditImagesCell model={d.qitaImageCellModel} testId="hub.dianzi.pictures" />
-            <VQEditVideosCell model={d.qitaVideoCellModel} testId="hub.dianzi.videos" />
-            {label !== undefined && (
-              <div className={styles.submit}>
-                <VQButton
-                  color="#E70113"
-                  borderRadius={3}
-                  testId="hub.dianzi.submit"
-                  onPressed={async () => {
-                    if (d.qitaTextCellModel.isOnlyRead) {
-                      d.buchongShengqing();
-                      hub.refresh();
-                      return;
-                    }
-                    if (!d.isFinishParams()) return;
-                    vqLoading.showLoading('');
-                    const reply = await d.saveZiliaoRequest();
-                    vqLoading.hideLoading();
-                    if (!reply.succeed) return;
-                    vqToast.showToast('提交成功');
-                    NavigateUtils.goBack();
-                  }}
-                >
-                  <span style={{ color: '#fff' }}>{label}</span>
-                </VQButton>
-              </div>
-            )}
-          </div>
+          <VQStepFrame
+            loads={[d.latestRequest]}
+            onRetry={() => void d.fetchZiliaoZuixin().then(() => hub.refresh())}
+            testId="hub.dianzi.request"
+          >
+            <div className={styles.box} key={`${d.requestState}-${d.qitaTextCellModel.isOnlyRead}`}>
+              <VQVarloAddressCell
+                model={d.cityCell}
+                isShowAddress={false}
+                isShowDistrict={false}
+                addressMode={1}
+                testId="hub.dianzi.city"
+              />
+              <div className={styles.gap} />
+              <div style={{ fontSize: 14, padding: '6px 0' }}>其他过户资料</div>
+              <VQMultiInputCell model={d.qitaTextCellModel} testId="hub.dianzi.text" />
+              <VQEditImagesCell model={d.qitaImageCellModel} testId="hub.dianzi.pictures" />
+              <VQEditVideosCell model={d.qitaVideoCellModel} testId="hub.dianzi.videos" />
+              {label !== undefined && (
+                <div className={styles.submit}>
+                  <VQButton
+                    color="#E70113"
+                    borderRadius={3}
+                    testId="hub.dianzi.submit"
+                    onPressed={async () => {
+                      if (d.qitaTextCellModel.isOnlyRead) {
+                        d.buchongShengqing();
+                        hub.refresh();
+                        return;
+                      }
+                      if (!d.isFinishParams()) return;
+                      vqLoading.showLoading('');
+                      const reply = await d.saveZiliaoRequest();
+                      vqLoading.hideLoading();
+                      if (!reply.succeed) return;
+                      vqToast.showToast('提交成功');
+                      NavigateUtils.goBack();
+                    }}
+                  >
+                    <span style={{ color: '#fff' }}>{label}</span>
+                  </VQButton>
+                </div>
+              )}
+            </div>
+          </VQStepFrame>
         </>
       )}
     </div>
@@ -527,75 +540,82 @@ function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYua
   const notice = specialTransferNoticeOf(y.detail?.TeShuGuoHuYaoQiu);
   return (
     <div data-testid="hub.yuanjian">
-      <PaperStatus hub={hub} y={y} />
-      <div className={styles.heading}>领取信息</div>
-      <div className={styles.card}>
-        {y.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt as a whole
-          <RowCell key={`${String(row.type)}-${i}-${y.rows.length}`} hub={hub} y={y} row={row} />
-        ))}
-      </div>
-      {docs.length > 0 && (
-        <div className={styles.card} data-testid="hub.yuanjian.documents">
-          <div className={styles.heading}>车辆手续</div>
-          <div className={styles.chips}>
-            {docs.map((n) => (
-              <span key={n} className={styles.docChip}>
-                {n}
-              </span>
-            ))}
-          </div>
-          <div style={{ padding: '0 15px 10px' }}>
-            <VQImageGroupView
-              images={info?.text('LingQuFangShi') === POST ? [] : (info?.LingQuZhengMingImgList ?? [])}
-              isOnlyRead
-              crossAxisCount={4}
-            />
-          </div>
-        </div>
-      )}
-      {y.mergeableCars.length > 0 && (
-        <div className={styles.card} data-testid="hub.yuanjian.merge">
-          <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
-          {y.mergeableCars.map((c) => (
-            <Pressable.button
-              key={c.PaiPinChengJiaoID}
-              className={styles.mergeCar}
-              data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
-              data-selected={c.isSelect}
-              onPress={() => {
-                c.isSelect = !c.isSelect;
-                hub.refresh();
-              }}
-            >
-              <div className={styles.mergeInfo}>
-                <div className={styles.mergeLine}>
-                  <b>{c.CheXing}</b>
-                  <span>成交日期：{c.ChengJiaoRiQi}</span>
-                </div>
-                <div className={styles.mergeLine}>
-                  <span>车牌：{c.ChePai}</span>
-                  <span>暂存地：{c.ZanCunDi}</span>
-                </div>
-              </div>
-              <span>{c.isSelect ? '☑' : '☐'}</span>
-            </Pressable.button>
+      <VQStepFrame loads={[y.request]} onRetry={() => hub.loadTab(hub.menuIndex)} testId="hub.yuanjian.load">
+        <PaperStatus hub={hub} y={y} />
+        <div className={styles.heading}>领取信息</div>
+        <div className={styles.card}>
+          {y.rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt as a whole
+            <RowCell key={`${String(row.type)}-${i}-${y.rows.length}`} hub={hub} y={y} row={row} />
           ))}
         </div>
-      )}
-      <CourierView y={y} />
-      {notice !== '' && <div className={styles.specialNotice}>{notice}</div>}
-      <PaperSubmit hub={hub} y={y} />
+        {docs.length > 0 && (
+          <div className={styles.card} data-testid="hub.yuanjian.documents">
+            <div className={styles.heading}>车辆手续</div>
+            <div className={styles.chips}>
+              {docs.map((n) => (
+                <span key={n} className={styles.docChip}>
+                  {n}
+                </span>
+              ))}
+            </div>
+            <div style={{ padding: '0 15px 10px' }}>
+              <VQImageGroupView
+                images={info?.text('LingQuFangShi') === POST ? [] : (info?.LingQuZhengMingImgList ?? [])}
+                isOnlyRead
+                crossAxisCount={4}
+              />
+            </div>
+          </div>
+        )}
+        {y.mergeableCars.length > 0 && (
+          <div className={styles.card} data-testid="hub.yuanjian.merge">
+            <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
+            {y.mergeableCars.map((c) => (
+              <Pressable.button
+                key={c.PaiPinChengJiaoID}
+                className={styles.mergeCar}
+                data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
+                data-selected={c.isSelect}
+                onPress={() => {
+                  c.isSelect = !c.isSelect;
+                  hub.refresh();
+                }}
+              >
+                <div className={styles.mergeInfo}>
+                  <div className={styles.mergeLine}>
+                    <b>{c.CheXing}</b>
+                    <span>成交日期：{c.ChengJiaoRiQi}</span>
+                  </div>
+                  <div className={styles.mergeLine}>
+                    <span>车牌：{c.ChePai}</span>
+                    <span>暂存地：{c.ZanCunDi}</span>
+                  </div>
+                </div>
+                <span>{c.isSelect ? '☑' : '☐'}</span>
+              </Pressable.button>
+            ))}
+          </div>
+        )}
+        <CourierView y={y} />
+        {notice !== '' && <div className={styles.specialNotice}>{notice}</div>}
+        <PaperSubmit hub={hub} y={y} />
+      </VQStepFrame>
     </div>
   );
 }
 
-function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
+function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh(): void } }) {
   const data = k.data;
   const pictures = data?.ShenFenZhengImgList ?? [];
   const url = data?.PiaoUrl ?? '';
   return (
     <div data-testid="hub.kaipiao">
+      <VQStepFrame
+        loads={[k.consent]}
+        onRetry={() => k.fetchFanXiangKaiPiaoDetail().then(() => hub.refresh())}
+        testId="hub.kaipiao.load"
+      />
       <div className={styles.invoiceCard}>
         {data && (
           <>
@@ -699,7 +719,7 @@ export function VQCarShouxuNewPage({ args }: PageProps) {
             }}
           />
           <div className={styles.content}>
-            {title === '反向开票信息' && <KaiPiaoView k={hub.kaipiao} />}
+            {title === '反向开票信息' && <KaiPiaoView k={hub.kaipiao} hub={hub} />}
             {title === '车辆手续电子版' && (
               <DianziView hub={hub} d={hub.dianzi} hideRequest={car.GuoHuZhuangTai === 1} />
             )}

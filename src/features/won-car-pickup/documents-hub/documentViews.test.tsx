@@ -1,5 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from '../capture/CaptureExplain';
 import { VQCarShouxuItemModel } from '../shared/shouxu';
 import { VQCarShouxuDianziModule } from './VQCarShouxuNewModule';
@@ -71,5 +75,31 @@ describe('the electronic documents tab by request state', () => {
     expect(screen.queryByTestId('hub.dianzi.history')).toBeNull();
     expect(screen.queryByTestId('hub.dianzi.submit')).toBeNull();
     expect(screen.getByText('过户资料不全，申请补充资料')).toBeTruthy();
+  });
+
+  it('documents and a latest request that failed to load show their failures and retries, and "提交申请" sends nothing', async () => {
+    const get = vi
+      .spyOn(VQHttpRequestNew, 'get')
+      .mockResolvedValue(VQResponseDataModel.failure('网络异常请重试'));
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const d = new VQCarShouxuDianziModule();
+    d.vehicleID = 'CAR-1';
+    d.reloadShouxuData();
+    expect([await d.fetchShouxuDetail(), await d.fetchZiliaoZuixin()]).toEqual([false, false]);
+    d.cityCell.province = new VQCityModel('31', '上海市');
+    d.cityCell.city = new VQCityModel('3101', '上海市');
+    d.qitaTextCellModel.value = '缺少交强险保单原件';
+    render(<DianziView hub={{ refresh: vi.fn() }} d={d} hideRequest={false} />);
+    expect(screen.getByTestId('hub.dianzi.request.failed').textContent).toContain('重新加载');
+    // a car whose documents were not read is no car without documents
+    expect(screen.getByTestId('hub.dianzi.documents.failed').textContent).toContain('重新加载');
+    expect(screen.queryByText('车主暂未提供过户资料')).toBeNull();
+    fireEvent.click(screen.getByTestId('hub.dianzi.submit'));
+    // the press is told why nothing was sent
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(post).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,11 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -32,18 +36,43 @@ export class KXCarTicheModule extends BaseModule {
     return true;
   }
 
-  /** One entrustment at a time, with the values checked at the tap. */
-  private readonly submitGuard = new VQActionGuard(
-    async (values: { name: string; shenFenID: string }) => {
+  /**
+   * One entrustment at a time, with the values checked at the tap; one whose answer was lost is
+   * looked for in the car's records before any is sent again.
+   */
+  private readonly submitGuard = new VQCreateGuard(
+    async (values: EntrustmentValues) => {
       vqLoading.showLoading('');
       const { reply } = await postCallback(PickupApi.saveEntrustment, {
         ...values,
         vehilceid: this.carID,
       }).finally(() => vqLoading.hideLoading());
-      return reply.succeed;
+      return reply;
     },
-    { failed: (ok) => (ok ? undefined : 'refused') },
+    {
+      find: (values) => findEntrustment(this.carID, values),
+      open: () =>
+        NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: this.carID } }).catch(() => {}),
+    },
+    { failed: (reply) => (reply.succeed ? undefined : 'refused') },
   );
+}
+
+type EntrustmentValues = { name: string; shenFenID: string };
+
+/**
+ * The car's record of the trustee `values` named (what a lost save made), as a saved reply; `null`
+ * when the records hold none, undefined when they were not read.
+ */
+async function findEntrustment(
+  carID: string,
+  values: EntrustmentValues,
+): Promise<VQResponseDataModel<unknown> | null | undefined> {
+  const reply = await VQHttpRequestNew.postNoToast(PickupApi.entrustmentRecords, { id: carID });
+  if (!reply.succeed || !reply.data) return undefined;
+  // the server keeps the name trimmed
+  const found = reply.data.some((r) => r.name === values.name.trim() && r.idCard === values.shenFenID);
+  return found ? new VQResponseDataModel({ succeed: true }) : null;
 }
 
 export class KXCarTicheHistoryModule extends BaseModule {

@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -25,6 +26,8 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { fileStore } from '#/platform/media/FileStore';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   advanceCourier,
@@ -104,6 +107,45 @@ describe('pick-up entrustment', () => {
     const [a, b] = [form.sumbitAction(), form.sumbitAction()];
     expect([await a, await b]).toEqual([true, false]);
     expect(area().entrustments).toHaveLength(1);
+  });
+
+  describe('a save whose answer is lost', () => {
+    const SAVE = 'HttpService/SaveTiCheAppl';
+    const RECORDS = 'HttpService/TiCheweiToAppRecord';
+    const filled = () => {
+      const form = new KXCarTicheModule('CAR-G1');
+      form.name = '李四';
+      form.idCard = '11010519491231002X';
+      return form;
+    };
+
+    it('the records are read for it: the entrustment the server made closes the page, none is sent again', async () => {
+      const form = filled();
+      expect(await withServerError(env, SAVE, () => form.sumbitAction())).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
+
+    it('the records not read either: told unknown; the next tap reads them and sends nothing', async () => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      const form = filled();
+      const first = withServerError(env, SAVE, () =>
+        withServerError(env, RECORDS, () => form.sumbitAction()),
+      );
+      expect(await first).toBe(false);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+      expect(await form.sumbitAction()).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
+
+    it('not taken (the records hold no such trustee): the next tap sends it', async () => {
+      const form = filled();
+      // the connection drops before the request is out
+      vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValueOnce(undefined);
+      expect(await form.sumbitAction()).toBe(false);
+      expect(area().entrustments).toHaveLength(0);
+      expect(await form.sumbitAction()).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
   });
 
   it('sends nothing for a bad number, and the server refuses another dealer’s car', async () => {
@@ -315,9 +357,10 @@ describe('the documents hub', () => {
     expect(await hub.open()).toBeUndefined();
     expect(hub.car).toBeUndefined();
     hub.kaipiao.dealID = 'CJ-5009';
-    const reply = await hub.kaipiao.fetchFanXiangKaiPiaoDetail();
-    expect(reply.succeed).toBe(false);
+    expect(await hub.kaipiao.fetchFanXiangKaiPiaoDetail()).toBe(false);
     expect(hub.kaipiao.data).toBeUndefined();
+    // a consent that was not read is a failure with its retry, not a deal without one
+    expect(hub.kaipiao.consent.failed).toBe(true);
   });
 
   it('the reverse invoice of the owner’s deal answers its amount, pictures and letter', async () => {
@@ -359,6 +402,37 @@ describe('the documents hub', () => {
     expect(d.qitaTextCellModel.value).toBe('');
     expect(d.qitaTextCellModel.isOnlyRead).toBe(false);
     expect(d.cityCell.city?.name).toBe('上海市');
+  });
+
+  it('a latest request that failed to load is a failure with its retry: no request is sent over it', async () => {
+    const fill = (d: VQCarShouxuNewModule['dianzi']) => {
+      d.cityCell.province = new VQCityModel('31', '上海市');
+      d.cityCell.city = new VQCityModel('3101', '上海市');
+      d.qitaTextCellModel.value = '缺少交强险保单原件';
+    };
+    const first = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await first.open();
+    fill(first.dianzi);
+    expect((await first.dianzi.saveZiliaoRequest()).succeed).toBe(true);
+    const requests = () => area().cars.find((c) => c.dealID === 'CJ-5001')?.moreRequests.length;
+    expect(requests()).toBe(1);
+
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await withServerError(env, 'TransferArchive/ArchiveShenQingInfo', () => hub.open());
+    const d = hub.dianzi;
+    expect([d.latestRequest.failed, d.requestState, d.qitaTextCellModel.isOnlyRead]).toEqual([
+      true,
+      0,
+      false,
+    ]);
+    fill(d);
+    toasts = [];
+    expect((await d.saveZiliaoRequest()).succeed).toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(requests()).toBe(1);
+
+    expect(await d.fetchZiliaoZuixin()).toBe(true);
+    expect([d.requestState, d.qitaTextCellModel.isOnlyRead]).toEqual([10, true]);
   });
 
   it('sends a postal paper-documents request and follows the courier', async () => {
@@ -427,6 +501,23 @@ describe('the documents hub', () => {
 
     await y.fetchShouxuYuanjianDetail({ type: 1, historyID: 'SQ-4001' });
     expect(y.detail?.ShenQingInfo?.text('KuaiDiZhuangTai')).toBe('妥投');
+  });
+
+  it('a paper request that failed to load is a failure with its retry: "提交" sends no empty request', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await hub.open();
+    hub.setMenuIndex(1);
+    await withServerError(env, 'TestVehicleArchive/ArchiveApplyFor', () => hub.loadTab(1));
+    const y = hub.yuanjian;
+    expect(y.request.failed).toBe(true);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    toasts = [];
+    expect(y.isFinishParams() && (await y.submitOnce())).toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(post).not.toHaveBeenCalled();
+    // the retry reads it
+    await hub.loadTab(1);
+    expect([y.request.loaded, y.detail?.LiShiShenQingID]).toEqual([true, 'SQ-4001']);
   });
 
   it('kind 40 by post or collection loads the cars that may travel together; a switch rebuilds the rows', async () => {
