@@ -66,8 +66,12 @@ describe.skipIf(skipE2E)('older listing wizard in the browser', () => {
     await page.getByTestId(`${ID}.base.vin.action`).click();
     await expect.poll(() => page.getByTestId(`${ID}.base.cheXi.value`).textContent()).toBe('帕萨特');
     await page.getByTestId(`${ID}.base.cheShenYanSe.field`).fill('白色');
-    await page.getByTestId(`${ID}.base.biaoXianLiCheng.field`).fill('3.5x');
-    await expect.poll(() => page.getByTestId(`${ID}.base.biaoXianLiCheng.field`).inputValue()).toBe('3.5');
+    const mileage = page.getByTestId(`${ID}.base.biaoXianLiCheng.field`);
+    // a pasted "3.5x" is refused whole, never read as 3.5; typed, only the letter is refused
+    await mileage.fill('3.5x');
+    await expect.poll(() => mileage.inputValue()).toBe('');
+    await mileage.pressSequentially('3.5x');
+    await expect.poll(() => mileage.inputValue()).toBe('3.5');
     await pickOption(page, 'ranLiaoLeiXing', 0);
     await pickOption(page, 'cheLiangSuoYouRenXingZhi', 0);
     await pickOption(page, 'bianSuXiang', 0);

@@ -32,9 +32,7 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
     'the receiver phone (the freight is an amount row)',
   'src/features/showroom-listing/shared/VQCarXinxiViewConfig.ts':
     'the mileage in 万公里 (the price is an amount row)',
-  'src/features/showroom-listing/apply-shelf/VQBaseInfoModule.ts': 'the mileage and the count of transfers',
   'src/features/showroom-listing/shelf-car-new/VQDingjiafabuModule.ts': 'the related merchant number',
-  'src/features/parts-publishing/publish/VQAMHPublishCommodityConfig.ts': 'the count of parts listed',
   'src/features/login/register/KXRegisterModule.ts': 'the phone number',
   'src/features/login/shared/LoginParts.tsx': 'the phone number and the code',
   'src/features/login/register/KXRegister.tsx': 'the phone number',

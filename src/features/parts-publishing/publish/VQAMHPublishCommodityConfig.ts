@@ -1,5 +1,6 @@
 /** The rows of the part form, each made fresh. */
 
+import type { AmountRule } from '#/core/util/amountEntry';
 import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { CellFields } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -7,7 +8,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import type { VQAmFullType } from '#/services/parts/VQAmFullType';
-import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
+import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { VQAMPeijianConditionHandle } from '../shared/VQAMPeijianConditionHandle';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
@@ -22,6 +23,14 @@ export class VQAMSelectCellModel extends VQVarloSelectCellModel {
     Object.assign(this, init);
   }
 }
+
+/** The count of pieces put on sale: digits only, zero and the limit checked by the form. */
+export const PART_COUNT: AmountRule = {
+  decimals: 0,
+  allowZero: true,
+  maxDigits: 13,
+  messages: { invalid: '配件上架数量请输入整数' },
+};
 
 export const VIN_PICTURE = 'accessory_mall/accessory_detail/fabu_cream';
 
@@ -101,9 +110,9 @@ export const VQAMHPublishCommodityConfig = {
       placeholder: '请输入配件数量',
       paramKey: '',
       value: '1',
-      keyboardType: 'number',
-      inputFormatters: [digitsOnlyFormatter],
-      // digits without a length: a count too long is refused by the check, never cut
+      // whole pieces: a paste such as "1.5" or "-5" is refused, never read as 15 or 5; a count too
+      // long is refused by the check, never cut
+      amount: PART_COUNT,
       maxLength: null,
       unitText: '件',
       textAlign: 'right',

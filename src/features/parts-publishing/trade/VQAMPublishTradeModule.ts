@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -17,6 +18,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMTradeAuctionModel } from '#/services/parts/tradeAuction';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
@@ -79,6 +81,17 @@ export class VQAMPublishTradeModule extends BaseModule {
     return tradeButtonsFor(this.editType);
   }
 
+  /** The stored settings of the part: until they are read, no save writes the rows over them. */
+  readonly storedSettings = new VQLoadGate(
+    async () => loadFromEnvelope(await this.requestPeijianInfo(), requireRecord),
+    () => this.sendNotifyListener(),
+  );
+
+  /** The loads the rows come from: the stored settings of a part that has them. */
+  get rowLoads(): VQLoadGate<unknown>[] {
+    return this.peiJianID === '' ? [] : [this.storedSettings];
+  }
+
   getCellModelByType<M extends VQEditCommonCellModel = VQEditCommonCellModel>(type: T): M | undefined {
     return this.dataArr.find((r) => r.type === type) as M | undefined;
   }
@@ -125,7 +138,7 @@ export class VQAMPublishTradeModule extends BaseModule {
       }
       this.sendNotifyListener();
     }
-    if (this.peiJianID !== '') await this.requestPeijianInfo();
+    if (this.peiJianID !== '') await this.storedSettings.load();
   }
 
   /** The stored settings into the rows; an older answer landing after a newer one is dropped. */
@@ -310,7 +323,13 @@ export class VQAMPublishTradeModule extends BaseModule {
   /** The primary button: answers whether the page is to close with the empty text. */
   async submit(): Promise<boolean> {
     const save = this.buttons.save;
-    if (!save || !this.isFinishParams()) return false;
+    if (!save) return false;
+    const saved = await stepControls(this.rowLoads).next(() => this.save(save));
+    return saved === true;
+  }
+
+  private async save(save: 'publish' | 'trade'): Promise<boolean> {
+    if (!this.isFinishParams()) return false;
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {

@@ -8,6 +8,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import styles from '../shared/publish.module.css';
 import { rowKey } from '../shared/rowKey';
@@ -69,16 +70,18 @@ export function VQAMPublishTradePage({ args }: PageProps) {
       testId="parts.trade"
       firstBuildAfterCallback={() => void module.start()}
     >
-      <Pressable.div
-        className={styles.page}
-        onPress={(e) => {
-          if (e.target === e.currentTarget) resignFocus();
-        }}
-      >
-        {module.dataArr.map((row) => (
-          <Row key={rowKey(row)} row={row} module={module} />
-        ))}
-      </Pressable.div>
+      <VQStepFrame loads={module.rowLoads} testId="parts.trade.rows">
+        <Pressable.div
+          className={styles.page}
+          onPress={(e) => {
+            if (e.target === e.currentTarget) resignFocus();
+          }}
+        >
+          {module.dataArr.map((row) => (
+            <Row key={rowKey(row)} row={row} module={module} />
+          ))}
+        </Pressable.div>
+      </VQStepFrame>
       <div className={styles.bar}>
         {module.isShowAuctionNotice && (
           <div className={styles.notice} data-testid="parts.trade.notice">

@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -358,8 +359,33 @@ describe('saving', () => {
 
     holdDealer(env, '10002');
     const other = new VQAMPublishTradeModule({ editType: '2', peiJianID: id });
+    await other.start();
+    expect(toasts).toContain('无权操作该配件');
     price(other, T.amh_shangpinjiage, '1');
     expect(await other.submit()).toBe(false);
-    expect(toasts).toContain('无权操作该配件');
+    expect((await other.publicTradeRequest()).message).toBe('无权操作该配件');
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]?.trade).toMatchObject({ ShangPinShouJia: '420' });
+  });
+
+  it('stored settings that failed to load are never saved over: the save says so and sends nothing; after the retry the save goes out', async () => {
+    const stored = { XiaoShouFangShi: '10', ShangPinShouJia: '450' };
+    const id = await storedPart(stored);
+    const m = new VQAMPublishTradeModule({ editType: '2', peiJianID: id });
+    await withServerError(env, PublishApi.tradeSettings.path, () => m.start());
+    expect(m.storedSettings.refreshFailed).toBe(true);
+    // the dealer types a price over the rows that never showed the stored ones and taps 确认
+    price(m, T.amh_shangpinjiage, '420');
+    toasts.length = 0;
+    const save = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await m.submit()).toBe(false);
+    expect(save.mock.calls.map((c) => c[0])).not.toContain(PublishApi.saveTradeSettings);
+    expect(toasts).toHaveLength(1);
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]?.trade).toEqual(stored);
+    save.mockRestore();
+
+    expect(await m.storedSettings.retry()).toBe(true);
+    price(m, T.amh_shangpinjiage, '430');
+    expect(await m.submit()).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]?.trade).toMatchObject({ ShangPinShouJia: '430' });
   });
 });

@@ -9,16 +9,18 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath, SendArgs } from '#/core/http/endpoint';
+import type { Endpoint, RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { readMap, readMaps, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteApi, QuotePaths } from '../api';
 import {
+  type SavedQuoteLine,
   VQAccessoryQuoteDetailModel,
   VQCarImageModel,
   VQDetailPJInfo,
@@ -73,6 +75,23 @@ export function checkQuoteLine(line: VQQuotePartCellModel): string | undefined {
 /** The toast of a sheet published without lines. */
 export const NO_LINES_TEXT = '请在下方添加配件报价项';
 
+/** A line's save: what is sent, and the form line it saves. */
+interface SavedLineRun {
+  params: typeof QuoteApi.saveLine extends Endpoint<infer P, unknown> ? P : never;
+  line: VQQuotePartCellModel;
+}
+
+/** What a line holds, to tell a saved line of the same content. */
+function lineContent(l: VQQuotePartCellModel): string {
+  return JSON.stringify([
+    l.PartsName ?? '',
+    l.Description ?? '',
+    l.Quality ?? '',
+    l.Price ?? null,
+    l.Count ?? null,
+  ]);
+}
+
 export class VQAccessoryQuoteEditModule extends BaseModule {
   partList: VQQuotePartCellModel[] = [];
   carID = '';
@@ -91,8 +110,8 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
         if (data) {
           this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
           this.vehicleName = readText(data, 'VehicleName') ?? '';
-          this.carImages.push(...readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson));
-          this.partList.push(...readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson));
+          this.carImages = readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson);
+          this.partList = readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson);
         }
       },
     );
@@ -102,43 +121,73 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   /** Saves the form line; the first saved line of a new sheet creates it. */
   async editPartQuoteRequest(): Promise<void> {
     const line = this.currentPart;
-    const reply = await request(
-      'post',
-      QuoteApi.saveLine,
-      {
-        QuoteID: this.quoteID,
-        VehicleID: this.carID,
-        DetailID: line.DetailID ?? '',
-        PartsName: encodeURIComponent(line.PartsName ?? ''),
-        Description: encodeURIComponent(line.Description ?? ''),
-        Quality: line.Quality ?? '',
-        Price: String(line.Price ?? ''),
-        Count: String(line.Count ?? ''),
-      },
-      '正在添加...',
-    );
-    if (reply) {
-      const quoteID = reply.data?.quoteID ?? '';
+    const params = {
+      QuoteID: this.quoteID,
+      VehicleID: this.carID,
+      DetailID: line.DetailID ?? '',
+      PartsName: encodeURIComponent(line.PartsName ?? ''),
+      Description: encodeURIComponent(line.Description ?? ''),
+      Quality: line.Quality ?? '',
+      Price: String(line.Price ?? ''),
+      Count: String(line.Count ?? ''),
+    };
+    vqLoading.showLoading('正在添加...');
+    const saved = await this.lineGuard.run({ params, line }).finally(() => vqLoading.hideLoading());
+    if (saved.kind === 'done') {
+      const quoteID = saved.value.data?.quoteID ?? '';
       if (this.quoteID === '') {
         vqEventBus.sendEvent(EventType.notify_quote_part_add, { carID: this.carID, quoteID });
       }
       this.quoteID = quoteID;
       if (line.DetailID) {
-        const saved = this.partList.find((p) => p.DetailID === line.DetailID);
-        if (saved) {
-          saved.Quality = line.Quality;
-          saved.Price = line.Price;
-          saved.PartsName = line.PartsName;
-          saved.Description = line.Description;
-          saved.Count = line.Count;
+        const stored = this.partList.find((p) => p.DetailID === line.DetailID);
+        if (stored) {
+          stored.Quality = line.Quality;
+          stored.Price = line.Price;
+          stored.PartsName = line.PartsName;
+          stored.Description = line.Description;
+          stored.Count = line.Count;
         }
       } else {
-        line.DetailID = reply.data?.detailID;
+        line.DetailID = saved.value.data?.detailID;
         this.partList.push(line);
       }
       this.currentPart = VQQuotePartCellModel.fresh();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A new line is saved once: one whose answer was lost is looked for on the sheet before it is sent
+   * again (a line found there is the saved one); a change of a saved line may be sent again.
+   */
+  private readonly lineGuard = new VQCreateGuard(
+    ({ params }: SavedLineRun) => VQHttpRequestNew.post(QuoteApi.saveLine, params),
+    {
+      creates: ({ params }) => params.DetailID === '',
+      key: ({ line }) => lineContent(line),
+      open: () => void this.fetchQuoteDetailRequest(),
+      find: (run) => this.findSavedLine(run),
+    },
+  );
+
+  /** The sheet's line of the same content that this page does not hold yet; null when there is none. */
+  private async findSavedLine({
+    params,
+    line,
+  }: SavedLineRun): Promise<VQResponseDataModel<SavedQuoteLine> | null | undefined> {
+    const reply = await VQHttpRequestNew.get(QuoteApi.editDetail, {
+      QuoteID: params.QuoteID,
+      VehicleID: params.VehicleID,
+    });
+    if (!reply.succeed || !reply.data) return undefined;
+    const held = new Set(this.partList.map((p) => p.DetailID));
+    const found = readMaps(reply.data, 'DetailList')
+      .map(VQQuotePartCellModel.fromJson)
+      .find((l) => l.DetailID !== undefined && !held.has(l.DetailID) && lineContent(l) === lineContent(line));
+    if (!found) return null;
+    const quoteID = readText(reply.data, 'QuoteID') ?? params.QuoteID;
+    return new VQResponseDataModel({ succeed: true, data: { quoteID, detailID: found.DetailID } });
   }
 
   editCurrentPartInfo(line: VQQuotePartCellModel): void {

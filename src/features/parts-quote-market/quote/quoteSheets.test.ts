@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -18,6 +19,9 @@ import { carStatusTag } from '#/media/tags/carStatusTags';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { partsDepositOf } from '#sandbox/features/deposits';
@@ -178,6 +182,41 @@ describe('quote sheets against the sandbox', () => {
       read ? ['BJD-X', 2, undefined] : [sheet, 1, '大灯'],
     );
     expect(toasts.includes(NETWORK_ERROR_TEXT)).toBe(!read);
+  });
+
+  it.each([
+    ['the first line of a new sheet', 0],
+    ['a line of a sheet that has one', 1],
+  ])('%s whose answer was lost is found on the sheet, never saved twice', async (_, before) => {
+    const m = await editorFor(await firstOpenCar());
+    if (before) await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    await withServerError(env, pathOf(QuoteApi.saveLine), () =>
+      addLine(m, { PartsName: '刹车片', Price: 300, Quality: '原厂' }),
+    );
+    // the dealer taps 添加 again on what the form still shows
+    if (m.currentPart.PartsName) await m.editPartQuoteRequest();
+    const sheets = area().sheets.filter((s) => s.carID === m.carID);
+    expect(sheets.map((s) => s.quoteID)).toEqual([m.quoteID]);
+    expect(sheets[0]?.lines.map((l) => l.name)).toEqual([...(before ? ['水箱'] : []), '刹车片']);
+    expect(m.partList.map((l) => l.DetailID)).toEqual(sheets[0]?.lines.map((l) => l.detailID));
+    expect([m.currentPart.PartsName, alert.mock.calls]).toEqual([undefined, []]);
+  });
+
+  it('a lost line the sheet does not hold is told unknown; the next tap looks again and then sends it', async () => {
+    const m = await editorFor(await firstOpenCar());
+    await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    // the answer is lost before the server took the line
+    const lost = answerEndpoint(QuoteApi.saveLine, 'not an envelope');
+    await addLine(m, { PartsName: '刹车片', Price: 300, Quality: '原厂' });
+    lost.mockRestore();
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+    expect(m.currentPart.PartsName).toBe('刹车片');
+    await m.editPartQuoteRequest();
+    const lines = area().sheets.find((s) => s.quoteID === m.quoteID)?.lines ?? [];
+    expect(lines.map((l) => l.name)).toEqual(['水箱', '刹车片']);
+    expect(m.partList.map((l) => l.DetailID)).toEqual(lines.map((l) => l.detailID));
   });
 
   it('a changed line stays as it was until its save succeeds', async () => {

@@ -15,10 +15,8 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
-import { vqToast } from '#/ui/toast/VQToast';
-import { QuoteApi, QuotePaths } from '../api';
+import { QuotePaths } from '../api';
 import type { VQQuotePartCellModel } from '../quote/quoteModels';
-import { request } from '../quote/quoteSheetModules';
 import { VQQuoteDetailCell } from '../quote/quoteSheetViews';
 import styles from './trade.module.css';
 import {
@@ -31,6 +29,7 @@ import {
 } from './tradeModels';
 import {
   MAX_DEAL_PICTURES,
+  sendEvaluationReply,
   VQSuppelierDealDialogModule,
   type VQSuppelierTradeHomeModule,
 } from './tradeModules';
@@ -320,15 +319,7 @@ export function VQQuoteAccessoryCommentView({ comment }: { comment?: VQQuoteAcce
 export function showReplyDialog(evaluateID: string, onReplied: (text: string) => void): void {
   let text = '';
   const send = async () => {
-    if (text === '') {
-      vqToast.showToast('评论不能为空');
-      return;
-    }
-    const reply = await request('post', QuoteApi.replyEvaluation, {
-      EvaluateID: evaluateID,
-      ReplyContent: text,
-    });
-    if (reply) onReplied(text);
+    if (await sendEvaluationReply(evaluateID, text)) onReplied(text);
   };
   vqAlert.showRichAlert(
     <VQConfirmDialog

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { pasteIntoRow } from '#/forms/testing/pasteIntoRow';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQApplyShelfModule } from './VQApplyShelfModule';
@@ -11,6 +12,7 @@ import {
   VQPriceInfoPage,
   VQTimeAxisView,
 } from './VQApplyShelfViews';
+import { VQBaseInfoConfig } from './VQBaseInfoModule';
 import { VQPictureInfoModel } from './VQPictureInfoModel';
 import { VQPriceInfoModel } from './VQPriceInfoModule';
 
@@ -145,5 +147,25 @@ describe('price step', () => {
     render(<VQPriceInfoPage module={module} isListedMerchant />);
     expect(screen.queryByTestId('applyShelf.price.tips')).toBeNull();
     expect(screen.queryByTestId('applyShelf.price.erShouCheCanKaoJia')).toBeNull();
+  });
+});
+
+describe('the base step’s typed numbers', () => {
+  const mileage = () => VQBaseInfoConfig.biaoXianLiChengModel();
+  const transfers = () => VQBaseInfoConfig.guohucishuModel();
+  const MILEAGE_TEXT = '请输入正确的表显里程，最多两位小数';
+  const TRANSFER_TEXT = '过户次数请输入整数';
+  it.each([
+    ['the mileage', '1e3', '', [MILEAGE_TEXT], mileage],
+    ['the mileage', '-5', '', [MILEAGE_TEXT], mileage],
+    ['the mileage', '1.2.3', '', [MILEAGE_TEXT], mileage],
+    ['the mileage', '3.456', '', [MILEAGE_TEXT], mileage],
+    ['the mileage', '3.45', '3.45', [], mileage],
+    ['the transfers', '1.5', '', [TRANSFER_TEXT], transfers],
+    ['the transfers', '-2', '', [TRANSFER_TEXT], transfers],
+    ['the transfers', '2', '2', [], transfers],
+  ])('%s: a paste of %j leaves %j', async (_label, pasted, shown, toasts, make) => {
+    const row = make();
+    expect(await pasteIntoRow(row, pasted)).toEqual([shown, shown, toasts]);
   });
 });

@@ -11,6 +11,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import type { AmountRule } from '#/core/util/amountEntry';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -23,7 +24,7 @@ import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { allowPatternFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
+import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -35,6 +36,20 @@ const FROM_LICENCE = '行驶本识别后自动带入';
 const FROM_PICKER = '自动识别带入或手动选择';
 const NEW_FIELD = '新增字段可识别';
 const SELLER_HINT = '可包括车型亮点、车辆卖点、卖家优势、质保规则等相关信息。';
+
+/** The odometer in 万公里: digits and up to two decimals. */
+export const MILEAGE: AmountRule = {
+  decimals: 2,
+  allowZero: true,
+  messages: { invalid: '请输入正确的表显里程，最多两位小数' },
+};
+
+/** The count of ownership transfers: whole times. */
+export const TRANSFER_COUNT: AmountRule = {
+  decimals: 0,
+  allowZero: true,
+  messages: { invalid: '过户次数请输入整数' },
+};
 
 /** What every row of the step shares. */
 const base = { isRequired: false, isShowDelete: false, isShowLine: true, isOnlyRead: false } as const;
@@ -111,8 +126,8 @@ export const VQBaseInfoConfig = {
     ),
   biaoXianLiChengModel: () =>
     input(T.biaoXianLiCheng, '表显里程（万公里）', '表显里程', '请输入表显里程（万公里）', {
-      keyboardType: 'numberDecimal',
-      inputFormatters: [allowPatternFormatter(/[0-9.]/)],
+      // a paste such as "1e3" or "-5" is refused, never read as 13 or 5
+      amount: MILEAGE,
     }),
   jiaoQiangXianYouXiaoQiModel: () => date(T.jiaoQiangXianYouXiaoQi, '交强险有效期', '交强险有效期'),
   getMaijiashuoModel: (isOverseas: boolean) =>
@@ -136,9 +151,8 @@ export const VQBaseInfoConfig = {
   jchuchangriqiModel: () => date(O.chuchangriqi, '出厂日期', 'productionDate'),
   guohucishuModel: () =>
     input(O.guohucishu, '过户次数', '过户次数', '请输入过户次数', {
-      keyboardType: 'number',
       unitText: '次',
-      inputFormatters: [allowPatternFormatter(/[0-9]/)],
+      amount: TRANSFER_COUNT,
     }),
   yaoshishuliangModel: () =>
     select(
