@@ -319,8 +319,8 @@ let replaced: Replaced | undefined;
 
 /**
  * Marks `view` as replaced by what the running press's work draws: until a click that is no ghost of
- * it comes once the press's work is done, a click landing where the view was, off the view, is dropped
- * while the press works, and so is a later click of its double click (count 2 or more) once it is done.
+ * it comes, a click landing where the view was, off the view, is dropped while the press works, and so
+ * is a later click of its double click (count 2 or more) once it is done.
  */
 export function markReplacedOnPress(view: Element): void {
   const { left, top, right, bottom } = view.getBoundingClientRect();
@@ -345,7 +345,8 @@ function ghostOfReplaced(event: Event): boolean {
     event.clientY <= mark.bottom &&
     // the view itself still there takes its clicks (a repeat of its press is refused as any)
     !(mark.view.isConnected && target instanceof Node && mark.view.contains(target));
-  if (!ghost && !working) replaced = undefined;
+  // a click aimed elsewhere (the back arrow while the reload is out) ends the double click
+  if (!ghost) replaced = undefined;
   return ghost;
 }
 

@@ -210,6 +210,19 @@ describe('a click on what a retry drew where its failure view was', () => {
         dropped: true,
       },
     ],
+    [
+      'a tap off the view’s place while the reload is out: it and the next tap there are pressed',
+      {
+        steps: [
+          ['click', 'ui.loader.retry', 1],
+          ['click', 'row', 1, VIEW.width + 20],
+          ['click', 'row', 1],
+        ],
+        rows: 0,
+        loadingTaps: 2,
+        dropped: false,
+      },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, { steps, rows, loadingTaps, dropped }) => {
