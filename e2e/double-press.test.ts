@@ -316,9 +316,16 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       expect(await kind.textContent()).not.toContain('请选择');
     },
   );
-  it.each(RETRIES)(
-    '重新加载 of %s by a real double click answered between its clicks: the second presses no row',
-    async (_name, c) => {
+  /** When the second click comes: while the answer's shield is up, or once it is down. */
+  const SECOND_CLICKS: [string, boolean][] = [
+    ['in the first frame that draws the rows', false],
+    ['once the answer’s shield is down', true],
+  ];
+  it.each(
+    RETRIES.flatMap(([name, c]) => SECOND_CLICKS.map(([when, late]) => [name, when, c, late] as const)),
+  )(
+    '重新加载 of %s by a real double click answered between its clicks, the second %s: it presses no row',
+    async (_name, _when, c, shieldDown) => {
       const { page, sandbox } = session;
       const subscription = `DY-RETRY-${c.failing}`;
       addUsedCarSubscription(sandbox.state, '10001', subscription);
@@ -348,12 +355,13 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       const y = box.y + box.height / 2;
 
       // the double click's first click asks again, its reply held past that click's shield; the
-      // second click comes in the first frame that draws the answer's rows where the retry was
+      // second click comes in the first frame that draws the answer's rows where the retry was (or
+      // that does so once the answer's shield is down)
       await doubleClickAnsweredBetween(
         page,
         { x, y },
         sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: c.failing } }),
-        { under: '[data-testid="subscriptions.cars.row"]' },
+        { under: '[data-testid="subscriptions.cars.row"]', shieldDown },
         WAIT.timeout,
       );
       await navigatorStill(page);
@@ -367,45 +375,52 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     },
   );
 
-  it('重新加载 of a home block’s failure line by a real double click answered between its clicks: the second presses nothing', async () => {
-    const { page, sandbox } = session;
-    const showroomCars = '/HttpService/GetHelpSellCarList';
-    const asked = countRequests(page, showroomCars);
-    // the used-car block's showroom cars are refused: a home refresh shows the block's failure line
-    const home = homeArea(sandbox.state);
-    home.showroomFails = true;
-    await page.evaluate(async () => {
-      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
-      const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
-      vqEventBus.sendEvent(EventType.notify_home_refresh);
-    });
-    const retry = page.getByTestId('home.ershou.failed.retry');
-    await retry.scrollIntoViewIfNeeded(WAIT);
-    await navigatorStill(page);
-    const failedAsks = asked.count;
-    const before = await shown(page);
-    const box = await retry.boundingBox();
-    if (!box) throw new Error('no retry on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+  it.each(SECOND_CLICKS)(
+    '重新加载 of a home block’s failure line by a real double click answered between its clicks, the second %s: it presses nothing',
+    async (_when, shieldDown) => {
+      const { page, sandbox } = session;
+      const showroomCars = '/HttpService/GetHelpSellCarList';
+      const asked = countRequests(page, showroomCars);
+      // the used-car block's showroom cars are refused: a home refresh shows the block's failure line
+      const home = homeArea(sandbox.state);
+      home.showroomFails = true;
+      await page.evaluate(async () => {
+        const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+        const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+        vqEventBus.sendEvent(EventType.notify_home_refresh);
+      });
+      const retry = page.getByTestId('home.ershou.failed.retry');
+      await retry.scrollIntoViewIfNeeded(WAIT);
+      await navigatorStill(page);
+      const failedAsks = asked.count;
+      const before = await shown(page);
+      const box = await retry.boundingBox();
+      if (!box) throw new Error('no retry on screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
 
-    home.showroomFails = false;
-    // the first click asks again, the showroom cars' reply held past its shield; the answer takes
-    // the line away and the showroom panel's head (it opens the showroom) moves up under the finger,
-    // where the second click lands
-    await doubleClickAnsweredBetween(
-      page,
-      { x, y },
-      sandbox.holds.hold(showroomCars),
-      { under: '[data-testid="home.ershou.showroom"]', gone: '[data-testid="home.ershou.failed"]' },
-      WAIT.timeout,
-    );
-    await navigatorStill(page);
-    expect(await shown(page)).toEqual(before);
-    expect(asked.count).toBe(failedAsks + 1);
-    // once the shield is down the spot takes a tap: the showroom opens
-    await page.mouse.click(x, y);
-    await expect.poll(async () => (await shown(page)).pages.length, WAIT).toBe(before.pages.length + 1);
-    expect(pageErrors).toEqual([]);
-  });
+      home.showroomFails = false;
+      // the first click asks again, the showroom cars' reply held past its shield; the answer takes
+      // the line away and the showroom panel's head (it opens the showroom) moves up under the finger,
+      // where the second click lands
+      await doubleClickAnsweredBetween(
+        page,
+        { x, y },
+        sandbox.holds.hold(showroomCars),
+        {
+          under: '[data-testid="home.ershou.showroom"]',
+          gone: '[data-testid="home.ershou.failed"]',
+          shieldDown,
+        },
+        WAIT.timeout,
+      );
+      await navigatorStill(page);
+      expect(await shown(page)).toEqual(before);
+      expect(asked.count).toBe(failedAsks + 1);
+      // once the shield is down the spot takes a tap: the showroom opens
+      await page.mouse.click(x, y);
+      await expect.poll(async () => (await shown(page)).pages.length, WAIT).toBe(before.pages.length + 1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

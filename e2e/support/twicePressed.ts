@@ -24,11 +24,14 @@ export interface DrawnUnder {
   under: string;
   /** And no element matches this one any more (the failure line the answer replaced). */
   gone?: string;
+  /** And the shield the answer raised is down (a second click that comes late in its double click). */
+  shieldDown?: boolean;
 }
 
 /**
  * The second click of a real double click at (`x`, `y`), sent from the page in the first frame that
- * shows `drawn` (sent there, a busy machine cannot delay it past a shield the answer raises): the
+ * shows `drawn` (sent there, a busy machine cannot delay it past a shield the answer raises, unless
+ * `drawn` waits for the shield to be down): the
  * events a mouse's second click sends, with its click count of 2, to the element on top.
  */
 export function secondClickOnceDrawn(
@@ -45,7 +48,8 @@ export function secondClickOnceDrawn(
           const under = document.elementsFromPoint(x, y);
           const shown =
             under.some((el) => el.closest(drawn.under) !== null) &&
-            (drawn.gone === undefined || document.querySelector(drawn.gone) === null);
+            (drawn.gone === undefined || document.querySelector(drawn.gone) === null) &&
+            (!drawn.shieldDown || document.querySelector('[data-testid="ui.host.shield"]') === null);
           if (!shown) {
             if (performance.now() > until) reject(new Error(`no ${drawn.under} drawn where the finger is`));
             else requestAnimationFrame(look);

@@ -13,6 +13,11 @@
  *
  * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
  * or from a timer.
+ *
+ * A press whose work draws, in the place of the view it was pressed on, what the dealer has not seen
+ * yet (a failure view's retry) marks that view (`markReplacedOnPress`): a click where the view was
+ * that no longer lands on it, while the press works or as a later click of the same double click
+ * (the browser counts it 2 or more, a double tap too), is dropped.
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
@@ -300,6 +305,51 @@ setPlatformHold(holdForPress);
 
 const listeners = new WeakMap<EventTarget, () => void>();
 
+/** A view a press replaces with what its work draws, and where it was on screen then. */
+interface Replaced {
+  readonly view: Element;
+  readonly press: Press | undefined;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+let replaced: Replaced | undefined;
+
+/**
+ * Marks `view` as replaced by what the running press's work draws: until a click that is no ghost of
+ * it comes, a click landing where the view was, off the view, is dropped while the press works, and so
+ * is a later click of its double click (count 2 or more) once it is done.
+ */
+export function markReplacedOnPress(view: Element): void {
+  const { left, top, right, bottom } = view.getBoundingClientRect();
+  replaced = { view, press: currentPress(), left, top, right, bottom };
+}
+
+/** Whether `event` is a click on what replaced the marked view, never aimed at; ends a mark it outlived. */
+function ghostOfReplaced(event: Event): boolean {
+  const mark = replaced;
+  if (!mark) return false;
+  const working = mark.press?.working ?? false;
+  const { target } = event;
+  const ghost =
+    typeof MouseEvent !== 'undefined' &&
+    event instanceof MouseEvent &&
+    // a key's click counts 0: it is aimed at the focused control
+    event.detail >= 1 &&
+    (working || event.detail >= 2) &&
+    event.clientX >= mark.left &&
+    event.clientX <= mark.right &&
+    event.clientY >= mark.top &&
+    event.clientY <= mark.bottom &&
+    // the view itself still there takes its clicks (a repeat of its press is refused as any)
+    !(mark.view.isConnected && target instanceof Node && mark.view.contains(target));
+  // a click aimed elsewhere (the back arrow while the reload is out) ends the double click
+  if (!ghost) replaced = undefined;
+  return ghost;
+}
+
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further.
@@ -308,6 +358,12 @@ export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
   if (listening) return listening;
   const onClick = (event: Event) => {
+    if (ghostOfReplaced(event)) {
+      vqLog.debug('press dropped: a click on what a retry drew where its view was');
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];

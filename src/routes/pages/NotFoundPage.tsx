@@ -7,7 +7,9 @@
  * and of the arguments stay in the page's data attributes.
  */
 
+import { useRef } from 'react';
 import { Pressable } from '#/ui/action/Pressable';
+import { shieldTaps } from '#/ui/host/uiHostStore';
 import { NavigateUtils } from '../NavigateUtils';
 import { useRoute } from '../pageRoute';
 import { TAB_SHELL_PATH } from '../routePaths';
@@ -67,8 +69,9 @@ export function MissingArgsPage({ keys }: { keys: readonly string[] }) {
 export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
   const route = useRoute();
   const name = waitingFor || route?.path || route?.name.split('?')[0] || '';
+  const view = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.page} data-testid="routes.notFound" data-waiting-for={waitingFor ?? ''}>
+    <div className={styles.page} data-testid="routes.notFound" data-waiting-for={waitingFor ?? ''} ref={view}>
       <BackArrow testId="routes.notFound.back" />
       <div className={styles.body}>
         <p className={styles.line} data-testid="routes.notFound.text">
@@ -86,7 +89,15 @@ export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
           )
         )}
         {onRetry && (
-          <Pressable.button className={styles.retry} data-testid="routes.notFound.retry" onPress={onRetry}>
+          <Pressable.button
+            className={styles.retry}
+            data-testid="routes.notFound.retry"
+            onPress={() => {
+              onRetry();
+              // the page drawn in this one's place takes no second tap of this press
+              shieldTaps(view.current);
+            }}
+          >
             重新加载
           </Pressable.button>
         )}

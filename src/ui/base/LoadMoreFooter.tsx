@@ -123,7 +123,7 @@ function ObservedFooter({ loadMore, hasMore, failed: sourceFailed = false }: Loa
           onClick={() => {
             live.current.retry();
             // the rows the answer draws where the footer was take no second tap of this press
-            shieldTaps();
+            shieldTaps(marker.current);
           }}
         >
           {RETRY_LABEL}

@@ -1,4 +1,5 @@
 /** A block or figure whose last load failed: one line saying so, with the load again beside it. */
+import { useRef } from 'react';
 import { useOwnFailureShown } from '#/core/base/pageLoads';
 import { guarded } from '#/ui/action/pressGuard';
 import { shieldTaps } from '#/ui/host/uiHostStore';
@@ -16,15 +17,16 @@ export function VQInlineFailure({
   className?: string;
 }) {
   useOwnFailureShown();
+  const view = useRef<HTMLDivElement>(null);
   return (
-    <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId}>
+    <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId} ref={view}>
       <span>{LOAD_FAILED_CAPTION}</span>
       <button
         type="button"
         className={styles.inlineRetry}
         onClick={guarded(() => {
           const retried = onRetry();
-          shieldTaps();
+          shieldTaps(view.current);
           return retried;
         })}
         data-testid={`${testId}.retry`}

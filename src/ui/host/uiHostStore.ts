@@ -11,7 +11,7 @@
  * (sockets, replies, timers) stack or replace each other as their callers ask.
  */
 import type { ReactNode } from 'react';
-import { currentPress, whenPressTaskEnds } from '#/core/base/pressContext';
+import { currentPress, markReplacedOnPress, whenPressTaskEnds } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -77,10 +77,13 @@ function raiseShield(): void {
 /**
  * For a press whose work replaces what lay under the finger (a retry answered with the content):
  * raises the shield now and again once the running press's work has settled, so the same press's
- * second tap lands on the shield, not on what the answer drew there.
+ * second tap lands on the shield, not on what the answer drew there. With `view` (the failure view
+ * the answer replaces) a later click of the same double click, however late, and any click there
+ * while the work runs, presses nothing drawn where the view was (`markReplacedOnPress`).
  */
-export function shieldTaps(): void {
+export function shieldTaps(view?: Element | null): void {
   const press = currentPress();
+  if (view) markReplacedOnPress(view);
   raiseShield();
   if (!press) return;
   // the requests of the press register in its task; wait for them to settle
