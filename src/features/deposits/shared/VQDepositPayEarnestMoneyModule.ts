@@ -17,7 +17,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';
 import { DEPOSIT_MOVE } from './depositPay';
-import { fetchFundAndTask } from './fundAndTask';
+import { askFundAndTask } from './fundAndTask';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确金额';
 
@@ -36,23 +36,20 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     vqLoading.showLoading();
-    await Promise.all([
-      this.loadLatest(
-        'deposit',
-        () => fetchFundAndTask(),
-        (m) => {
-          this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
-        },
-      ),
-      this.loadLatest(
-        'balance',
-        () => this.payModel.askBalance({}),
-        (m) => {
-          this.balance = m.balance ?? 0;
-          this.hasPassword = m.haspwd === true;
-        },
-      ),
-    ]).finally(() => vqLoading.hideLoading());
+    // both figures or the page's failure: a figure that never came is no deposit or balance of 0
+    await this.loadLatest(
+      'figures',
+      async () => {
+        const [answer, check] = await Promise.all([askFundAndTask(), this.payModel.askBalance({})]);
+        return answer && check ? { summary: answer.summary, check } : undefined;
+      },
+      ({ summary, check }) => {
+        // a refused summary keeps the deposit it had
+        if (summary) this.currentDeposit = Math.trunc(summary.myMoneyInfo?.margin ?? 0);
+        this.balance = check.balance ?? 0;
+        this.hasPassword = check.haspwd === true;
+      },
+    ).finally(() => vqLoading.hideLoading());
     this.sendNotifyListener();
   }
 

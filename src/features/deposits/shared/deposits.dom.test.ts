@@ -246,6 +246,65 @@ describe('transfer-out amount rules', () => {
   });
 });
 
+describe('the deposit pages whose figures never came', () => {
+  type Shown = { deposit: string; balance?: number; everApplied: boolean; failedFirst: boolean };
+  const pages: Record<string, () => Promise<Shown>> = {
+    'the pay-in': async () => {
+      const m = new VQDepositPayEarnestMoneyModule();
+      await m.start();
+      return { deposit: String(m.currentDeposit), balance: m.balance, ...m.loadsOutcome() };
+    },
+    'the transfer-out': async () => {
+      const m = new VQDepositPayOutMoneyModule();
+      await m.start();
+      return { deposit: m.currentDeposit, ...m.loadsOutcome() };
+    },
+  };
+  const balanceOf = (page: string, balance: number) => (page === 'the pay-in' ? { balance } : {});
+
+  it.each(Object.keys(pages))(
+    '%s: a summary answered 500 is the page failure, no deposit of 0',
+    async (page) => {
+      const held = env.sandbox.holds.hold('HttpService/MyFundAndTask', { failStatus: 500 });
+      const shown = pages[page]?.();
+      await held.arrived;
+      held.release();
+      // the page frame shows its failure with the retry when nothing applied and a load failed
+      expect(await shown).toMatchObject({ everApplied: false, failedFirst: true });
+    },
+  );
+
+  it.each(Object.keys(pages))(
+    '%s: a refused summary keeps the deposit at 0, the page answered',
+    async (page) => {
+      answerEndpoint(AccountApi.myFundAndTask, { Succeed: false, Message: '稍后再试' });
+      expect(await pages[page]?.()).toEqual({
+        deposit: '0',
+        ...balanceOf(page, 50_000),
+        everApplied: true,
+        failedFirst: false,
+      });
+    },
+  );
+
+  it('the pay-in: a balance check answered 500 is the page failure, no balance of 0', async () => {
+    const held = env.sandbox.holds.hold('HttpService/GetBidderBalance', { failStatus: 500 });
+    const shown = pages['the pay-in']?.();
+    await held.arrived;
+    held.release();
+    expect(await shown).toMatchObject({ everApplied: false, failedFirst: true });
+  });
+
+  it.each(Object.keys(pages))('%s: both answered show both figures', async (page) => {
+    expect(await pages[page]?.()).toEqual({
+      deposit: '50000',
+      ...balanceOf(page, 50_000),
+      everApplied: true,
+      failedFirst: false,
+    });
+  });
+});
+
 describe('fines', () => {
   it('are reachable past the first page; an empty page does not move the index', async () => {
     const list = new VQPendingPayListModule();
