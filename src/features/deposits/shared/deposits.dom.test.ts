@@ -547,6 +547,24 @@ describe('funding-assistant repayment', () => {
     },
   );
 
+  it.each([
+    ['the loan', 'HttpService/GetFinAssRepayInfo'],
+    ['the balance check', 'HttpService/GetBidderBalance'],
+  ])('%s answered 500 is the page failure: nothing applied, no balance of 0', async (_, path) => {
+    const held = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const m = new VQFundingAssistantPayBackModule('JK-1001');
+    const started = m.start();
+    await held.arrived;
+    held.release();
+    await started;
+    m.chooseBalance(true);
+    expect([m.loadsOutcome(), m.balance, m.canPay]).toEqual([
+      { everApplied: false, failedFirst: true },
+      0,
+      false,
+    ]);
+  });
+
   it('an unknown loan shows nothing to pay', async () => {
     const m = new VQFundingAssistantPayBackModule('JK-404');
     await m.start();
