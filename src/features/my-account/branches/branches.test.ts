@@ -83,6 +83,43 @@ describe('the branch list', () => {
     expect(module.branchList).toHaveLength(3);
   });
 
+  it.each([
+    ['refused', { Succeed: false, Message: '稍后再试', Data: [] }],
+    ['answered 500', undefined],
+  ])('a search %s keeps the rows shown before and tells the failure', async (_, refusal) => {
+    const module = new KXCompanyModule();
+    await module.loadData();
+    module.name = '深圳';
+    const answered = refusal
+      ? answerEndpoint(MyAccountApi.branches, refusal)
+      : env.sandbox.holds.hold('HttpService/WangDianXinXiList', { failStatus: 500 });
+    const searched = module.loadData();
+    if ('arrived' in answered) {
+      await answered.arrived;
+      answered.release();
+    }
+    await searched;
+    if ('mockRestore' in answered) answered.mockRestore();
+    // the list keeps its rows under the refresh-failed notice
+    expect([module.branchList.length, module.marks.refreshFailed]).toEqual([3, true]);
+  });
+
+  it('a first load answered 500 is the list failure with its retry, which loads the branches', async () => {
+    const held = env.sandbox.holds.hold('HttpService/WangDianXinXiList', { failStatus: 500 });
+    const module = new KXCompanyModule();
+    const first = module.loadData();
+    await held.arrived;
+    held.release();
+    await first;
+    expect([module.marks.isLoading, module.marks.isHaveData, module.marks.refreshFailed]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await module.marks.refresh();
+    expect([module.branchList.length, module.marks.refreshFailed]).toEqual([3, false]);
+  });
+
   it('"全部" reuses the areas loaded at the start and loads them when none are held', async () => {
     const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     send.mockClear();
