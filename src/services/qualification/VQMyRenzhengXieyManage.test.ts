@@ -207,6 +207,27 @@ describe('the alert chain against the verification stand-in', () => {
     expect(held).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['not verified, status never read', DEALER, false],
+    ['verified, asked afresh', '10001', true],
+  ])(
+    'checkThen with the status answered 500 (%s) runs nothing and shows no alert',
+    async (_, dealer, fresh) => {
+      holdDealer(env, dealer);
+      VQMyRenzhengXieyManage.clear();
+      if (fresh) await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+      const shown = tapper([undefined]);
+      const action = vi.fn();
+      const held = env.sandbox.holds.hold('HttpService/CheckUserXieYiStatus', { failStatus: 500 });
+      const gate = VQMyRenzhengXieyManage.checkThen(action, { fresh });
+      await held.arrived;
+      held.release();
+      expect(await gate).toBe(false);
+      // a failed check is no "not verified": the dealer is not sent to verify, and nothing runs
+      expect([shown, action.mock.calls.length]).toEqual([[], 0]);
+    },
+  );
+
   it.each(mapPayloadCases({ XieYiShiMingStatus: 2 }))(
     'the status answered with %s',
     async (_, reply, kind) => {

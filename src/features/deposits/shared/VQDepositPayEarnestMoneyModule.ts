@@ -12,7 +12,6 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { payOrderByBalance, VQPayModel, VQPayType } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';
@@ -87,19 +86,10 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
 
   async confirm(): Promise<void> {
     if (!this.canPay) return;
-    if (User.isHaveQiyeZizhi() && !User.isHelpSellCarPayMoney()) {
-      vqLoading.showLoading();
-      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai().finally(() => vqLoading.hideLoading());
-      if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
-        const alert = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
-        alert.getMsgByType();
-        await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(alert, {
-          successCallBack: () => void this.pay(),
-        });
-        return;
-      }
-    }
-    await this.pay();
+    // the real-name gate asks afresh; a failed check pays nothing and shows no alert
+    if (User.isHaveQiyeZizhi() && !User.isHelpSellCarPayMoney())
+      await VQMyRenzhengXieyManage.checkThen(() => this.pay(), { fresh: true });
+    else await this.pay();
   }
 
   /** The balance payment; after a success the tab shell comes back and the my tab reloads. */

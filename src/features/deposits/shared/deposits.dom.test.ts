@@ -17,12 +17,14 @@ import {
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
 import { balances } from '#/core/state/balances';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { depositsArea } from '../../../../sandbox/features/deposits';
@@ -286,6 +288,26 @@ describe('the deposit pages whose figures never came', () => {
       });
     },
   );
+
+  it('the pay-in of a company-qualified dealer whose real-name check fails pays nothing and asks no verification', async () => {
+    const user = getCurrentUser();
+    if (user) user.ziZhiZhuangTai = 50;
+    VQMyRenzhengXieyManage.clear();
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.setAmount('100');
+    m.chooseBalance(true);
+    const held = env.sandbox.holds.hold('HttpService/CheckUserXieYiStatus', { failStatus: 500 });
+    const confirmed = m.confirm();
+    await held.arrived;
+    held.release();
+    await confirmed;
+    expect([screen.queryByTestId('pay.dialog.input'), document.body.textContent]).toEqual([
+      null,
+      expect.not.stringContaining('认证'),
+    ]);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000);
+  });
 
   it('the pay-in: a balance check answered 500 is the page failure, no balance of 0', async () => {
     const held = env.sandbox.holds.hold('HttpService/GetBidderBalance', { failStatus: 500 });
