@@ -228,6 +228,31 @@ describe('the parts-dealer deposit', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_300_000);
   });
 
+  it.each(['the top-up', 'the transfer-out'])(
+    '%s: a balance check answered 500 at the tap opens no password dialog and moves nothing',
+    async (page) => {
+      partsDepositOf(env.sandbox.state, '10001').fen = 300_000;
+      const m =
+        page === 'the top-up'
+          ? new VQAccessoryDepositRechargeModule()
+          : new VQAccessoryDepositRolloutModule();
+      if (m instanceof VQAccessoryDepositRechargeModule) {
+        await m.start();
+        m.setSelectPay(true);
+      } else {
+        await m.requestAllData();
+        m.setWaitMoney('100');
+      }
+      const held = env.sandbox.holds.hold('HttpService/GetBidderBalance', { failStatus: 500 });
+      const done = m.goPay();
+      await held.arrived;
+      held.release();
+      expect(await done).toBe(false);
+      expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
+      expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(300_000);
+    },
+  );
+
   it('a refused transfer (wrong password) keeps the deposit and the page', async () => {
     partsDepositOf(env.sandbox.state, '10001').fen = 300_000;
     const m = new VQAccessoryDepositRolloutModule();
