@@ -243,10 +243,7 @@ describe('the parts-dealer deposit', () => {
         await m.requestAllData();
         m.setWaitMoney('100');
       }
-      const held = env.sandbox.holds.hold('HttpService/GetBidderBalance', { failStatus: 500 });
-      const done = m.goPay();
-      await held.arrived;
-      held.release();
+      const done = withServerError(env, 'HttpService/GetBidderBalance', () => m.goPay());
       expect(await done).toBe(false);
       expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
       expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(300_000);
@@ -522,6 +519,17 @@ describe('the funding assistant', () => {
     const loan = assistantArea(env.sandbox.state).loans.at(-1);
     expect(loan?.useYuan).toBe(12000);
     expect(findPayItem(env.sandbox.state, '10001', LOAN_KIND, loan?.id ?? '')?.fen).toBe(1_230_000);
+  });
+
+  it('a balance check answered 500 at the tap opens no password dialog and pays nothing', async () => {
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001', '12000', '500'));
+    m.setAmount('12000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const paid = withServerError(env, 'HttpService/GetBidderBalance', () => m.pay());
+    expect(await paid).toBe(false);
+    expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(false);
   });
 
   it('the server refuses a total that is not its own and an amount above what is unpaid', async () => {
