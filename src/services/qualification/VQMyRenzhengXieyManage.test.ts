@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -218,10 +219,9 @@ describe('the alert chain against the verification stand-in', () => {
       if (fresh) await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
       const shown = tapper([undefined]);
       const action = vi.fn();
-      const held = env.sandbox.holds.hold('HttpService/CheckUserXieYiStatus', { failStatus: 500 });
-      const gate = VQMyRenzhengXieyManage.checkThen(action, { fresh });
-      await held.arrived;
-      held.release();
+      const gate = withServerError(env, 'HttpService/CheckUserXieYiStatus', () =>
+        VQMyRenzhengXieyManage.checkThen(action, { fresh }),
+      );
       expect(await gate).toBe(false);
       // a failed check is no "not verified": the dealer is not sent to verify, and nothing runs
       expect([shown, action.mock.calls.length]).toEqual([[], 0]);

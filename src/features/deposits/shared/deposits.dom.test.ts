@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -262,15 +263,13 @@ describe('the deposit pages whose figures never came', () => {
       return { deposit: m.currentDeposit, ...m.loadsOutcome() };
     },
   };
+  const show = (page: string): Promise<Shown> => (pages[page] ?? (() => Promise.reject(new Error(page))))();
   const balanceOf = (page: string, balance: number) => (page === 'the pay-in' ? { balance } : {});
 
   it.each(Object.keys(pages))(
     '%s: a summary answered 500 is the page failure, no deposit of 0',
     async (page) => {
-      const held = env.sandbox.holds.hold('HttpService/MyFundAndTask', { failStatus: 500 });
-      const shown = pages[page]?.();
-      await held.arrived;
-      held.release();
+      const shown = withServerError(env, 'HttpService/MyFundAndTask', () => show(page));
       // the page frame shows its failure with the retry when nothing applied and a load failed
       expect(await shown).toMatchObject({ everApplied: false, failedFirst: true });
     },
@@ -280,7 +279,7 @@ describe('the deposit pages whose figures never came', () => {
     '%s: a refused summary keeps the deposit at 0, the page answered',
     async (page) => {
       answerEndpoint(AccountApi.myFundAndTask, { Succeed: false, Message: '稍后再试' });
-      expect(await pages[page]?.()).toEqual({
+      expect(await show(page)).toEqual({
         deposit: '0',
         ...balanceOf(page, 50_000),
         everApplied: true,
@@ -297,11 +296,7 @@ describe('the deposit pages whose figures never came', () => {
     await m.start();
     m.setAmount('100');
     m.chooseBalance(true);
-    const held = env.sandbox.holds.hold('HttpService/CheckUserXieYiStatus', { failStatus: 500 });
-    const confirmed = m.confirm();
-    await held.arrived;
-    held.release();
-    await confirmed;
+    await withServerError(env, 'HttpService/CheckUserXieYiStatus', () => m.confirm());
     expect([screen.queryByTestId('pay.dialog.input'), document.body.textContent]).toEqual([
       null,
       expect.not.stringContaining('认证'),
@@ -310,15 +305,12 @@ describe('the deposit pages whose figures never came', () => {
   });
 
   it('the pay-in: a balance check answered 500 is the page failure, no balance of 0', async () => {
-    const held = env.sandbox.holds.hold('HttpService/GetBidderBalance', { failStatus: 500 });
-    const shown = pages['the pay-in']?.();
-    await held.arrived;
-    held.release();
+    const shown = withServerError(env, 'HttpService/GetBidderBalance', () => show('the pay-in'));
     expect(await shown).toMatchObject({ everApplied: false, failedFirst: true });
   });
 
   it.each(Object.keys(pages))('%s: both answered show both figures', async (page) => {
-    expect(await pages[page]?.()).toEqual({
+    expect(await show(page)).toEqual({
       deposit: '50000',
       ...balanceOf(page, 50_000),
       everApplied: true,
@@ -573,12 +565,8 @@ describe('funding-assistant repayment', () => {
     ['the loan', 'HttpService/GetFinAssRepayInfo'],
     ['the balance check', 'HttpService/GetBidderBalance'],
   ])('%s answered 500 is the page failure: nothing applied, no balance of 0', async (_, path) => {
-    const held = env.sandbox.holds.hold(path, { failStatus: 500 });
     const m = new VQFundingAssistantPayBackModule('JK-1001');
-    const started = m.start();
-    await held.arrived;
-    held.release();
-    await started;
+    await withServerError(env, path, () => m.start());
     m.chooseBalance(true);
     expect([m.loadsOutcome(), m.balance, m.canPay]).toEqual([
       { everApplied: false, failedFirst: true },

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
@@ -90,27 +91,18 @@ describe('the branch list', () => {
     const module = new KXCompanyModule();
     await module.loadData();
     module.name = '深圳';
-    const answered = refusal
-      ? answerEndpoint(MyAccountApi.branches, refusal)
-      : env.sandbox.holds.hold('HttpService/WangDianXinXiList', { failStatus: 500 });
-    const searched = module.loadData();
-    if ('arrived' in answered) {
-      await answered.arrived;
-      answered.release();
-    }
-    await searched;
-    if ('mockRestore' in answered) answered.mockRestore();
+    if (refusal) {
+      const answered = answerEndpoint(MyAccountApi.branches, refusal);
+      await module.loadData();
+      answered.mockRestore();
+    } else await withServerError(env, 'HttpService/WangDianXinXiList', () => module.loadData());
     // the list keeps its rows under the refresh-failed notice
     expect([module.branchList.length, module.marks.refreshFailed]).toEqual([3, true]);
   });
 
   it('a first load answered 500 is the list failure with its retry, which loads the branches', async () => {
-    const held = env.sandbox.holds.hold('HttpService/WangDianXinXiList', { failStatus: 500 });
     const module = new KXCompanyModule();
-    const first = module.loadData();
-    await held.arrived;
-    held.release();
-    await first;
+    await withServerError(env, 'HttpService/WangDianXinXiList', () => module.loadData());
     expect([module.marks.isLoading, module.marks.isHaveData, module.marks.refreshFailed]).toEqual([
       false,
       false,
