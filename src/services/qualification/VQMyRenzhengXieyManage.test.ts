@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -206,6 +207,26 @@ describe('the alert chain against the verification stand-in', () => {
     await vi.waitFor(() => expect(shown.map((s) => s.state)).toEqual([S.renzheng_start]));
     expect(held).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['not verified, status never read', DEALER, false],
+    ['verified, asked afresh', '10001', true],
+  ])(
+    'checkThen with the status answered 500 (%s) runs nothing and shows no alert',
+    async (_, dealer, fresh) => {
+      holdDealer(env, dealer);
+      VQMyRenzhengXieyManage.clear();
+      if (fresh) await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+      const shown = tapper([undefined]);
+      const action = vi.fn();
+      const gate = withServerError(env, 'HttpService/CheckUserXieYiStatus', () =>
+        VQMyRenzhengXieyManage.checkThen(action, { fresh }),
+      );
+      expect(await gate).toBe(false);
+      // a failed check is no "not verified": the dealer is not sent to verify, and nothing runs
+      expect([shown, action.mock.calls.length]).toEqual([[], 0]);
+    },
+  );
 
   it.each(mapPayloadCases({ XieYiShiMingStatus: 2 }))(
     'the status answered with %s',

@@ -121,19 +121,26 @@ export class VQMyRenzhengXieyManage {
   }
 
   /**
-   * The gate's usual use: runs `action` at once for a verified dealer, else shows the alert with
-   * `action` as its success callback. Answers true when the action ran at once.
+   * The gate's usual use: runs `action` at once (and waits for it) for a verified dealer, else shows
+   * the alert with `action` as its success callback. The status is asked unless it is known as
+   * verified (always with `fresh`); a status request that failed runs nothing and shows no alert:
+   * the client told the failure and the dealer taps again. Answers true when the action ran at once.
    */
-  static async checkThen(action: () => void): Promise<boolean> {
-    if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1)
-      await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
+  static async checkThen(
+    action: () => unknown,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<boolean> {
+    if (fresh || VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
+      const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
+      if (!reply.succeed) return false;
+    }
     if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
-      action();
+      await action();
       return true;
     }
     const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
     model.getMsgByType();
-    void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, { successCallBack: action });
+    void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, { successCallBack: () => void action() });
     return false;
   }
 

@@ -438,13 +438,15 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
     const check = await this.payModel.askBalance({}).finally(() => {
       if (overlay) vqLoading.hideLoading();
     });
+    // a balance check that failed opens no password dialog: its password flag is not known
+    if (!check) return false;
     const form = this.orderForm();
     const sent = await payOrderWithPassword(
       { kind: FUNDING_ASSISTANT_PAY, ref: { gouFuID: this.gouFuID } },
       {
         title: '待付',
         amount: this.amount,
-        hasPassword: check?.haspwd === true,
+        hasPassword: check.haspwd === true,
         dialog: { payeeType: '卓驰云拍有限公司', payType: '资金助手' },
       },
       (password) => this.payMoney({ ...form, password }),

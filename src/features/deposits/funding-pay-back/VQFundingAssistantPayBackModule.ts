@@ -59,24 +59,23 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     try {
+      // the loan and the balance, or the page's failure: a balance that never came is no balance of 0
       await this.loadLatest(
         'start',
-        () => VQHttpRequestNew.sendMap('post', DepositApi.loanRepayInfo, { id: this.id }),
-        (map) => {
-          if (!isTrue(map, 'Succeed')) return false;
+        async () => {
+          const map = await VQHttpRequestNew.sendMap('post', DepositApi.loanRepayInfo, { id: this.id });
+          if (!map || !isTrue(map, 'Succeed')) return undefined;
           // an unreadable loan is the load's failure (the client told it), as a missing one is
-          const data = VQHttpRequestNew.envelopeOf(DepositApi.loanRepayInfo, map)?.data;
-          if (!data) return false;
-          this.vehicleNumber = data.CheLiangBianHao ?? '';
-          this.plate = data.ChePai ?? '';
-          this.amount = data.Repayment === undefined ? '' : String(data.Repayment);
-          this.paid = data.FinAssStatus === 1;
+          const loan = VQHttpRequestNew.envelopeOf(DepositApi.loanRepayInfo, map)?.data;
+          if (!loan) return undefined;
+          const check = await this.payModel.askBalance({});
+          return check ? { loan, check } : undefined;
         },
-      );
-      await this.loadLatest(
-        'balance',
-        () => this.payModel.askBalance({}),
-        (check) => {
+        ({ loan, check }) => {
+          this.vehicleNumber = loan.CheLiangBianHao ?? '';
+          this.plate = loan.ChePai ?? '';
+          this.amount = loan.Repayment === undefined ? '' : String(loan.Repayment);
+          this.paid = loan.FinAssStatus === 1;
           this.balance = check.balance ?? 0;
           this.hasPassword = check.haspwd === true;
         },

@@ -71,18 +71,18 @@ abstract class BalanceModule extends BaseModule {
   hasPassword = false;
   protected readonly payModel = new VQPayModel();
 
-  async fetchDetailRequest(): Promise<void> {
-    await this.loadLatest(
+  /** The balance check; false when it failed (the client told it). */
+  async fetchDetailRequest(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'detailRequest',
       () => this.payModel.askBalance({}),
       (check) => {
-        if (check) {
-          this.balance = check.balance ?? 0;
-          this.hasPassword = check.haspwd === true;
-        }
+        this.balance = check.balance ?? 0;
+        this.hasPassword = check.haspwd === true;
       },
     );
     this.sendNotifyListener();
+    return applied;
   }
 }
 
@@ -90,9 +90,10 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
   readonly amount = PARTS_TOP_UP_YUAN;
   selectPay = false;
 
-  async start(): Promise<void> {
+  /** The balance check; false when it failed. */
+  async start(): Promise<boolean> {
     vqLoading.showLoading(LOADING_TEXT);
-    await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
+    return this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
   }
 
   setSelectPay(selected: boolean): void {
@@ -107,7 +108,8 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
   /** Answers true when the top-up went through. */
   async goPay(): Promise<boolean> {
     if (!this.canPay) return false;
-    await this.start();
+    // a balance check that failed opens no password dialog: its password flag is not known
+    if (!(await this.start())) return false;
     const order = {
       kind: DEPOSIT_MOVE,
       ref: { figure: 'parts', move: 'in', amount: String(this.amount), event: 'partsDeposit' },
@@ -195,7 +197,8 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
   async goPay(): Promise<boolean> {
     if (!this.canPay) return false;
     vqLoading.showLoading(LOADING_TEXT);
-    await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
+    const checked = await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
+    if (!checked) return false;
     const amount = readAmount(this.amountText, this.amountRule);
     if (!amount.ok) return false;
     const order = {

@@ -12,12 +12,11 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { payOrderByBalance, VQPayModel, VQPayType } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';
 import { DEPOSIT_MOVE } from './depositPay';
-import { fetchFundAndTask } from './fundAndTask';
+import { askFundAndTask } from './fundAndTask';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确金额';
 
@@ -36,23 +35,20 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     vqLoading.showLoading();
-    await Promise.all([
-      this.loadLatest(
-        'deposit',
-        () => fetchFundAndTask(),
-        (m) => {
-          this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
-        },
-      ),
-      this.loadLatest(
-        'balance',
-        () => this.payModel.askBalance({}),
-        (m) => {
-          this.balance = m.balance ?? 0;
-          this.hasPassword = m.haspwd === true;
-        },
-      ),
-    ]).finally(() => vqLoading.hideLoading());
+    // both figures or the page's failure: a figure that never came is no deposit or balance of 0
+    await this.loadLatest(
+      'figures',
+      async () => {
+        const [answer, check] = await Promise.all([askFundAndTask(), this.payModel.askBalance({})]);
+        return answer && check ? { summary: answer.summary, check } : undefined;
+      },
+      ({ summary, check }) => {
+        // a refused summary keeps the deposit it had
+        if (summary) this.currentDeposit = Math.trunc(summary.myMoneyInfo?.margin ?? 0);
+        this.balance = check.balance ?? 0;
+        this.hasPassword = check.haspwd === true;
+      },
+    ).finally(() => vqLoading.hideLoading());
     this.sendNotifyListener();
   }
 
@@ -90,19 +86,10 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
 
   async confirm(): Promise<void> {
     if (!this.canPay) return;
-    if (User.isHaveQiyeZizhi() && !User.isHelpSellCarPayMoney()) {
-      vqLoading.showLoading();
-      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai().finally(() => vqLoading.hideLoading());
-      if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
-        const alert = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
-        alert.getMsgByType();
-        await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(alert, {
-          successCallBack: () => void this.pay(),
-        });
-        return;
-      }
-    }
-    await this.pay();
+    // the real-name gate asks afresh; a failed check pays nothing and shows no alert
+    if (User.isHaveQiyeZizhi() && !User.isHelpSellCarPayMoney())
+      await VQMyRenzhengXieyManage.checkThen(() => this.pay(), { fresh: true });
+    else await this.pay();
   }
 
   /** The balance payment; after a success the tab shell comes back and the my tab reloads. */

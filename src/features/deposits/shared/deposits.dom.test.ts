@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -17,12 +18,14 @@ import {
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
 import { balances } from '#/core/state/balances';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { depositsArea } from '../../../../sandbox/features/deposits';
@@ -243,6 +246,76 @@ describe('transfer-out amount rules', () => {
     fireEvent.click(screen.getByTestId('ui.dialog.right'));
     expect(await done).toBe(false);
     expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000);
+  });
+});
+
+describe('the deposit pages whose figures never came', () => {
+  type Shown = { deposit: string; balance?: number; everApplied: boolean; failedFirst: boolean };
+  const pages: Record<string, () => Promise<Shown>> = {
+    'the pay-in': async () => {
+      const m = new VQDepositPayEarnestMoneyModule();
+      await m.start();
+      return { deposit: String(m.currentDeposit), balance: m.balance, ...m.loadsOutcome() };
+    },
+    'the transfer-out': async () => {
+      const m = new VQDepositPayOutMoneyModule();
+      await m.start();
+      return { deposit: m.currentDeposit, ...m.loadsOutcome() };
+    },
+  };
+  const show = (page: string): Promise<Shown> => (pages[page] ?? (() => Promise.reject(new Error(page))))();
+  const balanceOf = (page: string, balance: number) => (page === 'the pay-in' ? { balance } : {});
+
+  it.each(Object.keys(pages))(
+    '%s: a summary answered 500 is the page failure, no deposit of 0',
+    async (page) => {
+      const shown = withServerError(env, 'HttpService/MyFundAndTask', () => show(page));
+      // the page frame shows its failure with the retry when nothing applied and a load failed
+      expect(await shown).toMatchObject({ everApplied: false, failedFirst: true });
+    },
+  );
+
+  it.each(Object.keys(pages))(
+    '%s: a refused summary keeps the deposit at 0, the page answered',
+    async (page) => {
+      answerEndpoint(AccountApi.myFundAndTask, { Succeed: false, Message: '稍后再试' });
+      expect(await show(page)).toEqual({
+        deposit: '0',
+        ...balanceOf(page, 50_000),
+        everApplied: true,
+        failedFirst: false,
+      });
+    },
+  );
+
+  it('the pay-in of a company-qualified dealer whose real-name check fails pays nothing and asks no verification', async () => {
+    const user = getCurrentUser();
+    if (user) user.ziZhiZhuangTai = 50;
+    VQMyRenzhengXieyManage.clear();
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.setAmount('100');
+    m.chooseBalance(true);
+    await withServerError(env, 'HttpService/CheckUserXieYiStatus', () => m.confirm());
+    expect([screen.queryByTestId('pay.dialog.input'), document.body.textContent]).toEqual([
+      null,
+      expect.not.stringContaining('认证'),
+    ]);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000);
+  });
+
+  it('the pay-in: a balance check answered 500 is the page failure, no balance of 0', async () => {
+    const shown = withServerError(env, 'HttpService/GetBidderBalance', () => show('the pay-in'));
+    expect(await shown).toMatchObject({ everApplied: false, failedFirst: true });
+  });
+
+  it.each(Object.keys(pages))('%s: both answered show both figures', async (page) => {
+    expect(await show(page)).toEqual({
+      deposit: '50000',
+      ...balanceOf(page, 50_000),
+      everApplied: true,
+      failedFirst: false,
+    });
   });
 });
 
@@ -487,6 +560,20 @@ describe('funding-assistant repayment', () => {
       );
     },
   );
+
+  it.each([
+    ['the loan', 'HttpService/GetFinAssRepayInfo'],
+    ['the balance check', 'HttpService/GetBidderBalance'],
+  ])('%s answered 500 is the page failure: nothing applied, no balance of 0', async (_, path) => {
+    const m = new VQFundingAssistantPayBackModule('JK-1001');
+    await withServerError(env, path, () => m.start());
+    m.chooseBalance(true);
+    expect([m.loadsOutcome(), m.balance, m.canPay]).toEqual([
+      { everApplied: false, failedFirst: true },
+      0,
+      false,
+    ]);
+  });
 
   it('an unknown loan shows nothing to pay', async () => {
     const m = new VQFundingAssistantPayBackModule('JK-404');

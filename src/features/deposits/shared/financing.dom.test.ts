@@ -228,6 +228,28 @@ describe('the parts-dealer deposit', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_300_000);
   });
 
+  it.each(['the top-up', 'the transfer-out'])(
+    '%s: a balance check answered 500 at the tap opens no password dialog and moves nothing',
+    async (page) => {
+      partsDepositOf(env.sandbox.state, '10001').fen = 300_000;
+      const m =
+        page === 'the top-up'
+          ? new VQAccessoryDepositRechargeModule()
+          : new VQAccessoryDepositRolloutModule();
+      if (m instanceof VQAccessoryDepositRechargeModule) {
+        await m.start();
+        m.setSelectPay(true);
+      } else {
+        await m.requestAllData();
+        m.setWaitMoney('100');
+      }
+      const done = withServerError(env, 'HttpService/GetBidderBalance', () => m.goPay());
+      expect(await done).toBe(false);
+      expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
+      expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(300_000);
+    },
+  );
+
   it('a refused transfer (wrong password) keeps the deposit and the page', async () => {
     partsDepositOf(env.sandbox.state, '10001').fen = 300_000;
     const m = new VQAccessoryDepositRolloutModule();
@@ -497,6 +519,17 @@ describe('the funding assistant', () => {
     const loan = assistantArea(env.sandbox.state).loans.at(-1);
     expect(loan?.useYuan).toBe(12000);
     expect(findPayItem(env.sandbox.state, '10001', LOAN_KIND, loan?.id ?? '')?.fen).toBe(1_230_000);
+  });
+
+  it('a balance check answered 500 at the tap opens no password dialog and pays nothing', async () => {
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001', '12000', '500'));
+    m.setAmount('12000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const paid = withServerError(env, 'HttpService/GetBidderBalance', () => m.pay());
+    expect(await paid).toBe(false);
+    expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(false);
   });
 
   it('the server refuses a total that is not its own and an amount above what is unpaid', async () => {

@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { sendKey } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './branches.module.css';
 import { kxCompanyGroup } from './KXCompanyGroup';
@@ -48,15 +49,17 @@ export function KXCompany() {
           data-testid="my.branches.search"
         />
       </div>
-      {module.branchList.map((branch, index) => (
-        <KXCompanyRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
-          key={index}
-          index={index}
-          branch={branch}
-          onTap={() => NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch })}
-        />
-      ))}
+      <KXBaseList list={module.marks} testId="my.branches.list">
+        {module.branchList.map((branch, index) => (
+          <KXCompanyRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
+            key={index}
+            index={index}
+            branch={branch}
+            onTap={() => NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch })}
+          />
+        ))}
+      </KXBaseList>
     </VQBaseVC>
   );
 }

@@ -1,6 +1,7 @@
 /** The branch list: branches searched by name, the large areas of the area sheet, and a branch's detail. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 import { COMPANY_DETAIL_PATH } from '#/features/my-account/paths';
@@ -17,16 +18,23 @@ export class KXCompanyModule extends BaseModule {
   name = '';
   branchList: JsonMap[] = [];
   areaList: JsonMap[] = [];
+  /** What the branch list shows of its load: its failure with the retry, or the rows kept and the notice. */
+  readonly marks = new KXListMarks(
+    () => this.loadData(),
+    () => this.branchList.length > 0,
+  );
 
+  /** The branches of `name`; a refused or failed request keeps the rows shown before. */
   async loadData(): Promise<void> {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'data',
       () => VQHttpRequestNew.sendMapEnvelope('post', MyAccountApi.branches, { name: this.name }),
       (reply) => {
-        if (this.isDisposed) return false;
+        if (this.isDisposed || !reply.succeed) return false;
         this.branchList = reply.data ?? [];
       },
+      this.marks.pageLoad(true),
     );
     vqLoading.hideGlobalLoading();
     this.sendNotifyListener();

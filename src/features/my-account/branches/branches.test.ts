@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
@@ -81,6 +82,34 @@ describe('the branch list', () => {
     module.name = '';
     await module.loadData();
     expect(module.branchList).toHaveLength(3);
+  });
+
+  it.each([
+    ['refused', { Succeed: false, Message: '稍后再试', Data: [] }],
+    ['answered 500', undefined],
+  ])('a search %s keeps the rows shown before and tells the failure', async (_, refusal) => {
+    const module = new KXCompanyModule();
+    await module.loadData();
+    module.name = '深圳';
+    if (refusal) {
+      const answered = answerEndpoint(MyAccountApi.branches, refusal);
+      await module.loadData();
+      answered.mockRestore();
+    } else await withServerError(env, 'HttpService/WangDianXinXiList', () => module.loadData());
+    // the list keeps its rows under the refresh-failed notice
+    expect([module.branchList.length, module.marks.refreshFailed]).toEqual([3, true]);
+  });
+
+  it('a first load answered 500 is the list failure with its retry, which loads the branches', async () => {
+    const module = new KXCompanyModule();
+    await withServerError(env, 'HttpService/WangDianXinXiList', () => module.loadData());
+    expect([module.marks.isLoading, module.marks.isHaveData, module.marks.refreshFailed]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await module.marks.refresh();
+    expect([module.branchList.length, module.marks.refreshFailed]).toEqual([3, false]);
   });
 
   it('"全部" reuses the areas loaded at the start and loads them when none are held', async () => {
