@@ -375,6 +375,64 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     },
   );
 
+  it.each([
+    ['a mouse', false],
+    ['a finger', true],
+  ])(
+    '重新加载 of the load-more footer, its reply held: the list scrolled back, a tap by %s where the footer was opens the row there',
+    async (_name, touch) => {
+      const { page, sandbox } = session;
+      const subscription = 'DY-RETRY-SCROLLED';
+      addUsedCarSubscription(sandbox.state, '10001', subscription);
+      let failed = false;
+      await page.route(
+        (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === '2',
+        (route) => {
+          if (failed) return route.fallback();
+          failed = true;
+          return route.fulfill({ status: 500, body: '' });
+        },
+      );
+      await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
+      await page.getByTestId('subscriptions.cars.row').nth(19).scrollIntoViewIfNeeded(WAIT);
+      const retry = page.getByTestId('base.list.loadMore.retry');
+      await retry.scrollIntoViewIfNeeded(WAIT);
+      await navigatorStill(page);
+      const box = await retry.boundingBox();
+      if (!box) throw new Error('no retry on screen');
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const held = sandbox.holds.hold(SUBSCRIBED_CARS, { params: { page_Index: '2' } });
+      await page.mouse.click(at.x, at.y);
+      await held.arrived;
+      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+      // the reply still out, the dealer scrolls the list back: a row comes where the footer was
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(0, -300);
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              ({ x, y }) =>
+                document.elementFromPoint(x, y)?.closest('[data-testid="subscriptions.cars.row"]') !== null,
+              at,
+            ),
+          WAIT,
+        )
+        .toBe(true);
+      const before = await shown(page);
+      if (touch) {
+        const cdp = await page.context().newCDPSession(page);
+        const point = [{ x: at.x, y: at.y }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      } else await page.mouse.click(at.x, at.y);
+      await expect.poll(async () => (await shown(page)).pages.length, WAIT).toBe(before.pages.length + 1);
+      held.release();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it.each(SECOND_CLICKS)(
     '重新加载 of a home block’s failure line by a real double click answered between its clicks, the second %s: it presses nothing',
     async (_when, shieldDown) => {

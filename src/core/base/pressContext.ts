@@ -15,9 +15,9 @@
  * or from a timer.
  *
  * A press whose work draws, in the place of the view it was pressed on, what the dealer has not seen
- * yet (a failure view's retry) marks that view (`markReplacedOnPress`): a click where the view was
- * that no longer lands on it, while the press works or as a later click of the same double click
- * (the browser counts it 2 or more, a double tap too), is dropped.
+ * yet (a failure view's retry) marks that view (`markReplacedOnPress`): a later click of the same
+ * double click (the browser counts it 2 or more, a double tap too) where the view was that no longer
+ * lands on it is dropped.
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
@@ -308,7 +308,6 @@ const listeners = new WeakMap<EventTarget, () => void>();
 /** A view a press replaces with what its work draws, and where it was on screen then. */
 interface Replaced {
   readonly view: Element;
-  readonly press: Press | undefined;
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -319,26 +318,25 @@ let replaced: Replaced | undefined;
 
 /**
  * Marks `view` as replaced by what the running press's work draws: until a click that is no ghost of
- * it comes, a click landing where the view was, off the view, is dropped while the press works, and so
- * is a later click of its double click (count 2 or more) once it is done.
+ * it comes, a later click of the same double click (count 2 or more) landing where the view was, off
+ * the view, is dropped, however long the work takes. Any other click is the dealer's and ends the mark.
  */
 export function markReplacedOnPress(view: Element): void {
   const { left, top, right, bottom } = view.getBoundingClientRect();
-  replaced = { view, press: currentPress(), left, top, right, bottom };
+  replaced = { view, left, top, right, bottom };
 }
 
 /** Whether `event` is a click on what replaced the marked view, never aimed at; ends a mark it outlived. */
 function ghostOfReplaced(event: Event): boolean {
   const mark = replaced;
   if (!mark) return false;
-  const working = mark.press?.working ?? false;
   const { target } = event;
   const ghost =
     typeof MouseEvent !== 'undefined' &&
     event instanceof MouseEvent &&
-    // a key's click counts 0: it is aimed at the focused control
-    event.detail >= 1 &&
-    (working || event.detail >= 2) &&
+    // a first click (1) is aimed, also while the work runs (a row scrolled there, a dialog, a floating
+    // button); a key's click counts 0
+    event.detail >= 2 &&
     event.clientX >= mark.left &&
     event.clientX <= mark.right &&
     event.clientY >= mark.top &&

@@ -156,7 +156,10 @@ describe('a click on what a retry drew where its failure view was', () => {
   }
 
   type Step = ['click', string, number, number?] | ['reply'];
-  const cases: [string, { steps: Step[]; rows: number; loadingTaps?: number; dropped: boolean }][] = [
+  const cases: [
+    string,
+    { steps: Step[]; rows: number; loadingTaps?: number; overTaps?: number; dropped: boolean },
+  ][] = [
     [
       'double click with the reply between its clicks: the row is not pressed',
       { steps: [['click', 'ui.loader.retry', 1], ['reply'], ['click', 'row', 2]], rows: 0, dropped: true },
@@ -202,12 +205,43 @@ describe('a click on what a retry drew where its failure view was', () => {
       },
     ],
     [
-      'the view taken away while the reload is out: a tap on what is drawn there is dropped',
+      'the view taken away while the reload is out: the double click’s second click on what is drawn there is dropped',
       {
-        steps: [['click', 'ui.loader.retry', 1], ['click', 'row', 1], ['reply'], ['click', 'row', 1]],
+        steps: [['click', 'ui.loader.retry', 1], ['click', 'row', 2], ['reply'], ['click', 'row', 1]],
         rows: 1,
         loadingTaps: 0,
         dropped: true,
+      },
+    ],
+    [
+      'a first click on what is drawn there while the reload is out (a row scrolled there): pressed',
+      {
+        steps: [['click', 'ui.loader.retry', 1], ['click', 'row', 1], ['reply'], ['click', 'row', 2]],
+        rows: 1,
+        loadingTaps: 1,
+        dropped: false,
+      },
+    ],
+    [
+      'a button over the view’s place (a dialog come up, a floating button) tapped while the reload is out: pressed',
+      {
+        steps: [['click', 'ui.loader.retry', 1], ['click', 'over', 1], ['reply']],
+        rows: 0,
+        overTaps: 1,
+        dropped: false,
+      },
+    ],
+    [
+      'and tapped while a reload that never answers is out, twice a second apart: pressed both times',
+      {
+        steps: [
+          ['click', 'ui.loader.retry', 1],
+          ['click', 'over', 1],
+          ['click', 'over', 1],
+        ],
+        rows: 0,
+        overTaps: 2,
+        dropped: false,
       },
     ],
     [
@@ -225,14 +259,21 @@ describe('a click on what a retry drew where its failure view was', () => {
     ],
   ];
 
-  it.each(cases)('%s', async (_name, { steps, rows, loadingTaps, dropped }) => {
+  it.each(cases)('%s', async (_name, { steps, rows, loadingTaps, overTaps, dropped }) => {
     const debug = vi.spyOn(vqLog, 'debug');
     const replies: (() => void)[] = [];
     const reload = vi.fn(() => holdForPress(new Promise<void>((resolve) => replies.push(resolve))));
     const row = vi.fn();
     const loading = vi.fn();
+    const over = vi.fn();
     render(
-      <FailedList reload={reload} row={row} loading={loadingTaps === undefined ? undefined : loading} />,
+      <>
+        <FailedList reload={reload} row={row} loading={loadingTaps === undefined ? undefined : loading} />
+        {/* lies where the view is, as every element here */}
+        <button type="button" data-testid="over" onClick={over}>
+          确定
+        </button>
+      </>,
     );
     for (const step of steps) {
       if (step[0] === 'reply')
@@ -245,6 +286,7 @@ describe('a click on what a retry drew where its failure view was', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(row).toHaveBeenCalledTimes(rows);
     if (loadingTaps !== undefined) expect(loading).toHaveBeenCalledTimes(loadingTaps);
+    expect(over).toHaveBeenCalledTimes(overTaps ?? 0);
     expect(debug.mock.calls.some((parts) => String(parts[0]).startsWith('press dropped'))).toBe(dropped);
   });
 

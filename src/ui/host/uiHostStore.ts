@@ -78,8 +78,8 @@ function raiseShield(): void {
  * For a press whose work replaces what lay under the finger (a retry answered with the content):
  * raises the shield now and again once the running press's work has settled, so the same press's
  * second tap lands on the shield, not on what the answer drew there. With `view` (the failure view
- * the answer replaces) a later click of the same double click, however late, and any click there
- * while the work runs, presses nothing drawn where the view was (`markReplacedOnPress`).
+ * the answer replaces) a later click of the same double click, however late, presses nothing drawn
+ * where the view was (`markReplacedOnPress`).
  */
 export function shieldTaps(view?: Element | null): void {
   const press = currentPress();
