@@ -39,6 +39,10 @@ const PULLED_LISTS: [string, { path: string; args: Record<string, unknown>; rows
   ],
 ];
 
+/** A row's text with its running countdowns blanked: they tick on the real clock between two reads. */
+const stillText = (texts: string[]) =>
+  texts.map((text) => text.replace(/\d+(?::\d+)+/g, '#').replace(/\d+(?=[天时分秒])/g, '#'));
+
 /** Pulls the top page's list down with a finger, from near its top, far enough to refresh. */
 async function pullDown(page: Page): Promise<void> {
   const top = page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -206,7 +210,7 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
       const rows = top.locator(list.rows);
       await rows.first().waitFor(WAIT);
       await navigatorStill(page);
-      const shown = await rows.allTextContents();
+      const shown = stillText(await rows.allTextContents());
       let refused = 0;
       await page.route(`${sandbox.origin}/**`, (route) => {
         refused += 1;
@@ -220,7 +224,7 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
         }, WAIT)
         .toBeGreaterThan(0);
       await top.getByText('刷新失败，已保留当前列表，请下拉重试').waitFor(WAIT);
-      expect(await rows.allTextContents()).toEqual(shown);
+      expect(stillText(await rows.allTextContents())).toEqual(shown);
       expect(await top.getByTestId('ui.empty').count()).toBe(0);
       expect(await top.getByTestId('ui.loader.retry').count()).toBe(0);
       await page.unrouteAll();
