@@ -21,13 +21,14 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import {
+  BALANCE_UNKNOWN_TEXT,
   type BalancePayOutcome,
   definePayKind,
   PAID_TEXT,
   payOrderByBalance,
   VQPayType,
   VQWaitPayDialog,
-  WaitPayModel,
+  type WaitPayModel,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
@@ -127,7 +128,12 @@ export const VQWaitPayTargetManage = {
   ) {
     const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
     if (!reply.succeed) return;
-    const info = reply.data ?? new WaitPayModel();
+    const info = reply.data;
+    // a pay information without its balance offers no sheet: an unread balance is never 0 (余额不足)
+    if (info?.yue === undefined) {
+      vqToast.showToast(BALANCE_UNKNOWN_TEXT);
+      return;
+    }
     await VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
   },
 

@@ -18,7 +18,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
-import { PAID_TEXT } from '#/services/payment';
+import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
@@ -256,6 +257,25 @@ describe('the sign check before a single car is paid', () => {
     expect(top().path).toBe('/');
     expect(screen.queryByTestId('pay.method')).toBeNull();
     expect(paymentsArea(env.sandbox.state).requests).toHaveLength(0);
+  });
+});
+
+describe('the pay information before the pay-method sheet', () => {
+  it.each(mapPayloadCases({ yue: 500000, haspwd: true }))('answered with %s', async (_, reply, kind) => {
+    answerEndpoint(PaymentApi.getCanUserAmountInfo, reply);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = VQWaitPayTargetManage.goPayInfo('CJ-3001', 1000, () => {});
+    });
+    // only a balance read opens the sheet; without one the dealer is never told 余额不足 for a balance of 0
+    if (kind === 'read') {
+      await screen.findByTestId('pay.method');
+      expect(screen.queryByTestId('pay.method.balance.note')?.textContent ?? '').not.toContain('余额不足');
+      return;
+    }
+    await act(() => flow);
+    expect(screen.queryByTestId('pay.method')).toBeNull();
+    if (kind === 'none') expect(toasts).toEqual([BALANCE_UNKNOWN_TEXT]);
   });
 });
 
