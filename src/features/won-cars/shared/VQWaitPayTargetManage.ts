@@ -34,11 +34,12 @@ import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import type { VQWaitPayNorvikCellModel } from './payRows';
-import { VQPriceMingxiModel } from './VQPriceMingxiModel';
+import type { VQPriceMingxiModel } from './VQPriceMingxiModel';
 
 /** Pay types of the balance form. */
 export const WonPayType = { carPrice: '1', parts: '10', partnerOrder: '15' } as const;
@@ -315,7 +316,12 @@ export const VQWaitPayTargetManage = {
       VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID }),
     );
     if (!reply.succeed) return { reply };
-    const model = reply.data ?? VQPriceMingxiModel.fromJson({});
+    const model = reply.data;
+    // a detail answered without its amounts is no sheet of ¥0 totals
+    if (!model) {
+      vqToast.showToast(LOAD_FAILED_CAPTION);
+      return { reply };
+    }
     model.imageUrl = imageUrl;
     model.biaoti = title;
     model.cheLiangBianHao = cheLiangBianHao;

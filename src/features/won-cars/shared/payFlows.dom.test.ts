@@ -24,15 +24,18 @@ import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
+import { WonCarsApi } from '../api';
 import { VQMyPackListModule } from '../pack/VQMyPackListModule';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { goPayBao, goPayDanCar, goPayPeijian, type PayRowActions } from './payCellActions';
 import type { VQBaoPayCellModel, VQDanchePayCellModel } from './payRows';
+import { showPayMingxi } from './VQPriceMingxiSheet';
 import { VQWaitPayTargetManage } from './VQWaitPayTargetManage';
 
 let env: HttpTestEnv;
@@ -277,6 +280,21 @@ describe('the pay information before the pay-method sheet', () => {
     expect(screen.queryByTestId('pay.method')).toBeNull();
     if (kind === 'none') expect(toasts).toEqual([BALANCE_UNKNOWN_TEXT]);
   });
+});
+
+describe('the price detail of a deal', () => {
+  it.each(mapPayloadCases({ daiFuHeJi: 12500, feeList: [{ name: '成交价', amount: 12500 }] }))(
+    'answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(WonCarsApi.priceDetail, reply);
+      await act(() => showPayMingxi('CJ-3001', '宝马X1', 'A001', undefined, { isWaitPay: true }));
+      // a detail without its amounts is told as the failure, never a sheet of ¥0 totals
+      const sheet = screen.queryByTestId('wonCars.mingxi');
+      if (kind === 'read') expect(sheet?.textContent).toContain('¥12,500');
+      else expect(sheet).toBeNull();
+      if (kind === 'none') expect(toasts).toEqual([LOAD_FAILED_CAPTION]);
+    },
+  );
 });
 
 describe('a reload while a deal payment is answered', () => {
