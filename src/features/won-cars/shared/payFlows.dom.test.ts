@@ -455,4 +455,15 @@ describe('the bundle contents page', () => {
     expect(m.packListModel).toBe(held);
     expect(toasts).toContain('拍品包不存在');
   });
+
+  it('a bundle answered without its contents offers nothing to pay, and its button pays nothing', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    answerEndpoint(WonCarsApi.packList, { Succeed: true });
+    await m.fetchData();
+    expect(m.packListModel).toBeUndefined();
+    await act(() => m.action());
+    // no signing page, no pay sheet for a deal the app never read
+    expect(top().path).toBe('/');
+    expect(screen.queryByTestId('pay.method')).toBeNull();
+  });
 });
