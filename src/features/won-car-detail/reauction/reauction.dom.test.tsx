@@ -307,6 +307,19 @@ describe('the payment before a re-auction', () => {
   });
 });
 
+describe('the re-auction payment answered without its amounts', () => {
+  it('is the load failing: nothing is paid, not even 0', async () => {
+    offerBundle();
+    answerEndpoint(ReauctionApi.payDetail, { Succeed: true });
+    const pay = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    expect([pay.detailLoad.failed, pay.zhifuModel]).toEqual([true, undefined]);
+    expect(await pay.pay()).toBe(false);
+    expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
+  });
+});
+
 describe('the pay-method block of the re-auction pay page', () => {
   /** The pay page of bundle CJ-3003 (30000 in full, a share of 3000) with `balanceYuan` held. */
   async function openPayPage(balanceYuan: number): Promise<void> {

@@ -17,7 +17,7 @@ import { WonCarsApi } from '../api';
 import { applyCoupon, openCouponPage, WonCarRoutes } from '../shared/payCellActions';
 import { VQWaitPayTargetManage } from '../shared/VQWaitPayTargetManage';
 import { ZHUANPAI_PENDING_TEXT } from '../shared/zhuanpaiActions';
-import { VQMyPackListModel } from './VQMyPackListModel';
+import type { VQMyPackListModel } from './VQMyPackListModel';
 
 export type PackAction = 'zhuanpaiIng' | 'pending' | 'pay';
 
@@ -53,7 +53,9 @@ export class VQMyPackListModule extends BaseModule {
           BiaoDiChengJiaoID: this.biaoDiChengJiaoID,
         }),
       (reply) => {
-        this.packListModel = reply.data ?? VQMyPackListModel.fromJson({});
+        // a bundle answered without its contents is the load's failure, never a bundle of nothing to pay
+        if (!reply.succeed || !reply.data) return false;
+        this.packListModel = reply.data;
         this.sendNotifyListener();
       },
     );
@@ -70,6 +72,8 @@ export class VQMyPackListModule extends BaseModule {
 
   /** The top card's button. */
   async action(): Promise<void> {
+    // nothing is paid or confirmed for a bundle that was never read
+    if (!this.packListModel) return;
     switch (packActionOf(this.packListModel)) {
       case 'zhuanpaiIng':
         void NavigateUtils.push(WonCarRoutes.zhuanpaiDetail, {

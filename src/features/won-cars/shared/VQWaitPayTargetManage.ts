@@ -21,23 +21,25 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import {
+  BALANCE_UNKNOWN_TEXT,
   type BalancePayOutcome,
   definePayKind,
   PAID_TEXT,
   payOrderByBalance,
   VQPayType,
   VQWaitPayDialog,
-  WaitPayModel,
+  type WaitPayModel,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import type { VQWaitPayNorvikCellModel } from './payRows';
-import { VQPriceMingxiModel } from './VQPriceMingxiModel';
+import type { VQPriceMingxiModel } from './VQPriceMingxiModel';
 
 /** Pay types of the balance form. */
 export const WonPayType = { carPrice: '1', parts: '10', partnerOrder: '15' } as const;
@@ -127,7 +129,12 @@ export const VQWaitPayTargetManage = {
   ) {
     const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
     if (!reply.succeed) return;
-    const info = reply.data ?? new WaitPayModel();
+    const info = reply.data;
+    // a pay information without its balance offers no sheet: an unread balance is never 0 (余额不足)
+    if (info?.yue === undefined) {
+      vqToast.showToast(BALANCE_UNKNOWN_TEXT);
+      return;
+    }
     await VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
   },
 
@@ -309,7 +316,12 @@ export const VQWaitPayTargetManage = {
       VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID }),
     );
     if (!reply.succeed) return { reply };
-    const model = reply.data ?? VQPriceMingxiModel.fromJson({});
+    const model = reply.data;
+    // a detail answered without its amounts is no sheet of ¥0 totals
+    if (!model) {
+      vqToast.showToast(LOAD_FAILED_CAPTION);
+      return { reply };
+    }
     model.imageUrl = imageUrl;
     model.biaoti = title;
     model.cheLiangBianHao = cheLiangBianHao;

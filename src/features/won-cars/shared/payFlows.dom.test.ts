@@ -18,20 +18,24 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
-import { PAID_TEXT } from '#/services/payment';
+import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
+import { WonCarsApi } from '../api';
 import { VQMyPackListModule } from '../pack/VQMyPackListModule';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { goPayBao, goPayDanCar, goPayPeijian, type PayRowActions } from './payCellActions';
 import type { VQBaoPayCellModel, VQDanchePayCellModel } from './payRows';
+import { showPayMingxi } from './VQPriceMingxiSheet';
 import { VQWaitPayTargetManage } from './VQWaitPayTargetManage';
 
 let env: HttpTestEnv;
@@ -259,6 +263,40 @@ describe('the sign check before a single car is paid', () => {
   });
 });
 
+describe('the pay information before the pay-method sheet', () => {
+  it.each(mapPayloadCases({ yue: 500000, haspwd: true }))('answered with %s', async (_, reply, kind) => {
+    answerEndpoint(PaymentApi.getCanUserAmountInfo, reply);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = VQWaitPayTargetManage.goPayInfo('CJ-3001', 1000, () => {});
+    });
+    // only a balance read opens the sheet; without one the dealer is never told 余额不足 for a balance of 0
+    if (kind === 'read') {
+      await screen.findByTestId('pay.method');
+      expect(screen.queryByTestId('pay.method.balance.note')?.textContent ?? '').not.toContain('余额不足');
+      return;
+    }
+    await act(() => flow);
+    expect(screen.queryByTestId('pay.method')).toBeNull();
+    if (kind === 'none') expect(toasts).toEqual([BALANCE_UNKNOWN_TEXT]);
+  });
+});
+
+describe('the price detail of a deal', () => {
+  it.each(mapPayloadCases({ daiFuHeJi: 12500, feeList: [{ name: '成交价', amount: 12500 }] }))(
+    'answered with %s',
+    async (_, reply, kind) => {
+      answerEndpoint(WonCarsApi.priceDetail, reply);
+      await act(() => showPayMingxi('CJ-3001', '宝马X1', 'A001', undefined, { isWaitPay: true }));
+      // a detail without its amounts is told as the failure, never a sheet of ¥0 totals
+      const sheet = screen.queryByTestId('wonCars.mingxi');
+      if (kind === 'read') expect(sheet?.textContent).toContain('¥12,500');
+      else expect(sheet).toBeNull();
+      if (kind === 'none') expect(toasts).toEqual([LOAD_FAILED_CAPTION]);
+    },
+  );
+});
+
 describe('a reload while a deal payment is answered', () => {
   it.each<[string, string, string[], boolean]>([
     // the price detail says nothing is left to pay
@@ -416,5 +454,16 @@ describe('the bundle contents page', () => {
     expect(bad.packListModel).toBeUndefined();
     expect(m.packListModel).toBe(held);
     expect(toasts).toContain('拍品包不存在');
+  });
+
+  it('a bundle answered without its contents offers nothing to pay, and its button pays nothing', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    answerEndpoint(WonCarsApi.packList, { Succeed: true });
+    await m.fetchData();
+    expect(m.packListModel).toBeUndefined();
+    await act(() => m.action());
+    // no signing page, no pay sheet for a deal the app never read
+    expect(top().path).toBe('/');
+    expect(screen.queryByTestId('pay.method')).toBeNull();
   });
 });

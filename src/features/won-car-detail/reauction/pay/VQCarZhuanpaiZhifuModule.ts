@@ -4,7 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { type LoadResult, loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { CAR_ZHUANPAI_ZHIFU_PATH } from '#/features/won-car-detail/paths';
@@ -24,7 +24,7 @@ import { PaymentApi } from '#/services/payment/api';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
-import { VQCarZhuanpaiZhifuModel } from '../models';
+import type { VQCarZhuanpaiZhifuModel } from '../models';
 
 /** The car price the deal's pay detail still asks for; nothing when the platform did not answer. */
 async function carPriceDue(ref: PayRef): Promise<number | undefined> {
@@ -74,7 +74,7 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   );
   /** The amounts the page shows; a failed load shows with a retry, never as an empty page. */
   readonly detailLoad = new VQLoadGate<void>(
-    async () => loadFromEnvelope(await this.fetchCarPayDetail(), () => undefined),
+    async () => loadFromEnvelope(await this.fetchCarPayDetail(), requireRecord),
     () => this.sendNotifyListener(),
   );
   isBiLiPay = false;
@@ -130,7 +130,9 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
           biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
         }),
       (reply) => {
-        if (reply.succeed) this.zhifuModel = reply.data ?? VQCarZhuanpaiZhifuModel.fromJson({});
+        // amounts answered without their payload are the load's failure, never a payment of 0
+        if (!reply.succeed || !reply.data) return false;
+        this.zhifuModel = reply.data;
       },
     );
     return reply;
