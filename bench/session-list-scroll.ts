@@ -10,6 +10,8 @@
  * another checkout, that build runs too, the builds and the floor taking turns, and each figure of
  * this build is printed against the baseline's with both spreads and n, their ratio and whether the
  * turns tell them apart (`compareTurns`); the verdicts stay this build's.
+ * BENCH_PROFILE=1 first traces and profiles one scroll of each build and of the floor (not counted) and
+ * prints the first row's elements, positioned and clipping boxes and where the main thread's time went.
  * Run: `npx tsx bench/session-list-scroll.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_COMMIT override).
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -35,12 +37,14 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
+import { pageShape, startProfile } from './support/pageProfile';
 import { atMost, compareTurns, type Verdict } from './support/verdict';
 
 const SESSION = 'PM-BIG';
 const CARS = 2000;
 const STEP_PX = 120;
 const SCROLLER = '[data-testid="sessions.carList.scroller"]';
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 /** A frame longer than two vsyncs of 60 Hz: one missed vsync alone lasts 33.3 ms. */
 export const SLOW_FRAME_MS = 33.4;
@@ -101,6 +105,27 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
   const busy = ((await taskSeconds(cdp)) - before) * 1000;
   await cdp.detach();
   return { ...figures, busy: busy / Math.max(1, figures.frames) };
+}
+
+/** A traced scroll: the rows' elements and layers, then where the main thread's time went. */
+async function profiled(page: Page): Promise<RunFigures> {
+  const rows = await page.evaluate((selector) => {
+    const row = document.querySelector(`${selector} [data-index]`);
+    if (!row) return 'no row';
+    const all = [row, ...row.querySelectorAll('*')];
+    const positioned = all.filter((e) => getComputedStyle(e).position !== 'static').length;
+    const clipped = all.filter((e) => getComputedStyle(e).overflow !== 'visible').length;
+    return `${all.length} elements, ${positioned} positioned, ${clipped} clipping`;
+  }, SCROLLER);
+  console.log(`  the first row: ${rows}; the page: ${await page.evaluate(pageShape)}`);
+  const cdp = await page.context().newCDPSession(page);
+  const stop = await startProfile(cdp);
+  try {
+    return await scrollThrough(page);
+  } finally {
+    await stop();
+    await cdp.detach();
+  }
 }
 
 /**
@@ -165,7 +190,7 @@ async function main(): Promise<Verdict[]> {
     // a stored login belongs to its build's address
     for (const build of builds) await logIn(context, build, sandbox);
 
-    const runApp = async (app: Served): Promise<RunFigures> => {
+    const runApp = async (app: Served, profile = false): Promise<RunFigures> => {
       const page = await context!.newPage();
       await page.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
       await page.getByTestId(`sessions.car.${SESSION}-C0001`).waitFor({ timeout: 90_000 });
@@ -190,20 +215,29 @@ async function main(): Promise<Verdict[]> {
         await page.waitForTimeout(30);
       }
       await setThrottle(page, THROTTLE);
-      const figures = await scrollThrough(page);
+      const figures = await (profile ? profiled(page) : scrollThrough(page));
       await page.close();
       return figures;
     };
-    const runFloor = async (): Promise<RunFigures> => {
+    const runFloor = async (profile = false): Promise<RunFigures> => {
       const page = await throttledPage(context!);
       await page.goto(`${floor.url}scroll.html`);
       await page.locator(SCROLLER).waitFor();
-      const figures = await scrollThrough(page);
+      const figures = await (profile ? profiled(page) : scrollThrough(page));
       await page.close();
       return figures;
     };
+    if (PROFILE) {
+      // traced runs carry the trace's cost: they are printed, not counted
+      for (const build of builds) {
+        console.log(`session-list-scroll: ${build.label}, traced`);
+        await runApp(build, true);
+      }
+      console.log('session-list-scroll: floor, traced');
+      await runFloor(true);
+    }
 
-    const runs = await rotated([...builds.map((build) => () => runApp(build)), runFloor]);
+    const runs = await rotated([...builds.map((build) => () => runApp(build)), () => runFloor()]);
     const f = runs[builds.length] ?? [];
     const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
     console.log(
