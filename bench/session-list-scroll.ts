@@ -39,6 +39,7 @@ import {
 } from './support/bench';
 import { pageShape, startProfile } from './support/pageProfile';
 import { atMost, compareTurns, type Verdict } from './support/verdict';
+import { dismissPrompts } from './tap-to-draw';
 
 const SESSION = 'PM-BIG';
 const CARS = 2000;
@@ -195,11 +196,8 @@ async function main(): Promise<Verdict[]> {
       await page.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
       await page.getByTestId(`sessions.car.${SESSION}-C0001`).waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1500);
-      // the start prompts (VIP tip, bid confirmation offer): the newest first
-      await page.evaluate(() => {
-        const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]')];
-        for (const b of buttons.reverse()) b.click();
-      });
+      // the start prompts (VIP tip, bid confirmation offer), until none covers the list
+      await dismissPrompts(page);
       // every page, by reaching the bottom until the last car is in the list
       for (let i = 0; i < 600; i++) {
         const rows = await page.evaluate((selector) => {
