@@ -37,7 +37,7 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
-import { pageShape, startProfile } from './support/pageProfile';
+import { pageShape, startCpuTrace, startProfile } from './support/pageProfile';
 import { atMost, compareTurns, type Verdict } from './support/verdict';
 import { dismissPrompts } from './tap-to-draw';
 
@@ -59,6 +59,8 @@ export interface RunFigures {
   maxRows: number;
   /** Main-thread busy time (slowed) per frame, from the DevTools metrics: steadier than frame counts. */
   busy: number;
+  /** The main thread's CPU a frame from a light trace (thread time: a busy machine's waits are not in it). */
+  cpu: number;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -67,9 +69,11 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Scrolls the list top to bottom, STEP_PX per frame, timing each frame. */
-async function scrollThrough(page: Page): Promise<RunFigures> {
+async function scrollThrough(page: Page, traced = false): Promise<RunFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // one trace at a time: a profiled run has its own
+  const stopCpu = traced ? async () => Number.NaN : await startCpuTrace(cdp);
   const before = await taskSeconds(cdp);
   const figures = await page.evaluate(
     async ({ selector, step, slowMs }) => {
@@ -104,8 +108,10 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
     { selector: SCROLLER, step: STEP_PX, slowMs: SLOW_FRAME_MS },
   );
   const busy = ((await taskSeconds(cdp)) - before) * 1000;
+  const cpu = await stopCpu();
   await cdp.detach();
-  return { ...figures, busy: busy / Math.max(1, figures.frames) };
+  const frames = Math.max(1, figures.frames);
+  return { ...figures, busy: busy / frames, cpu: cpu / frames };
 }
 
 /** A traced scroll: the rows' elements and layers, then where the main thread's time went. */
@@ -122,7 +128,7 @@ async function profiled(page: Page): Promise<RunFigures> {
   const cdp = await page.context().newCDPSession(page);
   const stop = await startProfile(cdp);
   try {
-    return await scrollThrough(page);
+    return await scrollThrough(page, true);
   } finally {
     await stop();
     await cdp.detach();
@@ -148,6 +154,7 @@ const COMPARED: [string, (r: RunFigures) => number, string][] = [
   ['longest frame', (r) => r.longest, ' ms'],
   ['p95 frame', (r) => r.p95, ' ms'],
   ['main thread a frame', (r) => r.busy, ' ms'],
+  ['main thread CPU a frame (thread time)', (r) => r.cpu, ' ms'],
 ];
 
 /** The table of a change against its baseline: each figure's median, spread and n, their ratio and what it tells. */
@@ -248,7 +255,7 @@ async function main(): Promise<Verdict[]> {
     for (const [name, side] of named) {
       console.log(
         `  ${name.padEnd(17)} longest frame ${spreadText(spread(side.map((r) => r.longest)))}, p95 ${ms(pick(side, 'p95'))}, ` +
-          `${pick(side, 'slow')} of ${pick(side, 'frames')} frames over ${SLOW_FRAME_MS} ms, main thread ${ms(pick(side, 'busy'))} a frame, ` +
+          `${pick(side, 'slow')} of ${pick(side, 'frames')} frames over ${SLOW_FRAME_MS} ms, main thread ${ms(pick(side, 'busy'))} a frame (CPU ${ms(pick(side, 'cpu'))}), ` +
           `at most ${pick(side, 'maxRows')} rows in the DOM`,
       );
     }
