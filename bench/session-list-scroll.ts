@@ -6,23 +6,30 @@
  * the DOM, against the floor page (2,000 plain rows in one scroller), medians over the runs.
  * Targets: slow frames at most 3× the floor's (`slowFrameRatio`), the longest frame at most 17 ms over
  * the floor's.
- * Run: `npx tsx bench/session-list-scroll.ts` (BENCH_RUNS, BENCH_THROTTLE override).
+ * With BENCH_BASELINE_COMMIT set to a commit (built from a worktree of it) or BENCH_BASELINE_ROOT to
+ * another checkout, that build runs too, the builds and the floor taking turns, and each figure of
+ * this build is printed against the baseline's with both spreads and n, their ratio and whether the
+ * turns tell them apart (`compareTurns`); the verdicts stay this build's.
+ * BENCH_PROFILE=1 first traces and profiles one scroll of each build and of the floor (not counted) and
+ * prints the first row's elements, positioned and clipping boxes and where the main thread's time went.
+ * Run: `npx tsx bench/session-list-scroll.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_COMMIT override).
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { startSandbox } from '../sandbox/server';
 import {
-  interleaved,
+  comparedBuilds,
   logIn,
   median,
   ms,
   phoneContext,
   RUNS,
   rangeText,
+  rotated,
   routeHash,
   runWhenStarted,
-  serveApp,
+  type Served,
   serveFloor,
   setThrottle,
   spread,
@@ -30,17 +37,20 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
-import { atMost, type Verdict } from './support/verdict';
+import { pageShape, startCpuTrace, startProfile } from './support/pageProfile';
+import { atMost, compareTurns, type Verdict } from './support/verdict';
+import { dismissPrompts } from './tap-to-draw';
 
 const SESSION = 'PM-BIG';
 const CARS = 2000;
 const STEP_PX = 120;
 const SCROLLER = '[data-testid="sessions.carList.scroller"]';
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 /** A frame longer than two vsyncs of 60 Hz: one missed vsync alone lasts 33.3 ms. */
 export const SLOW_FRAME_MS = 33.4;
 
-interface RunFigures {
+export interface RunFigures {
   frames: number;
   longest: number;
   p95: number;
@@ -49,6 +59,8 @@ interface RunFigures {
   maxRows: number;
   /** Main-thread busy time (slowed) per frame, from the DevTools metrics: steadier than frame counts. */
   busy: number;
+  /** The main thread's CPU a frame from a light trace (thread time: a busy machine's waits are not in it). */
+  cpu: number;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -57,9 +69,11 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Scrolls the list top to bottom, STEP_PX per frame, timing each frame. */
-async function scrollThrough(page: Page): Promise<RunFigures> {
+async function scrollThrough(page: Page, traced = false): Promise<RunFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // one trace at a time: a profiled run has its own
+  const stopCpu = traced ? async () => Number.NaN : await startCpuTrace(cdp);
   const before = await taskSeconds(cdp);
   const figures = await page.evaluate(
     async ({ selector, step, slowMs }) => {
@@ -94,8 +108,31 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
     { selector: SCROLLER, step: STEP_PX, slowMs: SLOW_FRAME_MS },
   );
   const busy = ((await taskSeconds(cdp)) - before) * 1000;
+  const cpu = await stopCpu();
   await cdp.detach();
-  return { ...figures, busy: busy / Math.max(1, figures.frames) };
+  const frames = Math.max(1, figures.frames);
+  return { ...figures, busy: busy / frames, cpu: cpu / frames };
+}
+
+/** A traced scroll: the rows' elements and layers, then where the main thread's time went. */
+async function profiled(page: Page): Promise<RunFigures> {
+  const rows = await page.evaluate((selector) => {
+    const row = document.querySelector(`${selector} [data-index]`);
+    if (!row) return 'no row';
+    const all = [row, ...row.querySelectorAll('*')];
+    const positioned = all.filter((e) => getComputedStyle(e).position !== 'static').length;
+    const clipped = all.filter((e) => getComputedStyle(e).overflow !== 'visible').length;
+    return `${all.length} elements, ${positioned} positioned, ${clipped} clipping`;
+  }, SCROLLER);
+  console.log(`  the first row: ${rows}; the page: ${await page.evaluate(pageShape)}`);
+  const cdp = await page.context().newCDPSession(page);
+  const stop = await startProfile(cdp);
+  try {
+    return await scrollThrough(page, true);
+  } finally {
+    await stop();
+    await cdp.detach();
+  }
 }
 
 /**
@@ -111,6 +148,39 @@ export function slowFrameRatio(
   return share(app) / share(floor);
 }
 
+/** The figures a two-build run compares turn by turn, each where less is better. */
+const COMPARED: [string, (r: RunFigures) => number, string][] = [
+  [`share of frames over ${SLOW_FRAME_MS} ms (+1)`, (r) => (r.slow + 1) / Math.max(1, r.frames), ''],
+  ['longest frame', (r) => r.longest, ' ms'],
+  ['p95 frame', (r) => r.p95, ' ms'],
+  ['main thread a frame', (r) => r.busy, ' ms'],
+  ['main thread CPU a frame (thread time)', (r) => r.cpu, ' ms'],
+];
+
+/** The table of a change against its baseline: each figure's median, spread and n, their ratio and what it tells. */
+export function turnLines(baseline: readonly RunFigures[], change: readonly RunFigures[]): string[] {
+  const f = (v: number, unit: string) => (unit === '' ? v.toFixed(4) : v.toFixed(1));
+  const side = (runs: readonly RunFigures[], of: (r: RunFigures) => number, unit: string) => {
+    const s = spread(runs.map(of));
+    return `${f(s.median, unit)}${unit} (${f(s.min, unit)}…${f(s.max, unit)}, n ${runs.length})`;
+  };
+  const rows = COMPARED.map(([name, of, unit]) => {
+    const turns = compareTurns(baseline.map(of), change.map(of));
+    return [
+      name,
+      side(baseline, of, unit),
+      side(change, of, unit),
+      `${turns.ratio.toFixed(2)}× (turns ${rangeText(turns.pairs, 2)})`,
+      turns.outcome,
+    ];
+  });
+  const head = ['measure', 'baseline', 'change', 'change / baseline', 'verdict'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: readonly string[]) =>
+    `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)];
+}
+
 async function main(): Promise<Verdict[]> {
   if (!chromiumPath) {
     console.log('session-list-scroll: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
@@ -120,23 +190,21 @@ async function main(): Promise<Verdict[]> {
   const big = sessionsArea(sandbox.state).sessions.find((s) => s.id === SESSION);
   if (!big || big.cars.length !== CARS) throw new Error(`the sandbox has no ${CARS}-car session`);
   big.mainIndex = -1; // page 1 first, so load-more fills the list downwards
-  const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
+  const [builds, floor] = await Promise.all([comparedBuilds(sandbox.origin), serveFloor()]);
   const browser = await launchBrowser();
   let context: BrowserContext | undefined;
   try {
     context = await phoneContext(browser);
-    await logIn(context, app, sandbox);
+    // a stored login belongs to its build's address
+    for (const build of builds) await logIn(context, build, sandbox);
 
-    const runApp = async (): Promise<RunFigures> => {
+    const runApp = async (app: Served, profile = false): Promise<RunFigures> => {
       const page = await context!.newPage();
       await page.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
       await page.getByTestId(`sessions.car.${SESSION}-C0001`).waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1500);
-      // the start prompts (VIP tip, bid confirmation offer): the newest first
-      await page.evaluate(() => {
-        const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]')];
-        for (const b of buttons.reverse()) b.click();
-      });
+      // the start prompts (VIP tip, bid confirmation offer), until none covers the list
+      await dismissPrompts(page);
       // every page, by reaching the bottom until the last car is in the list
       for (let i = 0; i < 600; i++) {
         const rows = await page.evaluate((selector) => {
@@ -152,33 +220,49 @@ async function main(): Promise<Verdict[]> {
         await page.waitForTimeout(30);
       }
       await setThrottle(page, THROTTLE);
-      const figures = await scrollThrough(page);
+      const figures = await (profile ? profiled(page) : scrollThrough(page));
       await page.close();
       return figures;
     };
-    const runFloor = async (): Promise<RunFigures> => {
+    const runFloor = async (profile = false): Promise<RunFigures> => {
       const page = await throttledPage(context!);
       await page.goto(`${floor.url}scroll.html`);
       await page.locator(SCROLLER).waitFor();
-      const figures = await scrollThrough(page);
+      const figures = await (profile ? profiled(page) : scrollThrough(page));
       await page.close();
       return figures;
     };
+    if (PROFILE) {
+      // traced runs carry the trace's cost: they are printed, not counted
+      for (const build of builds) {
+        console.log(`session-list-scroll: ${build.label}, traced`);
+        await runApp(build, true);
+      }
+      console.log('session-list-scroll: floor, traced');
+      await runFloor(true);
+    }
 
-    const { app: a, floor: f } = await interleaved(runApp, runFloor);
+    const runs = await rotated([...builds.map((build) => () => runApp(build)), () => runFloor()]);
+    const f = runs[builds.length] ?? [];
     const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
     console.log(
-      `session-list-scroll: ${CARS} cars, ${STEP_PX} px per frame, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
+      `session-list-scroll: ${CARS} cars, ${STEP_PX} px per frame, CPU ${THROTTLE}× slower, ${RUNS} runs of each side in turns (medians)`,
     );
-    for (const [name, runs] of [
-      ['app', a],
-      ['floor', f],
-    ] as const) {
+    const named = [
+      ...builds.map((build, at) => [build.label, runs[at] ?? []] as const),
+      ['floor', f] as const,
+    ];
+    for (const [name, side] of named) {
       console.log(
-        `  ${name.padEnd(5)} longest frame ${spreadText(spread(runs.map((r) => r.longest)))}, p95 ${ms(pick(runs, 'p95'))}, ` +
-          `${pick(runs, 'slow')} of ${pick(runs, 'frames')} frames over ${SLOW_FRAME_MS} ms, main thread ${ms(pick(runs, 'busy'))} a frame, ` +
-          `at most ${pick(runs, 'maxRows')} rows in the DOM`,
+        `  ${name.padEnd(17)} longest frame ${spreadText(spread(side.map((r) => r.longest)))}, p95 ${ms(pick(side, 'p95'))}, ` +
+          `${pick(side, 'slow')} of ${pick(side, 'frames')} frames over ${SLOW_FRAME_MS} ms, main thread ${ms(pick(side, 'busy'))} a frame (CPU ${ms(pick(side, 'cpu'))}), ` +
+          `at most ${pick(side, 'maxRows')} rows in the DOM`,
       );
+    }
+    const a = runs[0] ?? [];
+    if (builds.length > 1) {
+      console.log(`  ${builds[0]?.label} against ${builds[1]?.label}, turn by turn:`);
+      for (const line of turnLines(runs[1] ?? [], a)) console.log(`    ${line}`);
     }
     const ratio = slowFrameRatio(
       { slow: pick(a, 'slow'), frames: pick(a, 'frames') },
@@ -188,6 +272,7 @@ async function main(): Promise<Verdict[]> {
     console.log(
       `  gap   frames over ${SLOW_FRAME_MS} ms app / floor ${ratio.toFixed(2)}× (target ≤ 3×); longest frame app − floor ${ms(over)} (target ≤ 17 ms)`,
     );
+    // only this checkout's build is held to the targets
     return [
       atMost('session-list-scroll', `frames over ${SLOW_FRAME_MS} ms, app / floor`, ratio, 3, '×', {
         app: `${pick(a, 'slow')} of ${pick(a, 'frames')}`,
@@ -206,7 +291,7 @@ async function main(): Promise<Verdict[]> {
   } finally {
     await context?.close();
     await browser.close();
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([...builds.map((b) => b.close()), floor.close()]);
     await sandbox.stop();
   }
 }

@@ -4,8 +4,9 @@
  * with the CPU slowed through the DevTools protocol, a login through the app's own screens, and the
  * statistics that are printed.
  */
-import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, realpathSync } from 'node:fs';
+import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,22 +78,51 @@ export interface ComparedBuild extends Served {
 
 /**
  * This checkout built for production and served, and, with BENCH_BASELINE_ROOT set to another
- * checkout of the app, that one too: a bench runs them in turns (`rotated`), so a change is measured
- * against what it changes on one machine at one time.
+ * checkout of the app or BENCH_BASELINE_COMMIT to a commit (built from a worktree of it), that one
+ * too: a bench runs them in turns (`rotated`), so a change is measured against what it changes on one
+ * machine at one time.
  */
 export async function comparedBuilds(
   sandboxOrigin: string,
   options: { sourcemap?: boolean } = {},
 ): Promise<ComparedBuild[]> {
   const roots: [string, string | undefined][] = [['this build', undefined]];
-  const baseline = process.env.BENCH_BASELINE_ROOT;
-  if (baseline) roots.push(['baseline', baseline]);
+  const commit = process.env.BENCH_BASELINE_COMMIT;
+  const checkout = commit ? await baselineCheckout(commit) : undefined;
+  const baseline = checkout?.dir ?? process.env.BENCH_BASELINE_ROOT;
+  if (baseline) roots.push([commit ? `baseline ${commit.slice(0, 8)}` : 'baseline', baseline]);
   const builds: ComparedBuild[] = [];
-  for (const [label, at] of roots) {
-    const app = await startBuiltApp(sandboxOrigin, { ...options, root: at });
-    builds.push({ label, url: app.url, dir: app.outDir, close: app.close });
+  try {
+    for (const [label, at] of roots) {
+      const app = await startBuiltApp(sandboxOrigin, { ...options, root: at });
+      builds.push({ label, url: app.url, dir: app.outDir, close: app.close });
+    }
+  } catch (error) {
+    await Promise.all(builds.map((b) => b.close()));
+    await checkout?.remove();
+    throw error;
   }
+  // the baseline's checkout goes with its build: it is only read while building
+  await checkout?.remove();
   return builds;
+}
+
+/**
+ * A detached worktree of this repository at `commit` in a folder of its own, sharing this checkout's
+ * `node_modules` (a link), so a bench can build the code as it was at that commit.
+ */
+export async function baselineCheckout(commit: string): Promise<{ dir: string; remove(): Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-baseline-'));
+  const git = (...args: string[]) => execFileSync('git', ['-C', root, ...args], { stdio: 'pipe' });
+  git('worktree', 'add', '--detach', '--force', dir, commit);
+  await symlink(realpathSync(join(root, 'node_modules')), join(dir, 'node_modules'), 'dir');
+  return {
+    dir,
+    async remove() {
+      git('worktree', 'remove', '--force', dir);
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** The floor pages (bench/floor/*.html) built for production and served. */

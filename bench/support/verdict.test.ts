@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atLeast, atMost, exitCodeOf, type Pass, tableLines } from './verdict';
+import { atLeast, atMost, compareTurns, exitCodeOf, type Pass, tableLines } from './verdict';
 
 const met = atMost('b', 'gap', 10, 33, ' ms');
 const missed = atLeast('b', 'drawn', 80, 90, ' %');
@@ -45,5 +45,23 @@ describe('the table of figures', () => {
       '',
     ]);
     expect(cells(lines[4])).toEqual(['', 'room: drawn', '', '', '95.0 %', '', '≥ 90.0 %', 'met', '']);
+  });
+});
+
+describe('a change against its baseline over turns', () => {
+  it.each<[string, number[], number[], 'better' | 'worse' | 'within spread']>([
+    ['lower in every turn, middle halves apart', [30, 32, 31, 33, 29], [20, 21, 22, 19, 20], 'better'],
+    ['higher in every turn', [20, 21, 22, 19, 20], [30, 32, 31, 33, 29], 'worse'],
+    ['a lower median inside the spread', [20, 35, 25, 40, 22], [19, 33, 24, 38, 23], 'within spread'],
+    ['one turn far lower moves no verdict', [30, 31, 32, 30, 31], [5, 31, 32, 31, 30], 'within spread'],
+    ['one turn a side tells nothing', [30], [10], 'within spread'],
+  ])('%s', (_case, baseline, change, outcome) => {
+    expect(compareTurns(baseline, change).outcome).toBe(outcome);
+  });
+
+  it("answers the medians' ratio and each turn's own", () => {
+    const { ratio, pairs } = compareTurns([10, 20, 40], [5, 30, 20]);
+    expect(ratio).toBeCloseTo(20 / 20, 6);
+    expect(pairs).toEqual([0.5, 1.5, 0.5]);
   });
 });

@@ -106,3 +106,40 @@ export function exitCodeOf(passes: readonly Pass[], check: boolean): number {
   if (check && passes.some((p) => p.verdicts.some((v) => !v.ok))) return 1;
   return 0;
 }
+
+/** How a change's figure compares with its baseline's over turns run one after the other. */
+export interface TurnComparison {
+  /** The change's median over the baseline's. */
+  ratio: number;
+  /** Each turn's change / baseline. */
+  pairs: number[];
+  /**
+   * `better` or `worse` only when the middle halves of the two sides' turns do not overlap (and the
+   * median of the turns' ratios agrees); else `within spread`: load alone could make the difference.
+   */
+  outcome: 'better' | 'worse' | 'within spread';
+}
+
+const nearestRank = (sorted: readonly number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))] ?? Number.NaN;
+
+function quartiles(values: readonly number[]): { p25: number; p50: number; p75: number } {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return { p25: nearestRank(sorted, 0.25), p50: nearestRank(sorted, 0.5), p75: nearestRank(sorted, 0.75) };
+}
+
+/**
+ * A change's turns against its baseline's (`baseline[i]` and `change[i]` of one turn), for a figure
+ * where less is better. Fewer than two turns a side never tell a change from load.
+ */
+export function compareTurns(baseline: readonly number[], change: readonly number[]): TurnComparison {
+  const b = quartiles(baseline);
+  const c = quartiles(change);
+  const pairs = change.map((v, i) => v / (baseline[i] ?? Number.NaN));
+  const pairMedian = quartiles(pairs).p50;
+  const enough = baseline.length >= 2 && change.length >= 2;
+  let outcome: TurnComparison['outcome'] = 'within spread';
+  if (enough && c.p75 < b.p25 && pairMedian < 1) outcome = 'better';
+  else if (enough && c.p25 > b.p75 && pairMedian > 1) outcome = 'worse';
+  return { ratio: c.p50 / b.p50, pairs, outcome };
+}

@@ -7,7 +7,8 @@ import { VQAuctionCarListNewModule } from '#/features/auction-sessions/car-list/
 import { clickCar } from '#/features/auction-sessions/car-list/VQAuctionCarListNewView';
 import { setAuctionRoomGate } from '#/features/auction-sessions/shared/auctionRoomGate';
 import { VQLogin } from '#/services/login/VQLogin';
-import { CarListTick, priceTexts, VQAuctionCarCell } from './VQAuctionCarCell';
+import { CarListTick, chipsFit, priceTexts, VQAuctionCarCell } from './VQAuctionCarCell';
+import styles from './VQAuctionCarCell.module.css';
 import { VQAuctionCarModel } from './VQAuctionCarModel';
 
 function logIn(): void {
@@ -179,5 +180,38 @@ describe('the car on the block of a live session (no list tick)', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a row's chips", () => {
+  it.each<[string, string[], boolean]>([
+    ['none', [], true],
+    ['three short ones', ['其它', '配件报价', '35次围观'], true],
+    ['as many as the line holds', ['水淹车', '火烧车', '新能源', '1次围观'], true],
+    ['one more than the line holds', ['水淹车', '火烧车', '新能源', '限牌', '1次围观'], false],
+    ['one too long for the line', ['发动机损坏变速箱损坏底盘损坏车身严重变形水泡'], false],
+  ])('%s: a scroller of their own only when they overflow', (_case, chips, fit) => {
+    expect(chipsFit(chips)).toBe(fit);
+  });
+
+  it('are drawn without a scroller where they fit, with one where they do not', () => {
+    logIn();
+    const { rerender } = render(
+      <VQAuctionCarCell carModel={car({ Chesunyuanyin: '水淹车', weiGuanCount: 3 })} mainCarOffset={0} />,
+    );
+    const tags = () => screen.getByText('3次围观').parentElement as HTMLElement;
+    const scrolls = () => tags().classList.contains(styles.tagsScroll ?? '');
+    expect(scrolls()).toBe(false);
+    rerender(
+      <VQAuctionCarCell
+        carModel={car({
+          Chesunyuanyin: '水淹车,火烧车,泡水车,拼接车,事故车',
+          weiGuanCount: 3,
+          IsXianPai: true,
+        })}
+        mainCarOffset={0}
+      />,
+    );
+    expect(scrolls()).toBe(true);
   });
 });

@@ -76,34 +76,52 @@ function TimeBand({ car, offset }: { car: VQAuctionCarModel; offset: number }) {
     text === '正在拍卖' ? endTimeOf(car.paiMaiJieShuDate) : undefined,
     endTimeOf(car.PaiMaiHuiStartTime),
   ]);
+  // beside the band, not in it: one more item of the picture's stack, at its bottom right
   const video = car.vehicleShiPin ? <span className={styles.video} /> : null;
   if (text === '已经结束') return <div className={styles.ended}>{text}</div>;
   if (text === '正在拍卖') {
     return (
-      <div className={styles.band} style={{ background: 'rgba(107, 203, 93, 0.62)' }}>
-        {text}
+      <>
+        <div className={styles.band} style={{ background: 'rgba(107, 203, 93, 0.62)' }}>
+          {text}
+        </div>
         {video}
-      </div>
+      </>
     );
   }
   if (car.PaiMaiHuiLeiXing === 50) {
     const t = getTimeModel(car);
     if (t.time < 1) return null;
     return (
-      <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
-        {t.title}
-        {getLongTime(t.time)}
+      <>
+        <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
+          {t.title}
+          {getLongTime(t.time)}
+        </div>
         {video}
-      </div>
+      </>
     );
   }
   if (text === '') return null;
   return (
-    <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }} data-testid="sessions.car.time">
-      {text}
+    <>
+      <div
+        className={styles.band}
+        style={{ background: 'rgba(0, 0, 0, 0.3)' }}
+        data-testid="sessions.car.time"
+      >
+        {text}
+      </div>
       {video}
-    </div>
+    </>
   );
+}
+
+/** Chips of 10-point text, each char counted full width: whether they fit their line (221 of a 375 frame) without scrolling. */
+export function chipsFit(chips: readonly string[], width = 200): boolean {
+  const total =
+    chips.reduce((sum, chip) => sum + chip.length * 10 + 9, 0) + Math.max(0, chips.length - 1) * 4;
+  return total <= width;
 }
 
 export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list' }: VQAuctionCarCellProps) {
@@ -132,54 +150,70 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
   else if (!tixing && car.isDaiQueRen) corner = { text: '成交待确认', color: '#F08E88', size: 9 };
 
   const start = VQTimeUtil.tryDateByTimeStamp(car.PaiMaiHuiStartTime);
+  const level =
+    car.IsVIP === 1 ? (
+      <span className={styles.level} style={{ background: '#D89924' }}>
+        V
+      </span>
+    ) : car.IsPrior === 1 ? (
+      <span className={styles.level} style={{ background: '#217BD6' }}>
+        优
+      </span>
+    ) : null;
+  // alone, the name is its own line (no line box around it)
+  const nameBox = (
+    <div
+      className={`${styles.name} ${level ? '' : styles.nameAlone}`}
+      data-testid={`sessions.car.${id}.name`}
+    >
+      {tag !== '' && <span className={tag === '其他' ? undefined : styles.tag}>【{tag}】</span>}
+      {name}
+    </div>
+  );
+  const chips = [...tagsOf(car), ...(!tixing && watchers > 0 ? [`${watchers}次围观`] : [])];
   const countdown = tixing && type === 50 ? getTixingTimeModel(car) : undefined;
 
   return (
     <div className={`${styles.row} ${tixing ? styles.tall : ''}`} data-testid={`sessions.car.${id}`}>
-      <div className={`${styles.picture} ${tixing ? styles.tallPicture : ''}`}>
-        <LoadImage
-          image={StringUtil.combineAliUrl(car.imageURL)}
-          width={tixing ? 140 : 124}
-          height={tixing ? 105 : 90}
-          fit="cover"
-          fade={false}
-          className={styles.image}
-        />
-        {!tixing && car.isQingSunChe && <span className={styles.qingsun}>轻损</span>}
-        {corner && (
-          <span
-            className={styles.badge}
-            style={{ background: corner.color, fontSize: `${corner.size / 37.5}rem` }}
-          >
-            {corner.text}
-          </span>
-        )}
-        {tixing ? (
-          start && (
-            <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
-              {VQTimeUtil.dateStrByDateTime(start, 'MM-dd HH:mm')}开拍
-            </div>
-          )
-        ) : (
-          <TimeBand car={car} offset={mainCarOffset} />
-        )}
-      </div>
+      <LoadImage
+        image={StringUtil.combineAliUrl(car.imageURL)}
+        width={tixing ? 140 : 124}
+        height={tixing ? 105 : 90}
+        fit="cover"
+        fade={false}
+        className={styles.picture}
+        over={
+          <>
+            {!tixing && car.isQingSunChe && <span className={styles.qingsun}>轻损</span>}
+            {corner && (
+              <span
+                className={styles.badge}
+                style={{ background: corner.color, fontSize: `${corner.size / 37.5}rem` }}
+              >
+                {corner.text}
+              </span>
+            )}
+            {tixing ? (
+              start && (
+                <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
+                  {VQTimeUtil.dateStrByDateTime(start, 'MM-dd HH:mm')}开拍
+                </div>
+              )
+            ) : (
+              <TimeBand car={car} offset={mainCarOffset} />
+            )}
+          </>
+        }
+      />
       <div className={styles.body}>
-        <div className={styles.nameLine}>
-          <div className={styles.name} data-testid={`sessions.car.${id}.name`}>
-            {tag !== '' && <span className={tag === '其他' ? undefined : styles.tag}>【{tag}】</span>}
-            {name}
+        {level ? (
+          <div className={styles.nameLine}>
+            {nameBox}
+            {level}
           </div>
-          {car.IsVIP === 1 ? (
-            <span className={styles.level} style={{ background: '#D89924' }}>
-              V
-            </span>
-          ) : car.IsPrior === 1 ? (
-            <span className={styles.level} style={{ background: '#217BD6' }}>
-              优
-            </span>
-          ) : null}
-        </div>
+        ) : (
+          nameBox
+        )}
         {(tixing || car.BiaoDiType === 10) && (
           <div className={styles.item}>
             {tixing
@@ -192,15 +226,15 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
             {isGoods(car) ? '' : `车牌:${car.ChePaiHao ?? ''}       `}暂存地:{car.CheLiangZanCunDi ?? ''}
           </div>
         )}
-        <div className={styles.tags}>
-          {tagsOf(car).map((t, i) => (
+        {/* a scroller of its own only where the chips overflow their line */}
+        <div className={`${styles.tags} ${chipsFit(chips) ? '' : styles.tagsScroll}`}>
+          {chips.map((t, i) => (
             // by place: a row handed to another car rewrites its chips' texts instead of replacing them
             // biome-ignore lint/suspicious/noArrayIndexKey: the chips hold nothing but their text
             <span key={i} className={styles.chip}>
               {t}
             </span>
           ))}
-          {!tixing && watchers > 0 && <span className={styles.chip}>{watchers}次围观</span>}
         </div>
         <div className={styles.priceLine}>
           <div className={styles.price} data-testid={`sessions.car.${id}.price`}>

@@ -127,6 +127,51 @@ describe('LoadImage', () => {
   });
 });
 
+describe('LoadImage drawn flat, with what is over it', () => {
+  const badge = <span data-testid="badge">可成交</span>;
+
+  it('is one box: the placeholder its background while loading, the picture and the badge its items; the error picture keeps the badge', () => {
+    const view = render(
+      <LoadImage image="https://img.example/car.jpg" width={124} height={90} over={badge} />,
+    );
+    const box = screen.getByTestId('image.load');
+    expect(box.className).toContain(styles.stack);
+    expect(box.dataset.phase).toBe('loading');
+    expect(box.dataset.background).toContain('common_null_car');
+    expect([...box.children].map((c) => c.tagName)).toEqual(['IMG', 'SPAN']);
+    expect(screen.queryByTestId('image.load.placeholder')).toBeNull();
+    const picture = box.querySelector('img') as HTMLImageElement;
+    expect(picture.style.opacity).toBe('0');
+
+    fireEvent.load(picture);
+    expect(box.dataset.phase).toBe('loaded');
+    expect(box.dataset.background).toBeUndefined();
+    expect(picture.style.opacity).toBe('1');
+
+    // a row handed to another car: same elements, the placeholder again until it loads
+    view.rerender(<LoadImage image="https://img.example/gone.jpg" width={124} height={90} over={badge} />);
+    expect(box.querySelector('img')).toBe(picture);
+    expect(box.dataset.background).toContain('common_null_car');
+    fireEvent.error(picture);
+    expect(screen.getByTestId('image.load')).toBe(box);
+    expect(box.dataset.background).toContain('common_error_car');
+    expect(box.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('badge')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'image.load.error', 'common_error_car'],
+    ['null', 'image.load.error', 'common_error_car'],
+    ['common/common_null_car', 'image.load', 'common_null_car'],
+  ])('%j draws its picture as the background and keeps the badge', (image, testId, asset) => {
+    render(<LoadImage image={image} width={124} height={90} over={badge} />);
+    const box = screen.getByTestId(testId);
+    expect(box.dataset.background).toContain(asset);
+    expect(box.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('badge')).toBeTruthy();
+  });
+});
+
 describe('VQImage', () => {
   it.each([
     ['https://a.cn/1.jpg', 'network'],

@@ -1,8 +1,12 @@
 /**
  * A picture by web address or by asset name, with a placeholder while it loads and the error
  * picture when it fails. An empty address or the text "null" shows the error picture at once.
+ * `over` (a web picture of given size) draws the picture flat: one box whose background is the
+ * placeholder, the picture and `over` stacked in its one grid cell, none of them positioned or
+ * clipped (a long list's row pays for every layer it has, every frame).
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { assetSource } from '#/core/image/assetUrl';
 import styles from './images.module.css';
 import { type ImageFit, LoadAssetImage, sizeStyle } from './LoadAssetImage';
 
@@ -21,6 +25,8 @@ export interface LoadImageProps {
   testId?: string;
   /** Fades the web picture in once loaded (off in fast-scrolling lists, where each fade costs frames). */
   fade?: boolean;
+  /** What is drawn over the picture, stacked in its box (a web picture of given size: flat). */
+  over?: ReactNode;
 }
 
 /** `pending`: the address is set and not yet looked at (never painted: the layout effect settles it). */
@@ -37,9 +43,25 @@ export function LoadImage({
   className,
   testId = 'image.load',
   fade = true,
+  over,
 }: LoadImageProps) {
   const text = image ?? '';
-  if (text === '' || text === 'null') {
+  const empty = text === '' || text === 'null';
+  if (over !== undefined && height !== undefined && (empty || !text.startsWith('http'))) {
+    return (
+      <FlatPicture
+        width={width}
+        height={height}
+        fit={fit}
+        asset={assetSource(empty ? ERROR_CAR : text, format).url}
+        className={className}
+        testId={empty ? `${testId}.error` : testId}
+      >
+        {over}
+      </FlatPicture>
+    );
+  }
+  if (empty) {
     return (
       <LoadAssetImage
         name={ERROR_CAR}
@@ -64,6 +86,7 @@ export function LoadImage({
         className={className}
         testId={testId}
         fade={fade}
+        over={over}
       />
     );
   }
@@ -90,6 +113,7 @@ interface NetworkImageProps {
   className?: string;
   testId: string;
   fade: boolean;
+  over?: ReactNode;
 }
 
 function NetworkImage({
@@ -102,6 +126,7 @@ function NetworkImage({
   className,
   testId,
   fade,
+  over,
 }: NetworkImageProps) {
   // the phase belongs to one address: a new address (a list row handed to another car) loads afresh
   // in the same elements
@@ -114,6 +139,37 @@ function NetworkImage({
     if (phase !== 'pending') return;
     setState({ url, phase: holdsPicture(img.current) ? 'loaded' : 'loading' });
   }, [url, phase]);
+  // hidden until loaded: the element may still show the previous address's picture
+  const picture = (place: string | undefined) => (
+    <img
+      ref={img}
+      className={`${place ?? ''} ${fade && phase === 'loaded' ? styles.fade : ''}`}
+      src={url}
+      alt=""
+      draggable={false}
+      loading="lazy"
+      style={{ objectFit: fit ?? 'fill', opacity: phase === 'loaded' ? 1 : 0 }}
+      onLoad={() => setState({ url, phase: 'loaded' })}
+      onError={() => setState({ url, phase: 'failed' })}
+    />
+  );
+  if (over !== undefined && height !== undefined) {
+    const shown = phase === 'failed' ? errorImage : phase === 'loading' ? placeholder : undefined;
+    return (
+      <FlatPicture
+        width={width}
+        height={height}
+        fit={fit}
+        asset={shown && assetSource(shown).url}
+        className={className}
+        testId={testId}
+        phase={phase}
+      >
+        {phase !== 'failed' && picture(undefined)}
+        {over}
+      </FlatPicture>
+    );
+  }
   if (phase === 'failed') {
     return (
       <LoadAssetImage
@@ -137,17 +193,51 @@ function NetworkImage({
           <LoadAssetImage name={placeholder} fit={fit} testId={`${testId}.placeholder`} />
         </span>
       )}
-      <img
-        ref={img}
-        className={`${sized ? styles.layer : styles.flow} ${fade && phase === 'loaded' ? styles.fade : ''}`}
-        src={url}
-        alt=""
-        draggable={false}
-        loading="lazy"
-        style={{ objectFit: fit ?? 'fill', opacity: phase === 'loaded' ? 1 : 0 }}
-        onLoad={() => setState({ url, phase: 'loaded' })}
-        onError={() => setState({ url, phase: 'failed' })}
-      />
+      {picture(sized ? styles.layer : styles.flow)}
+    </span>
+  );
+}
+
+const BACKGROUND_SIZE: Record<ImageFit, string> = {
+  fill: '100% 100%',
+  contain: 'contain',
+  cover: 'cover',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+/** One box of the given size: `asset` (a placeholder, the error picture) as its background, `children` stacked in its grid cell. */
+function FlatPicture({
+  width,
+  height,
+  fit = 'fill',
+  asset,
+  className,
+  testId,
+  phase,
+  children,
+}: {
+  width?: number;
+  height: number;
+  fit?: ImageFit;
+  asset: string | undefined;
+  className?: string;
+  testId: string;
+  phase?: Phase;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      className={`${styles.stack} ${className ?? ''}`}
+      style={{
+        ...sizeStyle(width, height),
+        background: asset ? `url("${asset}") center / ${BACKGROUND_SIZE[fit]} no-repeat` : undefined,
+      }}
+      data-testid={testId}
+      data-phase={phase}
+      data-background={asset}
+    >
+      {children}
     </span>
   );
 }

@@ -139,7 +139,8 @@ function CarRows({
 }) {
   const cars = module.carList;
   const main = module.mainCarIndex;
-  const range = useWindowedRows(scroller, cars.length, rowPx);
+  // two rows beyond the view: each more is drawn and laid out every frame it is in the DOM
+  const range = useWindowedRows(scroller, cars.length, rowPx, 2);
 
   useLayoutEffect(() => {
     module.scrollController.attach(scroller.current, scale);
