@@ -12,7 +12,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, fieldKindCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
@@ -87,7 +87,8 @@ describe('a proxy price whose answer is lost', () => {
 describe('a proxy price answered with each payload case', () => {
   it.each([
     ...mapPayloadCases({ messageJumpType: 0, message: '设置成功' }),
-    ['a map without its code', { Succeed: true, Data: { message: '设置成功' } }, 'failure'] as const,
+    ...fieldKindCases({ messageJumpType: 0, message: '设置成功' }, 'messageJumpType', 'int', 'failure'),
+    ...fieldKindCases({ messageJumpType: 0, message: '设置成功' }, 'message', 'text', 'read'),
   ])('%s', async (_, answer, kind) => {
     holdDealer(env, '10001');
     const carID = 'PM-LIVE-02-C0001';
@@ -112,7 +113,8 @@ describe('a proxy price answered with each payload case', () => {
 describe('a fixed-price permission answered with each payload case', () => {
   it.each([
     ...mapPayloadCases({ messageJumpType: 0, message: '', type: 10 }),
-    ['a map without its code', { Succeed: true, Data: { type: 10 } }, 'failure'] as const,
+    ...fieldKindCases({ messageJumpType: 0, message: '', type: 10 }, 'messageJumpType', 'int', 'failure'),
+    ...fieldKindCases({ messageJumpType: 0, message: '', type: 10 }, 'message', 'text', 'read'),
   ])('%s', async (_, answer, kind) => {
     holdDealer(env, '10001');
     const handler = new VQAunctioningSocketMsgModule();
