@@ -369,7 +369,7 @@ export class VQHttpRequestNew {
     try {
       reply = withMapRead(map, endpoint.read, path);
     } catch (error) {
-      // a success whose own fields its endpoint cannot read
+      // a success whose payload or own fields its endpoint cannot read
       const reason = transportFailureText(error);
       await VQHttpRequestNew.failUnreadable(path, reason, decoded.text, onFailure, showToast);
       return;

@@ -206,6 +206,8 @@ describe('a card payment through its pages', () => {
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 
+  // an unreadable result is the request's failure, told as a lost answer is: by the request and by the page
+  const LOST_ANSWER_TOASTS = ['网络异常请重试', '网络异常请重试'];
   it.each([
     ['the paid code', { Succeed: true, Data: '0000' }, ['PayResultType_Success', ['支付成功'], []]],
     ['another code', { Succeed: true, Data: '0051' }, ['PayResultType_Fail', [], ['支付失败,错误码：0051']]],
@@ -214,12 +216,12 @@ describe('a card payment through its pages', () => {
     [
       'a map for the code',
       { Succeed: true, Data: { code: '0000' } },
-      ['PayResultType_Progress', ['网络异常请重试'], []],
+      ['PayResultType_Progress', LOST_ANSWER_TOASTS, []],
     ],
     [
       'a list for the code',
       { Succeed: true, Data: ['0000'] },
-      ['PayResultType_Progress', ['网络异常请重试'], []],
+      ['PayResultType_Progress', LOST_ANSWER_TOASTS, []],
     ],
   ])('a result answered with %s', async (_, reply, shown) => {
     manager.currentPayType = VQPayType.KVQPayType_PayMargin;
