@@ -111,7 +111,7 @@ export interface BidCheck {
  * The word of a bid-like answer: its code and its message, each absent where the map lacks it. A code
  * that is no whole number (nor its text) or a message that is no text is unreadable.
  */
-export const bidCheckOf = (data: JsonMap): BidCheck => ({
+const bidCheckOf = (data: JsonMap): BidCheck => ({
   jumpType: replyInt(data, 'messageJumpType', false),
   message: replyText(data, 'message', false),
 });
