@@ -206,8 +206,8 @@ describe('a card payment through its pages', () => {
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 
-  // an unreadable result is the request's failure, told as a lost answer is: by the request and by the page
-  const LOST_ANSWER_TOASTS = ['网络异常请重试', '网络异常请重试'];
+  // an unreadable result is the request's failure, told once, by the request
+  const LOST_ANSWER_TOASTS = ['网络异常请重试'];
   it.each([
     ['the paid code', { Succeed: true, Data: '0000' }, ['PayResultType_Success', ['支付成功'], []]],
     ['another code', { Succeed: true, Data: '0051' }, ['PayResultType_Fail', [], ['支付失败,错误码：0051']]],
@@ -231,6 +231,14 @@ describe('a card payment through its pages', () => {
     answered.mockRestore();
     // an unreadable result is the poll's failure: neither paid nor a failed payment with an empty code
     expect([result.resultType, toasts, alerts]).toEqual(shown);
+    expect(backTo).toEqual([CardPayPaths.margin]);
+  });
+
+  it('a result whose answer is lost is told once and returns', async () => {
+    manager.currentPayType = VQPayType.KVQPayType_PayMargin;
+    const result = new KXPayResultModule(manager);
+    await withServerError(env, 'HttpService/GetConfirmResult', () => result.pollResult());
+    expect([result.resultType, toasts, alerts]).toEqual(['PayResultType_Progress', ['网络异常请重试'], []]);
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 
