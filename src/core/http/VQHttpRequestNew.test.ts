@@ -363,6 +363,15 @@ describe('an endpoint that reads rows', () => {
     expect(dataOf(reply ?? {})).toEqual(rows);
   });
 
+  it('a map request read as its envelope reads its rows once', async () => {
+    const warn = vi.spyOn(vqLog, 'warn');
+    const body = '{"Succeed":true,"Data":{"list":[{"id":"L1"},{"id":7}]}}';
+    const envelope = await VQHttpRequestNew.sendMapEnvelope('post', wrapped, replyParams(body));
+    expect(envelope?.data).toEqual([new Lot('L1', 0)]);
+    // the left-out row is logged once, not once per reading
+    expect(warn.mock.calls.filter((parts) => parts.join('').includes('"list"[1]'))).toHaveLength(1);
+  });
+
   it('a map request whose rows are of another kind fails, told', async () => {
     vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
     const reply = await VQHttpRequestNew.sendMap('post', wrapped, replyParams('{"Succeed":true,"Data":"x"}'));

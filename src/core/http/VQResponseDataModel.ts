@@ -99,9 +99,14 @@ export function readPayload<R>(
   read: ReplyRead<R>,
   path: string,
 ): VQResponseDataModel<R> {
+  const whole = wholeReplies.get(model) ?? model.responseFullData;
+  return envelopeWith(model, readEnvelopePayload(model.succeed, model.data, read, path, whole));
+}
+
+/** `model` with `data` for its payload, as `readPayload` makes it. */
+function envelopeWith<R>(model: VQResponseDataModel, data: R | undefined): VQResponseDataModel<R> {
   const { succeed, message, responseFullData } = model;
   const whole = wholeReplies.get(model) ?? responseFullData;
-  const data = readEnvelopePayload(succeed, model.data, read, path, whole);
   // a refusal whose payload was left out is still the server's whole reply
   const full = data === undefined ? (responseFullData ?? whole) : responseFullData;
   const made = new VQResponseDataModel<R>({ succeed, data, message, responseFullData: full });
@@ -139,6 +144,22 @@ export function withMapRead<D>(map: JsonMap, read: ReplyRead<D> | undefined, pat
 export function rowsOfReply<R>(reply: MapReply<R[]>): R[] | undefined {
   if (!isPresent(reply.Data) && !isPresent(reply.data)) return [];
   return dataOf(reply);
+}
+
+/**
+ * A map reply as an envelope with its payload as `read` reads it (`readPayload`): the read the map
+ * request made where it made one, else read now; nothing for a map that is no envelope.
+ */
+export function mapReplyEnvelope<D>(
+  map: MapReply<D>,
+  read: ReplyRead<D>,
+  path: string,
+): VQResponseDataModel<D> | undefined {
+  const envelope = VQResponseDataModel.tryFromJson(map);
+  if (!envelope) return undefined;
+  return Object.hasOwn(map, MAP_DATA)
+    ? envelopeWith(envelope, dataOf(map))
+    : readPayload(envelope, read, path);
 }
 
 /** The model the endpoint's reader made of a map reply's payload; nothing when there is none. */
