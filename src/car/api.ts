@@ -1,6 +1,13 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import { readPayloadWith, replyFields, replyInt, replyText, rowsOf } from '#/core/http/payloadRead';
+import {
+  PayloadKindError,
+  readPayloadWith,
+  replyFields,
+  replyInt,
+  replyText,
+  rowsOf,
+} from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
@@ -100,10 +107,21 @@ export interface BidCheck {
   readonly message: string | undefined;
 }
 
-export const bidCheckOf = (data: JsonMap): BidCheck => ({
-  jumpType: asInt(data.messageJumpType),
-  message: asText(data.message),
+/**
+ * The word of a bid-like answer: its code and its message, each absent where the map lacks it. A code
+ * that is no whole number (nor its text) or a message that is no text is unreadable.
+ */
+const bidCheckOf = (data: JsonMap): BidCheck => ({
+  jumpType: replyInt(data, 'messageJumpType', false),
+  message: replyText(data, 'message', false),
 });
+
+/** The answer of a bid, a proxy price or a fixed price, which says nothing of it without its code: unreadable then. */
+export const bidAnswerOf = (data: JsonMap): BidCheck & { readonly jumpType: number } => {
+  const { jumpType, message } = bidCheckOf(data);
+  if (jumpType === undefined) throw new PayloadKindError('"messageJumpType" is no code');
+  return { jumpType, message };
+};
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -6,7 +6,9 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqLog } from '#/core/log/logger';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -14,6 +16,7 @@ import { CAR_DETAIL_NEW_PATH } from '#/routes/paths';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CarApi } from '../api';
 import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { AUCTION_ROOM_PATH, VQAuctionSkipManage } from './VQAuctionSkipManage';
 
@@ -126,6 +129,33 @@ describe('opening a car through the gate (sandbox dealers)', () => {
     holdDealer(env, '10001');
     await VQAuctionSkipManage.gotoAuctionManage('PM-LIVE-01', 'PM-LIVE-01-C0001', true);
     expect(stack.names()).toEqual(['/', 'list']);
+    expect(loadingStore.isShowing).toBe(false);
+  });
+});
+
+describe('the gate answered with each payload kind', () => {
+  const NET = '网络异常请重试';
+  it.each<[string, unknown, string | undefined, string[]]>([
+    ['a map', { GenRenZiZhi: true, BaoZhenJing: true }, AUCTION_ROOM_PATH, []],
+    ['no payload: the dealer counts as nothing, the detail page', undefined, CAR_DETAIL_NEW_PATH, []],
+    ['a list', [{ GenRenZiZhi: true }], undefined, [NET]],
+    ['a text', 'none', undefined, [NET]],
+    ['a number', 7, undefined, [NET]],
+    ['true', true, undefined, [NET]],
+  ])('%s', async (_label, payload, path, toasts) => {
+    const told: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      told.push(t);
+    });
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    holdDealer(env, '10001');
+    answerEndpoint(CarApi.getUserInformation, { Succeed: true, Data: payload });
+    await VQAuctionSkipManage.gotoAuctionManage('PM-LIVE-01', 'PM-LIVE-01-C0001', true);
+    // an answer of the wrong kind is no dealer without rights: nothing opens, the failure is told
+    expect([stack.names().length === 3 ? argsOf(stack.top()?.name).path : undefined, told]).toEqual([
+      path,
+      toasts,
+    ]);
     expect(loadingStore.isShowing).toBe(false);
   });
 });

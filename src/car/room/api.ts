@@ -1,16 +1,7 @@
 /** Requests of the room's own pieces: the proxy price, the bid confirm and the inspection report. */
-import { type BidCheck, bidCheckOf } from '#/car/api';
+import { type BidCheck, bidAnswerOf } from '#/car/api';
 import { endpoint } from '#/core/http/endpoint';
-import { PayloadKindError } from '#/core/http/payloadRead';
-import type { JsonMap } from '#/core/util/JsonReader';
 import { detectionReportOf, type VQDetectionTotalModel } from './detectionReport';
-
-/** A proxy answer without its code says nothing of the price: unreadable, as a lost answer is. */
-const delegateAnswerOf = (data: JsonMap): BidCheck => {
-  const check = bidCheckOf(data);
-  if (check.jumpType === undefined) throw new PayloadKindError('"messageJumpType" is no code');
-  return check;
-};
 
 export const RoomApi = {
   getJianCeBaoGao: endpoint<{ cheLiangID: string }, VQDetectionTotalModel>(
@@ -21,7 +12,7 @@ export const RoomApi = {
   setDaiLiJiaLimit: endpoint<
     { price: string; id: string; flag: string; isMianGuoHuXianZahi: number },
     BidCheck
-  >('/HttpService/SetDaiLiJiaLimit', delegateAnswerOf),
+  >('/HttpService/SetDaiLiJiaLimit', bidAnswerOf),
   /** Stops ("1") or brings back ("0") the confirm-each-bid dialog. */
   cancelReminder: endpoint<{ isCancel: string }>('/HttpService/CancelReminder'),
 };

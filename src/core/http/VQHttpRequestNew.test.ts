@@ -357,34 +357,87 @@ describe('an endpoint that reads rows', () => {
   it.each<[string, typeof bare, string, Lot[] | undefined]>([
     ['a map request reads the rows too', bare, '{"Succeed":true,"Data":[{"id":"L1","price":3},1]}', [L1]],
     ['"data" under its key', wrapped, '{"success":true,"data":{"list":[{"id":"L2"}]}}', [L2]],
-    ['a payload of another kind: none', wrapped, '{"Succeed":true,"Data":"x"}', undefined],
   ])('%s', async (_, path, body, rows) => {
     const reply = await VQHttpRequestNew.sendMap('post', path, replyParams(body));
     expect(reply).toEqual(JSON.parse(body));
     expect(dataOf(reply ?? {})).toEqual(rows);
   });
+
+  it('a map request read as its envelope reads its rows once', async () => {
+    const warn = vi.spyOn(vqLog, 'warn');
+    const body = '{"Succeed":true,"Data":{"list":[{"id":"L1"},{"id":7}]}}';
+    const envelope = await VQHttpRequestNew.sendMapEnvelope('post', wrapped, replyParams(body));
+    expect(envelope?.data).toEqual([new Lot('L1', 0)]);
+    // the left-out row is logged once, not once per reading
+    expect(warn.mock.calls.filter((parts) => parts.join('').includes('"list"[1]'))).toHaveLength(1);
+  });
+
+  it('a map request whose rows are of another kind fails, told', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const reply = await VQHttpRequestNew.sendMap('post', wrapped, replyParams('{"Succeed":true,"Data":"x"}'));
+    expect([reply, toast.mock.calls.map(([text]) => text)]).toEqual([undefined, [NET]]);
+  });
 });
 
 describe('a map request to an endpoint that reads its payload', () => {
   const lot = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', Lot.fromJson);
+  type Shown = { data: Lot | undefined } | 'failure';
 
-  it.each([
-    ['"Data" a map: the model', '{"Succeed":true,"Data":{"id":"L1","price":3}}', new Lot('L1', 3)],
-    ['"data" a map where "Data" is absent', '{"success":true,"data":{"id":"L3"}}', new Lot('L3', 0)],
-    ['no payload: none', '{"Succeed":true}', undefined],
-    ['a list payload: none', '{"Succeed":true,"Data":[{"id":"L1"}]}', undefined],
+  /** What the callback of a map request (told or silent) gets of `body`, and what was toasted. */
+  async function answered(silent: boolean, body: string): Promise<[Shown, string[]]> {
+    const shown = await new Promise<Shown>((resolve) => {
+      const send = silent ? VQHttpRequestNew.postMapNoToast : VQHttpRequestNew.postMap;
+      void send(
+        lot,
+        replyParams(body),
+        (reply) => resolve({ data: dataOf(reply) }),
+        () => resolve('failure'),
+      );
+    });
+    return [shown, toast.mock.calls.map(([text]) => text)];
+  }
+
+  const L1 = new Lot('L1', 3);
+  it.each<[string, string, Shown, string[]]>([
+    ['"Data" a map: the model', '{"Succeed":true,"Data":{"id":"L1","price":3}}', { data: L1 }, []],
     [
-      'a refusal with a payload: read too, toasted as before',
-      '{"Succeed":false,"Message":"无","Data":{"id":"L4"}}',
-      new Lot('L4', 0),
+      '"data" a map where "Data" is absent',
+      '{"success":true,"data":{"id":"L3"}}',
+      { data: new Lot('L3', 0) },
+      [],
     ],
-  ])('%s', async (_, body, model) => {
-    const reply = await VQHttpRequestNew.sendMap('post', lot, replyParams(body));
-    expect(reply).toEqual(JSON.parse(body));
-    expect(dataOf(reply ?? {})).toEqual(model);
+    ['no payload: none', '{"Succeed":true}', { data: undefined }, []],
+    ['a null payload: none', '{"Succeed":true,"Data":null}', { data: undefined }, []],
+    ['a list payload: unreadable', '{"Succeed":true,"Data":[{"id":"L1"}]}', 'failure', [NET]],
+    ['a text payload: unreadable', '{"Succeed":true,"Data":"L1"}', 'failure', [NET]],
+    ['a number payload: unreadable', '{"Succeed":true,"Data":7}', 'failure', [NET]],
+    ['true for the payload: unreadable', '{"Succeed":true,"Data":true}', 'failure', [NET]],
+    ['a map its reader refuses: unreadable', '{"Succeed":true,"Data":{"price":1}}', 'failure', [NET]],
+    [
+      'a refusal with a payload: read too',
+      '{"Succeed":false,"Message":"无","Data":{"id":"L4"}}',
+      { data: new Lot('L4', 0) },
+      ['无'],
+    ],
+    [
+      'a refusal with a text payload: its message, no payload',
+      '{"Succeed":false,"Message":"无","Data":"x"}',
+      { data: undefined },
+      ['无'],
+    ],
+  ])('%s', async (_, body, shown, toasts) => {
+    const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    expect(await answered(false, body)).toEqual([shown, toasts]);
+    // an unreadable reply is logged with its path, like any other
+    expect(warn.mock.calls.some((c) => c.join('').includes('Sandbox/Reply'))).toBe(shown === 'failure');
   });
 
-  it('the read is no key of the map, is made once on asking, and a reader that throws throws there', async () => {
+  it('a silent map request fails on a payload of another kind without a toast', async () => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    expect(await answered(true, '{"Succeed":true,"Data":"L1"}')).toEqual(['failure', []]);
+  });
+
+  it('the read is no key of the map and is made once', async () => {
     let reads = 0;
     const counted = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', (data) => {
       reads += 1;
@@ -395,18 +448,9 @@ describe('a map request to an endpoint that reads its payload', () => {
     await VQHttpRequestNew.postMap(counted, replyParams(body), (reply) => {
       kept = reply;
     });
-    expect(reads).toBe(0);
     expect(Object.keys(kept ?? {})).toEqual(['Succeed', 'Data']);
     expect({ ...kept }).toEqual(JSON.parse(body));
     expect([dataOf(kept ?? {})?.id, dataOf(kept ?? {})?.id, reads]).toEqual(['L5', 'L5', 1]);
-    const refused = await VQHttpRequestNew.sendMap(
-      'post',
-      lot,
-      replyParams('{"Succeed":true,"Data":{"price":1}}'),
-    );
-    // the reply is handed over as before; the reader's refusal shows where the model is asked for
-    expect(refused?.Succeed).toBe(true);
-    expect(() => dataOf(refused ?? {})).toThrow();
   });
 
   // each @ts-expect-error fails the type check once the line it marks type-checks
@@ -771,8 +815,8 @@ describe('the warning of an unreadable reply', () => {
     const unreadable = warnings.filter((l) => l.includes('无法解析'));
     expect(unreadable.length).toBeGreaterThan(0);
     for (const line of unreadable) expect(line).not.toContain(value.slice(0, 4));
-    // a map request reads a payload of another kind when asked, so only a body it cannot read fails it
-    expect(handedOn).toHaveLength(kind === 'unreadable' ? 1 : 0);
+    // a map request fails on a payload of another kind as on a body it cannot read
+    expect(handedOn).toHaveLength(1);
     for (const text of handedOn) {
       expect(text).toContain('返回数据无法解析');
       expect(text).not.toContain(value.slice(0, 4));

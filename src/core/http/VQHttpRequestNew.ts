@@ -28,6 +28,7 @@ import {
 import {
   type JsonMap,
   type MapReply,
+  mapReplyEnvelope,
   readPayload,
   VQResponseDataModel,
   withMapRead,
@@ -173,10 +174,9 @@ export class VQHttpRequestNew {
     path: RequestPath<P, D>,
     map: MapReply<D>,
   ): VQResponseDataModel<D> | undefined {
-    const envelope = VQResponseDataModel.tryFromJson(map);
-    if (!envelope || !path.read) return envelope as VQResponseDataModel<D> | undefined;
+    if (!path.read) return VQResponseDataModel.tryFromJson(map) as VQResponseDataModel<D> | undefined;
     try {
-      return readPayload(envelope, path.read, path.path);
+      return mapReplyEnvelope(map, path.read, path.path);
     } catch (error) {
       warnUnreadableReply(path.path, transportFailureText(error), JSON.stringify(map));
       toastTransportFailure();
@@ -369,7 +369,7 @@ export class VQHttpRequestNew {
     try {
       reply = withMapRead(map, endpoint.read, path);
     } catch (error) {
-      // a success whose own fields its endpoint cannot read
+      // a success whose payload or own fields its endpoint cannot read
       const reason = transportFailureText(error);
       await VQHttpRequestNew.failUnreadable(path, reason, decoded.text, onFailure, showToast);
       return;

@@ -2,14 +2,7 @@
  * The reply envelope of every platform request: success flag, payload, the server's message and,
  * for replies that carry their fields at the top level, the whole reply.
  */
-import {
-  isFieldsRead,
-  PayloadKindError,
-  type PayloadRead,
-  type ReplyRead,
-  readEnvelopePayload,
-  readPayloadWith,
-} from './payloadRead';
+import { type ReplyRead, readEnvelopePayload } from './payloadRead';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -106,9 +99,14 @@ export function readPayload<R>(
   read: ReplyRead<R>,
   path: string,
 ): VQResponseDataModel<R> {
+  const whole = wholeReplies.get(model) ?? model.responseFullData;
+  return envelopeWith(model, readEnvelopePayload(model.succeed, model.data, read, path, whole));
+}
+
+/** `model` with `data` for its payload, as `readPayload` makes it. */
+function envelopeWith<R>(model: VQResponseDataModel, data: R | undefined): VQResponseDataModel<R> {
   const { succeed, message, responseFullData } = model;
   const whole = wholeReplies.get(model) ?? responseFullData;
-  const data = readEnvelopePayload(succeed, model.data, read, path, whole);
   // a refusal whose payload was left out is still the server's whole reply
   const full = data === undefined ? (responseFullData ?? whole) : responseFullData;
   const made = new VQResponseDataModel<R>({ succeed, data, message, responseFullData: full });
@@ -119,59 +117,49 @@ export function readPayload<R>(
 const MAP_DATA: unique symbol = Symbol('map reply data');
 
 /**
- * A map request's reply with what its endpoint's reader makes of the payload: read on first ask by
- * `dataOf`, from "Data" (else "data"); nothing where the payload is absent or not of the kind the
- * reader reads, or the endpoint has no reader. The read is no key of the map: keys, spreads and JSON
- * leave it out.
+ * A map request's reply with what its endpoint's reader made of the payload ("Data", else "data"),
+ * given by `dataOf`: nothing where the payload is absent, where a refusal's payload cannot be read,
+ * or where the endpoint has no reader. The read is no key of the map: keys, spreads and JSON leave it out.
  */
 export type MapReply<D = unknown> = JsonMap & { readonly [MAP_DATA]?: D };
 
 /**
- * Gives `map` the lazy read of its payload by `read`; returns the same map. A reader of the reply's
- * own fields reads at once: a success it cannot read throws here (the request's failure), a refusal
- * it cannot read has none.
+ * Gives `map` what `read` makes of its payload (or of its own fields) and returns the same map. A
+ * success whose payload or fields `read` cannot read throws here (a payload of another kind, a
+ * reader's own refusal): the request's failure, as an unreadable reply; a refusal it cannot read has none.
  */
 export function withMapRead<D>(map: JsonMap, read: ReplyRead<D> | undefined, path: string): MapReply<D> {
   if (!read) return map;
-  if (isFieldsRead(read)) {
-    const envelope = VQResponseDataModel.tryFromJson(map);
-    const value = readEnvelopePayload(envelope?.succeed === true, envelope?.data, read, path, map);
-    Object.defineProperty(map, MAP_DATA, { enumerable: false, value });
-    return map;
-  }
-  let done = false;
-  let value: D | undefined;
-  Object.defineProperty(map, MAP_DATA, {
-    enumerable: false,
-    get: () => {
-      if (!done) {
-        const payload = isPresent(map.Data) ? map.Data : map.data;
-        value = isPresent(payload) ? readKnownKind(read, payload, path) : undefined;
-        done = true;
-      }
-      return value;
-    },
-  });
+  const succeed = VQResponseDataModel.tryFromJson(map)?.succeed === true;
+  const payload = isPresent(map.Data) ? map.Data : map.data;
+  const value = readEnvelopePayload(succeed, payload, read, path, map);
+  Object.defineProperty(map, MAP_DATA, { enumerable: false, value });
   return map;
-}
-
-/** `payload` read by `read`; nothing when it is not of the kind `read` reads. */
-function readKnownKind<D>(read: PayloadRead<D>, payload: unknown, path: string): D | undefined {
-  try {
-    return readPayloadWith(read, payload, path);
-  } catch (error) {
-    if (error instanceof PayloadKindError) return undefined;
-    throw error;
-  }
 }
 
 /**
  * The rows an endpoint's reader of rows (`rowsOf`) made of a map reply's payload: none for an absent
- * payload, undefined when the payload is not the list the reader reads (the reply is unreadable).
+ * payload, undefined for a refusal whose payload is not the list the reader reads.
  */
 export function rowsOfReply<R>(reply: MapReply<R[]>): R[] | undefined {
   if (!isPresent(reply.Data) && !isPresent(reply.data)) return [];
   return dataOf(reply);
+}
+
+/**
+ * A map reply as an envelope with its payload as `read` reads it (`readPayload`): the read the map
+ * request made where it made one, else read now; nothing for a map that is no envelope.
+ */
+export function mapReplyEnvelope<D>(
+  map: MapReply<D>,
+  read: ReplyRead<D>,
+  path: string,
+): VQResponseDataModel<D> | undefined {
+  const envelope = VQResponseDataModel.tryFromJson(map);
+  if (!envelope) return undefined;
+  return Object.hasOwn(map, MAP_DATA)
+    ? envelopeWith(envelope, dataOf(map))
+    : readPayload(envelope, read, path);
 }
 
 /** The model the endpoint's reader made of a map reply's payload; nothing when there is none. */

@@ -1,7 +1,7 @@
 /** Requests of the live auction room, its approval page and the privilege history. */
-import { type BidCheck, bidCheckOf } from '#/car/api';
+import { type BidCheck, bidAnswerOf } from '#/car/api';
 import { endpoint } from '#/core/http/endpoint';
-import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
+import { rowsOf } from '#/core/http/payloadRead';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { VQPrivilegeHistoryModel } from './privilege-history/VQPrivilegeHistoryModel';
 import { VQAuctioningCarCellModel } from './room/recommend/VQAuctioningCarCellModel';
@@ -39,10 +39,8 @@ export const AuctionRoomApi = {
   yiKouJiaPermissionLimit: endpoint<{ id: string }, FixedPriceCheck>(
     '/HttpService/YiKouJiaPermissionLimit',
     (data) => {
-      const check = bidCheckOf(data);
       // without its code the answer lets nothing on: unreadable
-      if (check.jumpType === undefined) throw new PayloadKindError('"messageJumpType" is no code');
-      return { ...check, type: readInt(data, 'type') };
+      return { ...bidAnswerOf(data), type: readInt(data, 'type') };
     },
   ),
 };

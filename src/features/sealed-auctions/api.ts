@@ -1,13 +1,15 @@
 /** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
 
+import { bidAnswerOf } from '#/car/api';
+import { strictMap } from '#/car/models/strictRead';
 import { VQAmsCarLookDetailsModel } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { DingYueTiaoJianListItem } from '#/car/search/DingYueTiaoJian';
 import { endpoint } from '#/core/http/endpoint';
-import { PayloadKindError, rowsOf } from '#/core/http/payloadRead';
-import { asInt, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { rowsOf } from '#/core/http/payloadRead';
+import { asInt, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 type CarParams = { cheLiangID: string };
@@ -45,11 +47,10 @@ export interface SealedBidAnswer {
   readonly data: JsonMap | undefined;
 }
 
-/** An answer without its code says nothing of the bid: unreadable, as a lost answer is. */
+/** An answer without its code says nothing of the bid: unreadable, as a lost answer is; so is a "data" that is no map. */
 const sealedBidAnswerOf = (data: JsonMap): SealedBidAnswer => {
-  const code = readInt(data, 'messageJumpType');
-  if (code === undefined) throw new PayloadKindError('"messageJumpType" is no code');
-  return { code, message: readText(data, 'message') ?? '', data: asMap(data.data) };
+  const { jumpType, message } = bidAnswerOf(data);
+  return { code: jumpType, message: message ?? '', data: strictMap(data, 'data') };
 };
 
 export const sealedApi = {

@@ -171,3 +171,46 @@ export function innerRowCases(
     ['a text for its inner list', 'none', 'refused'],
   ];
 }
+
+/** The values of each kind a field may be sent as, by the kind a reader reads. */
+const WRONG_KINDS: Record<'int' | 'text' | 'map', [string, unknown][]> = {
+  int: [
+    ['a map', { code: 0 }],
+    ['a list', [0]],
+    ['a text of no number', 'abc'],
+    ['a fraction', 0.5],
+    ['true', true],
+  ],
+  text: [
+    ['a map', { text: '' }],
+    ['a list', ['']],
+    ['true', true],
+  ],
+  map: [
+    ['a list', [{}]],
+    ['a text', 'abc'],
+    ['a number', 7],
+    ['true', true],
+  ],
+};
+
+/**
+ * The reply cases of a map payload `good` whose field `key` (a whole number, a text or a map) comes
+ * in each kind its reader cannot read, unreadable every one, and absent, shown as `absent`.
+ */
+export function fieldKindCases(
+  good: JsonMap,
+  key: string,
+  kind: 'int' | 'text' | 'map',
+  absent: MapShown,
+): [string, JsonMap, MapShown][] {
+  const { [key]: _, ...without } = good;
+  return [
+    ...WRONG_KINDS[kind].map(([label, value]): [string, JsonMap, MapShown] => [
+      `${label} for "${key}"`,
+      { Succeed: true, Data: { ...good, [key]: value } },
+      'failure',
+    ]),
+    [`"${key}" absent`, { Succeed: true, Data: without }, absent],
+  ];
+}

@@ -12,7 +12,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { answerEndpoint, fieldKindCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
@@ -84,10 +84,51 @@ describe('a proxy price whose answer is lost', () => {
   });
 });
 
+/** The room of the second session's first car, read, with its message handler (dealer 10001). */
+async function openedRoom() {
+  holdDealer(env, '10001');
+  const carID = 'PM-LIVE-02-C0001';
+  const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
+  const handler = new VQAunctioningSocketMsgModule();
+  handler.setupSocketManage(room);
+  await room.requestBiaodiDetailNew();
+  return { carID, room, handler };
+}
+
+describe('a proxy price cleared whose answer is lost or unreadable', () => {
+  it.each([
+    ['lost', undefined],
+    ['a fraction for its code', { Succeed: true, Data: { messageJumpType: 0.5, message: '' } }],
+  ])('%s: the car is read again and shows the proxy the server holds', async (_, answer) => {
+    const { carID, room, handler } = await openedRoom();
+    expect(await runDelegateRequest(room.targetModel!, roomBidActions(handler), 32000, true, () => {})).toBe(
+      true,
+    );
+    handler.delegateTimeoutMs = 300;
+    // the server clears it; the dealer gets no word he can read
+    const held = env.sandbox.holds.hold('HttpService/SetDaiLiJiaLimit');
+    const answered = answer === undefined ? undefined : answerEndpoint(RoomApi.setDaiLiJiaLimit, answer);
+    const clearing = runDelegateRequest(room.targetModel!, roomBidActions(handler), 0, false, () => {});
+    if (answered) {
+      expect(await clearing).toBe(false);
+      live.car(carID)?.proxies.delete('10001');
+    } else {
+      await held.arrived;
+      expect(await clearing).toBe(false);
+    }
+    held.release();
+    expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(0);
+    await expect.poll(() => room.targetModel?.daiLiJia ?? 0).toBe(0);
+    expect(toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+    handler.reset();
+  });
+});
+
 describe('a proxy price answered with each payload case', () => {
   it.each([
     ...mapPayloadCases({ messageJumpType: 0, message: '设置成功' }),
-    ['a map without its code', { Succeed: true, Data: { message: '设置成功' } }, 'failure'] as const,
+    ...fieldKindCases({ messageJumpType: 0, message: '设置成功' }, 'messageJumpType', 'int', 'failure'),
+    ...fieldKindCases({ messageJumpType: 0, message: '设置成功' }, 'message', 'text', 'read'),
   ])('%s', async (_, answer, kind) => {
     holdDealer(env, '10001');
     const carID = 'PM-LIVE-02-C0001';
@@ -112,7 +153,8 @@ describe('a proxy price answered with each payload case', () => {
 describe('a fixed-price permission answered with each payload case', () => {
   it.each([
     ...mapPayloadCases({ messageJumpType: 0, message: '', type: 10 }),
-    ['a map without its code', { Succeed: true, Data: { type: 10 } }, 'failure'] as const,
+    ...fieldKindCases({ messageJumpType: 0, message: '', type: 10 }, 'messageJumpType', 'int', 'failure'),
+    ...fieldKindCases({ messageJumpType: 0, message: '', type: 10 }, 'message', 'text', 'read'),
   ])('%s', async (_, answer, kind) => {
     holdDealer(env, '10001');
     const handler = new VQAunctioningSocketMsgModule();
@@ -131,12 +173,7 @@ describe('a fixed-price permission answered with each payload case', () => {
 
 describe('a proxy price set while a read of the car is out', () => {
   it('the read, answered after the proxy’s answer, keeps the proxy price', async () => {
-    holdDealer(env, '10001');
-    const carID = 'PM-LIVE-02-C0001';
-    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
-    const handler = new VQAunctioningSocketMsgModule();
-    handler.setupSocketManage(room);
-    await room.requestBiaodiDetailNew();
+    const { carID, room, handler } = await openedRoom();
     expect(room.targetModel?.daiLiJia ?? 0).toBe(0);
 
     const read = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');

@@ -35,7 +35,10 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
       // a proxy set whose answer was lost, or came without its word, may stand: unconfirmed, the car read again
       if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
         if (flag) messages.delegateLost(id, price);
-        else vqToast.showToast(NETWORK_ERROR_TEXT);
+        else {
+          vqToast.showToast(NETWORK_ERROR_TEXT);
+          messages.delegateClearLost(id);
+        }
         return VQResponseDataModel.failure<BidCheck>(NETWORK_ERROR_TEXT);
       }
       if (!reply.succeed) vqToast.showToast(reply.message ?? '');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -27,6 +27,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 function listEvents(): { count: () => number; cancel: () => void } {

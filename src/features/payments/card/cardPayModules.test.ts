@@ -206,6 +206,8 @@ describe('a card payment through its pages', () => {
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 
+  // an unreadable result is the request's failure, told once, by the request
+  const LOST_ANSWER_TOASTS = ['网络异常请重试'];
   it.each([
     ['the paid code', { Succeed: true, Data: '0000' }, ['PayResultType_Success', ['支付成功'], []]],
     ['another code', { Succeed: true, Data: '0051' }, ['PayResultType_Fail', [], ['支付失败,错误码：0051']]],
@@ -214,12 +216,12 @@ describe('a card payment through its pages', () => {
     [
       'a map for the code',
       { Succeed: true, Data: { code: '0000' } },
-      ['PayResultType_Progress', ['网络异常请重试'], []],
+      ['PayResultType_Progress', LOST_ANSWER_TOASTS, []],
     ],
     [
       'a list for the code',
       { Succeed: true, Data: ['0000'] },
-      ['PayResultType_Progress', ['网络异常请重试'], []],
+      ['PayResultType_Progress', LOST_ANSWER_TOASTS, []],
     ],
   ])('a result answered with %s', async (_, reply, shown) => {
     manager.currentPayType = VQPayType.KVQPayType_PayMargin;
@@ -229,6 +231,14 @@ describe('a card payment through its pages', () => {
     answered.mockRestore();
     // an unreadable result is the poll's failure: neither paid nor a failed payment with an empty code
     expect([result.resultType, toasts, alerts]).toEqual(shown);
+    expect(backTo).toEqual([CardPayPaths.margin]);
+  });
+
+  it('a result whose answer is lost is told once and returns', async () => {
+    manager.currentPayType = VQPayType.KVQPayType_PayMargin;
+    const result = new KXPayResultModule(manager);
+    await withServerError(env, 'HttpService/GetConfirmResult', () => result.pollResult());
+    expect([result.resultType, toasts, alerts]).toEqual(['PayResultType_Progress', ['网络异常请重试'], []]);
     expect(backTo).toEqual([CardPayPaths.margin]);
   });
 

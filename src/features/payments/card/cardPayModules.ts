@@ -420,11 +420,12 @@ export class KXPayResultModule extends BaseModule {
     if (!live()) return;
     const step = await complete((d) => m.getPayResult(d, live));
     if (!live()) return;
-    // a result its endpoint cannot read is a failure, toasted as one by the reading
+    // a result its endpoint cannot read is the result request's failure
     const result =
       step.failure || !step.reply ? undefined : VQHttpRequestNew.envelopeOf(CardPayApi.result, step.reply);
     if (!result) {
-      if (step.failure) vqToast.showToast(failureText(step.failure));
+      // a failure without its own text is the result request's, which has told it already
+      if (step.failure?.msg) vqToast.showToast(step.failure.msg);
       await m.wait(3000);
       if (live()) popToStart(m);
       return;

@@ -13,7 +13,12 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  fieldKindCases,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -481,8 +486,9 @@ describe('against the sandbox', () => {
 
   it.each([
     ...mapPayloadCases({ messageJumpType: 0, message: '' }),
-    ['a map without its code', { Succeed: true, Data: { message: '' } }, 'failure'] as const,
-    ['a text for its code', { Succeed: true, Data: { messageJumpType: 'ok' } }, 'failure'] as const,
+    ...fieldKindCases({ messageJumpType: 0, message: '' }, 'messageJumpType', 'int', 'failure'),
+    ...fieldKindCases({ messageJumpType: 0, message: '' }, 'message', 'text', 'read'),
+    ...fieldKindCases({ messageJumpType: 0, message: '', data: {} }, 'data', 'map', 'read'),
   ])('a sealed bid answered with %s', async (_, answer, kind) => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const { m } = await opened();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,8 +8,15 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  type MapShown,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqLog } from '#/core/log/logger';
+import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '#sandbox/features/won-car-stages';
 import { WonCarDetailApi } from '../api';
 import { isSubmitHidden, ratingText, submitProblem } from './commentRules';
@@ -118,6 +126,27 @@ describe('comments on the sandbox', () => {
       expect(list.marks.refreshFailed ? 'failure' : { rows: list.list.map((e) => e.carID) }).toEqual(shown);
     },
   );
+
+  it.each<[string, unknown, MapShown]>([
+    ...mapPayloadCases({ isXinPingJia: 1, pinpai: '大众' }),
+    ['true for the payload', { Succeed: true, Data: true }, 'failure'],
+  ])('the comment record answered with %s', async (_, reply, kind) => {
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    toasts.mockClear();
+    answerEndpoint(WonCarDetailApi.evaluation, reply);
+    const m = new VQCarCommentModule('CM-4002');
+    await m.fetchDetailRequest();
+    // a record the app cannot read is the page's failure with its retry, never an empty form to fill again
+    expect([m.comment?.pinpai, m.failedUnanswered(), toasts.mock.calls.map(([t]) => t)]).toEqual(
+      {
+        read: ['大众', false, []],
+        none: [undefined, false, []],
+        failure: [undefined, true, [NETWORK_ERROR_TEXT]],
+      }[kind],
+    );
+    m.dispose();
+  });
 
   it('lists the open comments; a given comment leaves the list', async () => {
     expect(await seeded()).toEqual(['CM-4001', 'CM-4002', 'CM-4004', 'CM-4003']);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { vqLog } from '#/core/log/logger';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarDetailArea } from '#sandbox/features/won-car-detail';
 import { WonCarDetailApi } from '../api';
@@ -119,12 +121,14 @@ describe('entrusting the pick-up on the sandbox', () => {
     'the driver answered with %s',
     async (_, reply, kind) => {
       const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      toasts.mockClear();
+      vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
       answerEndpoint(WonCarDetailApi.entrustDriver, reply);
       const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
       await m.getInfo();
-      // a driver the app cannot read is told as the prefill's failure, not a silent empty form
-      expect([m.fields.name, toasts.mock.calls.some(([t]) => t === '获取数据异常')]).toEqual(
-        { read: ['王五', false], none: ['', false], failure: ['', true] }[kind],
+      // a driver the app cannot read is the request's failure, told as a lost answer is, not a silent empty form
+      expect([m.fields.name, toasts.mock.calls.map(([t]) => t)]).toEqual(
+        { read: ['王五', []], none: ['', []], failure: ['', [NETWORK_ERROR_TEXT]] }[kind],
       );
     },
   );

@@ -289,6 +289,11 @@ export class VQAunctioningSocketMsgModule {
     this.unconfirmedBids.lost(carID, { kind: 'proxy', limit });
   }
 
+  /** A proxy limit cleared on the car got no answer it can read: it may be gone, so the car is read again. */
+  delegateClearLost(carID: string): void {
+    if (carID !== '') void this.auctioningModule?.rereadCar(carID);
+  }
+
   /** Whether bids are waiting for the hub's answer. */
   get hasPendingBids(): boolean {
     return this.pending.length > 0;
