@@ -150,7 +150,8 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
         }
       } else {
         line.DetailID = saved.value.data?.detailID;
-        this.partList.push(line);
+        // a reload of the sheet since the send may hold the line already
+        if (!this.partList.some((p) => p.DetailID === line.DetailID)) this.partList.push(line);
       }
       this.currentPart = VQQuotePartCellModel.fresh();
     }
@@ -166,22 +167,23 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
     {
       creates: ({ params }) => params.DetailID === '',
       key: ({ line }) => lineContent(line),
+      // the lines held when the line was sent: a like line among them is an earlier one
+      before: () => new Set(this.partList.map((p) => p.DetailID)),
       open: () => void this.fetchQuoteDetailRequest(),
-      find: (run) => this.findSavedLine(run),
+      find: (run, held = new Set()) => this.findSavedLine(run, held),
     },
   );
 
-  /** The sheet's line of the same content that this page does not hold yet; null when there is none. */
-  private async findSavedLine({
-    params,
-    line,
-  }: SavedLineRun): Promise<VQResponseDataModel<SavedQuoteLine> | null | undefined> {
+  /** The sheet's line of the same content that was not `held` before the send; null when there is none. */
+  private async findSavedLine(
+    { params, line }: SavedLineRun,
+    held: ReadonlySet<string | undefined>,
+  ): Promise<VQResponseDataModel<SavedQuoteLine> | null | undefined> {
     const reply = await VQHttpRequestNew.get(QuoteApi.editDetail, {
       QuoteID: params.QuoteID,
       VehicleID: params.VehicleID,
     });
     if (!reply.succeed || !reply.data) return undefined;
-    const held = new Set(this.partList.map((p) => p.DetailID));
     const found = readMaps(reply.data, 'DetailList')
       .map(VQQuotePartCellModel.fromJson)
       .find((l) => l.DetailID !== undefined && !held.has(l.DetailID) && lineContent(l) === lineContent(line));

@@ -219,6 +219,29 @@ describe('quote sheets against the sandbox', () => {
     expect(m.partList.map((l) => l.DetailID)).toEqual(lines.map((l) => l.detailID));
   });
 
+  it('a lost like line shown by the sheet reloaded from the notice is the saved one: the next tap adds no third', async () => {
+    const m = await editorFor(await firstOpenCar());
+    const line = { PartsName: '水箱', Price: 200, Quality: '品牌' };
+    await addLine(m, line);
+    // "去查看" reloads the sheet
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    // a second like line the dealer means to add is taken, its answer lost, the sheet not read for it
+    const save = env.sandbox.holds.hold(pathOf(QuoteApi.saveLine), { failStatus: 500 });
+    const sent = addLine(m, line);
+    await save.arrived;
+    const read = env.sandbox.holds.hold(pathOf(QuoteApi.editDetail), { failStatus: 500 });
+    save.release();
+    await read.arrived;
+    read.release();
+    await sent;
+    await vi.waitFor(() => expect(m.partList).toHaveLength(2));
+    await m.editPartQuoteRequest();
+    const lines = area().sheets.find((s) => s.quoteID === m.quoteID)?.lines ?? [];
+    expect(lines.map((l) => l.name)).toEqual(['水箱', '水箱']);
+    expect(m.partList.map((l) => l.DetailID)).toEqual(lines.map((l) => l.detailID));
+    expect([m.currentPart.PartsName, alert.mock.calls.length]).toEqual([undefined, 1]);
+  });
+
   it('a changed line stays as it was until its save succeeds', async () => {
     const m = await editorFor(await firstOpenCar());
     await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
