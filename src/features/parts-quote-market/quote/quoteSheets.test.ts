@@ -242,6 +242,29 @@ describe('quote sheets against the sandbox', () => {
     expect([m.currentPart.PartsName, alert.mock.calls.length]).toEqual([undefined, 1]);
   });
 
+  it('a sheet that could not be read takes no line and is not published; after the retry its lines are kept', async () => {
+    const carID = await firstOpenCar();
+    const first = await editorFor(carID);
+    await addLine(first, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    const m = new VQAccessoryQuoteEditModule();
+    m.carID = carID;
+    await withServerError(env, pathOf(QuoteApi.editDetail), () => m.fetchQuoteDetailRequest());
+    toasts = [];
+    await addLine(m, { PartsName: '刹车片', Price: 300, Quality: '原厂' });
+    await m.publishQuoteRequest();
+    const sheet = () => area().sheets.find((s) => s.carID === carID);
+    expect([toasts.length, sheet()?.lines.map((l) => l.name), sheet()?.publishedAt]).toEqual([
+      2,
+      ['水箱'],
+      undefined,
+    ]);
+    // the retry reads the sheet; the form still holds what was typed
+    await m.fetchQuoteDetailRequest();
+    await m.editPartQuoteRequest();
+    expect(sheet()?.lines.map((l) => l.name)).toEqual(['水箱', '刹车片']);
+    expect(m.partList.map((l) => l.PartsName)).toEqual(['水箱', '刹车片']);
+  });
+
   it('a changed line stays as it was until its save succeeds', async () => {
     const m = await editorFor(await firstOpenCar());
     await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
