@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A guard over a server that answers `answers` in turn, counting what was sent. */
-function guardOf(answers: Reply[], list: Partial<CreateList<string, Reply>> = {}) {
+function guardOf(answers: Reply[], list: Partial<CreateList<string, Reply, number>> = {}) {
   const sent: string[] = [];
   const open = vi.fn();
   const guard = new VQCreateGuard(
@@ -92,6 +92,37 @@ describe('a create whose answer is lost', () => {
     expect([await run(), await run()]).toEqual(['failed', 'failed']);
     expect(sent).toEqual(['A']);
   });
+
+  it('every look for a lost create gets what the list held before that create was sent', async () => {
+    // the list is read before each send: 1, then 2, then 3 things
+    let reads = 0;
+    const seen: (number | undefined)[] = [];
+    const g = guardOf([LOST, LOST], {
+      before: () => ++reads,
+      find: async (_, before) => {
+        seen.push(before);
+        return null;
+      },
+    });
+    expect([await g.run(), await g.run(), await g.run()]).toEqual(['failed', 'failed', 'made A']);
+    // the second run looks with the first send's 1, then sends with 2 held
+    expect(seen).toEqual([1, 1, 2, 2]);
+  });
+
+  it.each([
+    ['answers nothing', () => undefined],
+    ['throws', () => Promise.reject(new Error('boom'))],
+  ])(
+    'a list that %s before the send: nothing is sent, nothing told, the next run reads it again',
+    async (_, unread) => {
+      const before = vi.fn<() => number | undefined | Promise<number>>(unread);
+      const g = guardOf([], { before });
+      expect(await g.run()).toBe('failed');
+      before.mockReturnValue(0);
+      expect(await g.run()).toBe('made A');
+      expect([g.sent, alerts, before.mock.calls.length]).toEqual([['A'], [], 2]);
+    },
+  );
 
   it('a run that changes a saved thing is sent again after a lost answer, and holds nothing back', async () => {
     const { run, sent, guard } = guardOf([LOST, LOST], { creates: (name) => name !== 'saved' });

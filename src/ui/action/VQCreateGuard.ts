@@ -22,7 +22,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 export const CREATE_UNKNOWN_TEXT = '提交结果未知，请到列表中查看是否已提交';
 
 /** Where a create's thing is listed. */
-export interface CreateList<V, R> {
+export interface CreateList<V, R, B = unknown> {
   /**
    * Whether a run of `values` makes a new thing (by default every run does); one that changes a
    * saved thing may be sent again: its lost answer is a plain failure.
@@ -36,11 +36,18 @@ export interface CreateList<V, R> {
   /** Opens (or refreshes) the list, from the notice's "去查看"; handed the values of the run told. */
   open: (values: V) => unknown;
   /**
+   * What the list holds just before a create is sent: handed to every `find` of that create's lost
+   * answer, so a like thing made before is not taken for it. Undefined when it could not be read:
+   * the create is then not sent (the read tells its own failure), as its lost answer could never be
+   * told from a like thing made before.
+   */
+  before?: (values: V) => B | undefined | Promise<B | undefined>;
+  /**
    * Reads the list for the thing a lost create made: the result to answer, as a success, when it is
    * found; `null` when the list holds none; undefined when the list could not be read or the thing
-   * cannot be told apart.
+   * cannot be told apart. `before` is what the list held before the lost create was sent.
    */
-  find?: (values: V) => Promise<R | null | undefined>;
+  find?: (values: V, before: B | undefined) => Promise<R | null | undefined>;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
 }
@@ -55,31 +62,36 @@ function isLost(result: unknown): boolean {
 class CreateUnknown extends Error {}
 
 /** `perform` sends the create: its reply, or undefined for no answer. */
-export class VQCreateGuard<V, R> {
+export class VQCreateGuard<V, R, B = unknown> {
   private readonly guard: VQActionGuard<V, R>;
-  /** The things of creates whose answers were lost and which were not found since. */
-  private readonly lostKeys = new Set<string>();
+  /**
+   * The things of creates whose answers were lost and which were not found since, each with what
+   * the list held before it was sent.
+   */
+  private readonly lostKeys = new Map<string, B | undefined>();
 
   constructor(
     perform: (values: V, steps: ActionSteps) => Promise<R>,
-    private readonly list: CreateList<V, R>,
+    private readonly list: CreateList<V, R, B>,
     options: ActionGuardOptions<R> = {},
   ) {
     this.guard = new VQActionGuard(async (values, steps) => {
       if (this.list.creates?.(values) === false) return perform(values, steps);
       const key = this.list.key?.(values) ?? '';
       if (this.lostKeys.has(key)) {
-        const found = await this.find(values);
+        const found = await this.find(values, this.lostKeys.get(key));
         if (found === null) this.lostKeys.delete(key);
         else return this.settle(key, values, found);
       }
+      const before = await this.before(values);
+      if (this.list.before && before === undefined) throw new Error('the list was not read');
       const result = await perform(values, steps);
       if (!isLost(result)) {
         this.lostKeys.delete(key);
         return result;
       }
-      this.lostKeys.add(key);
-      const found = await this.find(values);
+      this.lostKeys.set(key, before);
+      const found = await this.find(values, before);
       return this.settle(key, values, found === null ? undefined : found);
     }, options);
   }
@@ -101,10 +113,19 @@ export class VQCreateGuard<V, R> {
     return this.guard.run(values);
   }
 
-  private async find(values: V): Promise<R | null | undefined> {
+  private async before(values: V): Promise<B | undefined> {
+    try {
+      return await this.list.before?.(values);
+    } catch (error) {
+      vqLog.warn('create: the list was not read before the send', error);
+      return undefined;
+    }
+  }
+
+  private async find(values: V, before: B | undefined): Promise<R | null | undefined> {
     if (!this.list.find) return undefined;
     try {
-      return await this.list.find(values);
+      return await this.list.find(values, before);
     } catch (error) {
       vqLog.warn('create: the list was not read', error);
       return undefined;

@@ -145,6 +145,30 @@ describe('favourite configuration not read', () => {
   });
 });
 
+describe('favourite configuration read after the dealer checked', () => {
+  it('a kind and a brand checked before the retry read them as saved are held once: one uncheck clears each', async () => {
+    area().favourites.set('10001', {
+      kinds: [{ ID: '50', Name: '二手' }],
+      brands: [{ ID: 'FT', Name: '丰田' }],
+      openPush: '1',
+    });
+    const m = new MyLoveConfigModule();
+    await withServerError(env, LOAD, () => m.load());
+    m.setKind(kind('50'), true);
+    m.setBrand(new CarModel('FT', '丰田'), true);
+    m.setKind(kind('10'), true);
+    await m.load();
+    expect(m.saveParams()).toMatchObject({ vehicleTypeCode: '50,10', brandCode: 'FT' });
+    m.setKind(kind('50'), false);
+    m.setBrand(new CarModel('FT', '丰田'), false);
+    expect([m.isKindChecked(kind('50')), m.isBrandChecked(new CarModel('FT', '丰田'))]).toEqual([
+      false,
+      false,
+    ]);
+    expect(m.saveParams()).toMatchObject({ vehicleTypeCode: '10', brandCode: '' });
+  });
+});
+
 describe('favourite cars', () => {
   it('shows no header before a save and no cars without favourites', async () => {
     const m = new MyLoveModule();

@@ -123,10 +123,17 @@ export class MyLoveConfigModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The saved choice after what the dealer checked meanwhile, and every brand in its order. */
+  /**
+   * The saved choice after what the dealer checked meanwhile (an item checked already is not held
+   * twice, so one uncheck clears it), and every brand in its order.
+   */
   private applyConfig(data: JsonMap): void {
-    this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
-    this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
+    const after = (held: CarModel[], saved: unknown) => [
+      ...held,
+      ...CarModel.listFrom(saved).filter((s) => !held.some((h) => h.id === s.id)),
+    ];
+    this.checkedKinds = after(this.checkedKinds, data.CheckeVehicleTypeList);
+    this.checkedBrands = after(this.checkedBrands, data.CheckedBrandList);
     this.allBrands = CarModel.listFrom(data.PingPaiList);
     this.view = 'all';
   }

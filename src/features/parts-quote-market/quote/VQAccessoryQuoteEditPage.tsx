@@ -8,6 +8,7 @@ import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { QuotePaths } from '../api';
 import { ACCESSORY_QUOTE_EDIT_PATH } from '../paths';
@@ -75,11 +76,17 @@ export function VQAccessoryQuoteEditPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
       overlay={<VQQuoteTotalView module={module} onPublish={() => void module.publishQuoteRequest()} />}
     >
-      <div className={styles.editFrame}>
-        <VQQuoteCarDetail module={module} />
-        <VQQuoteEditContentView module={module} />
-        <div className={styles.totalSpace} />
-      </div>
+      <VQStepFrame
+        loads={[module.sheet]}
+        onRetry={() => void module.fetchQuoteDetailRequest()}
+        testId="quote.edit.sheet"
+      >
+        <div className={styles.editFrame}>
+          <VQQuoteCarDetail module={module} />
+          <VQQuoteEditContentView module={module} />
+          <div className={styles.totalSpace} />
+        </div>
+      </VQStepFrame>
     </VQBaseVC>
   );
 }

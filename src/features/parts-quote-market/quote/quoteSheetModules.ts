@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
@@ -13,9 +14,10 @@ import type { Endpoint, RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { readMap, readMaps, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteApi, QuotePaths } from '../api';
@@ -100,26 +102,49 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   carImages: VQCarImageModel[] = [];
   currentPart = VQQuotePartCellModel.fresh();
 
+  /** The sheet as saved: no line is saved and the sheet is not published before it was read. */
+  readonly sheet = new VQLoadGate<JsonMap>(
+    async () => {
+      const reply = await request(
+        'get',
+        QuoteApi.editDetail,
+        { QuoteID: this.quoteID, VehicleID: this.carID },
+        '正在加载...',
+      );
+      if (!reply) return { ok: false, message: '' };
+      return loadFromEnvelope(reply, (data) => {
+        requireRecord(data);
+        return data as JsonMap;
+      });
+    },
+    () => this.notifyListeners(),
+  );
+
+  /** True when the sheet was read; else the dealer is told it failed or still loads. */
+  private async sheetRead(): Promise<boolean> {
+    return (await stepControls([this.sheet]).next(async () => true)) === true;
+  }
+
   async fetchQuoteDetailRequest(): Promise<void> {
     await this.loadLatest(
       'quoteDetailRequest',
-      () =>
-        request('get', QuoteApi.editDetail, { QuoteID: this.quoteID, VehicleID: this.carID }, '正在加载...'),
-      (reply) => {
-        const data = reply?.data;
-        if (data) {
-          this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
-          this.vehicleName = readText(data, 'VehicleName') ?? '';
-          this.carImages = readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson);
-          this.partList = readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson);
-        }
+      () => this.sheet.load(),
+      (read) => {
+        const data = this.sheet.value;
+        if (!read || !data) return;
+        this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
+        this.vehicleName = readText(data, 'VehicleName') ?? '';
+        this.carImages = readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson);
+        this.partList = readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson);
       },
+      { ok: (read) => read },
     );
     this.notifyListeners();
   }
 
   /** Saves the form line; the first saved line of a new sheet creates it. */
   async editPartQuoteRequest(): Promise<void> {
+    if (!(await this.sheetRead())) return;
     const line = this.currentPart;
     const params = {
       QuoteID: this.quoteID,
@@ -150,7 +175,8 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
         }
       } else {
         line.DetailID = saved.value.data?.detailID;
-        this.partList.push(line);
+        // a reload of the sheet since the send may hold the line already
+        if (!this.partList.some((p) => p.DetailID === line.DetailID)) this.partList.push(line);
       }
       this.currentPart = VQQuotePartCellModel.fresh();
     }
@@ -166,22 +192,23 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
     {
       creates: ({ params }) => params.DetailID === '',
       key: ({ line }) => lineContent(line),
+      // the lines held when the line was sent: a like line among them is an earlier one
+      before: () => new Set(this.partList.map((p) => p.DetailID)),
       open: () => void this.fetchQuoteDetailRequest(),
-      find: (run) => this.findSavedLine(run),
+      find: (run, held = new Set()) => this.findSavedLine(run, held),
     },
   );
 
-  /** The sheet's line of the same content that this page does not hold yet; null when there is none. */
-  private async findSavedLine({
-    params,
-    line,
-  }: SavedLineRun): Promise<VQResponseDataModel<SavedQuoteLine> | null | undefined> {
+  /** The sheet's line of the same content that was not `held` before the send; null when there is none. */
+  private async findSavedLine(
+    { params, line }: SavedLineRun,
+    held: ReadonlySet<string | undefined>,
+  ): Promise<VQResponseDataModel<SavedQuoteLine> | null | undefined> {
     const reply = await VQHttpRequestNew.get(QuoteApi.editDetail, {
       QuoteID: params.QuoteID,
       VehicleID: params.VehicleID,
     });
     if (!reply.succeed || !reply.data) return undefined;
-    const held = new Set(this.partList.map((p) => p.DetailID));
     const found = readMaps(reply.data, 'DetailList')
       .map(VQQuotePartCellModel.fromJson)
       .find((l) => l.DetailID !== undefined && !held.has(l.DetailID) && lineContent(l) === lineContent(line));
@@ -219,6 +246,7 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   );
 
   async publishQuoteRequest(): Promise<void> {
+    if (!(await this.sheetRead())) return;
     // a sheet without lines is not sent (the server would refuse it)
     if (this.partList.length === 0) {
       vqToast.showToast(NO_LINES_TEXT);

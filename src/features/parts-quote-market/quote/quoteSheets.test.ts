@@ -219,6 +219,52 @@ describe('quote sheets against the sandbox', () => {
     expect(m.partList.map((l) => l.DetailID)).toEqual(lines.map((l) => l.detailID));
   });
 
+  it('a lost like line shown by the sheet reloaded from the notice is the saved one: the next tap adds no third', async () => {
+    const m = await editorFor(await firstOpenCar());
+    const line = { PartsName: '水箱', Price: 200, Quality: '品牌' };
+    await addLine(m, line);
+    // "去查看" reloads the sheet
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    // a second like line the dealer means to add is taken, its answer lost, the sheet not read for it
+    const save = env.sandbox.holds.hold(pathOf(QuoteApi.saveLine), { failStatus: 500 });
+    const sent = addLine(m, line);
+    await save.arrived;
+    const read = env.sandbox.holds.hold(pathOf(QuoteApi.editDetail), { failStatus: 500 });
+    save.release();
+    await read.arrived;
+    read.release();
+    await sent;
+    await vi.waitFor(() => expect(m.partList).toHaveLength(2));
+    await m.editPartQuoteRequest();
+    const lines = area().sheets.find((s) => s.quoteID === m.quoteID)?.lines ?? [];
+    expect(lines.map((l) => l.name)).toEqual(['水箱', '水箱']);
+    expect(m.partList.map((l) => l.DetailID)).toEqual(lines.map((l) => l.detailID));
+    expect([m.currentPart.PartsName, alert.mock.calls.length]).toEqual([undefined, 1]);
+  });
+
+  it('a sheet that could not be read takes no line and is not published; after the retry its lines are kept', async () => {
+    const carID = await firstOpenCar();
+    const first = await editorFor(carID);
+    await addLine(first, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    const m = new VQAccessoryQuoteEditModule();
+    m.carID = carID;
+    await withServerError(env, pathOf(QuoteApi.editDetail), () => m.fetchQuoteDetailRequest());
+    toasts = [];
+    await addLine(m, { PartsName: '刹车片', Price: 300, Quality: '原厂' });
+    await m.publishQuoteRequest();
+    const sheet = () => area().sheets.find((s) => s.carID === carID);
+    expect([toasts.length, sheet()?.lines.map((l) => l.name), sheet()?.publishedAt]).toEqual([
+      2,
+      ['水箱'],
+      undefined,
+    ]);
+    // the retry reads the sheet; the form still holds what was typed
+    await m.fetchQuoteDetailRequest();
+    await m.editPartQuoteRequest();
+    expect(sheet()?.lines.map((l) => l.name)).toEqual(['水箱', '刹车片']);
+    expect(m.partList.map((l) => l.PartsName)).toEqual(['水箱', '刹车片']);
+  });
+
   it('a changed line stays as it was until its save succeeds', async () => {
     const m = await editorFor(await firstOpenCar());
     await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });

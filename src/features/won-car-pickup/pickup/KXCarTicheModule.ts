@@ -1,6 +1,7 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -38,7 +39,8 @@ export class KXCarTicheModule extends BaseModule {
 
   /**
    * One entrustment at a time, with the values checked at the tap; one whose answer was lost is
-   * looked for in the car's records before any is sent again.
+   * looked for in the car's records before any is sent again (the trustee's records counted before
+   * the send tell an earlier entrustment of the same trustee from the lost one).
    */
   private readonly submitGuard = new VQCreateGuard(
     async (values: EntrustmentValues) => {
@@ -50,7 +52,12 @@ export class KXCarTicheModule extends BaseModule {
       return reply;
     },
     {
-      find: (values) => findEntrustment(this.carID, values),
+      before: (values) => countEntrustments(this.carID, values, true),
+      find: async (values, before = 0) => {
+        const count = await countEntrustments(this.carID, values);
+        if (count === undefined) return undefined;
+        return count > before ? new VQResponseDataModel({ succeed: true }) : null;
+      },
       open: () =>
         NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: this.carID } }).catch(() => {}),
     },
@@ -61,18 +68,21 @@ export class KXCarTicheModule extends BaseModule {
 type EntrustmentValues = { name: string; shenFenID: string };
 
 /**
- * The car's record of the trustee `values` named (what a lost save made), as a saved reply; `null`
- * when the records hold none, undefined when they were not read.
+ * How many of the car's records name the trustee of `values`; undefined when they were not read
+ * (`told`: the failure is toasted).
  */
-async function findEntrustment(
+async function countEntrustments(
   carID: string,
   values: EntrustmentValues,
-): Promise<VQResponseDataModel<unknown> | null | undefined> {
+  told = false,
+): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(PickupApi.entrustmentRecords, { id: carID });
-  if (!reply.succeed || !reply.data) return undefined;
+  if (!reply.succeed || !reply.data) {
+    if (told) vqToast.showToast(reply.message || NETWORK_ERROR_TEXT);
+    return undefined;
+  }
   // the server keeps the name trimmed
-  const found = reply.data.some((r) => r.name === values.name.trim() && r.idCard === values.shenFenID);
-  return found ? new VQResponseDataModel({ succeed: true }) : null;
+  return reply.data.filter((r) => r.name === values.name.trim() && r.idCard === values.shenFenID).length;
 }
 
 export class KXCarTicheHistoryModule extends BaseModule {

@@ -3,6 +3,7 @@ import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -125,14 +126,54 @@ describe('pick-up entrustment', () => {
       expect(area().entrustments).toHaveLength(1);
     });
 
+    it.each([
+      ['taken: found as the one more record, the page closes', true, [true], 2],
+      [
+        'not taken: the earlier record is not taken for it; told unknown, the next tap sends it',
+        false,
+        [false, true],
+        2,
+      ],
+    ])('with an earlier entrustment of the same trustee, %s', async (_, taken, outcomes, records) => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      expect(await filled().sumbitAction()).toBe(true);
+      const form = filled();
+      const lost = taken
+        ? withServerError(env, SAVE, () => form.sumbitAction())
+        : (async () => {
+            const drop = answerEndpoint(PickupApi.saveEntrustment, 'not an envelope');
+            const sent = await form.sumbitAction();
+            drop.mockRestore();
+            return sent;
+          })();
+      const got = [await lost];
+      if (!taken) got.push(await form.sumbitAction());
+      expect(got).toEqual(outcomes);
+      expect(area().entrustments).toHaveLength(records);
+      expect(alert).toHaveBeenCalledTimes(taken ? 0 : 1);
+    });
+
     it('the records not read either: told unknown; the next tap reads them and sends nothing', async () => {
       const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
       const form = filled();
-      const first = withServerError(env, SAVE, () =>
-        withServerError(env, RECORDS, () => form.sumbitAction()),
-      );
+      // the records answer before the save, then fail when read for the lost save
+      const save = env.sandbox.holds.hold(SAVE, { failStatus: 500 });
+      const first = form.sumbitAction();
+      await save.arrived;
+      const records = env.sandbox.holds.hold(RECORDS, { failStatus: 500 });
+      save.release();
+      await records.arrived;
+      records.release();
       expect(await first).toBe(false);
       expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+      expect(await form.sumbitAction()).toBe(true);
+      expect(area().entrustments).toHaveLength(1);
+    });
+
+    it('records that cannot be read before the save: nothing is sent, the failure is told, the next tap sends', async () => {
+      const form = filled();
+      expect(await withServerError(env, RECORDS, () => form.sumbitAction())).toBe(false);
+      expect([area().entrustments.length, toasts]).toEqual([0, [NETWORK_ERROR_TEXT]]);
       expect(await form.sumbitAction()).toBe(true);
       expect(area().entrustments).toHaveLength(1);
     });
