@@ -239,3 +239,72 @@ describe('a materials lot', () => {
     expect([header.cheLiangZhongLei, header.wuZiMingCheng]).toEqual(['30', name]);
   });
 });
+
+/** A session's car list rows, by car id. */
+async function listRows(sessionID: string): Promise<Map<string, Row>> {
+  const reply = (await data('HttpService/SearchPaiMaiBiaoDiList', {
+    PaiMaiID: sessionID,
+    page_Index: '1',
+    page_Size: '3000',
+  })) as { list: Row[] };
+  return new Map(reply.list.map((r) => [String(r.carID), r]));
+}
+
+/** The plate a list row shows: none for a materials lot. */
+const listPlate = (row: Row | undefined) =>
+  row?.cheLiangZhongLei === '30' ? '' : String(row?.ChePaiHao ?? '');
+
+describe("a car's plate in its room", () => {
+  it.each([
+    ['a materials lot', 'PM-1001', '30'],
+    ['an accident car', 'PM-1001', '10'],
+    ['a second-hand car', 'PM-2001', '20'],
+  ])(
+    '%s: its header, its details and the sidebar show the plate its list shows',
+    async (_, sessionID, type) => {
+      const carID = carOf(sessionID, type);
+      const plate = listPlate((await listRows(sessionID)).get(carID));
+      const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: carID })) as Row;
+      const details = (await data('HttpService/GetPaiPinDetails', { paiPinID: carID, Type: '' })) as Row;
+      const sidebar = (await data('HttpService/GetSidebarVehicle', { paiMaiID: sessionID })) as {
+        CarList: Row[];
+      };
+      const shown = (details.infoList as Row[]).find((r) => r.name === '车牌号')?.value ?? '';
+      const row = sidebar.CarList.find((r) => r.carID === carID);
+      expect({ header: header.chePaiHao ?? '', details: shown, sidebar: row?.chePaiHao ?? '' }).toEqual({
+        header: plate,
+        details: plate,
+        sidebar: plate,
+      });
+    },
+  );
+});
+
+describe("the room's sidebar", () => {
+  it.each([
+    ['a list session', 'PM-1001'],
+    ['a second-hand session', 'PM-2001'],
+    ['the live demo', 'PM-LIVE-01'],
+  ])(
+    "%s: each row carries its car's lot name and damage tags, as its list row does",
+    async (_, sessionID) => {
+      // the room first: the live demo's list is there once its engine runs
+      const sidebar = (await data('HttpService/GetSidebarVehicle', { paiMaiID: sessionID })) as {
+        CarList: Row[];
+      };
+      const list = await listRows(sessionID);
+      expect(sidebar.CarList.length).toBeGreaterThan(0);
+      const told = (r: Row | undefined) => ({
+        lot: r?.wuZiMingCheng ?? '',
+        tags: r?.Chesunyuanyin ?? r?.chesunyuanyin ?? '',
+      });
+      const rows = sidebar.CarList.map((r) => ({ id: r.carID, ...told(r) }));
+      expect(rows).toEqual(sidebar.CarList.map((r) => ({ id: r.carID, ...told(list.get(String(r.carID))) })));
+      // the table is not empty on the side that matters
+      if (sessionID === 'PM-1001') {
+        expect(rows.some((r) => r.lot !== '')).toBe(true);
+        expect(rows.some((r) => r.tags !== '')).toBe(true);
+      }
+    },
+  );
+});
