@@ -11,8 +11,6 @@ import {
   publishedCarSheet,
   quoteCars,
 } from '../../shared/quoteMarket';
-import type { SandboxState } from '../../state';
-import { pictureList } from './requests';
 import {
   int,
   me,
@@ -27,7 +25,9 @@ import {
   str,
   timeText,
   wantedPartsArea,
-} from './store';
+} from '../../shared/wantedParts';
+import type { SandboxState } from '../../state';
+import { pictureList } from './requests';
 
 export function quoteLines(text: string): QuoteLine[] | string {
   const list = parseJson(text);
