@@ -10,7 +10,11 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { HOME_PICTURES } from '../../fixtures/home/home';
 import { sessionsArea } from '../../shared/sessions';
+
+/** The model a home picture's address draws ("…/sandbox/home/car-1.jpg" → "奥迪A4L"). */
+const pictureTitle = (url: string) => HOME_PICTURES[/([\w-]+)\.jpg$/.exec(url)?.[1] ?? '']?.title;
 
 type Row = Record<string, unknown>;
 
@@ -87,6 +91,18 @@ describe("a car's damage kind", () => {
       const id = String(car.ID);
       expect([id, car.cheSunYuanYin]).toEqual([id, await listTag(String(car.paiMaiHuiID), id)]);
     }
+    // each shows its own model's picture and its place among all its session's cars; no materials lot
+    const s0 = sessionsArea(env.sandbox.state).sessions.find((x) => x.id === 'PM-1001');
+    for (const car of cars) {
+      const model = String(car.carName).split(' ')[0];
+      const pictures = (car.samllMiddlePicFileIDs as Row[]).map((p) => pictureTitle(String(p.smallFileid)));
+      expect([car.ID, pictures.every((t) => t === model), car.zongTaiCi]).toEqual([
+        car.ID,
+        true,
+        s0?.cars.length,
+      ]);
+      expect(s0?.cars.find((c) => c.carID === car.ID)?.vehicleType).not.toBe('30');
+    }
     // the one marked on the block is the one the list puts there
     const s = sessionsArea(env.sandbox.state).sessions.find((x) => x.id === 'PM-1001');
     expect(cars.filter((c) => c.isZhuChe === 1).map((c) => c.ID)).toEqual([s?.cars[s.mainIndex]?.carID]);
@@ -106,11 +122,16 @@ describe("a car's damage kind", () => {
         page_Size: '3000',
       })) as { list: Row[] };
       const row = list.list.find((r) => r.carID === car.biaoDiID);
-      expect([car.biaoDiID, row?.vehicleName, row?.ChePaiHao]).toEqual([
+      expect([car.biaoDiID, row?.cheLiangZhongLei, row?.vehicleName, row?.ChePaiHao]).toEqual([
         car.biaoDiID,
+        '10',
         car.carName,
         car.chePai,
       ]);
+      const model = String(car.carName).split(' ')[0];
+      expect((car.tuPianList as Row[]).map((p) => pictureTitle(String(p.SmallImg)))).toEqual(
+        (car.tuPianList as Row[]).map(() => model),
+      );
       const header = (await data('HttpService/GetPaiPinHeaderInfo', {
         paiPinID: String(car.biaoDiID),
       })) as Row;
