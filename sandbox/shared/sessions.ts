@@ -116,7 +116,8 @@ export function carRow(
     IsYiKouJia: 0,
     YuZhanShiJian: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
     IsAccessories: car.sort % 8 === 0,
-    IsXianPai: car.sort % 10 === 0,
+    // a restricted plate (every tenth car from the third): a materials lot has no plate to restrict
+    IsXianPai: car.sort % 10 === 3 && car.vehicleType !== '30',
     cheLiangZhongLei: car.vehicleType === '30' ? '30' : '10',
     wuZiMingCheng: car.vehicleType === '30' ? materialsNameOf(car) : '',
     paiMaiJieShuDate: car.endAt === undefined ? '' : String(car.endAt),

@@ -329,3 +329,23 @@ describe("the room's sidebar", () => {
     },
   );
 });
+
+describe('a list car in its room', () => {
+  it.each([
+    ['a materials lot', 'PM-1001-C0050'],
+    ['an accident car', 'PM-1001-C0049'],
+  ])('%s: the room counts the onlookers its list row counts', async (_, carID) => {
+    const row = (await listRows('PM-1001')).get(carID);
+    const info = (await data('HttpService/GetBiaoDiInfo', { biaoDiID: carID })) as Row;
+    expect(row?.weiGuanCount).toBeGreaterThan(0);
+    expect(info.weiGuanCount).toBe(row?.weiGuanCount);
+  });
+
+  it('no materials lot is marked a restricted plate, which it has not', async () => {
+    const rows = [...(await listRows('PM-1001')).values()];
+    expect(rows.some((r) => r.IsXianPai === true)).toBe(true);
+    expect(
+      rows.filter((r) => r.cheLiangZhongLei === '30' && r.IsXianPai === true).map((r) => r.carID),
+    ).toEqual([]);
+  });
+});

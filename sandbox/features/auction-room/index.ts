@@ -39,7 +39,7 @@ function carInfo(
     QiPaiJia: car.spec.startPrice,
     ChuJiaCiShu: car.bids,
     guanZhuCount: 0,
-    weiGuanCount: 0,
+    weiGuanCount: car.spec.watchers ?? 0,
     PaiMaiJieGou: car.resultFor(userID),
     zuiXinChuJiaHuiYuanID: car.leader ?? '',
     priorMeBid: car.leader === userID ? 1 : 0,
