@@ -1,28 +1,12 @@
 /** 我的's coupon count is the number of coupons 我的优惠券 lists, before and after one is used. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
-import {
-  type HttpTestEnv,
-  holdDealer,
-  resetHttpTestEnv,
-  startHttpTestEnv,
-  stopHttpTestEnv,
-} from '#/core/http/testing/httpTestEnv';
+import { holdDealer, useHttpTestEnv } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 
 type Row = Record<string, unknown>;
 
-let env: HttpTestEnv;
-
-beforeAll(async () => {
-  env = await startHttpTestEnv();
-});
-afterAll(async () => {
-  await stopHttpTestEnv(env);
-});
-beforeEach(async () => {
-  await resetHttpTestEnv(env);
-});
+const testEnv = useHttpTestEnv();
 
 async function data(path: string, params: Record<string, string> = {}): Promise<unknown> {
   const reply = await VQHttpRequestNew.post(endpoint(path), params);
@@ -47,12 +31,12 @@ describe("我的's coupon count", () => {
     ['the all-round dealer', '10001'],
     ['the other dealer', '10002'],
   ])('%s: the count is the number of coupons listed', async (_, userID) => {
-    holdDealer(env, userID);
+    holdDealer(testEnv(), userID);
     expect(await counted()).toBe((await listed()).length);
   });
 
   it('a coupon used on an order leaves the list and the count together', async () => {
-    holdDealer(env, '10001');
+    holdDealer(testEnv(), '10001');
     const before = await listed();
     const transfer = before.find((c) => String(c.BiaoTi).includes('过户'));
     expect(transfer).toBeDefined();

@@ -1,30 +1,14 @@
 /** A quote sheet names the city of its supplier's shop, the city his parts are listed under. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
-import {
-  type HttpTestEnv,
-  holdDealer,
-  resetHttpTestEnv,
-  startHttpTestEnv,
-  stopHttpTestEnv,
-} from '#/core/http/testing/httpTestEnv';
+import { holdDealer, useHttpTestEnv } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { MALL_SHOPS } from '../../shared/partsMarket';
 import { addQuoteSheet, addWantedRequest } from '.';
 
 type Row = Record<string, unknown>;
 
-let env: HttpTestEnv;
-
-beforeAll(async () => {
-  env = await startHttpTestEnv();
-});
-afterAll(async () => {
-  await stopHttpTestEnv(env);
-});
-beforeEach(async () => {
-  await resetHttpTestEnv(env);
-});
+const testEnv = useHttpTestEnv();
 
 async function data(path: string, params: Record<string, string>): Promise<unknown> {
   const reply = await VQHttpRequestNew.get(endpoint(path), params);
@@ -34,7 +18,7 @@ async function data(path: string, params: Record<string, string>): Promise<unkno
 
 describe("a quote sheet's supplier", () => {
   it('is placed where his shop is, in the list of sheets and in a sheet', async () => {
-    const state = env.sandbox.state;
+    const state = testEnv().sandbox.state;
     const request = addWantedRequest(state, {
       userID: '10004',
       vin: 'LSVAB2BM0JN000001',
@@ -57,7 +41,7 @@ describe("a quote sheet's supplier", () => {
     const sheets = sellers.map(([userID]) =>
       addQuoteSheet(state, { userID: String(userID), target: 1, fkid: request.id, kind: 1, lines: [line] }),
     );
-    holdDealer(env, '10004');
+    holdDealer(testEnv(), '10004');
     const list = (await data('PartsMall_NewWantToBuy/GetBJDList', { id: request.id, type: '1' })) as Row[];
     const places = new Map(list.map((r) => [String(r.userId), r.userAddr]));
     expect(sellers.map(([userID]) => [userID, places.get(String(userID))])).toEqual(sellers);
