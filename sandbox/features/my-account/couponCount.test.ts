@@ -1,12 +1,12 @@
 /** 我的's coupon count is the number of coupons 我的优惠券 lists, before and after one is used. */
 import { describe, expect, it } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
-import { holdDealer, useHttpTestEnv } from '#/core/http/testing/httpTestEnv';
+import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 
 type Row = Record<string, unknown>;
 
-const testEnv = useHttpTestEnv();
+const testEnv = fileHttpTestEnv();
 
 async function data(path: string, params: Record<string, string> = {}): Promise<unknown> {
   const reply = await VQHttpRequestNew.post(endpoint(path), params);

@@ -1,14 +1,14 @@
 /** A quote sheet names the city of its supplier's shop, the city his parts are listed under. */
 import { describe, expect, it } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
-import { holdDealer, useHttpTestEnv } from '#/core/http/testing/httpTestEnv';
+import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { MALL_SHOPS } from '../../shared/partsMarket';
 import { addQuoteSheet, addWantedRequest } from '.';
 
 type Row = Record<string, unknown>;
 
-const testEnv = useHttpTestEnv();
+const testEnv = fileHttpTestEnv();
 
 async function data(path: string, params: Record<string, string>): Promise<unknown> {
   const reply = await VQHttpRequestNew.get(endpoint(path), params);

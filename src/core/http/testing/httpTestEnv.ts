@@ -110,7 +110,7 @@ export async function withServerError<T>(env: HttpTestEnv, path: string, run: ()
  * One env for a test file: started before its tests, reset before each, stopped after them. The
  * returned function gives the running env.
  */
-export function useHttpTestEnv(): () => HttpTestEnv {
+export function fileHttpTestEnv(): () => HttpTestEnv {
   let env: HttpTestEnv | undefined;
   const running = () => {
     if (!env) throw new Error('the test env is not started');
