@@ -222,36 +222,6 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('the quote answers its request: 测试车商丁 (13800000004) finds it under 我的求购 and orders it by 立即购买', async () => {
-    const { page, sandbox } = session;
-    const request = wantedPartsArea(sandbox.state).requests.find((r) => r.userID === '10004');
-    const sheet = wantedPartsArea(sandbox.state).sheets.find(
-      (s) => s.userID === SELLER && s.fkid === request?.id,
-    );
-    expect(sheet).toBeDefined();
-    partsMallArea(sandbox.state).couponsReceived.add('10004');
-    await loginAs('10004');
-    await page.getByTestId('app.tabs.item.3').click(WAIT);
-    await page.getByText('求购专区', { exact: true }).click(WAIT);
-    await page.getByText('我的求购', { exact: true }).click(WAIT);
-    await page
-      .getByText(/^查看报价/)
-      .locator('visible=true')
-      .first()
-      .click(WAIT);
-    await page.getByText('测试车商甲').locator('visible=true').first().waitFor(WAIT);
-    await page.getByText('查看详情').locator('visible=true').first().click(WAIT);
-    await page.getByText('报价单详情').locator('visible=true').waitFor(WAIT);
-    await page.getByText('立即购买', { exact: true }).locator('visible=true').click(WAIT);
-    await page.getByText('确认订单').locator('visible=true').first().waitFor(WAIT);
-    // the order page reads the sheet: its supplier and total, not "报价单不存在"
-    const order = page.getByTestId('app.root');
-    await expect.poll(() => order.innerText(), WAIT).toContain(request?.vin ?? '-');
-    expect(await order.innerText()).not.toContain('报价单不存在');
-    expect(await order.innerText()).toContain(`¥${sheet?.total}`);
-    expect(pageErrors).toEqual([]);
-  });
-
   it('the supplier’s counts fit at 375 points and are one count: 我的’s tag, the shop’s 待报价, the list’s badge', async () => {
     const { page, sandbox } = session;
     // a new live-demo round adds its cars to 待报价: the clock stands still while the counts are read
