@@ -19,6 +19,7 @@ import {
   COMMANDS_LINE,
   isConsoleLine,
   runStartCommand,
+  STDIN_CLOSED_LINE,
   startBuildDir,
   tradePasswordLine,
 } from './startLines';
@@ -114,11 +115,24 @@ async function main(): Promise<void> {
 
   const dev = process.argv.includes('--dev');
   let app: AppServer;
+  // Vite ends the process when stdin ends (it takes that for its parent gone) and on SIGTERM: a
+  // start in the background keeps serving, and the stop below closes both servers
+  const viteStops: [NodeJS.EventEmitter, string][] = [
+    [process.stdin, 'end'],
+    [process, 'SIGTERM'],
+  ];
+  const before = viteStops.map(([emitter, event]) => new Set(emitter.listeners(event)));
   try {
     app = await (dev ? devServer(appPort) : builtApp(appPort, sandbox.port));
   } catch (error) {
     await sandbox.stop();
     throw error;
+  } finally {
+    viteStops.forEach(([emitter, event], i) => {
+      for (const listener of emitter.listeners(event)) {
+        if (!before[i]?.has(listener)) emitter.off(event, listener as () => void);
+      }
+    });
   }
 
   const appUrl = app.url;
@@ -143,10 +157,13 @@ async function main(): Promise<void> {
   say();
   say(COMMANDS_LINE);
   say('  Ctrl-C stops both.');
-  createInterface({ input: process.stdin }).on('line', (line) => {
-    const answer = runStartCommand(line, sandbox.state);
-    if (answer !== '') say(answer);
-  });
+  // not as a terminal: Ctrl-C stays the terminal's SIGINT, never a line editor's close
+  createInterface({ input: process.stdin, terminal: false })
+    .on('line', (line) => {
+      const answer = runStartCommand(line, sandbox.state);
+      if (answer !== '') say(answer);
+    })
+    .on('close', () => say(STDIN_CLOSED_LINE));
 
   let stopping = false;
   const stop = async () => {

@@ -43,6 +43,10 @@ export function tradePasswordLine(accounts: readonly TestAccount[], state: Sandb
 export const COMMANDS_LINE =
   '  Type "wechat cancel", "wechat failure" or "wechat success" and Enter here to choose how the app\'s WeChat payments end from then on; "wechat auto" goes back to succeeding. "parts approve" (or "cars approve") passes the review of every part (or showroom car) waiting for it, as the platform would.';
 
+/** Printed when the start's standard input ends: the app and the sandbox go on serving. */
+export const STDIN_CLOSED_LINE =
+  '  Input closed: typed commands are no longer read; the app and the sandbox keep serving until Ctrl-C or SIGTERM.';
+
 const WECHAT_ANSWERS = ['success', 'cancel', 'failure'] as const;
 
 /** Runs one line typed into the start script's terminal; the answer to print. */

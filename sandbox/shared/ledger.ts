@@ -204,6 +204,11 @@ export function paymentsArea(state: SandboxState): PaymentsArea {
 }
 
 /** The dealer's ledger, opened empty (no password) on first use. */
+/** A dealer's coupons not yet bound to an order: those 我的优惠券 lists and 我的 counts. */
+export function usableCoupons(state: SandboxState, userID: string): Coupon[] {
+  return paymentsArea(state).coupons.filter((c) => c.userID === userID && c.boundTo === undefined);
+}
+
 export function ledgerOf(state: SandboxState, userID: string): Ledger {
   const area = paymentsArea(state);
   let l = area.ledgers.get(userID);

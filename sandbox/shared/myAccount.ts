@@ -5,7 +5,6 @@ export interface MyAccountProfile {
   memberInfo: Record<string, unknown>;
   myCarInfo: Record<string, unknown>;
   activityUrl: string;
-  couponsCount: number;
   myWorkInfo: { fajin: number; nopayMargin: number };
   yanqi: Record<string, unknown>;
   moneyProducts: Record<string, unknown>;
@@ -36,7 +35,6 @@ function newcomer(): MyAccountProfile {
     memberInfo: { level: 'HuiYuanJiBie_ZhuCeHuiYuan', jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_ZhuCeHuiYuan' },
     myCarInfo: {},
     activityUrl: '',
-    couponsCount: 0,
     myWorkInfo: { fajin: 0, nopayMargin: 0 },
     yanqi: { hasQualification: false },
     moneyProducts: {},
@@ -72,7 +70,6 @@ function memberProfile(): MyAccountProfile {
       zhanTingYuDingCount: 1,
       bmcUnPayCarCount: 0,
     },
-    couponsCount: 3,
     myWorkInfo: { fajin: 1200, nopayMargin: 0 },
     yanqi: { hasQualification: true, isOpen: true, usedAmount: 2000, availableAmount: 48000, status: 1 },
     moneyProducts: { chanPinLeiXing: '消费贷', isEDuShengJi: false },

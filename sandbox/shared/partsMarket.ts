@@ -178,6 +178,11 @@ export function shopNameOf(state: SandboxState, sellerID: string): string {
   );
 }
 
+/** The city a seller's shop is in, as his parts and his quote sheets tell it: a dealer's own shop is in 北京. */
+export function shopCityOf(sellerID: string): string {
+  return MALL_SHOPS.find((s) => s.sellerID === sellerID)?.place.replace(/市$/, '') ?? '北京';
+}
+
 export interface OwnPart {
   id: string;
   sellerID: string;
@@ -284,7 +289,7 @@ export function listedPartOf(state: SandboxState, id: string): ListedPart | unde
     yuanchang: part.fields.IsYuanChangJian ?? '0',
     baozhang: [],
     price: Number(part.trade.ShangPinShouJia ?? 0),
-    city: '北京',
+    city: shopCityOf(part.sellerID),
     brandID: part.fields.MJPinPaiID ?? '',
     sellerID: part.sellerID,
     shop: shopNameOf(state, part.sellerID),

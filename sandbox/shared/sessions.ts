@@ -3,7 +3,7 @@
  * session lists show and many areas read: search, halls, home, buyer lists, subscriptions, the
  * live hub and the quote market.
  */
-import { damageTextOf } from '../fixtures/carFacts';
+import { damageTagText } from '../fixtures/carFacts';
 import { carMediaOf, roomMediaUrl } from '../fixtures/room-panels';
 import {
   buildPartnerCars,
@@ -72,8 +72,7 @@ export function allCars(area: SessionsArea): SessionCar[] {
 export { DAMAGE_NAMES } from '../fixtures/carFacts';
 
 /** The damage tag of a car in the lists: an accident car's damage kind, none for the others. */
-export const damageTagOf = (car: SessionCar): string =>
-  car.vehicleType === '10' ? damageTextOf(car.vehicleType, car.damage) : '';
+export const damageTagOf = (car: SessionCar): string => damageTagText(car.vehicleType, car.damage);
 
 /** The consignor a car's list and room name (every twelfth car, from the first, an insurer's). */
 export const consignorOf = (sort: number): string => (sort % 12 === 1 ? '保险公司' : '');
@@ -117,7 +116,8 @@ export function carRow(
     IsYiKouJia: 0,
     YuZhanShiJian: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
     IsAccessories: car.sort % 8 === 0,
-    IsXianPai: car.sort % 10 === 0,
+    // a restricted plate (every tenth car from the third): a materials lot has no plate to restrict
+    IsXianPai: car.sort % 10 === 3 && car.vehicleType !== '30',
     cheLiangZhongLei: car.vehicleType === '30' ? '30' : '10',
     wuZiMingCheng: car.vehicleType === '30' ? materialsNameOf(car) : '',
     paiMaiJieShuDate: car.endAt === undefined ? '' : String(car.endAt),

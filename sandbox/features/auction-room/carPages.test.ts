@@ -10,7 +10,11 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { HOME_PICTURES } from '../../fixtures/home/home';
 import { sessionsArea } from '../../shared/sessions';
+
+/** The model a home picture's address draws ("…/sandbox/home/car-1.jpg" → "奥迪A4L"). */
+const pictureTitle = (url: string) => HOME_PICTURES[/([\w-]+)\.jpg$/.exec(url)?.[1] ?? '']?.title;
 
 type Row = Record<string, unknown>;
 
@@ -87,6 +91,18 @@ describe("a car's damage kind", () => {
       const id = String(car.ID);
       expect([id, car.cheSunYuanYin]).toEqual([id, await listTag(String(car.paiMaiHuiID), id)]);
     }
+    // each shows its own model's picture and its place among all its session's cars; no materials lot
+    const s0 = sessionsArea(env.sandbox.state).sessions.find((x) => x.id === 'PM-1001');
+    for (const car of cars) {
+      const model = String(car.carName).split(' ')[0];
+      const pictures = (car.samllMiddlePicFileIDs as Row[]).map((p) => pictureTitle(String(p.smallFileid)));
+      expect([car.ID, pictures.every((t) => t === model), car.zongTaiCi]).toEqual([
+        car.ID,
+        true,
+        s0?.cars.length,
+      ]);
+      expect(s0?.cars.find((c) => c.carID === car.ID)?.vehicleType).not.toBe('30');
+    }
     // the one marked on the block is the one the list puts there
     const s = sessionsArea(env.sandbox.state).sessions.find((x) => x.id === 'PM-1001');
     expect(cars.filter((c) => c.isZhuChe === 1).map((c) => c.ID)).toEqual([s?.cars[s.mainIndex]?.carID]);
@@ -106,11 +122,16 @@ describe("a car's damage kind", () => {
         page_Size: '3000',
       })) as { list: Row[] };
       const row = list.list.find((r) => r.carID === car.biaoDiID);
-      expect([car.biaoDiID, row?.vehicleName, row?.ChePaiHao]).toEqual([
+      expect([car.biaoDiID, row?.cheLiangZhongLei, row?.vehicleName, row?.ChePaiHao]).toEqual([
         car.biaoDiID,
+        '10',
         car.carName,
         car.chePai,
       ]);
+      const model = String(car.carName).split(' ')[0];
+      expect((car.tuPianList as Row[]).map((p) => pictureTitle(String(p.SmallImg)))).toEqual(
+        (car.tuPianList as Row[]).map(() => model),
+      );
       const header = (await data('HttpService/GetPaiPinHeaderInfo', {
         paiPinID: String(car.biaoDiID),
       })) as Row;
@@ -237,5 +258,94 @@ describe('a materials lot', () => {
     const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: carID })) as Row;
     expect(name).toMatch(/^物资 \d+号$/);
     expect([header.cheLiangZhongLei, header.wuZiMingCheng]).toEqual(['30', name]);
+  });
+});
+
+/** A session's car list rows, by car id. */
+async function listRows(sessionID: string): Promise<Map<string, Row>> {
+  const reply = (await data('HttpService/SearchPaiMaiBiaoDiList', {
+    PaiMaiID: sessionID,
+    page_Index: '1',
+    page_Size: '3000',
+  })) as { list: Row[] };
+  return new Map(reply.list.map((r) => [String(r.carID), r]));
+}
+
+/** The plate a list row shows: none for a materials lot. */
+const listPlate = (row: Row | undefined) =>
+  row?.cheLiangZhongLei === '30' ? '' : String(row?.ChePaiHao ?? '');
+
+describe("a car's plate in its room", () => {
+  it.each([
+    ['a materials lot', 'PM-1001', '30'],
+    ['an accident car', 'PM-1001', '10'],
+    ['a second-hand car', 'PM-2001', '20'],
+  ])(
+    '%s: its header, its details and the sidebar show the plate its list shows',
+    async (_, sessionID, type) => {
+      const carID = carOf(sessionID, type);
+      const plate = listPlate((await listRows(sessionID)).get(carID));
+      const header = (await data('HttpService/GetPaiPinHeaderInfo', { paiPinID: carID })) as Row;
+      const details = (await data('HttpService/GetPaiPinDetails', { paiPinID: carID, Type: '' })) as Row;
+      const sidebar = (await data('HttpService/GetSidebarVehicle', { paiMaiID: sessionID })) as {
+        CarList: Row[];
+      };
+      const shown = (details.infoList as Row[]).find((r) => r.name === '车牌号')?.value ?? '';
+      const row = sidebar.CarList.find((r) => r.carID === carID);
+      expect({ header: header.chePaiHao ?? '', details: shown, sidebar: row?.chePaiHao ?? '' }).toEqual({
+        header: plate,
+        details: plate,
+        sidebar: plate,
+      });
+    },
+  );
+});
+
+describe("the room's sidebar", () => {
+  it.each([
+    ['a list session', 'PM-1001'],
+    ['a second-hand session', 'PM-2001'],
+    ['the live demo', 'PM-LIVE-01'],
+  ])(
+    "%s: each row carries its car's lot name and damage tags, as its list row does",
+    async (_, sessionID) => {
+      // the room first: the live demo's list is there once its engine runs
+      const sidebar = (await data('HttpService/GetSidebarVehicle', { paiMaiID: sessionID })) as {
+        CarList: Row[];
+      };
+      const list = await listRows(sessionID);
+      expect(sidebar.CarList.length).toBeGreaterThan(0);
+      const told = (r: Row | undefined) => ({
+        lot: r?.wuZiMingCheng ?? '',
+        tags: r?.Chesunyuanyin ?? r?.chesunyuanyin ?? '',
+      });
+      const rows = sidebar.CarList.map((r) => ({ id: r.carID, ...told(r) }));
+      expect(rows).toEqual(sidebar.CarList.map((r) => ({ id: r.carID, ...told(list.get(String(r.carID))) })));
+      // the table is not empty on the side that matters
+      if (sessionID === 'PM-1001') {
+        expect(rows.some((r) => r.lot !== '')).toBe(true);
+        expect(rows.some((r) => r.tags !== '')).toBe(true);
+      }
+    },
+  );
+});
+
+describe('a list car in its room', () => {
+  it.each([
+    ['a materials lot', 'PM-1001-C0050'],
+    ['an accident car', 'PM-1001-C0049'],
+  ])('%s: the room counts the onlookers its list row counts', async (_, carID) => {
+    const row = (await listRows('PM-1001')).get(carID);
+    const info = (await data('HttpService/GetBiaoDiInfo', { biaoDiID: carID })) as Row;
+    expect(row?.weiGuanCount).toBeGreaterThan(0);
+    expect(info.weiGuanCount).toBe(row?.weiGuanCount);
+  });
+
+  it('no materials lot is marked a restricted plate, which it has not', async () => {
+    const rows = [...(await listRows('PM-1001')).values()];
+    expect(rows.some((r) => r.IsXianPai === true)).toBe(true);
+    expect(
+      rows.filter((r) => r.cheLiangZhongLei === '30' && r.IsXianPai === true).map((r) => r.carID),
+    ).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
  * the membership-upgrade way.
  */
 
-import { carModelOf } from '../../fixtures/carFacts';
+import { carModelOf, damageTagText } from '../../fixtures/carFacts';
 import { standingOf, warehouseOf } from '../../fixtures/live/liveFixtures';
 import { vinReportOf } from '../../fixtures/sealed-auctions/carPanels';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
@@ -39,7 +39,7 @@ function carInfo(
     QiPaiJia: car.spec.startPrice,
     ChuJiaCiShu: car.bids,
     guanZhuCount: 0,
-    weiGuanCount: 0,
+    weiGuanCount: car.spec.watchers ?? 0,
     PaiMaiJieGou: car.resultFor(userID),
     zuiXinChuJiaHuiYuanID: car.leader ?? '',
     priorMeBid: car.leader === userID ? 1 : 0,
@@ -105,7 +105,8 @@ function details(car: LiveCar): Record<string, unknown> {
   return {
     note: '车辆以现场实物为准',
     infoList: [
-      { name: '车牌号', value: car.spec.plate, isMark: false },
+      // a materials lot has no plate
+      ...(car.spec.plate === '' ? [] : [{ name: '车牌号', value: car.spec.plate, isMark: false }]),
       { name: '起拍价', value: String(car.spec.startPrice), isMark: false },
     ],
     contactInfo: {
@@ -134,6 +135,8 @@ function sidebar(engine: LiveAuction, req: SandboxRequest): unknown {
       cheLiangPinPai: car.spec.name.split(' ')[0] ?? '',
       vehicleName: car.spec.name,
       chePaiHao: car.spec.plate,
+      wuZiMingCheng: car.spec.kind === '30' ? car.spec.name : '',
+      chesunyuanyin: damageTagText(car.spec.kind, car.spec.damage),
       cheLiangZanCunDi: car.storage,
       isAuctionFinish: !car.isOpen,
       attention: follows(req, car.id) ? '已关注' : '未关注',

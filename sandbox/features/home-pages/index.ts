@@ -4,6 +4,9 @@
  * feed (with the watch-time reports), the daily recommendation pop-up's data and the recommended
  * cars. Tests change `homePagesArea(state)` to vary the answers.
  */
+
+import { modelPictureOf } from '../../fixtures/home/home';
+import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { pushArea } from '../../shared/push';
@@ -67,25 +70,32 @@ function article(req: SandboxRequest, id: string): string {
   return `${req.origin}/web/NewsInfo/IndexMobil?id=${encodeURIComponent(id)}`;
 }
 
-function pics(count: number): Record<string, string>[] {
+/** `count` pictures: the car model's own, else the sample cars in turn. */
+function pics(count: number, model?: string): Record<string, string>[] {
   return Array.from({ length: count }, (_, i) => ({
-    smallFileid: `car-${(i % 7) + 1}`,
-    middleFileid: `car-${(i % 7) + 1}`,
+    smallFileid: model ?? `car-${(i % 7) + 1}`,
+    middleFileid: model ?? `car-${(i % 7) + 1}`,
     imageId: `IMG-${i + 1}`,
   }));
+}
+
+/** The cars a recommendation may name: a session's cars from the one on the block on, no materials lot. */
+function recommendable(session: Session): SessionCar[] {
+  return session.cars.slice(Math.max(0, session.mainIndex)).filter((c) => c.vehicleType !== '30');
 }
 
 /** The recommended cars: 广州事故车专场's cars from the one on the block on, with the facts its list shows of them. */
 function seedGoodCars(state: SandboxState): Record<string, unknown>[] {
   const session = sessionsArea(state).sessions.find((s) => s.id === 'PM-1001');
   const counts = [3, 4, 1, 3, 2];
+  const cars = session ? recommendable(session) : [];
   return counts.flatMap((count, i) => {
-    const car = session?.cars[Math.max(0, session.mainIndex) + i];
+    const car = cars[i];
     if (!session || !car) return [];
     return [
       {
         ID: car.carID,
-        samllMiddlePicFileIDs: pics(count),
+        samllMiddlePicFileIDs: pics(count, modelPictureOf(car.name)),
         carName: car.name,
         qiPaiJia: i === 2 ? 0 : 35_000 + i * 12_000,
         chePai: car.plate,
@@ -99,7 +109,7 @@ function seedGoodCars(state: SandboxState): Record<string, unknown>[] {
         paiMaiHuiStartTime: 0,
         paiMaiBiaoTi: session.title,
         sort: car.sort,
-        zongTaiCi: 30,
+        zongTaiCi: session.cars.length,
         weiGuanCount: 10,
         guanZhuCount: 3,
         attention: false,
@@ -113,8 +123,8 @@ function seedGoodCars(state: SandboxState): Record<string, unknown>[] {
 function seedFeedCars(state: SandboxState): Record<string, unknown>[] {
   const session = sessionsArea(state).sessions.find((s) => s.id === 'PM-1001');
   if (!session) return [];
-  return session.cars
-    .slice(Math.max(0, session.mainIndex), Math.max(0, session.mainIndex) + 8)
+  return recommendable(session)
+    .slice(0, 8)
     .map((car, i) => ({
       cheLiangID: `GC-${i + 1}`,
       biaoDiID: car.carID,
@@ -130,6 +140,7 @@ function seedFeedCars(state: SandboxState): Record<string, unknown>[] {
       shangPai: `${/(\d{4})款/.exec(car.name)?.[1] ?? ''}-05`,
       paiMaiHuiID: session.id,
       pictures: 3,
+      picture: modelPictureOf(car.name),
     }));
 }
 
@@ -346,15 +357,17 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
       return ok(
         area.feedCars
           .filter((c) => ids.includes(String(c.cheLiangID)))
-          .map(({ pictures, ...c }) => ({
+          .map(({ pictures, picture: model, ...c }) => ({
             ...c,
-            tuPianList: Array.from({ length: Number(pictures) }, (_, i) => ({
-              ImgID: `${String(c.cheLiangID)}-${i}`,
-              BigImg: picture(req, `car-${(i % 7) + 1}`),
-              SmallImg: picture(req, `car-${(i % 7) + 1}`),
-              title: '',
-              shipintype: 0,
-            })),
+            tuPianList: pics(Number(pictures), model === undefined ? undefined : String(model)).map(
+              (p, i) => ({
+                ImgID: `${String(c.cheLiangID)}-${i}`,
+                BigImg: picture(req, p.middleFileid ?? ''),
+                SmallImg: picture(req, p.smallFileid ?? ''),
+                title: '',
+                shipintype: 0,
+              }),
+            ),
           })),
       );
     },

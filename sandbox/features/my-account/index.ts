@@ -12,6 +12,7 @@ import {
   textParam,
 } from '../../registry';
 import { fail, ok } from '../../replies';
+import { usableCoupons } from '../../shared/ledger';
 import { type MyAccountProfile, myAccountArea, profileOf } from '../../shared/myAccount';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
@@ -45,10 +46,11 @@ export const feature = defineFeature('my-account', ({ platform: table, tarso }) 
     signed,
   );
 
-  // the deposits feature serves the money summary; the coupon count is this profile's
+  // the deposits feature serves the money summary; the coupon count is that of the coupons 我的优惠券 lists
   extendReplyData(table, 'HttpService/MyFundAndTask', (req, data) => {
     myAccountArea(req).requests.push('HttpService/MyFundAndTask');
-    if (isRecord(data.myMoneyInfo)) data.myMoneyInfo.couponsCount = mine(req).couponsCount;
+    if (isRecord(data.myMoneyInfo))
+      data.myMoneyInfo.couponsCount = usableCoupons(req.state, req.dealer?.userID ?? '').length;
     return undefined;
   });
 

@@ -33,6 +33,8 @@ import {
   piecesSold,
   stageOf,
 } from '../../shared/partsOrders';
+import { modelText, nameOf, wantedPartsArea } from '../../shared/wantedParts';
+import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
@@ -78,6 +80,52 @@ export interface QuoteSheet {
 
 export interface CheckoutArea {
   quoteSheets: QuoteSheet[];
+}
+
+/** A quote sheet the buyer may order: the fixture's own, or one a supplier sent on his wanted request. */
+interface SheetToBuy extends QuoteSheet {
+  sellerID: string;
+  /** What the order page tells of the sheet: the model, the VIN and the quoted parts. */
+  info: Record<string, unknown>;
+}
+
+function sheetToBuy(req: SandboxRequest, id: string): SheetToBuy | undefined {
+  const buyerID = req.dealer?.userID ?? '';
+  const fixture = checkoutArea(req).quoteSheets.find((q) => q.id === id);
+  if (fixture) {
+    if (fixture.buyerID !== buyerID) return undefined;
+    return {
+      ...fixture,
+      sellerID: QUOTE_SELLER_ID,
+      info: {
+        pushTime: '2026-12-01 10:00',
+        cheXing: '大众 朗逸 2019款',
+        vin: 'LSVNV2180K2000001',
+        baoJiaLeiBie: 2,
+        qingDanInfo: { miaoShu: '前保险杠及左前大灯', zongJia: fixture.priceYuan },
+      },
+    };
+  }
+  const wanted = wantedPartsArea(req.state);
+  const sheet = wanted.sheets.find((s) => s.id === id && s.target === 1);
+  const request = sheet && wanted.requests.find((r) => r.id === sheet.fkid);
+  if (!sheet || !request || request.userID !== buyerID || sheet.state !== 10) return undefined;
+  return {
+    id: sheet.id,
+    buyerID,
+    sellerID: sheet.userID,
+    sellerName: nameOf(req.state, sheet.userID),
+    priceYuan: sheet.total,
+    info: {
+      pushTime: minuteText(sheet.time),
+      cheXing: modelText(request),
+      vin: request.vin,
+      baoJiaLeiBie: sheet.kind,
+      ...(sheet.kind === 1
+        ? { xiangXiBaoJiaList: sheet.lines }
+        : { qingDanInfo: { miaoShu: sheet.list?.description ?? '', zongJia: sheet.total } }),
+    },
+  };
 }
 
 export function checkoutArea(req: SandboxRequest): CheckoutArea {
@@ -184,8 +232,8 @@ export function registerCheckout({ platform }: SandboxApi): void {
   platform.route(
     'PartsMall_NewWantToBuy/GetOrderInfo',
     (req) => {
-      const sheet = checkoutArea(req).quoteSheets.find((q) => q.id === textParam(req.params, 'bjid'));
-      if (!sheet || sheet.buyerID !== req.dealer?.userID) return fail('报价单不存在');
+      const sheet = sheetToBuy(req, textParam(req.params, 'bjid'));
+      if (!sheet) return fail('报价单不存在');
       const book = addressesOf(req);
       const address = book.find((a) => a.IsMoRen === 1) ?? book[0];
       return ok({
@@ -193,11 +241,7 @@ export function registerCheckout({ platform }: SandboxApi): void {
         dzinfo: address ? dzinfoOf(address) : undefined,
         isYouHuiYuan: true,
         userName: sheet.sellerName,
-        pushTime: '2026-12-01 10:00',
-        cheXing: '大众 朗逸 2019款',
-        vin: 'LSVNV2180K2000001',
-        baoJiaLeiBie: 2,
-        qingDanInfo: { miaoShu: '前保险杠及左前大灯', zongJia: sheet.priceYuan },
+        ...sheet.info,
         sfprice: String(sheet.priceYuan),
       });
     },
@@ -208,7 +252,6 @@ export function registerCheckout({ platform }: SandboxApi): void {
     'PartsMall_DingDan/NewPayPeiJianDingDan',
     (req) => {
       const userID = req.dealer?.userID ?? '';
-      const area = checkoutArea(req);
       const jiaoYiType = textParam(req.params, 'jiaoYiType');
       let payID: string;
       let count = 1;
@@ -239,11 +282,11 @@ export function registerCheckout({ platform }: SandboxApi): void {
           ...(sale.picture === mallPartPicture(req.origin) ? {} : { picture: sale.picture }),
         };
       } else if (jiaoYiType === '40') {
-        const sheet = area.quoteSheets.find((q) => q.id === textParam(req.params, 'qiuGouID'));
-        if (!sheet || sheet.buyerID !== userID) return fail('报价单不存在');
+        const sheet = sheetToBuy(req, textParam(req.params, 'qiuGouID'));
+        if (!sheet) return fail('报价单不存在');
         payID = sheet.id;
         totalYuan = sheet.priceYuan;
-        sellerID = QUOTE_SELLER_ID;
+        sellerID = sheet.sellerID;
         ordered = { name: '报价单配件', city: '北京', shop: sheet.sellerName };
       } else return fail('参数错误');
       if (Number(textParam(req.params, 'payMoney')) !== totalYuan) return fail(CHECKOUT_MESSAGES.badAmount);

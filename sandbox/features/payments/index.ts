@@ -18,6 +18,7 @@ import {
   PayMessages,
   passwordRefusal,
   paymentsArea,
+  usableCoupons,
   yuanToFen,
 } from '../../shared/ledger';
 import { extendReplyData, wrapRoute } from '../../wrapRoute';
@@ -258,9 +259,8 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       const use = Number(textParam(req.params, 'shiYongType')) || 0;
       const size = Number(textParam(req.params, 'page_size')) || 20;
       const page = Math.max(1, Number(textParam(req.params, 'id')) || 1);
-      const mine = paymentsArea(req.state).coupons.filter(
-        (c) =>
-          c.userID === req.dealer?.userID && c.boundTo === undefined && (use === 0 || c.uses.includes(use)),
+      const mine = usableCoupons(req.state, req.dealer?.userID ?? '').filter(
+        (c) => use === 0 || c.uses.includes(use),
       );
       return ok(
         mine.slice((page - 1) * size, page * size).map((c) => ({

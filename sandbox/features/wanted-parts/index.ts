@@ -12,6 +12,7 @@ import { defineFeature, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
 import { PART_KINDS, partsMallArea } from '../../shared/partsMarket';
+import { MINGJUE_VINS, me, wantedPartsArea } from '../../shared/wantedParts';
 import { wrapRoute } from '../../wrapRoute';
 import {
   addOffer,
@@ -34,10 +35,7 @@ import {
   requestJson,
   requestOf,
 } from './requests';
-import { MINGJUE_VINS, me, wantedPartsArea } from './store';
 
-export { SUPPLIER_SHELVES } from './inquiries';
-export { addQuoteSheet } from './quotes';
 export {
   addWantedRequest,
   type HeldPartOffer,
@@ -54,7 +52,9 @@ export {
   type WantedPicture,
   type WantedRequest,
   wantedPartsArea,
-} from './store';
+} from '../../shared/wantedParts';
+export { SUPPLIER_SHELVES } from './inquiries';
+export { addQuoteSheet } from './quotes';
 
 export const feature = defineFeature('wanted-parts', ({ platform }) => {
   const required = { session: 'required' } as const;

@@ -9,9 +9,9 @@ import {
   mallParts,
   partsMallArea,
 } from '../../shared/partsMarket';
+import { int, MJ_KEYS, me, nameOf, timeText, wantedPartsArea } from '../../shared/wantedParts';
 import type { SandboxState } from '../../state';
 import { pictureList, requestOf } from './requests';
-import { int, MJ_KEYS, me, nameOf, timeText, wantedPartsArea } from './store';
 
 export function inquiryDeadline(state: SandboxState): number {
   const now = state.clock.now();

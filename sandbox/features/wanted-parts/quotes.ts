@@ -4,6 +4,7 @@ import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
+import { shopCityOf } from '../../shared/partsMarket';
 import {
   type QuoteLine as MarketLine,
   type QuoteSheet as MarketSheet,
@@ -11,8 +12,6 @@ import {
   publishedCarSheet,
   quoteCars,
 } from '../../shared/quoteMarket';
-import type { SandboxState } from '../../state';
-import { pictureList } from './requests';
 import {
   int,
   me,
@@ -27,7 +26,9 @@ import {
   str,
   timeText,
   wantedPartsArea,
-} from './store';
+} from '../../shared/wantedParts';
+import type { SandboxState } from '../../state';
+import { pictureList } from './requests';
 
 export function quoteLines(text: string): QuoteLine[] | string {
   const list = parseJson(text);
@@ -234,7 +235,7 @@ export function sheetDetail(req: SandboxRequest) {
     userName: shown ? nameOf(req.state, sheet.userID) : null,
     pushTime: timeText(sheet.time),
     cheXing: request ? modelText(request) : (car?.name ?? ''),
-    userAddr: '深圳',
+    userAddr: shopCityOf(sheet.userID),
     dealCount: area.sheets.filter((s) => s.userID === sheet.userID && s.state === 20).length,
     vin: request?.vin ?? (car ? fullVinOf(car.carID) : ''),
     baoJiaLeiBie: sheet.kind,
@@ -275,7 +276,7 @@ export function sheetList(req: SandboxRequest) {
         userName: shown ? nameOf(req.state, s.userID) : null,
         pushTime: timeText(s.time),
         zongJinE: shown ? s.total : null,
-        userAddr: '深圳',
+        userAddr: shopCityOf(s.userID),
         dealCount: area.sheets.filter((x) => x.userID === s.userID && x.state === 20).length,
       };
     }),

@@ -3,7 +3,6 @@ import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { mallPartPicture, PART_KINDS } from '../../shared/partsMarket';
 import { polishForPost } from '../../shared/partsPolish';
-import type { SandboxState } from '../../state';
 import {
   addWantedRequest,
   int,
@@ -20,7 +19,8 @@ import {
   type WantedPicture,
   type WantedRequest,
   wantedPartsArea,
-} from './store';
+} from '../../shared/wantedParts';
+import type { SandboxState } from '../../state';
 
 export function recommendedList(req: SandboxRequest) {
   const r = requestOf(req, 'qgid');

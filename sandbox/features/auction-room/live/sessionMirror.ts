@@ -28,6 +28,7 @@ export function adoptListSession(s: Session, now: number): LiveSession {
     fixedBeforeStart: false,
     rivals: [],
     invite: false,
+    watchers: c.watchers,
   }));
   const live = new LiveSession(
     {

@@ -2,6 +2,7 @@
  * For tests of the clients only: a sandbox on a free port, the app pointed at it, a fresh in-memory
  * store, a fixed device and package, and a push stand-in whose registration id the test sets.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -103,4 +104,26 @@ export async function withServerError<T>(env: HttpTestEnv, path: string, run: ()
   await Promise.race([failing.arrived, done.catch(() => {})]);
   failing.release();
   return done;
+}
+
+/**
+ * One env for a test file: started before its tests, reset before each, stopped after them. The
+ * returned function gives the running env.
+ */
+export function fileHttpTestEnv(): () => HttpTestEnv {
+  let env: HttpTestEnv | undefined;
+  const running = () => {
+    if (!env) throw new Error('the test env is not started');
+    return env;
+  };
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(async () => {
+    if (env) await stopHttpTestEnv(env);
+  });
+  beforeEach(async () => {
+    await resetHttpTestEnv(running());
+  });
+  return running;
 }

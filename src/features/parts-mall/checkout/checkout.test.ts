@@ -23,6 +23,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { addQuoteSheet, addWantedRequest } from '#sandbox/features/wanted-parts';
 import { stockOfPart } from '#sandbox/shared/partsMarket';
 import { addOrder, markOrderPaid, partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
 import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH, PartsMallApi } from '../api';
@@ -358,6 +359,47 @@ describe('checkout against the sandbox', () => {
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
+  });
+
+  it("a sheet a supplier sent on the dealer's wanted request is ordered and paid; only that dealer may order it", async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const state = env.sandbox.state;
+    const request = addWantedRequest(state, {
+      userID: '10001',
+      vin: 'LSVAB2BM0JN000001',
+      remark: '可接受拆车件',
+      pictures: [],
+      lines: [{ Name: '右后视镜', Count: 1, Sort: null }],
+    });
+    const line = {
+      PeiJianMingCheng: '右后视镜',
+      PeiJianShuLiang: 1,
+      PeiJianZongJinE: 180,
+      PinZhi: 1,
+      ZhiLiangMiaoShu: null,
+    };
+    const sheet = addQuoteSheet(state, {
+      userID: '10002',
+      target: 1,
+      fkid: request.id,
+      kind: 1,
+      lines: [line],
+    });
+
+    holdDealer(env, '10004');
+    const stranger = new VQConfirmOrderModule();
+    await stranger.open({ type: 'qiugoudingdan', baoJiaId: sheet.id });
+    expect(stranger.info).toBeUndefined();
+
+    holdDealer(env, '10001');
+    const m = new VQConfirmOrderModule();
+    await m.open({ type: 'qiugoudingdan', baoJiaId: sheet.id });
+    expect([m.getShijiaPrice(), m.info?.vin, m.info?.userName]).toEqual([180, request.vin, '测试车商乙']);
+    m.choosePayType(PayType.yue);
+    await m.postPJOrderPay();
+    expect(findPayItem(state, '10001', '10', sheet.id)?.paid).toBe(true);
+    expect(partsOrdersArea(state).orders.find((o) => o.payID === sheet.id)?.sellerID).toBe('10002');
   });
 
   const wxCases: [string, ChosenAnswer, boolean, string | undefined][] = [

@@ -160,6 +160,12 @@ describe('subscriptions on the sandbox', () => {
     expect(cars.cars.length).toBe(Math.min(total, 20));
     while (cars.hasMore) await cars.loadMore();
     expect(cars.cars.length).toBe(total);
+    // each is an Audi under the name its row shows: a materials lot is of no maker
+    const shownName = (c: (typeof cars.cars)[number]) =>
+      c instanceof VQAuctionCarModel
+        ? ((c.cheLiangZhongLei === '30' ? c.wuZiMingCheng : c.vehicleName) ?? '')
+        : '';
+    expect(cars.cars.map(shownName).filter((name) => !name.startsWith('奥迪'))).toEqual([]);
     // every page that brought cars moved the index on
     expect(cars.pageIndex).toBe(Math.ceil(total / 20) + 1);
   });

@@ -1,9 +1,9 @@
 /** The wanted-parts area's state: the VIN models, the dealers' requests, the suppliers' quote sheets and held offers. */
-import { ownEntry, type SandboxRequest } from '../../registry';
-import { messagesArea } from '../../shared/messages';
-import { mallParts } from '../../shared/partsMarket';
-import type { SandboxState } from '../../state';
-import { minuteText } from '../../timeText';
+import { ownEntry, type SandboxRequest } from '../registry';
+import type { SandboxState } from '../state';
+import { minuteText } from '../timeText';
+import { messagesArea } from './messages';
+import { mallParts } from './partsMarket';
 
 export interface MingJueModel {
   MJPinPai: string;
