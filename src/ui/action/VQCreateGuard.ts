@@ -39,7 +39,8 @@ export interface CreateList<V, R, B = unknown> {
    * What the list holds just before a create is sent: handed to every `find` of that create's lost
    * answer, so a like thing made before is not taken for it. Undefined when it could not be read:
    * the create is then not sent (the read tells its own failure), as its lost answer could never be
-   * told from a like thing made before.
+   * told from a like thing made before. A create that must go without it answers a mark of its own
+   * (`null`), and its `find` takes no like thing for the lost one.
    */
   before?: (values: V) => B | undefined | Promise<B | undefined>;
   /**

@@ -33,20 +33,32 @@ export class VQIsDefaultSwitchCellModel extends VQEditCommonCellModel {
 /** The fields of a saved address that the form sends, keyed as sent. */
 const SENT_FIELDS = ['XingMing', 'DianHua', 'Sheng', 'Shi', 'XiangXiDiZhi', 'Location'] as const;
 
+/** The ids the address book holds; null when it was not read. */
+async function heldAddressIds(): Promise<ReadonlySet<string> | null> {
+  const reply = await VQHttpRequestNew.postNoToast(AddressApi.list);
+  if (!reply.succeed || !reply.data) return null;
+  return new Set(reply.data.map((entry) => entry.addrID ?? ''));
+}
+
 /**
- * The address book's entry holding what `params` sent (the address a lost save made), as a saved
- * reply; `null` when the book holds none, undefined when it was not read.
+ * The address book's entry holding what `params` sent that was not `held` before the send (the
+ * address a lost save made), as a saved reply; `null` when the book holds none, undefined when it
+ * was not read, or when the book was not read before the send and holds a like entry (it may be
+ * one made earlier).
  */
 export async function findSavedAddress(
   params: Record<string, string>,
+  held: ReadonlySet<string> | null,
 ): Promise<VQResponseDataModel<VQMyAddressModel> | null | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(AddressApi.list);
   if (!reply.succeed || !reply.data) return undefined;
-  const found = reply.data.findLast((entry) => {
+  const like = reply.data.filter((entry) => {
     const sent = entry.toJson();
     sent.Location = entry.location ?? null;
     return SENT_FIELDS.every((key) => (sent[key] ?? '') === (params[key] ?? ''));
   });
+  if (held === null) return like.length === 0 ? null : undefined;
+  const found = like.findLast((entry) => !held.has(entry.addrID ?? ''));
   return found ? new VQResponseDataModel({ succeed: true, data: found }) : null;
 }
 
@@ -214,12 +226,18 @@ export class VQAddAddressModule extends BaseModule {
     vqLoading.hideGlobalLoading();
   }
 
-  /** A new address is saved once: after a lost answer the address book is read for it first. */
+  /**
+   * A new address is saved once: after a lost answer the address book is read for it first, and a
+   * like entry it held before the send is not taken for it.
+   */
   private readonly saveGuard = new VQCreateGuard(
     (params: Record<string, string>) => VQHttpRequestNew.post(AddressApi.save, params),
     {
       creates: (params) => params.AddrID === '',
-      find: findSavedAddress,
+      // an unread book still lets the save go: its lost answer is then told apart only when no like
+      // entry is held
+      before: heldAddressIds,
+      find: (params, held = null) => findSavedAddress(params, held),
       open: () => NavigateUtils.push(MY_ADDRESS_PATH).catch(() => {}),
     },
     { onChange: () => this.notifyListeners() },

@@ -251,17 +251,79 @@ describe('a new address whose answer is lost', () => {
     expect([saved.addrID, saved.xingMing]).toEqual([book().at(-1)?.AddrID, '王五']);
   });
 
-  it('the book not read either: told unknown; the next tap reads it and closes with the address', async () => {
+  it('the book not read for the lost save: told unknown; the next tap reads it and closes with the address', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
     void env.stack.push('my/VQAddAddressPagePath');
     const result = env.stack.push('my/VQAddAddressPagePath');
     const before = book().length;
     const module = filledForm('王五', '13700001111', '3单元');
-    await withServerError(env, SAVE, () => withServerError(env, BOOK, () => module.save()));
+    // the book answers before the save, then fails when read for the lost save
+    const save = env.sandbox.holds.hold(SAVE, { failStatus: 500 });
+    const first = module.save();
+    await save.arrived;
+    const read = env.sandbox.holds.hold(BOOK, { failStatus: 500 });
+    save.release();
+    await read.arrived;
+    read.release();
+    await first;
     expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
     await module.save();
     expect(((await result) as VQMyAddressModel).addrID).toBe(book().at(-1)?.AddrID);
     expect(book()).toHaveLength(before + 1);
+    alert.mockRestore();
+  });
+
+  it('the book not read before the save: the save still goes; a lost answer with a like entry is never taken as saved', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    void env.stack.push('my/VQAddAddressPagePath');
+    const result = env.stack.push('my/VQAddAddressPagePath');
+    let closed: unknown;
+    void result.then((r) => {
+      closed = r;
+    });
+    const before = book().length;
+    const module = filledForm('王五', '13700001111', '3单元');
+    await withServerError(env, BOOK, () => withServerError(env, SAVE, () => module.save()));
+    await module.save();
+    expect([book().length, closed, alert.mock.calls.length]).toEqual([before + 1, undefined, 2]);
+
+    const other = filledForm('赵六', '13700002222', '5栋');
+    await withServerError(env, BOOK, () => other.save());
+    expect(book().at(-1)?.XingMing).toBe('赵六');
+    alert.mockRestore();
+  });
+
+  it.each([
+    ['not taken: the earlier one is not taken for it; told unknown, the next tap sends it', false],
+    ['taken: the page closes with the new one, not the earlier one', true],
+  ])('with a like address saved earlier on purpose, %s', async (_, taken) => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    void env.stack.push('my/VQAddAddressPagePath');
+    await filledForm('王五', '13700001111', '3单元').save();
+    const earlier = book().at(-1)?.AddrID;
+    void env.stack.push('my/VQAddAddressPagePath');
+    const result = env.stack.push('my/VQAddAddressPagePath');
+    let closed: VQMyAddressModel | undefined;
+    void result.then((r) => {
+      closed = r as VQMyAddressModel;
+    });
+    const module = filledForm('王五', '13700001111', '3单元');
+    if (taken) await withServerError(env, SAVE, () => module.save());
+    else {
+      // the connection drops before the request is out
+      const post = vi
+        .spyOn(VQHttpRequestNew, 'post')
+        .mockResolvedValueOnce(VQResponseDataModel.failure('网络异常请重试'));
+      await module.save();
+      post.mockRestore();
+      expect([closed, alert.mock.calls.length]).toEqual([undefined, 1]);
+      await module.save();
+    }
+    await result;
+    const made = book().filter((a) => a.XingMing === '王五' && a.DianHua === '13700001111');
+    expect(made.map((a) => a.AddrID)).toEqual([earlier, book().at(-1)?.AddrID]);
+    expect(closed?.addrID).toBe(book().at(-1)?.AddrID);
+    expect(closed?.addrID).not.toBe(earlier);
     alert.mockRestore();
   });
 

@@ -44,13 +44,20 @@ const send =
   () =>
     VQHttpRequestNew.post(ListingApi.createCar, { Id: '', vin });
 
-/** Runs `run` with the next request to each path answered by a server error once it was taken. */
+/**
+ * Runs `run` with the next request to each path, in turn, answered by a server error once it was
+ * taken: a path is held from the arrival of the one before it.
+ */
 async function withLost<T>(paths: string[], run: () => Promise<T>): Promise<T> {
-  const holds = paths.map((path) => env.sandbox.holds.hold(path, { failStatus: 500 }));
+  const [first, ...rest] = paths;
+  let hold = first === undefined ? undefined : env.sandbox.holds.hold(first, { failStatus: 500 });
   const done = run();
-  for (const hold of holds) {
+  for (const next of [...rest, undefined]) {
+    if (!hold) break;
     await Promise.race([hold.arrived, done.catch(() => {})]);
+    const following = next === undefined ? undefined : env.sandbox.holds.hold(next, { failStatus: 500 });
     hold.release();
+    hold = following;
   }
   return done;
 }
@@ -101,12 +108,52 @@ describe('creating a listed car once', () => {
     expect(listing().cars()).toHaveLength(2);
   });
 
-  it('lost, with two drafts of the VIN: unknown, and no car is guessed', async () => {
+  it.each([
+    ['taken: the new draft is the car, not the earlier one', true],
+    ['not taken: the earlier draft is not taken for it; unknown, and the next create sends', false],
+  ])('lost, with a draft of the VIN made earlier on purpose, %s', async (_, taken) => {
     await send()();
+    const [earlier] = listing().cars();
     const creator = new VQListedCarCreate();
-    const outcome = await withLost([CREATE], () => creator.create(KNOWN_VIN, send()));
+    const lost = taken
+      ? withLost([CREATE], () => creator.create(KNOWN_VIN, send()))
+      : // the connection drops before the request is out
+        creator.create(KNOWN_VIN, async () => undefined);
+    const outcome = await lost;
+    const [, made] = listing().cars();
+    if (taken) expect([outcome, alerts]).toEqual([{ kind: 'found', id: made?.id }, []]);
+    else {
+      expect([outcome, alerts, made]).toEqual([{ kind: 'unknown' }, [CREATE_UNKNOWN_TEXT], undefined]);
+      const again = await creator.create(KNOWN_VIN, send());
+      expect(createdCarId(again)).toBe(listing().cars()[1]?.id);
+    }
+    expect(
+      listing()
+        .cars()
+        .map((c) => c.id),
+    ).not.toContain(undefined);
+    expect(listing().cars()).toHaveLength(2);
+    expect(listing().cars()[1]?.id).not.toBe(earlier?.id);
+  });
+
+  it('lost, with two drafts made since the send: unknown, and no car is guessed', async () => {
+    const creator = new VQListedCarCreate();
+    const outcome = await creator.create(KNOWN_VIN, async () => {
+      await send()();
+      await send()();
+      return undefined;
+    });
     expect([outcome, alerts]).toEqual([{ kind: 'unknown' }, [CREATE_UNKNOWN_TEXT]]);
     expect(await creator.create(KNOWN_VIN, send())).toEqual({ kind: 'unknown' });
     expect(listing().cars()).toHaveLength(2);
+  });
+
+  it('the drafts not read before the send: the create still goes; lost, a draft of the VIN is never guessed the car', async () => {
+    const creator = new VQListedCarCreate();
+    const answered = await withLost([DRAFTS], () => creator.create(KNOWN_VIN, send()));
+    expect(answered.kind).toBe('answered');
+    const other = new VQListedCarCreate();
+    const lost = await withLost([DRAFTS, CREATE], () => other.create(KNOWN_VIN, send()));
+    expect([lost, alerts, listing().cars().length]).toEqual([{ kind: 'unknown' }, [CREATE_UNKNOWN_TEXT], 2]);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * Creating a listed car from its VIN, once. A create whose answer was lost may have made the car, so
  * it is never sent again silently: the seller's drafts are read by the VIN first, and the one draft
- * found is the car. When the read fails, or finds none or several, the outcome is unknown: the
- * dealer is told so and pointed to "我发布的"; the next create of that VIN reads the drafts first
- * again and sends only when they still hold none.
+ * found that they did not hold before the send is the car (a draft of the VIN made earlier is never
+ * taken for it). When the read fails, finds several, or finds one while the drafts were not read
+ * before the send, the outcome is unknown: the dealer is told so and pointed to "我发布的"; the next
+ * create of that VIN reads the drafts first again and sends only when they hold no new one.
  */
 import { ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -48,20 +49,32 @@ type CreateReply = VQResponseDataModel<unknown> | undefined;
 /** The seller's one draft of the VIN, found after a lost answer. */
 type FoundDraft = { found: string };
 type CarCreate = { vin: string; send: () => Promise<CreateReply> };
+/** The ids of the VIN's drafts before the send; null when they were not read. */
+type HeldDrafts = ReadonlySet<string> | null;
 
 export class VQListedCarCreate {
-  private readonly guard = new VQCreateGuard<CarCreate, CreateReply | FoundDraft>(({ send }) => send(), {
-    key: ({ vin }) => vin,
-    text: CREATE_UNKNOWN_TEXT,
-    find: async ({ vin }) => {
-      const drafts = await ownDraftIdsByVin(vin);
-      if (!drafts) return undefined;
-      const [only, ...more] = drafts;
-      if (only === undefined) return null;
-      return more.length === 0 ? { found: only } : undefined;
+  private readonly guard = new VQCreateGuard<CarCreate, CreateReply | FoundDraft, HeldDrafts>(
+    ({ send }) => send(),
+    {
+      key: ({ vin }) => vin,
+      text: CREATE_UNKNOWN_TEXT,
+      // an unread list still lets the create go: its lost answer is then told apart only when the
+      // list holds no draft of the VIN
+      before: async ({ vin }) => {
+        const drafts = await ownDraftIdsByVin(vin);
+        return drafts ? new Set(drafts) : null;
+      },
+      find: async ({ vin }, held = null) => {
+        const drafts = await ownDraftIdsByVin(vin);
+        if (!drafts) return undefined;
+        // the drafts of the VIN made since the send
+        const [only, ...more] = drafts.filter((id) => !held?.has(id));
+        if (only === undefined) return null;
+        return more.length === 0 && held ? { found: only } : undefined;
+      },
+      open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }).catch(() => {}),
     },
-    open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }).catch(() => {}),
-  });
+  );
 
   /**
    * Sends the create of `vin` with `send` (whose undefined is no answer), unless a create of it

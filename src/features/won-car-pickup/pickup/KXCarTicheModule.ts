@@ -1,7 +1,6 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -40,7 +39,9 @@ export class KXCarTicheModule extends BaseModule {
   /**
    * One entrustment at a time, with the values checked at the tap; one whose answer was lost is
    * looked for in the car's records before any is sent again (the trustee's records counted before
-   * the send tell an earlier entrustment of the same trustee from the lost one).
+   * the send tell an earlier entrustment of the same trustee from the lost one). Records unread
+   * before the send still let it go: its lost answer is then told apart only when the records name
+   * no such trustee.
    */
   private readonly submitGuard = new VQCreateGuard(
     async (values: EntrustmentValues) => {
@@ -52,11 +53,11 @@ export class KXCarTicheModule extends BaseModule {
       return reply;
     },
     {
-      before: (values) => countEntrustments(this.carID, values, true),
-      find: async (values, before = 0) => {
+      before: async (values) => (await countEntrustments(this.carID, values)) ?? null,
+      find: async (values, before = null) => {
         const count = await countEntrustments(this.carID, values);
-        if (count === undefined) return undefined;
-        return count > before ? new VQResponseDataModel({ succeed: true }) : null;
+        if (count === undefined || (before === null && count > 0)) return undefined;
+        return count > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
       },
       open: () =>
         NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: this.carID } }).catch(() => {}),
@@ -67,20 +68,10 @@ export class KXCarTicheModule extends BaseModule {
 
 type EntrustmentValues = { name: string; shenFenID: string };
 
-/**
- * How many of the car's records name the trustee of `values`; undefined when they were not read
- * (`told`: the failure is toasted).
- */
-async function countEntrustments(
-  carID: string,
-  values: EntrustmentValues,
-  told = false,
-): Promise<number | undefined> {
+/** How many of the car's records name the trustee of `values`; undefined when they were not read. */
+async function countEntrustments(carID: string, values: EntrustmentValues): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(PickupApi.entrustmentRecords, { id: carID });
-  if (!reply.succeed || !reply.data) {
-    if (told) vqToast.showToast(reply.message || NETWORK_ERROR_TEXT);
-    return undefined;
-  }
+  if (!reply.succeed || !reply.data) return undefined;
   // the server keeps the name trimmed
   return reply.data.filter((r) => r.name === values.name.trim() && r.idCard === values.shenFenID).length;
 }

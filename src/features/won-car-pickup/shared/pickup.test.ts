@@ -3,7 +3,6 @@ import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -170,12 +169,16 @@ describe('pick-up entrustment', () => {
       expect(area().entrustments).toHaveLength(1);
     });
 
-    it('records that cannot be read before the save: nothing is sent, the failure is told, the next tap sends', async () => {
-      const form = filled();
-      expect(await withServerError(env, RECORDS, () => form.sumbitAction())).toBe(false);
-      expect([area().entrustments.length, toasts]).toEqual([0, [NETWORK_ERROR_TEXT]]);
-      expect(await form.sumbitAction()).toBe(true);
+    it('records that cannot be read before the save: the save still goes; lost then, an earlier like record is never taken for it', async () => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      expect(await withServerError(env, RECORDS, () => filled().sumbitAction())).toBe(true);
       expect(area().entrustments).toHaveLength(1);
+      const form = filled();
+      // the connection drops before the request is out
+      vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValueOnce(undefined);
+      expect(await withServerError(env, RECORDS, () => form.sumbitAction())).toBe(false);
+      expect(await form.sumbitAction()).toBe(false);
+      expect([area().entrustments.length, alert.mock.calls.length]).toEqual([1, 2]);
     });
 
     it('not taken (the records hold no such trustee): the next tap sends it', async () => {
