@@ -121,6 +121,19 @@ export class VQMyRenzhengXieyManage {
   }
 
   /**
+   * Whether the dealer is verified, asked under the loading overlay unless known as verified (always
+   * with `fresh`); undefined when the status request failed (the client told it): no answer is no
+   * "not verified".
+   */
+  static async askVerified({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean | undefined> {
+    if (fresh || VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
+      const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
+      if (!reply.succeed) return undefined;
+    }
+    return VQMyRenzhengXieyManage.renzhengZhuangtai === 1;
+  }
+
+  /**
    * The gate's usual use: runs `action` at once (and waits for it) for a verified dealer, else shows
    * the alert with `action` as its success callback. The status is asked unless it is known as
    * verified (always with `fresh`); a status request that failed runs nothing and shows no alert:
@@ -130,11 +143,9 @@ export class VQMyRenzhengXieyManage {
     action: () => unknown,
     { fresh = false }: { fresh?: boolean } = {},
   ): Promise<boolean> {
-    if (fresh || VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
-      const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
-      if (!reply.succeed) return false;
-    }
-    if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
+    const verified = await VQMyRenzhengXieyManage.askVerified({ fresh });
+    if (verified === undefined) return false;
+    if (verified) {
       await action();
       return true;
     }

@@ -315,7 +315,9 @@ export class VQBankJiekuanModule extends BaseModule {
       () => VQHttpRequestNew.sendMap('post', DepositApi.bankDraw, { jieJuNum: this.jieJuNum }),
       (map) => {
         const model = isTrue(map, 'Succeed') ? dataOf(map) : undefined;
-        if (model) this.model = model;
+        // a refused detail is no answer: the page keeps the draw it showed, or shows its failure
+        if (!model) return false;
+        this.model = model;
       },
     );
     this.sendNotifyListener();
@@ -329,6 +331,8 @@ export class VQBankJiekuanModule extends BaseModule {
   /** "立即还款", in the page's bar or its sheet. */
   async repay(): Promise<void> {
     const m = this.model;
+    // without a draw read there is nothing to repay (no product to tell as maintained)
+    if (!m) return;
     if (!(await confirmRepay(m?.tipType, m?.tanchuangText))) return;
     await repayByProduct(
       m?.chanPinLeiXing,

@@ -1165,6 +1165,26 @@ describe('the bank loan pages', () => {
     expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
   });
 
+  it('a refused draw detail is the page failure with its retry, offers no repay, and a refused reload keeps the draw', async () => {
+    const m = new VQBankJiekuanModule('JJ-7001');
+    const refused = { Succeed: false, Message: '稍后再试' };
+    const first = answerEndpoint(DepositApi.bankDraw, refused);
+    await m.start();
+    first.mockRestore();
+    await m.repay();
+    expect([m.model, m.loadsOutcome(), toasts.includes(BankTexts.maintaining)]).toEqual([
+      undefined,
+      { everApplied: false, failedFirst: true },
+      false,
+    ]);
+    await m.start();
+    expect(m.model?.weiHuanHeJi).toBe(20250);
+    const again = answerEndpoint(DepositApi.bankDraw, refused);
+    await m.start();
+    again.mockRestore();
+    expect([m.model?.weiHuanHeJi, m.loadsOutcome().everApplied]).toEqual([20250, true]);
+  });
+
   it('a draw detail shows the bar only while not repaid', async () => {
     const open = new VQBankJiekuanModule('JJ-7001');
     await open.start();

@@ -41,7 +41,6 @@ import {
 } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openMemberPayNow, TOP_UP_PATH } from '../paths';
@@ -186,25 +185,19 @@ export class BuyVipModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The pay button's entry: the real-name gate for company-qualified dealers who have not paid yet. */
+  /**
+   * The pay button's entry: the real-name gate, asked at each tap, for company-qualified dealers who
+   * have not paid the fee yet; a failed status check opens nothing (the client told it).
+   */
   async payAction(bill: MemberPayArgs): Promise<void> {
-    if (User.isHaveQiyeZizhi()) {
-      vqLoading.showLoading('');
-      try {
-        await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-      } finally {
-        vqLoading.hideLoading();
-      }
-      if (VQMyRenzhengXieyManage.renzhengZhuangtai !== 1 && !User.isHelpSellCarPayMoney()) {
-        const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
-        model.getMsgByType();
-        void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, {
-          successCallBack: () => this.clickPayAction(bill),
-        });
-        return;
-      }
+    const pay = () => this.clickPayAction(bill);
+    if (!User.isHaveQiyeZizhi()) return pay();
+    // a dealer who has paid the fee is not stopped by the real-name status
+    if (User.isHelpSellCarPayMoney()) {
+      await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
+      return pay();
     }
-    this.clickPayAction(bill);
+    await VQMyRenzhengXieyManage.checkThen(pay, { fresh: true });
   }
 
   /** WeChat is offered for a non-zero bill that does not raise the fixed deposit. */

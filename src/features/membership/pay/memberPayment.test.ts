@@ -174,13 +174,24 @@ describe('a balance payment against the sandbox', () => {
     ]);
   });
 
-  it.each([
-    ['a company-qualified dealer who has not paid and is not verified meets the alert', 50, 0, 0, true],
-    ['one who has paid the fee is not stopped', 50, 1, 0, false],
-    ['a verified one is not stopped', 50, 0, 1, false],
-    ['a dealer without company qualification is not asked', 10, 0, 0, false],
-  ])('%s', async (_case, zizhi, paid, status, stopped) => {
+  it.each<[string, number, number, number, 'alert' | 'pay' | 'nothing', boolean?]>([
+    ['a company-qualified dealer who has not paid and is not verified meets the alert', 50, 0, 0, 'alert'],
+    ['one who has paid the fee is not stopped', 50, 1, 0, 'pay'],
+    ['a verified one is not stopped', 50, 0, 1, 'pay'],
+    ['a dealer without company qualification is not asked', 10, 0, 0, 'pay'],
+    // a failed check is no "not verified" and no "verified": no alert, no pay sheet
+    [
+      'one who has not paid and whose status check fails gets neither alert nor sheet',
+      50,
+      0,
+      1,
+      'nothing',
+      true,
+    ],
+    ['one who has paid the fee goes on when the status check fails', 50, 1, 0, 'pay', true],
+  ])('%s', async (_case, zizhi, paid, status, outcome, fails = false) => {
     holdDealer(env, '10005', { ziZhiZhuangTai: zizhi, maiJiaZhuangTai: paid });
+    VQMyRenzhengXieyManage.clear();
     webviewTestHandle(env.sandbox.state).set('10005', { XieYiShiMingStatus: status });
     const shown: string[] = [];
     const presenter = VQMyRenzhengXieyManage.presenter;
@@ -191,12 +202,26 @@ describe('a balance payment against the sandbox', () => {
     try {
       const page = new BuyVipModule();
       const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
-      await page.payAction(args());
-      await vi.waitFor(() => expect(shown.length + pay.mock.calls.length).toBe(1));
-      expect([shown.length === 1, pay.mock.calls.length]).toEqual([stopped, stopped ? 0 : 1]);
+      const tap = () => page.payAction(args());
+      await (fails ? withServerError(env, 'HttpService/CheckUserXieYiStatus', tap) : tap());
+      if (outcome !== 'nothing') await vi.waitFor(() => expect(shown.length + pay.mock.calls.length).toBe(1));
+      expect([shown.length, pay.mock.calls.length]).toEqual([
+        outcome === 'alert' ? 1 : 0,
+        outcome === 'pay' ? 1 : 0,
+      ]);
     } finally {
       VQMyRenzhengXieyManage.presenter = presenter;
     }
+  });
+
+  it('a verified dealer who has not paid is asked again at each tap', async () => {
+    holdDealer(env, '10005', { ziZhiZhuangTai: 50, maiJiaZhuangTai: 0 });
+    webviewTestHandle(env.sandbox.state).set('10005', { XieYiShiMingStatus: 1 });
+    const page = new BuyVipModule();
+    const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
+    await page.payAction(args());
+    await withServerError(env, 'HttpService/CheckUserXieYiStatus', () => page.payAction(args()));
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -282,8 +283,18 @@ describe('submitting against the sandbox', () => {
     expect(m.model?.shenHeYiJian).toBe('您的个人资质正在审核中');
   });
 
-  it('a fee-paid dealer not yet verified sends the identity check and gets the real-name alert, not a submit', async () => {
+  it.each([
+    [
+      'not yet verified sends the identity check and gets the real-name alert',
+      false,
+      [VQRenzhengStatusType.renzheng_start],
+      1,
+    ],
+    // a status never read is no "not verified": nothing is sent and no alert tells the dealer to verify
+    ['whose status check fails sends nothing and gets no alert', true, [], 0],
+  ])('a fee-paid dealer %s, not a submit', async (_, fails, alerts, checks) => {
     holdDealer(env, '10005', { maiJiaZhuangTai: 1 });
+    VQMyRenzhengXieyManage.clear();
     const shown: VQRenzhengStatusType[] = [];
     const presenter = VQMyRenzhengXieyManage.presenter;
     VQMyRenzhengXieyManage.presenter = async (model) => {
@@ -296,8 +307,11 @@ describe('submitting against the sandbox', () => {
       m.idRow.frontImage = pic('front');
       m.nameRow.value = '测试车商戊';
       m.numberRow.value = VALID_ID;
-      await m.clickSumbitAction();
-      await vi.waitFor(() => expect(shown).toEqual([VQRenzhengStatusType.renzheng_start]));
+      const identity = vi.spyOn(m, 'requestYanzhengShenfen');
+      const tap = () => m.clickSumbitAction();
+      await (fails ? withServerError(env, 'HttpService/CheckUserXieYiStatus', tap) : tap());
+      await vi.waitFor(() => expect(shown).toEqual(alerts));
+      expect(identity).toHaveBeenCalledTimes(checks);
       expect(membershipArea(env.sandbox.state).records.get('10005')?.shenHeZhuangTai ?? 0).toBe(0);
     } finally {
       VQMyRenzhengXieyManage.presenter = presenter;

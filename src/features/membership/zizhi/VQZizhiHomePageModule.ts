@@ -319,13 +319,10 @@ export class VQZizhiHomePageModule extends BaseModule {
       await this.sureSumbitAction();
       return;
     }
-    vqLoading.showLoading('');
-    try {
-      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
+    // a failed status check sends nothing: no identity verification, no alert (the client told it)
+    const verified = await VQMyRenzhengXieyManage.askVerified({ fresh: true });
+    if (verified === undefined) return;
+    if (verified) {
       await this.sureSumbitAction();
       return;
     }

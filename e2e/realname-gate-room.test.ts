@@ -1,0 +1,78 @@
+/**
+ * The real-name gate in front of a bid in the live room when its status request fails: the bid does
+ * not go out, no alert tells the dealer to verify, and the failure is told; the next tap, answered,
+ * passes the gate as the status says.
+ */
+
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { advance, holdLiveDemo } from './support/room';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
+
+type RegisteredPath = import('#/routes/Routes').RegisteredPath;
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const SESSION = 'PM-LIVE-01';
+const CAR = 'PM-LIVE-01-C0001';
+const STATUS = '**/HttpService/CheckUserXieYiStatus*';
+
+async function push(page: Page, path: RegisteredPath, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    async ({ path, params }) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push(path, { params });
+    },
+    { path, params },
+  );
+}
+
+describe.skipIf(skipE2E)('the real-name gate of the live room, its status request failing', () => {
+  let s: AppSession;
+  let engine: LiveAuction;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    s = await openAppSession({
+      pageErrors,
+      phoneClock: true,
+      prepare: (sandbox) => {
+        engine = holdLiveDemo(sandbox);
+      },
+    });
+    await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(s.page, s.sandbox, '10005');
+    await push(s.page, '/vqAuctionIngMainPath', {
+      auctionID: SESSION,
+      carID: CAR,
+      isShow: false,
+      fromNewType: 0,
+    });
+    await s.page.getByTestId('auction.room.bid').waitFor();
+    await advance(s.page, s.sandbox, engine, 60_000);
+    await s.page.getByTestId('auction.room.time.circle').waitFor();
+  });
+
+  afterAll(async () => {
+    await closeAppSession(s);
+  });
+
+  it('an unverified dealer: no bid, no alert, the failure told; answered, the next tap meets the alert', async () => {
+    const { page } = s;
+    await page.route(STATUS, (route) => route.fulfill({ status: 500, body: '' }));
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe(NETWORK_ERROR_TEXT);
+    expect(await page.getByTestId('membership.renzheng.alert').count()).toBe(0);
+    expect(engine.car(CAR)?.bids ?? 0).toBe(0);
+    await page.unroute(STATUS);
+    await page.getByTestId('auction.room.bid.step.first').tap();
+    await page.getByTestId('membership.renzheng.alert').waitFor();
+    expect(engine.car(CAR)?.bids ?? 0).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
