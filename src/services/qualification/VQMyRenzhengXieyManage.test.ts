@@ -209,24 +209,21 @@ describe('the alert chain against the verification stand-in', () => {
   });
 
   it.each([
-    ['not verified, status never read', DEALER, false],
-    ['verified, asked afresh', '10001', true],
-  ])(
-    'checkThen with the status answered 500 (%s) runs nothing and shows no alert',
-    async (_, dealer, fresh) => {
-      holdDealer(env, dealer);
-      VQMyRenzhengXieyManage.clear();
-      if (fresh) await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-      const shown = tapper([undefined]);
-      const action = vi.fn();
-      const gate = withServerError(env, 'HttpService/CheckUserXieYiStatus', () =>
-        VQMyRenzhengXieyManage.checkThen(action, { fresh }),
-      );
-      expect(await gate).toBe(false);
-      // a failed check is no "not verified": the dealer is not sent to verify, and nothing runs
-      expect([shown, action.mock.calls.length]).toEqual([[], 0]);
-    },
-  );
+    ['not verified, status never read: nothing runs', DEALER, false, 0],
+    ['verified before, asked afresh: the held status stands', '10001', true, 1],
+  ])('checkThen with the status answered 500 (%s), and no alert', async (_, dealer, fresh, runs) => {
+    holdDealer(env, dealer);
+    VQMyRenzhengXieyManage.clear();
+    if (fresh) await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    const shown = tapper([undefined]);
+    const action = vi.fn();
+    const gate = withServerError(env, 'HttpService/CheckUserXieYiStatus', () =>
+      VQMyRenzhengXieyManage.checkThen(action, { fresh }),
+    );
+    expect(await gate).toBe(runs === 1);
+    // a failed check is no "not verified": the dealer is never sent to verify for it
+    expect([shown, action.mock.calls.length]).toEqual([[], runs]);
+  });
 
   it.each(mapPayloadCases({ XieYiShiMingStatus: 2 }))(
     'the status answered with %s',

@@ -122,13 +122,13 @@ export class VQMyRenzhengXieyManage {
 
   /**
    * Whether the dealer is verified, asked under the loading overlay unless known as verified (always
-   * with `fresh`); undefined when the status request failed (the client told it): no answer is no
-   * "not verified".
+   * with `fresh`). When the status request failed (the client told it) the status held from the last
+   * answer stands if it says verified; else undefined: no answer is no "not verified".
    */
   static async askVerified({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean | undefined> {
     if (fresh || VQMyRenzhengXieyManage.renzhengZhuangtai !== 1) {
       const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
-      if (!reply.succeed) return undefined;
+      if (!reply.succeed) return VQMyRenzhengXieyManage.renzhengZhuangtai === 1 ? true : undefined;
     }
     return VQMyRenzhengXieyManage.renzhengZhuangtai === 1;
   }
@@ -136,8 +136,8 @@ export class VQMyRenzhengXieyManage {
   /**
    * The gate's usual use: runs `action` at once (and waits for it) for a verified dealer, else shows
    * the alert with `action` as its success callback. The status is asked unless it is known as
-   * verified (always with `fresh`); a status request that failed runs nothing and shows no alert:
-   * the client told the failure and the dealer taps again. Answers true when the action ran at once.
+   * verified (always with `fresh`); a status request that failed runs nothing and shows no alert
+   * unless the held status says verified: the client told the failure and the dealer taps again. Answers true when the action ran at once.
    */
   static async checkThen(
     action: () => unknown,

@@ -214,14 +214,15 @@ describe('a balance payment against the sandbox', () => {
     }
   });
 
-  it('a verified dealer who has not paid is asked again at each tap', async () => {
+  it('a verified dealer who has not paid is asked again at each tap; a failed ask keeps the verified status', async () => {
     holdDealer(env, '10005', { ziZhiZhuangTai: 50, maiJiaZhuangTai: 0 });
     webviewTestHandle(env.sandbox.state).set('10005', { XieYiShiMingStatus: 1 });
     const page = new BuyVipModule();
     const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
+    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
     await page.payAction(args());
     await withServerError(env, 'HttpService/CheckUserXieYiStatus', () => page.payAction(args()));
-    expect(pay).toHaveBeenCalledTimes(1);
+    expect([asked.mock.calls.length, pay.mock.calls.length]).toEqual([2, 2]);
   });
 
   it.each([
