@@ -127,6 +127,17 @@ describe('signing with the e-signature service, checked on return', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(links).toEqual([]);
   });
+
+  it('type 6 whose status check fails neither asks for the verification nor signs', async () => {
+    const { VQMyRenzhengXieyManage } = await import('#/services/qualification/VQMyRenzhengXieyManage');
+    VQMyRenzhengXieyManage.clear();
+    const alert = vi.spyOn(VQMyRenzhengXieyManage, 'showFadadaRenzhengAlertNew').mockResolvedValue();
+    alert.mockClear();
+    answerEndpoint(QualificationApi.xieYiStatus, { Succeed: true, Data: 'x' });
+    await new VQFadadaWebviewModule({ type: '6' }).buttonAction();
+    // the failure is told by the client; it is no "not verified"
+    expect([alert.mock.calls.length, links, env.toasts]).toEqual([0, [], [NETWORK_ERROR_TEXT]]);
+  });
 });
 
 describe('a signing link answered beside "Succeed"', () => {

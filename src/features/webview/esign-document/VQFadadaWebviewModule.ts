@@ -19,7 +19,6 @@ import { FADADA_PAGE_PATH, readArgs, ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -177,21 +176,7 @@ export class VQFadadaWebviewModule extends BaseModule {
   }
 
   async singYanchizhifuxieyi(): Promise<void> {
-    vqLoading.showLoading('');
-    try {
-      await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
-      await this.singYanqizhifuUrl();
-      return;
-    }
-    const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
-    model.getMsgByType();
-    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, {
-      successCallBack: () => void this.singYanqizhifuUrl(),
-    });
+    await VQMyRenzhengXieyManage.checkThen(() => this.singYanqizhifuUrl(), { fresh: true });
   }
 
   async singYanqizhifuUrl(): Promise<void> {
