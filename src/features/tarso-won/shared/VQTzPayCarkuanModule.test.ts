@@ -229,6 +229,16 @@ describe('the combined payment against the sandbox', () => {
       expect((await m.partnerPayState()).state).toBe('unpaid');
     }
   });
+
+  it('the fee part by WeChat answered 0, the partner then answering without its pay information: confirming, never paid', async () => {
+    linkWeChat({ errCode: 0 }, false);
+    const m = module(9101);
+    await m.load();
+    m.setPayLater(true);
+    answerPartnerEndpoint(TarsoWonApi.payDetail, { Succeed: true });
+    await m.surePayWx('');
+    expect([closes, toasts]).toEqual([[], [PAY_CONFIRMING_TEXT]]);
+  });
 });
 
 describe('the submit as it is answered', () => {
@@ -280,8 +290,9 @@ describe('the partner\u2019s pay state as it is answered', () => {
     ['a car part only', { isNotPay: 0, carCharge: { amount: 1000 } }, 'paid'],
     ['a fee part left', { isNotPay: 0, serviceCharge: { auctionSessionID: 7 } }, 'unpaid'],
     ['a fee part of a paid deal', { isNotPay: 1, serviceCharge: { auctionSessionID: 7 } }, 'paid'],
-    ['no payload', undefined, 'paid'],
-    // an answer that cannot be read says nothing of the payment
+    // an answer without its pay information, or one that cannot be read, says nothing of the payment
+    ['no payload', undefined, 'unknown'],
+    ['null for the payload', null, 'unknown'],
     ['a text for the payload', 'none', 'unknown'],
     ['a list for the payload', [{ isNotPay: 1 }], 'unknown'],
   ])('%s', async (_, data, state) => {

@@ -30,7 +30,7 @@ import {
   type ListDealerCardTicket,
   submitKinds,
   totalPayFee,
-  VQTzPayCarkuanModel,
+  type VQTzPayCarkuanModel,
   VQTzPayCouponModel,
 } from './VQTzPayCarkuanModel';
 
@@ -49,11 +49,12 @@ export function fetchCouponData(
   });
 }
 
-/** The partner's word on an item: paid once it holds no fee part (or nothing at all) to pay. */
+/** The partner's word on an item: paid once its pay information holds no fee part to pay. */
 export async function partnerPayStateOf(auctionItemID: number | null): Promise<PlatformPayState> {
   const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
-  if (!reply.succeed) return { state: 'unknown' };
-  const m = reply.data ?? VQTzPayCarkuanModel.fromJson({});
+  // a success without the pay information says nothing of the payment
+  const m = reply.succeed ? reply.data : undefined;
+  if (!m) return { state: 'unknown' };
   return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
 }
 
@@ -269,7 +270,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     else vqToast.showToast(outcome.message);
   }
 
-  /** The partner's word after WeChat: paid once it holds no fee part (or nothing at all) to pay. */
+  /** The partner's word after WeChat: paid once its pay information holds no fee part to pay. */
   partnerPayState(): Promise<PlatformPayState> {
     return partnerPayStateOf(this.auctionItemID ?? null);
   }

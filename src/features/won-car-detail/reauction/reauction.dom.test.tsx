@@ -454,22 +454,23 @@ describe('the price settings and the re-auction detail answered', () => {
   type Page = 'settings' | 'older settings' | 'detail';
   /** The cars a page holds after its load (by id, "-" for a car without one), and whether it failed. */
   async function shown(page: Page, kind: 0 | 1): Promise<{ ids: string[] } | 'failure'> {
-    let reply: { succeed: boolean };
+    let failed: boolean;
     let ids: (string | undefined)[];
     if (page === 'settings') {
       const m = new VQCZSNewModule(kind === 1 ? bundle : single);
-      reply = await m.fetchCarPriceInfo();
+      failed = !(await m.fetchCarPriceInfo()).succeed || m.loadsOutcome().failedFirst;
       ids = m.carList.map((c) => c.vehicleID);
     } else if (page === 'older settings') {
       const m = new VQCarZhuanpaiSetModule({ carID: single.carID });
-      reply = await m.fetchCarPriceInfo();
+      await m.priceLoad.load();
+      failed = m.priceLoad.failed;
       ids = m.setModel ? [m.setModel.vehicleID] : [];
     } else {
       const m = new VQCarZhuanpaiDetailModule({ carID: 'H-1', zhuanpaiType: kind });
-      reply = await m.fetchZhuanpaiDetail();
+      failed = !(await m.fetchZhuanpaiDetail()).succeed || m.loadsOutcome().failedFirst;
       ids = m.detailList.map((d) => d.CheLiangBianHao);
     }
-    return reply.succeed ? { ids: ids.map((id) => id ?? '-') } : 'failure';
+    return failed ? 'failure' : { ids: ids.map((id) => id ?? '-') };
   }
   const singleEndpoint = (page: Page) => (page === 'detail' ? ReauctionApi.detail : ReauctionApi.priceInfo);
   const idOf = (page: Page) => (page === 'detail' ? 'CheLiangBianHao' : 'vehicleID');
@@ -482,9 +483,9 @@ describe('the price settings and the re-auction detail answered', () => {
     ),
   )('the single-car %s answered with %s', async (page, _, reply, kind) => {
     answerEndpoint(singleEndpoint(page), reply);
-    // an unreadable answer is the load's failure, not a car of no price range
+    // an unreadable answer, or one without the car, is the load's failure, not a car of no price range
     expect(await shown(page, 0)).toEqual(
-      { read: { ids: ['V1'] }, none: { ids: ['-'] }, failure: 'failure' }[kind],
+      { read: { ids: ['V1'] }, none: 'failure', failure: 'failure' }[kind],
     );
   });
 
@@ -502,6 +503,14 @@ describe('the price settings and the re-auction detail answered', () => {
 });
 
 describe('the older single-car settings', () => {
+  it('settings answered without their map open no agreement: never a reserve price of 0 to sign', async () => {
+    answerEndpoint(ReauctionApi.priceInfo, { Succeed: true });
+    const m = new VQCarZhuanpaiSetModule({ carID: 'CAR-CJ-3001' });
+    await m.priceLoad.load();
+    await m.submit();
+    expect([m.priceLoad.failed, m.setModel, top().path]).toEqual([true, undefined, '/']);
+  });
+
   it('signs the agreement on the e-sign page, which saves the re-auction and closes both pages', async () => {
     const m = new VQCarZhuanpaiSetModule({ carID: 'CAR-CJ-3001' });
     await m.fetchCarPriceInfo();

@@ -7,8 +7,9 @@
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
+import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { PartnerDealStatus, WonCarsApi } from '../api';
 import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from '../history/historyModules';
@@ -23,7 +24,6 @@ import {
 } from '../transfer/VQWaitTransferTargetModule';
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { MyCarStatus, myCarStatusIndex } from './MyCarStatus';
-import { TitleCount, TitleCountBMC } from './TitleCount';
 import { VQWaitYancheModule } from './VQWaitYancheModule';
 import { wonCarCountLoad } from './wonCarsFirstLoads';
 
@@ -46,6 +46,11 @@ const HELP_SELL_TABS: [MyCarStatus, string][] = [
   [MyCarStatus.bcmdaiguohu, '待过户'],
   [MyCarStatus.bcmyiguohu, '交易完成'],
 ];
+
+/** A refusal as it came; a success without its counts is the load's failure, never counts of 0. */
+function countsFailure(reply: VQResponseDataModel): VQResponseDataModel {
+  return reply.succeed ? VQResponseDataModel.failure(LOAD_FAILED_CAPTION) : reply;
+}
 
 export class VQNMTargetHomeModule extends BaseModule {
   readonly tabList: VQTabMenuModel<MyCarStatus>[];
@@ -138,9 +143,9 @@ export class VQNMTargetHomeModule extends BaseModule {
       async () => {
         const reply = await wonCarCountLoad.take();
         await tzUserInfo.refresh().catch(() => undefined);
-        // refused or unreadable counts change nothing shown
-        if (!reply.succeed) return reply;
-        const own = reply.data ?? TitleCount.fromJson(undefined);
+        // refused, unreadable or absent counts change nothing shown
+        if (!reply.succeed || !reply.data) return countsFailure(reply);
+        const own = reply.data;
         // the store keeps what newer replies brought: an overtaken reply still counts when they failed
         counts.apply({
           unSureCarCount: own.daiQueRenCount,
@@ -165,8 +170,8 @@ export class VQNMTargetHomeModule extends BaseModule {
       'counts',
       async () => {
         const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
-        if (!reply.succeed) return reply;
-        const c = reply.data ?? TitleCountBMC.fromJson(undefined);
+        if (!reply.succeed || !reply.data) return countsFailure(reply);
+        const c = reply.data;
         counts.apply({
           zhanTingYuDingCount: c.zhanTingYuDingCount,
           bmcUnPayCarCount: c.bmcdaiFuKuanCount,

@@ -16,6 +16,7 @@ import {
 } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { readNorvikOrder } from '#/features/tarso-won/shared/VQNorvikPayDetailModel';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
@@ -101,6 +102,35 @@ describe('the won-car home', () => {
     await m.fetchTitleCount();
     expect([countOf(m, MyCarStatus.daizhifu), countOf(m, MyCarStatus.daitiche)]).toEqual([5, 1]);
   });
+
+  it.each([
+    ['the won-car home', false, WonCarsApi.count, MyCarStatus.daizhifu, { daiFuKuanCount: 4 }],
+    ['the help-sell home', true, WonCarsApi.countBMC, MyCarStatus.bcmdaizhifu, { bmcdaiFuKuanCount: 4 }],
+  ])(
+    '%s: a success without its counts is the load failing, never badges of 0',
+    async (_, isVQM, path, status, good) => {
+      // counts held by an earlier page would be shown before any load
+      wonCarCounts.reset();
+      showroomPurchaseCounts.reset();
+      const m = new VQNMTargetHomeModule(isVQM);
+      // a first load: nothing counted, no badge, and the load failed
+      const noPayload = answerEndpoint(path, { Succeed: true });
+      expect((await m.fetchTitleCount()).succeed).toBe(false);
+      expect([countOf(m, status), m.loadsOutcome().failedFirst]).toEqual([null, true]);
+      noPayload.mockRestore();
+      answerEndpoint(path, { Succeed: true, Data: good });
+      await m.fetchTitleCount();
+      const shown = countOf(m, status);
+      expect(shown).toBeGreaterThanOrEqual(4);
+      // a refresh: the counts shown stay
+      for (const reply of [{ Succeed: true }, { Succeed: true, Data: null }]) {
+        answerEndpoint(path, reply);
+        expect((await m.fetchTitleCount()).succeed).toBe(false);
+        expect(countOf(m, status)).toBe(shown);
+      }
+      m.dispose();
+    },
+  );
 
   it('a failed count request changes no badge', async () => {
     const m = new VQNMTargetHomeModule();

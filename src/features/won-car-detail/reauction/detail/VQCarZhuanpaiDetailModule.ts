@@ -9,7 +9,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 import { ReauctionApi } from '../api';
-import { VQZhuanpaiDetailModel } from '../models';
+import type { VQZhuanpaiDetailModel } from '../models';
 
 export class VQCarZhuanpaiDetailModule extends BaseModule {
   readonly carID: string | undefined;
@@ -37,10 +37,11 @@ export class VQCarZhuanpaiDetailModule extends BaseModule {
       },
       (reply) => {
         const { data } = reply;
-        // a bundle without its list holds no cars; a single car without its map one empty car
+        // a bundle without its list holds no cars; a single car without its map is the load's failure
         if (Array.isArray(data)) this.detailList = data;
         else if (this.zhuanpaiType === 1) this.detailList = [];
-        else this.detailList = [data ?? VQZhuanpaiDetailModel.fromJson({})];
+        else if (data) this.detailList = [data];
+        else return false;
         this.setupView();
         this.sendNotifyListener();
       },

@@ -106,7 +106,9 @@ export class VQCarZhuanpaiListModule extends BaseModule {
       'counts',
       () => VQHttpRequestNew.get(ReauctionApi.listNum),
       (reply) => {
-        const counts = reply.data ?? {};
+        // a success without its counts is the load's failure: the counts shown stay, never zeros
+        const counts = reply.data;
+        if (!counts) return false;
         for (const tab of this.listModels) tab.menuModel.count = counts[TABS[tab.type].countKey] ?? 0;
         this.sendNotifyListener();
       },

@@ -110,9 +110,9 @@ describe("the re-auction list's answers", () => {
       const m = new VQCarZhuanpaiListModule();
       for (const tab of m.listModels) tab.menuModel.count = 9;
       await m.fetchZhuanpaiNum();
-      // an unreadable answer keeps the counts shown: never zeros as if the tabs were empty
+      // an unreadable answer, or one without the counts, keeps the counts shown: never zeros as if the tabs were empty
       expect(m.listModels.map((tab) => tab.menuModel.count)).toEqual(
-        { read: [2, 3, 4, 5], none: [0, 0, 0, 0], failure: [9, 9, 9, 9] }[kind],
+        { read: [2, 3, 4, 5], none: [9, 9, 9, 9], failure: [9, 9, 9, 9] }[kind],
       );
     },
   );

@@ -21,7 +21,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { ReauctionApi, ReauctionRoutes } from '../api';
-import { VQZhuanpaiSetModel } from '../models';
+import type { VQZhuanpaiSetModel } from '../models';
 import {
   isInRange,
   PRICE_OUT_OF_RANGE_TEXT,
@@ -101,11 +101,12 @@ export class VQCZSNewModule extends BaseModule {
       },
       (reply) => {
         const { data } = reply;
-        // a bundle without its list holds no cars; a single car without its map one empty car
+        // a bundle without its list holds no cars; a single car without its map is the load's failure
         let cars: VQZhuanpaiSetModel[];
         if (Array.isArray(data)) cars = data;
         else if (this.isBundle) cars = [];
-        else cars = [data ?? VQZhuanpaiSetModel.fromJson({})];
+        else if (data) cars = [data];
+        else return false;
         for (const car of cars) {
           car.setPrice = car.heShouJia ?? 0;
           this.carList.push(car);

@@ -4,7 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -16,7 +16,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
 import { ReauctionApi, ReauctionRoutes } from '../api';
-import { VQZhuanpaiSetModel } from '../models';
+import type { VQZhuanpaiSetModel } from '../models';
 import { isInRange, PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, stepDown, stepUp } from '../rules';
 
 export class VQCarZhuanpaiSetModule extends BaseModule {
@@ -24,7 +24,7 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
   setModel?: VQZhuanpaiSetModel;
   /** The price range the page shows; a failed load shows with a retry, never as an empty page. */
   readonly priceLoad = new VQLoadGate<void>(
-    async () => loadFromEnvelope(await this.fetchCarPriceInfo(), () => undefined),
+    async () => loadFromEnvelope(await this.fetchCarPriceInfo(), requireRecord),
     () => this.sendNotifyListener(),
   );
   zhuanpaiPrice = 0;
@@ -39,7 +39,9 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
       'carPriceInfo',
       () => VQHttpRequestNew.get(ReauctionApi.priceInfo, { VehicleID: this.carID ?? '' }),
       (reply) => {
-        this.setModel = reply.data ?? VQZhuanpaiSetModel.fromJson({});
+        // settings answered without their map are the load's failure, never a range of 0 - 0 to sign
+        if (!reply.data) return false;
+        this.setModel = reply.data;
         this.zhuanpaiPrice = this.setModel.heShouJia ?? 0;
         this.sendNotifyListener();
       },
@@ -82,7 +84,8 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
 
   /** "下一步，去确认转拍协议": the e-sign page saves the re-auction; its result closes this page. */
   async submit(): Promise<void> {
-    if (!this.isFinishPram()) return;
+    // no agreement for settings never read
+    if (!this.setModel || !this.isFinishPram()) return;
     const result = await NavigateUtils.push(ReauctionRoutes.eSign, {
       params: {
         type: '4',
