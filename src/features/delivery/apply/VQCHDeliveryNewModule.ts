@@ -6,7 +6,6 @@
 
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQMyAddressModel } from '#/features/my-account';
 import { CH_DELIVERY_NEW_PATH, readArgs } from '#/routes/paths';
@@ -16,7 +15,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
 import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 import { FreightFormModule, type FreightFormUi } from './FreightFormModule';
-import { VQCHDeliveryNewModel } from './VQCHDeliveryNewModel';
+import type { VQCHDeliveryNewModel } from './VQCHDeliveryNewModel';
 
 export { APPLIED_TEXT, SHORT_BALANCE_TEXT, servicePhone, VehicleKindRow } from './FreightFormModule';
 
@@ -69,22 +68,26 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       return { ok: true, value: undefined };
     }
     const car = await this.fetchCarInfo();
-    if (!car.succeed) return { ok: false, message: car.message ?? '' };
+    if (!car.ok) return car;
     await this.fetchGetTrailerDropList();
     if (this.addressModel) await this.getKilometre();
     return { ok: true, value: undefined };
   }
 
-  async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
+  /** The car's delivery information; a success without it is a failure, the car left unread. */
+  async fetchCarInfo(): Promise<LoadResult<void>> {
+    const { reply, applied } = await this.loadLatest(
       'carInfo',
       () => VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.cheid }),
       (reply) => {
-        this.deliveryModel = reply.data ?? VQCHDeliveryNewModel.fromJson({});
+        if (!reply.data) return false;
+        this.deliveryModel = reply.data;
         this.handleDataList();
       },
     );
-    return reply;
+    if (applied) return { ok: true, value: undefined };
+    // a success's own message is no failure text: the gate shows its default
+    return { ok: false, message: reply.succeed ? '' : (reply.message ?? '') };
   }
 
   private handleDataList(): void {

@@ -1139,11 +1139,12 @@ describe('the replies the delivery pages read', () => {
       shown = { plate: m.order?.texts.chepai, failed: toasts.includes(NETWORK_ERROR_TEXT) };
     }
     // the older application reads the car's data whatever the success flag; an unreadable
-    // success is the failure each page shows for a failed request, never an empty form
+    // success is the failure each page shows for a failed request, never an empty form, and the
+    // application takes a success without the car for its failure too
     expect(shown).toEqual(
       {
         read: { plate: '京A·99999', failed: false },
-        none: { plate: undefined, failed: false },
+        none: { plate: undefined, failed: page === 'application' },
         failure: { plate: undefined, failed: true },
         refused: {
           plate: page === 'older application' ? '京A·99999' : undefined,
@@ -1152,6 +1153,32 @@ describe('the replies the delivery pages read', () => {
       }[kind],
     );
   });
+
+  it.each<[string, unknown]>([
+    ['no payload', { Succeed: true }],
+    ['a null payload', { Succeed: true, Data: null }],
+  ])(
+    "the car's information answered with %s fails the load: the kind stays locked as the car's own says",
+    async (_, empty) => {
+      const own = { ...CAR_DATA, vehicleType: 3, vehicleTypeEdit: 0 };
+      const answered = answerEndpoint(DeliveryApi.trailerAddressDetail, empty);
+      const { m } = await loadedApplication();
+      // no form for an empty car: its kind row would be left editable
+      expect([m.carLoad.failed, m.carLoad.message, m.deliveryModel]).toEqual([
+        true,
+        NETWORK_ERROR_TEXT,
+        undefined,
+      ]);
+      expect(m.kindRow.options).toEqual([]);
+      answered.mockRestore();
+      answerEndpoint(DeliveryApi.trailerAddressDetail, { Succeed: true, Data: own });
+      expect(await m.carLoad.retry()).toBe(true);
+      expect([m.kindRow.readOnly, m.kindRow.options.filter((o) => o.isSelect).map((o) => o.ID)]).toEqual([
+        true,
+        ['3'],
+      ]);
+    },
+  );
 
   it.each<[string, unknown, 'detail' | 'form' | 'failure']>([
     ['an order', { Succeed: true, Data: { extis: 1 } }, 'detail'],

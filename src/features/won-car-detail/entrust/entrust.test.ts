@@ -117,21 +117,27 @@ describe('entrusting the pick-up on the sandbox', () => {
     expect(m.fields).toEqual(want);
   });
 
-  it.each(mapPayloadCases({ siji: '王五', sijiphone: '13900000000' }))(
-    'the driver answered with %s',
-    async (_, reply, kind) => {
-      const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      toasts.mockClear();
-      vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
-      answerEndpoint(WonCarDetailApi.entrustDriver, reply);
-      const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
-      await m.getInfo();
-      // a driver the app cannot read is the request's failure, told as a lost answer is, not a silent empty form
-      expect([m.fields.name, toasts.mock.calls.map(([t]) => t)]).toEqual(
-        { read: ['王五', []], none: ['', []], failure: ['', [NETWORK_ERROR_TEXT]] }[kind],
-      );
-    },
-  );
+  it.each([
+    ...mapPayloadCases({ siji: '王五', sijiphone: '13900000000' }),
+    ['a refusal', { Succeed: false, Message: '暂无司机信息', Data: { siji: '王五' } }, 'refused'] as const,
+  ])('the driver answered with %s', async (_, reply, kind) => {
+    const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    toasts.mockClear();
+    vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+    answerEndpoint(WonCarDetailApi.entrustDriver, reply);
+    const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    await m.getInfo();
+    // a driver the app cannot read is the request's failure, told as a lost answer is, not a silent
+    // empty form; a refusal is told by the client with the server's text, then by the page
+    expect([m.fields.name, toasts.mock.calls.map(([t]) => t)]).toEqual(
+      {
+        read: ['王五', []],
+        none: ['', []],
+        failure: ['', [NETWORK_ERROR_TEXT]],
+        refused: ['', ['暂无司机信息', '获取数据异常']],
+      }[kind],
+    );
+  });
 
   it("a car to pay, or another dealer's car, cannot be entrusted", async () => {
     expect(await new VQEntrustTakeCarModule('CAR-CJ-3001').preSubmit()).toBeUndefined();
