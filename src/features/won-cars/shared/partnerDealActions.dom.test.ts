@@ -241,6 +241,8 @@ describe("the partner's answers to the deal buttons", () => {
     ['a stated penalty of 0', { Succeed: true, Data: { penalty: 0 } }, 'nothing'],
     ['a map without the penalty (counted 0)', { Succeed: true, Data: {} }, 'nothing'],
     ['null for the payload', { Succeed: true, Data: null }, 'failure'],
+    ['a text of no number for the penalty', { Succeed: true, Data: { penalty: 'abc' } }, 'failure'],
+    ['a map for the penalty', { Succeed: true, Data: { penalty: { amount: 1500 } } }, 'failure'],
   ])('放弃成交 answered with %s', async (_, reply, outcome) => {
     answerPartnerEndpoint(WonCarsApi.partnerPenalty, reply);
     const run = start(VQTZPaihouBtnType.fangqichengjiao, deal());
