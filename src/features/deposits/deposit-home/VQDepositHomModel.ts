@@ -1,6 +1,7 @@
 /** The three deposit accounts' totals, the payload of the deposit home's summary. */
+
+import { figureOf } from '#/core/util/figures';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { figureOf } from '../shared/figures';
 
 export class VQDepositHomModel {
   /** The fixed deposit, yuan. */

@@ -3,8 +3,8 @@
  * estimate, a submission.
  */
 import { rowsInIfAny } from '#/core/http/payloadRead';
+import { wholeFigureOf } from '#/core/util/figures';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
-import { wholeFigureOf } from '../shared/figures';
 
 export class FinAssTypes {
   ProductID?: string;

@@ -4,6 +4,7 @@
  */
 import { CarApi } from '#/car/api';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
+import { withPayloadDue } from '#/core/http/partnerPayloadDue';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -18,7 +19,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
-import { withPayloadDue } from './answerDue';
 import { commissionMessage, type RulesDocument, serviceFeeAlert } from './roomRules';
 
 export const LEGAL_WARNING =

@@ -228,38 +228,50 @@ describe("the partner's answers to the deal buttons", () => {
     );
   });
 
-  it.each(mapPayloadCases({ penalty: 1500 }))('放弃成交 answered with %s', async (_, reply, kind) => {
+  const GIVE_UP_TEXT = '此车辆放弃成交您需交纳违约金1500元，您确定放弃成交吗？';
+  it.each<[string, Record<string, unknown>, 'asks' | 'nothing' | 'failure']>([
+    ...mapPayloadCases({ penalty: 1500 }).map(
+      ([label, reply, kind]): [string, Record<string, unknown>, 'asks' | 'nothing' | 'failure'] => [
+        label,
+        reply,
+        kind === 'read' ? 'asks' : 'failure',
+      ],
+    ),
+    ['a penalty sent as its text', { Succeed: true, Data: { penalty: '1500' } }, 'asks'],
+    ['a stated penalty of 0', { Succeed: true, Data: { penalty: 0 } }, 'nothing'],
+    ['a map without the penalty (counted 0)', { Succeed: true, Data: {} }, 'nothing'],
+    ['null for the payload', { Succeed: true, Data: null }, 'failure'],
+    ['a text of no number for the penalty', { Succeed: true, Data: { penalty: 'abc' } }, 'failure'],
+    ['a map for the penalty', { Succeed: true, Data: { penalty: { amount: 1500 } } }, 'failure'],
+  ])('放弃成交 answered with %s', async (_, reply, outcome) => {
     answerPartnerEndpoint(WonCarsApi.partnerPenalty, reply);
     const run = start(VQTZPaihouBtnType.fangqichengjiao, deal());
-    if (kind === 'read') {
-      await screen.findByText('此车辆放弃成交您需交纳违约金1500元，您确定放弃成交吗？');
+    if (outcome === 'asks') {
+      await screen.findByText(GIVE_UP_TEXT);
       await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.left')));
     }
     await run;
-    // no penalty gives nothing up; an unreadable one is the failure told, never a deal given up
-    expect([toasts, reloads]).toEqual([kind === 'failure' ? [NETWORK_ERROR_TEXT] : [], 0]);
+    // only a penalty above 0 asks; a success without the penalty is the failure told, and nothing is
+    // given up on any answer here
+    expect([screen.queryByText(GIVE_UP_TEXT), toasts, reloads]).toEqual([
+      null,
+      outcome === 'failure' ? [NETWORK_ERROR_TEXT] : [],
+      0,
+    ]);
   });
 
-  it.each(mapPayloadCases({ shortContractUrl: CONTRACT }))(
-    '签署合同 answered with %s',
-    async (_, reply, kind) => {
-      answerPartnerEndpoint(TarsoContractApi.createSignContract, reply);
-      const invoke = vi.spyOn(vqChannelManage, 'invokeMethod').mockResolvedValue(undefined);
-      await start(VQTZPaihouBtnType.qianshuhetong, deal());
-      // the signing page opens with the contract read (none: an empty address); never on a failure
-      expect([invoke.mock.calls, toasts]).toEqual(
-        kind === 'failure'
-          ? [[], [NETWORK_ERROR_TEXT]]
-          : [
-              [
-                [
-                  ChannelMethodType.tarsoWeb,
-                  { arguments: { title: '文件详情', url: kind === 'read' ? CONTRACT : '' } },
-                ],
-              ],
-              [],
-            ],
-      );
-    },
-  );
+  it.each([
+    ...mapPayloadCases({ shortContractUrl: CONTRACT }),
+    ['null for the payload', { Succeed: true, Data: null }, 'none'] as const,
+  ])('签署合同 answered with %s', async (_, reply, kind) => {
+    answerPartnerEndpoint(TarsoContractApi.createSignContract, reply);
+    const invoke = vi.spyOn(vqChannelManage, 'invokeMethod').mockResolvedValue(undefined);
+    await start(VQTZPaihouBtnType.qianshuhetong, deal());
+    // the signing page opens with the contract read; a success without it is the failure told
+    expect([invoke.mock.calls, toasts]).toEqual(
+      kind === 'read'
+        ? [[[ChannelMethodType.tarsoWeb, { arguments: { title: '文件详情', url: CONTRACT } }]], []]
+        : [[], [NETWORK_ERROR_TEXT]],
+    );
+  });
 });

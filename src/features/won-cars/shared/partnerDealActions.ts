@@ -9,6 +9,7 @@ import { TarsoContractApi } from '#/car/tarso/api';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
+import { withPayloadDue } from '#/core/http/partnerPayloadDue';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -116,8 +117,9 @@ export async function openPartnerContract(auctionItemID: string, dealConfirmID: 
         redirectUrl: TARSO_SIGN_RETURN_URL,
         dealConfirmID,
       },
-    }),
+    }).then(withPayloadDue),
   );
+  // a success without the contract opens no signing page
   if (!reply.succeed) return;
   const url = reply.data?.shortContractUrl ?? '';
   await vqChannelManage
@@ -159,8 +161,9 @@ async function lookContract(m: VQWaitYancheButtonModel) {
 
 async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
   const reply = await vqLoading.underLoading(() =>
-    VQHttpRequestTarso.post(WonCarsApi.partnerPenalty, { auctionItemDealID: idText(m) }),
+    VQHttpRequestTarso.post(WonCarsApi.partnerPenalty, { auctionItemDealID: idText(m) }).then(withPayloadDue),
   );
+  // a success without the penalty is told as the failure; a penalty the data leaves out is 0
   if (!reply.succeed) return;
   const penalty = reply.data?.penalty ?? 0;
   if (!(penalty > 0)) return;

@@ -1,4 +1,4 @@
-/** Money figures of the deposit replies, sent as a number or its text. */
+/** Money figures of the replies, sent as a number or its text. */
 import { asNumber, type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 
 /** A figure sent as a number or its text; absent is none, any other kind is unreadable. */
