@@ -190,12 +190,13 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await page.getByTestId(`${ID}.vin`).fill(vin);
-    // the server takes the create, its answer is lost, and so is the read of the drafts
+    // the drafts are read before the send; the server takes the create, its answer is lost, and so
+    // is the next read of the drafts
     await page.route('**/HelpBuyCarNew/BangMaiCarAdd*', async (route) => {
       await route.fetch();
+      await page.route('**/HelpBuyCar/List*', (list) => list.abort());
       await route.abort();
     });
-    await page.route('**/HelpBuyCar/List*', (route) => route.abort());
     await page.getByTestId(`${ID}.vin.create`).click();
     await expect
       .poll(() => page.getByTestId('ui.dialog.body').textContent())
