@@ -60,7 +60,8 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     // dealer 10001 holds ¥50,000 available and ¥2,000 locked in the payments ledger
     await expect.poll(() => text('my.money.keyongyue.value')).toBe('50,000');
     expect(await text('my.money.suodingyue.value')).toBe('2,000');
-    expect(await text('my.money.youhuiquan.value')).toBe('3');
+    // the five coupons 我的优惠券 lists for this dealer
+    expect(await text('my.money.youhuiquan.value')).toBe('5');
     // two cars to confirm here and one on the partner platform
     await expect.poll(() => text('my.cars.0.badge')).toBe('3');
     // the two cars of the to-transfer list (the same records 我的车辆 lists) and the partner's two
