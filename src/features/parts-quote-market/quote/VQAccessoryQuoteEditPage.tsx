@@ -74,7 +74,12 @@ export function VQAccessoryQuoteEditPage({ args }: PageProps) {
       title={module.vehicleName}
       testId="quote.edit"
       firstBuildAfterCallback={() => void module.fetchQuoteDetailRequest()}
-      overlay={<VQQuoteTotalView module={module} onPublish={() => void module.publishQuoteRequest()} />}
+      overlay={
+        // a sheet not read has no total: its failure and retry stand alone
+        module.sheet.failed ? undefined : (
+          <VQQuoteTotalView module={module} onPublish={() => void module.publishQuoteRequest()} />
+        )
+      }
     >
       <VQStepFrame
         loads={[module.sheet]}
