@@ -105,32 +105,21 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     }, code);
     expect(logged).toBe(true);
     await expect.poll(heldUser).toBe('10002');
+    // the login's welcome comes over whatever page is on top, the room here; going back closes every
+    // overlay, so the case takes the welcome first (as the dealer would) and only then goes home
+    await page.getByTestId('home.welcome').waitFor();
+    await page.getByTestId('home.welcome.close').dispatchEvent('click');
+    await page.getByTestId('home.welcome').waitFor({ state: 'detached' });
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       NavigateUtils.goBackUntil('/');
     });
     // the first room is gone (its close of the room socket belongs to the ended visit)
     await page.getByTestId('auction.room.bid').waitFor({ state: 'detached' });
-    // the new dealer's home greets him with its pop-ups, one at a time in the order they were asked
-    // for (his review reminder was already shown today)
-    const closers: Record<string, string> = {
-      'home.popup.news': 'home.popup.cancel',
-      'home.welcome': 'home.welcome.close',
-    };
-    const popups = page.locator(
-      Object.keys(closers)
-        .map((id) => `[data-testid="${id}"]`)
-        .join(','),
-    );
-    const closed: string[] = [];
-    while (closed.length < Object.keys(closers).length) {
-      await popups.first().waitFor();
-      const id = (await popups.first().getAttribute('data-testid')) ?? '';
-      await page.getByTestId(closers[id] ?? id).dispatchEvent('click');
-      await page.getByTestId(id).waitFor({ state: 'detached' });
-      closed.push(id);
-    }
-    expect(closed.sort()).toEqual(Object.keys(closers).sort());
+    // the home's own pop-up waits for the home to be in view (his review reminder was already shown today)
+    await page.getByTestId('home.popup.news').waitFor();
+    await page.getByTestId('home.popup.cancel').dispatchEvent('click');
+    await page.getByTestId('home.popup.news').waitFor({ state: 'detached' });
     await openRoom(page, SESSION, CAR);
     await page.getByTestId('auction.room.bid.step.first').waitFor();
     await expect
