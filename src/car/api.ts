@@ -2,7 +2,6 @@
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import {
   PayloadKindError,
-  readPayloadWith,
   replyFields,
   replyInt,
   replyText,
@@ -123,23 +122,6 @@ export const bidAnswerOf = (data: JsonMap): BidCheck & { readonly jumpType: numb
   return { jumpType, message };
 };
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/**
- * The bid permission's word, each of its fields from a map payload, or beside "Succeed" where the
- * payload lacks it. Strict: a code that is no whole number (nor its text) or a message that is no
- * text is unreadable, and so is a payload that is no map.
- */
-const bidPermissionOf = (reply: JsonMap, path: string): BidCheck => {
-  const payload = present(reply.Data) ? reply.Data : reply.data;
-  const data = present(payload) ? readPayloadWith((map) => map, payload, path) : {};
-  const word = (key: string) => (present(data[key]) ? data : reply);
-  return {
-    jumpType: replyInt(word('messageJumpType'), 'messageJumpType', false),
-    message: replyText(word('message'), 'message', false),
-  };
-};
-
 /** The room's bid reference block: whether the dealer has it and how many traded cars of the kind there are. */
 export interface MyPrivilege {
   readonly isShow: boolean;
@@ -224,10 +206,13 @@ export const CarApi = {
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
-  /** Its word stands in the payload, or beside "Succeed" where the payload lacks it. */
+  /**
+   * Each field of its word stands in the payload, or beside "Succeed" where the payload lacks it; a
+   * payload that is no map is unreadable.
+   */
   checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>(
     '/HttpService/CheckPrice',
-    replyFields(bidPermissionOf),
+    replyFields(bidCheckOf, { payloadOver: true }),
   ),
   /** The platform's auction sessions of one kind. */
   getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }, VQAuctionMeetModel[]>(
