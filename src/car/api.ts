@@ -1,13 +1,8 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import {
-  PayloadKindError,
-  replyFields,
-  replyInt,
-  replyText,
-  rowsOf,
-} from '#/core/http/payloadRead';
+import { PayloadKindError, replyFields, replyInt, replyText, rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
+import { VQJietpinguXingshizhengModel } from '#/media/upload/licenceRecord';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
@@ -32,6 +27,7 @@ import {
   storageProvinceOf,
 } from './search/placeGroups';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
+import { VQBaseInfoModel } from './showroom/VQBaseInfoModel';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -318,6 +314,18 @@ export const CarApi = {
   ),
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),
+  /** The recognition of a driving-licence photo: the licence's fields kept as sent, each form reading its own. */
+  licenceFields: endpoint<{ img_file: string }, JsonMap>('HelpBuyCar/TuPianShiBie', (data) => data),
+  /** The same recognition read as the valuation's licence record. */
+  licenceRecord: endpoint<{ img_file: string }, VQJietpinguXingshizhengModel>(
+    'HelpBuyCar/TuPianShiBie',
+    (data) => VQJietpinguXingshizhengModel.fromJson(data),
+  ),
+  /** The same recognition read as the listing form's base-info record. */
+  licenceBaseInfo: endpoint<{ img_file: string }, VQBaseInfoModel>(
+    'HelpBuyCar/TuPianShiBie',
+    VQBaseInfoModel.fromJson,
+  ),
 };
 
 /** The day's good cars (the home's block and the search's hand-over). */
