@@ -4,7 +4,6 @@
  * with a recognised ID photo and buys the membership from his balance.
  */
 
-import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
@@ -13,29 +12,14 @@ import { ledgerOf, md5 } from '../sandbox/features/payments';
 import { webviewTestHandle } from '../sandbox/features/webview';
 import { idNumberOf } from '../sandbox/fixtures/membership';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { advance, holdLiveDemo } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { enterRunningRoom, openLiveDemoSession } from './support/room';
+import { type AppSession, closeAppSession, pushPage } from './support/session';
 import { WAIT } from './support/waits';
-
-type RegisteredPath = import('#/routes/Routes').RegisteredPath;
-
-type Nav = typeof import('#/routes/NavigateUtils');
 
 const DEALER = '10005';
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
-
-async function push(page: Page, path: RegisteredPath, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push(path, { params });
-    },
-    { path, params },
-  );
-}
 
 describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
   let s: AppSession;
@@ -43,15 +27,8 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    s = await openAppSession({
-      pageErrors,
-      phoneClock: true,
-      prepare: (sandbox) => {
-        engine = holdLiveDemo(sandbox);
-      },
-    });
+    ({ session: s, engine } = await openLiveDemoSession({ pageErrors, dealer: DEALER }));
     await s.context.grantPermissions(['camera'], { origin: new URL(s.app.url).origin });
-    await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
   });
 
   afterAll(async () => {
@@ -60,22 +37,13 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
 
   it('the gate stops the bid, the face check passes, the dealer qualifies and buys the membership', async () => {
     const { page, sandbox } = s;
-    await holdDealerInPage(page, sandbox, DEALER);
     // the dealer's balance: 50,000 yuan, trade password 123456
     const ledger = ledgerOf(sandbox.state, DEALER);
     ledger.availableFen = 5_000_000;
     ledger.tradePasswordMd5 = md5('123456');
 
     // the bid in the live room is held by the real-name gate
-    await push(page, '/vqAuctionIngMainPath', {
-      auctionID: SESSION,
-      carID: CAR,
-      isShow: false,
-      fromNewType: 0,
-    });
-    await page.getByTestId('auction.room.bid').waitFor();
-    await advance(s.page, s.sandbox, engine, 60_000);
-    await page.getByTestId('auction.room.time.circle').waitFor();
+    await enterRunningRoom(s, engine, SESSION, CAR);
     await page.getByTestId('auction.room.bid.step.first').tap();
     const alert = page.getByTestId('membership.renzheng.alert');
     await alert.waitFor();
@@ -127,7 +95,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     expect(record?.personal?.vipName).toBe('测试车商戊');
 
     // the membership: 20000 fixed deposit and the 999 level from the balance
-    await push(page, 'pay/VQMemberPayPagePath');
+    await pushPage(page, 'pay/VQMemberPayPagePath', {});
     const pay = page.getByTestId('membership.buy.pay');
     await pay.waitFor();
     await expect.poll(() => page.getByTestId('membership.buy.bill.total').textContent()).toBe('20,999元');

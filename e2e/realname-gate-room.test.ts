@@ -4,33 +4,17 @@
  * passes the gate as the status says.
  */
 
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { advance, holdLiveDemo } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { enterRunningRoom, openLiveDemoSession } from './support/room';
+import { type AppSession, closeAppSession } from './support/session';
 import { WAIT } from './support/waits';
-
-type RegisteredPath = import('#/routes/Routes').RegisteredPath;
-
-type Nav = typeof import('#/routes/NavigateUtils');
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 const STATUS = '**/HttpService/CheckUserXieYiStatus*';
-
-async function push(page: Page, path: RegisteredPath, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push(path, { params });
-    },
-    { path, params },
-  );
-}
 
 describe.skipIf(skipE2E)('the real-name gate of the live room, its status request failing', () => {
   let s: AppSession;
@@ -38,24 +22,8 @@ describe.skipIf(skipE2E)('the real-name gate of the live room, its status reques
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    s = await openAppSession({
-      pageErrors,
-      phoneClock: true,
-      prepare: (sandbox) => {
-        engine = holdLiveDemo(sandbox);
-      },
-    });
-    await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(s.page, s.sandbox, '10005');
-    await push(s.page, '/vqAuctionIngMainPath', {
-      auctionID: SESSION,
-      carID: CAR,
-      isShow: false,
-      fromNewType: 0,
-    });
-    await s.page.getByTestId('auction.room.bid').waitFor();
-    await advance(s.page, s.sandbox, engine, 60_000);
-    await s.page.getByTestId('auction.room.time.circle').waitFor();
+    ({ session: s, engine } = await openLiveDemoSession({ pageErrors, dealer: '10005' }));
+    await enterRunningRoom(s, engine, SESSION, CAR);
   });
 
   afterAll(async () => {

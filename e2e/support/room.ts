@@ -8,7 +8,7 @@ import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveA
 import type { LiveSession } from '../../sandbox/features/auction-room/live/liveModels';
 import type { Sandbox } from '../../sandbox/server';
 import { holdDealerInPage } from './dealer';
-import { type AppSession, openAppSession } from './session';
+import { type AppSession, openAppSession, pushPage } from './session';
 import { WAIT } from './waits';
 
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
@@ -73,6 +73,27 @@ export async function openRoom(page: Page, session: string, car: string): Promis
     },
     { session, car },
   );
+}
+
+/**
+ * Opens the live room of car `car` of session `session` by its route, past the room's gate, and
+ * moves the demo on a minute: the room drawn with its bid panel and the car's countdown running.
+ */
+export async function enterRunningRoom(
+  s: AppSession,
+  engine: LiveAuction,
+  session: string,
+  car: string,
+): Promise<void> {
+  await pushPage(s.page, '/vqAuctionIngMainPath', {
+    auctionID: session,
+    carID: car,
+    isShow: false,
+    fromNewType: 0,
+  });
+  await s.page.getByTestId('auction.room.bid').waitFor();
+  await advance(s.page, s.sandbox, engine, 60_000);
+  await s.page.getByTestId('auction.room.time.circle').waitFor();
 }
 
 /**

@@ -1,14 +1,8 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
-import {
-  PayloadKindError,
-  readPayloadWith,
-  replyFields,
-  replyInt,
-  replyText,
-  rowsOf,
-} from '#/core/http/payloadRead';
+import { PayloadKindError, replyFields, replyInt, replyText, rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
+import { VQJietpinguXingshizhengModel } from '#/media/upload/licenceRecord';
 import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
@@ -33,6 +27,7 @@ import {
   storageProvinceOf,
 } from './search/placeGroups';
 import { VQAuctionMeetModel } from './sessions/VQAuctionMeetModel';
+import { VQBaseInfoModel } from './showroom/VQBaseInfoModel';
 
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
@@ -123,23 +118,6 @@ export const bidAnswerOf = (data: JsonMap): BidCheck & { readonly jumpType: numb
   return { jumpType, message };
 };
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/**
- * The bid permission's word, each of its fields from a map payload, or beside "Succeed" where the
- * payload lacks it. Strict: a code that is no whole number (nor its text) or a message that is no
- * text is unreadable, and so is a payload that is no map.
- */
-const bidPermissionOf = (reply: JsonMap, path: string): BidCheck => {
-  const payload = present(reply.Data) ? reply.Data : reply.data;
-  const data = present(payload) ? readPayloadWith((map) => map, payload, path) : {};
-  const word = (key: string) => (present(data[key]) ? data : reply);
-  return {
-    jumpType: replyInt(word('messageJumpType'), 'messageJumpType', false),
-    message: replyText(word('message'), 'message', false),
-  };
-};
-
 /** The room's bid reference block: whether the dealer has it and how many traded cars of the kind there are. */
 export interface MyPrivilege {
   readonly isShow: boolean;
@@ -224,10 +202,13 @@ export const CarApi = {
   /** Saves a search; its conditions are built per list kind. */
   addDingYueConditions: endpoint<SavedSearchParams>('/HttpService/AddDingYueConditions'),
   /** May the dealer bid at all (halls and the partner's room). */
-  /** Its word stands in the payload, or beside "Succeed" where the payload lacks it. */
+  /**
+   * Each field of its word stands in the payload, or beside "Succeed" where the payload lacks it; a
+   * payload that is no map is unreadable.
+   */
   checkPrice: endpoint<{ isBaofeiche: number }, BidCheck>(
     '/HttpService/CheckPrice',
-    replyFields(bidPermissionOf),
+    replyFields(bidCheckOf, { payloadOver: true }),
   ),
   /** The platform's auction sessions of one kind. */
   getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }, VQAuctionMeetModel[]>(
@@ -333,6 +314,18 @@ export const CarApi = {
   ),
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),
+  /** The recognition of a driving-licence photo: the licence's fields kept as sent, each form reading its own. */
+  licenceFields: endpoint<{ img_file: string }, JsonMap>('HelpBuyCar/TuPianShiBie', (data) => data),
+  /** The same recognition read as the valuation's licence record. */
+  licenceRecord: endpoint<{ img_file: string }, VQJietpinguXingshizhengModel>(
+    'HelpBuyCar/TuPianShiBie',
+    (data) => VQJietpinguXingshizhengModel.fromJson(data),
+  ),
+  /** The same recognition read as the listing form's base-info record. */
+  licenceBaseInfo: endpoint<{ img_file: string }, VQBaseInfoModel>(
+    'HelpBuyCar/TuPianShiBie',
+    VQBaseInfoModel.fromJson,
+  ),
 };
 
 /** The day's good cars (the home's block and the search's hand-over). */

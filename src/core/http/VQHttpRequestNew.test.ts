@@ -530,6 +530,7 @@ describe('an endpoint that reads the fields its reply carries beside "Succeed"',
   type Outcome = [succeed: boolean | undefined, data: unknown, message: unknown];
   const own = endpoint<Params, Lot>('Sandbox/Reply', replyFields(Lot.fromJson));
   const either = endpoint<Params, Lot>('Sandbox/Reply', replyFields(Lot.fromJson, { orPayload: true }));
+  const over = endpoint<Params, Lot>('Sandbox/Reply', replyFields(Lot.fromJson, { payloadOver: true }));
   const failed: Outcome = [false, undefined, NET];
   const clients: [string, (path: typeof own, body: string) => Promise<Outcome>][] = [
     [
@@ -609,6 +610,41 @@ describe('an endpoint that reads the fields its reply carries beside "Succeed"',
       '{"Succeed":true,"id":"L7","Data":[{"id":"L7"}]}',
       failed,
       [NET],
+    ],
+    [
+      'the payload over the fields: each field from the payload where it holds one',
+      over,
+      '{"Succeed":true,"id":"X","price":3,"Data":{"id":"L8","price":null}}',
+      [true, new Lot('L8', 3), undefined],
+      [],
+    ],
+    [
+      'the payload over the fields: an empty payload hides none',
+      over,
+      '{"Succeed":true,"id":"L9","Data":{}}',
+      [true, new Lot('L9', 0), undefined],
+      [],
+    ],
+    [
+      'the payload over the fields: none',
+      over,
+      '{"Succeed":true,"id":"L10"}',
+      [true, new Lot('L10', 0), undefined],
+      [],
+    ],
+    [
+      'the payload over the fields: a text, a failure',
+      over,
+      '{"Succeed":true,"id":"L11","Data":"L11"}',
+      failed,
+      [NET],
+    ],
+    [
+      'the payload over the fields: a refusal keeps its message',
+      over,
+      '{"Succeed":false,"Message":"无此车","Data":[1]}',
+      [false, undefined, '无此车'],
+      ['无此车'],
     ],
   ];
   const table = clients.flatMap(([client, send]) =>

@@ -26,11 +26,13 @@ export type PayloadRead<D> = ((data: JsonMap, path: string) => D) | RowsRead<D>;
 
 /**
  * Reads the reply's own fields, those beside "Succeed" and "Message" (`replyFields`); with
- * `orPayload`, a present payload is read instead, by the same reader as a map.
+ * `orPayload`, a present payload is read instead, by the same reader as a map; with `payloadOver`,
+ * the fields a map payload holds stand over the reply's own.
  */
 export interface FieldsRead<D> {
   readonly fields: (reply: JsonMap, path: string) => D;
   readonly orPayload: boolean;
+  readonly payloadOver: boolean;
 }
 
 /** What an endpoint reads of its reply: the payload, or the reply's own fields. */
@@ -40,12 +42,22 @@ export type ReplyRead<D> = PayloadRead<D> | FieldsRead<D>;
  * A reader of the reply's own fields, for the replies that carry them beside "Succeed", not under
  * "Data": `endpoint<P, Model>(path, replyFields((reply) => Model.fromJson(reply)))`. With
  * `orPayload`, a reply with a payload is read by its payload map, one without by its own fields.
+ * With `payloadOver`, each field is read from the payload map where it holds one (not null), else
+ * from beside "Succeed"; a payload that is no map is unreadable.
  */
 export function replyFields<D>(
   fields: (reply: JsonMap, path: string) => D,
-  { orPayload = false }: { orPayload?: boolean } = {},
+  { orPayload = false, payloadOver = false }: { orPayload?: boolean; payloadOver?: boolean } = {},
 ): FieldsRead<D> {
-  return Object.freeze({ fields, orPayload });
+  return Object.freeze({ fields, orPayload, payloadOver });
+}
+
+/** The reply's own fields with those a map payload holds (not null) over them. */
+function fieldsUnder(reply: JsonMap, payload: unknown, path: string): JsonMap {
+  const held = Object.entries(readPayloadWith((map) => map, payload, path)).filter(
+    ([, value]) => value !== undefined && value !== null,
+  );
+  return { ...reply, ...Object.fromEntries(held) };
 }
 
 /**
@@ -302,8 +314,11 @@ export function readEnvelopePayload<D>(
   const ownFields = isFieldsRead(read) && !(read.orPayload && present);
   if (!ownFields && !present) return undefined;
   try {
-    if (isFieldsRead(read))
-      return ownFields ? read.fields(reply ?? {}, path) : readPayloadWith(read.fields, payload, path);
+    if (isFieldsRead(read)) {
+      if (!ownFields) return readPayloadWith(read.fields, payload, path);
+      const fields = read.payloadOver && present ? fieldsUnder(reply ?? {}, payload, path) : reply;
+      return read.fields(fields ?? {}, path);
+    }
     return readPayloadWith(read, payload, path);
   } catch (error) {
     if (succeed) throw error;

@@ -35,6 +35,7 @@ import {
   VQAccessoryCarQuoteModel,
   VQCarQuotePage,
   VQQuoteAccessoryListModel,
+  VQQuoteEditSheet,
 } from './quote/quoteModels';
 import {
   type QuoteCallReveal,
@@ -76,7 +77,7 @@ export const QuoteApi = {
     '/PartsMall_NewWantToBuy/GetSGCQGList',
     rowsOf(VQQuoteAccessoryListModel.fromJson),
   ),
-  editDetail: endpoint<QuoteCarParams, JsonMap>('PartsMall/QuoteDetail', aMap),
+  editDetail: endpoint<QuoteCarParams, VQQuoteEditSheet>('PartsMall/QuoteDetail', VQQuoteEditSheet.fromJson),
   /** Sent as the line form builds it. */
   saveLine: endpoint<
     {

@@ -1,4 +1,5 @@
 /** The rows and records of the supplier's quote sheets. */
+import { replyText, rowsOf } from '#/core/http/payloadRead';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -177,6 +178,32 @@ export class VQCarImageModel {
     m.smallFileid = readText(json, 'smallFileid');
     m.middleFileid = readText(json, 'middleFileid');
     return m;
+  }
+}
+
+const sheetLines = rowsOf(VQQuotePartCellModel.fromJson, 'DetailList');
+const sheetImages = rowsOf(VQCarImageModel.fromJson, 'ImageUrl2');
+
+/**
+ * The sheet as its editor reads it: its id (empty before its first line), the car's name and
+ * pictures, and its saved lines. An id that is no text, or a list of pictures or lines of another
+ * kind, makes the sheet unreadable; an entry that is no row is left out.
+ */
+export class VQQuoteEditSheet {
+  constructor(
+    readonly quoteID: string | undefined,
+    readonly vehicleName: string | undefined,
+    readonly carImages: readonly VQCarImageModel[],
+    readonly lines: readonly VQQuotePartCellModel[],
+  ) {}
+
+  static fromJson(data: JsonMap, path: string): VQQuoteEditSheet {
+    return new VQQuoteEditSheet(
+      replyText(data, 'QuoteID', false),
+      readText(data, 'VehicleName'),
+      sheetImages.readRows(data, path),
+      sheetLines.readRows(data, path),
+    );
   }
 }
 

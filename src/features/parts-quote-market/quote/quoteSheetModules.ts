@@ -6,7 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
@@ -14,7 +14,7 @@ import type { Endpoint, RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { type JsonMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
+import { readMap, readMaps } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { stepControls } from '#/ui/base/VQStepFrame';
@@ -26,6 +26,7 @@ import {
   VQAccessoryQuoteDetailModel,
   VQCarImageModel,
   VQDetailPJInfo,
+  type VQQuoteEditSheet,
   VQQuotePartCellModel,
 } from './quoteModels';
 
@@ -103,7 +104,7 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   currentPart = VQQuotePartCellModel.fresh();
 
   /** The sheet as saved: no line is saved and the sheet is not published before it was read. */
-  readonly sheet = new VQLoadGate<JsonMap>(
+  readonly sheet = new VQLoadGate<VQQuoteEditSheet>(
     async () => {
       const reply = await request(
         'get',
@@ -112,9 +113,10 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
         '正在加载...',
       );
       if (!reply) return { ok: false, message: '' };
-      return loadFromEnvelope(reply, (data) => {
-        requireRecord(data);
-        return data as JsonMap;
+      const sheet = reply.data;
+      return loadFromEnvelope(reply, () => {
+        if (!sheet) throw new TypeError('no sheet');
+        return sheet;
       });
     },
     () => this.notifyListeners(),
@@ -130,12 +132,13 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
       'quoteDetailRequest',
       () => this.sheet.load(),
       (read) => {
-        const data = this.sheet.value;
-        if (!read || !data) return;
-        this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
-        this.vehicleName = readText(data, 'VehicleName') ?? '';
-        this.carImages = readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson);
-        this.partList = readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson);
+        const sheet = this.sheet.value;
+        if (!read || !sheet) return;
+        this.quoteID = sheet.quoteID ?? this.quoteID;
+        this.vehicleName = sheet.vehicleName ?? '';
+        this.carImages = [...sheet.carImages];
+        // the list owns its lines: a save changes them in place
+        this.partList = sheet.lines.map((l) => l.copy());
       },
       { ok: (read) => read },
     );
@@ -208,12 +211,14 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
       QuoteID: params.QuoteID,
       VehicleID: params.VehicleID,
     });
-    if (!reply.succeed || !reply.data) return undefined;
-    const found = readMaps(reply.data, 'DetailList')
-      .map(VQQuotePartCellModel.fromJson)
-      .find((l) => l.DetailID !== undefined && !held.has(l.DetailID) && lineContent(l) === lineContent(line));
+    // a sheet that could not be read tells nothing of the line
+    const sheet = reply.succeed ? reply.data : undefined;
+    if (!sheet) return undefined;
+    const found = sheet.lines.find(
+      (l) => l.DetailID !== undefined && !held.has(l.DetailID) && lineContent(l) === lineContent(line),
+    );
     if (!found) return null;
-    const quoteID = readText(reply.data, 'QuoteID') ?? params.QuoteID;
+    const quoteID = sheet.quoteID ?? params.QuoteID;
     return new VQResponseDataModel({ succeed: true, data: { quoteID, detailID: found.DetailID } });
   }
 

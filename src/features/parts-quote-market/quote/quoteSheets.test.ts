@@ -11,10 +11,16 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  type MapShown,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { carStatusTag } from '#/media/tags/carStatusTags';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -240,6 +246,66 @@ describe('quote sheets against the sandbox', () => {
     expect(lines.map((l) => l.name)).toEqual(['水箱', '水箱']);
     expect(m.partList.map((l) => l.DetailID)).toEqual(lines.map((l) => l.detailID));
     expect([m.currentPart.PartsName, alert.mock.calls.length]).toEqual([undefined, 1]);
+  });
+
+  describe('a lost line looked up on its sheet', () => {
+    const lost = { PartsName: '刹车片', Price: 300, Quality: '原厂' };
+    // the lost line as the sheet shows it once taken
+    const shown = { ...lost, Count: 1, Description: '', DetailID: 'BJX-SHOWN' };
+    const sheet = { QuoteID: 'BJD-SHOWN', VehicleName: '朗逸', DetailList: [shown] };
+    const cases: [string, JsonMap, MapShown][] = [
+      ...mapPayloadCases(sheet),
+      [
+        'an entry that is no line beside it',
+        { Succeed: true, Data: { ...sheet, DetailList: [7, shown] } },
+        'read',
+      ],
+      ['its lines a text', { Succeed: true, Data: { ...sheet, DetailList: 'none' } }, 'failure'],
+      ['its lines a map', { Succeed: true, Data: { ...sheet, DetailList: { list: [shown] } } }, 'failure'],
+      ['a list for its id', { Succeed: true, Data: { ...sheet, QuoteID: ['BJD-SHOWN'] } }, 'failure'],
+    ];
+    it.each(cases)('answered with %s', async (_, reply, read) => {
+      const m = await editorFor(await firstOpenCar());
+      await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const looked = answerEndpoint(QuoteApi.editDetail, reply);
+      // the server takes the line and its answer is lost; the dealer taps 添加 again on what the form shows
+      await withServerError(env, pathOf(QuoteApi.saveLine), () => addLine(m, lost));
+      if (m.currentPart.PartsName) await m.editPartQuoteRequest();
+      looked.mockRestore();
+      const lines = area()
+        .sheets.find((s) => s.carID === m.carID)
+        ?.lines.map((l) => l.name);
+      // a sheet that tells nothing of the line sends it never again: the outcome is told unknown each tap
+      expect([
+        lines,
+        m.partList.slice(1).map((l) => l.DetailID),
+        m.currentPart.PartsName,
+        alert.mock.calls.length,
+      ]).toEqual(
+        read === 'read'
+          ? [['水箱', '刹车片'], ['BJX-SHOWN'], undefined, 0]
+          : [['水箱', '刹车片'], [], '刹车片', 2],
+      );
+    });
+  });
+
+  it.each<[string, unknown, string[] | 'failure']>([
+    ['its lines and pictures', { DetailList: [{ DetailID: 'D1' }, 'x', { DetailID: 'D2' }] }, ['D1', 'D2']],
+    ['no lines yet', { QuoteID: '', DetailList: null }, []],
+    ['its lines a text', { DetailList: 'none' }, 'failure'],
+    ['its pictures a map', { ImageUrl2: { smallFileid: 's1' }, DetailList: [] }, 'failure'],
+    ['a map for its id', { QuoteID: { id: 'Q1' }, DetailList: [] }, 'failure'],
+  ])('the editor reading a sheet with %s', async (_, data, shown) => {
+    const pictures = [{ smallFileid: 's1', middleFileid: 'm1' }];
+    answerEndpoint(QuoteApi.editDetail, {
+      Succeed: true,
+      Data: { QuoteID: 'Q1', VehicleName: '朗逸', ImageUrl2: pictures, ...(data as JsonMap) },
+    });
+    const m = await editorFor('C1', 'Q1');
+    // an unreadable sheet is the load's failure, never a sheet without lines
+    expect(m.loadsOutcome().failedFirst ? 'failure' : m.partList.map((l) => l.DetailID ?? '')).toEqual(shown);
+    if (shown !== 'failure') expect([m.vehicleName, m.carImages.length]).toEqual(['朗逸', 1]);
   });
 
   it('a sheet that could not be read takes no line and is not published; after the retry its lines are kept', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { endpoint } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
@@ -18,7 +19,6 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
-import { UploadApi } from '#/media/upload/api';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
@@ -288,7 +288,7 @@ describe('base-info step', () => {
     const m = new VQApplyShelfModule({});
     await m.getBaseInfo();
     m.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson({ vin: 'LFV2A21K7D4123456', csys: '红色' });
-    const path = source === 'the licence' ? UploadApi.licenceFields : ShowroomCarApi.vinAnalysis;
+    const path = source === 'the licence' ? CarApi.licenceBaseInfo : ShowroomCarApi.vinAnalysis;
     const answered = answerEndpoint(path, reply);
     const vin = source === 'the licence' ? undefined : KNOWN_VIN;
     await (vin

@@ -3,6 +3,7 @@
  * analysis or a recognised driving licence), the option lists and the checked submission parameters.
  */
 
+import { CarApi } from '#/car/api';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { type BaseInfoKey, VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
 import type { RequestParams } from '#/core/http/encodeParams';
@@ -395,14 +396,14 @@ export class VQBaseInfoModule {
   /** The recognition of one uploaded licence photo; the VIN analysis it starts is returned. */
   async getDrivingLicenseDistinguish(imgFile: string, done?: () => void): Promise<void> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel<JsonMap> | undefined;
+    let reply: VQResponseDataModel<VQBaseInfoModel> | undefined;
     try {
-      reply = await callbackRequest('get', UploadApi.licenceFields, { img_file: imgFile });
+      reply = await callbackRequest('get', CarApi.licenceBaseInfo, { img_file: imgFile });
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply?.succeed) return;
-    this.baseInfoModel = VQBaseInfoModel.fromJson(reply.data ?? {});
+    this.baseInfoModel = reply.data ?? new VQBaseInfoModel();
     const vin = this.baseInfoModel.get('vin') ?? '';
     const analysis = vin !== '' ? this.getVinDistinguish(vin, done) : undefined;
     this.handleDataList(done);

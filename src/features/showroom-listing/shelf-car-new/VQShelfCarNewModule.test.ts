@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
@@ -808,7 +809,7 @@ describe('the steps answered, whatever the reply', () => {
     async (_, reply, shown) => {
       const m = new VQXinxibuquanModule(stored());
       await m.firstRequest();
-      const answered = answerEndpoint(UploadApi.licenceFields, reply);
+      const answered = answerEndpoint(CarApi.licenceFields, reply);
       const applied = m.applyLicence(await m._getDrivingLicenseDistinguish('https://x/l.jpg'));
       answered.mockRestore();
       // an unreadable recognition is the request's failure, never told as a licence of another car

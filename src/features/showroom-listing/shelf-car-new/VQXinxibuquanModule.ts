@@ -1,5 +1,6 @@
 /** Step 2 of the four-step wizard: the car's registration and model data as the server recorded them. */
 
+import { CarApi } from '#/car/api';
 import type { VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
 import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { pathOf } from '#/core/http/endpoint';
@@ -263,7 +264,7 @@ export class VQXinxibuquanModule {
   }
 
   _getDrivingLicenseDistinguish(url: string): Promise<VQResponseDataModel<JsonMap>> {
-    return VQHttpRequestNew.get(UploadApi.licenceFields, { img_file: url });
+    return VQHttpRequestNew.get(CarApi.licenceFields, { img_file: url });
   }
 
   /** The recognition reply of "重新解析": only a licence of this car fills the four licence cells. */

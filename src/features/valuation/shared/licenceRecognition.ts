@@ -1,5 +1,6 @@
 /** The driving-licence photo: uploaded one at a time, then read by the server. */
 
+import { CarApi } from '#/car/api';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -36,7 +37,7 @@ export function uploadLicence(
 export async function recogniseLicence(bigUrl: string): Promise<VQJietpinguXingshizhengModel | undefined> {
   vqLoading.showLoading('');
   try {
-    const reply = await VQHttpRequestNew.get(UploadApi.licenceRecord, { img_file: bigUrl });
+    const reply = await VQHttpRequestNew.get(CarApi.licenceRecord, { img_file: bigUrl });
     return reply.succeed ? reply.data : undefined;
   } finally {
     vqLoading.hideLoading();

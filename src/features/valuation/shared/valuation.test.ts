@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { pathOf } from '#/core/http/endpoint';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -14,7 +15,6 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { UploadApi } from '#/media/upload/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
@@ -247,7 +247,7 @@ describe('valuation step 1', () => {
     ['a VIN of another kind', { Succeed: true, Data: { plate_num: '粤B12345', vin: 7 } }, 'failure'] as const,
   ])('the licence recognition answered with %s', async (_, answer, kind) => {
     env.toasts = [];
-    const answered = answerEndpoint(UploadApi.licenceRecord, answer);
+    const answered = answerEndpoint(CarApi.licenceRecord, answer);
     const licence = await recogniseLicence('https://x/l.jpg');
     answered.mockRestore();
     // an unreadable recognition is the request's failure, told as one, never an empty licence
