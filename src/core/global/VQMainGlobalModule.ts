@@ -54,8 +54,26 @@ export interface CountsTicket {
 }
 
 export class VQMainGlobalModule extends BaseModule {
-  /** The chat open on screen; "" when none. */
-  openChatId = '';
+  /** The chat pages open, oldest first: the newest is the one on screen. */
+  private readonly openChats: { readonly chatId: string }[] = [];
+
+  /** The chat open on screen (the newest chat page open); "" when none. */
+  get openChatId(): string {
+    return this.openChats.at(-1)?.chatId ?? '';
+  }
+
+  /**
+   * A chat page shows `chatId` until the answered closer runs (once): a chat page closed over
+   * another leaves that one's chat on screen, whichever opened the same chat.
+   */
+  openChat(chatId: string): () => void {
+    const entry = { chatId };
+    this.openChats.push(entry);
+    return () => {
+      const index = this.openChats.indexOf(entry);
+      if (index >= 0) this.openChats.splice(index, 1);
+    };
+  }
   /** The message-centre list page is open. */
   isInChatList = false;
   readonly counts = new KXStore<UnreadCounts>(zeros);

@@ -114,6 +114,20 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
+  it('a second page of the conversation, closed over the first, leaves the chat on screen: its pushes reach the first, counted nowhere', async () => {
+    const first = await partChat();
+    await first.firstLoad();
+    const chatId = first.contact.chatId ?? '';
+    // the part card opens the part, whose "聊一聊" opens the same conversation again
+    const second = new VQChattingModule(first.contact);
+    await second.firstLoad();
+    second.dispose();
+    expect(mainGlobalModule().openChatId).toBe(chatId);
+    expect(mainGlobalModule().countChatPush(chatId)).toBe(false);
+    first.dispose();
+    expect(mainGlobalModule().openChatId).toBe('');
+  });
+
   it("posts the part card after the first message only, and loads the peer's answer", async () => {
     const chat = await partChat();
     await chat.fetchCardInfo();
