@@ -59,7 +59,7 @@ describe('VQMainGlobalModule', () => {
   ])('a chat push counts when %s: %s', (_, openChatId, isInChatList, chatId, counts) => {
     const m = new VQMainGlobalModule();
     if (openChatId !== '') m.openChat(openChatId);
-    m.isInChatList = isInChatList;
+    if (isInChatList) m.showChatList();
     expect(m.countChatPush(chatId)).toBe(counts);
     expect(m.chatUnread).toBe(counts ? 1 : 0);
   });
@@ -79,6 +79,17 @@ describe('VQMainGlobalModule', () => {
     expect(m.openChatId).toBe('c3');
     closeThird();
     expect([m.openChatId, m.countChatPush('c1')]).toEqual(['', true]);
+  });
+
+  it('a message centre closed over another leaves the list on screen; a closer counts once', () => {
+    const m = new VQMainGlobalModule();
+    const closeLower = m.showChatList();
+    const closeUpper = m.showChatList();
+    closeUpper();
+    closeUpper();
+    expect([m.isInChatList, m.countChatPush('c1')]).toEqual([true, false]);
+    closeLower();
+    expect([m.isInChatList, m.countChatPush('c1')]).toEqual([false, true]);
   });
 });
 

@@ -74,8 +74,24 @@ export class VQMainGlobalModule extends BaseModule {
       if (index >= 0) this.openChats.splice(index, 1);
     };
   }
-  /** The message-centre list page is open. */
-  isInChatList = false;
+  /** The message-centre pages on screen. */
+  private chatLists = 0;
+
+  /** A message-centre list page is on screen (any of them, when several are open). */
+  get isInChatList(): boolean {
+    return this.chatLists > 0;
+  }
+
+  /** A message-centre page is on screen until the answered closer runs (once). */
+  showChatList(): () => void {
+    this.chatLists += 1;
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      this.chatLists -= 1;
+    };
+  }
   readonly counts = new KXStore<UnreadCounts>(zeros);
   private readonly allCounts = new KXLatestRequest();
   /** Bumped by each clearing: a reply of a request sent before it belongs to the previous dealer. */

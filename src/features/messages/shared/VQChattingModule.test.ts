@@ -414,6 +414,18 @@ describe('the unread counters', () => {
     }
   });
 
+  it('a message centre opened over another and closed leaves the lower one on screen: chat pushes still count nowhere', () => {
+    const lower = new VQChatListModule();
+    const upper = new VQChatListModule();
+    lower.setOnScreen(true);
+    upper.setOnScreen(true);
+    upper.setOnScreen(false);
+    upper.setOnScreen(false);
+    expect(mainGlobalModule().countChatPush('C1')).toBe(false);
+    lower.setOnScreen(false);
+    expect(mainGlobalModule().countChatPush('C1')).toBe(true);
+  });
+
   it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
     await oneUnreadChatFor10002();
     const list = new VQChatListModule();
