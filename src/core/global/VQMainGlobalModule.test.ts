@@ -58,10 +58,38 @@ describe('VQMainGlobalModule', () => {
     ['the chat list is open', '', true, 'c1', false],
   ])('a chat push counts when %s: %s', (_, openChatId, isInChatList, chatId, counts) => {
     const m = new VQMainGlobalModule();
-    m.openChatId = openChatId;
-    m.isInChatList = isInChatList;
+    if (openChatId !== '') m.openChat(openChatId);
+    if (isInChatList) m.showChatList();
     expect(m.countChatPush(chatId)).toBe(counts);
     expect(m.chatUnread).toBe(counts ? 1 : 0);
+  });
+
+  it('a chat page closed over another leaves the one under it on screen, whichever closes first', () => {
+    const m = new VQMainGlobalModule();
+    const closeFirst = m.openChat('c1');
+    const closeSecond = m.openChat('c1');
+    const closeOther = m.openChat('c2');
+    closeOther();
+    closeSecond();
+    expect([m.openChatId, m.countChatPush('c1')]).toEqual(['c1', false]);
+    // a closer run again, or out of order, closes no other page's hold
+    closeSecond();
+    const closeThird = m.openChat('c3');
+    closeFirst();
+    expect(m.openChatId).toBe('c3');
+    closeThird();
+    expect([m.openChatId, m.countChatPush('c1')]).toEqual(['', true]);
+  });
+
+  it('a message centre closed over another leaves the list on screen; a closer counts once', () => {
+    const m = new VQMainGlobalModule();
+    const closeLower = m.showChatList();
+    const closeUpper = m.showChatList();
+    closeUpper();
+    closeUpper();
+    expect([m.isInChatList, m.countChatPush('c1')]).toEqual([true, false]);
+    closeLower();
+    expect([m.isInChatList, m.countChatPush('c1')]).toEqual([false, true]);
   });
 });
 

@@ -54,10 +54,44 @@ export interface CountsTicket {
 }
 
 export class VQMainGlobalModule extends BaseModule {
-  /** The chat open on screen; "" when none. */
-  openChatId = '';
-  /** The message-centre list page is open. */
-  isInChatList = false;
+  /** The chat pages open, oldest first: the newest is the one on screen. */
+  private readonly openChats: { readonly chatId: string }[] = [];
+
+  /** The chat open on screen (the newest chat page open); "" when none. */
+  get openChatId(): string {
+    return this.openChats.at(-1)?.chatId ?? '';
+  }
+
+  /**
+   * A chat page shows `chatId` until the answered closer runs (once): a chat page closed over
+   * another leaves that one's chat on screen, whichever opened the same chat.
+   */
+  openChat(chatId: string): () => void {
+    const entry = { chatId };
+    this.openChats.push(entry);
+    return () => {
+      const index = this.openChats.indexOf(entry);
+      if (index >= 0) this.openChats.splice(index, 1);
+    };
+  }
+  /** The message-centre pages on screen. */
+  private chatLists = 0;
+
+  /** A message-centre list page is on screen (any of them, when several are open). */
+  get isInChatList(): boolean {
+    return this.chatLists > 0;
+  }
+
+  /** A message-centre page is on screen until the answered closer runs (once). */
+  showChatList(): () => void {
+    this.chatLists += 1;
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      this.chatLists -= 1;
+    };
+  }
   readonly counts = new KXStore<UnreadCounts>(zeros);
   private readonly allCounts = new KXLatestRequest();
   /** Bumped by each clearing: a reply of a request sent before it belongs to the previous dealer. */

@@ -132,9 +132,16 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     this.sendNotifyListener();
   }
 
+  /** Ends this page's hold on the message centre being on screen. */
+  private leaveList?: () => void;
+
   /** The message centre is on screen: chat pushes then reload it instead of counting. */
   setOnScreen(onScreen: boolean): void {
-    mainGlobalModule().isInChatList = onScreen;
+    if (onScreen) this.leaveList ??= mainGlobalModule().showChatList();
+    else {
+      this.leaveList?.();
+      this.leaveList = undefined;
+    }
   }
 
   /** A conversation row was tapped: the chat opens; only then its unread messages leave the counter. */

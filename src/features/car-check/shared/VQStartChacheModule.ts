@@ -46,11 +46,16 @@ export class VQStartChacheModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The recognition of a new licence: its record, VIN and owner; both consents are asked again. */
-  takeRecognition(results: readonly unknown[]): void {
+  /**
+   * The recognition of a new licence: its record, VIN and owner; both consents are asked again.
+   * Answers whether a recognition was read: an answer with no map in it changes nothing.
+   */
+  takeRecognition(results: readonly unknown[]): boolean {
+    let read = false;
     for (const r of results) {
       const map = asMap(r);
       if (!map) continue;
+      read = true;
       this.vin = readText(map, 'vin') ?? '';
       this.owner = readText(map, 'owner') ?? '';
       this.recordID = readText(map, 'id') ?? '';
@@ -59,6 +64,7 @@ export class VQStartChacheModule extends BaseModule {
       this.sentEdit = this.editKey();
     }
     this.sendNotifyListener();
+    return read;
   }
 
   /** The VIN and owner the server holds for the record (as read or last sent). */

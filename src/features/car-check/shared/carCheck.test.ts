@@ -7,6 +7,7 @@ import {
   startCatalogueTestEnv,
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
+import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import {
   addCarCheckReport,
@@ -16,6 +17,7 @@ import {
 } from '#sandbox/features/car-check';
 import { CarCheckApi } from '../api';
 import { VQChacheChengnuoModule, VQChacheqianziModule } from '../commitment/VQChacheChengnuoModule';
+import { pickLicence } from '../order/licenceUpload';
 import { VQStartChacheModule } from './VQStartChacheModule';
 
 let env: CatalogueTestEnv;
@@ -54,6 +56,25 @@ describe('the car-check form', () => {
     expect([m.vin, m.owner, m.recordID, m.signed, m.agreed]).toEqual(['VIN2', '李四', 'CC-9', false, false]);
     m.clearAllData();
     expect([m.reportVersion, m.vin, m.recordID, m.picturePath]).toEqual([2, '', '', '']);
+  });
+
+  // the runner hands the answers' payloads, then the picture's path, as after a successful upload
+  it.each<[string, unknown[], boolean]>([
+    ['a recognised licence', [{ vin: 'VIN2', owner: '李四', id: 'CC-9' }], true],
+    ['a text where the recognition is expected', ['识别中'], false],
+    ['no payload', [null], false],
+  ])('a new licence answered with %s', async (_name, results, taken) => {
+    const m = filled(1, { picturePath: 'old.jpg', vin: 'VIN1', recordID: 'CC-1' });
+    const runner = new VQCarUploadImage();
+    vi.spyOn(runner, 'updateImages').mockImplementation(async (_settings, done, options) => {
+      done(results);
+      options?.imagePathCallBack?.('new.jpg');
+    });
+    await pickLicence(m, runner);
+    // an unreadable answer leaves the picture with the record it belongs to, and says so
+    expect([m.picturePath, m.recordID, m.vin, m.agreed, env.toasts]).toEqual(
+      taken ? ['new.jpg', 'CC-9', 'VIN2', false, []] : ['old.jpg', 'CC-1', 'VIN1', true, ['网络异常请重试']],
+    );
   });
 
   it.each<[string, number | undefined, boolean]>([

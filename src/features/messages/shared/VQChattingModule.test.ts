@@ -114,6 +114,20 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
+  it('a second page of the conversation, closed over the first, leaves the chat on screen: its pushes reach the first, counted nowhere', async () => {
+    const first = await partChat();
+    await first.firstLoad();
+    const chatId = first.contact.chatId ?? '';
+    // the part card opens the part, whose "聊一聊" opens the same conversation again
+    const second = new VQChattingModule(first.contact);
+    await second.firstLoad();
+    second.dispose();
+    expect(mainGlobalModule().openChatId).toBe(chatId);
+    expect(mainGlobalModule().countChatPush(chatId)).toBe(false);
+    first.dispose();
+    expect(mainGlobalModule().openChatId).toBe('');
+  });
+
   it("posts the part card after the first message only, and loads the peer's answer", async () => {
     const chat = await partChat();
     await chat.fetchCardInfo();
@@ -398,6 +412,18 @@ describe('the unread counters', () => {
     } finally {
       navigatorKey.current = undefined;
     }
+  });
+
+  it('a message centre opened over another and closed leaves the lower one on screen: chat pushes still count nowhere', () => {
+    const lower = new VQChatListModule();
+    const upper = new VQChatListModule();
+    lower.setOnScreen(true);
+    upper.setOnScreen(true);
+    upper.setOnScreen(false);
+    upper.setOnScreen(false);
+    expect(mainGlobalModule().countChatPush('C1')).toBe(false);
+    lower.setOnScreen(false);
+    expect(mainGlobalModule().countChatPush('C1')).toBe(true);
   });
 
   it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {

@@ -74,6 +74,8 @@ export class VQChattingModule extends BaseModule {
   lastMaxScrollExtent = 0;
   private busSubscription?: Subscription;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Ends this page's hold on the chat on screen (set once its first load is over). */
+  private leaveChat?: () => void;
 
   constructor(contact?: VQChattingContactModel) {
     super();
@@ -122,7 +124,8 @@ export class VQChattingModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (this.isDisposed) return;
-    mainGlobalModule().openChatId = this.contact.chatId ?? '';
+    this.leaveChat?.();
+    this.leaveChat = mainGlobalModule().openChat(this.contact.chatId ?? '');
     this.scrollBottom();
   }
 
@@ -351,7 +354,8 @@ export class VQChattingModule extends BaseModule {
     this.busSubscription = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    mainGlobalModule().openChatId = '';
+    this.leaveChat?.();
+    this.leaveChat = undefined;
     this.soundUtil.dispose();
     this.soundPlayUtil.dispose();
     super.dispose();
