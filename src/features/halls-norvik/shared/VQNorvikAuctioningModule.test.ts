@@ -14,6 +14,7 @@ import { User } from '#/core/user/User';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from './norvikModels';
 import {
+  bidBaseOf,
   bidSheetPrices,
   currentPriceYuan,
   formatCountDown,
@@ -198,6 +199,28 @@ describe('the Norvik room against the sandbox', () => {
     const refused = await stale.chuPriceRequest(500);
     expect([refused.succeed, refused.message]).toEqual([false, NORVIK_STALE_BID_TEXT]);
     expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001)?.bids).toHaveLength(1);
+  });
+
+  it('a bid goes at the price confirmed: a price relayed since is the partner’s to refuse, never bid at its sum', async () => {
+    const { ws, frames } = await relay();
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const confirmed = bidBaseOf(m.detail!);
+    // while the permission check runs, another bid moves the car to ¥98,500 and its frame reaches the room
+    const other = new VQNorvikAuctioningModule(501, 9001, 0);
+    await other.fetchCarDetail();
+    expect((await other.chuPriceRequest(500)).succeed).toBe(true);
+    await vi.waitFor(() => expect(frames).toHaveLength(1), { timeout: 2000 });
+    m.reviceSocketMsg(VQNorvikSocketModel.fromJson(frames[0] as Record<string, unknown>));
+    expect(m.detail?.latestBidPrice).toBe('9.85');
+    const reply = await m.chuPriceRequest(200, confirmed);
+    expect([reply.succeed, reply.message]).toEqual([false, NORVIK_STALE_BID_TEXT]);
+    expect(
+      hallsArea(env.sandbox.state)
+        .goods.find((g) => g.goodsId === 9001)
+        ?.bids.map((b) => b.price),
+    ).toEqual([98_500]);
+    ws.close();
   });
 
   it('a bid whose answer is lost is unconfirmed: the car is read again, the bid shown placed, the next tap bids the next step', async () => {
