@@ -308,6 +308,34 @@ describe('the Norvik room against the sandbox', () => {
     expect(m.detail?.periodCountDown).toBe(-1);
   });
 
+  it.each([
+    ['without its price', {}],
+    ['with a text for its price', { maxBidPrice: 'abc' }],
+    ['with a map for its price', { maxBidPrice: { v: 1 } }],
+  ])('a bid frame %s changes nothing: the price, bidder and countdown read stay', async (_, price) => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const frame = (data: Record<string, unknown>) =>
+      VQNorvikSocketModel.fromJson({ type: 1, data: { goodsId: 9001, venueId: 501, ...data } });
+    expect(m.reviceSocketMsg(frame({ maxBidPrice: 98_200, memberId: '10003', periodCountDown: 50 }))).toBe(
+      true,
+    );
+    const before = [
+      m.detail?.latestBidPrice,
+      m.detail?.memberId,
+      m.detail?.periodCountDown,
+      shownPrice(m.detail!),
+    ];
+    expect(m.reviceSocketMsg(frame({ memberId: '10002', periodCountDown: 30, ...price }))).toBe(false);
+    expect([
+      m.detail?.latestBidPrice,
+      m.detail?.memberId,
+      m.detail?.periodCountDown,
+      shownPrice(m.detail!),
+    ]).toEqual(before);
+    expect(currentPriceYuan(m.detail!).toNumber()).toBe(98_200);
+  });
+
   it('ignores frames of other cars and frames while no detail is held', async () => {
     const m = new VQNorvikAuctioningModule(501, 9001, 0);
     const frame = VQNorvikSocketModel.fromJson({

@@ -316,7 +316,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
     const c = frame.data ? VQNorvikCarSocketModel.fromJson(frame.data) : undefined;
     let bid = false;
     if (c && c.venueId === d.venueId && c.goodsId === d.goodsId) {
-      if (frame.type === 1) {
+      // a bid frame whose price cannot be read changes nothing: never a blank or a start price shown as the bid
+      if (frame.type === 1 && c.maxBidPrice !== undefined) {
         d.latestBidLabel = '最新出价';
         d.latestBidPrice = getWanKMString(c.maxBidPrice, { isNorvik: true });
         d.latestBidYuan = c.maxBidPrice;
