@@ -5,7 +5,7 @@
  */
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallsArea } from '../sandbox/features/halls-norvik';
+import { bidNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '../sandbox/features/halls-norvik';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
@@ -180,6 +180,30 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.82万');
     await expect.poll(() => room.getByTestId('norvik.room.badge').textContent()).toBe('您是最高价');
     expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a bid goes at the price its sheet confirmed: a bid relayed during the check is not added to', async () => {
+    const room = page.getByTestId('norvik.room');
+    await expect(room.getByTestId('norvik.room.price').textContent()).resolves.toBe('9.82万');
+    // the sheet of the bid before has gone
+    await expect.poll(() => page.getByTestId('norvik.sheet.confirm').count(), WAIT).toBe(0);
+    const check = sandbox.holds.hold('HttpService/CheckPrice');
+    await room.getByTestId('norvik.room.bid').click();
+    await expect(page.getByTestId('norvik.sheet.confirm').textContent()).resolves.toBe('确认出价 ¥98,400');
+    await page.getByTestId('norvik.sheet.confirm').click();
+    await check.arrived;
+    // another dealer outbids while the permission check is out; the room shows the new price
+    bidNorvikCar(sandbox, 9001, '10002', 1000);
+    await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.92万');
+    check.release();
+    await page.getByText(NORVIK_STALE_BID_TEXT).waitFor({ state: 'visible' });
+    const car = hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001);
+    // nothing at ¥99,400, a sum the dealer never saw
+    expect(car?.bids.map((b) => [b.memberId, b.price])).toEqual([
+      ['10001', 98_200],
+      ['10002', 99_200],
+    ]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -203,6 +203,48 @@ function listParam(params: Record<string, unknown>, key: string): unknown {
   return v;
 }
 
+/** Takes a step bid of `userID` on a car in bidding or matchmaking and relays it to the rooms. */
+function placeNorvikBid(
+  state: SandboxState,
+  sockets: SandboxSockets | undefined,
+  g: NorvikGoods,
+  userID: string,
+  markup: number,
+): void {
+  const now = state.clock.now();
+  const status = goodsStatus(g, now);
+  const price = (g.latestPrice || g.startPrice) + markup;
+  g.latestPrice = price;
+  g.memberId = userID;
+  g.bids.push({ memberId: userID, price, markup, bidNature: status === 3 ? 2 : 1 });
+  // a bid in the last 10 s brings the end back to 10 s
+  if (status === 1 && g.endAt - now < 10_000) g.endAt = now + 10_000;
+  sockets?.push('norvik', {
+    type: 1,
+    data: {
+      memberId: userID,
+      goodsId: g.goodsId,
+      venueId: g.venueId,
+      maxBidPrice: price,
+      periodCountDown: secs(g.endAt, now),
+      isLocalChannelBid: 1,
+      price,
+      isLocalChannelWin: 0,
+    },
+  });
+}
+
+/** Another dealer's step bid on a car (as the partner's other channels bring one). */
+export function bidNorvikCar(
+  sandbox: { state: SandboxState; sockets: SandboxSockets },
+  goodsId: number,
+  userID: string,
+  markup: number,
+): void {
+  const g = hallsArea(sandbox.state).goods.find((x) => x.goodsId === goodsId);
+  if (g) placeNorvikBid(sandbox.state, sandbox.sockets, g, userID, markup);
+}
+
 export function endNorvikCar(
   sandbox: { state: SandboxState; sockets: SandboxSockets },
   goodsId: number,
@@ -539,26 +581,7 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
       const seen = Number(textParam(req.params, 'latestBidPrice'));
       const current = Number(wan(g.latestPrice || g.startPrice));
       if (!Number.isFinite(seen) || seen < current) return fail(NORVIK_STALE_BID_TEXT);
-      const userID = req.dealer?.userID ?? '';
-      const price = (g.latestPrice || g.startPrice) + markup;
-      g.latestPrice = price;
-      g.memberId = userID;
-      g.bids.push({ memberId: userID, price, markup, bidNature });
-      // a bid in the last 10 s brings the end back to 10 s
-      if (status === 1 && g.endAt - now < 10_000) g.endAt = now + 10_000;
-      socketsOf(req.state)?.push('norvik', {
-        type: 1,
-        data: {
-          memberId: userID,
-          goodsId: g.goodsId,
-          venueId: g.venueId,
-          maxBidPrice: price,
-          periodCountDown: secs(g.endAt, now),
-          isLocalChannelBid: 1,
-          price,
-          isLocalChannelWin: 0,
-        },
-      });
+      placeNorvikBid(req.state, socketsOf(req.state), g, req.dealer?.userID ?? '', markup);
       return ok(null, '出价成功');
     },
     required,

@@ -127,6 +127,20 @@ describe('partner frames on listed cars', () => {
     expect(cars[0]).toMatchObject({ myBidPrice: 50000, apBidPriceSurplusCount: 2 });
   });
 
+  it.each([
+    ['without its price', {}],
+    ['with a text for its price', { Bp: 'abc' }],
+    ['with a map for its price', { Bp: { v: 1 } }],
+  ])('a bid frame %s leaves the row as it was, mine or not', (_, price) => {
+    holdPartner(90001);
+    const cars = [car(1, { maxPrice: 35000, myBidPrice: 34000, isCollect: 0 })];
+    for (const Did of [5, 90001]) {
+      const frame = { MessageType: 3, Data: { Aid: 1, Bpt: 1, Did, Ac: 1, ...price } };
+      expect(VQAuctionCarListSocketMsgModule.handleSocketMsg(cars, frame)).toBe(false);
+    }
+    expect(cars[0]).toMatchObject({ maxPrice: 35000, myBidPrice: 34000, isCollect: 0 });
+  });
+
   it('an end-time frame ends the sealed phase at its time and runs the open phase after it, on every car of the id', () => {
     const cars = [car(1), car(2), car(1)];
     const at = new Date(2030, 0, 2, 12, 0, 0).getTime() / 1000;

@@ -225,6 +225,8 @@ export const VQAuctionCarListSocketMsgModule = {
     const car = cars.find((c) => c.auctionItemID === asInt(d.Aid));
     if (!car) return false;
     const price = asNumber(d.Bp);
+    // a bid whose price cannot be read leaves the row as it was
+    if (price === undefined) return false;
     const mine = asInt(d.Did) !== undefined && asInt(d.Did) === myDealerID();
     if (asInt(d.Bpt) === 1) {
       car.maxPrice = price;

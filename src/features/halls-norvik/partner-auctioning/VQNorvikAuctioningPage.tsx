@@ -21,7 +21,11 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { rem } from '#/ui/theme';
-import { norvikPhase, VQNorvikAuctioningModule } from '../shared/VQNorvikAuctioningModule';
+import {
+  type NorvikBidChoice,
+  norvikPhase,
+  VQNorvikAuctioningModule,
+} from '../shared/VQNorvikAuctioningModule';
 import { norvikRoomEffects } from './norvikRoomEffects';
 import { VQNorvikCarPanels } from './VQNorvikCarPanels';
 import { VQNorvikChuPriceSheet, VQNorvikPriceTimeView } from './VQNorvikPriceTimeView';
@@ -127,14 +131,15 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
   const clickChuPrice = async () => {
     const d = module.detail;
     if (!d || (d.auctionStatus !== 1 && d.auctionStatus !== 3) || module.isBidHeld) return;
-    const step = await confirmWhileOpen(module.biddingWatch(), () =>
-      VQBaseSheetUtil.showSheet<number>(<VQNorvikChuPriceSheet module={module} given={d} />),
+    const picked = await confirmWhileOpen(module.biddingWatch(), () =>
+      VQBaseSheetUtil.showSheet<NorvikBidChoice>(<VQNorvikChuPriceSheet module={module} given={d} />),
     );
-    if (step === undefined) return;
+    if (picked === undefined) return;
     if (!(await VQTZAuctioningHelpModule.varloCheckChujiaRequest())) return;
     showProgress('');
     try {
-      await module.chuPriceRequest(step);
+      // the price confirmed in the sheet, whatever the relay brought during the check
+      await module.chuPriceRequest(picked.step, picked.base);
     } finally {
       vqLoading.hideLoading();
     }

@@ -10,9 +10,11 @@ import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { rem } from '#/ui/theme';
 import type { VQNorvikAuctioningModel } from '../shared/norvikModels';
 import {
+  bidBaseOf,
   bidSheetPrices,
   formatCountDown,
   NORVIK_BID_STEPS,
+  type NorvikBidChoice,
   type NorvikPhase,
   norvikDial,
   norvikPhase,
@@ -181,7 +183,7 @@ export function VQNorvikChuPriceSheet({
   given: VQNorvikAuctioningModel;
 }) {
   useModuleListener(module);
-  const close = useOverlayClose<number>();
+  const close = useOverlayClose<NorvikBidChoice>();
   const [index, setIndex] = useState(0);
   const d = module.detail ?? given;
   const phase = norvikPhase(d.auctionStatus);
@@ -231,7 +233,7 @@ export function VQNorvikChuPriceSheet({
       </div>
       <Pressable.button
         data-testid="norvik.sheet.confirm"
-        onPress={() => close(step)}
+        onPress={() => close({ step, base: bidBaseOf(d) })}
         style={{
           display: 'block',
           width: `calc(100% - ${rem(28)})`,

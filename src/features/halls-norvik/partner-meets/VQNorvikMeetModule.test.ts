@@ -158,6 +158,33 @@ describe('Norvik session list', () => {
     expect(m.carList).toHaveLength(1);
   });
 
+  it.each([
+    ['without its price', {}],
+    ['with a text for its price', { maxBidPrice: 'abc' }],
+    ['with a map for its price', { maxBidPrice: { v: 1 } }],
+  ])('a bid frame %s leaves the row as it was', (_, price) => {
+    const m = new VQNorvikMeetModule();
+    m.carList = [
+      VQNorvikCarListItemModel.fromJson({
+        goodsId: 1,
+        venueId: 5,
+        auctionStatus: 1,
+        periodCountDown: 9,
+        latestBidPriceStr: '9.82',
+        latestBidUnit: '万',
+      }),
+    ];
+    m.reloadDataBySocket(
+      VQNorvikSocketModel.fromJson({
+        type: 1,
+        data: { goodsId: 1, venueId: 5, periodCountDown: 30, memberId: '10002', ...price },
+      }),
+    );
+    expect(m.carList.map((c) => [c.latestBidPriceStr, c.latestBidUnit, c.periodCountDown])).toEqual([
+      ['9.82', '万', 9],
+    ]);
+  });
+
   it('does not write the local counters back', () => {
     const car = VQNorvikCarListItemModel.fromJson({ goodsId: 1, countDown: 5, isBid: true });
     const again = VQNorvikCarListItemModel.fromJson(car.toJson());

@@ -214,7 +214,8 @@ export class VQNorvikMeetModule extends BaseModule {
     const d = frame.data ? VQNorvikCarSocketModel.fromJson(frame.data) : undefined;
     if (d) {
       const same = (c: VQNorvikCarListItemModel) => c.venueId === d.venueId && c.goodsId === d.goodsId;
-      if (frame.type === 1) {
+      // a bid frame whose price cannot be read leaves the rows as they are
+      if (frame.type === 1 && d.maxBidPrice !== undefined) {
         const me = getCurrentUser()?.userID;
         for (const c of this.carList.filter(same)) {
           c.latestBidPriceStr = getWanKMString(d.maxBidPrice, { isNorvik: true });

@@ -14,6 +14,7 @@ import { User } from '#/core/user/User';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from './norvikModels';
 import {
+  bidBaseOf,
   bidSheetPrices,
   currentPriceYuan,
   formatCountDown,
@@ -200,6 +201,28 @@ describe('the Norvik room against the sandbox', () => {
     expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001)?.bids).toHaveLength(1);
   });
 
+  it('a bid goes at the price confirmed: a price relayed since is the partner’s to refuse, never bid at its sum', async () => {
+    const { ws, frames } = await relay();
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const confirmed = bidBaseOf(m.detail!);
+    // while the permission check runs, another bid moves the car to ¥98,500 and its frame reaches the room
+    const other = new VQNorvikAuctioningModule(501, 9001, 0);
+    await other.fetchCarDetail();
+    expect((await other.chuPriceRequest(500)).succeed).toBe(true);
+    await vi.waitFor(() => expect(frames).toHaveLength(1), { timeout: 2000 });
+    m.reviceSocketMsg(VQNorvikSocketModel.fromJson(frames[0] as Record<string, unknown>));
+    expect(m.detail?.latestBidPrice).toBe('9.85');
+    const reply = await m.chuPriceRequest(200, confirmed);
+    expect([reply.succeed, reply.message]).toEqual([false, NORVIK_STALE_BID_TEXT]);
+    expect(
+      hallsArea(env.sandbox.state)
+        .goods.find((g) => g.goodsId === 9001)
+        ?.bids.map((b) => b.price),
+    ).toEqual([98_500]);
+    ws.close();
+  });
+
   it('a bid whose answer is lost is unconfirmed: the car is read again, the bid shown placed, the next tap bids the next step', async () => {
     const toasts: string[] = [];
     const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));
@@ -283,6 +306,34 @@ describe('the Norvik room against the sandbox', () => {
     if (m.detail) m.detail.periodCountDown = 2;
     expect([m.tick(), m.tick(), m.tick()]).toEqual([false, true, false]);
     expect(m.detail?.periodCountDown).toBe(-1);
+  });
+
+  it.each([
+    ['without its price', {}],
+    ['with a text for its price', { maxBidPrice: 'abc' }],
+    ['with a map for its price', { maxBidPrice: { v: 1 } }],
+  ])('a bid frame %s changes nothing: the price, bidder and countdown read stay', async (_, price) => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const frame = (data: Record<string, unknown>) =>
+      VQNorvikSocketModel.fromJson({ type: 1, data: { goodsId: 9001, venueId: 501, ...data } });
+    expect(m.reviceSocketMsg(frame({ maxBidPrice: 98_200, memberId: '10003', periodCountDown: 50 }))).toBe(
+      true,
+    );
+    const before = [
+      m.detail?.latestBidPrice,
+      m.detail?.memberId,
+      m.detail?.periodCountDown,
+      shownPrice(m.detail!),
+    ];
+    expect(m.reviceSocketMsg(frame({ memberId: '10002', periodCountDown: 30, ...price }))).toBe(false);
+    expect([
+      m.detail?.latestBidPrice,
+      m.detail?.memberId,
+      m.detail?.periodCountDown,
+      shownPrice(m.detail!),
+    ]).toEqual(before);
+    expect(currentPriceYuan(m.detail!).toNumber()).toBe(98_200);
   });
 
   it('ignores frames of other cars and frames while no detail is held', async () => {

@@ -158,6 +158,28 @@ export function bidSheetPrices(
   };
 }
 
+/** What a confirmed bid is made at: the price the dealer saw in the sheet and the phase it was in. */
+export interface NorvikBidBase {
+  /** The price text sent as "latestBidPrice": the latest price, else the reserve, else empty. */
+  readonly latestBidPrice: string;
+  readonly priceYuan: Decimal;
+  readonly bidNature: 1 | 2;
+}
+
+export function bidBaseOf(d: VQNorvikAuctioningModel): NorvikBidBase {
+  return {
+    latestBidPrice: d.latestBidPrice ?? d.bottomPrice ?? '',
+    priceYuan: currentPriceYuan(d),
+    bidNature: d.auctionStatus === 3 ? 2 : 1,
+  };
+}
+
+/** The sheet's answer: the step and the base shown when it was confirmed. */
+export interface NorvikBidChoice {
+  readonly step: number;
+  readonly base: NorvikBidBase;
+}
+
 export class VQNorvikAuctioningModule extends BaseModule {
   detail: VQNorvikAuctioningModel | undefined;
   /** The car could not be read and none was read before. */
@@ -240,18 +262,22 @@ export class VQNorvikAuctioningModule extends BaseModule {
     return reply;
   }
 
-  async chuPriceRequest(markupPrice: number) {
+  /**
+   * A step bid on `base`, the price the dealer confirmed (the held car's now when none is given): a
+   * price moved on since is the partner's to refuse, never a bid at a sum nobody confirmed.
+   */
+  async chuPriceRequest(markupPrice: number, base = this.detail && bidBaseOf(this.detail)) {
     const d = this.detail;
     if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
-    const target = d ? currentPriceYuan(d).plus(markupPrice).toNumber() : 0;
+    const target = base ? base.priceYuan.plus(markupPrice).toNumber() : 0;
     const reply = await VQHttpRequestNew.postNoToast(
       HALL_PATHS.norvikBid,
       {
         venueId: this.venueId,
         goodsId: this.goodsId,
-        latestBidPrice: d?.latestBidPrice ?? d?.bottomPrice ?? '',
+        latestBidPrice: base?.latestBidPrice ?? '',
         markupPrice,
-        bidNature: d?.auctionStatus === 3 ? 2 : 1,
+        bidNature: base?.bidNature ?? 1,
       },
       { receiveTimeout: this.bidTimeoutMs },
     );
@@ -290,7 +316,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
     const c = frame.data ? VQNorvikCarSocketModel.fromJson(frame.data) : undefined;
     let bid = false;
     if (c && c.venueId === d.venueId && c.goodsId === d.goodsId) {
-      if (frame.type === 1) {
+      // a bid frame whose price cannot be read changes nothing: never a blank or a start price shown as the bid
+      if (frame.type === 1 && c.maxBidPrice !== undefined) {
         d.latestBidLabel = '最新出价';
         d.latestBidPrice = getWanKMString(c.maxBidPrice, { isNorvik: true });
         d.latestBidYuan = c.maxBidPrice;

@@ -254,6 +254,21 @@ describe('hub frames', () => {
     expect(seen.sounds).toBe(1);
   });
 
+  it.each([
+    ['without its price', {}],
+    ['with a text for its price', { Bp: 'abc' }],
+    ['with a map for its price', { Bp: { v: 1 } }],
+  ])('a bid frame %s changes nothing, mine or another dealer’s', async (_, price) => {
+    const { m, seen } = await room(71001);
+    m.handleMsg3Model(bid({ Bp: 51_000, Did: ME, Ca: 1200, Sa: 300 }));
+    const d = m.detailModel;
+    const shown = () => [d?.maxPrice, d?.curPrice, d?.myBidPrice, d?.myBuyPrice, d?.myBidPriceRank];
+    const before = shown();
+    for (const Did of [777, ME]) m.handleMsg3Model(bid({ Did, Ca: 800, Sa: 300, Rl: 2, ...price }));
+    expect(shown()).toEqual(before);
+    expect(seen.sounds).toBe(1);
+  });
+
   it('takes my own bid with its fees, and an extension moves the end at once', async () => {
     const { m } = await room(71001);
     const end = VQTimeUtil.dateStrByDateTime(new Date(Date.now() + 90_000), 'yyyy-MM-dd HH:mm:ss');

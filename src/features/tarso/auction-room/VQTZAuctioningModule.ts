@@ -190,8 +190,10 @@ export class VQTZAuctioningModule extends BaseModule {
   handleMsg3Model(m: VQTZMsgType3Model): void {
     const d = this.detailModel;
     if (!d || (m.Aid ?? 0) !== this.carID) return;
+    // a bid whose price cannot be read changes nothing: never a current price or own bid of 0
+    if (m.Bp === undefined) return;
     this.prompts.playBidSound();
-    const bp = m.Bp ?? 0;
+    const bp = m.Bp;
     const me = myDealerID() ?? 0;
     const mine = (m.Did ?? 0) === me;
     if (m.Bpt === 1) {
