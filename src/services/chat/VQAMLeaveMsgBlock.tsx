@@ -32,7 +32,7 @@ export interface LeaveMsgLook {
   content: string;
 }
 
-/** The question dialog behind the page's gate; an empty text is refused. */
+/** The question dialog behind the page's gate; an empty or blank text is refused. */
 export async function postLeaveMessage(
   module: VQAMDetailLeaveMsgModule,
   { mayAsk, look, testId }: { mayAsk: () => boolean; look: LeaveMsgLook; testId: string },
@@ -46,7 +46,7 @@ export async function postLeaveMessage(
   });
   if (text === undefined) return;
   module.text = text;
-  if (module.text === '') {
+  if (module.text.trim() === '') {
     vqToast.showToast('留言内容不能为空');
     return;
   }

@@ -21,9 +21,9 @@ export function saveLeaveMsg(target: LeaveReplyTarget, text: string): Promise<VQ
   });
 }
 
-/** The confirm step: an empty reply is refused; a sent one toasts and runs the caller's completion. */
+/** The confirm step: an empty or blank reply is refused; a sent one toasts and runs the caller's completion. */
 export async function sureLeaveMsg(target: LeaveReplyTarget, text: string): Promise<boolean> {
-  if (text === '') {
+  if (text.trim() === '') {
     vqToast.showToast('回复留言内容不能为空');
     return false;
   }

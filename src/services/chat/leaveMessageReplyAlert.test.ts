@@ -6,6 +6,8 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LeaveMessageApi } from './leave/api';
+import { VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
+import { type LeaveMsgLook, postLeaveMessage } from './VQAMLeaveMsgBlock';
 import { vqLeaveMessageReplyAlert } from './VQLeaveMessageReplyAlert';
 
 type TextBox = ReactElement<{ onChange: (e: { target: { value: string } }) => void }>;
@@ -35,5 +37,25 @@ describe('the reply dialog of a leave-message', () => {
       [LeaveMessageApi.saveLeaveMessage, { PeiJianID: 'PJ-1', Content: '有货', HuiFuID: 'LY-1', Type: '1' }],
     ]);
     expect(onFirst).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the question dialog of a leave-message', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['empty', ''],
+    ['of spaces', '   '],
+    ['of line breaks', '\n\n'],
+  ])('refuses a question %s without a request', async (_, typed) => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+      (options?.child as TextBox | undefined)?.props.onChange({ target: { value: typed } });
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const module = new VQAMDetailLeaveMsgModule('PJ-1', 1);
+    const send = vi.spyOn(module, 'saveLeaveMsg');
+    await postLeaveMessage(module, { mayAsk: () => true, look: {} as LeaveMsgLook, testId: 'leave' });
+    expect([send.mock.calls, toast.mock.calls]).toEqual([[], [['留言内容不能为空']]]);
   });
 });

@@ -131,13 +131,29 @@ describe('leave-messages', () => {
     expect([list.pageIndex, events.count()]).toEqual([2, 1]);
   });
 
-  it('refuses an empty reply without a request, and sends a reply with its kind', async () => {
+  it.each([
+    ['empty', ''],
+    ['of spaces', '   '],
+    ['of line breaks and tabs', '\n\t \u3000'],
+  ])('refuses a reply %s without a request, and says so', async (_, text) => {
+    holdDealer(env, '10002');
+    const onDone = vi.fn();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const toast = vi.spyOn(vqToast, 'showToast');
+    expect(await sureLeaveMsg({ itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone }, text)).toBe(false);
+    expect([get.mock.calls, toast.mock.calls, onDone.mock.calls]).toEqual([
+      [],
+      [['回复留言内容不能为空']],
+      [],
+    ]);
+    expect(messagesArea(env.sandbox.state).leaveMessages[0]?.replied).toBe(false);
+  });
+
+  it('sends a reply with its kind, as typed', async () => {
     holdDealer(env, '10002');
     const onDone = vi.fn();
     const get = vi.spyOn(VQHttpRequestNew, 'get');
     const target = { itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone };
-    expect(await sureLeaveMsg(target, '')).toBe(false);
-    expect(get).not.toHaveBeenCalled();
     expect(await sureLeaveMsg(target, '有货')).toBe(true);
     expect(get.mock.calls[0]?.[1]).toMatchObject({
       PeiJianID: 'PJ-S1',

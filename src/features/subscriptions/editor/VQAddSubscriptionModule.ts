@@ -4,11 +4,14 @@ import { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { JsonMap } from '#/core/util/JsonReader';
 import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { STEP_LOADING_TEXT, stepControls } from '#/ui/base/VQStepFrame';
 import { SubscriptionsApi } from '../api';
 import { MY_SUBSCRIPTION_HOME_PATH } from '../paths';
 import {
@@ -76,19 +79,35 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     this.sendNotifyListener();
   }
 
+  /** The saved subscription's conditions: nothing is saved over it before they were read. */
+  readonly saved = new VQLoadGate<JsonMap>(
+    async () =>
+      loadFromEnvelope(
+        await VQHttpRequestNew.get(CarApi.getDingYueConditions, { dingYueID: this.subscriptionID }),
+        (data) => {
+          requireRecord(data);
+          return data as JsonMap;
+        },
+      ),
+    () => this.notifyListeners(),
+  );
+
+  /** The loads a save waits for: the saved conditions in edit mode, none for a new subscription. */
+  get loads(): readonly VQLoadGate<unknown>[] {
+    return this.isEdit ? [this.saved] : [];
+  }
+
   async fetchData(): Promise<void> {
     await this.loadLatest(
       'data',
-      () =>
-        VQHttpRequestNew.get(CarApi.getDingYueConditions, {
-          dingYueID: this.subscriptionID,
-        }),
-      (reply) => {
-        const data = reply.data;
-        if (!data) return false;
+      () => this.saved.load(),
+      (read) => {
+        const data = this.saved.value;
+        if (!read || !data) return false;
         applySaved(this, data);
         if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
       },
+      { ok: (read) => read },
     );
     this.sendNotifyListener();
   }
@@ -112,8 +131,12 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     },
   );
 
+  /** Saves; in edit mode only once the saved conditions were read (else the dealer is told why). */
   async saveSubscriptionRequest(): Promise<VQResponseDataModel> {
-    return replyOf(await this.create.run(this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this)));
+    const sent = await stepControls(this.loads).next(async () =>
+      replyOf(await this.create.run(this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this))),
+    );
+    return sent ?? VQResponseDataModel.failure(this.saved.failureMessage ?? STEP_LOADING_TEXT);
   }
 
   deleteSubscription(): Promise<VQResponseDataModel> {

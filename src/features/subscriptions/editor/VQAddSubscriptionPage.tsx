@@ -14,6 +14,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './editor.module.css';
@@ -57,21 +58,24 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
   useModuleListener(m);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filterKey = useRef<FilterCarHandle>(null);
+  const applySavedPriority = () => {
+    const saved = m.savedPriority;
+    if (!saved) return;
+    // the panel loads its own options first
+    setTimeout(() => {
+      if (m.isDisposed) return;
+      filterKey.current?.reloadFilterData(saved);
+    }, 300);
+  };
   const first = () =>
     void vqLoading
       .underLoading(async () => {
         await m.fetchYouxianpaiLimitData();
         if (m.isEdit) await m.fetchData();
       })
-      .then(() => {
-        const saved = m.savedPriority;
-        if (!saved) return;
-        // the panel loads its own options first
-        setTimeout(() => {
-          if (m.isDisposed) return;
-          filterKey.current?.reloadFilterData(saved);
-        }, 300);
-      });
+      .then(applySavedPriority);
+  // the saved conditions again, after their load failed
+  const retry = () => void m.fetchData().then(applySavedPriority);
 
   const save = () => {
     const refusal = isFinishParams(m);
@@ -141,142 +145,154 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
       backgroundColor="#fff"
       firstBuildAfterCallback={first}
     >
-      <div className={styles.page}>
-        <Row title="拍卖频道" testId="subscriptions.editor.channel">
-          {m.channels.map((o) => (
-            <VQASRConditionsOptionView
-              key={o.id}
-              title={o.name ?? ''}
-              isSelect={o.isSelect === true}
-              clickCallBack={() => m.chooseChannel(o.id ?? '')}
-              testId={`subscriptions.editor.channel.${o.id}`}
-            />
-          ))}
-        </Row>
-        <div hidden={!m.isYouxianpai} data-testid="subscriptions.editor.priority">
-          <FilterCarWidget
-            youXianPaiType={undefined}
-            handle={filterKey}
-            onSearchChanged={(state) => {
-              m.priorityState = state;
-            }}
-          />
-          <p className={styles.hint}>
-            提示：优先拍频道【保存订阅】后即可在订阅或优先拍拍卖会【常搜】中快速筛选车辆
-          </p>
-        </div>
-        <div hidden={m.isYouxianpai}>
-          <Row title="品牌" onAdd={addBrands} testId="subscriptions.editor.brand">
-            {m.brands.map((b, i) => (
-              <VQASRConditionsOptionView
-                // biome-ignore lint/suspicious/noArrayIndexKey: picks are removed by position
-                key={i}
-                title={b.brand.name ?? ''}
-                subTitle={b.third?.name}
-                isSelect
-                deleteCallBack={() => {
-                  m.brands = m.brands.filter((_, j) => j !== i);
-                  redraw();
-                }}
-              />
-            ))}
-          </Row>
-          <Row
-            title="价格"
-            sub={rangeSubtitle(m.minPrice, m.maxPrice, PRICE_TOP, '万')}
-            testId="subscriptions.editor.price"
-          >
-            <Slider
-              range
-              min={0}
-              max={PRICE_TOP}
-              step={1}
-              value={[m.minPrice, m.maxPrice]}
-              marks={{ 0: '0万', 10: '10万', 20: '20万', 30: '30万', 40: '40万', 50: '50万', 60: '不限' }}
-              onChange={(v) => {
-                if (!Array.isArray(v)) return;
-                [m.minPrice, m.maxPrice] = v;
-                redraw();
-              }}
-              style={{ '--fill-color': '#E70113', width: '100%' }}
-            />
-          </Row>
-          <Row
-            title="车龄"
-            sub={rangeSubtitle(m.minAge, m.maxAge, AGE_TOP, '年')}
-            testId="subscriptions.editor.age"
-          >
-            <Slider
-              range
-              min={0}
-              max={AGE_TOP}
-              step={1}
-              value={[m.minAge, m.maxAge]}
-              marks={{ 0: '0', 2: '2', 4: '4', 6: '6', 8: '8', 10: '10', 12: '不限' }}
-              onChange={(v) => {
-                if (!Array.isArray(v)) return;
-                [m.minAge, m.maxAge] = v;
-                redraw();
-              }}
-              style={{ '--fill-color': '#E70113', width: '100%' }}
-            />
-          </Row>
-          {(['storage', 'plate'] as const).map((kind) => {
-            const list = kind === 'storage' ? m.storagePlaces : m.platePlaces;
-            return (
-              <Row
-                key={kind}
-                title={kind === 'storage' ? '车辆暂存地（可多选）' : '牌照地（可多选）'}
-                onAdd={() => addPlaces(kind)}
-                testId={`subscriptions.editor.${kind}`}
+      <VQStepFrame
+        loads={m.loads}
+        onRetry={retry}
+        testId="subscriptions.editor.saved"
+        foot={(step) => (
+          <div className={styles.buttons}>
+            {m.isEdit && (
+              <Pressable.button
+                className={styles.outline}
+                onPress={remove}
+                data-testid="subscriptions.editor.delete"
               >
-                {list.map((o, i) => (
-                  <VQASRConditionsOptionView
-                    // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
-                    key={i}
-                    title={kind === 'storage' ? (o.name ?? '') : placeLabel(kind, o, false)}
-                    subTitle={kind === 'storage' ? o.subName : undefined}
-                    isSelect
-                    deleteCallBack={() => {
-                      if (kind === 'storage') m.storagePlaces = list.filter((_, j) => j !== i);
-                      else m.platePlaces = list.filter((_, j) => j !== i);
-                      redraw();
-                    }}
-                  />
-                ))}
-              </Row>
-            );
-          })}
-          <Row title="特殊筛选" testId="subscriptions.editor.special">
-            {m.specials.map((o) => (
+                删除订阅
+              </Pressable.button>
+            )}
+            <Pressable.button
+              className={styles.solid}
+              onPress={() => step.next(save)}
+              data-testid="subscriptions.editor.save"
+            >
+              保存订阅
+            </Pressable.button>
+          </div>
+        )}
+      >
+        <div className={styles.page}>
+          <Row title="拍卖频道" testId="subscriptions.editor.channel">
+            {m.channels.map((o) => (
               <VQASRConditionsOptionView
                 key={o.id}
                 title={o.name ?? ''}
                 isSelect={o.isSelect === true}
-                clickCallBack={() => {
-                  o.isSelect = !o.isSelect;
-                  redraw();
-                }}
-                testId={`subscriptions.editor.special.${o.id}`}
+                clickCallBack={() => m.chooseChannel(o.id ?? '')}
+                testId={`subscriptions.editor.channel.${o.id}`}
               />
             ))}
           </Row>
+          <div hidden={!m.isYouxianpai} data-testid="subscriptions.editor.priority">
+            <FilterCarWidget
+              youXianPaiType={undefined}
+              handle={filterKey}
+              onSearchChanged={(state) => {
+                m.priorityState = state;
+              }}
+            />
+            <p className={styles.hint}>
+              提示：优先拍频道【保存订阅】后即可在订阅或优先拍拍卖会【常搜】中快速筛选车辆
+            </p>
+          </div>
+          <div hidden={m.isYouxianpai}>
+            <Row title="品牌" onAdd={addBrands} testId="subscriptions.editor.brand">
+              {m.brands.map((b, i) => (
+                <VQASRConditionsOptionView
+                  // biome-ignore lint/suspicious/noArrayIndexKey: picks are removed by position
+                  key={i}
+                  title={b.brand.name ?? ''}
+                  subTitle={b.third?.name}
+                  isSelect
+                  deleteCallBack={() => {
+                    m.brands = m.brands.filter((_, j) => j !== i);
+                    redraw();
+                  }}
+                />
+              ))}
+            </Row>
+            <Row
+              title="价格"
+              sub={rangeSubtitle(m.minPrice, m.maxPrice, PRICE_TOP, '万')}
+              testId="subscriptions.editor.price"
+            >
+              <Slider
+                range
+                min={0}
+                max={PRICE_TOP}
+                step={1}
+                value={[m.minPrice, m.maxPrice]}
+                marks={{ 0: '0万', 10: '10万', 20: '20万', 30: '30万', 40: '40万', 50: '50万', 60: '不限' }}
+                onChange={(v) => {
+                  if (!Array.isArray(v)) return;
+                  [m.minPrice, m.maxPrice] = v;
+                  redraw();
+                }}
+                style={{ '--fill-color': '#E70113', width: '100%' }}
+              />
+            </Row>
+            <Row
+              title="车龄"
+              sub={rangeSubtitle(m.minAge, m.maxAge, AGE_TOP, '年')}
+              testId="subscriptions.editor.age"
+            >
+              <Slider
+                range
+                min={0}
+                max={AGE_TOP}
+                step={1}
+                value={[m.minAge, m.maxAge]}
+                marks={{ 0: '0', 2: '2', 4: '4', 6: '6', 8: '8', 10: '10', 12: '不限' }}
+                onChange={(v) => {
+                  if (!Array.isArray(v)) return;
+                  [m.minAge, m.maxAge] = v;
+                  redraw();
+                }}
+                style={{ '--fill-color': '#E70113', width: '100%' }}
+              />
+            </Row>
+            {(['storage', 'plate'] as const).map((kind) => {
+              const list = kind === 'storage' ? m.storagePlaces : m.platePlaces;
+              return (
+                <Row
+                  key={kind}
+                  title={kind === 'storage' ? '车辆暂存地（可多选）' : '牌照地（可多选）'}
+                  onAdd={() => addPlaces(kind)}
+                  testId={`subscriptions.editor.${kind}`}
+                >
+                  {list.map((o, i) => (
+                    <VQASRConditionsOptionView
+                      // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
+                      key={i}
+                      title={kind === 'storage' ? (o.name ?? '') : placeLabel(kind, o, false)}
+                      subTitle={kind === 'storage' ? o.subName : undefined}
+                      isSelect
+                      deleteCallBack={() => {
+                        if (kind === 'storage') m.storagePlaces = list.filter((_, j) => j !== i);
+                        else m.platePlaces = list.filter((_, j) => j !== i);
+                        redraw();
+                      }}
+                    />
+                  ))}
+                </Row>
+              );
+            })}
+            <Row title="特殊筛选" testId="subscriptions.editor.special">
+              {m.specials.map((o) => (
+                <VQASRConditionsOptionView
+                  key={o.id}
+                  title={o.name ?? ''}
+                  isSelect={o.isSelect === true}
+                  clickCallBack={() => {
+                    o.isSelect = !o.isSelect;
+                    redraw();
+                  }}
+                  testId={`subscriptions.editor.special.${o.id}`}
+                />
+              ))}
+            </Row>
+          </div>
         </div>
-      </div>
-      <div className={styles.buttons}>
-        {m.isEdit && (
-          <Pressable.button
-            className={styles.outline}
-            onPress={remove}
-            data-testid="subscriptions.editor.delete"
-          >
-            删除订阅
-          </Pressable.button>
-        )}
-        <Pressable.button className={styles.solid} onPress={save} data-testid="subscriptions.editor.save">
-          保存订阅
-        </Pressable.button>
-      </div>
+      </VQStepFrame>
     </VQBaseVC>
   );
 }

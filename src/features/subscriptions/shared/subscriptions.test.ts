@@ -2,8 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CarApi } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import {
@@ -15,6 +17,7 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { STEP_LOADING_TEXT } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
@@ -101,7 +104,8 @@ describe('subscriptions answered with each payload kind', () => {
       const m = new VQAddSubscriptionModule('S1');
       m.name = '旧的';
       await m.fetchData();
-      expect(m.name).toBe(shown === 'read' ? '新的' : '旧的');
+      // only conditions read may be saved over
+      expect([m.name, m.saved.loaded]).toEqual(shown === 'read' ? ['新的', true] : ['旧的', false]);
     },
   );
 });
@@ -207,6 +211,71 @@ describe('subscriptions on the sandbox', () => {
     audi(m);
     m.chooseChannel('20');
     expect([m.brands, m.specials.map((o) => o.id)]).toEqual([[], ['10']]);
+  });
+});
+
+describe('editing a saved subscription whose conditions failed to load', () => {
+  const READ = 'HttpService/GetDingYueConditions';
+  const saved = () =>
+    subscriptionsArea(env.http.sandbox.state).list.map((s) => [
+      s.id,
+      s.name,
+      s.maxPrice,
+      s.brands.map((b) => b.pinPaiID),
+    ]);
+
+  it('saves nothing over it until a retry read them; then the change is saved over what it held', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    const before = saved();
+    const m = new VQAddSubscriptionModule(id);
+    await m.fetchYouxianpaiLimitData();
+    await withServerError(env.http, READ, () => m.fetchData());
+    expect([m.saved.failed, m.name, m.brands]).toEqual([true, '', []]);
+    // the dealer picks a channel and a price on the defaults and taps on
+    m.chooseChannel('10');
+    m.maxPrice = 30;
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const told = env.toasts.length;
+    const refused = await m.saveSubscriptionRequest();
+    expect([refused.succeed, post.mock.calls, saved()]).toEqual([false, [], before]);
+    // the save says why it did not go
+    expect(env.toasts.slice(told)).toEqual([NETWORK_ERROR_TEXT]);
+
+    await m.fetchData();
+    expect([m.saved.loaded, m.name, m.brands.map((b) => b.brand.id)]).toEqual([
+      true,
+      '奥迪事故车',
+      ['B-AUDI'],
+    ]);
+    m.maxPrice = 30;
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(saved()).toEqual([[id, '奥迪事故车', 30, ['B-AUDI']]]);
+  });
+
+  it('saves nothing while the conditions still load', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    const before = saved();
+    const m = new VQAddSubscriptionModule(id);
+    const hold = env.http.sandbox.holds.hold(READ);
+    const reading = m.fetchData();
+    await hold.arrived;
+    m.chooseChannel('10');
+    m.maxPrice = 30;
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(false);
+    expect([saved(), env.toasts.at(-1)]).toEqual([before, STEP_LOADING_TEXT]);
+    hold.release();
+    await reading;
+    expect(m.name).toBe('奥迪事故车');
+  });
+
+  it('a new subscription waits for no conditions', async () => {
+    const m = new VQAddSubscriptionModule('');
+    expect(m.loads).toEqual([]);
+    audi(m);
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(saved().map((s) => s[1])).toEqual(['奥迪事故车']);
   });
 });
 

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { subscriptionsArea } from '#sandbox/features/subscriptions';
+import { VQAddSubscriptionModule } from './VQAddSubscriptionModule';
+import { VQAddSubscriptionPage } from './VQAddSubscriptionPage';
+
+const env = fileHttpTestEnv();
+beforeEach(() => {
+  holdDealer(env(), '10001');
+  navigatorKey.current = new PageStack(appRouter(), ['/']);
+  renderUiHost();
+});
+afterEach(() => {
+  resetUiHost();
+  navigatorKey.current = undefined;
+  vi.restoreAllMocks();
+});
+
+/** A saved accident-car subscription for Audi; its id. */
+async function savedAudi(): Promise<string> {
+  const m = new VQAddSubscriptionModule('');
+  await m.fetchYouxianpaiLimitData();
+  m.chooseChannel('10');
+  m.name = '奥迪事故车';
+  m.brands = [new VQTZPaipaiFullModel(new O('B-AUDI', '奥迪'), new O('', '*'), new O('', '不限'))];
+  expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+  return subscriptionsArea(env().sandbox.state).list[0]?.id ?? '';
+}
+
+describe('the subscription editor over a saved subscription', () => {
+  it('a failed read of its conditions shows the failure with a retry; 保存订阅 opens nothing until they are read', async () => {
+    const id = await savedAudi();
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
+      toasts.push(t);
+    });
+    const failing = env().sandbox.holds.hold('HttpService/GetDingYueConditions', { failStatus: 500 });
+    render(<VQAddSubscriptionPage args={{ subscriptionID: id }} />);
+    await act(async () => {
+      await failing.arrived;
+      failing.release();
+    });
+    const failed = await screen.findByTestId('subscriptions.editor.saved.failed');
+    // the rows keep their defaults on screen
+    expect(screen.queryByText('奥迪')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('subscriptions.editor.save'));
+    await waitFor(() => expect(toasts.at(-1)).toBe(NETWORK_ERROR_TEXT));
+    expect(screen.queryByText('订阅名称')).toBeNull();
+
+    fireEvent.click(await within(failed).findByText('重新加载'));
+    expect(await screen.findByText('奥迪')).toBeTruthy();
+    expect(screen.queryByTestId('subscriptions.editor.saved.failed')).toBeNull();
+    fireEvent.click(screen.getByTestId('subscriptions.editor.save'));
+    expect(await screen.findByText('订阅名称')).toBeTruthy();
+  });
+});
