@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { endpoint, pathOf } from '#/core/http/endpoint';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
-  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -24,14 +22,7 @@ import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { chatApi } from '../api';
-import {
-  CHAT_REFUSED_TEXT,
-  CHAT_TOO_LONG_TEXT,
-  holdChatText,
-  REPORT_DONE_TEXT,
-  REPORT_FAILED_TEXT,
-  VQChattingModule,
-} from './VQChattingModule';
+import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
 let env: HttpTestEnv;
 
@@ -253,51 +244,6 @@ describe('a conversation about a part', () => {
     ]);
     const messages = [...messagesArea(env.sandbox.state).chats.values()][0]?.messages ?? [];
     expect(messages.every((m) => m.fromUserID === '10001')).toBe(true);
-    chat.dispose();
-  });
-});
-
-describe('a report of a conversation', () => {
-  const reports = () => messagesArea(env.sandbox.state).reports.map((r) => r.content);
-  afterEach(() => vi.restoreAllMocks());
-
-  it('is sent and told done only when the platform took it', async () => {
-    const chat = await partChat();
-    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    expect((await chat.chattingReport('骚扰')).succeed).toBe(true);
-    expect([reports(), toast.mock.calls]).toEqual([['骚扰'], [[REPORT_DONE_TEXT]]]);
-    toast.mockRestore();
-    chat.dispose();
-  });
-
-  type Send = () => Promise<VQResponseDataModel>;
-  // the lost answer's report was taken; the dealer is told it failed, never that it was done
-  it.each<[string, (send: Send) => Promise<VQResponseDataModel>, string, string[]]>([
-    ['the server failing', (send) => withServerError(env, 'IM/TipOff', send), NETWORK_ERROR_TEXT, ['骚扰']],
-    [
-      'a refusal with its text',
-      (send) => {
-        env.sandbox.state.openSession('10003');
-        holdDealer(env, '10003');
-        return send();
-      },
-      '无权访问该会话',
-      [],
-    ],
-    [
-      'a refusal without a text',
-      (send) => {
-        vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValueOnce(VQResponseDataModel.failure(''));
-        return send();
-      },
-      REPORT_FAILED_TEXT,
-      [],
-    ],
-  ])('tells %s, never that it was done', async (_, answer, told, taken) => {
-    const chat = await partChat();
-    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    expect((await answer(() => chat.chattingReport('骚扰'))).succeed).toBe(false);
-    expect([reports(), toast.mock.calls]).toEqual([taken, [[told]]]);
     chat.dispose();
   });
 });

@@ -50,9 +50,6 @@ export interface ChatScrollController {
 export const CHAT_MESSAGE_MAX = FIELD_LIMITS.message;
 export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
 export const CHAT_REFUSED_TEXT = '消息发送失败';
-export const REPORT_DONE_TEXT = '举报成功！';
-/** A report refused without a text of its own. */
-export const REPORT_FAILED_TEXT = '举报失败';
 
 /** The typed text held to the longest message; answers the text and whether it was cut. */
 export function holdChatText(text: string): { text: string; cut: boolean } {
@@ -333,19 +330,17 @@ export class VQChattingModule extends BaseModule {
     return VQHttpRequestNew.get(serviceApi.transfer, { chatId: this.contact.chatId ?? '' });
   }
 
-  /** A report: "举报成功！" only on the platform's success; a failure is told (the client toasts its text). */
   async chattingReport(content: string): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading();
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(chatApi.tipOff, { chatId: this.contact.chatId ?? '', content });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
+    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, {
+      chatId: this.contact.chatId ?? '',
+      content,
+    });
+    vqLoading.hideGlobalLoading();
     if (reply.succeed) {
-      vqToast.showToast(REPORT_DONE_TEXT);
+      vqToast.showToast('举报成功！');
       this.sendNotifyListener();
-    } else if ((reply.message ?? '') === '') vqToast.showToast(REPORT_FAILED_TEXT);
+    }
     return reply;
   }
 
