@@ -4,10 +4,11 @@
  * by the part's seller through the message centre), the header's kinds and parts auction, coupons
  * received once per dealer, and the hot shops list.
  */
+import dayjs from 'dayjs';
 import type { SandboxApi, SandboxRequest } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { ledgerOf } from '../../shared/ledger';
+import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { messagesArea } from '../../shared/messages';
 import {
   listedPartOf,
@@ -23,7 +24,8 @@ import {
 } from '../../shared/partsMarket';
 import { soldCountOf } from '../../shared/partsOrders';
 import { shopReviewSummary } from '../../shared/partsReviews';
-import { minuteText } from '../../timeText';
+import type { SandboxState } from '../../state';
+import { dayText, minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
 export { MALL_SHOPS, PART_KINDS } from '../../shared/partsMarket';
@@ -41,6 +43,29 @@ export const MALL_COUPONS = [
   { youHuiQuanName: '配件满减券', jinE: 20, youXiaoQi: '领取后7天内有效' },
   { youHuiQuanName: '新人专享券', jinE: 50, youXiaoQi: '领取后30天内有效' },
 ];
+/** How many days each gift coupon stays valid, as its 有效期 line tells. */
+const MALL_COUPON_DAYS = [7, 30];
+/** The coupons' kind of use: parts orders. */
+const PARTS_ORDER_USE = 20;
+
+/** The gift pack's coupons become the dealer's own, valid from today for their days. */
+function giveMallCoupons(state: SandboxState, userID: string): void {
+  const { coupons } = paymentsArea(state);
+  const today = dayjs(state.clock.now()).startOf('day');
+  MALL_COUPONS.forEach((gift, i) => {
+    coupons.push({
+      userID,
+      ID: `G-${userID}-${i + 1}`,
+      BiaoTi: gift.youHuiQuanName,
+      JinE: gift.jinE,
+      BianHao: 20261000 + coupons.length + 1,
+      uses: [PARTS_ORDER_USE],
+      start: dayText(today.valueOf()),
+      end: dayText(today.add(MALL_COUPON_DAYS[i] ?? 0, 'day').valueOf()),
+      rules: '配件订单可用，每单限用一张',
+    });
+  });
+}
 
 const timeText = minuteText;
 
@@ -258,6 +283,7 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
       const userID = req.dealer?.userID ?? '';
       if (area.couponsReceived.has(userID)) return fail('您已领取过优惠券');
       area.couponsReceived.add(userID);
+      giveMallCoupons(req.state, userID);
       return ok(null);
     },
     { session: 'required' },

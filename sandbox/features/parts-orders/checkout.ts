@@ -102,7 +102,11 @@ function sheetToBuy(req: SandboxRequest, id: string): SheetToBuy | undefined {
         cheXing: '大众 朗逸 2019款',
         vin: 'LSVNV2180K2000001',
         baoJiaLeiBie: 2,
-        qingDanInfo: { miaoShu: '前保险杠及左前大灯', zongJia: fixture.priceYuan },
+        qingDanInfo: {
+          PeiJianQingDanImgs: [],
+          XiangXiMiaoShu: '前保险杠及左前大灯',
+          BaoJiaDanZongJinE: fixture.priceYuan,
+        },
       },
     };
   }
@@ -123,7 +127,13 @@ function sheetToBuy(req: SandboxRequest, id: string): SheetToBuy | undefined {
       baoJiaLeiBie: sheet.kind,
       ...(sheet.kind === 1
         ? { xiangXiBaoJiaList: sheet.lines }
-        : { qingDanInfo: { miaoShu: sheet.list?.description ?? '', zongJia: sheet.total } }),
+        : {
+            qingDanInfo: {
+              PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+              XiangXiMiaoShu: sheet.list?.description ?? '',
+              BaoJiaDanZongJinE: sheet.total,
+            },
+          }),
     },
   };
 }

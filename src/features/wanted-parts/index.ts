@@ -24,6 +24,8 @@ export {
 } from './shared/VQAccessoryQiuGouListModel';
 export { wantedPartsHooks } from './shared/wantedPartsHooks';
 export {
+  VQAccessoryQiugouBjdQdCell,
+  VQAccessoryQiugouBjdXxCell,
   VQAccqiuBaojiadanListCell,
   VQAliwwPeiJianListCell,
   VQMoreQiuGouCellView,

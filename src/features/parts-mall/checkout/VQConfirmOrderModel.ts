@@ -11,6 +11,7 @@ import {
   readNumber,
   readText,
 } from '#/core/util/JsonReader';
+import { VQBaoJiaQingDanInfo, VQXiangXiBaoJiaInfo } from '#/features/wanted-parts';
 import { VQDzinfo } from '#/services/parts/VQDzinfo';
 
 export { VQDzinfo };
@@ -68,8 +69,10 @@ export class VQConfirmOrderModel {
   cheXing?: string;
   vin?: string;
   price?: number;
-  xiangXiBaoJiaList?: JsonMap[];
-  qingDanInfo?: JsonMap;
+  /** The lines of an itemised quote sheet. */
+  xiangXiBaoJiaList?: VQXiangXiBaoJiaInfo[];
+  /** A list quote sheet. */
+  qingDanInfo?: VQBaoJiaQingDanInfo;
   baoJiaLeiBie?: number;
   sfprice?: string;
 
@@ -93,9 +96,10 @@ export class VQConfirmOrderModel {
     m.price = readNumber(json, 'price');
     m.xiangXiBaoJiaList = readList(json, 'xiangXiBaoJiaList')?.flatMap((e) => {
       const map = asMap(e);
-      return map ? [map] : [];
+      return map ? [VQXiangXiBaoJiaInfo.fromJson(map)] : [];
     });
-    m.qingDanInfo = readMap(json, 'qingDanInfo');
+    const list = readMap(json, 'qingDanInfo');
+    m.qingDanInfo = list && VQBaoJiaQingDanInfo.fromJson(list);
     m.baoJiaLeiBie = readInt(json, 'baoJiaLeiBie');
     m.sfprice = readText(json, 'sfprice');
     return m;

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQAccessoryQiugouBjdQdCell, VQAccessoryQiugouBjdXxCell } from '#/features/wanted-parts';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -98,7 +99,6 @@ export function VQConfirmOrderPJView({ module }: { module: VQConfirmOrderModule 
 }
 
 export function VQConfirmOrderQGView({ info }: { info: VQConfirmOrderModel }) {
-  const lines = info.xiangXiBaoJiaList ?? [];
   return (
     <div className={styles.card} data-testid="checkout.quote">
       <div className={styles.row}>
@@ -114,21 +114,10 @@ export function VQConfirmOrderQGView({ info }: { info: VQConfirmOrderModel }) {
         VIN <span className={styles.grey}>{info.vin ?? ''}</span>
       </div>
       {info.baoJiaLeiBie === 1 ? (
-        lines.map((l, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: quote lines have no id
-          <div key={i} className={styles.row} style={{ marginTop: 4 }}>
-            {String(l.mingCheng ?? l.peiJianMingCheng ?? '')}
-            <span style={{ marginLeft: 'auto' }}>{StringUtil.stringToMoney(l.price ?? l.jiaGe ?? 0)}</span>
-          </div>
-        ))
+        <VQAccessoryQiugouBjdXxCell lines={info.xiangXiBaoJiaList ?? []} total={info.sfpriceValue} />
       ) : (
-        <div className={styles.grey} style={{ marginTop: 8 }}>
-          {String(info.qingDanInfo?.miaoShu ?? '')}
-        </div>
+        <VQAccessoryQiugouBjdQdCell quote={info.qingDanInfo} total={info.sfpriceValue} />
       )}
-      <div className={styles.amount}>
-        合计: <span className={styles.red}>{StringUtil.stringToMoney(info.sfpriceValue)}</span>
-      </div>
     </div>
   );
 }

@@ -356,6 +356,8 @@ describe('checkout against the sandbox', () => {
     const m = new VQConfirmOrderModule();
     await m.open({ type: 'qiugoudingdan', baoJiaId: 'QD-1' });
     expect(m.getShijiaPrice()).toBe(260);
+    // a list sheet: the block shows its description
+    expect([m.info?.baoJiaLeiBie, m.info?.qingDanInfo?.XiangXiMiaoShu]).toEqual([2, '前保险杠及左前大灯']);
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
@@ -396,6 +398,9 @@ describe('checkout against the sandbox', () => {
     const m = new VQConfirmOrderModule();
     await m.open({ type: 'qiugoudingdan', baoJiaId: sheet.id });
     expect([m.getShijiaPrice(), m.info?.vin, m.info?.userName]).toEqual([180, request.vin, '测试车商乙']);
+    expect(
+      m.info?.xiangXiBaoJiaList?.map((l) => [l.PeiJianMingCheng, l.PeiJianShuLiang, l.PeiJianZongJinE]),
+    ).toEqual([['右后视镜', 1, 180]]);
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     expect(findPayItem(state, '10001', '10', sheet.id)?.paid).toBe(true);

@@ -9,6 +9,7 @@ import {
   CheckoutPayMethodView,
   VQConfirmOrderAddressView,
   VQConfirmOrderPJView,
+  VQConfirmOrderQGView,
   VQConfirmYhjView,
 } from './VQConfirmOrderViews';
 
@@ -117,5 +118,55 @@ describe('checkout blocks', () => {
     fireEvent.click(screen.getByText('不使用优惠券'));
     fireEvent.click(screen.getByText(first));
     expect(choose.mock.calls).toEqual([[false], [true]]);
+  });
+});
+
+describe('a quote sheet’s order block', () => {
+  const sheet = {
+    userName: '测试车商甲',
+    pushTime: '2026-12-31 17:29',
+    cheXing: '大众 帕萨特',
+    vin: 'LSVAB2BM0JN000001',
+  };
+
+  it('an itemised sheet shows each line: name, grade, price, pieces, quality note; then the total', () => {
+    const info = VQConfirmOrderModel.fromJson({
+      ...sheet,
+      baoJiaLeiBie: 1,
+      sfprice: '270',
+      xiangXiBaoJiaList: [
+        {
+          PeiJianMingCheng: '右后视镜',
+          PeiJianShuLiang: 1,
+          PeiJianZongJinE: 90,
+          PinZhi: 10,
+          ZhiLiangMiaoShu: '',
+        },
+        {
+          PeiJianMingCheng: '轮毂',
+          PeiJianShuLiang: 2,
+          PeiJianZongJinE: 90,
+          PinZhi: 20,
+          ZhiLiangMiaoShu: '小伤',
+        },
+      ],
+    });
+    render(<VQConfirmOrderQGView info={info} />);
+    const lines = screen.getAllByTestId('wanted.quote.line').map((l) => l.textContent?.trim());
+    expect(lines).toEqual(['右后视镜拆车件¥90 1件', '轮毂修复件¥90配件质量描述： 小伤 2件']);
+    expect(screen.getByTestId('wanted.quote.total').textContent).toBe('¥270');
+    expect(screen.getByTestId('checkout.quote').textContent).not.toContain('¥0');
+  });
+
+  it('a list sheet shows its description and the total', () => {
+    const info = VQConfirmOrderModel.fromJson({
+      ...sheet,
+      baoJiaLeiBie: 2,
+      sfprice: '260',
+      qingDanInfo: { PeiJianQingDanImgs: [], XiangXiMiaoShu: '前保险杠及左前大灯', BaoJiaDanZongJinE: 260 },
+    });
+    render(<VQConfirmOrderQGView info={info} />);
+    expect(screen.getByTestId('wanted.quote.list').textContent).toContain('详细描述前保险杠及左前大灯');
+    expect(screen.getByTestId('wanted.quote.total').textContent).toBe('¥260');
   });
 });
