@@ -10,7 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, navigatorStill, openAppSession } from './support/session';
+import { atMidday, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -30,7 +30,12 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    // today's and tomorrow's sessions are the days the app counts from, however long the run takes
+    ({ sandbox, app, browser, context, page } = await openAppSession({
+      pageErrors,
+      phoneClock: true,
+      prepare: atMidday,
+    }));
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
     const partner = sandbox.state.dealer('10001')?.partner;

@@ -8,7 +8,8 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, atMidday, closeAppSession, openAppSession } from './support/session';
+import { quiet, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -24,7 +25,8 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+    // the second start is on the day of the first, however long the first takes
+    session = await openAppSession({ pageErrors, phoneClock: true, prepare: atMidday });
   });
   afterAll(async () => {
     await closeAppSession(session);
@@ -64,18 +66,22 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     expect(homePagesArea(sandbox.state).popupRequests).toBe(1);
 
     // a new start of the app on the same day: the home runs its login sequence again, no pop-up
-    await page.reload();
-    await page.getByTestId('home.page').waitFor(WAIT);
-    await page.getByTestId('home.nav.message').waitFor(WAIT);
-    // the evaluation prompt of the same sequence is the sign that the sequence ran
-    await page
-      .getByText('您有车辆待评价，请前往评价')
-      .waitFor(WAIT)
-      .catch(() => undefined);
-    expect(await popup.count()).toBe(0);
-    expect(homePagesArea(sandbox.state).popupRequests).toBe(1);
-    const close = page.getByTestId('home.evaluate.close');
-    if ((await close.count()) > 0) await close.tap();
+    homeArea(sandbox.state).isPrompt = true;
+    try {
+      const watch = watchRequests(page, sandbox.origin);
+      await page.reload();
+      await page.getByTestId('home.page').waitFor(WAIT);
+      // the evaluation prompt of the same sequence is the sign that the sequence ran (a pop-up
+      // shown first would hold it back); what the sequence asks has all been answered
+      await page.getByTestId('home.evaluate').waitFor(WAIT);
+      await quiet(page, watch);
+      expect(await popup.count()).toBe(0);
+      expect(homePagesArea(sandbox.state).popupRequests).toBe(1);
+      await page.getByTestId('home.evaluate.close').tap();
+      await page.getByTestId('home.evaluate').waitFor({ state: 'detached', ...WAIT });
+    } finally {
+      homeArea(sandbox.state).isPrompt = false;
+    }
   });
 
   it('opens the message centre from home, and a read notice keeps its mark after a reload', async () => {

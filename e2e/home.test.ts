@@ -11,6 +11,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
+import { atMidday } from './support/session';
 
 const PHONE = '13800000001';
 export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? screenshotPath('home-375x812.png');
@@ -27,9 +28,11 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
+    // the next start is on the day of the login: the day's pop-ups never come back over the home
+    atMidday(sandbox);
     app = await startApp(sandbox.origin);
     browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    ({ context, page } = await newPhonePage(browser, { clockAt: sandbox.state.clock.now() }));
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await allowAppImports(page);
   });

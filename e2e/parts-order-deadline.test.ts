@@ -12,7 +12,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { phoneToSandboxClock } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
-import { WAIT } from './support/waits';
+import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 
 /** Moves the sandbox clock to `at`, and the phone's clock and server offset with it. */
 async function moveClockTo(page: Page, sandbox: Sandbox, at: number): Promise<void> {
@@ -42,7 +42,9 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     const order = partsOrderOf(sandbox.state, 'PO-S10');
     if (!order) throw new Error('no fixture order PO-S10');
     const payBy = stageOf(sandbox.state, order).payBy;
-    await moveClockTo(page, sandbox, payBy - 20_000);
+    // the phone's clock runs on while the sandbox's stands still: the deadline stays out of its reach
+    // however long the page takes to open (no case lives as long)
+    await moveClockTo(page, sandbox, payBy - TEST_TIMEOUT_MS);
     await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: 'PO-S10' });
     const detail = page.getByTestId('parts-orders.detail');
     await expect

@@ -45,6 +45,17 @@ export async function openAppSession(
   return { sandbox, app, browser, context, page };
 }
 
+/**
+ * Moves the sandbox clock, running on, to noon of its day, before anything reads it (a `prepare` of
+ * `openAppSession`, with `phoneClock` so the phone's clock starts there too): a case that counts days
+ * (a prompt once a day, the sessions of today and tomorrow) keeps to one day however long it runs.
+ */
+export function atMidday(sandbox: Sandbox): void {
+  const noon = new Date(sandbox.state.clock.now());
+  noon.setHours(12, 0, 0, 0);
+  sandbox.state.clock.advance(noon.getTime() - sandbox.state.clock.now());
+}
+
 /** Closes what `openAppSession` opened; parts that never opened (or a session never opened) are skipped. */
 export async function closeAppSession(session: Partial<AppSession> | undefined): Promise<void> {
   await session?.context?.close();
