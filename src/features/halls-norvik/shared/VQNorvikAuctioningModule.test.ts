@@ -223,6 +223,19 @@ describe('the Norvik room against the sandbox', () => {
     ws.close();
   });
 
+  it('a bid confirmed in bidding goes in the phase the car is in when sent, at the confirmed price', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const confirmed = bidBaseOf(m.detail!);
+    // during the permission check the car moves on to matchmaking and the room reads it again
+    const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
+    if (car) car.auctionStatus = 3;
+    await m.fetchCarDetail();
+    expect(m.detail?.auctionStatus).toBe(3);
+    const reply = await m.chuPriceRequest(200, confirmed);
+    expect([reply.succeed, car?.bids.map((b) => [b.price, b.bidNature])]).toEqual([true, [[98_200, 2]]]);
+  });
+
   it('a bid whose answer is lost is unconfirmed: the car is read again, the bid shown placed, the next tap bids the next step', async () => {
     const toasts: string[] = [];
     const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));

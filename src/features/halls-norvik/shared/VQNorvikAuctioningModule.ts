@@ -158,19 +158,17 @@ export function bidSheetPrices(
   };
 }
 
-/** What a confirmed bid is made at: the price the dealer saw in the sheet and the phase it was in. */
+/** What a confirmed bid is made at: the price the dealer saw in the sheet. */
 export interface NorvikBidBase {
   /** The price text sent as "latestBidPrice": the latest price, else the reserve, else empty. */
   readonly latestBidPrice: string;
   readonly priceYuan: Decimal;
-  readonly bidNature: 1 | 2;
 }
 
 export function bidBaseOf(d: VQNorvikAuctioningModel): NorvikBidBase {
   return {
     latestBidPrice: d.latestBidPrice ?? d.bottomPrice ?? '',
     priceYuan: currentPriceYuan(d),
-    bidNature: d.auctionStatus === 3 ? 2 : 1,
   };
 }
 
@@ -264,7 +262,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
 
   /**
    * A step bid on `base`, the price the dealer confirmed (the held car's now when none is given): a
-   * price moved on since is the partner's to refuse, never a bid at a sum nobody confirmed.
+   * price moved on since is the partner's to refuse, never a bid at a sum nobody confirmed. The bid's
+   * kind follows the phase the held car is in when it is sent.
    */
   async chuPriceRequest(markupPrice: number, base = this.detail && bidBaseOf(this.detail)) {
     const d = this.detail;
@@ -277,7 +276,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
         goodsId: this.goodsId,
         latestBidPrice: base?.latestBidPrice ?? '',
         markupPrice,
-        bidNature: base?.bidNature ?? 1,
+        bidNature: d?.auctionStatus === 3 ? 2 : 1,
       },
       { receiveTimeout: this.bidTimeoutMs },
     );
