@@ -1,24 +1,31 @@
 /** The halls' state: the partner sessions and the Norvik venues and goods, built from the sandbox clock. */
 import dayjs from 'dayjs';
+import type { SessionFacts } from '../fixtures/sessionFacts';
 import type { SandboxState } from '../state';
+import { SESSION_ID, tarsoArea } from './tarso';
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
-export interface HallTarsoSession {
+/** A session's coupon for the platform service fee: an amount in yuan, or a discount when `discountType` is 1. */
+export interface SessionCoupon {
+  templateID: number;
+  amount: number;
+  discountType: number;
+}
+
+export interface HallTarsoSession extends SessionFacts {
   auctionSessionID: number;
   sessionName: string;
   carCount: number;
   /** 0 today, 1 tomorrow. */
   day: number;
   tagIDs: number[];
-  auctionType: number;
-  startAt: number;
-  endAt: number;
-  maxEndAt: number;
   isZhiYing: number;
+  /** 1 while the session runs its coupon activity. */
   isActivity: number;
+  coupon?: SessionCoupon;
   tagList: string[];
 }
 
@@ -144,6 +151,7 @@ export function buildArea(now: number): HallsArea {
     tarsoSessions: [
       s(7001, '合众今日精品场', 0, [0, 5], now + 20 * MINUTE, now + 2 * HOUR, {
         isActivity: 1,
+        coupon: { templateID: 67, amount: 50, discountType: 2 },
         tagList: ['新能源'],
       }),
       s(7002, '合众今日自营场', 0, [0, 1], now - 10 * MINUTE, now + 40 * MINUTE, { auctionType: 3 }),
@@ -235,4 +243,36 @@ export function buildArea(now: number): HallsArea {
 
 export function hallsArea(state: SandboxState): HallsArea {
   return state.area('halls-norvik', () => buildArea(state.clock.now()));
+}
+
+/** The coupon of the partner room's own session. */
+export const ROOM_SESSION_COUPON: SessionCoupon = { templateID: 66, amount: 100, discountType: 2 };
+
+/** The partner room's own session, not listed in the halls: open bidding over its cars' span. */
+function roomSession(state: SandboxState): HallTarsoSession {
+  const cars = tarsoArea(state).cars;
+  const startAt = Math.min(...cars.map((c) => c.apStartTime ?? c.mpStartTime ?? 0));
+  const endAt = Math.max(...cars.map((c) => c.mpEndTime ?? c.apEndTime ?? 0));
+  return {
+    auctionSessionID: SESSION_ID,
+    sessionName: '合众拍演示场',
+    carCount: cars.length,
+    day: 0,
+    tagIDs: [],
+    auctionType: 4,
+    startAt,
+    endAt,
+    maxEndAt: endAt,
+    isZhiYing: 0,
+    isActivity: 1,
+    coupon: ROOM_SESSION_COUPON,
+    tagList: [],
+  };
+}
+
+/** A partner session by id: the halls' sessions and the room's own; the one source of its facts. */
+export function tarsoSessionOf(state: SandboxState, id: number): HallTarsoSession | undefined {
+  if (id === SESSION_ID) return roomSession(state);
+  const area = hallsArea(state);
+  return [...area.tarsoSessions, ...area.accidentSessions].find((s) => s.auctionSessionID === id);
 }

@@ -8,6 +8,7 @@
  */
 import dayjs from 'dayjs';
 import { loginArea } from '../../fixtures/login/loginArea';
+import { sessionKindName, sessionStatusAt } from '../../fixtures/sessionFacts';
 import { carPictureOfName } from '../../pictures';
 import { defineFeature, ownEntry, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
@@ -59,18 +60,8 @@ const fmt = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 const weekday = (ms: number) => ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][dayjs(ms).day()];
 const secs = (to: number, now: number) => Math.max(0, Math.trunc((to - now) / 1000));
 
-function sessionStatusOf(
-  s: HallTarsoSession,
-  now: number,
-): { status: number; name: string; seconds: number } {
-  if (now < s.startAt) return { status: 1, name: '距开始', seconds: secs(s.startAt, now) };
-  if (now < s.endAt) return { status: 2, name: '距结束', seconds: secs(s.endAt, now) };
-  if (now < s.maxEndAt) return { status: 3, name: '延时中', seconds: secs(s.maxEndAt, now) };
-  return { status: 5, name: '', seconds: 0 };
-}
-
 function tarsoSessionRow(s: HallTarsoSession, now: number) {
-  const { status, name, seconds } = sessionStatusOf(s, now);
+  const { status, name, seconds } = sessionStatusAt(s, now);
   return {
     sessionName: s.sessionName,
     carCount: s.carCount,
@@ -78,7 +69,7 @@ function tarsoSessionRow(s: HallTarsoSession, now: number) {
     sessionImgUrl: `session/${s.auctionSessionID}.jpg`,
     shortName: s.sessionName.slice(0, 4),
     auctionType: s.auctionType,
-    auctionTypeName: s.auctionType === 3 ? '明暗拍' : '暗拍',
+    auctionTypeName: sessionKindName(s.auctionType),
     sessionStatus: status,
     sessionStatusName: name,
     surplusSeconds: seconds,

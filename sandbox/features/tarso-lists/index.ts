@@ -8,19 +8,19 @@
 import dayjs from 'dayjs';
 import { ageYearsOf, modelYearOf, registeredAt, registrationYearAt } from '../../fixtures/carFacts';
 import { PARTNER_BRANDS } from '../../fixtures/search/partnerBrands';
+import { type CarPhases, carPhasesIn, sessionKindName, sessionTimeLine } from '../../fixtures/sessionFacts';
 import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { ok, raw, tarsoFail, tarsoOk } from '../../replies';
-import { hallsArea } from '../../shared/halls';
+import { ROOM_SESSION_COUPON, tarsoSessionOf } from '../../shared/halls';
 import { settlePartnerWxPayment } from '../../shared/partnerWxPay';
 import { SESSION_ID, tarsoArea } from '../../shared/tarso';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
-const MINUTE = 60_000;
 export const LIST_PAGE_CARS = 25;
 export const DEPOSIT_YUAN = 2000;
-export const COUPON_TEMPLATE = 66;
+export const COUPON_TEMPLATE = ROOM_SESSION_COUPON.templateID;
 /** The session whose head carries the coupon activity. */
 export const COUPON_SESSION = SESSION_ID;
 /** The sessions whose lists lead with the partner room's cars: the demo session and the hall's running one. */
@@ -41,8 +41,8 @@ export interface ListCar {
   plate: string;
   minPrice: number;
   ageYears: number;
-  mpStartTime: number;
-  mpEndTime: number;
+  /** Its place in the session's list: the session gives its phases by it. */
+  index: number;
 }
 
 export interface RealNameRecord {
@@ -117,8 +117,7 @@ function buildCars(state: SandboxState, sessionID: number): ListCar[] {
     plate: `${CITIES[i % 2]?.plate ?? ''}·1234${i}`,
     minPrice: c.minPrice,
     ageYears: ageYearsOf(now, modelYearOf(c.carName) ?? dayjs(now).year()),
-    mpStartTime: c.mpStartTime ?? now,
-    mpEndTime: c.mpEndTime ?? now + 30 * MINUTE,
+    index: i,
   }));
   const made = Array.from({ length: LIST_PAGE_CARS - own.length }, (_, i): ListCar => {
     const s = series[i % series.length] ?? { brand: '宝马', series: '宝马3系' };
@@ -134,26 +133,17 @@ function buildCars(state: SandboxState, sessionID: number): ListCar[] {
       plate: `${city.plate}·${String(50000 + i)}`,
       minPrice: 30_000 + (i % 12) * 10_000,
       ageYears,
-      mpStartTime: now - 10 * MINUTE,
-      mpEndTime: now + (40 + i) * MINUTE,
+      index: own.length + i,
     };
   });
   return [...own, ...made];
-}
-
-function knownSession(state: SandboxState, id: number): { name: string } | undefined {
-  if (id === SESSION_ID) return { name: '合众拍演示场' };
-  const s = [...hallsArea(state).tarsoSessions, ...hallsArea(state).accidentSessions].find(
-    (x) => x.auctionSessionID === id,
-  );
-  return s ? { name: s.sessionName } : undefined;
 }
 
 export function carsOf(state: SandboxState, sessionID: number): ListCar[] {
   const area = tarsoListsArea(state);
   let cars = area.cars.get(sessionID);
   if (!cars) {
-    cars = knownSession(state, sessionID) ? buildCars(state, sessionID) : [];
+    cars = tarsoSessionOf(state, sessionID) ? buildCars(state, sessionID) : [];
     area.cars.set(sessionID, cars);
   }
   return cars;
@@ -180,11 +170,29 @@ const ranges = (v: unknown): Array<[number, number]> =>
     return [[Number(start) || 0, end === undefined ? 10_000 : Number(end)]];
   });
 
+/** A room car's phases are its room's; every other car's are those its session gives its place. */
+function phasesOf(state: SandboxState, c: ListCar): CarPhases {
+  const room = tarsoArea(state).cars.find((x) => x.auctionItemID === c.auctionItemID);
+  if (room)
+    return {
+      auctionType: room.auctionType,
+      apStartAt: room.apStartTime,
+      apEndAt: room.apEndTime,
+      mpStartAt: room.mpStartTime,
+      mpEndAt: room.mpEndTime,
+    };
+  const session = tarsoSessionOf(state, c.auctionSessionID);
+  return session ? carPhasesIn(session, c.index) : { auctionType: 4 };
+}
+
+const textOf = (ms?: number) => (ms === undefined ? undefined : text(ms));
+
 function carRow(c: ListCar, req: SandboxRequest) {
   const now = req.state.clock.now();
   const room = tarsoArea(req.state).cars.find((x) => x.auctionItemID === c.auctionItemID);
   const dealer = req.partner?.tarsoGoUserID ?? -1;
   const mine = room?.bids.get(dealer);
+  const phases = phasesOf(req.state, c);
   return {
     auctionSessionID: c.auctionSessionID,
     auctionItemID: c.auctionItemID,
@@ -193,9 +201,11 @@ function carRow(c: ListCar, req: SandboxRequest) {
     sgLevel: 0,
     carName: c.carName,
     plateFirstDate: text(registeredAt(now, c.ageYears)),
-    auctionType: 4,
-    mpStartTime: text(room?.mpStartTime ?? c.mpStartTime),
-    mpEndTime: text(room?.mpEndTime ?? c.mpEndTime),
+    auctionType: phases.auctionType,
+    apStartTime: textOf(phases.apStartAt),
+    apEndTime: textOf(phases.apEndAt),
+    mpStartTime: textOf(phases.mpStartAt),
+    mpEndTime: textOf(phases.mpEndAt),
     hitsCount: 10 + (c.auctionItemID % 90),
     isCollect: tarsoArea(req.state).follows.get(dealer)?.has(c.auctionItemID) ? 1 : 0,
     minPrice: room?.minPrice ?? c.minPrice,
@@ -268,21 +278,22 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
 
   tarso.route('api/AuctionDealer/SessionHallGetDetail', (req) => {
     const id = Number(paramOf(req).auctionSessionID);
-    const session = knownSession(req.state, id);
+    const session = tarsoSessionOf(req.state, id);
     if (!session) return tarsoFail(-1, '场次不存在');
-    const coupon = id === COUPON_SESSION;
     return tarsoOk({
-      sessionName: session.name,
+      sessionName: session.sessionName,
       carCount: carsOf(req.state, id).length,
       auctionSessionID: id,
       sessionImgUrl: `session/${id}.jpg`,
-      auctionType: 4,
-      auctionTypeName: '明拍',
-      cardTicketTemplateID: coupon ? COUPON_TEMPLATE : undefined,
-      cardTicketAmount: coupon ? 100 : undefined,
-      discountType: coupon ? 2 : undefined,
-      isActivity: coupon ? 1 : 0,
-      timeName: '今天 结束',
+      auctionType: session.auctionType,
+      auctionTypeName: sessionKindName(session.auctionType),
+      cardTicketTemplateID: session.coupon?.templateID,
+      cardTicketAmount: session.coupon?.amount,
+      discountType: session.coupon?.discountType,
+      isActivity: session.isActivity,
+      startTime: text(session.startAt),
+      endTime: text(session.endAt),
+      timeName: sessionTimeLine(session, req.state.clock.now()),
     });
   });
 
@@ -290,7 +301,8 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
     const dealer = dealerOf(req, undefined);
     if (dealer === undefined) return tarsoFail(-1, '经销商信息错误');
     const template = Number(req.params.cardTicketTemplateID);
-    if (template !== COUPON_TEMPLATE || Number(req.params.auctionSessionID) !== COUPON_SESSION)
+    const session = tarsoSessionOf(req.state, Number(req.params.auctionSessionID));
+    if (session?.isActivity !== 1 || session.coupon?.templateID !== template)
       return tarsoFail(-1, '优惠券不存在');
     const key = `${dealer}:${template}`;
     if (area(req).claimed.has(key)) return tarsoFail(-10120, '您已领取过该优惠券');

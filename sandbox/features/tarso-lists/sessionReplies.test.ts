@@ -1,0 +1,150 @@
+/**
+ * A partner session tells the same kind, start and end in the hall's row, in its head and in the
+ * phases of its cars, at every moment of its day.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { endpoint } from '#/core/http/endpoint';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { tarsoArea } from '../tarso';
+
+type Json = Record<string, unknown>;
+
+// Wednesday 2 December 2026, 10:00
+const START = new Date('2026-12-02T10:00:00').getTime();
+const MINUTE = 60_000;
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(START);
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+afterEach(() => vi.useRealTimers());
+
+const post = async (path: string, body: Json): Promise<unknown> => {
+  const reply = await VQHttpRequestTarso.postNoToast(endpoint(path), body);
+  expect(reply.succeed).toBe(true);
+  return reply.data;
+};
+const hallRows = async (param: Json) =>
+  ((await post('/api/AuctionDealer/SessionHallGetList', { param })) as { sessionList: Json[] }).sessionList;
+const head = (id: unknown) =>
+  post('/api/AuctionDealer/SessionHallGetDetail', { param: { auctionSessionID: id } }) as Promise<Json>;
+const cars = async (id: unknown) =>
+  (await post('/api/AuctionDealer/ASCarGetPageList', {
+    param: { auctionSessionID: id, dealerID: null },
+    pageNo: '1',
+    pageSize: '20',
+  })) as Json[];
+
+const date = (v: unknown) => VQTimeUtil.dateByTimeStamp(typeof v === 'string' ? v : undefined);
+const hhmm = (v: unknown) => String(v).slice(11, 16);
+
+/** The car kinds (countdown numbering of the list) that a session's kind and phase allow. */
+const CAR_KINDS: Record<number, number[]> = { 1: [1, 3], 2: [2], 3: [4, 5], 5: [5] };
+
+async function everyListedSession(): Promise<Json[]> {
+  const day = (d: number) => new Date(START + d * 86_400_000).toISOString().slice(0, 10);
+  const today = await hallRows({ stype: 2, tagID: 0 });
+  const tomorrow = await hallRows({ stype: 2, tagID: 0, sessionDate: day(1) });
+  const accident = await hallRows({ BfcFilter: 1 });
+  return [...today, ...tomorrow, ...accident];
+}
+
+describe('a partner session in the hall, its head and its cars', () => {
+  it.each([
+    ['before the first session starts', 0],
+    ['with the sealed session started and the two-stage one still sealed', 30 * MINUTE],
+    ['with the two-stage session in its open bidding', 50 * MINUTE],
+    ['with the sealed session past its end', 2 * 60 * MINUTE + 5 * MINUTE],
+  ])('%s', async (_, after) => {
+    vi.setSystemTime(START + after);
+    const now = new Date(START + after);
+    const rows = await everyListedSession();
+    expect(rows.length).toBeGreaterThan(0);
+    const roomCars = new Set(tarsoArea(env.sandbox.state).cars.map((c) => c.auctionItemID));
+    for (const row of rows) {
+      const id = row.auctionSessionID;
+      const h = await head(id);
+      expect({ id, ...h }).toMatchObject({
+        id,
+        auctionType: row.auctionType,
+        auctionTypeName: row.auctionTypeName,
+        startTime: row.startTime,
+        endTime: row.endTime,
+        isActivity: row.isActivity,
+        carCount: row.carCount,
+      });
+      expect(h.cardTicketTemplateID !== undefined).toBe(row.isActivity === 1);
+      const meet = VQTZAuctionConfig.translateAuctionMeetTime(
+        Number(row.auctionType),
+        date(row.endTime),
+        date(row.maxEndTime),
+        now,
+        date(row.startTime),
+      );
+      const line = {
+        1: `${hhmm(row.startTime)} 开拍`,
+        2: `${hhmm(row.endTime)} ${row.auctionType === 3 ? '明拍' : '结束'}`,
+        3: `${hhmm(row.maxEndTime)} 结束`,
+        5: '竞拍结束，场次结标中...',
+      }[meet.kind];
+      expect([id, h.timeName]).toEqual([id, expect.stringContaining(line ?? '?')]);
+
+      const listed = (await cars(id)).filter((c) => !roomCars.has(Number(c.auctionItemID)));
+      expect(listed.length).toBeGreaterThan(0);
+      for (const c of listed) {
+        const kind = VQTZAuctionConfig.translateAuctionTime(
+          date(c.apEndTime),
+          date(c.apStartTime),
+          Number(c.auctionStatus),
+          Number(c.auctionType),
+          undefined,
+          date(c.mpEndTime),
+          date(c.mpStartTime),
+          now,
+        ).kind;
+        expect([id, c.auctionItemID, c.auctionType, CAR_KINDS[meet.kind]]).toEqual([
+          id,
+          c.auctionItemID,
+          row.auctionType,
+          expect.arrayContaining([kind]),
+        ]);
+        // a sealed session's cars have no open bidding
+        if (row.auctionType === 2) expect([c.mpStartTime, c.mpEndTime]).toEqual([undefined, undefined]);
+      }
+    }
+  });
+
+  it("lists the room's cars with the phases their room shows", async () => {
+    const rows = await cars(7002);
+    const sec = (ms?: number) => (ms === undefined ? undefined : Math.floor(ms / 1000) * 1000);
+    const at = (v: unknown) => date(v)?.getTime();
+    for (const car of tarsoArea(env.sandbox.state).cars) {
+      const row = rows.find((r) => r.auctionItemID === car.auctionItemID) ?? {};
+      expect([
+        car.auctionItemID,
+        row.auctionType,
+        ...[row.apStartTime, row.apEndTime, row.mpStartTime, row.mpEndTime].map(at),
+      ]).toEqual([
+        car.auctionItemID,
+        car.auctionType,
+        ...[car.apStartTime, car.apEndTime, car.mpStartTime, car.mpEndTime].map(sec),
+      ]);
+    }
+  });
+});
