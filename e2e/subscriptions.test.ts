@@ -118,7 +118,10 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
       return page.getByTestId('subscriptions.editor').last();
     };
     // the read answers 500, then a text where the conditions' map is expected
-    for (const reply of [{ status: 500, body: '' }, { status: 200, body: '{"Succeed":true,"Message":"","Data":"x"}' }]) {
+    for (const reply of [
+      { status: 500, body: '' },
+      { status: 200, body: '{"Succeed":true,"Message":"","Data":"x"}' },
+    ]) {
       await page.route('**/HttpService/GetDingYueConditions*', (route) =>
         route.fulfill({ ...reply, contentType: 'application/json' }),
       );
@@ -146,7 +149,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
       ]);
     }
     // 删除订阅 goes while the read failed: the subscription is named by its id alone
-    await page.route('**/HttpService/GetDingYueConditions*', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.route('**/HttpService/GetDingYueConditions*', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
     const editor = await editorOf();
     await editor.getByTestId('subscriptions.editor.saved.failed').waitFor(WAIT);
     await editor.getByTestId('subscriptions.editor.delete').dblclick();
