@@ -14,6 +14,7 @@ import { openDealerPage } from './support/session';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
+type Paths = typeof import('#/features/messages/paths');
 
 const CHAT_SCREENSHOT = '/tmp/chat-375x812.png';
 const LIST_SCREENSHOT = '/tmp/chat-list-375x812.png';
@@ -108,6 +109,30 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
     expect(chats).toHaveLength(1);
     expect(chats[0]?.chatType).toBe(3);
     expect(chats[0]?.dataId).toBe('PJ-S1');
+    expect(pageErrors).toEqual([]);
+  });
+  it('a reply of blanks is refused before it is sent; one with a space inside goes as typed', async () => {
+    const b = await dealerPhone('10002');
+    await b.getByTestId('home.nav').waitFor(WAIT);
+    const sent: string[] = [];
+    b.on('request', (r) => {
+      if (r.url().includes('SaveLiuYan')) sent.push(new URL(r.url()).searchParams.get('Content') ?? '');
+    });
+    await b.evaluate(async () => {
+      const { openLeaveMessages } = await window.appImport<Paths>('/src/features/messages/paths.ts');
+      void openLeaveMessages();
+    });
+    const reply = b.getByTestId('messages.leave.reply').first();
+    for (const typed of ['   ', '有 货']) {
+      await reply.click(WAIT);
+      await b.getByTestId('messages.leave.reply.text').fill(typed);
+      await b.getByRole('button', { name: '确定' }).dblclick();
+      const told = typed.trim() === '' ? '回复留言内容不能为空' : '发布成功';
+      await b.getByTestId('app.toast.text').filter({ hasText: told }).waitFor(WAIT);
+    }
+    await expect.poll(() => b.getByText('已回复').count(), WAIT).toBe(1);
+    expect(sent).toEqual(['有 货']);
+    expect(messagesArea(sandbox.state).leaveMessages[0]?.replies).toEqual(['有 货']);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/featur
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -95,6 +95,30 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(1);
     expect(await list.getByTestId('parts-mall.row').textContent()).toContain('当前价');
     await page.screenshot({ path: screenshotPath('parts-auction-list.png') });
+    expect(pageErrors).toEqual([]);
+  });
+  it('a list quote sheet’s checkout shows the sheet and its total, and pays it once', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQConfirmOrderPagePath', {
+        params: { type: 'qiugoudingdan', baoJiaId: 'QD-1' },
+      });
+    });
+    const checkout = page.getByTestId('parts-mall.checkout').last();
+    const quote = checkout.getByTestId('checkout.quote');
+    await quote.getByTestId('wanted.quote.list').waitFor(WAIT);
+    expect(await quote.textContent()).toContain('详细描述前保险杠及左前大灯');
+    expect(await quote.getByTestId('wanted.quote.total').textContent()).toBe('¥260');
+    await navigatorStill(page);
+    await page.screenshot({ path: screenshotPath('parts-checkout-quote.png') });
+    await checkout.getByTestId('checkout.pay.yue').click();
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await checkout.getByTestId('checkout.confirm').dblclick();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('parts-mall.pay-result').waitFor(WAIT);
+    expect(findPayItem(sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
+    expect(before - ledgerOf(sandbox.state, '10001').availableFen).toBe(26000);
     expect(pageErrors).toEqual([]);
   });
 });

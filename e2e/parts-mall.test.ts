@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
+import { usableCoupons } from '../sandbox/shared/ledger';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
@@ -34,9 +35,20 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     // the waiting coupons come first, once
     const coupons = page.getByTestId('parts-mall.coupons');
     await coupons.getByTestId('parts-mall.coupon').first().waitFor(WAIT);
-    await coupons.getByRole('button', { name: '一键全部领取' }).click();
+    const claims: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('ReceiveLingQuan')) claims.push(r.url());
+    });
+    // a double press claims once; the pack's two coupons become the dealer's own
+    await coupons.getByRole('button', { name: '一键全部领取' }).dblclick();
     await page.getByTestId('app.toast.text').filter({ hasText: '领取成功' }).waitFor(WAIT);
     expect(partsMallArea(sandbox.state).couponsReceived.has('10001')).toBe(true);
+    expect(claims.length).toBe(1);
+    const gifts = usableCoupons(sandbox.state, '10001').filter((c) => c.ID.startsWith('G-'));
+    expect(gifts.map((c) => [c.BiaoTi, c.JinE])).toEqual([
+      ['配件满减券', 20],
+      ['新人专享券', 50],
+    ]);
     const home = page.getByTestId('parts-mall.home');
     await home.getByTestId('parts-mall.row').first().waitFor(WAIT);
     expect(await home.getByTestId('parts-mall.row').count()).toBe(20);

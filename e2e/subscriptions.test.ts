@@ -100,6 +100,67 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('an edit whose saved conditions failed to read saves nothing until a retry read them', async () => {
+    const { page, sandbox } = session;
+    const [saved] = subscriptionsArea(sandbox.state).list;
+    const id = saved?.id ?? '';
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/AddDingYueConditions|DeleteDingYue/.test(r.url())) sent.push(r.url());
+    });
+    // the editor the case before left open
+    const before = await page.getByTestId('subscriptions.editor').count();
+    const editorOf = async () => {
+      await page.evaluate(async (subscriptionID) => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push('home/VQAddSubscriptionPagePath', { params: { subscriptionID } });
+      }, id);
+      return page.getByTestId('subscriptions.editor').last();
+    };
+    // the read answers 500, then a text where the conditions' map is expected
+    for (const reply of [
+      { status: 500, body: '' },
+      { status: 200, body: '{"Succeed":true,"Message":"","Data":"x"}' },
+    ]) {
+      await page.route('**/HttpService/GetDingYueConditions*', (route) =>
+        route.fulfill({ ...reply, contentType: 'application/json' }),
+      );
+      const editor = await editorOf();
+      await editor.getByTestId('subscriptions.editor.saved.failed').waitFor(WAIT);
+      await editor.getByTestId('subscriptions.editor.save').dblclick();
+      await expect.poll(() => page.getByTestId('subscriptions.name.input').count(), WAIT).toBe(0);
+      expect(sent).toEqual([]);
+      await page.unroute('**/HttpService/GetDingYueConditions*');
+      await editor.getByRole('button', { name: '重新加载' }).click();
+      await expect
+        .poll(() => editor.getByTestId('subscriptions.editor.channel.10').getAttribute('data-selected'), WAIT)
+        .toBe('true');
+      expect(await editor.getByTestId('subscriptions.editor.saved.failed').count()).toBe(0);
+      await editor.getByTestId('subscriptions.editor.save').dblclick();
+      // the name read with the conditions is offered again
+      expect(await page.getByTestId('subscriptions.name.input').inputValue()).toBe('广东事故车');
+      await page.getByRole('button', { name: '保存订阅' }).last().dblclick();
+      await page.getByTestId('app.toast.text').filter({ hasText: '保存成功' }).waitFor(WAIT);
+      await expect.poll(() => page.getByTestId('subscriptions.editor').count(), WAIT).toBe(before);
+      expect(sent.length).toBe(1);
+      sent.length = 0;
+      expect(subscriptionsArea(sandbox.state).list.map((s) => [s.id, s.name, s.storage.length])).toEqual([
+        [id, '广东事故车', 1],
+      ]);
+    }
+    // 删除订阅 goes while the read failed: the subscription is named by its id alone
+    await page.route('**/HttpService/GetDingYueConditions*', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    const editor = await editorOf();
+    await editor.getByTestId('subscriptions.editor.saved.failed').waitFor(WAIT);
+    await editor.getByTestId('subscriptions.editor.delete').dblclick();
+    await page.getByTestId('app.toast.text').filter({ hasText: '删除成功' }).waitFor(WAIT);
+    await page.unroute('**/HttpService/GetDingYueConditions*');
+    expect([sent.length, subscriptionsArea(sandbox.state).list.length]).toEqual([1, 0]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('saves a priority subscription from the priority filter panel', async () => {
     const { page, sandbox } = session;
     await page.evaluate(async () => {

@@ -111,6 +111,18 @@ export interface QuoteSheet {
   time: number;
 }
 
+/** A list quote sheet as its readers take it: pictures, description and total (null while hidden). */
+export function listSheetJson(
+  sheet: QuoteSheet,
+  total: number | null = sheet.total,
+): Record<string, unknown> {
+  return {
+    PeiJianQingDanImgs: sheet.list?.pictures ?? [],
+    XiangXiMiaoShu: sheet.list?.description ?? '',
+    BaoJiaDanZongJinE: total,
+  };
+}
+
 /** A seller's offer of one held part on a request, made in the chat about it. */
 export interface HeldPartOffer {
   id: string;
@@ -252,11 +264,7 @@ export function summaryOf(state: SandboxState, sheet: QuoteSheet, request: Wante
     ...(sheet.kind === 1
       ? { XiangXiInfo: { XiangXiBaoJiaInfo: sheet.lines, BaoJiaDanZongJinE: sheet.total } }
       : {
-          BaoJiaQingDanInfo: {
-            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
-            XiangXiMiaoShu: sheet.list?.description ?? '',
-            BaoJiaDanZongJinE: sheet.total,
-          },
+          BaoJiaQingDanInfo: listSheetJson(sheet),
         }),
   };
 }

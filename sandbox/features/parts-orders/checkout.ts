@@ -33,7 +33,7 @@ import {
   piecesSold,
   stageOf,
 } from '../../shared/partsOrders';
-import { modelText, nameOf, wantedPartsArea } from '../../shared/wantedParts';
+import { listSheetJson, modelText, nameOf, wantedPartsArea } from '../../shared/wantedParts';
 import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
@@ -125,15 +125,7 @@ function sheetToBuy(req: SandboxRequest, id: string): SheetToBuy | undefined {
       cheXing: modelText(request),
       vin: request.vin,
       baoJiaLeiBie: sheet.kind,
-      ...(sheet.kind === 1
-        ? { xiangXiBaoJiaList: sheet.lines }
-        : {
-            qingDanInfo: {
-              PeiJianQingDanImgs: sheet.list?.pictures ?? [],
-              XiangXiMiaoShu: sheet.list?.description ?? '',
-              BaoJiaDanZongJinE: sheet.total,
-            },
-          }),
+      ...(sheet.kind === 1 ? { xiangXiBaoJiaList: sheet.lines } : { qingDanInfo: listSheetJson(sheet) }),
     },
   };
 }

@@ -14,6 +14,7 @@ import {
 } from '../../shared/quoteMarket';
 import {
   int,
+  listSheetJson,
   me,
   modelText,
   nameOf,
@@ -247,11 +248,7 @@ export function sheetDetail(req: SandboxRequest) {
           })),
         }
       : {
-          qingDanInfo: {
-            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
-            XiangXiMiaoShu: sheet.list?.description ?? '',
-            BaoJiaDanZongJinE: shown ? sheet.total : null,
-          },
+          qingDanInfo: listSheetJson(sheet, shown ? sheet.total : null),
         }),
     baoJiaDanZongJinE: shown ? sheet.total : null,
     phone: seesContact(req.state, sheet, viewer) ? (dealer?.phone ?? '') : '',
@@ -301,11 +298,7 @@ export function showSheet(req: SandboxRequest) {
     ...(sheet.kind === 1
       ? { xiangXiBaoJiaList: sheet.lines }
       : {
-          qingDanInfo: {
-            PeiJianQingDanImgs: sheet.list?.pictures ?? [],
-            XiangXiMiaoShu: sheet.list?.description ?? '',
-            BaoJiaDanZongJinE: sheet.total,
-          },
+          qingDanInfo: listSheetJson(sheet),
         }),
   });
 }

@@ -67,14 +67,23 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     return this.channel === '20';
   }
 
+  /** Whether the dealer may subscribe to priority auctions: the channel options come from it. */
+  readonly limits = new VQLoadGate<boolean>(
+    async () =>
+      loadFromEnvelope(await VQHttpRequestNew.get(SubscriptionsApi.limits), (data) => data === true),
+    () => this.notifyListeners(),
+  );
+
   async fetchYouxianpaiLimitData(): Promise<void> {
     await this.loadLatest(
       'youxianpaiLimitData',
-      () => VQHttpRequestNew.get(SubscriptionsApi.limits),
-      (reply) => {
-        this.mayPriority = reply.data === true;
+      () => this.limits.load(),
+      (read) => {
+        if (!read) return false;
+        this.mayPriority = this.limits.value === true;
         this.channels = limitChannels(this.mayPriority);
       },
+      { ok: (read) => read },
     );
     this.sendNotifyListener();
   }
@@ -92,24 +101,38 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     () => this.notifyListeners(),
   );
 
-  /** The loads a save waits for: the saved conditions in edit mode, none for a new subscription. */
+  /**
+   * The loads a save waits for: in edit mode the channel options (a saved priority subscription has
+   * no channel without them) and the saved conditions; none for a new subscription.
+   */
   get loads(): readonly VQLoadGate<unknown>[] {
-    return this.isEdit ? [this.saved] : [];
+    return this.isEdit ? [this.limits, this.saved] : [];
+  }
+
+  /** After a failed read: the loads that failed again; the conditions applied over new channel options. */
+  async reloadFailed(): Promise<void> {
+    if (!this.limits.loaded) await this.fetchYouxianpaiLimitData();
+    if (!this.saved.loaded) await this.fetchData();
+    else if (this.applySavedConditions()) this.sendNotifyListener();
   }
 
   async fetchData(): Promise<void> {
     await this.loadLatest(
       'data',
       () => this.saved.load(),
-      (read) => {
-        const data = this.saved.value;
-        if (!read || !data) return false;
-        applySaved(this, data);
-        if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
-      },
+      (read) => (read ? this.applySavedConditions() : false),
       { ok: (read) => read },
     );
     this.sendNotifyListener();
+  }
+
+  /** The saved conditions read over the channel options; false before they were read. */
+  private applySavedConditions(): boolean {
+    const data = this.saved.value;
+    if (!data) return false;
+    applySaved(this, data);
+    if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
+    return true;
   }
 
   /** A tap on a channel: the only one selected; brands go when the used-car channel comes or goes. */
@@ -136,7 +159,12 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     const sent = await stepControls(this.loads).next(async () =>
       replyOf(await this.create.run(this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this))),
     );
-    return sent ?? VQResponseDataModel.failure(this.saved.failureMessage ?? STEP_LOADING_TEXT);
+    return (
+      sent ??
+      VQResponseDataModel.failure(
+        this.loads.find((l) => l.refreshFailed)?.failureMessage ?? STEP_LOADING_TEXT,
+      )
+    );
   }
 
   deleteSubscription(): Promise<VQResponseDataModel> {

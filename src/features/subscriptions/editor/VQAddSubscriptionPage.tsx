@@ -74,8 +74,8 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
         if (m.isEdit) await m.fetchData();
       })
       .then(applySavedPriority);
-  // the saved conditions again, after their load failed
-  const retry = () => void m.fetchData().then(applySavedPriority);
+  // what failed to load, again
+  const retry = () => void m.reloadFailed().then(applySavedPriority);
 
   const save = () => {
     const refusal = isFinishParams(m);

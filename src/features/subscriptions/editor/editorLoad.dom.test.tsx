@@ -35,20 +35,25 @@ async function savedAudi(): Promise<string> {
   return subscriptionsArea(env().sandbox.state).list[0]?.id ?? '';
 }
 
+/** The editor over the saved Audi subscription, its request `path` answering 500 once. */
+async function openFailing(path: string): Promise<{ toasts: string[]; failed: HTMLElement }> {
+  const id = await savedAudi();
+  const toasts: string[] = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+  const failing = env().sandbox.holds.hold(path, { failStatus: 500 });
+  render(<VQAddSubscriptionPage args={{ subscriptionID: id }} />);
+  await act(async () => {
+    await failing.arrived;
+    failing.release();
+  });
+  return { toasts, failed: await screen.findByTestId('subscriptions.editor.saved.failed') };
+}
+
 describe('the subscription editor over a saved subscription', () => {
   it('a failed read of its conditions shows the failure with a retry; 保存订阅 opens nothing until they are read', async () => {
-    const id = await savedAudi();
-    const toasts: string[] = [];
-    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
-      toasts.push(t);
-    });
-    const failing = env().sandbox.holds.hold('HttpService/GetDingYueConditions', { failStatus: 500 });
-    render(<VQAddSubscriptionPage args={{ subscriptionID: id }} />);
-    await act(async () => {
-      await failing.arrived;
-      failing.release();
-    });
-    const failed = await screen.findByTestId('subscriptions.editor.saved.failed');
+    const { toasts, failed } = await openFailing('HttpService/GetDingYueConditions');
     // the rows keep their defaults on screen
     expect(screen.queryByText('奥迪')).toBeNull();
 
@@ -59,6 +64,26 @@ describe('the subscription editor over a saved subscription', () => {
     fireEvent.click(await within(failed).findByText('重新加载'));
     expect(await screen.findByText('奥迪')).toBeTruthy();
     expect(screen.queryByTestId('subscriptions.editor.saved.failed')).toBeNull();
+    fireEvent.click(screen.getByTestId('subscriptions.editor.save'));
+    expect(await screen.findByText('订阅名称')).toBeTruthy();
+  });
+  it('a failed read of the channel options holds 保存订阅 too; 重新加载 reads them and the conditions over them', async () => {
+    const { toasts, failed } = await openFailing('HttpService/GetYouXianPaiLimits');
+    // the conditions were read, yet without the options a saved priority channel could not be shown
+    expect(await screen.findByText('奥迪')).toBeTruthy();
+    expect(screen.queryByTestId('subscriptions.editor.channel.30')).toBeNull();
+    fireEvent.click(screen.getByTestId('subscriptions.editor.save'));
+    await waitFor(() => expect(toasts.at(-1)).toBe(NETWORK_ERROR_TEXT));
+    expect(screen.queryByText('订阅名称')).toBeNull();
+
+    fireEvent.click(await within(failed).findByText('重新加载'));
+    await waitFor(() => expect(screen.queryByTestId('subscriptions.editor.saved.failed')).toBeNull());
+    await waitFor(() =>
+      expect(screen.getByTestId('subscriptions.editor.channel.10').getAttribute('data-selected')).toBe(
+        'true',
+      ),
+    );
+    expect(screen.getByText('奥迪')).toBeTruthy();
     fireEvent.click(screen.getByTestId('subscriptions.editor.save'));
     expect(await screen.findByText('订阅名称')).toBeTruthy();
   });

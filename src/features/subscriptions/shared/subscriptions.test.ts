@@ -315,6 +315,7 @@ describe('a save whose answer is lost', () => {
     await save(audi);
     const id = saved()[0]?.id ?? '';
     const m = new VQAddSubscriptionModule(id);
+    await m.fetchYouxianpaiLimitData();
     await m.fetchData();
     m.maxPrice = 30;
     await lost(() => m.saveSubscriptionRequest());
