@@ -205,7 +205,7 @@ function adoptListedCar(state: SandboxState, itemID: number): void {
     mpStartTime: p.mpStartAt,
     mpEndTime: p.mpEndAt,
     minPrice: c.minPrice,
-    reservePrice: noReserve(c.auctionItemID) ? 0 : c.minPrice,
+    reservePrice: noReserve(c.auctionItemID) ? 0 : c.minPrice + 10_000,
     fareIncreaseAmount: 500,
     ...unbid(),
   });
