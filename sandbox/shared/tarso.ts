@@ -60,9 +60,12 @@ export interface TarsoArea {
   requests: Array<{ path: string; param: Record<string, unknown> }>;
 }
 
-export function buildCars(now: number): TarsoCar[] {
-  const base = {
-    auctionSessionID: SESSION_ID,
+/** What a car not yet bid on starts with: no bids, no leader, the partner's usual steps. */
+export function unbid(): Pick<
+  TarsoCar,
+  'maxPrice' | 'fareIncreaseAmountList' | 'sealed' | 'chances' | 'proxies' | 'bids' | 'log' | 'bidCount'
+> {
+  return {
     maxPrice: 0,
     fareIncreaseAmountList: [200, 500, 1000],
     sealed: new Map(),
@@ -72,6 +75,10 @@ export function buildCars(now: number): TarsoCar[] {
     log: [],
     bidCount: 0,
   };
+}
+
+export function buildCars(now: number): TarsoCar[] {
+  const base = { auctionSessionID: SESSION_ID, ...unbid() };
   return [
     {
       ...base,

@@ -14,7 +14,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import { ROOM_SESSION_COUPON, tarsoSessionOf } from '../../shared/halls';
 import { settlePartnerWxPayment } from '../../shared/partnerWxPay';
-import { SESSION_ID, tarsoArea } from '../../shared/tarso';
+import { SESSION_ID, tarsoArea, unbid } from '../../shared/tarso';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
@@ -185,6 +185,32 @@ function phasesOf(state: SandboxState, c: ListCar): CarPhases {
   return session ? carPhasesIn(session, c.index) : { auctionType: 4 };
 }
 
+/** A car sold without reserve (无保留价). */
+const noReserve = (itemID: number) => itemID % 5 === 0;
+
+/** A listed car whose page opens joins the partner's room cars, with the phases its session gives it. */
+function adoptListedCar(state: SandboxState, itemID: number): void {
+  const room = tarsoArea(state);
+  if (room.cars.some((x) => x.auctionItemID === itemID)) return;
+  const c = [...tarsoListsArea(state).cars.values()].flat().find((x) => x.auctionItemID === itemID);
+  if (!c) return;
+  const p = phasesOf(state, c);
+  room.cars.push({
+    auctionItemID: c.auctionItemID,
+    auctionSessionID: c.auctionSessionID,
+    carName: c.carName,
+    auctionType: p.auctionType,
+    apStartTime: p.apStartAt,
+    apEndTime: p.apEndAt,
+    mpStartTime: p.mpStartAt,
+    mpEndTime: p.mpEndAt,
+    minPrice: c.minPrice,
+    reservePrice: noReserve(c.auctionItemID) ? 0 : c.minPrice + 10_000,
+    fareIncreaseAmount: 500,
+    ...unbid(),
+  });
+}
+
 const textOf = (ms?: number) => (ms === undefined ? undefined : text(ms));
 
 function carRow(c: ListCar, req: SandboxRequest) {
@@ -215,7 +241,7 @@ function carRow(c: ListCar, req: SandboxRequest) {
     nowTime: text(now),
     plate: c.plate,
     km: 10_000 * c.ageYears + 2_345,
-    isWbpj: c.auctionItemID % 5 === 0 ? 1 : 0,
+    isWbpj: noReserve(c.auctionItemID) ? 1 : 0,
     tagList: c.ageYears <= 2 ? ['准新车'] : [],
   };
 }
@@ -240,6 +266,11 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
       isRecord(row) ? { ...row, carCount: carsOf(req.state, Number(row.auctionSessionID)).length } : row,
     );
     return { ...reply, data: { ...reply.data, sessionList } };
+  });
+
+  wrapRoute(tarso, 'api/AuctionDealer/AIGetDetail', (inner) => (req) => {
+    adoptListedCar(req.state, Number(paramOf(req).auctionItemID));
+    return inner(req);
   });
 
   tarso.route('api/AuctionDealer/ASCarGetPageList', (req) => {

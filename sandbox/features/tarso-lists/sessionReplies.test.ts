@@ -127,6 +127,15 @@ describe('a partner session in the hall, its head and its cars', () => {
         // a sealed session's cars have no open bidding
         if (row.auctionType === 2) expect([c.mpStartTime, c.mpEndTime]).toEqual([undefined, undefined]);
       }
+      // the page of a listed car opens, with the kind and phases its row shows
+      const shown = listed[listed.length - 1] ?? {};
+      const page = (await post('/api/AuctionDealer/AIGetDetail', {
+        param: { auctionItemID: shown.auctionItemID, sourceType: 1 },
+      })) as Json;
+      // a time the page has not is "" there, absent in the row
+      const phases = (x: Json) =>
+        [x.auctionType, x.apStartTime, x.apEndTime, x.mpStartTime, x.mpEndTime].map((v) => v || undefined);
+      expect([id, ...phases(page)]).toEqual([id, ...phases(shown)]);
     }
   });
 
