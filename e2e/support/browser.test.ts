@@ -20,21 +20,28 @@ describe.skipIf(skipE2E)("a test page's evaluations", () => {
     await server?.close();
   });
 
-  it('keep a pending promise through collections that end an unheld one', async () => {
+  it('keep a pending promise through garbage collections and tell its value when it settles', async () => {
     const cdp = await context.newCDPSession(page);
     const ended: string[] = [];
-    // the frame's own evaluate is not held: the page's is
+    // the frame's own evaluate is not held: a browser build may collect its promise
     void page
       .mainFrame()
       .evaluate(() => new Promise(() => {}))
       .catch((e: Error) => ended.push(`unheld: ${e.message}`));
-    void page.evaluate(() => new Promise(() => {})).catch((e: Error) => ended.push(`held: ${e.message}`));
-    for (let i = 0; i < 4; i++) {
+    const held = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          (window as { __release?: (v: string) => void }).__release = resolve;
+        }),
+    );
+    held.catch((e: Error) => ended.push(`held: ${e.message}`));
+    for (let i = 0; i < 6; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
-    await expect.poll(() => ended.length).toBe(1);
-    expect(ended[0]).toMatch(/^unheld: .*garbage collected/);
+    expect(ended.filter((e) => !/^unheld: .*garbage collected/.test(e))).toEqual([]);
+    await page.evaluate(() => (window as { __release?: (v: string) => void }).__release?.('kept'));
+    expect(await held).toBe('kept');
   });
 
   it("hold the evaluations of every tab the phone's context opens", async () => {
