@@ -54,8 +54,11 @@ const cars = async (id: unknown) =>
 const date = (v: unknown) => VQTimeUtil.dateByTimeStamp(typeof v === 'string' ? v : undefined);
 const hhmm = (v: unknown) => String(v).slice(11, 16);
 
-/** The car kinds (countdown numbering of the list) that a session's kind and phase allow. */
-const CAR_KINDS: Record<number, number[]> = { 1: [1, 3], 2: [2], 3: [4, 5], 5: [5] };
+/**
+ * The car kinds (countdown numbering of the list) that a session's kind and phase allow: a car
+ * nobody bid on passes unsold (8) once its phases are over.
+ */
+const CAR_KINDS: Record<number, number[]> = { 1: [1, 3], 2: [2], 3: [4, 8], 5: [8] };
 
 async function everyListedSession(): Promise<Json[]> {
   const day = (d: number) => new Date(START + d * 86_400_000).toISOString().slice(0, 10);
@@ -136,6 +139,23 @@ describe('a partner session in the hall, its head and its cars', () => {
       const phases = (x: Json) =>
         [x.auctionType, x.apStartTime, x.apEndTime, x.mpStartTime, x.mpEndTime].map((v) => v || undefined);
       expect([id, ...phases(page)]).toEqual([id, ...phases(shown)]);
+      // and its picture and information files, which the page reads next
+      const file = async (url: unknown) => {
+        const reply = await fetch(String(url));
+        return [reply.status, Object.keys((await reply.json()) as Json)];
+      };
+      expect([id, await file(page.carImgJsonUrl), await file(page.carInfoJsonUrl)]).toEqual([
+        id,
+        [200, expect.arrayContaining(['CarImg'])],
+        [200, expect.arrayContaining(['JiChu'])],
+      ]);
+      // its row then shows the result its page shows
+      const again = (await cars(id)).find((c) => c.auctionItemID === shown.auctionItemID) ?? {};
+      expect([id, again.auctionStatus, again.curDealerID]).toEqual([
+        id,
+        page.auctionStatus,
+        page.curDealerID,
+      ]);
     }
   });
 
