@@ -19,6 +19,8 @@ import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { PayType } from '#/services/payment/VipLevelEnum';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
@@ -267,6 +269,22 @@ describe('checkout against the sandbox', () => {
     expect(m.dingDanId).toBe(first);
     expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
     expect(stage()).toBe(20);
+  });
+
+  it('an order whose answer was lost is not placed again by the next 确认支付', async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const opened = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = await open('PJ-S3');
+    m.choosePayType(PayType.yue);
+    const { told } = await tapLostThenAgain(env, PartsMallApi.order.path, () => m.postPJOrderPay());
+    // the sandbox took the first order: the dealer is pointed to his orders, never sent a second
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
+    expect(told).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('my/VQMyAccessoryOrderPagePath', { params: { jumpIndex: 0 } }),
+    );
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).not.toBe(true);
   });
 
   it('two taps of "确认支付" in one turn create one order', async () => {
