@@ -72,6 +72,19 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await expect.poll(() => page.getByTestId('tarso.carList.coupon.claim').textContent()).toBe('已领取');
     expect([...area().claimed]).toEqual([`${ME}:66`]);
     expect(await page.getByTestId('tarso.carList.coupon.value').textContent()).toBe('100￥');
+    // the value stands on the white of its strip (the picture is red over its left 150 of 355
+    // points), left of the claim area, a quarter of the strip
+    const box = async (id: string) => (await page.getByTestId(id).last().boundingBox()) ?? { x: 0, width: 0 };
+    const strip = await box('tarso.carList.coupon');
+    const value = await box('tarso.carList.coupon.value');
+    const claimArea = await page
+      .getByTestId('tarso.carList.coupon.claim')
+      .last()
+      .evaluate((b) => (b.parentElement as HTMLElement).getBoundingClientRect().toJSON() as DOMRect);
+    expect(strip.width).toBe(355);
+    expect(claimArea.width).toBeCloseTo(355 / 4, 0);
+    expect(value.x).toBeGreaterThan(strip.x + (strip.width * 150) / 355);
+    expect(value.x + value.width).toBeLessThanOrEqual(claimArea.x);
     await expect
       .poll(() => page.locator('[data-testid^="tarso.car."][data-testid$=".name"]').count())
       .toBe(20);
