@@ -177,3 +177,33 @@ describe('a partner session in the hall, its head and its cars', () => {
     }
   });
 });
+
+describe('sealed bids on a listed car of the sealed session', () => {
+  it('rank the best first and end as its result, in its page and in its row', async () => {
+    const car =
+      (await cars(7001)).find(
+        (c) => !tarsoArea(env.sandbox.state).cars.some((r) => r.auctionItemID === c.auctionItemID),
+      ) ?? {};
+    const id = car.auctionItemID;
+    const page = () =>
+      post('/api/AuctionDealer/AIGetDetail', {
+        param: { auctionItemID: id, sourceType: 1 },
+      }) as Promise<Json>;
+    await page();
+    vi.setSystemTime(START + 30 * MINUTE);
+    const bid = (bidPrice: number) =>
+      post('/api/AuctionDealer/AuctionBidPrice', { param: { auctionItemID: id, bidPrice } });
+    await bid(Number(car.minPrice));
+    expect(((await page()) as Json).myBidPriceRank).toBe(1);
+    // a rival's better sealed bid puts the dealer second, and wins at the end
+    tarsoArea(env.sandbox.state)
+      .cars.find((c) => c.auctionItemID === id)
+      ?.sealed.set(90777, Number(car.minPrice) + 1000);
+    expect(((await page()) as Json).myBidPriceRank).toBe(2);
+    vi.setSystemTime(START + 3 * 60 * MINUTE);
+    const ended = await page();
+    const row = (await cars(7001)).find((c) => c.auctionItemID === id) ?? {};
+    expect([ended.auctionStatus, ended.curDealerID, ended.aucitonTimeStatus]).toEqual([1, 90777, 6]);
+    expect([row.auctionStatus, row.curDealerID, row.myBidPrice]).toEqual([1, 90777, car.minPrice]);
+  });
+});

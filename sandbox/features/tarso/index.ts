@@ -20,6 +20,7 @@ import {
   type TarsoCar,
   tarsoArea,
   text,
+  winnerOf,
 } from '../../shared/tarso';
 import type { SandboxSockets } from '../../sockets/attachSockets';
 import { acceptOpenBid, bidFrame, pending, push, runProxies } from './hub';
@@ -78,7 +79,8 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     maxPrice: car.maxPrice,
     curPrice: car.maxPrice,
     myBidPrice: myBid,
-    myBidPriceRank: car.leader === dealer ? 1 : myBid > 0 ? 2 : 0,
+    // first while the dealer leads: the open phase's leader, else the best sealed bid
+    myBidPriceRank: myBid > 0 ? (winnerOf(car).dealer === dealer ? 1 : 2) : 0,
     myCommission: myBid > 0 ? commissionOf(myBid) : 0,
     myPoundage: myBid > 0 ? SERVICE_FEE : 0,
     myBuyPrice: myBid > 0 ? myBid + commissionOf(myBid) + SERVICE_FEE : 0,
