@@ -379,6 +379,14 @@ describe('checkout against the sandbox', () => {
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
+    // the sheet is bought: a second checkout of it places and pays nothing
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const again = new VQConfirmOrderModule();
+    await again.open({ type: 'qiugoudingdan', baoJiaId: 'QD-1' });
+    again.choosePayType(PayType.yue);
+    await again.postPJOrderPay();
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'QD-1')).toHaveLength(1);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
   });
 
   it("a sheet a supplier sent on the dealer's wanted request is ordered and paid; only that dealer may order it", async () => {
