@@ -311,6 +311,14 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
     );
   }
 
+  // the next car of a hall's session is its next listed car, in the room from then on
+  wrapRoute(tarso, 'api/AuctionDealer/AIGetNextCarDetail', (inner) => (req) => {
+    const sessionID = Number(paramOf(req).auctionSessionID);
+    if (sessionID !== SESSION_ID && tarsoSessionOf(req.state, sessionID))
+      for (const c of carsOf(req.state, sessionID)) adoptListedCar(req.state, c.auctionItemID);
+    return inner(req);
+  });
+
   wrapRoute(tarso, 'api/AuctionDealer/AIGetDetail', (inner) => (req) => {
     adoptListedCar(req.state, Number(paramOf(req).auctionItemID));
     return inner(req);

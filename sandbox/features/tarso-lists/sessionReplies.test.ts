@@ -207,3 +207,21 @@ describe('sealed bids on a listed car of the sealed session', () => {
     expect([row.auctionStatus, row.curDealerID, row.myBidPrice]).toEqual([1, 90777, car.minPrice]);
   });
 });
+
+describe("the next car of a hall's session", () => {
+  it('is a listed car of the session still bidding, once the car before ended', async () => {
+    const listed = await cars(7002);
+    const first = listed.find((c) => c.auctionItemID === 700201) ?? {};
+    await post('/api/AuctionDealer/AIGetDetail', {
+      param: { auctionItemID: first.auctionItemID, sourceType: 1 },
+    });
+    // the session's first made cars have ended, later ones still bid openly
+    vi.setSystemTime(START + 52 * MINUTE);
+    const next = (await post('/api/AuctionDealer/AIGetNextCarDetail', {
+      param: { auctionSessionID: 7002 },
+    })) as Json;
+    const row = (await cars(7002)).find((c) => c.auctionItemID === next.auctionItemID) ?? {};
+    expect([next.auctionSessionID, next.auctionStatus, next.aucitonTimeStatus]).toEqual([7002, 0, 4]);
+    expect([next.mpEndTime, next.auctionType]).toEqual([row.mpEndTime, row.auctionType]);
+  });
+});
