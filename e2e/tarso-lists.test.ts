@@ -5,7 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SESSION_ID } from '../sandbox/features/tarso';
+import { RULE_DOCUMENTS, SESSION_ID, tarsoArea } from '../sandbox/features/tarso';
 import { markDepositWxPaid, tarsoListsArea } from '../sandbox/features/tarso-lists';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
@@ -72,6 +72,19 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await expect.poll(() => page.getByTestId('tarso.carList.coupon.claim').textContent()).toBe('已领取');
     expect([...area().claimed]).toEqual([`${ME}:66`]);
     expect(await page.getByTestId('tarso.carList.coupon.value').textContent()).toBe('100￥');
+    // the value stands on the white of its strip (the picture is red over its left 150 of 355
+    // points), left of the claim area, a quarter of the strip
+    const box = async (id: string) => (await page.getByTestId(id).last().boundingBox()) ?? { x: 0, width: 0 };
+    const strip = await box('tarso.carList.coupon');
+    const value = await box('tarso.carList.coupon.value');
+    const claimArea = await page
+      .getByTestId('tarso.carList.coupon.claim')
+      .last()
+      .evaluate((b) => (b.parentElement as HTMLElement).getBoundingClientRect().toJSON() as DOMRect);
+    expect(strip.width).toBe(355);
+    expect(claimArea.width).toBeCloseTo(355 / 4, 0);
+    expect(value.x).toBeGreaterThan(strip.x + (strip.width * 150) / 355);
+    expect(value.x + value.width).toBeLessThanOrEqual(claimArea.x);
     await expect
       .poll(() => page.locator('[data-testid^="tarso.car."][data-testid$=".name"]').count())
       .toBe(20);
@@ -108,6 +121,38 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await page.getByTestId('tarso.carList.conditions').waitFor({ state: 'detached' });
     await expect.poll(() => names.count()).toBeLessThan(before);
     expect(await names.count()).toBeGreaterThan(0);
+  });
+
+  it("opens a listed car's page with its information and pictures, and lists its result once it ended", async () => {
+    // a car of the sealed session after the room's cars: its page reads the partner's files of it
+    const CAR_ID = 700101;
+    tarsoArea(sandbox.state).rulesRead.set(ME, new Set(RULE_DOCUMENTS.map((r) => r.versionNo)));
+    await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: 7001 });
+    await page.getByTestId('tarso.carList.reminder').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    // the session's coupon pop-up of the first visit, closed beside its card
+    await page.getByTestId('tarso.carList.couponPopup').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId(`tarso.car.${CAR_ID}`).last().click();
+    await expect
+      .poll(() => page.getByTestId('tarso.room.grid').first().textContent())
+      .toContain('表显里程1.23万公里');
+    // its sealed phase over with no bid: the list tells the result its room tells
+    const car = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === CAR_ID);
+    if (car) car.apEndTime = sandbox.state.clock.now() - 1000;
+    const lists = page.getByTestId('tarso.carList.head');
+    const before = await lists.count();
+    // back from the room and its list, then the list opened again
+    await page.goBack();
+    await page.getByTestId('tarso.room.grid').first().waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(() => lists.count()).toBe(before - 1);
+    await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: 7001 });
+    await expect.poll(() => page.getByTestId(`tarso.car.${CAR_ID}.time`).last().textContent()).toBe('已流拍');
+    await page.getByTestId('tarso.carList.reminder').last().waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByTestId('tarso.carList.reminder').waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(() => lists.count()).toBe(before - 1);
   });
 
   it("reaches a session's cars from the direct-sale hall and an institution from the manufacturer list", async () => {

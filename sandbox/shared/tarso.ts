@@ -176,6 +176,39 @@ export function winnerOf(car: TarsoCar): { dealer?: number; price: number } {
   return best;
 }
 
+/** A car's result: 0 while bidding runs, 1 sold (to `curDealerID`), 2 passed unsold. */
+export function resultOf(car: TarsoCar, now: number): { auctionStatus: number; curDealerID: number } {
+  const winner = phaseOf(car, now) === 'over' ? winnerOf(car) : undefined;
+  const auctionStatus = winner === undefined ? 0 : winner.dealer !== undefined ? 1 : 2;
+  return { auctionStatus, curDealerID: winner?.dealer ?? car.leader ?? 0 };
+}
+
+/** The partner's picture file of a car: its pictures by kind. */
+export function carImageFile(id: number): Record<string, unknown> {
+  return {
+    CarImg: [
+      { Item1: '左前45度', Item2: `${id}/1.jpg` },
+      { Item1: '正后', Item2: `${id}/2.jpg` },
+    ],
+    CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
+    WGJianCeImg: [],
+  };
+}
+
+/** The partner's information file of a car: its basics, papers and equipment. */
+export function carInfoFile(facts: { firstRegistered: string; km: string }): Record<string, unknown> {
+  return {
+    JiChu: [
+      { Item1: '首次上牌', Item2: facts.firstRegistered },
+      { Item1: '表显里程', Item2: facts.km },
+      { Item1: '排量', Item2: '2.0T' },
+    ],
+    ShouXu: [{ Item1: '登记证', Item2: '有' }],
+    GZPeiZhi: [],
+    XZPeiZhi: ['全景天窗', '倒车影像'],
+  };
+}
+
 export function reserveLamp(car: TarsoCar, price: number): number {
   if (price >= car.reservePrice) return 3;
   if (price + car.fareIncreaseAmount >= car.reservePrice) return 4;

@@ -286,6 +286,8 @@ export function registerCheckout({ platform }: SandboxApi): void {
       } else if (jiaoYiType === '40') {
         const sheet = sheetToBuy(req, textParam(req.params, 'qiuGouID'));
         if (!sheet) return fail('报价单不存在');
+        // a sheet is bought once
+        if (paidOrderOf(req.state, userID, sheet.id)) return fail(CHECKOUT_MESSAGES.paid);
         payID = sheet.id;
         totalYuan = sheet.priceYuan;
         sellerID = sheet.sellerID;
@@ -354,6 +356,9 @@ export function registerCheckout({ platform }: SandboxApi): void {
     const state = stageOf(req.state, order).state;
     if (state === 0) return CHECKOUT_MESSAGES.cancelled;
     if (state !== 10) return CHECKOUT_MESSAGES.paid;
+    // a quote sheet another order of the buyer has paid
+    if (order.jiaoYiType === '40' && paidOrderOf(req.state, order.userID, order.payID))
+      return CHECKOUT_MESSAGES.paid;
     const sale = order.fromStock ? saleOf(req, order.payID) : undefined;
     return sale ? piecesRefusal(sale, order.count) : undefined;
   };

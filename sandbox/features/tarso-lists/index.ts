@@ -10,11 +10,11 @@ import { ageYearsOf, modelYearOf, registeredAt, registrationYearAt } from '../..
 import { PARTNER_BRANDS } from '../../fixtures/search/partnerBrands';
 import { type CarPhases, carPhasesIn, sessionKindName, sessionTimeLine } from '../../fixtures/sessionFacts';
 import { carPictureUrl } from '../../pictures';
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { ok, raw, tarsoFail, tarsoOk } from '../../replies';
-import { ROOM_SESSION_COUPON, tarsoSessionOf } from '../../shared/halls';
+import { buildArea, ROOM_SESSION_COUPON, tarsoSessionOf } from '../../shared/halls';
 import { settlePartnerWxPayment } from '../../shared/partnerWxPay';
-import { SESSION_ID, tarsoArea, unbid } from '../../shared/tarso';
+import { carImageFile, carInfoFile, resultOf, SESSION_ID, tarsoArea, unbid } from '../../shared/tarso';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
@@ -101,6 +101,21 @@ export function markDepositWxPaid(state: SandboxState, prepayId: string): boolea
 
 const text = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
+/** The id of a session's `i`-th car after the room's (its cars are made on first ask, their ids fixed). */
+const listedCarID = (sessionID: number, i: number) => sessionID * 100 + i + 1;
+
+/** Every car id a partner session may list, for the routes of its files. */
+function listedCarIDs(): number[] {
+  const area = buildArea(0);
+  const sessions = [
+    SESSION_ID,
+    ...[...area.tarsoSessions, ...area.accidentSessions].map((s) => s.auctionSessionID),
+  ];
+  return sessions.flatMap((id) => Array.from({ length: LIST_PAGE_CARS }, (_, i) => listedCarID(id, i)));
+}
+
+const kmOf = (c: ListCar) => 10_000 * c.ageYears + 2_345;
+
 function buildCars(state: SandboxState, sessionID: number): ListCar[] {
   const now = state.clock.now();
   const room = ROOM_SESSIONS.has(sessionID) ? tarsoArea(state).cars : [];
@@ -124,7 +139,7 @@ function buildCars(state: SandboxState, sessionID: number): ListCar[] {
     const city = CITIES[Math.floor(i / 2) % 2] ?? { code: '', plate: '' };
     const ageYears = 1 + (i % 10);
     return {
-      auctionItemID: sessionID * 100 + i + 1,
+      auctionItemID: listedCarID(sessionID, i),
       auctionSessionID: sessionID,
       carName: `${s.series} ${registrationYearAt(now, ageYears)}款`,
       brandName: s.brand,
@@ -211,14 +226,19 @@ function adoptListedCar(state: SandboxState, itemID: number): void {
   });
 }
 
+/** Whether every phase of a car is over. */
+const ended = (p: CarPhases, now: number) => now >= (p.mpEndAt ?? p.apEndAt ?? Number.POSITIVE_INFINITY);
+
 const textOf = (ms?: number) => (ms === undefined ? undefined : text(ms));
 
 function carRow(c: ListCar, req: SandboxRequest) {
   const now = req.state.clock.now();
   const room = tarsoArea(req.state).cars.find((x) => x.auctionItemID === c.auctionItemID);
   const dealer = req.partner?.tarsoGoUserID ?? -1;
-  const mine = room?.bids.get(dealer);
+  const mine = room ? (room.bids.get(dealer) ?? room.sealed.get(dealer)) : undefined;
   const phases = phasesOf(req.state, c);
+  // a car bid on in its room ends with the room's result; any other passes unsold at its end
+  const result = room ? resultOf(room, now) : { auctionStatus: ended(phases, now) ? 2 : 0, curDealerID: 0 };
   return {
     auctionSessionID: c.auctionSessionID,
     auctionItemID: c.auctionItemID,
@@ -237,10 +257,11 @@ function carRow(c: ListCar, req: SandboxRequest) {
     minPrice: room?.minPrice ?? c.minPrice,
     maxPrice: room?.maxPrice ?? 0,
     myBidPrice: mine,
-    auctionStatus: 0,
+    auctionStatus: result.auctionStatus,
+    curDealerID: result.curDealerID,
     nowTime: text(now),
     plate: c.plate,
-    km: 10_000 * c.ageYears + 2_345,
+    km: kmOf(c),
     isWbpj: noReserve(c.auctionItemID) ? 1 : 0,
     tagList: c.ageYears <= 2 ? ['准新车'] : [],
   };
@@ -266,6 +287,36 @@ export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) =
       isRecord(row) ? { ...row, carCount: carsOf(req.state, Number(row.auctionSessionID)).length } : row,
     );
     return { ...reply, data: { ...reply.data, sessionList } };
+  });
+
+  // the picture and information files of a listed car, once its page made it a room car
+  const listedCar = (req: SandboxRequest, id: number) =>
+    tarsoArea(req.state).cars.some((x) => x.auctionItemID === id)
+      ? [...area(req).cars.values()].flat().find((x) => x.auctionItemID === id)
+      : undefined;
+  const noFile = (path: string) => SandboxReply.json(tarsoFail(404, `接口不存在: ${path}`), 404);
+  for (const id of listedCarIDs()) {
+    tarso.route(`img-json/${id}`, (req) => (listedCar(req, id) ? carImageFile(id) : noFile(req.path)), {
+      unchecked: true,
+    });
+    tarso.route(
+      `info-json/${id}`,
+      (req) => {
+        const c = listedCar(req, id);
+        if (!c) return noFile(req.path);
+        const firstRegistered = dayjs(registeredAt(req.state.clock.now(), c.ageYears)).format('YYYY-MM');
+        return carInfoFile({ firstRegistered, km: `${(kmOf(c) / 10_000).toFixed(2)}万公里` });
+      },
+      { unchecked: true },
+    );
+  }
+
+  // the next car of a hall's session is its next listed car, in the room from then on
+  wrapRoute(tarso, 'api/AuctionDealer/AIGetNextCarDetail', (inner) => (req) => {
+    const sessionID = Number(paramOf(req).auctionSessionID);
+    if (sessionID !== SESSION_ID && tarsoSessionOf(req.state, sessionID))
+      for (const c of carsOf(req.state, sessionID)) adoptListedCar(req.state, c.auctionItemID);
+    return inner(req);
   });
 
   wrapRoute(tarso, 'api/AuctionDealer/AIGetDetail', (inner) => (req) => {

@@ -54,8 +54,11 @@ const cars = async (id: unknown) =>
 const date = (v: unknown) => VQTimeUtil.dateByTimeStamp(typeof v === 'string' ? v : undefined);
 const hhmm = (v: unknown) => String(v).slice(11, 16);
 
-/** The car kinds (countdown numbering of the list) that a session's kind and phase allow. */
-const CAR_KINDS: Record<number, number[]> = { 1: [1, 3], 2: [2], 3: [4, 5], 5: [5] };
+/**
+ * The car kinds (countdown numbering of the list) that a session's kind and phase allow: a car
+ * nobody bid on passes unsold (8) once its phases are over.
+ */
+const CAR_KINDS: Record<number, number[]> = { 1: [1, 3], 2: [2], 3: [4, 8], 5: [8] };
 
 async function everyListedSession(): Promise<Json[]> {
   const day = (d: number) => new Date(START + d * 86_400_000).toISOString().slice(0, 10);
@@ -136,6 +139,23 @@ describe('a partner session in the hall, its head and its cars', () => {
       const phases = (x: Json) =>
         [x.auctionType, x.apStartTime, x.apEndTime, x.mpStartTime, x.mpEndTime].map((v) => v || undefined);
       expect([id, ...phases(page)]).toEqual([id, ...phases(shown)]);
+      // and its picture and information files, which the page reads next
+      const file = async (url: unknown) => {
+        const reply = await fetch(String(url));
+        return [reply.status, Object.keys((await reply.json()) as Json)];
+      };
+      expect([id, await file(page.carImgJsonUrl), await file(page.carInfoJsonUrl)]).toEqual([
+        id,
+        [200, expect.arrayContaining(['CarImg'])],
+        [200, expect.arrayContaining(['JiChu'])],
+      ]);
+      // its row then shows the result its page shows
+      const again = (await cars(id)).find((c) => c.auctionItemID === shown.auctionItemID) ?? {};
+      expect([id, again.auctionStatus, again.curDealerID]).toEqual([
+        id,
+        page.auctionStatus,
+        page.curDealerID,
+      ]);
     }
   });
 
@@ -155,5 +175,53 @@ describe('a partner session in the hall, its head and its cars', () => {
         ...[car.apStartTime, car.apEndTime, car.mpStartTime, car.mpEndTime].map(sec),
       ]);
     }
+  });
+});
+
+describe('sealed bids on a listed car of the sealed session', () => {
+  it('rank the best first and end as its result, in its page and in its row', async () => {
+    const car =
+      (await cars(7001)).find(
+        (c) => !tarsoArea(env.sandbox.state).cars.some((r) => r.auctionItemID === c.auctionItemID),
+      ) ?? {};
+    const id = car.auctionItemID;
+    const page = () =>
+      post('/api/AuctionDealer/AIGetDetail', {
+        param: { auctionItemID: id, sourceType: 1 },
+      }) as Promise<Json>;
+    await page();
+    vi.setSystemTime(START + 30 * MINUTE);
+    const bid = (bidPrice: number) =>
+      post('/api/AuctionDealer/AuctionBidPrice', { param: { auctionItemID: id, bidPrice } });
+    await bid(Number(car.minPrice));
+    expect(((await page()) as Json).myBidPriceRank).toBe(1);
+    // a rival's better sealed bid puts the dealer second, and wins at the end
+    tarsoArea(env.sandbox.state)
+      .cars.find((c) => c.auctionItemID === id)
+      ?.sealed.set(90777, Number(car.minPrice) + 1000);
+    expect(((await page()) as Json).myBidPriceRank).toBe(2);
+    vi.setSystemTime(START + 3 * 60 * MINUTE);
+    const ended = await page();
+    const row = (await cars(7001)).find((c) => c.auctionItemID === id) ?? {};
+    expect([ended.auctionStatus, ended.curDealerID, ended.aucitonTimeStatus]).toEqual([1, 90777, 6]);
+    expect([row.auctionStatus, row.curDealerID, row.myBidPrice]).toEqual([1, 90777, car.minPrice]);
+  });
+});
+
+describe("the next car of a hall's session", () => {
+  it('is a listed car of the session still bidding, once the car before ended', async () => {
+    const listed = await cars(7002);
+    const first = listed.find((c) => c.auctionItemID === 700201) ?? {};
+    await post('/api/AuctionDealer/AIGetDetail', {
+      param: { auctionItemID: first.auctionItemID, sourceType: 1 },
+    });
+    // the session's first made cars have ended, later ones still bid openly
+    vi.setSystemTime(START + 52 * MINUTE);
+    const next = (await post('/api/AuctionDealer/AIGetNextCarDetail', {
+      param: { auctionSessionID: 7002 },
+    })) as Json;
+    const row = (await cars(7002)).find((c) => c.auctionItemID === next.auctionItemID) ?? {};
+    expect([next.auctionSessionID, next.auctionStatus, next.aucitonTimeStatus]).toEqual([7002, 0, 4]);
+    expect([next.mpEndTime, next.auctionType]).toEqual([row.mpEndTime, row.auctionType]);
   });
 });

@@ -4,6 +4,8 @@ import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import {
   CAR_IDS,
   COMMISSION_LINES,
+  carImageFile,
+  carInfoFile,
   commissionOf,
   current,
   PERSIST_STEPS,
@@ -12,6 +14,7 @@ import {
   phaseOf,
   RULE_DOCUMENTS,
   reserveLamp,
+  resultOf,
   SEALED_CHANCES,
   SERVICE_FEE,
   type TarsoCar,
@@ -46,9 +49,10 @@ export { rivalBid, rivalProxy } from './hub';
 function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<string, unknown> {
   const now = req.state.clock.now();
   const phase = phaseOf(car, now);
-  const winner = phase === 'over' ? winnerOf(car) : undefined;
-  const status = winner === undefined ? 0 : winner.dealer !== undefined ? 1 : 2;
-  const kind = { before: car.auctionType === 3 ? 1 : 3, sealed: 2, between: 3, open: 4, over: 5 }[phase];
+  const { auctionStatus: status, curDealerID } = resultOf(car, now);
+  // before its first phase: a car with a sealed phase waits for it, any other for its open one
+  const sealedFirst = car.auctionType === 2 || car.auctionType === 3;
+  const kind = { before: sealedFirst ? 1 : 3, sealed: 2, between: 3, open: 4, over: 5 }[phase];
   const myBid = car.bids.get(dealer) ?? car.sealed.get(dealer) ?? 0;
   const base = req.origin;
   const proxy = car.proxies.get(dealer);
@@ -68,14 +72,15 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     plateCityName: '广州',
     sgLevel: 1,
     hitsCount: 120 + car.bidCount,
-    aucitonTimeStatus: status === 0 ? kind : status === 2 ? 8 : winner?.dealer === dealer ? 7 : 6,
+    aucitonTimeStatus: status === 0 ? kind : status === 2 ? 8 : curDealerID === dealer ? 7 : 6,
     isCollect: myBid > 0 || setOf(tarsoArea(req.state).follows, dealer).has(car.auctionItemID) ? 1 : 0,
     isSubscribe: setOf(tarsoArea(req.state).reminders, dealer).has(car.auctionItemID) ? 1 : 0,
     minPrice: car.minPrice,
     maxPrice: car.maxPrice,
     curPrice: car.maxPrice,
     myBidPrice: myBid,
-    myBidPriceRank: car.leader === dealer ? 1 : myBid > 0 ? 2 : 0,
+    // first while the dealer leads: the open phase's leader, else the best sealed bid
+    myBidPriceRank: myBid > 0 ? (winnerOf(car).dealer === dealer ? 1 : 2) : 0,
     myCommission: myBid > 0 ? commissionOf(myBid) : 0,
     myPoundage: myBid > 0 ? SERVICE_FEE : 0,
     myBuyPrice: myBid > 0 ? myBid + commissionOf(myBid) + SERVICE_FEE : 0,
@@ -85,7 +90,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     apBidPriceSurplusCount: car.chances.get(dealer) ?? SEALED_CHANCES,
     carName: car.carName,
     auctionStatus: status,
-    curDealerID: winner?.dealer ?? car.leader ?? 0,
+    curDealerID,
     warningLamp2: reserveLamp(car, current(car)),
     isAuthentication: 1,
     auctionSessionID: car.auctionSessionID,
@@ -310,36 +315,13 @@ export const feature = defineFeature('tarso', (api) => {
     return tarsoOk(null, '已阅读');
   });
 
-  // the car's picture file, by kind, as the partner's picture store keeps it
-  for (const id of CAR_IDS)
-    tarso.route(
-      `img-json/${id}`,
-      () => ({
-        CarImg: [
-          { Item1: '左前45度', Item2: `${id}/1.jpg` },
-          { Item1: '正后', Item2: `${id}/2.jpg` },
-        ],
-        CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
-        WGJianCeImg: [],
-      }),
-      { unchecked: true },
-    );
-
-  for (const id of CAR_IDS)
-    tarso.route(
-      `info-json/${id}`,
-      () => ({
-        JiChu: [
-          { Item1: '首次上牌', Item2: '2019-05' },
-          { Item1: '表显里程', Item2: '5.2万公里' },
-          { Item1: '排量', Item2: '2.0T' },
-        ],
-        ShouXu: [{ Item1: '登记证', Item2: '有' }],
-        GZPeiZhi: [],
-        XZPeiZhi: ['全景天窗', '倒车影像'],
-      }),
-      { unchecked: true },
-    );
+  // the car's picture and information files, as the partner's stores keep them
+  for (const id of CAR_IDS) {
+    tarso.route(`img-json/${id}`, () => carImageFile(id), { unchecked: true });
+    tarso.route(`info-json/${id}`, () => carInfoFile({ firstRegistered: '2019-05', km: '5.2万公里' }), {
+      unchecked: true,
+    });
+  }
 
   for (const d of RULE_DOCUMENTS)
     tarso.route(

@@ -5,7 +5,6 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
@@ -18,7 +17,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CONFIRM_ORDER_PATH, COUPONS_PATH, readArgs } from '#/routes/paths';
+import { CONFIRM_ORDER_PATH, COUPONS_PATH, MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import {
   BALANCE_SHORT_TEXT,
   NO_ORDER,
@@ -30,6 +29,7 @@ import {
   VQPayType,
 } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -252,8 +252,11 @@ export class VQConfirmOrderModule extends BaseModule {
     };
   }
 
-  /** "确认支付" runs once at a time with the order as it stood at the tap. */
-  private readonly payGuard = new VQActionGuard(
+  /**
+   * "确认支付" runs once at a time with the order as it stood at the tap. An order placed whose answer
+   * was lost is never placed again from here: the dealer is pointed to his unpaid orders.
+   */
+  private readonly payGuard = new VQCreateGuard(
     async (params: PartsOrderParams) => {
       vqLoading.showGlobalLoading('');
       let reply: VQResponseDataModel<string>;
@@ -266,6 +269,11 @@ export class VQConfirmOrderModule extends BaseModule {
       }
       if (reply.succeed) await this.goPayAction();
       return reply;
+    },
+    {
+      // an order already placed is renewed, not made again
+      creates: (params) => params.orderID === '',
+      open: () => NavigateUtils.push(MY_ACCESSORY_ORDER_PATH, { params: { jumpIndex: 0 } }).catch(() => {}),
     },
     { onChange: () => this.notifyListeners() },
   );

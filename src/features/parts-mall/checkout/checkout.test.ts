@@ -19,6 +19,8 @@ import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { PayType } from '#/services/payment/VipLevelEnum';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
@@ -269,6 +271,22 @@ describe('checkout against the sandbox', () => {
     expect(stage()).toBe(20);
   });
 
+  it('an order whose answer was lost is not placed again by the next 确认支付', async () => {
+    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const opened = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = await open('PJ-S3');
+    m.choosePayType(PayType.yue);
+    const { told } = await tapLostThenAgain(env, PartsMallApi.order.path, () => m.postPJOrderPay());
+    // the sandbox took the first order: the dealer is pointed to his orders, never sent a second
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S3')).toHaveLength(1);
+    expect(told).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    await vi.waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('my/VQMyAccessoryOrderPagePath', { params: { jumpIndex: 0 } }),
+    );
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'PJ-S3')?.paid).not.toBe(true);
+  });
+
   it('two taps of "确认支付" in one turn create one order', async () => {
     vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
@@ -361,6 +379,14 @@ describe('checkout against the sandbox', () => {
     m.choosePayType(PayType.yue);
     await m.postPJOrderPay();
     expect(findPayItem(env.sandbox.state, '10001', '10', 'QD-1')?.paid).toBe(true);
+    // the sheet is bought: a second checkout of it places and pays nothing
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const again = new VQConfirmOrderModule();
+    await again.open({ type: 'qiugoudingdan', baoJiaId: 'QD-1' });
+    again.choosePayType(PayType.yue);
+    await again.postPJOrderPay();
+    expect(partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'QD-1')).toHaveLength(1);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
   });
 
   it("a sheet a supplier sent on the dealer's wanted request is ordered and paid; only that dealer may order it", async () => {

@@ -75,16 +75,19 @@ function VQAuctionCouponView({ m, onClaim }: { m: VQAuctionCarListModule; onClai
         {String(h?.cardTicketAmount ?? 0)}
         {h?.discountType === 1 ? '折' : '￥'}
       </span>
-      <Pressable.button
-        className={styles.claim}
-        style={{ background: claimed ? '#EE8184' : '#E92C3B' }}
-        data-testid="tarso.carList.coupon.claim"
-        onPress={() => {
-          if (!claimed) onClaim();
-        }}
-      >
-        {claimed ? '已领取' : '领取'}
-      </Pressable.button>
+      {/* the claim area: a quarter of the strip, the button in its middle */}
+      <div className={styles.claimArea} style={{ width: width / 4 }}>
+        <Pressable.button
+          className={styles.claim}
+          style={{ background: claimed ? '#EE8184' : '#E92C3B' }}
+          data-testid="tarso.carList.coupon.claim"
+          onPress={() => {
+            if (!claimed) onClaim();
+          }}
+        >
+          {claimed ? '已领取' : '领取'}
+        </Pressable.button>
+      </div>
     </div>
   );
 }
