@@ -165,12 +165,30 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await page.getByTestId('login.phone.password').tap();
     await page.getByTestId('login.account.account').fill(peer);
     await page.getByTestId('login.account.password').fill('varlo3456');
+    // the agreement ticked on the page, so 登录 opens the next page straight away
+    await page.getByTestId('login.account.agree').tap();
+    // slide-ins played slowly: the next page's field is focused while that page is still off to the right
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.getByTestId('login.account.submit').tap();
-    const consent = page.getByTestId('login.consent.confirm');
-    if (await consent.isVisible()) await consent.tap();
     const phoneStep = page.getByTestId('login.verifyNew');
     await phoneStep.waitFor({ state: 'visible' });
     expect(await heldSession()).toBeUndefined();
+    // its phone field takes the focus while the page slides in: the page still ends whole on the screen
+    const phoneField = page.getByTestId('login.verifyNew.phone');
+    await expect.poll(() => phoneField.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const top = document.querySelector('[data-testid="routes.page"][data-top="true"]');
+          return top && !top.getAnimations().length ? Math.round(top.getBoundingClientRect().x) : undefined;
+        }),
+      )
+      .toBe(0);
+    expect(await page.getByTestId('routes.navigator').evaluate((el) => el.scrollLeft)).toBe(0);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
     await page.getByTestId('login.verifyNew.phone').fill(peer);
     await page.getByTestId('login.verifyNew.send').tap();
     await solveSlider(page, sandbox);

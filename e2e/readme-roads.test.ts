@@ -380,6 +380,11 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     expect(runStartCommand('cars approve', sandbox.state)).toContain(car?.id ?? '-');
     expect(car?.audit.audutState).toBe(3);
     expect(runStartCommand('cars approve', sandbox.state)).toMatch(/No showroom car is waiting/);
+    // 我发布的 shows it as the sandbox's own cars: the model year, "款", then the model
+    await page.getByTestId('my.showroomShop.1').click(WAIT);
+    const listed = page.getByTestId('purchase.seller.item').filter({ hasText: 'LSVAM4187C2184847' });
+    await listed.waitFor(WAIT);
+    expect(await listed.textContent()).toContain('2019款330TSI 精英版');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -191,7 +191,9 @@ export function describeSellerCar(
   facts: Pick<SellerCar, 'LicensePlate' | 'Brand' | 'Series' | 'VersionYear' | 'ModelName' | 'showPrice'>,
 ): void {
   const c = sellerArea(state).cars.find((x) => x.ID === ID);
-  if (c) Object.assign(c, facts);
+  // the form sends the catalogue's bare year; the back office names it as its own cars do ("2019款")
+  const year = /^\d{4}$/.test(facts.VersionYear) ? `${facts.VersionYear}款` : facts.VersionYear;
+  if (c) Object.assign(c, { ...facts, VersionYear: year });
 }
 
 /** The review states of a listing (its "audutState") as the back office's states. */

@@ -10,6 +10,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  type UIEvent,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -150,13 +151,20 @@ export function AppNavigator({
   }
 
   return (
-    <div className={styles.stage} data-testid="routes.navigator">
+    <div className={styles.stage} data-testid="routes.navigator" onScroll={keepUnscrolled}>
       {layers}
       {/* while a move reveals a page, a tap lands on neither page: the second tap of the press
           that moved never presses what the move revealed */}
       {moving && <div className={styles.moving} data-testid="routes.moving" />}
     </div>
   );
+}
+
+/** Where `overflow: clip` is unknown, the stage scrolled to show a focused field goes back at once. */
+function keepUnscrolled(event: UIEvent<HTMLDivElement>): void {
+  const stage = event.currentTarget;
+  if (stage.scrollLeft !== 0) stage.scrollLeft = 0;
+  if (stage.scrollTop !== 0) stage.scrollTop = 0;
 }
 
 /**
