@@ -234,4 +234,18 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     expect(ledgerOf(sandbox.state, '10001').tradePasswordMd5).toBe(md5('246810'));
     expect(pageErrors).toEqual([]);
   });
+
+  it('an update check that fails says so, never "已是最新版本"', async () => {
+    await page.goBack();
+    await page.getByTestId('my.settings').waitFor({ state: 'visible' });
+    const check = '**/HttpService/XinCheckNewVer*';
+    await page.route(check, (r) => r.fulfill({ status: 500, body: '' }));
+    try {
+      await tap('my.settings.jianchagengxin');
+      await expect.poll(() => text('app.toast.text')).toBe('网络异常请重试');
+    } finally {
+      await page.unroute(check);
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });
