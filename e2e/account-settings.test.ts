@@ -9,7 +9,8 @@ import { md5 } from '../sandbox/checks';
 import { accountTestHandle } from '../sandbox/features/account';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
-import { loginTestHandle } from '../sandbox/features/login';
+import { loginArea, loginTestHandle } from '../sandbox/features/login';
+import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
@@ -197,6 +198,54 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     // the count follows when the device page closes
     await page.goBack();
     await expect.poll(() => text('my.safety.devices.value')).toBe('3台');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sets a new pay password; the SMS code and its id never stand in the address', async () => {
+    const argumentsShown = () =>
+      page.evaluate(() => {
+        const query = new URLSearchParams(location.hash.split('?')[1] ?? location.search).get('arguments');
+        return Object.keys(query ? JSON.parse(query) : {}).sort();
+      });
+    const addressHolds = (value: string) =>
+      page.evaluate((v) => decodeURIComponent(location.href).includes(v), value);
+    await tap('my.safety.payPwd');
+    await page.getByTestId('my.payPwd1').waitFor({ state: 'visible' });
+    await expect.poll(() => loginArea(sandbox.state).imageCodes.size).toBeGreaterThan(0);
+    const picture = [...loginArea(sandbox.state).imageCodes.values()].at(-1);
+    await page.getByTestId('my.payPwd1.phone').fill(PHONE);
+    await page.getByTestId('my.payPwd1.code').fill(picture?.code ?? '');
+    const sent = sandbox.state.sentSms.length;
+    await tap('my.payPwd1.verify');
+    await page.getByTestId('my.payPwd2').waitFor({ state: 'visible' });
+    await expect.poll(() => sandbox.state.sentSms.length).toBeGreaterThan(sent);
+    expect(await argumentsShown()).toEqual(['handoff', 'tel']);
+    const code = sandbox.sms.last(PHONE) ?? '';
+    await page.getByTestId('login.code.input').tap();
+    await page.keyboard.type(code);
+    await tap('my.payPwd2.next');
+    await page.getByTestId('my.payPwd3').waitFor({ state: 'visible' });
+    expect(await argumentsShown()).toEqual(['handoff', 'tel']);
+    expect(await addressHolds(`"checkCode":"${code}"`)).toBe(false);
+    await page.getByTestId('my.payPwd3.pwd').fill('246810');
+    await page.getByTestId('my.payPwd3.confirm').fill('246810');
+    await tap('my.payPwd3.sure');
+    await page.getByTestId('my.payPwd1').waitFor({ state: 'detached' });
+    expect(ledgerOf(sandbox.state, '10001').tradePasswordMd5).toBe(md5('246810'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an update check that fails says so, never "已是最新版本"', async () => {
+    await page.goBack();
+    await page.getByTestId('my.settings').waitFor({ state: 'visible' });
+    const check = '**/HttpService/XinCheckNewVer*';
+    await page.route(check, (r) => r.fulfill({ status: 500, body: '' }));
+    try {
+      await tap('my.settings.jianchagengxin');
+      await expect.poll(() => text('app.toast.text')).toBe('网络异常请重试');
+    } finally {
+      await page.unroute(check);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

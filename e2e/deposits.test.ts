@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
+import { partsDepositOf } from '../sandbox/shared/deposits';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
@@ -79,6 +80,32 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     await open(page, 'newMy/vqPendingPayListPagePath');
     await expect.poll(() => page.getByTestId('fines.cell').count()).toBe(20);
     await expect.poll(() => page.getByTestId('fines.cell.amount').first().textContent()).toBe('¥300');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the parts deposit transfer-out whose deposit did not load shows the failure, and its retry the form', async () => {
+    partsDepositOf(sandbox.state, '10001').fen = 300_000;
+    let failing = true;
+    await page.route('**/HttpService/MyFundAndTask*', (r) =>
+      failing ? r.fulfill({ status: 500, body: '' }) : r.fallback(),
+    );
+    try {
+      await open(page, 'accessory/VQAccessoryDepositRolloutPagePath');
+      // no deposit of 0 that refuses every amount: the page's failure with its retry
+      await page.getByTestId('partsDeposit.rollout.failed').waitFor();
+      failing = false;
+      await page.getByTestId('partsDeposit.rollout.failed').getByText('重新加载').tap();
+      await page.getByTestId('partsDeposit.rollout.failed').waitFor({ state: 'detached' });
+      await page.getByTestId('partsDeposit.rollout.all').tap();
+      await expect.poll(() => page.getByTestId('partsDeposit.rollout.amount').inputValue()).toBe('3000');
+      await expect
+        .poll(() => page.getByTestId('partsDeposit.rollout.submit').getAttribute('aria-disabled'))
+        .toBe('false');
+    } finally {
+      await page.unroute('**/HttpService/MyFundAndTask*');
+    }
+    await page.goBack();
+    await page.getByTestId('partsDeposit.rollout').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 });

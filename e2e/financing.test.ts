@@ -81,6 +81,26 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     await page.getByTestId('yanqi.list').waitFor({ state: 'detached' });
   });
 
+  it('a deferred payment whose detail failed shows the failure with its retry, which shows the record', async () => {
+    const detail = '**/FaceRecog/YanQiRecordInfo*';
+    let failing = true;
+    await page.route(detail, (r) => (failing ? r.fulfill({ status: 500, body: '' }) : r.fallback()));
+    try {
+      await open(page, 'my/VQYanqifukuanDetailPagePath', { id: '5002' });
+      // not an empty page because the balance behind it answered
+      await page.getByTestId('yanqi.detail.failed').waitFor();
+      failing = false;
+      await page.getByTestId('yanqi.detail.failed').getByText('重新加载').tap();
+      await page.getByTestId('yanqi.detail.bar').waitFor();
+      expect(await page.getByTestId('yanqi.detail.failed').count()).toBe(0);
+    } finally {
+      await page.unroute(detail);
+    }
+    await page.goBack();
+    await page.getByTestId('yanqi.detail').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('shows the funding-assistant payment, the credit records, the transfer deposits and the bank draws', async () => {
     await open(page, 'newPay/page/fundingAssistantPayPagePath', {
       transferId: 'CJ-3001',

@@ -38,21 +38,35 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
 
   const text = (id: string) => page.getByTestId(id).textContent();
 
-  it('a logged-in dealer sees the balance and the counts', async () => {
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+  async function logIn(by: 'code' | 'password' = 'code'): Promise<void> {
     await page.evaluate(async () => {
       const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
       VQLogin.goLogin();
     });
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
-    await page.getByTestId('login.phone.phone').fill(PHONE);
-    await page.getByTestId('login.phone.send').tap();
-    await solveSlider(page, sandbox);
-    await expect.poll(() => sandbox.sms.last(PHONE)).toMatch(/^\d{4}$/);
-    await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
-    await page.getByTestId('login.phone.submit').tap();
-    await page.getByTestId('login.consent.confirm').tap();
+    if (by === 'password') {
+      await page.getByTestId('login.phone.password').tap();
+      await page.getByTestId('login.account.account').fill(PHONE);
+      await page.getByTestId('login.account.password').fill('varlo1234');
+      await page.getByTestId('login.account.submit').tap();
+    } else {
+      await page.getByTestId('login.phone.phone').fill(PHONE);
+      await page.getByTestId('login.phone.send').tap();
+      await solveSlider(page, sandbox);
+      await expect.poll(() => sandbox.sms.last(PHONE)).toMatch(/^\d{4}$/);
+      await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
+      await page.getByTestId('login.phone.submit').tap();
+    }
+    const consent = page.getByTestId('login.consent.confirm');
+    // the agreement once ticked may stay ticked for the next login
+    await Promise.race([consent.waitFor(), page.getByTestId('login.phone').waitFor({ state: 'detached' })]);
+    if ((await consent.count()) > 0) await consent.tap();
     await page.getByTestId('login.phone').waitFor({ state: 'detached' });
+  }
+
+  it('a logged-in dealer sees the balance and the counts', async () => {
+    await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    await logIn();
 
     await page.getByTestId('app.tabs.item.4').tap();
     await page.getByTestId('my.page').waitFor({ state: 'visible' });
@@ -151,6 +165,27 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
     expect(await page.getByTestId('my.partsOrders.daifukuan.badge').count()).toBe(0);
     await expect.poll(() => page.getByTestId('my.partsShop.promo').count()).toBe(1);
     expect(await page.getByTestId('my.partsShop').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+  it("a login whose personal information failed tells the failure, never a member's prompt to verify or to pay", async () => {
+    const personal = '**/HttpService/GetPersonalInf*';
+    await page.route(personal, (r) => r.fulfill({ status: 500, body: '' }));
+    try {
+      await logIn('password');
+      await page.getByTestId('app.tabs.item.4').tap();
+      await expect.poll(() => text('my.head.name')).toBe('ID:800001');
+      await expect.poll(() => text('my.head.failed')).toBe('加载失败，请下拉重试');
+      expect(await page.getByTestId('my.head.verify').count()).toBe(0);
+      expect(await page.getByTestId('my.member.prompt').count()).toBe(0);
+    } finally {
+      await page.unroute(personal);
+    }
+    // the tab shown again reads it again: the dealer's standing replaces the failure
+    await page.getByTestId('app.tabs.item.0').tap();
+    await page.getByTestId('app.tabs.item.4').tap();
+    await page.getByTestId('my.quanyi').waitFor();
+    expect(await page.getByTestId('my.head.failed').count()).toBe(0);
+    expect(await page.getByTestId('my.member.prompt').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

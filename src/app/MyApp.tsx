@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
 import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
-import { myAccountHooks } from '#/features/my-account';
+import { myAccountHooks, type UpdateCheckOutcome } from '#/features/my-account';
 import { publishingHooks } from '#/features/parts-publishing';
 import { type NavigatorObserver, performanceMonitor } from '#/platform/performance/PerformanceMonitor';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -60,8 +60,10 @@ export class MyApp {
       await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     };
     myAccountHooks.requestUpdateInfoData = (isZhudong) =>
-      new Promise<boolean>((resolve) => {
-        VQTabNavigatorModule.requestUpdateInfoData(resolve, { isZhudong }).catch(() => resolve(false));
+      new Promise<UpdateCheckOutcome>((resolve) => {
+        VQTabNavigatorModule.requestUpdateInfoData((shown, failed = false) => resolve({ shown, failed }), {
+          isZhudong,
+        }).catch(() => resolve({ shown: false, failed: true }));
       });
     installLoginSessionHooks({ requestUpdateInfoData: startUpdateCheck, takeStartLogin });
     if (typeof document !== 'undefined') document.title = APP_TITLE;

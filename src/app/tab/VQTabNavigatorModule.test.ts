@@ -53,6 +53,20 @@ describe('update check', () => {
     expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
   });
 
+  it('a check that got no version tells its failure, and holds back no next one', async () => {
+    const failing = env.sandbox.holds.hold('HttpService/XinCheckNewVer', { failStatus: 500 });
+    const told = new Promise<[boolean, boolean | undefined]>(
+      (resolve) =>
+        void VQTabNavigatorModule.requestUpdateInfoData((shown, failed) => resolve([shown, failed])),
+    );
+    await failing.arrived;
+    failing.release();
+    expect(await told).toEqual([false, true]);
+    expect(opened).toEqual([]);
+    await check();
+    expect(updateArea(env.sandbox.state).requests.length).toBeGreaterThan(0);
+  });
+
   it('a check the user asked for goes out within the 20 seconds', async () => {
     await check();
     await check({ isZhudong: true });

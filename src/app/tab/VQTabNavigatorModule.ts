@@ -61,10 +61,11 @@ export class VQTabNavigatorModule {
   /**
    * The update check. A check the user did not ask for is skipped (callback false) within 20 whole
    * seconds of the start of the last check that has not failed, so checks close together send one
-   * request (and open at most one dialog). `callback` gets true when the update dialog was opened.
+   * request (and open at most one dialog). `callback` gets true when the update dialog was opened,
+   * and false with `failed` true when the check got no version (a failure is no "up to date").
    */
   static requestUpdateInfoData(
-    callback: (shown: boolean) => void,
+    callback: (shown: boolean, failed?: boolean) => void,
     { isZhudong = false }: { isZhudong?: boolean } = {},
   ): Promise<void> {
     const last = shellState.lastUpdateCheckTime;
@@ -83,7 +84,7 @@ export class VQTabNavigatorModule {
       if (!outcome.ok) {
         // a check that failed does not hold back the next one
         if (shellState.lastUpdateCheckTime === started) shellState.lastUpdateCheckTime = last;
-        callback(false);
+        callback(false, true);
         return;
       }
       const bean = outcome.info;

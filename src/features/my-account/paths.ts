@@ -29,8 +29,9 @@ const ROUTE_ARGS = defineRouteArgs({
     Title: 'text',
     Phone: 'text',
   },
-  [PHONE_MESSAGE_VERIFY_PATH]: { tel: 'text', checkCode: 'text', checkCodeID: 'text' },
-  [PHONE_PAY_PWD_PATH]: { tel: 'text', checkCode: 'text', checkCodeID: 'text' },
+  // the code and its id travel by a handoff ticket, never in the address
+  [PHONE_MESSAGE_VERIFY_PATH]: { tel: 'text', handoff: 'textOnly' },
+  [PHONE_PAY_PWD_PATH]: { tel: 'text', handoff: 'textOnly' },
   [ACCOUNT_SAFETY_PATH]: {},
   [EQUIPMENT_MANAGEMENT_PATH]: {},
   [LOGOUT_PAGE_PATH]: { phone: 'text' },

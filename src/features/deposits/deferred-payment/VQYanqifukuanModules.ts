@@ -223,10 +223,12 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     return reply;
   }
 
+  /** The detail, then the balance its repayment sheet shows: a detail that failed shows its failure. */
   async start(): Promise<void> {
     vqLoading.showLoading();
     try {
-      await this.fetchDetail();
+      // the balance answering alone would hide the detail's failure under an empty page
+      if (!(await this.fetchDetail()).succeed || !this.detail) return;
       await this.fetchBalance();
     } finally {
       vqLoading.hideLoading();

@@ -15,12 +15,12 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
-import { payOrderWithPassword, VQPayModel } from '#/services/payment';
+import { payOrderWithPassword, type VQIsSetPwdModel, VQPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 import { DEPOSIT_MOVE } from '../shared/depositPay';
-import { fetchFundAndTask } from '../shared/fundAndTask';
+import { askDepositFigures, fetchFundAndTask } from '../shared/fundAndTask';
 import { VQAccessoryDepositHistoryModel } from './VQAccessoryDepositHistoryModel';
 
 export const PARTS_TOP_UP_YUAN = 5000;
@@ -77,12 +77,16 @@ abstract class BalanceModule extends BaseModule {
       'detailRequest',
       () => this.payModel.askBalance({}),
       (check) => {
-        this.balance = check.balance ?? 0;
-        this.hasPassword = check.haspwd === true;
+        this.applyCheck(check);
       },
     );
     this.sendNotifyListener();
     return applied;
+  }
+
+  protected applyCheck(check: VQIsSetPwdModel): void {
+    this.balance = check.balance ?? 0;
+    this.hasPassword = check.haspwd === true;
   }
 }
 
@@ -162,24 +166,20 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
     return readAmount(this.amountText, this.amountRule).ok;
   }
 
+  /**
+   * The balance check and the summary as one load: a summary that never came fails the page (with
+   * its retry), never a deposit of 0 that refuses every amount; a refused one keeps the deposit.
+   */
   async requestAllData(): Promise<void> {
     vqLoading.showLoading(LOADING_TEXT);
-    try {
-      await this.fetchDetailRequest();
-      await this.fetchAccessoryDepositRequest();
-    } finally {
-      vqLoading.hideLoading();
-    }
-  }
-
-  async fetchAccessoryDepositRequest(): Promise<void> {
     await this.loadLatest(
-      'accessoryDepositRequest',
-      () => fetchFundAndTask(),
-      (model) => {
-        if (model) this.model = model;
+      'figures',
+      () => askDepositFigures(this.payModel),
+      ({ summary, check }) => {
+        this.applyCheck(check);
+        if (summary) this.model = summary;
       },
-    );
+    ).finally(() => vqLoading.hideLoading());
     this.sendNotifyListener();
   }
 

@@ -15,7 +15,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 import { DEPOSIT_MOVE } from '../shared/depositPay';
-import { askFundAndTask } from '../shared/fundAndTask';
+import { askDepositFigures } from '../shared/fundAndTask';
 import { WRONG_AMOUNT_TEXT } from '../shared/VQDepositPayEarnestMoneyModule';
 import { transferOutRule, wholeDepositText } from './transferOutRule';
 
@@ -40,13 +40,8 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
     try {
       await this.loadLatest(
         'figures',
-        async () => {
-          const check = await this.payModel.askBalance({});
-          if (!check) return undefined;
-          // a summary that never came is the load's failure, not a deposit of 0; a refused one keeps 0
-          const answer = await askFundAndTask();
-          return answer ? { check, summary: answer.summary } : undefined;
-        },
+        // a summary that never came is the load's failure, not a deposit of 0; a refused one keeps 0
+        () => askDepositFigures(this.payModel),
         ({ check, summary }) => {
           this.hasPassword = check.haspwd === true;
           const margin = summary?.myMoneyInfo?.margin;

@@ -16,7 +16,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';
 import { DEPOSIT_MOVE } from './depositPay';
-import { askFundAndTask } from './fundAndTask';
+import { askDepositFigures } from './fundAndTask';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确金额';
 
@@ -38,10 +38,7 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
     // both figures or the page's failure: a figure that never came is no deposit or balance of 0
     await this.loadLatest(
       'figures',
-      async () => {
-        const [answer, check] = await Promise.all([askFundAndTask(), this.payModel.askBalance({})]);
-        return answer && check ? { summary: answer.summary, check } : undefined;
-      },
+      () => askDepositFigures(this.payModel),
       ({ summary, check }) => {
         // a refused summary keeps the deposit it had
         if (summary) this.currentDeposit = Math.trunc(summary.myMoneyInfo?.margin ?? 0);

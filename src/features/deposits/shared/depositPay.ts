@@ -70,23 +70,48 @@ export const DEPOSIT_MOVE = definePayKind({
 const ids = (rows: readonly { ID?: string }[]): string[] =>
   rows.map((row) => row.ID ?? '').filter((id) => id !== '');
 
-/** A fine (`id`) is paid once it has left the unpaid fines. */
-async function fineState(ref: PayRef): Promise<PlatformPayState> {
-  const reply = await VQHttpRequestNew.postNoToast(DepositApi.fines, { pageindex: '1', pagesize: '100' });
-  // an unreadable list is no word on the fine (it read as one the fine had left)
-  if (!reply.succeed) return { state: 'unknown' };
-  return { state: ids(reply.data ?? []).includes(ref.id ?? '') ? 'unpaid' : 'paid' };
+const CHECK_PAGE_SIZE = 100;
+/** Pages read at most for one check: past them the list says nothing of the row. */
+const CHECK_PAGES = 20;
+
+/**
+ * Whether a list read page by page holds `id`: true once a page has it, false once a page short of
+ * full ended the list without it, undefined when a page failed or the list went on past the pages read.
+ */
+async function listHolds(
+  id: string,
+  page: (pageindex: string, pagesize: string) => Promise<readonly { ID?: string }[] | undefined>,
+): Promise<boolean | undefined> {
+  for (let index = 1; index <= CHECK_PAGES; index += 1) {
+    const rows = await page(String(index), String(CHECK_PAGE_SIZE));
+    if (!rows) return undefined;
+    if (ids(rows).includes(id)) return true;
+    if (rows.length < CHECK_PAGE_SIZE) return false;
+  }
+  return undefined;
 }
 
-/** An overdue transfer deposit (`id`) is paid once it is among the paid ones. */
-async function overdueState(ref: PayRef): Promise<PlatformPayState> {
-  const reply = await VQHttpRequestNew.postNoToast(DepositApi.overdueDeposits, {
-    pageindex: '1',
-    pagesize: '100',
-    type: '1',
+/** A fine (`id`) is paid once it has left the unpaid fines (all of their pages). */
+async function fineState(ref: PayRef): Promise<PlatformPayState> {
+  const held = await listHolds(ref.id ?? '', async (pageindex, pagesize) => {
+    const reply = await VQHttpRequestNew.postNoToast(DepositApi.fines, { pageindex, pagesize });
+    // an unreadable list is no word on the fine (it read as one the fine had left)
+    return reply.succeed ? (reply.data ?? []) : undefined;
   });
-  if (!reply.succeed) return { state: 'unknown' };
-  return { state: ids(reply.data?.list ?? []).includes(ref.id ?? '') ? 'paid' : 'unpaid' };
+  return { state: held === undefined ? 'unknown' : held ? 'unpaid' : 'paid' };
+}
+
+/** An overdue transfer deposit (`id`) is paid once it is among the paid ones (all of their pages). */
+async function overdueState(ref: PayRef): Promise<PlatformPayState> {
+  const held = await listHolds(ref.id ?? '', async (pageindex, pagesize) => {
+    const reply = await VQHttpRequestNew.postNoToast(DepositApi.overdueDeposits, {
+      pageindex,
+      pagesize,
+      type: '1',
+    });
+    return reply.succeed ? (reply.data?.list ?? []) : undefined;
+  });
+  return { state: held === undefined ? 'unknown' : held ? 'paid' : 'unpaid' };
 }
 
 /** A fine or an overdue transfer deposit paid from the balance. */

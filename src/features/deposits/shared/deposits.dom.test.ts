@@ -29,7 +29,7 @@ import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXie
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { depositsArea } from '../../../../sandbox/features/deposits';
-import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { addPayItem, ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
 import { DepositApi } from '../api';
 import { VQDepositHomeModule } from '../deposit-home/VQDepositHomeModule';
 import { labelBgColor } from '../deposit-home/VQDepositHomePage';
@@ -415,6 +415,61 @@ describe('the fines and the overdue deposits answered', () => {
       );
     },
   );
+});
+
+describe('a penalty payment checked past the first hundred rows', () => {
+  const fine = (i: number) => `FN-${9000 + i}`;
+  const overdue = (i: number) => `GH-${9000 + i}`;
+
+  beforeEach(async () => {
+    // the seeded rows first, then 120 more: the last of them lies on the second page of a hundred
+    await PENALTY_PAY.read?.({ id: 'FN-1', event: 'fine' }, 'balance');
+    const now = env.sandbox.state.clock.now();
+    for (let i = 1; i <= 120; i += 1) {
+      addPayItem(env.sandbox.state, {
+        userID: '10001',
+        kind: '5',
+        id: fine(i),
+        fen: 10_000,
+        name: '罚金缴纳',
+      });
+      depositsArea(env.sandbox.state).overdue.push({
+        userID: '10001',
+        ID: overdue(i),
+        Chepaihao: `浙B${i}`,
+        yuan: 100,
+        Days: 1,
+        guohuAt: now,
+        createdAt: now,
+        dealAt: now,
+        paidBefore: true,
+      });
+    }
+  });
+
+  it('a fine on a later page is still unpaid, and paid once it left the list', async () => {
+    const read = () => PENALTY_PAY.read?.({ id: fine(120), event: 'fine' }, 'balance');
+    expect((await read())?.state).toBe('unpaid');
+    const item = [...paymentsArea(env.sandbox.state).items.values()].find((i) => i.id === fine(120));
+    if (item) item.paid = true;
+    expect((await read())?.state).toBe('paid');
+  });
+
+  it('an overdue deposit on a later page of the paid ones is paid', async () => {
+    const read = await PENALTY_PAY.read?.({ id: overdue(120), event: 'overdue' }, 'balance');
+    expect(read?.state).toBe('paid');
+  });
+
+  it('a later page that fails says nothing of the fine', async () => {
+    const second = env.sandbox.holds.hold('HttpService/NoPayFajinList', {
+      params: { pageindex: '2' },
+      failStatus: 500,
+    });
+    const read = PENALTY_PAY.read?.({ id: fine(120), event: 'fine' }, 'balance');
+    await second.arrived;
+    second.release();
+    expect((await read)?.state).toBe('unknown');
+  });
 });
 
 describe('overdue transfer deposits', () => {

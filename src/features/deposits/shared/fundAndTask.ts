@@ -6,6 +6,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { balances } from '#/core/state/balances';
 import { AccountApi } from '#/services/account/api';
 import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import type { VQIsSetPwdModel, VQPayModel } from '#/services/payment';
 
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
   return (await askFundAndTask())?.summary;
@@ -23,4 +24,15 @@ export async function askFundAndTask(): Promise<{ summary?: VQMyFundAndTaskModel
   const money = summary?.myMoneyInfo;
   if (money) figures.apply(money.figures());
   return { summary };
+}
+
+/**
+ * The figures a deposit move needs, the summary and the balance check together: nothing unless both
+ * came (a figure that never came is no deposit or balance of 0); no `summary` when it was refused.
+ */
+export async function askDepositFigures(
+  payModel: VQPayModel,
+): Promise<{ summary?: VQMyFundAndTaskModel; check: VQIsSetPwdModel } | undefined> {
+  const [answer, check] = await Promise.all([askFundAndTask(), payModel.askBalance({})]);
+  return answer && check ? { summary: answer.summary, check } : undefined;
 }

@@ -139,7 +139,7 @@ export function VQNewMy() {
         data-testid="my.scroll"
       >
         <KXRefreshFrame onRefresh={onRefresh} testId="my.list">
-          <VQNewMyHeadTwoView model={module.newMyCarModel} />
+          <VQNewMyHeadTwoView model={module.newMyCarModel} failed={module.personalFailed} />
           <VQNewMyMoneyView
             fund={fund}
             yanQiFuKuanInfo={module.yanQiFuKuanInfo}

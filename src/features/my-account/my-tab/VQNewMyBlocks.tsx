@@ -244,9 +244,18 @@ function RealNamePrompt({ onVerified }: { onVerified: () => void }) {
   );
 }
 
-export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
+export function VQNewMyHeadTwoView({
+  model,
+  failed = false,
+}: {
+  model: VQNewMyCarModel;
+  /** The personal information failed to load: with none answered, the dealer's standing is unknown. */
+  failed?: boolean;
+}) {
   const loggedIn = User.isLogin();
   const member = model.memberInfo;
+  // no standing answered is no prompt to verify or to pay, but the failure with its pull to retry
+  const unknown = loggedIn && failed && member === undefined;
   const personal = member?.isGeRenRenZheng === true;
   const company = member?.isQiYeRenZheng === true;
   const [, redraw] = useState(0);
@@ -291,7 +300,7 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
               )}
             </div>
             {!loggedIn && <div className={styles.grey}>登录后尊享更多权益</div>}
-            {loggedIn && !personal && !company && (
+            {loggedIn && !unknown && !personal && !company && (
               <span className={styles.redLink} data-testid="my.head.verify">
                 立即认证 &gt;
               </span>
@@ -300,7 +309,13 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
         </Pressable.button>
         {realNamePrompt && <RealNamePrompt onVerified={() => redraw((n) => n + 1)} />}
       </div>
-      <VQNewMyMemberView memberInfo={member} />
+      {unknown ? (
+        <div className={styles.refreshFailed} role="alert" data-testid="my.head.failed">
+          {LOAD_FAILED_PULL}
+        </div>
+      ) : (
+        <VQNewMyMemberView memberInfo={member} />
+      )}
     </div>
   );
 }

@@ -40,6 +40,8 @@ export class VQNewMyModule extends BaseModule {
   peiJianCountModel?: VQPeiJianCountModel;
   /** The latest fund refresh failed: the figures shown are the last answered ones. */
   fundRefreshFailed = false;
+  /** The latest personal information load failed (the member block shows what was last answered). */
+  personalFailed = false;
   /** The personal information; its car counters go to the shared count stores. */
   async fetchMyCarAllInfo(): Promise<void> {
     const cars = wonCarCounts.begin();
@@ -71,6 +73,11 @@ export class VQNewMyModule extends BaseModule {
       },
       (model) => {
         if (model) this.newMyCarModel = model;
+      },
+      {
+        answered: (applied) => {
+          this.personalFailed = !applied;
+        },
       },
     );
     this.sendNotifyListener();
@@ -189,6 +196,8 @@ export class VQNewMyModule extends BaseModule {
   resetPersonal(): void {
     this.newMyCarModel = new VQNewMyCarModel();
     this.fundAndTaskModel = new VQMyFundAndTaskModel();
+    this.personalFailed = false;
+    this.fundRefreshFailed = false;
     this.sendNotifyListener();
   }
 

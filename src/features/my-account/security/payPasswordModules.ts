@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { ImageCodeModule } from '#/features/login';
+import { ImageCodeModule, LoginHandoff } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -45,7 +45,7 @@ export class VQPhoneImageVerifyModule extends ImageCodeModule {
     if (reply?.succeed !== true || this.isDisposed) return;
     const checkCodeID = reply.data ?? '';
     NavigateUtils.pushResult(PAY_PWD_STEP2, () => NavigateUtils.goBackWithParams(''), {
-      params: { tel: this.phone, checkCodeID },
+      params: { tel: this.phone, [LoginHandoff.KEY]: LoginHandoff.put({ checkCodeID }) },
     });
   }
 }
@@ -69,9 +69,18 @@ export class VQPhoneMessageVerifyModule extends BaseModule {
 
   next(): void {
     if (this.checkCode === '') return;
+    const checkCodeID = LoginHandoff.value(this.args, 'checkCodeID');
     NavigateUtils.pushResult(PAY_PWD_STEP3, () => NavigateUtils.goBackWithParams(''), {
-      params: { ...this.args, checkCode: this.checkCode },
+      params: {
+        tel: this.tel,
+        [LoginHandoff.KEY]: LoginHandoff.put({ checkCodeID, checkCode: this.checkCode }),
+      },
     });
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
   }
 
   /** The back arrow and "重新发送验证码": back to where the flow started. */
@@ -119,8 +128,8 @@ export class VQPhonePayPwdModule extends BaseModule {
     vqLoading.showGlobalLoading();
     const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.setPayPwd, {
       tel: readText(this.args, 'tel') ?? '',
-      checkCode: readText(this.args, 'checkCode') ?? '',
-      checkCodeID: readText(this.args, 'checkCodeID') ?? '',
+      checkCode: LoginHandoff.value(this.args, 'checkCode'),
+      checkCodeID: LoginHandoff.value(this.args, 'checkCodeID'),
       pwd: StringUtil.toMd5Str(this.pwd),
       confirmpwd: StringUtil.toMd5Str(this.confirmpwd),
     });
@@ -128,5 +137,10 @@ export class VQPhonePayPwdModule extends BaseModule {
     if (reply?.Succeed !== true) return;
     vqToast.showToast('设置成功');
     NavigateUtils.goBackWithParams('');
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
   }
 }

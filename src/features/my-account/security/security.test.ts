@@ -6,7 +6,7 @@ import { VQPushManage } from '#/core/push/VQPushManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQLoginPhoneModule } from '#/features/login';
+import { LoginHandoff, VQLoginPhoneModule } from '#/features/login';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -388,12 +388,19 @@ describe('the pay-password steps', () => {
     await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP2));
     expect(top().args).toMatchObject({ tel: PHONE });
 
+    // the code's check id and the SMS code go by ticket: the address (and the history) holds neither
+    expect(Object.keys(top().args).sort()).toEqual(['handoff', 'tel']);
+    expect(LoginHandoff.value(top().args, 'checkCodeID')).not.toBe('');
     const step2 = new VQPhoneMessageVerifyModule(top().args);
     step2.next();
     expect(top().path).toBe(PAY_PWD_STEP2);
-    step2.onCode(env.sandbox.sms.last(PHONE) ?? '');
+    const code = env.sandbox.sms.last(PHONE) ?? '';
+    step2.onCode(code);
     step2.next();
     await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP3));
+    expect(top().args).toMatchObject({ tel: PHONE });
+    expect(Object.keys(top().args).sort()).toEqual(['handoff', 'tel']);
+    expect(LoginHandoff.value(top().args, 'checkCode')).toBe(code);
 
     const step3 = new VQPhonePayPwdModule(top().args);
     step3.setPwd('65432');
@@ -440,7 +447,9 @@ describe('the pay-password steps', () => {
     answered.mockRestore();
     // an unreadable answer opens no code step without its check id
     await new Promise((r) => setTimeout(r, 0));
-    expect(top().path === PAY_PWD_STEP2 ? top().args.checkCodeID : 'stays').toBe(shown);
+    expect(top().path === PAY_PWD_STEP2 ? LoginHandoff.value(top().args, 'checkCodeID') : 'stays').toBe(
+      shown,
+    );
   });
 
   it('the server sends the code only to the account’s own phone', async () => {

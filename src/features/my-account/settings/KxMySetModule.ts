@@ -6,6 +6,7 @@
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { BaseModule } from '#/core/base/BaseModule';
 import { appService } from '#/core/http/AppService';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -90,9 +91,11 @@ export class KxMySetModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** A check that got no version says it failed, never "已是最新版本". */
   async checkUpdate(): Promise<void> {
-    const shown = await myAccountHooks.requestUpdateInfoData(true);
-    if (!shown) vqToast.showToast('已是最新版本');
+    const { shown, failed } = await myAccountHooks.requestUpdateInfoData(true);
+    if (failed) vqToast.showToast(NETWORK_ERROR_TEXT);
+    else if (!shown) vqToast.showToast('已是最新版本');
   }
 
   openRow(type: MyType): void {

@@ -89,16 +89,16 @@ describe('the confirm-each-bid switch and the update check', () => {
     expect(module.reminderOn).toBe(true);
   });
 
-  it('"已是最新版本" unless the update dialog opened; the check is the one the user asked for', async () => {
-    const check = vi.spyOn(myAccountHooks, 'requestUpdateInfoData').mockResolvedValueOnce(false);
-    const module = new KxMySetModule();
-    await module.checkUpdate();
-    expect(check).toHaveBeenCalledWith(true);
-    expect(env.toasts.at(-1)).toBe('已是最新版本');
-    check.mockResolvedValueOnce(true);
+  it.each([
+    ['no newer version', { shown: false, failed: false }, ['已是最新版本']],
+    ['the update dialog opened', { shown: true, failed: false }, []],
+    ['a check that got no version', { shown: false, failed: true }, ['网络异常请重试']],
+  ])('the update check the user asked for, %s: %j', async (_, outcome, toasts) => {
+    const check = vi.spyOn(myAccountHooks, 'requestUpdateInfoData').mockResolvedValueOnce(outcome);
     env.toasts.length = 0;
-    await module.checkUpdate();
-    expect(env.toasts).toEqual([]);
+    await new KxMySetModule().checkUpdate();
+    expect(check).toHaveBeenCalledWith(true);
+    expect(env.toasts).toEqual(toasts);
   });
 });
 
