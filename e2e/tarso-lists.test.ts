@@ -133,6 +133,40 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
       .toBe(10);
   });
 
+  it("a car of the sealed session's list opens its page with the partner's information, pictures and report", async () => {
+    const CAR = 700105;
+    await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: 7001 });
+    await page.getByTestId('tarso.carList.reminder').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    // the session's coupon pop-up closes by a tap beside it
+    const popup = page.getByTestId('tarso.carList.couponPopup');
+    await popup.click({ position: { x: 8, y: 8 } });
+    await popup.waitFor({ state: 'detached' });
+    await page.getByTestId(`tarso.car.${CAR}.name`).last().click();
+    const room = page.getByTestId('tarso.room').last();
+    await room.getByTestId('tarso.room.panel').waitFor();
+    await page.getByTestId('tarso.rules').waitFor();
+    await page.getByTestId('tarso.rules.button').click();
+    await expect.poll(() => page.getByTestId('tarso.rules.button').textContent()).toBe('我已阅读并同意');
+    await page.getByTestId('tarso.rules.button').click();
+    await page.getByTestId('tarso.rules').waitFor({ state: 'detached' });
+    // the item grid from the car's information file, and no failed request
+    await expect.poll(() => room.getByTestId('tarso.room.grid').first().textContent()).toContain('首次上牌');
+    expect(await page.getByText('网络异常请重试').count()).toBe(0);
+
+    // its pictures file lists them by kind
+    await room.getByTestId('tarso.room.gallery.page.0').click();
+    await expect.poll(() => page.getByTestId('tarso.images.tile').count()).toBeGreaterThan(0);
+    await page.getByTestId('tarso.images').getByTestId('base.navbar.back').click();
+    await page.getByTestId('tarso.images').waitFor({ state: 'detached' });
+
+    // 完整报告 opens a report, not a missing page
+    await room.getByTestId('tarso.room.condition.report').click();
+    const report = page.frameLocator('[data-testid="web.tz.frame"]');
+    await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('passes the real-name check with a new identity, by SMS code and the face page', async () => {
     await push('tarso/common/VQTzShimingRenzhengPagePath', {});
     await expect

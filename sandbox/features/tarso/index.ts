@@ -1,8 +1,7 @@
 import { carPictureUrl } from '../../pictures';
-import { defineFeature, type SandboxRequest } from '../../registry';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import {
-  CAR_IDS,
   COMMISSION_LINES,
   commissionOf,
   current,
@@ -51,6 +50,8 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
   const kind = { before: car.auctionType === 3 ? 1 : 3, sealed: 2, between: 3, open: 4, over: 5 }[phase];
   const myBid = car.bids.get(dealer) ?? car.sealed.get(dealer) ?? 0;
   const base = req.origin;
+  // the platform's condition report page stands in for the partner's
+  const reportUrl = `${base}/web/report/chekuang.html?car=${car.auctionItemID}`;
   const proxy = car.proxies.get(dealer);
   const disabled = tarsoArea(req.state).disabled.get(dealer);
   return {
@@ -97,7 +98,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     disabledMsg: disabled?.disabledMsg ?? '',
     ct: 3,
     no: `NO.${car.auctionItemID}`,
-    cXinUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    cXinUrl: reportUrl,
     dadVqStatus: tarsoArea(req.state).dadVqStatus.get(dealer) ?? 0,
     videoId: car.auctionItemID === VIDEO_CAR ? VIDEO_ID : '',
     isMustRead: RULE_DOCUMENTS.every((r) => tarsoArea(req.state).rulesRead.get(dealer)?.has(r.versionNo))
@@ -107,14 +108,14 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     auctionTypeTitle: '规则说明',
     imgSum: 2,
     sxImgSum: 0,
-    carImgJsonUrl: `${base}/tarso/img-json/${car.auctionItemID}`,
-    carInfoJsonUrl: `${base}/tarso/info-json/${car.auctionItemID}`,
+    carImgJsonUrl: `${base}/tarso/img-json?car=${car.auctionItemID}`,
+    carInfoJsonUrl: `${base}/tarso/info-json?car=${car.auctionItemID}`,
     activityRemark: '本场成交免收平台服务费',
     checkType: 0,
     wgCarLevel: 4,
     nsCarLevel: 3,
     zhCarLevelDescribe: '车况良好，无重大事故',
-    carSkeletonUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    carSkeletonUrl: reportUrl,
     isShowBz: 0,
     tzTransfer: '可代办过户，费用另计',
     chkAddress: '广州市白云区机场路88号',
@@ -310,36 +311,38 @@ export const feature = defineFeature('tarso', (api) => {
     return tarsoOk(null, '已阅读');
   });
 
-  // the car's picture file, by kind, as the partner's picture store keeps it
-  for (const id of CAR_IDS)
-    tarso.route(
-      `img-json/${id}`,
-      () => ({
-        CarImg: [
-          { Item1: '左前45度', Item2: `${id}/1.jpg` },
-          { Item1: '正后', Item2: `${id}/2.jpg` },
-        ],
-        CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
-        WGJianCeImg: [],
-      }),
-      { unchecked: true },
-    );
-
-  for (const id of CAR_IDS)
-    tarso.route(
-      `info-json/${id}`,
-      () => ({
-        JiChu: [
-          { Item1: '首次上牌', Item2: '2019-05' },
-          { Item1: '表显里程', Item2: '5.2万公里' },
-          { Item1: '排量', Item2: '2.0T' },
-        ],
-        ShouXu: [{ Item1: '登记证', Item2: '有' }],
-        GZPeiZhi: [],
-        XZPeiZhi: ['全景天窗', '倒车影像'],
-      }),
-      { unchecked: true },
-    );
+  // the car's picture and information files, as the partner's stores keep them, for every car of
+  // its room (a listed car joins it when its page opens)
+  const carFile = (file: (id: number) => Record<string, unknown>) => (req: SandboxRequest) => {
+    const car = carOf(textParam(req.params, 'car'));
+    return car ? file(car.auctionItemID) : SandboxReply.json(tarsoFail(404, '拍品不存在'), 404);
+  };
+  tarso.route(
+    'img-json',
+    carFile((id) => ({
+      CarImg: [
+        { Item1: '左前45度', Item2: `${id}/1.jpg` },
+        { Item1: '正后', Item2: `${id}/2.jpg` },
+      ],
+      CertificateImg: [{ Item1: '行驶证', Item2: `${id}/cert.jpg` }],
+      WGJianCeImg: [],
+    })),
+    { unchecked: true },
+  );
+  tarso.route(
+    'info-json',
+    carFile(() => ({
+      JiChu: [
+        { Item1: '首次上牌', Item2: '2019-05' },
+        { Item1: '表显里程', Item2: '5.2万公里' },
+        { Item1: '排量', Item2: '2.0T' },
+      ],
+      ShouXu: [{ Item1: '登记证', Item2: '有' }],
+      GZPeiZhi: [],
+      XZPeiZhi: ['全景天窗', '倒车影像'],
+    })),
+    { unchecked: true },
+  );
 
   for (const d of RULE_DOCUMENTS)
     tarso.route(

@@ -48,7 +48,7 @@ describe('the all-pictures page', () => {
 
   it('reads one tab per kind that has pictures, with thumbnail, big and full-size addresses', async () => {
     const m = new VQTzImageAllModule();
-    m.imageJsonUrl = `${env.sandbox.origin}/tarso/img-json/71001`;
+    m.imageJsonUrl = `${env.sandbox.origin}/tarso/img-json?car=71001`;
     m.imageSiteUrl = 'https://img.example/';
     await m.fetchCarImageJson();
     expect(m.tabMenuList.map((t) => [t.title, t.data?.length])).toEqual([
