@@ -133,7 +133,7 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
       .toBe(10);
   });
 
-  it("a car of the sealed session's list opens its page with the partner's information, pictures and report", async () => {
+  it("a car of the sealed session's list opens its page with the partner's information, pictures, report and configuration", async () => {
     const CAR = 700105;
     await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: 7001 });
     await page.getByTestId('tarso.carList.reminder').waitFor();
@@ -164,6 +164,13 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await room.getByTestId('tarso.room.condition.report').click();
     const report = page.frameLocator('[data-testid="web.tz.frame"]');
     await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');
+    await page.getByTestId('web.tz').getByTestId('base.navbar.back').click();
+    await page.getByTestId('web.tz').waitFor({ state: 'detached' });
+
+    // so does 查看全部配置, the partner's configuration page
+    await room.getByTestId('tarso.room.config').getByRole('button').first().click();
+    const config = page.frameLocator('[data-testid="web.tz.frame"]');
+    await expect.poll(() => config.getByTestId('page.config').textContent()).toContain('全景天窗');
     expect(pageErrors).toEqual([]);
   });
 

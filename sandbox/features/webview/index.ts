@@ -11,6 +11,7 @@ import { randomUUID } from 'node:crypto';
 import {
   articlePage,
   bankPage,
+  configurationPage,
   documentPage,
   partnerPage,
   reportPage,
@@ -101,6 +102,7 @@ export const feature = defineFeature('webview', (api) => {
 
   // the partner's and the bank's pages
   p.route('tarso-web/hzpauction/static/aftersaleservice.html', () => html(partnerPage()), page);
+  p.route('tarso-web/hzpauction/static/configurationdetails.html', () => html(configurationPage()), page);
   p.route('web/zgc/apply', () => html(bankPage()), page);
 
   // signing links
