@@ -164,7 +164,8 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await room.getByTestId('tarso.room.condition.report').click();
     const report = page.frameLocator('[data-testid="web.tz.frame"]');
     await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');
-    await page.getByTestId('web.tz').getByTestId('base.navbar.back').click();
+    // its 返回 closes it
+    await report.getByTestId('page.back').click();
     await page.getByTestId('web.tz').waitFor({ state: 'detached' });
 
     // so does 查看全部配置, the partner's configuration page

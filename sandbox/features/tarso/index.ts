@@ -50,8 +50,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
   const kind = { before: car.auctionType === 3 ? 1 : 3, sealed: 2, between: 3, open: 4, over: 5 }[phase];
   const myBid = car.bids.get(dealer) ?? car.sealed.get(dealer) ?? 0;
   const base = req.origin;
-  // the platform's condition report page stands in for the partner's
-  const reportUrl = `${base}/web/report/chekuang.html?car=${car.auctionItemID}`;
+  const reportUrl = `${base}/tarso-web/hzpauction/static/carreport.html?car=${car.auctionItemID}`;
   const proxy = car.proxies.get(dealer);
   const disabled = tarsoArea(req.state).disabled.get(dealer);
   return {
