@@ -153,6 +153,8 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     // the item grid from the car's information file, and no failed request
     await expect.poll(() => room.getByTestId('tarso.room.grid').first().textContent()).toContain('首次上牌');
     expect(await page.getByText('网络异常请重试').count()).toBe(0);
+    // the name card with the car's tag
+    expect(await room.getByTestId('tarso.room.name').textContent()).toContain('原厂漆');
 
     // its pictures file lists them by kind
     await room.getByTestId('tarso.room.gallery.page.0').click();

@@ -125,7 +125,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
       { imgUrl: `${car.auctionItemID}/1.jpg`, imgName: '左前45度' },
       { imgUrl: `${car.auctionItemID}/2.jpg`, imgName: '正后' },
     ],
-    tagList: [{ tagName: '原厂漆' }],
+    tagList: [{ tagType: 1, name: '原厂漆' }],
   };
 }
 
