@@ -178,6 +178,50 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
       .toBe(10);
   });
 
+  it("a car of the sealed session's list opens its page with the partner's information, pictures, report and configuration", async () => {
+    const CAR = 700105;
+    // the rules not read yet (the case above marked them read); the session's coupon pop-up of the
+    // first visit was met there too
+    tarsoArea(sandbox.state).rulesRead.delete(ME);
+    await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: 7001 });
+    await page.getByTestId('tarso.carList.reminder').last().waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByTestId('tarso.carList.reminder').waitFor({ state: 'detached' });
+    await page.getByTestId(`tarso.car.${CAR}.name`).last().click();
+    const room = page.getByTestId('tarso.room').last();
+    await room.getByTestId('tarso.room.panel').waitFor();
+    await page.getByTestId('tarso.rules').waitFor();
+    await page.getByTestId('tarso.rules.button').click();
+    await expect.poll(() => page.getByTestId('tarso.rules.button').textContent()).toBe('我已阅读并同意');
+    await page.getByTestId('tarso.rules.button').click();
+    await page.getByTestId('tarso.rules').waitFor({ state: 'detached' });
+    // the item grid from the car's information file, and no failed request
+    await expect.poll(() => room.getByTestId('tarso.room.grid').first().textContent()).toContain('首次上牌');
+    expect(await page.getByText('网络异常请重试').count()).toBe(0);
+    // the name card with the car's tag
+    expect(await room.getByTestId('tarso.room.name').textContent()).toContain('原厂漆');
+
+    // its pictures file lists them by kind
+    await room.getByTestId('tarso.room.gallery.page.0').click();
+    await expect.poll(() => page.getByTestId('tarso.images.tile').count()).toBeGreaterThan(0);
+    await page.getByTestId('tarso.images').getByTestId('base.navbar.back').click();
+    await page.getByTestId('tarso.images').waitFor({ state: 'detached' });
+
+    // 完整报告 opens a report, not a missing page
+    await room.getByTestId('tarso.room.condition.report').click();
+    const report = page.frameLocator('[data-testid="web.tz.frame"]');
+    await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');
+    // its 返回 closes it
+    await report.getByTestId('page.back').click();
+    await page.getByTestId('web.tz').waitFor({ state: 'detached' });
+
+    // so does 查看全部配置, the partner's configuration page
+    await room.getByTestId('tarso.room.config').getByRole('button').first().click();
+    const config = page.frameLocator('[data-testid="web.tz.frame"]');
+    await expect.poll(() => config.getByTestId('page.config').textContent()).toContain('全景天窗');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('passes the real-name check with a new identity, by SMS code and the face page', async () => {
     await push('tarso/common/VQTzShimingRenzhengPagePath', {});
     await expect

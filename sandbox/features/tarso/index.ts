@@ -55,6 +55,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
   const kind = { before: sealedFirst ? 1 : 3, sealed: 2, between: 3, open: 4, over: 5 }[phase];
   const myBid = car.bids.get(dealer) ?? car.sealed.get(dealer) ?? 0;
   const base = req.origin;
+  const reportUrl = `${base}/tarso-web/hzpauction/static/carreport.html?car=${car.auctionItemID}`;
   const proxy = car.proxies.get(dealer);
   const disabled = tarsoArea(req.state).disabled.get(dealer);
   return {
@@ -102,7 +103,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     disabledMsg: disabled?.disabledMsg ?? '',
     ct: 3,
     no: `NO.${car.auctionItemID}`,
-    cXinUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    cXinUrl: reportUrl,
     dadVqStatus: tarsoArea(req.state).dadVqStatus.get(dealer) ?? 0,
     videoId: car.auctionItemID === VIDEO_CAR ? VIDEO_ID : '',
     isMustRead: RULE_DOCUMENTS.every((r) => tarsoArea(req.state).rulesRead.get(dealer)?.has(r.versionNo))
@@ -119,7 +120,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     wgCarLevel: 4,
     nsCarLevel: 3,
     zhCarLevelDescribe: '车况良好，无重大事故',
-    carSkeletonUrl: `${base}/tarso/report/${car.auctionItemID}`,
+    carSkeletonUrl: reportUrl,
     isShowBz: 0,
     tzTransfer: '可代办过户，费用另计',
     chkAddress: '广州市白云区机场路88号',
@@ -130,7 +131,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
       { imgUrl: `${car.auctionItemID}/1.jpg`, imgName: '左前45度' },
       { imgUrl: `${car.auctionItemID}/2.jpg`, imgName: '正后' },
     ],
-    tagList: [{ tagName: '原厂漆' }],
+    tagList: [{ tagType: 1, name: '原厂漆' }],
   };
 }
 

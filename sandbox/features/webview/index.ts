@@ -11,8 +11,10 @@ import { randomUUID } from 'node:crypto';
 import {
   articlePage,
   bankPage,
+  configurationPage,
   documentPage,
   partnerPage,
+  partnerReportPage,
   reportPage,
   signingPage,
 } from '../../fixtures/web/pages';
@@ -101,6 +103,8 @@ export const feature = defineFeature('webview', (api) => {
 
   // the partner's and the bank's pages
   p.route('tarso-web/hzpauction/static/aftersaleservice.html', () => html(partnerPage()), page);
+  p.route('tarso-web/hzpauction/static/configurationdetails.html', () => html(configurationPage()), page);
+  p.route('tarso-web/hzpauction/static/carreport.html', () => html(partnerReportPage()), page);
   p.route('web/zgc/apply', () => html(bankPage()), page);
 
   // signing links
