@@ -208,6 +208,55 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('under a failed first load a tab loads its cars, and a tag chosen before a failed load stays chosen', async () => {
+    const failing = sandbox.holds.hold('HttpService/NewAnPaiCheLiangList', {
+      params: { listType: 'noBidding' },
+      failStatus: 500,
+    });
+    const notice = sandbox.holds.hold('HttpService/GetWithdrawNotifications', { failStatus: 500 });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQASCarListPagePath', {
+        params: { title: '事故车', youXianPaiType: 2 },
+      });
+    });
+    await Promise.all([failing.arrived, notice.arrived]);
+    failing.release();
+    notice.release();
+    const list = page.getByTestId('priority.list.page').last();
+    await list.getByTestId('priority.list.failed').waitFor();
+    const asked = listRequests().length;
+    await list.getByTestId('priority.tab.all').click();
+    await expect
+      .poll(() =>
+        listRequests()
+          .slice(asked)
+          .map((r) => r.listType),
+      )
+      .toContain('all');
+    const cars = list.locator('[data-testid^="priority.car."][role="button"]');
+    await cars.first().waitFor();
+    // a tag whose load fails, then the retry: the panel still shows the tag the chip and the list name
+    const tagFails = sandbox.holds.hold('HttpService/NewAnPaiCheLiangList', {
+      params: { specialSearch: '50' },
+      failStatus: 500,
+    });
+    await list.getByTestId('priority.filter.tag.碰撞').click();
+    await tagFails.arrived;
+    tagFails.release();
+    // another filter's rows go at once: nothing is shown but the failure
+    await list.getByTestId('priority.list.failed').getByText('重新加载').click();
+    await expect.poll(() => listRequests().at(-1)?.specialSearch).toBe('50');
+    await list.getByTestId('priority.chip.biaoqian.50').waitFor();
+    expect(await list.getByTestId('priority.filter.tag.碰撞').getAttribute('data-selected')).toBe('1');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await expect.poll(() => page.getByTestId('priority.list.page').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('drops a car from the list once its end passes on the sandbox clock', async () => {
     const now = sandbox.state.clock.now();
     addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });

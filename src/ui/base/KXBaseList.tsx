@@ -28,7 +28,10 @@ export interface KXBaseListProps {
   /** Where the rows come from: its loading, its failure and its retry are drawn from it. */
   list: KXListSource;
   children?: ReactNode;
-  /** Drawn above the rows, the spinner and the empty view; not over a failed first load. */
+  /**
+   * Drawn above the rows, the spinner and the empty view; hidden over a failed first load, but kept
+   * mounted, so a head with choices of its own (a filter panel, a page's handle on it) keeps them.
+   */
   head?: ReactNode;
   onRefresh?: Callback;
   onLoad?: Callback;
@@ -180,7 +183,11 @@ export function KXBaseList({
 
   return (
     <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>
-      {!failedFirst && head}
+      {head !== undefined && (
+        <div className={failedFirst ? styles.headHidden : styles.head} data-hidden={failedFirst || undefined}>
+          {head}
+        </div>
+      )}
       {content}
       {showLoadMore && (
         <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} failed={list.loadFailed === true} />
