@@ -4,7 +4,8 @@
  * none; and a failed load as a failure, never as an empty list: the error view with "重新加载" when
  * nothing is shown, the refresh-failed bar over the rows kept, "加载失败" with a retry in the footer
  * when a further page failed. Pull-to-refresh when `onRefresh` is given (`KXRefreshFrame`),
- * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows in every state.
+ * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows, hidden (still
+ * mounted) over a failed first load.
  *
  * With a controller in the source, the load-more indicator stays until `controller.finishLoad()`
  * and the refresh indicator until `controller.finishRefresh()`; without one, the refresh indicator
