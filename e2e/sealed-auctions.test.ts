@@ -257,6 +257,44 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['the sealed room', 'auction/VQAuctionSecretFramePagePath', 'sealed.page', 'sealed.info.failed'],
+    [
+      'the read-only car page',
+      'auction/VQNMSSecretCarDetailPagePath',
+      'buyer.secretDetail.page',
+      'buyer.secretDetail.info.failed',
+    ],
+  ])(
+    '%s: the car information that failed to load says so with its retry, never as no information',
+    async (_, path, pageID, failedID) => {
+      const failing = sandbox.holds.hold('HttpService/GetAnPaiVehicleXiangQing', { failStatus: 500 });
+      await page.evaluate(
+        async ({ path }) => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          void NavigateUtils.push(path as never, { params: { carID: 'YX2001', youXianPaiType: 2 } as never });
+        },
+        { path },
+      );
+      await failing.arrived;
+      failing.release();
+      const shown = page.getByTestId(pageID);
+      await shown.getByTestId(failedID).waitFor();
+      // the head loaded: the name stands; the blocks read from the information are not told as empty
+      await expect.poll(() => shown.innerText()).toContain('奥迪 A4L 2024-01');
+      expect(await shown.innerText()).not.toContain('未解析到车型信息');
+      await shown.getByTestId(`${failedID}.retry`).click();
+      await shown.getByTestId(failedID).waitFor({ state: 'detached' });
+      await expect.poll(() => shown.innerText()).toContain('京A10000');
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        NavigateUtils.goBack();
+      });
+      await shown.waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('drops a car from the list once its end passes on the sandbox clock', async () => {
     const now = sandbox.state.clock.now();
     addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });

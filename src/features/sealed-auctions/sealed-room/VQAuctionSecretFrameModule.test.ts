@@ -320,6 +320,30 @@ describe('against the sandbox', () => {
     expect(state).toBe('ended');
   });
 
+  it("the car information that failed is marked failed for its car only: a retry or another car's answer clears it", async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m } = await withServerError(env, 'HttpService/GetAnPaiVehicleXiangQing', () => opened());
+    expect(m.mainModel?.ID).toBe('YX2003');
+    expect(m.carInfoModel).toBeUndefined();
+    expect(m.infoFailed).toBe(true);
+    await m.requestCarInfo();
+    expect(m.infoFailed).toBe(false);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+    // the failed information of a car left behind marks nothing on the car shown
+    const late = env.sandbox.holds.hold('HttpService/GetAnPaiVehicleXiangQing', {
+      params: { cheLiangID: 'YX2010' },
+      failStatus: 500,
+    });
+    const left = m.changeMainCar('YX2010');
+    await late.arrived;
+    const shown = m.changeMainCar('YX2011');
+    late.release();
+    await Promise.all([left, shown]);
+    expect(m.carID).toBe('YX2011');
+    expect(m.infoFailed).toBe(false);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+  });
+
   it('switches the main car and keeps the side list; the same car reloads nothing', async () => {
     const { m } = await opened();
     const heads = () =>

@@ -73,6 +73,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     () => this.leftList.length > 0,
   );
   reportModel: VQCarAllReportPayModel | undefined;
+  /** The car information of the car on screen failed to load: its block says so and offers the load again. */
+  infoFailed = false;
   xunJiaCanKao: XunJiaCanKao | undefined;
   paiQianList: PaiQianList[] | undefined;
   /** The inspection report of the used-car channel (type 5). */
@@ -176,12 +178,19 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       (reply) => {
         // info the app cannot read is a failed reply (told), never info read from nothing
         const info = reply.succeed ? reply.data : undefined;
-        if (info && asked === this.carID) {
+        if (!info) return false;
+        if (asked === this.carID) {
           this.carInfoModel = info;
           this.youXianPaiType = info.prioritySellType;
         }
       },
+      {
+        answered: (applied) => {
+          if (asked === this.carID) this.infoFailed = !applied;
+        },
+      },
     );
+    this.sendNotifyListener();
     return reply;
   }
 
@@ -270,6 +279,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.reportModel = undefined;
     this.xunJiaCanKao = undefined;
     this.carInfoModel = undefined;
+    this.infoFailed = false;
     this.isScrolled = false;
     this.sendNotifyListener();
     this.carID = id;

@@ -23,6 +23,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { useHostedDrawer } from '#/ui/host/useHostedDrawer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -122,6 +123,9 @@ function VQAuctionSecretMain({
             isXianPai={head?.isXianPai === true}
             gongLiShuQueryDate={info?.gongLiShuQueryDate}
           />
+          {module.infoFailed && (
+            <VQInlineFailure onRetry={() => module.requestCarInfo()} testId="sealed.info.failed" />
+          )}
         </div>
         <VQXinnengyuanDianchiView
           dianChiInfo={info?.DianChiInfo}
@@ -159,7 +163,7 @@ function VQAuctionSecretMain({
             isSecondCar={type === 5}
           />
         )}
-        {(type === 1 || type === 2 || type === 4 || type === 5) && (
+        {!module.infoFailed && (type === 1 || type === 2 || type === 4 || type === 5) && (
           <VQAMSCarJieXiView
             jieXiList={info?.vinJieXiInfo ?? []}
             vin={info?.vin ?? ''}
