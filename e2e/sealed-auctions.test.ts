@@ -295,6 +295,30 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     },
   );
 
+  it('the sealed room: must-read notes that failed to load say so with their retry, never as empty tabs', async () => {
+    const failing = sandbox.holds.hold('HttpService/GetMustRead', { failStatus: 500 });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
+        params: { carID: 'YX2001', youXianPaiType: 2 },
+      });
+    });
+    await failing.arrived;
+    failing.release();
+    const shown = page.getByTestId('sealed.page');
+    await shown.getByTestId('sealed.mustRead.failed').waitFor();
+    expect(await shown.innerText()).not.toContain('车况释义');
+    await shown.getByTestId('sealed.mustRead.failed.retry').click();
+    await shown.getByTestId('sealed.mustRead.failed').waitFor({ state: 'detached' });
+    await expect.poll(() => shown.innerText()).toContain('车况释义');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await shown.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('drops a car from the list once its end passes on the sandbox clock', async () => {
     const now = sandbox.state.clock.now();
     addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });

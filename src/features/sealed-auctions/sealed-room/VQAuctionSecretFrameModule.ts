@@ -77,6 +77,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   infoFailed = false;
   xunJiaCanKao: XunJiaCanKao | undefined;
   paiQianList: PaiQianList[] | undefined;
+  /** The must-read notes failed to load: their block says so and offers the load again. */
+  paiQianFailed = false;
   /** The inspection report of the used-car channel (type 5). */
   readonly detectionModule = new VQAuctioningDetectionModule();
   /** Bumped by every switch of the main car, so the page scrolls its list to the top. */
@@ -178,8 +180,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       (reply) => {
         // info the app cannot read is a failed reply (told), never info read from nothing
         const info = reply.succeed ? reply.data : undefined;
-        if (!info) return false;
-        if (asked === this.carID) {
+        if (info && asked === this.carID) {
           this.carInfoModel = info;
           this.youXianPaiType = info.prioritySellType;
         }
@@ -230,6 +231,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       (reply) => {
         if (reply.data) this.paiQianList = reply.data.paiQianList;
       },
+      { answered: (applied) => (this.paiQianFailed = !applied) },
     );
     this.sendNotifyListener();
   }

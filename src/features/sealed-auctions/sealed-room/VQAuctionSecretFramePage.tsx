@@ -192,7 +192,14 @@ function VQAuctionSecretMain({
             <VQAMSCarHistoryPriceView carID={module.carID} xunJiaCanKao={ref} />
           )}
         {type === 5 && <VQAuctioningDetectionView module={module.detectionModule} />}
-        {type === 2 && <VQAMSCarPaiQianReadView sections={module.paiQianList} sourceType={0} />}
+        {type === 2 &&
+          (module.paiQianFailed ? (
+            <div className={styles.card}>
+              <VQInlineFailure onRetry={() => module.requestPaiQianRead()} testId="sealed.mustRead.failed" />
+            </div>
+          ) : (
+            <VQAMSCarPaiQianReadView sections={module.paiQianList} sourceType={0} />
+          ))}
         {!viewOnly && <div style={{ height: 180 }} />}
       </div>
       <VQASMNavBar module={module} />
