@@ -319,6 +319,34 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('the sealed room: a car switched to whose head fails shows the failure with its retry, not a spinner for ever', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
+        params: { carID: 'YX2001', youXianPaiType: 2 },
+      });
+    });
+    const shown = page.getByTestId('sealed.page');
+    await expect.poll(() => shown.getByTestId('sealed.nav.title').textContent()).toBe('奥迪 A4L 2024-01');
+    const failing = sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', {
+      params: { cheLiangID: 'YX2002' },
+      failStatus: 500,
+    });
+    await shown.getByTestId('sealed.images.next').click();
+    await failing.arrived;
+    failing.release();
+    await shown.getByTestId('sealed.head.failed').waitFor();
+    await shown.getByTestId('sealed.head.failed.retry').click();
+    await expect.poll(() => shown.getByTestId('sealed.nav.title').textContent()).toBe('宝马 X3 2023-02');
+    await shown.getByTestId('sealed.bid').waitFor();
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await shown.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('drops a car from the list once its end passes on the sandbox clock', async () => {
     const now = sandbox.state.clock.now();
     addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });

@@ -344,6 +344,23 @@ describe('against the sandbox', () => {
     expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
   });
 
+  it('a car switched to whose head fails is marked failed; its retry loads it and answers that it runs', async () => {
+    const { m } = await opened();
+    const failing = env.sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', {
+      params: { cheLiangID: 'YX2010' },
+      failStatus: 500,
+    });
+    const switched = m.changeMainCar('YX2010');
+    await failing.arrived;
+    expect(m.headFailed).toBe(false);
+    failing.release();
+    await switched;
+    expect([m.carID, m.mainModel, m.headFailed]).toEqual(['YX2010', undefined, true]);
+    expect(await m.reloadMainCar()).toBe('running');
+    expect([m.mainModel?.ID, m.headFailed]).toEqual(['YX2010', false]);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+  });
+
   it('switches the main car and keeps the side list; the same car reloads nothing', async () => {
     const { m } = await opened();
     const heads = () =>
@@ -476,12 +493,12 @@ describe('against the sandbox', () => {
       const answered = answerEndpoint(head, answer);
       await m.requestCarDetail();
       answered.mockRestore();
-      // an unreadable head is the load's failure, not a page that loaded nothing
-      expect([label, m.mainModel?.ID, m.loadsOutcome().failedFirst]).toEqual(
+      // an unreadable head, or a success carrying none, is the load's failure, not a page that loaded nothing
+      expect([label, m.mainModel?.ID, m.loadsOutcome().failedFirst, m.headFailed]).toEqual(
         {
-          read: [label, 'YX2003', false],
-          none: [label, undefined, false],
-          failure: [label, undefined, true],
+          read: [label, 'YX2003', false, false],
+          none: [label, undefined, true, true],
+          failure: [label, undefined, true, true],
         }[kind],
       );
       m.dispose();

@@ -236,11 +236,12 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
   };
   useEffect(() => () => clearInterval(timer.current), []);
 
+  const started = (state: 'running' | 'ended' | 'missing') => {
+    if (state === 'running') startTimer();
+    else if (state === 'ended' && !module.isViewOnly) showEnded();
+  };
   const firstLoad = () => {
-    void module.firstLoad().then((state) => {
-      if (state === 'running') startTimer();
-      else if (state === 'ended' && !module.isViewOnly) showEnded();
-    });
+    void module.firstLoad().then(started);
   };
 
   const hasDrawer = !module.isViewOnly && module.leftList.length > 0;
@@ -269,7 +270,15 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
           <Pressable.button className={styles.placeholderBack} onPress={() => NavigateUtils.goBack()}>
             ‹
           </Pressable.button>
-          <VQViewLoading />
+          {module.headFailed ? (
+            <VQInlineFailure
+              onRetry={() => module.reloadMainCar().then(started)}
+              testId="sealed.head.failed"
+              className={styles.placeholderFailed}
+            />
+          ) : (
+            <VQViewLoading />
+          )}
         </div>
       )}
       {hasDrawer &&
