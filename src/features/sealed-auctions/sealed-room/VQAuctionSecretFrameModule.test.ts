@@ -361,6 +361,24 @@ describe('against the sandbox', () => {
     expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
   });
 
+  it("a first load whose head and side list failed: the head's retry reads both", async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const head = env.sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', { failStatus: 500 });
+    const side = env.sandbox.holds.hold('HttpService/GetSidebarAnPaiVehicle', { failStatus: 500 });
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const first = m.firstLoad();
+    await head.arrived;
+    head.release();
+    await side.arrived;
+    side.release();
+    expect(await first).toBe('missing');
+    await vi.waitFor(() => expect(m.leftMarks.refreshFailed).toBe(true));
+    expect([m.headFailed, m.leftList.length]).toEqual([true, 0]);
+    expect(await m.reloadMainCar()).toBe('running');
+    await vi.waitFor(() => expect(m.leftList.length).toBeGreaterThan(0));
+    expect(m.headFailed).toBe(false);
+  });
+
   it('switches the main car and keeps the side list; the same car reloads nothing', async () => {
     const { m } = await opened();
     const heads = () =>

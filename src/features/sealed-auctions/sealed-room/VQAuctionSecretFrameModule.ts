@@ -299,10 +299,14 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     await this.loadMainCar();
   }
 
-  /** The car on screen read again after its head failed; answers whether it runs, as the first load does. */
+  /**
+   * The car on screen read again after its head failed, with the side list when none of it came;
+   * answers whether it runs, as the first load does.
+   */
   async reloadMainCar(): Promise<'running' | 'ended' | 'missing'> {
     this.headFailed = false;
     this.sendNotifyListener();
+    if (this.leftList.length === 0) void this.requestLeftData(true);
     await this.loadMainCar();
     if (!this.mainModel) return 'missing';
     return this.checkMainCarIsFinish() ? 'ended' : 'running';
