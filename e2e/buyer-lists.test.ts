@@ -109,4 +109,23 @@ describe.skipIf(skipE2E)('buyer lists in the browser', () => {
     await expect.poll(() => page.getByTestId('buyer.board.card.0').textContent()).toContain('最高价率');
     expect(pageErrors).toEqual([]);
   });
+
+  it("the data board: a kind whose figures fail shows the failure with its retry, never the kind before's figures", async () => {
+    const board = page.getByTestId('buyer.board.page');
+    await board.getByTestId('buyer.board.card.0').waitFor();
+    const figures = () => board.locator('[data-testid^="buyer.board.card."]').allInnerTexts();
+    const first = await figures();
+    const failing = sandbox.holds.hold('HttpService/GetPrioritySellDataBoard', { failStatus: 500 });
+    await board.getByTestId('buyer.board.kind.1').click();
+    await failing.arrived;
+    failing.release();
+    // the figures of the kind before go with the tab
+    await expect.poll(figures).toEqual([]);
+    await board.getByTestId('buyer.board.failed').waitFor();
+    await board.getByTestId('buyer.board.failed.retry').click();
+    await board.getByTestId('buyer.board.failed').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await figures()).length).toBeGreaterThan(0);
+    expect(await figures()).not.toEqual(first);
+    expect(pageErrors).toEqual([]);
+  });
 });

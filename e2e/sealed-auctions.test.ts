@@ -208,6 +208,145 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('under a failed first load a tab loads its cars, and a tag chosen before a failed load stays chosen', async () => {
+    const failing = sandbox.holds.hold('HttpService/NewAnPaiCheLiangList', {
+      params: { listType: 'noBidding' },
+      failStatus: 500,
+    });
+    const notice = sandbox.holds.hold('HttpService/GetWithdrawNotifications', { failStatus: 500 });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQASCarListPagePath', {
+        params: { title: '事故车', youXianPaiType: 2 },
+      });
+    });
+    await Promise.all([failing.arrived, notice.arrived]);
+    failing.release();
+    notice.release();
+    const list = page.getByTestId('priority.list.page').last();
+    await list.getByTestId('priority.list.failed').waitFor();
+    const asked = listRequests().length;
+    await list.getByTestId('priority.tab.all').click();
+    await expect
+      .poll(() =>
+        listRequests()
+          .slice(asked)
+          .map((r) => r.listType),
+      )
+      .toContain('all');
+    const cars = list.locator('[data-testid^="priority.car."][role="button"]');
+    await cars.first().waitFor();
+    // a tag whose load fails, then the retry: the panel still shows the tag the chip and the list name
+    const tagFails = sandbox.holds.hold('HttpService/NewAnPaiCheLiangList', {
+      params: { specialSearch: '50' },
+      failStatus: 500,
+    });
+    await list.getByTestId('priority.filter.tag.碰撞').click();
+    await tagFails.arrived;
+    tagFails.release();
+    // another filter's rows go at once: nothing is shown but the failure
+    await list.getByTestId('priority.list.failed').getByText('重新加载').click();
+    await expect.poll(() => listRequests().at(-1)?.specialSearch).toBe('50');
+    await list.getByTestId('priority.chip.biaoqian.50').waitFor();
+    expect(await list.getByTestId('priority.filter.tag.碰撞').getAttribute('data-selected')).toBe('1');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await expect.poll(() => page.getByTestId('priority.list.page').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the sealed room', 'auction/VQAuctionSecretFramePagePath', 'sealed.page', 'sealed.info.failed'],
+    [
+      'the read-only car page',
+      'auction/VQNMSSecretCarDetailPagePath',
+      'buyer.secretDetail.page',
+      'buyer.secretDetail.info.failed',
+    ],
+  ])(
+    '%s: the car information that failed to load says so with its retry, never as no information',
+    async (_, path, pageID, failedID) => {
+      const failing = sandbox.holds.hold('HttpService/GetAnPaiVehicleXiangQing', { failStatus: 500 });
+      await page.evaluate(
+        async ({ path }) => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          void NavigateUtils.push(path as never, { params: { carID: 'YX2001', youXianPaiType: 2 } as never });
+        },
+        { path },
+      );
+      await failing.arrived;
+      failing.release();
+      const shown = page.getByTestId(pageID);
+      await shown.getByTestId(failedID).waitFor();
+      // the head loaded: the name stands; the blocks read from the information are not told as empty
+      await expect.poll(() => shown.innerText()).toContain('奥迪 A4L 2024-01');
+      expect(await shown.innerText()).not.toContain('未解析到车型信息');
+      await shown.getByTestId(`${failedID}.retry`).click();
+      await shown.getByTestId(failedID).waitFor({ state: 'detached' });
+      await expect.poll(() => shown.innerText()).toContain('京A10000');
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        NavigateUtils.goBack();
+      });
+      await shown.waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('the sealed room: must-read notes that failed to load say so with their retry, never as empty tabs', async () => {
+    const failing = sandbox.holds.hold('HttpService/GetMustRead', { failStatus: 500 });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
+        params: { carID: 'YX2001', youXianPaiType: 2 },
+      });
+    });
+    await failing.arrived;
+    failing.release();
+    const shown = page.getByTestId('sealed.page');
+    await shown.getByTestId('sealed.mustRead.failed').waitFor();
+    expect(await shown.innerText()).not.toContain('车况释义');
+    await shown.getByTestId('sealed.mustRead.failed.retry').click();
+    await shown.getByTestId('sealed.mustRead.failed').waitFor({ state: 'detached' });
+    await expect.poll(() => shown.innerText()).toContain('车况释义');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await shown.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the sealed room: a car switched to whose head fails shows the failure with its retry, not a spinner for ever', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQAuctionSecretFramePagePath', {
+        params: { carID: 'YX2001', youXianPaiType: 2 },
+      });
+    });
+    const shown = page.getByTestId('sealed.page');
+    await expect.poll(() => shown.getByTestId('sealed.nav.title').textContent()).toBe('奥迪 A4L 2024-01');
+    const failing = sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', {
+      params: { cheLiangID: 'YX2002' },
+      failStatus: 500,
+    });
+    await shown.getByTestId('sealed.images.next').click();
+    await failing.arrived;
+    failing.release();
+    await shown.getByTestId('sealed.head.failed').waitFor();
+    await shown.getByTestId('sealed.head.failed.retry').click();
+    await expect.poll(() => shown.getByTestId('sealed.nav.title').textContent()).toBe('宝马 X3 2023-02');
+    await shown.getByTestId('sealed.bid').waitFor();
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await shown.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('drops a car from the list once its end passes on the sandbox clock', async () => {
     const now = sandbox.state.clock.now();
     addPriorityCar(sandbox.state, { carID: 'YX2999', type: 2, endAt: now + 3_600_000, tags: ['50'] });

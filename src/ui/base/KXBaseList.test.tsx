@@ -75,6 +75,28 @@ function AskingPage({ loader, page }: { loader: KXPagedLoader<string>; page: Rea
   return page;
 }
 
+/** A head whose choice is its own state, counted at each mount. */
+function Choices({ mounts }: { mounts: { count: number } }) {
+  const [picked] = useState(() => {
+    mounts.count += 1;
+    return `选择${mounts.count}`;
+  });
+  return <div data-testid="choices">{picked}</div>;
+}
+
+function ChoicesPage({
+  loader,
+  redraws,
+  mounts,
+}: {
+  loader: KXPagedLoader<string>;
+  redraws: Redraws;
+  mounts: { count: number };
+}) {
+  useRedrawOn(redraws);
+  return <KXBaseList list={loader} head={<Choices mounts={mounts} />} />;
+}
+
 function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
   useRedrawOn(redraws);
   return <KXBaseList list={gate} isHaveData={false} onRefresh={() => gate.load()} />;
@@ -164,7 +186,7 @@ describe('KXBaseList', () => {
       expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲']);
     });
 
-    it('the head of totals: none over a failed first load; kept over rows whose refresh failed', async () => {
+    it('the head of totals: not drawn over a failed first load; kept over rows whose refresh failed', async () => {
       const fetchPage = vi
         .fn<() => Promise<KXPageAnswer<string> | undefined>>()
         .mockResolvedValueOnce(undefined)
@@ -175,12 +197,29 @@ describe('KXBaseList', () => {
       render(<HeadPage loader={loader} redraws={redraws} />);
       await act(() => loader.refresh());
       expect(screen.getByTestId('base.list.failed')).toBeTruthy();
-      expect(screen.queryByTestId('totals')).toBeNull();
+      expect(screen.getByTestId('totals').closest('[data-hidden]')).not.toBeNull();
       await act(() => loader.refresh());
+      expect(screen.getByTestId('totals').closest('[data-hidden]')).toBeNull();
       expect(screen.getByTestId('totals').textContent).toBe('合计：¥1');
       await act(() => loader.refresh());
       expect(screen.getByTestId('base.list.refreshFailed')).toBeTruthy();
       expect(screen.getByTestId('totals').textContent).toBe('合计：¥1');
+    });
+
+    it('a head with choices of its own keeps them through a failed first load and its retry', async () => {
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValue(['甲']);
+      const redraws = new Redraws();
+      const loader = new KXPagedLoader<string>({ pageSize: 2, fetchPage, onChange: redraws.notify });
+      const mounts = { count: 0 };
+      render(<ChoicesPage loader={loader} redraws={redraws} mounts={mounts} />);
+      await act(() => loader.refresh());
+      expect(screen.getByTestId('base.list.failed')).toBeTruthy();
+      await act(() => loader.refresh());
+      expect(screen.getByTestId('choices').textContent).toBe('选择1');
+      expect(mounts.count).toBe(1);
     });
 
     it('a further page that fails says so in the footer', async () => {

@@ -4,7 +4,8 @@
  * none; and a failed load as a failure, never as an empty list: the error view with "重新加载" when
  * nothing is shown, the refresh-failed bar over the rows kept, "加载失败" with a retry in the footer
  * when a further page failed. Pull-to-refresh when `onRefresh` is given (`KXRefreshFrame`),
- * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows in every state.
+ * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows, hidden (still
+ * mounted) over a failed first load.
  *
  * With a controller in the source, the load-more indicator stays until `controller.finishLoad()`
  * and the refresh indicator until `controller.finishRefresh()`; without one, the refresh indicator
@@ -28,7 +29,10 @@ export interface KXBaseListProps {
   /** Where the rows come from: its loading, its failure and its retry are drawn from it. */
   list: KXListSource;
   children?: ReactNode;
-  /** Drawn above the rows, the spinner and the empty view; not over a failed first load. */
+  /**
+   * Drawn above the rows, the spinner and the empty view; hidden over a failed first load, but kept
+   * mounted, so a head with choices of its own (a filter panel, a page's handle on it) keeps them.
+   */
   head?: ReactNode;
   onRefresh?: Callback;
   onLoad?: Callback;
@@ -180,7 +184,11 @@ export function KXBaseList({
 
   return (
     <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>
-      {!failedFirst && head}
+      {head !== undefined && (
+        <div className={failedFirst ? styles.headHidden : styles.head} data-hidden={failedFirst || undefined}>
+          {head}
+        </div>
+      )}
       {content}
       {showLoadMore && (
         <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} failed={list.loadFailed === true} />

@@ -15,6 +15,8 @@ export class VQNMSCarDetailModule extends BaseModule {
   infoList: VQAuctioningInfoList[] = [];
   specialRemind: string | undefined;
   gongLiShuQueryDate: string | undefined;
+  /** The facts failed to load: their block says so and offers the load again. */
+  infoFailed = false;
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -48,6 +50,7 @@ export class VQNMSCarDetailModule extends BaseModule {
         this.infoList = info.infoList ?? [];
         this.gongLiShuQueryDate = info.gongLiShuQueryDate;
       },
+      { answered: (applied) => (this.infoFailed = !applied) },
     );
     this.sendNotifyListener();
   }

@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { PictureBar } from '#/ui/base/PictureBar';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { rem } from '#/ui/theme';
@@ -96,6 +97,12 @@ export function VQNMSSecretCarDetailPage({ args }: PageProps) {
               isXianPai={head.isXianPai}
               gongLiShuQueryDate={module.gongLiShuQueryDate}
             />
+            {module.infoFailed && (
+              <VQInlineFailure
+                onRetry={() => module.requestCarInfo()}
+                testId="buyer.secretDetail.info.failed"
+              />
+            )}
           </div>
           <PictureBar
             onBack={() => NavigateUtils.goBack()}

@@ -175,6 +175,8 @@ export class VQAuctionDataBoardModule extends BaseModule {
   menu: VQOptionModel[] = [];
   selectIndex = 0;
   entries: VQAuctionDataBoardModel[] = [];
+  /** The selected kind's figures failed to load: the page says so and offers the load again. */
+  entriesFailed = false;
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -196,16 +198,20 @@ export class VQAuctionDataBoardModule extends BaseModule {
   async requestDatas(): Promise<void> {
     const code = this.selectedCode;
     if (code === undefined) return;
-    const { applied } = await this.loadLatest(
+    const { current } = await this.loadLatest(
       'entries',
       () => VQHttpRequestNew.get(BuyerListsApi.dataBoard, { prioritySellype: code }),
       (reply) => {
         this.entries = reply.data ?? [];
       },
       // another kind's entries never stay under a kind whose load failed
-      { key: code, clear: () => (this.entries = []) },
+      {
+        key: code,
+        clear: () => (this.entries = []),
+        answered: (applied) => (this.entriesFailed = !applied),
+      },
     );
-    if (applied) this.sendNotifyListener();
+    if (current) this.sendNotifyListener();
   }
 
   async firstLoad(): Promise<void> {

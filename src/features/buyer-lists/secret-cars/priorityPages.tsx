@@ -10,6 +10,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { showDateRangeSheet } from '#/ui/picker/VQDateRangeSheet';
 import { rem } from '#/ui/theme';
 import { BuyerListsPaths, openDataBoard } from '../paths';
@@ -198,6 +199,9 @@ export function VQAuctionDataBoardPage({ args }: PageProps) {
         ))}
       </div>
       <div style={{ overflowY: 'auto' }}>
+        {module.entriesFailed && (
+          <VQInlineFailure onRetry={() => module.requestDatas()} testId="buyer.board.failed" />
+        )}
         {module.entries.map((entry, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are drawn in the server's order

@@ -174,6 +174,8 @@ export class FilterCarModule extends BaseModule {
   readonly youXianPaiType: number | undefined;
   readonly useUscThridList: boolean;
   changSouList: DingYueTiaoJianListItem[] = [];
+  /** The saved searches failed to load: their row says so and offers the load again. */
+  changSouFailed = false;
   selectedChangSou: DingYueTiaoJianListItem | undefined;
 
   readonly biaoQianData: VQSearchOptionModel[];
@@ -424,6 +426,7 @@ export class FilterCarModule extends BaseModule {
       (list) => {
         this.changSouList = list;
       },
+      { answered: (applied) => (this.changSouFailed = !applied) },
     );
     this.notifyListeners();
   }

@@ -10,6 +10,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { FilterCarModule } from './FilterCarModule';
 import styles from './filter.module.css';
 import type { VQASCarListThirdSearchModel } from './VQASCarListThirdSearchModel';
@@ -218,6 +219,12 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
                   testId={`priority.filter.saved.${i}`}
                 />
               ))}
+              {module.changSouFailed && (
+                <VQInlineFailure
+                  onRetry={() => module.initChangSou()}
+                  testId="priority.filter.saved.failed"
+                />
+              )}
               <Chip text="管理全部" selected={false} onTap={manage} testId="priority.filter.saved.manage" />
             </Row>
           )}

@@ -358,6 +358,20 @@ describe('filter → request parameters', () => {
 });
 
 describe('saved searches', () => {
+  it('saved searches that failed to load are marked failed, the ones shown kept; the retry reads them', async () => {
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    expect(filter.changSouFailed).toBe(false);
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '水淹')!);
+    expect((await list.saveSubscriptionRequest('水淹车')).succeed).toBe(true);
+    await filter.initChangSou();
+    await withServerError(env, 'HttpService/GetPrioritySellDingYue', () => filter.initChangSou());
+    expect(filter.changSouFailed).toBe(true);
+    expect(filter.changSouList.map((i) => i.dingYueName)).toEqual(['水淹车']);
+    await filter.initChangSou();
+    expect(filter.changSouFailed).toBe(false);
+  });
+
   it('saves the filter, lists it, applies it and drops it once removed', async () => {
     const { list, filter, states } = listWithFilter(2);
     await filter.onInit();

@@ -320,6 +320,65 @@ describe('against the sandbox', () => {
     expect(state).toBe('ended');
   });
 
+  it("the car information that failed is marked failed for its car only: a retry or another car's answer clears it", async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m } = await withServerError(env, 'HttpService/GetAnPaiVehicleXiangQing', () => opened());
+    expect(m.mainModel?.ID).toBe('YX2003');
+    expect(m.carInfoModel).toBeUndefined();
+    expect(m.infoFailed).toBe(true);
+    await m.requestCarInfo();
+    expect(m.infoFailed).toBe(false);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+    // the failed information of a car left behind marks nothing on the car shown
+    const late = env.sandbox.holds.hold('HttpService/GetAnPaiVehicleXiangQing', {
+      params: { cheLiangID: 'YX2010' },
+      failStatus: 500,
+    });
+    const left = m.changeMainCar('YX2010');
+    await late.arrived;
+    const shown = m.changeMainCar('YX2011');
+    late.release();
+    await Promise.all([left, shown]);
+    expect(m.carID).toBe('YX2011');
+    expect(m.infoFailed).toBe(false);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+  });
+
+  it('a car switched to whose head fails is marked failed; its retry loads it and answers that it runs', async () => {
+    const { m } = await opened();
+    const failing = env.sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', {
+      params: { cheLiangID: 'YX2010' },
+      failStatus: 500,
+    });
+    const switched = m.changeMainCar('YX2010');
+    await failing.arrived;
+    expect(m.headFailed).toBe(false);
+    failing.release();
+    await switched;
+    expect([m.carID, m.mainModel, m.headFailed]).toEqual(['YX2010', undefined, true]);
+    expect(await m.reloadMainCar()).toBe('running');
+    expect([m.mainModel?.ID, m.headFailed]).toEqual(['YX2010', false]);
+    expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
+  });
+
+  it("a first load whose head and side list failed: the head's retry reads both", async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const head = env.sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', { failStatus: 500 });
+    const side = env.sandbox.holds.hold('HttpService/GetSidebarAnPaiVehicle', { failStatus: 500 });
+    const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+    const first = m.firstLoad();
+    await head.arrived;
+    head.release();
+    await side.arrived;
+    side.release();
+    expect(await first).toBe('missing');
+    await vi.waitFor(() => expect(m.leftMarks.refreshFailed).toBe(true));
+    expect([m.headFailed, m.leftList.length]).toEqual([true, 0]);
+    expect(await m.reloadMainCar()).toBe('running');
+    await vi.waitFor(() => expect(m.leftList.length).toBeGreaterThan(0));
+    expect(m.headFailed).toBe(false);
+  });
+
   it('switches the main car and keeps the side list; the same car reloads nothing', async () => {
     const { m } = await opened();
     const heads = () =>
@@ -452,12 +511,12 @@ describe('against the sandbox', () => {
       const answered = answerEndpoint(head, answer);
       await m.requestCarDetail();
       answered.mockRestore();
-      // an unreadable head is the load's failure, not a page that loaded nothing
-      expect([label, m.mainModel?.ID, m.loadsOutcome().failedFirst]).toEqual(
+      // an unreadable head, or a success carrying none, is the load's failure, not a page that loaded nothing
+      expect([label, m.mainModel?.ID, m.loadsOutcome().failedFirst, m.headFailed]).toEqual(
         {
-          read: [label, 'YX2003', false],
-          none: [label, undefined, false],
-          failure: [label, undefined, true],
+          read: [label, 'YX2003', false, false],
+          none: [label, undefined, true, true],
+          failure: [label, undefined, true, true],
         }[kind],
       );
       m.dispose();

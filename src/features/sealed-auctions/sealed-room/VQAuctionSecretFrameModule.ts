@@ -73,8 +73,14 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     () => this.leftList.length > 0,
   );
   reportModel: VQCarAllReportPayModel | undefined;
+  /** The head of the car on screen failed to load: the page says so in its place and offers the load again. */
+  headFailed = false;
+  /** The car information of the car on screen failed to load: its block says so and offers the load again. */
+  infoFailed = false;
   xunJiaCanKao: XunJiaCanKao | undefined;
   paiQianList: PaiQianList[] | undefined;
+  /** The must-read notes failed to load: their block says so and offers the load again. */
+  paiQianFailed = false;
   /** The inspection report of the used-car channel (type 5). */
   readonly detectionModule = new VQAuctioningDetectionModule();
   /** Bumped by every switch of the main car, so the page scrolls its list to the top. */
@@ -156,12 +162,19 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       () => VQHttpRequestNew.sendMapEnvelope('post', path, { cheLiangID: asked }),
       (reply) => {
         const head = reply?.succeed ? reply.data : undefined;
-        if (head && asked === this.carID) {
+        // no head is no car to show: the load failed
+        if (!head) return false;
+        if (asked === this.carID) {
           this.mainModel = head;
           // a lost sealed bid a read did not find, standing now: announced
           if ((head.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, head.chuJia);
           void this.getCarReport();
         }
+      },
+      {
+        answered: (applied) => {
+          if (asked === this.carID) this.headFailed = !applied;
+        },
       },
     );
     this.sendNotifyListener();
@@ -181,7 +194,13 @@ export class VQAuctionSecretFrameModule extends BaseModule {
           this.youXianPaiType = info.prioritySellType;
         }
       },
+      {
+        answered: (applied) => {
+          if (asked === this.carID) this.infoFailed = !applied;
+        },
+      },
     );
+    this.sendNotifyListener();
     return reply;
   }
 
@@ -221,6 +240,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       (reply) => {
         if (reply.data) this.paiQianList = reply.data.paiQianList;
       },
+      { answered: (applied) => (this.paiQianFailed = !applied) },
     );
     this.sendNotifyListener();
   }
@@ -270,10 +290,29 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.reportModel = undefined;
     this.xunJiaCanKao = undefined;
     this.carInfoModel = undefined;
+    this.headFailed = false;
+    this.infoFailed = false;
     this.isScrolled = false;
     this.sendNotifyListener();
     this.carID = id;
     this.scrollResets += 1;
+    await this.loadMainCar();
+  }
+
+  /**
+   * The car on screen read again after its head failed, with the side list when none of it came;
+   * answers whether it runs, as the first load does.
+   */
+  async reloadMainCar(): Promise<'running' | 'ended' | 'missing'> {
+    this.headFailed = false;
+    this.sendNotifyListener();
+    if (this.leftList.length === 0) void this.requestLeftData(true);
+    await this.loadMainCar();
+    if (!this.mainModel) return 'missing';
+    return this.checkMainCarIsFinish() ? 'ended' : 'running';
+  }
+
+  private async loadMainCar(): Promise<void> {
     await this.requestCarDetail();
     await this.requestCarInfo();
     await this.requestChengJiaoJia();

@@ -23,6 +23,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { useHostedDrawer } from '#/ui/host/useHostedDrawer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -122,6 +123,9 @@ function VQAuctionSecretMain({
             isXianPai={head?.isXianPai === true}
             gongLiShuQueryDate={info?.gongLiShuQueryDate}
           />
+          {module.infoFailed && (
+            <VQInlineFailure onRetry={() => module.requestCarInfo()} testId="sealed.info.failed" />
+          )}
         </div>
         <VQXinnengyuanDianchiView
           dianChiInfo={info?.DianChiInfo}
@@ -159,7 +163,7 @@ function VQAuctionSecretMain({
             isSecondCar={type === 5}
           />
         )}
-        {(type === 1 || type === 2 || type === 4 || type === 5) && (
+        {!module.infoFailed && (type === 1 || type === 2 || type === 4 || type === 5) && (
           <VQAMSCarJieXiView
             jieXiList={info?.vinJieXiInfo ?? []}
             vin={info?.vin ?? ''}
@@ -188,7 +192,14 @@ function VQAuctionSecretMain({
             <VQAMSCarHistoryPriceView carID={module.carID} xunJiaCanKao={ref} />
           )}
         {type === 5 && <VQAuctioningDetectionView module={module.detectionModule} />}
-        {type === 2 && <VQAMSCarPaiQianReadView sections={module.paiQianList} sourceType={0} />}
+        {type === 2 &&
+          (module.paiQianFailed ? (
+            <div className={styles.card}>
+              <VQInlineFailure onRetry={() => module.requestPaiQianRead()} testId="sealed.mustRead.failed" />
+            </div>
+          ) : (
+            <VQAMSCarPaiQianReadView sections={module.paiQianList} sourceType={0} />
+          ))}
         {!viewOnly && <div style={{ height: 180 }} />}
       </div>
       <VQASMNavBar module={module} />
@@ -225,11 +236,12 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
   };
   useEffect(() => () => clearInterval(timer.current), []);
 
+  const started = (state: 'running' | 'ended' | 'missing') => {
+    if (state === 'running') startTimer();
+    else if (state === 'ended' && !module.isViewOnly) showEnded();
+  };
   const firstLoad = () => {
-    void module.firstLoad().then((state) => {
-      if (state === 'running') startTimer();
-      else if (state === 'ended' && !module.isViewOnly) showEnded();
-    });
+    void module.firstLoad().then(started);
   };
 
   const hasDrawer = !module.isViewOnly && module.leftList.length > 0;
@@ -258,7 +270,15 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
           <Pressable.button className={styles.placeholderBack} onPress={() => NavigateUtils.goBack()}>
             ‹
           </Pressable.button>
-          <VQViewLoading />
+          {module.headFailed ? (
+            <VQInlineFailure
+              onRetry={() => module.reloadMainCar().then(started)}
+              testId="sealed.head.failed"
+              className={styles.placeholderFailed}
+            />
+          ) : (
+            <VQViewLoading />
+          )}
         </div>
       )}
       {hasDrawer &&

@@ -1,5 +1,6 @@
 /** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -64,9 +65,23 @@ export class VQJietipinguDetailModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed) return false;
+    if (!reply.succeed) return this.afterLostAnswer(reply);
     vqToast.showToast('操作成功');
     if (this.record) this.record.fields.statusName = reply.data ?? '';
+    this.confirmed = true;
+    this.sendNotifyListener();
+    return true;
+  }
+
+  /**
+   * A confirmation whose answer was lost may have been taken: the record is read again, and a status
+   * that left "评估完成" is the dealer's confirmation (only it moves the record on), shown as one.
+   */
+  private async afterLostAnswer(reply: VQResponseDataModel): Promise<boolean> {
+    if (!isUnansweredReply(reply) || !this.isCompletedPingGu) return false;
+    await this.fetchInfo();
+    if (!this.record || this.isCompletedPingGu) return false;
+    vqToast.showToast('操作成功');
     this.confirmed = true;
     this.sendNotifyListener();
     return true;

@@ -684,7 +684,7 @@ describe('the valuation list and detail', () => {
   });
 
   it.each(mapPayloadCases({ statusName: '确认成交' }))(
-    'the deal answered with %s',
+    'the deal answered with %s (an unreadable answer of a request the server never took included)',
     async (_, answer, kind) => {
       const { old } = seed();
       const d = new VQJietipinguDetailModule({ carID: old.carId });
@@ -695,6 +695,32 @@ describe('the valuation list and detail', () => {
       expect([done, d.confirmed, d.record?.fields.statusName]).toEqual(
         { read: [true, true, '确认成交'], none: [true, true, ''], failure: [false, false, '评估完成'] }[kind],
       );
+    },
+  );
+
+  it.each<[string, boolean, string]>([
+    ['accepted', true, '确认成交'],
+    ['refused', false, '不成交'],
+  ])(
+    'a deal %s whose answer was lost is read again and told done once the record moved on',
+    async (_n, accept, status) => {
+      const toasts: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        toasts.push(t);
+      });
+      const { old } = seed();
+      const d = new VQJietipinguDetailModule({ carID: old.carId });
+      await d.fetchInfo();
+      const failing = env.http.sandbox.holds.hold('HttpService/DismantledCarDealConfirm', {
+        failStatus: 500,
+      });
+      const done = d.dealConfirm(accept, async () => true);
+      await failing.arrived;
+      failing.release();
+      expect(await done).toBe(true);
+      expect(old.dealStatus).toBe(status);
+      expect([d.confirmed, d.record?.fields.statusName, d.isCompletedPingGu]).toEqual([true, status, false]);
+      expect(toasts.at(-1)).toBe('操作成功');
     },
   );
 
