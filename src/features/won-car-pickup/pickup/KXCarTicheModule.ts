@@ -5,7 +5,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { type CreateList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -38,10 +38,7 @@ export class KXCarTicheModule extends BaseModule {
 
   /**
    * One entrustment at a time, with the values checked at the tap; one whose answer was lost is
-   * looked for in the car's records before any is sent again (the trustee's records counted before
-   * the send tell an earlier entrustment of the same trustee from the lost one). Records unread
-   * before the send still let it go: its lost answer is then told apart only when the records name
-   * no such trustee.
+   * looked for in the car's records before any is sent again.
    */
   private readonly submitGuard = new VQCreateGuard(
     async (values: EntrustmentValues) => {
@@ -52,24 +49,42 @@ export class KXCarTicheModule extends BaseModule {
       }).finally(() => vqLoading.hideLoading());
       return reply;
     },
-    {
-      before: async (values) => (await countEntrustments(this.carID, values)) ?? null,
-      find: async (values, before = null) => {
-        const count = await countEntrustments(this.carID, values);
-        if (count === undefined || (before === null && count > 0)) return undefined;
-        return count > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
-      },
-      open: () =>
-        NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: this.carID } }).catch(() => {}),
-    },
+    entrustmentRecordsList(
+      () => this.carID,
+      (values) => values,
+    ),
     { failed: (reply) => (reply.succeed ? undefined : 'refused') },
   );
 }
 
-type EntrustmentValues = { name: string; shenFenID: string };
+export type EntrustmentValues = { name: string; shenFenID: string };
+
+/**
+ * The car's records as the list of an entrustment's create: the trustee's records counted before the
+ * send tell an earlier entrustment of the same trustee from a lost one. Records unread before the
+ * send still let it go: its lost answer is then told apart only when the records name no such
+ * trustee.
+ */
+export function entrustmentRecordsList<V>(
+  carOf: () => string,
+  trustee: (values: V) => EntrustmentValues,
+): CreateList<V, VQResponseDataModel, number | null> {
+  return {
+    before: async (values) => (await countEntrustments(carOf(), trustee(values))) ?? null,
+    find: async (values, before = null) => {
+      const count = await countEntrustments(carOf(), trustee(values));
+      if (count === undefined || (before === null && count > 0)) return undefined;
+      return count > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
+    },
+    open: () => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: carOf() } }).catch(() => {}),
+  };
+}
 
 /** How many of the car's records name the trustee of `values`; undefined when they were not read. */
-async function countEntrustments(carID: string, values: EntrustmentValues): Promise<number | undefined> {
+export async function countEntrustments(
+  carID: string,
+  values: EntrustmentValues,
+): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(PickupApi.entrustmentRecords, { id: carID });
   if (!reply.succeed || !reply.data) return undefined;
   // the server keeps the name trimmed
