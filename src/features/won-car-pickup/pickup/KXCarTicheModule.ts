@@ -2,10 +2,10 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
-import { type CreateList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { type CreateList, countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -59,25 +59,15 @@ export class KXCarTicheModule extends BaseModule {
 
 export type EntrustmentValues = { name: string; shenFenID: string };
 
-/**
- * The car's records as the list of an entrustment's create: the trustee's records counted before the
- * send tell an earlier entrustment of the same trustee from a lost one. Records unread before the
- * send still let it go: its lost answer is then told apart only when the records name no such
- * trustee.
- */
+/** The car's records as the list of an entrustment's create, counting the trustee's records. */
 export function entrustmentRecordsList<V>(
   carOf: () => string,
   trustee: (values: V) => EntrustmentValues,
 ): CreateList<V, VQResponseDataModel, number | null> {
-  return {
-    before: async (values) => (await countEntrustments(carOf(), trustee(values))) ?? null,
-    find: async (values, before = null) => {
-      const count = await countEntrustments(carOf(), trustee(values));
-      if (count === undefined || (before === null && count > 0)) return undefined;
-      return count > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
-    },
-    open: () => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: carOf() } }).catch(() => {}),
-  };
+  return countedList(
+    (values) => countEntrustments(carOf(), trustee(values)),
+    () => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: carOf() } }).catch(() => {}),
+  );
 }
 
 /** How many of the car's records name the trustee of `values`; undefined when they were not read. */
