@@ -163,7 +163,7 @@ describe('an entrustment whose answer is lost', () => {
     return m;
   };
 
-  it('taken by the server: found in the car\'s records, the page closes, nothing is sent again', async () => {
+  it("taken by the server: found in the car's records, the page closes, nothing is sent again", async () => {
     const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const m = filled();
     expect(await withServerError(env, SAVE, () => m.finalSubmit())).toBe(true);
