@@ -1,3 +1,2 @@
 /** Won-car pick-up, transfer documents and the vehicle-documents hub. */
 export { openDocumentsHub } from './paths';
-export { entrustmentRecordsList } from './pickup/KXCarTicheModule';

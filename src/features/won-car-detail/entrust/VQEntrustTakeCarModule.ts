@@ -3,12 +3,12 @@
  * ID number, name and phone, prefilled from a driver who holds a delivery order for the car.
  */
 
+import { entrustmentRecordsList } from '#/car/pickup/entrustments';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { MapReply } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
-import { entrustmentRecordsList } from '#/features/won-car-pickup';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import {

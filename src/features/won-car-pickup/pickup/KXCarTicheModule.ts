@@ -1,17 +1,19 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
+
+import { CarPickupApi } from '#/car/pickup/api';
+import {
+  type EntrustmentRecord,
+  type EntrustmentValues,
+  entrustmentRecordsList,
+} from '#/car/pickup/entrustments';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
-import { type CreateList, countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { postCallback } from '../shared/callbackReply';
 import { entrustmentProblem } from '../shared/idCard';
-import type { EntrustmentRecord } from './entrustmentRecord';
 
 export class KXCarTicheModule extends BaseModule {
   name?: string;
@@ -57,30 +59,6 @@ export class KXCarTicheModule extends BaseModule {
   );
 }
 
-export type EntrustmentValues = { name: string; shenFenID: string };
-
-/** The car's records as the list of an entrustment's create, counting the trustee's records. */
-export function entrustmentRecordsList<V>(
-  carOf: () => string,
-  trustee: (values: V) => EntrustmentValues,
-): CreateList<V, VQResponseDataModel, number | null> {
-  return countedList(
-    (values) => countEntrustments(carOf(), trustee(values)),
-    () => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: carOf() } }).catch(() => {}),
-  );
-}
-
-/** How many of the car's records name the trustee of `values`; undefined when they were not read. */
-export async function countEntrustments(
-  carID: string,
-  values: EntrustmentValues,
-): Promise<number | undefined> {
-  const reply = await VQHttpRequestNew.postNoToast(PickupApi.entrustmentRecords, { id: carID });
-  if (!reply.succeed || !reply.data) return undefined;
-  // the server keeps the name trimmed
-  return reply.data.filter((r) => r.name === values.name.trim() && r.idCard === values.shenFenID).length;
-}
-
 export class KXCarTicheHistoryModule extends BaseModule {
   /** The entrustments of the car, read in one request. */
   readonly list = oneRequestList(
@@ -101,7 +79,7 @@ export class KXCarTicheHistoryModule extends BaseModule {
   }
 
   private async fetchRecords(): Promise<EntrustmentRecord[] | undefined> {
-    const { reply } = await postCallback(PickupApi.entrustmentRecords, { id: this.carID });
+    const { reply } = await postCallback(CarPickupApi.entrustmentRecords, { id: this.carID });
     // a refusal or a list the app cannot read is the list's failure, not a car of no entrustments
     return reply.succeed ? (reply.data ?? []) : undefined;
   }
