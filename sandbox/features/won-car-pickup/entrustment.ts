@@ -1,7 +1,9 @@
 /** Pick-up entrustments: who collects a car, with the identity number checked. */
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
+import { ownedCar, wonCarDetailArea } from '../../shared/wonCarDetail';
 import { type Json, NOT_FOUND, param, pickupArea, stamp, userOf } from '../../shared/wonCarPickup';
+import { secondText } from '../../timeText';
 
 // ---- pick-up entrustment ---------------------------------------------------------------------
 
@@ -45,9 +47,20 @@ export function saveEntrustment(req: SandboxRequest): Json {
 
 export function entrustmentRecords(req: SandboxRequest): Json {
   const carID = param(req, 'id');
-  if (!ownsCar(req, carID)) return fail(NOT_FOUND);
+  const won = ownedCar(req, carID);
+  if (!ownsCar(req, carID) && !(won && 'car' in won)) return fail(NOT_FOUND);
+  const user = userOf(req);
   const list = pickupArea(req.state)
-    .entrustments.filter((e) => e.carID === carID && e.userID === userOf(req))
+    .entrustments.filter((e) => e.carID === carID && e.userID === user)
     .map((e) => ({ WeiToRen: e.name, SubmitDate: e.date, WeiToRenCard: e.idCard, ZhuanTai: e.state }));
-  return ok(list);
+  // the won car's entrustments of its 委托信息 page are its records too
+  const entrusted = wonCarDetailArea(req.state)
+    .entrustments.filter((e) => e.vehicleID === carID && e.userID === user)
+    .map((e) => ({
+      WeiToRen: e.name,
+      SubmitDate: secondText(e.at).slice(0, 10),
+      WeiToRenCard: e.shenFenID,
+      ZhuanTai: '待提车',
+    }));
+  return ok([...list, ...entrusted]);
 }

@@ -4,7 +4,6 @@ import { rowsOf } from '#/core/http/payloadRead';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { uploadedPictureOf } from '#/media/upload/uploadedPicture';
 import { VQCarShouxuYuanjianModel, VQShouxuHebingCarModel } from './documents-hub/yuanjian';
-import { type EntrustmentRecord, entrustmentRecordOf } from './pickup/entrustmentRecord';
 import { type ArchiveListData, archiveListOf } from './procedures/procedures';
 import {
   VQCarGuohuShouxuModel,
@@ -22,10 +21,6 @@ type FormParams = Record<string, string>;
 export const PickupApi = {
   saveEntrustment: endpoint<{ name: string; shenFenID: string; vehilceid: string }>(
     '/HttpService/SaveTiCheAppl',
-  ),
-  entrustmentRecords: endpoint<{ id: string }, EntrustmentRecord[]>(
-    '/HttpService/TiCheweiToAppRecord',
-    rowsOf(entrustmentRecordOf),
   ),
   /** The transfer form, keyed by its rows. */
   saveTransfer: endpoint<FormParams>('/HttpService/SaveGuoFuZiLiaoApp'),

@@ -53,6 +53,26 @@ export interface CreateList<V, R, B = unknown> {
   text?: string;
 }
 
+/**
+ * A create's list read as a count of the things like the one `values` makes: one more than before
+ * the send is the lost create's thing. A count unread before the send still lets the create go: its
+ * lost answer is then told apart only when the list holds no like thing.
+ */
+export function countedList<V>(
+  count: (values: V) => Promise<number | undefined>,
+  open: (values: V) => unknown,
+): CreateList<V, VQResponseDataModel, number | null> {
+  return {
+    before: async (values) => (await count(values)) ?? null,
+    find: async (values, before = null) => {
+      const now = await count(values);
+      if (now === undefined || (before === null && now > 0)) return undefined;
+      return now > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
+    },
+    open,
+  };
+}
+
 /** A result that is no answer of the server's: the create may have been taken. */
 function isLost(result: unknown): boolean {
   if (result === undefined) return true;

@@ -11,6 +11,7 @@ import {
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -395,6 +396,26 @@ describe('the remittance report', () => {
     expect(reply).toMatchObject({ Succeed: false, Message: '支付金额有误' });
     expect(paymentsArea(env.sandbox.state).reports).toEqual([]);
   });
+
+  it.each([
+    ['deposit', VQPayType.KVQPayType_PayMargin, '/HttpService/SaveBaoZhengJin'],
+    ['wallet', VQPayType.KVQPayType_Wallet, '/HttpService/SaveJNWallet'],
+  ])(
+    'a %s report the server took but whose answer was lost is never sent again: told unknown',
+    async (kind, type, path) => {
+      manager.currentPayType = type;
+      const m = Object.assign(new KXPayViewModule(manager), {
+        amountText: '5000',
+        remitDate: '2026-01-05',
+        remitAccount: '6222',
+      });
+      expect(await withServerError(env, path.slice(1), () => m.submit())).toBe(false);
+      expect(await m.submit()).toBe(false);
+      expect(paymentsArea(env.sandbox.state).reports.map((r) => r.kind)).toEqual([kind]);
+      expect(alerts).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+      expect(backTo).toEqual([]);
+    },
+  );
 
   it('the wallet page switches the kind and its report shows the server’s tip', async () => {
     new KXPayStartModule(VQPayType.KVQPayType_PayMargin, manager);

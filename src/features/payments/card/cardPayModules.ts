@@ -12,6 +12,7 @@ import { dataOf, type JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import {
+  MY_WALLET_HISTORY_PATH,
   PAY_PHONE_VERIFY_PATH,
   PAY_RESULT_PATH,
   PAY_VERIFY_BANK_PATH,
@@ -20,6 +21,7 @@ import {
 } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH } from '#/routes/paths';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -92,10 +94,20 @@ export class KXPayViewModule extends BaseModule {
   remitDate = '';
   remitAccount = '';
 
-  private readonly reporter = new VQActionGuard((r: Remittance) => this.send(r), {
-    failed: (accepted: boolean) => (accepted ? undefined : ''),
-    onChange: () => this.sendNotifyListener(),
-  });
+  /**
+   * One report at a time; one whose answer was lost is never sent again from this page: the dealer
+   * is told its outcome is unknown and pointed to the records of its kind.
+   */
+  private readonly reporter = new VQCreateGuard(
+    (r: Remittance) => this.send(r),
+    {
+      open: ({ deposit }) =>
+        NavigateUtils.push(deposit ? RETURN_MONEY_HISTORY_PATH : MY_WALLET_HISTORY_PATH, {
+          params: {},
+        }).catch(() => {}),
+    },
+    { failed: (accepted) => (accepted ? undefined : ''), onChange: () => this.sendNotifyListener() },
+  );
 
   constructor(private readonly manager: KXPayManager = kxPayManager()) {
     super();
@@ -152,16 +164,17 @@ export class KXPayViewModule extends BaseModule {
     return (await this.reporter.run({ path, form, deposit })).kind === 'done';
   }
 
-  private async send({ path, form, deposit }: Remittance): Promise<boolean> {
+  /** Whether the report was accepted; undefined when it was sent and not answered. */
+  private async send({ path, form, deposit }: Remittance): Promise<boolean | undefined> {
     vqLoading.showBlockingLoading('');
-    let accepted = false;
+    let accepted: boolean | undefined;
     await VQHttpRequestNew.postMapNoToast(
       path,
       form,
       (reply) => {
         vqLoading.hideGlobalLoading();
-        if (reply.Succeed === true) {
-          accepted = true;
+        accepted = reply.Succeed === true;
+        if (accepted) {
           vqToast.showToast(deposit ? '提交成功,请等待审核' : (asText(reply.SucceedTip) ?? ''));
           NavigateUtils.goBack();
         } else {

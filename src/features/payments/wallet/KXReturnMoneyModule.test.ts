@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { paymentsArea } from '#sandbox/features/payments';
+import { CardPayApi } from '../api';
 import {
   KXReturnMoneyHistoryModule,
   KXReturnMoneyModule,
@@ -117,6 +121,15 @@ describe('deposit return', () => {
     const [a, b] = [m.submit(), m.submit()];
     expect([await a, await b]).toEqual([true, false]);
     expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
+  });
+
+  it('an application the server took but whose answer was lost is never sent again: told unknown', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const m = await filled('30000');
+    expect(await withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit())).toBe(false);
+    expect(await m.submit()).toBe(false);
+    expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
   });
 
   it('35000 warns first; "取消" sends nothing', async () => {

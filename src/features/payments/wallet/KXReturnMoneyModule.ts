@@ -3,17 +3,18 @@
  * whole multiples of 5000 yuan; and the list of deposit payments and returns.
  */
 
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CardPayApi, PayApi, WalletApi } from '../api';
+import { RETURN_MONEY_HISTORY_PATH } from '../paths';
 import { bankEntry, PayoutPickModule, type PickEntry, placeEntry } from './payoutPick';
 import { WalletRecordsModule } from './WalletRecordsModule';
 
@@ -158,17 +159,24 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     return undefined;
   }
 
-  /** "提交": one application at a time (a second tap while one runs sends nothing). */
-  private readonly submitGuard = new VQActionGuard(() => this.send(), {
-    failed: (accepted) => (accepted ? undefined : 'not accepted'),
-  });
+  /**
+   * "提交": one application at a time (a second tap while one runs sends nothing); one whose answer
+   * was lost is never sent again from this page: the dealer is told its outcome is unknown and
+   * pointed to the deposit records.
+   */
+  private readonly submitGuard = new VQCreateGuard(
+    () => this.send(),
+    { open: () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}) },
+    { failed: (accepted) => (accepted ? undefined : 'not accepted') },
+  );
 
   /** True once the application was accepted (the page has gone back). */
   async submit(): Promise<boolean> {
     return (await this.submitGuard.run(undefined)).kind === 'done';
   }
 
-  private async send(): Promise<boolean> {
+  /** Whether the application was accepted; undefined when it was sent and not answered. */
+  private async send(): Promise<boolean | undefined> {
     const problem = this.check();
     if (problem) {
       vqToast.showToast(problem);
@@ -187,7 +195,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
       if (pressed !== 1) return false;
     }
     vqLoading.showBlockingLoading('');
-    let accepted = false;
+    let accepted: boolean | undefined;
     await VQHttpRequestNew.postMap(
       CardPayApi.saveDeposit,
       {
@@ -200,7 +208,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
         payCity: this.row(TextFieldType.City).chosen?.id ?? '',
       },
       (reply) => {
-        if (reply.Succeed === true) accepted = true;
+        accepted = reply.Succeed === true;
       },
       () => {},
     );

@@ -1,8 +1,9 @@
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -26,10 +27,15 @@ export class VQTakeMoneyModule extends PayoutPickModule {
   province = '';
   city = '';
   branch = '';
-  private readonly sender = new VQActionGuard((form: Record<string, string>) => this.send(form), {
-    failed: (accepted: boolean) => (accepted ? undefined : ''),
-    onChange: () => this.sendNotifyListener(),
-  });
+  /**
+   * One withdrawal at a time; one whose answer was lost is never sent again from this page: the
+   * dealer is told its outcome is unknown and pointed to the balance records.
+   */
+  private readonly sender = new VQCreateGuard(
+    (form: Record<string, string>) => this.send(form),
+    { open: () => NavigateUtils.push(SURPLUS_RECORD_CAR_PATH, { params: {} }).catch(() => {}) },
+    { failed: (accepted) => (accepted ? undefined : ''), onChange: () => this.sendNotifyListener() },
+  );
 
   /** True while the withdrawal is being sent: its button is inactive. */
   get busy(): boolean {
@@ -129,9 +135,10 @@ export class VQTakeMoneyModule extends PayoutPickModule {
     return outcome.kind === 'done';
   }
 
-  private async send(form: Record<string, string>): Promise<boolean> {
+  /** Whether the server accepted the withdrawal; undefined when it did not answer (it may have). */
+  private async send(form: Record<string, string>): Promise<boolean | undefined> {
     vqLoading.showBlockingLoading('正在提交...');
-    let accepted = false;
+    let accepted: boolean | undefined;
     await VQHttpRequestNew.postMapNoToast(
       WalletApi.withdraw,
       form,
@@ -139,8 +146,7 @@ export class VQTakeMoneyModule extends PayoutPickModule {
         accepted = reply.Succeed === true;
         vqToast.showToast(asText(accepted ? reply.SucceedTip : reply.Message) ?? '');
       },
-      // the request was not answered: say so rather than leave the member guessing
-      () => vqToast.showToast('网络异常请重试'),
+      () => {},
     ).finally(() => vqLoading.hideGlobalLoading());
     if (accepted) NavigateUtils.goBack();
     return accepted;

@@ -17,6 +17,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -122,6 +123,16 @@ describe('older withdrawal', () => {
       },
     ]);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
+  });
+
+  it('a withdrawal the server took but whose answer was lost is never sent again: told unknown', async () => {
+    const m = filled();
+    expect(await withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit())).toBe(false);
+    expect(dialogs.map((d) => d.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+    // the dealer taps 提交 again as the old toast told him
+    expect(await m.submit()).toBe(false);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
+    expect(toasts).toEqual([]);
   });
 
   it.each<[string, Endpoint, (m: VQTakeMoneyModule) => Promise<void>, (m: VQTakeMoneyModule) => unknown[]]>([

@@ -3,11 +3,11 @@
  * ID number, name and phone, prefilled from a driver who holds a delivery order for the car.
  */
 
+import { entrustmentRecordsList } from '#/car/pickup/entrustments';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { type MapReply, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { MapReply } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -16,6 +16,7 @@ import {
   uploadIdentityCard,
   VQIdentityCardCellModel,
 } from '#/services/qualification/VQIdentityCardCellModel';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi } from '../api';
@@ -147,32 +148,31 @@ export class VQEntrustTakeCarModule extends BaseModule {
     };
   }
 
-  /** The entrusting's save, one at a time. */
-  private readonly saveGuard = new VQActionGuard((params: Record<string, string>) => this.save(params), {
-    failed: (done) => (done ? undefined : 'not saved'),
-  });
+  /**
+   * The entrusting's save, one at a time; one whose answer was lost is looked for in the car's
+   * records before any is sent again.
+   */
+  private readonly saveGuard = new VQCreateGuard(
+    async (params: Record<string, string>) => {
+      vqLoading.showGlobalLoading('');
+      try {
+        return await VQHttpRequestNew.sendMapEnvelope('post', WonCarDetailApi.saveEntrust, params);
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    },
+    entrustmentRecordsList(() => this.carID, trusteeOf),
+    { failed: (reply) => (reply?.succeed ? undefined : 'not saved') },
+  );
 
   /** Sends `params` (by default the form now; the page hands in what its declaration showed). */
   async finalSubmit(params: Record<string, string> = this.saveParams()): Promise<boolean> {
-    return (await this.saveGuard.run(params)).kind === 'done';
-  }
-
-  private async save(params: Record<string, string>): Promise<boolean> {
-    let done = false;
-    vqLoading.showGlobalLoading('');
-    try {
-      await VQHttpRequestNew.postMap(
-        WonCarDetailApi.saveEntrust,
-        params,
-        (map) => {
-          done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
-        },
-        () => {},
-      );
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
+    const done = (await this.saveGuard.run(params)).kind === 'done';
     if (done) vqToast.showToast('提交成功');
     return done;
   }
+}
+
+function trusteeOf(params: Record<string, string>): { name: string; shenFenID: string } {
+  return { name: params.name ?? '', shenFenID: params.shenFenID ?? '' };
 }

@@ -6,9 +6,13 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarDetailArea } from '#sandbox/features/won-car-detail';
 import { WonCarDetailApi } from '../api';
@@ -147,5 +151,50 @@ describe('entrusting the pick-up on the sandbox', () => {
     expect(await m.preSubmit()).toBeUndefined();
     expect(await m.finalSubmit()).toBe(false);
     expect(wonCarDetailArea(env.sandbox.state).entrustments).toHaveLength(0);
+  });
+});
+
+describe('an entrustment whose answer is lost', () => {
+  const SAVE = 'HttpService/SaveTiChe';
+  const saved = () => wonCarDetailArea(env.sandbox.state).entrustments;
+  const filled = () => {
+    const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    Object.assign(m, { fields: { idNumber: ID18, name: '李四', phone: '13900000000' } });
+    return m;
+  };
+
+  it("taken by the server: found in the car's records, the page closes, nothing is sent again", async () => {
+    const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = filled();
+    expect(await withServerError(env, SAVE, () => m.finalSubmit())).toBe(true);
+    expect(toasts.mock.calls.map(([t]) => t)).toContain('提交成功');
+    expect(saved()).toHaveLength(1);
+  });
+
+  it.each([
+    ['taken: found as the one more record', true, [true], 2, 0],
+    ['not taken: told unknown, the next tap sends it', false, [false, true], 2, 1],
+  ])('after an earlier entrustment of the same trustee, %s', async (_, taken, outcomes, count, alerts) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    expect(await filled().finalSubmit()).toBe(true);
+    const m = filled();
+    if (!taken) vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValueOnce(undefined);
+    const got = [await (taken ? withServerError(env, SAVE, () => m.finalSubmit()) : m.finalSubmit())];
+    if (!taken) got.push(await m.finalSubmit());
+    expect(got).toEqual(outcomes);
+    expect(saved()).toHaveLength(count);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual(alerts ? [CREATE_UNKNOWN_TEXT] : []);
+  });
+
+  it('a refusal is no lost answer: the next tap sends again', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const alert = vi.spyOn(vqAlert, 'showNewAlert');
+    const m = new VQEntrustTakeCarModule('CAR-CJ-2001');
+    Object.assign(m, { fields: { idNumber: ID18, name: '李四', phone: '1390000' } });
+    expect(await m.finalSubmit()).toBe(false);
+    m.setField('phone', '13900000000');
+    expect(await m.finalSubmit()).toBe(true);
+    expect([saved().length, alert.mock.calls.length]).toEqual([1, 0]);
   });
 });

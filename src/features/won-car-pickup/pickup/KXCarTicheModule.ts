@@ -1,17 +1,19 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
+
+import { CarPickupApi } from '#/car/pickup/api';
+import {
+  type EntrustmentRecord,
+  type EntrustmentValues,
+  entrustmentRecordsList,
+} from '#/car/pickup/entrustments';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { postCallback } from '../shared/callbackReply';
 import { entrustmentProblem } from '../shared/idCard';
-import type { EntrustmentRecord } from './entrustmentRecord';
 
 export class KXCarTicheModule extends BaseModule {
   name?: string;
@@ -38,10 +40,7 @@ export class KXCarTicheModule extends BaseModule {
 
   /**
    * One entrustment at a time, with the values checked at the tap; one whose answer was lost is
-   * looked for in the car's records before any is sent again (the trustee's records counted before
-   * the send tell an earlier entrustment of the same trustee from the lost one). Records unread
-   * before the send still let it go: its lost answer is then told apart only when the records name
-   * no such trustee.
+   * looked for in the car's records before any is sent again.
    */
   private readonly submitGuard = new VQCreateGuard(
     async (values: EntrustmentValues) => {
@@ -52,28 +51,12 @@ export class KXCarTicheModule extends BaseModule {
       }).finally(() => vqLoading.hideLoading());
       return reply;
     },
-    {
-      before: async (values) => (await countEntrustments(this.carID, values)) ?? null,
-      find: async (values, before = null) => {
-        const count = await countEntrustments(this.carID, values);
-        if (count === undefined || (before === null && count > 0)) return undefined;
-        return count > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
-      },
-      open: () =>
-        NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: this.carID } }).catch(() => {}),
-    },
+    entrustmentRecordsList(
+      () => this.carID,
+      (values) => values,
+    ),
     { failed: (reply) => (reply.succeed ? undefined : 'refused') },
   );
-}
-
-type EntrustmentValues = { name: string; shenFenID: string };
-
-/** How many of the car's records name the trustee of `values`; undefined when they were not read. */
-async function countEntrustments(carID: string, values: EntrustmentValues): Promise<number | undefined> {
-  const reply = await VQHttpRequestNew.postNoToast(PickupApi.entrustmentRecords, { id: carID });
-  if (!reply.succeed || !reply.data) return undefined;
-  // the server keeps the name trimmed
-  return reply.data.filter((r) => r.name === values.name.trim() && r.idCard === values.shenFenID).length;
 }
 
 export class KXCarTicheHistoryModule extends BaseModule {
@@ -96,7 +79,7 @@ export class KXCarTicheHistoryModule extends BaseModule {
   }
 
   private async fetchRecords(): Promise<EntrustmentRecord[] | undefined> {
-    const { reply } = await postCallback(PickupApi.entrustmentRecords, { id: this.carID });
+    const { reply } = await postCallback(CarPickupApi.entrustmentRecords, { id: this.carID });
     // a refusal or a list the app cannot read is the list's failure, not a car of no entrustments
     return reply.succeed ? (reply.data ?? []) : undefined;
   }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
+import { CarPickupApi } from '#/car/pickup/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
@@ -91,7 +92,7 @@ describe('pick-up entrustment', () => {
       { WeiToRen: '王五', ZhuanTai: '已提车' },
     ),
   )('the records answered with %s', async (_, reply, shown: RowsShown) => {
-    answerEndpoint(PickupApi.entrustmentRecords, reply);
+    answerEndpoint(CarPickupApi.entrustmentRecords, reply);
     const records = new KXCarTicheHistoryModule('CAR-G1');
     await records.load();
     // a list the app cannot read is the list's failure, not a car of no entrustments

@@ -5,10 +5,14 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { WonCarListsApi } from '../api';
@@ -156,6 +160,34 @@ describe('the dispute feedback page', () => {
     await first;
     expect(post).toHaveBeenCalledTimes(1);
     expect(m.isSubmitting).toBe(false);
+  });
+
+  describe('a report whose answer is lost', () => {
+    const reports = () => stagesArea(env.sandbox.state).feedback.filter((r) => r.vehicleID === 'CAR-5001');
+    const filled = () => {
+      const m = new VQMyCarFeedbackModule('CAR-5001', undefined, 1);
+      m.textModel.value = '划痕';
+      return m;
+    };
+
+    it('taken: found as the one more report of the car, the page closes, none is sent again', async () => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = filled();
+      const reply = await withServerError(env, 'HttpService/AddVarLoLegalInfo', () => m.submit());
+      expect(reply?.succeed).toBe(true);
+      expect(reports()).toHaveLength(2);
+    });
+
+    it('not taken: told unknown; the next tap reads the reports, then sends it', async () => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+      const m = filled();
+      vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(VQResponseDataModel.failure(''));
+      expect((await m.submit())?.succeed).not.toBe(true);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+      expect((await m.submit())?.succeed).toBe(true);
+      expect(reports()).toHaveLength(2);
+    });
   });
 
   it('reads the deal total as text and writes the card under its own keys', () => {

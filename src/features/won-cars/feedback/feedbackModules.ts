@@ -1,14 +1,16 @@
 /** The dispute feedback page's and the feedback history page's data and requests. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
+import { FEEDBACK_HISTORY_PATH } from '../paths';
 import {
   VQFeedBackCarInfoModel,
   type VQFeedbackHistoryModel,
@@ -72,11 +74,18 @@ export class VQMyCarFeedbackModule extends BaseModule {
   get recordFailure(): string | undefined {
     return this.viewType === 2 || this.viewType === 3 ? this.record.failureMessage : undefined;
   }
-  private readonly submitGuard = new VQActionGuard(
+  /**
+   * One report at a time; one whose answer was lost is looked for in the car's reports (counted
+   * before the send) before any is sent again.
+   */
+  private readonly submitGuard = new VQCreateGuard(
     (params: Record<string, string>) => this.submitRequest(params),
-    {
-      onChange: () => this.notifyListeners(),
-    },
+    countedList(
+      () => countReports(this.carID ?? ''),
+      () =>
+        NavigateUtils.push(FEEDBACK_HISTORY_PATH, { params: { carID: this.carID ?? '' } }).catch(() => {}),
+    ),
+    { onChange: () => this.notifyListeners() },
   );
   steps: VQFeedbackStepModel[] = [];
   textModel = VQMyCarFeedBackConfig.getFeedbackTextModel();
@@ -192,6 +201,12 @@ export class VQMyCarFeedbackModule extends BaseModule {
     this.photoModel.isOnlyRead = false;
     this.notifyListeners();
   }
+}
+
+/** How many reports the car has; undefined when they were not read. */
+async function countReports(carID: string): Promise<number | undefined> {
+  const reply = await VQHttpRequestNew.getNoToast(WonCarListsApi.feedbackHistory, { vehicleID: carID });
+  return reply.succeed ? (reply.data ?? []).length : undefined;
 }
 
 export class VQFeedBackHistoryModule extends BaseModule {

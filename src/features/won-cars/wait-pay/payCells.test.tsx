@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -262,5 +262,35 @@ describe('the Norvik and help-buy cells', () => {
     });
     expect(await home).toBe('');
     expect(stack.length).toBe(1);
+  });
+});
+
+describe('deadlines passing while the cell is shown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('the deadline line turns overdue and "一键转拍" greys out when their times pass, without a reload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const soon = String(Date.now() + 60_000);
+    render(
+      <VQDanCarPayCell
+        row={car({
+          payEndDate: soon,
+          zhuanPai: { zhuanPaiZhuangTaiCode: '', isShouZhuanPaiBtn: 1, zhuanPaiJieZhi: soon },
+        })}
+      />,
+    );
+    const deadline = () => screen.getByTestId('wonCars.pay.car.deadline').textContent;
+    const zhuanpai = () => screen.getByTestId('wonCars.pay.car.zhuanpai').getAttribute('aria-disabled');
+    expect([deadline()?.startsWith('请在'), zhuanpai()]).toEqual([true, 'false']);
+    await act(async () => {
+      vi.advanceTimersByTime(59_000);
+    });
+    expect([deadline()?.startsWith('请在'), zhuanpai()]).toEqual([true, 'false']);
+    await act(async () => {
+      vi.advanceTimersByTime(1_100);
+    });
+    expect([deadline(), zhuanpai()]).toEqual(['已逾期付款 ', 'true']);
   });
 });

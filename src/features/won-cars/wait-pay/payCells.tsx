@@ -4,10 +4,12 @@ import { useEffect, useReducer, useRef } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQTagShowView } from '#/car/views/VQTagShowView';
 import { VQTakeCarLookAccessoryBtn } from '#/car/views/VQTakeCarLookAccessoryBtn';
+import { endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { Pressable } from '#/ui/action/Pressable';
+import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import {
@@ -108,6 +110,7 @@ function StepButton({
 }
 
 function Deadline({ payEndDate, warn, testId }: { payEndDate?: string; warn?: boolean; testId: string }) {
+  useRedrawAtEnd([endTimeOf(payEndDate)]);
   const d = payDeadlineText(payEndDate, { warn });
   if (d.overdue)
     return (

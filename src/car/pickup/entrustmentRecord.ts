@@ -1,6 +1,6 @@
-/** One entrustment of a car's pick-up ("/HttpService/TiCheweiToAppRecord"). */
 import { type JsonMap, readText } from '#/core/util/JsonReader';
 
+/** One entrustment of a car's pick-up. */
 export interface EntrustmentRecord {
   name: string;
   date: string;
