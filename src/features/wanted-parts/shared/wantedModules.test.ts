@@ -813,6 +813,42 @@ describe('wanted parts against the sandbox', () => {
       expect(m.rows.map((r) => r.peiJianID)).toEqual(shown);
     });
 
+    describe('a first quote whose answer is lost', () => {
+      const mineOn = async (partID: string | undefined) => {
+        const { partsMallArea } = await import('#sandbox/features/parts-mall');
+        return partsMallArea(env.sandbox.state)
+          .quotes.filter((q) => q.partID === partID && q.userID === '10001')
+          .map((q) => q.price);
+      };
+
+      it('is found among the quoted parts: told a success, the row moves on, nothing sent twice', async () => {
+        const m = new VQAccessoryAskPriceModule();
+        await m.selectTab('');
+        const row = m.rows[0];
+        await withServerError(env, pathOf(AskPriceApi.saveQuote), () => m.quote(row!, '120'));
+        expect(await mineOn(row?.peiJianID)).toEqual([120]);
+        expect([row?.baoJiaType, row?.baoJia, row?.baoJiaoID !== '']).toEqual([10, 120, true]);
+        expect(toasts).toContain('报价成功');
+      });
+
+      it('while the list cannot be read is told unknown; the next tap looks again and sends no second quote', async () => {
+        const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+        const m = new VQAccessoryAskPriceModule();
+        await m.selectTab('0');
+        const row = m.rows[0];
+        await withServerError(env, pathOf(AskPriceApi.list), () =>
+          withServerError(env, pathOf(AskPriceApi.saveQuote), () => m.quote(row!, '120')),
+        );
+        expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+        expect(toasts).not.toContain('报价成功');
+        await m.quote(row!, '130');
+        expect(await mineOn(row?.peiJianID)).toEqual([120]);
+        // the quote found is the one held: its own price, and the row leaves 待报价
+        expect(m.rows.map((r) => r.peiJianID)).not.toContain(row?.peiJianID);
+        expect(toasts).not.toContain('您已报价，请修改报价');
+      });
+    });
+
     it('the place text names the first city and "等" for more', () => {
       const m = new VQAccessoryAskPriceModule();
       expect(m.placeText()).toBe('全国');
