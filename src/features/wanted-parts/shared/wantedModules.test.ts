@@ -30,6 +30,7 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
+import { addOrder, markOrderPaid, stageOf } from '#sandbox/shared/partsOrders';
 import { quoteCars, quoteMarketArea } from '#sandbox/shared/quoteMarket';
 import { AskPriceApi, WantedApi } from '../api';
 import { MORE_KINDS_ID, VQAccessoryAskPriceModule } from '../ask-price/VQAccessoryAskPriceModule';
@@ -559,6 +560,43 @@ describe('wanted parts against the sandbox', () => {
       m.qingdan.totalRow.value = '1200';
       expect(m.getTotalPrice()).toBe(1200);
       expect(new VQAccqiuBaojiadanFabuModule({ editType: 2, carID: 'C9' }).getCommonParams().FKID).toBe('C9');
+    });
+
+    it("a sheet its request's owner paid is sold: its detail offers no purchase and its quoter cannot change it; a refund opens it again", async () => {
+      const { state } = env.sandbox;
+      const request = publishOne('10001');
+      holdDealer(env, '10002');
+      const form = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: request.id, baojiadanID: '' });
+      form.xiangxi.lines = [quoteLine('左前大灯', 1, 450, 20)];
+      expect(await form.publish()).toBe(true);
+      const sheet = wantedPartsArea(state).sheets[0];
+      const order = addOrder(state, {
+        userID: '10001',
+        sellerID: '10002',
+        payID: sheet?.id ?? '',
+        jiaoYiType: '40',
+        part: { name: '左前大灯', city: '', shop: '' },
+        count: 1,
+        totalYuan: 450,
+        couponID: '',
+        dueYuan: 450,
+        address: undefined,
+        remark: '',
+      });
+      const seen = async () => {
+        holdDealer(env, '10001');
+        const detail = new VQAccqiuBaojiadanDetailModule({ baojiadanID: sheet?.id, isShowPrice: true });
+        await detail.requestBaojiadanDetail();
+        holdDealer(env, '10002');
+        const edit = await VQHttpRequestNew.get(WantedApi.skipStatus, { bjid: request.id });
+        return [sheetBar(detail.sheet?.state, false, true), edit.succeed];
+      };
+      // ordered, not paid: still on sale
+      expect(await seen()).toEqual(['buy', true]);
+      markOrderPaid(state, order, 20);
+      expect(await seen()).toEqual(['sold', false]);
+      stageOf(state, order).state = 60;
+      expect(await seen()).toEqual(['buy', true]);
     });
 
     it('a second dealer answers a request; prices and contact go to the owner and the quoter only', async () => {
