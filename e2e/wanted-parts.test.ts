@@ -14,6 +14,7 @@ import { type AppSession, closeAppSession, openAppSession } from './support/sess
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Storage = typeof import('#/core/store/VQStorage');
 
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
@@ -202,6 +203,41 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     expect(partsMallArea(sandbox.state).quotes).toMatchObject([{ userID: '10001', price: 120 }]);
     expect(pageErrors).toEqual([]);
   });
+  it('a bargain quote whose answer was lost is found as made: the row moves on and no second quote is asked', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    // the dealer has read the rules on this phone: they do not open over the list
+    await page.waitForFunction(() => typeof window.appImport === 'function');
+    await page.evaluate(async () => {
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('10001baojiaGuize', true);
+    });
+    await openAs('10001', 'accessoryjianlou/VQAccessoryAskPricePagePath', {});
+    const ask = page.getByTestId('wanted.ask');
+    await expect.poll(() => ask.getByTestId('wanted.ask.row').count(), WAIT).toBeGreaterThan(1);
+    const first = ask.getByTestId('wanted.ask.row').first();
+    const name = await first.locator('b').first().textContent();
+    const { partsMallArea } = await import('../sandbox/features/parts-mall');
+    const before = partsMallArea(sandbox.state).quotes.length;
+    await first.getByRole('button', { name: '捡漏报价' }).click();
+    const dialog = page.getByTestId('wanted-parts.quote-dialog');
+    await dialog.getByPlaceholder('请输入价格').fill('150');
+    // the server takes the quote; its answer is lost
+    const lost = sandbox.holds.hold('/PartsMall_PaiMai/SaveBaoJia', { failStatus: 500 });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await lost.arrived;
+    lost.release();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
+    await expect
+      .poll(() => ask.getByTestId('wanted.ask.row').first().locator('b').first().textContent(), WAIT)
+      .not.toBe(name);
+    expect(partsMallArea(sandbox.state).quotes.slice(before)).toMatchObject([
+      { userID: '10001', price: 150 },
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('publishes one part kind of an auction car, prefilled from its earlier request', async () => {
     const { page, sandbox } = session;
     const { addWantedRequest } = await import('../sandbox/features/wanted-parts');

@@ -4,6 +4,7 @@ import type { SandboxState } from '../state';
 import { minuteText } from '../timeText';
 import { messagesArea } from './messages';
 import { mallParts } from './partsMarket';
+import { isSoldState, partsOrdersArea, stageOf } from './partsOrders';
 
 export interface MingJueModel {
   MJPinPai: string;
@@ -109,6 +110,18 @@ export interface QuoteSheet {
   /** 10 open, 20 sold. */
   state: number;
   time: number;
+}
+
+/**
+ * A sheet's state as its readers see it: an open sheet its request's owner bought (an order of it
+ * paid and not given back by a cancel or a refund) is sold (20).
+ */
+export function sheetStateOf(state: SandboxState, sheet: QuoteSheet): number {
+  if (sheet.state !== 10) return sheet.state;
+  const bought = partsOrdersArea(state).orders.some(
+    (o) => o.jiaoYiType === '40' && o.payID === sheet.id && isSoldState(stageOf(state, o).state),
+  );
+  return bought ? 20 : sheet.state;
 }
 
 /** A list quote sheet as its readers take it: pictures, description and total (null while hidden). */

@@ -12,7 +12,7 @@ import { defineFeature, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
 import { PART_KINDS, partsMallArea } from '../../shared/partsMarket';
-import { MINGJUE_VINS, me, wantedPartsArea } from '../../shared/wantedParts';
+import { MINGJUE_VINS, me, sheetStateOf, wantedPartsArea } from '../../shared/wantedParts';
 import { wrapRoute } from '../../wrapRoute';
 import {
   addOffer,
@@ -82,7 +82,8 @@ export const feature = defineFeature('wanted-parts', ({ platform }) => {
         const sheet = wantedPartsArea(req.state).sheets.find(
           (s) => s.target === 1 && s.fkid === r.id && s.userID === me(req),
         );
-        if (sheet && sheet.state !== 10) return fail('报价单已售出', { Data: '报价单已售出，不能修改' });
+        if (sheet && sheetStateOf(req.state, sheet) !== 10)
+          return fail('报价单已售出', { Data: '报价单已售出，不能修改' });
         return ok();
       },
       required,

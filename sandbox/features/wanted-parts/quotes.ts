@@ -23,6 +23,7 @@ import {
   type QuoteSheet,
   seesContact,
   seesPrices,
+  sheetStateOf,
   sheetTotal,
   str,
   timeText,
@@ -114,7 +115,7 @@ export function saveSheet(req: SandboxRequest) {
     }
     if (!sheet) return fail('报价单不存在');
     if (sheet.userID !== viewer) return fail('只能修改自己的报价单');
-    if (sheet.state !== 10) return fail('报价单已售出');
+    if (sheetStateOf(req.state, sheet) !== 10) return fail('报价单已售出');
     Object.assign(sheet, { kind, lines, list, total, time: req.state.clock.now() });
     area.unseen.add(sheet.id);
     if (sheet.target === 2) publishAsCarSheet(req.state, sheet);
@@ -237,7 +238,8 @@ export function sheetDetail(req: SandboxRequest) {
     pushTime: timeText(sheet.time),
     cheXing: request ? modelText(request) : (car?.name ?? ''),
     userAddr: shopCityOf(sheet.userID),
-    dealCount: area.sheets.filter((s) => s.userID === sheet.userID && s.state === 20).length,
+    dealCount: area.sheets.filter((s) => s.userID === sheet.userID && sheetStateOf(req.state, s) === 20)
+      .length,
     vin: request?.vin ?? (car ? fullVinOf(car.carID) : ''),
     baoJiaLeiBie: sheet.kind,
     ...(sheet.kind === 1
@@ -252,7 +254,7 @@ export function sheetDetail(req: SandboxRequest) {
         }),
     baoJiaDanZongJinE: shown ? sheet.total : null,
     phone: seesContact(req.state, sheet, viewer) ? (dealer?.phone ?? '') : '',
-    state: sheet.state,
+    state: sheetStateOf(req.state, sheet),
     baoJiaDanLeiBie: sheet.target,
     id: sheet.fkid,
   });
@@ -274,7 +276,8 @@ export function sheetList(req: SandboxRequest) {
         pushTime: timeText(s.time),
         zongJinE: shown ? s.total : null,
         userAddr: shopCityOf(s.userID),
-        dealCount: area.sheets.filter((x) => x.userID === s.userID && x.state === 20).length,
+        dealCount: area.sheets.filter((x) => x.userID === s.userID && sheetStateOf(req.state, x) === 20)
+          .length,
       };
     }),
   );

@@ -7,11 +7,12 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AskPriceApi } from '../api';
-import { VQAccessoryAskPriceManange } from '../shared/VQAccessoryAskPriceManange';
+import { ASK_PRICE_PAGE_SIZE, VQAccessoryAskPriceManange } from '../shared/VQAccessoryAskPriceManange';
 import type { AskPriceKind, CodeOption, VQAAPListCellModel } from './VQAAPListCellModel';
 
 export const MORE_KINDS_ID = '36373734444334';
@@ -86,7 +87,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
       type: key.type,
       query: key.query,
       page_Index: String(pageIndex),
-      page_Size: '20',
+      page_Size: String(ASK_PRICE_PAGE_SIZE),
     });
     if (!reply.succeed) return undefined;
     return reply.data ?? [];
@@ -134,22 +135,32 @@ export class VQAccessoryAskPriceModule extends BaseModule {
     return reply.succeed ? (reply.data ?? '') : '';
   }
 
+  /**
+   * A part's first quote is made once: one whose answer was lost is looked for among the quoted
+   * parts (the server holds one quote of a dealer per part), and the one found is the quote made.
+   */
+  private readonly quoteGuard = new VQCreateGuard(
+    ({ partID, price }: { partID: string; price: string }) =>
+      VQAccessoryAskPriceManange.requestBaoJia(partID, price, VQAMBuryPointSourceType.jianlouBaojiaList),
+    {
+      key: ({ partID }) => partID,
+      open: () => void this.fetchListData(true),
+      find: ({ partID }) => VQAccessoryAskPriceManange.findOwnQuote(partID),
+    },
+  );
+
   /** A first quote on a row. */
   async quote(row: VQAAPListCellModel, price: string): Promise<void> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQAccessoryAskPriceManange.requestBaoJia(
-        row.peiJianID ?? '',
-        price,
-        VQAMBuryPointSourceType.jianlouBaojiaList,
-      );
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return;
+    const sent = await this.quoteGuard
+      .run({ partID: row.peiJianID ?? '', price })
+      .finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return;
+    const data = sent.value.data;
+    // a quote found after a lost answer stands at its own price
+    const held = isJsonMap(data) ? readNumber(asMap(data.baoJiaObj) ?? {}, 'baoJia') : undefined;
     vqToast.showToast('报价成功');
-    this.applyFirstQuote(row, price, reply.data);
+    this.applyFirstQuote(row, held === undefined ? price : String(held), data);
   }
 
   /** A change of the row's quote. */

@@ -2,7 +2,7 @@
 
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
@@ -26,6 +26,13 @@ export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?
   const tiShi = reply.data ?? '';
   return tiShi !== '' ? { pass: false, tiShi } : { pass: true };
 }
+
+/** A page of the bargain-quote list. */
+export const ASK_PRICE_PAGE_SIZE = 20;
+/** The list's tab of the parts the dealer quoted. */
+const QUOTED_TAB = '10';
+/** Pages of quoted parts read for a lost quote before its outcome is told unknown. */
+const FIND_QUOTE_PAGES = 10;
 
 export const BAOJIA_RULES_ARTICLE = AskPriceApi.quoteRules.webPath;
 export const XUNJIA_RULES_ARTICLE = `/${WebPages.partsInquiryRules.webPath}`;
@@ -55,6 +62,40 @@ export class VQAccessoryAskPriceManange {
     const reply = await VQHttpRequestNew.get(AskPriceApi.saveQuote, { peiJianID, price });
     if (reply.succeed) vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, { ID: peiJianID });
     return reply;
+  }
+
+  /**
+   * The dealer's quote of a part as his quoted parts list it (a dealer holds one quote per part), in
+   * the shape of a quote's reply with its price (`baoJia`): what a first quote whose answer was lost
+   * made. Null when the list holds none; undefined when it could not be read to its end.
+   */
+  static async findOwnQuote(partID: string): Promise<VQResponseDataModel | null | undefined> {
+    // every kind and place: the quote is looked for whatever filters a page shows
+    const query = JSON.stringify({ zhonglei: '', zhongLeiZiLei: '', peiJianAddr: '[]' });
+    for (let page = 1; page <= FIND_QUOTE_PAGES; page++) {
+      const reply = await VQHttpRequestNew.post(AskPriceApi.list, {
+        type: QUOTED_TAB,
+        query,
+        page_Index: String(page),
+        page_Size: String(ASK_PRICE_PAGE_SIZE),
+      });
+      const rows = reply.succeed ? reply.data : undefined;
+      if (!rows) return undefined;
+      const row = rows.find((r) => r.peiJianID === partID && (r.baoJiaoID ?? '') !== '');
+      if (row) {
+        vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, { ID: partID });
+        const baoJiaObj = {
+          baoJiaoID: row.baoJiaoID,
+          baoJiaType: row.baoJiaType,
+          isZuiGaoBaoJia: row.isZuiGaoBaoJia,
+          date: row.baoJiaJieZhiDate,
+          baoJia: row.baoJia,
+        };
+        return new VQResponseDataModel({ succeed: true, data: { baoJiaObj } });
+      }
+      if (rows.length < ASK_PRICE_PAGE_SIZE) return null;
+    }
+    return undefined;
   }
 
   static async requestEditBaoJia(baoJiaID: string, price: string): Promise<VQResponseDataModel> {

@@ -30,6 +30,7 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
+import { addOrder, markOrderPaid, stageOf } from '#sandbox/shared/partsOrders';
 import { quoteCars, quoteMarketArea } from '#sandbox/shared/quoteMarket';
 import { AskPriceApi, WantedApi } from '../api';
 import { MORE_KINDS_ID, VQAccessoryAskPriceModule } from '../ask-price/VQAccessoryAskPriceModule';
@@ -561,6 +562,43 @@ describe('wanted parts against the sandbox', () => {
       expect(new VQAccqiuBaojiadanFabuModule({ editType: 2, carID: 'C9' }).getCommonParams().FKID).toBe('C9');
     });
 
+    it("a sheet its request's owner paid is sold: its detail offers no purchase and its quoter cannot change it; a refund opens it again", async () => {
+      const { state } = env.sandbox;
+      const request = publishOne('10001');
+      holdDealer(env, '10002');
+      const form = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: request.id, baojiadanID: '' });
+      form.xiangxi.lines = [quoteLine('左前大灯', 1, 450, 20)];
+      expect(await form.publish()).toBe(true);
+      const sheet = wantedPartsArea(state).sheets[0];
+      const order = addOrder(state, {
+        userID: '10001',
+        sellerID: '10002',
+        payID: sheet?.id ?? '',
+        jiaoYiType: '40',
+        part: { name: '左前大灯', city: '', shop: '' },
+        count: 1,
+        totalYuan: 450,
+        couponID: '',
+        dueYuan: 450,
+        address: undefined,
+        remark: '',
+      });
+      const seen = async () => {
+        holdDealer(env, '10001');
+        const detail = new VQAccqiuBaojiadanDetailModule({ baojiadanID: sheet?.id, isShowPrice: true });
+        await detail.requestBaojiadanDetail();
+        holdDealer(env, '10002');
+        const edit = await VQHttpRequestNew.get(WantedApi.skipStatus, { bjid: request.id });
+        return [sheetBar(detail.sheet?.state, false, true), edit.succeed];
+      };
+      // ordered, not paid: still on sale
+      expect(await seen()).toEqual(['buy', true]);
+      markOrderPaid(state, order, 20);
+      expect(await seen()).toEqual(['sold', false]);
+      stageOf(state, order).state = 60;
+      expect(await seen()).toEqual(['buy', true]);
+    });
+
     it('a second dealer answers a request; prices and contact go to the owner and the quoter only', async () => {
       const request = publishOne('10001');
       holdDealer(env, '10002');
@@ -811,6 +849,42 @@ describe('wanted parts against the sandbox', () => {
       await slow;
       expect(m.tabCode).toBe('100');
       expect(m.rows.map((r) => r.peiJianID)).toEqual(shown);
+    });
+
+    describe('a first quote whose answer is lost', () => {
+      const mineOn = async (partID: string | undefined) => {
+        const { partsMallArea } = await import('#sandbox/features/parts-mall');
+        return partsMallArea(env.sandbox.state)
+          .quotes.filter((q) => q.partID === partID && q.userID === '10001')
+          .map((q) => q.price);
+      };
+
+      it('is found among the quoted parts: told a success, the row moves on, nothing sent twice', async () => {
+        const m = new VQAccessoryAskPriceModule();
+        await m.selectTab('');
+        const row = m.rows[0];
+        await withServerError(env, pathOf(AskPriceApi.saveQuote), () => m.quote(row!, '120'));
+        expect(await mineOn(row?.peiJianID)).toEqual([120]);
+        expect([row?.baoJiaType, row?.baoJia, row?.baoJiaoID !== '']).toEqual([10, 120, true]);
+        expect(toasts).toContain('报价成功');
+      });
+
+      it('while the list cannot be read is told unknown; the next tap looks again and sends no second quote', async () => {
+        const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+        const m = new VQAccessoryAskPriceModule();
+        await m.selectTab('0');
+        const row = m.rows[0];
+        await withServerError(env, pathOf(AskPriceApi.list), () =>
+          withServerError(env, pathOf(AskPriceApi.saveQuote), () => m.quote(row!, '120')),
+        );
+        expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+        expect(toasts).not.toContain('报价成功');
+        await m.quote(row!, '130');
+        expect(await mineOn(row?.peiJianID)).toEqual([120]);
+        // the quote found is the one held: its own price, and the row leaves 待报价
+        expect(m.rows.map((r) => r.peiJianID)).not.toContain(row?.peiJianID);
+        expect(toasts).not.toContain('您已报价，请修改报价');
+      });
     });
 
     it('the place text names the first city and "等" for more', () => {
