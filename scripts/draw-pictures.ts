@@ -1492,7 +1492,7 @@ function partnerPictures(): Record<string, Picture> {
       { t: 'gradient', x: 0, y: 0, w: 355, h: 47.9, r: 6, stops: ['#FFF1F0', '#FFFFFF'] },
       { t: 'rect', x: 0, y: 14, w: 4, h: 20, r: 2, fill: R },
     ]),
-    'tarso/auction/coupon_bg': ticket(355, 44, 240),
+    'tarso/auction/coupon_bg': ticket(355, 44, 150),
     'tarso/auction/coupon_alert_bg': scene(260, 302, [
       { t: 'gradient', x: 0, y: 0, w: 260, h: 302, r: 12, stops: ['#FF6B5E', R], vertical: true },
       { t: 'circle', cx: 220, cy: 30, r: 50, fill: '#FFFFFF', opacity: 0.1 },
