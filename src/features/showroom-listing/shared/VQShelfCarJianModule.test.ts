@@ -395,10 +395,12 @@ describe('listing a car', () => {
     const sent = listing().car(module.carId).submissions.at(-1) ?? {};
     expect(row?.showPrice).toBe(125_000);
     expect(sent.Series).not.toBe('');
+    // the back office names the catalogue's bare year as its own cars' ("2019款")
+    expect(sent.VersionYear).toMatch(/^\d{4}$/);
     expect([row?.Brand, row?.Series, row?.VersionYear, row?.ModelName]).toEqual([
       sent.Brand,
       sent.Series,
-      sent.VersionYear,
+      `${sent.VersionYear}款`,
       sent.ModelName,
     ]);
   });
