@@ -267,7 +267,11 @@ export function VQAuctionSecretFramePage({ args }: PageProps) {
         </div>
       ) : (
         <div className={styles.placeholder} data-testid="sealed.placeholder">
-          <Pressable.button className={styles.placeholderBack} onPress={() => NavigateUtils.goBack()}>
+          <Pressable.button
+            className={styles.placeholderBack}
+            data-testid="sealed.placeholder.back"
+            onPress={() => NavigateUtils.goBack()}
+          >
             ‹
           </Pressable.button>
           {module.headFailed ? (
