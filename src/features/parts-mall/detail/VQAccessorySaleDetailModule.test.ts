@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
@@ -140,6 +141,18 @@ describe('a part on sale from the sandbox', () => {
       expect([Boolean(m.top && m.center && m.price), m.failedUnanswered()]).toEqual([true, false]);
     },
   );
+
+  it('a first quote whose answer was lost is found among the quoted parts: told a success, sent once', async () => {
+    holdDealer(env, '10001');
+    const m = new VQAccessorySaleDetailModule('PJ-S1');
+    await m.load();
+    const sent = await withServerError(env, '/PartsMall_PaiMai/SaveBaoJia', () => m.sendQuote('300'));
+    expect(sent.toast).toBe('报价成功');
+    expect(quoteButtonLabel(m.top)).toBe('修改报价');
+    expect(partsMallArea(env.sandbox.state).quotes).toMatchObject([
+      { partID: 'PJ-S1', userID: '10001', price: 300 },
+    ]);
+  });
 
   it("another dealer cannot change someone else's quote", async () => {
     holdDealer(env, '10001');

@@ -21,6 +21,7 @@ import type {
   VQAccessoryDetailTopModel,
   VQDetailXunjiaModel,
 } from '#/services/parts/VQAccessoryDetailTopModel';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { requestPartFavourite } from '../shared/partFavourite';
 
 const S = VQAMBuryPointSourceType;
@@ -175,12 +176,28 @@ export class VQAccessorySaleDetailModule extends BaseModule {
    * Sends the typed price as a new quote or a change of the viewer's quote, by the quote type read
    * now; another type sends nothing. Success reloads the head.
    */
+  /**
+   * A part's first quote is made once: one whose answer was lost is looked for among the dealer's
+   * quoted parts (the server holds one quote of a dealer per part), and the one found is the quote made.
+   */
+  private readonly quoteGuard = new VQCreateGuard(
+    ({ partID, price }: { partID: string; price: string }) =>
+      VQAccessoryAskPriceManange.requestBaoJia(partID, price, S.amPeijianDetail),
+    {
+      key: ({ partID }) => partID,
+      open: () => void this.fetchPeijianDetailTop(),
+      find: ({ partID }) => VQAccessoryAskPriceManange.findOwnQuote(partID),
+    },
+  );
+
   async sendQuote(price: string): Promise<{ reply?: VQResponseDataModel; toast?: string }> {
     const type = this.top?.baoJiaObj?.baoJiaType;
     let reply: VQResponseDataModel;
     let toast: string;
     if (type === 0) {
-      reply = await VQAccessoryAskPriceManange.requestBaoJia(this.peiJianID, price, S.amPeijianDetail);
+      const sent = await this.quoteGuard.run({ partID: this.peiJianID, price });
+      if (sent.kind !== 'done') return sent.kind === 'failed' && sent.value ? { reply: sent.value } : {};
+      reply = sent.value;
       toast = '报价成功';
     } else if (type === 10) {
       reply = await VQAccessoryAskPriceManange.requestEditBaoJia(this.top?.xunJiaObj?.baoJiaID ?? '', price);
