@@ -21,6 +21,7 @@ type Login = typeof import('#/features/login/shared/VQLoginPhoneModule');
 type Nav = typeof import('#/routes/NavigateUtils');
 type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
 type Storage = typeof import('#/core/store/VQStorage');
+type Welcome = typeof import('#/features/home/dialogs/dengLuKaiPai');
 
 describe.skipIf(skipE2E)('a session the server ended', () => {
   let s: AppSession;
@@ -91,6 +92,12 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
       const home = await window.appImport<Home>('/src/features/home/home-tab/VQNewHomeModule.ts');
       const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
       await VQStorage.setString(home.evaluateKey('10002'), home.todayText());
+      // the login's welcome waits in turn behind the home's pop-up, which waits for the home: which
+      // of the two is queued first is the machine's; this visit has seen the welcome already
+      const { DENG_LU_KAI_PAI_KEY } = await window.appImport<Welcome>(
+        '/src/features/home/dialogs/dengLuKaiPai.ts',
+      );
+      await VQStorage.setBool(DENG_LU_KAI_PAI_KEY, true);
     });
     const logged = await page.evaluate(async (validateCode) => {
       const { VQLoginPhoneModule } = await window.appImport<Login>(
@@ -105,11 +112,6 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     }, code);
     expect(logged).toBe(true);
     await expect.poll(heldUser).toBe('10002');
-    // the login's welcome comes over whatever page is on top, the room here; going back closes every
-    // overlay, so the case takes the welcome first (as the dealer would) and only then goes home
-    await page.getByTestId('home.welcome').waitFor();
-    await page.getByTestId('home.welcome.close').dispatchEvent('click');
-    await page.getByTestId('home.welcome').waitFor({ state: 'detached' });
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       NavigateUtils.goBackUntil('/');
