@@ -185,7 +185,7 @@ export function KXBaseList({
   return (
     <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>
       {head !== undefined && (
-        <div className={failedFirst ? styles.headHidden : styles.head} data-hidden={failedFirst || undefined}>
+        <div className={styles.head} data-hidden={failedFirst || undefined}>
           {head}
         </div>
       )}

@@ -173,10 +173,6 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   }
 
   /**
-   * Sends the typed price as a new quote or a change of the viewer's quote, by the quote type read
-   * now; another type sends nothing. Success reloads the head.
-   */
-  /**
    * A part's first quote is made once: one whose answer was lost is looked for among the dealer's
    * quoted parts (the server holds one quote of a dealer per part), and the one found is the quote made.
    */
@@ -190,6 +186,10 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     },
   );
 
+  /**
+   * Sends the typed price as a new quote or a change of the viewer's quote, by the quote type read
+   * now; another type sends nothing. Success reloads the head.
+   */
   async sendQuote(price: string): Promise<{ reply?: VQResponseDataModel; toast?: string }> {
     const type = this.top?.baoJiaObj?.baoJiaType;
     let reply: VQResponseDataModel;
