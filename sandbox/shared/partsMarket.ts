@@ -302,6 +302,26 @@ export function listedPartOf(state: SandboxState, id: string): ListedPart | unde
   };
 }
 
+/** A seller's catalogue parts on sale: neither deleted nor sold out. */
+export function catalogueOnSale(state: SandboxState, sellerID: string): MallPart[] {
+  const area = partsMallArea(state);
+  return mallParts().filter(
+    (p) => p.sellerID === sellerID && !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
+  );
+}
+
+/** A seller's own listed parts on sale (an exclusive listing is not in the shop). */
+export function ownPartsOnSale(state: SandboxState, sellerID: string): OwnPart[] {
+  return [...listingsArea(state).parts.values()].filter(
+    (p) => p.sellerID === sellerID && p.state === 40 && !p.exclusive,
+  );
+}
+
+/** How many parts a shop has on sale: what its page lists and its cards count as "在售". */
+export function shopOnSaleCount(state: SandboxState, sellerID: string): number {
+  return catalogueOnSale(state, sellerID).length + ownPartsOnSale(state, sellerID).length;
+}
+
 /** Pieces a catalogue part has in stock: 1, 2 or 3 by its place in the catalogue. */
 export function cataloguePieces(part: MallPart): number {
   return (mallParts().findIndex((p) => p.id === part.id) % 3) + 1;

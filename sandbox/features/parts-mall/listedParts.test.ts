@@ -11,6 +11,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { setPartSoldOut } from '../../shared/partsMarket';
 import { PAY_WINDOW_MS, SOLD_ADDRESS } from '../../shared/partsOrders';
 import { markWxPaid, wechatArea } from '../../shared/wechat';
 import { accountArea } from '../account';
@@ -491,6 +492,49 @@ describe("a published part's shop card and review card tell one story", () => {
     const page = await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: SELLER });
     expect(page).toMatchObject({ XingJi: shop.XingJi, HaoPingLv: shop.HaoPingLv, YiShou: shop.YiShou });
     expect(shop.YiShou).toBe(4);
+  });
+});
+
+describe("a sold-out part's shop counts the parts it has on sale", () => {
+  const shopOf = (id: string) => data('PartsMall_Center/GetPeiJianDianPu', { PeiJianID: id });
+  const shopList = async (sellerID: string) => {
+    const list = await data('PartsMall_DianPu/DianPuPeiJianList', {
+      HuiYuanID: sellerID,
+      pageIndex: '1',
+      pageSize: '100',
+    });
+    return (list.list as Json[]).map((r) => String(r.PeiJianID));
+  };
+
+  it.each([
+    [
+      "a dealer's own listed part",
+      SELLER,
+      async () => {
+        const id = await publish();
+        partsReviewHandle(env.sandbox.state).approve(id);
+        return id;
+      },
+    ],
+    ['a catalogue part', BUYER, async () => 'PJ-S6'],
+  ])('%s sold out leaves the count and the shop list of its seller alike', async (_, sellerID, make) => {
+    const id = await make();
+    holdDealer(env, sellerID === SELLER ? BUYER : SELLER);
+    const before = await shopOf(id);
+    const listed = await shopList(sellerID);
+    expect(listed).toContain(id);
+    expect(before.ZaiShou).toBe(listed.length);
+
+    setPartSoldOut(env.sandbox.state, id, true);
+    const after = await shopOf(id);
+    const left = await shopList(sellerID);
+    expect(left).not.toContain(id);
+    expect(after.ZaiShou).toBe(left.length);
+    expect(after.ZaiShou).toBe(Number(before.ZaiShou) - 1);
+    expect((await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: sellerID })).ZaiShou).toBe(left.length);
+    // the parts listed under the card are on sale, the sold-out one not among them
+    const shown = (after.PeiJian as Json[]).map((p) => String(p.PeiJianID));
+    for (const other of shown) expect(left).toContain(other);
   });
 });
 

@@ -11,16 +11,19 @@ import { fail, ok } from '../../replies';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { messagesArea } from '../../shared/messages';
 import {
+  catalogueOnSale,
   listedPartOf,
   listingsArea,
   MALL_SHOPS,
   type MallPart,
   mallPartPicture,
   mallParts,
+  ownPartsOnSale,
   PART_KINDS,
   partsMallArea,
   type Shop,
   shopNameOf,
+  shopOnSaleCount,
 } from '../../shared/partsMarket';
 import { soldCountOf } from '../../shared/partsOrders';
 import { shopReviewSummary } from '../../shared/partsReviews';
@@ -145,14 +148,12 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
       const part = partOf(id) ?? listedPartOf(req.state, id);
       const shop = shopOf(part?.sellerID) ?? ownShopOf(req, part?.sellerID);
       if (!part || !shop) return fail('店铺不存在');
-      const own = [...listingsArea(req.state).parts.values()].flatMap((p) => {
-        const listed =
-          p.sellerID === shop.sellerID && p.state === 40 ? listedPartOf(req.state, p.id) : undefined;
-        return listed ? [listed] : [];
-      });
-      const others: (MallPart & { pictures?: string[] })[] = [...mallParts(), ...own].filter(
-        (p) => p.sellerID === shop.sellerID && p.id !== part.id,
-      );
+      // the shop's parts on sale: the count, and the others listed under it
+      const onSale: (MallPart & { pictures?: string[] })[] = [
+        ...catalogueOnSale(req.state, shop.sellerID),
+        ...ownPartsOnSale(req.state, shop.sellerID).flatMap((p) => listedPartOf(req.state, p.id) ?? []),
+      ];
+      const others = onSale.filter((p) => p.id !== part.id);
       const reviewed = shopReviewSummary(req.state, shop.sellerID);
       return ok({
         ShangJiaID: shop.sellerID,
@@ -167,7 +168,7 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
             ? { XingJi: shop.stars, HaoPingLv: shop.praise }
             : {}),
         YiShou: soldCountOf(req.state, shop.sellerID),
-        ZaiShou: others.length + 1,
+        ZaiShou: shopOnSaleCount(req.state, shop.sellerID),
         PingJiaCount: reviewed?.count ?? (shop.stars ? REVIEWS.length : 0),
         PeiJian: others.slice(0, 6).map((p) => ({
           PeiJianID: p.id,

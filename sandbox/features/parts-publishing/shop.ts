@@ -6,15 +6,16 @@
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import {
+  catalogueOnSale,
   listingsArea,
   listRow,
   MALL_SHOPS,
   type MallPart,
   mallEndOf,
-  mallParts,
-  partsMallArea,
+  ownPartsOnSale,
   partsPublishingArea,
   shopNameOf,
+  shopOnSaleCount,
 } from '../../shared/partsMarket';
 import { partsOrdersArea, soldCountOf } from '../../shared/partsOrders';
 import { shopReviewSummary } from '../../shared/partsReviews';
@@ -51,25 +52,12 @@ export function catalogueRow(state: SandboxState, p: MallPart, origin: string): 
   };
 }
 
-function catalogueOnSale(state: SandboxState, userID: string): MallPart[] {
-  const area = partsMallArea(state);
-  return mallParts().filter(
-    (p) => p.sellerID === userID && !area.deleted.has(p.id) && (area.states.get(p.id) ?? 40) === 40,
-  );
-}
-
 function isSeller(state: SandboxState, userID: string): boolean {
   return (
     MALL_SHOPS.some((s) => s.sellerID === userID) ||
     partsPublishingArea(state).shopNames.has(userID) ||
     [...listingsArea(state).parts.values()].some((p) => p.sellerID === userID) ||
     partsOrdersArea(state).orders.some((o) => o.sellerID === userID)
-  );
-}
-
-function onSale(state: SandboxState, userID: string) {
-  return [...listingsArea(state).parts.values()].filter(
-    (p) => p.sellerID === userID && p.state === 40 && !p.exclusive,
   );
 }
 
@@ -84,7 +72,7 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
     SupplierDesc: '',
     DianPuNiCheng: shopNameOf(req.state, userID),
     DianPuAddr: mall?.place ?? '北京市朝阳区',
-    ZaiShou: onSale(req.state, userID).length + catalogueOnSale(req.state, userID).length,
+    ZaiShou: shopOnSaleCount(req.state, userID),
     YiShou: soldCountOf(req.state, userID),
     HuiYuanID: userID,
     DianPuID: `DP-${userID}`,
@@ -114,7 +102,7 @@ export function registerShop(platform: RouteTable): void {
       const mine = partsPublishingArea(req.state).favourites.get(req.dealer?.userID ?? '');
       const search = textParam(req.params, 'search');
       const rows = [
-        ...onSale(req.state, userID).map((p) => listRow(req.state, p, req.origin)),
+        ...ownPartsOnSale(req.state, userID).map((p) => listRow(req.state, p, req.origin)),
         ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(req.state, p, req.origin)),
       ]
         .filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search))
