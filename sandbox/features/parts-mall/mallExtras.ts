@@ -13,7 +13,6 @@ import { messagesArea } from '../../shared/messages';
 import {
   catalogueOnSale,
   listedPartOf,
-  listingsArea,
   MALL_SHOPS,
   type MallPart,
   mallPartPicture,
