@@ -107,6 +107,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the Norvik venue on now, its first car, and the won Norvik order to pay
   'norvik/VQNorvikAuctioningPagePath': { venueId: 501, goodsId: 9001 },
   'norvik/VQNorvikPayDetailPagePath': { orderId: 7001 },
+  // the dealer's deferred payment 5001, in use: its repayment and its showroom application
+  'my/VQYanqifukuanDetailPagePath': { id: '5001' },
   // the first accident car of the sealed channel
   'auction/VQAuctionSecretFramePagePath': { carID: 'YX2001', youXianPaiType: 2 },
   'auction/VQNMSSecretCarDetailPagePath': { carID: 'YX2001' },
