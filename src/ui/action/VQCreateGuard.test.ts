@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { setCurrentUser, User } from '#/core/user/User';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { CREATE_UNKNOWN_TEXT, type CreateList, VQCreateGuard } from './VQCreateGuard';
@@ -141,5 +145,112 @@ describe('a create whose answer is lost', () => {
     const { guard, sent } = guardOf([]);
     const [a, b] = await Promise.all([guard.run('A'), guard.run('A')]);
     expect([a.kind, b.kind, sent]).toEqual(['done', 'busy', ['A']]);
+  });
+});
+
+describe('a create whose answer is not in when the page is reloaded', () => {
+  const NOTE = 'test.create';
+  let stack: PageStack;
+
+  beforeEach(() => {
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+  });
+  afterEach(() => {
+    navigatorKey.current = undefined;
+    setCurrentUser(undefined);
+  });
+
+  /** The tab reloaded: the pages and their notes as the history gives them back. */
+  const reload = () => {
+    stack = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
+    navigatorKey.current = stack;
+  };
+
+  /** A guard made on the page on top, over a list the case reads; its sends wait for `answer`. */
+  function guardOnTop(held: string[] | null, list: Partial<CreateList<string, Reply, string[] | null>> = {}) {
+    const sent: string[] = [];
+    let answer: (reply: Reply) => void = () => {};
+    const guard = new VQCreateGuard<string, Reply, string[] | null>(
+      (name) => {
+        sent.push(name);
+        return new Promise<Reply>((resolve) => {
+          answer = resolve;
+        });
+      },
+      { note: NOTE, open: vi.fn(), before: async () => held, ...list },
+    );
+    return { guard, sent, answer: (reply: Reply) => answer(reply) };
+  }
+
+  it('is kept with its page from the send until its answer', async () => {
+    const g = guardOnTop(['R-1']);
+    const running = g.guard.run('A');
+    await vi.waitFor(() => expect(g.sent).toEqual(['A']));
+    expect(stack.notesOf(stack.top()?.id ?? -1)?.[NOTE]).toEqual({ user: '10001', lost: [['', ['R-1']]] });
+    g.answer(made('A'));
+    expect((await running).kind).toBe('done');
+    expect(stack.notesOf(stack.top()?.id ?? -1)).toBeUndefined();
+  });
+
+  it.each<[string, (string | null | undefined)[], string[], string[], number]>([
+    // what the list reads on return (and before the next send): outcomes, sent again, told
+    ['holds it: the thing found, nothing sent', ['R-2'], ['made R-2'], [], 0],
+    ['holds none: sent once more', [null], ['made A'], ['A'], 0],
+    ['is unread: told unknown, nothing sent', [undefined], ['failed'], [], 1],
+  ])('the rebuilt page asks the list first; the list %s', async (_, reads, outcomes, sentAgain, told) => {
+    const first = guardOnTop(['R-1']);
+    void first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    reload();
+    const seen: (string[] | null)[] = [];
+    const again = guardOnTop(['R-1', 'R-2'], {
+      find: async (__, before = null) => {
+        seen.push(before);
+        const read = reads.shift();
+        return typeof read === 'string' ? made(read) : read;
+      },
+    });
+    expect(again.guard.unknown).toBe(true);
+    const outcome = again.guard.run('A');
+    if (sentAgain.length > 0) {
+      await vi.waitFor(() => expect(again.sent).toEqual(sentAgain));
+      again.answer(made('A'));
+    }
+    const o = await outcome;
+    expect(o.kind === 'done' ? `made ${(o.value as VQResponseDataModel<string>).data}` : o.kind).toBe(
+      outcomes[0],
+    );
+    // what the list held before the first send, not before the rebuilt page's
+    expect([again.sent, seen, alerts.length]).toEqual([sentAgain, [['R-1']], told]);
+  });
+
+  it('a recheck on return tells the thing found and forgets it; none found lets the next run send', async () => {
+    const first = guardOnTop(['R-1']);
+    void first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    reload();
+    const reads: (string | null)[] = ['R-2'];
+    const again = guardOnTop(['R-1', 'R-2'], {
+      find: async () => (reads.length ? made(reads.shift() as string) : null),
+    });
+    expect(((await again.guard.recheck('A')) as VQResponseDataModel<string>).data).toBe('R-2');
+    expect([again.guard.unknown, stack.notesOf(stack.top()?.id ?? -1)]).toEqual([false, undefined]);
+    expect(await again.guard.recheck('A')).toBeNull();
+  });
+
+  it("another dealer's kept create holds nothing back", async () => {
+    const first = guardOnTop(['R-1']);
+    void first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    reload();
+    setCurrentUser(Object.assign(new User(), { userID: '10002' }));
+    const find = vi.fn(async () => null);
+    const again = guardOnTop([], { find });
+    expect(again.guard.unknown).toBe(false);
+    void again.guard.run('A');
+    await vi.waitFor(() => expect(again.sent).toEqual(['A']));
+    expect(find).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,8 @@
  * it is asked for the thing: one found is the created thing. Else the dealer is told the outcome is
  * unknown and pointed to the list; every later run asks the list again first (and sends only once it
  * answers that it holds none) or, without a way to read it, tells the same again and sends nothing.
+ * With a `note`, that holds across a reload: a create whose answer is not in is kept with its page
+ * from just before the send, so the rebuilt page's guard asks the list first as after a lost answer.
  */
 import {
   type ActionGuardOptions,
@@ -16,6 +18,8 @@ import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { keepPageNote, type PageHandle, pageNote, topPage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 
@@ -51,6 +55,28 @@ export interface CreateList<V, R, B = unknown> {
   find?: (values: V, before: B | undefined) => Promise<R | null | undefined>;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
+  /**
+   * The name under which the creates whose answers are not in are kept with the page on top when
+   * the guard is made (the dealer's, the history's: no secret), so the guard a reload rebuilds
+   * there asks the list first. What `before` answers must then be plain JSON (ids in a list).
+   */
+  note?: string;
+}
+
+/** What a page keeps of its creates whose answers are not in: the dealer's, each thing's `before`. */
+interface KeptCreates {
+  user: string;
+  /** Each thing's key, with its `before` when it has one. */
+  lost: ([string] | [string, unknown])[];
+}
+
+function readKept(value: unknown, user: string | undefined): [string, unknown][] {
+  if (typeof value !== 'object' || value === null || user === undefined) return [];
+  const kept = value as Partial<KeptCreates>;
+  if (kept.user !== user || !Array.isArray(kept.lost)) return [];
+  return kept.lost.flatMap((e): [string, unknown][] =>
+    Array.isArray(e) && typeof e[0] === 'string' ? [[e[0], e[1]]] : [],
+  );
 }
 
 /**
@@ -90,6 +116,8 @@ export class VQCreateGuard<V, R, B = unknown> {
    * the list held before it was sent.
    */
   private readonly lostKeys = new Map<string, B | undefined>();
+  /** The page that keeps the note, when the list names one. */
+  private readonly page: PageHandle | undefined;
 
   constructor(
     perform: (values: V, steps: ActionSteps) => Promise<R>,
@@ -101,20 +129,50 @@ export class VQCreateGuard<V, R, B = unknown> {
       const key = this.list.key?.(values) ?? '';
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
-        if (found === null) this.lostKeys.delete(key);
-        else return this.settle(key, values, found);
+        if (found === null) {
+          this.lostKeys.delete(key);
+          this.keep();
+        } else return this.settle(key, values, found);
       }
       const before = await this.before(values);
       if (this.list.before && before === undefined) throw new Error('the list was not read');
-      const result = await perform(values, steps);
+      // a reload before the answer finds the send kept
+      this.keep([key, before]);
+      let result: R;
+      try {
+        result = await perform(values, steps);
+      } catch (error) {
+        this.keep();
+        throw error;
+      }
       if (!isLost(result)) {
         this.lostKeys.delete(key);
+        this.keep();
         return result;
       }
       this.lostKeys.set(key, before);
+      this.keep();
       const found = await this.find(values, before);
       return this.settle(key, values, found === null ? undefined : found);
     }, options);
+    if (list.note) {
+      this.page = topPage();
+      const user = getCurrentUser()?.userID;
+      for (const [key, before] of readKept(pageNote(this.page, list.note), user))
+        this.lostKeys.set(key, before as B | undefined);
+    }
+  }
+
+  /** Keeps the lost creates, and `sending`, with the page (or drops the note when none is left). */
+  private keep(sending?: [string, B | undefined]): void {
+    const name = this.list.note;
+    const user = getCurrentUser()?.userID;
+    if (!name || user === undefined) return;
+    const lost = new Map(this.lostKeys);
+    if (sending) lost.set(...sending);
+    const note: KeptCreates | undefined =
+      lost.size > 0 ? { user, lost: [...lost].map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
+    keepPageNote(this.page, name, note);
   }
 
   get busy(): boolean {
@@ -132,6 +190,21 @@ export class VQCreateGuard<V, R, B = unknown> {
    */
   run(values: V): Promise<ActionOutcome<R>> {
     return this.guard.run(values);
+  }
+
+  /**
+   * Asks the list for a kept create of `values` (one a reload handed over): the thing found, `null`
+   * when none is kept or the list holds none (the next run sends), undefined when it is still
+   * unknown (the next run asks again, or tells).
+   */
+  async recheck(values: V): Promise<R | null | undefined> {
+    const key = this.list.key?.(values) ?? '';
+    if (!this.lostKeys.has(key)) return null;
+    const found = await this.find(values, this.lostKeys.get(key));
+    if (!this.lostKeys.has(key) || found === undefined) return this.lostKeys.has(key) ? undefined : null;
+    this.lostKeys.delete(key);
+    this.keep();
+    return found;
   }
 
   private async before(values: V): Promise<B | undefined> {
@@ -157,6 +230,7 @@ export class VQCreateGuard<V, R, B = unknown> {
   private settle(key: string, values: V, found: R | undefined): R {
     if (found !== undefined) {
       this.lostKeys.delete(key);
+      this.keep();
       return found;
     }
     const text = this.list.text ?? CREATE_UNKNOWN_TEXT;

@@ -2,8 +2,9 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
+import { sentCount } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { JIETIPINGU_PHOTO_PATH, VALUATION_ROUTES } from '#/features/valuation/paths';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -94,10 +95,28 @@ export class VQJietipinguPhotoModule extends BaseModule {
     return this.pinguImageModel.images.length === 0 ? '请上传车辆外观图片' : undefined;
   }
 
-  /** The application makes one record: one whose answer was lost is not sent again; the records list shows it. */
-  private readonly applier = new VQCreateGuard(
-    (params: Record<string, string>) => VQHttpRequestNew.post(ValuationApi.apply, params),
-    { open: () => NavigateUtils.push(VALUATION_ROUTES.list).catch(() => {}) },
+  /**
+   * The application makes one record: one whose answer was lost, or not in when the page was
+   * reloaded, is looked for among the dealer's records of its VIN (one the list did not hold before
+   * the send) and never sent again blindly; the records list shows it.
+   */
+  private readonly applier = new VQCreateGuard<Record<string, string>, VQResponseDataModel, string[] | null>(
+    (params) => VQHttpRequestNew.post(ValuationApi.apply, params),
+    {
+      note: 'valuation.apply',
+      key: (params) => vinOf(params),
+      // an unread list still lets the application go: its lost answer is then told apart only when
+      // the list holds no record of the VIN
+      before: async (params) => (await recordIdsByVin(vinOf(params))) ?? null,
+      find: async (params, held = null) => {
+        const ids = await recordIdsByVin(vinOf(params));
+        if (!ids) return undefined;
+        const made = ids.filter((id) => !held?.includes(id));
+        if (made.length === 0) return null;
+        return made.length === 1 && held ? new VQResponseDataModel({ succeed: true }) : undefined;
+      },
+      open: () => NavigateUtils.push(VALUATION_ROUTES.list).catch(() => {}),
+    },
     { onChange: () => this.sendNotifyListener() },
   );
 
@@ -110,4 +129,45 @@ export class VQJietipinguPhotoModule extends BaseModule {
   async saveJietipingReqeust(): Promise<VQResponseDataModel> {
     return replyOf(await this.applier.run(this.params()));
   }
+
+  /** Whether an application sent before has no known outcome (its answer lost, or a reload came first). */
+  get applicationKept(): boolean {
+    return this.applier.unknown;
+  }
+
+  /**
+   * An application a reload handed over with its answer not in: whether the platform holds it
+   * (true), holds none (false: the page may submit) or could not be read (undefined: a submit asks
+   * again first).
+   */
+  async keptApplication(): Promise<boolean | undefined> {
+    if (!this.applicationKept) return false;
+    const found = await this.applier.recheck(this.params());
+    return found === undefined ? undefined : found !== null;
+  }
+}
+
+const vinOf = (params: Record<string, string>) => (params.vin ?? '').trim().toUpperCase();
+
+const PAGE_SIZE = 100;
+/** A list longer than this is not read to its end: what it holds stays unknown. */
+const MAX_PAGES = 10;
+
+/** The ids of the dealer's valuation records of `vin`; undefined when a page failed. */
+async function recordIdsByVin(vin: string): Promise<string[] | undefined> {
+  const ids: string[] = [];
+  for (let page = 1; page <= MAX_PAGES; page += 1) {
+    const reply = await VQHttpRequestNew.postNoToast(ValuationApi.list, {
+      pageIndex: String(page),
+      pageSize: String(PAGE_SIZE),
+      status: 'All',
+      query: vin,
+    });
+    const rows = reply.succeed ? reply.data : undefined;
+    if (!rows) return undefined;
+    for (const r of rows) if (r.carId && (r.vin ?? '').trim().toUpperCase() === vin) ids.push(r.carId);
+    // a page that lost an unreadable row is still full
+    if (sentCount(rows) < PAGE_SIZE) return ids;
+  }
+  return undefined;
 }

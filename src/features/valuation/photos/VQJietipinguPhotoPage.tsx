@@ -11,6 +11,13 @@ import { FormRow, PingGuProgress } from '../shared/PingGuViews';
 import styles from '../shared/valuation.module.css';
 import { VQJietipinguPhotoModule } from './VQJietipinguPhotoModule';
 
+/** The application is on the platform: told, and back to the page that opened step 1. */
+function submitted(message: string) {
+  vqToast.showToast(message === '' ? '提交成功' : message);
+  // this page, step 2 and step 1
+  for (let i = 0; i < 3; i++) NavigateUtils.goBack();
+}
+
 export function VQJietipinguPhotoPage({ args }: PageProps) {
   const m = useModule(() => new VQJietipinguPhotoModule(args as ArgumentMap));
   useModuleListener(m);
@@ -24,12 +31,23 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
     vqLoading.showLoading('');
     const reply = await m.saveJietipingReqeust().finally(() => vqLoading.hideLoading());
     if (!reply.succeed) return;
-    vqToast.showToast((reply.message ?? '') === '' ? '提交成功' : (reply.message ?? ''));
-    // this page, step 2 and step 1
-    for (let i = 0; i < 3; i++) NavigateUtils.goBack();
+    submitted(reply.message ?? '');
+  };
+  // a reload came before the application's answer: the platform is asked before another submit
+  const resume = async () => {
+    if (!m.applicationKept) return;
+    vqLoading.showLoading('');
+    const held = await m.keptApplication().finally(() => vqLoading.hideLoading());
+    if (held === true) submitted('');
   };
   return (
-    <VQBaseVC title="新建车辆评估单" isBack testId="valuation.step3" backgroundColor="#fff">
+    <VQBaseVC
+      title="新建车辆评估单"
+      isBack
+      testId="valuation.step3"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void resume()}
+    >
       <div className={styles.panel}>
         <PingGuProgress label="3/3" fraction={1} />
         <div className={styles.heading}>上传车辆外观图片</div>

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
 import { pathOf } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQHengSelectCellModel } from '#/forms/models/VQHengSelectCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -19,6 +22,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, OLD_CAR_VIN, valuationArea } from '#sandbox/features/valuation';
@@ -578,22 +582,48 @@ describe('valuation step 3', () => {
 });
 
 describe('valuation step 3 whose answer is lost', () => {
-  it('files one record: told unknown and pointed to the records list, the next tap sends nothing', async () => {
-    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+  const photos = () => {
     const m = new VQJietipinguPhotoModule({
       xingshizhengInfo: { carMark: '粤B1', vin: OLD_CAR_VIN, modelName: '1.6L 手动伙伴', brandName: '大众' },
       step2Params: { disposalMethod: '1', vehicleType: '30', locationProvId: 'P1', isRemoteDismantle: '0' },
     });
     stored('A');
     m.pinguImageModel.images = [picture('A')];
+    return m;
+  };
+
+  it("is found among the dealer's records of the VIN, an earlier one of it not taken: told made, nothing sent again", async () => {
+    addValuation(state(), '10001', { carMark: '粤B1', vin: OLD_CAR_VIN });
+    const m = photos();
+    const alert = vi.spyOn(vqAlert, 'showNewAlert');
+    const reply = await withServerError(env.http, pathOf(ValuationApi.apply), () => m.saveJietipingReqeust());
+    expect([reply.succeed, alert.mock.calls.length, m.applicationKept]).toEqual([true, 0, false]);
+    expect(valuationArea(state()).records).toHaveLength(2);
+  });
+
+  it('with the records unread after the send: told unknown and pointed to the records list, the next tap sends nothing', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = photos();
+    // the records read before the send, then never again until the case lets them
+    const read = VQHttpRequestNew.postNoToast.bind(VQHttpRequestNew);
+    let reads = 0;
+    const unread = vi
+      .spyOn(VQHttpRequestNew, 'postNoToast')
+      .mockImplementation(((...args: Parameters<typeof read>) =>
+        reads++ === 0
+          ? read(...args)
+          : Promise.resolve(VQResponseDataModel.failure('网络异常请重试'))) as typeof read);
     const lost = await tapLostThenAgain(
       env.http,
       pathOf(ValuationApi.apply),
       async () => (await m.saveJietipingReqeust()).succeed,
     );
+    unread.mockRestore();
     expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
     expect(valuationArea(state()).records).toHaveLength(1); // the first was taken
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(VALUATION_ROUTES.list));
+    // once the records read, the one made is found
+    expect(await m.keptApplication()).toBe(true);
   });
 });
 
