@@ -117,7 +117,7 @@ export class VQCreateGuard<V, R, B = unknown> {
    */
   private readonly lostKeys = new Map<string, B | undefined>();
   /** The page that keeps the note, when the list names one. */
-  private readonly page: PageHandle | undefined;
+  private readonly notedPage: PageHandle | undefined;
 
   constructor(
     perform: (values: V, steps: ActionSteps) => Promise<R>,
@@ -156,9 +156,9 @@ export class VQCreateGuard<V, R, B = unknown> {
       return this.settle(key, values, found === null ? undefined : found);
     }, options);
     if (list.note) {
-      this.page = topPage();
+      this.notedPage = topPage();
       const user = getCurrentUser()?.userID;
-      for (const [key, before] of readKept(pageNote(this.page, list.note), user))
+      for (const [key, before] of readKept(pageNote(this.notedPage, list.note), user))
         this.lostKeys.set(key, before as B | undefined);
     }
   }
@@ -172,7 +172,7 @@ export class VQCreateGuard<V, R, B = unknown> {
     if (sending) lost.set(...sending);
     const note: KeptCreates | undefined =
       lost.size > 0 ? { user, lost: [...lost].map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
-    keepPageNote(this.page, name, note);
+    keepPageNote(this.notedPage, name, note);
   }
 
   get busy(): boolean {
