@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import { pullWhileFailing } from './support/pull';
 import {
   type AppSession,
   closeAppSession,
@@ -42,25 +43,6 @@ const PULLED_LISTS: [string, { path: string; args: Record<string, unknown>; rows
 /** A row's text with its running countdowns blanked: they tick on the real clock between two reads. */
 const stillText = (texts: string[]) =>
   texts.map((text) => text.replace(/\d+(?::\d+)+/g, '#').replace(/\d+(?=[天时分秒])/g, '#'));
-
-/** Pulls the top page's list down with a finger, from near its top, far enough to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
-  const frame = top.locator('[data-testid="ui.pull.head"]').first().locator('..');
-  const box = await frame.boundingBox();
-  if (!box) throw new Error('no pull frame on the page');
-  const x = box.x + box.width / 2;
-  const y = Math.max(box.y, 0) + 40;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -211,18 +193,7 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
       await rows.first().waitFor(WAIT);
       await navigatorStill(page);
       const shown = stillText(await rows.allTextContents());
-      let refused = 0;
-      await page.route(`${sandbox.origin}/**`, (route) => {
-        refused += 1;
-        return route.fulfill({ status: 500, body: '' });
-      });
-      // a pull while a load still runs is not taken: pulled again until the refresh asks
-      await expect
-        .poll(async () => {
-          if (refused === 0) await pullDown(page);
-          return refused;
-        }, WAIT)
-        .toBeGreaterThan(0);
+      await pullWhileFailing(page, `${sandbox.origin}/**`);
       await top.getByText('刷新失败，已保留当前列表，请下拉重试').waitFor(WAIT);
       expect(stillText(await rows.allTextContents())).toEqual(shown);
       expect(await top.getByTestId('ui.empty').count()).toBe(0);

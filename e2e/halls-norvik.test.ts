@@ -10,7 +10,15 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { atMidday, closeAppSession, navigatorStill, openAppSession } from './support/session';
+import { pullWhileFailing } from './support/pull';
+import {
+  type AppSession,
+  atMidday,
+  closeAppSession,
+  navigatorStill,
+  openAppSession,
+  pushPage,
+} from './support/session';
 import { WAIT } from './support/waits';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -251,4 +259,51 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await expect(meet.isVisible()).resolves.toBe(true);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors, phoneClock: true, prepare: atMidday });
+    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+  });
+  afterAll(() => closeAppSession(session));
+
+  it.each([['VenueList'], ['MatchBidList']])(
+    'a first load whose %s failed shows its failure and nothing as data; the retry shows the sessions; a failed refresh keeps them',
+    async (failing) => {
+      const { page } = session;
+      const answered = `**/NorVik/${failing}*`;
+      await page.route(answered, (r) => r.fulfill({ status: 500, body: '' }));
+      await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
+      await page.getByText('知道了').click();
+      const meet = page.getByTestId('norvik.meet');
+      const retry = meet.getByTestId('ui.loader.retry');
+      await retry.waitFor(WAIT);
+      expect(await meet.locator('[data-testid^="norvik.venue."]').count()).toBe(0);
+      expect(await meet.locator('[data-testid^="norvik.car."]').count()).toBe(0);
+      expect(await meet.getByTestId('norvik.filter.chexing').count()).toBe(0);
+      expect(await meet.innerText()).not.toMatch(/暂无|已保留|共0辆/);
+
+      await page.unroute(answered);
+      await retry.click();
+      await meet.getByTestId('norvik.venue.cuohe').waitFor(WAIT);
+      await meet.getByTestId('norvik.venue.501').waitFor(WAIT);
+      await meet.getByTestId('norvik.car.9101').waitFor(WAIT);
+      await navigatorStill(page);
+
+      const all = '**/NorVik/**';
+      await pullWhileFailing(page, all);
+      await meet.getByText('刷新失败，已保留当前列表，请下拉重试').waitFor(WAIT);
+      expect(await meet.getByTestId('norvik.venue.501').count()).toBe(1);
+      expect(await meet.getByTestId('norvik.car.9101').count()).toBe(1);
+      await page.unroute(all);
+      await page.goBack();
+      await meet.waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -76,12 +76,10 @@ export function VQHezuoMeetHomePage() {
 
   const isCuohe = m.selectedVenueId === cuoheVenueId;
   let body: React.ReactNode;
-  const refresh = async () => {
-    await home.refresh({ skipVenues: isCuohe });
-    m.notifyListeners();
-  };
-  // no session yet: the list frame says whether they are loading, failed or there are none
-  if (m.meetGroupList.length === 0)
+  const refresh = () => m.marks.refresh();
+  // no session yet, or not all of the first load: the list frame says whether they are loading,
+  // failed or there are none
+  if (m.meetGroupList.length === 0 || !m.loaded)
     body = <KXBaseList list={m.marks} isHaveData={false} onRefresh={refresh} testId="norvik.list" />;
   else {
     const filters = (

@@ -10,13 +10,8 @@ export class VQHezuomeetHomeModule extends BaseModule {
    * another took its place, that one's cars; then one redraw.
    */
   async fetchMeetData(): Promise<void> {
-    await this.refresh();
+    await this.meetModule.reload();
     this.meetModule.notifyListeners();
-  }
-
-  /** The pull-to-refresh: the sessions unless the matchmaking group is selected, then its cars. */
-  refresh({ skipVenues = false }: { skipVenues?: boolean } = {}): Promise<void> {
-    return this.meetModule.reload({ skipVenues });
   }
 
   /** Loads the options of one filter sheet. */

@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, innerRowCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -230,6 +231,41 @@ describe('Norvik sessions against the sandbox', () => {
   });
 
   const ids = (m: VQNorvikMeetModule) => m.carList.map((c) => c.goodsId);
+
+  describe('a first load that failed in part is no load; a failed refresh keeps what was shown', () => {
+    const names = (m: VQNorvikMeetModule) => m.meetGroupList.map((g) => g.venueName);
+    const ALL = ['撮合成交', '诺维精品专场', '诺维明日场'];
+
+    it.each([['NorVik/VenueList'], ['NorVik/MatchBidList']])(
+      '%s failing first: not loaded; the retry asks both and shows the sessions',
+      async (path) => {
+        vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+        const home = new VQHezuomeetHomeModule();
+        const m = home.meetModule;
+        await withServerError(env, path, () => home.fetchMeetData());
+        expect([m.loaded, m.marks.refreshFailed]).toEqual([false, true]);
+        await m.marks.refresh();
+        expect([m.loaded, m.marks.refreshFailed, names(m)]).toEqual([true, false, ALL]);
+        expect(ids(m)).toEqual([9101]);
+      },
+    );
+
+    it.each([['NorVik/VenueList'], ['NorVik/MatchBidList']])(
+      '%s failing on a later refresh: the sessions and cars stay, the page stays loaded',
+      async (path) => {
+        vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+        const home = new VQHezuomeetHomeModule();
+        const m = home.meetModule;
+        await home.fetchMeetData();
+        m.selectVenue(501);
+        await home.fetchMeetData();
+        const shown = ids(m);
+        await withServerError(env, path, () => home.fetchMeetData());
+        expect([m.loaded, m.marks.refreshFailed, names(m), ids(m)]).toEqual([true, true, ALL, shown]);
+      },
+    );
+  });
+
   const tap = async (home: VQHezuomeetHomeModule, venueId: number) => {
     home.meetModule.selectVenue(venueId);
     await home.fetchMeetData();

@@ -44,10 +44,16 @@ export class VQNorvikMeetModule extends BaseModule {
   meetGroupList: VQNorvikMeetGroupModel[] = [];
   /** Whether the last answer of each load failed (what it showed before stays). */
   private failed = { venues: false, matched: false };
+  /**
+   * Whether a load of both the sessions and the matchmaking group has succeeded: before, the strip,
+   * its filters and cars are not shown (a failed first load shows its failure), after, a failed
+   * refresh keeps them.
+   */
+  loaded = false;
   /** What the car list shows: its spinner, its failure, its retry. */
   readonly marks = new KXListMarks(
     async () => {
-      await this.reload({ skipVenues: this.selectedVenueId === cuoheVenueId });
+      await this.refreshView();
       this.notifyListeners();
     },
     () => this.carList.length > 0,
@@ -91,6 +97,8 @@ export class VQNorvikMeetModule extends BaseModule {
 
   private noteFailed(load: 'venues' | 'matched', failed: boolean): void {
     this.failed = { ...this.failed, [load]: failed };
+    // the matchmaking group answers last in a load
+    if (load === 'matched' && !this.failed.venues && !this.failed.matched) this.loaded = true;
     this.marks.answered(true, !this.failed.venues && !this.failed.matched);
   }
 
@@ -120,6 +128,14 @@ export class VQNorvikMeetModule extends BaseModule {
     const prices = ints(this.selectedJiageSet);
     if (prices.length > 0) out.priceIdList = prices;
     return out;
+  }
+
+  /**
+   * The pull-to-refresh and the retry: the sessions unless the matchmaking group is selected (until
+   * a load of both succeeded, both), then the matchmaking group.
+   */
+  refreshView(): Promise<void> {
+    return this.reload({ skipVenues: this.loaded && this.selectedVenueId === cuoheVenueId });
   }
 
   /**

@@ -1,0 +1,42 @@
+/** A finger pulling the top page's list down to refresh it. */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { WAIT } from './waits';
+
+/** Pulls the top page's list down with a finger, from near its top, far enough to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  const frame = top.locator('[data-testid="ui.pull.head"]').first().locator('..');
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('no pull frame on the page');
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y, 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Pulls the top page's list to refresh with every request to `pattern` answered 500, until the
+ * refresh has asked; the requests go on failing until the case unroutes them.
+ */
+export async function pullWhileFailing(page: Page, pattern: string): Promise<void> {
+  let refused = 0;
+  await page.route(pattern, (route) => {
+    refused += 1;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  // a pull while a load still runs is not taken: pulled again until the refresh asks
+  await expect
+    .poll(async () => {
+      if (refused === 0) await pullDown(page);
+      return refused;
+    }, WAIT)
+    .toBeGreaterThan(0);
+}
