@@ -510,14 +510,16 @@ describe("a sold-out part's shop counts the parts it has on sale", () => {
     [
       "a dealer's own listed part",
       SELLER,
+      false,
       async () => {
         const id = await publish();
         partsReviewHandle(env.sandbox.state).approve(id);
         return id;
       },
     ],
-    ['a catalogue part', BUYER, async () => 'PJ-S6'],
-  ])('%s sold out leaves the count and the shop list of its seller alike', async (_, sellerID, make) => {
+    // the mall's own shop, on the hot shops list too
+    ['a catalogue part', BUYER, true, async () => 'PJ-S6'],
+  ])('%s sold out leaves the count and the shop list of its seller alike', async (_, sellerID, hot, make) => {
     const id = await make();
     holdDealer(env, sellerID === SELLER ? BUYER : SELLER);
     const before = await shopOf(id);
@@ -532,6 +534,10 @@ describe("a sold-out part's shop counts the parts it has on sale", () => {
     expect(after.ZaiShou).toBe(left.length);
     expect(after.ZaiShou).toBe(Number(before.ZaiShou) - 1);
     expect((await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: sellerID })).ZaiShou).toBe(left.length);
+    // the hot shops list, where the shop is one of the mall's
+    const shops = await data('PartsMall_Center/GetShangJiaList', { shangJiaName: '', page_Size: 50 });
+    const row = (shops.shangJiaList as Json[]).find((r) => r.shangJiaID === sellerID);
+    expect(row?.zaiShouCount).toBe(hot ? left.length : undefined);
     // the parts listed under the card are on sale, the sold-out one not among them
     const shown = (after.PeiJian as Json[]).map((p) => String(p.PeiJianID));
     for (const other of shown) expect(left).toContain(other);

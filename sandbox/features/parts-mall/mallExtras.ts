@@ -16,7 +16,6 @@ import {
   MALL_SHOPS,
   type MallPart,
   mallPartPicture,
-  mallParts,
   ownPartsOnSale,
   PART_KINDS,
   partsMallArea,
@@ -296,15 +295,14 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
       const size = Math.max(1, intParam(req.params, 'page_Size', 20));
       const page = Math.max(1, intParam(req.params, 'page_Index', 1));
       const shops = MALL_SHOPS.filter((s) => name === '' || s.name.includes(name));
-      const parts = mallParts();
       return ok({
         shangJiaList: shops.slice((page - 1) * size, page * size).map((s) => {
-          const own = parts.filter((p) => p.sellerID === s.sellerID);
+          const own = catalogueOnSale(req.state, s.sellerID);
           return {
             shangJiaID: s.sellerID,
             shangJiaName: s.name,
             dengLuMing: s.login,
-            zaiShouCount: own.length,
+            zaiShouCount: shopOnSaleCount(req.state, s.sellerID),
             yiShouCount: 36,
             dianPuNiCheng: s.name,
             shangJiaSuoZaiDi: s.place,
