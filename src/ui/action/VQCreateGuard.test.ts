@@ -240,6 +240,20 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     expect(await again.guard.recheck('A')).toBeNull();
   });
 
+  it('a run while the recheck reads the list answers busy and sends nothing', async () => {
+    const first = guardOnTop(['R-1']);
+    void first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    reload();
+    let read: (found: Reply | null) => void = () => {};
+    const again = guardOnTop(['R-1'], { find: () => new Promise((resolve) => (read = resolve)) });
+    const rechecking = again.guard.recheck('A');
+    expect([again.guard.busy, (await again.guard.run('A')).kind]).toEqual([true, 'busy']);
+    read(made('R-2'));
+    expect(((await rechecking) as VQResponseDataModel<string>).data).toBe('R-2');
+    expect([again.guard.busy, again.sent]).toEqual([false, []]);
+  });
+
   it("another dealer's kept create holds nothing back", async () => {
     const first = guardOnTop(['R-1']);
     void first.guard.run('A');

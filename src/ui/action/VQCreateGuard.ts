@@ -116,13 +116,15 @@ export class VQCreateGuard<V, R, B = unknown> {
    * the list held before it was sent.
    */
   private readonly lostKeys = new Map<string, B | undefined>();
+  /** True while a recheck reads the list. */
+  private rechecking = false;
   /** The page that keeps the note, when the list names one. */
   private readonly notedPage: PageHandle | undefined;
 
   constructor(
     perform: (values: V, steps: ActionSteps) => Promise<R>,
     private readonly list: CreateList<V, R, B>,
-    options: ActionGuardOptions<R> = {},
+    private readonly options: ActionGuardOptions<R> = {},
   ) {
     this.guard = new VQActionGuard(async (values, steps) => {
       if (this.list.creates?.(values) === false) return perform(values, steps);
@@ -176,7 +178,7 @@ export class VQCreateGuard<V, R, B = unknown> {
   }
 
   get busy(): boolean {
-    return this.guard.busy;
+    return this.guard.busy || this.rechecking;
   }
 
   /** True while a lost create's thing is not known: the next run asks the list first, or sends nothing. */
@@ -189,6 +191,7 @@ export class VQCreateGuard<V, R, B = unknown> {
    * notice's text (the notice is shown).
    */
   run(values: V): Promise<ActionOutcome<R>> {
+    if (this.rechecking) return Promise.resolve({ kind: 'busy' });
     return this.guard.run(values);
   }
 
@@ -199,12 +202,20 @@ export class VQCreateGuard<V, R, B = unknown> {
    */
   async recheck(values: V): Promise<R | null | undefined> {
     const key = this.list.key?.(values) ?? '';
-    if (!this.lostKeys.has(key)) return null;
-    const found = await this.find(values, this.lostKeys.get(key));
-    if (!this.lostKeys.has(key) || found === undefined) return this.lostKeys.has(key) ? undefined : null;
-    this.lostKeys.delete(key);
-    this.keep();
-    return found;
+    // a run meanwhile answers busy; a recheck while a run works leaves the run to tell
+    if (!this.lostKeys.has(key) || this.busy) return this.busy ? undefined : null;
+    this.rechecking = true;
+    this.options.onChange?.();
+    try {
+      const found = await this.find(values, this.lostKeys.get(key));
+      if (found === undefined) return undefined;
+      this.lostKeys.delete(key);
+      this.keep();
+      return found;
+    } finally {
+      this.rechecking = false;
+      this.options.onChange?.();
+    }
   }
 
   private async before(values: V): Promise<B | undefined> {
