@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { setCurrentUser, User } from '#/core/user/User';
 import { appRouter } from '#/routes/appRouter';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { CREATE_UNKNOWN_TEXT, type CreateList, VQCreateGuard } from './VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, type CreateList, forgetKeptCreates, VQCreateGuard } from './VQCreateGuard';
 
 type Reply = VQResponseDataModel<string> | VQTarsoResponseDataModel;
 const LOST = VQResponseDataModel.failure<string>('网络异常请重试');
@@ -160,10 +162,12 @@ describe('a create whose answer is not in when the page is reloaded', () => {
   afterEach(() => {
     navigatorKey.current = undefined;
     setCurrentUser(undefined);
+    forgetKeptCreates();
   });
 
-  /** The tab reloaded: the pages and their notes as the history gives them back. */
+  /** The tab reloaded: a new document, the pages and their notes as the history gives them back. */
   const reload = () => {
+    forgetKeptCreates();
     stack = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
     navigatorKey.current = stack;
   };
@@ -252,6 +256,28 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     read(made('R-2'));
     expect(((await rechecking) as VQResponseDataModel<string>).data).toBe('R-2');
     expect([again.guard.busy, again.sent]).toEqual([false, []]);
+  });
+
+  it('the page left and opened again before the answer asks the list first; a logout forgets it', async () => {
+    const first = guardOnTop(['R-1']);
+    void first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    // back, then on: a new page of the form, in the same document
+    stack.pop();
+    void NavigateUtils.push('/myset').catch(() => {});
+    const find = vi.fn(async () => made('R-2'));
+    const again = guardOnTop(['R-1', 'R-2'], { find });
+    const o = await again.guard.run('A');
+    expect([o.kind, again.sent, find.mock.calls.length]).toEqual(['done', [], 1]);
+
+    void again.guard.run('B');
+    await vi.waitFor(() => expect(again.sent).toEqual(['B']));
+    expect(guardOnTop([]).guard.unknown).toBe(true);
+    await VQNewMyHelpModule.loginOutClearData();
+    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+    // the form opened afresh after the logout
+    void NavigateUtils.push('/myset').catch(() => {});
+    expect(guardOnTop([]).guard.unknown).toBe(false);
   });
 
   it("another dealer's kept create holds nothing back", async () => {

@@ -19,6 +19,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { keepPageNote, type PageHandle, pageNote, topPage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -108,6 +109,28 @@ function isLost(result: unknown): boolean {
 
 class CreateUnknown extends Error {}
 
+/**
+ * The creates of a note whose answers are not in, per dealer, while the document lives: every guard
+ * of the note shares them, so a page opened again (back, then on) asks the list first too.
+ */
+const keptCreates = new Map<string, Map<string, unknown>>();
+
+/** Forgets every dealer's kept creates (a logout; a new document starts without them). */
+export function forgetKeptCreates(): void {
+  keptCreates.clear();
+}
+registerLogoutHook('kept creates', forgetKeptCreates);
+
+function dealerCreates(user: string, note: string): Map<string, unknown> {
+  const key = JSON.stringify([user, note]);
+  let kept = keptCreates.get(key);
+  if (!kept) {
+    kept = new Map();
+    keptCreates.set(key, kept);
+  }
+  return kept;
+}
+
 /** `perform` sends the create: its reply, or undefined for no answer. */
 export class VQCreateGuard<V, R, B = unknown> {
   private readonly guard: VQActionGuard<V, R>;
@@ -115,7 +138,7 @@ export class VQCreateGuard<V, R, B = unknown> {
    * The things of creates whose answers were lost and which were not found since, each with what
    * the list held before it was sent.
    */
-  private readonly lostKeys = new Map<string, B | undefined>();
+  private readonly lostKeys: Map<string, B | undefined>;
   /** True while a recheck reads the list. */
   private rechecking = false;
   /** The page that keeps the note, when the list names one. */
@@ -138,12 +161,14 @@ export class VQCreateGuard<V, R, B = unknown> {
       }
       const before = await this.before(values);
       if (this.list.before && before === undefined) throw new Error('the list was not read');
-      // a reload before the answer finds the send kept
-      this.keep([key, before]);
+      // a reload, or this page opened again, before the answer finds the send kept
+      if (this.list.note) this.lostKeys.set(key, before);
+      this.keep();
       let result: R;
       try {
         result = await perform(values, steps);
       } catch (error) {
+        this.lostKeys.delete(key);
         this.keep();
         throw error;
       }
@@ -157,23 +182,23 @@ export class VQCreateGuard<V, R, B = unknown> {
       const found = await this.find(values, before);
       return this.settle(key, values, found === null ? undefined : found);
     }, options);
-    if (list.note) {
+    const user = getCurrentUser()?.userID;
+    if (list.note && user !== undefined) {
+      this.lostKeys = dealerCreates(user, list.note) as Map<string, B | undefined>;
       this.notedPage = topPage();
-      const user = getCurrentUser()?.userID;
       for (const [key, before] of readKept(pageNote(this.notedPage, list.note), user))
         this.lostKeys.set(key, before as B | undefined);
-    }
+    } else this.lostKeys = new Map();
   }
 
-  /** Keeps the lost creates, and `sending`, with the page (or drops the note when none is left). */
-  private keep(sending?: [string, B | undefined]): void {
+  /** Keeps the creates whose answers are not in with the page (or drops the note when none is left). */
+  private keep(): void {
     const name = this.list.note;
     const user = getCurrentUser()?.userID;
     if (!name || user === undefined) return;
-    const lost = new Map(this.lostKeys);
-    if (sending) lost.set(...sending);
+    const lost = [...this.lostKeys];
     const note: KeptCreates | undefined =
-      lost.size > 0 ? { user, lost: [...lost].map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
+      lost.length > 0 ? { user, lost: lost.map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
     keepPageNote(this.notedPage, name, note);
   }
 
