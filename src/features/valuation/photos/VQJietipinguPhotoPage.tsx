@@ -11,9 +11,10 @@ import { FormRow, PingGuProgress } from '../shared/PingGuViews';
 import styles from '../shared/valuation.module.css';
 import { VQJietipinguPhotoModule } from './VQJietipinguPhotoModule';
 
-/** The application is on the platform: told, and back to the page that opened step 1. */
-function submitted(message: string) {
+/** The application is on the platform: told, and (`leave`) back to the page that opened step 1. */
+function submitted(message: string, leave = true) {
   vqToast.showToast(message === '' ? '提交成功' : message);
+  if (!leave) return;
   // this page, step 2 and step 1
   for (let i = 0; i < 3; i++) NavigateUtils.goBack();
 }
@@ -38,7 +39,8 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
     if (!m.applicationKept) return;
     vqLoading.showLoading('');
     const held = await m.keptApplication().finally(() => vqLoading.hideLoading());
-    if (held === true) submitted('');
+    // the dealer went back meanwhile: told, and no page closed under him
+    if (held === true) submitted('', !m.isDisposed);
   };
   return (
     <VQBaseVC
