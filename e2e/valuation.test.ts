@@ -1,7 +1,8 @@
 /**
  * A valuation in the browser: a driving-licence picture read by the sandbox fills step 1, a
  * dismantling disposal in step 2, an exterior photo in step 3, then the valuation in the list; a
- * completed valuation's deal confirmed on its detail page changes its card.
+ * completed valuation's deal confirmed on its detail page changes its card; an application whose
+ * answer had not come when the tab reloaded is found by the rebuilt page, never sent twice.
  */
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -165,54 +166,31 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await expect.poll(() => card.getByTestId('valuation.list.status').textContent(), WAIT).toBe('确认成交');
     expect(pageErrors).toEqual([]);
   });
-});
 
-describe.skipIf(skipE2E)('a valuation application sent just before a reload', () => {
-  let session: AppSession;
-  const pageErrors: string[] = [];
-  const VIN = 'LSVAU2180N2189901';
-
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+  it('an application sent just before a reload is found by the rebuilt page: told submitted, never sent twice', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // a stored login: the reload restores it
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
-  });
-  afterAll(() => closeAppSession(session));
-
-  it('the rebuilt page finds the application on the platform: told submitted, never sent twice', async () => {
-    const { page, sandbox } = session;
+    const vin = 'LSVAU2180N2189901';
     // an earlier valuation of the same car is not taken for this one
-    addValuation(sandbox.state, '10001', { carMark: '粤B99001', vin: VIN, brandName: '大众' }, 0);
+    addValuation(sandbox.state, '10001', { carMark: '粤B99001', vin, brandName: '大众' });
     await pushPage(page, 'home/VQJietipinguPhotoPagePath', {
-      xingshizhengInfo: { carMark: '粤B99001', vin: VIN, brandName: '大众', modelName: '朗逸 1.5L' },
+      xingshizhengInfo: { carMark: '粤B99001', vin, brandName: '大众', modelName: '朗逸 1.5L' },
       step2Params: { disposalMethod: '1', locationProvId: '110000' },
       xingshizhengImage: {},
     });
     const step3 = page.getByTestId('valuation.step3');
-    await step3.getByTestId('valuation.step3.exterior.grid.add').click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    const buffer = await QRCode.toBuffer('外观', { type: 'png', width: 240 });
-    await (await choosing).setFiles({ name: 'exterior.png', mimeType: 'image/png', buffer });
+    await choosePicture(() => step3.getByTestId('valuation.step3.exterior.grid.add').click(), '外观');
     await step3.getByTestId('valuation.step3.exterior.grid.item.0').waitFor(WAIT);
 
     // the platform takes the application; its answer has not come when the tab reloads
     const held = sandbox.holds.hold('HttpService/DismantledCarApply');
     await step3.getByTestId('valuation.step3.submit').click();
     await held.arrived;
-    const ofVin = () => valuationArea(sandbox.state).records.filter((r) => r.fields.vin === VIN);
+    const ofVin = () => valuationArea(sandbox.state).records.filter((r) => r.fields.vin === vin);
     expect(ofVin()).toHaveLength(2);
     await page.reload();
     await navigatorSettled(page);
     await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
     await step3.waitFor({ state: 'detached', ...WAIT });
-    await page.getByTestId('app.tabs').waitFor(WAIT);
     held.release();
     expect(ofVin()).toHaveLength(2);
     expect(pageErrors).toEqual([]);
