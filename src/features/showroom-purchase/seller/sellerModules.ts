@@ -53,11 +53,11 @@ async function confirm(msg: string): Promise<boolean> {
 
 const feeExempt = () => getCurrentUser()?.isMianShangJiaFuWuFei === true;
 
-/** The merchant fee of a price (0 for an exempt user or without fee bands). */
-async function merchantFee(price: number): Promise<number> {
+/** The merchant fee of a price (0 for an exempt user); nothing while the fee bands cannot be read. */
+async function merchantFee(price: number): Promise<number | undefined> {
   const charges = (await loadServiceCharges()).chargeModule();
   await charges.requestServicePrice(() => {});
-  return feeExempt() ? 0 : charges.computeShangjiaYongjin(price);
+  return feeExempt() ? 0 : charges.feeFor(price);
 }
 
 export class VQAllCarModule extends BaseModule {
@@ -241,8 +241,9 @@ export class VQModifyBargainingModule extends BaseModule {
   settings = new VQBargainingRecordModel();
   initialText = '';
   priceText = '';
-  fee = 0;
-  net = 0;
+  /** The fee and net of the shown price; nothing while the fee bands cannot be read. */
+  fee: number | undefined;
+  net: number | undefined;
 
   async getPriceInstall(carID: string): Promise<boolean> {
     vqLoading.showGlobalLoading('');
@@ -270,6 +271,12 @@ export class VQModifyBargainingModule extends BaseModule {
       (fee) => {
         this.fee = fee;
         this.net = Math.trunc(price) - fee;
+      },
+      {
+        failed: () => {
+          this.fee = undefined;
+          this.net = undefined;
+        },
       },
     );
   }
@@ -329,16 +336,18 @@ export class VQBargainingRecordModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** The accept dialog's text for an offer price. */
-  static async acceptMessage(price: number): Promise<string> {
+  /** The accept dialog's text for an offer price; nothing while the fee cannot be known (the client told why). */
+  static async acceptMessage(price: number): Promise<string | undefined> {
     const fee = await merchantFee(price);
+    if (fee === undefined) return undefined;
     return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
   }
 
   /** One accept at a time per offer, for the offer the dealer confirmed. */
   private readonly acceptGuards = new VQActionGuards(
     async (id: string, price: number) => {
-      if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
+      const message = await VQBargainingRecordModule.acceptMessage(price);
+      if (message === undefined || !(await confirm(message))) return false;
       vqLoading.showGlobalLoading('');
       const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
       return reply?.succeed === true;
@@ -368,9 +377,9 @@ export class VQBargainingRecordModule extends BaseModule {
   }
 }
 
-/** Makes sure the fee bands are loaded (the counter-offer dialog reads them). */
-export async function serviceBands(): Promise<void> {
-  await merchantFee(0);
+/** Makes sure the fee bands are loaded (the counter-offer dialog reads them); false when they cannot be. */
+export async function serviceBands(): Promise<boolean> {
+  return (await merchantFee(0)) !== undefined;
 }
 
 /** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */
