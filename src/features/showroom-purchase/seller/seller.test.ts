@@ -422,6 +422,28 @@ describe('bargaining', () => {
     ).toBe('该报价当前不能还价');
   });
 
+  it('an offer that ended under the open confirm is refused and shown as it is now', async () => {
+    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await m.getDiscussList();
+    const offer = sellerArea(env.sandbox.state)
+      .cars.find((c) => c.ID === 'SC-1001')
+      ?.offers.find((o) => o.ID === 'YJ-1');
+    if (!offer) throw new Error('no offer YJ-1');
+    // the buyer's offer moves on while the seller reads the confirm
+    vi.mocked(vqAlert.showNewAlert).mockImplementationOnce(async () => {
+      offer.states = 3;
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    expect(await m.getAcceptPrice('YJ-1', 140000)).toBe(false);
+    expect(m.car?.discussList?.[0]?.states).toBe(3);
+    // and a counter-offer to an offer no longer open to one
+    offer.states = 1;
+    await m.getDiscussList();
+    offer.states = 3;
+    expect(await m.getCounterOffer('145000', 'YJ-1')).toBe(false);
+    expect(m.car?.discussList?.[0]?.states).toBe(3);
+  });
+
   it('an exempt seller pays no fee', async () => {
     holdDealer(env, '10001', { isMianShangJiaFuWuFei: true });
     expect(await VQBargainingRecordModule.acceptMessage(140000)).toContain(

@@ -345,21 +345,26 @@ export class VQBargainingRecordModule extends BaseModule {
 
   /** One accept at a time per offer, for the offer the dealer confirmed. */
   private readonly acceptGuards = new VQActionGuards(
-    async (id: string, price: number) => {
+    async (id: string, price: number): Promise<'accepted' | 'left' | 'refused'> => {
       const message = await VQBargainingRecordModule.acceptMessage(price);
-      if (message === undefined || !(await confirm(message))) return false;
+      if (message === undefined || !(await confirm(message))) return 'left';
       vqLoading.showGlobalLoading('');
       const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
-      return reply?.succeed === true;
+      return reply?.succeed === true ? 'accepted' : reply ? 'refused' : 'left';
     },
-    { failed: (ok) => (ok ? undefined : 'not accepted') },
+    { failed: (outcome) => (outcome === 'accepted' ? undefined : outcome) },
   );
 
   async getAcceptPrice(id: string, price: number): Promise<boolean> {
     const offer = this.car?.discussList?.find((o) => o.ID === id);
     // an offer accepted already (state 4) is not accepted again
     if (offer && !offerLook(offer).accept?.active) return false;
-    if ((await this.acceptGuards.run(id, price)).kind !== 'done') return false;
+    const outcome = await this.acceptGuards.run(id, price);
+    if (outcome.kind !== 'done') {
+      // refused (the offer moved on under the confirm): the offers as they are now
+      if (outcome.kind === 'failed' && outcome.value === 'refused') await this.getDiscussList();
+      return false;
+    }
     vqToast.showToast('接受成功！');
     await this.getDiscussList();
     return true;
@@ -370,6 +375,8 @@ export class VQBargainingRecordModule extends BaseModule {
     const reply = await callGet(SellerApi.counterOffer, { ID: id, price }).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
+    // a refused counter-offer (the offer moved on): the offers as they are now
+    if (reply && !reply.succeed) await this.getDiscussList();
     if (!reply?.succeed) return false;
     vqToast.showToast('还价成功！');
     await this.getDiscussList();
