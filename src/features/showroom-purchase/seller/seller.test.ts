@@ -249,6 +249,19 @@ describe('the seller back office against the sandbox', () => {
     expect(vqAlert.showNewAlert).toHaveBeenCalledTimes(2);
   });
 
+  it('a car that left the tab under the open confirm is refused and the tab is read again', async () => {
+    const onSale = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await onSale.refreshData(true);
+    const car = sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1001');
+    if (!car) throw new Error('no car SC-1001');
+    vi.mocked(vqAlert.showNewAlert).mockImplementationOnce(async () => {
+      car.state = 'offSale';
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    expect(await onSale.onTapDelisting('SC-1001')).toBe(false);
+    expect(onSale.cars.map((c) => c.ID)).toEqual(['SC-1002', 'SC-1003']);
+  });
+
   it('deletes only drafts, on a long press', async () => {
     const list = new VQAllCarListModule(MODE_PUBLISHED, '-1');
     expect(await list.onLongPress('SC-1009', '审核中')).toBe(false);

@@ -11,6 +11,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath, SendArgs } from '#/core/http/endpoint';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -153,7 +154,11 @@ export class VQAllCarListModule extends BaseModule {
   ): Promise<boolean> {
     if (!(await confirm(question))) return false;
     const reply = await VQHttpRequestNew.get(path, { ID: id });
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      // refused (the car moved on under the confirm): the tab as it is now
+      if (!isUnansweredReply(reply)) await this.refreshData(true);
+      return false;
+    }
     vqToast.showToast('操作成功！');
     await this.refreshData(true);
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
@@ -211,7 +216,10 @@ export class VQAllCarListModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(SellerApi.cancelReservation, { id: car.BangMaiCarID }).finally(
       () => vqLoading.hideGlobalLoading(),
     );
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      if (!isUnansweredReply(reply)) await this.refreshData(true);
+      return false;
+    }
     vqToast.showToast('取消成功');
     await this.refreshData(true);
     return true;
