@@ -626,6 +626,36 @@ describe('an order from grabbing to receipt', () => {
   });
 });
 
+describe('an order that moved on under the dealer', () => {
+  const detailUi = () => ({ askPaid: vi.fn(async () => false), close: vi.fn() });
+  it('a refused cancel or receipt reads the order again and shows it as it is now', async () => {
+    const { m } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await m.submit();
+    await m.payment;
+    const order = ordersOf(env.sandbox.state, '10001')[0];
+    if (!order) throw new Error('no order');
+    const ui = detailUi();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(10);
+    // the dispatchers take the order on while the dealer's confirm is open
+    order.logisticsOrderStatus = 20;
+    await d.cancelShenqing();
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(20);
+    await d.sureCar();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(20);
+    order.logisticsOrderStatus = 40;
+    await d.refresh();
+    order.logisticsOrderStatus = 50;
+    await d.sureCar();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(50);
+  });
+});
+
 describe('the delivery lists', () => {
   it('offers the won cars with home delivery and lists the orders by state', async () => {
     const cars = new VQWuliuAuctionCarModule();
