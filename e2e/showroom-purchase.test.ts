@@ -5,13 +5,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../sandbox/features/payments';
+import { showroomArea } from '../sandbox/features/showroom';
 import { sellerArea, showroomOrderOf } from '../sandbox/features/showroom-purchase';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -151,6 +152,70 @@ describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
     await expect
       .poll(() => offer.getByTestId('purchase.bargain.counter').textContent())
       .toBe('已反馈145,000元，待确认');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be read", () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    // the bands fail from the start: the home's warm-up gets no table either
+    session = await openAppSession({
+      pageErrors,
+      prepare: (s) => {
+        showroomArea(s.state).feesFail = true;
+      },
+    });
+    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+  });
+  afterAll(() => closeAppSession(session));
+
+  const accepts = () =>
+    sellerArea(session.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/AcceptPrice');
+
+  it('names no fee of 0: accept and counter-offer stop with the failure, the price dialog shows "--"', async () => {
+    const { page, sandbox } = session;
+    const area = showroomArea(sandbox.state);
+    // the fee table's request a tap starts, answered
+    const tapAsksBands = async (tap: Promise<void>) => {
+      const asked = page.waitForRequest((r) => r.url().includes('GetHelpCarFuWuFeiAndDingJin'));
+      await tap;
+      await (await asked).response();
+    };
+    await pushPage(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+    const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+    await tapAsksBands(
+      card.getByTestId('purchase.seller.item.button').filter({ hasText: '修改公示价格' }).tap(),
+    );
+    const estimate = page.getByTestId('purchase.seller.price.estimate');
+    await expect
+      .poll(() => estimate.textContent())
+      .toBe('注：车辆若成交，还需额外支付服务费--元，预计到手价格--元');
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await estimate.waitFor({ state: 'detached' });
+
+    await pushPage(page, 'in_sale_car_list/VQBargainingRecordPagePath', { carID: 'SC-1001' });
+    const offer = page.locator('[data-testid="purchase.bargain.offer"][data-id="YJ-1"]');
+    await offer.waitFor();
+    // 接受: the bands are asked again, fail, and no confirm tells a fee
+    await tapAsksBands(offer.getByTestId('purchase.bargain.accept').tap());
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('服务器异常，请稍后');
+    // 还价 (a confirm over the page would take this tap): no price dialog with a fee of 0
+    await tapAsksBands(offer.getByTestId('purchase.bargain.counter').tap({ timeout: 5_000 }));
+
+    // once the bands answer, the same taps give the figures (a price dialog left open would take it)
+    area.feesFail = false;
+    await offer.getByTestId('purchase.bargain.accept').tap({ timeout: 5_000 });
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent())
+      .toContain('收取1,000元服务费用，您的到手价格为139,000元');
+    await page.getByTestId('ui.dialog.left').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('showroom.fee').count()).toBe(0);
+    expect(accepts()).toHaveLength(0);
     expect(pageErrors).toEqual([]);
   });
 });

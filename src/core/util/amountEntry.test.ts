@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   type AmountRule,
+  amountMinus,
+  amountPlus,
   amountText,
   centsText,
   checkAmountEdit,
@@ -163,5 +165,15 @@ describe('a computed amount as payment text', () => {
     [-12.5, '-12.5'],
   ])('%d is %j', (value, text) => {
     expect(centsText(value)).toBe(text);
+  });
+
+  it.each<[number, number, number]>([
+    [1000.3, 0.1, 1000.2],
+    [33000.7, 0.4, 33000.3],
+    [12000, 500, 11500],
+    [0.1, 0.3, -0.2],
+  ])('%d less %d is %d', (a, b, difference) => {
+    expect(amountMinus(a, b)).toBe(difference);
+    expect(amountPlus(difference, b)).toBe(a);
   });
 });

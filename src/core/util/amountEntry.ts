@@ -188,6 +188,16 @@ export function amountText(value: number | null | undefined, rule: Pick<AmountRu
 /** Whole yuan, zero refused. */
 export const WHOLE_YUAN: AmountRule = { decimals: 0 };
 
+/** `a` less `b`, counted in cents: 1000.3 less 0.1 is 1000.2, never 1000.1999999999999. */
+export function amountMinus(a: number, b: number): number {
+  return (centsOf(a) - centsOf(b)) / 100;
+}
+
+/** `a` and `b` added in cents: 4.48 and 50 is 54.48, never 54.480000000000004. */
+export function amountPlus(a: number, b: number): number {
+  return (centsOf(a) + centsOf(b)) / 100;
+}
+
 /** A computed amount as a payment request sends it: rounded to cents, "280" without a fraction. */
 export function centsText(value: number): string {
   const cents = Math.round(Math.abs(value) * 100);

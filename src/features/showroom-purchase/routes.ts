@@ -8,7 +8,7 @@ showroomHooks.clickPublicBtn = (onPublished, presetPinpai) =>
   );
 
 // the car detail's "抢先预订" opens the pre-sale reservation dialog
-showroomHooks.showYushouYudingAlert = (carID, onReserved) =>
+showroomHooks.showYushouYudingAlert = (carID, onReserved, onRefused) =>
   void import('./presale/VQYushouYudingAlertView').then(({ showYushouYudingAlert }) =>
-    showYushouYudingAlert(carID, onReserved),
+    showYushouYudingAlert(carID, onReserved, onRefused),
   );

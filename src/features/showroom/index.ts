@@ -1,6 +1,6 @@
 /** Showroom: what other areas use of it. */
 
-export { ChargeType } from './dialogs/feeRules';
+export { ChargeType, feeFigure } from './dialogs/feeRules';
 export type { QiugouPost } from './dialogs/VQHBCQiugouDialog';
 export { showroomHooks } from './shared/showroomHooks';
 /** The counter-offer dialog (`showServiceChargeDialog`) of the seller's bargaining, loaded on demand. */

@@ -10,6 +10,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
@@ -121,17 +122,23 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     return VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base());
   }
 
-  /** Sends a request of the order under the overlay; true on success. */
+  /**
+   * Sends a request of the order under the overlay; true on success. A refusal (the order moved on
+   * under the dealer's confirm) reads the order again, so the page shows it as it is now.
+   */
   private async act<P extends OrderParams>(
     path: Endpoint<P>,
     extra: Omit<P, keyof OrderParams> = {} as Omit<P, keyof OrderParams>,
   ): Promise<boolean> {
     vqLoading.showGlobalLoading('');
+    let reply: VQResponseDataModel;
     try {
-      return (await VQHttpRequestNew.post(path, { ...this.base(), ...extra } as P)).succeed;
+      reply = await VQHttpRequestNew.post(path, { ...this.base(), ...extra } as P);
     } finally {
       vqLoading.hideGlobalLoading();
     }
+    if (!reply.succeed && !isUnansweredReply(reply)) await this.refresh();
+    return reply.succeed;
   }
 
   private sendCompletionEvents(): void {

@@ -140,6 +140,8 @@ describe('the fee raise', () => {
     ['800', '50', { total: '850' }],
     ['800.5', '50', { total: '850.5' }],
     ['800.0', '50', { total: '850.0' }],
+    ['1200.27', '50', { total: '1250.27' }],
+    ['4.48', '50', { total: '54.48' }],
     ['800', '', { refusal: '价格不能为空' }],
     ['800', ' ', { refusal: '价格不能为空' }],
     ['800', '00', { refusal: '加价金额不能为0' }],
@@ -154,6 +156,8 @@ describe('the fee raise', () => {
     const fee = currentFeeOf('800.0');
     expect(fee && totalOf(fee, '')).toBe(800);
     expect(fee && totalOf(fee, '50')).toBe(850);
+    const cents = currentFeeOf('4.27');
+    expect(cents && totalOf(cents, '50')).toBe(54.27);
     expect(currentFeeOf('')).toBeUndefined();
     expect(currentFeeOf('abc')).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 /** The arithmetic of the fee-raise alert: the raise as typed or stepped, and the new total. */
-import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { type AmountRule, amountPlus, readAmount } from '#/core/util/amountEntry';
 
 export const RAISE_STEPS = [
   { title: '+50元', price: 50 },
@@ -42,14 +42,14 @@ export function currentFeeOf(text: string | undefined): CurrentFee | undefined {
 /** The total shown: the fee plus the raise. */
 export function totalOf(fee: CurrentFee, addPrice: string): number {
   const raise = readAmount(addPrice, RAISE_AMOUNT);
-  return raise.ok ? fee.value + raise.value : fee.value;
+  return raise.ok ? amountPlus(fee.value, raise.value) : fee.value;
 }
 
 /** The confirmed total as text, or the refusal toast. */
 export function confirmRaise(fee: CurrentFee, addPrice: string): { total: string } | { refusal: string } {
   const raise = readAmount(addPrice, RAISE_AMOUNT);
   if (!raise.ok) return { refusal: raise.message };
-  const total = fee.value + raise.value;
+  const total = amountPlus(fee.value, raise.value);
   if (!fee.decimal) return { total: String(total) };
   const text = String(total);
   return { total: text.includes('.') ? text : `${text}.0` };

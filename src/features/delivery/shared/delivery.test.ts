@@ -126,8 +126,8 @@ const price = (kind: string) => estimateOf(env.sandbox.state, '10001', 'A-1001')
 const balanceFen = () => ledgerOf(env.sandbox.state, '10001').availableFen;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-/** An own-price application of 800, its order taken by a driver at its fee. */
-async function grabbedOwnPriceOrder() {
+/** The order of an own-price application of 800. */
+async function ownPriceOrder() {
   const { m } = await loadedApplication();
   m.chooseKind('1');
   m.setPriceMode(false);
@@ -136,6 +136,12 @@ async function grabbedOwnPriceOrder() {
   await m.payment;
   const order = ordersOf(env.sandbox.state, '10001')[0];
   if (!order) throw new Error('no order');
+  return order;
+}
+
+/** An own-price application of 800, its order taken by a driver at its fee. */
+async function grabbedOwnPriceOrder() {
+  const order = await ownPriceOrder();
   order.feeType = 20;
   grabOrder(env.sandbox.state, order.orderid);
   return order;
@@ -501,14 +507,7 @@ describe('an order from grabbing to receipt', () => {
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const { m } = await loadedApplication();
-    m.chooseKind('1');
-    m.setPriceMode(false);
-    m.setIntendeprice('800');
-    await m.submit();
-    await m.payment;
-    const order = ordersOf(env.sandbox.state, '10001')[0];
-    if (!order) throw new Error('no order');
+    const order = await ownPriceOrder();
     const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
     await d.refresh();
     expect(bottomButtonOf(d.codes)?.label).toBe('修改意向运费');
@@ -534,14 +533,7 @@ describe('an order from grabbing to receipt', () => {
   });
 
   it('refuses an order payment that names another amount than the grabbed fee', async () => {
-    const { m } = await loadedApplication();
-    m.chooseKind('1');
-    m.setPriceMode(false);
-    m.setIntendeprice('800');
-    await m.submit();
-    await m.payment;
-    const order = ordersOf(env.sandbox.state, '10001')[0];
-    if (!order) throw new Error('no order');
+    const order = await ownPriceOrder();
     order.feeType = 20; // a driver takes the order at its fee
     grabOrder(env.sandbox.state, order.orderid);
     const pay = (money: string) =>
@@ -623,6 +615,29 @@ describe('an order from grabbing to receipt', () => {
     await d.cancelShenqing();
     expect(ui.close).toHaveBeenCalledWith('');
     expect(ordersOf(env.sandbox.state, '10001')[0]?.logisticsOrderStatus).toBe(60);
+  });
+});
+
+describe('an order that moved on under the dealer', () => {
+  const detailUi = () => ({ askPaid: vi.fn(async () => false), close: vi.fn() });
+  it('a refused cancel or receipt reads the order again and shows it as it is now', async () => {
+    const order = await ownPriceOrder();
+    const ui = detailUi();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(10);
+    // the dispatchers take the order on while the dealer's confirm is open
+    order.logisticsOrderStatus = 20;
+    await d.cancelShenqing();
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(20);
+    await d.sureCar();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(20);
+    order.logisticsOrderStatus = 40;
+    await d.refresh();
+    order.logisticsOrderStatus = 50;
+    await d.sureCar();
+    expect(d.tuoyunModel?.logisticsOrderStatus).toBe(50);
   });
 });
 

@@ -12,10 +12,13 @@ import { VQYushouYudingForm } from './presaleModules';
 export function VQYushouYudingAlertView({
   carID,
   onReserved,
+  onRefused,
   onClose,
 }: {
   carID: string;
   onReserved: () => void;
+  /** The server refused the reservation (the car may have been reserved meanwhile). */
+  onRefused?: () => void;
   onClose: () => void;
 }) {
   const [form] = useState(() => new VQYushouYudingForm(carID));
@@ -50,7 +53,10 @@ export function VQYushouYudingAlertView({
         data-testid="purchase.reserve.submit"
         onPress={() =>
           form.submit().then((ok) => {
-            if (!ok) return;
+            if (!ok) {
+              if (form.refused) onRefused?.();
+              return;
+            }
             onReserved();
             onClose();
           })
@@ -62,11 +68,23 @@ export function VQYushouYudingAlertView({
   );
 }
 
-/** Opens the reservation dialog of a pre-sale car; `onReserved` runs after a successful reservation. */
-export function showYushouYudingAlert(carID: string, onReserved: () => void): Promise<void> {
+/**
+ * Opens the reservation dialog of a pre-sale car; `onReserved` runs after a successful reservation,
+ * `onRefused` after one the server refused.
+ */
+export function showYushouYudingAlert(
+  carID: string,
+  onReserved: () => void,
+  onRefused?: () => void,
+): Promise<void> {
   return openOverlay<void>(({ open, close, remove }) => (
     <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
-      <VQYushouYudingAlertView carID={carID} onReserved={onReserved} onClose={() => close()} />
+      <VQYushouYudingAlertView
+        carID={carID}
+        onReserved={onReserved}
+        onRefused={onRefused}
+        onClose={() => close()}
+      />
     </DialogFrame>
   )).result.then(() => undefined);
 }

@@ -60,7 +60,10 @@ describe('the pre-sale reservation', () => {
     });
     expect(again.message).toBe('您已预订该车辆，请勿重复提交');
     holdDealer(env, '10002');
-    expect(await form(PRESALE, 'F-4').submit()).toBe(false);
+    const late = form(PRESALE, 'F-4');
+    expect(await late.submit()).toBe(false);
+    // refused by the server: the page under the dialog reads the car again
+    expect(late.refused).toBe(true);
     expect(presaleArea(env.sandbox.state).reservations).toHaveLength(1);
   });
 

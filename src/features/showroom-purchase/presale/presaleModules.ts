@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -30,6 +31,9 @@ export class VQYushouYudingForm {
     VQHttpRequestNew.post(PurchaseApi.reserve, params),
   );
 
+  /** The last submit was refused by the server (the car may have been reserved meanwhile). */
+  refused = false;
+
   constructor(readonly carID: string) {}
 
   /** "立即提交": true when the car is reserved. */
@@ -42,6 +46,8 @@ export class VQYushouYudingForm {
       cheLiangID: this.carID,
       mongodbFileIDs: this.images.getImageIDsJson(),
     });
+    if (sent.kind !== 'busy')
+      this.refused = sent.kind === 'failed' && sent.value !== undefined && !isUnansweredReply(sent.value);
     return sent.kind === 'done';
   }
 }

@@ -5,6 +5,7 @@ import type { VQAllCarModel } from '#/car/showroom/sellerCarModels';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { feeFigure } from '#/features/showroom';
 import { HBS_LIAOYILIAO_PATH } from '#/features/showroom-purchase/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { type ArgsOf, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
@@ -91,8 +92,8 @@ function ModifyPriceCard({
         </span>,
       )}
       <div style={{ fontSize: 12, color: '#999', marginTop: 8 }} data-testid="purchase.seller.price.estimate">
-        {`注：车辆若成交，还需额外支付服务费${plainMoney(module.fee)}元，预计`}
-        <span className={styles.strong}>{`到手价格${plainMoney(module.net)}元`}</span>
+        {`注：车辆若成交，还需额外支付服务费${feeFigure(module.fee)}元，预计`}
+        <span className={styles.strong}>{`到手价格${feeFigure(module.net)}元`}</span>
       </div>
       {module.advance !== 0 && (
         <div style={{ fontSize: 12, color: '#999' }} data-testid="purchase.seller.price.rule">

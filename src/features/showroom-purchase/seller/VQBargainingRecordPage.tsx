@@ -41,7 +41,8 @@ export async function showQiugou(qgid: string): Promise<boolean> {
 /** The counter-offer flow of one offer: the fee bands, the dialog, the request. */
 export async function counterOffer(module: VQBargainingRecordModule, offer: DiscussList): Promise<boolean> {
   vqLoading.showGlobalLoading('');
-  await serviceBands().finally(() => vqLoading.hideGlobalLoading());
+  // without the bands the dialog would tell a fee of 0: the client told the failure, a tap asks again
+  if (!(await serviceBands().finally(() => vqLoading.hideGlobalLoading()))) return false;
   const price = await askCounterPrice(String(offer.offerPrice ?? ''));
   if (price === undefined) return false;
   return module.getCounterOffer(price, offer.ID ?? '');

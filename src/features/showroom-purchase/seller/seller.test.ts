@@ -249,6 +249,19 @@ describe('the seller back office against the sandbox', () => {
     expect(vqAlert.showNewAlert).toHaveBeenCalledTimes(2);
   });
 
+  it('a car that left the tab under the open confirm is refused and the tab is read again', async () => {
+    const onSale = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await onSale.refreshData(true);
+    const car = sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1001');
+    if (!car) throw new Error('no car SC-1001');
+    vi.mocked(vqAlert.showNewAlert).mockImplementationOnce(async () => {
+      car.state = 'offSale';
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    expect(await onSale.onTapDelisting('SC-1001')).toBe(false);
+    expect(onSale.cars.map((c) => c.ID)).toEqual(['SC-1002', 'SC-1003']);
+  });
+
   it('deletes only drafts, on a long press', async () => {
     const list = new VQAllCarListModule(MODE_PUBLISHED, '-1');
     expect(await list.onLongPress('SC-1009', '审核中')).toBe(false);
@@ -420,6 +433,28 @@ describe('bargaining', () => {
       (await VQHttpRequestNew.get(endpoint('/HelpBuyCar/CounterOffer'), { ID: 'YJ-3', price: '145000' }))
         .message,
     ).toBe('该报价当前不能还价');
+  });
+
+  it('an offer that ended under the open confirm is refused and shown as it is now', async () => {
+    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await m.getDiscussList();
+    const offer = sellerArea(env.sandbox.state)
+      .cars.find((c) => c.ID === 'SC-1001')
+      ?.offers.find((o) => o.ID === 'YJ-1');
+    if (!offer) throw new Error('no offer YJ-1');
+    // the buyer's offer moves on while the seller reads the confirm
+    vi.mocked(vqAlert.showNewAlert).mockImplementationOnce(async () => {
+      offer.states = 3;
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    expect(await m.getAcceptPrice('YJ-1', 140000)).toBe(false);
+    expect(m.car?.discussList?.[0]?.states).toBe(3);
+    // and a counter-offer to an offer no longer open to one
+    offer.states = 1;
+    await m.getDiscussList();
+    offer.states = 3;
+    expect(await m.getCounterOffer('145000', 'YJ-1')).toBe(false);
+    expect(m.car?.discussList?.[0]?.states).toBe(3);
   });
 
   it('an exempt seller pays no fee', async () => {

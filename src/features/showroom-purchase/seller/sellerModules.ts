@@ -11,6 +11,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath, SendArgs } from '#/core/http/endpoint';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -53,11 +54,11 @@ async function confirm(msg: string): Promise<boolean> {
 
 const feeExempt = () => getCurrentUser()?.isMianShangJiaFuWuFei === true;
 
-/** The merchant fee of a price (0 for an exempt user or without fee bands). */
-async function merchantFee(price: number): Promise<number> {
+/** The merchant fee of a price (0 for an exempt user); nothing while the fee bands cannot be read. */
+async function merchantFee(price: number): Promise<number | undefined> {
   const charges = (await loadServiceCharges()).chargeModule();
   await charges.requestServicePrice(() => {});
-  return feeExempt() ? 0 : charges.computeShangjiaYongjin(price);
+  return feeExempt() ? 0 : charges.feeFor(price);
 }
 
 export class VQAllCarModule extends BaseModule {
@@ -153,7 +154,11 @@ export class VQAllCarListModule extends BaseModule {
   ): Promise<boolean> {
     if (!(await confirm(question))) return false;
     const reply = await VQHttpRequestNew.get(path, { ID: id });
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      // refused (the car moved on under the confirm): the tab as it is now
+      if (!isUnansweredReply(reply)) await this.refreshData(true);
+      return false;
+    }
     vqToast.showToast('操作成功！');
     await this.refreshData(true);
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
@@ -211,7 +216,10 @@ export class VQAllCarListModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(SellerApi.cancelReservation, { id: car.BangMaiCarID }).finally(
       () => vqLoading.hideGlobalLoading(),
     );
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      if (!isUnansweredReply(reply)) await this.refreshData(true);
+      return false;
+    }
     vqToast.showToast('取消成功');
     await this.refreshData(true);
     return true;
@@ -241,8 +249,9 @@ export class VQModifyBargainingModule extends BaseModule {
   settings = new VQBargainingRecordModel();
   initialText = '';
   priceText = '';
-  fee = 0;
-  net = 0;
+  /** The fee and net of the shown price; nothing while the fee bands cannot be read. */
+  fee: number | undefined;
+  net: number | undefined;
 
   async getPriceInstall(carID: string): Promise<boolean> {
     vqLoading.showGlobalLoading('');
@@ -270,6 +279,12 @@ export class VQModifyBargainingModule extends BaseModule {
       (fee) => {
         this.fee = fee;
         this.net = Math.trunc(price) - fee;
+      },
+      {
+        failed: () => {
+          this.fee = undefined;
+          this.net = undefined;
+        },
       },
     );
   }
@@ -329,28 +344,35 @@ export class VQBargainingRecordModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** The accept dialog's text for an offer price. */
-  static async acceptMessage(price: number): Promise<string> {
+  /** The accept dialog's text for an offer price; nothing while the fee cannot be known (the client told why). */
+  static async acceptMessage(price: number): Promise<string | undefined> {
     const fee = await merchantFee(price);
+    if (fee === undefined) return undefined;
     return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
   }
 
   /** One accept at a time per offer, for the offer the dealer confirmed. */
   private readonly acceptGuards = new VQActionGuards(
-    async (id: string, price: number) => {
-      if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
+    async (id: string, price: number): Promise<'accepted' | 'left' | 'refused'> => {
+      const message = await VQBargainingRecordModule.acceptMessage(price);
+      if (message === undefined || !(await confirm(message))) return 'left';
       vqLoading.showGlobalLoading('');
       const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
-      return reply?.succeed === true;
+      return reply?.succeed === true ? 'accepted' : reply ? 'refused' : 'left';
     },
-    { failed: (ok) => (ok ? undefined : 'not accepted') },
+    { failed: (outcome) => (outcome === 'accepted' ? undefined : outcome) },
   );
 
   async getAcceptPrice(id: string, price: number): Promise<boolean> {
     const offer = this.car?.discussList?.find((o) => o.ID === id);
     // an offer accepted already (state 4) is not accepted again
     if (offer && !offerLook(offer).accept?.active) return false;
-    if ((await this.acceptGuards.run(id, price)).kind !== 'done') return false;
+    const outcome = await this.acceptGuards.run(id, price);
+    if (outcome.kind !== 'done') {
+      // refused (the offer moved on under the confirm): the offers as they are now
+      if (outcome.kind === 'failed' && outcome.value === 'refused') await this.getDiscussList();
+      return false;
+    }
     vqToast.showToast('接受成功！');
     await this.getDiscussList();
     return true;
@@ -361,6 +383,8 @@ export class VQBargainingRecordModule extends BaseModule {
     const reply = await callGet(SellerApi.counterOffer, { ID: id, price }).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
+    // a refused counter-offer (the offer moved on): the offers as they are now
+    if (reply && !reply.succeed) await this.getDiscussList();
     if (!reply?.succeed) return false;
     vqToast.showToast('还价成功！');
     await this.getDiscussList();
@@ -368,9 +392,9 @@ export class VQBargainingRecordModule extends BaseModule {
   }
 }
 
-/** Makes sure the fee bands are loaded (the counter-offer dialog reads them). */
-export async function serviceBands(): Promise<void> {
-  await merchantFee(0);
+/** Makes sure the fee bands are loaded (the counter-offer dialog reads them); false when they cannot be. */
+export async function serviceBands(): Promise<boolean> {
+  return (await merchantFee(0)) !== undefined;
 }
 
 /** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */

@@ -10,6 +10,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { amountMinus } from '#/core/util/amountEntry';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
@@ -47,7 +48,7 @@ const n = (v: number | undefined) => v ?? 0;
 /** The amount to pay (the "payMoney" text of `String(...)`: 5000, 5000.5). */
 export function yikoujiaAmountToPay(order: VQYikoujiaHscPayModel | undefined, portion: HscPayType): number {
   if (!order) return 0;
-  const all = n(order.ZongJinE) - n(order.YouHuiQuanJinE);
+  const all = amountMinus(n(order.ZongJinE), n(order.YouHuiQuanJinE));
   if (order.DingDanZhuangTai === 10) return all;
   if (portion === HscPayType.baoZhengJin) return n(order.DaiJiaoGuoHuBaoZhengJin);
   if (portion === HscPayType.tongDaoFei) return n(order.DaiJiaoTongDaoFee);

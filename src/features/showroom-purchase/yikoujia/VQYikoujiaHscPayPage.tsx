@@ -5,6 +5,7 @@
  */
 
 import { useModule } from '#/core/base/useModule';
+import { amountMinus } from '#/core/util/amountEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
@@ -58,7 +59,7 @@ export function optionText(
   const paid = n(order.YiFuCheKuan);
   return {
     lead: `一次性全部付清，${paid === 0 ? '需支付' : `已付${plain(paid)},还需支付`}`,
-    amount: plain(n(order.ZongJinE) - n(order.YouHuiQuanJinE)),
+    amount: plain(amountMinus(n(order.ZongJinE), n(order.YouHuiQuanJinE))),
   };
 }
 
@@ -71,12 +72,12 @@ export function paidRows(
   if (n(order.GuoHuBaoZhengJin) > 0)
     rows.push({
       label: '已付过户保证金（过户后即可申请退还）',
-      value: `-${money(n(order.GuoHuBaoZhengJin) - n(order.DaiJiaoGuoHuBaoZhengJin))}`,
+      value: `-${money(amountMinus(n(order.GuoHuBaoZhengJin), n(order.DaiJiaoGuoHuBaoZhengJin)))}`,
     });
   if (pageKind === 1 && n(order.TongDaoFee) > 0)
     rows.push({
       label: '已付拍卖通道费',
-      value: `-${money(n(order.TongDaoFee) - n(order.DaiJiaoTongDaoFee))}`,
+      value: `-${money(amountMinus(n(order.TongDaoFee), n(order.DaiJiaoTongDaoFee)))}`,
     });
   if (pageKind === 0 && n(order.DaiJiaoTongDaoFee) > 0)
     rows.push({ label: '待付拍卖通道费', value: money(order.DaiJiaoTongDaoFee) });

@@ -68,6 +68,28 @@ describe('amounts, options and rows of a car order', () => {
     expect(StringUtil.stringToMoney(yikoujiaAmountToPay(o, HscPayType.all))).toBe('¥11,500');
   });
 
+  it('amounts with cents are told and sent to the cent, never as a float remainder', () => {
+    const cents = order({
+      DingDanZhuangTai: 0,
+      ZongJinE: 1000.3,
+      YouHuiQuanJinE: 0.1,
+      GuoHuBaoZhengJin: 33000.7,
+      DaiJiaoGuoHuBaoZhengJin: 0.4,
+      TongDaoFee: 0.3,
+      DaiJiaoTongDaoFee: 0.1,
+    });
+    expect(yikoujiaAmountToPay(cents, HscPayType.all)).toBe(1000.2);
+    expect(yikoujiaAmountToPay({ ...cents, DingDanZhuangTai: 10 } as typeof cents, HscPayType.all)).toBe(
+      1000.2,
+    );
+    expect(optionText(cents, HscPayType.all).amount).toBe('1,000.2');
+    expect(
+      paidRows(cents, 1)
+        .map((r) => r.value)
+        .slice(0, 2),
+    ).toEqual(['-¥33,000.3', '-¥0.2']);
+  });
+
   it.each([
     // page kind, deposit due, channel due, state → options
     [1, 2000, 800, 0, [HscPayType.all, HscPayType.baoZhengJin, HscPayType.tongDaoFei]],

@@ -65,7 +65,7 @@ describe('the detail bottom bar', () => {
     expect(screen.getByTestId('showroom.detail.bottom.buy').textContent).toBe('抢先预订');
     const reserve = vi.spyOn(showroomHooks, 'showYushouYudingAlert').mockImplementation(() => {});
     tap('buy');
-    expect(reserve).toHaveBeenCalledWith('HSC-S02', expect.any(Function));
+    expect(reserve).toHaveBeenCalledWith('HSC-S02', expect.any(Function), expect.any(Function));
   });
 
   it('a member chats with the merchant about the car and dials his phone', () => {

@@ -54,15 +54,15 @@ export function handleDataByBtnType(m: VQHSCCarDetailModule, type: HscDetailBtnT
     case 'buy':
       void goDingdanPage(m);
       return;
-    case 'reserve':
-      showroomHooks.showYushouYudingAlert(
-        m.carID,
-        () =>
-          void withOverlay(async () => {
-            await m.fetchTopDetailRequest();
-            await m.fetchCenterDetailRequest();
-          }),
-      );
+    case 'reserve': {
+      // reserved, or refused because the car moved on: the car as it is now
+      const reload = () =>
+        void withOverlay(async () => {
+          await m.fetchTopDetailRequest();
+          await m.fetchCenterDetailRequest();
+        });
+      showroomHooks.showYushouYudingAlert(m.carID, reload, reload);
+    }
   }
 }
 

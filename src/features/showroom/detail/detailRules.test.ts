@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { sandboxHosts, VQApis } from '#/core/store/VQApis';
+import { isPdfAddress } from '#/web/pdf/VQPDFManage';
 import {
   accidentGridColumns,
   bottomBarKind,
@@ -13,7 +14,6 @@ import {
   HscDetailBtnType,
   inspectionSummary,
   isOwnCar,
-  isPdfLink,
   newInfoLine,
   newInfoTags,
   pageCount,
@@ -182,8 +182,8 @@ describe('pictures, shop and reports', () => {
   });
 
   it('a link counts as PDF when its lower-cased text holds ".pdf"', () => {
-    expect(isPdfLink('https://x/Report.PDF?sig=1')).toBe(true);
-    expect(isPdfLink('https://x/report.html')).toBe(false);
+    expect(isPdfAddress('https://x/Report.PDF?sig=1')).toBe(true);
+    expect(isPdfAddress('https://x/report.html')).toBe(false);
   });
 
   it.each<[number | undefined, string]>([

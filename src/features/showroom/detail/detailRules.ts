@@ -157,10 +157,6 @@ export function shopFigureLines(head: VQHscCarDetailModel | undefined): [string,
 
 // ---- condition and reports
 
-export function isPdfLink(url: string): boolean {
-  return url.toLowerCase().includes('.pdf');
-}
-
 /** Which condition card the classic layout shows. */
 export function conditionCard(centre: VQHscCarDetailCenterModel | undefined): 'new' | 'old' {
   return centre?.version === 1 || centre?.version === 2 ? 'new' : 'old';

@@ -2,7 +2,6 @@
 
 import { useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -10,7 +9,15 @@ import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chargeModule } from '../shared/VQServiceChargeModule';
 import styles from './dialogs.module.css';
-import { type ChargeType, COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
+import {
+  type ChargeType,
+  COUNTER_PRICE,
+  feeAmounts,
+  feeFigure,
+  minusPrice,
+  plusPrice,
+  sendRefusal,
+} from './feeRules';
 
 export interface VQHSCServiceChargeDialogProps {
   /** Called with the typed price once it passes the checks; the caller closes the dialog. */
@@ -22,8 +29,7 @@ export interface VQHSCServiceChargeDialogProps {
 export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServiceChargeDialogProps) {
   const [price, setPrice] = useState(initial);
   const exempt = getCurrentUser()?.isMianShangJiaFuWuFei === true;
-  const amounts = feeAmounts(price, exempt, (p) => chargeModule().computeShangjiaYongjin(p));
-  const money = (n: number) => StringUtil.stringToMoneyNoSymbol(n);
+  const amounts = feeAmounts(price, exempt, (p) => chargeModule().feeFor(p));
   const send = () => {
     const refusal = sendRefusal(price);
     if (refusal) vqToast.showToast(refusal);
@@ -69,8 +75,10 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
         </Pressable.button>
       </div>
       <div className={styles.feeLine} data-testid="showroom.fee.line">
-        <span className={styles.feeGrey}>注：车辆若成交，还需额外支付服务费{money(amounts.fee)}元，预计</span>
-        <b className={styles.red}>到手价格{money(amounts.net)}元</b>
+        <span className={styles.feeGrey}>
+          注：车辆若成交，还需额外支付服务费{feeFigure(amounts.fee)}元，预计
+        </span>
+        <b className={styles.red}>到手价格{feeFigure(amounts.net)}元</b>
       </div>
       <Pressable.button className={styles.send} onPress={send} data-testid="showroom.fee.send">
         发送价格{price}给商家

@@ -15,17 +15,19 @@ afterEach(() => {
 });
 
 describe('the counter-offer dialog', () => {
-  function open(price: string, exempt = false) {
+  function open(price: string, exempt = false, held = true) {
     const u = new User();
     u.isMianShangJiaFuWuFei = exempt;
     setCurrentUser(u);
-    chargeModule().bands = [
-      VQHscServiceStepModel.fromJson({
-        ShiYongQuJianKaiShi: 0,
-        ShiYongQuJianJieShu: 50000,
-        ShangJiaFuWuFei: 500,
-      }),
-    ];
+    chargeModule().bands = held
+      ? [
+          VQHscServiceStepModel.fromJson({
+            ShiYongQuJianKaiShi: 0,
+            ShiYongQuJianJieShu: 50000,
+            ShangJiaFuWuFei: 500,
+          }),
+        ]
+      : [];
     const sent: string[] = [];
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
@@ -61,6 +63,11 @@ describe('the counter-offer dialog', () => {
     fireEvent.click(screen.getByTestId('showroom.fee.plus'));
     expect(line()).toBe('注：车辆若成交，还需额外支付服务费0元，预计到手价格100元');
     expect([toasts, sent]).toEqual([['请输入价格'], []]);
+  });
+
+  it('without fee bands it names no fee: "--" for the fee and what reaches the seller', () => {
+    open('140000', false, false);
+    expect(line()).toBe('注：车辆若成交，还需额外支付服务费--元，预计到手价格--元');
   });
 });
 

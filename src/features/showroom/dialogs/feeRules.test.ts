@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { editAmount } from '#/core/util/amountEntry';
 import { VQHscServiceStepModel } from '../shared/VQHscServiceStepModel';
 import { VQServiceChargeModule } from '../shared/VQServiceChargeModule';
-import { COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
+import { COUNTER_PRICE, feeAmounts, feeFigure, minusPrice, plusPrice, sendRefusal } from './feeRules';
 
 describe('the counter-offer price', () => {
   it.each<[string, string, string]>([
@@ -51,6 +51,15 @@ describe('the counter-offer price', () => {
     expect(feeAmounts('50100', false, fee)).toEqual({ price: 50100, fee: 1000, net: 49100 });
     expect(feeAmounts('50100', true, fee)).toEqual({ price: 50100, fee: 0, net: 50100 });
     expect(feeAmounts('', false, fee)).toEqual({ price: 0, fee: 0, net: 0 });
+  });
+
+  it('a fee that cannot be known is no figure: "--", unless the seller is exempt', () => {
+    const unknown = () => undefined;
+    const amounts = feeAmounts('50000', false, unknown);
+    expect(amounts).toEqual({ price: 50000, fee: undefined, net: undefined });
+    expect([feeFigure(amounts.fee), feeFigure(amounts.net)]).toEqual(['--', '--']);
+    expect(feeAmounts('50000', true, unknown)).toEqual({ price: 50000, fee: 0, net: 50000 });
+    expect([feeFigure(0), feeFigure(139000)]).toEqual(['0', '139,000']);
   });
 });
 

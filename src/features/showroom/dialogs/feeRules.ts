@@ -1,5 +1,6 @@
 /** The counter-offer dialog's figures and checks. */
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { StringUtil } from '#/core/util/StringUtil';
 
 /** The kind of price the dialog asks for. */
 export enum ChargeType {
@@ -9,8 +10,9 @@ export enum ChargeType {
 
 export interface FeeAmounts {
   price: number;
-  fee: number;
-  net: number;
+  /** Nothing while the fee cannot be known (no fee table read). */
+  fee: number | undefined;
+  net: number | undefined;
 }
 
 /** The typed price as a whole number; 0 for an empty text. */
@@ -20,12 +22,24 @@ export function priceOf(text: string): number {
   return Number.isSafeInteger(n) ? n : Number.NaN;
 }
 
-/** Price, the merchant's fee (0 for an exempt user or an empty text) and what reaches him. */
-export function feeAmounts(text: string, exempt: boolean, compute: (price: number) => number): FeeAmounts {
+/**
+ * Price, the merchant's fee (0 for an exempt user or an empty text) and what reaches him; fee and
+ * net are nothing when `compute` cannot tell the fee.
+ */
+export function feeAmounts(
+  text: string,
+  exempt: boolean,
+  compute: (price: number) => number | undefined,
+): FeeAmounts {
   if (text === '') return { price: 0, fee: 0, net: 0 };
   const price = priceOf(text);
   const fee = exempt ? 0 : compute(price);
-  return { price, fee, net: price - fee };
+  return { price, fee, net: fee === undefined ? undefined : price - fee };
+}
+
+/** A fee figure as the dialogs write it: "--" for one that cannot be known. */
+export function feeFigure(amount: number | undefined): string {
+  return amount === undefined ? '--' : StringUtil.stringToMoneyNoSymbol(amount);
 }
 
 export function minusPrice(text: string): string {

@@ -29,6 +29,23 @@ describe('the fee bands', () => {
     expect(showroomArea(env.http.sandbox.state).feeRequests).toBe(1);
   });
 
+  it('tell no fee until a table was read: not before, not after a failure; an empty table charges 0', async () => {
+    const area = showroomArea(env.http.sandbox.state);
+    const m = new VQServiceChargeModule();
+    expect(m.feeFor(50000)).toBeUndefined();
+    area.feesFail = true;
+    await m.requestServicePrice(() => {});
+    expect(m.feeFor(50000)).toBeUndefined();
+    area.feesFail = false;
+    await m.requestServicePrice(() => {});
+    expect([m.feeFor(50000), m.feeFor(50001)]).toEqual([500, 1000]);
+
+    answerEndpoint(ShowroomFeesApi.serviceFees, { Succeed: true, Data: { list: [] } });
+    const empty = new VQServiceChargeModule();
+    await empty.requestServicePrice(() => {});
+    expect(empty.feeFor(50000)).toBe(0);
+  });
+
   it('a failed load answers nothing and the next call asks again', async () => {
     const m = new VQServiceChargeModule();
     const area = showroomArea(env.http.sandbox.state);

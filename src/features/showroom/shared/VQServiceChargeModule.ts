@@ -6,6 +6,8 @@ import type { VQHscServiceStepModel } from './VQHscServiceStepModel';
 
 export class VQServiceChargeModule {
   bands: VQHscServiceStepModel[] = [];
+  /** A table was read (an empty one too): until then, with no bands held, no fee is known. */
+  private read = false;
 
   /** The bands: at once when loaded, else asked for; nothing after a failure (the next call asks again). */
   async requestServicePrice(completion: (bands: VQHscServiceStepModel[] | undefined) => void): Promise<void> {
@@ -21,7 +23,13 @@ export class VQServiceChargeModule {
       return;
     }
     this.bands = bands;
+    this.read = true;
     completion(this.bands);
+  }
+
+  /** The merchant's fee for `price`; nothing while no table was read, never a fee of 0 it does not know. */
+  feeFor(price: number): number | undefined {
+    return this.read || this.bands.length > 0 ? this.computeShangjiaYongjin(price) : undefined;
   }
 
   /** The merchant's fee for `price`: the last band whose range (lower exclusive, upper inclusive) holds it. */
