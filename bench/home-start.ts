@@ -18,7 +18,8 @@
  * BENCH_TRACE=<folder> keeps a performance trace of the app's first start of each kind there and
  * prints its timeline (tracing slows the page: that run's figures are not counted); with BENCH_PROFILE=1
  * too, that run is profiled instead and prints what the main thread ran in each 50 ms from the first
- * request, named by the build's source maps (the builds are then made with them).
+ * request, named by the build's source maps (the builds are then made with them); BENCH_PROFILE_STEP
+ * sets that slice in ms.
  * With BENCH_BASELINE_ROOT set to another checkout, that build runs in turns beside this one and the
  * floor, each with its own profiles; BENCH_START=guest or logged-in measures that start alone.
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
@@ -124,7 +125,7 @@ async function measure(
     const stopTrace = !trace
       ? undefined
       : PROFILE
-        ? await startProfileTimeline(cdp, served.dir)
+        ? await startProfileTimeline(cdp, served.dir, Number(process.env.BENCH_PROFILE_STEP) || 50)
         : TRACE_DIR
           ? await startStartTrace(cdp, TRACE_DIR, trace)
           : undefined;

@@ -4,6 +4,8 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
+import { HomeApi } from '#/features/home/api';
+import { peekHomeAhead } from '#/features/home/home-tab/homeStartAhead';
 import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
 import { NOT_REGISTERED_TEXT } from '#/features/login/shared/loginReply';
 import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
@@ -20,7 +22,13 @@ import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
-import { leaveSplashForHome, startSplashEarly, startUpdateCheck, takeStartLogin } from './splashStart';
+import {
+  leaveSplashForHome,
+  startLoginAnswered,
+  startSplashEarly,
+  startUpdateCheck,
+  takeStartLogin,
+} from './splashStart';
 import { sendStoredLoginAhead, takeStoredLoginAhead } from './storedLoginStart';
 import { takeUpdateCheckAhead } from './tab/updateCheckAhead';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
@@ -207,6 +215,54 @@ describe('asking before the first draw', () => {
     await leaveSplashForHome();
     await settle();
     expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
+  });
+});
+
+describe("the home's start on the early login's answer", () => {
+  beforeEach(() => {
+    // a home an earlier test's shell started is not this start's
+    const left = peekHomeAhead();
+    left?.module.dispose();
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a stored login let in', () => storeLogin(), true],
+    ['a refused stored login', () => storeLogin('S-gone'), false],
+    [
+      'a stored login answered "not registered"',
+      async () => {
+        await storeLogin();
+        vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+          new VQResponseDataModel({ succeed: true, data: { isZhuCe: false } }),
+        );
+      },
+      false,
+    ],
+    [
+      'an update offered',
+      async () => {
+        await storeLogin();
+        updateArea(env.sandbox.state).version = '99.0.0';
+      },
+      false,
+    ],
+    ['no stored login', async () => {}, false],
+  ])('%s: begun before the splash leaves: %s', async (_label, arrange, begun) => {
+    await arrange();
+    const sent = vi.spyOn(VQHttpRequestNew, 'sendMapEnvelope');
+    await startSplashEarly();
+    await startLoginAnswered();
+    const banner = () => sent.mock.calls.some(([, endpoint]) => endpoint === HomeApi.getBanner);
+    // the after-login sequence and the home's first requests, before any draw or leave
+    expect([peekHomeAhead() !== undefined, banner()]).toEqual([begun, begun]);
+    const module = peekHomeAhead()?.module;
+    await leaveSplashForHome();
+    await settle();
+    // the shell's push starts neither twice
+    expect(peekHomeAhead()?.module).toBe(module);
+    expect(sent.mock.calls.filter(([, endpoint]) => endpoint === HomeApi.getBanner).length).toBe(
+      env.stack.names()[0] === '/' ? 1 : 0,
+    );
   });
 });
 

@@ -31,6 +31,9 @@ interface EarlyStart {
   login: Promise<{ sent: Promise<VQResponseDataModel<JsonMap>> } | undefined>;
 }
 
+/** Settles once the early silent login has its answer and, when it let the dealer in, the home began. */
+let earlyAnswered: Promise<void> = Promise.resolve();
+
 let early: EarlyStart | undefined;
 let handed: StartAnswers | undefined;
 let handedLogin: Promise<VQResponseDataModel<JsonMap>> | undefined;
@@ -74,10 +77,15 @@ function openLoginPage(answers: StartAnswers | undefined): void {
  */
 async function openTabShell(): Promise<void> {
   // a held dealer's after-login sequence starts with the push, not after the shell's first draw
-  startHomeAhead();
-  startHomeFirstLoads();
+  startHome();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+}
+
+/** The home's start for the tab shell being opened: once, whoever asks first (the login's answer, the push). */
+function startHome(): void {
+  startHomeAhead();
+  startHomeFirstLoads();
 }
 
 const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
@@ -94,6 +102,7 @@ const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
  */
 export function startSplashEarly(): Promise<void> {
   early = undefined;
+  earlyAnswered = Promise.resolve();
   try {
     if (KXSplashManage.getSplashInfo()) return Promise.resolve();
     const stored = takeStoredLoginAhead()?.stored ?? UserLogin.getUserInfo();
@@ -121,6 +130,14 @@ export function startSplashEarly(): Promise<void> {
     // a failed read rejects the splash's own wait on `stored`
     offered.catch(() => {});
     login.catch(() => {});
+    // a login that lets the dealer in opens the tab shell: the home's start follows its answer at
+    // once, not the splash's first draw and leave
+    earlyAnswered = login
+      .then((early) => early?.sent)
+      .then((reply) => {
+        if (reply?.succeed && isRegistered(reply)) startHome();
+      })
+      .catch(() => {});
     early = { stored, offered, login };
     return login.then(
       () => {},
@@ -131,6 +148,15 @@ export function startSplashEarly(): Promise<void> {
     vqLog.warn('启动预读失败: ', error instanceof Error ? error.message : String(error));
     return Promise.resolve();
   }
+}
+
+/**
+ * Settles once the silent login sent before the first draw has its answer and, when it let the dealer
+ * in, the home's start has begun (its after-login sequence and first requests); at once when none was
+ * sent.
+ */
+export function startLoginAnswered(): Promise<void> {
+  return earlyAnswered;
 }
 
 /** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */
