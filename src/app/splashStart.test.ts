@@ -6,6 +6,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { HomeApi } from '#/features/home/api';
 import { peekHomeAhead } from '#/features/home/home-tab/homeStartAhead';
+import { KxSplashModule } from '#/features/home/splash/KxSplashModule';
 import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
 import { NOT_REGISTERED_TEXT } from '#/features/login/shared/loginReply';
 import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
@@ -250,14 +251,28 @@ describe("the home's start on the early login's answer", () => {
   ])('%s: begun before the splash leaves: %s', async (_label, arrange, begun) => {
     await arrange();
     const sent = vi.spyOn(VQHttpRequestNew, 'sendMapEnvelope');
+    const ad = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
     await startSplashEarly();
     await startLoginAnswered();
-    const banner = () => sent.mock.calls.some(([, endpoint]) => endpoint === HomeApi.getBanner);
-    // the after-login sequence and the home's first requests, before any draw or leave
-    expect([peekHomeAhead() !== undefined, banner()]).toEqual([begun, begun]);
+    const bannerAt = sent.mock.calls.findIndex(([, endpoint]) => endpoint === HomeApi.getBanner);
+    // the after-login sequence and the home's first requests, before any draw or leave; the splash's
+    // fetch of the next advertisement before them
+    expect([peekHomeAhead() !== undefined, bannerAt >= 0, ad.mock.calls.length]).toEqual([
+      begun,
+      begun,
+      begun ? 1 : 0,
+    ]);
+    if (begun)
+      expect(ad.mock.invocationCallOrder[0]).toBeLessThan(sent.mock.invocationCallOrder[bannerAt] ?? 0);
     const module = peekHomeAhead()?.module;
-    await leaveSplashForHome();
+    // the splash's own start: it takes the advertisement's fetch, and leaves
+    let left: Promise<void> | undefined;
+    await new KxSplashModule(() => {
+      left = leaveSplashForHome();
+    }).start();
+    await left;
     await settle();
+    expect(ad).toHaveBeenCalledOnce();
     // the shell's push starts neither twice
     expect(peekHomeAhead()?.module).toBe(module);
     expect(sent.mock.calls.filter(([, endpoint]) => endpoint === HomeApi.getBanner).length).toBe(

@@ -131,14 +131,18 @@ export function startSplashEarly(): Promise<void> {
     offered.catch(() => {});
     login.catch(() => {});
     // a login that lets the dealer in opens the tab shell: the home's start follows its answer at
-    // once, not the splash's first draw and leave
+    // once, not the splash's first draw and leave; the splash's own start, when it has not run yet,
+    // comes before it (its fetch of the next advertisement, which it takes when it runs)
+    const started: EarlyStart = { stored, offered, login };
     earlyAnswered = login
-      .then((early) => early?.sent)
+      .then((sent) => sent?.sent)
       .then((reply) => {
-        if (reply?.succeed && isRegistered(reply)) startHome();
+        if (!reply?.succeed || !isRegistered(reply)) return;
+        if (early === started) KXSplashManage.fetchSplashInfoAhead();
+        startHome();
       })
       .catch(() => {});
-    early = { stored, offered, login };
+    early = started;
     return login.then(
       () => {},
       () => {},

@@ -40,8 +40,23 @@ const browserCache: SplashImageCache = {
   },
 };
 
+/** The next start's advertisement fetched ahead of the splash's start, until that start takes it. */
+let fetchedAhead: Promise<void> | undefined;
+
 export class KXSplashManage {
   static imageCache: SplashImageCache = browserCache;
+
+  /** Fetches the next start's advertisement now, for the splash's start to take (`takeSplashInfoFetch`). */
+  static fetchSplashInfoAhead(): void {
+    fetchedAhead ??= KXSplashManage.fetchSplashInfo();
+  }
+
+  /** The splash start's fetch of the next advertisement: the one sent ahead, once, else one sent now. */
+  static takeSplashInfoFetch(): Promise<void> {
+    const taken = fetchedAhead;
+    fetchedAhead = undefined;
+    return taken ?? KXSplashManage.fetchSplashInfo();
+  }
 
   /** With a stored login (phone and session id both present) the login page, else "/"; no transition. */
   static async goHomeOrLoginPage(): Promise<void> {

@@ -35,7 +35,7 @@ export class KxSplashModule extends BaseModule {
   }
 
   async start(): Promise<void> {
-    void KXSplashManage.fetchSplashInfo();
+    void KXSplashManage.takeSplashInfoFetch();
     this.ad = KXSplashManage.getSplashInfo();
     if (!this.ad) {
       this.leave({ kind: 'home' });
