@@ -89,3 +89,43 @@ describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () =>
     );
   });
 });
+
+describe("the splash's start and the next advertisement's fetch", () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    vi.spyOn(KXSplashManage, 'downImageByUrl').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const AD = { FileID: 'ad-new.png', Url: '', Title: 't', AdvertisingSeconds: 3, IsShouYe: 1 };
+  const storedFile = () => JSON.parse(VQStorage.getString(SPLASH_KEY) ?? '{}').FileID;
+
+  it.each<[string, boolean]>([
+    ['fetched ahead, answered before the splash starts', true],
+    ['fetched by the splash start', false],
+  ])(
+    '%s: this start keeps the advertisement stored at its start, the next gets the new one',
+    async (_label, ahead) => {
+      answerEndpoint(SplashApi.getAdvertisement, { Succeed: true, Data: AD });
+      const fetch = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
+      if (ahead) {
+        KXSplashManage.fetchSplashInfoAhead();
+        KXSplashManage.fetchSplashInfoAhead();
+        await vi.waitFor(() => expect(storedFile()).toBe(AD.FileID));
+      }
+      expect(KXSplashManage.startSplashInfo()).toBeUndefined();
+      await vi.waitFor(() => expect(storedFile()).toBe(AD.FileID));
+      expect(fetch).toHaveBeenCalledOnce();
+      // the next start reads it, and fetches again
+      expect(KXSplashManage.startSplashInfo()?.fileID).toBe(AD.FileID);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
+});

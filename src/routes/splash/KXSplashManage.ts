@@ -40,22 +40,32 @@ const browserCache: SplashImageCache = {
   },
 };
 
-/** The next start's advertisement fetched ahead of the splash's start, until that start takes it. */
-let fetchedAhead: Promise<void> | undefined;
+/**
+ * The next start's advertisement fetched ahead of the splash's start, with the advertisement stored
+ * when it was sent (this start's: the reply may replace it before the splash reads it).
+ */
+let fetchedAhead: { stored: SplashModel | undefined } | undefined;
 
 export class KXSplashManage {
   static imageCache: SplashImageCache = browserCache;
 
-  /** Fetches the next start's advertisement now, for the splash's start to take (`takeSplashInfoFetch`). */
+  /** Fetches the next start's advertisement now, for the splash's start to take (`startSplashInfo`). */
   static fetchSplashInfoAhead(): void {
-    fetchedAhead ??= KXSplashManage.fetchSplashInfo();
+    if (fetchedAhead) return;
+    fetchedAhead = { stored: KXSplashManage.getSplashInfo() };
+    void KXSplashManage.fetchSplashInfo();
   }
 
-  /** The splash start's fetch of the next advertisement: the one sent ahead, once, else one sent now. */
-  static takeSplashInfoFetch(): Promise<void> {
-    const taken = fetchedAhead;
+  /**
+   * The splash's start: fetches the next start's advertisement (unless it was fetched ahead) and
+   * answers the one stored for this start, never the one just fetched.
+   */
+  static startSplashInfo(): SplashModel | undefined {
+    const ahead = fetchedAhead;
     fetchedAhead = undefined;
-    return taken ?? KXSplashManage.fetchSplashInfo();
+    if (ahead) return ahead.stored;
+    void KXSplashManage.fetchSplashInfo();
+    return KXSplashManage.getSplashInfo();
   }
 
   /** With a stored login (phone and session id both present) the login page, else "/"; no transition. */
