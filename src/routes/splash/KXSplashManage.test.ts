@@ -64,7 +64,7 @@ describe('KXSplashManage.getSplashInfo', () => {
   });
 });
 
-describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () => {
+describe("the next start's advertisement", () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
     env = await startHttpTestEnv();
@@ -78,7 +78,8 @@ describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () =>
     vi.restoreAllMocks();
   });
 
-  it.each(mapPayloadCases({ FileID: 'ad-new.png' }))('with %s', async (_, reply, shown) => {
+  // fetchSplashInfo answered with each payload kind
+  it.each(mapPayloadCases({ FileID: 'ad-new.png' }))('fetched with %s', async (_, reply, shown) => {
     await VQStorage.setString(SPLASH_KEY, JSON.stringify({ FileID: 'ad-old.png' }));
     answerEndpoint(SplashApi.getAdvertisement, reply);
     await new Promise<void>((done) => void KXSplashManage.fetchSplashInfo(() => done()));
@@ -87,21 +88,6 @@ describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () =>
     expect(stored ? JSON.parse(stored).FileID : 'none').toBe(
       { read: 'ad-new.png', none: 'none', failure: 'ad-old.png' }[shown],
     );
-  });
-});
-
-describe("the splash's start and the next advertisement's fetch", () => {
-  let env: HttpTestEnv;
-  beforeAll(async () => {
-    env = await startHttpTestEnv();
-  });
-  afterAll(() => stopHttpTestEnv(env));
-  beforeEach(async () => {
-    await resetHttpTestEnv(env);
-    vi.spyOn(KXSplashManage, 'downImageByUrl').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
   });
 
   const AD = { FileID: 'ad-new.png', Url: '', Title: 't', AdvertisingSeconds: 3, IsShouYe: 1 };
