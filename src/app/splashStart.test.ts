@@ -279,6 +279,20 @@ describe("the home's start on the early login's answer", () => {
       env.stack.names()[0] === '/' ? 1 : 0,
     );
   });
+
+  it('a stored advertisement unreadable at the answer: the home still begins, the splash reads on its own', async () => {
+    await storeLogin();
+    await startSplashEarly();
+    vi.spyOn(KXSplashManage, 'getSplashInfo').mockImplementationOnce(() => {
+      throw new Error('storage unreadable');
+    });
+    await startLoginAnswered();
+    expect(peekHomeAhead()).toBeDefined();
+    const ad = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
+    await leaveSplashForHome();
+    expect(KXSplashManage.startSplashInfo()).toBeUndefined();
+    expect(ad).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the login page after the splash', () => {

@@ -70,10 +70,11 @@ function openLoginPage(answers: StartAnswers | undefined): void {
 
 /**
  * Opens the tab shell on the home. For a held dealer the home's after-login sequence starts first, as
- * the page's own start runs before its views ask (its evaluation prompt's 800 ms count from here),
- * then the home's first requests (a guest's start may have sent them already: they are taken as they
- * are), a task before the push, so that they are on their way before the shell's first draw holds
- * the main thread; the home's modules take them in flight.
+ * the page's own start runs before its views ask (its evaluation prompt's 800 ms count from here; a
+ * silent login sent before the first draw started both on its answer already), then the home's first
+ * requests (a guest's start may have sent them already: they are taken as they are), a task before
+ * the push, so that they are on their way before the shell's first draw holds the main thread; the
+ * home's modules take them in flight.
  */
 async function openTabShell(): Promise<void> {
   // a held dealer's after-login sequence starts with the push, not after the shell's first draw
@@ -138,7 +139,12 @@ export function startSplashEarly(): Promise<void> {
       .then((sent) => sent?.sent)
       .then((reply) => {
         if (!reply?.succeed || !isRegistered(reply)) return;
-        if (early === started) KXSplashManage.fetchSplashInfoAhead();
+        try {
+          if (early === started) KXSplashManage.fetchSplashInfoAhead();
+        } catch (error) {
+          // the splash's start fetches it itself
+          vqLog.warn('广告预取失败: ', error instanceof Error ? error.message : String(error));
+        }
         startHome();
       })
       .catch(() => {});
