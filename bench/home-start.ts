@@ -12,13 +12,15 @@
  * Prints the median over runs for the app and the floor, with the spread, and their ratio.
  * Every start, the app's and the floor's, runs in a new browser on a fresh copy of a prepared profile
  * (the consent stored; for the logged-in start a dealer logged in through the app's screens), as a
- * dealer's phone starts each day: each logged-in start meets the day's recommendation pop-up. The
- * stored splash advertisement is removed before every start (the app still shows the splash), and the
- * run says so. Each figure is printed with its median, spread and n.
+ * dealer's phone starts each day: each logged-in start meets the day's evaluation prompt, 800 ms
+ * after the after-login sequence starts (the day's recommendation was asked when the profile logged
+ * in, so none shows). The stored splash advertisement is removed before every start (the app still
+ * shows the splash), and the run says so. Each figure is printed with its median, spread and n.
  * BENCH_TRACE=<folder> keeps a performance trace of the app's first start of each kind there and
  * prints its timeline (tracing slows the page: that run's figures are not counted); with BENCH_PROFILE=1
  * too, that run is profiled instead and prints what the main thread ran in each 50 ms from the first
- * request, named by the build's source maps (the builds are then made with them).
+ * request, named by the build's source maps (the builds are then made with them); BENCH_PROFILE_STEP
+ * sets that slice in ms.
  * With BENCH_BASELINE_ROOT set to another checkout, that build runs in turns beside this one and the
  * floor, each with its own profiles; BENCH_START=guest or logged-in measures that start alone.
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
@@ -124,7 +126,7 @@ async function measure(
     const stopTrace = !trace
       ? undefined
       : PROFILE
-        ? await startProfileTimeline(cdp, served.dir)
+        ? await startProfileTimeline(cdp, served.dir, Number(process.env.BENCH_PROFILE_STEP) || 50)
         : TRACE_DIR
           ? await startStartTrace(cdp, TRACE_DIR, trace)
           : undefined;

@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import '#/routes/featureRoutes';
 import { SPLASH_PATH } from '#/app/MyApp';
 import { startsOnSplash } from '#/app/restoreStoredLogin';
-import { startSplashEarly } from '#/app/splashStart';
+import { startLoginAnswered, startSplashEarly } from '#/app/splashStart';
 import { startApp } from '#/app/startApp';
 import { listenForPresses } from '#/core/base/pressContext';
 import { recoverCode } from '#/core/util/codeLoad';
@@ -17,6 +17,10 @@ import { loadPopupKit } from '#/ui/host/OverlayFrames';
 
 /** Longest wait of the first draw for the stored login's read and silent login. */
 const READ_WAIT_MS = 100;
+/** Longest further wait of the first draw, once the silent login is sent, for its answer. */
+const ANSWER_WAIT_MS = 100;
+
+const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The process entry: starts the app, then draws its root view. */
 function main(): void {
@@ -31,9 +35,13 @@ function main(): void {
   if (!container) throw new Error('missing #root');
   // the first draw waits for the stored login's read and, with no update offered, the silent login's
   // send (a moment, never more than READ_WAIT_MS), so that the login is sent before the draw holds the
-  // main thread, not after it
+  // main thread, not after it; once sent, for its answer too (never more than ANSWER_WAIT_MS), so that
+  // the home's start it lets in runs before the draw as well
   const draw = () => createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
-  void Promise.race([early, new Promise((resolve) => setTimeout(resolve, READ_WAIT_MS))]).finally(draw);
+  const sent = early.then(() => true);
+  void Promise.race([sent, waitMs(READ_WAIT_MS).then(() => false)])
+    .then((inTime) => (inTime ? Promise.race([startLoginAnswered(), waitMs(ANSWER_WAIT_MS)]) : undefined))
+    .finally(draw);
   // a chunk that fails to load after the app was replaced on the server: reload to the new build
   window.addEventListener('vite:preloadError', () => {
     void recoverCode('chunk', false);

@@ -4,6 +4,9 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
+import { HomeApi } from '#/features/home/api';
+import { peekHomeAhead } from '#/features/home/home-tab/homeStartAhead';
+import { KxSplashModule } from '#/features/home/splash/KxSplashModule';
 import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
 import { NOT_REGISTERED_TEXT } from '#/features/login/shared/loginReply';
 import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
@@ -20,7 +23,13 @@ import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
-import { leaveSplashForHome, startSplashEarly, startUpdateCheck, takeStartLogin } from './splashStart';
+import {
+  leaveSplashForHome,
+  startLoginAnswered,
+  startSplashEarly,
+  startUpdateCheck,
+  takeStartLogin,
+} from './splashStart';
 import { sendStoredLoginAhead, takeStoredLoginAhead } from './storedLoginStart';
 import { takeUpdateCheckAhead } from './tab/updateCheckAhead';
 import { type UpdateDialogInfo, VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
@@ -207,6 +216,82 @@ describe('asking before the first draw', () => {
     await leaveSplashForHome();
     await settle();
     expect(updateArea(env.sandbox.state).requests).toHaveLength(2);
+  });
+});
+
+describe("the home's start on the early login's answer", () => {
+  beforeEach(() => {
+    // a home an earlier test's shell started is not this start's
+    const left = peekHomeAhead();
+    left?.module.dispose();
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a stored login let in', () => storeLogin(), true],
+    ['a refused stored login', () => storeLogin('S-gone'), false],
+    [
+      'a stored login answered "not registered"',
+      async () => {
+        await storeLogin();
+        vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+          new VQResponseDataModel({ succeed: true, data: { isZhuCe: false } }),
+        );
+      },
+      false,
+    ],
+    [
+      'an update offered',
+      async () => {
+        await storeLogin();
+        updateArea(env.sandbox.state).version = '99.0.0';
+      },
+      false,
+    ],
+    ['no stored login', async () => {}, false],
+  ])('%s: begun before the splash leaves: %s', async (_label, arrange, begun) => {
+    await arrange();
+    const sent = vi.spyOn(VQHttpRequestNew, 'sendMapEnvelope');
+    const ad = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
+    await startSplashEarly();
+    await startLoginAnswered();
+    const bannerAt = sent.mock.calls.findIndex(([, endpoint]) => endpoint === HomeApi.getBanner);
+    // the after-login sequence and the home's first requests, before any draw or leave; the splash's
+    // fetch of the next advertisement before them
+    expect([peekHomeAhead() !== undefined, bannerAt >= 0, ad.mock.calls.length]).toEqual([
+      begun,
+      begun,
+      begun ? 1 : 0,
+    ]);
+    if (begun)
+      expect(ad.mock.invocationCallOrder[0]).toBeLessThan(sent.mock.invocationCallOrder[bannerAt] ?? 0);
+    const module = peekHomeAhead()?.module;
+    // the splash's own start: it takes the advertisement's fetch, and leaves
+    let left: Promise<void> | undefined;
+    await new KxSplashModule(() => {
+      left = leaveSplashForHome();
+    }).start();
+    await left;
+    await settle();
+    expect(ad).toHaveBeenCalledOnce();
+    // the shell's push starts neither twice
+    expect(peekHomeAhead()?.module).toBe(module);
+    expect(sent.mock.calls.filter(([, endpoint]) => endpoint === HomeApi.getBanner).length).toBe(
+      env.stack.names()[0] === '/' ? 1 : 0,
+    );
+  });
+
+  it('a stored advertisement unreadable at the answer: the home still begins, the splash reads on its own', async () => {
+    await storeLogin();
+    await startSplashEarly();
+    vi.spyOn(KXSplashManage, 'getSplashInfo').mockImplementationOnce(() => {
+      throw new Error('storage unreadable');
+    });
+    await startLoginAnswered();
+    expect(peekHomeAhead()).toBeDefined();
+    const ad = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
+    await leaveSplashForHome();
+    expect(KXSplashManage.startSplashInfo()).toBeUndefined();
+    expect(ad).toHaveBeenCalledOnce();
   });
 });
 

@@ -31,6 +31,9 @@ interface EarlyStart {
   login: Promise<{ sent: Promise<VQResponseDataModel<JsonMap>> } | undefined>;
 }
 
+/** Settles once the early silent login has its answer and, when it let the dealer in, the home began. */
+let earlyAnswered: Promise<void> = Promise.resolve();
+
 let early: EarlyStart | undefined;
 let handed: StartAnswers | undefined;
 let handedLogin: Promise<VQResponseDataModel<JsonMap>> | undefined;
@@ -67,17 +70,23 @@ function openLoginPage(answers: StartAnswers | undefined): void {
 
 /**
  * Opens the tab shell on the home. For a held dealer the home's after-login sequence starts first, as
- * the page's own start runs before its views ask (its evaluation prompt's 800 ms count from here),
- * then the home's first requests (a guest's start may have sent them already: they are taken as they
- * are), a task before the push, so that they are on their way before the shell's first draw holds
- * the main thread; the home's modules take them in flight.
+ * the page's own start runs before its views ask (its evaluation prompt's 800 ms count from here; a
+ * silent login sent before the first draw started both on its answer already), then the home's first
+ * requests (a guest's start may have sent them already: they are taken as they are), a task before
+ * the push, so that they are on their way before the shell's first draw holds the main thread; the
+ * home's modules take them in flight.
  */
 async function openTabShell(): Promise<void> {
   // a held dealer's after-login sequence starts with the push, not after the shell's first draw
-  startHomeAhead();
-  startHomeFirstLoads();
+  startHome();
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+}
+
+/** The home's start for the tab shell being opened: once, whoever asks first (the login's answer, the push). */
+function startHome(): void {
+  startHomeAhead();
+  startHomeFirstLoads();
 }
 
 const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
@@ -94,6 +103,7 @@ const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
  */
 export function startSplashEarly(): Promise<void> {
   early = undefined;
+  earlyAnswered = Promise.resolve();
   try {
     if (KXSplashManage.getSplashInfo()) return Promise.resolve();
     const stored = takeStoredLoginAhead()?.stored ?? UserLogin.getUserInfo();
@@ -121,7 +131,24 @@ export function startSplashEarly(): Promise<void> {
     // a failed read rejects the splash's own wait on `stored`
     offered.catch(() => {});
     login.catch(() => {});
-    early = { stored, offered, login };
+    // a login that lets the dealer in opens the tab shell: the home's start follows its answer at
+    // once, not the splash's first draw and leave; the splash's own start, when it has not run yet,
+    // comes before it (its fetch of the next advertisement, which it takes when it runs)
+    const started: EarlyStart = { stored, offered, login };
+    earlyAnswered = login
+      .then((sent) => sent?.sent)
+      .then((reply) => {
+        if (!reply?.succeed || !isRegistered(reply)) return;
+        try {
+          if (early === started) KXSplashManage.fetchSplashInfoAhead();
+        } catch (error) {
+          // the splash's start fetches it itself
+          vqLog.warn('广告预取失败: ', error instanceof Error ? error.message : String(error));
+        }
+        startHome();
+      })
+      .catch(() => {});
+    early = started;
     return login.then(
       () => {},
       () => {},
@@ -131,6 +158,15 @@ export function startSplashEarly(): Promise<void> {
     vqLog.warn('启动预读失败: ', error instanceof Error ? error.message : String(error));
     return Promise.resolve();
   }
+}
+
+/**
+ * Settles once the silent login sent before the first draw has its answer and, when it let the dealer
+ * in, the home's start has begun (its after-login sequence and first requests); at once when none was
+ * sent.
+ */
+export function startLoginAnswered(): Promise<void> {
+  return earlyAnswered;
 }
 
 /** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */

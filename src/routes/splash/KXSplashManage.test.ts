@@ -64,7 +64,7 @@ describe('KXSplashManage.getSplashInfo', () => {
   });
 });
 
-describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () => {
+describe("the next start's advertisement", () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
     env = await startHttpTestEnv();
@@ -78,7 +78,8 @@ describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () =>
     vi.restoreAllMocks();
   });
 
-  it.each(mapPayloadCases({ FileID: 'ad-new.png' }))('with %s', async (_, reply, shown) => {
+  // fetchSplashInfo answered with each payload kind
+  it.each(mapPayloadCases({ FileID: 'ad-new.png' }))('fetched with %s', async (_, reply, shown) => {
     await VQStorage.setString(SPLASH_KEY, JSON.stringify({ FileID: 'ad-old.png' }));
     answerEndpoint(SplashApi.getAdvertisement, reply);
     await new Promise<void>((done) => void KXSplashManage.fetchSplashInfo(() => done()));
@@ -88,4 +89,29 @@ describe('KXSplashManage.fetchSplashInfo answered with each payload kind', () =>
       { read: 'ad-new.png', none: 'none', failure: 'ad-old.png' }[shown],
     );
   });
+
+  const AD = { FileID: 'ad-new.png', Url: '', Title: 't', AdvertisingSeconds: 3, IsShouYe: 1 };
+  const storedFile = () => JSON.parse(VQStorage.getString(SPLASH_KEY) ?? '{}').FileID;
+
+  it.each<[string, boolean]>([
+    ['fetched ahead, answered before the splash starts', true],
+    ['fetched by the splash start', false],
+  ])(
+    '%s: this start keeps the advertisement stored at its start, the next gets the new one',
+    async (_label, ahead) => {
+      answerEndpoint(SplashApi.getAdvertisement, { Succeed: true, Data: AD });
+      const fetch = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
+      if (ahead) {
+        KXSplashManage.fetchSplashInfoAhead();
+        KXSplashManage.fetchSplashInfoAhead();
+        await vi.waitFor(() => expect(storedFile()).toBe(AD.FileID));
+      }
+      expect(KXSplashManage.startSplashInfo()).toBeUndefined();
+      await vi.waitFor(() => expect(storedFile()).toBe(AD.FileID));
+      expect(fetch).toHaveBeenCalledOnce();
+      // the next start reads it, and fetches again
+      expect(KXSplashManage.startSplashInfo()?.fileID).toBe(AD.FileID);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
 });

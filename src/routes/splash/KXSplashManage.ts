@@ -40,8 +40,33 @@ const browserCache: SplashImageCache = {
   },
 };
 
+/**
+ * The next start's advertisement fetched ahead of the splash's start, with the advertisement stored
+ * when it was sent (this start's: the reply may replace it before the splash reads it).
+ */
+let fetchedAhead: { stored: SplashModel | undefined } | undefined;
+
 export class KXSplashManage {
   static imageCache: SplashImageCache = browserCache;
+
+  /** Fetches the next start's advertisement now, for the splash's start to take (`startSplashInfo`). */
+  static fetchSplashInfoAhead(): void {
+    if (fetchedAhead) return;
+    fetchedAhead = { stored: KXSplashManage.getSplashInfo() };
+    void KXSplashManage.fetchSplashInfo();
+  }
+
+  /**
+   * The splash's start: fetches the next start's advertisement (unless it was fetched ahead) and
+   * answers the one stored for this start, never the one just fetched.
+   */
+  static startSplashInfo(): SplashModel | undefined {
+    const ahead = fetchedAhead;
+    fetchedAhead = undefined;
+    if (ahead) return ahead.stored;
+    void KXSplashManage.fetchSplashInfo();
+    return KXSplashManage.getSplashInfo();
+  }
 
   /** With a stored login (phone and session id both present) the login page, else "/"; no transition. */
   static async goHomeOrLoginPage(): Promise<void> {

@@ -35,8 +35,7 @@ export class KxSplashModule extends BaseModule {
   }
 
   async start(): Promise<void> {
-    void KXSplashManage.fetchSplashInfo();
-    this.ad = KXSplashManage.getSplashInfo();
+    this.ad = KXSplashManage.startSplashInfo();
     if (!this.ad) {
       this.leave({ kind: 'home' });
       return;
