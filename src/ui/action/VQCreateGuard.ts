@@ -96,6 +96,15 @@ export function stateRead<V>(
   };
 }
 
+/** Tells a create's outcome unknown (`text`); its "去查看" runs `open`. */
+export function tellCreateUnknown(text: string, open: () => unknown): void {
+  void vqAlert
+    .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
+    .then((pressed) => {
+      if (pressed === VQConfirmDialogResult.onRightPressed) open();
+    });
+}
+
 /** A result that is no answer of the server's: the create may have been taken. */
 function isLost(result: unknown): boolean {
   if (result === undefined) return true;
@@ -183,11 +192,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       return found;
     }
     const text = this.list.text ?? CREATE_UNKNOWN_TEXT;
-    void vqAlert
-      .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
-      .then((pressed) => {
-        if (pressed === VQConfirmDialogResult.onRightPressed) this.list.open(values);
-      });
+    tellCreateUnknown(text, () => this.list.open(values));
     throw new CreateUnknown(text);
   }
 }
