@@ -141,3 +141,57 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe.skipIf(skipE2E)('a quote sheet change whose answer was lost, in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+  const open = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
+
+  it('a recall whose answer was lost is told done from the lists, and the editor opens on the sheet', async () => {
+    const { page, sandbox } = session;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    partsDepositOf(sandbox.state, '10001').fen = 500_000;
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await open('accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });
+    const going = page.getByTestId('quote.going');
+    await going.getByTestId('quote.car').first().waitFor(WAIT);
+    const carID = (await going.getByTestId('quote.car').first().getAttribute('data-car')) ?? '';
+    // a sheet of this supplier's published just now, still within its edit window
+    const sheet = {
+      quoteID: 'BJD-LOST-1',
+      carID,
+      supplierID: '10001',
+      lines: [
+        { detailID: 'BJX-LOST-1', name: '前杠', description: '', quality: '原厂', price: 900, count: 1 },
+      ],
+      publishedAt: sandbox.state.clock.now(),
+      deleted: false,
+    };
+    quoteMarketArea(sandbox.state).sheets.push(sheet);
+    await open('accessory/VQAccessoryQuoteDetailPath', { carID, quoteID: sheet.quoteID });
+    const head = page.getByTestId('quote.detail.head');
+    await head.getByTestId('quote.detail.recall').click(WAIT);
+    // the server takes the recall; its answer is lost
+    const lost = sandbox.holds.hold('PartsMall/QuoteNoRelease', { failStatus: 500 });
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    await lost.arrived;
+    lost.release();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('撤回成功');
+    const editor = page.getByTestId('quote.edit');
+    await expect.poll(() => editor.getByTestId('quote.line').count(), WAIT).toBe(1);
+    // the editor took the detail's place
+    await head.waitFor({ state: 'detached', ...WAIT });
+    expect(sheet.publishedAt).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+});
