@@ -13,6 +13,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { PartsApi } from '#/services/parts/api';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
@@ -20,6 +21,43 @@ import { type ListingsKey, MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
 import { PUBLISH_TABS, type VQMyPublishModel, type VQMypublishCountModel } from './VQMyPublishModels';
+
+const ALL_LISTINGS_TAG = PUBLISH_TABS[4].tag;
+
+/** The inquiry states a step leaves a listing in: inquiring or quoted, accepted, not accepted. */
+const INQUIRY_AFTER: Readonly<Record<InquiryStep, readonly number[]>> = {
+  start: [10, 20],
+  accept: [40],
+  reject: [50],
+};
+type InquiryStep = 'start' | 'accept' | 'reject';
+interface InquiryRun {
+  id: string;
+  step: InquiryStep;
+}
+
+/** The most pages of the listings read to find one. */
+const MAX_LISTING_PAGES = 50;
+
+/** Listing `id`'s inquiry state among all the seller's listings; undefined when unread or not found. */
+async function inquiryStateOf(id: string): Promise<number | undefined> {
+  for (let page = 1; page <= MAX_LISTING_PAGES; page++) {
+    const reply = await VQHttpRequestNew.get(MyPartsApi.listings, {
+      pageindex: String(page),
+      pagesize: '20',
+      tag: ALL_LISTINGS_TAG,
+      search: '',
+      xunjiatype: '',
+      paixu: '',
+    });
+    if (!reply.succeed) return undefined;
+    const rows = reply.data ?? [];
+    const row = rows.find((r) => r.f.ID === id);
+    if (row) return row.f.XunJiaZhuangTai ?? 0;
+    if (rows.length < 20) return undefined;
+  }
+  return undefined;
+}
 
 export class VQMyPublishModule extends BaseModule {
   tabIndex = 0;
@@ -147,27 +185,42 @@ export class VQMyPublishModule extends BaseModule {
       : '确定发布询价吗？';
   }
 
-  async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
-    const reply = await vqLoading.underLoading(() =>
-      publishingHooks.inquiry.requestAuctionAskPrice(
-        listing.f.ID ?? '',
-        VQAMBuryPointSourceType.wofabuAccessoryList,
+  /**
+   * An inquiry's start, acceptance or refusal, one at a time. One whose answer was lost reads the
+   * listing's inquiry state, and one left in the step's state is told done (a retry would be
+   * refused); unread, the dealer is told the outcome is unknown and the list is read again.
+   */
+  private readonly inquiryGuard = new VQCreateGuard(
+    ({ id, step }: InquiryRun) =>
+      vqLoading.underLoading(() => {
+        const inquiry = publishingHooks.inquiry;
+        if (step === 'start')
+          return inquiry.requestAuctionAskPrice(id, VQAMBuryPointSourceType.wofabuAccessoryList);
+        return step === 'accept' ? inquiry.requestJieshouBaojia(id) : inquiry.requestJujueBaojia(id);
+      }),
+    {
+      ...stateRead(
+        async ({ id, step }: InquiryRun) => {
+          const state = await inquiryStateOf(id);
+          return state === undefined ? undefined : INQUIRY_AFTER[step].includes(state);
+        },
+        () => this.getFBListData(true),
       ),
-    );
-    if (!reply.succeed) return false;
+      key: ({ id, step }) => `${step} ${id}`,
+    },
+  );
+
+  async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
+    const sent = await this.inquiryGuard.run({ id: listing.f.ID ?? '', step: 'start' });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('发起询价成功！');
     await this.getFBListData(true);
     return true;
   }
 
   async answerQuote(listing: VQMyPublishModel, accept: boolean): Promise<boolean> {
-    const id = listing.f.ID ?? '';
-    const reply = await vqLoading.underLoading(() =>
-      accept
-        ? publishingHooks.inquiry.requestJieshouBaojia(id)
-        : publishingHooks.inquiry.requestJujueBaojia(id),
-    );
-    if (!reply.succeed) return false;
+    const sent = await this.inquiryGuard.run({ id: listing.f.ID ?? '', step: accept ? 'accept' : 'reject' });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast(accept ? '接受报价成功！' : '拒绝报价成功！');
     await this.getFBListData(true);
     return true;
