@@ -12,7 +12,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -27,6 +27,7 @@ import {
 } from '#/routes/paths';
 import { type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import type { ArgumentMap } from '#/routes/types';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -335,13 +336,36 @@ export class VQBargainingRecordModule extends BaseModule {
     return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
   }
 
+  /**
+   * An offer's acceptance, sent once: one whose answer was lost reads the offers, and an offer that
+   * reads accepted (state 4) is told accepted (a retry would be refused); unread, the dealer is told
+   * the outcome is unknown and the offers are read again.
+   */
+  private readonly acceptSend = new VQCreateGuard(
+    async (id: string) => {
+      vqLoading.showGlobalLoading('');
+      const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
+      // no answer, or one that could not be read: the server may have taken it
+      return reply ?? VQResponseDataModel.failure('');
+    },
+    {
+      ...stateRead(
+        async (id: string) => {
+          const reply = await callGet(SellerApi.discussList, { ID: this.carID });
+          const offer = reply?.succeed ? reply.data?.discussList?.find((o) => o.ID === id) : undefined;
+          return offer === undefined ? undefined : offer.states === 4;
+        },
+        () => this.getDiscussList(),
+      ),
+      key: (id) => id,
+    },
+  );
+
   /** One accept at a time per offer, for the offer the dealer confirmed. */
   private readonly acceptGuards = new VQActionGuards(
     async (id: string, price: number) => {
       if (!(await confirm(await VQBargainingRecordModule.acceptMessage(price)))) return false;
-      vqLoading.showGlobalLoading('');
-      const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
-      return reply?.succeed === true;
+      return (await this.acceptSend.run(id)).kind === 'done';
     },
     { failed: (ok) => (ok ? undefined : 'not accepted') },
   );
