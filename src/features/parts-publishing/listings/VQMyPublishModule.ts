@@ -13,7 +13,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { PartsApi } from '#/services/parts/api';
-import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { inquiryStepGuard } from '#/services/parts/inquirySteps';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
@@ -23,18 +23,6 @@ import { publishingHooks } from '../shared/publishingHooks';
 import { PUBLISH_TABS, type VQMyPublishModel, type VQMypublishCountModel } from './VQMyPublishModels';
 
 const ALL_LISTINGS_TAG = PUBLISH_TABS[4].tag;
-
-/** The inquiry states a step leaves a listing in: inquiring or quoted, accepted, not accepted. */
-const INQUIRY_AFTER: Readonly<Record<InquiryStep, readonly number[]>> = {
-  start: [10, 20],
-  accept: [40],
-  reject: [50],
-};
-type InquiryStep = 'start' | 'accept' | 'reject';
-interface InquiryRun {
-  id: string;
-  step: InquiryStep;
-}
 
 /** The most pages of the listings read to find one. */
 const MAX_LISTING_PAGES = 50;
@@ -185,33 +173,24 @@ export class VQMyPublishModule extends BaseModule {
       : '确定发布询价吗？';
   }
 
-  /**
-   * An inquiry's start, acceptance or refusal, one at a time. One whose answer was lost reads the
-   * listing's inquiry state, and one left in the step's state is told done (a retry would be
-   * refused); unread, the dealer is told the outcome is unknown and the list is read again.
-   */
-  private readonly inquiryGuard = new VQCreateGuard(
-    ({ id, step }: InquiryRun) =>
+  /** An inquiry's start, acceptance or refusal, one at a time, read back among the listings. */
+  private readonly inquiryGuard = inquiryStepGuard(
+    ({ id, step, source }) =>
       vqLoading.underLoading(() => {
         const inquiry = publishingHooks.inquiry;
-        if (step === 'start')
-          return inquiry.requestAuctionAskPrice(id, VQAMBuryPointSourceType.wofabuAccessoryList);
+        if (step === 'start') return inquiry.requestAuctionAskPrice(id, source);
         return step === 'accept' ? inquiry.requestJieshouBaojia(id) : inquiry.requestJujueBaojia(id);
       }),
-    {
-      ...stateRead(
-        async ({ id, step }: InquiryRun) => {
-          const state = await inquiryStateOf(id);
-          return state === undefined ? undefined : INQUIRY_AFTER[step].includes(state);
-        },
-        () => this.getFBListData(true),
-      ),
-      key: ({ id, step }) => `${step} ${id}`,
-    },
+    inquiryStateOf,
+    () => this.getFBListData(true),
   );
 
   async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
-    const sent = await this.inquiryGuard.run({ id: listing.f.ID ?? '', step: 'start' });
+    const sent = await this.inquiryGuard.run({
+      id: listing.f.ID ?? '',
+      step: 'start',
+      source: VQAMBuryPointSourceType.wofabuAccessoryList,
+    });
     if (sent.kind !== 'done') return false;
     vqToast.showToast('发起询价成功！');
     await this.getFBListData(true);
