@@ -223,6 +223,19 @@ describe('my listings against the sandbox', () => {
     m.dispose();
   });
 
+  it('a deletion whose answer was lost is told done once the listings no longer hold it', async () => {
+    const m = new VQMyPublishModule();
+    await m.start();
+    await m.jumpToPage(1);
+    const posts = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await withServerError(env, 'PartsMall_Goods/DelPeiJian', () => m.getDeletePJ(0))).toBe(true);
+    // the client's own word on the lost answer, then the deletion the listings show
+    expect(toasts.at(-1)).toBe('删除成功！');
+    expect(m.list.map((l) => l.f.ID)).toEqual(['PJ-M8', 'PJ-M9']);
+    expect(posts.mock.calls.filter(([p]) => String(pathOf(p)).endsWith('DelPeiJian'))).toHaveLength(1);
+    m.dispose();
+  });
+
   it('an inquiry started, quoted and accepted: the row follows each step', async () => {
     const m = new VQMyPublishModule();
     await m.jumpToPage(0);
