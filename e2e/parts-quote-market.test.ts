@@ -12,7 +12,13 @@ import { openTrade, quoteMarketArea } from '../sandbox/features/parts-quote-mark
 import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  openAppSession,
+  pushPage,
+  reloadAsDealer,
+} from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
@@ -104,6 +110,46 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(trade?.state).toBe(1);
     expect(trade?.confirmation).toMatchObject({ star: 4, content: '付款及时' });
     expect(trade?.confirmation?.images).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a recall whose answer was lost is told done from the lists, and the editor opens on the sheet', async () => {
+    const { page, sandbox } = session;
+    await page.getByTestId('app.root').waitFor(WAIT);
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = undefined;
+    partsDepositOf(sandbox.state, '10001').fen = 500_000;
+    await reloadAsDealer(page, sandbox, '10001');
+    await open('accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });
+    const going = page.getByTestId('quote.going');
+    await going.getByTestId('quote.car').first().waitFor(WAIT);
+    const carID = (await going.getByTestId('quote.car').first().getAttribute('data-car')) ?? '';
+    // a sheet of this supplier's published just now, still within its edit window
+    const sheet = {
+      quoteID: 'BJD-LOST-1',
+      carID,
+      supplierID: '10001',
+      lines: [
+        { detailID: 'BJX-LOST-1', name: '前杠', description: '', quality: '原厂', price: 900, count: 1 },
+      ],
+      publishedAt: sandbox.state.clock.now(),
+      deleted: false,
+    };
+    quoteMarketArea(sandbox.state).sheets.push(sheet);
+    await open('accessory/VQAccessoryQuoteDetailPath', { carID, quoteID: sheet.quoteID });
+    const head = page.getByTestId('quote.detail.head');
+    await head.getByTestId('quote.detail.recall').click(WAIT);
+    // the server takes the recall; its answer is lost
+    const lost = sandbox.holds.hold('PartsMall/QuoteNoRelease', { failStatus: 500 });
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    await lost.arrived;
+    lost.release();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('撤回成功');
+    const editor = page.getByTestId('quote.edit');
+    await expect.poll(() => editor.getByTestId('quote.line').count(), WAIT).toBe(1);
+    // the editor took the detail's place
+    await head.waitFor({ state: 'detached', ...WAIT });
+    expect(sheet.publishedAt).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
 

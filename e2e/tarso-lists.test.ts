@@ -300,4 +300,32 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     expect(area().depositsPaid.has(`${ME}:71001`)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+  it('a deposit order whose answer was lost is asked for once: told unknown, then paid from that order', async () => {
+    const CAR = 71002;
+    const ordersOfCar = () => [...area().wxOrders.entries()].filter(([, o]) => o.car === CAR);
+    await push('/payBaoZhengJinPage', { auctionItemID: CAR });
+    await expect.poll(() => page.getByTestId('tarso.deposit.total').textContent()).toBe('2000.0');
+    // the partner makes the order; its answer is lost
+    const lost = sandbox.holds.hold('api/Pay/AITemporaryDepositWxpay', { failStatus: 500 });
+    await page.getByTestId('tarso.deposit.pay').click();
+    await lost.arrived;
+    lost.release();
+    const notice = page.getByText('支付订单提交结果未知，请查看订单状态后再支付');
+    await notice.waitFor();
+    await page.getByTestId('ui.dialog.left').click();
+    await notice.waitFor({ state: 'detached' });
+    // tapped again: the order is not asked for a second time
+    await page.getByTestId('tarso.deposit.pay').click();
+    await notice.waitFor();
+    await page.getByTestId('ui.dialog.left').click();
+    await notice.waitFor({ state: 'detached' });
+    expect(ordersOfCar()).toHaveLength(1);
+    // the order made is paid (from WeChat's side): the next tap reads the deposit paid and closes
+    expect(markDepositWxPaid(sandbox.state, ordersOfCar()[0]?.[0] ?? '')).toBe(true);
+    await page.getByTestId('tarso.deposit.pay').click();
+    await expect.poll(toast).toBe('支付成功');
+    await page.getByTestId('tarso.deposit').waitFor({ state: 'detached' });
+    expect(ordersOfCar()).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
 });

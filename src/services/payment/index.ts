@@ -55,6 +55,7 @@ export {
   payOrderByWeChat,
   payOrderWithPassword,
   prepayRead,
+  WX_ORDER_UNKNOWN_TEXT,
   type WxOrder,
   type WxPayOrderForm,
 } from './payStep';

@@ -5,19 +5,24 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { WxPayType } from '#/core/wechat/WxPayType';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { appRouter } from '#/routes/appRouter';
 import { bindLazyPage } from '#/routes/bindPage';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { resumePage } from '#/routes/pageResume';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
+import { wechatArea } from '#sandbox/features/wechat';
 import {
   definePayKind,
   type PayRef,
@@ -26,7 +31,7 @@ import {
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAY_NOTE } from './payStep';
+import { PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -164,6 +169,67 @@ describe('a WeChat payment keeps its order until the platform has said', () => {
     }
     expect(await paying).toMatchObject({ kind: outcome });
     expect(noteOnTop() !== undefined).toBe(kept);
+  });
+});
+
+describe('a WeChat order whose answer was lost', () => {
+  let env: HttpTestEnv;
+  const wechat = new StandInWeChat();
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  let alerts: string[];
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    setWeChatPlatform(wechat);
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    alerts = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onRightPressed;
+    });
+  });
+  afterEach(() => setWeChatPlatform(undefined));
+
+  const PATH = '/WXAPI/UserGenerateOrder';
+  const ordersMade = () => [...wechatArea(env.sandbox.state).orders.values()].filter((o) => o.path === PATH);
+  const payWith = (kind: ReturnType<typeof testKind>['kind'], ref: PayRef = { id: 'M-1' }) =>
+    payOrderByWeChat(
+      { kind, ref },
+      { type: WxPayType.member, form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' } },
+    );
+
+  it('is not asked for again from its page: told unknown, "去查看" opens the kind’s records', async () => {
+    const { kind, seen } = testKind('test.wx.lost', async () => ({ state: 'unpaid' }));
+    const first = await withServerError(env, PATH, () => payWith(kind));
+    const second = await payWith(kind);
+    expect([first, second, ordersMade().length]).toEqual(['noOrder', 'noOrder', 1]);
+    expect(alerts).toEqual([WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT]);
+    await vi.waitFor(() => expect(seen).toEqual(['unknown M-1', 'unknown M-1']));
+    expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(false);
+  });
+
+  it('one the platform reads paid is the paid outcome, with nothing asked for again', async () => {
+    let paid = false;
+    const { kind } = testKind('test.wx.paid', async () => ({ state: paid ? 'paid' : 'unpaid' }));
+    await withServerError(env, PATH, () => payWith(kind));
+    paid = true;
+    expect(await payWith(kind)).toEqual({ kind: 'paid' });
+    expect([ordersMade().length, alerts.length]).toEqual([1, 1]);
+  });
+
+  it('holds back only that order, on that page: another order, or the page opened anew, asks again', async () => {
+    const { kind } = testKind('test.wx.other', async () => ({ state: 'unknown' }));
+    await withServerError(env, PATH, () => payWith(kind));
+    wechat.payAnswer = { errCode: -2 };
+    // WeChat opens for each of them
+    expect(await payWith(kind, { id: 'M-2' })).toHaveProperty('kind');
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    expect(await payWith(kind)).toHaveProperty('kind');
+    expect(ordersMade()).toHaveLength(3);
   });
 });
 

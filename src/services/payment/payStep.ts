@@ -16,6 +16,7 @@
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
@@ -34,11 +35,13 @@ import {
   isTopPage,
   keepPageNote,
   type PageHandle,
+  pageNote,
   type ResumeTurn,
   registerPageResume,
   topPage,
 } from '#/routes/pageResume';
 import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
+import { tellCreateUnknown } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type BalancePayment, type BalancePayOutcome, payByBalance } from './payByBalance';
@@ -123,7 +126,7 @@ class KeptOrder {
 
   constructor(
     private readonly order: PayOrder,
-    private readonly page: PageHandle | undefined = topPage(),
+    readonly page: PageHandle | undefined = topPage(),
   ) {}
 
   /** The platform may take the money once this ends: the note is kept, with the kind's baseline. */
@@ -218,22 +221,80 @@ export type WxOrder =
 /** The platform made no WeChat order (it said why). */
 export const NO_ORDER = 'noOrder' as const;
 
-/** Asks the platform for the WeChat order; its parameters, or nothing when it refused. */
-async function makeWxOrder(wx: WxOrder): Promise<{ model?: VQWxPayModel; prepayId: string } | undefined> {
+/** A WeChat order asked for whose answer never came: the platform may hold it. */
+const LOST = 'lost' as const;
+
+/** The WeChat order made: its parameters (the held ones when no model) and its prepay id. */
+type MadeWxOrder = { model?: VQWxPayModel; prepayId: string };
+
+/** Asks the platform for the WeChat order; its parameters, nothing when it refused, `lost` unanswered. */
+async function makeWxOrder(wx: WxOrder): Promise<MadeWxOrder | undefined | typeof LOST> {
   if ('model' in wx) return { model: wx.model, prepayId: wx.prepayId ?? wx.model.prepayId ?? '' };
   vqLoading.showGlobalLoading(wx.loadingText ?? '');
-  let made = false;
+  let reply: VQResponseDataModel | undefined;
   try {
-    await VQWxPayUtil.requestWxParam(wx.type, wx.form, (reply) => {
-      made = reply?.succeed === true;
+    await VQWxPayUtil.requestWxParam(wx.type, wx.form, (answer) => {
+      reply = answer;
     });
   } finally {
     vqLoading.hideGlobalLoading();
   }
-  if (!made) return undefined;
+  if (reply === undefined) return LOST;
+  if (!reply.succeed) return undefined;
   const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
   wx.made?.(prepayId);
   return { prepayId };
+}
+
+/** The note of a page's WeChat orders whose answers were lost: each order's kind and ids. */
+export const WX_ORDER_LOST_NOTE = 'wxOrderLost';
+
+export const WX_ORDER_UNKNOWN_TEXT = '支付订单提交结果未知，请查看订单状态后再支付';
+
+function orderKeyOf(order: PayOrder): string {
+  return JSON.stringify([order.kind.key, order.ref]);
+}
+
+function lostOrdersOf(page: PageHandle | undefined): string[] {
+  const kept = pageNote(page, WX_ORDER_LOST_NOTE);
+  return Array.isArray(kept) ? kept.filter((k): k is string => typeof k === 'string') : [];
+}
+
+function keepLost(page: PageHandle | undefined, key: string, lost: boolean): void {
+  const others = lostOrdersOf(page).filter((k) => k !== key);
+  const keys = lost ? [...others, key] : others;
+  keepPageNote(page, WX_ORDER_LOST_NOTE, keys.length > 0 ? keys : undefined);
+}
+
+/**
+ * The WeChat order of `order`, asked for once from its page: after an answer that never came (the
+ * platform may have made the order) it is not asked for again from that page. The kind's read then
+ * tells a paid order (`paid`); else the dealer is told the outcome is unknown, and "去查看" opens the
+ * kind's records or order page.
+ */
+async function wxOrderOnce(
+  order: PayOrder,
+  wx: WxOrder,
+  page: PageHandle | undefined,
+): Promise<MadeWxOrder | typeof NO_ORDER | 'paid'> {
+  const key = orderKeyOf(order);
+  if ('model' in wx || !lostOrdersOf(page).includes(key)) {
+    const made = await makeWxOrder(wx);
+    if (made !== LOST) return made ?? NO_ORDER;
+    keepLost(page, key, true);
+  }
+  let state: PlatformPayState = { state: 'unknown' };
+  try {
+    if (order.kind.read) state = await order.kind.read(order.ref, 'wechat');
+  } catch {
+    state = { state: 'unknown' };
+  }
+  if (state.state === 'paid') {
+    keepLost(page, key, false);
+    return 'paid';
+  }
+  tellCreateUnknown(WX_ORDER_UNKNOWN_TEXT, () => order.kind.unknown(order.ref));
+  return NO_ORDER;
 }
 
 /**
@@ -247,8 +308,9 @@ export async function payOrderByWeChat(
   confirm?: () => Promise<PlatformPayState>,
 ): Promise<PayOutcome | typeof NO_ORDER | typeof NOT_OPENED> {
   const kept = new KeptOrder(order);
-  const made = await makeWxOrder(wx);
-  if (!made) return NO_ORDER;
+  const made = await wxOrderOnce(order, wx, kept.page);
+  if (made === 'paid') return { kind: 'paid' };
+  if (made === NO_ORDER) return NO_ORDER;
   const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
   await kept.keep('wechat', ref);
   const read = order.kind.read;
@@ -271,12 +333,18 @@ export interface OpenedWxPayment {
 
 /**
  * Makes the WeChat order and opens WeChat Pay, and leaves the outcome to the page (a page that asks
- * the platform when the app comes back). Nothing when the platform made no order.
+ * the platform when the app comes back). Nothing when the platform made no order, or when an earlier
+ * order whose answer was lost reads paid (the kind's result then runs).
  */
 export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
   const kept = new KeptOrder(order);
-  const made = await makeWxOrder(wx);
-  if (!made) return undefined;
+  const made = await wxOrderOnce(order, wx, kept.page);
+  if (made === NO_ORDER) return undefined;
+  if (made === 'paid') {
+    // an earlier order whose answer was lost is paid: the page's own result
+    order.kind.paid(order.ref);
+    return undefined;
+  }
   await kept.keep('wechat', made.prepayId !== '' ? { prepayId: made.prepayId } : {});
   let accepted = false;
   await VQWxPayUtil.goWxPay(() => {}, {

@@ -9,7 +9,14 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { CREATE_UNKNOWN_TEXT, type CreateList, forgetKeptCreates, VQCreateGuard } from './VQCreateGuard';
+import {
+  CHANGE_UNKNOWN_TEXT,
+  CREATE_UNKNOWN_TEXT,
+  type CreateList,
+  forgetKeptCreates,
+  stateRead,
+  VQCreateGuard,
+} from './VQCreateGuard';
 
 type Reply = VQResponseDataModel<string> | VQTarsoResponseDataModel;
 const LOST = VQResponseDataModel.failure<string>('网络异常请重试');
@@ -292,5 +299,49 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     void again.guard.run('A');
     await vi.waitFor(() => expect(again.sent).toEqual(['A']));
     expect(find).not.toHaveBeenCalled();
+  });
+});
+
+describe('a status change whose answer is lost', () => {
+  /** A change whose server answers `answers` in turn and whose state reads `states` in turn. */
+  function changeOf(answers: Reply[], states: (boolean | undefined)[]) {
+    const sent: string[] = [];
+    const open = vi.fn();
+    const guard = new VQCreateGuard(
+      async (id: string) => {
+        sent.push(id);
+        return answers.shift() ?? made(id);
+      },
+      stateRead(async () => {
+        if (states.length === 0) throw new Error('the state was read once too often');
+        return states.shift();
+      }, open),
+    );
+    const run = async () => (await guard.run('Q')).kind;
+    return { sent, open, run };
+  }
+
+  it.each<[string, (boolean | undefined)[], string[], number, number]>([
+    // the state read after the lost send, then before the next: outcomes, sends, notices
+    ['done at once: told done, never sent again', [true], ['done', 'done'], 2, 0],
+    ['not done, then not done: unknown, then sent again', [false, false], ['failed', 'done'], 2, 1],
+    ['not done, then done: unknown, then told done without a send', [false, true], ['failed', 'done'], 1, 1],
+    ['unread twice: unknown twice, never sent again', [undefined, undefined], ['failed', 'failed'], 1, 2],
+  ])('the state %s', async (_, states, outcomes, sends, told) => {
+    const { sent, run } = changeOf([LOST], states);
+    expect([await run(), await run()]).toEqual(outcomes);
+    expect([sent.length, alerts]).toEqual([sends, Array(told).fill(CHANGE_UNKNOWN_TEXT)]);
+  });
+
+  it('a refusal is the server’s answer: no state is read, the refusal is the outcome', async () => {
+    const { sent, run } = changeOf([REFUSED], []);
+    expect(await run()).toBe('failed');
+    expect([sent, alerts]).toEqual([['Q'], []]);
+  });
+
+  it('the notice of an unread state opens where the change shows', async () => {
+    const { open, run } = changeOf([LOST], [undefined]);
+    await run();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('Q'));
   });
 });

@@ -25,6 +25,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 
 export const CREATE_UNKNOWN_TEXT = '提交结果未知，请到列表中查看是否已提交';
+export const CHANGE_UNKNOWN_TEXT = '操作结果未知，请到列表中查看是否已完成';
 
 /** Where a create's thing is listed. */
 export interface CreateList<V, R, B = unknown> {
@@ -98,6 +99,37 @@ export function countedList<V>(
     },
     open,
   };
+}
+
+/**
+ * A one-way status change (publish, recall, delete, start) guarded as a create: its lost answer has
+ * the object's state read, `true` when the change is done (told done, never sent again, so a retry
+ * meets no refusal of a change already made), `false` when it is not (the next run sends again),
+ * undefined when the state could not be read (told unknown and pointed to `open`'s list).
+ */
+export function stateRead<V>(
+  isDone: (values: V) => Promise<boolean | undefined>,
+  open: (values: V) => unknown,
+  text = CHANGE_UNKNOWN_TEXT,
+): CreateList<V, VQResponseDataModel> {
+  return {
+    find: async (values) => {
+      const done = await isDone(values);
+      if (done === undefined) return undefined;
+      return done ? new VQResponseDataModel({ succeed: true }) : null;
+    },
+    open,
+    text,
+  };
+}
+
+/** Tells a create's outcome unknown (`text`); its "去查看" runs `open`. */
+export function tellCreateUnknown(text: string, open: () => unknown): void {
+  void vqAlert
+    .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
+    .then((pressed) => {
+      if (pressed === VQConfirmDialogResult.onRightPressed) open();
+    });
 }
 
 /** A result that is no answer of the server's: the create may have been taken. */
@@ -270,11 +302,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       return found;
     }
     const text = this.list.text ?? CREATE_UNKNOWN_TEXT;
-    void vqAlert
-      .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
-      .then((pressed) => {
-        if (pressed === VQConfirmDialogResult.onRightPressed) this.list.open(values);
-      });
+    tellCreateUnknown(text, () => this.list.open(values));
     throw new CreateUnknown(text);
   }
 }

@@ -13,6 +13,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
+import { inquiryStepGuard } from '#/services/parts/inquirySteps';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
@@ -248,18 +249,31 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     return reply.succeed ? '删除成功' : undefined;
   }
 
+  /** The seller's inquiry steps, one at a time, read back from the part's head after a lost answer. */
+  private readonly inquiryGuard = inquiryStepGuard(
+    ({ id, step, source }) => {
+      if (step === 'start') return VQAccessoryAskPriceManange.requestAuctionAskPrice(id, source);
+      return step === 'accept'
+        ? VQAccessoryAskPriceManange.requestJieshouBaojia(id)
+        : VQAccessoryAskPriceManange.requestJujueBaojia(id);
+    },
+    async (id) => {
+      const reply = await VQHttpRequestNew.get(PartsApi.getPeiJianHeadInfo, { PeiJianID: id });
+      return reply.succeed ? reply.data?.xunJiaObj?.xunJiaType : undefined;
+    },
+    () => this.fetchPeijianDetailTop(),
+  );
+
   /** The seller's inquiry from the bar (recorded from the detail page) or again from the inquiry view. */
   async requestAuctionAskPrice(source?: VQAMBuryPointSourceType): Promise<string | undefined> {
-    const reply = await VQAccessoryAskPriceManange.requestAuctionAskPrice(this.peiJianID, source);
-    return reply.succeed ? '询价成功' : undefined;
+    const sent = await this.inquiryGuard.run({ id: this.peiJianID, step: 'start', source });
+    return sent.kind === 'done' ? '询价成功' : undefined;
   }
 
   /** Rejects ("0") or accepts ("1") the highest quote; answers the page's result on success. */
   async answerHighestQuote(accept: boolean): Promise<string | undefined> {
-    const reply = accept
-      ? await VQAccessoryAskPriceManange.requestJieshouBaojia(this.peiJianID)
-      : await VQAccessoryAskPriceManange.requestJujueBaojia(this.peiJianID);
-    return reply.succeed ? (accept ? '1' : '0') : undefined;
+    const sent = await this.inquiryGuard.run({ id: this.peiJianID, step: accept ? 'accept' : 'reject' });
+    return sent.kind === 'done' ? (accept ? '1' : '0') : undefined;
   }
 
   /** Adds or removes the part as a favourite; on success flips the flag, moves the count, tells the lists. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
   innerRowCases,
@@ -321,6 +321,25 @@ describe('the detail sections against the sandbox', () => {
     expect(await checkQuoteQualification()).toEqual({ pass: true });
     ledgerOf(env.http.sandbox.state, '10001').availableFen = 10_000;
     expect(await checkQuoteQualification()).toEqual({ pass: false, tiShi: QUOTE_BALANCE_TIP });
+  });
+
+  it('a seller’s inquiry start and refusal whose answers were lost are told done once the part reads them', async () => {
+    holdDealer(env.http, '10004');
+    const seller = new VQAccessorySaleDetailModule('PJ-S7');
+    const started = await withServerError(env.http, 'PartsMall_PaiMai/FaBuXunJia', () =>
+      seller.requestAuctionAskPrice(),
+    );
+    expect(started).toBe('询价成功');
+    holdDealer(env.http, '10001');
+    const buyer = new VQAccessorySaleDetailModule('PJ-S7');
+    await buyer.fetchPeijianDetailTop();
+    await buyer.sendQuote('500');
+    holdDealer(env.http, '10004');
+    const rejected = await withServerError(env.http, 'PartsMall_PaiMai/JuJueBaoJia', () =>
+      seller.answerHighestQuote(false),
+    );
+    expect(rejected).toBe('0');
+    expect(partsMallArea(env.http.sandbox.state).rejected.has('PJ-S7')).toBe(true);
   });
 
   it('the seller rejects the highest quote, then may ask again; accepting sells the part', async () => {

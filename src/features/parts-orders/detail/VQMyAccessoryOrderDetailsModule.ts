@@ -5,7 +5,6 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -25,6 +24,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
 import { type OrderStepParams, PartsApi } from '#/services/parts/api';
+import { orderStepGuard } from '#/services/parts/orderSteps';
 import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   definePayKind,
@@ -154,9 +154,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   /** One order operation at a time, with the values of the tap. */
-  private readonly operationGuard = new VQActionGuard((params: OrderStepParams) =>
-    VQHttpRequestNew.post(PartsApi.dingDanBusiness, params),
-  );
+  private readonly operationGuard = orderStepGuard<OrderStepParams>(() => this.getOrderDetails());
 
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
   async getModifyOrderData(

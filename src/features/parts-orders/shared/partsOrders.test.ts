@@ -2,13 +2,14 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -262,6 +263,35 @@ describe('one order from payment to receipt', () => {
     const { m } = await openDetail(userID, 'PO-S10');
     const reply = await m.getModifyOrderData(type, extra);
     expect(reply?.message).toBe(ORDER_MESSAGES.badState);
+  });
+
+  type Tap = () => Promise<VQResponseDataModel | undefined>;
+  it.each<[string, string, () => Promise<Tap>]>([
+    [
+      'the seller’s cancel on the detail',
+      'PO-S20',
+      async () => {
+        const { m } = await openDetail('10004', 'PO-S20');
+        return () => m.getModifyOrderData('0');
+      },
+    ],
+    [
+      'the buyer’s cancel on the list',
+      'PO-S10',
+      async () => {
+        holdDealer(env, '10001');
+        const m = new VQMyAccessoryOrderModule();
+        return () => m.getModifyOrderData('PO-S10', '0');
+      },
+    ],
+  ])('%s whose answer was lost is told done once the order reads cancelled', async (_, id, make) => {
+    const cancel = await make();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const reply = await withServerError(env, pathOf(PartsApi.dingDanBusiness), cancel);
+    expect(reply?.succeed).toBe(true);
+    expect(post.mock.calls.filter(([path]) => path === PartsApi.dingDanBusiness)).toHaveLength(1);
+    const order = partsOrderOf(env.sandbox.state, id);
+    expect(order && stageOf(env.sandbox.state, order).state).toBe(0);
   });
 
   it('a seller who cancels a paid order gives the amount back to the buyer', async () => {

@@ -13,6 +13,8 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { PartsApi } from '#/services/parts/api';
+import { inquiryStepGuard } from '#/services/parts/inquirySteps';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
@@ -20,6 +22,40 @@ import { type ListingsKey, MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
 import { PUBLISH_TABS, type VQMyPublishModel, type VQMypublishCountModel } from './VQMyPublishModels';
+
+const ALL_LISTINGS_TAG = PUBLISH_TABS[4].tag;
+
+/** The most pages of the listings read to find one. */
+const MAX_LISTING_PAGES = 50;
+
+/**
+ * Listing `id` among all the seller's listings: null when they were all read and hold none,
+ * undefined when a page could not be read.
+ */
+async function listingOf(id: string): Promise<VQMyPublishModel | null | undefined> {
+  for (let page = 1; page <= MAX_LISTING_PAGES; page++) {
+    const reply = await VQHttpRequestNew.get(MyPartsApi.listings, {
+      pageindex: String(page),
+      pagesize: '20',
+      tag: ALL_LISTINGS_TAG,
+      search: '',
+      xunjiatype: '',
+      paixu: '',
+    });
+    if (!reply.succeed) return undefined;
+    const rows = reply.data ?? [];
+    const row = rows.find((r) => r.f.ID === id);
+    if (row) return row;
+    if (rows.length < 20) return null;
+  }
+  return undefined;
+}
+
+/** Listing `id`'s inquiry state; undefined when unread or not found. */
+async function inquiryStateOf(id: string): Promise<number | undefined> {
+  const row = await listingOf(id);
+  return row ? (row.f.XunJiaZhuangTai ?? 0) : undefined;
+}
 
 export class VQMyPublishModule extends BaseModule {
   tabIndex = 0;
@@ -118,13 +154,31 @@ export class VQMyPublishModule extends BaseModule {
     return this.getFBListData(true);
   }
 
+  /**
+   * A listing's deletion, sent once: one whose answer was lost reads all the listings, and a listing
+   * they no longer hold is told deleted (a retry would be refused); unread, the dealer is told the
+   * outcome is unknown and the list is read again.
+   */
+  private readonly deleteGuard = new VQCreateGuard(
+    (id: string) =>
+      vqLoading.underLoading(() => VQHttpRequestNew.post(PartsApi.delPeiJian, { PeiJianID: id })),
+    {
+      ...stateRead(
+        async (id: string) => {
+          const row = await listingOf(id);
+          return row === undefined ? undefined : row === null;
+        },
+        () => this.getFBListData(true),
+      ),
+      key: (id) => id,
+    },
+  );
+
   async getDeletePJ(index: number): Promise<boolean> {
     const row = this.list[index];
     if (!row) return false;
-    const reply = await vqLoading.underLoading(() =>
-      VQHttpRequestNew.post(PartsApi.delPeiJian, { PeiJianID: row.f.ID ?? '' }),
-    );
-    if (!reply.succeed) return false;
+    const sent = await this.deleteGuard.run(row.f.ID ?? '');
+    if (sent.kind !== 'done') return false;
     this.loader.removeWhere((r) => r === row);
     vqToast.showToast('删除成功！');
     return true;
@@ -147,27 +201,33 @@ export class VQMyPublishModule extends BaseModule {
       : '确定发布询价吗？';
   }
 
+  /** An inquiry's start, acceptance or refusal, one at a time, read back among the listings. */
+  private readonly inquiryGuard = inquiryStepGuard(
+    ({ id, step, source }) =>
+      vqLoading.underLoading(() => {
+        const inquiry = publishingHooks.inquiry;
+        if (step === 'start') return inquiry.requestAuctionAskPrice(id, source);
+        return step === 'accept' ? inquiry.requestJieshouBaojia(id) : inquiry.requestJujueBaojia(id);
+      }),
+    inquiryStateOf,
+    () => this.getFBListData(true),
+  );
+
   async startInquiry(listing: VQMyPublishModel): Promise<boolean> {
-    const reply = await vqLoading.underLoading(() =>
-      publishingHooks.inquiry.requestAuctionAskPrice(
-        listing.f.ID ?? '',
-        VQAMBuryPointSourceType.wofabuAccessoryList,
-      ),
-    );
-    if (!reply.succeed) return false;
+    const sent = await this.inquiryGuard.run({
+      id: listing.f.ID ?? '',
+      step: 'start',
+      source: VQAMBuryPointSourceType.wofabuAccessoryList,
+    });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('发起询价成功！');
     await this.getFBListData(true);
     return true;
   }
 
   async answerQuote(listing: VQMyPublishModel, accept: boolean): Promise<boolean> {
-    const id = listing.f.ID ?? '';
-    const reply = await vqLoading.underLoading(() =>
-      accept
-        ? publishingHooks.inquiry.requestJieshouBaojia(id)
-        : publishingHooks.inquiry.requestJujueBaojia(id),
-    );
-    if (!reply.succeed) return false;
+    const sent = await this.inquiryGuard.run({ id: listing.f.ID ?? '', step: accept ? 'accept' : 'reject' });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast(accept ? '接受报价成功！' : '拒绝报价成功！');
     await this.getFBListData(true);
     return true;

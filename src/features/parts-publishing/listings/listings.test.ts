@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -221,6 +223,19 @@ describe('my listings against the sandbox', () => {
     m.dispose();
   });
 
+  it('a deletion whose answer was lost is told done once the listings no longer hold it', async () => {
+    const m = new VQMyPublishModule();
+    await m.start();
+    await m.jumpToPage(1);
+    const posts = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await withServerError(env, 'PartsMall_Goods/DelPeiJian', () => m.getDeletePJ(0))).toBe(true);
+    // the client's own word on the lost answer, then the deletion the listings show
+    expect(toasts.at(-1)).toBe('删除成功！');
+    expect(m.list.map((l) => l.f.ID)).toEqual(['PJ-M8', 'PJ-M9']);
+    expect(posts.mock.calls.filter(([p]) => String(pathOf(p)).endsWith('DelPeiJian'))).toHaveLength(1);
+    m.dispose();
+  });
+
   it('an inquiry started, quoted and accepted: the row follows each step', async () => {
     const m = new VQMyPublishModule();
     await m.jumpToPage(0);
@@ -252,6 +267,21 @@ describe('my listings against the sandbox', () => {
     if (!row) throw new Error('no row');
     expect(action === 'start' ? await m.startInquiry(row) : await m.answerQuote(row, false)).toBe(false);
     expect(toasts).toContain(message);
+    m.dispose();
+  });
+
+  it.each<[string, string, 'start' | 'accept', string]>([
+    ['a start', 'PJ-M1', 'start', 'PartsMall_PaiMai/FaBuXunJia'],
+    ['an acceptance', 'PJ-M3', 'accept', 'PartsMall_PaiMai/jieShouBaoJia'],
+  ])('%s whose answer was lost is told done once the listing reads it taken', async (_, id, step, path) => {
+    const m = new VQMyPublishModule();
+    await m.jumpToPage(0);
+    const row = m.list.find((l) => l.f.ID === id) as VQMyPublishModel;
+    const sent = vi.spyOn(VQHttpRequestNew, 'get');
+    const tap = () => (step === 'start' ? m.startInquiry(row) : m.answerQuote(row, true));
+    expect(await withServerError(env, path, tap)).toBe(true);
+    expect(sent.mock.calls.filter(([p]) => String(pathOf(p)).endsWith(path))).toHaveLength(1);
+    expect(toasts).toContain(step === 'start' ? '发起询价成功！' : '接受报价成功！');
     m.dispose();
   });
 

@@ -5,7 +5,6 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -16,13 +15,14 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { readMap, readMaps } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QuoteApi, QuotePaths } from '../api';
+import { QUOTE_PAGE_SIZE, QuoteApi, QuotePaths } from '../api';
 import {
   type SavedQuoteLine,
+  type VQAccessoryCarQuoteModel,
   VQAccessoryQuoteDetailModel,
   VQCarImageModel,
   VQDetailPJInfo,
@@ -82,6 +82,83 @@ export const NO_LINES_TEXT = '请在下方添加配件报价项';
 interface SavedLineRun {
   params: typeof QuoteApi.saveLine extends Endpoint<infer P, unknown> ? P : never;
   line: VQQuotePartCellModel;
+}
+
+/** Where a sheet stands as the supplier's two car lists show it. */
+export type SheetState = 'published' | 'unpublished' | 'none';
+
+/** The most pages of one list read to find a car. */
+const MAX_LIST_PAGES = 50;
+
+/**
+ * The first row `wanted` takes of one of the supplier's car lists ("1" to quote, "2" quoted): null
+ * when the whole list holds none, undefined when a page could not be read or the quoting is paused.
+ */
+async function listRowOf(quoteType: '1' | '2', wanted: (row: VQAccessoryCarQuoteModel) => boolean) {
+  for (let page = 1; page <= MAX_LIST_PAGES; page++) {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('get', QuoteApi.quoteList, {
+      QuoteType: quoteType,
+      PageIndex: String(page),
+      PageSize: String(QUOTE_PAGE_SIZE),
+    });
+    const read = reply?.succeed ? reply.data : undefined;
+    if (!read || read.paused) return undefined;
+    const row = read.rows.find(wanted);
+    if (row) return row;
+    if (read.rows.length < QUOTE_PAGE_SIZE || page * QUOTE_PAGE_SIZE >= read.count) return null;
+  }
+  return undefined;
+}
+
+/**
+ * The state of sheet `quoteID` of car `carID`: published while the quoted list holds it, unpublished
+ * while the to-quote list shows it, none while that list shows the car without it; undefined when
+ * the lists could not be read or show it nowhere.
+ */
+export async function readSheetState(carID: string, quoteID: string): Promise<SheetState | undefined> {
+  if (quoteID === '') return undefined;
+  const quoted = await listRowOf('2', (r) => r.QuoteID === quoteID);
+  if (quoted === undefined) return undefined;
+  if (quoted) return 'published';
+  const open = await listRowOf('1', (r) => r.QuoteID === quoteID || (carID !== '' && r.VehicleID === carID));
+  if (!open) return undefined;
+  return open.QuoteID === quoteID ? 'unpublished' : 'none';
+}
+
+/** The sheet a change is sent for. */
+interface SheetChange {
+  carID: string;
+  quoteID: string;
+}
+
+/**
+ * The guard of a sheet's one-way change: a change whose answer was lost reads the sheet's state,
+ * and one that reads done is told done (a retry would be refused); unread, the quoted list is shown.
+ */
+function sheetChangeGuard(send: (change: SheetChange) => Promise<VQResponseDataModel>, done: SheetState) {
+  return new VQCreateGuard(
+    send,
+    stateRead(
+      async ({ carID, quoteID }: SheetChange) => {
+        const state = await readSheetState(carID, quoteID);
+        return state === undefined ? undefined : state === done;
+      },
+      () =>
+        NavigateUtils.push(QuotePaths.quoteTab, {
+          params: { isDaibaojia: false, isAccessoryMoney: true },
+        }).catch(() => {}),
+    ),
+  );
+}
+
+/** Sends a sheet's change under the loading overlay (its default text unless given). */
+function sendWithLoading<P extends RequestParams>(
+  path: Endpoint<P, unknown>,
+  params: NoInfer<P>,
+  loadingText = DEFAULT_LOADING_TEXT,
+): Promise<VQResponseDataModel> {
+  vqLoading.showLoading(loadingText);
+  return VQHttpRequestNew.post(path, ...([params] as SendArgs<P>)).finally(() => vqLoading.hideLoading());
 }
 
 /** What a line holds, to tell a saved line of the same content. */
@@ -244,10 +321,9 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   /** The page this sheet belongs to: it closes that page, never one that came on top. */
   readonly pageId = NavigateUtils.topPageId();
 
-  private readonly publishGuard = new VQActionGuard(
-    async (quoteID: string) =>
-      (await request('post', QuoteApi.release, { QuoteID: quoteID }, '正在发布...')) ?? false,
-    { failed: (reply) => (reply ? undefined : 'refused') },
+  private readonly publishGuard = sheetChangeGuard(
+    ({ quoteID }) => sendWithLoading(QuoteApi.release, { QuoteID: quoteID }, '正在发布...'),
+    'published',
   );
 
   async publishQuoteRequest(): Promise<void> {
@@ -257,7 +333,7 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
       vqToast.showToast(NO_LINES_TEXT);
       return;
     }
-    const sent = await this.publishGuard.run(this.quoteID);
+    const sent = await this.publishGuard.run({ carID: this.carID, quoteID: this.quoteID });
     if (sent.kind === 'done') {
       vqToast.showToast('发布成功');
       vqEventBus.sendEvent(EventType.notify_quote_publishFinish, { carID: this.carID });
@@ -299,9 +375,23 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
     this.notifyListeners();
   }
 
+  private readonly deleteGuard = sheetChangeGuard(
+    ({ quoteID }) => sendWithLoading(QuoteApi.deleteQuote, { QuoteID: quoteID }, '正在删除...'),
+    'none',
+  );
+
+  private readonly recallGuard = sheetChangeGuard(
+    ({ quoteID }) => sendWithLoading(QuoteApi.recall, { QuoteID: quoteID }),
+    'unpublished',
+  );
+
+  private get change(): SheetChange {
+    return { carID: this.carID, quoteID: this.quoteID };
+  }
+
   async deleteQuotePriceRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.deleteQuote, { QuoteID: this.quoteID }, '正在删除...');
-    if (reply) {
+    const sent = await this.deleteGuard.run(this.change);
+    if (sent.kind === 'done') {
       vqToast.showToast('删除成功');
       vqEventBus.sendEvent(EventType.notify_quote_finish_list, { carID: this.carID });
       const carID = this.carID;
@@ -312,8 +402,8 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
   }
 
   async recallQuotePriceRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.recall, { QuoteID: this.quoteID });
-    if (reply) {
+    const sent = await this.recallGuard.run(this.change);
+    if (sent.kind === 'done') {
       vqToast.showToast('撤回成功');
       vqEventBus.sendEvent(EventType.notify_quote_finish_list, { carID: this.carID });
       const params = { carID: this.carID, quoteID: this.quoteID };

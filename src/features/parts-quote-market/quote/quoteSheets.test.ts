@@ -25,7 +25,7 @@ import { carStatusTag } from '#/media/tags/carStatusTags';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CHANGE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -428,6 +428,82 @@ describe('quote sheets against the sandbox', () => {
     await other.fetchQuoteDetailRequest();
     expect(toasts).toContain(QuoteMessages.noSheet);
     expect(other.partList).toEqual([]);
+  });
+  describe('a publish, recall or delete whose answer was lost', () => {
+    let alerts: string[];
+    beforeEach(() => {
+      alerts = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+        alerts.push(o?.msg ?? '');
+        return VQConfirmDialogResult.onLeftPressed;
+      });
+      vi.spyOn(NavigateUtils, 'closePage').mockReturnValue(true);
+      vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    });
+    const sheetOf = (quoteID: string) => area().sheets.find((s) => s.quoteID === quoteID);
+    /** A sheet of one line, published when asked. */
+    const sheetFor = async (publish: boolean) => {
+      const carID = await firstOpenCar();
+      const m = await editorFor(carID);
+      await addLine(m, { PartsName: '前杠', Price: 900, Quality: '原厂' });
+      if (publish) await m.publishQuoteRequest();
+      const detail = new VQAccessoryQuoteDetailModule();
+      detail.carID = carID;
+      detail.quoteID = m.quoteID;
+      toasts = [];
+      return { m, detail };
+    };
+
+    type Sheets = Awaited<ReturnType<typeof sheetFor>>;
+    it.each<[string, boolean, (s: Sheets) => Promise<void>, typeof QuoteApi.release, string, string]>([
+      ['publish', false, (s) => s.m.publishQuoteRequest(), QuoteApi.release, '发布成功', 'published'],
+      ['recall', true, (s) => s.detail.recallQuotePriceRequest(), QuoteApi.recall, '撤回成功', 'unpublished'],
+      ['delete', true, (s) => s.detail.deleteQuotePriceRequest(), QuoteApi.deleteQuote, '删除成功', 'none'],
+    ])(
+      'a %s the server took is told done from the lists, never as a failure',
+      async (_, published, tap, path, told, after) => {
+        const sheets = await sheetFor(published);
+        const sends = vi.spyOn(VQHttpRequestNew, 'post');
+        await withServerError(env, pathOf(path), () => tap(sheets));
+        const sheet = sheetOf(sheets.m.quoteID);
+        const state = sheet?.deleted
+          ? 'none'
+          : sheet?.publishedAt === undefined
+            ? 'unpublished'
+            : 'published';
+        const sent = sends.mock.calls.filter(([p]) => p === path);
+        expect([state, sent.length, alerts]).toEqual([after, 1, []]);
+        expect(toasts).toContain(told);
+      },
+    );
+
+    it('a publish lost before the server took it is told unknown; the next tap reads the lists again and sends it', async () => {
+      const { m } = await sheetFor(false);
+      const lost = answerEndpoint(QuoteApi.release, 'not an envelope');
+      await m.publishQuoteRequest();
+      lost.mockRestore();
+      expect([alerts, sheetOf(m.quoteID)?.publishedAt]).toEqual([[CHANGE_UNKNOWN_TEXT], undefined]);
+      await m.publishQuoteRequest();
+      expect(sheetOf(m.quoteID)?.publishedAt).toBeDefined();
+      expect(toasts).toContain('发布成功');
+      expect(alerts).toHaveLength(1);
+    });
+
+    it('a lost delete whose lists cannot be read is told unknown and never sent again while they stay unread', async () => {
+      const { detail } = await sheetFor(true);
+      const sends = vi.spyOn(VQHttpRequestNew, 'post');
+      const lists = answerEndpoint(QuoteApi.quoteList, { Succeed: false, Message: '系统繁忙' });
+      await withServerError(env, pathOf(QuoteApi.deleteQuote), () => detail.deleteQuotePriceRequest());
+      await detail.deleteQuotePriceRequest();
+      lists.mockRestore();
+      expect(sends.mock.calls.filter(([p]) => p === QuoteApi.deleteQuote)).toHaveLength(1);
+      expect(alerts).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
+      expect(toasts).not.toContain('删除成功');
+      // once the lists answer, the deletion they show is told done
+      await detail.deleteQuotePriceRequest();
+      expect(toasts).toContain('删除成功');
+      expect(sends.mock.calls.filter(([p]) => p === QuoteApi.deleteQuote)).toHaveLength(1);
+    });
   });
 });
 

@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -399,6 +400,19 @@ describe('the published price', () => {
 });
 
 describe('bargaining', () => {
+  it('an acceptance whose answer was lost is told accepted once the offers read it; nothing is sent again', async () => {
+    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await m.getDiscussList();
+    const actions = () =>
+      sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/AcceptPrice');
+    expect(await withServerError(env, 'HelpBuyCar/AcceptPrice', () => m.getAcceptPrice('YJ-1', 140000))).toBe(
+      true,
+    );
+    expect(toasts).toContain('接受成功！');
+    expect(toasts).not.toContain('该报价当前不能接受');
+    expect([actions().length, m.car?.discussList?.[0]?.states]).toEqual([1, 4]);
+  });
+
   it('accepts an offer after the fee dialog, and counters another with whole hundreds', async () => {
     const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
     await m.getDiscussList();

@@ -13,7 +13,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -28,6 +28,7 @@ import {
 } from '#/routes/paths';
 import { type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import type { ArgumentMap } from '#/routes/types';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -351,14 +352,41 @@ export class VQBargainingRecordModule extends BaseModule {
     return `接受${plainMoney(price)}元成交车辆，卓驰将从中收取${plainMoney(fee)}元服务费用，您的到手价格为${plainMoney(price - fee)}元，请确认。`;
   }
 
+  /**
+   * An offer's acceptance, sent once: one whose answer was lost reads the offers, and an offer that
+   * reads accepted (state 4) is told accepted (a retry would be refused); unread, the dealer is told
+   * the outcome is unknown and the offers are read again.
+   */
+  private readonly acceptSend = new VQCreateGuard(
+    async (id: string) => {
+      vqLoading.showGlobalLoading('');
+      const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
+      // no answer, or one that could not be read: the server may have taken it
+      return reply ?? VQResponseDataModel.failure('');
+    },
+    {
+      ...stateRead(
+        async (id: string) => {
+          const reply = await callGet(SellerApi.discussList, { ID: this.carID });
+          const offer = reply?.succeed ? reply.data?.discussList?.find((o) => o.ID === id) : undefined;
+          return offer === undefined ? undefined : offer.states === 4;
+        },
+        () => this.getDiscussList(),
+      ),
+      key: (id) => id,
+    },
+  );
+
   /** One accept at a time per offer, for the offer the dealer confirmed. */
   private readonly acceptGuards = new VQActionGuards(
     async (id: string, price: number): Promise<'accepted' | 'left' | 'refused'> => {
       const message = await VQBargainingRecordModule.acceptMessage(price);
       if (message === undefined || !(await confirm(message))) return 'left';
-      vqLoading.showGlobalLoading('');
-      const reply = await callGet(SellerApi.accept, { ID: id }).finally(() => vqLoading.hideGlobalLoading());
-      return reply?.succeed === true ? 'accepted' : reply ? 'refused' : 'left';
+      const outcome = await this.acceptSend.run(id);
+      if (outcome.kind === 'done') return 'accepted';
+      // answered and refused (the offer moved on under the confirm); else lost, told by the guard
+      const answered = outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value);
+      return answered ? 'refused' : 'left';
     },
     { failed: (outcome) => (outcome === 'accepted' ? undefined : outcome) },
   );

@@ -5,14 +5,17 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
-import { BALANCE_UNKNOWN_TEXT } from '#/services/payment';
+import { BALANCE_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
@@ -111,6 +114,21 @@ describe('the combined payment against the sandbox', () => {
     });
     const after = ledgerOf(env.sandbox.state, '10001').availableFen;
     expect(before - after).toBe(later ? 0 : 4_550_000);
+  });
+
+  it('a submit whose answer was lost is not sent again while the partner still asks for a part', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const m = module(9101);
+    await m.load();
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    await withServerError(env, 'api/Pay/CombinedPaySubmit', () => m.surePayWx(PASSWORD));
+    // tapped again: the partner is asked, no password, no second submit
+    await m.surePay();
+    const submits = tarsoWonArea(env.sandbox.state).submits.filter((s) => s.accepted);
+    expect(submits).toHaveLength(1);
+    expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(4_550_000);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT]);
+    expect(closes).toEqual([]);
   });
 
   it('refuses a wrong trade password and keeps the page as it was', async () => {

@@ -6,7 +6,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asWhole } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
@@ -20,8 +20,10 @@ import {
   payOrderByWeChat,
   payOrderWithPassword,
   vqPayModel,
+  WX_ORDER_UNKNOWN_TEXT,
 } from '#/services/payment';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoWonApi } from '../api';
@@ -78,6 +80,9 @@ export interface PayPageHooks {
 
 /** The submit's reply: the WeChat Pay parameters it carries, if any. */
 type PayReply = VQTarsoResponseDataModel<VQWxPayModel | undefined>;
+
+/** A lost submit's look-up found the item paid. */
+const SUBMIT_PAID: PayReply = new VQTarsoResponseDataModel({ succeed: true });
 
 export class VQTzPayCarkuanModule extends BaseModule {
   payInfo?: VQTzPayCarkuanModel;
@@ -167,6 +172,18 @@ export class VQTzPayCarkuanModule extends BaseModule {
     return VQHttpRequestTarso.post(TarsoWonApi.paySubmit, { param: this.submitParams(password) });
   }
 
+  /**
+   * The submit, sent once: one whose answer was lost (the partner may have taken the balance part
+   * and made a WeChat order for the rest) is not sent again from this page. The partner's pay
+   * information is read instead: an item paid is told paid; else the dealer is told the outcome is
+   * unknown, and "去查看" loads the page again.
+   */
+  private readonly submitGuard = new VQCreateGuard((password: string) => this.payRequest(password), {
+    find: async () => ((await this.partnerPayState()).state === 'paid' ? SUBMIT_PAID : undefined),
+    open: () => void this.load(),
+    text: WX_ORDER_UNKNOWN_TEXT,
+  });
+
   /** The load: the balance, then the parts (and coupons); an item with nothing to pay closes at once. */
   async load(): Promise<void> {
     const run = this.beginRun('load');
@@ -207,7 +224,9 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (!m || this.paying) return;
     this.paying = true;
     try {
-      if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
+      // a submit whose answer was lost is looked up, never sent again: no password is asked
+      if (this.submitGuard.unknown) await this.surePayWx('');
+      else if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
       else await this.surePayWx('');
     } finally {
       this.paying = false;
@@ -248,7 +267,10 @@ export class VQTzPayCarkuanModule extends BaseModule {
     const before = this.getTotalPayFee();
     vqLoading.showGlobalLoading();
     try {
-      return { reply: await this.payRequest(password), before };
+      const sent = await this.submitGuard.run(password);
+      if (sent.kind === 'done') return { reply: sent.value, before };
+      const failed = sent.kind === 'failed' ? sent : undefined;
+      return { reply: failed?.value ?? VQTarsoResponseDataModel.failure(failed?.message ?? ''), before };
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -256,6 +278,10 @@ export class VQTzPayCarkuanModule extends BaseModule {
 
   private async afterSubmit({ reply, before }: { reply: PayReply; before: number }) {
     if (!reply.succeed || this.isDisposed) return;
+    if (reply === SUBMIT_PAID) {
+      this.succeed();
+      return;
+    }
     void this.load();
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
     if (before === 0) {

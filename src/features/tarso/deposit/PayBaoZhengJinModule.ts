@@ -5,12 +5,20 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type PlatformPayState, NOT_OPENED as WX_NOT_OPENED } from '#/core/wechat/payOutcome';
 import type { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { definePayKind, NO_ORDER, PAID_TEXT, payOrderByWeChat } from '#/services/payment';
+import {
+  definePayKind,
+  NO_ORDER,
+  PAID_TEXT,
+  payOrderByWeChat,
+  WX_ORDER_UNKNOWN_TEXT,
+} from '#/services/payment';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DEPOSIT_PATHS } from '../api';
 
@@ -26,7 +34,13 @@ export class PayBaoZhengJinRepository {
   }
 
   async wxPay(auctionItemID: number): Promise<VQWxPayModel | undefined> {
-    const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.wxPay, {
+    const reply = await this.wxPayReply(auctionItemID);
+    return reply.succeed ? reply.data : undefined;
+  }
+
+  /** The WeChat order's reply as it came (a lost answer is the client's failure). */
+  wxPayReply(auctionItemID: number): Promise<VQTarsoResponseDataModel<VQWxPayModel>> {
+    return VQHttpRequestTarso.post(DEPOSIT_PATHS.wxPay, {
       param: {
         auctionItemID,
         dealerID: dealerOrNull(),
@@ -35,7 +49,6 @@ export class PayBaoZhengJinRepository {
         wxTrade_Type: 0,
       },
     });
-    return reply.succeed ? reply.data : undefined;
   }
 }
 
@@ -62,10 +75,36 @@ export const TARSO_DEPOSIT_PAY = definePayKind({
   unknown: () => 'show',
 });
 
+/** A deposit order that gave no WeChat order: paid already, refused (told), or its outcome unknown (told). */
+export type NoDepositOrder = 'paid' | 'failed' | 'unknown';
+
+/** The lost order's look-up found the deposit paid. */
+const DEPOSIT_PAID = new VQTarsoResponseDataModel<VQWxPayModel>({ succeed: true });
+
 export class PayBaoZhengJinModule extends BaseModule {
   readonly repository = new PayBaoZhengJinRepository();
   amount = 0;
   auctionItemID = 0;
+
+  /**
+   * The partner's WeChat order, made once: one whose answer was lost may be held by the partner,
+   * and no read shows an unpaid one, so it is not asked for again from this page; the amount due
+   * is read instead, and a deposit no longer due is paid. Else the dealer is told the outcome is
+   * unknown, and "去查看" reads the amount again (the page closes once nothing is due).
+   */
+  private readonly orderGuard = new VQCreateGuard(
+    (auctionItemID: number) => this.repository.wxPayReply(auctionItemID),
+    {
+      find: async (auctionItemID) => {
+        const due = await this.repository.fetchTotal(auctionItemID);
+        return due !== undefined && due <= 0 ? DEPOSIT_PAID : undefined;
+      },
+      open: async () => {
+        if (!(await this.fetchTotal()) && !this.isDisposed) NavigateUtils.goBack();
+      },
+      text: WX_ORDER_UNKNOWN_TEXT,
+    },
+  );
 
   /** Loads the amount due; answers false when nothing is due (the page closes). */
   async fetchTotal(): Promise<boolean> {
@@ -82,8 +121,13 @@ export class PayBaoZhengJinModule extends BaseModule {
   }
 
   /** Asks the partner for a WeChat order (the page shows the overlay around it). */
-  createOrder(): Promise<VQWxPayModel | undefined> {
-    return this.repository.wxPay(this.auctionItemID);
+  async createOrder(): Promise<VQWxPayModel | NoDepositOrder> {
+    const outcome = await this.orderGuard.run(this.auctionItemID);
+    if (outcome.kind === 'done') {
+      if (outcome.value === DEPOSIT_PAID) return 'paid';
+      return outcome.value.data ?? 'failed';
+    }
+    return this.orderGuard.unknown ? 'unknown' : 'failed';
   }
 
   /** Pays the order in WeChat; answers the toast once WeChat and then the partner have answered. */

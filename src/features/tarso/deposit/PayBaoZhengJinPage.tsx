@@ -5,6 +5,7 @@ import { PAY_BAO_ZHENG_JIN_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { PAID_TEXT } from '#/services/payment';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -72,10 +73,14 @@ export function PayBaoZhengJinPage({ args }: PageProps) {
               if (m.amount <= 0) return;
               vqLoading.showGlobalLoading('');
               const order = await m.createOrder().finally(() => vqLoading.hideGlobalLoading());
-              if (!order) {
-                vqToast.showToast('支付失败');
+              if (order === 'paid') {
+                vqToast.showToast(PAID_TEXT);
+                if (!m.isDisposed) NavigateUtils.goBack();
                 return;
               }
+              // an unknown outcome has told its notice
+              if (order === 'failed') vqToast.showToast('支付失败');
+              if (typeof order === 'string') return;
               const outcome = await m.payOrder(order);
               vqToast.showToast(outcome.toast);
               if (outcome.paid && !m.isDisposed) NavigateUtils.goBack();

@@ -6,12 +6,15 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { coreToast } from '#/core/ports/appPorts';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { WX_ORDER_UNKNOWN_TEXT } from '#/services/payment';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { DEPOSIT_YUAN, markDepositWxPaid, passFace, tarsoListsArea } from '#sandbox/features/tarso-lists';
 import { DEPOSIT_PATHS, REAL_NAME_PATHS } from '../api';
@@ -185,7 +188,7 @@ describe('partner car deposit', () => {
       const m = new PayBaoZhengJinModule();
       m.auctionItemID = 71001;
       const order = await m.createOrder();
-      if (!order) throw new Error('no order');
+      if (typeof order === 'string') throw new Error('no order');
       expect(await m.payOrder(order)).toEqual(result);
       expect(tarsoListsArea(env.sandbox.state).wxOrders.get(order.prepayId ?? '')?.paid).toBe(result.paid);
     } finally {
@@ -213,6 +216,47 @@ describe('partner car deposit', () => {
       ]);
       toasts.mockRestore();
     }
+  });
+
+  describe('an order whose answer was lost', () => {
+    const PATH = 'api/Pay/AITemporaryDepositWxpay';
+    const ordersOf = () => [...tarsoListsArea(env.sandbox.state).wxOrders.entries()];
+    const moduleFor = () => {
+      const m = new PayBaoZhengJinModule();
+      m.auctionItemID = 71001;
+      return m;
+    };
+
+    it('is not asked for again from the page while the deposit is due: the outcome is told unknown', async () => {
+      const m = moduleFor();
+      const lost = await tapLostThenAgain(env, PATH, () => m.createOrder());
+      expect(lost).toEqual({
+        results: ['unknown', 'unknown'],
+        told: [WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT],
+      });
+      expect(ordersOf()).toHaveLength(1);
+      // "去查看" read the amount again: still due, the page stays
+      expect(m.amount).toBe(DEPOSIT_YUAN);
+    });
+
+    it('one paid meanwhile is the deposit paid: nothing is asked for again', async () => {
+      const m = moduleFor();
+      expect(await withServerError(env, PATH, () => m.createOrder())).toBe('unknown');
+      const [[prepayId]] = ordersOf() as [[string, unknown]];
+      markDepositWxPaid(env.sandbox.state, prepayId);
+      expect([await m.createOrder(), ordersOf().length]).toEqual(['paid', 1]);
+    });
+
+    it('a refusal is no lost answer: told as the failure, and the next tap asks again', async () => {
+      const refused = answerPartnerEndpoint(DEPOSIT_PATHS.wxPay, { code: -1, msg: '系统繁忙' });
+      const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      const m = moduleFor();
+      expect(await m.createOrder()).toBe('failed');
+      refused.mockRestore();
+      toasts.mockRestore();
+      expect(typeof (await m.createOrder())).toBe('object');
+      expect(ordersOf()).toHaveLength(1);
+    });
   });
 
   it('closes at once for a car the partner does not know', async () => {

@@ -1,13 +1,15 @@
 /** Starting an auction of one or more inquired parts at their highest quotes. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
+import { MY_PUBLISH_PATH } from '#/features/parts-publishing';
 import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
+import { CHANGE_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AskPriceApi } from '../api';
@@ -134,12 +136,17 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
     return params;
   }
 
-  /** Checks and submits; true once the auction is started. */
-  /** The send, one at a time, with the form as checked at the tap. */
-  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(AskPriceApi.submitAuction, params),
+  /**
+   * The send, one at a time, with the form as checked at the tap. An auction whose answer was lost
+   * is never started again from here: no read tells whether it started, so the dealer is told the
+   * outcome is unknown and pointed to his published parts.
+   */
+  private readonly sendGuard = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(AskPriceApi.submitAuction, params),
+    { open: () => NavigateUtils.push(MY_PUBLISH_PATH).catch(() => {}), text: CHANGE_UNKNOWN_TEXT },
   );
 
+  /** Checks and submits; true once the auction is started. */
   async sendAuctionAction(): Promise<boolean> {
     if (this.sendGuard.busy) return false;
     const fault = this.firstFault();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,10 +10,15 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { MY_PUBLISH_PATH } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { wantedPartsArea } from '#sandbox/features/wanted-parts';
+import { AskPriceApi } from '../api';
 import { type ChoiceRow, VQAccessoryAskPriceAuctionModule } from './VQAccessoryAskPriceAuctionModule';
 
 describe('an auction from inquiries', () => {
@@ -166,5 +172,17 @@ describe('an auction from inquiries', () => {
     expect(m.getParams()).toEqual({ jiaJiaFuDu: '10', paiMaiID: 'PM-1', peiJianIDs: 'PJ-S1,PJ-S2' });
     expect(await m.sendAuctionAction()).toBe(true);
     expect(wantedPartsArea(env.sandbox.state).inquiryAuctions[0]?.startPrices).toEqual([350, 120]);
+  });
+
+  it('an auction whose answer was lost is not started again: the dealer is told the outcome is unknown', async () => {
+    const m = new VQAccessoryAskPriceAuctionModule('PJ-S1', 350);
+    await m.fetchTradeAuctionInfo();
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const lost = await tapLostThenAgain(env, pathOf(AskPriceApi.submitAuction), () => m.sendAuctionAction());
+    expect(lost).toEqual({ results: [false, false], told: [CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT] });
+    expect(wantedPartsArea(env.sandbox.state).inquiryAuctions).toHaveLength(1);
+    // the server's refusal of a second start is never met
+    expect(toasts).not.toContain('该配件已发起拍卖');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
   });
 });

@@ -23,7 +23,7 @@ import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { VQAMDetailLeaveMsgModel } from '#/services/chat/leaveThreadModels';
 import { VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { PartsApi } from '#/services/parts/api';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CHANGE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -424,6 +424,36 @@ describe('wanted parts against the sandbox', () => {
       await Promise.all([cancel(), cancel()]);
       expect(post.mock.calls.filter(([path]) => path === WantedApi.cancel)).toHaveLength(1);
       expect(toasts).toEqual(['撤销发布成功']);
+    });
+
+    it.each<[string, (id: string) => () => Promise<unknown>]>([
+      ['the list', (id) => () => new VQAccessoryQiuGouListModule().postCheXiaoFaBu(id)],
+      ['the detail', (id) => () => new VQAccessoryMallDetailsModule(id).postCheXiaoFaBu()],
+    ])(
+      'a cancel on %s whose answer was lost is told done once the request reads withdrawn',
+      async (_n, make) => {
+        const mine = publishOne('10001');
+        const post = vi.spyOn(VQHttpRequestNew, 'post');
+        await withServerError(env, pathOf(WantedApi.cancel), make(mine.id));
+        expect(post.mock.calls.filter(([path]) => path === WantedApi.cancel)).toHaveLength(1);
+        expect(toasts).toContain('撤销发布成功');
+        expect(toasts).not.toContain('求购已撤销');
+      },
+    );
+
+    it('a lost cancel whose request cannot be read is told unknown, and not sent again while unread', async () => {
+      const mine = publishOne('10001');
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      const unread = answerEndpoint(WantedApi.info, { Succeed: false, Message: '系统繁忙' });
+      const m = new VQAccessoryMallDetailsModule(mine.id);
+      const first = await withServerError(env, pathOf(WantedApi.cancel), () => m.postCheXiaoFaBu());
+      expect([first, await m.postCheXiaoFaBu()]).toEqual([false, false]);
+      unread.mockRestore();
+      expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
+      // read again, the request shows the withdrawal taken
+      expect(await m.postCheXiaoFaBu()).toBe(true);
+      expect(post.mock.calls.filter(([path]) => path === WantedApi.cancel)).toHaveLength(1);
     });
 
     it('a page after the last asks for the same index again', async () => {

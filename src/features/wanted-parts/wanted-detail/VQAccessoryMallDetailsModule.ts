@@ -1,7 +1,6 @@
 /** One wanted request to its publisher and to other dealers. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -10,6 +9,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { QiuGouState, type VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 import type { VQAccessoryQiugouTjDetailsModel } from '../shared/VQAccessoryQiugouTjDetailsModel';
+import { withdrawGuard } from '../shared/wantedCancel';
 
 /** Which bottom bar a viewer gets and what it offers. */
 export type DetailBar =
@@ -95,12 +95,10 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
     super.dispose();
   }
 
-  /** Cancels the request; true once cancelled. */
-  /** The cancel, one at a time. */
-  private readonly cancelGuard = new VQActionGuard((qgid: string) =>
-    vqLoading.underLoading(() => VQHttpRequestNew.post(WantedApi.cancel, { qgid })),
-  );
+  /** The cancel, one at a time; "去查看" after a lost answer reads the request again. */
+  private readonly cancelGuard = withdrawGuard(() => this.getQiugouDetails());
 
+  /** Cancels the request; true once cancelled. */
   async postCheXiaoFaBu(): Promise<boolean> {
     const sent = await this.cancelGuard.run(this.qiuGouId ?? '');
     if (sent.kind !== 'done') return false;

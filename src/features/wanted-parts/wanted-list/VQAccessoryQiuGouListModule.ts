@@ -1,7 +1,7 @@
 /** The wanted-parts area: all requests, the dealer's own and those he quoted on. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -12,6 +12,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi, type WantedListFilter, type WantedListKey } from '../api';
 import type { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
+import { withdrawGuard } from '../shared/wantedCancel';
 
 export enum VQaccessoryQiugouListType {
   quanbuqiugou = 'quanbuqiugou',
@@ -125,9 +126,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
   }
 
   /** The cancel of a request, one at a time. */
-  private readonly cancelGuard = new VQActionGuard((id: string) =>
-    vqLoading.underLoading(() => VQHttpRequestNew.post(WantedApi.cancel, { qgid: id }), '正在请求...'),
-  );
+  private readonly cancelGuard = withdrawGuard(() => this.getQGListData(true), '正在请求...');
 
   async postCheXiaoFaBu(id: string): Promise<VQResponseDataModel> {
     const reply = replyOf(await this.cancelGuard.run(id));

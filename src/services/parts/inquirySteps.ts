@@ -1,0 +1,40 @@
+/** A part's inquiry steps taken by its seller: the start, and the answer to the highest quote. */
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+
+export type InquiryStep = 'start' | 'accept' | 'reject';
+
+export interface InquiryRun {
+  /** The part. */
+  id: string;
+  step: InquiryStep;
+  /** Where a start was asked from (recorded with it). */
+  source?: VQAMBuryPointSourceType;
+}
+
+/** The inquiry states a step leaves a part in: inquiring or quoted, accepted, not accepted. */
+const INQUIRY_AFTER: Readonly<Record<InquiryStep, readonly number[]>> = {
+  start: [10, 20],
+  accept: [40],
+  reject: [50],
+};
+
+/**
+ * The steps, one at a time. One whose answer was lost reads the part's inquiry state (`stateOf`:
+ * undefined when it could not be read), and one left in the step's state is told done (a retry
+ * would be refused); unread, the dealer is told the outcome is unknown and `open` reads it again.
+ */
+export function inquiryStepGuard(
+  send: (run: InquiryRun) => Promise<VQResponseDataModel>,
+  stateOf: (id: string) => Promise<number | undefined>,
+  open: () => unknown,
+) {
+  return new VQCreateGuard(send, {
+    ...stateRead(async ({ id, step }: InquiryRun) => {
+      const state = await stateOf(id);
+      return state === undefined ? undefined : INQUIRY_AFTER[step].includes(state);
+    }, open),
+    key: ({ id, step }) => `${step} ${id}`,
+  });
+}
