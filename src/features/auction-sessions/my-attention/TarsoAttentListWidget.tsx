@@ -10,9 +10,16 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { TarsoAttentListModule } from './TarsoAttentListModule';
 
-export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
+export function TarsoAttentListWidget({ hidden, refreshKey = 0 }: { hidden: boolean; refreshKey?: number }) {
   const module = useModule(() => new TarsoAttentListModule());
   const [started] = useState(() => ({ done: false }));
+  // a new key reads the list again in place (a failed read keeps the cars shown)
+  const [readFor] = useState(() => ({ key: refreshKey }));
+  useEffect(() => {
+    if (readFor.key === refreshKey) return;
+    readFor.key = refreshKey;
+    void module.onRefresh();
+  }, [module, readFor, refreshKey]);
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === VQTarsoSecketBusType.connectSuccess) module.registerCarListSocket();
