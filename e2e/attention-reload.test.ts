@@ -1,13 +1,14 @@
 /**
- * The follow-and-subscribe page reads the followed cars again every two minutes, in place: a car
- * followed since shows after the next reload, and a reload that fails (the browser offline) keeps the
- * cars and the tab counts shown and says it failed, instead of replacing them with the failure.
+ * The follow-and-subscribe page reads its two lists again every two minutes, in place: a car followed
+ * since shows after the next reload, and a reload that fails (the browser offline) keeps the cars, the
+ * tab counts and the subscriptions shown and says it failed, instead of replacing them with the failure.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { addUsedCarSubscription } from './support/sweep';
 import { WAIT } from './support/waits';
 
 type Follow = typeof import('#/car/services/carFollow');
@@ -22,12 +23,16 @@ function follow(page: Page, carID: string): Promise<boolean> {
   }, carID);
 }
 
-describe.skipIf(skipE2E)('the followed cars of the follow-and-subscribe page', () => {
+describe.skipIf(skipE2E)('the lists of the follow-and-subscribe page', () => {
   let session: AppSession;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({ pageErrors, phoneClock: true });
+    session = await openAppSession({
+      pageErrors,
+      phoneClock: true,
+      prepare: (sandbox) => addUsedCarSubscription(sandbox.state, '10001', 'DY-RELOAD-1'),
+    });
     await holdDealerInPage(session.page, session.sandbox, '10001');
   });
   afterAll(async () => {
@@ -51,13 +56,21 @@ describe.skipIf(skipE2E)('the followed cars of the follow-and-subscribe page', (
     await expect.poll(() => rows.count(), WAIT).toBe(3);
     await expect.poll(() => allTab.textContent(), WAIT).toBe('全部(3)');
 
-    // the next reload fails: the cars and the counts stay, with the failure told
+    const subscriptions = page.getByTestId('subscriptions.list.frame');
+    const cards = subscriptions.getByTestId('subscriptions.card');
+    await expect.poll(() => cards.count(), WAIT).toBe(1);
+
+    // the next reload fails: the cars, the counts and the subscription stay, with the failure told
     await context.setOffline(true);
     await page.clock.runFor(RELOAD_MS);
     await list.getByText('刷新失败', { exact: false }).waitFor(WAIT);
     expect(await rows.count()).toBe(3);
     expect(await allTab.textContent()).toBe('全部(3)');
     expect(await list.getByTestId('ui.loader.retry').count()).toBe(0);
+    await page.getByTestId('home.attent.tab.1').click();
+    await subscriptions.getByText('刷新失败', { exact: false }).waitFor(WAIT);
+    expect(await cards.count()).toBe(1);
+    expect(await subscriptions.getByTestId('ui.loader.retry').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ export const REFRESH_MS = 120_000;
 export class VQAttentAndSubscribeModule extends BaseModule {
   readonly tabs = [VQAttentAndSubscribePageTabs.attent, VQAttentAndSubscribePageTabs.subscribe];
   jumpIndex = 0;
-  /** Bumped by every tick: the followed cars are read again in place, the subscriptions made anew. */
+  /** Bumped by every tick: both lists are read again in place. */
   generation = 0;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private eventSubscription: { cancel(): void } | undefined;

@@ -50,14 +50,14 @@ export function VQAttentAndSubscribePage({ args }: PageProps) {
   );
   const body = (t: VQAttentAndSubscribePageTabs) =>
     t === VQAttentAndSubscribePageTabs.attent ? (
-      // the rebuild reads the followed cars again in place: a failed read keeps the cars shown
+      // each reload reads the lists again in place: a failed read keeps what they show
       <VQAuctionMyAttentWidget
         args={{ jumpIndex: String(module.jumpIndex) }}
         refreshKey={module.generation}
       />
     ) : (
       <Suspense fallback={null}>
-        <VQMySubscriptionHomeWidget key={module.generation} />
+        <VQMySubscriptionHomeWidget refreshKey={module.generation} />
       </Suspense>
     );
   return (

@@ -73,7 +73,8 @@ function VQMySubsciptionHomeCell({
   );
 }
 
-export function VQMySubscriptionHomeWidget() {
+/** `refreshKey`: each new value reads the subscriptions again in place (a failed read keeps them shown). */
+export function VQMySubscriptionHomeWidget({ refreshKey = 0 }: { refreshKey?: number }) {
   const m = useModule(() => new VQMySubscriptionHomeModule());
   useModuleListener(m);
   const [allowed, setAllowed] = useState(false);
@@ -83,6 +84,12 @@ export function VQMySubscriptionHomeWidget() {
     vqLoading.showGlobalLoading('');
     void m.requestDatas().finally(() => vqLoading.hideGlobalLoading());
   }, []);
+  const [readFor] = useState(() => ({ key: refreshKey }));
+  useEffect(() => {
+    if (readFor.key === refreshKey) return;
+    readFor.key = refreshKey;
+    void m.requestDatas();
+  }, [m, readFor, refreshKey]);
   const reload = () => void m.requestDatas();
   const paid = User.isHelpSellCarPayMoney();
   const add = () => {
