@@ -6,6 +6,7 @@ import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useOnNewKey } from '#/ui/base/useOnNewKey';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { TarsoAttentListModule } from './TarsoAttentListModule';
@@ -14,12 +15,7 @@ export function TarsoAttentListWidget({ hidden, refreshKey = 0 }: { hidden: bool
   const module = useModule(() => new TarsoAttentListModule());
   const [started] = useState(() => ({ done: false }));
   // a new key reads the list again in place (a failed read keeps the cars shown)
-  const [readFor] = useState(() => ({ key: refreshKey }));
-  useEffect(() => {
-    if (readFor.key === refreshKey) return;
-    readFor.key = refreshKey;
-    void module.onRefresh();
-  }, [module, readFor, refreshKey]);
+  useOnNewKey(refreshKey, () => module.onRefresh());
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === VQTarsoSecketBusType.connectSuccess) module.registerCarListSocket();

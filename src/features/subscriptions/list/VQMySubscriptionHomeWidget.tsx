@@ -7,6 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useOnNewKey } from '#/ui/base/useOnNewKey';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -84,12 +85,7 @@ export function VQMySubscriptionHomeWidget({ refreshKey = 0 }: { refreshKey?: nu
     vqLoading.showGlobalLoading('');
     void m.requestDatas().finally(() => vqLoading.hideGlobalLoading());
   }, []);
-  const [readFor] = useState(() => ({ key: refreshKey }));
-  useEffect(() => {
-    if (readFor.key === refreshKey) return;
-    readFor.key = refreshKey;
-    void m.requestDatas();
-  }, [m, readFor, refreshKey]);
+  useOnNewKey(refreshKey, () => m.requestDatas());
   const reload = () => void m.requestDatas();
   const paid = User.isHelpSellCarPayMoney();
   const add = () => {
