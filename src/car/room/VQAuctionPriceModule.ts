@@ -12,12 +12,16 @@ import {
 } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { RoomApi } from './api';
 
 /** A proxy price may be set only while the session start is more than this far away. */
 export const DELEGATE_WINDOW_MS = 1_800_000;
+
+/** Told when a proxy price dialog closes because the proxy window closed under it. */
+export const DELEGATE_CLOSED_TEXT = '拍卖会即将开始，不能设置代理价';
 
 /** The step controls of an ordinary live session. */
 export type StepButtons =
@@ -50,6 +54,21 @@ export class VQAuctionPriceModule {
     if (!car.paiMaiHuiStartTime) return false;
     if (car.paiMaiJieGou !== '0') return false;
     return VQTimeUtil.countTwoDateTimeStamp(car.paiMaiHuiStartTime) > DELEGATE_WINDOW_MS;
+  }
+
+  /**
+   * The car's proxy window as a thing that ends: closed once a proxy price may no longer be set, or
+   * once `car` (the car on the block, when given) has ended; its end time is the start less the window.
+   */
+  static delegateDeadline(car: VQAuctioningTargetModel, carWatch?: EndWatch): EndWatch {
+    return {
+      ended: () => !VQAuctionPriceModule.isCanDelegatePrice(car) || carWatch?.ended() === true,
+      subscribe: carWatch?.subscribe,
+      endAt: () => {
+        const start = VQTimeUtil.tryDateByTimeStamp(car.paiMaiHuiStartTime)?.getTime();
+        return start === undefined ? undefined : start - DELEGATE_WINDOW_MS;
+      },
+    };
   }
 
   static isShortCanChuPrice(car: VQAuctioningTargetModel): boolean {

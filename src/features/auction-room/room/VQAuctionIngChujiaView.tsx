@@ -10,7 +10,7 @@ import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { PriceDivider } from '#/car/room/PriceDivider';
-import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
+import { DELEGATE_CLOSED_TEXT, VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -320,15 +320,20 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
         if (!isReminderOn()) send();
         else void showPriceAlert(step.price, send, actions.watchCar?.(car.id ?? ''));
       },
-      delegate: () => {
+      delegate: async () => {
         const { car, actions } = latest.current;
         if ((car.daiLiJia ?? 0) >= 1) {
-          void runDelegateRequest(car, actions, 0, false, redraw);
+          await runDelegateRequest(car, actions, 0, false, redraw);
           return;
         }
-        void showDelegatePriceAlert(car).then((price) => {
-          if (price !== undefined) void runDelegateRequest(car, actions, price, true, redraw);
-        });
+        // the dialog closes when the proxy window closes under it
+        const deadline = VQAuctionPriceModule.delegateDeadline(car, actions.watchCar?.(car.id ?? ''));
+        const price = await confirmWhileOpen(
+          deadline,
+          () => showDelegatePriceAlert(car),
+          DELEGATE_CLOSED_TEXT,
+        );
+        if (price !== undefined) await runDelegateRequest(car, actions, price, true, redraw);
       },
     }),
     [],

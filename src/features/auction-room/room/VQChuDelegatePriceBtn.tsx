@@ -6,7 +6,8 @@ import { Pressable } from '#/ui/action/Pressable';
 export interface VQChuDelegatePriceBtnProps {
   label: string;
   enabled: boolean;
-  onTap?: () => void;
+  /** The tap; a promise it returns holds the button until it settles. */
+  onTap?: () => unknown;
   testId?: string;
 }
 
@@ -20,9 +21,7 @@ export function VQChuDelegatePriceBtn({
     <Pressable.button
       className={styles.delegateButton}
       aria-disabled={!enabled}
-      onPress={() => {
-        if (enabled) onTap?.();
-      }}
+      onPress={() => (enabled ? onTap?.() : undefined)}
       data-testid={testId}
       data-enabled={enabled ? 'true' : 'false'}
     >

@@ -6,13 +6,16 @@ import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useOnNewKey } from '#/ui/base/useOnNewKey';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { TarsoAttentListModule } from './TarsoAttentListModule';
 
-export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
+export function TarsoAttentListWidget({ hidden, refreshKey = 0 }: { hidden: boolean; refreshKey?: number }) {
   const module = useModule(() => new TarsoAttentListModule());
   const [started] = useState(() => ({ done: false }));
+  // a new key reads the list again in place (a failed read keeps the cars shown)
+  useOnNewKey(refreshKey, () => module.onRefresh());
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === VQTarsoSecketBusType.connectSuccess) module.registerCarListSocket();

@@ -37,6 +37,12 @@ const titles = (counts?: AttentCounts): VQTabMenuModel[] => [
   { title: counts ? `未出价(${counts.weichujia ?? 0})` : '未出价', key: AuctionMyAttentStatus.wei },
 ];
 
+/** The tab "jumpIndex" names (a decimal text), 0 unless it names one. */
+export function startTabOf(args: Record<string, unknown>): number {
+  const jump = readArgs(AUCTION_MY_ATTENT_PATH, args).jumpIndex;
+  return typeof jump === 'string' && /^\d+$/.test(jump) ? Math.min(2, Number(jump)) : 0;
+}
+
 export class VQAuctionMyAttentModule extends BaseModule {
   tabModels: VQTabMenuModel[] = titles();
   readonly allModule = new VQAMAAllListModule();
@@ -49,8 +55,7 @@ export class VQAuctionMyAttentModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    const jump = readArgs(AUCTION_MY_ATTENT_PATH, args).jumpIndex;
-    if (typeof jump === 'string' && /^\d+$/.test(jump)) this.startTab = Math.min(2, Number(jump));
+    this.startTab = startTabOf(args);
     for (const m of [this.allModule, this.yiModule, this.weiModule])
       m.countCallback = (c) => this.reloadView(c);
     this.emptySubscription = vqEventBus2.on(DataListEmptyEvent, () => {

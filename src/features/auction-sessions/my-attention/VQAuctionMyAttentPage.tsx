@@ -8,11 +8,23 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { TarsoAttentListWidget } from './TarsoAttentListWidget';
 import { VQAMAAllListView } from './VQAMAAllListView';
-import { VarLoTarSoTabType, VQAuctionMyAttentModule } from './VQAuctionMyAttentModule';
+import { startTabOf, VarLoTarSoTabType, VQAuctionMyAttentModule } from './VQAuctionMyAttentModule';
 
-export function VQAuctionMyAttentWidget({ args = {} }: { args?: Record<string, unknown> }) {
+export function VQAuctionMyAttentWidget({
+  args = {},
+  refreshKey = 0,
+}: {
+  args?: Record<string, unknown>;
+  /** Each new value reads the lists again in place, on the tab `args` names: a failed read keeps the cars shown. */
+  refreshKey?: number;
+}) {
   const module = useModule(() => new VQAuctionMyAttentModule(args));
   const [tab, setTab] = useState(module.startTab);
+  const [readFor, setReadFor] = useState(refreshKey);
+  if (readFor !== refreshKey) {
+    setReadFor(refreshKey);
+    setTab(startTabOf(args));
+  }
   const segment = (type: VarLoTarSoTabType, label: string) => (
     <Pressable.button
       onPress={() => module.onVarLoTarSoTabChange(type)}
@@ -70,11 +82,15 @@ export function VQAuctionMyAttentWidget({ args = {} }: { args?: Record<string, u
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {lists[tab] && (
-            <VQAMAAllListView key={tab} module={lists[tab]} testId={`sessions.attent.list.${tab}`} />
+            <VQAMAAllListView
+              key={`${tab}:${refreshKey}`}
+              module={lists[tab]}
+              testId={`sessions.attent.list.${tab}`}
+            />
           )}
         </div>
       </div>
-      <TarsoAttentListWidget hidden={module.platform !== VarLoTarSoTabType.TarSo} />
+      <TarsoAttentListWidget hidden={module.platform !== VarLoTarSoTabType.TarSo} refreshKey={refreshKey} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-/** The follow-and-subscribe page's state: its two tabs, a rebuild every two minutes, the followed-cars sub-tab. */
+/** The follow-and-subscribe page's state: its two tabs, a reload every two minutes, the followed-cars sub-tab. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 
@@ -17,7 +17,7 @@ export const REFRESH_MS = 120_000;
 export class VQAttentAndSubscribeModule extends BaseModule {
   readonly tabs = [VQAttentAndSubscribePageTabs.attent, VQAttentAndSubscribePageTabs.subscribe];
   jumpIndex = 0;
-  /** Bumped by every tick: the tab bodies are made anew under a new key. */
+  /** Bumped by every tick: both lists are read again in place. */
   generation = 0;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private eventSubscription: { cancel(): void } | undefined;

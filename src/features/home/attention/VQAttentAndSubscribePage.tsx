@@ -50,10 +50,14 @@ export function VQAttentAndSubscribePage({ args }: PageProps) {
   );
   const body = (t: VQAttentAndSubscribePageTabs) =>
     t === VQAttentAndSubscribePageTabs.attent ? (
-      <VQAuctionMyAttentWidget args={{ jumpIndex: String(module.jumpIndex) }} />
+      // each reload reads the lists again in place: a failed read keeps what they show
+      <VQAuctionMyAttentWidget
+        args={{ jumpIndex: String(module.jumpIndex) }}
+        refreshKey={module.generation}
+      />
     ) : (
       <Suspense fallback={null}>
-        <VQMySubscriptionHomeWidget />
+        <VQMySubscriptionHomeWidget refreshKey={module.generation} />
       </Suspense>
     );
   return (
@@ -63,7 +67,7 @@ export function VQAttentAndSubscribePage({ args }: PageProps) {
       testId="home.attent"
       firstBuildAfterCallback={() => module.onInit()}
     >
-      <div key={module.generation} style={{ height: '100%' }}>
+      <div style={{ height: '100%' }}>
         {module.tabs.map((t, i) => (
           <div key={t} style={{ display: i === tab ? 'block' : 'none', height: '100%' }}>
             {body(t)}

@@ -9,8 +9,11 @@ export const homeHooks: {
   saveBankDeviceParams: () => Promise<void>;
   /** Loads the showroom's fee bands into their cache (the showroom installs it). */
   warmServiceFees: () => void;
-  /** The view of the "我的订阅" tab (the subscriptions area installs it). */
-  loadSubscriptionWidget: () => Promise<{ default: ComponentType }>;
+  /**
+   * The view of the "我的订阅" tab (the subscriptions area installs it); each new `refreshKey` reads
+   * the subscriptions again in place.
+   */
+  loadSubscriptionWidget: () => Promise<{ default: ComponentType<{ refreshKey?: number }> }>;
 } = {
   saveBankDeviceParams: async () => {},
   warmServiceFees: () => {},

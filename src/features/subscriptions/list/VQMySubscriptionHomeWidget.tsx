@@ -7,6 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useOnNewKey } from '#/ui/base/useOnNewKey';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -73,7 +74,8 @@ function VQMySubsciptionHomeCell({
   );
 }
 
-export function VQMySubscriptionHomeWidget() {
+/** `refreshKey`: each new value reads the subscriptions again in place (a failed read keeps them shown). */
+export function VQMySubscriptionHomeWidget({ refreshKey = 0 }: { refreshKey?: number }) {
   const m = useModule(() => new VQMySubscriptionHomeModule());
   useModuleListener(m);
   const [allowed, setAllowed] = useState(false);
@@ -83,6 +85,7 @@ export function VQMySubscriptionHomeWidget() {
     vqLoading.showGlobalLoading('');
     void m.requestDatas().finally(() => vqLoading.hideGlobalLoading());
   }, []);
+  useOnNewKey(refreshKey, () => m.requestDatas());
   const reload = () => void m.requestDatas();
   const paid = User.isHelpSellCarPayMoney();
   const add = () => {

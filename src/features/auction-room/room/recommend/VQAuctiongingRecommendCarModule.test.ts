@@ -65,20 +65,34 @@ describe('recommendation paging', () => {
     expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([20, 2, true]);
   });
 
-  it('a new car starts again at page 1 and keeps the parts until asked', async () => {
-    serve([cars(20), cars(3, 100)], groups(2));
+  it.each([
+    ['同款车辆 chosen, both lists come', TAB_CARS, cars(3, 100), TAB_CARS],
+    ['推荐配件 chosen, both lists come', TAB_PARTS, cars(3, 100), TAB_PARTS],
+    ['同款车辆 chosen, the new car has none', TAB_CARS, [], TAB_PARTS],
+  ])('a new car, %s: only its own lists are shown, its cars from page 1', async (_, chosen, next, shown) => {
+    const { post } = serve([cars(20), next]);
+    // each car has parts of its own
+    post.mockImplementation(async (_path, body) =>
+      readReply(PartsApi.peiJianTuiJian, [
+        { TuiJianTitle: `${(body as { CheLiangID: string }).CheLiangID} 组`, ZhongLeiID: 'z' },
+      ]),
+    );
     const m = new VQAuctiongingRecommendCarModule('c1');
     await m.start();
-    expect(m.selectedTab).toBe(TAB_PARTS);
-    m.selectedTab = TAB_CARS;
+    m.selectedTab = chosen;
     expect(await m.changeCar('c1')).toBe(false);
-    expect(await m.changeCar('c2')).toBe(true);
-    expect([m.carID, m.carList.map((c) => c.carID), m.pageIndex]).toEqual([
-      'c2',
-      ['r100', 'r101', 'r102'],
-      2,
-    ]);
-    expect(m.partsList).toHaveLength(2);
+    expect(m.setCar('c2')).toBe(true);
+    // nothing of the car before while the new car's lists load
+    expect([m.partsList, m.carList, m.tabs]).toEqual([[], [], []]);
+    await m.requestData();
+    expect([
+      m.carID,
+      m.carList.map((c) => c.carID),
+      m.pageIndex,
+      m.partsList.map((g) => g.tuiJianTitle),
+      m.selectedTab,
+    ]).toEqual(['c2', next.map((c) => c.carID), next.length > 0 ? 2 : 1, ['c2 组'], shown]);
+    expect(post.mock.calls.map((c) => (c[1] as Record<string, string>).CheLiangID)).toEqual(['c1', 'c2']);
   });
 
   it('drops replies sent for the car before a change', async () => {

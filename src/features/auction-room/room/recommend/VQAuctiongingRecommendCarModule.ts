@@ -23,6 +23,8 @@ export class VQAuctiongingRecommendCarModule {
   selectedTab = TAB_PARTS;
   /** The loads of the car shown: a car change drops every reply still under way. */
   private readonly loads = new KXLatestSlots();
+  /** A car change emptied both lists: the next load asks for both, for the car shown. */
+  private bothDue = false;
 
   constructor(public carID: string) {}
 
@@ -81,15 +83,29 @@ export class VQAuctiongingRecommendCarModule {
     else if (this.carList.length > 0) this.selectedTab = TAB_CARS;
   }
 
-  /** The selected tab's list: the parts again, or the next page of cars. */
+  /**
+   * The selected tab's list: the parts again, or the next page of cars. After a car change both
+   * lists of the new car, parts first; the tab chosen stays while it has content.
+   */
   async requestData(): Promise<void> {
+    if (this.bothDue) {
+      this.bothDue = false;
+      const chosen = this.selectedTab;
+      await this.fetchAccessoryListData();
+      await this.fetchCars();
+      const kept = chosen === TAB_PARTS ? this.partsList.length > 0 : this.carList.length > 0;
+      if (!kept && this.partsList.length > 0) this.selectedTab = TAB_PARTS;
+      else if (!kept && this.carList.length > 0) this.selectedTab = TAB_CARS;
+      return;
+    }
     if (this.selectedTab === TAB_PARTS) await this.fetchAccessoryListData();
     else await this.fetchCars();
   }
 
   /**
-   * Another car on the block: cars start again at page 1 and replies still under way are dropped;
-   * the parts stay until asked again. Answers whether the car changed.
+   * Another car on the block: replies still under way are dropped, and neither list of the car
+   * before stays (its parts are recommended for it, not for this one); cars start again at page 1.
+   * Answers whether the car changed.
    */
   setCar(carID: string): boolean {
     if (carID === this.carID) return false;
@@ -98,10 +114,13 @@ export class VQAuctiongingRecommendCarModule {
     this.pageIndex = 1;
     this.carList = [];
     this.hasMoreCars = false;
+    this.partsList = [];
+    this.hasMoreParts = false;
+    this.bothDue = true;
     return true;
   }
 
-  /** `setCar`, then the selected tab's refresh when the car changed. */
+  /** `setCar`, then both lists of the new car when it changed. */
   async changeCar(carID: string): Promise<boolean> {
     if (!this.setCar(carID)) return false;
     await this.requestData();

@@ -1,0 +1,78 @@
+/**
+ * The live room's proxy price ("设置代理价") of a car whose session starts in two hours, on the test's
+ * clock: a real double click on the button opens one dialog and on "出代理价" sets one proxy price;
+ * "取消代理价" pressed twice in one turn cancels once. When the proxy window (until 30 minutes before
+ * the start) closes under the open dialog, the dialog closes and says so, and nothing is sent.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
+import { skipE2E } from './support/browser';
+import { advance, openLiveDemoSession } from './support/room';
+import { type AppSession, closeAppSession, navigatorStill, pushPage } from './support/session';
+import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+const SESSION = 'PM-LIVE-02';
+const CAR = 'PM-LIVE-02-C0001';
+const WINDOW_MS = 30 * 60_000;
+
+describe.skipIf(skipE2E)('the proxy price of a car to come', () => {
+  let session: AppSession;
+  let engine: LiveAuction;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ session, engine } = await openLiveDemoSession({ pageErrors }));
+    await pushPage(session.page, '/vqAuctionIngMainPath', {
+      auctionID: SESSION,
+      carID: CAR,
+      isShow: false,
+      fromNewType: 0,
+    });
+  });
+  afterAll(() => closeAppSession(session));
+
+  const proxyOf = () => engine.car(CAR)?.proxies.get('10001');
+
+  it('pressed twice, sets one proxy price and cancels it once', async () => {
+    const { page } = session;
+    const sent = countRequests(page, 'SetDaiLiJiaLimit');
+    const button = page.getByTestId('auction.room.bid.delegate');
+    await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
+    await navigatorStill(page);
+
+    await button.dblclick();
+    const dialog = page.getByTestId('auction.room.delegate');
+    await dialog.waitFor(WAIT);
+    expect(await dialog.count()).toBe(1);
+    await page.getByTestId('auction.room.delegate.ok').dblclick();
+    await expect.poll(() => button.textContent(), WAIT).toBe('取消代理价');
+    expect(proxyOf()).toBeGreaterThan(0);
+
+    await doubleClickInOneTurn(button);
+    await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
+    expect(proxyOf()).toBeUndefined();
+    expect(sent.count).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the window closes under the open dialog: it closes, says so and sends nothing', async () => {
+    const { page, sandbox } = session;
+    const sent = countRequests(page, 'SetDaiLiJiaLimit');
+    const button = page.getByTestId('auction.room.bid.delegate');
+    await button.click();
+    const dialog = page.getByTestId('auction.room.delegate');
+    await dialog.waitFor(WAIT);
+
+    const startAt = engine.session(SESSION)?.startAt ?? Number.NaN;
+    await advance(page, sandbox, engine, startAt - WINDOW_MS - engine.now + 1000);
+    await dialog.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
+      .toBe('拍卖会即将开始，不能设置代理价');
+    await button.waitFor({ state: 'detached', ...WAIT });
+    expect(sent.count).toBe(0);
+    expect(proxyOf()).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+});
