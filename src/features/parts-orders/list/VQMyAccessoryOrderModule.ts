@@ -12,6 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
+import { postOrderStep } from '#/services/parts/orderStep';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
@@ -110,7 +111,7 @@ export class VQMyAccessoryOrderModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(PartsApi.dingDanBusiness, { dingDanID: orderID, addrID: '', type });
+      reply = await postOrderStep({ dingDanID: orderID, addrID: '', type });
     } finally {
       vqLoading.hideGlobalLoading();
     }

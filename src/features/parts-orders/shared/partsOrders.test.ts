@@ -206,7 +206,7 @@ describe('one order from payment to receipt', () => {
   it('an address the server refuses is not shown on the order; two operations in one turn send one', async () => {
     const buyer = await openDetail('10001', 'PO-S10');
     const held = buyer.m.detailsModel?.dzinfo?.AddrID;
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await buyer.m.applyAddress(
       Object.assign(new VQMyAddressModel(), { addrID: 'A-NOT-MINE', xingMing: '别人' }),
     );
