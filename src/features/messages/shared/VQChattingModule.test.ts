@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -219,12 +220,53 @@ describe('a conversation about a part', () => {
   it('tells a refusal that carries no text of its own', async () => {
     const chat = await partChat();
     const toast = vi.spyOn(vqToast, 'showToast');
-    const get = vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValueOnce(VQResponseDataModel.failure(''));
+    // the server's own envelope, refusing without a message
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+      new VQResponseDataModel({
+        succeed: false,
+        message: '',
+        responseFullData: { Succeed: false, Message: '' },
+      }),
+    );
     expect((await chat.sendTextMessage('你好')).succeed).toBe(false);
     expect(toast).toHaveBeenCalledWith(CHAT_REFUSED_TEXT);
     get.mockRestore();
     toast.mockRestore();
     chat.dispose();
+  });
+
+  describe('a text whose answer was lost', () => {
+    const textsOnServer = () =>
+      [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 0).map((m) => m.model),
+      );
+
+    it('taken by the server, is sent: shown once, and a second send is not needed', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      const reply = await withServerError(env, '/IMNew/SendMessage', () => chat.sendTextMessage('还有货吗'));
+      expect(reply.succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗']);
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      expect(toast).not.toHaveBeenCalledWith('网络异常请重试');
+      toast.mockRestore();
+      chat.dispose();
+    });
+
+    it('never taken, stays a failure and says so', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+        VQResponseDataModel.failure('网络异常请重试'),
+      );
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(false);
+      expect(textsOnServer()).toEqual([]);
+      expect(toast).toHaveBeenCalledWith('网络异常请重试');
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
   });
 
   it('lets only the two dealers read or write in it', async () => {

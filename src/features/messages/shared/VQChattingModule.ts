@@ -11,8 +11,11 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -33,7 +36,7 @@ import { chatApi, serviceApi } from '../api';
 import { handMessageTime } from './chatTimeHeaders';
 import { mainGlobalModule } from './counters';
 import { mergeMessages } from './mergeMessages';
-import { type VQMessageBaseModel, VQMessageSoundModel } from './VQMessageBaseModel';
+import { type VQMessageBaseModel, VQMessageSoundModel, VQMessageTextModel } from './VQMessageBaseModel';
 
 const SCROLL_DELAY_MS = 500;
 /** How many of the newest messages are searched for the subject's card. */
@@ -204,17 +207,37 @@ export class VQChattingModule extends BaseModule {
       vqToast.showToast(CHAT_TOO_LONG_TEXT);
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
-    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
-      chatId: this.contact.chatId ?? '',
-      messageContent: encodeURIComponent(text),
-      dataId: this.contact.dataId ?? '',
-      type: this.typeText,
-    });
+    const held = new Set(this.messageList.map((m) => m.messageID));
+    let reply = await VQHttpRequestNew.getNoToast(
+      this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage,
+      {
+        chatId: this.contact.chatId ?? '',
+        messageContent: encodeURIComponent(text),
+        dataId: this.contact.dataId ?? '',
+        type: this.typeText,
+      },
+    );
+    if (isUnansweredReply(reply)) {
+      // the server may have taken it: a message of the dealer's with this text among the newer ones is it
+      if (await this.arrivedSince(held, text)) reply = new VQResponseDataModel({ succeed: true });
+      else toastTransportFailure();
+    } else if (!reply.succeed && reply.message !== 'SESSION_INVALID') {
+      vqToast.showToast(reply.message || CHAT_REFUSED_TEXT);
+    }
     if (reply.succeed) await this.afterSent();
-    // a refusal without a text of its own is still told (the client toasts the others)
-    else if ((reply.message ?? '') === '') vqToast.showToast(CHAT_REFUSED_TEXT);
     this.sendNotifyListener();
     return reply;
+  }
+
+  /** Whether the newer messages, read again, hold a text of the dealer's not among `held`. */
+  private async arrivedSince(held: ReadonlySet<string>, text: string): Promise<boolean> {
+    const read = await this.fetchMessageList(false);
+    if (!read.succeed) return false;
+    const me = getCurrentUser()?.userID ?? '';
+    return this.messageList.some(
+      (m) =>
+        !held.has(m.messageID) && m instanceof VQMessageTextModel && m.fromUserId === me && m.model === text,
+    );
   }
 
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
