@@ -5,11 +5,9 @@
  * answer the order does not confirm, is toasted as the client does and answered as it came.
  */
 
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { coreToast } from '#/core/ports/appPorts';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type OrderStepParams, PartsApi } from './api';
 import type { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
 
@@ -28,14 +26,9 @@ async function takenByServer(params: OrderStepParams): Promise<boolean> {
   return read.succeed && read.data !== undefined && taken(read.data);
 }
 
-export async function postOrderStep(params: OrderStepParams): Promise<VQResponseDataModel> {
-  const reply = await VQHttpRequestNew.postNoToast(PartsApi.dingDanBusiness, params);
-  if (reply.succeed) return reply;
-  if (!isUnansweredReply(reply)) {
-    if (reply.message !== 'SESSION_INVALID') coreToast.showToast(reply.message ?? '');
-    return reply;
-  }
-  if (await takenByServer(params)) return new VQResponseDataModel({ succeed: true });
-  toastTransportFailure();
-  return reply;
+export function postOrderStep(params: OrderStepParams): Promise<VQResponseDataModel> {
+  return sendTellingLostAnswer(
+    () => VQHttpRequestNew.postNoToast(PartsApi.dingDanBusiness, params),
+    () => takenByServer(params),
+  );
 }

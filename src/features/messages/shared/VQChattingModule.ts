@@ -11,8 +11,7 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -208,22 +207,18 @@ export class VQChattingModule extends BaseModule {
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
     const held = new Set(this.messageList.map((m) => m.messageID));
-    let reply = await VQHttpRequestNew.getNoToast(
-      this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage,
-      {
-        chatId: this.contact.chatId ?? '',
-        messageContent: encodeURIComponent(text),
-        dataId: this.contact.dataId ?? '',
-        type: this.typeText,
-      },
+    // the server may have taken a text whose answer was lost: one of the dealer's among the newer is it
+    const reply = await sendTellingLostAnswer(
+      () =>
+        VQHttpRequestNew.getNoToast(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
+          chatId: this.contact.chatId ?? '',
+          messageContent: encodeURIComponent(text),
+          dataId: this.contact.dataId ?? '',
+          type: this.typeText,
+        }),
+      () => this.arrivedSince(held, text),
+      { refusedText: CHAT_REFUSED_TEXT },
     );
-    if (isUnansweredReply(reply)) {
-      // the server may have taken it: a message of the dealer's with this text among the newer ones is it
-      if (await this.arrivedSince(held, text)) reply = new VQResponseDataModel({ succeed: true });
-      else toastTransportFailure();
-    } else if (!reply.succeed && reply.message !== 'SESSION_INVALID') {
-      vqToast.showToast(reply.message || CHAT_REFUSED_TEXT);
-    }
     if (reply.succeed) await this.afterSent();
     this.sendNotifyListener();
     return reply;

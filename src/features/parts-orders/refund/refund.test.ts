@@ -8,9 +8,11 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { followEnd } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -338,6 +340,42 @@ describe('cases against the sandbox', () => {
     expect((await seller.handleRefundRequest(given(params))).succeed).toBe(true);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 20_000);
     expect(partsOrdersArea(env.sandbox.state).stages.get('PO-S20')?.state).toBe(60);
+  });
+
+  it.each([
+    ['agreed to', 'agree', 50],
+    ['refused', 'refuse', 20],
+  ] as const)(
+    'a case %s whose answer was lost is told done once the case shows it',
+    async (_name, step, state) => {
+      const filed = await file('PO-S20', 1, '200');
+      const seller = await open('10004', filed.caseID);
+      const refusal = new VQAccessoryRefundRefuseModule(filed.caseID ?? '');
+      await refusal.fetchRefundRefuseResons();
+      refusal.reason.options[0]!.isSelect = true;
+      refusal.reason.value = refusal.reason.getSelectOptionName();
+      const send = () =>
+        step === 'agree'
+          ? seller.handleRefundRequest(given(seller.paramsFor('agree')))
+          : refusal.refuseRequest();
+      toasts = [];
+      const reply = await withServerError(env, pathOf(PartsOrdersApi.afterSalesBusiness), send);
+      expect(afterSalesArea(env.sandbox.state).cases.get(filed.caseID ?? '')?.state).toBe(state);
+      expect(reply.succeed).toBe(true);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('a step the server never got stays a failure, told as one', async () => {
+    const filed = await file('PO-S20', 1, '200');
+    const seller = await open('10004', filed.caseID);
+    vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+      VQResponseDataModel.failure('网络异常请重试'),
+    );
+    toasts = [];
+    expect((await seller.handleRefundRequest(given(seller.paramsFor('agree')))).succeed).toBe(false);
+    expect(afterSalesArea(env.sandbox.state).cases.get(filed.caseID ?? '')?.state).toBe(10);
+    expect(toasts).toEqual(['网络异常请重试']);
   });
 
   it.each([undefined, 30])('agreeing to a case of an unknown type (%s) sends no step', async (kind) => {
