@@ -307,7 +307,7 @@ describe('cases against the sandbox', () => {
 
   it('two taps in one turn on 提交 send one request', async () => {
     const m = await filled('PO-S20', 1, '100');
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     expect(await Promise.all([m.submit(), m.submit()])).toEqual([true, false]);
     expect(post.mock.calls.filter(([path]) => path === PartsOrdersApi.submitAfterSales)).toHaveLength(1);
   });
@@ -365,6 +365,16 @@ describe('cases against the sandbox', () => {
       expect(toasts).toEqual([]);
     },
   );
+
+  it('a request whose answer was lost is told filed once the order holds its case; no second case is asked', async () => {
+    const m = await filled('PO-S20', 1, '200');
+    toasts = [];
+    const reply = await withServerError(env, pathOf(PartsOrdersApi.submitAfterSales), () => m.saveReques());
+    expect(reply.succeed).toBe(true);
+    expect(toasts).toEqual([]);
+    const cases = [...afterSalesArea(env.sandbox.state).cases.values()].filter((c) => c.orderID === 'PO-S20');
+    expect(cases.map((c) => c.state)).toEqual([10]);
+  });
 
   it('a step the server never got stays a failure, told as one', async () => {
     const filed = await file('PO-S20', 1, '200');
