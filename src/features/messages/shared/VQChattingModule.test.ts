@@ -12,7 +12,9 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -22,6 +24,8 @@ import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
+import { androidPushPayload } from '#sandbox/features/push';
+import '../routes';
 import { chatApi } from '../api';
 import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
@@ -126,6 +130,34 @@ describe('a conversation about a part', () => {
     expect(mainGlobalModule().openChatId).toBe(chatId);
     expect(mainGlobalModule().countChatPush(chatId)).toBe(false);
     first.dispose();
+    expect(mainGlobalModule().openChatId).toBe('');
+  });
+
+  it('a push for the chat while its first load runs counts nowhere, and its message is on the page once the load is in', async () => {
+    const chat = await partChat();
+    const chatId = chat.contact.chatId ?? '';
+    const held = env.sandbox.holds.hold('/IMNew/GetMessage');
+    const loading = chat.firstLoad();
+    await held.arrived;
+    chat.listenPushes();
+    sendAsDealer(env.sandbox.state, '10002', chatId, '刚发的');
+    VQPushMessageManage._getInstance().onReceiveNotification(
+      androidPushPayload({
+        type: '19',
+        msgId: 'M-PUSH',
+        userId: getCurrentUser()?.paiMaiID ?? '',
+        jsonData: { chatId },
+        title: '测试车商乙',
+        alert: '刚发的',
+      }),
+    );
+    expect(mainGlobalModule().chatUnread).toBe(0);
+    held.release();
+    await loading;
+    await vi.waitFor(() =>
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('刚发的'),
+    );
+    chat.dispose();
     expect(mainGlobalModule().openChatId).toBe('');
   });
 

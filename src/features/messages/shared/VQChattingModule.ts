@@ -115,8 +115,13 @@ export class VQChattingModule extends BaseModule {
     this.scrollBottom();
   }
 
-  /** The first load: the card (when there is a subject), then the newest messages; then the chat counts as open. */
+  /**
+   * The first load: the card (when there is a subject), then the newest messages. The chat counts
+   * as open from the start: a push for it meanwhile reloads it, never counting as unread elsewhere.
+   */
   async firstLoad(): Promise<void> {
+    this.leaveChat?.();
+    this.leaveChat = mainGlobalModule().openChat(this.contact.chatId ?? '');
     vqLoading.showGlobalLoading();
     try {
       if (this.contact.chatType !== undefined && (this.contact.dataId ?? '') !== '')
@@ -126,8 +131,6 @@ export class VQChattingModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (this.isDisposed) return;
-    this.leaveChat?.();
-    this.leaveChat = mainGlobalModule().openChat(this.contact.chatId ?? '');
     this.scrollBottom();
   }
 
