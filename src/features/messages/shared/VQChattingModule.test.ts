@@ -159,6 +159,11 @@ describe('a conversation about a part', () => {
     );
     chat.dispose();
     expect(mainGlobalModule().openChatId).toBe('');
+    // a page closed before its first load ran leaves no chat on screen
+    const closed = await partChat();
+    closed.dispose();
+    await closed.firstLoad();
+    expect(mainGlobalModule().openChatId).toBe('');
   });
 
   it("posts the part card after the first message only, and loads the peer's answer", async () => {

@@ -120,6 +120,8 @@ export class VQChattingModule extends BaseModule {
    * as open from the start: a push for it meanwhile reloads it, never counting as unread elsewhere.
    */
   async firstLoad(): Promise<void> {
+    // a page closed before its first load holds nothing on screen
+    if (this.isDisposed) return;
     this.leaveChat?.();
     this.leaveChat = mainGlobalModule().openChat(this.contact.chatId ?? '');
     vqLoading.showGlobalLoading();
