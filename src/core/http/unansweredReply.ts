@@ -22,12 +22,12 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
  * Sends a step sent without the client's toast (`send`) and tells its outcome as the client would,
  * but a step whose answer was lost is first looked for on the server (`taken`, which reads the thing
  * again): found, it answers as done and nothing is toasted; not found, the transport failure is
- * toasted. A refusal toasts the server's text, or `refusedText` when it carries none.
+ * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none.
  */
 export async function sendTellingLostAnswer(
   send: () => Promise<VQResponseDataModel>,
   taken: () => Promise<boolean>,
-  { refusedText = '' }: { refusedText?: string } = {},
+  { refusedText = '', lostText }: { refusedText?: string; lostText?: string } = {},
 ): Promise<VQResponseDataModel> {
   const reply = await send();
   if (reply.succeed) return reply;
@@ -36,6 +36,7 @@ export async function sendTellingLostAnswer(
     return reply;
   }
   if (await taken()) return new VQResponseDataModel({ succeed: true });
-  toastTransportFailure();
+  if (lostText === undefined) toastTransportFailure();
+  else coreToast.showToast(lostText);
   return reply;
 }

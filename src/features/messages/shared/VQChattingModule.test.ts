@@ -291,6 +291,26 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    it('a picture taken by the server is sent once: the retry it would need is not asked', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      const PNG = Uint8Array.from(
+        Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+          'base64',
+        ),
+      );
+      const reply = await withServerError(env, '/IMNew/SendImageMessage', () => chat.sendImageMessage(PNG));
+      const pictures = [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 2),
+      );
+      expect([reply.succeed, pictures.length]).toEqual([true, 1]);
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+      chat.dispose();
+    });
+
     it('never taken, stays a failure and says so', async () => {
       const chat = await partChat();
       await chat.firstLoad();

@@ -19,7 +19,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { UPLOAD_FAILED_TEXT, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { ChatApi, type SendCardParams } from '#/services/chat/api';
 import { VQChatInputType } from '#/services/chat/chatEnums';
 import {
@@ -35,7 +35,12 @@ import { chatApi, serviceApi } from '../api';
 import { handMessageTime } from './chatTimeHeaders';
 import { mainGlobalModule } from './counters';
 import { mergeMessages } from './mergeMessages';
-import { type VQMessageBaseModel, VQMessageSoundModel, VQMessageTextModel } from './VQMessageBaseModel';
+import {
+  type VQMessageBaseModel,
+  VQMessageImageModel,
+  VQMessageSoundModel,
+  VQMessageTextModel,
+} from './VQMessageBaseModel';
 
 const SCROLL_DELAY_MS = 500;
 /** How many of the newest messages are searched for the subject's card. */
@@ -52,6 +57,8 @@ export interface ChatScrollController {
 export const CHAT_MESSAGE_MAX = FIELD_LIMITS.message;
 export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
 export const CHAT_REFUSED_TEXT = '消息发送失败';
+/** A picture or voice message not sent. */
+const UPLOAD_REFUSED_TEXT = '网络异常请稍后重试';
 
 /** The typed text held to the longest message; answers the text and whether it was cut. */
 export function holdChatText(text: string): { text: string; cut: boolean } {
@@ -221,7 +228,7 @@ export class VQChattingModule extends BaseModule {
           dataId: this.contact.dataId ?? '',
           type: this.typeText,
         }),
-      () => this.arrivedSince(held, text),
+      () => this.arrivedSince(held, (m) => m instanceof VQMessageTextModel && m.model === text),
       { refusedText: CHAT_REFUSED_TEXT },
     );
     if (reply.succeed) await this.afterSent();
@@ -229,15 +236,15 @@ export class VQChattingModule extends BaseModule {
     return reply;
   }
 
-  /** Whether the newer messages, read again, hold a text of the dealer's not among `held`. */
-  private async arrivedSince(held: ReadonlySet<string>, text: string): Promise<boolean> {
+  /** Whether the newer messages, read again, hold one of the dealer's not among `held` that `isIt`. */
+  private async arrivedSince(
+    held: ReadonlySet<string>,
+    isIt: (message: VQMessageBaseModel) => boolean,
+  ): Promise<boolean> {
     const read = await this.fetchMessageList(false);
     if (!read.succeed) return false;
     const me = getCurrentUser()?.userID ?? '';
-    return this.messageList.some(
-      (m) =>
-        !held.has(m.messageID) && m instanceof VQMessageTextModel && m.fromUserId === me && m.model === text,
-    );
+    return this.messageList.some((m) => !held.has(m.messageID) && m.fromUserId === me && isIt(m));
   }
 
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
@@ -252,6 +259,7 @@ export class VQChattingModule extends BaseModule {
     if (reply.succeed) this.cardSent = true;
   }
 
+  /** A picture or a voice message; one whose answer was lost is looked for among the newer messages. */
   private async upload<P extends RequestParams>(
     path: RequestPath<P>,
     params: NoInfer<P>,
@@ -259,11 +267,17 @@ export class VQChattingModule extends BaseModule {
     fileData?: Uint8Array,
     filePath = '',
   ) {
-    const reply = (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
-      fileData,
-    })) as VQResponseDataModel;
+    const held = new Set(this.messageList.map((m) => m.messageID));
+    const made = kind === VQFileType.picture ? VQMessageImageModel : VQMessageSoundModel;
+    const reply = await sendTellingLostAnswer(
+      async () =>
+        (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+          fileData,
+        })) as VQResponseDataModel,
+      () => this.arrivedSince(held, (m) => m instanceof made),
+      { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
+    );
     if (reply.succeed) await this.afterSent();
-    else vqToast.showToast(reply.message || '网络异常请稍后重试');
     return reply;
   }
 
