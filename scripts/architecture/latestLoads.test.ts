@@ -104,8 +104,6 @@ const LEFT: Record<string, Record<string, string>> = {
   },
   'src/media/qr/QrScanModule.ts': { start: "starts the camera scanner; its error is the camera's" },
   'src/features/messages/shared/VQChattingModule.ts': {
-    firstLoad:
-      "the page's hold on the chat on screen, its closer kept to end it; taken after the first load whatever it answered, never after dispose",
     loadEarlier: 'keeps the scroll offset once the earlier messages drew; the messages load in their slot',
     reloadForPush:
       "a push of the other side's message: every message held is read, whichever reload answered; nothing of the reply is written",

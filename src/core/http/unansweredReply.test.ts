@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { isUnansweredReply } from './unansweredReply';
+import { describe, expect, it, vi } from 'vitest';
+import { coreToast } from '#/core/ports/appPorts';
+import { isUnansweredReply, sendTellingLostAnswer } from './unansweredReply';
 import { readPayload, VQResponseDataModel } from './VQResponseDataModel';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -23,5 +24,35 @@ describe('which replies went unanswered', () => {
     ]),
   ])('%s: %s', (_, reply, unanswered) => {
     expect(isUnansweredReply(reply)).toBe(unanswered);
+  });
+});
+
+describe('a step sent telling a lost answer from the server', () => {
+  const refusal = (message: string) => VQResponseDataModel.fromJson({ Succeed: false, Message: message });
+
+  it.each<[string, VQResponseDataModel, boolean, boolean, string[]]>([
+    ['a success', VQResponseDataModel.fromJson({ Succeed: true }), false, true, []],
+    ['a refusal with its text', refusal('订单状态已变化'), false, false, ['订单状态已变化']],
+    ['a refusal without a text', refusal(''), false, false, ['发送失败']],
+    ['the refusal that ends the session', refusal('SESSION_INVALID'), false, false, []],
+    ['a lost answer the server holds', VQResponseDataModel.failure('网络异常请重试'), true, true, []],
+    [
+      'a lost answer the server lacks',
+      VQResponseDataModel.failure('网络异常请重试'),
+      false,
+      false,
+      ['网络异常请重试'],
+    ],
+  ])('%s', async (_name, answer, held, succeed, told) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const taken = vi.fn(async () => held);
+    const reply = await sendTellingLostAnswer(async () => answer, taken, { refusedText: '发送失败' });
+    toast.mockRestore();
+    expect([reply.succeed, toasts]).toEqual([succeed, told]);
+    // only a lost answer is looked for
+    expect(taken).toHaveBeenCalledTimes(isUnansweredReply(answer) ? 1 : 0);
   });
 });

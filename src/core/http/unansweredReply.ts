@@ -1,6 +1,11 @@
 /** Telling a request that got no answer from one the server refused. */
-import type { VQResponseDataModel } from './VQResponseDataModel';
+import { coreToast } from '#/core/ports/appPorts';
+import { toastTransportFailure } from './transportFailureToast';
+import { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
+
+/** The refusal that ends the session: the client ends it and toasts nothing. */
+const SESSION_INVALID = 'SESSION_INVALID';
 
 /**
  * Whether a reply is the client's own failure (no answer, or one it could not read): the server may
@@ -11,4 +16,27 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
   if ('code' in reply && reply.code !== undefined) return false;
   const full = reply.responseFullData;
   return full === undefined || Object.keys(full).length === 0;
+}
+
+/**
+ * Sends a step sent without the client's toast (`send`) and tells its outcome as the client would,
+ * but a step whose answer was lost is first looked for on the server (`taken`, which reads the thing
+ * again): found, it answers as done and nothing is toasted; not found, the transport failure is
+ * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none.
+ */
+export async function sendTellingLostAnswer(
+  send: () => Promise<VQResponseDataModel>,
+  taken: () => Promise<boolean>,
+  { refusedText = '', lostText }: { refusedText?: string; lostText?: string } = {},
+): Promise<VQResponseDataModel> {
+  const reply = await send();
+  if (reply.succeed) return reply;
+  if (!isUnansweredReply(reply)) {
+    if (reply.message !== SESSION_INVALID) coreToast.showToast(reply.message || refusedText);
+    return reply;
+  }
+  if (await taken()) return new VQResponseDataModel({ succeed: true });
+  if (lostText === undefined) toastTransportFailure();
+  else coreToast.showToast(lostText);
+  return reply;
 }

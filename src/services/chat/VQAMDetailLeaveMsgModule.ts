@@ -53,7 +53,8 @@ export class VQAMDetailLeaveMsgModule extends BaseModule {
 
   /** Posts `text` as a new question (no thread answered). */
   saveLeaveMsg(): Promise<VQResponseDataModel> {
-    return saveLeaveMsg({ itemId: this.peiJianID, messageId: '', kind: this.type }, this.text);
+    const held = new Set(this.threads.flatMap((t) => (t.LiuYanID === undefined ? [] : [t.LiuYanID])));
+    return saveLeaveMsg({ itemId: this.peiJianID, messageId: '', kind: this.type }, this.text, held);
   }
 
   toggle(): void {

@@ -1,4 +1,5 @@
 /** The one reply of the app to a leave-message (kind 1 a part, 2 a wanted request). */
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -12,13 +13,44 @@ export interface LeaveReplyTarget {
   onDone?: () => void;
 }
 
-export function saveLeaveMsg(target: LeaveReplyTarget, text: string): Promise<VQResponseDataModel> {
-  return VQHttpRequestNew.get(LeaveMessageApi.saveLeaveMessage, {
+/**
+ * Whether a leave-message whose answer was lost is on the server: the reply's question now answered
+ * (each is answered once, by the one dealer who may), or a new question of this text not `held` before.
+ */
+async function leaveMessageTaken(
+  target: LeaveReplyTarget,
+  text: string,
+  held: ReadonlySet<string> | undefined,
+): Promise<boolean> {
+  const read = await VQHttpRequestNew.getNoToast(LeaveMessageApi.leaveThreads, {
     PeiJianID: target.itemId,
-    Content: text,
-    HuiFuID: target.messageId,
     Type: String(target.kind),
   });
+  const threads = read.succeed ? (read.data ?? []) : [];
+  if (target.messageId !== '')
+    return threads.some((t) => t.LiuYanID === target.messageId && t.IsYiHuiFu === 1);
+  return (
+    held !== undefined &&
+    threads.some((t) => t.LiuYanID !== undefined && !held.has(t.LiuYanID) && t.LiuYanNeiRong === text)
+  );
+}
+
+/** Sends a leave-message; `held` names the questions shown before a new one is asked. */
+export function saveLeaveMsg(
+  target: LeaveReplyTarget,
+  text: string,
+  held?: ReadonlySet<string>,
+): Promise<VQResponseDataModel> {
+  return sendTellingLostAnswer(
+    () =>
+      VQHttpRequestNew.getNoToast(LeaveMessageApi.saveLeaveMessage, {
+        PeiJianID: target.itemId,
+        Content: text,
+        HuiFuID: target.messageId,
+        Type: String(target.kind),
+      }),
+    () => leaveMessageTaken(target, text, held),
+  );
 }
 
 /** The confirm step: an empty or blank reply is refused; a sent one toasts and runs the caller's completion. */

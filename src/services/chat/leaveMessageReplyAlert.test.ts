@@ -22,7 +22,7 @@ describe('the reply dialog of a leave-message', () => {
     );
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const get = vi
-      .spyOn(VQHttpRequestNew, 'get')
+      .spyOn(VQHttpRequestNew, 'getNoToast')
       .mockResolvedValue(new VQResponseDataModel({ succeed: true }));
     const onFirst = vi.fn();
     const first = vqLeaveMessageReplyAlert.clickLeaveMsg('PJ-1', 'LY-1', 1, onFirst);

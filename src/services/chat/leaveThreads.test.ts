@@ -5,10 +5,15 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import { messagesArea } from '#sandbox/features/messages';
 import { LeaveMessageApi } from './leave/api';
+import { saveLeaveMsg } from './leaveMessageReply';
 import { VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
 
 let env: HttpTestEnv;
@@ -40,5 +45,42 @@ describe('the public questions on a part', () => {
     answered.mockRestore();
     toast.mockRestore();
     expect(read.succeed ? { rows: block.threads.map((t) => t.LiuYanID ?? '') } : 'failure').toEqual(shown);
+  });
+});
+
+describe('a leave-message whose answer was lost', () => {
+  const thread = () => messagesArea(env.sandbox.state).leaveMessages.find((l) => l.id === 'LY-1');
+  const questions = () => messagesArea(env.sandbox.state).leaveMessages.map((l) => l.content);
+
+  it('an answer the server took is done, and the question is answered once', async () => {
+    holdDealer(env, '10002');
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const target = { itemId: 'PJ-S1', messageId: 'LY-1', kind: 1 };
+    const reply = await withServerError(env, 'PartsMall_Goods/SaveLiuYan', () =>
+      saveLeaveMsg(target, '有货'),
+    );
+    expect(reply.succeed).toBe(true);
+    expect(thread()?.replies).toEqual(['有货']);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('a question the server took is done; a like question asked before is not taken for it', async () => {
+    const block = new VQAMDetailLeaveMsgModule('PJ-S2', 1);
+    block.text = '包邮吗？';
+    expect((await block.saveLeaveMsg()).succeed).toBe(true);
+    await block.fetchLeaveMsgList();
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const reply = await withServerError(env, 'PartsMall_Goods/SaveLiuYan', () => block.saveLeaveMsg());
+    expect(reply.succeed).toBe(true);
+    expect(questions().filter((q) => q === '包邮吗？')).toHaveLength(2);
+    // the answer lost before the server had it: the like question shown before is not it
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+      VQResponseDataModel.failure('网络异常请重试'),
+    );
+    await block.fetchLeaveMsgList();
+    expect((await block.saveLeaveMsg()).succeed).toBe(false);
+    expect(toast).toHaveBeenCalledWith('网络异常请重试');
+    vi.restoreAllMocks();
   });
 });

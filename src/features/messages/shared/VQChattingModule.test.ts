@@ -7,11 +7,14 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -21,6 +24,8 @@ import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
+import { androidPushPayload } from '#sandbox/features/push';
+import '../routes';
 import { chatApi } from '../api';
 import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
@@ -128,6 +133,39 @@ describe('a conversation about a part', () => {
     expect(mainGlobalModule().openChatId).toBe('');
   });
 
+  it('a push for the chat while its first load runs counts nowhere, and its message is on the page once the load is in', async () => {
+    const chat = await partChat();
+    const chatId = chat.contact.chatId ?? '';
+    const held = env.sandbox.holds.hold('/IMNew/GetMessage');
+    const loading = chat.firstLoad();
+    await held.arrived;
+    chat.listenPushes();
+    sendAsDealer(env.sandbox.state, '10002', chatId, '刚发的');
+    VQPushMessageManage._getInstance().onReceiveNotification(
+      androidPushPayload({
+        type: '19',
+        msgId: 'M-PUSH',
+        userId: getCurrentUser()?.paiMaiID ?? '',
+        jsonData: { chatId },
+        title: '测试车商乙',
+        alert: '刚发的',
+      }),
+    );
+    expect(mainGlobalModule().chatUnread).toBe(0);
+    held.release();
+    await loading;
+    await vi.waitFor(() =>
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('刚发的'),
+    );
+    chat.dispose();
+    expect(mainGlobalModule().openChatId).toBe('');
+    // a page closed before its first load ran leaves no chat on screen
+    const closed = await partChat();
+    closed.dispose();
+    await closed.firstLoad();
+    expect(mainGlobalModule().openChatId).toBe('');
+  });
+
   it("posts the part card after the first message only, and loads the peer's answer", async () => {
     const chat = await partChat();
     await chat.fetchCardInfo();
@@ -219,12 +257,73 @@ describe('a conversation about a part', () => {
   it('tells a refusal that carries no text of its own', async () => {
     const chat = await partChat();
     const toast = vi.spyOn(vqToast, 'showToast');
-    const get = vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValueOnce(VQResponseDataModel.failure(''));
+    // the server's own envelope, refusing without a message
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+      new VQResponseDataModel({
+        succeed: false,
+        message: '',
+        responseFullData: { Succeed: false, Message: '' },
+      }),
+    );
     expect((await chat.sendTextMessage('你好')).succeed).toBe(false);
     expect(toast).toHaveBeenCalledWith(CHAT_REFUSED_TEXT);
     get.mockRestore();
     toast.mockRestore();
     chat.dispose();
+  });
+
+  describe('a text whose answer was lost', () => {
+    const textsOnServer = () =>
+      [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 0).map((m) => m.model),
+      );
+
+    it('taken by the server, is sent: shown once, and a second send is not needed', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      const reply = await withServerError(env, '/IMNew/SendMessage', () => chat.sendTextMessage('还有货吗'));
+      expect(reply.succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗']);
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      expect(toast).not.toHaveBeenCalledWith('网络异常请重试');
+      toast.mockRestore();
+      chat.dispose();
+    });
+
+    it('a picture taken by the server is sent once: the retry it would need is not asked', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      const PNG = Uint8Array.from(
+        Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+          'base64',
+        ),
+      );
+      const reply = await withServerError(env, '/IMNew/SendImageMessage', () => chat.sendImageMessage(PNG));
+      const pictures = [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 2),
+      );
+      expect([reply.succeed, pictures.length]).toEqual([true, 1]);
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+      chat.dispose();
+    });
+
+    it('never taken, stays a failure and says so', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+        VQResponseDataModel.failure('网络异常请重试'),
+      );
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(false);
+      expect(textsOnServer()).toEqual([]);
+      expect(toast).toHaveBeenCalledWith('网络异常请重试');
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
   });
 
   it('lets only the two dealers read or write in it', async () => {

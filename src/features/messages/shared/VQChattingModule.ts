@@ -11,13 +11,15 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
-import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { UPLOAD_FAILED_TEXT, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { ChatApi, type SendCardParams } from '#/services/chat/api';
 import { VQChatInputType } from '#/services/chat/chatEnums';
 import {
@@ -33,7 +35,12 @@ import { chatApi, serviceApi } from '../api';
 import { handMessageTime } from './chatTimeHeaders';
 import { mainGlobalModule } from './counters';
 import { mergeMessages } from './mergeMessages';
-import { type VQMessageBaseModel, VQMessageSoundModel } from './VQMessageBaseModel';
+import {
+  type VQMessageBaseModel,
+  VQMessageImageModel,
+  VQMessageSoundModel,
+  VQMessageTextModel,
+} from './VQMessageBaseModel';
 
 const SCROLL_DELAY_MS = 500;
 /** How many of the newest messages are searched for the subject's card. */
@@ -50,6 +57,8 @@ export interface ChatScrollController {
 export const CHAT_MESSAGE_MAX = FIELD_LIMITS.message;
 export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
 export const CHAT_REFUSED_TEXT = '消息发送失败';
+/** A picture or voice message not sent. */
+const UPLOAD_REFUSED_TEXT = '网络异常请稍后重试';
 
 /** The typed text held to the longest message; answers the text and whether it was cut. */
 export function holdChatText(text: string): { text: string; cut: boolean } {
@@ -113,8 +122,15 @@ export class VQChattingModule extends BaseModule {
     this.scrollBottom();
   }
 
-  /** The first load: the card (when there is a subject), then the newest messages; then the chat counts as open. */
+  /**
+   * The first load: the card (when there is a subject), then the newest messages. The chat counts
+   * as open from the start: a push for it meanwhile reloads it, never counting as unread elsewhere.
+   */
   async firstLoad(): Promise<void> {
+    // a page closed before its first load holds nothing on screen
+    if (this.isDisposed) return;
+    this.leaveChat?.();
+    this.leaveChat = mainGlobalModule().openChat(this.contact.chatId ?? '');
     vqLoading.showGlobalLoading();
     try {
       if (this.contact.chatType !== undefined && (this.contact.dataId ?? '') !== '')
@@ -124,8 +140,6 @@ export class VQChattingModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (this.isDisposed) return;
-    this.leaveChat?.();
-    this.leaveChat = mainGlobalModule().openChat(this.contact.chatId ?? '');
     this.scrollBottom();
   }
 
@@ -204,17 +218,33 @@ export class VQChattingModule extends BaseModule {
       vqToast.showToast(CHAT_TOO_LONG_TEXT);
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
-    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
-      chatId: this.contact.chatId ?? '',
-      messageContent: encodeURIComponent(text),
-      dataId: this.contact.dataId ?? '',
-      type: this.typeText,
-    });
+    const held = new Set(this.messageList.map((m) => m.messageID));
+    // the server may have taken a text whose answer was lost: one of the dealer's among the newer is it
+    const reply = await sendTellingLostAnswer(
+      () =>
+        VQHttpRequestNew.getNoToast(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
+          chatId: this.contact.chatId ?? '',
+          messageContent: encodeURIComponent(text),
+          dataId: this.contact.dataId ?? '',
+          type: this.typeText,
+        }),
+      () => this.arrivedSince(held, (m) => m instanceof VQMessageTextModel && m.model === text),
+      { refusedText: CHAT_REFUSED_TEXT },
+    );
     if (reply.succeed) await this.afterSent();
-    // a refusal without a text of its own is still told (the client toasts the others)
-    else if ((reply.message ?? '') === '') vqToast.showToast(CHAT_REFUSED_TEXT);
     this.sendNotifyListener();
     return reply;
+  }
+
+  /** Whether the newer messages, read again, hold one of the dealer's not among `held` that `isIt`. */
+  private async arrivedSince(
+    held: ReadonlySet<string>,
+    isIt: (message: VQMessageBaseModel) => boolean,
+  ): Promise<boolean> {
+    const read = await this.fetchMessageList(false);
+    if (!read.succeed) return false;
+    const me = getCurrentUser()?.userID ?? '';
+    return this.messageList.some((m) => !held.has(m.messageID) && m.fromUserId === me && isIt(m));
   }
 
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
@@ -229,6 +259,7 @@ export class VQChattingModule extends BaseModule {
     if (reply.succeed) this.cardSent = true;
   }
 
+  /** A picture or a voice message; one whose answer was lost is looked for among the newer messages. */
   private async upload<P extends RequestParams>(
     path: RequestPath<P>,
     params: NoInfer<P>,
@@ -236,11 +267,17 @@ export class VQChattingModule extends BaseModule {
     fileData?: Uint8Array,
     filePath = '',
   ) {
-    const reply = (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
-      fileData,
-    })) as VQResponseDataModel;
+    const held = new Set(this.messageList.map((m) => m.messageID));
+    const made = kind === VQFileType.picture ? VQMessageImageModel : VQMessageSoundModel;
+    const reply = await sendTellingLostAnswer(
+      async () =>
+        (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+          fileData,
+        })) as VQResponseDataModel,
+      () => this.arrivedSince(held, (m) => m instanceof made),
+      { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
+    );
     if (reply.succeed) await this.afterSent();
-    else vqToast.showToast(reply.message || '网络异常请稍后重试');
     return reply;
   }
 

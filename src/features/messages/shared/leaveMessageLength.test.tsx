@@ -19,7 +19,7 @@ describe('the leave-message text', () => {
   it('a reply of any length is sent whole', async () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const get = vi
-      .spyOn(VQHttpRequestNew, 'get')
+      .spyOn(VQHttpRequestNew, 'getNoToast')
       .mockResolvedValue(new VQResponseDataModel({ succeed: true }));
     const done = vqLeaveMessageReplyAlert.clickLeaveMsg('PJ-1', 'LY-1', 1);
     const long = '有'.repeat(600);

@@ -138,7 +138,7 @@ describe('leave-messages', () => {
   ])('refuses a reply %s without a request, and says so', async (_, text) => {
     holdDealer(env, '10002');
     const onDone = vi.fn();
-    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast');
     const toast = vi.spyOn(vqToast, 'showToast');
     expect(await sureLeaveMsg({ itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone }, text)).toBe(false);
     expect([get.mock.calls, toast.mock.calls, onDone.mock.calls]).toEqual([
@@ -152,7 +152,7 @@ describe('leave-messages', () => {
   it('sends a reply with its kind, as typed', async () => {
     holdDealer(env, '10002');
     const onDone = vi.fn();
-    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast');
     const target = { itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone };
     expect(await sureLeaveMsg(target, '有货')).toBe(true);
     expect(get.mock.calls[0]?.[1]).toMatchObject({

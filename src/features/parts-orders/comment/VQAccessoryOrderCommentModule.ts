@@ -6,6 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { pathOf } from '#/core/http/endpoint';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -14,6 +15,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export { VQAccessoryOrderCommentModel } from './commentInfoModel';
@@ -101,9 +103,23 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
   }
 
   private readonly sender = new VQActionGuard(
-    (params: Record<string, string>) => VQHttpRequestNew.post(PartsOrdersApi.addComment, params),
+    (params: Record<string, string>) =>
+      sendTellingLostAnswer(
+        () => VQHttpRequestNew.postNoToast(PartsOrdersApi.addComment, params),
+        () => this.firstEvaluationTaken(),
+      ),
     { onChange: () => this.sendNotifyListener() },
   );
+
+  /**
+   * A first evaluation whose answer was lost is on the server once the order reads as evaluated; a
+   * change or a reply (the order evaluated before) cannot be told so and stays a failure.
+   */
+  private async firstEvaluationTaken(): Promise<boolean> {
+    if (this.isReply || this.commentID !== '') return false;
+    const read = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID: this.orderID });
+    return read.succeed && read.data?.dingDanInfo?.pjZhuangTai === 1;
+  }
 
   /** True while the evaluation is being sent: "提交评价" is inactive. */
   get busy(): boolean {

@@ -1,13 +1,14 @@
 /** The order evaluation: the check, the parameters by mode, and evaluations against the sandbox. */
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -115,6 +116,20 @@ describe('evaluations against the sandbox', () => {
     expect([a.succeed, b.succeed]).toEqual([true, false]);
     const entries = reviewsArea(env.sandbox.state).entries.filter((e) => e.orderId === 'PO-S40');
     expect(entries.map((e) => e.wuLiuFuWu)).toEqual([5]);
+  });
+
+  it('a first evaluation whose answer was lost is told sent once the order reads as evaluated; a lost change stays failed', async () => {
+    const path = pathOf(PartsOrdersApi.addComment);
+    const first = await withServerError(env, path, () => rated('PO-S40').sumbitRequest());
+    expect(first.succeed).toBe(true);
+    const review = () => reviewsArea(env.sandbox.state).entries.filter((e) => e.orderId === 'PO-S40');
+    expect(review()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    const change = new VQAccessoryOrderCommentModule('PO-S40', review()[0]?.id ?? '', false);
+    await change.fetchCommentInfo();
+    change.logistics = 3;
+    expect((await withServerError(env, path, () => change.sumbitRequest())).succeed).toBe(false);
+    expect(toasts).toEqual(['网络异常请重试']);
   });
 
   it('rates a completed order once, changes it once, and loads it for the change', async () => {

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -24,7 +25,7 @@ import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
 import { type OrderStepParams, PartsApi } from '#/services/parts/api';
-import { orderStepGuard } from '#/services/parts/orderSteps';
+import { postOrderStep } from '#/services/parts/orderStep';
 import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   definePayKind,
@@ -154,7 +155,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   /** One order operation at a time, with the values of the tap. */
-  private readonly operationGuard = orderStepGuard<OrderStepParams>(() => this.getOrderDetails());
+  private readonly operationGuard = new VQActionGuard((params: OrderStepParams) => postOrderStep(params));
 
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
   async getModifyOrderData(

@@ -6,14 +6,13 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { replyOf } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { mapRows } from '#/core/http/payloadRead';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
-import { orderStepGuard } from '#/services/parts/orderSteps';
+import { postOrderStep } from '#/services/parts/orderStep';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
@@ -108,16 +107,14 @@ export class VQMyAccessoryOrderModule extends BaseModule {
   }
 
   /** Delete ("-1"), cancel ("0") or confirm receipt ("2"). */
-  /** One order step at a time; "去查看" after a lost answer reads the list again. */
-  private readonly stepGuard = orderStepGuard(() => this.getOrderListData(true));
-
   async getModifyOrderData(orderID: string, type: '-1' | '0' | '2'): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading('');
-    const reply = replyOf(
-      await this.stepGuard
-        .run({ dingDanID: orderID, addrID: '', type })
-        .finally(() => vqLoading.hideGlobalLoading()),
-    );
+    let reply: VQResponseDataModel;
+    try {
+      reply = await postOrderStep({ dingDanID: orderID, addrID: '', type });
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
     if (reply.succeed) {
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
       vqToast.showToast('操作成功！');

@@ -13,6 +13,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
+import { postAfterSalesStep } from '../shared/afterSalesStep';
 import type { VQShouHouListModel } from '../shared/orderRows';
 import type { TagStyle } from '../shared/orderRules';
 
@@ -123,7 +124,7 @@ export class VQMyAccessoryShouHouModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, { shouHouID, type: '4' });
+      reply = await postAfterSalesStep({ shouHouID, type: '4' });
     } finally {
       vqLoading.hideGlobalLoading();
     }

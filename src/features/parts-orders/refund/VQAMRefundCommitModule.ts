@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
@@ -14,6 +15,7 @@ import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -254,10 +256,19 @@ export class VQAMRefundCommitModule extends BaseModule {
   }
 
   saveReques(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PartsOrdersApi.submitAfterSales, {
-      ...this.getParams(),
-      tuiKuanLeiXing: this.refundKind,
-      dingDanID: this.dingdanID,
-    });
+    const params = { ...this.getParams(), tuiKuanLeiXing: this.refundKind, dingDanID: this.dingdanID };
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(PartsOrdersApi.submitAfterSales, params),
+      () => this.caseOpened(),
+    );
+  }
+
+  /**
+   * A request whose answer was lost is on the server once the order holds a case waiting for the
+   * seller (the server takes no request while one is open, so none was there before).
+   */
+  private async caseOpened(): Promise<boolean> {
+    const read = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID: this.dingdanID });
+    return read.succeed && read.data?.dingDanInfo?.shouHouZhuangTai === 10;
   }
 }

@@ -19,6 +19,7 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQDzinfo } from '#/services/parts/VQDzinfo';
 import { vqToast } from '#/ui/toast/VQToast';
+import { postAfterSalesStep } from '../shared/afterSalesStep';
 import type { VQAMRefundDetailModel } from './refundModels';
 import { refundStateTexts } from './refundRules';
 
@@ -75,7 +76,7 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
   }
 
   handleRefundRequest(params: AfterSalesStep): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, params);
+    return postAfterSalesStep(params);
   }
 
   /** The parameters of the step an action bar button sends; undefined (after a toast) when a check stops it. */

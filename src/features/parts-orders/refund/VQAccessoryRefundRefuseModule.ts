@@ -8,6 +8,7 @@ import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import { postAfterSalesStep } from '../shared/afterSalesStep';
 
 export class VQAccessoryRefundRefuseModule extends BaseModule {
   readonly reason = new VQVarloSelectCellModel({
@@ -66,7 +67,7 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
   }
 
   refuseRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, {
+    return postAfterSalesStep({
       ...this.getParams(),
       shouHouID: this.refundID,
       type: '5',

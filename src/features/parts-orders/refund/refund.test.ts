@@ -8,9 +8,11 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { followEnd } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -305,7 +307,7 @@ describe('cases against the sandbox', () => {
 
   it('two taps in one turn on 提交 send one request', async () => {
     const m = await filled('PO-S20', 1, '100');
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     expect(await Promise.all([m.submit(), m.submit()])).toEqual([true, false]);
     expect(post.mock.calls.filter(([path]) => path === PartsOrdersApi.submitAfterSales)).toHaveLength(1);
   });
@@ -338,6 +340,52 @@ describe('cases against the sandbox', () => {
     expect((await seller.handleRefundRequest(given(params))).succeed).toBe(true);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before + 20_000);
     expect(partsOrdersArea(env.sandbox.state).stages.get('PO-S20')?.state).toBe(60);
+  });
+
+  it.each([
+    ['agreed to', 'agree', 50],
+    ['refused', 'refuse', 20],
+  ] as const)(
+    'a case %s whose answer was lost is told done once the case shows it',
+    async (_name, step, state) => {
+      const filed = await file('PO-S20', 1, '200');
+      const seller = await open('10004', filed.caseID);
+      const refusal = new VQAccessoryRefundRefuseModule(filed.caseID ?? '');
+      await refusal.fetchRefundRefuseResons();
+      refusal.reason.options[0]!.isSelect = true;
+      refusal.reason.value = refusal.reason.getSelectOptionName();
+      const send = () =>
+        step === 'agree'
+          ? seller.handleRefundRequest(given(seller.paramsFor('agree')))
+          : refusal.refuseRequest();
+      toasts = [];
+      const reply = await withServerError(env, pathOf(PartsOrdersApi.afterSalesBusiness), send);
+      expect(afterSalesArea(env.sandbox.state).cases.get(filed.caseID ?? '')?.state).toBe(state);
+      expect(reply.succeed).toBe(true);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('a request whose answer was lost is told filed once the order holds its case; no second case is asked', async () => {
+    const m = await filled('PO-S20', 1, '200');
+    toasts = [];
+    const reply = await withServerError(env, pathOf(PartsOrdersApi.submitAfterSales), () => m.saveReques());
+    expect(reply.succeed).toBe(true);
+    expect(toasts).toEqual([]);
+    const cases = [...afterSalesArea(env.sandbox.state).cases.values()].filter((c) => c.orderID === 'PO-S20');
+    expect(cases.map((c) => c.state)).toEqual([10]);
+  });
+
+  it('a step the server never got stays a failure, told as one', async () => {
+    const filed = await file('PO-S20', 1, '200');
+    const seller = await open('10004', filed.caseID);
+    vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+      VQResponseDataModel.failure('网络异常请重试'),
+    );
+    toasts = [];
+    expect((await seller.handleRefundRequest(given(seller.paramsFor('agree')))).succeed).toBe(false);
+    expect(afterSalesArea(env.sandbox.state).cases.get(filed.caseID ?? '')?.state).toBe(10);
+    expect(toasts).toEqual(['网络异常请重试']);
   });
 
   it.each([undefined, 30])('agreeing to a case of an unknown type (%s) sends no step', async (kind) => {

@@ -207,7 +207,7 @@ describe('one order from payment to receipt', () => {
   it('an address the server refuses is not shown on the order; two operations in one turn send one', async () => {
     const buyer = await openDetail('10001', 'PO-S10');
     const held = buyer.m.detailsModel?.dzinfo?.AddrID;
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await buyer.m.applyAddress(
       Object.assign(new VQMyAddressModel(), { addrID: 'A-NOT-MINE', xingMing: '别人' }),
     );
@@ -286,7 +286,7 @@ describe('one order from payment to receipt', () => {
     ],
   ])('%s whose answer was lost is told done once the order reads cancelled', async (_, id, make) => {
     const cancel = await make();
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     const reply = await withServerError(env, pathOf(PartsApi.dingDanBusiness), cancel);
     expect(reply?.succeed).toBe(true);
     expect(post.mock.calls.filter(([path]) => path === PartsApi.dingDanBusiness)).toHaveLength(1);

@@ -1,0 +1,78 @@
+/**
+ * Requests the server takes whose answers are lost, in the browser: an order's receipt confirmed on
+ * its detail, and a chat text. The page tells what the server holds: the receipt done, the text sent
+ * once.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { messagesArea } from '../sandbox/features/messages';
+import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+type ChatEntry = typeof import('#/services/chat');
+
+describe.skipIf(skipE2E)('an answer lost after the server took the request', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        homeArea(sandbox.state).isPrompt = false;
+        homePagesArea(sandbox.state).popup = undefined;
+      },
+    });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+  });
+  afterAll(async () => {
+    await closeAppSession(session);
+  });
+
+  it('a receipt confirmed on the order detail is told done, and the detail shows the order received', async () => {
+    const { page, sandbox } = session;
+    await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: 'PO-S30' });
+    const detail = page.getByTestId('parts-orders.detail').last();
+    const receive = detail.getByRole('button', { name: '确认收货' });
+    await receive.waitFor(WAIT);
+    const lost = sandbox.holds.hold('PartsMall_DingDan/DingDanBusiness', { failStatus: 500 });
+    await receive.click();
+    await lost.arrived;
+    lost.release();
+    await page.getByTestId('app.toast.text').filter({ hasText: '操作成功！' }).waitFor(WAIT);
+    await expect.poll(() => detail.getByRole('button', { name: '确认收货' }).count(), WAIT).toBe(0);
+    const order = partsOrderOf(sandbox.state, 'PO-S30');
+    if (!order) throw new Error('no order PO-S30');
+    expect(stageOf(sandbox.state, order).state).toBe(40);
+    expect(await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a chat text is shown once, its field emptied, and nothing is sent twice', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
+      void VQChatEntry.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
+    });
+    await page.getByTestId('messages.chat.page').waitFor(WAIT);
+    const input = page.getByTestId('messages.chat.input');
+    await input.fill('你好，还有货吗？');
+    const lost = sandbox.holds.hold('IMNew/SendMessage', { failStatus: 500 });
+    await input.press('Enter');
+    await lost.arrived;
+    lost.release();
+    await expect
+      .poll(() => page.getByTestId('messages.chat.text').allTextContents(), WAIT)
+      .toEqual(['你好，还有货吗？']);
+    await expect.poll(() => input.inputValue(), WAIT).toBe('');
+    const texts = [...messagesArea(sandbox.state).chats.values()].flatMap((chat) =>
+      chat.messages.filter((m) => m.kind === 0).map((m) => m.model),
+    );
+    expect(texts).toEqual(['你好，还有货吗？']);
+    expect(pageErrors).toEqual([]);
+  });
+});
