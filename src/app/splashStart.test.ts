@@ -19,7 +19,7 @@ import {
 } from '#/features/login/testing/loginTestEnv';
 import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
 import { resetEarlyRequests } from '#/routes/routeLoaders';
-import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
+import { forgetSplashAhead, KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
@@ -57,6 +57,7 @@ beforeEach(async () => {
   takeUpdateCheckAhead();
   takeStoredLoginAhead();
   resetEarlyRequests();
+  forgetSplashAhead();
   dialogs.length = 0;
   VQTabNavigatorModule.openUpdateDialog = (info) => dialogs.push(info);
   installLoginSessionHooks({ requestUpdateInfoData: startUpdateCheck, takeStartLogin });
@@ -273,6 +274,8 @@ describe("the home's start on the early login's answer", () => {
     await left;
     await settle();
     expect(ad).toHaveBeenCalledOnce();
+    // the fetched advertisement is stored before the next test: a late one would be its splash's
+    await Promise.all(ad.mock.results.map((r) => r.value));
     // the shell's push starts neither twice
     expect(peekHomeAhead()?.module).toBe(module);
     expect(sent.mock.calls.filter(([, endpoint]) => endpoint === HomeApi.getBanner).length).toBe(
@@ -283,15 +286,18 @@ describe("the home's start on the early login's answer", () => {
   it('a stored advertisement unreadable at the answer: the home still begins, the splash reads on its own', async () => {
     await storeLogin();
     await startSplashEarly();
-    vi.spyOn(KXSplashManage, 'getSplashInfo').mockImplementationOnce(() => {
+    // unreadable for the whole answer: a read left over from an earlier start takes no turn of it
+    const unreadable = vi.spyOn(KXSplashManage, 'getSplashInfo').mockImplementation(() => {
       throw new Error('storage unreadable');
     });
     await startLoginAnswered();
+    unreadable.mockRestore();
     expect(peekHomeAhead()).toBeDefined();
     const ad = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
     await leaveSplashForHome();
     expect(KXSplashManage.startSplashInfo()).toBeUndefined();
     expect(ad).toHaveBeenCalledOnce();
+    await Promise.all(ad.mock.results.map((r) => r.value));
   });
 });
 

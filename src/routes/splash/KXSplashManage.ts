@@ -46,6 +46,11 @@ const browserCache: SplashImageCache = {
  */
 let fetchedAhead: { stored: SplashModel | undefined } | undefined;
 
+/** Forgets an advertisement fetched ahead and never taken (a new document starts without one). */
+export function forgetSplashAhead(): void {
+  fetchedAhead = undefined;
+}
+
 export class KXSplashManage {
   static imageCache: SplashImageCache = browserCache;
 
