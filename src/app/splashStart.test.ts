@@ -4,7 +4,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { HomeApi } from '#/features/home/api';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { peekHomeAhead } from '#/features/home/home-tab/homeStartAhead';
 import { KxSplashModule } from '#/features/home/splash/KxSplashModule';
 import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
@@ -255,7 +255,7 @@ describe("the home's start on the early login's answer", () => {
     const ad = vi.spyOn(KXSplashManage, 'fetchSplashInfo');
     await startSplashEarly();
     await startLoginAnswered();
-    const bannerAt = sent.mock.calls.findIndex(([, endpoint]) => endpoint === HomeApi.getBanner);
+    const bannerAt = sent.mock.calls.findIndex(([, endpoint]) => endpoint === HomeTabApi.getBanner);
     // the after-login sequence and the home's first requests, before any draw or leave; the splash's
     // fetch of the next advertisement before them
     expect([peekHomeAhead() !== undefined, bannerAt >= 0, ad.mock.calls.length]).toEqual([
@@ -278,7 +278,7 @@ describe("the home's start on the early login's answer", () => {
     await Promise.all(ad.mock.results.map((r) => r.value));
     // the shell's push starts neither twice
     expect(peekHomeAhead()?.module).toBe(module);
-    expect(sent.mock.calls.filter(([, endpoint]) => endpoint === HomeApi.getBanner).length).toBe(
+    expect(sent.mock.calls.filter(([, endpoint]) => endpoint === HomeTabApi.getBanner).length).toBe(
       env.stack.names()[0] === '/' ? 1 : 0,
     );
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import { vinPath } from '#/car/sealed/modules/VQAMSVinCopyModule';
 import { TarsoCarApi } from '#/car/tarso/api';
 import { pathOf } from '#/core/http/endpoint';
@@ -20,7 +21,7 @@ describe('typed car-layer requests', () => {
       .spyOn(VQHttpRequestTarso, 'post')
       .mockResolvedValue(VQTarsoResponseDataModel.failure(''));
     // @ts-expect-error misspelt: the reminder check takes paiMaiID
-    void VQHttpRequestNew.post(CarApi.auctionReminderCheck, { paiMaiId: 'S1', cheLiangID: 'C1' });
+    void VQHttpRequestNew.post(CarHomeApi.auctionReminderCheck, { paiMaiId: 'S1', cheLiangID: 'C1' });
     void VQHttpRequestNew.get(CarApi.getZanCunDiShengShiList, {
       // @ts-expect-error the place lists send their kind as text
       type: 30,
@@ -40,7 +41,7 @@ describe('typed car-layer requests', () => {
     // @ts-expect-error a VIN asked without the puzzle's answer
     void VQHttpRequestNew.post(vinPath(1), { cheLiangID: 'C1' });
     void VQHttpRequestNew.post(vinPath(0), { cheLiangID: 'C1', token: 't', type: '1', OffSetX: '12' });
-    void VQHttpRequestNew.post(CarApi.auctionReminder, { paiMaiID: 'S1', cheLiangID: '', Type: '0' });
+    void VQHttpRequestNew.post(CarHomeApi.auctionReminder, { paiMaiID: 'S1', cheLiangID: '', Type: '0' });
     expect(post.mock.calls.map(([path, params]) => [pathOf(path), params])).toEqual([
       ['/HttpService/AuctionReminderCheck', { paiMaiId: 'S1', cheLiangID: 'C1' }],
       ['/HttpService/GetQuanYiCount', { vehicleId: 'C1' }],

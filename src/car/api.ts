@@ -1,12 +1,10 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
 import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { PayloadKindError, replyFields, replyInt, replyText, rowsOf } from '#/core/http/payloadRead';
-import { asInt, asText, type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
+import { type JsonMap, readInt, readText, strictText } from '#/core/util/JsonReader';
 import { VQJietpinguXingshizhengModel } from '#/media/upload/licenceRecord';
-import { VQAuctionMemberInfoModel } from './gate/VQAuctionMemberInfoModel';
 import { type DeferredPaymentCheck, readDeferredPaymentCheck } from './models/deferredPaymentCheck';
 import { SectionData } from './models/HadTransferInfoModel';
-import { HaoCheItemModel } from './models/HaoCheItemModel';
 import { strictBool, strictInt } from './models/strictRead';
 import { VQAuctioningTargetHeadModel } from './models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetInfoModel } from './models/VQAuctioningTargetInfoModel';
@@ -52,7 +50,6 @@ export type FilterOptionParams = {
   type?: string;
   youXianPaiType?: string;
 };
-export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
 /** A page of priority-auction cars: the list, its kind ("Type"), special filters and the query (JSON text). */
 export type PriorityListParams = {
@@ -88,12 +85,6 @@ export type SavedSearchParams = {
 export interface PriorityPermission {
   readonly allowed: boolean;
   readonly phone: string | undefined;
-}
-
-/** The platform's word on a start reminder: 1 asks to confirm it, 2 says the reminders are full; the message to show. */
-export interface ReminderCheck {
-  readonly type: number | undefined;
-  readonly message: string;
 }
 
 /** The platform's word on a bid or a proxy price: where its message sends the dealer, and the message. */
@@ -174,20 +165,6 @@ export const CarApi = {
   ),
   /** The older won-car detail, a map the sheet's rows are drawn from. */
   vehicleDetail: endpoint<{ id: string }, JsonMap>('HttpService/VehicleDetail', (data) => data),
-  /** The home's car rows, as maps: the hot cars and the contact cars make their own cells of them. */
-  getHomeVehicleList: endpoint<
-    {
-      page_index: string | number;
-      page_size: string;
-      type: string;
-      orderField: string;
-      ascending: string;
-    },
-    JsonMap[]
-  >(
-    'HttpService/GetHomeVehicleList',
-    rowsOf((row) => row),
-  ),
   /** A saved search's conditions (subscriptions and the priority filter). */
   /** A saved search's conditions, as the map each editor reads. */
   getDingYueConditions: endpoint<{ dingYueID: string }, JsonMap>(
@@ -247,19 +224,6 @@ export const CarApi = {
   ),
 
   // The car layer's own requests.
-  getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
-    '/HttpService/GetUserInformation',
-    (data) => VQAuctionMemberInfoModel.fromJson(data),
-  ),
-  auctionReminderCheck: endpoint<ReminderParams, ReminderCheck>(
-    '/HttpService/AuctionReminderCheck',
-    (data) => ({
-      type: asInt(data.type),
-      message: asText(data.message) ?? '',
-    }),
-  ),
-  /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
-  auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
   /** Where a membership upgrade goes ("tiaoZhuanType": 1 the fee page, 2 the fixed deposit). */
   checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams, number | undefined>(
     '/HttpService/CheckHuiYuanTiaoZhuanJiaoFei',
@@ -293,10 +257,6 @@ export const CarApi = {
     '/HttpService/GetChePaiSuoZaiDiList',
     rowsOf(plateGroupOf, 'InitialsList'),
   ),
-  /** Follow ("1") or stop following ("0") a car; some callers add keys of their own. */
-  takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
-    '/HttpService/TakeAttention',
-  ),
   /** A won car's transfer record; "guoHuID" names one where the car has several. */
   /** A car's transfer record as kept, a map (the documents form), and its documents by section (on the same path). */
   getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }, JsonMap>(
@@ -329,13 +289,6 @@ export const CarApi = {
 };
 
 /** The day's good cars (the home's block and the search's hand-over). */
-export const GoodCarApi = {
-  /** The day's good cars; a car without its picture list is none (left out). */
-  getHaoCheList: endpoint<Record<string, never>, (HaoCheItemModel | undefined)[]>(
-    '/HaoCheTuiJian/GetHaoCheList',
-    rowsOf((row) => HaoCheItemModel.fromJson(row)),
-  ),
-};
 
 /** The partner's storage places and plate regions (the search's and the lists' filters). */
 export const PLACE_PATHS = {

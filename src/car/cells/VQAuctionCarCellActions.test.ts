@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -107,7 +107,7 @@ describe('start reminder', () => {
     'the check answered with %s',
     async (_, answer, kind) => {
       const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
-      answerEndpoint(CarApi.auctionReminderCheck, answer);
+      answerEndpoint(CarHomeApi.auctionReminderCheck, answer);
       const { u, log } = ui(false);
       expect(await clickTixingAction(car(), u)).toBe(false);
       // an unreadable check is told as a failure, never a silent tap

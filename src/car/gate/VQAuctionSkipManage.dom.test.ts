@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarHomeApi } from '#/car/home/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -16,7 +17,6 @@ import { CAR_DETAIL_NEW_PATH } from '#/routes/paths';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CarApi } from '../api';
 import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { AUCTION_ROOM_PATH, VQAuctionSkipManage } from './VQAuctionSkipManage';
 
@@ -149,7 +149,7 @@ describe('the gate answered with each payload kind', () => {
     });
     vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
     holdDealer(env, '10001');
-    answerEndpoint(CarApi.getUserInformation, { Succeed: true, Data: payload });
+    answerEndpoint(CarHomeApi.getUserInformation, { Succeed: true, Data: payload });
     await VQAuctionSkipManage.gotoAuctionManage('PM-LIVE-01', 'PM-LIVE-01-C0001', true);
     // an answer of the wrong kind is no dealer without rights: nothing opens, the failure is told
     expect([stack.names().length === 3 ? argsOf(stack.top()?.name).path : undefined, told]).toEqual([

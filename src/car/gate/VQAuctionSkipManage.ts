@@ -3,7 +3,7 @@
  * room or the car's detail page with the no-permission banner. Also opens the read-only car detail
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
-import { CarApi, type ReminderCheck } from '#/car/api';
+import { CarHomeApi, type ReminderCheck } from '#/car/home/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { dataOf } from '#/core/http/VQResponseDataModel';
@@ -69,7 +69,7 @@ export class VQAuctionSkipManage {
         resolve();
       };
       VQHttpRequestNew.postMap(
-        CarApi.getUserInformation,
+        CarHomeApi.getUserInformation,
         {},
         (reply) => {
           done();
@@ -157,7 +157,7 @@ export class VQAuctionSkipManage {
     paiMaiID: string,
     cheLiangID: string | null,
   ): Promise<VQResponseDataModel<ReminderCheck>> {
-    return VQHttpRequestNew.post(CarApi.auctionReminderCheck, {
+    return VQHttpRequestNew.post(CarHomeApi.auctionReminderCheck, {
       paiMaiID,
       cheLiangID: cheLiangID ?? '',
     });
@@ -169,7 +169,7 @@ export class VQAuctionSkipManage {
     cheLiangID: string | null,
     Type: string,
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(CarApi.auctionReminder, {
+    return VQHttpRequestNew.post(CarHomeApi.auctionReminder, {
       paiMaiID,
       cheLiangID: cheLiangID ?? '',
       Type,

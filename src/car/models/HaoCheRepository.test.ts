@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GoodCarApi } from '#/car/api';
+import { GoodCarApi } from '#/car/home/api';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQApis } from '#/core/store/VQApis';
 import { HaoCheRepository } from './HaoCheRepository';

@@ -3,7 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asList } from '#/core/util/JsonReader';
-import { GoodCarApi } from '../api';
+import { GoodCarApi } from '../home/api';
 import { type HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 
 export const SEEN_GOOD_CARS_KEY = 'kanGuoDeHaoChe';

@@ -6,7 +6,7 @@
  * or a failure is never taken as followed. A confirmed answer goes to the follow store, which every
  * screen showing the mark reads, and the bus tells them that the car's mark changed.
  */
-import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -68,7 +68,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise((resolve, reject) => {
     VQHttpRequestNew.postMap(
-      CarApi.takeAttention,
+      CarHomeApi.takeAttention,
       { id: carID, type, ...extra },
       (reply) => {
         const ok = taken(reply, succeed);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -59,7 +59,7 @@ describe('contact cars', () => {
   it.each(rowPayloadCases(undefined, 'carID', { carID: 'C1' }, { carID: 'C2' }))(
     'the cars answered with %s',
     async (_, reply, shown) => {
-      answerEndpoint(CarApi.getHomeVehicleList, reply);
+      answerEndpoint(CarHomeApi.getHomeVehicleList, reply);
       const m = new VQContactCarModule();
       m.type = '4';
       await m.fetchCars(true);

@@ -1,6 +1,6 @@
 /** The cars the platform picks for the buyer by list type ("猜你喜欢", "热门车辆", "关注车辆"), paged. */
 
-import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -41,14 +41,14 @@ export class VQContactCarModule extends BaseModule {
     pageIndex: number,
     pageSize: number,
   ): Promise<KXPageAnswer<VQNewHomeCarCellModel> | undefined> {
-    const reply = await VQHttpRequestNew.sendMap('post', CarApi.getHomeVehicleList, {
+    const reply = await VQHttpRequestNew.sendMap('post', CarHomeApi.getHomeVehicleList, {
       page_index: String(pageIndex),
       page_size: '20',
       type,
       orderField: 'CreateTime',
       ascending: 'true',
     });
-    const envelope = reply && VQHttpRequestNew.envelopeOf(CarApi.getHomeVehicleList, reply);
+    const envelope = reply && VQHttpRequestNew.envelopeOf(CarHomeApi.getHomeVehicleList, reply);
     // a refusal or an unreadable list is the list's failure, not 暂无数据
     if (!envelope?.succeed) return undefined;
     const rows = envelope.data ?? [];

@@ -17,10 +17,10 @@ import {
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { homeArea } from '#sandbox/features/home';
-import { HomeApi } from '../api';
 import { DetailV5Model } from './DetailV5Model';
 import {
   SHOWROOM_DETAIL_PATH,
@@ -61,7 +61,7 @@ const counts = (m: VQErShouCellModule) => ({
 describe('the used-car block counts answered with each payload kind', () => {
   it.each(mapPayloadCases({ count: 12 }))('its own count with %s', async (_, reply, shown) => {
     holdDealer(env, '10001');
-    answerEndpoint(HomeApi.getErShouPaiMaiInfo, reply);
+    answerEndpoint(HomeTabApi.getErShouPaiMaiInfo, reply);
     const m = await loaded();
     expect(m.failed).toBe(shown !== 'read');
   });
@@ -70,7 +70,7 @@ describe('the used-car block counts answered with each payload kind', () => {
     "the partner's summary with %s",
     async (_, reply, shown) => {
       holdDealer(env, '10001');
-      answerPartnerEndpoint(HomeApi.institutionHomepage, reply);
+      answerPartnerEndpoint(HomeTabApi.institutionHomepage, reply);
       const m = await loaded();
       expect([m.detailV5?.zjcCount, m.failed]).toEqual(shown === 'read' ? [9, false] : [undefined, true]);
     },

@@ -1,6 +1,6 @@
 /** The hot-car request: six cars a page from "/HttpService/GetHomeVehicleList". */
 
-import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { hotCarsLoad } from './homeFirstLoads';
@@ -10,7 +10,7 @@ export { HOT_CARS_PAGE_SIZE } from './homeFirstLoads';
 
 /** The cars of a reply (rows without a car id skipped); nothing when it is refused or unreadable. */
 export function hotCarsOf(reply: JsonMap): VQNewHomeCarCellModel[] | undefined {
-  const envelope = VQHttpRequestNew.envelopeOf(CarApi.getHomeVehicleList, reply);
+  const envelope = VQHttpRequestNew.envelopeOf(CarHomeApi.getHomeVehicleList, reply);
   if (!envelope?.succeed) return undefined;
   return (envelope.data ?? []).flatMap((row) => {
     const car = VQNewHomeCarCellModel.fromJson(row);

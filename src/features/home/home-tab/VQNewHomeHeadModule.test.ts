@@ -7,8 +7,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { homeArea } from '#sandbox/features/home';
-import { HomeApi } from '../api';
 import { HEAD_DATA_KEY, VQNewHomeHeadModule, VQNewHomeHeadStorage } from './VQNewHomeHeadModule';
 
 let env: HttpTestEnv;
@@ -30,7 +30,7 @@ describe('the home head data', () => {
       const m = new VQNewHomeHeadModule();
       await m.requestHomeBanner();
       const before = m.model;
-      answerEndpoint(HomeApi.getBanner, reply);
+      answerEndpoint(HomeTabApi.getBanner, reply);
       await m.requestHomeBanner();
       // an unreadable head keeps the banners shown
       expect(m.model === before ? 'kept' : m.model?.Banner?.map((b) => b.imageUrl)).toEqual(

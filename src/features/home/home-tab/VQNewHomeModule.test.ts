@@ -15,12 +15,12 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { realNameStatus } from '#/services/qualification/realNameStatus';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
 import { webviewTestHandle } from '#sandbox/features/webview';
-import { HomeApi } from '../api';
 import {
   evaluateKey,
   type HomeStartServices,
@@ -108,7 +108,7 @@ describe("the day's recommendation", () => {
     holdShowroomMember('10001', 0);
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
-    const held = env.sandbox.holds.hold(pathOf(HomeApi.getTanChuangInf).replace(/^\//, ''));
+    const held = env.sandbox.holds.hold(pathOf(HomeTabApi.getTanChuangInf).replace(/^\//, ''));
     const asked = module.requestHelpSellRecommondInfo();
     await held.arrived;
     endSessionEpoch();
@@ -128,7 +128,7 @@ describe("the home's own replies answered with each payload kind", () => {
     'the follow count answered with %s',
     async (_, reply, shown) => {
       holdDealer(env, '10001');
-      answerEndpoint(HomeApi.getGuanZhuCount, reply);
+      answerEndpoint(HomeTabApi.getGuanZhuCount, reply);
       const module = new VQNewHomeModule(recorder().services, () => NOW);
       module.totalCount = 9;
       await module.requestGuanzhuCount();
@@ -142,7 +142,7 @@ describe("the home's own replies answered with each payload kind", () => {
     'the member permissions answered with %s',
     async (_, reply, shown) => {
       const user = holdDealer(env, '10001', { isShowSpecificVehicle: true });
-      answerEndpoint(HomeApi.getMemberPermissions, reply);
+      answerEndpoint(HomeTabApi.getMemberPermissions, reply);
       const r = recorder();
       const module = new VQNewHomeModule(r.services, () => NOW);
       await module.requestUserConfig();
@@ -159,7 +159,7 @@ describe("the home's own replies answered with each payload kind", () => {
     'the agreement check answered with %s',
     async (_, reply, shown) => {
       holdDealer(env, '10001');
-      answerEndpoint(HomeApi.isOpenXieYi, reply);
+      answerEndpoint(HomeTabApi.isOpenXieYi, reply);
       const module = new VQNewHomeModule(recorder().services, () => NOW);
       let answered: boolean | undefined;
       await module.requestAgreementData((succeed) => {
@@ -175,7 +175,7 @@ describe("the home's own replies answered with each payload kind", () => {
     'the evaluation prompt answered with %s',
     async (_, reply, shown) => {
       holdDealer(env, '10001');
-      answerEndpoint(HomeApi.getIsPrompt, reply);
+      answerEndpoint(HomeTabApi.getIsPrompt, reply);
       const r = recorder();
       const module = new VQNewHomeModule(r.services, () => NOW);
       await module.requestEvaluateData();

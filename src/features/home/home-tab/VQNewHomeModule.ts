@@ -26,7 +26,6 @@ import { loadTarsoLoginAddressAlert } from '#/features/login';
 import { unreadCounters } from '#/services/chat/unreadCounts';
 import { loadRealNameGate, loadRealNameStatus } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { HomeApi } from '../api';
 import {
   chooseRecommendPopup,
   type RecommendPopup,
@@ -36,6 +35,7 @@ import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
 import { homeHooks } from '../shared/homeHooks';
 import { VQHomeAgreementModel } from '../shared/VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
+import { HomeTabApi } from './api';
 import { whenHomeSettled } from './homeSettled';
 
 export const PROMPT_DELAY_MS = 800;
@@ -271,7 +271,7 @@ export class VQNewHomeModule extends BaseModule {
   async requestAgreementData(callback: (succeed: boolean) => void): Promise<void> {
     const { reply, current } = await this.loadLatest(
       'agreement',
-      () => VQHttpRequestNew.sendMapEnvelope('post', HomeApi.isOpenXieYi),
+      () => VQHttpRequestNew.sendMapEnvelope('post', HomeTabApi.isOpenXieYi),
       (reply) => {
         // an unreadable agreement is the request's failure, not an agreement of nothing to accept
         if (reply?.succeed !== true) return false;
@@ -289,7 +289,7 @@ export class VQNewHomeModule extends BaseModule {
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
     const reply = await asking.ask(`${key}@${today}`, () =>
-      VQHttpRequestNew.sendMapEnvelope('get', HomeApi.getIsPrompt),
+      VQHttpRequestNew.sendMapEnvelope('get', HomeTabApi.getIsPrompt),
     );
     if (reply?.succeed !== true) return;
     if (reply.data !== true) return;

@@ -13,8 +13,8 @@ import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { isCarPaid, wonCarsArea } from '#sandbox/features/won-cars';
-import { HomeApi } from '../api';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
 
 let env: HttpTestEnv;
@@ -46,7 +46,7 @@ describe('overdue notices', () => {
     async (_, reply, shown) => {
       const m = new VQNewHomeNoticeModule();
       m.list = [VQNewhomeNoticeModel.fromJson({ carID: 'KEPT', type: 1 })];
-      answerEndpoint(HomeApi.moreThanDeadlineList, reply);
+      answerEndpoint(HomeTabApi.moreThanDeadlineList, reply);
       await m.requestOverdueData();
       const ids = m.list.map((n) => n.carID ?? '');
       // an unreadable list keeps the notices shown

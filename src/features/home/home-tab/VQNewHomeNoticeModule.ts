@@ -7,7 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, readBool, readText } from '#/core/util/JsonReader';
-import { HomeApi } from '../api';
+import { HomeTabApi } from './api';
 import { VQNewhomeNoticeModel } from './VQNewhomeNoticeModel';
 
 export { VQNewhomeNoticeModel };
@@ -48,7 +48,7 @@ export class VQNewHomeNoticeModule extends BaseModule {
     this.askedFor = loginNow();
     await this.loadLatest(
       'overdue',
-      () => VQHttpRequestNew.sendMap('post', HomeApi.moreThanDeadlineList),
+      () => VQHttpRequestNew.sendMap('post', HomeTabApi.moreThanDeadlineList),
       (reply) => {
         // an unreadable list keeps the notices shown
         const rows = readBool(reply, 'Succeed') === true ? rowsOfReply(reply) : undefined;

@@ -11,9 +11,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { homeArea } from '#sandbox/features/home';
-import { HomeApi } from '../api';
 import { hasYouXianPai } from './homeUserFlags';
 import { PRIORITY_LIST_PATH, SESSION_CAR_LIST_PATH, VQShiGuCellModule } from './VQShiGuCellModule';
 
@@ -63,8 +63,8 @@ describe('the accident-car block data', () => {
 
 describe('the accident-car block answered with each payload kind', () => {
   describe.each([
-    ['its sessions', HomeApi.getQuickEntryPaiMaiList, { meetList: [] }],
-    ['its counts', HomeApi.getShiGuPaiMaiInfo, { isYouXianPai: false }],
+    ['its sessions', HomeTabApi.getQuickEntryPaiMaiList, { meetList: [] }],
+    ['its counts', HomeTabApi.getShiGuPaiMaiInfo, { isYouXianPai: false }],
   ] as const)('%s', (_, path, good) => {
     it.each(mapPayloadCases(good))('with %s', async (_case, reply, shown) => {
       holdDealer(env, '10001');

@@ -4,7 +4,7 @@
  * reply in flight). Kept apart from the modules, so the start loads the client and these alone.
  */
 
-import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import type { ErShouPaiMaiInfoModel, ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { type ShowroomCarPage, ShowroomListApi } from '#/car/showroom/list/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -12,7 +12,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { earlyRequest } from '#/routes/earlyRequests';
-import { HomeApi } from '../api';
+import { HomeTabApi } from './api';
 import type { DetailV5Model } from './DetailV5Model';
 import type { HomeHeadReply } from './VQNewHomeHeadModel';
 import type { VQMeetParentModel } from './VQNewHomeMeetCellModel';
@@ -22,26 +22,26 @@ export const HOT_CARS_PAGE_SIZE = 6;
 /** The head's banners, icons and notice: the reply, none after a failure or an unreadable reply (toasted). */
 export const homeBannerLoad = earlyRequest<void, VQResponseDataModel<HomeHeadReply> | undefined>(
   'home.banner',
-  () => VQHttpRequestNew.sendMapEnvelope('post', HomeApi.getBanner),
+  () => VQHttpRequestNew.sendMapEnvelope('post', HomeTabApi.getBanner),
 );
 
 /** The accident-car block's coming sessions. */
 export const shiGuMeetsLoad = earlyRequest<void, VQResponseDataModel<VQMeetParentModel>>(
   'home.shiGu.meets',
-  () => VQHttpRequestNew.getNoToast(HomeApi.getQuickEntryPaiMaiList),
+  () => VQHttpRequestNew.getNoToast(HomeTabApi.getQuickEntryPaiMaiList),
 );
 
 /** The accident-car block's tile counts. */
 export const shiGuInfoLoad = earlyRequest<void, VQResponseDataModel<ShiGuPaiMaiInfoModel>>(
   'home.shiGu.info',
-  () => VQHttpRequestNew.getNoToast(HomeApi.getShiGuPaiMaiInfo),
+  () => VQHttpRequestNew.getNoToast(HomeTabApi.getShiGuPaiMaiInfo),
 );
 
 /** The used-car block's partner summary. */
 export const erShouPartnerLoad = earlyRequest<void, VQTarsoResponseDataModel<DetailV5Model>>(
   'home.erShou.partner',
   () =>
-    VQHttpRequestTarso.postNoToast(HomeApi.institutionHomepage, {
+    VQHttpRequestTarso.postNoToast(HomeTabApi.institutionHomepage, {
       param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
     }),
 );
@@ -49,7 +49,7 @@ export const erShouPartnerLoad = earlyRequest<void, VQTarsoResponseDataModel<Det
 /** The used-car block's own-platform count. */
 export const erShouInfoLoad = earlyRequest<void, VQResponseDataModel<ErShouPaiMaiInfoModel>>(
   'home.erShou.info',
-  () => VQHttpRequestNew.getNoToast(HomeApi.getErShouPaiMaiInfo),
+  () => VQHttpRequestNew.getNoToast(HomeTabApi.getErShouPaiMaiInfo),
 );
 
 /** The used-car block's three showroom cars (a failure toasted by the client). */
@@ -65,7 +65,7 @@ export const hotCarsLoad = earlyRequest(
   (page: string) =>
     new Promise<JsonMap | undefined>((resolve, reject) => {
       VQHttpRequestNew.postMap(
-        CarApi.getHomeVehicleList,
+        CarHomeApi.getHomeVehicleList,
         {
           page_index: page,
           page_size: String(HOT_CARS_PAGE_SIZE),

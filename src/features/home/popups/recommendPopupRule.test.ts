@@ -8,8 +8,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { homePagesArea } from '#sandbox/features/home-pages';
-import { HomeApi } from '../api';
 import { chooseRecommendPopup, recommendKey, requestHscRecommendInfo } from './recommendPopupRule';
 import { VQNewHomeHscModel } from './VQNewHomeHscModel';
 
@@ -126,7 +126,7 @@ describe('the once-a-day recommendation request', () => {
     'answered with %s: only a readable answer is acted on and marks the day',
     async (_, reply, shown) => {
       holdDealer(env, '10001');
-      answerEndpoint(HomeApi.getTanChuangInf, reply);
+      answerEndpoint(HomeTabApi.getTanChuangInf, reply);
       const kept = model({ TanChuangTyep: 20, BangMaiCheID: 'OLD' });
       const holder = { hscModel: kept };
       await requestHscRecommendInfo(holder, DAY);

@@ -8,7 +8,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { HomeApi } from '../api';
+import { HomeTabApi } from '../home-tab/api';
 import { VQNewHomeHscModel, type VQQiuGouListModel } from './VQNewHomeHscModel';
 
 export const ASKED_TODAY = -1;
@@ -41,7 +41,7 @@ export async function readHscRecommendInfo(now: Date = new Date()): Promise<HscR
     asked.TanChuangTyep = ASKED_TODAY;
     return { reply: undefined, model: asked, markAsked: none };
   }
-  const reply = await VQHttpRequestNew.getNoToast(HomeApi.getTanChuangInf);
+  const reply = await VQHttpRequestNew.getNoToast(HomeTabApi.getTanChuangInf);
   // an unreadable answer (logged by the client) is no answer: today stays unasked
   const model = reply.succeed ? reply.data : undefined;
   if (!model) return { reply, model: undefined, markAsked: none };

@@ -10,8 +10,8 @@ import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/te
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { HomeTabApi } from '#/features/home/home-tab/api';
 import { homeArea } from '#sandbox/features/home';
-import { HomeApi } from '../api';
 import {
   claimYanqiOfferDay,
   type SongcheTipOpener,
@@ -86,12 +86,12 @@ describe('delivery hints answered', () => {
   describe.each([
     [
       'the delivery offer',
-      HomeApi.canApplySongCheVehicleList,
+      HomeTabApi.canApplySongCheVehicleList,
       () => VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1),
     ],
     [
       'the delivery-order hint',
-      HomeApi.songCheOrderMessageTip,
+      HomeTabApi.songCheOrderMessageTip,
       () => VQNewHomeHelpModule.requestSoncheStatus(),
     ],
   ] as const)('%s', (_, path, ask) => {
@@ -104,7 +104,7 @@ describe('delivery hints answered', () => {
         // an unreadable hint is the request's failure, not a hint of no cars
         const got = answer.succeed ? { rows: opened.flatMap(([ids]) => ids) } : 'failure';
         const want =
-          expected === 'failure' || path === HomeApi.canApplySongCheVehicleList
+          expected === 'failure' || path === HomeTabApi.canApplySongCheVehicleList
             ? expected
             : { rows: expected.rows.slice(0, 1) };
         expect(got).toEqual(want);
@@ -135,16 +135,16 @@ describe('home replies without a payload carry their fields beside "Succeed"', (
   ])('the delivery offer: %s', async (_, reply, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     holdDealer(env, '10001');
-    answerEndpoint(HomeApi.canApplySongCheVehicleList, reply);
+    answerEndpoint(HomeTabApi.canApplySongCheVehicleList, reply);
     const answer = await VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
     expect(answer.succeed ? opened.flatMap(([ids]) => ids) : 'failure').toEqual(expected);
   });
 
   it('the member permissions and the offer, read the same way', async () => {
     holdDealer(env, '10001');
-    answerEndpoint(HomeApi.getMemberPermissions, { Succeed: true, isShowSpecificVehicle: true });
+    answerEndpoint(HomeTabApi.getMemberPermissions, { Succeed: true, isShowSpecificVehicle: true });
     const permissions = await VQNewHomeHelpModule.requestUserConfig();
-    answerEndpoint(HomeApi.getZiJinChanPinTanPing, { Succeed: true, isTanPing: true, jinE: '8' });
+    answerEndpoint(HomeTabApi.getZiJinChanPinTanPing, { Succeed: true, isTanPing: true, jinE: '8' });
     const shown = await offersShown();
     expect([permissions?.data?.isShowSpecificVehicle, shown]).toEqual([true, ['8']]);
   });
@@ -153,7 +153,7 @@ describe('home replies without a payload carry their fields beside "Succeed"', (
 describe('the deferred-payment offer answered', () => {
   it.each(mapPayloadCases({ isTanPing: true, jinE: '5' }))('with %s', async (_, reply, expected) => {
     holdDealer(env, '10001');
-    answerEndpoint(HomeApi.getZiJinChanPinTanPing, reply);
+    answerEndpoint(HomeTabApi.getZiJinChanPinTanPing, reply);
     const shown = await offersShown();
     expect(shown).toEqual(expected === 'read' ? ['5'] : []);
   });

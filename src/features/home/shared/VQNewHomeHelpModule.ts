@@ -11,7 +11,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { openZizhiHome } from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { HomeApi } from '../api';
+import { HomeTabApi } from '../home-tab/api';
 import { type MemberPermissions, VQHomeSongcheTipModel, VQYanqiZhifuZigeModel } from './homeHelpModels';
 
 export { VQHomeSongcheTipModel, VQYanqiZhifuZigeModel };
@@ -46,12 +46,12 @@ export class VQNewHomeHelpModule {
 
   static async requestGuanzhuCount(): Promise<VQResponseDataModel<number> | undefined> {
     if (!User.isLogin()) return undefined;
-    return VQHttpRequestNew.postNoToast(HomeApi.getGuanZhuCount);
+    return VQHttpRequestNew.postNoToast(HomeTabApi.getGuanZhuCount);
   }
 
   static async requestUserConfig(): Promise<VQResponseDataModel<MemberPermissions> | undefined> {
     if (!User.isLogin()) return undefined;
-    const reply = await VQHttpRequestNew.postNoToast(HomeApi.getMemberPermissions);
+    const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.getMemberPermissions);
     const user = getCurrentUser();
     if (reply.succeed && user) {
       user.isShowSpecificVehicle = reply.data?.isShowSpecificVehicle === true;
@@ -72,7 +72,7 @@ export class VQNewHomeHelpModule {
 
   /** The delivery offer; `from`: 1 home, 2 won cars to pay, 3 won cars to pick up. */
   static async requestCanApplySongCheVehicleList(from = 1): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast(HomeApi.canApplySongCheVehicleList, {
+    const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.canApplySongCheVehicleList, {
       from: String(from),
     });
     const tips = reply.succeed ? reply.data : undefined;
@@ -82,7 +82,7 @@ export class VQNewHomeHelpModule {
 
   /** The delivery-order hint (also asked by the tab shell on a tap on the home tab). */
   static async requestSoncheStatus(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast(HomeApi.songCheOrderMessageTip);
+    const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.songCheOrderMessageTip);
     const tips = reply.succeed ? reply.data : undefined;
     if (tips?.isShow && tips.entries.length > 0)
       VQNewHomeHelpModule.openSongcheTip(tips.entries.slice(0, 1), 'order');
@@ -92,7 +92,7 @@ export class VQNewHomeHelpModule {
   /** The deferred-payment offer, when the server grants one. */
   static async requestYanchiZige(): Promise<void> {
     if (!User.isLogin()) return;
-    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getZiJinChanPinTanPing);
+    const reply = await VQHttpRequestNew.getNoToast(HomeTabApi.getZiJinChanPinTanPing);
     if (!reply.succeed) return;
     if (reply.data?.isTanPing) VQNewHomeHelpModule.openYanqiOffer(reply.data);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApi, type ReminderCheck } from '#/car/api';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import type { ReminderCheck } from '#/car/home/api';
+import { CarHomeApi } from '#/car/home/api';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
@@ -91,7 +92,7 @@ describe('follow toggle', () => {
     const c = car(json);
     expect(await clickAttention(c)).toBe(true);
     expect(post).toHaveBeenCalledWith(
-      CarApi.takeAttention,
+      CarHomeApi.takeAttention,
       { id: 'c1', type },
       expect.any(Function),
       expect.any(Function),
@@ -136,7 +137,7 @@ describe('start reminder', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const ok = (data?: unknown) => new VQResponseDataModel({ succeed: true, data });
-  const checked = (data: unknown) => readReply(CarApi.auctionReminderCheck, data);
+  const checked = (data: unknown) => readReply(CarHomeApi.auctionReminderCheck, data);
 
   it('type 1 asks first; confirming sets the reminder and follows the car', async () => {
     const check = vi
