@@ -195,4 +195,46 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     expect(ofVin()).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
+  it('an application whose form was left and opened again before its answer is still found after a reload there', async () => {
+    const { page, sandbox } = session;
+    const vin = 'LSVAU2180N2189902';
+    addValuation(sandbox.state, '10001', { carMark: '粤B99002', vin, brandName: '大众' });
+    const args = {
+      xingshizhengInfo: { carMark: '粤B99002', vin, brandName: '大众', modelName: '朗逸 1.5L' },
+      step2Params: { disposalMethod: '1', locationProvId: '110000' },
+      xingshizhengImage: {},
+    };
+    await pushPage(page, 'home/VQJietipinguPhotoPagePath', args);
+    const step3 = page.getByTestId('valuation.step3');
+    await choosePicture(() => step3.getByTestId('valuation.step3.exterior.grid.add').click(), '外观');
+    await step3.getByTestId('valuation.step3.exterior.grid.item.0').waitFor(WAIT);
+    const held = sandbox.holds.hold('HttpService/DismantledCarApply');
+    await step3.getByTestId('valuation.step3.submit').click();
+    await held.arrived;
+
+    // back, then the form again while the records cannot be read: the application stays unknown
+    const list = '**/HttpService/DismantledCarList*';
+    let listReads = 0;
+    await page.route(list, (route) => {
+      listReads += 1;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await step3.waitFor({ state: 'detached', ...WAIT });
+    await pushPage(page, 'home/VQJietipinguPhotoPagePath', args);
+    await step3.waitFor(WAIT);
+    await expect.poll(() => listReads, WAIT).toBeGreaterThan(0);
+    await page.unroute(list);
+
+    await page.reload();
+    await navigatorSettled(page);
+    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await step3.waitFor({ state: 'detached', ...WAIT });
+    held.release();
+    expect(valuationArea(sandbox.state).records.filter((r) => r.fields.vin === vin)).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
 });
