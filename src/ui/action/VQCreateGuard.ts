@@ -144,6 +144,10 @@ function dealerCreates(user: string, note: string): DealerCreates {
   return kept;
 }
 
+function addPage(kept: DealerCreates, page: PageHandle | undefined): void {
+  if (page && !kept.pages.some((p) => p.id === page.id && p.stack === page.stack)) kept.pages.push(page);
+}
+
 /** `perform` sends the create: its reply, or undefined for no answer. */
 export class VQCreateGuard<V, R, B = unknown> {
   private readonly guard: VQActionGuard<V, R>;
@@ -198,7 +202,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       this.notedPage = topPage();
       for (const [key, before] of readKept(pageNote(this.notedPage, list.note), user))
         kept.lost.set(key, before);
-      if (this.notedPage) kept.pages.push(this.notedPage);
+      addPage(kept, this.notedPage);
       // the form opened again keeps them too, so a reload there asks the list first
       if (kept.lost.size > 0) queueMicrotask(() => this.keep());
     }
@@ -232,10 +236,8 @@ export class VQCreateGuard<V, R, B = unknown> {
     const lost = [...kept.lost];
     const note: KeptCreates | undefined =
       lost.length > 0 ? { user, lost: lost.map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
-    const pages =
-      this.notedPage && !kept.pages.includes(this.notedPage) ? [...kept.pages, this.notedPage] : kept.pages;
-    // a page that left keeps nothing
-    kept.pages = pages.filter((page) => keepPageNote(page, name, note));
+    addPage(kept, this.notedPage);
+    kept.pages = kept.pages.filter((page) => keepPageNote(page, name, note));
   }
 
   get busy(): boolean {
