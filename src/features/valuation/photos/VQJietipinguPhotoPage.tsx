@@ -32,7 +32,8 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
     vqLoading.showLoading('');
     const reply = await m.saveJietipingReqeust().finally(() => vqLoading.hideLoading());
     if (!reply.succeed) return;
-    submitted(reply.message ?? '');
+    // the dealer went back before the answer: told, and no page closed under him
+    submitted(reply.message ?? '', !m.isDisposed);
   };
   // a reload came before the application's answer: the platform is asked before another submit
   const resume = async () => {
