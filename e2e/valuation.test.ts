@@ -22,6 +22,7 @@ import {
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Key = typeof import('#/routes/navigatorKey');
 
 describe.skipIf(skipE2E)('valuations in the browser', () => {
   let session: AppSession;
@@ -193,6 +194,81 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await step3.waitFor({ state: 'detached', ...WAIT });
     held.release();
     expect(ofVin()).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+  it('an application whose form was left and opened again before its answer is still found after a reload there', async () => {
+    const { page, sandbox } = session;
+    const vin = 'LSVAU2180N2189902';
+    addValuation(sandbox.state, '10001', { carMark: '粤B99002', vin, brandName: '大众' });
+    const args = {
+      xingshizhengInfo: { carMark: '粤B99002', vin, brandName: '大众', modelName: '朗逸 1.5L' },
+      step2Params: { disposalMethod: '1', locationProvId: '110000' },
+      xingshizhengImage: {},
+    };
+    await pushPage(page, 'home/VQJietipinguPhotoPagePath', args);
+    const step3 = page.getByTestId('valuation.step3');
+    await choosePicture(() => step3.getByTestId('valuation.step3.exterior.grid.add').click(), '外观');
+    await step3.getByTestId('valuation.step3.exterior.grid.item.0').waitFor(WAIT);
+    const held = sandbox.holds.hold('HttpService/DismantledCarApply');
+    await step3.getByTestId('valuation.step3.submit').click();
+    await held.arrived;
+
+    // back, then the form again while the records cannot be read: the application stays unknown
+    const list = '**/HttpService/DismantledCarList*';
+    let listReads = 0;
+    await page.route(list, (route) => {
+      listReads += 1;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await step3.waitFor({ state: 'detached', ...WAIT });
+    await pushPage(page, 'home/VQJietipinguPhotoPagePath', args);
+    await step3.waitFor(WAIT);
+    await expect.poll(() => listReads, WAIT).toBeGreaterThan(0);
+    await page.unroute(list);
+
+    await page.reload();
+    await navigatorSettled(page);
+    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await step3.waitFor({ state: 'detached', ...WAIT });
+    held.release();
+    expect(valuationArea(sandbox.state).records.filter((r) => r.fields.vin === vin)).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+  it('an application answered after the dealer left its form tells it submitted and closes no page under him', async () => {
+    const { page, sandbox } = session;
+    const vin = 'LSVAU2180N2189903';
+    await pushPage(page, '/myset', {});
+    const settings = page.getByTestId('my.settings');
+    await settings.waitFor(WAIT);
+    await pushPage(page, 'home/VQJietipinguPhotoPagePath', {
+      xingshizhengInfo: { carMark: '粤B99003', vin, brandName: '大众', modelName: '朗逸 1.5L' },
+      step2Params: { disposalMethod: '1', locationProvId: '110000' },
+      xingshizhengImage: {},
+    });
+    const step3 = page.getByTestId('valuation.step3');
+    await choosePicture(() => step3.getByTestId('valuation.step3.exterior.grid.add').click(), '外观');
+    await step3.getByTestId('valuation.step3.exterior.grid.item.0').waitFor(WAIT);
+    const held = sandbox.holds.hold('HttpService/DismantledCarApply');
+    await step3.getByTestId('valuation.step3.submit').click();
+    await held.arrived;
+    // the overlay leaves the page usable: the dealer goes back before the answer
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await step3.waitFor({ state: 'detached', ...WAIT });
+    held.release();
+    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await navigatorSettled(page);
+    const top = await page.evaluate(async () => {
+      const { navigatorKey } = await window.appImport<Key>('/src/routes/navigatorKey.ts');
+      return navigatorKey.current?.top()?.path;
+    });
+    expect(top).toBe('/myset');
     expect(pageErrors).toEqual([]);
   });
 });

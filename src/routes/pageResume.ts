@@ -48,9 +48,12 @@ export function topPage(): PageHandle | undefined {
   return stack && top ? { id: top.id, stack } : undefined;
 }
 
-/** Keeps `value` under `key` with `page` (`undefined` drops it); nothing once the page has left. */
-export function keepPageNote(page: PageHandle | undefined, key: string, value: unknown): void {
-  page?.stack.setNote(page.id, key, value);
+/**
+ * Keeps `value` under `key` with `page` (`undefined` drops it); nothing once the page has left.
+ * Answers whether the page is still there.
+ */
+export function keepPageNote(page: PageHandle | undefined, key: string, value: unknown): boolean {
+  return page?.stack.setNote(page.id, key, value) ?? false;
 }
 
 /** The note kept under `key` with `page`. */

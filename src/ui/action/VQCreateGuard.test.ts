@@ -150,6 +150,21 @@ describe('a create whose answer is lost', () => {
     expect(sent).toEqual(['A', 'B']);
   });
 
+  it("one dealer's lost create holds nothing back for the next dealer on the same page", async () => {
+    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+    try {
+      const g = guardOf([LOST]);
+      expect(await g.run()).toBe('failed');
+      setCurrentUser(Object.assign(new User(), { userID: '10002' }));
+      expect([g.guard.unknown, await g.run(), g.sent]).toEqual([false, 'made A', ['A', 'A']]);
+      // his own is still held for the first dealer
+      setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+      expect([await g.run(), g.sent]).toEqual(['failed', ['A', 'A']]);
+    } finally {
+      setCurrentUser(undefined);
+    }
+  });
+
   it('two runs in one turn send one create', async () => {
     const { guard, sent } = guardOf([]);
     const [a, b] = await Promise.all([guard.run('A'), guard.run('A')]);
@@ -285,6 +300,49 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     // the form opened afresh after the logout
     void NavigateUtils.push('/myset').catch(() => {});
     expect(guardOnTop([]).guard.unknown).toBe(false);
+  });
+
+  it('the form opened again keeps the create with its own page: a reload there asks the list first, the answer drops it', async () => {
+    const first = guardOnTop(['R-1']);
+    const running = first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    stack.pop();
+    void NavigateUtils.push('/myset').catch(() => {});
+    guardOnTop(['R-1']);
+    const page = stack.top()?.id ?? -1;
+    await vi.waitFor(() =>
+      expect(stack.notesOf(page)?.[NOTE]).toEqual({ user: '10001', lost: [['', ['R-1']]] }),
+    );
+    // the first send answered meanwhile: the reopened page keeps nothing
+    first.answer(made('A'));
+    expect((await running).kind).toBe('done');
+    expect(stack.notesOf(page)).toBeUndefined();
+
+    const second = guardOnTop(['R-1']);
+    void second.guard.run('A');
+    await vi.waitFor(() => expect(second.sent).toEqual(['A']));
+    stack.pop();
+    void NavigateUtils.push('/myset').catch(() => {});
+    guardOnTop(['R-1']);
+    await vi.waitFor(() => expect(stack.notesOf(stack.top()?.id ?? -1)?.[NOTE]).toBeDefined());
+    reload();
+    expect(guardOnTop(['R-1']).guard.unknown).toBe(true);
+  });
+
+  it('a logout with the form under the login page: the next dealer there finds nothing kept, the page keeps no note', async () => {
+    const g = guardOnTop(['R-1'], { find: async () => undefined });
+    const running = g.guard.run('A');
+    await vi.waitFor(() => expect(g.sent).toEqual(['A']));
+    g.answer(LOST);
+    expect((await running).kind).toBe('failed');
+    expect(g.guard.unknown).toBe(true);
+    await VQNewMyHelpModule.loginOutClearData();
+    expect(stack.notesOf(stack.top()?.id ?? -1)).toBeUndefined();
+    setCurrentUser(Object.assign(new User(), { userID: '10002' }));
+    expect(g.guard.unknown).toBe(false);
+    void g.guard.run('A');
+    await vi.waitFor(() => expect(g.sent).toEqual(['A', 'A']));
+    expect(alerts).toHaveLength(1);
   });
 
   it("another dealer's kept create holds nothing back", async () => {

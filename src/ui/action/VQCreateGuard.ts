@@ -141,36 +141,50 @@ function isLost(result: unknown): boolean {
 
 class CreateUnknown extends Error {}
 
+/** A dealer's creates of a note whose answers are not in, and the pages of the note that keep them. */
+interface DealerCreates {
+  readonly note: string;
+  readonly lost: Map<string, unknown>;
+  pages: PageHandle[];
+}
+
 /**
  * The creates of a note whose answers are not in, per dealer, while the document lives: every guard
  * of the note shares them, so a page opened again (back, then on) asks the list first too.
  */
-const keptCreates = new Map<string, Map<string, unknown>>();
+const keptCreates = new Map<string, DealerCreates>();
 
-/** Forgets every dealer's kept creates (a logout; a new document starts without them). */
+/** Forgets every dealer's kept creates (a new document starts without them). */
 export function forgetKeptCreates(): void {
   keptCreates.clear();
 }
-registerLogoutHook('kept creates', forgetKeptCreates);
 
-function dealerCreates(user: string, note: string): Map<string, unknown> {
+// a logout also drops the notes of the pages left under the login page
+registerLogoutHook('kept creates', () => {
+  for (const kept of keptCreates.values())
+    for (const page of kept.pages) keepPageNote(page, kept.note, undefined);
+  forgetKeptCreates();
+});
+
+function dealerCreates(user: string, note: string): DealerCreates {
   const key = JSON.stringify([user, note]);
   let kept = keptCreates.get(key);
   if (!kept) {
-    kept = new Map();
+    kept = { note, lost: new Map(), pages: [] };
     keptCreates.set(key, kept);
   }
   return kept;
 }
 
+function addPage(kept: DealerCreates, page: PageHandle | undefined): void {
+  if (page && !kept.pages.some((p) => p.id === page.id && p.stack === page.stack)) kept.pages.push(page);
+}
+
 /** `perform` sends the create: its reply, or undefined for no answer. */
 export class VQCreateGuard<V, R, B = unknown> {
   private readonly guard: VQActionGuard<V, R>;
-  /**
-   * The things of creates whose answers were lost and which were not found since, each with what
-   * the list held before it was sent.
-   */
-  private readonly lostKeys: Map<string, B | undefined>;
+  /** Without a note: each dealer's creates whose answers were lost and not found since. */
+  private readonly ownKeys = new Map<string, Map<string, B | undefined>>();
   /** True while a recheck reads the list. */
   private rechecking = false;
   /** The page that keeps the note, when the list names one. */
@@ -216,22 +230,46 @@ export class VQCreateGuard<V, R, B = unknown> {
     }, options);
     const user = getCurrentUser()?.userID;
     if (list.note && user !== undefined) {
-      this.lostKeys = dealerCreates(user, list.note) as Map<string, B | undefined>;
+      const kept = dealerCreates(user, list.note);
       this.notedPage = topPage();
       for (const [key, before] of readKept(pageNote(this.notedPage, list.note), user))
-        this.lostKeys.set(key, before as B | undefined);
-    } else this.lostKeys = new Map();
+        kept.lost.set(key, before);
+      addPage(kept, this.notedPage);
+      // the form opened again keeps them too, so a reload there asks the list first
+      if (kept.lost.size > 0) queueMicrotask(() => this.keep());
+    }
   }
 
-  /** Keeps the creates whose answers are not in with the page (or drops the note when none is left). */
+  /**
+   * The things of the dealer's creates whose answers were lost (or, with a note, are not in) and
+   * which were not found since, each with what the list held before it was sent.
+   */
+  private get lostKeys(): Map<string, B | undefined> {
+    const user = getCurrentUser()?.userID ?? '';
+    if (this.list.note && user !== '')
+      return dealerCreates(user, this.list.note).lost as Map<string, B | undefined>;
+    let own = this.ownKeys.get(user);
+    if (!own) {
+      own = new Map();
+      this.ownKeys.set(user, own);
+    }
+    return own;
+  }
+
+  /**
+   * Keeps the dealer's creates whose answers are not in with the note's pages (or drops the note
+   * when none is left).
+   */
   private keep(): void {
     const name = this.list.note;
     const user = getCurrentUser()?.userID;
     if (!name || user === undefined) return;
-    const lost = [...this.lostKeys];
+    const kept = dealerCreates(user, name);
+    const lost = [...kept.lost];
     const note: KeptCreates | undefined =
       lost.length > 0 ? { user, lost: lost.map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
-    keepPageNote(this.notedPage, name, note);
+    addPage(kept, this.notedPage);
+    kept.pages = kept.pages.filter((page) => keepPageNote(page, name, note));
   }
 
   get busy(): boolean {

@@ -1,5 +1,6 @@
 /** Valuation step 3: exterior and licence-page photos, a remark, "提交车辆信息". */
 
+import { useRef } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
@@ -11,17 +12,21 @@ import { FormRow, PingGuProgress } from '../shared/PingGuViews';
 import styles from '../shared/valuation.module.css';
 import { VQJietipinguPhotoModule } from './VQJietipinguPhotoModule';
 
-/** The application is on the platform: told, and (`leave`) back to the page that opened step 1. */
-function submitted(message: string, leave = true) {
+/**
+ * The application is on the platform: told, and back to the page that opened step 1 while this page
+ * (`page`) is on top; the dealer gone back, or another page on top, has no page closed under him.
+ */
+function submitted(message: string, page: number | undefined) {
   vqToast.showToast(message === '' ? '提交成功' : message);
-  if (!leave) return;
-  // this page, step 2 and step 1
-  for (let i = 0; i < 3; i++) NavigateUtils.goBack();
+  if (!NavigateUtils.closePage(page)) return;
+  // step 2 and step 1
+  for (let i = 0; i < 2; i++) NavigateUtils.goBack();
 }
 
 export function VQJietipinguPhotoPage({ args }: PageProps) {
   const m = useModule(() => new VQJietipinguPhotoModule(args as ArgumentMap));
   useModuleListener(m);
+  const pageId = useRef(NavigateUtils.topPageId());
   const submit = async () => {
     if (m.busy) return;
     const refusal = m.refusal();
@@ -32,15 +37,14 @@ export function VQJietipinguPhotoPage({ args }: PageProps) {
     vqLoading.showLoading('');
     const reply = await m.saveJietipingReqeust().finally(() => vqLoading.hideLoading());
     if (!reply.succeed) return;
-    submitted(reply.message ?? '');
+    submitted(reply.message ?? '', pageId.current);
   };
   // a reload came before the application's answer: the platform is asked before another submit
   const resume = async () => {
     if (!m.applicationKept) return;
     vqLoading.showLoading('');
     const held = await m.keptApplication().finally(() => vqLoading.hideLoading());
-    // the dealer went back meanwhile: told, and no page closed under him
-    if (held === true) submitted('', !m.isDisposed);
+    if (held === true) submitted('', pageId.current);
   };
   return (
     <VQBaseVC
