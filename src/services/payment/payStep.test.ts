@@ -231,6 +231,15 @@ describe('a WeChat order whose answer was lost', () => {
     expect(await payWith(kind)).toHaveProperty('kind');
     expect(ordersMade()).toHaveLength(3);
   });
+
+  it('holds back nothing of the last dealer for the next one on the same page', async () => {
+    const { kind } = testKind('test.wx.dealer', async () => ({ state: 'unknown' }));
+    await withServerError(env, PATH, () => payWith(kind));
+    holdDealer(env, '10002');
+    wechat.payAnswer = { errCode: -2 };
+    expect(await payWith(kind)).toHaveProperty('kind');
+    expect([ordersMade().length, alerts]).toEqual([2, [WX_ORDER_UNKNOWN_TEXT]]);
+  });
 });
 
 describe('a page rebuilt with a kept order', () => {

@@ -18,6 +18,7 @@
  */
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
   NOT_OPENED,
@@ -251,8 +252,9 @@ export const WX_ORDER_LOST_NOTE = 'wxOrderLost';
 
 export const WX_ORDER_UNKNOWN_TEXT = '支付订单提交结果未知，请查看订单状态后再支付';
 
+/** The order's key: the dealer's own, so the next dealer on a page left under the login page asks afresh. */
 function orderKeyOf(order: PayOrder): string {
-  return JSON.stringify([order.kind.key, order.ref]);
+  return JSON.stringify([getCurrentUser()?.userID ?? '', order.kind.key, order.ref]);
 }
 
 function lostOrdersOf(page: PageHandle | undefined): string[] {
