@@ -9,6 +9,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
+import { setCurrentUser, User } from '#/core/user/User';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -90,7 +91,7 @@ describe('a balance payment keeps its order with the paying page', () => {
     await held.arrived;
     // the platform has taken the money; the reply has not come
     expect(findPayItem(env.sandbox.state, '10001', '5', 'FN-1001')?.paid).toBe(true);
-    expect(noteOnTop()).toEqual({ kind: 'test.fine', way: 'balance', ref: { id: 'FN-1001' } });
+    expect(noteOnTop()).toEqual({ kind: 'test.fine', way: 'balance', ref: { id: 'FN-1001' }, user: '10001' });
     held.release();
     expect(await paying).toMatchObject({ status: 'paid' });
     expect(noteOnTop()).toBeUndefined();
@@ -281,6 +282,26 @@ describe('a page rebuilt with a kept order', () => {
     expect(toasts).toEqual(name === 'refused' ? ['订单已取消'] : []);
     // asked once: drawn again, the page asks nothing more
     expect(noteOnTop()).toBeUndefined();
+  });
+
+  it("another dealer logged in on the page meanwhile: the last one's payment is not asked for", async () => {
+    const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'paid' }));
+    const kind = testKind('test.dealer', read);
+    setCurrentUser(Object.assign(new User(), { userID: '10002' }));
+    try {
+      stack = new PageStack(appRouter(), [
+        '/',
+        {
+          name: '/myset',
+          notes: { [PAY_NOTE]: { kind: kind.kind.key, way: 'balance', ref: { id: 'O-1' }, user: '10001' } },
+        },
+      ]);
+      navigatorKey.current = stack;
+      expect(await resume()).toBe('show');
+      expect([read.mock.calls.length, kind.seen, noteOnTop()]).toEqual([0, [], undefined]);
+    } finally {
+      setCurrentUser(undefined);
+    }
   });
 
   it('asks once however often the page is drawn', async () => {

@@ -87,6 +87,8 @@ interface PayNote {
   kind: string;
   way: PayWay;
   ref: Record<string, string>;
+  /** The dealer who paid: another one logged in on the page has nothing to ask. */
+  user?: string;
 }
 
 export const PAY_RESUME_TEXT = '支付结果确认中';
@@ -118,7 +120,7 @@ function readNote(value: unknown): PayNote | undefined {
   if (typeof n.ref !== 'object' || n.ref === null || Array.isArray(n.ref)) return undefined;
   const ref: Record<string, string> = {};
   for (const [k, v] of Object.entries(n.ref)) if (typeof v === 'string') ref[k] = v;
-  return { kind: n.kind, way: n.way, ref };
+  return { kind: n.kind, way: n.way, ref, ...(typeof n.user === 'string' ? { user: n.user } : {}) };
 }
 
 /** One payment's note on the page that started it. */
@@ -135,7 +137,13 @@ class KeptOrder {
     const ref = { ...this.order.ref, ...extra };
     const baseline = way === 'balance' ? this.order.kind.baseline : undefined;
     const figures = baseline ? await baseline(ref).catch(() => undefined) : undefined;
-    const note: PayNote = { kind: this.order.kind.key, way, ref: { ...ref, ...figures } };
+    const user = getCurrentUser()?.userID;
+    const note: PayNote = {
+      kind: this.order.kind.key,
+      way,
+      ref: { ...ref, ...figures },
+      ...(user ? { user } : {}),
+    };
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
   }
@@ -365,6 +373,11 @@ async function resumeOrder(value: unknown, page: PageHandle): Promise<ResumeTurn
   const kind = note ? kinds.get(note.kind) : undefined;
   if (!note || !kind) {
     vqLog.warn('a kept payment of no known kind: ', note?.kind ?? '');
+    keepPageNote(page, PAY_NOTE, undefined);
+    return 'show';
+  }
+  // another dealer logged in on the page meanwhile: the payment was not his
+  if (note.user !== undefined && note.user !== getCurrentUser()?.userID) {
     keepPageNote(page, PAY_NOTE, undefined);
     return 'show';
   }
