@@ -1,11 +1,11 @@
 /**
- * Buying at the fixed price in the live room: the 一口价 button of the fixed-price session
- * 实时一口价场, and the 一口价 link of an ordinary session's car before its start; either confirmed by
+ * Buying at the fixed price in the live room: the 一口价 button of the fixed-price sessions
+ * (实时一口价场, 南京事故车一口价), and the 一口价 link of an ordinary session's car before its start; either confirmed by
  * 确定 in "确认出价" sells the car to the dealer, whose room shows it decided and whose 待付款 lists it
  * at that price.
  */
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { screenshotPath, skipE2E } from './support/browser';
 import { openLiveDemoSession, openRoom } from './support/room';
@@ -25,6 +25,14 @@ describe.skipIf(skipE2E)('a fixed-price purchase in the live room', () => {
     ({ session, engine } = await openLiveDemoSession({ pageErrors }));
   });
   afterAll(() => closeAppSession(session));
+  // each purchase from the tabs, the room of the one before closed
+  beforeEach(async () => {
+    await session.page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await session.page.getByTestId('auction.room').waitFor({ state: 'detached', ...WAIT });
+  });
 
   const back = () =>
     session.page.evaluate(async () => {
@@ -77,16 +85,19 @@ describe.skipIf(skipE2E)('a fixed-price purchase in the live room', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('实时一口价场: 一口价 → 确定 buys the car at its fixed price', async () => {
+  it.each([
+    ['实时一口价场', 'PM-LIVE-50'],
+    ['南京事故车一口价', 'PM-1002'],
+  ])('%s: 一口价 → 确定 buys the car at its fixed price', async (_, sessionID) => {
     const { page } = session;
-    const car = engine.session('PM-LIVE-50')?.cars[0];
-    if (!car) throw new Error('no car in the fixed-price session');
+    const car = engine.session(sessionID)?.cars.find((c) => c.isOpen && c.spec.fixedPrice > 0);
+    if (!car) throw new Error(`no car on sale in ${sessionID}`);
     await openRoom(page, car.session.id, car.id);
     const button = page.getByTestId('auction.room.bid.fixed');
     await buy(button, car.id, car.spec.fixedPrice);
     // the room shows the car decided: the button no longer buys
     await expect.poll(() => button.getAttribute('data-enabled'), WAIT).toBe('false');
-    await page.screenshot({ path: screenshotPath('room-fixed-price-sold.png') });
+    await page.screenshot({ path: screenshotPath(`room-fixed-price-sold-${sessionID}.png`) });
     await dueOnToPay(car.id, car.spec.fixedPrice);
     expect(pageErrors).toEqual([]);
   });
