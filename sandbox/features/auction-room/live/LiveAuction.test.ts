@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { type LiveSessionSpec, liveSessionSpecs } from '../../../fixtures/live/liveFixtures';
+import {
+  type LiveCarSpec,
+  type LiveSessionSpec,
+  liveSessionSpecs,
+} from '../../../fixtures/live/liveFixtures';
 import { type Sandbox, startSandbox } from '../../../server';
 import { sessionsArea } from '../../auction-sessions';
 import { wonCarsArea } from '../../won-cars';
@@ -375,8 +379,10 @@ describe('list sessions', () => {
 });
 
 describe('fixed prices', () => {
-  const ordinaryCar = { ...session().cars[0], id: 'O1', fixedPrice: 5000, fixedBeforeStart: true } as const;
-  const fixedCar = { ...session().cars[1], id: 'F1', fixedPrice: 3000, rivals: [] };
+  const [first, second] = session().cars;
+  if (!first || !second) throw new Error('the test session has two cars');
+  const ordinaryCar: LiveCarSpec = { ...first, id: 'O1', fixedPrice: 5000, fixedBeforeStart: true };
+  const fixedCar: LiveCarSpec = { ...second, id: 'F1', fixedPrice: 3000, rivals: [] };
   beforeEach(() => {
     sb.reset({
       name: 'live',
