@@ -406,22 +406,17 @@ describe('fixed prices', () => {
     live.area();
   });
 
-  it.each([
+  const NOT_FIXED = '该车当前不能一口价购买';
+  const NOT_ON_BLOCK = '该车当前不在竞拍中';
+  // session, car, price, "IsYiKouJia", what came before (another dealer's purchase, or ms passed), refusal
+  it.each<[string, string, string, number, string, 'sold' | number, string]>([
     ['the fixed-price session’s button', 'PM-F', 'F1', 3000, '0', 0, ''],
     ['the fixed-price session, a bid marked "1"', 'PM-F', 'F1', 3000, '1', 0, ''],
-    [
-      'the fixed-price session, a price not its fixed price',
-      'PM-F',
-      'F1',
-      3200,
-      '0',
-      0,
-      '该车当前不能一口价购买',
-    ],
-    ['the fixed-price session, a car already sold', 'PM-F', 'F1', 3000, '0', 1, '该车当前不能一口价购买'],
+    ['the fixed-price session, a price not its fixed price', 'PM-F', 'F1', 3200, '0', 0, NOT_FIXED],
+    ['the fixed-price session, a car already sold', 'PM-F', 'F1', 3000, '0', 'sold', NOT_FIXED],
     ['an ordinary session’s link before the start', 'PM-O', 'O1', 5000, '1', 0, ''],
-    ['an ordinary session’s link, a wrong price', 'PM-O', 'O1', 4800, '1', 0, '该车当前不能一口价购买'],
-    ['an ordinary session’s link after the start', 'PM-O', 'O1', 5000, '1', 61_000, '该车当前不能一口价购买'],
+    ['an ordinary session’s link, a wrong price', 'PM-O', 'O1', 4800, '1', 0, NOT_FIXED],
+    ['an ordinary session’s link after the start', 'PM-O', 'O1', 5000, '1', 61_000, NOT_FIXED],
     [
       'an ordinary session, a step bid at the fixed price before the start',
       'PM-O',
@@ -429,10 +424,10 @@ describe('fixed prices', () => {
       5000,
       '0',
       0,
-      '该车当前不在竞拍中',
+      NOT_ON_BLOCK,
     ],
   ])('%s', async (_, sessionID, carID, price, flag, before, refusal) => {
-    if (before === 1) {
+    if (before === 'sold') {
       const first = await client('S-10002-1c84d2a0');
       first.ws.send(bid(3000, { UID: 'S-10002-1c84d2a0', VehicleID: carID, PaiMaiHuiID: sessionID }));
       await until(() => first.messages.some((m) => m.messageType === 7));
