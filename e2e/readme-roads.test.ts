@@ -22,6 +22,7 @@ import { publishBulkPart, quoteOnRequest } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import {
   type AppSession,
+  backToTabs,
   closeAppSession,
   openAppSession,
   pushPage,
@@ -227,12 +228,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
   it('a request of one’s own: 13800000004 publishes from 配件 → 求购专区; the showroom’s 求购专区 asks him for membership', async () => {
     const { page, sandbox } = session;
     // back on the tabs first: a reload rebuilds the pages left open, as the new dealer
-    await page.evaluate(async () => {
-      type Nav = typeof import('#/routes/NavigateUtils');
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    await backToTabs(page);
     await loginAs(WANTED_BUYER);
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     await page.getByText('求购专区', { exact: true }).click(WAIT);

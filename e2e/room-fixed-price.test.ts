@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { screenshotPath, skipE2E } from './support/browser';
 import { openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, closeAppSession, pushPage } from './support/session';
+import { type AppSession, backToTabs, closeAppSession, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -27,10 +27,7 @@ describe.skipIf(skipE2E)('a fixed-price purchase in the live room', () => {
   afterAll(() => closeAppSession(session));
   // each purchase from the tabs, the room of the one before closed
   beforeEach(async () => {
-    await session.page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(session.page);
     await session.page.getByTestId('auction.room').waitFor({ state: 'detached', ...WAIT });
   });
 
