@@ -22,6 +22,7 @@ import { publishBulkPart, quoteOnRequest } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import {
   type AppSession,
+  backToTabs,
   closeAppSession,
   openAppSession,
   pushPage,
@@ -68,6 +69,8 @@ function pictureFit(picture: Locator) {
 
 /** 13800000002, ¥100 on his balance. */
 const BUYER = '10002';
+/** 13800000004 (测试车商丁), who wants parts; his membership lapsed. */
+const WANTED_BUYER = '10004';
 
 describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
   let session: AppSession;
@@ -78,7 +81,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     const { page, sandbox } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
-    for (const id of [SELLER, BUYER]) partsMallArea(sandbox.state).couponsReceived.add(id);
+    for (const id of [SELLER, BUYER, WANTED_BUYER]) partsMallArea(sandbox.state).couponsReceived.add(id);
     seedShowcase(sandbox.state);
     await page.getByTestId('app.root').waitFor(WAIT);
   });
@@ -219,6 +222,42 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
       .poll(() => quoted.getByTestId('wanted.ask.lower').textContent(), WAIT)
       .toBe('捡漏报价¥100修改报价');
     await page.screenshot({ path: screenshotPath('readme-roads-quotes.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a request of one’s own: 13800000004 publishes from 配件 → 求购专区; the showroom’s 求购专区 asks him for membership', async () => {
+    const { page, sandbox } = session;
+    // back on the tabs first: a reload rebuilds the pages left open, as the new dealer
+    await backToTabs(page);
+    await loginAs(WANTED_BUYER);
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    await page.getByText('求购专区', { exact: true }).click(WAIT);
+    const area = page.getByTestId('wanted.area');
+    await area.getByRole('button', { name: '⊕发布求购' }).click(WAIT);
+    const form = page.getByTestId('wanted.publish');
+    const vin = form.getByTestId('wanted.publish.vin.field');
+    await vin.fill('LSVAB2BM0JN000001');
+    await vin.press('Enter');
+    await expect.poll(() => form.getByTestId('wanted.publish.model.text').textContent(), WAIT).not.toBe('');
+    await form.getByTestId('wanted.publish.remark.field').fill('求购左前大灯');
+    await form.getByTestId('wanted.publish.add').click();
+    await form.getByTestId('wanted.publish.line.name.field').fill('左前大灯');
+    await form.getByTestId('wanted.publish.submit').click();
+    await form.waitFor({ state: 'detached', ...WAIT });
+    expect(
+      wantedPartsArea(sandbox.state).requests.filter(
+        (r) => r.userID === WANTED_BUYER && r.remark === '求购左前大灯',
+      ),
+    ).toMatchObject([{ vin: 'LSVAB2BM0JN000001', lines: [{ Name: '左前大灯' }] }]);
+    await area.getByTestId('base.navbar.back').click(WAIT);
+    await area.waitFor({ state: 'detached', ...WAIT });
+
+    // 首页 → 修复车展厅 → 求购专区 → 发布求购: his membership lapsed, the membership page opens
+    await page.getByTestId('app.tabs.item.0').click(WAIT);
+    await page.getByText('修复车展厅').first().click(WAIT);
+    await page.getByText('车难找，来求购', { exact: true }).click(WAIT);
+    await page.getByTestId('purchase.hbc.publish').click(WAIT);
+    await page.getByTestId('membership.buy').waitFor(WAIT);
     expect(pageErrors).toEqual([]);
   });
 

@@ -109,6 +109,15 @@ export async function openDealerPage(
   return { context, page };
 }
 
+/** Closes every page pushed over the tabs and waits for the tabs. */
+export async function backToTabs(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    NavigateUtils.goBackUntil('/');
+  });
+  await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+}
+
 /** Restarts the app with the sandbox dealer `userID` logged in, back on the tabs. */
 export async function reloadAsDealer(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
   await storeDealerLogin(page, sandbox, userID);

@@ -352,10 +352,10 @@ export function paidOrderOf(state: SandboxState, userID: string, payID: string):
   });
 }
 
-/** The seller's completed orders: what his shop has sold. */
+/** What the seller's shop has sold: his orders paid and not given back by a cancel or a refund. */
 export function soldCountOf(state: SandboxState, sellerID: string): number {
   return partsOrdersArea(state).orders.filter(
-    (o) => o.sellerID === sellerID && stageOf(state, o).state === 40,
+    (o) => o.sellerID === sellerID && isSoldState(stageOf(state, o).state),
   ).length;
 }
 

@@ -401,6 +401,34 @@ describe("a published part's orders: placed unpaid, paid only by their own payme
     expect((await pay(id, again, 60)).succeed).toBe(true);
   });
 
+  it("the shop's 已售 count follows its paid orders, on the part's shop card and the shop's page", async () => {
+    const id = await onSale(3);
+    const sold = async () => {
+      holdDealer(env, BUYER);
+      const card = await data('PartsMall_Center/GetPeiJianDianPu', { PeiJianID: id });
+      const page = await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: SELLER });
+      expect(page.YiShou).toBe(card.YiShou);
+      return Number(card.YiShou);
+    };
+    const before = await sold();
+    // placed, not yet paid: nothing sold
+    const first = await place(id);
+    expect(await sold()).toBe(before);
+    holdDealer(env, BUYER);
+    expect((await pay(id, first, 60)).succeed).toBe(true);
+    expect(await sold()).toBe(before + 1);
+    const second = await place(id);
+    holdDealer(env, BUYER);
+    expect((await pay(id, second, 60)).succeed).toBe(true);
+    expect(await sold()).toBe(before + 2);
+    // a paid order the seller cancels is no longer sold
+    holdDealer(env, SELLER);
+    expect((await post('PartsMall_DingDan/DingDanBusiness', { dingDanID: first, type: '0' })).succeed).toBe(
+      true,
+    );
+    expect(await sold()).toBe(before + 1);
+  });
+
   const unpayable: [string, (id: string, orderID: string) => Promise<void>, string][] = [
     [
       'cancelled by the buyer',
@@ -491,7 +519,8 @@ describe("a published part's shop card and review card tell one story", () => {
     // and the shop's own page: the same grade and the same orders sold
     const page = await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: SELLER });
     expect(page).toMatchObject({ XingJi: shop.XingJi, HaoPingLv: shop.HaoPingLv, YiShou: shop.YiShou });
-    expect(shop.YiShou).toBe(4);
+    // 10001's seeded orders paid and not given back: to ship, shipped, received, a refund under way
+    expect(shop.YiShou).toBe(8);
   });
 });
 
@@ -538,6 +567,8 @@ describe("a sold-out part's shop counts the parts it has on sale", () => {
     const shops = await data('PartsMall_Center/GetShangJiaList', { shangJiaName: '', page_Size: 50 });
     const row = (shops.shangJiaList as Json[]).find((r) => r.shangJiaID === sellerID);
     expect(row?.zaiShouCount).toBe(hot ? left.length : undefined);
+    // and the same orders sold as its page
+    expect(row?.yiShouCount).toBe(hot ? after.YiShou : undefined);
     // the parts listed under the card are on sale, the sold-out one not among them
     const shown = (after.PeiJian as Json[]).map((p) => String(p.PeiJianID));
     for (const other of shown) expect(left).toContain(other);

@@ -303,7 +303,7 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
             shangJiaName: s.name,
             dengLuMing: s.login,
             zaiShouCount: shopOnSaleCount(req.state, s.sellerID),
-            yiShouCount: 36,
+            yiShouCount: soldCountOf(req.state, s.sellerID),
             dianPuNiCheng: s.name,
             shangJiaSuoZaiDi: s.place,
             ...(s.stars

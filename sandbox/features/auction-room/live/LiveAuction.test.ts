@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { type LiveSessionSpec, liveSessionSpecs } from '../../../fixtures/live/liveFixtures';
+import {
+  type LiveCarSpec,
+  type LiveSessionSpec,
+  liveSessionSpecs,
+} from '../../../fixtures/live/liveFixtures';
 import { type Sandbox, startSandbox } from '../../../server';
 import { sessionsArea } from '../../auction-sessions';
 import { wonCarsArea } from '../../won-cars';
@@ -342,15 +346,22 @@ describe('list sessions', () => {
     c.ws.close();
   });
 
-  it('a fixed-price session under way sells its car at the fixed price', async () => {
+  it.each([
+    ['its button’s bid ("IsYiKouJia" "0")', '0'],
+    ['a bid marked "IsYiKouJia" "1"', '1'],
+  ])('a fixed-price session under way sells its car at the fixed price by %s', async (_, flag) => {
     const list = listSession('PM-1002');
     const row = list.cars[1];
     if (!row) throw new Error('no car in the fixed-price session');
     const c = await client('S-10001-7f3a9c2e');
-    c.ws.send(bid(row.fixedPrice, { VehicleID: row.carID, PaiMaiHuiID: list.id, IsYiKouJia: '1' }));
+    c.ws.send(bid(row.fixedPrice, { VehicleID: row.carID, PaiMaiHuiID: list.id, IsYiKouJia: flag }));
     await until(() => c.messages.some((m) => m.messageType === 7 || m.messageType === 10));
+    expect(c.messages.find((m) => m.messageType === 10)).toBeUndefined();
     expect(c.messages.find((m) => m.messageType === 7)).toMatchObject({ uid: '10001', vehicleid: row.carID });
     expect(row.finished).toBe(true);
+    expect(wonCarsArea(sb.state).cars.filter((w) => w.carID === row.carID)).toMatchObject([
+      { userID: '10001', due: row.fixedPrice },
+    ]);
     c.ws.close();
   });
 
@@ -363,6 +374,85 @@ describe('list sessions', () => {
     c.ws.send(bid(row.price + 200, { VehicleID: row.carID, PaiMaiHuiID: list.id }));
     await until(() => c.messages.some((m) => m.messageType === 10));
     expect(c.messages.find((m) => m.messageType === 10)).toMatchObject({ noneUseIDs: '该车当前不在竞拍中' });
+    c.ws.close();
+  });
+});
+
+describe('fixed prices', () => {
+  const [first, second] = session().cars;
+  if (!first || !second) throw new Error('the test session has two cars');
+  const ordinaryCar: LiveCarSpec = { ...first, id: 'O1', fixedPrice: 5000, fixedBeforeStart: true };
+  const fixedCar: LiveCarSpec = { ...second, id: 'F1', fixedPrice: 3000, rivals: [] };
+  beforeEach(() => {
+    sb.reset({
+      name: 'live',
+      dealers: sb.state.dealers,
+      areas: {
+        'auction-live': [
+          session({ id: 'PM-O', startInMs: 60_000, cars: [ordinaryCar] }),
+          session({
+            id: 'PM-F',
+            type: 50,
+            startInMs: -60_000,
+            timeInterval: 3600,
+            gapMs: 0,
+            cars: [fixedCar],
+          }),
+        ],
+      },
+    });
+    live = liveAuctionOf(sb);
+    sb.state.clock.set(1_700_000_000_000);
+    live.area();
+  });
+
+  const NOT_FIXED = '该车当前不能一口价购买';
+  const NOT_ON_BLOCK = '该车当前不在竞拍中';
+  // session, car, price, "IsYiKouJia", what came before (another dealer's purchase, or ms passed), refusal
+  it.each<[string, string, string, number, string, 'sold' | number, string]>([
+    ['the fixed-price session’s button', 'PM-F', 'F1', 3000, '0', 0, ''],
+    ['the fixed-price session, a bid marked "1"', 'PM-F', 'F1', 3000, '1', 0, ''],
+    ['the fixed-price session, a price not its fixed price', 'PM-F', 'F1', 3200, '0', 0, NOT_FIXED],
+    ['the fixed-price session, a car already sold', 'PM-F', 'F1', 3000, '0', 'sold', NOT_FIXED],
+    ['an ordinary session’s link before the start', 'PM-O', 'O1', 5000, '1', 0, ''],
+    ['an ordinary session’s link, a wrong price', 'PM-O', 'O1', 4800, '1', 0, NOT_FIXED],
+    ['an ordinary session’s link after the start', 'PM-O', 'O1', 5000, '1', 61_000, NOT_FIXED],
+    [
+      'an ordinary session, a step bid at the fixed price before the start',
+      'PM-O',
+      'O1',
+      5000,
+      '0',
+      0,
+      NOT_ON_BLOCK,
+    ],
+  ])('%s', async (_, sessionID, carID, price, flag, before, refusal) => {
+    if (before === 'sold') {
+      const first = await client('S-10002-1c84d2a0');
+      first.ws.send(bid(3000, { UID: 'S-10002-1c84d2a0', VehicleID: carID, PaiMaiHuiID: sessionID }));
+      await until(() => first.messages.some((m) => m.messageType === 7));
+      first.ws.close();
+    } else if (before) live.advance(before);
+    const c = await client('S-10001-7f3a9c2e');
+    c.ws.send(bid(price, { VehicleID: carID, PaiMaiHuiID: sessionID, IsYiKouJia: flag }));
+    await until(() =>
+      c.messages.some((m) => m.vehicleid === carID && (m.messageType === 7 || m.messageType === 10)),
+    );
+    const car = live.car(carID);
+    const won = wonCarsArea(sb.state).cars.filter((w) => w.carID === carID && w.userID === '10001');
+    if (refusal) {
+      expect(c.messages.find((m) => m.messageType === 10)).toMatchObject({
+        messageJumpType: -1,
+        noneUseIDs: refusal,
+      });
+      expect(car?.leader).not.toBe('10001');
+      expect(won).toEqual([]);
+    } else {
+      expect(c.messages.find((m) => m.messageType === 10)).toBeUndefined();
+      expect(c.messages.find((m) => m.messageType === 7)).toMatchObject({ uid: '10001', vehicleid: carID });
+      expect(car).toMatchObject({ state: 'sold', leader: '10001', price });
+      expect(won).toMatchObject([{ due: price }]);
+    }
     c.ws.close();
   });
 });

@@ -456,14 +456,17 @@ export class LiveAuction {
       this.refuse(conn, car, { code: -1, text: '该车当前不在竞拍中' });
       return;
     }
+    // a fixed-price session sells only at its fixed price: its button's bid carries "IsYiKouJia" "0";
+    // an ordinary session's fixed-price link marks its bid "1"
     const isFixed = m.IsYiKouJia === '1';
+    const buysAtFixed = isFixed || car.session.isFixedPrice;
     const price = typeof m.Price === 'string' && /^\d+$/.test(m.Price) ? Number(m.Price) : Number.NaN;
     const refusal = refusalOf(dealer.userID);
     if (refusal) {
       this.refuse(conn, car, refusal, { price: String(m.Price ?? ''), isYiKouJia: isFixed ? 1 : 0 });
       return;
     }
-    if (isFixed) {
+    if (buysAtFixed) {
       if (!this.fixedPriceOpen(car) || price !== car.spec.fixedPrice) {
         this.refuse(conn, car, { code: -1, text: '该车当前不能一口价购买' });
         return;

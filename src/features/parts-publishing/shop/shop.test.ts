@@ -102,7 +102,7 @@ describe('the shop against the sandbox', () => {
     expect(m.isOwner).toBe(true);
     expect(m.shop).toMatchObject({
       DianPuNiCheng: '甲记配件',
-      YiShou: 4,
+      YiShou: 8,
       PingJiaCount: 2,
       XingJi: '3.5',
       HaoPingLv: '50',
