@@ -2,7 +2,7 @@
  * A dealer buys a showroom car with a deposit from the balance, comes back and pays the rest; the
  * sandbox's ledger and order follow each step.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../sandbox/features/payments';
 import { showroomArea } from '../sandbox/features/showroom';
@@ -179,11 +179,26 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
   it('names no fee of 0: accept and counter-offer stop with the failure, the price dialog shows "--"', async () => {
     const { page, sandbox } = session;
     const area = showroomArea(sandbox.state);
-    // the fee table's request a tap starts, answered
+    // the fee table's requests a tap starts, all answered (one the page asked before may still be
+    // on its way: the tap's is not the first one seen)
+    let started = 0;
+    let pending = 0;
+    const isBands = (r: Request) => r.url().includes('GetHelpCarFuWuFeiAndDingJin');
+    const onRequest = (r: Request) => {
+      if (!isBands(r)) return;
+      started += 1;
+      pending += 1;
+    };
+    const onDone = (r: Request) => {
+      if (isBands(r)) pending -= 1;
+    };
+    page.on('request', onRequest);
+    page.on('requestfinished', onDone);
+    page.on('requestfailed', onDone);
     const tapAsksBands = async (tap: Promise<void>) => {
-      const asked = page.waitForRequest((r) => r.url().includes('GetHelpCarFuWuFeiAndDingJin'));
+      const before = started;
       await tap;
-      await (await asked).response();
+      await expect.poll(() => started > before && pending === 0).toBe(true);
     };
     await pushPage(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
     const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
@@ -217,5 +232,8 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
     expect(await page.getByTestId('showroom.fee').count()).toBe(0);
     expect(accepts()).toHaveLength(0);
     expect(pageErrors).toEqual([]);
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
   });
 });
