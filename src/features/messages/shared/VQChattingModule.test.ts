@@ -311,6 +311,38 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    it.each([
+      ['the same text', '还有货吗', '还有货吗'],
+      ['another text', '还有货吗', '好的'],
+    ])(
+      'never taken after %s sent before it and not yet read back, stays a failure: the earlier one is not it',
+      async (_, first, second) => {
+        const chat = await partChat();
+        await chat.firstLoad();
+        // the first is answered; the page's read of the newer messages after it never ran
+        expect((await chat.sendTextMessage(first)).succeed).toBe(true);
+        const toast = vi.spyOn(vqToast, 'showToast');
+        vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+          VQResponseDataModel.failure('网络异常请重试'),
+        );
+        expect((await chat.sendTextMessage(second)).succeed).toBe(false);
+        expect(textsOnServer()).toEqual([first]);
+        expect(toast).toHaveBeenCalledWith('网络异常请重试');
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
+
+    it('taken by the server after the same text sent before it and not yet read back, is sent', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
+      const reply = await withServerError(env, '/IMNew/SendMessage', () => chat.sendTextMessage('还有货吗'));
+      expect(reply.succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗', '还有货吗']);
+      chat.dispose();
+    });
+
     it('never taken, stays a failure and says so', async () => {
       const chat = await partChat();
       await chat.firstLoad();
