@@ -1,7 +1,7 @@
 /**
- * Requests the server takes whose answers are lost, in the browser: an order's receipt confirmed on
- * its detail, and a chat text. The page tells what the server holds: the receipt done, the text sent
- * once.
+ * Requests whose answers are lost, in the browser: an order's receipt confirmed on its detail, and
+ * chat texts. The page tells what the server holds: the receipt done, a text taken sent once, a text
+ * never taken still to send.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
@@ -15,7 +15,7 @@ import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
 
-describe.skipIf(skipE2E)('an answer lost after the server took the request', () => {
+describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not', () => {
   let session: AppSession;
   const pageErrors: string[] = [];
 
