@@ -15,6 +15,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { UPLOAD_FAILED_TEXT, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -291,16 +292,17 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    const PNG = Uint8Array.from(
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+
     it('a picture taken by the server is sent once: the retry it would need is not asked', async () => {
       const chat = await partChat();
       await chat.firstLoad();
       const toast = vi.spyOn(vqToast, 'showToast');
-      const PNG = Uint8Array.from(
-        Buffer.from(
-          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-          'base64',
-        ),
-      );
       const reply = await withServerError(env, '/IMNew/SendImageMessage', () => chat.sendImageMessage(PNG));
       const pictures = [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
         c.messages.filter((m) => m.kind === 2),
@@ -332,6 +334,23 @@ describe('a conversation about a part', () => {
         chat.dispose();
       },
     );
+
+    it('a picture never taken, after one answered and not yet read back, stays a failure', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      expect((await chat.sendImageMessage(PNG)).succeed).toBe(true);
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      vi.spyOn(VQCarUploadVideo, 'requestVideo').mockResolvedValueOnce(
+        VQResponseDataModel.failure(UPLOAD_FAILED_TEXT),
+      );
+      try {
+        expect((await chat.sendImageMessage(PNG)).succeed).toBe(false);
+        expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
+      } finally {
+        vi.restoreAllMocks();
+        chat.dispose();
+      }
+    });
 
     it('taken by the server after the same text sent before it and not yet read back, is sent', async () => {
       const chat = await partChat();
