@@ -1,7 +1,7 @@
 /**
- * Requests the server takes whose answers are lost, in the browser: an order's receipt confirmed on
- * its detail, and a chat text. The page tells what the server holds: the receipt done, the text sent
- * once.
+ * Requests whose answers are lost, in the browser: an order's receipt confirmed on its detail, and
+ * chat texts. The page tells what the server holds: the receipt done, a text taken sent once, a text
+ * never taken still to send.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
@@ -15,7 +15,7 @@ import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
 
-describe.skipIf(skipE2E)('an answer lost after the server took the request', () => {
+describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not', () => {
   let session: AppSession;
   const pageErrors: string[] = [];
 
@@ -73,6 +73,45 @@ describe.skipIf(skipE2E)('an answer lost after the server took the request', () 
       chat.messages.filter((m) => m.kind === 0).map((m) => m.model),
     );
     expect(texts).toEqual(['你好，还有货吗？']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a chat text never taken, after the same text answered but not read back, stays in its field and says so', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
+      void VQChatEntry.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
+    });
+    await page.getByTestId('messages.chat.page').last().waitFor(WAIT);
+    const input = page.getByTestId('messages.chat.input').last();
+    const chat = page.getByTestId('messages.chat.page').last();
+    // the first load is in (the text of the case before)
+    await chat.getByTestId('messages.chat.text').first().waitFor(WAIT);
+    const sentTexts = () =>
+      [...messagesArea(sandbox.state).chats.values()].flatMap((chat) =>
+        chat.messages.filter((m) => m.kind === 0 && m.model === '包邮吗？'),
+      );
+    // the first is answered, the page's read of the newer messages after it fails
+    await input.fill('包邮吗？');
+    const reload = sandbox.holds.hold('IMNew/GetMessage', { failStatus: 500 });
+    await input.press('Enter');
+    await reload.arrived;
+    reload.release();
+    await expect.poll(() => input.inputValue(), WAIT).toBe('');
+    expect(await chat.getByTestId('messages.chat.text').filter({ hasText: '包邮吗？' }).count()).toBe(0);
+    // the failed read's notice gone, so the one after the second send is that send's
+    await page.getByTestId('app.toast.text').waitFor({ state: 'hidden', ...WAIT });
+    // the second never reaches the server
+    await page.route('**/IMNew/SendMessage**', (route) => route.abort());
+    try {
+      await input.fill('包邮吗？');
+      await input.press('Enter');
+      await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).waitFor(WAIT);
+    } finally {
+      await page.unroute('**/IMNew/SendMessage**');
+    }
+    expect(await input.inputValue()).toBe('包邮吗？');
+    expect(sentTexts()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

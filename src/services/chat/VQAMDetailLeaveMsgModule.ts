@@ -51,10 +51,21 @@ export class VQAMDetailLeaveMsgModule extends BaseModule {
     return reply;
   }
 
-  /** Posts `text` as a new question (no thread answered). */
-  saveLeaveMsg(): Promise<VQResponseDataModel> {
-    const held = new Set(this.threads.flatMap((t) => (t.LiuYanID === undefined ? [] : [t.LiuYanID])));
-    return saveLeaveMsg({ itemId: this.peiJianID, messageId: '', kind: this.type }, this.text, held);
+  /**
+   * Posts `text` as a new question (no thread answered). The questions are read just before, so one
+   * of the same words asked since (by anyone, or by the dealer and not shown yet) is not taken for it
+   * when its answer is lost; unread, a lost answer stays a failure.
+   */
+  async saveLeaveMsg(): Promise<VQResponseDataModel> {
+    const text = this.text;
+    const read = await VQHttpRequestNew.getNoToast(LeaveMessageApi.leaveThreads, {
+      PeiJianID: this.peiJianID,
+      Type: String(this.type),
+    });
+    const held = read.succeed
+      ? new Set((read.data ?? []).flatMap((t) => (t.LiuYanID === undefined ? [] : [t.LiuYanID])))
+      : undefined;
+    return saveLeaveMsg({ itemId: this.peiJianID, messageId: '', kind: this.type }, text, held);
   }
 
   toggle(): void {

@@ -48,6 +48,17 @@ describe('the public questions on a part', () => {
   });
 });
 
+/** The next leave-message is lost before the server has it; every other request goes through. */
+function saveNeverTaken(): void {
+  const getNoToast = VQHttpRequestNew.getNoToast.bind(VQHttpRequestNew);
+  const spy = vi.spyOn(VQHttpRequestNew, 'getNoToast');
+  spy.mockImplementation((path, ...rest) => {
+    if (path !== LeaveMessageApi.saveLeaveMessage) return getNoToast(path, ...rest);
+    spy.mockRestore();
+    return Promise.resolve(VQResponseDataModel.failure('网络异常请重试'));
+  });
+}
+
 describe('a leave-message whose answer was lost', () => {
   const thread = () => messagesArea(env.sandbox.state).leaveMessages.find((l) => l.id === 'LY-1');
   const questions = () => messagesArea(env.sandbox.state).leaveMessages.map((l) => l.content);
@@ -75,12 +86,44 @@ describe('a leave-message whose answer was lost', () => {
     expect(reply.succeed).toBe(true);
     expect(questions().filter((q) => q === '包邮吗？')).toHaveLength(2);
     // the answer lost before the server had it: the like question shown before is not it
-    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
-      VQResponseDataModel.failure('网络异常请重试'),
-    );
+    saveNeverTaken();
     await block.fetchLeaveMsgList();
     expect((await block.saveLeaveMsg()).succeed).toBe(false);
     expect(toast).toHaveBeenCalledWith('网络异常请重试');
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['another dealer asked after the questions were shown', 'other'],
+    ['the dealer asked before, answered, and the questions were not read again', 'own'],
+  ])('a question never taken, when %s in the same words, stays a failure', async (_, before) => {
+    const block = new VQAMDetailLeaveMsgModule('PJ-S2', 1);
+    await block.fetchLeaveMsgList();
+    block.text = '包邮吗？';
+    if (before === 'own') expect((await block.saveLeaveMsg()).succeed).toBe(true);
+    else {
+      const area = messagesArea(env.sandbox.state);
+      area.leaveMessages.push({
+        id: `LY-${area.leaveMessages.length + 1}`,
+        partID: 'PJ-S2',
+        kind: 1,
+        fromUserID: '10003',
+        toUserID: '10002',
+        content: '包邮吗？',
+        time: env.sandbox.state.clock.now(),
+        read: false,
+        replied: false,
+        replies: [],
+      });
+    }
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    saveNeverTaken();
+    try {
+      expect((await block.saveLeaveMsg()).succeed).toBe(false);
+      expect(toast).toHaveBeenCalledWith('网络异常请重试');
+      expect(questions().filter((q) => q === '包邮吗？')).toHaveLength(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

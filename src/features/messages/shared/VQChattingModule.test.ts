@@ -15,6 +15,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { UPLOAD_FAILED_TEXT, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -291,16 +292,17 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    const PNG = Uint8Array.from(
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+
     it('a picture taken by the server is sent once: the retry it would need is not asked', async () => {
       const chat = await partChat();
       await chat.firstLoad();
       const toast = vi.spyOn(vqToast, 'showToast');
-      const PNG = Uint8Array.from(
-        Buffer.from(
-          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-          'base64',
-        ),
-      );
       const reply = await withServerError(env, '/IMNew/SendImageMessage', () => chat.sendImageMessage(PNG));
       const pictures = [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
         c.messages.filter((m) => m.kind === 2),
@@ -308,6 +310,55 @@ describe('a conversation about a part', () => {
       expect([reply.succeed, pictures.length]).toEqual([true, 1]);
       expect(toast).not.toHaveBeenCalled();
       toast.mockRestore();
+      chat.dispose();
+    });
+
+    it.each([
+      ['the same text', '还有货吗', '还有货吗'],
+      ['another text', '还有货吗', '好的'],
+    ])(
+      'never taken after %s sent before it and not yet read back, stays a failure: the earlier one is not it',
+      async (_, first, second) => {
+        const chat = await partChat();
+        await chat.firstLoad();
+        // the first is answered; the page's read of the newer messages after it never ran
+        expect((await chat.sendTextMessage(first)).succeed).toBe(true);
+        const toast = vi.spyOn(vqToast, 'showToast');
+        vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+          VQResponseDataModel.failure('网络异常请重试'),
+        );
+        expect((await chat.sendTextMessage(second)).succeed).toBe(false);
+        expect(textsOnServer()).toEqual([first]);
+        expect(toast).toHaveBeenCalledWith('网络异常请重试');
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
+
+    it('a picture never taken, after one answered and not yet read back, stays a failure', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      expect((await chat.sendImageMessage(PNG)).succeed).toBe(true);
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      vi.spyOn(VQCarUploadVideo, 'requestVideo').mockResolvedValueOnce(
+        VQResponseDataModel.failure(UPLOAD_FAILED_TEXT),
+      );
+      try {
+        expect((await chat.sendImageMessage(PNG)).succeed).toBe(false);
+        expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
+      } finally {
+        vi.restoreAllMocks();
+        chat.dispose();
+      }
+    });
+
+    it('taken by the server after the same text sent before it and not yet read back, is sent', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
+      const reply = await withServerError(env, '/IMNew/SendMessage', () => chat.sendTextMessage('还有货吗'));
+      expect(reply.succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗', '还有货吗']);
       chat.dispose();
     });
 

@@ -67,6 +67,23 @@ export function holdChatText(text: string): { text: string; cut: boolean } {
   return { text: chars.slice(0, CHAT_MESSAGE_MAX).join(''), cut: true };
 }
 
+const PICTURE_KEY = 'picture';
+const SOUND_KEY = 'sound';
+
+/** What a lost send is told apart by: a text by its text, a picture or a voice message by its kind. */
+function messageKey(message: VQMessageBaseModel): string | undefined {
+  if (message instanceof VQMessageTextModel) return `text ${message.model}`;
+  if (message instanceof VQMessageImageModel) return PICTURE_KEY;
+  if (message instanceof VQMessageSoundModel) return SOUND_KEY;
+  return undefined;
+}
+
+/** The messages shown before a send, and the page's own like it answered but not yet read back. */
+interface HeldBefore {
+  ids: ReadonlySet<string>;
+  unread: number;
+}
+
 export class VQChattingModule extends BaseModule {
   contact = new VQChattingContactModel();
   cardData?: VQChattingCardDataModel;
@@ -83,6 +100,9 @@ export class VQChattingModule extends BaseModule {
   lastMaxScrollExtent = 0;
   private busSubscription?: Subscription;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Messages sent and answered since, numbered in order, that no read of the newer messages holds yet. */
+  private unread: { at: number; key: string }[] = [];
+  private sentCount = 0;
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
 
@@ -145,6 +165,7 @@ export class VQChattingModule extends BaseModule {
 
   async fetchMessageList(loadEarlier: boolean): Promise<VQResponseDataModel> {
     const list = this.messageList;
+    const sentBefore = this.sentCount;
     const anchor =
       list.length === 0 ? '' : ((loadEarlier ? list[0] : list[list.length - 1])?.messageID ?? '');
     const { reply } = await this.loadLatest(
@@ -157,6 +178,7 @@ export class VQChattingModule extends BaseModule {
         }),
       (reply) => {
         this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
+        if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
         this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
@@ -218,17 +240,21 @@ export class VQChattingModule extends BaseModule {
       vqToast.showToast(CHAT_TOO_LONG_TEXT);
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
-    const held = new Set(this.messageList.map((m) => m.messageID));
+    const key = `text ${text}`;
+    const held = this.heldBefore(key);
     // the server may have taken a text whose answer was lost: one of the dealer's among the newer is it
     const reply = await sendTellingLostAnswer(
       () =>
-        VQHttpRequestNew.getNoToast(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
-          chatId: this.contact.chatId ?? '',
-          messageContent: encodeURIComponent(text),
-          dataId: this.contact.dataId ?? '',
-          type: this.typeText,
-        }),
-      () => this.arrivedSince(held, (m) => m instanceof VQMessageTextModel && m.model === text),
+        this.sent(
+          key,
+          VQHttpRequestNew.getNoToast(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
+            chatId: this.contact.chatId ?? '',
+            messageContent: encodeURIComponent(text),
+            dataId: this.contact.dataId ?? '',
+            type: this.typeText,
+          }),
+        ),
+      () => this.arrivedSince(held, key),
       { refusedText: CHAT_REFUSED_TEXT },
     );
     if (reply.succeed) await this.afterSent();
@@ -236,15 +262,36 @@ export class VQChattingModule extends BaseModule {
     return reply;
   }
 
-  /** Whether the newer messages, read again, hold one of the dealer's not among `held` that `isIt`. */
-  private async arrivedSince(
-    held: ReadonlySet<string>,
-    isIt: (message: VQMessageBaseModel) => boolean,
-  ): Promise<boolean> {
+  /**
+   * What a send of a message like `key` finds before it: the messages shown, and how many of the
+   * page's own like it were answered but are not read back yet (the server holds them too).
+   */
+  private heldBefore(key: string): HeldBefore {
+    return {
+      ids: new Set(this.messageList.map((m) => m.messageID)),
+      unread: this.unread.filter((m) => m.key === key).length,
+    };
+  }
+
+  /** A send's reply; an answered one is counted unread until a read of the newer messages holds it. */
+  private async sent(key: string, reply: Promise<VQResponseDataModel>): Promise<VQResponseDataModel> {
+    const answer = await reply;
+    if (answer.succeed) this.unread.push({ at: ++this.sentCount, key });
+    return answer;
+  }
+
+  /**
+   * Whether the newer messages, read again, hold one of the dealer's like `key` beyond those shown
+   * and those the page sent before (answered, not yet read back).
+   */
+  private async arrivedSince(held: HeldBefore, key: string): Promise<boolean> {
     const read = await this.fetchMessageList(false);
     if (!read.succeed) return false;
     const me = getCurrentUser()?.userID ?? '';
-    return this.messageList.some((m) => !held.has(m.messageID) && m.fromUserId === me && isIt(m));
+    const arrived = this.messageList.filter(
+      (m) => !held.ids.has(m.messageID) && m.fromUserId === me && messageKey(m) === key,
+    );
+    return arrived.length > held.unread;
   }
 
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
@@ -267,14 +314,17 @@ export class VQChattingModule extends BaseModule {
     fileData?: Uint8Array,
     filePath = '',
   ) {
-    const held = new Set(this.messageList.map((m) => m.messageID));
-    const made = kind === VQFileType.picture ? VQMessageImageModel : VQMessageSoundModel;
+    const key = kind === VQFileType.picture ? PICTURE_KEY : SOUND_KEY;
+    const held = this.heldBefore(key);
     const reply = await sendTellingLostAnswer(
-      async () =>
-        (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
-          fileData,
-        })) as VQResponseDataModel,
-      () => this.arrivedSince(held, (m) => m instanceof made),
+      () =>
+        this.sent(
+          key,
+          VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+            fileData,
+          }) as Promise<VQResponseDataModel>,
+        ),
+      () => this.arrivedSince(held, key),
       { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
     );
     if (reply.succeed) await this.afterSent();
