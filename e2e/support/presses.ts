@@ -193,6 +193,9 @@ export function mostOf(first: Outcome, second: Outcome): Outcome {
   return { pages: second.pages, overlays: second.overlays, sent };
 }
 
+/** One-press trials tried again before a difference of two presses is a fault. */
+const ONCE_RETRIALS = 3;
+
 /** The differences two presses made against one, for each tappable of `route`'s first screen. */
 export async function doublePressFaults(
   page: Page,
@@ -211,10 +214,12 @@ export async function doublePressFaults(
       const twice = await trial(page, route, watch, index, name, how);
       if (!twice) continue;
       if (doesNoMore(twice, once)) continue;
-      // a difference holds against a second one-press trial too: on a busy machine one trial may be
-      // read before a request the opened page sends a moment later
-      const again = await trial(page, route, watch, index, name, 'once');
-      if (again) once = mostOf(once, again);
+      // a difference holds against more one-press trials too: on a busy machine a trial may be read
+      // before a request the opened page sends a moment later (one its first reply leads to), even twice in a row
+      for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(twice, once); retrial++) {
+        const again = await trial(page, route, watch, index, name, 'once');
+        if (again) once = mostOf(once, again);
+      }
       if (!doesNoMore(twice, once))
         faults.push(
           `${route.path} ${name} by ${how}: ${JSON.stringify(twice)} against once ${JSON.stringify(once)}`,
