@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doesNoMore, mostOf, tappableKind } from './presses';
+import { doesNoMore, mostOf, tappableKind, tappableRange } from './presses';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -56,5 +56,32 @@ describe('the same tappable in a later trial', () => {
     ['another control kind', 'a.tab "全部"', 'a.other "全部"', false],
   ])('%s', (_name, first, later, same) => {
     expect(tappableKind(first) === tappableKind(later)).toBe(same);
+  });
+});
+
+describe('the tappables tried per page, from the environment', () => {
+  it.each([
+    ['unset', {}, { from: 0, to: 3 }],
+    ['empty', { SWEEP_TAPPABLES: '', SWEEP_FROM: '' }, { from: 0, to: 3 }],
+    ['a count', { SWEEP_TAPPABLES: '8' }, { from: 0, to: 8 }],
+    ['all, in any case', { SWEEP_TAPPABLES: ' ALL ' }, { from: 0, to: Number.POSITIVE_INFINITY }],
+    [
+      'those past the default',
+      { SWEEP_TAPPABLES: 'all', SWEEP_FROM: '3' },
+      { from: 3, to: Number.POSITIVE_INFINITY },
+    ],
+    ['none', { SWEEP_TAPPABLES: '0' }, { from: 0, to: 0 }],
+  ])('%s', (_name, env, range) => {
+    expect(tappableRange(env)).toEqual(range);
+  });
+
+  it.each([
+    { SWEEP_TAPPABLES: 'many' },
+    { SWEEP_TAPPABLES: '-1' },
+    { SWEEP_TAPPABLES: '2.5' },
+    { SWEEP_TAPPABLES: '1e3' },
+    { SWEEP_FROM: 'all' },
+  ])('%o fails rather than trying fewer', (env) => {
+    expect(() => tappableRange(env)).toThrow(Object.keys(env)[0]);
   });
 });

@@ -2,6 +2,10 @@
  * The double-press sweep: each tappable of a page's first screen pressed once, by a real double click
  * and by two clicks in one turn; the two presses must do what the one did (the same pages open, the
  * same overlays, the same requests per endpoint).
+ *
+ * `SWEEP_TAPPABLES` sets how many tappables of each page are tried, in reading order: a number, or
+ * `all` (unset: 3). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
+ * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -21,17 +25,41 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
+import { TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 
-/** Tappables tried per page: the first screen's, in reading order. */
+/** Tappables tried per page by default: the first screen's first, in reading order. */
 export const PER_PAGE = 3;
+
+/**
+ * The tappables of each page to try, `from` (included) to `to` (excluded), from `SWEEP_FROM` and
+ * `SWEEP_TAPPABLES` (a count or `all`); a value that is neither fails the run rather than trying
+ * fewer.
+ */
+export function tappableRange(env: Readonly<Record<string, string | undefined>>): {
+  from: number;
+  to: number;
+} {
+  const count = (name: string, unset: number, all: boolean): number => {
+    const raw = env[name]?.trim();
+    if (raw === undefined || raw === '') return unset;
+    if (all && raw.toLowerCase() === 'all') return Number.POSITIVE_INFINITY;
+    const n = Number(raw);
+    if (!/^[0-9]+$/.test(raw) || !Number.isSafeInteger(n))
+      throw new Error(`${name} is a whole number${all ? ' or "all"' : ''}, not "${raw}"`);
+    return n;
+  };
+  return { from: count('SWEEP_FROM', 0, false), to: count('SWEEP_TAPPABLES', PER_PAGE, true) };
+}
+
+const RANGE = tappableRange(process.env);
 
 /**
  * Marks the tappables of the top page's first screen, and of an overlay it opened, with
  * `data-sweep-tap` (their order) and answers their names; the navigation bar's back is one of them.
  */
-export function markTappables(page: Page): Promise<string[]> {
+export function markTappables(page: Page, limit = RANGE.to): Promise<string[]> {
   return page.evaluate((limit) => {
     // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
     for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
@@ -75,7 +103,7 @@ export function markTappables(page: Page): Promise<string[]> {
       names.push(name);
     }
     return names;
-  }, PER_PAGE);
+  }, limit);
 }
 
 /** A tappable's name with its figures left out (a countdown, a count that ticks between trials). */
@@ -165,6 +193,9 @@ export function mostOf(first: Outcome, second: Outcome): Outcome {
   return { pages: second.pages, overlays: second.overlays, sent };
 }
 
+/** One-press trials tried again before a difference of two presses is a fault. */
+const ONCE_RETRIALS = 3;
+
 /** The differences two presses made against one, for each tappable of `route`'s first screen. */
 export async function doublePressFaults(
   page: Page,
@@ -175,6 +206,7 @@ export async function doublePressFaults(
   const names = await markTappables(page);
   const faults: string[] = [];
   for (const [index, name] of names.entries()) {
+    if (index < RANGE.from) continue;
     if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
     let once = await trial(page, route, watch, index, name, 'once');
     if (!once) continue;
@@ -182,10 +214,12 @@ export async function doublePressFaults(
       const twice = await trial(page, route, watch, index, name, how);
       if (!twice) continue;
       if (doesNoMore(twice, once)) continue;
-      // a difference holds against a second one-press trial too: on a busy machine one trial may be
-      // read before a request the opened page sends a moment later
-      const again = await trial(page, route, watch, index, name, 'once');
-      if (again) once = mostOf(once, again);
+      // a difference holds against more one-press trials too: on a busy machine a trial may be read
+      // before a request the opened page sends a moment later (one its first reply leads to), even twice in a row
+      for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(twice, once); retrial++) {
+        const again = await trial(page, route, watch, index, name, 'once');
+        if (again) once = mostOf(once, again);
+      }
       if (!doesNoMore(twice, once))
         faults.push(
           `${route.path} ${name} by ${how}: ${JSON.stringify(twice)} against once ${JSON.stringify(once)}`,
@@ -242,10 +276,20 @@ export function definePressSweep(part: number, parts: number): void {
     });
     afterAll(() => closeAppSession(session));
 
-    it.each(chunked(routes, 15))('%s: two presses do what one does', async (_, chunk) => {
-      const faults: string[] = [];
-      for (const route of chunk) faults.push(...(await doublePressFaults(session.page, route, watch)));
-      expect(faults).toEqual([]);
-    });
+    // 15 routes a test at the default count, one route a test (with more time) at a larger one
+    const tried = RANGE.to - RANGE.from;
+    const wide = tried > PER_PAGE;
+    const tests: [string, SweptRoute[]][] = wide
+      ? routes.map((route) => [route.path, [route]])
+      : chunked(routes, 15);
+    it.each(tests)(
+      '%s: two presses do what one does',
+      async (_, chunk) => {
+        const faults: string[] = [];
+        for (const route of chunk) faults.push(...(await doublePressFaults(session.page, route, watch)));
+        expect(faults).toEqual([]);
+      },
+      wide ? TEST_TIMEOUT_MS * 5 : TEST_TIMEOUT_MS,
+    );
   });
 }

@@ -115,3 +115,45 @@ describe('repeated presses', () => {
     expect(beginPress().repeated).toBe(false);
   });
 });
+
+describe('a double click whose first click moved what lies under the finger', () => {
+  const click = (el: Element, detail: number) => {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail });
+    el.dispatchEvent(event);
+    return event;
+  };
+
+  it.each([
+    // [case, count of the second click, where it lands, taken]
+    ['its second click on what the first drew there', 2, 'panel row', false],
+    ['its third click on it', 3, 'panel row', false],
+    ['its second click on the control pressed', 2, 'header', true],
+    ['its second click on a part of the control pressed', 2, 'header part', true],
+    ['a new first click on what was drawn', 1, 'panel row', true],
+    ['a key’s click on what was drawn', 0, 'panel row', true],
+  ] as const)('%s', async (_name, detail, where, taken) => {
+    const pressed: string[] = [];
+    const row = button(() => pressed.push('row'));
+    row.remove();
+    // the header opens a panel whose row slides in over it
+    const header = button(() => document.body.append(row));
+    const part = document.createElement('span');
+    header.append(part);
+    click(header, 1);
+    await nextTask();
+    const target = where === 'panel row' ? row : where === 'header' ? header : part;
+    const second = click(target, detail);
+    expect(second.defaultPrevented).toBe(!taken);
+    if (where === 'panel row') expect(pressed).toEqual(taken ? ['row'] : []);
+  });
+
+  it('the control pressed first gone, a later click of the double click presses nothing', async () => {
+    const pressed: string[] = [];
+    const next = button(() => pressed.push('next'));
+    const closing = button(() => closing.remove());
+    click(closing, 1);
+    await nextTask();
+    click(next, 2);
+    expect(pressed).toEqual([]);
+  });
+});
