@@ -197,11 +197,11 @@ describe('a click on what a retry drew where its failure view was', () => {
       { steps: [['click', 'ui.loader.retry', 1], ['reply'], ['click', 'row', 0]], rows: 1, dropped: false },
     ],
     [
-      'a counted click off where the view was: dropped, as a later click of a double click whose control is gone',
+      'a counted click off where the view was: pressed',
       {
         steps: [['click', 'ui.loader.retry', 1], ['reply'], ['click', 'row', 2, VIEW.width + 20]],
-        rows: 0,
-        dropped: true,
+        rows: 1,
+        dropped: false,
       },
     ],
     [
