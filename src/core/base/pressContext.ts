@@ -17,8 +17,7 @@
  * A press whose work draws, in the place of the view it was pressed on, what the dealer has not seen
  * yet (a failure view's retry) marks that view (`markReplacedOnPress`): a later click of the same
  * double click (the browser counts it 2 or more, a double tap too) where the view was that no longer
- * lands on it is dropped. Any later click of a double click that lands off the control its first
- * click pressed (what that press drew slid under the finger) is dropped too.
+ * lands on it is dropped.
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
