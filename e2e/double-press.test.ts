@@ -25,12 +25,7 @@ import {
   pushPage,
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
-import {
-  countRequests,
-  doubleClickAnsweredBetween,
-  doubleClickInOneTurn,
-  secondClickOnceDrawn,
-} from './support/twicePressed';
+import { countRequests, doubleClickAnsweredBetween, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -136,28 +131,6 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await page.getByTestId('purchase.hscPay').waitFor(WAIT);
     await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(before + 1);
     expect(checks.count).toBe(1);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('the showroom’s sort by a real double click opens its panel and chooses nothing the panel slid under the finger', async () => {
-    const { page } = session;
-    await pushPage(page, 'helpsellcar/VQHSCTabHomePagePath', {});
-    const sort = page.getByTestId('showroom.sort');
-    await page.getByTestId('showroom.list').waitFor(WAIT);
-    await navigatorStill(page);
-    const box = await sort.boundingBox();
-    if (!box) throw new Error('no sort on screen');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const lists = countRequests(page, '/HttpService/GetHelpSellCarList');
-    // the panel the first click opens slides down from behind the menu bar: its last row passes
-    // under the finger
-    await secondClickOnceDrawn(page, at, { under: '[data-testid="showroom.sorts"]' }, WAIT.timeout, {
-      withFirst: true,
-    });
-    await navigatorStill(page);
-    await page.getByTestId('showroom.sorts').waitFor(WAIT);
-    await expect.poll(() => sort.textContent(), WAIT).toBe('最新发布 ▴');
-    expect(lists.count).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

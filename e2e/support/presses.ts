@@ -279,10 +279,7 @@ export function definePressSweep(part: number, parts: number): void {
     // 15 routes a test at the default count, one route a test (with more time) at a larger one
     const tried = RANGE.to - RANGE.from;
     const wide = tried > PER_PAGE;
-    const tests: [string, SweptRoute[]][] = wide
-      ? routes.map((route) => [route.path, [route]])
-      : chunked(routes, 15);
-    it.each(tests)(
+    it.each(chunked(routes, wide ? 1 : 15))(
       '%s: two presses do what one does',
       async (_, chunk) => {
         const faults: string[] = [];

@@ -39,30 +39,11 @@ export function secondClickOnceDrawn(
   at: { x: number; y: number },
   drawn: DrawnUnder,
   timeout: number,
-  { withFirst = false } = {},
 ): Promise<void> {
   return page.evaluate(
-    ({ x, y, drawn, timeout, withFirst }) =>
+    ({ x, y, drawn, timeout }) =>
       new Promise<void>((resolve, reject) => {
         const until = performance.now() + timeout;
-        const clickAt = (top: Element, detail: number) => {
-          const point = {
-            bubbles: true,
-            cancelable: true,
-            composed: true,
-            clientX: x,
-            clientY: y,
-            button: 0,
-          };
-          const pointer = { ...point, pointerId: 1, pointerType: 'mouse', isPrimary: true };
-          top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-          top.dispatchEvent(new MouseEvent('mousedown', { ...point, detail, buttons: 1 }));
-          top.dispatchEvent(new PointerEvent('pointerup', pointer));
-          top.dispatchEvent(new MouseEvent('mouseup', { ...point, detail }));
-          top.dispatchEvent(new MouseEvent('click', { ...point, detail }));
-        };
-        // the first click sent from the page too: what it draws is looked for from its next frame on
-        if (withFirst) clickAt(document.elementFromPoint(x, y) ?? document.body, 1);
         const look = () => {
           const under = document.elementsFromPoint(x, y);
           const shown =
@@ -74,12 +55,26 @@ export function secondClickOnceDrawn(
             else requestAnimationFrame(look);
             return;
           }
-          clickAt(under[0] ?? document.body, 2);
+          const top = under[0] ?? document.body;
+          const point = {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            clientX: x,
+            clientY: y,
+            button: 0,
+          };
+          const pointer = { ...point, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+          top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+          top.dispatchEvent(new MouseEvent('mousedown', { ...point, detail: 2, buttons: 1 }));
+          top.dispatchEvent(new PointerEvent('pointerup', pointer));
+          top.dispatchEvent(new MouseEvent('mouseup', { ...point, detail: 2 }));
+          top.dispatchEvent(new MouseEvent('click', { ...point, detail: 2 }));
           resolve();
         };
         look();
       }),
-    { ...at, drawn, timeout, withFirst },
+    { ...at, drawn, timeout },
   );
 }
 

@@ -348,30 +348,9 @@ function ghostOfReplaced(event: Event): boolean {
   return ghost;
 }
 
-/** What a click presses: the control around its target (a button, a link, a field), else the target. */
-const CONTROL = 'button, a[href], input, select, textarea, label, [role], [tabindex]';
-
-/** The control the last first click (count 1) of a double click pressed. */
-let firstClicked: Element | undefined;
-
-/**
- * Whether `event` is a later click of a double click (count 2 or more) that lands off the control
- * its first click pressed: what the first press drew moved under the finger (a panel sliding in, a
- * dialog, the page it opened), and the dealer never aimed at it.
- */
-function ghostOfMoved(event: Event): boolean {
-  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent)) return false;
-  const { target } = event;
-  if (!(target instanceof Element)) return false;
-  if (event.detail === 1) firstClicked = target.closest(CONTROL) ?? target;
-  if (event.detail < 2 || !firstClicked) return false;
-  return !(firstClicked.isConnected && firstClicked.contains(target));
-}
-
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
- * any element run inside one. A repeat whose earlier press still works goes no further, nor does a
- * later click of a double click that lands off what its first click pressed.
+ * any element run inside one. A repeat whose earlier press still works goes no further.
  */
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
@@ -379,12 +358,6 @@ export function listenForPresses(target: EventTarget): () => void {
   const onClick = (event: Event) => {
     if (ghostOfReplaced(event)) {
       vqLog.debug('press dropped: a click on what a retry drew where its view was');
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      return;
-    }
-    if (ghostOfMoved(event)) {
-      vqLog.debug('press dropped: a double click’s later click off what its first click pressed');
       event.preventDefault();
       event.stopImmediatePropagation();
       return;
