@@ -397,7 +397,10 @@ function ghostOfEntering(event: Event): boolean {
       typeof document.elementsFromPoint === 'function'
         ? document.elementsFromPoint(event.clientX, event.clientY)
         : [];
-    sequence = { at: event.timeStamp, under: new Set(under) };
+    // what the press starts runs from the frame's time on, which may come before the event's stamp
+    const frame = Number(document.timeline?.currentTime ?? Number.NaN);
+    const at = Number.isFinite(frame) ? Math.min(frame, event.timeStamp) : event.timeStamp;
+    sequence = { at, under: new Set(under) };
     return false;
   }
   const first = sequence;
