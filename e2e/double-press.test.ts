@@ -162,6 +162,18 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       const sort = page.getByTestId('showroom.sort');
       await page.getByTestId('showroom.list').waitFor(WAIT);
       await navigatorStill(page);
+      // the first load's blocking indicator gone: the finger's point is on the sort
+      await page.waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="showroom.sort"]');
+          const box = el?.getBoundingClientRect();
+          if (!el || !box) return false;
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && el.contains(top);
+        },
+        undefined,
+        WAIT,
+      );
       const lists = countRequests(page, '/HttpService/GetHelpSellCarList');
       await press(page, sort);
       await navigatorStill(page);
