@@ -353,7 +353,7 @@ function ghostOfReplaced(event: Event): boolean {
 }
 
 /** The first click (count 1) of the running click sequence: when it came and what lay under it. */
-let sequence: { readonly at: number; readonly under: ReadonlySet<Element> } | undefined;
+let sequence: { readonly at: number; readonly under: WeakSet<Element> } | undefined;
 
 /** Animated properties that move an element (and what it holds) on screen. */
 const MOVING = new Set([
@@ -400,7 +400,7 @@ function ghostOfEntering(event: Event): boolean {
     // what the press starts runs from the frame's time on, which may come before the event's stamp
     const frame = Number(document.timeline?.currentTime ?? Number.NaN);
     const at = Number.isFinite(frame) ? Math.min(frame, event.timeStamp) : event.timeStamp;
-    sequence = { at, under: new Set(under) };
+    sequence = { at, under: new WeakSet(under) };
     return false;
   }
   const first = sequence;
