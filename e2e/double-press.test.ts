@@ -25,7 +25,12 @@ import {
   pushPage,
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
-import { countRequests, doubleClickAnsweredBetween, doubleClickInOneTurn } from './support/twicePressed';
+import {
+  countRequests,
+  doubleClickAnsweredBetween,
+  doubleClickInOneTurn,
+  secondClickOnceDrawn,
+} from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -133,6 +138,59 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     expect(checks.count).toBe(1);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['a real double click', (_page: Page, sort: Locator) => sort.dblclick()],
+    [
+      'a double click whose second click comes in the first frame the panel is under the finger',
+      async (page: Page, sort: Locator) => {
+        const box = await sort.boundingBox();
+        if (!box) throw new Error('no sort on screen');
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        // the panel the first click opens slides down from behind the menu bar: its last row passes
+        // under the finger
+        await secondClickOnceDrawn(page, at, { under: '[data-testid="showroom.sorts"]' }, WAIT.timeout, {
+          withFirst: true,
+        });
+      },
+    ],
+  ])(
+    'the showroom’s sort by %s opens its panel and chooses nothing the panel slid under the finger',
+    async (_name, press) => {
+      const { page } = session;
+      await pushPage(page, 'helpsellcar/VQHSCTabHomePagePath', {});
+      const sort = page.getByTestId('showroom.sort');
+      await page.getByTestId('showroom.list').waitFor(WAIT);
+      await navigatorStill(page);
+      // the first load's blocking indicator gone: the finger's point is on the sort
+      await page.waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="showroom.sort"]');
+          const box = el?.getBoundingClientRect();
+          if (!el || !box) return false;
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && el.contains(top);
+        },
+        undefined,
+        WAIT,
+      );
+      const lists = countRequests(page, '/HttpService/GetHelpSellCarList');
+      await press(page, sort);
+      await navigatorStill(page);
+      const panel = page.getByTestId('showroom.sorts');
+      await panel.waitFor(WAIT);
+      await expect.poll(() => sort.textContent(), WAIT).toBe('最新发布 ▴');
+      expect(lists.count).toBe(0);
+      // at rest, the panel takes a tap at the same place (the browser may count it in the double click)
+      const last = panel.getByRole('button').last();
+      const title = await last.textContent();
+      await last.tap();
+      await panel.waitFor({ ...WAIT, state: 'detached' });
+      await expect.poll(() => sort.textContent(), WAIT).toBe(`${title} ▾`);
+      await expect.poll(() => lists.count, WAIT).toBeGreaterThan(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('showroom 抢先预订 by a real double click opens one reservation', async () => {
     const { page, sandbox } = session;

@@ -39,11 +39,30 @@ export function secondClickOnceDrawn(
   at: { x: number; y: number },
   drawn: DrawnUnder,
   timeout: number,
+  { withFirst = false } = {},
 ): Promise<void> {
   return page.evaluate(
-    ({ x, y, drawn, timeout }) =>
+    ({ x, y, drawn, timeout, withFirst }) =>
       new Promise<void>((resolve, reject) => {
         const until = performance.now() + timeout;
+        const clickAt = (top: Element, detail: number) => {
+          const point = {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            clientX: x,
+            clientY: y,
+            button: 0,
+          };
+          const pointer = { ...point, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+          top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+          top.dispatchEvent(new MouseEvent('mousedown', { ...point, detail, buttons: 1 }));
+          top.dispatchEvent(new PointerEvent('pointerup', pointer));
+          top.dispatchEvent(new MouseEvent('mouseup', { ...point, detail }));
+          top.dispatchEvent(new MouseEvent('click', { ...point, detail }));
+        };
+        // the first click sent from the page too: what it draws is looked for from its next frame on
+        if (withFirst) clickAt(document.elementFromPoint(x, y) ?? document.body, 1);
         const look = () => {
           const under = document.elementsFromPoint(x, y);
           const shown =
@@ -55,26 +74,12 @@ export function secondClickOnceDrawn(
             else requestAnimationFrame(look);
             return;
           }
-          const top = under[0] ?? document.body;
-          const point = {
-            bubbles: true,
-            cancelable: true,
-            composed: true,
-            clientX: x,
-            clientY: y,
-            button: 0,
-          };
-          const pointer = { ...point, pointerId: 1, pointerType: 'mouse', isPrimary: true };
-          top.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-          top.dispatchEvent(new MouseEvent('mousedown', { ...point, detail: 2, buttons: 1 }));
-          top.dispatchEvent(new PointerEvent('pointerup', pointer));
-          top.dispatchEvent(new MouseEvent('mouseup', { ...point, detail: 2 }));
-          top.dispatchEvent(new MouseEvent('click', { ...point, detail: 2 }));
+          clickAt(under[0] ?? document.body, 2);
           resolve();
         };
         look();
       }),
-    { ...at, drawn, timeout },
+    { ...at, drawn, timeout, withFirst },
   );
 }
 

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '#/core/http/createHttpClient';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
 import { beginPress, currentPress, outsidePress, type Press } from './pressContext';
 import { button, heldFetch, listenForPressesInTests, nextTask, settle } from './testing/pressTesting';
 
@@ -113,5 +115,116 @@ describe('repeated presses', () => {
   it('a press begun without an element repeats nothing', () => {
     expect(beginPress().repeated).toBe(false);
     expect(beginPress().repeated).toBe(false);
+  });
+});
+
+describe('a later click of a double click on what slid in under the finger', () => {
+  /** What the browser's animation of an element reports: its state, its start, what it changes. */
+  interface Motion {
+    state: 'running' | 'finished';
+    /** When it began, from the first click on (negative: before it); undefined while its start is pending. */
+    since?: number;
+    changes: readonly string[];
+    loops?: boolean;
+  }
+
+  /** Gives `el` the browser's report of one animation, started relative to `first` (its time stamp). */
+  function animate(el: Element, first: number, motion: Motion): void {
+    const animation = {
+      playState: motion.state,
+      startTime: motion.since === undefined ? null : first + motion.since,
+      effect: {
+        getKeyframes: () => [Object.fromEntries(motion.changes.map((c) => [c, 'none'])), {}],
+        getComputedTiming: () => ({ endTime: motion.loops ? Number.POSITIVE_INFINITY : 200 }),
+      },
+    };
+    el.getAnimations = () => [animation as unknown as Animation];
+  }
+
+  const click = (el: Element, detail: number) => {
+    const event = new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      detail,
+      clientX: 10,
+      clientY: 10,
+    });
+    el.dispatchEvent(event);
+    return event;
+  };
+
+  /** What lies under the finger, topmost first, as the browser tells it. */
+  const under = (els: () => Element[]) =>
+    Object.defineProperty(document, 'elementsFromPoint', { configurable: true, value: () => els() });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  const slideIn: Motion = { state: 'running', changes: ['transform'] };
+  it.each([
+    // [case, count of the later click, the panel's animation, taken]
+    ['its second click on an entering panel the first opened', 2, slideIn, false],
+    ['its third click on it', 3, { ...slideIn, since: 5 }, false],
+    ['a panel dropping in from its top edge', 2, { ...slideIn, changes: ['top'] }, false],
+    ['its second click once the panel is at rest', 2, { ...slideIn, state: 'finished', since: 5 }, true],
+    ['a panel that only fades in (it stays where it is)', 2, { ...slideIn, changes: ['opacity'] }, true],
+    ['a panel already sliding when the first click came', 2, { ...slideIn, since: -50 }, true],
+    ['a spinner turning on a loop', 2, { ...slideIn, changes: ['rotate'], loops: true }, true],
+    ['a new first click on the entering panel (a new tap)', 1, slideIn, true],
+    ['a key’s click on it', 0, slideIn, true],
+  ] as const)('%s', async (_name, detail, motion, taken) => {
+    const pressed: string[] = [];
+    const panel = document.createElement('div');
+    const row = button(() => pressed.push('row'));
+    panel.append(row);
+    // the header opens a panel whose last row slides in under the finger
+    const header = button(() => {
+      pressed.push('header');
+      document.body.append(panel);
+    });
+    under(() => (panel.isConnected ? [row, panel, header, document.body] : [header, document.body]));
+    const first = click(header, 1);
+    animate(panel, first.timeStamp, motion);
+    await nextTask();
+    const later = click(row, detail);
+    expect(later.defaultPrevented).toBe(!taken);
+    expect(pressed).toEqual(taken ? ['header', 'row'] : ['header']);
+  });
+
+  it('a control under the finger at the first click takes the second, also moving (a bid step whose price moves)', async () => {
+    const pressed: number[] = [];
+    const step = button(() => pressed.push(pressed.length));
+    under(() => [step, document.body]);
+    const first = click(step, 1);
+    // its first press set it moving (a nudge as its price changes)
+    animate(step, first.timeStamp, slideIn);
+    await nextTask();
+    const second = click(step, 2);
+    expect(second.defaultPrevented).toBe(false);
+    expect(pressed).toEqual([0, 1]);
+  });
+
+  it('a double click on a row that opens a page makes one move: the second lands on the entering page', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const page = document.createElement('div');
+    const onPage = button(() => void stack.push('/basewebview'));
+    page.append(onPage);
+    const row = button(() => {
+      void stack.push('/myset');
+      document.body.append(page);
+    });
+    under(() => (page.isConnected ? [onPage, page, row, document.body] : [row, document.body]));
+    const first = click(row, 1);
+    animate(page, first.timeStamp, { state: 'running', changes: ['transform'] });
+    await nextTask();
+    click(onPage, 2);
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset']);
+    // at rest, the page takes its taps
+    animate(page, first.timeStamp, { state: 'finished', since: 5, changes: ['transform'] });
+    await nextTask();
+    click(onPage, 1);
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset', '/basewebview']);
   });
 });

@@ -18,6 +18,10 @@
  * yet (a failure view's retry) marks that view (`markReplacedOnPress`): a later click of the same
  * double click (the browser counts it 2 or more, a double tap too) where the view was that no longer
  * lands on it is dropped.
+ *
+ * A later click of a double click that lands on what is still sliding in since its first click (a
+ * panel, a dialog, a page the first press opened, moving under the finger) and was not under the
+ * finger then is dropped too; once it is at rest it takes clicks as any.
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
@@ -348,9 +352,70 @@ function ghostOfReplaced(event: Event): boolean {
   return ghost;
 }
 
+/** The first click (count 1) of the running click sequence: when it came and what lay under it. */
+let sequence: { readonly at: number; readonly under: WeakSet<Element> } | undefined;
+
+/** Animated properties that move an element (and what it holds) on screen. */
+const MOVING = new Set([
+  'transform',
+  'translate',
+  'scale',
+  'rotate',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'inset',
+  'insetBlock',
+  'insetInline',
+]);
+
+/** Whether `animation` moves its element and has run since `since`, not ended yet. */
+function movingSince(animation: Animation, since: number): boolean {
+  if (animation.playState !== 'running') return false;
+  const effect = animation.effect;
+  if (!effect || !('getKeyframes' in effect)) return false;
+  // a pending start is now, after the click that caused it
+  const start = animation.startTime;
+  if (start !== null && Number(start) < since) return false;
+  // a loop (a spinner) never comes to rest: it is no entrance
+  if (!Number.isFinite(effect.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)) return false;
+  return (effect as KeyframeEffect)
+    .getKeyframes()
+    .some((frame) => Object.keys(frame).some((key) => MOVING.has(key)));
+}
+
+/**
+ * Whether `event` is a later click of a double click (count 2 or more) on what moved under the
+ * finger since its first click: an element around the target, not under the finger at the first
+ * click, whose entrance began after it and still runs.
+ */
+function ghostOfEntering(event: Event): boolean {
+  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent)) return false;
+  if (event.detail === 1) {
+    const under =
+      typeof document.elementsFromPoint === 'function'
+        ? document.elementsFromPoint(event.clientX, event.clientY)
+        : [];
+    // what the press starts runs from the frame's time on, which may come before the event's stamp
+    const frame = Number(document.timeline?.currentTime ?? Number.NaN);
+    const at = Number.isFinite(frame) ? Math.min(frame, event.timeStamp) : event.timeStamp;
+    sequence = { at, under: new WeakSet(under) };
+    return false;
+  }
+  const first = sequence;
+  if (event.detail < 2 || !first || !(event.target instanceof Element)) return false;
+  for (let el: Element | null = event.target; el; el = el.parentElement) {
+    if (first.under.has(el) || typeof el.getAnimations !== 'function') continue;
+    if (el.getAnimations().some((animation) => movingSince(animation, first.at))) return true;
+  }
+  return false;
+}
+
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
- * any element run inside one. A repeat whose earlier press still works goes no further.
+ * any element run inside one. A repeat whose earlier press still works goes no further, nor does a
+ * later click of a double click on what slid under the finger since its first click.
  */
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
@@ -358,6 +423,12 @@ export function listenForPresses(target: EventTarget): () => void {
   const onClick = (event: Event) => {
     if (ghostOfReplaced(event)) {
       vqLog.debug('press dropped: a click on what a retry drew where its view was');
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (ghostOfEntering(event)) {
+      vqLog.debug('press dropped: a double click’s later click on what slid in under the finger');
       event.preventDefault();
       event.stopImmediatePropagation();
       return;
