@@ -84,6 +84,18 @@ export function runInPage<T>(page: PageScope, run: () => T): T {
   }
 }
 
+/**
+ * Runs `run` as the start of `page`: its synchronous part and the rest of the task (what it awaits
+ * before its first request) are the page's work.
+ */
+export function startInPage<T>(page: PageOwner, run: () => T): T {
+  try {
+    return runInPage(page, run);
+  } finally {
+    enterPage(page);
+  }
+}
+
 /** Runs `run` as no page's work (each listener of an event hears it as its own). */
 export function outsidePage<T>(run: () => T): T {
   scopes.push(null);

@@ -17,7 +17,7 @@
  * result); `onWillPop` may take the system back press (answer true to keep the page).
  */
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
-import { runInPage } from '#/core/base/pageContext';
+import { startInPage } from '#/core/base/pageContext';
 import { usePageFailedBeforeAnyAnswer } from '#/core/base/pageLoads';
 import { useEnclosingPage } from '#/core/base/pageOwnerContext';
 import type { EndWatch } from '#/core/time/endWatch';
@@ -98,7 +98,7 @@ export function useFirstBuildAfter(callback: (() => void) | undefined): void {
     done.current = true;
     const start = latest.current;
     if (!start) return;
-    if (page) runInPage(page, start);
+    if (page) startInPage(page, start);
     else start();
   }, [page]);
 }
