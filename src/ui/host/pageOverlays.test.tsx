@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { carryPageThroughTimers, runGlobal, runInPage } from '#/core/base/pageContext';
+import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
 import { holdForPress } from '#/core/base/pressContext';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
@@ -85,6 +85,28 @@ describe('an overlay asked for by a page after its reply', () => {
     void work.result?.then(settled);
     await flush();
     expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('a start that waits a turn before it sends still owns what its reply opens', async () => {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    startInPage(page, () => {
+      void Promise.resolve()
+        .then(() => holdForPress(reply))
+        .then(() => vqAlert.showAlert('规则', ['确定']));
+    });
+    await Promise.resolve();
+    act(() => void stack.pop());
+    await act(async () => {
+      answer();
+      await reply;
+    });
+    await flush();
+    expect(shown()).toBe(false);
   });
 
   it('the navigator’s global context shows it over whatever page is on top', async () => {
