@@ -5,19 +5,12 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorStill,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { type AppSession, closeAppSession, navigatorStill, pushPage } from './support/session';
 import {
   backToStart,
   chunked,
   leftBeforeReplies,
-  makeReachedObjects,
+  openSweptWorld,
   quiet,
   type RequestWatch,
   stackAndOverlays,
@@ -38,10 +31,7 @@ describe.skipIf(skipE2E)('every bound route, left before its replies', () => {
   let watch: RequestWatch;
 
   beforeAll(async () => {
-    session = await openAppSession();
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-    await holdPartnerSession(session.page, session.sandbox, '10001');
-    makeReachedObjects(session.sandbox);
+    session = await openSweptWorld();
     watch = watchRequests(session.page, session.sandbox.origin);
   });
   afterAll(() => closeAppSession(session));

@@ -10,7 +10,8 @@ import { addSubscription } from '../../sandbox/features/subscriptions';
 import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
-import { navigatorStill } from './session';
+import { holdDealerInPage, holdPartnerSession } from './dealer';
+import { type AppSession, navigatorStill, openAppSession } from './session';
 import { againIfDocumentWent, untilInPage } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -78,6 +79,18 @@ export function makeReachedObjects(sandbox: Sandbox): void {
       },
     ],
   });
+}
+
+/**
+ * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
+ * pages reach their objects with it), and the objects `REACH` names made.
+ */
+export async function openSweptWorld(): Promise<AppSession> {
+  const session = await openAppSession();
+  await holdDealerInPage(session.page, session.sandbox, '10001');
+  await holdPartnerSession(session.page, session.sandbox, '10001');
+  makeReachedObjects(session.sandbox);
+  return session;
 }
 
 /**

@@ -11,6 +11,7 @@
  *
  * Like the press of a task, the page of a task is kept until the next task begins.
  */
+import { atNextTask } from './nextTask';
 
 /** Where a page stands in the navigator. */
 export type PagePlace = 'top' | 'covered' | 'gone';
@@ -33,7 +34,6 @@ const scopes: (PageScope | null)[] = [];
 /** The page of the running task (a reply's, a timer's, a press's); undefined when none. */
 let windowPage: PageScope | undefined;
 let closeScheduled = false;
-let channel: MessageChannel | undefined;
 
 function closeWindow(): void {
   closeScheduled = false;
@@ -43,17 +43,7 @@ function closeWindow(): void {
 function scheduleClose(): void {
   if (closeScheduled) return;
   closeScheduled = true;
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(closeWindow, 0);
-    return;
-  }
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = closeWindow;
-    (channel.port1 as { unref?: () => void }).unref?.();
-    (channel.port2 as { unref?: () => void }).unref?.();
-  }
-  channel.port2.postMessage(undefined);
+  atNextTask(closeWindow);
 }
 
 /** Makes `page` the page of the running task (none clears it). */
@@ -76,6 +66,10 @@ export function currentPageOwner(): PageOwner | undefined {
 
 /** Runs `run` as work of `page` (its synchronous part; what it starts carries the page). */
 export function runInPage<T>(page: PageScope, run: () => T): T {
+  return scoped(page, run);
+}
+
+function scoped<T>(page: PageScope | null, run: () => T): T {
   scopes.push(page);
   try {
     return run();
@@ -98,12 +92,7 @@ export function startInPage<T>(page: PageOwner, run: () => T): T {
 
 /** Runs `run` as no page's work (each listener of an event hears it as its own). */
 export function outsidePage<T>(run: () => T): T {
-  scopes.push(null);
-  try {
-    return run();
-  } finally {
-    scopes.pop();
-  }
+  return scoped(null, run);
 }
 
 /** Runs `run` in the navigator's global context: what it opens shows over whatever page is on top. */

@@ -21,6 +21,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
+import { atNextTask } from './nextTask';
 import { carryPage, enterPage, pageOfNode } from './pageContext';
 
 /** What a hold keeps: work (a request, an action's promise), or what the press opened (an overlay, a page). */
@@ -129,7 +130,6 @@ const eventPresses = new WeakMap<object, Press>();
 const scopes: (Press | null)[] = [];
 
 let closeScheduled = false;
-let channel: MessageChannel | undefined;
 
 let taskEnds: (() => void)[] = [];
 
@@ -153,17 +153,7 @@ export function whenPressTaskEnds(): Promise<void> {
 function scheduleClose(): void {
   if (closeScheduled) return;
   closeScheduled = true;
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(closeWindow, 0);
-    return;
-  }
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = closeWindow;
-    (channel.port1 as { unref?: () => void }).unref?.();
-    (channel.port2 as { unref?: () => void }).unref?.();
-  }
-  channel.port2.postMessage(undefined);
+  atNextTask(closeWindow);
 }
 
 function enter(press: Press): void {
