@@ -4,16 +4,15 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { type AppSession, closeAppSession } from './support/session';
 import {
   backToStart,
   chunked,
   FAILS_OTHERWISE,
   LATER_REQUESTS,
   LOCAL_CONTENT,
-  makeReachedObjects,
   openFresh,
+  openSweptWorld,
   type RequestWatch,
   readsAsData,
   sweptRoutes,
@@ -29,11 +28,7 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
   let watch: RequestWatch;
 
   beforeAll(async () => {
-    session = await openAppSession();
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-    // the partner's pages reach their objects with the partner login the dealer holds
-    await holdPartnerSession(session.page, session.sandbox, '10001');
-    makeReachedObjects(session.sandbox);
+    session = await openSweptWorld();
     watch = watchRequests(session.page, session.sandbox.origin);
   });
   afterAll(() => closeAppSession(session));

@@ -10,14 +10,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './browser';
-import { holdDealerInPage, holdPartnerSession } from './dealer';
-import { type AppSession, closeAppSession, openAppSession } from './session';
+import { type AppSession, closeAppSession } from './session';
 import {
   backToStart,
   chunked,
-  makeReachedObjects,
   type Outcome,
   openFresh,
+  openSweptWorld,
   outcome,
   type RequestWatch,
   START,
@@ -258,11 +257,7 @@ export function definePressSweep(part: number, parts: number): void {
     let watch: RequestWatch;
 
     beforeAll(async () => {
-      session = await openAppSession();
-      await holdDealerInPage(session.page, session.sandbox, '10001');
-      // the partner's pages reach their objects with the partner login the dealer holds
-      await holdPartnerSession(session.page, session.sandbox, '10001');
-      makeReachedObjects(session.sandbox);
+      session = await openSweptWorld();
       // the browser has no dialer: a tel: link handed to it leaves a prompt over the window that
       // takes every later click
       await session.page.evaluate(async () => {

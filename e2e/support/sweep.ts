@@ -4,13 +4,14 @@
  * world, and the pages that behave otherwise on purpose. The steps open a page fresh above the start,
  * wait until its requests have all been answered, and read what a press changed.
  */
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
-import { navigatorStill } from './session';
+import { holdDealerInPage, holdPartnerSession } from './dealer';
+import { type AppSession, navigatorStill, openAppSession } from './session';
 import { againIfDocumentWent, untilInPage } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -78,6 +79,18 @@ export function makeReachedObjects(sandbox: Sandbox): void {
       },
     ],
   });
+}
+
+/**
+ * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
+ * pages reach their objects with it), and the objects `REACH` names made.
+ */
+export async function openSweptWorld(): Promise<AppSession> {
+  const session = await openAppSession();
+  await holdDealerInPage(session.page, session.sandbox, '10001');
+  await holdPartnerSession(session.page, session.sandbox, '10001');
+  makeReachedObjects(session.sandbox);
+  return session;
 }
 
 /**
@@ -471,4 +484,110 @@ export function readsAsData(shown: { text: string; overlayText: string }): strin
   const success = shown.overlayText.match(OVERLAY_SUCCESS);
   if (success) found.push(`an overlay: a success "${success[0]}"`);
   return found;
+}
+
+/** The replies of the sandbox held by the page's browser until `release`; what is asked after passes. */
+export interface HeldReplies {
+  /** How many requests are held now. */
+  readonly count: number;
+  /** Lets every held request on and those asked after pass; answers once the routes are off. */
+  release(): Promise<void>;
+}
+
+/** Holds every request the app sends to the sandbox from now on (a route hold of the browser). */
+export async function holdReplies(page: Page, origin: string): Promise<HeldReplies> {
+  const held: Route[] = [];
+  let holding = true;
+  const handler = (route: Route) => {
+    if (holding) held.push(route);
+    else void route.continue().catch(() => undefined);
+  };
+  await page.route(`${origin}/**`, handler);
+  return {
+    get count() {
+      return held.length;
+    },
+    async release() {
+      holding = false;
+      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+      await page.unroute(`${origin}/**`, handler);
+    },
+  };
+}
+
+/** Waits until the held requests stop growing across two rounds of frames (the page asked what it asks). */
+export async function heldStill(page: Page, held: HeldReplies): Promise<void> {
+  let calm = 0;
+  let seen = -1;
+  while (calm < 2) {
+    await frames(page);
+    calm = held.count === seen ? calm + 1 : 0;
+    seen = held.count;
+  }
+}
+
+/** The pages of the navigator and the overlays open (with their text), as the dealer sees them. */
+export async function stackAndOverlays(page: Page): Promise<{ pages: string[]; overlays: string[] }> {
+  return page.evaluate(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    const open = uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
+    const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
+    // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn
+    const text = (host?.innerText ?? '').trim();
+    return {
+      pages: navigatorKey.current?.names() ?? [],
+      overlays: open > 0 ? [text.slice(0, 60) || `${open} open`] : [],
+    };
+  });
+}
+
+/**
+ * Opens `route` with every reply of the sandbox held, goes back (the page's back arrow, as the
+ * dealer does) before any answers, lets them answer, and reads what changed under the start: an
+ * overlay shown or a page moved is a fault of the page that left. Answers the faults.
+ */
+export async function leftBeforeReplies(
+  page: Page,
+  origin: string,
+  route: SweptRoute,
+  watch: RequestWatch,
+): Promise<string[]> {
+  await backToStart(page, watch);
+  const held = await holdReplies(page, origin);
+  try {
+    await pushSwept(page, route);
+    await page.waitForFunction(() => {
+      const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+      const opened =
+        top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
+      return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
+    });
+    await heldStill(page, held);
+    const before = await stackAndOverlays(page);
+    // a route that opened nothing (its gate refused it) has nothing to leave
+    if (before.pages.length < 2) return [];
+    await page.evaluate(async () => {
+      const { closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      closeAllOverlays();
+      navigatorKey.current?.popUntil((e) => e.name === '/');
+    });
+    await untilInPage(page, async () => {
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      return (
+        document.querySelectorAll('[data-testid="routes.page"]').length === 1 &&
+        navigatorKey.current?.names().length === 1
+      );
+    });
+  } finally {
+    await held.release();
+  }
+  await quiet(page, watch);
+  await navigatorStill(page);
+  const after = await stackAndOverlays(page);
+  const faults: string[] = [];
+  if (after.pages.join(' ') !== START) faults.push(`${route.path}: moved to ${after.pages.join(' > ')}`);
+  for (const text of after.overlays) faults.push(`${route.path}: an overlay "${text}"`);
+  return faults;
 }

@@ -18,7 +18,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { carryPageThroughTimers, markPageElement } from '#/core/base/pageContext';
 import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
+import { PageOwnerContext } from '#/core/base/pageOwnerContext';
 import { vqLog } from '#/core/log/logger';
 import type { NavigatorObserver, RouteEvent } from '#/platform/performance/PerformanceMonitor';
 import { LoadingView } from '#/ui/loading/LoadingView';
@@ -81,6 +83,9 @@ export function AppNavigator({
 
   // before the navigator is published: a page held for the mount is pushed right after it
   useLayoutEffect(() => watchRouteLoads(stack), [stack]);
+
+  // a timer a page's work sets runs as that page's work
+  useLayoutEffect(() => carryPageThroughTimers(), []);
 
   useLayoutEffect(() => {
     navigatorKey.current = stack;
@@ -249,8 +254,16 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
   );
   // one record per page of what its modules loaded (the page frame shows a failure of all of them)
   const [loads] = useState(() => new PageLoads());
+  // what is pressed on the page, and the work the page starts, is the page's
+  const owner = useMemo(() => stack.ownerOf(entry.id), [stack, entry.id]);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    return element ? markPageElement(element, owner) : undefined;
+  }, [owner]);
   return (
     <div
+      ref={layer}
       className={layerClass(entry, mode)}
       data-testid="routes.page"
       data-route-name={entry.name}
@@ -259,15 +272,17 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
       inert={!top}
     >
       <PageRouteContext.Provider value={route}>
-        <PageLoadsContext.Provider value={loads}>
-          <PageBoundary name={entry.name}>
-            <Suspense fallback={null}>
-              <ResumeGate entry={entry} stack={stack}>
-                <PageContent entry={entry} />
-              </ResumeGate>
-            </Suspense>
-          </PageBoundary>
-        </PageLoadsContext.Provider>
+        <PageOwnerContext.Provider value={owner}>
+          <PageLoadsContext.Provider value={loads}>
+            <PageBoundary name={entry.name}>
+              <Suspense fallback={null}>
+                <ResumeGate entry={entry} stack={stack}>
+                  <PageContent entry={entry} />
+                </ResumeGate>
+              </Suspense>
+            </PageBoundary>
+          </PageLoadsContext.Provider>
+        </PageOwnerContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );

@@ -18,7 +18,19 @@
  * never settles, a pop false). A page a press opened keeps the press live until it closes, so a
  * second tap on the element under it is a repeat too. Moves outside presses (timers, sockets,
  * replies) are made.
+ *
+ * Each page has an owner (`ownerOf`) that the work it started carries (`pageContext`). A move asked
+ * for on behalf of a page that has left the stack moves nothing (logged); one asked for by a page
+ * covered by a page pushed since waits until that page is on top again, and is dropped if it
+ * leaves first. A page's own move hands the rest of its work in that task to the page on top then.
  */
+import {
+  currentPageOwner,
+  handOverPage,
+  type PageOwner,
+  type PagePlace,
+  runInPage,
+} from '#/core/base/pageContext';
 import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { runBackInterceptors } from './backInterceptors';
@@ -77,6 +89,9 @@ export class PageStack {
   private readonly willPops = new Map<number, WillPopHandler[]>();
   private readonly listeners = new Set<() => void>();
   private readonly notes = new Map<number, PageNotes>();
+  private readonly owners = new Map<number, PageOwner>();
+  /** Every owner this stack gave, of pages still in it or gone. */
+  private readonly given = new WeakSet<PageOwner>();
 
   constructor(
     readonly router: PathRouter,
@@ -111,6 +126,9 @@ export class PageStack {
   /** Opens a page on top. */
   push(name: string, transition: TransitionType = 'native'): Promise<unknown> {
     if (this.repeatedMove('push', name)) return NEVER;
+    const asking = this.askingPage('push', name);
+    if (asking === 'gone') return NEVER;
+    if (asking) return this.onceOnTop(asking, () => this.push(name, transition));
     const entry = this.open(name, transition);
     this.entries = [...this.entries, entry];
     this.changed({ kind: 'push', entered: entry, removed: [] });
@@ -120,6 +138,9 @@ export class PageStack {
   /** Opens a page in place of the top one; the replaced page's opener gets no value. */
   replace(name: string, transition: TransitionType = 'native'): Promise<unknown> {
     if (this.repeatedMove('replace', name)) return NEVER;
+    const asking = this.askingPage('replace', name);
+    if (asking === 'gone') return NEVER;
+    if (asking) return this.onceOnTop(asking, () => this.replace(name, transition));
     const entry = this.open(name, transition);
     const removed = this.entries.slice(-1);
     this.entries = [...this.entries.slice(0, -1), entry];
@@ -132,6 +153,9 @@ export class PageStack {
   /** Opens a page over a cleared stack; every removed page's opener gets no value. */
   clearAndPush(name: string, transition: TransitionType = 'native'): Promise<unknown> {
     if (this.repeatedMove('clear', name)) return NEVER;
+    const asking = this.askingPage('clear', name);
+    if (asking === 'gone') return NEVER;
+    if (asking) return this.onceOnTop(asking, () => this.clearAndPush(name, transition));
     const entry = this.open(name, transition);
     const removed = this.entries;
     this.entries = [entry];
@@ -144,6 +168,12 @@ export class PageStack {
   /** Closes the top page with a result. The last page stays: then nothing happens and false is returned. */
   pop(result?: unknown): boolean {
     if (this.repeatedMove('pop', this.top()?.name)) return false;
+    const asking = this.askingPage('pop', this.top()?.name);
+    if (asking === 'gone') return false;
+    if (asking) {
+      void this.onceOnTop(asking, () => this.pop(result));
+      return false;
+    }
     if (this.entries.length <= 1) {
       vqLog.warn('navigation: the last page is not closed');
       return false;
@@ -158,6 +188,12 @@ export class PageStack {
   /** Closes pages from the top until `accept` holds for the top page (or one page is left). */
   popUntil(accept: (entry: PageEntry) => boolean): void {
     if (this.repeatedMove('pop until', this.top()?.name)) return;
+    const asking = this.askingPage('pop until', this.top()?.name);
+    if (asking === 'gone') return;
+    if (asking) {
+      void this.onceOnTop(asking, () => this.popUntil(accept));
+      return;
+    }
     let keep = this.entries.length;
     while (keep > 1 && !accept(this.entries[keep - 1] as PageEntry)) keep -= 1;
     if (keep === this.entries.length) return;
@@ -234,6 +270,70 @@ export class PageStack {
     };
   }
 
+  /** The owner of page `id`: what the work the page started carries. */
+  ownerOf(id: number): PageOwner {
+    const known = this.owners.get(id);
+    if (known) return known;
+    const owner: PageOwner = {
+      id,
+      place: () => this.placeOf(id),
+      whenTopOrGone: (then) => {
+        let done = false;
+        const check = () => {
+          const place = this.placeOf(id);
+          if (done || place === 'covered') return;
+          done = true;
+          stop();
+          // after the move that brought it there, never inside it
+          queueMicrotask(() => then(this.placeOf(id) === 'top'));
+        };
+        const stop = this.subscribe(check);
+        check();
+        return () => {
+          done = true;
+          stop();
+        };
+      },
+    };
+    this.owners.set(id, owner);
+    this.given.add(owner);
+    return owner;
+  }
+
+  /** Where page `id` stands: on top, under a page pushed since, or out of the stack. */
+  placeOf(id: number): PagePlace {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return 'gone';
+    return index === this.entries.length - 1 ? 'top' : 'covered';
+  }
+
+  /**
+   * The page of this stack the running work asks for, when it is not on top: 'gone' (logged) when
+   * it left, its owner when it is covered; undefined when the move is made now.
+   */
+  private askingPage(kind: string, name: string | undefined): PageOwner | 'gone' | undefined {
+    const owner = currentPageOwner();
+    if (!owner || !this.given.has(owner)) return undefined;
+    const place = owner.place();
+    if (place === 'top') return undefined;
+    if (place === 'gone') {
+      vqLog.warn('navigation: a page that has left moves nothing; dropped ', kind, ' ', name ?? '');
+      return 'gone';
+    }
+    vqLog.debug('navigation: a covered page waits to be on top to ', kind, ' ', name ?? '');
+    return owner;
+  }
+
+  /** Runs `move` as `owner`'s once it is on top again; never when it leaves first. */
+  private onceOnTop<T>(owner: PageOwner, move: () => T): Promise<Awaited<T>> {
+    return new Promise((resolve) => {
+      owner.whenTopOrGone((onTop) => {
+        if (onTop) resolve(runInPage(owner, move) as Awaited<T>);
+        else vqLog.warn('navigation: the page left before it was on top again; its move is dropped');
+      });
+    });
+  }
+
   /** True (and logged) when the move comes from a repeated press; else counts it to its press. */
   private repeatedMove(kind: string, name: string | undefined): boolean {
     const press = currentPress();
@@ -279,6 +379,7 @@ export class PageStack {
   private close(removed: readonly PageEntry[], result: unknown): void {
     for (const entry of removed) {
       this.willPops.delete(entry.id);
+      this.owners.delete(entry.id);
       this.notes.delete(entry.id);
       const resolve = this.waits.get(entry.id);
       this.waits.delete(entry.id);
@@ -288,6 +389,12 @@ export class PageStack {
 
   private changed(change: StackChange): void {
     this.snap = { entries: this.entries, change, version: this.snap.version + 1 };
+    // a page's own move: what its work still does in this task is the page's on top now
+    const mover = currentPageOwner();
+    const top = this.top();
+    if (mover && this.given.has(mover) && top && top.id !== mover.id) {
+      handOverPage(mover, this.ownerOf(top.id));
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -25,6 +25,8 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
+import { atNextTask } from './nextTask';
+import { carryPage, enterPage, pageOfNode } from './pageContext';
 
 /** What a hold keeps: work (a request, an action's promise), or what the press opened (an overlay, a page). */
 export type HoldKind = 'work' | 'open';
@@ -132,7 +134,6 @@ const eventPresses = new WeakMap<object, Press>();
 const scopes: (Press | null)[] = [];
 
 let closeScheduled = false;
-let channel: MessageChannel | undefined;
 
 let taskEnds: (() => void)[] = [];
 
@@ -156,17 +157,7 @@ export function whenPressTaskEnds(): Promise<void> {
 function scheduleClose(): void {
   if (closeScheduled) return;
   closeScheduled = true;
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(closeWindow, 0);
-    return;
-  }
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = closeWindow;
-    (channel.port1 as { unref?: () => void }).unref?.();
-    (channel.port2 as { unref?: () => void }).unref?.();
-  }
-  channel.port2.postMessage(undefined);
+  atNextTask(closeWindow);
 }
 
 function enter(press: Press): void {
@@ -213,6 +204,8 @@ export function beginPress(source?: object, event?: object): Press {
     repeatOf !== undefined && windowPresses.includes(repeatOf),
   );
   if (event) eventPresses.set(event, press);
+  // the press works for the page its element was drawn for
+  if (source) enterPage(pageOfNode(source));
   if (repeatOf) vqLog.debug('press repeated: ', String(press.id), ' repeats ', String(repeatOf.id));
   enter(press);
   return press;
@@ -298,10 +291,11 @@ export function outsidePress<T>(run: () => T): T {
   }
 }
 
-/** `promise` as work of the current press, if any. */
+/** `promise` as work of the current press, if any, and of the page the running code works for. */
 export function holdForPress<T>(promise: Promise<T>): Promise<T> {
   const press = currentPress();
-  return press ? press.hold(promise) : promise;
+  const carried = carryPage(promise);
+  return press ? press.hold(carried) : carried;
 }
 
 // a platform answer (a permission asked, a capture) is the work of the press that asked for it

@@ -5,7 +5,9 @@
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BaseModule } from './BaseModule';
 import { cancelRedraw, redrawNextFrame } from './frameBatch';
+import { runInPage } from './pageContext';
 import { PageLoadsContext } from './pageLoads';
+import { useEnclosingPage } from './pageOwnerContext';
 
 function subscribeBatched(module: BaseModule, onChange: () => void): () => void {
   const redraw = () => onChange();
@@ -27,7 +29,9 @@ export function useModuleListener(module: BaseModule): void {
 }
 
 export function useModule<T extends BaseModule>(create: () => T): T {
-  const [module] = useState(create);
+  const page = useEnclosingPage();
+  // what the module starts as it is made (its first loads) is the page's work
+  const [module] = useState(() => (page ? runInPage(page, create) : create()));
   const mounted = useRef(false);
   const pageLoads = useContext(PageLoadsContext);
 

@@ -4,6 +4,7 @@
  * order, listeners in subscription order. An event fired while nobody listens is lost. A cancelled
  * listener receives nothing more, not even events fired before it was cancelled but not yet delivered.
  */
+import { outsidePage } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 
 export interface Subscription {
@@ -30,7 +31,8 @@ export class EventBus {
       for (const l of targets) {
         if (!l.active) continue;
         try {
-          l.callback(event);
+          // a listener hears the event as its own work, not the sender page's
+          outsidePage(() => l.callback(event));
         } catch (error) {
           vqLog.warn('事件处理异常：', error instanceof Error ? error.message : String(error));
         }

@@ -15,6 +15,7 @@
  * partner session.
  */
 
+import { runGlobal } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { coreLogin, coreNavigation } from '#/core/ports/appPorts';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -57,21 +58,26 @@ async function endHeld(): Promise<void> {
   coreLogin.goLogin();
 }
 
+// the end of a session moves and opens over whatever page is on top, whichever page's request told it
 export const sessionEnd = {
   /** `carried`: the platform session the request carried (undefined for a guest's). */
   afterPlatformReply(carried: string | undefined): void {
-    later(() => heldSession() === (carried ?? ''), endHeld);
+    runGlobal(() => later(() => heldSession() === (carried ?? ''), endHeld));
   },
   afterCallbackReply(carried: string | undefined): void {
-    const same = () => heldSession() === (carried ?? '');
-    if (same()) coreNavigation.goBackUntil('/');
-    later(same, endHeld);
+    runGlobal(() => {
+      const same = () => heldSession() === (carried ?? '');
+      if (same()) coreNavigation.goBackUntil('/');
+      later(same, endHeld);
+    });
   },
   /** `carried`: the partner session the request carried. */
   afterPartnerReply(carried: string | undefined): void {
-    later(
-      () => (carried ?? '') !== '' && heldPartnerSession() === carried,
-      () => coreLogin.goLogin(),
+    runGlobal(() =>
+      later(
+        () => (carried ?? '') !== '' && heldPartnerSession() === carried,
+        () => coreLogin.goLogin(),
+      ),
     );
   },
   /** Drops the logouts not yet run (a fresh start: they belong to the session before). */

@@ -17,7 +17,9 @@
  * result); `onWillPop` may take the system back press (answer true to keep the page).
  */
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
+import { startInPage } from '#/core/base/pageContext';
 import { usePageFailedBeforeAnyAnswer } from '#/core/base/pageLoads';
+import { useEnclosingPage } from '#/core/base/pageOwnerContext';
 import type { EndWatch } from '#/core/time/endWatch';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
@@ -89,11 +91,16 @@ export function useFirstBuildAfter(callback: (() => void) | undefined): void {
   const latest = useRef(callback);
   latest.current = callback;
   const done = useRef(false);
+  // the start is the page's work: what it opens or moves after the page left does nothing
+  const page = useEnclosingPage();
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    latest.current?.();
-  }, []);
+    const start = latest.current;
+    if (!start) return;
+    if (page) startInPage(page, start);
+    else start();
+  }, [page]);
 }
 
 export function VQBaseVC({

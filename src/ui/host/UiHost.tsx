@@ -3,11 +3,26 @@
  * once in the root view; every `show…()` of the kit draws here and answers a promise of its result.
  */
 import '#/ui/theme.css';
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { markPageElement, type PageScope } from '#/core/base/pageContext';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
 import { OverlayContext } from './OverlayContext';
 import { uiHostStore } from './uiHostStore';
+
+/** Marks what an overlay draws as its page's: a press on it works for that page. */
+function OfPage({ page, children }: { page: PageScope | undefined; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    return element && page !== undefined ? markPageElement(element, page) : undefined;
+  }, [page]);
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
 
 export function UiHost() {
   const entries = useSyncExternalStore(
@@ -27,7 +42,9 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
+          <OfPage page={entry.page}>
+            {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
+          </OfPage>
         </OverlayContext.Provider>
       ))}
       <TopMsgAlertLayer />

@@ -9,8 +9,23 @@
  * An overlay asked for by a press keeps that press live while it is open; the same press arriving
  * a second time opens nothing (its handle's result never settles). Overlays opened outside presses
  * (sockets, replies, timers) stack or replace each other as their callers ask.
+ *
+ * An overlay asked for on behalf of a page (`pageContext`: its start, its replies, its timers, a
+ * press on it) belongs to that page. When the page has left the stack it opens nothing (logged; the
+ * result never settles); when a page pushed since covers it, it waits and opens once the page is on
+ * top again (a first-visit notice is still seen), and is dropped if the page leaves first. Overlays
+ * of the navigator's global context (`runGlobal`, or the `global` option) and of work that belongs
+ * to no page open over whatever page is on top.
  */
 import type { ReactNode } from 'react';
+import {
+  currentPage,
+  currentPageOwner,
+  GLOBAL,
+  type PageOwner,
+  type PageScope,
+  runInPage,
+} from '#/core/base/pageContext';
 import { currentPress, markReplacedOnPress, whenPressTaskEnds } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { addBackInterceptor } from '#/routes/backInterceptors';
@@ -38,13 +53,17 @@ export interface OverlayEntry {
   readonly remove: () => void;
   /** True from the moment `close` is called (before the host redraws). */
   readonly isClosed: () => boolean;
-  /** The page on top when it opened (its route id); none without a navigator. */
+  /** The page it belongs to, else the page on top when it opened (its route id); none without a navigator. */
   readonly owner?: number;
+  /** The page a press on it works for; none for an overlay of work that belongs to no page. */
+  readonly page?: PageScope;
 }
 
 export interface OverlayOptions {
   /** Default 'close'. */
   back?: BackBehaviour;
+  /** Opens over whatever page is on top, whoever asks (the navigator's global context). */
+  global?: boolean;
 }
 
 export interface OverlayHandle<T> {
@@ -113,15 +132,78 @@ function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** The handle of an overlay that never opens. */
+function unopened<T>(): OverlayHandle<T> {
+  return { result: new Promise(() => {}), close: () => {} };
+}
+
+/** For a handle whose overlay waited for its page: the close of the overlay on screen, once it opened. */
+const openedAs = new WeakMap<(value?: never) => void, () => ((value?: unknown) => void) | undefined>();
+
 export function openOverlay<T>(
   render: (props: OverlayRenderProps) => ReactNode,
-  { back = 'close' }: OverlayOptions = {},
+  options: OverlayOptions = {},
 ): OverlayHandle<T> {
   const press = currentPress();
   if (press?.repeated) {
     vqLog.warn('overlay: a repeated press opens nothing');
-    return { result: new Promise(() => {}), close: () => {} };
+    return unopened();
   }
+  const page = options.global ? GLOBAL : currentPage();
+  const asking = page === GLOBAL ? undefined : currentPageOwner();
+  const place = asking?.place();
+  if (asking && place === 'gone') {
+    vqLog.warn('overlay: a page that has left opens nothing');
+    return unopened();
+  }
+  if (asking && place === 'covered') return openWhenOnTop<T>(asking, render, options);
+  return openNow<T>(render, options, page);
+}
+
+/** Opens the overlay once `page` is on top again; nothing when it leaves the stack first. */
+function openWhenOnTop<T>(
+  page: PageOwner,
+  render: (props: OverlayRenderProps) => ReactNode,
+  options: OverlayOptions,
+): OverlayHandle<T> {
+  vqLog.debug('overlay: a covered page waits to be on top to open it');
+  let opened: OverlayHandle<T> | undefined;
+  let closed = false;
+  let resolve!: (value: T | undefined) => void;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  const stop = page.whenTopOrGone((onTop) => {
+    if (closed) return;
+    if (!onTop) {
+      vqLog.warn('overlay: its page left before it was on top again; dropped');
+      return;
+    }
+    opened = runInPage(page, () => openOverlay<T>(render, options));
+    void opened.result.then(resolve);
+  });
+  const close = (value?: T): void => {
+    if (opened) {
+      opened.close(value);
+      return;
+    }
+    if (closed) return;
+    closed = true;
+    stop();
+    resolve(value);
+  };
+  for (const capture of capturing) capture.push(() => close());
+  openedAs.set(close, () => opened?.close as ((value?: unknown) => void) | undefined);
+  currentPress()?.hold(result, 'open');
+  return { result, close };
+}
+
+function openNow<T>(
+  render: (props: OverlayRenderProps) => ReactNode,
+  { back = 'close' }: OverlayOptions,
+  page: PageScope | undefined,
+): OverlayHandle<T> {
+  const press = currentPress();
   const id = nextId++;
   let settled = false;
   let resolve!: (value: T | undefined) => void;
@@ -149,8 +231,8 @@ export function openOverlay<T>(
     return true;
   });
 
-  const owner = navigatorKey.current?.top()?.id;
-  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner }];
+  const owner = page !== undefined && page !== GLOBAL ? page.id : navigatorKey.current?.top()?.id;
+  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner, page }];
   raiseShield();
   emit();
   for (const opened of capturing) opened.push(close);
@@ -198,7 +280,8 @@ export function closeAllOverlays(): void {
 
 /** Whether `handle`'s overlay is on screen and not closing (never for one a repeated press was refused). */
 export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {
-  return entries.some((e) => e.open && e.close === handle.close);
+  const close = openedAs.get(handle.close)?.() ?? handle.close;
+  return entries.some((e) => e.open && e.close === close);
 }
 
 export function hasOpenOverlay(): boolean {

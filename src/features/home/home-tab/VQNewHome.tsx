@@ -6,6 +6,7 @@
  */
 
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { inGlobal } from '#/core/base/pageContext';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -101,7 +102,8 @@ export function VQNewHome() {
     showAgreement: (model, onDone) =>
       withModule(
         () => import('../dialogs/VQHomeAgreementView'),
-        (dialogs) => dialogs.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+        // the navigator's global context: shows over whatever page is on top
+        inGlobal((dialogs) => dialogs.VQHomeAgreementViewHandle.showAgreementView(model, onDone)),
       ),
     showEvaluateDialog: () => inTurn(loadEvaluateDialog, (dialogs) => dialogs.showEvaluateDialog()),
     showPrivacyDialog: () =>

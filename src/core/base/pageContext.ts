@@ -1,0 +1,186 @@
+/**
+ * The page the running work belongs to. A page's start runs in its page (`runInPage`); what that
+ * work starts carries the page with it: a request's reply (`carryPage`), a timer set meanwhile
+ * (`carryPageThroughTimers`), a press on an element drawn for the page (`pageOfNode`). The overlay
+ * host and the navigator read it (`currentPage`): what a page that has left the stack asks for is
+ * dropped, what a page covered by a later page asks for waits until it is on top again.
+ *
+ * `GLOBAL` is the navigator's global context: work run in it (the session-end steps, the prompts
+ * that show over whatever page is on top) belongs to no page. Work that never met a page (a socket's
+ * message, a timer set outside any page) has none either; both ask as the host always did.
+ *
+ * Like the press of a task, the page of a task is kept until the next task begins.
+ */
+import { atNextTask } from './nextTask';
+
+/** Where a page stands in the navigator. */
+export type PagePlace = 'top' | 'covered' | 'gone';
+
+export interface PageOwner {
+  /** The page's entry id in the navigator. */
+  readonly id: number;
+  place(): PagePlace;
+  /** Calls `then` once, when the page is on top (true) or has left the stack (false); answers a remover. */
+  whenTopOrGone(then: (onTop: boolean) => void): () => void;
+}
+
+/** The navigator's global context: belongs to no page. */
+export const GLOBAL = 'global' as const;
+
+export type PageScope = PageOwner | typeof GLOBAL;
+
+/** Contexts of the synchronous scopes under way (null: no page), innermost last. */
+const scopes: (PageScope | null)[] = [];
+/** The page of the running task (a reply's, a timer's, a press's); undefined when none. */
+let windowPage: PageScope | undefined;
+let closeScheduled = false;
+
+function closeWindow(): void {
+  closeScheduled = false;
+  windowPage = undefined;
+}
+
+function scheduleClose(): void {
+  if (closeScheduled) return;
+  closeScheduled = true;
+  atNextTask(closeWindow);
+}
+
+/** Makes `page` the page of the running task (none clears it). */
+export function enterPage(page: PageScope | undefined): void {
+  windowPage = page;
+  if (page !== undefined) scheduleClose();
+}
+
+/** The page the running code works for: the scope under way, else the task's; undefined for none. */
+export function currentPage(): PageScope | undefined {
+  if (scopes.length > 0) return scopes[scopes.length - 1] ?? undefined;
+  return windowPage;
+}
+
+/** The page the running code works for, when it is a page (not the global context, not none). */
+export function currentPageOwner(): PageOwner | undefined {
+  const page = currentPage();
+  return page === undefined || page === GLOBAL ? undefined : page;
+}
+
+/** Runs `run` as work of `page` (its synchronous part; what it starts carries the page). */
+export function runInPage<T>(page: PageScope, run: () => T): T {
+  return scoped(page, run);
+}
+
+function scoped<T>(page: PageScope | null, run: () => T): T {
+  scopes.push(page);
+  try {
+    return run();
+  } finally {
+    scopes.pop();
+  }
+}
+
+/**
+ * Runs `run` as the start of `page`: its synchronous part and the rest of the task (what it awaits
+ * before its first request) are the page's work.
+ */
+export function startInPage<T>(page: PageOwner, run: () => T): T {
+  try {
+    return runInPage(page, run);
+  } finally {
+    enterPage(page);
+  }
+}
+
+/** Runs `run` as no page's work (each listener of an event hears it as its own). */
+export function outsidePage<T>(run: () => T): T {
+  return scoped(null, run);
+}
+
+/** Runs `run` in the navigator's global context: what it opens shows over whatever page is on top. */
+export function runGlobal<T>(run: () => T): T {
+  return runInPage(GLOBAL, run);
+}
+
+/** `run` bound to the global context, for a callback that runs later (a loaded module's show). */
+export function inGlobal<A extends unknown[], T>(run: (...args: A) => T): (...args: A) => T {
+  return (...args) => runGlobal(() => run(...args));
+}
+
+/**
+ * `promise` as work of the running code's page: its continuation runs in that page again (the
+ * page of a task that met none is cleared there, so a stale one never leaks into it).
+ */
+export function carryPage<T>(promise: Promise<T>): Promise<T> {
+  const page = currentPage();
+  return promise.then(
+    (value) => {
+      enterPage(page);
+      return value;
+    },
+    (error: unknown) => {
+      enterPage(page);
+      throw error;
+    },
+  );
+}
+
+/**
+ * The work of `from` goes on as `to`'s: a page's own move (a pop, a replace, a push over it) hands
+ * what it still does in this task to the page now on top.
+ */
+export function handOverPage(from: PageOwner, to: PageScope | undefined): void {
+  for (let i = 0; i < scopes.length; i++) if (scopes[i] === from && to !== undefined) scopes[i] = to;
+  if (windowPage === from) enterPage(to);
+}
+
+const elementPages = new WeakMap<object, PageScope>();
+
+/** Marks `element` as drawn for `page` (a page's layer, an overlay it opened). */
+export function markPageElement(element: object, page: PageScope): () => void {
+  elementPages.set(element, page);
+  return () => {
+    if (elementPages.get(element) === page) elementPages.delete(element);
+  };
+}
+
+/** The page `node` was drawn for: the nearest marked element holding it. */
+export function pageOfNode(node: unknown): PageScope | undefined {
+  let at = node as { parentNode?: unknown } | null | undefined;
+  while (at && typeof at === 'object') {
+    const page = elementPages.get(at);
+    if (page !== undefined) return page;
+    at = at.parentNode as typeof at;
+  }
+  return undefined;
+}
+
+type TimerSetter = (handler: unknown, ms?: number, ...args: unknown[]) => unknown;
+
+const patched = new WeakSet<object>();
+
+/**
+ * From now on a timer set while a page's work runs runs as that page's work, and one set outside
+ * any page runs as no page's (a page left over from an earlier task never reaches it).
+ */
+export function carryPageThroughTimers(target: typeof globalThis = globalThis): void {
+  for (const name of ['setTimeout', 'setInterval'] as const) {
+    const original = target[name] as unknown as TimerSetter & object;
+    if (typeof original !== 'function' || patched.has(original)) continue;
+    const carried: TimerSetter = function (this: unknown, handler, ms, ...args) {
+      if (typeof handler !== 'function') return original.call(this, handler, ms, ...args);
+      const page = currentPage();
+      const run = handler as (...a: unknown[]) => unknown;
+      return original.call(
+        this,
+        (...a: unknown[]) => {
+          enterPage(page);
+          return page === undefined ? run(...a) : runInPage(page, () => run(...a));
+        },
+        ms,
+        ...args,
+      );
+    };
+    patched.add(carried);
+    Object.assign(carried, original);
+    (target as unknown as Record<string, unknown>)[name] = carried;
+  }
+}

@@ -1,0 +1,142 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
+import { holdForPress } from '#/core/base/pressContext';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
+import { hasOpenOverlay, uiHostStore } from './uiHostStore';
+
+beforeEach(() => {
+  renderUiHost();
+});
+afterEach(() => {
+  resetUiHost();
+  vi.useRealTimers();
+});
+
+/** A stack of the start and a page; the page's work waits for a reply the test gives. */
+function pageWithHeldReply() {
+  const stack = new PageStack(appRouter(), ['/', '/login']);
+  const page = stack.ownerOf(stack.top()?.id ?? -1);
+  let answer!: () => void;
+  const reply = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let result: Promise<unknown> | undefined;
+  // the page's start: a request, then the notice after its reply
+  runInPage(page, () => {
+    void holdForPress(reply).then(() => {
+      result = vqAlert.showAlert('规则', ['确定']);
+    });
+  });
+  return {
+    stack,
+    async answer() {
+      await act(async () => {
+        answer();
+        await reply;
+      });
+      await flush();
+    },
+    get result() {
+      return result;
+    },
+  };
+}
+
+const shown = () => screen.queryByText('规则') !== null;
+
+describe('an overlay asked for by a page after its reply', () => {
+  it.each<[string, (stack: PageStack) => void, boolean]>([
+    ['the page still on top: shown', () => {}, true],
+    ['the page gone back: nothing', (s) => void s.pop(), false],
+    ['the page replaced: nothing', (s) => void s.replace('/login'), false],
+    ['a page pushed over it: held', (s) => void s.push('/login'), false],
+  ])('%s', async (_label, move, expected) => {
+    const work = pageWithHeldReply();
+    act(() => move(work.stack));
+    await work.answer();
+    expect(shown()).toBe(expected);
+    expect(hasOpenOverlay()).toBe(expected);
+  });
+
+  it('held while covered, opens once its page is on top again', async () => {
+    const work = pageWithHeldReply();
+    act(() => void work.stack.push('/login'));
+    await work.answer();
+    expect(shown()).toBe(false);
+    act(() => void work.stack.pop());
+    await flush();
+    expect(shown()).toBe(true);
+    // it belongs to its page: leaving the page closes it like any of the page's overlays
+    expect(uiHostStore.getSnapshot().at(-1)?.owner).toBe(work.stack.top()?.id);
+  });
+
+  it('held while covered, dropped when its page leaves before it is on top', async () => {
+    const work = pageWithHeldReply();
+    act(() => void work.stack.push('/login'));
+    await work.answer();
+    act(() => work.stack.popUntil((e) => e.name === '/'));
+    await flush();
+    expect(shown()).toBe(false);
+    const settled = vi.fn();
+    void work.result?.then(settled);
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('a start that waits a turn before it sends still owns what its reply opens', async () => {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    startInPage(page, () => {
+      void Promise.resolve()
+        .then(() => holdForPress(reply))
+        .then(() => vqAlert.showAlert('规则', ['确定']));
+    });
+    await Promise.resolve();
+    act(() => void stack.pop());
+    await act(async () => {
+      answer();
+      await reply;
+    });
+    await flush();
+    expect(shown()).toBe(false);
+  });
+
+  it('the navigator’s global context shows it over whatever page is on top', async () => {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => void stack.pop());
+    act(() => {
+      runInPage(page, () => runGlobal(() => void vqAlert.showAlert('规则', ['确定'])));
+    });
+    await flush();
+    expect(shown()).toBe(true);
+  });
+
+  it('work that met no page shows it as before', async () => {
+    act(() => void vqAlert.showAlert('规则', ['确定']));
+    await flush();
+    expect(shown()).toBe(true);
+  });
+
+  it('a timer set by the page’s work is the page’s too', async () => {
+    vi.useFakeTimers();
+    carryPageThroughTimers();
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    runInPage(page, () => setTimeout(() => void vqAlert.showAlert('规则', ['确定']), 800));
+    // a timer set outside the page, due in the same turn, is nobody's
+    setTimeout(() => void vqAlert.showAlert('别的', ['确定']), 800);
+    act(() => void stack.pop());
+    act(() => vi.advanceTimersByTime(800));
+    expect(shown()).toBe(false);
+    expect(screen.queryByText('别的')).not.toBeNull();
+  });
+});
