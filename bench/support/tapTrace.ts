@@ -2,7 +2,8 @@
  * A Chromium performance trace of one tap or one start, read back as a timeline from the touch (or
  * the page's first request): the requests the page sent (script chunks and replies, with when each
  * left and ended), the main thread's tasks of 30 ms or more and the scripts evaluated, each at its
- * offset from that moment.
+ * offset from that moment. With BENCH_TRACE_CPU set the trace also holds V8's sampled stacks (which
+ * functions ran in each task), at the sampler's own cost.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +22,13 @@ interface TraceEvent {
 /** A task this long or longer is listed. */
 const LONG_TASK_US = 30_000;
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'];
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'loading',
+  ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 
 /** Starts a trace of `page` in `browser` (Chromium). */
 export async function startTapTrace(browser: Browser, page: Page): Promise<void> {
