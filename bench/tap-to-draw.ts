@@ -12,8 +12,9 @@
  * more, else 0), the open's one long draw when it has one.
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
- * BENCH_TRACE=<folder> keeps a performance trace of each first open of the first run there and prints
- * its timeline from the touch (`support/tapTrace.ts`); the traced opens carry the trace's own cost.
+ * BENCH_TRACE=<folder> keeps a performance trace of each open (first and second) of the first run there
+ * and prints its timeline from the touch (`support/tapTrace.ts`); the traced opens carry the trace's own
+ * cost, the second as much as the first.
  * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
  * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).
@@ -139,6 +140,9 @@ async function tapUntilDrawn(
   drawn: string,
   trace?: TraceTo & { name: string },
 ): Promise<Drawn> {
+  // the wait below runs in the page's own world: Playwright's script it needs there is built now,
+  // not in the first open's measured window (the second open finds it built)
+  await page.waitForFunction(() => true);
   await page.evaluate((selector) => window.__benchTap.arm(selector), drawn);
   if (trace) await startTapTrace(trace.browser, page);
   await page.getByTestId(testId).tap();
@@ -209,7 +213,12 @@ async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promis
   const first = await tapUntilDrawn(list, row, ROOM_PRICE, trace);
   await back(list, 'auction.room.nav.back', row);
   await settle(list);
-  const second = await tapUntilDrawn(list, row, ROOM_PRICE);
+  const second = await tapUntilDrawn(
+    list,
+    row,
+    ROOM_PRICE,
+    trace && { ...trace, name: `${trace.name}-second` },
+  );
   return [first, second];
 }
 
@@ -251,7 +260,12 @@ async function throughHome(browser: Browser, app: Served, sandbox: Sandbox, trac
     const wonFirst = await tapUntilDrawn(my, entry, WON_ROW, trace && { ...trace, name: 'won-cars-to-pay' });
     await back(my, 'base.navbar.back', entry);
     await settle(my);
-    const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
+    const wonSecond = await tapUntilDrawn(
+      my,
+      entry,
+      WON_ROW,
+      trace && { ...trace, name: 'won-cars-to-pay-second' },
+    );
     await my.close();
     return {
       homeFirst: homeFirst.ms,

@@ -35,6 +35,19 @@ describe('the timeline of a traced tap', () => {
     ]);
   });
 
+  it("ends with the main thread's compiles on first call, a nested one inside its outer one", () => {
+    const lines = tapTimeline([
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      ev('V8.CompileCode', 900_000, { dur: 50_000 }),
+      ev('EventDispatch', 1_000_000, { args: { data: { type: 'pointerdown' } } }),
+      ev('V8.CompileCode', 1_100_000, { dur: 3_000 }),
+      ev('V8.CompileCode', 1_101_000, { dur: 1_000 }),
+      ev('V8.CompileCode', 1_200_000, { dur: 2_500 }),
+      ev('V8.CompileCode', 1_300_000, { dur: 40_000 }, OTHER),
+    ]);
+    expect(lines.map((l) => l.trim())).toEqual(['compiled on first call: 2 functions, 6 ms']);
+  });
+
   it('says so when the trace holds no touch', () => {
     expect(tapTimeline([ev('RunTask', 1, { dur: 50_000 })])).toEqual(['no touch in the trace']);
   });

@@ -2,7 +2,9 @@
  * A Chromium performance trace of one tap or one start, read back as a timeline from the touch (or
  * the page's first request): the requests the page sent (script chunks and replies, with when each
  * left and ended), the main thread's tasks of 30 ms or more and the scripts evaluated, each at its
- * offset from that moment.
+ * offset from that moment. With BENCH_TRACE_CPU set the trace also holds V8's sampled stacks (which
+ * functions ran in each task) and its compiles, at their own cost, and the timeline ends with the
+ * functions compiled on first call on the main thread (a first open's code run for the first time).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +23,15 @@ interface TraceEvent {
 /** A task this long or longer is listed. */
 const LONG_TASK_US = 30_000;
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'];
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'loading',
+  ...(process.env.BENCH_TRACE_CPU
+    ? ['disabled-by-default-v8.cpu_profiler', 'disabled-by-default-v8.compile']
+    : []),
+];
 
 /** Starts a trace of `page` in `browser` (Chromium). */
 export async function startTapTrace(browser: Browser, page: Page): Promise<void> {
@@ -113,5 +123,30 @@ function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
         `${at(e.ts)} +${((e.dur ?? 0) / 1000).toFixed(0)} ms  evaluate ${short(text(data.url))}`,
       ]);
   }
-  return rows.sort((a, b) => a[0] - b[0]).map(([, line]) => `  ${line}`);
+  const lines = rows.sort((a, b) => a[0] - b[0]).map(([, line]) => `  ${line}`);
+  const compiled = lazyCompiles(events, from);
+  if (compiled.count > 0)
+    lines.push(
+      `  compiled on first call: ${compiled.count} functions, ${(compiled.us / 1000).toFixed(0)} ms`,
+    );
+  return lines;
+}
+
+/** The main thread's compiles of functions on their first call from `from` on (nested ones counted in theirs). */
+function lazyCompiles(events: readonly TraceEvent[], from: number): { count: number; us: number } {
+  const onMain = mainThread(events);
+  const compiles = events
+    .filter((e) => e.name === 'V8.CompileCode' && e.ts >= from && onMain(e))
+    .sort((a, b) => a.ts - b.ts);
+  let count = 0;
+  let us = 0;
+  let until = -1;
+  for (const e of compiles) {
+    const end = e.ts + (e.dur ?? 0);
+    if (e.ts < until) continue;
+    count += 1;
+    us += e.dur ?? 0;
+    until = end;
+  }
+  return { count, us };
 }
