@@ -37,7 +37,7 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
-import { pageShape, startCpuTrace, startProfile } from './support/pageProfile';
+import { pageShape, SLOW_FRAME_MARK, startCpuTrace, startProfile } from './support/pageProfile';
 import { atMost, compareTurns, type Verdict } from './support/verdict';
 import { dismissPrompts } from './tap-to-draw';
 
@@ -76,7 +76,7 @@ async function scrollThrough(page: Page, traced = false): Promise<RunFigures> {
   const stopCpu = traced ? async () => Number.NaN : await startCpuTrace(cdp);
   const before = await taskSeconds(cdp);
   const figures = await page.evaluate(
-    async ({ selector, step, slowMs }) => {
+    async ({ selector, step, slowMs, mark }) => {
       const el = document.querySelector<HTMLElement>(selector);
       if (!el) throw new Error('no list');
       el.scrollTop = 0;
@@ -87,6 +87,9 @@ async function scrollThrough(page: Page, traced = false): Promise<RunFigures> {
       await new Promise<void>((resolve) => {
         const tick = (now: number) => {
           frames.push(now - last);
+          // the trace's mark of a slow frame, at its end (the first frame is not counted)
+          if (mark !== '' && frames.length > 1 && now - last > slowMs)
+            console.timeStamp(`${mark}${now - last}`);
           last = now;
           maxRows = Math.max(maxRows, el.querySelectorAll('[data-index]').length);
           el.scrollTop += step;
@@ -105,7 +108,7 @@ async function scrollThrough(page: Page, traced = false): Promise<RunFigures> {
         maxRows,
       };
     },
-    { selector: SCROLLER, step: STEP_PX, slowMs: SLOW_FRAME_MS },
+    { selector: SCROLLER, step: STEP_PX, slowMs: SLOW_FRAME_MS, mark: traced ? `${SLOW_FRAME_MARK} ` : '' },
   );
   const busy = ((await taskSeconds(cdp)) - before) * 1000;
   const cpu = await stopCpu();

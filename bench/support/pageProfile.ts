@@ -12,12 +12,94 @@ import { ms } from './bench';
 interface TraceEvent {
   name: string;
   ph: string;
+  /** Start, µs on the trace clock. */
+  ts?: number;
   dur?: number;
   /** Thread time: the CPU the event took, without the waits of a busy machine. */
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { message?: string } };
+}
+
+/** What a page writes with `console.timeStamp` at the end of a frame it timed as slow: `slow-frame <ms>`. */
+export const SLOW_FRAME_MARK = 'slow-frame';
+
+/** The drawing and script steps a slow frame's window is broken into. */
+const FRAME_STEPS = [
+  'FunctionCall',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'MinorGC',
+  'MajorGC',
+];
+
+/** One slow frame: its length, the main thread's task time in it (throttle pauses and a busy machine's waits included) and CPU, by step. */
+export interface SlowFrame {
+  ms: number;
+  /** Task time of the main thread inside the frame, ms. */
+  busy: number;
+  /** The CPU of those tasks (thread time), ms. */
+  cpu: number;
+  steps: Map<string, number>;
+}
+
+/**
+ * The main thread's work inside each frame the page marked slow (`SLOW_FRAME_MARK`, written at the
+ * frame's end): the part of each task, and of each step, that falls in the frame's window.
+ */
+export function slowFrames(events: readonly TraceEvent[], main: { pid: number; tid: number }): SlowFrame[] {
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ts !== undefined);
+  const spans = own.filter((e) => e.ph === 'X' && (e.dur ?? 0) > 0);
+  const frames: SlowFrame[] = [];
+  for (const mark of own) {
+    const message = mark.args?.data?.message ?? '';
+    if (mark.name !== 'TimeStamp' || !message.startsWith(SLOW_FRAME_MARK)) continue;
+    const ms = Number(message.slice(SLOW_FRAME_MARK.length));
+    const end = mark.ts ?? 0;
+    const start = end - ms * 1000;
+    const frame: SlowFrame = { ms, busy: 0, cpu: 0, steps: new Map() };
+    for (const e of spans) {
+      const from = e.ts ?? 0;
+      const dur = e.dur ?? 0;
+      const inside = Math.max(0, Math.min(end, from + dur) - Math.max(start, from)) / 1000;
+      if (inside === 0) continue;
+      if (e.name === 'RunTask') {
+        frame.busy += inside;
+        frame.cpu += ((e.tdur ?? dur) / dur) * inside;
+      } else if (FRAME_STEPS.includes(e.name)) {
+        frame.steps.set(e.name, (frame.steps.get(e.name) ?? 0) + inside);
+      }
+    }
+    frames.push(frame);
+  }
+  return frames;
+}
+
+function printSlowFrames(frames: readonly SlowFrame[]): void {
+  if (frames.length === 0) {
+    console.log('  slow frames: none');
+    return;
+  }
+  const mid = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  console.log(
+    `  ${frames.length} slow frames (median ${ms(mid(frames.map((f) => f.ms)))}): the main thread's tasks in each ` +
+      `${ms(mid(frames.map((f) => f.busy)))} (CPU ${ms(mid(frames.map((f) => f.cpu)))}), medians; the slowest:`,
+  );
+  for (const f of [...frames].sort((a, b) => b.ms - a.ms).slice(0, 8)) {
+    const steps = [...f.steps]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, d]) => `${name} ${d.toFixed(1)}`)
+      .join(', ');
+    console.log(
+      `    ${ms(f.ms)}: tasks ${ms(f.busy)} (CPU ${ms(f.cpu)}), idle ${ms(Math.max(0, f.ms - f.busy))}; ${steps || 'no step'}`,
+    );
+  }
 }
 
 interface CallFrame {
@@ -136,6 +218,7 @@ export async function startProfile(cdp: CDPSession, buildDir?: string): Promise<
     );
     printTop('  drawing steps (CPU):', perFrame, perFrame.size);
     printTop('  trace events (CPU, nested events counted in each):', byName, 30);
+    if (main) printSlowFrames(slowFrames(events, main));
 
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     const parent = new Map<number, number>();
