@@ -115,11 +115,16 @@ export class SandboxState {
     return userID === undefined ? undefined : this.dealer(userID);
   }
 
-  /** Opens a new platform session for the dealer and answers its id. */
+  /**
+   * Opens a new platform session for the dealer and answers its id. The platform holds one session
+   * per dealer: the one before ends (its requests are answered "SESSION_INVALID", its hub connections
+   * closed).
+   */
   openSession(userID: string): string {
     const sessionID = `S-${userID}-${this.nextId()}`;
-    this.sessions.set(sessionID, userID);
     const d = this.dealer(userID);
+    if (d?.sessionID) this.endSession(d.sessionID);
+    this.sessions.set(sessionID, userID);
     if (d) d.sessionID = sessionID;
     return sessionID;
   }

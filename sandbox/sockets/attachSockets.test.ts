@@ -118,6 +118,31 @@ describe('the main hub and the Norvik relay', () => {
     expect(seen).toEqual(['{"MessageType":"1","Price":"5000"}']);
     expect(sockets.connections('main')[0]?.received).toEqual(seen);
   });
+
+  it.each([
+    ['a frame of its client', (hub: Opened) => hub.ws.send('{"MessageType":"1","Price":"5000"}')],
+    ['a frame pushed to it', () => sockets.push('main', { type: 2 })],
+  ])(
+    'close a connection whose session a new login of its dealer ended, at %s, unheard',
+    async (_what, frame) => {
+      const seen: string[] = [];
+      const remove = sockets.onMessage('main', (_c, text) => seen.push(text));
+      const hub = await opened('/hub/', HEADERS);
+      const closed = new Promise<[number, string]>((r) =>
+        hub.ws.on('close', (code, why) => r([code, String(why)])),
+      );
+      const next = state.openSession('10001');
+      expect(state.dealerBySession(SESSION)).toBeUndefined();
+      frame(hub);
+      expect(await closed).toEqual([1008, 'SESSION_INVALID']);
+      remove();
+      expect(seen).toEqual([]);
+      expect(hub.frames).toEqual(['{"type":1}']);
+      // the new session connects and is heard
+      await opened('/hub/', { ...HEADERS, sessionID: next });
+      expect(await connect('/hub/', HEADERS)).toBe(401);
+    },
+  );
 });
 
 describe('the Tarso hub', () => {
