@@ -1,8 +1,8 @@
 /**
  * The server ends a dealer's session while he is in a live room: the app logs him out and every
  * socket opened with his session closes. Another dealer logs in on the same page, enters the room
- * and bids: the hub takes the bid from him. The same dealer logging in on another phone ends the
- * session of the first: its room's bid is not taken, and the first phone shows the login page.
+ * and bids: the hub takes the bid from him. The same dealer logging in on another phone keeps the
+ * first one's session (the hub takes its bid); the other phone's 下线 of it ends it there.
  */
 
 import { createHash } from 'node:crypto';
@@ -138,7 +138,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('the same dealer logging in on another phone ends this one: its bid is not taken, and it shows the login page', async () => {
+  it('the same dealer logging in on another phone keeps this one: its bid is taken; taken off line there, it shows the login page', async () => {
     const { page, sandbox, browser, app } = s;
     // a login of his (the case above ended his session), the room of the case above closed
     sandbox.state.openSession('10001');
@@ -148,12 +148,14 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
       NavigateUtils.goBackUntil('/');
     });
     await page.getByTestId('auction.room').waitFor({ state: 'detached' });
-    const car = engine.session(FIXED_SESSION)?.cars.find((c) => c.isOpen && c.spec.fixedPrice > 0);
-    if (!car) throw new Error('no car on sale at its fixed price');
+    const [car, next] = (engine.session(FIXED_SESSION)?.cars ?? []).filter(
+      (c) => c.isOpen && c.spec.fixedPrice > 0,
+    );
+    if (!car || !next) throw new Error('no two cars on sale at their fixed price');
     await openRoom(page, FIXED_SESSION, car.id);
     const button = page.getByTestId('auction.room.bid.fixed');
     await expect.poll(() => button.getAttribute('data-enabled')).toBe('true');
-    const first = sandbox.state.dealer('10001')?.sessionID;
+    const first = sandbox.state.dealer('10001')?.sessionID ?? '';
     await expect
       .poll(() => sandbox.sockets.connections('main').map((c) => c.param('sessionID')))
       .toEqual([first]);
@@ -171,22 +173,29 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
       return reply.succeed ? true : JSON.stringify(reply);
     }, createHash('md5').update('varlo1234').digest('hex'));
     expect(logged).toBe(true);
-    await other.context.close();
     expect(sandbox.state.dealer('10001')?.sessionID).not.toBe(first);
 
-    // this phone buys at the fixed price: the hub takes nothing from the ended session
-    if ((await button.getAttribute('data-enabled')) === 'true' && (await heldUser()) !== null) {
-      await button.tap();
-      const right = page.getByTestId('ui.dialog.right');
-      await right.waitFor({ timeout: 3000 }).then(
-        () => right.tap(),
-        () => undefined,
-      );
-    }
+    // this phone still buys at the fixed price: the hub takes it under this phone's session
+    await button.tap();
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => engine.car(car.id)?.state).toBe('sold');
+    expect(engine.car(car.id)?.leader).toBe('10001');
+    expect(await page.getByText('出价校验失败').count()).toBe(0);
+    expect(await heldUser()).toBe('10001');
+
+    // the other phone takes this one off line (登录设备管理 → 下线): this one ends its session
+    const removed = await other.page.evaluate(async (ID) => {
+      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+      return (
+        await VQHttpRequestNew.postNoToast({ path: '/HttpService/RemoveEquipment' }, { xiaXianType: '1', ID })
+      ).succeed;
+    }, first);
+    expect(removed).toBe(true);
+    await other.context.close();
+    await openRoom(page, FIXED_SESSION, next.id);
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
     await expect.poll(heldUser).toBeNull();
-    expect(engine.car(car.id)?.state).toBe('open');
-    expect(await page.getByText('出价校验失败').count()).toBe(0);
+    expect(engine.car(next.id)?.state).toBe('open');
     await expect
       .poll(() => sandbox.sockets.connections('main').filter((c) => c.param('sessionID') === first).length)
       .toBe(0);

@@ -116,15 +116,13 @@ export class SandboxState {
   }
 
   /**
-   * Opens a new platform session for the dealer and answers its id. The platform holds one session
-   * per dealer: the one before ends (its requests are answered "SESSION_INVALID", its hub connections
-   * closed).
+   * Opens a new platform session for the dealer and answers its id. A dealer holds one session per
+   * device he logged in on: the others stay until they are taken off line or ended.
    */
   openSession(userID: string): string {
     const sessionID = `S-${userID}-${this.nextId()}`;
-    const d = this.dealer(userID);
-    if (d?.sessionID) this.endSession(d.sessionID);
     this.sessions.set(sessionID, userID);
+    const d = this.dealer(userID);
     if (d) d.sessionID = sessionID;
     return sessionID;
   }

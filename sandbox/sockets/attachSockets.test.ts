@@ -123,7 +123,7 @@ describe('the main hub and the Norvik relay', () => {
     ['a frame of its client', (hub: Opened) => hub.ws.send('{"MessageType":"1","Price":"5000"}')],
     ['a frame pushed to it', () => sockets.push('main', { type: 2 })],
   ])(
-    'close a connection whose session a new login of its dealer ended, at %s, unheard',
+    'close a connection whose session ended (its device taken off line), at %s, unheard',
     async (_what, frame) => {
       const seen: string[] = [];
       const remove = sockets.onMessage('main', (_c, text) => seen.push(text));
@@ -131,15 +131,18 @@ describe('the main hub and the Norvik relay', () => {
       const closed = new Promise<[number, string]>((r) =>
         hub.ws.on('close', (code, why) => r([code, String(why)])),
       );
-      const next = state.openSession('10001');
-      expect(state.dealerBySession(SESSION)).toBeUndefined();
+      // a login of the dealer on another device ends nothing
+      const other = state.openSession('10001');
+      hub.ws.send('{"MessageType":"1","Price":"4000"}');
+      await until(() => seen.length === 1);
+      state.endSession(SESSION);
       frame(hub);
       expect(await closed).toEqual([1008, 'SESSION_INVALID']);
       remove();
-      expect(seen).toEqual([]);
+      expect(seen).toEqual(['{"MessageType":"1","Price":"4000"}']);
       expect(hub.frames).toEqual(['{"type":1}']);
-      // the new session connects and is heard
-      await opened('/hub/', { ...HEADERS, sessionID: next });
+      // the other device's session connects; the ended one is refused
+      await opened('/hub/', { ...HEADERS, sessionID: other });
       expect(await connect('/hub/', HEADERS)).toBe(401);
     },
   );

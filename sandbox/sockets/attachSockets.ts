@@ -234,8 +234,8 @@ export function attachSockets(
   }
 
   /**
-   * A platform hub's connection lives on its handshake's session: once the platform ended it (the
-   * dealer logged in elsewhere), the hub closes it at its next frame either way, unheard.
+   * A platform hub's connection lives on its handshake's session: once the platform ended it (its
+   * device taken off line, the server's end), the hub closes it at its next frame either way, unheard.
    */
   function closedAsEnded(conn: SandboxSocketConnection): boolean {
     if (conn.hub === 'tarso' || !conn.dealer) return false;
