@@ -1,18 +1,22 @@
 /**
  * The server ends a dealer's session while he is in a live room: the app logs him out and every
  * socket opened with his session closes. Another dealer logs in on the same page, enters the room
- * and bids: the hub takes the bid from him.
+ * and bids: the hub takes the bid from him. The same dealer logging in on another phone keeps the
+ * first one's session (the hub takes its bid); the other phone's 下线 of it ends it there.
  */
 
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
-import { skipE2E } from './support/browser';
+import { allowAppImports } from './support/app';
+import { newPhonePage, skipE2E, waitForFirstScreen } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
+const FIXED_SESSION = 'PM-LIVE-50';
 const CAR = 'PM-LIVE-01-C0001';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
@@ -131,6 +135,70 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     await page.getByTestId('auction.room.bid.step.first').tap();
     await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');
     expect(engine.car(CAR)?.leader).toBe('10002');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the same dealer logging in on another phone keeps this one: its bid is taken; taken off line there, it shows the login page', async () => {
+    const { page, sandbox, browser, app } = s;
+    // a login of his (the case above ended his session), the room of the case above closed
+    sandbox.state.openSession('10001');
+    await holdDealerInPage(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await page.getByTestId('auction.room').waitFor({ state: 'detached' });
+    const [car, next] = (engine.session(FIXED_SESSION)?.cars ?? []).filter(
+      (c) => c.isOpen && c.spec.fixedPrice > 0,
+    );
+    if (!car || !next) throw new Error('no two cars on sale at their fixed price');
+    await openRoom(page, FIXED_SESSION, car.id);
+    const button = page.getByTestId('auction.room.bid.fixed');
+    await expect.poll(() => button.getAttribute('data-enabled')).toBe('true');
+    const first = sandbox.state.dealer('10001')?.sessionID ?? '';
+    await expect
+      .poll(() => sandbox.sockets.connections('main').map((c) => c.param('sessionID')))
+      .toEqual([first]);
+
+    // the other phone logs in with his password
+    const other = await newPhonePage(browser);
+    await allowAppImports(other.page);
+    await other.page.goto(app.url);
+    await waitForFirstScreen(other.page);
+    const logged = await other.page.evaluate(async (pwd) => {
+      const { VQLoginPhoneModule } = await window.appImport<Login>(
+        '/src/features/login/shared/VQLoginPhoneModule.ts',
+      );
+      const reply = await VQLoginPhoneModule.loginUserInfo({ account: '13800000001', pwd, loginType: '30' });
+      return reply.succeed ? true : JSON.stringify(reply);
+    }, createHash('md5').update('varlo1234').digest('hex'));
+    expect(logged).toBe(true);
+    expect(sandbox.state.dealer('10001')?.sessionID).not.toBe(first);
+
+    // this phone still buys at the fixed price: the hub takes it under this phone's session
+    await button.tap();
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => engine.car(car.id)?.state).toBe('sold');
+    expect(engine.car(car.id)?.leader).toBe('10001');
+    expect(await page.getByText('出价校验失败').count()).toBe(0);
+    expect(await heldUser()).toBe('10001');
+
+    // the other phone takes this one off line (登录设备管理 → 下线): this one ends its session
+    const removed = await other.page.evaluate(async (ID) => {
+      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+      return (
+        await VQHttpRequestNew.postNoToast({ path: '/HttpService/RemoveEquipment' }, { xiaXianType: '1', ID })
+      ).succeed;
+    }, first);
+    expect(removed).toBe(true);
+    await other.context.close();
+    await openRoom(page, FIXED_SESSION, next.id);
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await expect.poll(heldUser).toBeNull();
+    expect(engine.car(next.id)?.state).toBe('open');
+    await expect
+      .poll(() => sandbox.sockets.connections('main').filter((c) => c.param('sessionID') === first).length)
+      .toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

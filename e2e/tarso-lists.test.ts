@@ -219,6 +219,18 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await room.getByTestId('tarso.room.config').getByRole('button').first().click();
     const config = page.frameLocator('[data-testid="web.tz.frame"]');
     await expect.poll(() => config.getByTestId('page.config').textContent()).toContain('全景天窗');
+    const carName = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === CAR)?.carName ?? '-';
+    expect(await config.getByTestId('page.config.car').textContent()).toBe(carName);
+    // its address names the car's file: opened again from it, the page lists the same car's items
+    const address = await page.getByTestId('web.tz.frame').getAttribute('src');
+    expect(new URL(address ?? '', 'http://x').searchParams.get('url')).toContain(`car=${CAR}`);
+    const again = await context.newPage();
+    await again.goto(new URL(address ?? '', page.url()).href);
+    expect(await again.getByTestId('page.config.car').textContent()).toBe(carName);
+    expect(await again.getByTestId('page.config').textContent()).toBe(
+      await config.getByTestId('page.config').textContent(),
+    );
+    await again.close();
     expect(pageErrors).toEqual([]);
   });
 

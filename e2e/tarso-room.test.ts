@@ -93,6 +93,21 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
       .poll(() => page.getByTestId('tarso.room.grid').first().textContent())
       .toContain('表显里程5.2万公里');
     expect(await page.getByTestId('tarso.room.transfer').textContent()).toContain('可代办过户');
+
+    // the column scrolls under the bar: its back arrow stays at the top, over the column
+    const content = page.getByTestId('tarso.room.content');
+    await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    const back = page.getByTestId('tarso.room.nav').getByRole('button', { name: '返回' });
+    expect((await back.boundingBox())?.y).toBe(0);
+    const { x, y, width, height } = (await back.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+    expect(
+      await page.evaluate(
+        ([cx, cy]) => document.elementFromPoint(cx ?? 0, cy ?? 0)?.getAttribute('aria-label'),
+        [x + width / 2, y + height / 2],
+      ),
+    ).toBe('返回');
+    await content.evaluate((el) => el.scrollTo(0, 0));
   });
 
   it('with no bid yet, a step bids the start price plus the step, after the warning and the fee preview', async () => {

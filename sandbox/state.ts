@@ -115,7 +115,10 @@ export class SandboxState {
     return userID === undefined ? undefined : this.dealer(userID);
   }
 
-  /** Opens a new platform session for the dealer and answers its id. */
+  /**
+   * Opens a new platform session for the dealer and answers its id. A dealer holds one session per
+   * device he logged in on: the others stay until they are taken off line or ended.
+   */
   openSession(userID: string): string {
     const sessionID = `S-${userID}-${this.nextId()}`;
     this.sessions.set(sessionID, userID);

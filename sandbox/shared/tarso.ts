@@ -209,6 +209,37 @@ export function carInfoFile(facts: { firstRegistered: string; km: string }): Rec
   };
 }
 
+/** The path of a car's configuration file, as the partner's store keeps it (its car by `car=`). */
+export const CONFIG_FILE_PATH = '/tarso/config-json';
+
+/** The partner's configuration file of a car: its equipment, group by group. */
+export function carConfigFile(car: TarsoCar): {
+  carName: string;
+  groups: Array<{ name: string; items: string[] }>;
+} {
+  return {
+    carName: car.carName,
+    groups: [
+      { name: '基本参数', items: [car.carName, `车源编号 NO.${car.auctionItemID}`] },
+      { name: '选装配置', items: ['全景天窗', '倒车影像'] },
+      { name: '标准配置', items: ['定速巡航', '真皮座椅'] },
+    ],
+  };
+}
+
+/** The car whose configuration file `address` names, when it is this sandbox's file of a car it holds. */
+export function configFileCar(state: SandboxState, origin: string, address: string): TarsoCar | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== origin || url.pathname !== CONFIG_FILE_PATH) return undefined;
+  const id = Number(url.searchParams.get('car'));
+  return tarsoArea(state).cars.find((c) => c.auctionItemID === id);
+}
+
 export function reserveLamp(car: TarsoCar, price: number): number {
   if (price >= car.reservePrice) return 3;
   if (price + car.fareIncreaseAmount >= car.reservePrice) return 4;

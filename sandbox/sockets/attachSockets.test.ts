@@ -118,6 +118,34 @@ describe('the main hub and the Norvik relay', () => {
     expect(seen).toEqual(['{"MessageType":"1","Price":"5000"}']);
     expect(sockets.connections('main')[0]?.received).toEqual(seen);
   });
+
+  it.each([
+    ['a frame of its client', (hub: Opened) => hub.ws.send('{"MessageType":"1","Price":"5000"}')],
+    ['a frame pushed to it', () => sockets.push('main', { type: 2 })],
+  ])(
+    'close a connection whose session ended (its device taken off line), at %s, unheard',
+    async (_what, frame) => {
+      const seen: string[] = [];
+      const remove = sockets.onMessage('main', (_c, text) => seen.push(text));
+      const hub = await opened('/hub/', HEADERS);
+      const closed = new Promise<[number, string]>((r) =>
+        hub.ws.on('close', (code, why) => r([code, String(why)])),
+      );
+      // a login of the dealer on another device ends nothing
+      const other = state.openSession('10001');
+      hub.ws.send('{"MessageType":"1","Price":"4000"}');
+      await until(() => seen.length === 1);
+      state.endSession(SESSION);
+      frame(hub);
+      expect(await closed).toEqual([1008, 'SESSION_INVALID']);
+      remove();
+      expect(seen).toEqual(['{"MessageType":"1","Price":"4000"}']);
+      expect(hub.frames).toEqual(['{"type":1}']);
+      // the other device's session connects; the ended one is refused
+      await opened('/hub/', { ...HEADERS, sessionID: other });
+      expect(await connect('/hub/', HEADERS)).toBe(401);
+    },
+  );
 });
 
 describe('the Tarso hub', () => {

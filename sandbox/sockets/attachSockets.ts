@@ -15,6 +15,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import dayjs from 'dayjs';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { SESSION_INVALID } from '../replies';
 import type { Dealer, SandboxState } from '../state';
 import { readConnectParams } from './connectParams';
 import { type ConnectParam, type HubName, SandboxSocketConnection } from './SandboxSocketConnection';
@@ -162,7 +163,7 @@ export function attachSockets(
     if (params.deviceType?.value !== '20') return { status: 400, text: 'deviceType错误' };
     if (params.deviceID === undefined) return { status: 400, text: '缺少deviceID' };
     const dealer = state().dealerBySession(params.sessionID?.value ?? '');
-    if (!dealer) return { status: 401, text: 'SESSION_INVALID' };
+    if (!dealer) return { status: 401, text: SESSION_INVALID };
     for (const check of hubHandshakeChecks) {
       const refusal = check(params, state());
       if (refusal) return refusal;
@@ -232,7 +233,20 @@ export function attachSockets(
     for (const w of [...connectWaiters]) w(conn);
   }
 
+  /**
+   * A platform hub's connection lives on its handshake's session: once the platform ended it (its
+   * device taken off line, the server's end), the hub closes it at its next frame either way, unheard.
+   */
+  function closedAsEnded(conn: SandboxSocketConnection): boolean {
+    if (conn.hub === 'tarso' || !conn.dealer) return false;
+    if (state().dealerBySession(conn.param('sessionID'))?.userID === conn.dealer.userID) return false;
+    log(`socket ${conn.hub}: ${conn.id} closed, its session ended`);
+    conn.close(1008, SESSION_INVALID);
+    return true;
+  }
+
   function deliver(conn: SandboxSocketConnection, text: string): void {
+    if (closedAsEnded(conn)) return;
     conn.received.push(text);
     if (conn.hub === 'tarso') takeSubscription(conn, text);
     for (const h of [...handlers[conn.hub]]) h(conn, text);
@@ -269,7 +283,7 @@ export function attachSockets(
   const handle: SandboxSockets = {
     connections: (hub) => open.filter((c) => hub === undefined || c.hub === hub),
     push(hub, frame, filter = () => true) {
-      const targets = open.filter((c) => c.hub === hub && c.isOpen && filter(c));
+      const targets = open.filter((c) => c.hub === hub && c.isOpen && !closedAsEnded(c) && filter(c));
       for (const c of targets) c.send(frame);
       return targets.length;
     },

@@ -240,7 +240,7 @@ export class PartsAuction {
     const partID = String(m.VehicleID ?? '');
     const part = this.part(partID);
     // the frame must come from the app over this part's own connection, with the connection's session
-    if (m.SecurityPWD !== PARTS_BID_PASSWORD || m.UID !== dealer.sessionID) {
+    if (m.SecurityPWD !== PARTS_BID_PASSWORD || m.UID !== conn.param('sessionID')) {
       this.refuse(conn, partID, { type: 10, text: '出价校验失败' });
       return;
     }

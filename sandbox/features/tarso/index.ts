@@ -1,9 +1,11 @@
 import { carPictureUrl } from '../../pictures';
-import { defineFeature, type SandboxRequest } from '../../registry';
+import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import {
   CAR_IDS,
   COMMISSION_LINES,
+  CONFIG_FILE_PATH,
+  carConfigFile,
   carImageFile,
   carInfoFile,
   commissionOf,
@@ -115,6 +117,7 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
     sxImgSum: 0,
     carImgJsonUrl: `${base}/tarso/img-json/${car.auctionItemID}`,
     carInfoJsonUrl: `${base}/tarso/info-json/${car.auctionItemID}`,
+    carBzPzJsonUrl: `${base}${CONFIG_FILE_PATH}?car=${car.auctionItemID}`,
     activityRemark: '本场成交免收平台服务费',
     checkType: 0,
     wgCarLevel: 4,
@@ -315,6 +318,17 @@ export const feature = defineFeature('tarso', (api) => {
     area().rulesRead.set(dealer, read);
     return tarsoOk(null, '已阅读');
   });
+
+  // a car's configuration file, by its id
+  tarso.route(
+    'config-json',
+    (req) => {
+      const id = Number(textParam(req.params, 'car'));
+      const car = tarsoArea(req.state).cars.find((c) => c.auctionItemID === id);
+      return car ? carConfigFile(car) : SandboxReply.json(tarsoFail(404, '配置文件不存在'), 404);
+    },
+    { unchecked: true },
+  );
 
   // the car's picture and information files, as the partner's stores keep them
   for (const id of CAR_IDS) {

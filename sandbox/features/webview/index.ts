@@ -22,6 +22,7 @@ import { samplePdf } from '../../fixtures/web/samplePdf';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { signingArea as area, type SigningDoc, statusOf } from '../../shared/signing';
+import { carConfigFile, configFileCar } from '../../shared/tarso';
 
 export { webviewTestHandle } from '../../shared/signing';
 
@@ -103,7 +104,15 @@ export const feature = defineFeature('webview', (api) => {
 
   // the partner's and the bank's pages
   p.route('tarso-web/hzpauction/static/aftersaleservice.html', () => html(partnerPage()), page);
-  p.route('tarso-web/hzpauction/static/configurationdetails.html', () => html(configurationPage()), page);
+  // the configuration of the car whose file its `url` names
+  p.route(
+    'tarso-web/hzpauction/static/configurationdetails.html',
+    (req) => {
+      const car = configFileCar(req.state, req.origin, textParam(req.params, 'url'));
+      return html(configurationPage(car && carConfigFile(car)));
+    },
+    page,
+  );
   p.route('tarso-web/hzpauction/static/carreport.html', () => html(partnerReportPage()), page);
   p.route('web/zgc/apply', () => html(bankPage()), page);
 

@@ -16,7 +16,7 @@ import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig'
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, maskedSnippet, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
-import { sessionEnd } from './sessionEnd';
+import { SESSION_INVALID, sessionEnd } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
 import {
   type FailureCallback,
@@ -292,7 +292,7 @@ export class VQHttpRequestNew {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
       return this.errorHandle(showToast);
     }
-    if (model.message === 'SESSION_INVALID') {
+    if (model.message === SESSION_INVALID) {
       sessionEnd.afterPlatformReply(sessionID);
     } else if (!model.succeed && showToast) {
       coreToast.showToast(model.message ?? '');
@@ -356,7 +356,7 @@ export class VQHttpRequestNew {
     for (const key of ['Succeed', 'success']) {
       if (typeof map[key] === 'number') map[key] = map[key] === 1;
     }
-    if (map.Message === 'SESSION_INVALID') {
+    if (map.Message === SESSION_INVALID) {
       sessionEnd.afterCallbackReply(carried);
     } else if (showToast) {
       const refused =

@@ -21,6 +21,9 @@ import { coreLogin, coreNavigation } from '#/core/ports/appPorts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 
+/** The platform's message of a reply that ends the session (the clients end it and toast nothing). */
+export const SESSION_INVALID = 'SESSION_INVALID';
+
 /** Delay between an ended-session reply and the login page. */
 export const SESSION_END_DELAY_MS = 100;
 

@@ -1,11 +1,9 @@
 /** Telling a request that got no answer from one the server refused. */
 import { coreToast } from '#/core/ports/appPorts';
+import { SESSION_INVALID } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
 import { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
-
-/** The refusal that ends the session: the client ends it and toasts nothing. */
-const SESSION_INVALID = 'SESSION_INVALID';
 
 /**
  * Whether a reply is the client's own failure (no answer, or one it could not read): the server may

@@ -193,6 +193,29 @@ describe('what the hub checks', () => {
   });
 });
 
+describe('a dealer on two devices', () => {
+  it('takes the bid of each connection under its own session, the other device’s session alive beside it', async () => {
+    const first = await client('S-10001-7f3a9c2e');
+    // his tablet's session, as a later login there holds it
+    const later = 'S-10001-tablet';
+    sb.state.sessions.set(later, '10001');
+    const second = await client(later);
+    live.advance(1000);
+    first.ws.send(bid(1000));
+    await until(() => live.car('T1')?.bids === 1);
+    expect(first.messages.some((m) => m.messageType === 10)).toBe(false);
+    // a frame naming the session of the other device is not this connection's
+    first.ws.send(bid(1100, { UID: later }));
+    await until(() => first.messages.some((m) => m.messageType === 10));
+    expect(first.messages.find((m) => m.messageType === 10)).toMatchObject({ noneUseIDs: '出价校验失败' });
+    second.ws.send(bid(1100, { UID: later }));
+    await until(() => live.car('T1')?.bids === 2);
+    expect(live.car('T1')).toMatchObject({ leader: '10001', price: 1100 });
+    first.ws.close();
+    second.ws.close();
+  });
+});
+
 describe('whom the hub answers', () => {
   it('a bid’s own answer and a refusal go back on the connection it came on; the price goes to all', async () => {
     const sender = await client('S-10001-7f3a9c2e');

@@ -443,8 +443,9 @@ export class LiveAuction {
     this.area();
     this.step();
     const car = this.car(String(m.VehicleID ?? ''));
-    // the sender must be the connection's own session and the app (bid password)
-    if (m.SecurityPWD !== BID_PASSWORD || m.UID !== dealer.sessionID) {
+    // the sender must be the connection's own session (the dealer's other devices hold others) and
+    // the app (bid password)
+    if (m.SecurityPWD !== BID_PASSWORD || m.UID !== conn.param('sessionID')) {
       this.refuse(conn, car, { code: -1, text: '出价校验失败' });
       return;
     }

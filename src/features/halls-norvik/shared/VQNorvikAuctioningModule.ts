@@ -10,6 +10,7 @@ import {
   UnconfirmedBids,
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
+import { SESSION_INVALID } from '#/core/http/sessionEnd';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -285,7 +286,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
       return reply;
     }
     if (reply.succeed && d) d.isBid = true;
-    else if (!reply.succeed && reply.message !== 'SESSION_INVALID') vqToast.showToast(reply.message ?? '');
+    else if (!reply.succeed && reply.message !== SESSION_INVALID) vqToast.showToast(reply.message ?? '');
     return reply;
   }
 

@@ -68,6 +68,8 @@ export class VQConfirmOrderModule extends BaseModule {
   couponAmount = 0;
   remark = '';
   info?: VQConfirmOrderModel;
+  /** Its order is paid: the pay result is (or was) over the checkout. */
+  paid = false;
 
   /** Reads the page arguments and loads the order information, then the balance, one after the other. */
   async open(args: JsonMap): Promise<void> {
@@ -341,12 +343,21 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   paySucceedPush(): void {
+    this.paid = true;
     if (this.isPartOrder)
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: this.peiJianId });
     NavigateUtils.pushResultThenClose(ORDER_PAY_RESULT_PAGE_PATH, {
       params: { dingDanID: this.dingDanId },
       closeWith: '',
     });
+  }
+
+  /**
+   * The checkout shown again with its order paid (its pay result left by the back arrow or the
+   * browser's back): it closes as it does under the result, never offering to pay the order again.
+   */
+  closeIfPaid(): void {
+    if (this.paid) NavigateUtils.goBack('');
   }
 
   /** Leaves the top route (the pay dialog or the checkout) and puts the order detail in place of the next. */

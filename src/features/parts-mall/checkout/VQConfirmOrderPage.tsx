@@ -3,6 +3,7 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -22,6 +23,7 @@ import {
 export function VQConfirmOrderPage({ args }: PageProps) {
   const module = useModule(() => new VQConfirmOrderModule());
   useModuleListener(module);
+  useShownAgain(() => module.closeIfPaid());
   const info = module.info;
   return (
     <VQBaseVC

@@ -127,6 +127,16 @@ export function VQTZAuctioningPage({ args }: PageProps) {
       navbar={false}
       testId="tarso.room"
       endWatch={carEnd}
+      // the bar lies over the top of the column and stays there while the column scrolls
+      overlay={
+        <div className={styles.nav} data-testid="tarso.room.nav">
+          <Pressable.button className={styles.back} onPress={() => NavigateUtils.goBack()} aria-label="返回">
+            ‹
+          </Pressable.button>
+          <span className={styles.navTitle} />
+          <span className={styles.navSpace} />
+        </div>
+      }
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
         void room
@@ -140,13 +150,6 @@ export function VQTZAuctioningPage({ args }: PageProps) {
       }}
     >
       <div className={styles.page}>
-        <div className={styles.nav}>
-          <Pressable.button className={styles.back} onPress={() => NavigateUtils.goBack()} aria-label="返回">
-            ‹
-          </Pressable.button>
-          <span className={styles.navTitle} />
-          <span className={styles.navSpace} />
-        </div>
         {d ? (
           <>
             <div className={styles.column}>
