@@ -497,11 +497,11 @@ export const REFRESH_FAILURES: readonly [string, (route: PlayRoute) => Promise<v
   ],
 ];
 
-/**
- * Pages whose refresh, failing, changes what they show on purpose; each with the reason, keyed by
- * route and road (`path road`).
- */
-export const REFRESHED_OTHERWISE: Readonly<Record<string, string>> = {};
+/** Pages whose refresh, failing, changes what they show on purpose; each with the reason. */
+export const REFRESHED_OTHERWISE: Readonly<Record<string, string>> = {
+  '/splash':
+    'the advertisement counts down and goes on to the app by itself; what it shows is for the next start, not loaded again',
+};
 
 /** What the top page shows, where it stands and what lies over it. */
 export interface ShownPage {
@@ -556,7 +556,8 @@ export function refreshFaults(before: ShownPage, after: ShownPage): string[] {
   if (after.overlays > before.overlays) faults.push(`${after.overlays - before.overlays} overlay(s) opened`);
   const had = new Set(readsAsData(before));
   for (const found of readsAsData(after)) if (!had.has(found)) faults.push(found);
-  const gone = linesGone(before.text, after.text);
+  // a page whose load was refused shows that refusal: a failed refresh may tell its own failure instead
+  const gone = before.failureShown ? [] : linesGone(before.text, after.text);
   // a failure said beside what stays is allowed, in its place is not
   if (after.failureShown && !before.failureShown && gone.length > 0)
     faults.push('a failure shown in place of data');
@@ -594,18 +595,28 @@ export async function refreshBy(page: Page, road: RefreshRoad, watch: RequestWat
     );
     await navigatorStill(page);
     await quiet(page, watch);
-    await page.evaluate(async () => {
+    // the cover closed as its own back would, past an overlay the page under opened meanwhile (a
+    // page that came over the cover stays: what the page then shows tells of it)
+    const closed = await page.evaluate(async (path) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBack();
-    });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="routes.page"]').length === n,
-      under,
-      WAIT,
-    );
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      const top = navigatorKey.current?.top();
+      if (top?.name.split('?')[0] !== path) return false;
+      return NavigateUtils.closePage(top.id);
+    }, COVER_PATH);
+    if (closed)
+      await page.waitForFunction(
+        (path) =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]')].every(
+            (p) => (p.dataset.routeName ?? '').split('?')[0] !== path,
+          ),
+        COVER_PATH,
+        WAIT,
+      );
   } else if (road === 'pulled') {
     const pull = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="ui.pull.head"]');
-    if ((await pull.count()) === 0) return false;
+    // a pull frame drawn (one inside a hidden tab or panel is not the page's)
+    if ((await pull.count()) === 0 || !(await pull.first().locator('..').isVisible())) return false;
     for (let tries = 0; tries < 3 && requestsSent(watch) === 0; tries++) {
       await pullDown(page);
       await quiet(page, watch);
@@ -643,7 +654,8 @@ async function failedRoadFaults(
     } finally {
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     }
-    if (faults.length > 0) break;
+    // a road that asked nothing does not refresh the page: no other failure to try on it
+    if (faults.length > 0 || requestsSent(watch) === 0) break;
   }
   return faults;
 }
@@ -665,10 +677,10 @@ export async function failedRefreshFaults(
   route: SweptRoute,
   watch: RequestWatch,
 ): Promise<string[]> {
-  const roads = REFRESH_ROADS.filter((road) => REFRESHED_OTHERWISE[`${route.path} ${road}`] === undefined);
+  if (REFRESHED_OTHERWISE[route.path] !== undefined) return [];
   const faults: string[] = [];
   let before: ShownPage | undefined;
-  for (const road of roads) {
+  for (const road of REFRESH_ROADS) {
     if (!before) {
       await openFresh(page, route, watch);
       before = await shownPage(page, watch);
