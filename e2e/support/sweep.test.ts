@@ -83,8 +83,10 @@ describe('what a failed refresh changed of what a page showed', () => {
   });
 
   it('tells a figure turned 0 that no pattern of data knows, not a countdown passing a round minute', () => {
-    const counts = shown('关注 12\n剩余 00:10:01');
-    expect(refreshFaults(counts, shown('关注 0\n剩余 00:10:00'))).toEqual(['1 line(s) gone: "关注 #"']);
+    const counts = shown('关注 12\n剩余 00:10:01\n5分0秒');
+    expect(refreshFaults(counts, shown('关注 0\n剩余 00:10:00\n4分59秒'))).toEqual([
+      '1 line(s) gone: "关注 #"',
+    ]);
   });
 
   it('tells only what the refresh brought: an empty picture shown before is not its fault', () => {

@@ -525,7 +525,7 @@ export async function shownPage(page: Page, watch: RequestWatch): Promise<ShownP
 function lineShape(line: string): string {
   return line
     .trim()
-    .replace(/\d+(?::\d+)+/g, 'T')
+    .replace(/\d+(?::\d+)+|\d+(?=\s*(?:天|小时|时|分钟|分|秒))/g, 'T')
     .replace(/\d+(?:[.,]\d+)*/g, (figure) => (/[1-9]/.test(figure) ? '#' : '0'));
 }
 
