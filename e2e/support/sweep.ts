@@ -5,14 +5,17 @@
  * wait until its requests have all been answered, and read what a press changed.
  */
 import type { Page, Request, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import type { Sandbox } from '../../sandbox/server';
 import { routeBindings } from '../../scripts/routes-unbound';
+import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
-import { type AppSession, navigatorStill, openAppSession } from './session';
-import { againIfDocumentWent, untilInPage } from './waits';
+import { pullDown } from './pull';
+import { type AppSession, closeAppSession, navigatorStill, openAppSession, reloadAsDealer } from './session';
+import { againIfDocumentWent, untilInPage, WAIT } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -590,4 +593,260 @@ export async function leftBeforeReplies(
   if (after.pages.join(' ') !== START) faults.push(`${route.path}: moved to ${after.pages.join(' > ')}`);
   for (const text of after.overlays) faults.push(`${route.path}: an overlay "${text}"`);
   return faults;
+}
+
+type Switch = typeof import('#/platform/lifecycle/AppSwitch');
+
+/** The roads by which a shown page is refreshed without the dealer asking for anything new. */
+export type RefreshRoad = 'shown again' | 'pulled' | 'foreground';
+
+export const REFRESH_ROADS: readonly RefreshRoad[] = ['shown again', 'pulled', 'foreground'];
+
+/** A path outside the route table: the not-found page, which asks for nothing, pushed over a page. */
+const COVER_PATH = 'sweep/refreshCoverPath';
+
+/** The ways every request fails during a refresh: a server error, and a proxy's text page as a reply. */
+export const REFRESH_FAILURES: readonly [string, (route: Route) => Promise<void>][] = [
+  ['500', (r) => r.fulfill({ status: 500, body: '' })],
+  [
+    'a text body',
+    (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
+  ],
+];
+
+/** Pages whose refresh, failing, changes what they show on purpose; each with the reason. */
+export const REFRESHED_OTHERWISE: Readonly<Record<string, string>> = {
+  '/splash':
+    'the advertisement counts down and goes on to the app by itself; what it shows is for the next start, not loaded again',
+};
+
+/** What the top page shows, where it stands and what lies over it. */
+export interface ShownPage {
+  route: string;
+  text: string;
+  overlayText: string;
+  failureShown: boolean;
+  pages: string[];
+  overlays: number;
+}
+
+export async function shownPage(page: Page, watch: RequestWatch): Promise<ShownPage> {
+  const { pages, overlays } = await outcome(page, watch);
+  return { ...(await topPageText(page)), pages, overlays };
+}
+
+/**
+ * A line of text with its times as "T" and its figures as "#", or "0" where a figure is zero: a clock
+ * or a countdown that moved on is the same line, a figure turned 0 is not.
+ */
+function lineShape(line: string): string {
+  return line
+    .trim()
+    .replace(/\d+(?::\d+)+|\d+(?=\s*(?:天|小时|时|分钟|分|秒))/g, 'T')
+    .replace(/\d+(?:[.,]\d+)*/g, (figure) => (/[1-9]/.test(figure) ? '#' : '0'));
+}
+
+/** The lines of `before` that `after` no longer shows (each as often as it went), figures as "#". */
+export function linesGone(before: string, after: string): string[] {
+  const left = new Map<string, number>();
+  for (const line of after.split('\n').map(lineShape))
+    if (line !== '') left.set(line, (left.get(line) ?? 0) + 1);
+  const gone: string[] = [];
+  for (const line of before.split('\n').map(lineShape)) {
+    if (line === '') continue;
+    const n = left.get(line) ?? 0;
+    if (n > 0) left.set(line, n - 1);
+    else gone.push(line);
+  }
+  return gone;
+}
+
+/**
+ * What a refresh whose every request failed changed of what the page showed: it moved or opened an
+ * overlay, it shows data it did not show (an empty picture, a zero) or a failure view, or text it
+ * showed is gone. A toast is allowed.
+ */
+export function refreshFaults(before: ShownPage, after: ShownPage): string[] {
+  const faults: string[] = [];
+  if (before.pages.join(' > ') !== after.pages.join(' > '))
+    faults.push(`moved: ${before.pages.join(' > ')} → ${after.pages.join(' > ')}`);
+  if (after.overlays > before.overlays) faults.push(`${after.overlays - before.overlays} overlay(s) opened`);
+  const had = new Set(readsAsData(before));
+  for (const found of readsAsData(after)) if (!had.has(found)) faults.push(found);
+  // a page whose load was refused shows that refusal: a failed refresh may tell its own failure instead
+  const gone = before.failureShown ? [] : linesGone(before.text, after.text);
+  // a failure said beside what stays is allowed, in its place is not
+  if (after.failureShown && !before.failureShown && gone.length > 0)
+    faults.push('a failure shown in place of data');
+  if (gone.length > 0)
+    faults.push(
+      `${gone.length} line(s) gone: ${gone
+        .slice(0, 4)
+        .map((l) => JSON.stringify(l))
+        .join(', ')}`,
+    );
+  return faults;
+}
+
+/** The number of requests the watch counted since its reset. */
+function requestsSent(watch: RequestWatch): number {
+  return [...watch.sent.values()].reduce((a, b) => a + b, 0);
+}
+
+/**
+ * Refreshes the top page by `road`: a page pushed over it closed, a pull of its list (pulled again
+ * until the refresh asks, a few times at most), the app sent to the background and back. Answers
+ * false when the page has no such road (no pull frame). Settled after.
+ */
+export async function refreshBy(page: Page, road: RefreshRoad, watch: RequestWatch): Promise<boolean> {
+  if (road === 'shown again') {
+    const under = await page.evaluate(() => document.querySelectorAll('[data-testid="routes.page"]').length);
+    await page.evaluate(async (path) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push(path as never);
+    }, COVER_PATH);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="routes.page"]').length > n,
+      under,
+      WAIT,
+    );
+    await navigatorStill(page);
+    await quiet(page, watch);
+    // the cover closed as its own back would, past an overlay the page under opened meanwhile (a
+    // page that came over the cover stays: what the page then shows tells of it)
+    const closed = await page.evaluate(async (path) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      const top = navigatorKey.current?.top();
+      if (top?.name.split('?')[0] !== path) return false;
+      return NavigateUtils.closePage(top.id);
+    }, COVER_PATH);
+    if (closed)
+      await page.waitForFunction(
+        (path) =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]')].every(
+            (p) => (p.dataset.routeName ?? '').split('?')[0] !== path,
+          ),
+        COVER_PATH,
+        WAIT,
+      );
+  } else if (road === 'pulled') {
+    const pull = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="ui.pull.head"]');
+    // a pull frame drawn (one inside a hidden tab or panel is not the page's)
+    if ((await pull.count()) === 0 || !(await pull.first().locator('..').isVisible())) return false;
+    for (let tries = 0; tries < 3 && requestsSent(watch) === 0; tries++) {
+      await pullDown(page);
+      await quiet(page, watch);
+    }
+  } else {
+    for (const change of ['left', 'back'] as const) {
+      await page.evaluate(async (c) => {
+        const { announceAppSwitch } = await window.appImport<Switch>('/src/platform/lifecycle/AppSwitch.ts');
+        announceAppSwitch(c);
+      }, change);
+      await quiet(page, watch);
+    }
+  }
+  await navigatorStill(page);
+  await quiet(page, watch);
+  return true;
+}
+
+/** The faults of one failed refresh of the shown page by `road`, each way of failing in turn. */
+async function failedRoadFaults(
+  page: Page,
+  origin: string,
+  road: RefreshRoad,
+  before: ShownPage,
+  watch: RequestWatch,
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const [how, answer] of REFRESH_FAILURES) {
+    await page.route(`${origin}/**`, answer);
+    try {
+      watch.reset();
+      if (!(await refreshBy(page, road, watch))) return [];
+      for (const fault of refreshFaults(before, await shownPage(page, watch)))
+        faults.push(`${how}: ${fault}`);
+    } finally {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+    // a road that asked nothing does not refresh the page: no other failure to try on it
+    if (faults.length > 0 || requestsSent(watch) === 0) break;
+  }
+  return faults;
+}
+
+/** A fault without its way of failing and its count of lines: the same change as another's. */
+function changeOf(fault: string): string {
+  return fault.replace(/^(500|a text body): /, '').replace(/^\d+ /, '');
+}
+
+/**
+ * The faults of refreshing `route` by each road with every request failing, against what the page
+ * showed with its requests answered; the page is opened again after a road that changed it. A
+ * change that the same road makes with its requests answered (a page that moves on by itself) is
+ * the page's own: only what differs is told.
+ */
+export async function failedRefreshFaults(
+  page: Page,
+  origin: string,
+  route: SweptRoute,
+  watch: RequestWatch,
+): Promise<string[]> {
+  if (REFRESHED_OTHERWISE[route.path] !== undefined) return [];
+  const faults: string[] = [];
+  let before: ShownPage | undefined;
+  for (const road of REFRESH_ROADS) {
+    if (!before) {
+      await openFresh(page, route, watch);
+      before = await shownPage(page, watch);
+      // the route's gate put the start in its place: nothing of the route's to refresh
+      if (route.path !== START && before.route === '/') return [];
+    }
+    const found = await failedRoadFaults(page, origin, road, before, watch);
+    if (found.length === 0) continue;
+    // the same road answered: what it changes too is the page's own
+    await openFresh(page, route, watch);
+    const answered = await shownPage(page, watch);
+    watch.reset();
+    await refreshBy(page, road, watch);
+    const own = new Set(refreshFaults(answered, await shownPage(page, watch)).map(changeOf));
+    for (const fault of found) if (!own.has(changeOf(fault))) faults.push(`(${road}) ${fault}`);
+    before = undefined;
+  }
+  return faults;
+}
+
+/** The refresh sweep of part `part` of `parts` of the bound routes (the start with the first). */
+export function defineRefreshSweep(part: number, parts: number): void {
+  const start: SweptRoute[] = part === 0 ? [{ path: START, args: {} }] : [];
+  const routes = [...start, ...sweptRoutes().filter((_, i) => i % parts === part)];
+  describe.skipIf(skipE2E)(
+    `a failed refresh keeps what was shown, routes part ${part + 1} of ${parts}`,
+    () => {
+      let session: AppSession;
+      let watch: RequestWatch;
+
+      beforeAll(async () => {
+        session = await openAppSession();
+        // a login restored at the start: the tabs read what they show for the dealer
+        await reloadAsDealer(session.page, session.sandbox, '10001');
+        // the partner's pages reach their objects with the partner login the dealer holds
+        await holdPartnerSession(session.page, session.sandbox, '10001');
+        makeReachedObjects(session.sandbox);
+        watch = watchRequests(session.page, session.sandbox.origin);
+      });
+      afterAll(() => closeAppSession(session));
+
+      it.each(chunked(routes, 15))('%s keep what they showed', async (_, chunk) => {
+        const faults: string[] = [];
+        for (const route of chunk)
+          for (const fault of await failedRefreshFaults(session.page, session.sandbox.origin, route, watch))
+            faults.push(`${route.path} ${fault}`);
+        expect(faults).toEqual([]);
+      });
+    },
+  );
 }

@@ -206,6 +206,56 @@ describe('KXBaseList', () => {
       expect(screen.getByTestId('totals').textContent).toBe('合计：¥1');
     });
 
+    it('a list that answered with no rows keeps its empty view and its head through failed refreshes', async () => {
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce([])
+        .mockResolvedValueOnce(undefined)
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(['甲']);
+      const redraws = new Redraws();
+      const loader = new KXPagedLoader<string>({ pageSize: 2, fetchPage, onChange: redraws.notify });
+      render(<HeadPage loader={loader} redraws={redraws} />);
+      await act(() => loader.refresh());
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      for (const _failing of ['refused', 'thrown']) {
+        await act(() => loader.refresh().catch(() => {}));
+        expect(screen.getByTestId('base.list.refreshFailed').textContent).toBe(REFRESH_FAILED);
+        expect(screen.queryByTestId('base.list.failed')).toBeNull();
+        expect(screen.getByText('暂无数据')).toBeTruthy();
+        expect(screen.getByTestId('totals').closest('[data-hidden]')).toBeNull();
+      }
+      await act(() => loader.refresh());
+      expect(screen.queryByTestId('base.list.refreshFailed')).toBeNull();
+      expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲']);
+    });
+
+    it('a switch to another key that fails before answering shows the failure, not the empty view of the key before', async () => {
+      let fail: (answer: undefined) => void = () => {};
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce([])
+        .mockReturnValue(
+          new Promise((resolve) => {
+            fail = resolve;
+          }),
+        );
+      const redraws = new Redraws();
+      const loader = new KXPagedLoader<string, string>({ pageSize: 2, fetchPage, onChange: redraws.notify });
+      render(<HeadPage loader={loader as unknown as KXPagedLoader<string>} redraws={redraws} />);
+      await act(() => loader.refresh());
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      let switched: Promise<void> = Promise.resolve();
+      act(() => {
+        switched = loader.setKey('其他');
+      });
+      expect(screen.getByTestId('base.list.loading')).toBeTruthy();
+      fail(undefined);
+      await act(() => switched);
+      expect(screen.getByTestId('base.list.failed')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    });
+
     it('a head with choices of its own keeps them through a failed first load and its retry', async () => {
       const fetchPage = vi
         .fn<() => Promise<KXPageAnswer<string> | undefined>>()

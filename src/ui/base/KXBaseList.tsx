@@ -2,7 +2,7 @@
  * The list frame: it draws what its source (`list`: a paged loader, a paged module or a load gate)
  * says. A spinner until the first answer; the rows; the empty view when the list answered with
  * none; and a failed load as a failure, never as an empty list: the error view with "重新加载" when
- * nothing is shown, the refresh-failed bar over the rows kept, "加载失败" with a retry in the footer
+ * nothing has answered, the refresh-failed bar over the rows (or the empty view) a refresh kept, "加载失败" with a retry in the footer
  * when a further page failed. Pull-to-refresh when `onRefresh` is given (`KXRefreshFrame`),
  * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows, hidden (still
  * mounted) over a failed first load.
@@ -80,6 +80,11 @@ export function KXBaseList({
   }, []);
   const failed = list.refreshFailed || refreshThrew;
   const hasData = isHaveData ?? list.isHaveData ?? true;
+  // whether the list answered since its spinner last showed: a refresh failing after that keeps what
+  // the answer drew (its empty view, its head) under the refresh-failed bar
+  const answered = useRef(false);
+  if (list.isLoading) answered.current = false;
+  else if (!failed) answered.current = true;
 
   const refreshRun = useRef(0);
 
@@ -113,9 +118,14 @@ export function KXBaseList({
       });
   };
 
+  const failedBar = (
+    <div className={styles.failedBar} role="alert" data-testid={`${testId}.refreshFailed`}>
+      {REFRESH_FAILED}
+    </div>
+  );
   let content: ReactNode;
   // nothing answered: no head (its totals and headings) over the failure
-  const failedFirst = !list.isLoading && !retrying && !hasData && failed;
+  const failedFirst = !list.isLoading && !retrying && !hasData && failed && !answered.current;
   if (list.isLoading || retrying) {
     content = (
       <div className={styles.loadingBox} data-testid={`${testId}.loading`}>
@@ -125,15 +135,11 @@ export function KXBaseList({
   } else if (hasData) {
     content = (
       <>
-        {failed && (
-          <div className={styles.failedBar} role="alert" data-testid={`${testId}.refreshFailed`}>
-            {REFRESH_FAILED}
-          </div>
-        )}
+        {failed && failedBar}
         {children}
       </>
     );
-  } else if (failed) {
+  } else if (failedFirst) {
     content = (
       <div role="alert" data-testid={`${testId}.failed`}>
         <ClassicalErrorView
@@ -144,10 +150,15 @@ export function KXBaseList({
       </div>
     );
   } else {
-    content = emptyView ?? (
-      <div className={styles.center}>
-        <VQEmptyWidget text={emptyStr} />
-      </div>
+    content = (
+      <>
+        {failed && failedBar}
+        {emptyView ?? (
+          <div className={styles.center}>
+            <VQEmptyWidget text={emptyStr} />
+          </div>
+        )}
+      </>
     );
   }
 
