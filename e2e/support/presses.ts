@@ -10,8 +10,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './browser';
-import ROUTE_SECONDS from './presses.seconds.json';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
+import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession, openAppSession } from './session';
 import {
   backToStart,
@@ -119,7 +119,7 @@ export function tappableKind(name: string): string {
   return name.replace(/[0-9]+/g, '#');
 }
 
-export type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
+type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
 
 async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
@@ -170,7 +170,7 @@ export function sameTappable(
 }
 
 /** What pressing the tappable `names[index]` of a fresh `route` `how` changed. */
-export async function trial(
+async function trial(
   page: Page,
   route: SweptRoute,
   watch: RequestWatch,
