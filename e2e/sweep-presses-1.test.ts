@@ -1,4 +1,4 @@
 /** Two presses of each first-screen tappable do what one does: part 1 of the bound routes. */
 import { definePressSweep } from './support/presses';
 
-definePressSweep(0, 4);
+definePressSweep(0, 8);

@@ -1,4 +1,4 @@
 /** Two presses of each first-screen tappable do what one does: part 4 of the bound routes. */
 import { definePressSweep } from './support/presses';
 
-definePressSweep(3, 4);
+definePressSweep(3, 8);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doesNoMore, mostOf, tappableKind, tappableRange } from './presses';
+import { doesNoMore, mostOf, routesOfPart, sameTappable, tappableKind, tappableRange } from './presses';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -83,5 +83,56 @@ describe('the tappables tried per page, from the environment', () => {
     { SWEEP_FROM: 'all' },
   ])('%o fails rather than trying fewer', (env) => {
     expect(() => tappableRange(env)).toThrow(Object.keys(env)[0]);
+  });
+});
+
+describe('the tappable of a first look found in a later one', () => {
+  const first = ['nav.back', 'bar.clear', 'car.C1 "宝马"', 'car.C2 "宝马"', 'sound "按住说话"'];
+  it.each([
+    ['the same screen', first, 4, 4],
+    [
+      'a tappable more before it (a list\'s "more" drawn this time)',
+      ['nav.back', 'bar.clear', 'more', ...first.slice(2)],
+      4,
+      5,
+    ],
+    ['one fewer before it', ['nav.back', ...first.slice(2)], 4, 3],
+    ['gone', first.slice(0, 4), 4, undefined],
+    ['the second of two alike', ['nav.back', 'car.C1 "宝马"', 'car.C2 "宝马"'], 3, 2],
+    ['its figures ticked', ['nav.back', 'bar.clear', 'car.C8 "宝马"', 'car.C9 "宝马"'], 2, 2],
+  ])('%s', (_name, later, index, found) => {
+    expect(sameTappable(first, index, later)).toBe(found);
+  });
+});
+
+describe('the routes split into parts by their time', () => {
+  const routes = ['a', 'b', 'c', 'd', 'e', 'f'].map((path) => ({ path }));
+  const parts = (seconds: Record<string, number>, n: number) =>
+    Array.from({ length: n }, (_, k) => routesOfPart(routes, seconds, k, n).map((r) => r.path));
+  const total = (paths: string[], seconds: Record<string, number>) =>
+    paths.reduce((sum, p) => sum + (seconds[p] ?? 0), 0);
+
+  it('puts the long routes apart where taking every n-th would put them together', () => {
+    const seconds = { a: 70, b: 5, c: 70, d: 5, e: 10, f: 10 };
+    const split = parts(seconds, 2);
+    expect(split.map((p) => total(p, seconds))).toEqual([85, 85]);
+    expect(split.flat().sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
+
+  it('keeps the order of the routes within a part, and a route not measured takes the median', () => {
+    // d, e and f not measured: 40 each, the median of 10, 40, 40
+    const split = parts({ a: 40, b: 10, c: 40 }, 2);
+    expect(split).toEqual([
+      ['a', 'd', 'f'],
+      ['b', 'c', 'e'],
+    ]);
+  });
+
+  it.each([1, 4, 8])('each route in exactly one of %i parts, with nothing measured', (n) => {
+    const split = parts({}, n);
+    expect(split.flat().sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(
+      Math.max(...split.map((p) => p.length)) - Math.min(...split.map((p) => p.length)),
+    ).toBeLessThanOrEqual(1);
   });
 });

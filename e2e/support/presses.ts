@@ -10,6 +10,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './browser';
+import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession } from './session';
 import {
   backToStart,
@@ -59,7 +60,14 @@ const RANGE = tappableRange(process.env);
  * `data-sweep-tap` (their order) and answers their names; the navigation bar's back is one of them.
  */
 export function markTappables(page: Page, limit = RANGE.to): Promise<string[]> {
-  return page.evaluate((limit) => {
+  return page.evaluate(async (limit) => {
+    // a page still sliding in is left to take a finger, but its tappables are placed where it stops
+    const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
+    await Promise.all(
+      [...layers].flatMap((layer) =>
+        layer.getAnimations().map((slide) => slide.finished.catch(() => undefined)),
+      ),
+    );
     // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
     for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
     const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
@@ -110,48 +118,73 @@ export function tappableKind(name: string): string {
   return name.replace(/[0-9]+/g, '#');
 }
 
-type Press = 'once' | 'double click' | 'two clicks in one turn';
+type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
 
 async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
   if (how === 'once') await target.click({ timeout: 10_000 });
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
   else
-    await target.evaluate((el: HTMLElement) => {
-      // on what a finger at the element's middle lands on, as the one press's click does
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const at = hit && el.contains(hit) ? hit : el;
-      for (let i = 0; i < 2; i++)
-        at.dispatchEvent(
-          new MouseEvent('click', {
-            bubbles: true,
-            cancelable: true,
-            composed: true,
-            view: window,
-            detail: 1,
-          }),
-        );
-    });
+    await target.evaluate(
+      (el: HTMLElement, clicks) => {
+        // on what a finger at the element's middle lands on, as the one press's click does
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const at = hit && el.contains(hit) ? hit : el;
+        for (let i = 0; i < clicks; i++)
+          at.dispatchEvent(
+            new MouseEvent('click', {
+              bubbles: true,
+              cancelable: true,
+              composed: true,
+              view: window,
+              detail: 1,
+            }),
+          );
+      },
+      how === 'two clicks in one turn' ? 2 : 1,
+    );
 }
 
-/** What pressing the `index`-th tappable (`name`) of a fresh `route` `how` changed. */
+/**
+ * Where the tappable `names[index]` is in `later`, the names of a later look at the same page: the
+ * same kind (its figures may tick) at the same place among those of its kind. A first screen may
+ * draw more or fewer tappables from one open to the next (a list's "more" once its rows are in),
+ * so the place in the whole order does not tell; none when the page no longer draws it.
+ */
+export function sameTappable(
+  names: readonly string[],
+  index: number,
+  later: readonly string[],
+): number | undefined {
+  const kind = tappableKind(names[index] ?? '');
+  const nth = names.slice(0, index).filter((name) => tappableKind(name) === kind).length;
+  let seen = 0;
+  for (const [at, name] of later.entries()) {
+    if (tappableKind(name) !== kind) continue;
+    if (seen === nth) return at;
+    seen += 1;
+  }
+  return undefined;
+}
+
+/** What pressing the tappable `names[index]` of a fresh `route` `how` changed. */
 async function trial(
   page: Page,
   route: SweptRoute,
   watch: RequestWatch,
+  names: readonly string[],
   index: number,
-  name: string,
   how: Press,
 ): Promise<Outcome | undefined> {
   await openFresh(page, route, watch);
-  const names = await markTappables(page);
-  // the same tappable (its figures may tick), or none: the trial before may have changed the first
-  // screen (a gift taken, a list ranked anew)
-  if (names[index] === undefined || tappableKind(names[index]) !== tappableKind(name)) return undefined;
+  // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
+  // a list ranked anew)
+  const at = sameTappable(names, index, await markTappables(page));
+  if (at === undefined) return undefined;
   watch.reset();
   try {
-    await press(page, index, how);
+    await press(page, at, how);
   } catch {
     // not pressable as a finger presses it (covered, moving): not tried
     return undefined;
@@ -207,17 +240,23 @@ export async function doublePressFaults(
   for (const [index, name] of names.entries()) {
     if (index < RANGE.from) continue;
     if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
-    let once = await trial(page, route, watch, index, name, 'once');
+    let once = await trial(page, route, watch, names, index, 'once');
     if (!once) continue;
     for (const how of ['double click', 'two clicks in one turn'] as const) {
-      const twice = await trial(page, route, watch, index, name, how);
+      const twice = await trial(page, route, watch, names, index, how);
       if (!twice) continue;
       if (doesNoMore(twice, once)) continue;
       // a difference holds against more one-press trials too: on a busy machine a trial may be read
       // before a request the opened page sends a moment later (one its first reply leads to), even twice in a row
       for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(twice, once); retrial++) {
-        const again = await trial(page, route, watch, index, name, 'once');
+        const again = await trial(page, route, watch, names, index, 'once');
         if (again) once = mostOf(once, again);
+      }
+      // clicks with no finger under them: a control that answers the finger itself (a hold-to-talk
+      // strip, on its pointer going down) does nothing on them, so one such click is what two are held to
+      if (!doesNoMore(twice, once) && how === 'two clicks in one turn') {
+        const click = await trial(page, route, watch, names, index, 'one click in one turn');
+        if (click && doesNoMore(twice, click)) continue;
       }
       if (!doesNoMore(twice, once))
         faults.push(
@@ -244,14 +283,42 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
 };
 
 /**
- * The sweep of part `part` of `parts` of the bound routes (the files of the parts run side by side).
+ * The routes of part `part` of `parts`, the parts as even in time as the routes' `seconds` make them:
+ * the longest first, each to the part with the least time so far (a route not measured takes the
+ * median). Each route is in one part; a part keeps the routes' order.
+ */
+export function routesOfPart<T extends { path: string }>(
+  routes: readonly T[],
+  seconds: Readonly<Record<string, number>>,
+  part: number,
+  parts: number,
+): T[] {
+  const known = routes.map((r) => seconds[r.path]).filter((s): s is number => s !== undefined);
+  known.sort((a, b) => a - b);
+  const median = known.length > 0 ? (known[Math.floor(known.length / 2)] ?? 0) : 1;
+  const timeOf = (r: T) => (Object.hasOwn(seconds, r.path) ? (seconds[r.path] ?? median) : median);
+  const order = routes.map((route, at) => ({ route, at, time: timeOf(route) }));
+  order.sort((a, b) => b.time - a.time || a.route.path.localeCompare(b.route.path) || a.at - b.at);
+  const totals = Array.from({ length: parts }, () => 0);
+  const partOf = new Map<number, number>();
+  for (const { at, time } of order) {
+    const least = totals.indexOf(Math.min(...totals));
+    totals[least] = (totals[least] ?? 0) + time;
+    partOf.set(at, least);
+  }
+  return routes.filter((_, at) => partOf.get(at) === part);
+}
+
+/**
+ * The sweep of part `part` of `parts` of the bound routes and the start (the files of the parts run
+ * side by side), split by the seconds each route took at every tappable.
  */
 export function definePressSweep(part: number, parts: number): void {
-  // the start (the tab shell, back on its first tab before each trial) with the first part
-  const start: SweptRoute[] = part === 0 ? [{ path: START, args: {} }] : [];
-  const routes = [...start, ...sweptRoutes().filter((_, i) => i % parts === part)].filter(
+  // the start: the tab shell, back on its first tab before each trial
+  const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
     (route) => PRESSED_OTHERWISE[route.path] === undefined,
   );
+  const routes = routesOfPart(all, ROUTE_SECONDS, part, parts);
   describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
     let session: AppSession;
     let watch: RequestWatch;
@@ -274,7 +341,10 @@ export function definePressSweep(part: number, parts: number): void {
     // 15 routes a test at the default count, one route a test (with more time) at a larger one
     const tried = RANGE.to - RANGE.from;
     const wide = tried > PER_PAGE;
-    it.each(chunked(routes, wide ? 1 : 15))(
+    const chunks: [string, SweptRoute[]][] = wide
+      ? routes.map((route) => [route.path, [route]])
+      : chunked(routes, 15);
+    it.each(chunks)(
       '%s: two presses do what one does',
       async (_, chunk) => {
         const faults: string[] = [];

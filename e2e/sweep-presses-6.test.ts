@@ -1,0 +1,4 @@
+/** Two presses of each first-screen tappable do what one does: part 6 of the bound routes. */
+import { definePressSweep } from './support/presses';
+
+definePressSweep(5, 8);

@@ -1,0 +1,4 @@
+/** Two presses of each first-screen tappable do what one does: part 8 of the bound routes. */
+import { definePressSweep } from './support/presses';
+
+definePressSweep(7, 8);
