@@ -43,7 +43,7 @@ function WithBlock() {
   );
 }
 
-describe('pages drawn in one commit (a restored stack)', () => {
+describe('pages opened in one turn, drawn in one commit', () => {
   it.each<[string, string[]]>([
     ['the page alone', ['/mymore']],
     ['over a page with a start of its own', ['/myset', '/mymore']],

@@ -11,7 +11,7 @@ export function useEnclosingPage(): PageOwner | undefined {
 
 /**
  * Drawn first in what a page draws: the effects that run after it as its views mount are `page`'s
- * work, not that of a page mounted before it in the same commit (a restored stack).
+ * work, not that of a page mounted before it in the same commit (two pages opened in one turn).
  */
 export function PageWorkMark({ page }: { page: PageScope | undefined }): null {
   useEffect(() => {
