@@ -20,7 +20,7 @@ import {
 } from 'react';
 import { carryPageThroughTimers, markPageElement } from '#/core/base/pageContext';
 import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
-import { PageOwnerContext } from '#/core/base/pageOwnerContext';
+import { PageOwnerContext, PageWorkMark } from '#/core/base/pageOwnerContext';
 import { vqLog } from '#/core/log/logger';
 import type { NavigatorObserver, RouteEvent } from '#/platform/performance/PerformanceMonitor';
 import { LoadingView } from '#/ui/loading/LoadingView';
@@ -273,6 +273,7 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
     >
       <PageRouteContext.Provider value={route}>
         <PageOwnerContext.Provider value={owner}>
+          <PageWorkMark page={owner} />
           <PageLoadsContext.Provider value={loads}>
             <PageBoundary name={entry.name}>
               <Suspense fallback={null}>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enterPage } from '#/core/base/pageContext';
 import { appRouter } from './appRouter';
 import { addBackInterceptor } from './backInterceptors';
 import { type HistoryEnv, HistoryMirror, hashOf, nameOfHash } from './HistoryMirror';
@@ -305,5 +306,21 @@ describe('notes a page keeps with its entry', () => {
     browser.index = 1;
     const stack = start();
     expect(stack.saved()).toEqual([{ name: '/' }, { name: '/myset' }]);
+  });
+});
+
+describe('a history step right after a covered page’s task', () => {
+  it('a fragment typed in opens on top, not held for the covered page', async () => {
+    const stack = start();
+    void stack.push('/myset');
+    await settle();
+    const covered = stack.ownerOf(stack.top()?.id ?? -1);
+    void stack.push('/mymore');
+    await settle();
+    // the task before the step (a tick of the covered page) left its page
+    enterPage(covered);
+    browser.typeHash('#/basewebview');
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset', '/mymore', '/basewebview']);
   });
 });

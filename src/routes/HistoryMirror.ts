@@ -11,6 +11,7 @@
  * what they were waiting for is gone), each with the notes it kept (`PageStack.setNote`). A fragment typed into the address bar, or a link to one,
  * opens that route on top, as a link from outside: see `outsideNavigation`.
  */
+import { asTaskOfNoPage } from '#/core/base/pageContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import { GUARD, hashOf, isMirrorState, type MirrorState, nameOfHash, PAGE } from './historyState';
 import { outsideNavigation } from './linkPolicy';
@@ -118,7 +119,7 @@ export class HistoryMirror {
     this.enqueue({ kind: 'sync' });
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
+  private readonly onPopState = asTaskOfNoPage((event: PopStateEvent): void => {
     const stack = this.stack;
     if (!stack) return;
     const state: unknown = event.state;
@@ -171,7 +172,7 @@ export class HistoryMirror {
     }
     if (this.dirty || outcome !== 'exit') this.enqueue({ kind: 'sync' });
     this.dirty = false;
-  };
+  });
 
   private enqueue(op: Op): void {
     const last = this.queue.at(-1);

@@ -90,6 +90,18 @@ export function startInPage<T>(page: PageOwner, run: () => T): T {
   }
 }
 
+/**
+ * `handler` for what the browser delivers as a task of its own (a socket's frame, a history step, a
+ * visibility change): it runs as no page's work. The page of the task before may still be held, as
+ * its end comes in a later task that need not run first.
+ */
+export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
+  return (...args) => {
+    enterPage(undefined);
+    return handler(...args);
+  };
+}
+
 /** Runs `run` as no page's work (each listener of an event hears it as its own). */
 export function outsidePage<T>(run: () => T): T {
   return scoped(null, run);

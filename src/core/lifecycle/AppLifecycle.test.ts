@@ -1,7 +1,10 @@
 /** The browser's lifecycle: the page's visibility and another app taking the screen tell one story. */
 import { afterEach, describe, expect, it } from 'vitest';
+import { currentPage, enterPage } from '#/core/base/pageContext';
 import { announceAppSwitch } from '#/platform/lifecycle/AppSwitch';
 import { StandInWeChat } from '#/platform/wechat/WeChatPlatform';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
 import { type AppLifecycleState, BrowserAppLifecycle, type VisibilityTarget } from './AppLifecycle';
 
 class Page implements VisibilityTarget {
@@ -64,5 +67,20 @@ describe('the browser lifecycle', () => {
     await settled();
     expect(seen).toEqual(['paused']);
     announceAppSwitch('back');
+  });
+});
+
+describe('a visibility change right after a page’s task', () => {
+  it('is heard as no page’s work: the page the task before left does not own what it starts', () => {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const left = stack.ownerOf(stack.top()?.id ?? -1);
+    stack.pop();
+    const pages: unknown[] = [];
+    const page = new Page();
+    page.visibilityState = 'hidden';
+    stop = new BrowserAppLifecycle(page).subscribe(() => pages.push(currentPage()));
+    enterPage(left);
+    page.show('visible');
+    expect(pages).toEqual([undefined]);
   });
 });

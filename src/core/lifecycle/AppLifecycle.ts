@@ -4,6 +4,7 @@
  * taking the screen and giving it back; a native shell can replace the source, and tests drive the
  * stand-in.
  */
+import { asTaskOfNoPage } from '#/core/base/pageContext';
 import { type AppSwitchSource, appSwitches } from '#/platform/lifecycle/AppSwitch';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
@@ -38,10 +39,10 @@ export class BrowserAppLifecycle implements AppLifecycle {
       paused = now;
       listener(now ? 'paused' : 'resumed');
     };
-    const onVisibility = () => {
+    const onVisibility = asTaskOfNoPage(() => {
       hidden = this.target.visibilityState === 'hidden';
       tell();
-    };
+    });
     this.target.addEventListener('visibilitychange', onVisibility);
     const stopSwitches = this.switches.subscribe((change) => {
       away = change === 'left';

@@ -8,6 +8,7 @@
  * `closeWebSocket` during the 500 ms wait cancels the pending connect at once, so that a connect
  * asked for right after it is not swallowed.
  */
+import { asTaskOfNoPage } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { browserWebSocketFactory, type WebSocketFactory, type WebSocketLike, WS_OPEN } from './WebSocketLike';
 
@@ -148,24 +149,24 @@ export class VQSocketBase {
     }
     this.channel = channel;
     this.isConnecting = false;
-    channel.onmessage = (event) => {
+    channel.onmessage = asTaskOfNoPage((event) => {
       if (this.channel !== channel) return;
       if (typeof event.data !== 'string') {
         vqLog.debug('socket收到非文本消息，已忽略');
         return;
       }
       this.onMessage?.(event.data);
-    };
+    });
     channel.onerror = (event) => {
       vqLog.debug('websocket断开了------------>', errorText(event));
     };
-    channel.onclose = () => this.onDone(channel);
-    channel.onopen = () => {
+    channel.onclose = asTaskOfNoPage(() => this.onDone(channel));
+    channel.onopen = asTaskOfNoPage(() => {
       if (this.channel !== channel) return;
       vqLog.debug('连接成功', url);
       this.isConnected = true;
       this.onConnected?.();
-    };
+    });
   }
 
   private onDone(channel: WebSocketLike | undefined): void {

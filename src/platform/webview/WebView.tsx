@@ -2,7 +2,9 @@
  * Shows a web view controller's page: a frame, or for hosts that refuse framing a window of its own
  * with a note and a button to bring it up again. Messages are taken only from that frame or window.
  */
+
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { asTaskOfNoPage } from '#/core/base/pageContext';
 import styles from './WebView.module.css';
 import type { PageTarget, WebViewController } from './WebViewController';
 import { opensInWindow } from './webOrigins';
@@ -30,11 +32,11 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
 
   useEffect(() => {
     const source = (): Window | null => (inWindow ? popup.current : (frame.current?.contentWindow ?? null));
-    const onMessage = (event: MessageEvent) => {
+    const onMessage = asTaskOfNoPage((event: MessageEvent) => {
       const from = source();
       if (!from || event.source !== from) return;
       controller.receive(event.origin, event.data);
-    };
+    });
     window.addEventListener('message', onMessage);
     const target: PageTarget = {
       load: (next) => {
