@@ -8,6 +8,7 @@
  * `closeWebSocket` during the 500 ms wait cancels the pending connect at once, so that a connect
  * asked for right after it is not swallowed.
  */
+import { SESSION_INVALID, sessionEnd } from '#/core/http/sessionEnd';
 import { vqLog } from '#/core/log/logger';
 import { browserWebSocketFactory, type WebSocketFactory, type WebSocketLike, WS_OPEN } from './WebSocketLike';
 
@@ -159,7 +160,12 @@ export class VQSocketBase {
     channel.onerror = (event) => {
       vqLog.debug('websocket断开了------------>', errorText(event));
     };
-    channel.onclose = () => this.onDone(channel);
+    channel.onclose = (event) => {
+      // the hub closed it because the platform ended the session it carried (taken off line)
+      if (this.channel === channel && !this.isClientClose && event?.reason === SESSION_INVALID)
+        sessionEnd.afterPlatformReply(headers.sessionID);
+      this.onDone(channel);
+    };
     channel.onopen = () => {
       if (this.channel !== channel) return;
       vqLog.debug('连接成功', url);
