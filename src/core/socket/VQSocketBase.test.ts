@@ -211,10 +211,13 @@ describe('a hub close that tells the session ended', () => {
     { case: 'its own session ended', reason: 'SESSION_INVALID', held: 'S-1', ends: true },
     { case: 'another close', reason: 'going away', held: 'S-1', ends: false },
     { case: 'a session the dealer no longer holds', reason: 'SESSION_INVALID', held: 'S-2', ends: false },
-  ])('ends the held session only for $case', async ({ reason, held, ends }) => {
+    { case: 'a guest’s connection', reason: 'SESSION_INVALID', held: '', ends: false, carried: '' },
+  ])('ends the held session only for $case', async ({ reason, held, ends, carried = 'S-1' }) => {
     const goLogin = vi.fn();
     provide('login', { goLogin });
-    await connected();
+    base.createWebsocket(URL_, { ...HEADERS, sessionID: carried });
+    await vi.advanceTimersByTimeAsync(500);
+    fake.last().open();
     setCurrentUser(Object.assign(new User(), { userID: '10001', sessionID: held }));
     fake.last().end(1008, reason);
     await vi.advanceTimersByTimeAsync(SESSION_END_DELAY_MS);

@@ -162,8 +162,14 @@ export class VQSocketBase {
     };
     channel.onclose = (event) => {
       // the hub closed it because the platform ended the session it carried (taken off line)
-      if (this.channel === channel && !this.isClientClose && event?.reason === SESSION_INVALID)
-        sessionEnd.afterPlatformReply(headers.sessionID);
+      const carried = headers.sessionID ?? '';
+      if (
+        this.channel === channel &&
+        !this.isClientClose &&
+        carried !== '' &&
+        event?.reason === SESSION_INVALID
+      )
+        sessionEnd.afterPlatformReply(carried);
       this.onDone(channel);
     };
     channel.onopen = () => {
