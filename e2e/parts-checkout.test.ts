@@ -77,35 +77,46 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it("the browser's back from 支付成功 closes the paid checkout too: the part's page is shown, no 确认支付 of the paid order", async () => {
-    const { page, sandbox } = session;
-    const home = page.getByTestId('parts-mall.home');
-    await home.getByTestId('parts-mall.row').nth(1).click(WAIT);
-    const detail = page.getByTestId('parts-mall.sale-detail');
-    await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
-    const checkout = page.getByTestId('parts-mall.checkout');
-    await checkout.getByTestId('checkout.pay.yue').click(WAIT);
-    await expect
-      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
-      .toBe('true');
-    await checkout.getByTestId('checkout.confirm').click();
-    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    const result = page.getByTestId('parts-mall.pay-result');
-    await result.getByText('恭喜您,支付成功').waitFor(WAIT);
-    const paid = partsOrderOf(sandbox.state, 'PO-2');
-    expect(paid?.userID).toBe('10001');
+  it.each([
+    { left: 'the browser’s back', row: 1, order: 'PO-2', next: 'PO-3', reload: false },
+    // the rebuilt checkout has only what its page entry kept
+    { left: 'a reload, then the browser’s back', row: 2, order: 'PO-3', next: 'PO-4', reload: true },
+  ])(
+    "$left from 支付成功 closes the paid checkout too: the part's page is shown, no 确认支付 of the paid order",
+    async ({ row, order, next, reload }) => {
+      const { page, sandbox } = session;
+      const home = page.getByTestId('parts-mall.home');
+      await home.getByTestId('parts-mall.row').nth(row).click(WAIT);
+      const detail = page.getByTestId('parts-mall.sale-detail');
+      await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
+      const checkout = page.getByTestId('parts-mall.checkout');
+      await checkout.getByTestId('checkout.pay.yue').click(WAIT);
+      await expect
+        .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+        .toBe('true');
+      await checkout.getByTestId('checkout.confirm').click();
+      await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+      const result = page.getByTestId('parts-mall.pay-result');
+      await result.getByText('恭喜您,支付成功').waitFor(WAIT);
+      const paid = partsOrderOf(sandbox.state, order);
+      expect(paid?.userID).toBe('10001');
+      if (reload) {
+        await page.reload();
+        await result.getByText('恭喜您,支付成功').waitFor(WAIT);
+      }
 
-    await page.goBack();
-    await result.waitFor({ state: 'detached', ...WAIT });
-    await checkout.waitFor({ state: 'detached', ...WAIT });
-    await navigatorStill(page);
-    expect(await detail.isVisible()).toBe(true);
-    expect(await page.getByTestId('checkout.confirm').count()).toBe(0);
-    expect(partsOrderOf(sandbox.state, 'PO-3')).toBeUndefined();
-    await page.goBack();
-    await detail.waitFor({ state: 'detached', ...WAIT });
-    expect(pageErrors).toEqual([]);
-  });
+      await page.goBack();
+      await result.waitFor({ state: 'detached', ...WAIT });
+      await checkout.waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
+      expect(await detail.isVisible()).toBe(true);
+      expect(await page.getByTestId('checkout.confirm').count()).toBe(0);
+      expect(partsOrderOf(sandbox.state, next)).toBeUndefined();
+      await page.goBack();
+      await detail.waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('lists the auction sessions and filters the parts quoted on', async () => {
     const { page, sandbox } = session;

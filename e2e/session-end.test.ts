@@ -2,7 +2,7 @@
  * The server ends a dealer's session while he is in a live room: the app logs him out and every
  * socket opened with his session closes. Another dealer logs in on the same page, enters the room
  * and bids: the hub takes the bid from him. The same dealer logging in on another phone keeps the
- * first one's session (the hub takes its bid); the other phone's 下线 of it ends it there.
+ * first one's session (the hub takes its bid); the other phone's 下线 of it ends it there, at the hub's next frame.
  */
 
 import { createHash } from 'node:crypto';
@@ -148,10 +148,8 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
       NavigateUtils.goBackUntil('/');
     });
     await page.getByTestId('auction.room').waitFor({ state: 'detached' });
-    const [car, next] = (engine.session(FIXED_SESSION)?.cars ?? []).filter(
-      (c) => c.isOpen && c.spec.fixedPrice > 0,
-    );
-    if (!car || !next) throw new Error('no two cars on sale at their fixed price');
+    const car = engine.session(FIXED_SESSION)?.cars.find((c) => c.isOpen && c.spec.fixedPrice > 0);
+    if (!car) throw new Error('no car on sale at its fixed price');
     await openRoom(page, FIXED_SESSION, car.id);
     const button = page.getByTestId('auction.room.bid.fixed');
     await expect.poll(() => button.getAttribute('data-enabled')).toBe('true');
@@ -192,10 +190,10 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     }, first);
     expect(removed).toBe(true);
     await other.context.close();
-    await openRoom(page, FIXED_SESSION, next.id);
+    // the room sends nothing: the hub's next frame closes its connection, telling the session ended
+    sandbox.sockets.push('main', { type: 2 });
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
     await expect.poll(heldUser).toBeNull();
-    expect(engine.car(next.id)?.state).toBe('open');
     await expect
       .poll(() => sandbox.sockets.connections('main').filter((c) => c.param('sessionID') === first).length)
       .toBe(0);

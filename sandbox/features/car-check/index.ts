@@ -87,8 +87,8 @@ export const feature = defineFeature('car-check', ({ platform }) => {
         version: 1,
       };
       area.records.push(record);
-      // the letter of this record, addressed by record and session
-      const letter = `${base}/ReportData/${record.id}/${req.dealer?.sessionID ?? ''}`;
+      // the letter of this record, addressed by record and the session that asked (one per device)
+      const letter = `${base}/ReportData/${record.id}/${textParam(req.params, 'sessionID')}`;
       if (!platform.find(letter)) platform.route(letter, () => letterPage(record.id), { unchecked: true });
       return ok({ vin: record.vin, owner: record.owner, id: record.id });
     },

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SESSION_END_DELAY_MS } from '#/core/http/sessionEnd';
 import { vqLog } from '#/core/log/logger';
+import { provide } from '#/core/ports/appPorts';
+import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
 import { fakeFactory } from './testing/FakeWebSocket';
 import { VQSocketBase } from './VQSocketBase';
 
@@ -199,5 +203,27 @@ describe('frames', () => {
     expect(bidLine).toContain('"UserName":"800001"');
     expect(lines).toContain(`开始连接接socket=${URL_}`);
     expect(lines).toContain(`连接成功${URL_}`);
+  });
+});
+
+describe('a hub close that tells the session ended', () => {
+  it.each([
+    { case: 'its own session ended', reason: 'SESSION_INVALID', held: 'S-1', ends: true },
+    { case: 'another close', reason: 'going away', held: 'S-1', ends: false },
+    { case: 'a session the dealer no longer holds', reason: 'SESSION_INVALID', held: 'S-2', ends: false },
+    { case: 'a guest’s connection', reason: 'SESSION_INVALID', held: '', ends: false, carried: '' },
+  ])('ends the held session only for $case', async ({ reason, held, ends, carried = 'S-1' }) => {
+    const goLogin = vi.fn();
+    provide('login', { goLogin });
+    base.createWebsocket(URL_, { ...HEADERS, sessionID: carried });
+    await vi.advanceTimersByTimeAsync(500);
+    fake.last().open();
+    setCurrentUser(Object.assign(new User(), { userID: '10001', sessionID: held }));
+    fake.last().end(1008, reason);
+    await vi.advanceTimersByTimeAsync(SESSION_END_DELAY_MS);
+    expect(goLogin).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(getCurrentUser() === undefined).toBe(ends);
+    expect(calls).toEqual(['connected', 'service']);
+    setCurrentUser(undefined);
   });
 });

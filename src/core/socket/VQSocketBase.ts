@@ -9,6 +9,7 @@
  * asked for right after it is not swallowed.
  */
 import { asTaskOfNoPage } from '#/core/base/pageContext';
+import { SESSION_INVALID, sessionEnd } from '#/core/http/sessionEnd';
 import { vqLog } from '#/core/log/logger';
 import { browserWebSocketFactory, type WebSocketFactory, type WebSocketLike, WS_OPEN } from './WebSocketLike';
 
@@ -160,7 +161,18 @@ export class VQSocketBase {
     channel.onerror = (event) => {
       vqLog.debug('websocket断开了------------>', errorText(event));
     };
-    channel.onclose = asTaskOfNoPage(() => this.onDone(channel));
+    channel.onclose = asTaskOfNoPage((event) => {
+      // the hub closed it because the platform ended the session it carried (taken off line)
+      const carried = headers.sessionID ?? '';
+      if (
+        this.channel === channel &&
+        !this.isClientClose &&
+        carried !== '' &&
+        event?.reason === SESSION_INVALID
+      )
+        sessionEnd.afterPlatformReply(carried);
+      this.onDone(channel);
+    });
     channel.onopen = asTaskOfNoPage(() => {
       if (this.channel !== channel) return;
       vqLog.debug('连接成功', url);

@@ -44,10 +44,10 @@ export class FakeWebSocket implements WebSocketLike {
   }
 
   /** The channel ends (a server close, a refused handshake, or the end of an app close). */
-  end(code = 1006): void {
+  end(code = 1006, reason = ''): void {
     if (this.readyState === 3) return;
     this.readyState = 3;
-    this.onclose?.({ code, reason: '' });
+    this.onclose?.({ code, reason });
   }
 }
 

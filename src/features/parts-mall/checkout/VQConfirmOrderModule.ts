@@ -17,6 +17,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { topPage } from '#/routes/pageResume';
 import { CONFIRM_ORDER_PATH, COUPONS_PATH, MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import {
   BALANCE_SHORT_TEXT,
@@ -39,7 +40,7 @@ import {
   PartsMallApi,
   type PartsOrderParams,
 } from '../api';
-import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
+import { keepCheckoutPaid, PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
 import { type VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
 export const CheckoutTexts = {
@@ -68,7 +69,7 @@ export class VQConfirmOrderModule extends BaseModule {
   couponAmount = 0;
   remark = '';
   info?: VQConfirmOrderModel;
-  /** Its order is paid: the pay result is (or was) over the checkout. */
+  /** Its order is paid: the pay result is (or was) over the checkout (kept with its page for a reload). */
   paid = false;
 
   /** Reads the page arguments and loads the order information, then the balance, one after the other. */
@@ -344,6 +345,8 @@ export class VQConfirmOrderModule extends BaseModule {
 
   paySucceedPush(): void {
     this.paid = true;
+    // a reload keeps it with the page: the rebuilt checkout closes too
+    keepCheckoutPaid(topPage(), this.dingDanId);
     if (this.isPartOrder)
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: this.peiJianId });
     NavigateUtils.pushResultThenClose(ORDER_PAY_RESULT_PAGE_PATH, {

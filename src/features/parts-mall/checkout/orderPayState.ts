@@ -9,7 +9,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import type { ResumeTurn } from '#/routes/pageResume';
+import { keepPageNote, type PageHandle, type ResumeTurn, registerPageResume } from '#/routes/pageResume';
 import { PartsApi } from '#/services/parts/api';
 import { definePayKind, type PayRef } from '#/services/payment';
 import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
@@ -51,4 +51,17 @@ export const PARTS_CHECKOUT_PAY = definePayKind({
   },
   unpaid: openOrder,
   unknown: openOrder,
+});
+
+/** The note of a checkout whose order is paid: rebuilt by a reload, the checkout closes. */
+const PAID_CHECKOUT_NOTE = 'parts.checkout.paid';
+
+/** Keeps with the checkout's page that its order `dingDanID` is paid. */
+export function keepCheckoutPaid(page: PageHandle | undefined, dingDanID: string): void {
+  keepPageNote(page, PAID_CHECKOUT_NOTE, dingDanID);
+}
+
+registerPageResume(PAID_CHECKOUT_NOTE, {
+  text: '',
+  check: async (_note, page) => (NavigateUtils.closePage(page.id, '') ? 'left' : 'show'),
 });
