@@ -778,9 +778,18 @@ async function failedRoadFaults(
   return faults;
 }
 
-/** A fault without its way of failing and its count of lines: the same change as another's. */
+/** A fault without its way of failing: the same change as another's. */
 function changeOf(fault: string): string {
-  return fault.replace(/^(500|a text body): /, '').replace(/^\d+ /, '');
+  return fault.replace(/^(500|a text body): /, '');
+}
+
+/**
+ * The faults of a failed refresh that the same road answered does not make too: a change is the
+ * page's own only when the answered road makes it whole (as many lines gone, the same lines).
+ */
+export function notPagesOwn(found: readonly string[], own: readonly string[]): string[] {
+  const owned = new Set(own.map(changeOf));
+  return found.filter((fault) => !owned.has(changeOf(fault)));
 }
 
 /**
@@ -812,8 +821,8 @@ export async function failedRefreshFaults(
     const answered = await shownPage(page, watch);
     watch.reset();
     await refreshBy(page, road, watch);
-    const own = new Set(refreshFaults(answered, await shownPage(page, watch)).map(changeOf));
-    for (const fault of found) if (!own.has(changeOf(fault))) faults.push(`(${road}) ${fault}`);
+    const own = refreshFaults(answered, await shownPage(page, watch));
+    for (const fault of notPagesOwn(found, own)) faults.push(`(${road}) ${fault}`);
     before = undefined;
   }
   return faults;
