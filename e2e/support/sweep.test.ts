@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notPagesOwn, readsAsData, refreshFaults, type ShownPage } from './sweep';
+import { chunked, notPagesOwn, readsAsData, refreshFaults, type ShownPage } from './sweep';
 
 describe('what reads as data where every request failed', () => {
   it.each([
@@ -124,5 +124,24 @@ describe('what a failed refresh changed that the same road answered does not', (
   ])('%s', (_name, after, faults) => {
     const found = refreshFaults(before, after).map((f) => `500: ${f}`);
     expect(notPagesOwn(found, own)).toEqual(faults);
+  });
+});
+
+describe('the chunks of a sweep', () => {
+  it('are named by their routes, so a run chosen by one route path runs the chunk holding it', () => {
+    const routes = ['/', 'my/VQListPath', 'car/VQCarPath', 'my/VQListPathMore', 'pay/VQPayPath'].map(
+      (path) => ({ path }),
+    );
+    const chunks = chunked(routes, 2);
+    expect(chunks.map(([, rows]) => rows.map((r) => r.path))).toEqual([
+      ['/', 'my/VQListPath'],
+      ['car/VQCarPath', 'my/VQListPathMore'],
+      ['pay/VQPayPath'],
+    ]);
+    for (const { path } of routes) {
+      const chosen = chunks.filter(([name]) => name.includes(path)).map(([, rows]) => rows);
+      expect(chosen.some((rows) => rows.some((r) => r.path === path))).toBe(true);
+    }
+    expect(chunks[2]?.[0]).toBe('routes 5–5 (pay/VQPayPath)');
   });
 });

@@ -200,11 +200,16 @@ export function sweptRoutes(): SweptRoute[] {
     .map((row) => ({ path: row.path, args: REACH[row.path] ?? {} }));
 }
 
-/** Splits the routes into named chunks, so each test stays well inside its time. */
+/**
+ * Splits the routes into chunks, so each test stays well inside its time; a chunk is named by its
+ * paths, so a run chosen by a route's path (`-t`) runs the chunk that holds it.
+ */
 export function chunked<T extends { path: string }>(rows: T[], size: number): [string, T[]][] {
   const out: [string, T[]][] = [];
-  for (let i = 0; i < rows.length; i += size)
-    out.push([`routes ${i + 1}–${Math.min(i + size, rows.length)}`, rows.slice(i, i + size)]);
+  for (let i = 0; i < rows.length; i += size) {
+    const chunk = rows.slice(i, i + size);
+    out.push([`routes ${i + 1}–${i + chunk.length} (${chunk.map((r) => r.path).join(', ')})`, chunk]);
+  }
   return out;
 }
 
