@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsData, refreshFaults, type ShownPage } from './sweep';
+import { chunked, notPagesOwn, readsAsData, refreshFaults, type ShownPage } from './sweep';
 
 describe('what reads as data where every request failed', () => {
   it.each([
@@ -92,5 +92,56 @@ describe('what a failed refresh changed of what a page showed', () => {
   it('tells only what the refresh brought: an empty picture shown before is not its fault', () => {
     const empty = shown('我的订单\n暂无数据');
     expect(refreshFaults(empty, shown('我的订单\n暂无数据'))).toEqual([]);
+  });
+});
+
+describe('what a failed refresh changed that the same road answered does not', () => {
+  const ticking = '我的订单\n剩余 5天\n剩余 4天\n剩余 3天\n剩余 2天';
+  const page = (text: string): ShownPage => ({
+    route: 'my/VQListPath',
+    text,
+    overlayText: '',
+    failureShown: false,
+    pages: ['/', 'my/VQListPath'],
+    overlays: 0,
+  });
+  const rows = '\n订单 PO-1 ¥1,200\n订单 PO-2 ¥800';
+  const before = page(ticking + rows);
+  // the answered road turns every day line into another text (a page of its own moving on)
+  const own = refreshFaults(before, page(`我的订单\n已结束\n已结束\n已结束\n已结束${rows}`));
+
+  it.each([
+    [
+      'the same change, by either way of failing',
+      page(`我的订单\n已结束\n已结束\n已结束\n已结束${rows}`),
+      [],
+    ],
+    [
+      'the same lines gone and the rows with them',
+      page('我的订单\n已结束\n已结束\n已结束\n已结束'),
+      ['500: 6 line(s) gone: "剩余 T天", "剩余 T天", "剩余 T天", "剩余 T天"'],
+    ],
+  ])('%s', (_name, after, faults) => {
+    const found = refreshFaults(before, after).map((f) => `500: ${f}`);
+    expect(notPagesOwn(found, own)).toEqual(faults);
+  });
+});
+
+describe('the chunks of a sweep', () => {
+  it('are named by their routes, so a run chosen by one route path runs the chunk holding it', () => {
+    const routes = ['/', 'my/VQListPath', 'car/VQCarPath', 'my/VQListPathMore', 'pay/VQPayPath'].map(
+      (path) => ({ path }),
+    );
+    const chunks = chunked(routes, 2);
+    expect(chunks.map(([, rows]) => rows.map((r) => r.path))).toEqual([
+      ['/', 'my/VQListPath'],
+      ['car/VQCarPath', 'my/VQListPathMore'],
+      ['pay/VQPayPath'],
+    ]);
+    for (const { path } of routes) {
+      const chosen = chunks.filter(([name]) => name.includes(path)).map(([, rows]) => rows);
+      expect(chosen.some((rows) => rows.some((r) => r.path === path))).toBe(true);
+    }
+    expect(chunks[2]?.[0]).toBe('routes 5–5 (pay/VQPayPath)');
   });
 });

@@ -200,11 +200,16 @@ export function sweptRoutes(): SweptRoute[] {
     .map((row) => ({ path: row.path, args: REACH[row.path] ?? {} }));
 }
 
-/** Splits the routes into named chunks, so each test stays well inside its time. */
+/**
+ * Splits the routes into chunks, so each test stays well inside its time; a chunk is named by its
+ * paths, so a run chosen by a route's path (`-t`) runs the chunk that holds it.
+ */
 export function chunked<T extends { path: string }>(rows: T[], size: number): [string, T[]][] {
   const out: [string, T[]][] = [];
-  for (let i = 0; i < rows.length; i += size)
-    out.push([`routes ${i + 1}–${Math.min(i + size, rows.length)}`, rows.slice(i, i + size)]);
+  for (let i = 0; i < rows.length; i += size) {
+    const chunk = rows.slice(i, i + size);
+    out.push([`routes ${i + 1}–${i + chunk.length} (${chunk.map((r) => r.path).join(', ')})`, chunk]);
+  }
   return out;
 }
 
@@ -778,9 +783,18 @@ async function failedRoadFaults(
   return faults;
 }
 
-/** A fault without its way of failing and its count of lines: the same change as another's. */
+/** A fault without its way of failing: the same change as another's. */
 function changeOf(fault: string): string {
-  return fault.replace(/^(500|a text body): /, '').replace(/^\d+ /, '');
+  return fault.replace(/^(500|a text body): /, '');
+}
+
+/**
+ * The faults of a failed refresh that the same road answered does not make too: a change is the
+ * page's own only when the answered road makes it whole (as many lines gone, the same lines).
+ */
+export function notPagesOwn(found: readonly string[], own: readonly string[]): string[] {
+  const owned = new Set(own.map(changeOf));
+  return found.filter((fault) => !owned.has(changeOf(fault)));
 }
 
 /**
@@ -812,8 +826,8 @@ export async function failedRefreshFaults(
     const answered = await shownPage(page, watch);
     watch.reset();
     await refreshBy(page, road, watch);
-    const own = new Set(refreshFaults(answered, await shownPage(page, watch)).map(changeOf));
-    for (const fault of found) if (!own.has(changeOf(fault))) faults.push(`(${road}) ${fault}`);
+    const own = refreshFaults(answered, await shownPage(page, watch));
+    for (const fault of notPagesOwn(found, own)) faults.push(`(${road}) ${fault}`);
     before = undefined;
   }
   return faults;

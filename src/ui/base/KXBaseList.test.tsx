@@ -67,6 +67,20 @@ function HeadPage({ loader, redraws }: { loader: KXPagedLoader<string>; redraws:
   );
 }
 
+/** A page whose own refresh throws, drawing a loader switched to other keys. */
+function ThrowingPage({ loader, redraws }: { loader: KXPagedLoader<string, string>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList list={loader} onRefresh={() => Promise.reject(new Error('down'))}>
+      {loader.items.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
 /** A page that asks page one in its effect, as most list pages do. */
 function AskingPage({ loader, page }: { loader: KXPagedLoader<string>; page: ReactNode }) {
   useEffect(() => {
@@ -229,6 +243,45 @@ describe('KXBaseList', () => {
       expect(screen.queryByTestId('base.list.refreshFailed')).toBeNull();
       expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲']);
     });
+
+    it.each([
+      ['rows', ['乙'], () => expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['乙'])],
+      ['none', [], () => expect(screen.getByText('暂无数据')).toBeTruthy()],
+    ])(
+      'a thrown refresh, then another key answering %s: that answer drawn, no failure of the refresh before',
+      async (_, rows, drawn) => {
+        let answer: (rows: string[]) => void = () => {};
+        const fetchPage = vi
+          .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+          .mockResolvedValueOnce(['甲'])
+          .mockReturnValue(
+            new Promise((resolve) => {
+              answer = resolve;
+            }),
+          );
+        const redraws = new Redraws();
+        const loader = new KXPagedLoader<string, string>({
+          pageSize: 2,
+          fetchPage,
+          onChange: redraws.notify,
+        });
+        render(<ThrowingPage loader={loader} redraws={redraws} />);
+        await act(() => loader.refresh());
+        pull();
+        await act(async () => {});
+        expect(screen.getByTestId('base.list.refreshFailed')).toBeTruthy();
+        let switched: Promise<void> = Promise.resolve();
+        act(() => {
+          switched = loader.setKey('其他');
+        });
+        expect(screen.getByTestId('base.list.loading')).toBeTruthy();
+        answer(rows);
+        await act(() => switched);
+        drawn();
+        expect(screen.queryByTestId('base.list.refreshFailed')).toBeNull();
+        expect(screen.queryByTestId('base.list.failed')).toBeNull();
+      },
+    );
 
     it('a switch to another key that fails before answering shows the failure, not the empty view of the key before', async () => {
       let fail: (answer: undefined) => void = () => {};

@@ -78,15 +78,18 @@ export function KXBaseList({
       }
     };
   }, []);
-  const failed = list.refreshFailed || refreshThrew;
+  const refreshRun = useRef(0);
+  // the list started over (another key): a thrown refresh of what it showed before, settled or still
+  // on its way, is no failure of what it answers now
+  if (list.isLoading && refreshThrew) setRefreshThrew(false);
+  if (list.isLoading) refreshRun.current += 1;
+  const failed = list.refreshFailed || (refreshThrew && !list.isLoading);
   const hasData = isHaveData ?? list.isHaveData ?? true;
   // whether the list answered since its spinner last showed: a refresh failing after that keeps what
   // the answer drew (its empty view, its head) under the refresh-failed bar
   const answered = useRef(false);
   if (list.isLoading) answered.current = false;
   else if (!failed) answered.current = true;
-
-  const refreshRun = useRef(0);
 
   /**
    * Calls `onRefresh` (the source's refresh without one); a throw (or rejection) marks the list
