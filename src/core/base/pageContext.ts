@@ -11,6 +11,7 @@
  *
  * Like the press of a task, the page of a task is kept until the next task begins.
  */
+import { setOwnTaskWrap } from '#/platform/press/ownTasks';
 import { atNextTask } from './nextTask';
 
 /** Where a page stands in the navigator. */
@@ -101,6 +102,8 @@ export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => 
     return handler(...args);
   };
 }
+
+setOwnTaskWrap(asTaskOfNoPage);
 
 /** Runs `run` as no page's work (each listener of an event hears it as its own). */
 export function outsidePage<T>(run: () => T): T {

@@ -4,7 +4,7 @@
  */
 
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { asTaskOfNoPage } from '#/core/base/pageContext';
+import { asOwnTask } from '#/platform/press/ownTasks';
 import styles from './WebView.module.css';
 import type { PageTarget, WebViewController } from './WebViewController';
 import { opensInWindow } from './webOrigins';
@@ -32,7 +32,7 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
 
   useEffect(() => {
     const source = (): Window | null => (inWindow ? popup.current : (frame.current?.contentWindow ?? null));
-    const onMessage = asTaskOfNoPage((event: MessageEvent) => {
+    const onMessage = asOwnTask((event: MessageEvent) => {
       const from = source();
       if (!from || event.source !== from) return;
       controller.receive(event.origin, event.data);
