@@ -5,6 +5,9 @@ import { holdForPress } from '#/core/base/pressContext';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { toastStore } from '#/ui/toast/toastStore';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQToastNew } from '#/ui/toast/VQToastNew';
 import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
 import { hasOpenOverlay, uiHostStore } from './uiHostStore';
 
@@ -13,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetUiHost();
+  act(() => toastStore.reset());
   vi.useRealTimers();
 });
 
@@ -138,5 +142,97 @@ describe('an overlay asked for by a page after its reply', () => {
     act(() => vi.advanceTimersByTime(800));
     expect(shown()).toBe(false);
     expect(screen.queryByText('别的')).not.toBeNull();
+  });
+});
+
+/** What the toast store shows: the toast's text and the notices' messages. */
+function toastsShown(): string[] {
+  const { toast, notices } = toastStore.getSnapshot();
+  return [...(toast ? [toast.text] : []), ...notices.map((n) => n.message)];
+}
+
+type Stack = InstanceType<typeof PageStack>;
+
+describe('a toast or notice asked for by a page after its reply', () => {
+  /** Opens a page whose reply, once given, runs `then` as the page's work; `move` runs before it. */
+  async function afterReply(move: (stack: Stack) => void, then: (stack: Stack) => void | Promise<void>) {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let done: Promise<void> | undefined;
+    runInPage(page, () => {
+      void holdForPress(reply).then(() => {
+        done = Promise.resolve(then(stack));
+      });
+    });
+    act(() => move(stack));
+    await act(async () => {
+      answer();
+      await reply;
+      await done;
+    });
+    return stack;
+  }
+
+  const toast = () => vqToast.showToast('车辆不存在');
+  const notice = () => VQToastNew.makeText('车辆不存在', '提示').show();
+  const nothing = () => {};
+
+  it.each<[string, (s: Stack) => void, (s: Stack) => void | Promise<void>, string[]]>([
+    ['gone back, a toast: nothing', (s) => void s.pop(), toast, []],
+    ['gone back, a notice: nothing', (s) => void s.pop(), notice, []],
+    ['replaced, a toast: nothing', (s) => void s.replace('/login'), toast, []],
+    ['still on top: shown', nothing, toast, ['车辆不存在']],
+    // a toast takes no touch and tells of what was just done: it shows, it does not wait
+    ['covered by a page pushed since: shown', (s) => void s.push('/login'), toast, ['车辆不存在']],
+    ['covered, a notice: shown', (s) => void s.push('/login'), notice, ['车辆不存在']],
+    [
+      'its own pop, then the toast: shown over the page below',
+      nothing,
+      (s) => {
+        void s.pop();
+        vqToast.showToast('保存成功');
+      },
+      ['保存成功'],
+    ],
+    [
+      'its own pop, then the toast a turn later in the same task: shown',
+      nothing,
+      async (s) => {
+        void s.pop();
+        await Promise.resolve();
+        vqToast.showToast('保存成功');
+      },
+      ['保存成功'],
+    ],
+    [
+      'gone, in the global context: shown',
+      (s) => void s.pop(),
+      () => runGlobal(() => vqToast.showToast('登录已失效')),
+      ['登录已失效'],
+    ],
+  ])('%s', async (_label, move, then, expected) => {
+    await afterReply(move, then);
+    expect(toastsShown()).toEqual(expected);
+  });
+
+  it('an empty text of a page that has left does not clear the toast of the page below', async () => {
+    act(() => vqToast.showToast('已保存'));
+    await afterReply(
+      (s) => void s.pop(),
+      () => vqToast.showToast(''),
+    );
+    expect(toastsShown()).toEqual(['已保存']);
+  });
+
+  it('work that met no page shows them as before', () => {
+    act(() => {
+      vqToast.showToast('网络异常请重试');
+      VQToastNew.makeText('当前网络不可用').show();
+    });
+    expect(toastsShown()).toEqual(['网络异常请重试', '当前网络不可用']);
   });
 });

@@ -2,7 +2,13 @@
  * State of the toast host: the one-line toast (at most one) and the two-line notices. Timers live
  * here, not in the host, so code without React can show toasts and the timing is the same whichever
  * host is mounted.
+ *
+ * A toast or notice asked for on behalf of a page that has left the stack (`pageContext`) shows
+ * nothing and clears nothing (logged). One of a covered page shows at once: it takes no touch and
+ * tells of work just done. The global context and work of no page show as always.
  */
+import { currentPageOwner } from '#/core/base/pageContext';
+import { vqLog } from '#/core/log/logger';
 
 /** Before the fade-in starts. */
 export const TOAST_FADE_IN_DELAY_MS = 30;
@@ -34,6 +40,13 @@ export interface ToastState {
 
 type Listener = () => void;
 
+/** True (and logged) when the running work belongs to a page no longer in the stack. */
+function askedByPageGone(kind: string): boolean {
+  if (currentPageOwner()?.place() !== 'gone') return false;
+  vqLog.warn(kind, ': a page that has left shows nothing');
+  return true;
+}
+
 class ToastStore {
   private state: ToastState = { toast: undefined, notices: [] };
   private listeners = new Set<Listener>();
@@ -52,6 +65,7 @@ class ToastStore {
 
   /** Replaces whatever toast is shown (at once, no fade); an empty text only clears. */
   showToast(text: string, duration: number): void {
+    if (askedByPageGone('toast')) return;
     this.dropToast();
     if (text === '' || !(duration > 0)) {
       this.emit();
@@ -76,6 +90,7 @@ class ToastStore {
 
   /** Adds a notice that stays for its fixed time; nothing replaces or cancels it. */
   showNotice(title: string, message: string): void {
+    if (askedByPageGone('notice')) return;
     const id = this.nextId++;
     this.state = { ...this.state, notices: [...this.state.notices, { id, title, message }] };
     this.emit();
