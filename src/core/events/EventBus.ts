@@ -3,8 +3,11 @@
  * that was subscribed at that moment receives the event in a later microtask, events in firing
  * order, listeners in subscription order. An event fired while nobody listens is lost. A cancelled
  * listener receives nothing more, not even events fired before it was cancelled but not yet delivered.
+ *
+ * A listener hears an event as no page's work, the sender's page never reaches it: neither its
+ * synchronous part nor what it awaits (the rest of the task is no page's, as a task of its own is).
  */
-import { outsidePage } from '#/core/base/pageContext';
+import { asTaskOfNoPage, outsidePage } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 
 export interface Subscription {
@@ -27,17 +30,19 @@ export class EventBus {
   fire(event: unknown): void {
     const targets = this.listeners.filter((l) => l.accepts(event));
     if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const l of targets) {
-        if (!l.active) continue;
-        try {
-          // a listener hears the event as its own work, not the sender page's
-          outsidePage(() => l.callback(event));
-        } catch (error) {
-          vqLog.warn('事件处理异常：', error instanceof Error ? error.message : String(error));
+    queueMicrotask(
+      asTaskOfNoPage(() => {
+        for (const l of targets) {
+          if (!l.active) continue;
+          try {
+            // a listener hears the event as its own work, not the sender page's
+            outsidePage(() => l.callback(event));
+          } catch (error) {
+            vqLog.warn('事件处理异常：', error instanceof Error ? error.message : String(error));
+          }
         }
-      }
-    });
+      }),
+    );
   }
 
   /** Listens for objects of one event class (subclasses included). */

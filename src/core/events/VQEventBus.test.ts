@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { carryPage, currentPage, type PageOwner, runInPage } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { PeijianEventType } from '#/features/parts-publishing/events';
 import { PeijianBaojiaType } from '#/features/parts-quote-market/events';
@@ -90,6 +91,39 @@ describe('delivery', () => {
     remove();
     expect(seen).toEqual([EventType.loginOutEvent]);
     expect(lines).toContain('事件处理异常：boom');
+  });
+});
+
+describe('a listener works for no page', () => {
+  /** A page that has left the stack. */
+  const gone: PageOwner = { id: 41, place: () => 'gone', whenTopOrGone: () => () => {} };
+
+  /** The sender: the page's work after its reply (the page of the task is the page's), sending an event. */
+  async function sentByPageAfterReply(): Promise<void> {
+    await runInPage(gone, () =>
+      carryPage(Promise.resolve()).then(() => {
+        expect(currentPage()).toBe(gone);
+        vqEventBus.sendEvent(EventType.notify_auction_my_attent_page_change, 1);
+      }),
+    );
+  }
+
+  it.each<[string, (() => Promise<void>) | undefined]>([
+    ['its synchronous part', undefined],
+    ['after a promise it awaits', () => Promise.resolve()],
+    ['after two turns', async () => void (await Promise.resolve())],
+    ['after a reply it asked for', () => carryPage(Promise.resolve())],
+  ])('%s', async (_label, wait) => {
+    let page: unknown = 'not heard';
+    keep(
+      vqEventBus.listenEvent(async () => {
+        if (wait) await wait();
+        page = currentPage();
+      }),
+    );
+    await sentByPageAfterReply();
+    await settle();
+    expect(page).toBeUndefined();
   });
 });
 
