@@ -1,7 +1,8 @@
 /**
  * A sweep over every bound route left before its replies: opened with every reply of the sandbox
  * held, closed before any answers, then answered. What the page asked for after its replies (a
- * dialog, a notice, a move) does nothing: the start stays as it was, with no overlay over it.
+ * dialog, a toast, a notice, a move) does nothing: the start stays as it was, with no overlay over
+ * it, and no toast or notice is shown once the page has left.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';

@@ -21,6 +21,7 @@ type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
 type Sockets = typeof import('#/core/socket/VQSocketBase');
 type NavKey = typeof import('#/routes/navigatorKey');
+type Toasts = typeof import('#/ui/toast/toastStore');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
 
@@ -553,7 +554,8 @@ export async function stackAndOverlays(page: Page): Promise<{ pages: string[]; o
 /**
  * Opens `route` with every reply of the sandbox held, goes back (the page's back arrow, as the
  * dealer does) before any answers, lets them answer, and reads what changed under the start: an
- * overlay shown or a page moved is a fault of the page that left. Answers the faults.
+ * overlay shown, a page moved, or a toast or notice shown once it had left is a fault of the page
+ * that left. Answers the faults.
  */
 export async function leftBeforeReplies(
   page: Page,
@@ -588,6 +590,7 @@ export async function leftBeforeReplies(
         navigatorKey.current?.names().length === 1
       );
     });
+    await noticesFrom(page);
   } finally {
     await held.release();
   }
@@ -597,7 +600,38 @@ export async function leftBeforeReplies(
   const faults: string[] = [];
   if (after.pages.join(' ') !== START) faults.push(`${route.path}: moved to ${after.pages.join(' > ')}`);
   for (const text of after.overlays) faults.push(`${route.path}: an overlay "${text}"`);
+  for (const text of await noticesSince(page)) faults.push(`${route.path}: a toast or notice "${text}"`);
   return faults;
+}
+
+/** Records every toast and notice shown from now on (one shown and gone by the time of a look too). */
+async function noticesFrom(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { toastStore } = await window.appImport<Toasts>('/src/ui/toast/toastStore.ts');
+    const w = window as unknown as { sweepNotices?: { texts: string[]; stop: () => void } };
+    w.sweepNotices?.stop();
+    const texts: string[] = [];
+    let last = toastStore.getSnapshot();
+    const stop = toastStore.subscribe(() => {
+      const now = toastStore.getSnapshot();
+      if (now.toast && now.toast.id !== last.toast?.id) texts.push(now.toast.text);
+      const before = new Set(last.notices.map((n) => n.id));
+      for (const n of now.notices) if (!before.has(n.id)) texts.push(`${n.title} ${n.message}`.trim());
+      last = now;
+    });
+    w.sweepNotices = { texts, stop };
+  });
+}
+
+/** The toasts and notices shown since `noticesFrom`, which stops recording. */
+async function noticesSince(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { sweepNotices?: { texts: string[]; stop: () => void } };
+    const recorded = w.sweepNotices;
+    w.sweepNotices = undefined;
+    recorded?.stop();
+    return recorded?.texts.map((t) => t.slice(0, 60)) ?? [];
+  });
 }
 
 type Switch = typeof import('#/platform/lifecycle/AppSwitch');
