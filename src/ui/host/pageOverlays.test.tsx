@@ -20,19 +20,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A stack of the start and a page; the page's work waits for a reply the test gives. */
-function pageWithHeldReply() {
+/** A stack of the start and a page; the page's work waits for a reply the test gives, then runs `then`. */
+function pageWithHeldReply<T>(then: (stack: PageStack) => T) {
   const stack = new PageStack(appRouter(), ['/', '/login']);
   const page = stack.ownerOf(stack.top()?.id ?? -1);
   let answer!: () => void;
   const reply = new Promise<void>((resolve) => {
     answer = resolve;
   });
-  let result: Promise<unknown> | undefined;
-  // the page's start: a request, then the notice after its reply
+  let result: T | undefined;
+  // the page's start: a request, then `then` after its reply
   runInPage(page, () => {
     void holdForPress(reply).then(() => {
-      result = vqAlert.showAlert('规则', ['确定']);
+      result = then(stack);
     });
   });
   return {
@@ -50,6 +50,8 @@ function pageWithHeldReply() {
   };
 }
 
+const showRules = () => vqAlert.showAlert('规则', ['确定']);
+
 const shown = () => screen.queryByText('规则') !== null;
 
 describe('an overlay asked for by a page after its reply', () => {
@@ -59,7 +61,7 @@ describe('an overlay asked for by a page after its reply', () => {
     ['the page replaced: nothing', (s) => void s.replace('/login'), false],
     ['a page pushed over it: held', (s) => void s.push('/login'), false],
   ])('%s', async (_label, move, expected) => {
-    const work = pageWithHeldReply();
+    const work = pageWithHeldReply(showRules);
     act(() => move(work.stack));
     await work.answer();
     expect(shown()).toBe(expected);
@@ -67,7 +69,7 @@ describe('an overlay asked for by a page after its reply', () => {
   });
 
   it('held while covered, opens once its page is on top again', async () => {
-    const work = pageWithHeldReply();
+    const work = pageWithHeldReply(showRules);
     act(() => void work.stack.push('/login'));
     await work.answer();
     expect(shown()).toBe(false);
@@ -79,7 +81,7 @@ describe('an overlay asked for by a page after its reply', () => {
   });
 
   it('held while covered, dropped when its page leaves before it is on top', async () => {
-    const work = pageWithHeldReply();
+    const work = pageWithHeldReply(showRules);
     act(() => void work.stack.push('/login'));
     await work.answer();
     act(() => work.stack.popUntil((e) => e.name === '/'));
@@ -151,37 +153,25 @@ function toastsShown(): string[] {
   return [...(toast ? [toast.text] : []), ...notices.map((n) => n.message)];
 }
 
-type Stack = InstanceType<typeof PageStack>;
-
 describe('a toast or notice asked for by a page after its reply', () => {
   /** Opens a page whose reply, once given, runs `then` as the page's work; `move` runs before it. */
-  async function afterReply(move: (stack: Stack) => void, then: (stack: Stack) => void | Promise<void>) {
-    const stack = new PageStack(appRouter(), ['/', '/login']);
-    const page = stack.ownerOf(stack.top()?.id ?? -1);
-    let answer!: () => void;
-    const reply = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    let done: Promise<void> | undefined;
-    runInPage(page, () => {
-      void holdForPress(reply).then(() => {
-        done = Promise.resolve(then(stack));
-      });
-    });
-    act(() => move(stack));
+  async function afterReply(
+    move: (stack: PageStack) => void,
+    then: (stack: PageStack) => void | Promise<void>,
+  ) {
+    const work = pageWithHeldReply(then);
+    act(() => move(work.stack));
+    await work.answer();
     await act(async () => {
-      answer();
-      await reply;
-      await done;
+      await work.result;
     });
-    return stack;
   }
 
   const toast = () => vqToast.showToast('车辆不存在');
   const notice = () => VQToastNew.makeText('车辆不存在', '提示').show();
   const nothing = () => {};
 
-  it.each<[string, (s: Stack) => void, (s: Stack) => void | Promise<void>, string[]]>([
+  it.each<[string, (s: PageStack) => void, (s: PageStack) => void | Promise<void>, string[]]>([
     ['gone back, a toast: nothing', (s) => void s.pop(), toast, []],
     ['gone back, a notice: nothing', (s) => void s.pop(), notice, []],
     ['replaced, a toast: nothing', (s) => void s.replace('/login'), toast, []],
