@@ -8,6 +8,7 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { TarsoWonApi } from '../api';
+import { type DealChange, dealChangeGuard, submitChange } from './dealChange';
 import type {
   VQTzCuoheModel,
   VQTzpaihouCarDetailModel,
@@ -73,6 +74,20 @@ export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchSureCarInfo();
+  }
+  // a lost answer: the deal no longer asking for its confirmation is the deal confirmed
+  private readonly change: DealChange = dealChangeGuard(
+    this.auctionItemID,
+    () => this.sumbitSureInfoRequest(),
+    (deal) => deal.isBtnDealConfirm !== 1,
+    () => this.notifyListeners(),
+  );
+  get confirming(): boolean {
+    return this.change.busy;
+  }
+  /** The confirmation, sent once (see `dealChangeGuard`): true when the partner holds it. */
+  confirm(): Promise<boolean> {
+    return submitChange(this.change);
   }
   sumbitSureInfoRequest(): Promise<VQTarsoResponseDataModel> {
     return VQHttpRequestTarso.post(TarsoWonApi.sureCreate, { auctionItemID: this.auctionItemID ?? null });
