@@ -8,29 +8,36 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { TarsoWonApi } from '../api';
 import type { VQTzpaihouCarDetailModel } from './tarsoWonModels';
 
+/** Whether deal `auctionItemID` reads as `test` says; undefined when it could not be read. */
+export async function dealReads(
+  auctionItemID: number | undefined,
+  test: (deal: VQTzpaihouCarDetailModel) => boolean,
+): Promise<boolean | undefined> {
+  const reply = await VQHttpRequestTarso.post(TarsoWonApi.detail, { auctionItemID: auctionItemID ?? null });
+  return reply.succeed && reply.data !== undefined ? test(reply.data) : undefined;
+}
+
 /**
  * The change `send` of deal `auctionItemID`, one at a time: one whose answer was lost reads the deal,
- * and a deal that reads changed (`isDone`) is told done, never sent again (the partner refuses a
- * change no longer offered); unread, the dealer is told the outcome is unknown, and "去查看" opens the
- * deal's detail.
+ * and a deal that reads changed (`isDone`: true, false, or undefined when unread) is told done, never
+ * sent again (the partner refuses a change no longer offered); unread, the dealer is told the outcome
+ * is unknown, and "去查看" opens the deal's detail.
  */
-export type DealChange = VQCreateGuard<void, VQTarsoResponseDataModel>;
+export type DealChange<V = void> = VQCreateGuard<V, VQTarsoResponseDataModel>;
 
-export function dealChangeGuard(
+export function dealChangeGuard<V = void>(
   auctionItemID: number | undefined,
-  send: () => Promise<VQTarsoResponseDataModel>,
-  isDone: (deal: VQTzpaihouCarDetailModel) => boolean,
+  send: (values: V) => Promise<VQTarsoResponseDataModel>,
+  isDone: (values: V) => Promise<boolean | undefined>,
   onChange?: () => void,
-): DealChange {
+): DealChange<V> {
   return new VQCreateGuard(
-    () => send(),
+    (values: V) => send(values),
     {
-      find: async () => {
-        const reply = await VQHttpRequestTarso.post(TarsoWonApi.detail, {
-          auctionItemID: auctionItemID ?? null,
-        });
-        if (!reply.succeed || reply.data === undefined) return undefined;
-        return isDone(reply.data) ? new VQTarsoResponseDataModel({ succeed: true }) : null;
+      find: async (values) => {
+        const done = await isDone(values);
+        if (done === undefined) return undefined;
+        return done ? new VQTarsoResponseDataModel({ succeed: true }) : null;
       },
       open: () =>
         NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, { params: { auctionItemID: auctionItemID ?? null } }),
@@ -40,8 +47,8 @@ export function dealChangeGuard(
   );
 }
 
-/** Runs `change` under the loading overlay: true when the deal holds the change. */
-export async function submitChange(change: DealChange): Promise<boolean> {
-  const outcome = await vqLoading.underLoading(() => change.run(undefined));
+/** Runs `change` with `values` under the loading overlay: true when the deal holds the change. */
+export async function submitChange<V>(change: DealChange<V>, values: V): Promise<boolean> {
+  const outcome = await vqLoading.underLoading(() => change.run(values));
   return outcome.kind === 'done' && outcome.value.succeed;
 }

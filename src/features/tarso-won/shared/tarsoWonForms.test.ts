@@ -16,7 +16,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { pictureOfReply, VQTzShenqingzhongcaiModule, VQTzWeituoticheModule } from './tarsoWonForms';
-import { VQTZSureInfoModule } from './tarsoWonModules';
+import { VQTZSureInfoModule, VQTzCuoheModule } from './tarsoWonModules';
 
 let toasts: string[];
 beforeEach(() => {
@@ -168,6 +168,12 @@ describe('the forms against the sandbox', () => {
       () => new VQTZSureInfoModule(9105).confirm(),
     ],
   ];
+  // the matchmaking answers of offer 9106, read back from the offer's state
+  const answers: [string, 1 | 2][] = [
+    ['an agreed matchmaking', 1],
+    ['a matchmaking turned down', 2],
+  ];
+  const cuohePath = 'api/AuctionCar/AuctionItemDealCuoheDispose';
 
   it.each(changes)(
     '%s whose answer was lost reads the deal: taken, it is told done, not sent again',
@@ -192,6 +198,18 @@ describe('the forms against the sandbox', () => {
       // the partner turns out not to hold it: the next tap reads the deal, then sends
       deal(9105).flags = flags;
       expect(await tap()).toBe(true);
+    },
+  );
+
+  it.each(answers)(
+    '%s whose answer was lost reads the offer: taken, it is told done, not sent again',
+    async (_, status) => {
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const m = new VQTzCuoheModule(9106, () => {});
+      expect(await withServerError(env, cuohePath, () => m.answer(status))).toBe(true);
+      expect(post.mock.calls.filter(([e]) => pathOf(e).endsWith(cuohePath))).toHaveLength(1);
+      expect(tarsoWonArea(env.sandbox.state).cuohe.get(9106)?.answer).toBe(status);
+      m.dispose();
     },
   );
 });

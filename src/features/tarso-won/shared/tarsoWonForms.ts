@@ -11,7 +11,7 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type DealChange, dealChangeGuard, submitChange } from './dealChange';
+import { type DealChange, dealChangeGuard, dealReads, submitChange } from './dealChange';
 
 /** A picture held by a form: the partner's file path (sent) and its web address (shown). */
 export interface TarsoPicture {
@@ -66,7 +66,7 @@ export class VQTzWeituoticheModule extends BaseModule {
     this.change = dealChangeGuard(
       auctionItemID,
       () => this.sumbitRequest(),
-      (deal) => deal.isBtnWttc !== 1,
+      () => dealReads(auctionItemID, (deal) => deal.isBtnWttc !== 1),
       () => this.notifyListeners(),
     );
   }
@@ -77,7 +77,7 @@ export class VQTzWeituoticheModule extends BaseModule {
 
   /** The entrusting, sent once (see `dealChangeGuard`): true when the partner holds it. */
   submit(): Promise<boolean> {
-    return submitChange(this.change);
+    return submitChange(this.change, undefined);
   }
 
   set(field: 'name' | 'idNumber', value: string): void {
@@ -173,7 +173,7 @@ export class VQTzShenqingzhongcaiModule extends BaseModule {
     this.change = dealChangeGuard(
       auctionItemID,
       () => this.sumbitRequest(),
-      (deal) => deal.isBtnZcd === 1,
+      () => dealReads(auctionItemID, (deal) => deal.isBtnZcd === 1),
       () => this.notifyListeners(),
     );
   }
@@ -184,7 +184,7 @@ export class VQTzShenqingzhongcaiModule extends BaseModule {
 
   /** The arbitration, filed once (see `dealChangeGuard`): true when the partner holds it. */
   submit(): Promise<boolean> {
-    return submitChange(this.change);
+    return submitChange(this.change, undefined);
   }
 
   setText(item: VQTzShengzhongcaiModel, text: string): void {
