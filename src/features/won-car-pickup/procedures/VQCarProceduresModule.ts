@@ -117,12 +117,19 @@ export class VQCarProceduresModule extends BaseModule {
 
   /** Shows the new application: the one the create answered, or the last of the list read again. */
   private async applied(made: ArchiveListData | undefined): Promise<void> {
-    const list = made ?? (await this.readArchives());
-    if (!list || this.isDisposed) return;
-    if (made) this.archives.push(...made.archiveList);
-    else this.archives = [...list.archiveList];
-    this.mayApplyAgain = list.isZaiCiShenQing;
-    this.reloadDataByChangeSelectIndex(this.archives.length - 1);
+    let shown = false;
+    await this.loadLatest(
+      'archives:applied',
+      () => (made ? Promise.resolve(made) : this.readArchives()),
+      (list) => {
+        if (!list) return false;
+        if (made) this.archives.push(...list.archiveList);
+        else this.archives = [...list.archiveList];
+        this.mayApplyAgain = list.isZaiCiShenQing;
+        shown = true;
+      },
+    );
+    if (shown) this.reloadDataByChangeSelectIndex(this.archives.length - 1);
   }
 
   reloadDataByChangeSelectIndex(index: number): void {
