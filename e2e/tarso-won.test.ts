@@ -96,4 +96,28 @@ describe.skipIf(skipE2E)('a won partner car in the browser', () => {
     await page.getByTestId('tarsoWon.tichema.qr').waitFor();
     expect(pageErrors).toEqual([]);
   });
+
+  it('an arbitration whose answer was lost is told filed and closes, with one arbitration held', async () => {
+    const deal = wonCarsArea(sandbox.state).deals.find((d) => d.auctionItemID === 9105);
+    if (!deal) throw new Error('no deal 9105');
+    deal.flags = { isBtnWyzc: 1 };
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('tarso/paihou/VQTzShengqingZhongcaiPagePath', {
+        params: { auctionItemID: 9105 },
+      });
+    });
+    await page.getByTestId('tarsoWon.zhongcai.0.text').fill('车型不符');
+    // the partner files it, and its answer is lost
+    const lost = sandbox.holds.hold('api/AuctionDealer/AuctionItemDealArbitrateCreate', { failStatus: 500 });
+    await page.getByTestId('tarsoWon.zhongcai.submit').tap();
+    await lost.arrived;
+    lost.release();
+    await page.getByTestId('tarsoWon.zhongcai').waitFor({ state: 'detached' });
+    expect(tarsoWonArea(sandbox.state).arbitrations.get(9105)).toMatchObject({
+      arbitrateDetailModelList: [{ categoryName: '车型争议', content: '车型不符' }],
+    });
+    expect(deal.flags).toEqual({ isBtnZcd: 1 });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -6,12 +6,14 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { definePayKind, PAID_TEXT, vqPayModel } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
@@ -235,9 +237,21 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     }
   }
 
+  /**
+   * The showroom application, one at a time: one whose answer was lost reads the record again, and a
+   * record that reads applied is the application taken (a resend would be refused as "已申请上架").
+   */
+  private readonly applyGuard = new VQCreateGuard(
+    (vehicle: string) => VQHttpRequestNew.post(DepositApi.deferredShowroom, { VehicleID: vehicle }),
+    stateRead(
+      async () => ((await this.fetchDetail()).succeed && this.detail ? this.detail.applied === 1 : undefined),
+      () => void this.fetchDetail(),
+    ),
+  );
+
   async submitBMCApply(): Promise<VQResponseDataModel> {
     const vehicle = this.detail?.vehicleId ?? this.recordId ?? '';
-    const reply = await VQHttpRequestNew.post(DepositApi.deferredShowroom, { VehicleID: vehicle });
+    const reply = replyOf(await this.applyGuard.run(vehicle));
     if (reply.succeed && this.detail) {
       this.detail.applied = 1;
       this.detail.appliedDate ??= todayText();
@@ -293,7 +307,8 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     vqLoading.showLoading();
     const reply = await this.submitBMCApply().finally(() => vqLoading.hideLoading());
     if (!reply.succeed) {
-      vqToast.showToast(reply.message || '申请失败');
+      // an outcome told unknown has its notice open
+      if (!this.applyGuard.unknown) vqToast.showToast(reply.message || '申请失败');
       return false;
     }
     vqToast.showToast(reply.message || '申请成功');

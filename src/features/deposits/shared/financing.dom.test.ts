@@ -995,6 +995,20 @@ describe('deferred payment', () => {
     expect(deferredArea(env.sandbox.state).records[0]?.applied).toBe(true);
     expect(await m.applyConfirmed()).toBe(false);
   });
+
+  it('a showroom application whose answer was lost reads the record: applied, it is told done, not sent again', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    await m.start();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    expect(await withServerError(env, 'FaceRecog/YanQiVehicleShangJiaBMC', () => m.applyConfirmed())).toBe(
+      true,
+    );
+    expect(post.mock.calls.filter(([e]) => pathOf(e) === '/FaceRecog/YanQiVehicleShangJiaBMC')).toHaveLength(
+      1,
+    );
+    expect(m.detail?.applied).toBe(1);
+    expect(toasts).toContain('申请成功');
+  });
 });
 
 describe('the bank loan pages', () => {

@@ -56,15 +56,7 @@ export function VQTzCuohePage({ args }: PageProps) {
         }),
       null,
     );
-    if (pressed !== VQConfirmDialogResult.onRightPressed) return;
-    vqLoading.showGlobalLoading('');
-    let ok = false;
-    try {
-      ok = (await module.sumbitInfoRequest(status)).succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!ok) return;
+    if (pressed !== VQConfirmDialogResult.onRightPressed || !(await module.answer(status))) return;
     vqToast.showToast('提交成功');
     NavigateUtils.goBackWithParams('');
   };

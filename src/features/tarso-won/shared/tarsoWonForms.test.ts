@@ -1,15 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { pictureOfReply, VQTzShenqingzhongcaiModule, VQTzWeituoticheModule } from './tarsoWonForms';
+import { VQTZSureInfoModule, VQTzCuoheModule } from './tarsoWonModules';
 
 let toasts: string[];
 beforeEach(() => {
@@ -131,4 +138,78 @@ describe('the forms against the sandbox', () => {
     expect((await m.sumbitRequest()).succeed).toBe(true);
     expect(deal(9105).flags).toEqual({ isBtnZcd: 1 });
   });
+
+  // each change the partner takes once: a retry of one taken is refused as no longer offered
+  const changes: [string, string, Record<string, number>, () => Promise<boolean>][] = [
+    [
+      'an entrusting',
+      'api/AuctionDealer/AuctionItemDealHelpCar',
+      { isBtnWttc: 1 },
+      () => {
+        const m = new VQTzWeituoticheModule(9105);
+        Object.assign(m, { name: '李四', idNumber: '110', front: pic('f'), back: pic('b') });
+        return m.submit();
+      },
+    ],
+    [
+      'an arbitration',
+      'api/AuctionDealer/AuctionItemDealArbitrateCreate',
+      { isBtnWyzc: 1 },
+      () => {
+        const m = new VQTzShenqingzhongcaiModule(9105);
+        m.setText(m.items[0]!, '车型不符');
+        return m.submit();
+      },
+    ],
+    [
+      'a deal confirmation',
+      'api/Deal/DealConfirmCreateV2',
+      { isBtnDealConfirm: 1 },
+      () => new VQTZSureInfoModule(9105).confirm(),
+    ],
+  ];
+  // the matchmaking answers of offer 9106, read back from the offer's state
+  const answers: [string, 1 | 2][] = [
+    ['an agreed matchmaking', 1],
+    ['a matchmaking turned down', 2],
+  ];
+  const cuohePath = 'api/AuctionCar/AuctionItemDealCuoheDispose';
+
+  it.each(changes)(
+    '%s whose answer was lost reads the deal: taken, it is told done, not sent again',
+    async (_, path, flags, tap) => {
+      deal(9105).flags = flags;
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const alert = vi.spyOn(vqAlert, 'showNewAlert');
+      expect(await withServerError(env, path, tap)).toBe(true);
+      expect(post.mock.calls.filter(([e]) => pathOf(e).endsWith(path))).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(changes)(
+    '%s whose answer was lost, the deal unread: told unknown, and sent again only once the deal reads it not taken',
+    async (_, path, flags, tap) => {
+      deal(9105).flags = flags;
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const detail = 'api/Deal/DealerDealGetDetail';
+      expect(await withServerError(env, detail, () => withServerError(env, path, tap))).toBe(false);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
+      // the partner turns out not to hold it: the next tap reads the deal, then sends
+      deal(9105).flags = flags;
+      expect(await tap()).toBe(true);
+    },
+  );
+
+  it.each(answers)(
+    '%s whose answer was lost reads the offer: taken, it is told done, not sent again',
+    async (_, status) => {
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const m = new VQTzCuoheModule(9106, () => {});
+      expect(await withServerError(env, cuohePath, () => m.answer(status))).toBe(true);
+      expect(post.mock.calls.filter(([e]) => pathOf(e).endsWith(cuohePath))).toHaveLength(1);
+      expect(tarsoWonArea(env.sandbox.state).cuohe.get(9106)?.answer).toBe(status);
+      m.dispose();
+    },
+  );
 });

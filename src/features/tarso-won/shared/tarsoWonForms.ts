@@ -11,6 +11,7 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { type DealChange, dealChangeGuard, dealReads, submitChange } from './dealChange';
 
 /** A picture held by a form: the partner's file path (sent) and its web address (shown). */
 export interface TarsoPicture {
@@ -57,9 +58,26 @@ export class VQTzWeituoticheModule extends BaseModule {
   idNumber = '';
   front?: TarsoPicture;
   back?: TarsoPicture;
+  private readonly change: DealChange;
 
   constructor(readonly auctionItemID: number | undefined) {
     super();
+    // a lost answer: the deal no longer offering the entrusting is the entrusting taken
+    this.change = dealChangeGuard(
+      auctionItemID,
+      () => this.sumbitRequest(),
+      () => dealReads(auctionItemID, (deal) => deal.isBtnWttc !== 1),
+      () => this.notifyListeners(),
+    );
+  }
+
+  get submitting(): boolean {
+    return this.change.busy;
+  }
+
+  /** The entrusting, sent once (see `dealChangeGuard`): true when the partner holds it. */
+  submit(): Promise<boolean> {
+    return submitChange(this.change, undefined);
   }
 
   set(field: 'name' | 'idNumber', value: string): void {
@@ -147,8 +165,26 @@ export class VQTzShenqingzhongcaiModule extends BaseModule {
     VQTzZhongcaiItemType.qitazhengyi,
   ].map((t) => new VQTzShengzhongcaiModel(t));
 
+  private readonly change: DealChange;
+
   constructor(readonly auctionItemID: number | undefined) {
     super();
+    // a lost answer: the deal showing its arbitration sheet is the arbitration filed
+    this.change = dealChangeGuard(
+      auctionItemID,
+      () => this.sumbitRequest(),
+      () => dealReads(auctionItemID, (deal) => deal.isBtnZcd === 1),
+      () => this.notifyListeners(),
+    );
+  }
+
+  get submitting(): boolean {
+    return this.change.busy;
+  }
+
+  /** The arbitration, filed once (see `dealChangeGuard`): true when the partner holds it. */
+  submit(): Promise<boolean> {
+    return submitChange(this.change, undefined);
   }
 
   setText(item: VQTzShengzhongcaiModel, text: string): void {

@@ -8,6 +8,7 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { TarsoWonApi } from '../api';
+import { type DealChange, dealChangeGuard, dealReads, submitChange } from './dealChange';
 import type {
   VQTzCuoheModel,
   VQTzpaihouCarDetailModel,
@@ -74,6 +75,20 @@ export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchSureCarInfo();
   }
+  // a lost answer: the deal no longer asking for its confirmation is the deal confirmed
+  private readonly change: DealChange = dealChangeGuard(
+    this.auctionItemID,
+    () => this.sumbitSureInfoRequest(),
+    () => dealReads(this.auctionItemID, (deal) => deal.isBtnDealConfirm !== 1),
+    () => this.notifyListeners(),
+  );
+  get confirming(): boolean {
+    return this.change.busy;
+  }
+  /** The confirmation, sent once (see `dealChangeGuard`): true when the partner holds it. */
+  confirm(): Promise<boolean> {
+    return submitChange(this.change, undefined);
+  }
   sumbitSureInfoRequest(): Promise<VQTarsoResponseDataModel> {
     return VQHttpRequestTarso.post(TarsoWonApi.sureCreate, { auctionItemID: this.auctionItemID ?? null });
   }
@@ -121,6 +136,22 @@ export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
     return VQHttpRequestTarso.post(TarsoWonApi.cuoheDispose, {
       param: { auctionItemID: this.auctionItemID ?? null, status },
     });
+  }
+  // a lost answer: the offer reading answered as the dealer answered is the answer taken
+  private readonly change: DealChange<1 | 2> = dealChangeGuard(
+    this.auctionItemID,
+    (status: 1 | 2) => this.sumbitInfoRequest(status),
+    async (status) => {
+      const reply = await VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
+        auctionItemID: this.auctionItemID ?? null,
+      });
+      return reply.succeed && reply.data !== undefined ? reply.data.status === status : undefined;
+    },
+    () => this.notifyListeners(),
+  );
+  /** The answer to the offer (1 takes it, 2 turns it down), sent once: true when the partner holds it. */
+  answer(status: 1 | 2): Promise<boolean> {
+    return submitChange(this.change, status);
   }
   get countdownText(): string {
     return cuoheCountdownText(this.model?.cuoheEndTime);

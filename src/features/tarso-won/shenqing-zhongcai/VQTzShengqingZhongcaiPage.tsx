@@ -6,9 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, TZ_SHENGQING_ZHONGCAI_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../shared/tarsoWon.module.css';
 import {
@@ -66,19 +64,11 @@ export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
   const module = useModule(
     () => new VQTzShenqingzhongcaiModule(readArgs(TZ_SHENGQING_ZHONGCAI_PATH, args).auctionItemID),
   );
-  const submit = useActionGuard(async () => {
-    if (!module.isFinishPrams()) return;
-    vqLoading.showGlobalLoading();
-    let ok = false;
-    try {
-      ok = (await module.sumbitRequest()).succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!ok) return;
+  const submit = async () => {
+    if (!module.isFinishPrams() || !(await module.submit())) return;
     vqToast.showToast('提交成功');
     NavigateUtils.goBackWithParams('');
-  });
+  };
   return (
     <VQBaseVC title="我要仲裁" isBack testId="tarsoWon.zhongcai">
       {module.items.map((item) => (
@@ -88,8 +78,8 @@ export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
         <Pressable.button
           className={styles.wideBtn}
           data-testid="tarsoWon.zhongcai.submit"
-          disabled={submit.busy}
-          onPress={() => void submit.run(undefined)}
+          disabled={module.submitting}
+          onPress={submit}
         >
           提交
         </Pressable.button>

@@ -7,7 +7,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -29,16 +28,9 @@ export function VQTzSureInfoPage({ args }: PageProps) {
       vqLoading.hideGlobalLoading();
     }
   };
-  const confirm = useActionGuard(async () => {
-    vqLoading.showGlobalLoading('');
-    let ok = false;
-    try {
-      ok = (await module.sumbitSureInfoRequest()).succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (ok) NavigateUtils.goBackWithParams('');
-  });
+  const confirm = async () => {
+    if (await module.confirm()) NavigateUtils.goBackWithParams('');
+  };
   const m = module.model;
   return (
     <VQBaseVC
@@ -98,8 +90,8 @@ export function VQTzSureInfoPage({ args }: PageProps) {
             <Pressable.button
               className={styles.wideBtn}
               data-testid="tarsoWon.sureInfo.confirm"
-              disabled={confirm.busy}
-              onPress={() => void confirm.run(undefined)}
+              disabled={module.confirming}
+              onPress={confirm}
             >
               我已确认，下一步
             </Pressable.button>

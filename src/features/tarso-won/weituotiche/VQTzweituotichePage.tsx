@@ -6,9 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, TZWEITUOTICHE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../shared/tarsoWon.module.css';
 import { VQTzWeituoticheModule } from '../shared/tarsoWonForms';
@@ -18,19 +16,11 @@ export const ENTRUST_TEXT =
 
 export function VQTzweituotichePage({ args }: PageProps) {
   const module = useModule(() => new VQTzWeituoticheModule(readArgs(TZWEITUOTICHE_PATH, args).auctionItemID));
-  const submit = useActionGuard(async () => {
-    if (!module.isFinish()) return;
-    vqLoading.showGlobalLoading();
-    let ok = false;
-    try {
-      ok = (await module.sumbitRequest()).succeed;
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!ok) return;
+  const submit = async () => {
+    if (!module.isFinish() || !(await module.submit())) return;
     vqToast.showToast('提交成功');
     NavigateUtils.goBackWithParams('');
-  });
+  };
   const tile = (side: 'front' | 'back', caption: string) => {
     const picture = module[side];
     return (
@@ -84,8 +74,8 @@ export function VQTzweituotichePage({ args }: PageProps) {
         <Pressable.button
           className={styles.wideBtn}
           data-testid="tarsoWon.weituo.submit"
-          disabled={submit.busy}
-          onPress={() => void submit.run(undefined)}
+          disabled={module.submitting}
+          onPress={submit}
         >
           提交
         </Pressable.button>

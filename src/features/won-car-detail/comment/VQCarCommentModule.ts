@@ -1,14 +1,14 @@
 /** "服务评价": loads a won car's comment record and sends the dealer's comment. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';
-import { submitProblem } from './commentRules';
+import { isSubmitHidden, submitProblem } from './commentRules';
 import type { VQMyCarCommentModel } from './VQMyCarCommentModel';
 
 const whole = (v: number | undefined) => (v === undefined ? '' : String(Math.round(v)));
@@ -80,20 +80,21 @@ export class VQCarCommentModule extends BaseModule {
     return done;
   }
 
-  private readonly sender = new VQActionGuard(
-    async (params: RequestParams) => {
-      let done = false;
-      vqLoading.showGlobalLoading('正在提交...');
-      try {
-        await VQHttpRequestNew.postMap(Api.saveEvaluation, params, (map) => {
-          done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
-        });
-      } finally {
-        vqLoading.hideGlobalLoading();
-      }
-      return done;
-    },
-    { failed: (done: boolean) => (done ? undefined : ''), onChange: () => this.sendNotifyListener() },
+  /**
+   * The comment, one at a time: one whose answer was lost reads the record again, and a record that
+   * asks for nothing more is the comment taken (a resend would be refused as "您已评价过该车辆").
+   */
+  private readonly sender = new VQCreateGuard(
+    (params: RequestParams) =>
+      vqLoading.underLoading(() => VQHttpRequestNew.post(Api.saveEvaluation, params), '正在提交...'),
+    stateRead(
+      async () => {
+        const reply = await VQHttpRequestNew.post(Api.evaluation, { VehicleID: this.carID ?? '' });
+        return reply.succeed && reply.data ? isSubmitHidden(reply.data) : undefined;
+      },
+      () => void this.fetchDetailRequest(),
+    ),
+    { onChange: () => this.sendNotifyListener() },
   );
 
   /** True while the comment is being sent: "提交评价" is inactive. */

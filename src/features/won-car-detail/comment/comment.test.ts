@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -16,6 +17,7 @@ import {
 } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '#sandbox/features/won-car-stages';
 import { WonCarDetailApi } from '../api';
@@ -163,8 +165,31 @@ describe('comments on the sandbox', () => {
     expect(m.comment && isSubmitHidden(m.comment)).toBe(true);
   });
 
+  it.each([
+    [
+      'the new form',
+      'CM-4002',
+      (c: VQMyCarCommentModel) => Object.assign(c, { zongHeFuWuScore: 5, pingJia: '很满意' }),
+    ],
+    ['the transfer stage', 'CM-4003', (c: VQMyCarCommentModel) => Object.assign(c, { guoHuScore: 4 })],
+  ])(
+    '%s whose answer was lost reads the record: taken, it is told done, not sent again',
+    async (_, carID, fill) => {
+      const m = new VQCarCommentModule(carID);
+      await m.fetchDetailRequest();
+      if (m.comment) fill(m.comment);
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      const alert = vi.spyOn(vqAlert, 'showNewAlert');
+      expect(await withServerError(env, 'HttpService/SaveEvaluation', () => m.submit())).toBe(true);
+      expect(post.mock.calls.filter(([path]) => pathOf(path) === '/HttpService/SaveEvaluation')).toHaveLength(
+        1,
+      );
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
   it('two taps in one turn send one comment, with the text as tapped', async () => {
-    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     const m = new VQCarCommentModule('CM-4002');
     await m.fetchDetailRequest();
     if (m.comment) {

@@ -20,6 +20,7 @@ import { PickupApi } from '../api';
 import {
   ProceduresRow,
   proceduresBannerOf,
+  RequestType,
   shownSteps,
   showsProceduresSubmit,
   type VQProceduresReclvoeCellModel,
@@ -117,9 +118,31 @@ describe('the older paper-documents application', () => {
     await m.open();
     const sent = vi.spyOn(VQHttpRequestNew, 'sendMap');
     await Promise.all([m.applyAgain(), m.applyAgain()]);
-    expect(sent).toHaveBeenCalledTimes(1);
+    const creates = sent.mock.calls.filter(([, , params]) => params?.TestType === RequestType.create);
+    expect(creates).toHaveLength(1);
     expect(m.archives).toHaveLength(3);
     expect(m.selectIndex).toBe(2);
+  });
+
+  it('再次申请 whose answer was lost counts the applications: the one made is shown, none is asked again', async () => {
+    const m = new VQCarProceduresModule({ guoHuID: 'TR-2' });
+    await m.open();
+    const sent = vi.spyOn(VQHttpRequestNew, 'sendMap');
+    // the create taken, its answer a server error (the list reads around it pass)
+    const lost = env.sandbox.holds.hold('TestVehicleArchive/TestArchiveInfo', {
+      params: { TestType: RequestType.create },
+      failStatus: 500,
+    });
+    const applying = m.applyAgain();
+    await lost.arrived;
+    lost.release();
+    await applying;
+    const creates = sent.mock.calls.filter(([, , params]) => params?.TestType === RequestType.create);
+    expect(creates).toHaveLength(1);
+    expect(m.archives).toHaveLength(3);
+    expect(m.selectIndex).toBe(2);
+    expect(m.current?.text('ShenQingZhuangTai')).toBe('0');
+    expect(m.mayApplyAgain).toBe(false);
   });
 
   it('checks the collection form in order, and an open application goes through the pledge letter', async () => {

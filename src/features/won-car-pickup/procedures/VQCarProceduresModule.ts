@@ -12,11 +12,13 @@ import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { readArgs } from '#/routes/paths';
+import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { APPLY_TRY_CAR_PROCEDURES_PATH } from '../paths';
 import {
+  type ArchiveListData,
   fillProceduresRows,
   isOpenProceduresState,
   proceduresRows,
@@ -77,14 +79,57 @@ export class VQCarProceduresModule extends BaseModule {
     this.reloadDataByChangeSelectIndex(this.archives.length === 2 ? 1 : this.selectIndex);
   }
 
-  /** "再次申请" creates an application: one at a time, and the new tab is shown only once it was made. */
-  private readonly applyGuard = new VQActionGuard(() => this.getDatasRequest(RequestType.create), {
-    failed: (ok) => (ok ? undefined : 'not created'),
-  });
+  /** The applications as the platform holds them now; undefined when they could not be read. */
+  private async readArchives(): Promise<ArchiveListData | undefined> {
+    const reply = await VQHttpRequestNew.sendMapEnvelope('get', PickupApi.testArchives, {
+      GuoHuID: this.guoHuID,
+      TestType: RequestType.detail,
+    });
+    return reply?.succeed ? reply.data : undefined;
+  }
+
+  /**
+   * "再次申请" creates an application: one at a time, and the new tab is shown only once it was made.
+   * One whose answer was lost counts the applications: one more than before is the one made (a
+   * resend would be refused as "当前不能再次申请"); uncounted, the dealer is told the outcome is unknown.
+   */
+  private readonly applyGuard = new VQCreateGuard(
+    () =>
+      vqLoading.underLoading(
+        () =>
+          VQHttpRequestNew.sendMapEnvelope('get', PickupApi.testArchives, {
+            GuoHuID: this.guoHuID,
+            TestType: RequestType.create,
+          }),
+        '正在加载...',
+      ),
+    countedList(
+      async () => (await this.readArchives())?.archiveList.length,
+      () => void this.applied(undefined),
+    ),
+  );
 
   async applyAgain(): Promise<void> {
-    if ((await this.applyGuard.run(undefined)).kind !== 'done') return;
-    this.reloadDataByChangeSelectIndex(this.archives.length - 1);
+    const outcome = await this.applyGuard.run(undefined);
+    // the create's own answer carries the new application; one found after a lost answer carries none
+    if (outcome.kind === 'done') await this.applied(outcome.value?.data as ArchiveListData | undefined);
+  }
+
+  /** Shows the new application: the one the create answered, or the last of the list read again. */
+  private async applied(made: ArchiveListData | undefined): Promise<void> {
+    let shown = false;
+    await this.loadLatest(
+      'archives:applied',
+      () => (made ? Promise.resolve(made) : this.readArchives()),
+      (list) => {
+        if (!list) return false;
+        if (made) this.archives.push(...list.archiveList);
+        else this.archives = [...list.archiveList];
+        this.mayApplyAgain = list.isZaiCiShenQing;
+        shown = true;
+      },
+    );
+    if (shown) this.reloadDataByChangeSelectIndex(this.archives.length - 1);
   }
 
   reloadDataByChangeSelectIndex(index: number): void {
