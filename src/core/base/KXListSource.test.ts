@@ -42,22 +42,28 @@ const refused: Reply = { succeed: false };
 
 describe('list marks fed by the module slot', () => {
   type Step = ['refresh'] | ['more'] | ['answer', number, Reply | Error] | ['logout'] | ['dispose'];
-  type Marks = { isLoading: boolean; refreshFailed: boolean; loadFailed: boolean; rows: string[] };
+  type Marks = {
+    isLoading: boolean;
+    refreshFailed: boolean;
+    loadFailed: boolean;
+    answeredOnce: boolean;
+    rows: string[];
+  };
   it.each<[string, Step[], Marks]>([
     [
       'a page one that failed shows as failed',
       [['refresh'], ['answer', 0, refused]],
-      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an older page one answering last, after the newer failed, leaves the failure standing',
       [['refresh'], ['refresh'], ['answer', 1, refused], ['answer', 0, ok('a')]],
-      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an older failure answering after the newer page one came clears nothing it showed',
       [['refresh'], ['refresh'], ['answer', 1, ok('b')], ['answer', 0, refused]],
-      { isLoading: false, refreshFailed: false, loadFailed: false, rows: ['b'] },
+      { isLoading: false, refreshFailed: false, loadFailed: false, answeredOnce: true, rows: ['b'] },
     ],
     [
       'a further page dropped by a newer page one is no footer failure',
@@ -69,27 +75,27 @@ describe('list marks fed by the module slot', () => {
         ['answer', 2, ok('c')],
         ['answer', 1, refused],
       ],
-      { isLoading: false, refreshFailed: false, loadFailed: false, rows: ['c'] },
+      { isLoading: false, refreshFailed: false, loadFailed: false, answeredOnce: true, rows: ['c'] },
     ],
     [
       'a further page that failed shows in the footer, the rows stay',
       [['refresh'], ['answer', 0, ok('a')], ['more'], ['answer', 1, refused]],
-      { isLoading: false, refreshFailed: false, loadFailed: true, rows: ['a'] },
+      { isLoading: false, refreshFailed: false, loadFailed: true, answeredOnce: true, rows: ['a'] },
     ],
     [
       'a thrown page one is a failure too',
       [['refresh'], ['answer', 0, new Error('net')]],
-      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an answer after a logout notes nothing',
       [['refresh'], ['logout'], ['answer', 0, refused]],
-      { isLoading: true, refreshFailed: false, loadFailed: false, rows: [] },
+      { isLoading: true, refreshFailed: false, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an answer after dispose notes nothing',
       [['refresh'], ['dispose'], ['answer', 0, ok('a')]],
-      { isLoading: true, refreshFailed: false, loadFailed: false, rows: [] },
+      { isLoading: true, refreshFailed: false, loadFailed: false, answeredOnce: false, rows: [] },
     ],
   ])('%s', async (_, steps, expected) => {
     const module = new HandPagedModule();
@@ -103,8 +109,8 @@ describe('list marks fed by the module slot', () => {
       await Promise.resolve();
     }
     await Promise.all(runs);
-    const { isLoading, refreshFailed, loadFailed } = module.marks;
-    expect({ isLoading, refreshFailed, loadFailed, rows: module.rows }).toEqual(expected);
+    const { isLoading, refreshFailed, loadFailed, answeredOnce } = module.marks;
+    expect({ isLoading, refreshFailed, loadFailed, answeredOnce, rows: module.rows }).toEqual(expected);
   });
 });
 
