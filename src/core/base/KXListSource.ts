@@ -176,6 +176,14 @@ export class KXListMarks implements KXListSource {
     } else this.loadFailed = !ok;
   }
 
+  /** The list starts over on another key: the spinner until its next answer, which is its first. */
+  restart(): void {
+    this.isLoading = true;
+    this.refreshFailed = false;
+    this.loadFailed = false;
+    this.answeredOnce = false;
+  }
+
   /**
    * The `loadLatest` options of a load of page one (`refresh`) or of a further page: a further page
    * joins the load of page one (a newer page one drops it), and how the load ended is noted here.

@@ -376,6 +376,40 @@ describe('a first load whose Norvik orders failed, under the own rows that answe
   );
 });
 
+describe('a plate search of the to-pay list whose request failed', () => {
+  const norvikPlates = (m: VQWaitPayTargetModule) =>
+    m.rows.filter((r) => r instanceof VQWaitPayNorvikCellModel).map((r) => r.licensePlateNumber);
+  const ownPlates = (m: VQWaitPayTargetModule) =>
+    m.rows.filter((r) => r instanceof VQDanchePayCellModel).map((r) => r.paiZhao);
+
+  it.each([
+    ['the Norvik orders', pathOf(WonCarsApi.norvikOrders)],
+    ['the own rows', pathOf(WonCarsApi.waitPayList)],
+  ])(
+    '%s failing: no rows of the search before stay under it; the retry shows the plate searched',
+    async (_, path) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = new VQWaitPayTargetModule();
+      await m.load();
+      const [norvik] = norvikPlates(m);
+      const own = ownPlates(m).find((p) => p !== undefined && p !== norvik);
+      if (!norvik || !own) throw new Error('the world has no Norvik order or own row to pay');
+      m.chePai = own;
+      await withServerError(env, path, () => m.load());
+      // what shows is the failure of a list that never answered, with no row of the plate before
+      expect([m.marks.refreshFailed, m.marks.answeredOnce]).toEqual([true, false]);
+      expect([...ownPlates(m), ...norvikPlates(m)].filter((p) => p !== own)).toEqual([]);
+      await m.marks.refresh();
+      expect([m.marks.refreshFailed, m.marks.answeredOnce, ownPlates(m), norvikPlates(m)]).toEqual([
+        false,
+        true,
+        [own],
+        [],
+      ]);
+    },
+  );
+});
+
 describe('a coupon on a won deal in the sandbox', () => {
   const bindCoupon = (goufuid: string, quanID: string, cheLiangID = 'BD') =>
     VQHttpRequestNew.postNoToast(endpoint('/HttpService/UseLiQuan'), { goufuid, cheLiangID, quanID });
