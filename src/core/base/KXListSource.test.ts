@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
-import { KXListMarks, oneRequestList, pagedInTurn } from './KXListSource';
+import { allSources, KXListMarks, type KXListSource, oneRequestList, pagedInTurn } from './KXListSource';
 import { KXPagedLoader } from './KXPagedLoader';
 
 interface Reply {
@@ -224,5 +224,46 @@ describe('paged loaders drawn one after the other', () => {
     ]);
     await both.refresh();
     expect([both.refreshFailed, both.items]).toEqual([false, ['a1', 'b1']]);
+  });
+});
+
+describe('several sources drawn as one list: answered once every one did', () => {
+  const answeredLoader = async (rows: string[] | undefined) => {
+    const list = new KXPagedLoader<string>({ fetchPage: async () => rows });
+    await list.refresh();
+    return list;
+  };
+  /** A source that says nothing of its own answers: judged by its state now. */
+  const plain = (state: Partial<KXListSource>): KXListSource => ({
+    isLoading: false,
+    refreshFailed: false,
+    refresh: async () => {},
+    ...state,
+  });
+
+  it.each<[string, KXListSource, boolean]>([
+    ['a plain source that answered', plain({}), true],
+    ['a plain source still loading', plain({ isLoading: true }), false],
+    ['a plain source that failed with nothing kept', plain({ refreshFailed: true }), false],
+    ['a plain source that failed over rows it kept', plain({ refreshFailed: true, isHaveData: true }), true],
+    [
+      'a source saying it never answered, whatever it holds',
+      plain({ answeredOnce: false, isHaveData: true }),
+      false,
+    ],
+  ])('beside a loader that answered, %s', async (_, other, expected) => {
+    const both = allSources(await answeredLoader(['a']), other);
+    expect(both.answeredOnce).toBe(expected);
+  });
+
+  it('a loader whose first page failed leaves the list unanswered until it answers', async () => {
+    let rows: string[] | undefined;
+    const failing = new KXPagedLoader<string>({ fetchPage: async () => rows });
+    const both = allSources(await answeredLoader([]), failing);
+    await failing.refresh();
+    expect([both.refreshFailed, both.answeredOnce]).toEqual([true, false]);
+    rows = [];
+    await both.refresh();
+    expect([both.refreshFailed, both.answeredOnce]).toEqual([false, true]);
   });
 });
