@@ -32,50 +32,56 @@ describe('what reads as data where every request failed', () => {
   });
 });
 
+/** What the list page "my/VQListPath" showed: `text`, and nothing over it unless `more` says so. */
+const shownPage = (text: string, more: Partial<ShownPage> = {}): ShownPage => ({
+  route: 'my/VQListPath',
+  text,
+  overlayText: '',
+  failureShown: false,
+  pages: ['/', 'my/VQListPath'],
+  overlays: 0,
+  ...more,
+});
+
 describe('what a failed refresh changed of what a page showed', () => {
-  const shown = (text: string, more: Partial<ShownPage> = {}): ShownPage => ({
-    route: 'my/VQListPath',
-    text,
-    overlayText: '',
-    failureShown: false,
-    pages: ['/', 'my/VQListPath'],
-    overlays: 0,
-    ...more,
-  });
-  const before = shown('我的订单\n订单 PO-1 ¥1,200\n订单 PO-2 ¥800\n剩余 00:10:05');
+  const before = shownPage('我的订单\n订单 PO-1 ¥1,200\n订单 PO-2 ¥800\n剩余 00:10:05');
 
   it.each([
     [
       'the same rows, a countdown moved on',
-      shown('我的订单\n订单 PO-1 ¥1,200\n订单 PO-2 ¥800\n剩余 00:09:58'),
+      shownPage('我的订单\n订单 PO-1 ¥1,200\n订单 PO-2 ¥800\n剩余 00:09:58'),
       [],
     ],
-    ['a failure line added under the rows', shown(`${before.text}\n刷新失败`), []],
-    ['a toast over the page', shown(before.text, { overlayText: '网络异常请重试' }), []],
+    ['a failure line added under the rows', shownPage(`${before.text}\n刷新失败`), []],
+    ['a toast over the page', shownPage(before.text, { overlayText: '网络异常请重试' }), []],
     [
       'the rows gone for an empty picture',
-      shown('我的订单\n暂无数据'),
+      shownPage('我的订单\n暂无数据'),
       ['an empty picture or text "暂无"', '3 line(s) gone: "订单 PO-# ¥#", "订单 PO-# ¥#", "剩余 T"'],
     ],
-    ['one row gone', shown('我的订单\n订单 PO-1 ¥1,200\n剩余 00:10:05'), ['1 line(s) gone: "订单 PO-# ¥#"']],
+    [
+      'one row gone',
+      shownPage('我的订单\n订单 PO-1 ¥1,200\n剩余 00:10:05'),
+      ['1 line(s) gone: "订单 PO-# ¥#"'],
+    ],
     [
       'the failure view in place of the rows',
-      shown('我的订单\n加载失败 重新加载', { failureShown: true }),
+      shownPage('我的订单\n加载失败 重新加载', { failureShown: true }),
       ['a failure shown in place of data', '3 line(s) gone: "订单 PO-# ¥#", "订单 PO-# ¥#", "剩余 T"'],
     ],
     [
       'amounts turned to zero',
-      shown('我的订单\n订单 PO-1 ¥0\n订单 PO-2 ¥0\n剩余 00:10:05'),
+      shownPage('我的订单\n订单 PO-1 ¥0\n订单 PO-2 ¥0\n剩余 00:10:05'),
       ['a zero amount "¥0"', '2 line(s) gone: "订单 PO-# ¥#", "订单 PO-# ¥#"'],
     ],
     [
       'a page pushed and a dialog opened',
-      shown(before.text, { pages: ['/', 'my/VQListPath', 'login/VQLoginPhonePagePath'], overlays: 1 }),
+      shownPage(before.text, { pages: ['/', 'my/VQListPath', 'login/VQLoginPhonePagePath'], overlays: 1 }),
       ['moved: / > my/VQListPath → / > my/VQListPath > login/VQLoginPhonePagePath', '1 overlay(s) opened'],
     ],
     [
       'a success told over the page',
-      shown(before.text, { overlayText: '刷新成功' }),
+      shownPage(before.text, { overlayText: '刷新成功' }),
       ['an overlay: a success "成功"'],
     ],
   ])('%s', (_name, after, faults) => {
@@ -83,42 +89,34 @@ describe('what a failed refresh changed of what a page showed', () => {
   });
 
   it('tells a figure turned 0 that no pattern of data knows, not a countdown passing a round minute', () => {
-    const counts = shown('关注 12\n剩余 00:10:01\n5分0秒');
-    expect(refreshFaults(counts, shown('关注 0\n剩余 00:10:00\n4分59秒'))).toEqual([
+    const counts = shownPage('关注 12\n剩余 00:10:01\n5分0秒');
+    expect(refreshFaults(counts, shownPage('关注 0\n剩余 00:10:00\n4分59秒'))).toEqual([
       '1 line(s) gone: "关注 #"',
     ]);
   });
 
   it('tells only what the refresh brought: an empty picture shown before is not its fault', () => {
-    const empty = shown('我的订单\n暂无数据');
-    expect(refreshFaults(empty, shown('我的订单\n暂无数据'))).toEqual([]);
+    const empty = shownPage('我的订单\n暂无数据');
+    expect(refreshFaults(empty, shownPage('我的订单\n暂无数据'))).toEqual([]);
   });
 });
 
 describe('what a failed refresh changed that the same road answered does not', () => {
   const ticking = '我的订单\n剩余 5天\n剩余 4天\n剩余 3天\n剩余 2天';
-  const page = (text: string): ShownPage => ({
-    route: 'my/VQListPath',
-    text,
-    overlayText: '',
-    failureShown: false,
-    pages: ['/', 'my/VQListPath'],
-    overlays: 0,
-  });
   const rows = '\n订单 PO-1 ¥1,200\n订单 PO-2 ¥800';
-  const before = page(ticking + rows);
+  const before = shownPage(ticking + rows);
   // the answered road turns every day line into another text (a page of its own moving on)
-  const own = refreshFaults(before, page(`我的订单\n已结束\n已结束\n已结束\n已结束${rows}`));
+  const own = refreshFaults(before, shownPage(`我的订单\n已结束\n已结束\n已结束\n已结束${rows}`));
 
   it.each([
     [
       'the same change, by either way of failing',
-      page(`我的订单\n已结束\n已结束\n已结束\n已结束${rows}`),
+      shownPage(`我的订单\n已结束\n已结束\n已结束\n已结束${rows}`),
       [],
     ],
     [
       'the same lines gone and the rows with them',
-      page('我的订单\n已结束\n已结束\n已结束\n已结束'),
+      shownPage('我的订单\n已结束\n已结束\n已结束\n已结束'),
       ['500: 6 line(s) gone: "剩余 T天", "剩余 T天", "剩余 T天", "剩余 T天"'],
     ],
   ])('%s', (_name, after, faults) => {

@@ -87,10 +87,13 @@ export function makeReachedObjects(sandbox: Sandbox): void {
 
 /**
  * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
- * pages reach their objects with it), and the objects `REACH` names made.
+ * pages reach their objects with it), and the objects `REACH` names made. The sandbox's clock stands
+ * still: its live sessions move on only when a case moves them, so no hub frame of the demo's own
+ * time lands inside one trial and not the next (a room reads its car again after a frame overtook
+ * its first read).
  */
 export async function openSweptWorld(): Promise<AppSession> {
-  const session = await openAppSession();
+  const session = await openAppSession({ prepare: (s) => s.state.clock.set(s.state.clock.now()) });
   await holdDealerInPage(session.page, session.sandbox, '10001');
   await holdPartnerSession(session.page, session.sandbox, '10001');
   makeReachedObjects(session.sandbox);

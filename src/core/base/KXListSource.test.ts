@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
-import { KXListMarks, oneRequestList, pagedInTurn } from './KXListSource';
+import { allSources, KXListMarks, type KXListSource, oneRequestList, pagedInTurn } from './KXListSource';
 import { KXPagedLoader } from './KXPagedLoader';
 
 interface Reply {
@@ -42,22 +42,28 @@ const refused: Reply = { succeed: false };
 
 describe('list marks fed by the module slot', () => {
   type Step = ['refresh'] | ['more'] | ['answer', number, Reply | Error] | ['logout'] | ['dispose'];
-  type Marks = { isLoading: boolean; refreshFailed: boolean; loadFailed: boolean; rows: string[] };
+  type Marks = {
+    isLoading: boolean;
+    refreshFailed: boolean;
+    loadFailed: boolean;
+    answeredOnce: boolean;
+    rows: string[];
+  };
   it.each<[string, Step[], Marks]>([
     [
       'a page one that failed shows as failed',
       [['refresh'], ['answer', 0, refused]],
-      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an older page one answering last, after the newer failed, leaves the failure standing',
       [['refresh'], ['refresh'], ['answer', 1, refused], ['answer', 0, ok('a')]],
-      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an older failure answering after the newer page one came clears nothing it showed',
       [['refresh'], ['refresh'], ['answer', 1, ok('b')], ['answer', 0, refused]],
-      { isLoading: false, refreshFailed: false, loadFailed: false, rows: ['b'] },
+      { isLoading: false, refreshFailed: false, loadFailed: false, answeredOnce: true, rows: ['b'] },
     ],
     [
       'a further page dropped by a newer page one is no footer failure',
@@ -69,27 +75,27 @@ describe('list marks fed by the module slot', () => {
         ['answer', 2, ok('c')],
         ['answer', 1, refused],
       ],
-      { isLoading: false, refreshFailed: false, loadFailed: false, rows: ['c'] },
+      { isLoading: false, refreshFailed: false, loadFailed: false, answeredOnce: true, rows: ['c'] },
     ],
     [
       'a further page that failed shows in the footer, the rows stay',
       [['refresh'], ['answer', 0, ok('a')], ['more'], ['answer', 1, refused]],
-      { isLoading: false, refreshFailed: false, loadFailed: true, rows: ['a'] },
+      { isLoading: false, refreshFailed: false, loadFailed: true, answeredOnce: true, rows: ['a'] },
     ],
     [
       'a thrown page one is a failure too',
       [['refresh'], ['answer', 0, new Error('net')]],
-      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an answer after a logout notes nothing',
       [['refresh'], ['logout'], ['answer', 0, refused]],
-      { isLoading: true, refreshFailed: false, loadFailed: false, rows: [] },
+      { isLoading: true, refreshFailed: false, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
       'an answer after dispose notes nothing',
       [['refresh'], ['dispose'], ['answer', 0, ok('a')]],
-      { isLoading: true, refreshFailed: false, loadFailed: false, rows: [] },
+      { isLoading: true, refreshFailed: false, loadFailed: false, answeredOnce: false, rows: [] },
     ],
   ])('%s', async (_, steps, expected) => {
     const module = new HandPagedModule();
@@ -103,8 +109,8 @@ describe('list marks fed by the module slot', () => {
       await Promise.resolve();
     }
     await Promise.all(runs);
-    const { isLoading, refreshFailed, loadFailed } = module.marks;
-    expect({ isLoading, refreshFailed, loadFailed, rows: module.rows }).toEqual(expected);
+    const { isLoading, refreshFailed, loadFailed, answeredOnce } = module.marks;
+    expect({ isLoading, refreshFailed, loadFailed, answeredOnce, rows: module.rows }).toEqual(expected);
   });
 });
 
@@ -218,5 +224,46 @@ describe('paged loaders drawn one after the other', () => {
     ]);
     await both.refresh();
     expect([both.refreshFailed, both.items]).toEqual([false, ['a1', 'b1']]);
+  });
+});
+
+describe('several sources drawn as one list: answered once every one did', () => {
+  const answeredLoader = async (rows: string[] | undefined) => {
+    const list = new KXPagedLoader<string>({ fetchPage: async () => rows });
+    await list.refresh();
+    return list;
+  };
+  /** A source that says nothing of its own answers: judged by its state now. */
+  const plain = (state: Partial<KXListSource>): KXListSource => ({
+    isLoading: false,
+    refreshFailed: false,
+    refresh: async () => {},
+    ...state,
+  });
+
+  it.each<[string, KXListSource, boolean]>([
+    ['a plain source that answered', plain({}), true],
+    ['a plain source still loading', plain({ isLoading: true }), false],
+    ['a plain source that failed with nothing kept', plain({ refreshFailed: true }), false],
+    ['a plain source that failed over rows it kept', plain({ refreshFailed: true, isHaveData: true }), true],
+    [
+      'a source saying it never answered, whatever it holds',
+      plain({ answeredOnce: false, isHaveData: true }),
+      false,
+    ],
+  ])('beside a loader that answered, %s', async (_, other, expected) => {
+    const both = allSources(await answeredLoader(['a']), other);
+    expect(both.answeredOnce).toBe(expected);
+  });
+
+  it('a loader whose first page failed leaves the list unanswered until it answers', async () => {
+    let rows: string[] | undefined;
+    const failing = new KXPagedLoader<string>({ fetchPage: async () => rows });
+    const both = allSources(await answeredLoader([]), failing);
+    await failing.refresh();
+    expect([both.refreshFailed, both.answeredOnce]).toEqual([true, false]);
+    rows = [];
+    await both.refresh();
+    expect([both.refreshFailed, both.answeredOnce]).toEqual([false, true]);
   });
 });

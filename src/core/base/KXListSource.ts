@@ -20,6 +20,12 @@ export interface KXListSource {
   readonly loadFailed?: boolean;
   /** Whether there are rows to draw; the page may say so itself when it draws rows of its own. */
   readonly isHaveData?: boolean;
+  /**
+   * Every request of the list answered once since it last started over. While not, a failure is
+   * that of a list that never answered (retry, no rows, no head), whatever rows a part brought;
+   * left out, the frame judges by what it saw itself.
+   */
+  readonly answeredOnce?: boolean;
   /** More pages follow (read when the source has no controller). */
   readonly hasMore?: boolean;
   /** Ends the frame's refresh and load-more indicators. */
@@ -28,7 +34,19 @@ export interface KXListSource {
   refresh(): Promise<unknown>;
 }
 
-/** One source over several: loading while any is, failed when any failed, refreshed all together. */
+/**
+ * Whether a source answered once: its own word, else an answer that did not fail, or rows it kept
+ * from one.
+ */
+function hasAnswered(source: KXListSource): boolean {
+  return source.answeredOnce ?? (!source.isLoading && (!source.refreshFailed || source.isHaveData === true));
+}
+
+/**
+ * One source over several drawn as one list: loading while any is, failed when any failed,
+ * answered once every one did (a first load that failed in part is the failure of the whole list),
+ * refreshed all together.
+ */
 export function allSources(...sources: readonly KXListSource[]): KXListSource {
   const first = sources[0];
   return {
@@ -37,6 +55,9 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
     },
     get refreshFailed() {
       return sources.some((s) => s.refreshFailed);
+    },
+    get answeredOnce() {
+      return sources.every(hasAnswered);
     },
     get loadFailed() {
       return sources.some((s) => s.loadFailed === true);
@@ -61,15 +82,16 @@ export interface KXPagedInTurn<T> extends KXListSource {
   readonly isHaveData: boolean;
   readonly hasMore: boolean;
   readonly loadFailed: boolean;
+  readonly answeredOnce: boolean;
   /** The next page of the first loader that has more. */
   loadMore(): Promise<void>;
 }
 
 /**
  * One list over paged loaders shown one after another (the deposits to pay, then those paid): the
- * spinner while any first page is on its way, failed when any failed, more while any has more; a
- * load-more pages the first loader that has more, so a later one is reached once those before it
- * ended.
+ * spinner while any first page is on its way, failed when any failed, answered once every one did,
+ * more while any has more; a load-more pages the first loader that has more, so a later one is
+ * reached once those before it ended.
  */
 export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[]): KXPagedInTurn<T> {
   return {
@@ -81,6 +103,9 @@ export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[
     },
     get refreshFailed() {
       return loaders.some((l) => l.refreshFailed);
+    },
+    get answeredOnce() {
+      return loaders.every((l) => l.answeredOnce);
     },
     get loadFailed() {
       return loaders.some((l) => l.loadFailed);
@@ -129,6 +154,8 @@ export class KXListMarks implements KXListSource {
   isLoading = true;
   refreshFailed = false;
   loadFailed = false;
+  /** A load of page one answered in full (a module noting several requests as one: all of them). */
+  answeredOnce = false;
 
   constructor(
     private readonly reload: () => Promise<unknown>,
@@ -145,7 +172,16 @@ export class KXListMarks implements KXListSource {
     if (refresh) {
       this.isLoading = false;
       this.refreshFailed = !ok;
+      if (ok) this.answeredOnce = true;
     } else this.loadFailed = !ok;
+  }
+
+  /** The list starts over on another key: the spinner until its next answer, which is its first. */
+  restart(): void {
+    this.isLoading = true;
+    this.refreshFailed = false;
+    this.loadFailed = false;
+    this.answeredOnce = false;
   }
 
   /**

@@ -71,6 +71,10 @@ export abstract class KXPagedListModule<T> extends BaseModule implements KXListS
   get refreshFailed(): boolean {
     return this.loader.refreshFailed;
   }
+  /** Page one of the current key answered once. */
+  get answeredOnce(): boolean {
+    return this.loader.answeredOnce;
+  }
   get isError(): boolean {
     return this.loader.refreshFailed;
   }

@@ -118,15 +118,16 @@ describe('KXPagedLoader races', () => {
 describe('KXPagedLoader keeps rows and key together', () => {
   /** `turn`: the steps after it come in a later turn (a dealer's pull, not the same effect). */
   type Step = ['key', string, 'keep' | 'drop'] | ['refresh'] | ['turn'] | ['answer', string, Answer];
-  // every case starts with page 1 of "a" shown; the last column is what a load-more then asks
-  it.each<[string, Step[], { items: string[]; key: string; next: string }]>([
+  // every case starts with page 1 of "a" shown; `next` is what a load-more then asks, `answered`
+  // whether the rows shown are an answer (a failure then keeps them under its bar)
+  it.each<[string, Step[], { items: string[]; key: string; next: string; answered: boolean }]>([
     [
       'a kept-rows switch that fails stays on the rows shown',
       [
         ['key', 'b', 'keep'],
         ['answer', 'b1', undefined],
       ],
-      { items: rows('a'), key: 'a', next: 'a2' },
+      { items: rows('a'), key: 'a', next: 'a2', answered: true },
     ],
     [
       'a slow switch overtaken by a failing one stays on the rows shown, not on the slow key',
@@ -136,12 +137,12 @@ describe('KXPagedLoader keeps rows and key together', () => {
         ['answer', 'c1', undefined],
         ['answer', 'b1', rows('b')],
       ],
-      { items: rows('a'), key: 'a', next: 'a2' },
+      { items: rows('a'), key: 'a', next: 'a2', answered: true },
     ],
     [
       'a refresh under a switched key that fails goes back to the rows shown',
       [['key', 'b', 'keep'], ['turn'], ['refresh'], ['answer', 'b1', undefined], ['answer', 'b1', undefined]],
-      { items: rows('a'), key: 'a', next: 'a2' },
+      { items: rows('a'), key: 'a', next: 'a2', answered: true },
     ],
     [
       'a slow switch overtaken by one that answers shows the newer key',
@@ -151,7 +152,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
         ['answer', 'c1', rows('c')],
         ['answer', 'b1', rows('b')],
       ],
-      { items: rows('c'), key: 'c', next: 'c2' },
+      { items: rows('c'), key: 'c', next: 'c2', answered: true },
     ],
     [
       'a switch back to the shown key overtaking a slow one keeps that key',
@@ -161,7 +162,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
         ['answer', 'a1', undefined],
         ['answer', 'b1', rows('b')],
       ],
-      { items: rows('a'), key: 'a', next: 'a2' },
+      { items: rows('a'), key: 'a', next: 'a2', answered: true },
     ],
     [
       'a switch that empties the rows and fails stays on its key with no rows',
@@ -169,7 +170,15 @@ describe('KXPagedLoader keeps rows and key together', () => {
         ['key', 'b', 'drop'],
         ['answer', 'b1', undefined],
       ],
-      { items: [], key: 'b', next: 'b1' },
+      { items: [], key: 'b', next: 'b1', answered: false },
+    ],
+    [
+      'a switch that empties the rows and answers none has answered',
+      [
+        ['key', 'b', 'drop'],
+        ['answer', 'b1', []],
+      ],
+      { items: [], key: 'b', next: 'b1', answered: true },
     ],
     [
       'a failed switch, then a switch that answers, pages the new key',
@@ -179,7 +188,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
         ['key', 'c', 'keep'],
         ['answer', 'c1', rows('c')],
       ],
-      { items: rows('c'), key: 'c', next: 'c2' },
+      { items: rows('c'), key: 'c', next: 'c2', answered: true },
     ],
   ])('%s', async (_, steps, want) => {
     const h = harness();
@@ -193,6 +202,7 @@ describe('KXPagedLoader keeps rows and key together', () => {
     }
     expect(h.loader.items).toEqual(want.items);
     expect([h.loader.key, h.loader.rowsKey]).toEqual([want.key, want.key]);
+    expect(h.loader.answeredOnce).toBe(want.answered);
     void h.loader.loadMore();
     expect(h.asked.at(-1)).toBe(want.next);
   });

@@ -76,6 +76,8 @@ export class KXPagedLoader<T, K = undefined> {
   refreshFailed = false;
   /** The last load-more failed. */
   loadFailed = false;
+  /** Page one of the current key answered once (the rows shown are an answer, not a first load's leftovers). */
+  answeredOnce = false;
 
   private readonly options: KXPagedLoaderOptions<T, K>;
   private pages: T[][] = [];
@@ -169,6 +171,7 @@ export class KXPagedLoader<T, K = undefined> {
     this.isLoading = true;
     this.refreshFailed = false;
     this.loadFailed = false;
+    this.answeredOnce = false;
     this.changed();
     return this.refresh();
   }
@@ -278,6 +281,7 @@ export class KXPagedLoader<T, K = undefined> {
       this.applied = counts ? 1 : 0;
       this.isLoading = false;
       this.refreshFailed = false;
+      this.answeredOnce = true;
     } else if (counts) {
       this.pages = [...this.pages, page];
       this.applied += 1;

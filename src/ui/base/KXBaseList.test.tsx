@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { allSources, KXListMarks, type KXListSource, pagedInTurn } from '#/core/base/KXListSource';
 import type { KXPageAnswer } from '#/core/base/KXPagedLoader';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -114,6 +114,34 @@ function ChoicesPage({
 function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
   useRedrawOn(redraws);
   return <KXBaseList list={gate} isHaveData={false} onRefresh={() => gate.load()} />;
+}
+
+/** One list over several sources: the frame's source, the rows it draws, and how it loads them. */
+interface SeveralFrame {
+  list: KXListSource;
+  rows: () => string[];
+  load: () => Promise<unknown>;
+  redraws: Redraws;
+}
+
+/** A list of several sources under a head of their total. */
+function SeveralPage({ frame }: { frame: SeveralFrame }) {
+  useRedrawOn(frame.redraws);
+  const rows = frame.rows();
+  return (
+    <KXBaseList
+      list={frame.list}
+      isHaveData={rows.length > 0}
+      onRefresh={() => frame.load()}
+      head={<div data-testid="totals">共{rows.length}条</div>}
+    >
+      {rows.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
 }
 
 const pull = () => {
@@ -348,6 +376,102 @@ describe('KXBaseList', () => {
       expect(screen.getByTestId('base.list.loading')).toBeTruthy();
       await act(() => gate.load());
       expect(screen.getByTestId('base.list.failed').textContent).toContain('服务器异常，请稍后');
+    });
+  });
+
+  describe('one list fed by several sources', () => {
+    /** An answer of one source: its rows, or a failure. */
+    type Answer = string[] | 'fails';
+    /** A loader answering its page-one requests in turn; the last answer repeats. */
+    const scripted = (name: string, answers: Answer[], redraws: Redraws) => {
+      let asked = 0;
+      return new KXPagedLoader<string>({
+        pageSize: 5,
+        fetchPage: async () => {
+          const answer = answers[Math.min(asked++, answers.length - 1)];
+          return answer === 'fails' ? undefined : answer?.map((row) => `${name}${row}`);
+        },
+        onChange: redraws.notify,
+      });
+    };
+
+    /** One module noting its several requests as one load, as the to-pay list does. */
+    class MarkedRows {
+      rows: string[] = [];
+      readonly marks: KXListMarks;
+      constructor(
+        private readonly a: KXPagedLoader<string>,
+        private readonly b: KXPagedLoader<string>,
+        private readonly redraws: Redraws,
+      ) {
+        this.marks = new KXListMarks(
+          () => this.load(),
+          () => this.rows.length > 0,
+        );
+      }
+      async load() {
+        await Promise.all([this.a.refresh(), this.b.refresh()]);
+        // a source that failed keeps the rows it answered before
+        this.rows = [...this.a.items, ...this.b.items];
+        this.marks.answered(true, !this.a.refreshFailed && !this.b.refreshFailed);
+        this.redraws.notify();
+      }
+    }
+
+    const frames = {
+      allSources: (a: KXPagedLoader<string>, b: KXPagedLoader<string>, redraws: Redraws) => {
+        const list = allSources(a, b);
+        return { list, rows: () => [...a.items, ...b.items], load: () => list.refresh(), redraws };
+      },
+      pagedInTurn: (a: KXPagedLoader<string>, b: KXPagedLoader<string>, redraws: Redraws) => {
+        const list = pagedInTurn(a, b);
+        return { list, rows: () => list.items, load: () => list.refresh(), redraws };
+      },
+      marks: (a: KXPagedLoader<string>, b: KXPagedLoader<string>, redraws: Redraws) => {
+        const m = new MarkedRows(a, b, redraws);
+        return { list: m.marks, rows: () => m.rows, load: () => m.load(), redraws };
+      },
+    };
+    /** What the frame shows: the failure, the rows (and the bar over them), or the empty view. */
+    const shown = () => {
+      if (screen.queryByTestId('base.list.failed')) {
+        const hidden = screen.getByTestId('totals').closest('[data-hidden]') !== null;
+        return `failed${screen.queryAllByTestId('row').length > 0 || !hidden ? ' over something' : ''}`;
+      }
+      const bar = screen.queryByTestId('base.list.refreshFailed') ? 'bar ' : '';
+      const rows = screen.queryAllByTestId('row').map((r) => r.textContent);
+      return bar + (rows.length > 0 ? rows.join(',') : screen.getByTestId('ui.empty.text').textContent);
+    };
+
+    type Kind = keyof typeof frames;
+    /** What shows after the first load and after the load again (by kind where they differ). */
+    type Shown = [string, string | Record<Kind, string>];
+    const cases: [string, Answer[], Answer[], Shown][] = [
+      ['one answered rows, the other failed', [['1']], ['fails', ['1']], ['failed', 'A1,B1']],
+      ['one answered none, the other failed', [[]], ['fails', []], ['failed', '暂无数据']],
+      ['both failed', ['fails', ['1']], ['fails', []], ['failed', 'A1']],
+      ['both answered, then one refresh failed', [['1']], [['1'], 'fails'], ['A1,B1', 'bar A1,B1']],
+      ['both answered none, then one refresh failed', [[]], [[], 'fails'], ['暂无数据', 'bar 暂无数据']],
+      [
+        // each source answered once, in different loads: the marks know only of loads in full
+        'one failed, then the other on the retry',
+        [['1'], 'fails'],
+        ['fails', ['1']],
+        ['failed', { allSources: 'bar A1,B1', pagedInTurn: 'bar A1,B1', marks: 'failed' }],
+      ],
+    ];
+    describe.each(Object.keys(frames) as Kind[])('through %s', (kind) => {
+      it.each(cases)('%s: first load, then a load again', async (_, a, b, [first, second]) => {
+        const redraws = new Redraws();
+        const frame = frames[kind](scripted('A', a, redraws), scripted('B', b, redraws), redraws);
+        render(<SeveralPage frame={frame} />);
+        await act(() => frame.load());
+        const afterFirst = shown();
+        if (afterFirst === 'failed')
+          await act(async () => fireEvent.click(screen.getByTestId('ui.loader.retry')));
+        else await act(() => frame.load());
+        expect([afterFirst, shown()]).toEqual([first, typeof second === 'string' ? second : second[kind]]);
+      });
     });
   });
 

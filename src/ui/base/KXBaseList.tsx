@@ -1,8 +1,8 @@
 /**
  * The list frame: it draws what its source (`list`: a paged loader, a paged module or a load gate)
  * says. A spinner until the first answer; the rows; the empty view when the list answered with
- * none; and a failed load as a failure, never as an empty list: the error view with "重新加载" when
- * nothing has answered, the refresh-failed bar over the rows (or the empty view) a refresh kept, "加载失败" with a retry in the footer
+ * none; and a failed load as a failure, never as an empty list: the error view with "重新加载" while
+ * the list has not answered in full once (a first load that failed in part included), the refresh-failed bar over the rows (or the empty view) a refresh kept, "加载失败" with a retry in the footer
  * when a further page failed. Pull-to-refresh when `onRefresh` is given (`KXRefreshFrame`),
  * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows, hidden (still
  * mounted) over a failed first load.
@@ -127,20 +127,15 @@ export function KXBaseList({
     </div>
   );
   let content: ReactNode;
-  // nothing answered: no head (its totals and headings) over the failure
-  const failedFirst = !list.isLoading && !retrying && !hasData && failed && !answered.current;
+  // the list never answered in full (the source's word, else what this frame saw): its failure
+  // shows no head (its totals and headings) and no rows a part of the list brought
+  const neverAnswered = list.answeredOnce === undefined ? !hasData && !answered.current : !list.answeredOnce;
+  const failedFirst = !list.isLoading && !retrying && failed && neverAnswered;
   if (list.isLoading || retrying) {
     content = (
       <div className={styles.loadingBox} data-testid={`${testId}.loading`}>
         <SpinRing size={32} />
       </div>
-    );
-  } else if (hasData) {
-    content = (
-      <>
-        {failed && failedBar}
-        {children}
-      </>
     );
   } else if (failedFirst) {
     content = (
@@ -151,6 +146,13 @@ export function KXBaseList({
           label={RETRY_LABEL}
         />
       </div>
+    );
+  } else if (hasData) {
+    content = (
+      <>
+        {failed && failedBar}
+        {children}
+      </>
     );
   } else {
     content = (
@@ -194,7 +196,7 @@ export function KXBaseList({
     await (wait ?? done);
   };
 
-  const showLoadMore = onLoad !== undefined && !list.isLoading && !retrying && hasData;
+  const showLoadMore = onLoad !== undefined && !list.isLoading && !retrying && hasData && !failedFirst;
 
   return (
     <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>

@@ -243,9 +243,15 @@ describe('Norvik sessions against the sandbox', () => {
         const home = new VQHezuomeetHomeModule();
         const m = home.meetModule;
         await withServerError(env, path, () => home.fetchMeetData());
-        expect([m.loaded, m.marks.refreshFailed]).toEqual([false, true]);
+        // the list frame shows the failure of a list that never answered
+        expect([m.loaded, m.marks.refreshFailed, m.marks.answeredOnce]).toEqual([false, true, false]);
         await m.marks.refresh();
-        expect([m.loaded, m.marks.refreshFailed, names(m)]).toEqual([true, false, ALL]);
+        expect([m.loaded, m.marks.refreshFailed, m.marks.answeredOnce, names(m)]).toEqual([
+          true,
+          false,
+          true,
+          ALL,
+        ]);
         expect(ids(m)).toEqual([9101]);
       },
     );

@@ -99,6 +99,8 @@ export class VQNorvikMeetModule extends BaseModule {
     this.failed = { ...this.failed, [load]: failed };
     // the matchmaking group answers last in a load
     if (load === 'matched' && !this.failed.venues && !this.failed.matched) this.loaded = true;
+    // the sessions of a first load are not the list's answer yet: the matchmaking group follows
+    if (!this.loaded && load === 'venues' && !failed) return;
     this.marks.answered(true, !this.failed.venues && !this.failed.matched);
   }
 

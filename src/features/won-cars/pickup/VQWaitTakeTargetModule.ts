@@ -24,6 +24,8 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
   loading = false;
   /** The last Norvik load failed (its rows from before stay). */
   private norvikFailed = false;
+  /** The Norvik orders of the plate shown answered once. */
+  private norvikAnswered = false;
   chePai = '';
   reloadAction?: () => void;
   protected readonly listType: string = '0';
@@ -68,6 +70,11 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
     return this.list.loadFailed;
   }
 
+  /** Both the own rows and the Norvik orders answered once: one list, so a part is no load. */
+  get answeredOnce(): boolean {
+    return this.list.answeredOnce && this.norvikAnswered;
+  }
+
   get isHaveData(): boolean {
     return this.rows.length > 0;
   }
@@ -104,8 +111,14 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
       {
         // orders of another plate never stay under a search that failed
         key: chePai,
-        clear: () => (this.norvikRows = []),
-        answered: (ok) => (this.norvikFailed = !ok),
+        clear: () => {
+          this.norvikRows = [];
+          this.norvikAnswered = false;
+        },
+        answered: (ok) => {
+          this.norvikFailed = !ok;
+          if (ok) this.norvikAnswered = true;
+        },
       },
     );
     if (!current) return;

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -19,6 +20,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { readNorvikOrder } from '#/features/tarso-won/shared/VQNorvikPayDetailModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
 import { VQWaitTakeTargetModel } from '../pickup/VQWaitTakeTargetModel';
@@ -343,6 +345,69 @@ describe('the Norvik orders answered', () => {
     // an unreadable page is the list's failure, not a list without the Norvik orders
     expect(failed ? 'failure' : { rows }).toEqual(shown);
   });
+});
+
+describe('a first load whose Norvik orders failed, under the own rows that answered', () => {
+  const lists = {
+    'to pay': () => {
+      const m = new VQWaitPayTargetModule();
+      return { source: m.marks, load: () => m.load(), rows: () => m.rows.length };
+    },
+    'to pick up': () => {
+      const m = new VQWaitTakeTargetModule();
+      return { source: m, load: () => m.load(), rows: () => m.rows.length };
+    },
+  };
+  it.each(Object.keys(lists) as (keyof typeof lists)[])(
+    'the list %s has not answered until a load brings the orders too; a failed refresh after has',
+    async (name) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const list = lists[name]();
+      const norvik = pathOf(WonCarsApi.norvikOrders);
+      await withServerError(env, norvik, list.load);
+      const state = () => [list.source.refreshFailed, list.source.answeredOnce];
+      // the own rows came: still no load of the list (the frame shows its failure with a retry)
+      expect([list.rows() > 0, ...state()]).toEqual([true, true, false]);
+      await list.load();
+      expect(state()).toEqual([false, true]);
+      await withServerError(env, norvik, list.load);
+      expect(state()).toEqual([true, true]);
+    },
+  );
+});
+
+describe('a plate search of the to-pay list whose request failed', () => {
+  const norvikPlates = (m: VQWaitPayTargetModule) =>
+    m.rows.filter((r) => r instanceof VQWaitPayNorvikCellModel).map((r) => r.licensePlateNumber);
+  const ownPlates = (m: VQWaitPayTargetModule) =>
+    m.rows.filter((r) => r instanceof VQDanchePayCellModel).map((r) => r.paiZhao);
+
+  it.each([
+    ['the Norvik orders', pathOf(WonCarsApi.norvikOrders)],
+    ['the own rows', pathOf(WonCarsApi.waitPayList)],
+  ])(
+    '%s failing: no rows of the search before stay under it; the retry shows the plate searched',
+    async (_, path) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = new VQWaitPayTargetModule();
+      await m.load();
+      const [norvik] = norvikPlates(m);
+      const own = ownPlates(m).find((p) => p !== undefined && p !== norvik);
+      if (!norvik || !own) throw new Error('the world has no Norvik order or own row to pay');
+      m.chePai = own;
+      await withServerError(env, path, () => m.load());
+      // what shows is the failure of a list that never answered, with no row of the plate before
+      expect([m.marks.refreshFailed, m.marks.answeredOnce]).toEqual([true, false]);
+      expect([...ownPlates(m), ...norvikPlates(m)].filter((p) => p !== own)).toEqual([]);
+      await m.marks.refresh();
+      expect([m.marks.refreshFailed, m.marks.answeredOnce, ownPlates(m), norvikPlates(m)]).toEqual([
+        false,
+        true,
+        [own],
+        [],
+      ]);
+    },
+  );
 });
 
 describe('a coupon on a won deal in the sandbox', () => {

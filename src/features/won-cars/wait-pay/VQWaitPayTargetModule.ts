@@ -39,6 +39,8 @@ export class VQWaitPayTargetModule extends BaseModule {
   reloadAction?: () => void;
   /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
   protected readonly listType: string = '0';
+  /** The plate the rows held were asked for. */
+  private rowsPlate = '';
   /** The rows of each source as last answered; the list is rebuilt from them, never appended. */
   private sources: { own: WaitPayRow[]; partner: WaitPayRow[]; norvik: WaitPayRow[] } = {
     own: [],
@@ -62,7 +64,7 @@ export class VQWaitPayTargetModule extends BaseModule {
 
   /**
    * One load: own rows, then (unless `ownOnly`) Tarso deals and Norvik orders, each shown as it
-   * answers; a source that fails keeps the rows it answered before.
+   * answers; a source that fails keeps the rows it answered before for the same plate.
    */
   async load({
     ownOnly = false,
@@ -73,6 +75,14 @@ export class VQWaitPayTargetModule extends BaseModule {
   } = {}) {
     // a newer load (or own-rows reload) drops what this one has not shown yet
     const run = this.beginRun('rows');
+    if (this.chePai !== this.rowsPlate) {
+      // another plate searched: no row of the plate before stays under it, and a source that fails
+      // leaves the list unanswered
+      this.rowsPlate = this.chePai;
+      this.sources = { own: [], partner: [], norvik: [] };
+      this.marks.restart();
+      this.notifyListeners();
+    }
     if (isViewLoading) {
       this.loading = true;
       this.notifyListeners();

@@ -1,0 +1,49 @@
+/**
+ * The world the sweeps open moves on only when a case moves it: between one trial and the next its
+ * live sessions put no car on the block and end none, so a room opened from the search results reads
+ * its car as often each time (a frame of the demo's own time, landing between a room's first read
+ * and its take, makes the room read its car again).
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { type AppSession, closeAppSession, pushPage } from './support/session';
+import { openSweptWorld, outcome, type RequestWatch, watchRequests } from './support/sweep';
+import { WAIT } from './support/waits';
+
+const SEARCH = 'accessory/VQAuctionSearchResultPagePath';
+const ROOM = '/vqAuctionIngMainPath';
+
+describe.skipIf(skipE2E)('the swept world', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('stands still across trials: a room opened from the search results reads its car once each time', async () => {
+    const { page, sandbox } = session;
+    const top = (route: string) =>
+      page.locator(`[data-testid="routes.page"][data-top="true"][data-route-name^="${route}?"]`);
+    const reads: (number | undefined)[] = [];
+    let at = 0;
+    // the first trial connects the hub, and its first client starts the sessions due: not counted
+    for (let trial = 0; trial < 3; trial++) {
+      // the search results opened anew over the room of the trial before
+      await pushPage(page, SEARCH, {});
+      const car = top(SEARCH).locator('[data-testid^="search.car."]').first();
+      await car.waitFor(WAIT);
+      await outcome(page, watch);
+      watch.reset();
+      await car.click();
+      await top(ROOM).waitFor(WAIT);
+      const { sent } = await outcome(page, watch);
+      if (trial === 0) at = sandbox.state.clock.now();
+      else reads.push(sent['/HttpService/GetBiaoDiInfo']);
+    }
+    expect(reads).toEqual([1, 1]);
+    expect(sandbox.state.clock.now()).toBe(at);
+  });
+});
