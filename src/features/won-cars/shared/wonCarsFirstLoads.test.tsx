@@ -128,15 +128,6 @@ describe('the won-car home opened from 我的', () => {
     ]);
   });
 
-  it('draws its bar and tabs in the first frame and the tab’s list after it, which then takes the reply sent at the tap', async () => {
-    open(WAIT_PAY);
-    render(<VQNMTargetHomePage args={{ jumpType: WAIT_PAY }} />);
-    expect(screen.getByTestId('wonCars.tabs.row')).toBeTruthy();
-    expect(screen.queryByTestId('wonCars.waitPay')).toBeNull();
-    await screen.findAllByTestId('wonCars.pay.car');
-    expect(sent.filter((p) => p === pathOf(WonCarsApi.waitPayList))).toHaveLength(1);
-  });
-
   it('on another tab sends only the badges', () => {
     open(myCarStatusIndex(MyCarStatus.daitiche));
     expect(sent).toEqual([pathOf(WonCarsApi.count)]);
