@@ -7,7 +7,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { useAfterFirstFrame } from '#/ui/base/useAfterFirstFrame';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
@@ -34,8 +33,6 @@ export function VQNMTargetHomePage({ args }: PageProps) {
   const controller = useMemo(() => new VQTabPageController(module.jumpIndex), [module]);
 
   useTitleCountEvent(() => void module.fetchTitleCount());
-  // the tap paints the bar and the tabs first; the tab's list and its rows come a frame later
-  const bodyDrawn = useAfterFirstFrame();
 
   const pages = [
     <VQWaitConfirmTargetView key="0" module={module.waitConfirmModule} />,
@@ -71,7 +68,7 @@ export function VQNMTargetHomePage({ args }: PageProps) {
       <WonCarsContext.Provider value={module}>
         <VQTabMenu
           tabList={module.tabList}
-          pageList={bodyDrawn ? pages : pages.map(() => null)}
+          pageList={pages}
           initialIndex={module.jumpIndex}
           onTabChanged={() => {}}
           isScrollable
