@@ -383,36 +383,6 @@ function e2eWorkers(): number {
   return Math.min(5, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
 
-/**
- * Chunks whose code runs all at once on a tap that opens them (the live room, the won-car home): V8
- * compiles their functions when the chunk loads (ahead of the tap, off the main thread where it
- * streams), not each on its first call inside the tap.
- */
-const EAGER_COMPILE_DIRS = ['/src/features/auction-room/', '/src/features/won-cars/'];
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** The hint on the first line of each such chunk, written after minifying (which drops comments). */
-export function eagerCompileHints(): Plugin {
-  return {
-    name: 'eager-compile-hints',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.isEntry) continue;
-        if (!chunk.moduleIds.some((id) => EAGER_COMPILE_DIRS.some((dir) => id.includes(dir)))) continue;
-        chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
-        // the map's lines move down one with the code
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-        const map = bundle[`${chunk.fileName}.map`];
-        if (map?.type === 'asset' && typeof map.source === 'string') {
-          const json = JSON.parse(map.source) as { mappings: string };
-          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
-        }
-      }
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
@@ -423,7 +393,6 @@ export default defineConfig({
     earlyStartScript(),
     rootRenderForAntd(),
     pressImports(),
-    eagerCompileHints(),
   ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`; the app and the sandbox read `common/` as `#common/`
