@@ -13,8 +13,8 @@
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
  * BENCH_TRACE=<folder> keeps a performance trace of each open (first and second) of the first run there
- * and prints its timeline from the touch (`support/tapTrace.ts`); the traced opens carry the trace's own
- * cost, the second as much as the first.
+ * and prints its timeline from the touch (`support/tapTrace.ts`), its CORS preflights in it; the traced
+ * opens carry the trace's own cost, the second as much as the first.
  * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
  * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).

@@ -48,6 +48,45 @@ describe('the timeline of a traced tap', () => {
     expect(lines.map((l) => l.trim())).toEqual(['compiled on first call: 2 functions, 6 ms']);
   });
 
+  it("places the tap's CORS preflights among its requests and ends with their count and time", () => {
+    const lines = tapTimeline([
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      // the list's own, before the touch: left out
+      ev(
+        'CorsPreflight',
+        900_000,
+        { dur: 5_000, args: { data: { url: 'http://h/HttpService/IsAuctionStop' } } },
+        OTHER,
+      ),
+      ev('EventDispatch', 1_000_000, { args: { data: { type: 'pointerdown' } } }),
+      ev(
+        'CorsPreflight',
+        1_002_000,
+        { dur: 8_000, args: { data: { url: 'http://h/HttpService/GetUserInformation' } } },
+        OTHER,
+      ),
+      ev('ResourceSendRequest', 1_001_000, {
+        args: { data: { requestId: 'r1', url: 'http://h/HttpService/GetUserInformation' } },
+      }),
+      ev('ResourceFinish', 1_030_000, { args: { data: { requestId: 'r1' } } }),
+      ev(
+        'CorsPreflight',
+        1_082_000,
+        {
+          dur: 2_000,
+          args: { data: { url: 'http://h/HttpService/GetBiaoDiInfo?biaoDiID=C1&sessionID=S1' } },
+        },
+        OTHER,
+      ),
+    ]);
+    expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
+      '1 ms → 30 ms request /HttpService/GetUserInformation',
+      '2 ms → 10 ms preflight /HttpService/GetUserInformation',
+      '82 ms → 84 ms preflight /HttpService/GetBiaoDiInfo',
+      'CORS preflights: 2, 10 ms in all',
+    ]);
+  });
+
   it('says so when the trace holds no touch', () => {
     expect(tapTimeline([ev('RunTask', 1, { dur: 50_000 })])).toEqual(['no touch in the trace']);
   });

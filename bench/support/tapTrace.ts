@@ -1,7 +1,8 @@
 /**
  * A Chromium performance trace of one tap or one start, read back as a timeline from the touch (or
  * the page's first request): the requests the page sent (script chunks and replies, with when each
- * left and ended), the main thread's tasks of 30 ms or more and the scripts evaluated, each at its
+ * left and ended), a tap's CORS preflights (from the page's DevTools network events) with their count
+ * and time in all, the main thread's tasks of 30 ms or more and the scripts evaluated, each at its
  * offset from that moment. With BENCH_TRACE_CPU set the trace also holds V8's sampled stacks (which
  * functions ran in each task) and its compiles, at their own cost, and the timeline ends with the
  * functions compiled on first call on the main thread (a first open's code run for the first time).
@@ -33,16 +34,57 @@ const CATEGORIES = [
     : []),
 ];
 
-/** Starts a trace of `page` in `browser` (Chromium). */
+/** The CORS preflights of the traced page so far (the trace itself does not show them). */
+let preflights: { session: CDPSession; events: TraceEvent[] } | undefined;
+
+/**
+ * Watches `session`'s page for CORS preflights: each becomes a `CorsPreflight` event from its send to
+ * its answer, on the trace's clock (the protocol's monotonic seconds are the trace's microseconds).
+ */
+async function watchPreflights(session: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const sent = new Map<string, { ts: number; url: string }>();
+  session.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Preflight' || e.request.method === 'OPTIONS')
+      sent.set(e.requestId, { ts: e.timestamp * 1e6, url: e.request.url });
+  });
+  const end = (e: { requestId: string; timestamp: number }) => {
+    const request = sent.get(e.requestId);
+    if (!request) return;
+    sent.delete(e.requestId);
+    events.push({
+      name: 'CorsPreflight',
+      ph: 'X',
+      ts: request.ts,
+      dur: e.timestamp * 1e6 - request.ts,
+      pid: 0,
+      tid: 0,
+      args: { data: { url: request.url } },
+    });
+  };
+  session.on('Network.loadingFinished', end);
+  session.on('Network.loadingFailed', end);
+  await session.send('Network.enable');
+  return events;
+}
+
+/** Starts a trace of `page` in `browser` (Chromium), and the watch of its CORS preflights. */
 export async function startTapTrace(browser: Browser, page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  preflights = { session, events: await watchPreflights(session) };
   await browser.startTracing(page, { categories: CATEGORIES });
 }
 
-/** Stops the trace, keeps it as `dir/name.json` and answers its timeline's lines. */
+/** Stops the trace, keeps it as `dir/name.json` and answers its timeline's lines, preflights in it. */
 export async function stopTapTrace(browser: Browser, dir: string, name: string): Promise<string[]> {
   const buffer = await browser.stopTracing();
   const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const events = [
+    ...(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])),
+    ...(preflights?.events ?? []),
+  ];
+  await preflights?.session.detach().catch(() => {});
+  preflights = undefined;
   return [`trace ${keep(dir, name, events)}`, ...tapTimeline(events)];
 }
 
@@ -115,6 +157,8 @@ function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
       const request = sent.get(text(data.requestId));
       if (request) rows.push([request.ts, `${at(request.ts)} → ${at(e.ts)}  request ${short(request.url)}`]);
     }
+    if (e.name === 'CorsPreflight')
+      rows.push([e.ts, `${at(e.ts)} → ${at(e.ts + (e.dur ?? 0))}  preflight ${short(text(data.url))}`]);
     if (e.name === 'RunTask' && (e.dur ?? 0) >= LONG_TASK_US && onMain(e))
       rows.push([e.ts, `${at(e.ts)} +${((e.dur ?? 0) / 1000).toFixed(0)} ms  task`]);
     if (e.name === 'EvaluateScript' && onMain(e) && (e.dur ?? 0) >= 2000)
@@ -124,6 +168,11 @@ function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
       ]);
   }
   const lines = rows.sort((a, b) => a[0] - b[0]).map(([, line]) => `  ${line}`);
+  const checks = events.filter((e) => e.name === 'CorsPreflight' && e.ts >= from);
+  if (checks.length > 0)
+    lines.push(
+      `  CORS preflights: ${checks.length}, ${(checks.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000).toFixed(0)} ms in all`,
+    );
   const compiled = lazyCompiles(events, from);
   if (compiled.count > 0)
     lines.push(
