@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
-import { holdForPress } from '#/core/base/pressContext';
+import { beginPress, holdForPress, runInPress } from '#/core/base/pressContext';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -208,6 +208,20 @@ describe('a toast or notice asked for by a page after its reply', () => {
     await afterReply(move, then);
     expect(toastsShown()).toEqual(expected);
   });
+
+  it.each<[string, () => void, string[]]>([
+    ['a toast', toast, ['车辆不存在']],
+    ['a notice', notice, ['车辆不存在']],
+  ])(
+    'gone back while a press of it waited for its reply, %s telling the outcome: shown',
+    async (_label, tell, expected) => {
+      // the dealer's submit, then his back before its answer
+      const work = runInPress(beginPress(), () => pageWithHeldReply(tell));
+      act(() => void work.stack.pop());
+      await work.answer();
+      expect(toastsShown()).toEqual(expected);
+    },
+  );
 
   it('an empty text of a page that has left does not clear the toast of the page below', async () => {
     act(() => vqToast.showToast('已保存'));

@@ -4,10 +4,13 @@
  * host is mounted.
  *
  * A toast or notice asked for on behalf of a page that has left the stack (`pageContext`) shows
- * nothing and clears nothing (logged). One of a covered page shows at once: it takes no touch and
- * tells of work just done. The global context and work of no page show as always.
+ * nothing and clears nothing (logged), unless it tells the outcome of the dealer's own press (a
+ * submit or a payment answered after he went back): that one shows over the page on top. One of a
+ * covered page shows at once: it takes no touch and tells of work just done. The global context and
+ * work of no page show as always.
  */
 import { currentPageOwner } from '#/core/base/pageContext';
+import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 
 /** Before the fade-in starts. */
@@ -40,9 +43,11 @@ export interface ToastState {
 
 type Listener = () => void;
 
-/** True (and logged) when the running work belongs to a page no longer in the stack. */
+/** True (and logged) when the running work belongs to a page no longer in the stack and to no press. */
 function askedByPageGone(kind: string): boolean {
   if (currentPageOwner()?.place() !== 'gone') return false;
+  // what a press started tells the dealer how his own action ended, wherever he is now
+  if (currentPress() !== undefined) return false;
   vqLog.warn(kind, ': a page that has left shows nothing');
   return true;
 }
