@@ -41,38 +41,29 @@ describe.skipIf(skipE2E)('the city conditions page with one load failing', () =>
     return page.locator('[data-testid="routes.page"][data-top="true"]').getByTestId('city.page');
   }
 
-  it('the letter groups failing beside the hot cities: their retry in their place, then the groups', async () => {
-    const { page } = session;
-    // the first visit: no stored copy of the groups, so the store asks
-    const stop = await failing(page, ALL);
-    const cities = await openCities(page);
-    await cities.getByTestId('city.hot').getByTestId('city.item').first().waitFor(WAIT);
-    const failure = cities.getByTestId('city.all.failed');
-    await failure.waitFor(WAIT);
-    expect(await cities.getByTestId('city.page.failed').count()).toBe(0);
-    await stop();
-    await failure.getByTestId('city.all.failed.retry').click();
-    await failure.waitFor({ state: 'detached', ...WAIT });
-    await expect
-      .poll(() => cities.getByTestId('city.all').getByTestId('city.item').count(), WAIT)
-      .toBeGreaterThan(0);
-  });
-
-  it('the hot cities failing beside the stored letter groups: their retry in their place, then the cities', async () => {
-    const { page } = session;
-    const stop = await failing(page, HOT);
-    const cities = await openCities(page);
-    const failure = cities.getByTestId('city.hot.failed');
-    await failure.waitFor(WAIT);
-    expect(await cities.getByTestId('city.all').getByTestId('city.item').count()).toBeGreaterThan(0);
-    expect(await cities.getByTestId('city.hot').getByTestId('city.item').count()).toBe(0);
-    await stop();
-    await failure.getByTestId('city.hot.failed.retry').click();
-    await failure.waitFor({ state: 'detached', ...WAIT });
-    await expect
-      .poll(() => cities.getByTestId('city.hot').getByTestId('city.item').count(), WAIT)
-      .toBeGreaterThan(0);
-  });
+  // in order: the first visit has no stored copy of the groups, so the store asks; the second has one
+  it.each([
+    ['the letter groups', ALL, 'city.all', 'city.hot'],
+    ['the hot cities', HOT, 'city.hot', 'city.all'],
+  ])(
+    '%s failing beside the other block: their retry in their place, then their cities',
+    async (_, path, block, other) => {
+      const { page } = session;
+      const stop = await failing(page, path);
+      const cities = await openCities(page);
+      const failure = cities.getByTestId(`${block}.failed`);
+      await failure.waitFor(WAIT);
+      await cities.getByTestId(other).getByTestId('city.item').first().waitFor(WAIT);
+      expect(await cities.getByTestId(block).getByTestId('city.item').count()).toBe(0);
+      expect(await cities.getByTestId('city.page.failed').count()).toBe(0);
+      await stop();
+      await failure.getByTestId(`${block}.failed.retry`).click();
+      await failure.waitFor({ state: 'detached', ...WAIT });
+      await expect
+        .poll(() => cities.getByTestId(block).getByTestId('city.item').count(), WAIT)
+        .toBeGreaterThan(0);
+    },
+  );
 
   it('both failing: the page shows its failure, and its retry fills both', async () => {
     const { page } = session;
