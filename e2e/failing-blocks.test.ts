@@ -1,6 +1,6 @@
 /**
- * A part's detail whose shop card or reviews fail to load while the part itself loaded: the card says
- * so in its place with its retry, never "暂无评价" or a count of 0 as if the shop had no reviews.
+ * Pages whose one block fails to load while the rest loaded: the block says so in its place with its
+ * retry, never a heading over nothing, "暂无评价" or a count of 0 as if there were none.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
@@ -10,7 +10,7 @@ import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
 
-describe.skipIf(skipE2E)('a part on sale with one of its cards failing', () => {
+describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
   let session: AppSession;
 
   beforeAll(async () => {
@@ -19,10 +19,32 @@ describe.skipIf(skipE2E)('a part on sale with one of its cards failing', () => {
   });
   afterAll(() => closeAppSession(session));
 
+  const SALE_DETAIL = ['accessoryMall/VQAMAccessorySaleDetailPagePath', { peiJianID: 'PJ-S1' }] as const;
   it.each([
-    ['the reviews', '/PartsMall_PingJia/GetPingJiaList', 'parts-mall.comments', 'parts-mall.comment'],
-    ['the shop card', '/PartsMall_Center/GetPeiJianDianPu', 'parts-mall.shop', 'parts-mall.shop.part'],
-  ])('%s failing: its retry in its place, then what it loads', async (_, path, card, filled) => {
+    // a part's reviews come with the seller its shop card reports
+    [
+      'a part’s reviews',
+      ...SALE_DETAIL,
+      '/PartsMall_PingJia/GetPingJiaList',
+      'parts-mall.comments',
+      'parts-mall.comment',
+    ],
+    [
+      'a part’s shop card',
+      ...SALE_DETAIL,
+      '/PartsMall_Center/GetPeiJianDianPu',
+      'parts-mall.shop',
+      'parts-mall.comments',
+    ],
+    [
+      'the quote market’s suppliers',
+      'accessory/VQAccessoryPagePath',
+      {},
+      '/PartsMall/HomeSuppilerList',
+      'parts.home.merchants',
+      'parts.merchant',
+    ],
+  ])('%s failing: its retry in its place, then what it loads', async (_, route, args, path, card, filled) => {
     const { page, sandbox } = session;
     await page.evaluate(async () => {
       const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
@@ -31,17 +53,15 @@ describe.skipIf(skipE2E)('a part on sale with one of its cards failing', () => {
     await expect.poll(() => page.locator('[data-testid="routes.page"]').count(), WAIT).toBe(1);
     const pattern = `${sandbox.origin}${path}**`;
     await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
-    await pushPage(page, 'accessoryMall/VQAMAccessorySaleDetailPagePath', { peiJianID: 'PJ-S1' });
+    await pushPage(page, route, args);
     const detail = page.locator('[data-testid="routes.page"][data-top="true"]');
     const failure = detail.getByTestId(`${card}.failed`);
     await failure.waitFor(WAIT);
     const text = await detail.getByTestId(card).innerText();
-    expect(text).not.toMatch(/暂无|（0）|已售 0/);
+    expect(text).not.toMatch(/暂无|（0）|(?<![\d.])0 ?[单件台]/);
     await page.unroute(pattern);
     await failure.getByTestId(`${card}.failed.retry`).click();
     await failure.waitFor({ state: 'detached', ...WAIT });
     await detail.getByTestId(filled).first().waitFor(WAIT);
-    // the reviews come with the seller the shop card reports
-    await detail.getByTestId('parts-mall.comments').waitFor(WAIT);
   });
 });
