@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { makeReachedObjects } from './support/sweep';
 import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
@@ -16,6 +17,8 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
   beforeAll(async () => {
     session = await openAppSession();
     await holdDealerInPage(session.page, session.sandbox, '10001');
+    // another dealer's wanted request, with parts on sale recommended for it
+    makeReachedObjects(session.sandbox);
   });
   afterAll(() => closeAppSession(session));
 
@@ -43,6 +46,14 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
       '/PartsMall/HomeSuppilerList',
       'parts.home.merchants',
       'parts.merchant',
+    ],
+    [
+      'a wanted request’s recommended parts',
+      'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+      { qiuGouId: 'QG-SWEEP-1' },
+      '/PartsMall_NewWantToBuy/GetTJSPList',
+      'wanted.recommended',
+      'wanted.recommended.part',
     ],
   ])('%s failing: its retry in its place, then what it loads', async (_, route, args, path, card, filled) => {
     const { page, sandbox } = session;
