@@ -134,6 +134,18 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'auction/VQNMSSecretCarDetailPagePath': { carID: 'YX2001' },
   // the shipped parts order PO-S30
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': { dingDanID: 'PO-S30' },
+  // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
+  'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
+  'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
+  'accessoryMall/VQRecommendAccessoryPagePath': { qiuGouId: WANTED_REQUEST },
+  // a new quote sheet for a car of the parts quote market
+  'accessory/VQAccessoryQuoteEditPagePath': { carID: 'PM-1001-C0026', quoteID: '' },
+  // the delivery of won car CJ-3001: its application and its freight estimate
+  'car/VQCHDeliveryNewPagePath': { carID: 'CAR-CJ-3001' },
+  'auction/VQSubmitCarHomeDeliveryPagePath': { carID: 'CAR-CJ-3001' },
+  // a showroom merchant's shop, and a showroom car's pictures
+  'helpsellcar/VQHSCMerchantShopPagePath': { shopID: 'SR-M5' },
+  'helpsellcar/VQHscGroupImagesPagePath': { carID: 'HSC-S06' },
   // a showroom car for sale, the dealer's own car on sale with its offers, and his cars on sale
   'helpsellcar/VQHSCCarDetailPagePath': { carID: 'HSC-S06' },
   'in_sale_car_list/VQBargainingRecordPagePath': { carID: 'SC-1001' },

@@ -13,6 +13,9 @@ export { VQAMDetailShopModel, VQShopPeiJianModel } from './partShopModels';
 export class VQAMDetailShopModule extends BaseModule {
   peiJianID = '';
   shop = new VQAMDetailShopModel();
+  /** The shop failed to load and none is shown: the card offers the retry in its place. */
+  failed = false;
+  private loaded = false;
 
   async fetchShopInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -21,11 +24,19 @@ export class VQAMDetailShopModule extends BaseModule {
       (reply) => {
         if (reply.succeed && reply.data) {
           this.shop = reply.data;
+          this.loaded = true;
+          this.failed = false;
           this.sendNotifyListener();
         }
       },
+      { failed: () => this.markFailed() },
     );
     return reply;
+  }
+
+  private markFailed(): void {
+    this.failed = !this.loaded;
+    this.sendNotifyListener();
   }
 }
 
@@ -34,6 +45,9 @@ export class VQAMDetailCommentModule extends BaseModule {
   pingJiaCount = 0;
   haoPingLv = '';
   pingJiaList: VQAMShopCommentModel[] = [];
+  /** The reviews failed to load and none are shown: the card offers the retry, never a count of 0. */
+  failed = false;
+  private loaded = false;
 
   async fetchShopCommentList(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -51,7 +65,15 @@ export class VQAMDetailCommentModule extends BaseModule {
         this.pingJiaCount = data.pingJiaCount;
         this.haoPingLv = data.haoPingLv;
         this.pingJiaList = data.pingJiaList;
+        this.loaded = true;
+        this.failed = false;
         this.sendNotifyListener();
+      },
+      {
+        failed: () => {
+          this.failed = !this.loaded;
+          this.sendNotifyListener();
+        },
       },
     );
     return reply;

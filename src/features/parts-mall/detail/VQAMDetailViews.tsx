@@ -22,6 +22,7 @@ import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import type { VQAMShopCommentModel } from '#/services/parts/VQAMShopCommentModel';
 import { VQPeijianProcessPicture } from '#/services/parts/VQPeijianProcessPicture';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -212,7 +213,7 @@ export function VQAMDetailShopView({
   const module = useModule(() => new VQAMDetailShopModule());
   useModuleListener(module);
   // the report of the latest load of the part shown; a failed one reports no shop
-  useLatestLoad(
+  const load = useLatestLoad(
     () => {
       module.peiJianID = peiJianID;
       return module.fetchShopInfo();
@@ -225,6 +226,12 @@ export function VQAMDetailShopView({
     { ok: () => true },
   );
   const shop = module.shop;
+  if (module.failed)
+    return (
+      <div className={styles.card} data-testid="parts-mall.shop">
+        <VQInlineFailure onRetry={() => load.reload()} testId="parts-mall.shop.failed" />
+      </div>
+    );
   return (
     <div className={styles.card} data-testid="parts-mall.shop">
       <div className={styles.shopHead}>
@@ -301,6 +308,13 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
   }, []);
   const openAll = () => void NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID } });
   const { shown, more } = firstTwo(module.pingJiaList);
+  if (module.failed)
+    return (
+      <div className={styles.card} data-testid="parts-mall.comments">
+        <b>买家评价</b>
+        <VQInlineFailure onRetry={() => module.fetchShopCommentList()} testId="parts-mall.comments.failed" />
+      </div>
+    );
   return (
     <div className={styles.card} data-testid="parts-mall.comments">
       <div className={styles.placeRow}>

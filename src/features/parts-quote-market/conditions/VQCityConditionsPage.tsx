@@ -5,6 +5,7 @@ import type { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQCityConditionModule } from './conditionModules';
 import styles from './conditions.module.css';
@@ -64,9 +65,16 @@ export function VQCityConditionsPage() {
         </div>
         <div className={styles.heading}>热门城市</div>
         <div data-testid="city.hot">
+          {/* beside cities that loaded; with nothing loaded the page shows its own failure */}
+          {module.hotCitiesFailed && module.allCityList.length > 0 && (
+            <VQInlineFailure onRetry={() => module.fetchHotCityRequest()} testId="city.hot.failed" />
+          )}
           <CityGrid cities={module.hotCityList} module={module} />
         </div>
         <div data-testid="city.all">
+          {module.allCitiesFailed && module.hotCityList.length > 0 && (
+            <VQInlineFailure onRetry={() => module.fetchAllCityRequest()} testId="city.all.failed" />
+          )}
           {module.allCityList.map((group, g) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: letter groups keep the store's order
             <div key={g}>

@@ -106,6 +106,10 @@ export class VQBrandConditionsModule extends BaseModule {
 export class VQCityConditionModule extends BaseModule {
   allCityList: VQCityInitialsModel[] = [];
   hotCityList: VQLocationInfo[] = [];
+  /** The letter groups failed to load and none are shown: their place offers the retry. */
+  allCitiesFailed = false;
+  /** The hot cities failed to load and none are shown: their place offers the retry. */
+  hotCitiesFailed = false;
 
   /** Asks the city store; a request it has to start is not waited for. */
   async fetchAllCityRequest(): Promise<void> {
@@ -114,7 +118,14 @@ export class VQCityConditionModule extends BaseModule {
       () => VQAllCityUtil.allCities(),
       (groups) => {
         this.allCityList = groups;
+        this.allCitiesFailed = false;
         this.notifyListeners();
+      },
+      {
+        failed: () => {
+          this.allCitiesFailed = this.allCityList.length === 0;
+          this.notifyListeners();
+        },
       },
     );
   }
@@ -125,7 +136,14 @@ export class VQCityConditionModule extends BaseModule {
       () => request('post', ConditionApi.hotCities, {}, false),
       (reply) => {
         if (!reply) return false;
-        this.hotCityList.push(...(reply.data ?? []));
+        // the list is filled once: a retry after a failure replaces nothing it showed
+        this.hotCityList = [...(reply.data ?? [])];
+        this.hotCitiesFailed = false;
+      },
+      {
+        failed: () => {
+          this.hotCitiesFailed = this.hotCityList.length === 0;
+        },
       },
     );
     this.notifyListeners();

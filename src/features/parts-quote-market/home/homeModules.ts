@@ -243,6 +243,9 @@ export function openBanner(banner: VQAccessoryHomeBannerModel): void {
 
 export class VQAccessoryMerchantModule extends BaseModule {
   merchantList: VQAccessoryMerchantCellModel[] = [];
+  /** The suppliers failed to load and none are shown: the block offers the retry in their place. */
+  failed = false;
+  private loaded = false;
   private subscription?: Subscription;
 
   start(): void {
@@ -257,6 +260,13 @@ export class VQAccessoryMerchantModule extends BaseModule {
       (reply) => {
         if (!reply) return false;
         this.merchantList = reply.data ?? [];
+        this.loaded = true;
+        this.failed = false;
+      },
+      {
+        failed: () => {
+          this.failed = !this.loaded;
+        },
       },
     );
     this.notifyListeners();

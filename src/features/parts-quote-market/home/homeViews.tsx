@@ -3,6 +3,7 @@
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -190,6 +191,9 @@ export function VQAccessoryMerchant({ module }: { module: VQAccessoryMerchantMod
           查看全部 ›
         </Pressable.button>
       </div>
+      {module.failed && (
+        <VQInlineFailure onRetry={() => module.fetchListData()} testId="parts.home.merchants.failed" />
+      )}
       <div className={styles.merchantGrid}>
         {module.merchantList.map((m, i) => (
           <VQAccessoryMerchantCell key={`${m.supplierID ?? ''}-${String(i)}`} model={m} tag="1" />

@@ -7,6 +7,7 @@ import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { Pressable } from '#/ui/action/Pressable';
 import { PressBoundary } from '#/ui/action/PressBoundary';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -97,20 +98,29 @@ export function VQQiugouTjCard({
   );
 }
 
-/** The block under a request on its detail page; nothing when there are no parts. */
+/**
+ * The block under a request on its detail page; nothing when there are no parts, its retry when
+ * they failed to load.
+ */
 export function VQQiugouTjShopView({
   parts,
+  failed = false,
   qiuGouId,
   reload,
 }: {
   parts: readonly VQAccessoryQiugouTjDetailsModel[];
+  /** The parts' load failed and none are shown. */
+  failed?: boolean;
   qiuGouId: string;
   reload: (refresh: boolean) => Promise<unknown>;
 }) {
-  if (parts.length === 0) return null;
+  if (parts.length === 0 && !failed) return null;
   return (
     <div data-testid="wanted.recommended">
       <b className={styles.blockTitle}>推荐配件</b>
+      {parts.length === 0 && (
+        <VQInlineFailure onRetry={() => reload(true)} testId="wanted.recommended.failed" />
+      )}
       {parts.map((part, i) => (
         <VQQiugouTjCard key={part.id ?? i} part={part} qiuGouId={qiuGouId} reload={reload} />
       ))}

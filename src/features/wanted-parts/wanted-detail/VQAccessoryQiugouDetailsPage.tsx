@@ -50,6 +50,7 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
           <div style={{ height: 10 }} />
           <VQQiugouTjShopView
             parts={module.recommended}
+            failed={module.parts.refreshFailed && !module.parts.isLoading}
             qiuGouId={id}
             reload={(refresh) => module.getTJSPListData(refresh)}
           />

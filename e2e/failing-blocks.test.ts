@@ -1,0 +1,78 @@
+/**
+ * Pages whose one block fails to load while the rest loaded: the block says so in its place with its
+ * retry, never a heading over nothing, "暂无评价" or a count of 0 as if there were none.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { makeReachedObjects } from './support/sweep';
+import { WAIT } from './support/waits';
+
+type NavKey = typeof import('#/routes/navigatorKey');
+
+describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await openAppSession();
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+    // another dealer's wanted request, with parts on sale recommended for it
+    makeReachedObjects(session.sandbox);
+  });
+  afterAll(() => closeAppSession(session));
+
+  const SALE_DETAIL = ['accessoryMall/VQAMAccessorySaleDetailPagePath', { peiJianID: 'PJ-S1' }] as const;
+  it.each([
+    // a part's reviews come with the seller its shop card reports
+    [
+      'a part’s reviews',
+      ...SALE_DETAIL,
+      '/PartsMall_PingJia/GetPingJiaList',
+      'parts-mall.comments',
+      'parts-mall.comment',
+    ],
+    [
+      'a part’s shop card',
+      ...SALE_DETAIL,
+      '/PartsMall_Center/GetPeiJianDianPu',
+      'parts-mall.shop',
+      'parts-mall.comments',
+    ],
+    [
+      'the quote market’s suppliers',
+      'accessory/VQAccessoryPagePath',
+      {},
+      '/PartsMall/HomeSuppilerList',
+      'parts.home.merchants',
+      'parts.merchant',
+    ],
+    [
+      'a wanted request’s recommended parts',
+      'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+      { qiuGouId: 'QG-SWEEP-1' },
+      '/PartsMall_NewWantToBuy/GetTJSPList',
+      'wanted.recommended',
+      'wanted.recommended.part',
+    ],
+  ])('%s failing: its retry in its place, then what it loads', async (_, route, args, path, card, filled) => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      navigatorKey.current?.popUntil((e) => e.name === '/');
+    });
+    await expect.poll(() => page.locator('[data-testid="routes.page"]').count(), WAIT).toBe(1);
+    const pattern = `${sandbox.origin}${path}**`;
+    await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
+    await pushPage(page, route, args);
+    const detail = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const failure = detail.getByTestId(`${card}.failed`);
+    await failure.waitFor(WAIT);
+    const text = await detail.getByTestId(card).innerText();
+    expect(text).not.toMatch(/暂无|（0）|(?<![\d.])0 ?[单件台]/);
+    await page.unroute(pattern);
+    await failure.getByTestId(`${card}.failed.retry`).click();
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await detail.getByTestId(filled).first().waitFor(WAIT);
+  });
+});
