@@ -10,11 +10,16 @@ import type { VQTzpaihouCarDetailModel } from './VQTzpaihouCarDetailModel';
 
 /** Whether deal `auctionItemID` reads as `test` says; undefined when it could not be read. */
 export async function dealReads(
-  auctionItemID: number | undefined,
+  auctionItemID: number | null | undefined,
   test: (deal: VQTzpaihouCarDetailModel) => boolean,
 ): Promise<boolean | undefined> {
   const reply = await VQHttpRequestTarso.post(TarsoDealApi.detail, { auctionItemID: auctionItemID ?? null });
   return reply.succeed && reply.data !== undefined ? test(reply.data) : undefined;
+}
+
+/** Opens the detail page of deal `auctionItemID`. */
+export function openDeal(auctionItemID: number | null | undefined): void {
+  void NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, { params: { auctionItemID: auctionItemID ?? null } });
 }
 
 /**
@@ -30,7 +35,7 @@ export type DealChange<V = void> = VQCreateGuard<V, VQTarsoResponseDataModel>;
  * answer then holds back only that deal's change).
  */
 export function dealChangeGuard<V = void>(
-  deal: number | undefined | ((values: V) => number | undefined),
+  deal: number | null | undefined | ((values: V) => number | null | undefined),
   send: (values: V) => Promise<VQTarsoResponseDataModel>,
   isDone: (values: V) => Promise<boolean | undefined>,
   onChange?: () => void,
@@ -46,10 +51,7 @@ export function dealChangeGuard<V = void>(
         if (done === undefined) return undefined;
         return done ? new VQTarsoResponseDataModel({ succeed: true }) : null;
       },
-      open:
-        open ??
-        ((values) =>
-          NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, { params: { auctionItemID: idOf(values) ?? null } })),
+      open: open ?? ((values) => openDeal(idOf(values))),
       text: CHANGE_UNKNOWN_TEXT,
     },
     { onChange },
