@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
+import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
@@ -135,6 +136,26 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     expect(await page.getByTestId('wonCars.bidLog.row').first().textContent()).toBe(
       '2.00万2026-12-20 10:01:05',
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a pick-up confirmation whose answer was lost is told done and the row leaves the to-inspect list', async () => {
+    // back closes the bid log left open
+    await page.goBack();
+    await page.getByTestId('wonCars.bidLog').waitFor({ state: 'detached' });
+    const list = page.getByTestId('wonCars.yanche.list');
+    const deal = list.getByTestId('wonCars.partnerCell').filter({ hasText: '伙伴待验 轿车' });
+    await deal.waitFor();
+    await deal.getByRole('button', { name: '确认提车' }).tap();
+    // the partner takes it, and its answer is lost
+    const lost = sandbox.holds.hold('api/AuctionDealer/AuctionItemDealAppSucceed', { failStatus: 500 });
+    await page.getByTestId('ui.dialog.right').tap();
+    await lost.arrived;
+    lost.release();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('确认提车成功');
+    await deal.waitFor({ state: 'detached' });
+    expect(wonCarsArea(sandbox.state).deals.find((d) => d.auctionItemID === 9102)?.status).toBe(3);
+    expect(await page.getByText('操作结果未知，请到列表中查看是否已完成').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 import { VQTZMeetListCellModel } from './VQTZMeetListCellModel';
 import { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
 import { readHetong, type VQTzHetongModel } from './VQTzHetongModel';
+import { VQTzpaihouCarDetailModel } from './VQTzpaihouCarDetailModel';
 
 export const TarsoContractApi = {
   createSignContract: endpoint<
@@ -29,6 +30,14 @@ export type PartnerCarsParams = {
   pageNo: number | string;
   pageSize: number | string;
   param: { institutionID: number; sourceType: number } | PartnerSearchFilter;
+};
+
+/** A won partner deal as its detail page and the deal buttons read it. */
+export const TarsoDealApi = {
+  detail: endpoint<{ auctionItemID: number | null }, VQTzpaihouCarDetailModel>(
+    '/api/Deal/DealerDealGetDetail',
+    (data) => VQTzpaihouCarDetailModel.fromJson(data),
+  ),
 };
 
 /** Partner cars, sessions and brands read by the car layer and several features. */

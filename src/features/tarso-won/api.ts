@@ -20,7 +20,6 @@ import {
   type VQTzAuthenticationModel,
   type VQTzCuoheModel,
   type VQTzDealConfirmedModel,
-  VQTzpaihouCarDetailModel,
   VQTzSureInfoModel,
   type VQTzTichemaModel,
 } from './shared/tarsoWonModels';
@@ -40,9 +39,6 @@ export type ArbitrateDetail = { categoryName: string; content: string; imgUrlLis
 type DealerID = number | string | null;
 
 export const TarsoWonApi = {
-  detail: endpoint<Item, VQTzpaihouCarDetailModel>('/api/Deal/DealerDealGetDetail', (data) =>
-    VQTzpaihouCarDetailModel.fromJson(data),
-  ),
   sureInfo: endpoint<Item, VQTzSureInfoModel>('/api/Deal/DealConfirmGetDetail', (data) =>
     VQTzSureInfoModel.fromJson(data),
   ),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import { VQTZAuctioningHelpModule } from '#/features/tarso';
-import { arbitrateTimeText, hintText, orderRows, VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
+import { arbitrateTimeText, hintText, orderRows } from '../shared/tarsoWonModels';
 import { NO_VIEWING_TEXT, VQTzPaihomeZhongcaiInfoView, VQTzPaihouCarInfoView } from './paihouSections';
 
 describe('texts of the detail sections', () => {

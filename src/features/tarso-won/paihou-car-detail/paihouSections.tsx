@@ -2,6 +2,7 @@
 
 import { useEffect, useState } from 'react';
 import { VQTzBiaoqianUtil } from '#/car/tarso/VQTzBiaoqianUtil';
+import type { InfoList, VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -15,13 +16,7 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import styles from '../shared/tarsoWon.module.css';
-import {
-  arbitrateTimeText,
-  carFactsLine,
-  type InfoList,
-  orderRows,
-  type VQTzpaihouCarDetailModel,
-} from '../shared/tarsoWonModels';
+import { arbitrateTimeText, carFactsLine, orderRows } from '../shared/tarsoWonModels';
 
 /** The partner's rule behind a price row's help icon: the commission or the service fee. */
 export function showPriceRule(kind: 'yongjin' | 'fuwufei', auctionItemID: number): void {

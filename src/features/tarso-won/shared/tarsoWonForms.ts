@@ -1,5 +1,6 @@
 /** The entrusted pick-up form and the arbitration form, with their partner picture upload. */
 
+import { type DealChange, dealChangeGuard, dealReads, submitChange } from '#/car/tarso/dealChange';
 import { BaseModule } from '#/core/base/BaseModule';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -11,7 +12,6 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type DealChange, dealChangeGuard, dealReads, submitChange } from './dealChange';
 
 /** A picture held by a form: the partner's file path (sent) and its web address (shown). */
 export interface TarsoPicture {

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TarsoDealApi } from '#/car/tarso/api';
+import { VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -12,7 +14,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { TarsoWonApi } from '../api';
-import { VQTzpaihouCarDetailModel } from './tarsoWonModels';
 import {
   cuoheCountdownText,
   VQTZSureInfoModule,
@@ -115,7 +116,7 @@ describe('partner requests of the after-sale pages', () => {
   });
 
   const pages = [
-    ['the detail', TarsoWonApi.detail, () => new VQTzPaihouCarDetailModule(9102), { isBtnSuc: 1 }],
+    ['the detail', TarsoDealApi.detail, () => new VQTzPaihouCarDetailModule(9102), { isBtnSuc: 1 }],
     ['the deal confirmation', TarsoWonApi.sureInfo, () => new VQTZSureInfoModule(9102), { carName: '车' }],
     ['the pick-up code', TarsoWonApi.tichema, () => new VQTzTichemaModule(9102), { tiCheCode: 'TC1' }],
     [

@@ -1,4 +1,7 @@
 /** Controllers of the post-auction detail, the native deal confirmation, the pick-up code and matchmaking. */
+import { TarsoDealApi } from '#/car/tarso/api';
+import { type DealChange, dealChangeGuard, dealReads, submitChange } from '#/car/tarso/dealChange';
+import type { VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import type { Endpoint } from '#/core/http/endpoint';
@@ -8,13 +11,7 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { TarsoWonApi } from '../api';
-import { type DealChange, dealChangeGuard, dealReads, submitChange } from './dealChange';
-import type {
-  VQTzCuoheModel,
-  VQTzpaihouCarDetailModel,
-  VQTzSureInfoModel,
-  VQTzTichemaModel,
-} from './tarsoWonModels';
+import type { VQTzCuoheModel, VQTzSureInfoModel, VQTzTichemaModel } from './tarsoWonModels';
 
 /** A partner request of one deal by its item id, read into the page's model. */
 type ItemEndpoint<M> = Endpoint<{ auctionItemID: number | null }, M>;
@@ -60,7 +57,7 @@ abstract class PartnerItemModule<M> extends BaseModule {
 
 export class VQTzPaihouCarDetailModule extends PartnerItemModule<VQTzpaihouCarDetailModel> {
   fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    return this.readItem('carInfo', TarsoWonApi.detail);
+    return this.readItem('carInfo', TarsoDealApi.detail);
   }
   protected loadItem(): Promise<VQTarsoResponseDataModel> {
     return this.fetchCarInfo();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TarsoContractApi } from '#/car/tarso/api';
+import { TarsoContractApi, TarsoDealApi } from '#/car/tarso/api';
+import { VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import { pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
@@ -28,7 +29,6 @@ import { VQTzCuohePage } from '../cuohe/VQTzCuohePage';
 import { VQTzPaihouCarDetailPage } from '../paihou-car-detail/VQTzPaihouCarDetailPage';
 import { VQTzPayCarKuanPage } from '../pay-car-kuan/VQTzPayCarKuanPage';
 import { VQTzPayCouponSheet } from '../pay-car-kuan/VQTzPayCouponSheet';
-import { VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
 import { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
 import { goPageQuery, VQTzSureChengjiaoModule } from '../sure-chengjiao/VQTzSureChengjiaoModule';
 import { VQTzTichemaPage } from '../tichema/VQTzTichemaPage';
@@ -329,7 +329,7 @@ describe('the deal-information confirmation', () => {
     [
       'the post-auction detail',
       () => <VQTzPaihouCarDetailPage args={{ auctionItemID: 9102 }} />,
-      pathOf(TarsoWonApi.detail),
+      pathOf(TarsoDealApi.detail),
       'tarsoWon.detail.car',
     ],
   ])(

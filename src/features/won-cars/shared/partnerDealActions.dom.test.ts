@@ -1,8 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { TarsoContractApi } from '#/car/tarso/api';
 import { fetchPartnerBidLog } from '#/car/tarso/partnerBidLog';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
+import { type Endpoint, pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
@@ -10,13 +21,16 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQApis } from '#/core/store/VQApis';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { setPdfOpener } from '#/web/pdf/VQPDFManage';
@@ -274,4 +288,109 @@ describe("the partner's answers to the deal buttons", () => {
         : [[], [NETWORK_ERROR_TEXT]],
     );
   });
+});
+
+describe('a pick-up confirmation or give-up whose answer was lost', () => {
+  const steps: [string, VQTZPaihouBtnType, string, string, 'isBtnSuc' | 'isBtnFqcj', number][] = [
+    [
+      '确认提车',
+      VQTZPaihouBtnType.querentice,
+      'api/AuctionDealer/AuctionItemDealAppSucceed',
+      '确认提车成功',
+      'isBtnSuc',
+      3,
+    ],
+    [
+      '放弃成交',
+      VQTZPaihouBtnType.fangqichengjiao,
+      'api/Auction/AuctionItemDealJgArbitrateCreate',
+      '放弃成功',
+      'isBtnFqcj',
+      13,
+    ],
+  ];
+  const DETAIL = 'api/Deal/DealerDealGetDetail';
+  const heldDeal = () => {
+    const d = wonCarsArea(env.sandbox.state).deals.find((x) => x.auctionItemID === 9102);
+    if (!d) throw new Error('no deal 9102');
+    return d;
+  };
+  const sends = (post: MockInstance, path: string) =>
+    post.mock.calls.filter(([e]) => pathOf(e as Endpoint).endsWith(path)).length;
+
+  /** Taps the step and confirms its dialog. */
+  async function tapThrough(type: VQTZPaihouBtnType, m: VQWaitYancheButtonModel): Promise<void> {
+    const run = start(type, m);
+    await screen.findByTestId('ui.dialog.right');
+    fireEvent.click(screen.getByTestId('ui.dialog.right'));
+    await run;
+  }
+
+  /** Runs `tap` with the step's answer lost; `untake` undoes the partner's change before the answer. */
+  async function lost(path: string, tap: () => Promise<void>, untake?: () => void): Promise<void> {
+    const held = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const done = tap();
+    await held.arrived;
+    untake?.();
+    held.release();
+    await done;
+  }
+
+  it.each(steps)(
+    '%s taken: told done and the list reloads, sent once',
+    async (_, type, path, doneText, _flag, status) => {
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const m = await sandboxDeal(9102);
+      await lost(path, () => tapThrough(type, m));
+      expect([toasts.at(-1), reloads, sends(post, path), heldDeal().status]).toEqual([
+        doneText,
+        1,
+        1,
+        status,
+      ]);
+      expect(screen.queryByText(CHANGE_UNKNOWN_TEXT)).toBeNull();
+    },
+  );
+
+  it.each(steps)(
+    '%s not taken: not told done; the next tap sends again',
+    async (_, type, path, doneText, flag, status) => {
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const m = await sandboxDeal(9102);
+      const before = { ...heldDeal() };
+      await lost(
+        path,
+        () => tapThrough(type, m),
+        () => Object.assign(heldDeal(), before),
+      );
+      expect(heldDeal().flags[flag]).toBe(1);
+      expect([toasts.includes(doneText), reloads]).toEqual([false, 0]);
+      await screen.findByText(CHANGE_UNKNOWN_TEXT);
+      fireEvent.click(screen.getByTestId('ui.dialog.left'));
+      await waitFor(() => expect(screen.queryByText(CHANGE_UNKNOWN_TEXT)).toBeNull());
+      await tapThrough(type, m);
+      expect([toasts.at(-1), reloads, sends(post, path), heldDeal().status]).toEqual([
+        doneText,
+        1,
+        2,
+        status,
+      ]);
+    },
+  );
+
+  it.each(steps)(
+    '%s with the deal unread: told unknown, 去查看 reloads; the next tap reads the deal and is told done, not sent again',
+    async (_, type, path, doneText, _flag, status) => {
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const m = await sandboxDeal(9102);
+      await withServerError(env, DETAIL, () => lost(path, () => tapThrough(type, m)));
+      expect(heldDeal().status).toBe(status);
+      await screen.findByText(CHANGE_UNKNOWN_TEXT);
+      expect([toasts.includes(doneText), reloads]).toEqual([false, 0]);
+      fireEvent.click(screen.getByTestId('ui.dialog.right'));
+      await waitFor(() => expect(reloads).toBe(1));
+      await tapThrough(type, m);
+      expect([toasts.at(-1), reloads, sends(post, path)]).toEqual([doneText, 2, 1]);
+    },
+  );
 });

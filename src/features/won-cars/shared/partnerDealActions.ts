@@ -6,11 +6,14 @@
  */
 
 import { TarsoContractApi } from '#/car/tarso/api';
+import { type DealChange, dealChangeGuard, dealReads, openDeal, submitChange } from '#/car/tarso/dealChange';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
+import type { VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { withPayloadDue } from '#/core/http/partnerPayloadDue';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import {
@@ -73,7 +76,42 @@ async function payPage(m: VQWaitYancheButtonModel, reload: () => void) {
   if (await push(PartnerRoutes.pay, { auctionItemID: m.auctionItemID ?? null })) reload();
 }
 
-async function sureTiche(m: VQWaitYancheButtonModel, reload: () => void) {
+/** A one-way change of a row's deal; `reload` is the owner's, when it gave one. */
+type RowChange = { deal: VQWaitYancheButtonModel; reload?: () => void };
+
+/**
+ * A row's one-way change, one at a time, held per deal: a lost answer reads the deal, and `isDone`
+ * says whether it reads changed; unread, "去查看" reloads the owner (or opens the deal without one).
+ */
+function rowChange(
+  send: (m: VQWaitYancheButtonModel) => Promise<VQTarsoResponseDataModel>,
+  isDone: (deal: VQTzpaihouCarDetailModel) => boolean,
+): DealChange<RowChange> {
+  return dealChangeGuard<RowChange>(
+    ({ deal }) => deal.auctionItemID,
+    ({ deal }) => send(deal),
+    ({ deal }) => dealReads(deal.auctionItemID, isDone),
+    undefined,
+    ({ deal, reload }) => (reload ? reload() : openDeal(deal.auctionItemID)),
+  );
+}
+
+// the deal no longer offering the pick-up confirmation is the pick-up confirmed
+const pickUp = rowChange(
+  (m) => VQHttpRequestTarso.post(WonCarsApi.partnerPickUp, { auctionItemID: idText(m) }),
+  (deal) => deal.isBtnSuc !== 1,
+);
+
+// the deal no longer offering the give-up is the deal given up
+const giveUpChange = rowChange(
+  (m) =>
+    VQHttpRequestTarso.post(WonCarsApi.partnerGiveUp, {
+      param: { auctionItemID: m.auctionItemID ?? 0, operateType: 1 },
+    }),
+  (deal) => deal.isBtnFqcj !== 1,
+);
+
+async function sureTiche(m: VQWaitYancheButtonModel, reload: (() => void) | undefined) {
   if (isOne(m.isOpenTransfer)) return transferPage(m, '1');
   let confirmed = false;
   await vqAlert.showNewAlert({
@@ -86,12 +124,9 @@ async function sureTiche(m: VQWaitYancheButtonModel, reload: () => void) {
     },
   });
   if (!confirmed) return;
-  const reply = await vqLoading.underLoading(() =>
-    VQHttpRequestTarso.post(WonCarsApi.partnerPickUp, { auctionItemID: idText(m) }),
-  );
-  if (!reply.succeed) return;
+  if (!(await submitChange(pickUp, { deal: m, reload }))) return;
   vqToast.showToast('确认提车成功');
-  reload();
+  reload?.();
 }
 
 async function payFee(m: VQWaitYancheButtonModel, reload: () => void) {
@@ -159,7 +194,7 @@ async function lookContract(m: VQWaitYancheButtonModel) {
   void push(PartnerRoutes.web, { title: '合同详情', url });
 }
 
-async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
+async function giveUp(m: VQWaitYancheButtonModel, reload: (() => void) | undefined) {
   const reply = await vqLoading.underLoading(() =>
     VQHttpRequestTarso.post(WonCarsApi.partnerPenalty, { auctionItemDealID: idText(m) }).then(withPayloadDue),
   );
@@ -178,14 +213,9 @@ async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
     },
   });
   if (!sure) return;
-  const done = await vqLoading.underLoading(() =>
-    VQHttpRequestTarso.post(WonCarsApi.partnerGiveUp, {
-      param: { auctionItemID: m.auctionItemID ?? 0, operateType: 1 },
-    }),
-  );
-  if (!done.succeed) return;
+  if (!(await submitChange(giveUpChange, { deal: m, reload }))) return;
   vqToast.showToast('放弃成功');
-  reload();
+  reload?.();
 }
 
 /**
@@ -195,12 +225,13 @@ async function giveUp(m: VQWaitYancheButtonModel, reload: () => void) {
 export async function clickPartnerButton(
   type: VQTZPaihouBtnType,
   m: VQWaitYancheButtonModel,
-  { reload = () => {}, showBidLog }: { reload?: () => void; showBidLog?: () => void } = {},
+  { reload: ownReload, showBidLog }: { reload?: () => void; showBidLog?: () => void } = {},
 ): Promise<void> {
   const id = m.auctionItemID ?? null;
+  const reload = ownReload ?? (() => {});
   switch (type) {
     case VQTZPaihouBtnType.querentice:
-      return sureTiche(m, reload);
+      return sureTiche(m, ownReload);
     case VQTZPaihouBtnType.zhifufeiyong:
       return payFee(m, reload);
     case VQTZPaihouBtnType.chengjiaoqueren:
@@ -236,7 +267,7 @@ export async function clickPartnerButton(
         reload();
       return;
     case VQTZPaihouBtnType.fangqichengjiao:
-      return giveUp(m, reload);
+      return giveUp(m, ownReload);
     case VQTZPaihouBtnType.cuohechengjiao:
       if (await push(PartnerRoutes.cuohe, { auctionItemID: id })) reload();
       return;
