@@ -15,7 +15,7 @@ import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
 import { pullDown } from './pull';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession, reloadAsDealer } from './session';
-import { againIfDocumentWent, untilInPage, WAIT } from './waits';
+import { againIfDocumentWent, STEP_TIMEOUT_MS, untilInPage, WAIT } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -282,12 +282,18 @@ async function frames(page: Page): Promise<void> {
 }
 
 /**
- * The app's fetches whose reply it has not had a task to read since: the network reports a reply
- * done before the page's task that reads its body runs (on a busy machine, frames later), and that
- * task may send the next request of a series. Counted in the page from the first ask on.
+ * A look at the page after a task and two frames (what was answered has been drawn): the app's
+ * fetches whose reply it has not had a task to read since, and whether a hub it asked for still
+ * waits its connect delay (its socket not opened yet; asked only when `hubs`). The network reports
+ * a reply done before the page's task that reads its body runs (on a busy machine, frames later),
+ * and that task may send the next request of a series; fetches are counted in the page from its
+ * first look on. One evaluation a look: on a busy machine each costs a round trip to the page.
  */
-async function fetchesUnread(page: Page): Promise<number> {
-  return page.evaluate(() => {
+async function pendingInPage(page: Page, hubs: boolean): Promise<{ unread: number; hubsWaiting: boolean }> {
+  return page.evaluate(async (hubs) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const w = window as unknown as { sweepFetches?: number };
     if (w.sweepFetches === undefined) {
       w.sweepFetches = 0;
@@ -306,31 +312,27 @@ async function fetchesUnread(page: Page): Promise<number> {
         return sent;
       };
     }
-    return w.sweepFetches;
-  });
+    let hubsWaiting = false;
+    if (hubs) {
+      const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
+      hubsWaiting = VQSocketBase.connectsWaiting > 0;
+    }
+    return { unread: w.sweepFetches, hubsWaiting };
+  }, hubs);
 }
 
 /**
  * Waits until no request runs across two frames twice in a row (a reply may start another), the
- * page having read every reply it asked for.
+ * page having read every reply it asked for. Ends at the second calm look: no fixed span.
  */
 export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
   let calm = 0;
   // a hub that says nothing until it has news is taken as in after as many rounds of frames
   for (let rounds = 0; calm < 2; rounds++) {
-    await frames(page);
-    const hubs = (watch.connecting === 0 && !(await hubsWaiting(page, watch))) || rounds >= HUB_ROUNDS;
-    calm = watch.running === 0 && hubs && (await fetchesUnread(page)) === 0 ? calm + 1 : 0;
+    const { unread, hubsWaiting } = await pendingInPage(page, watch.hubs);
+    const hubs = (watch.connecting === 0 && !hubsWaiting) || rounds >= HUB_ROUNDS;
+    calm = watch.running === 0 && hubs && unread === 0 ? calm + 1 : 0;
   }
-}
-
-/** Whether a hub the page asked for still waits its connect delay (its socket not opened yet). */
-async function hubsWaiting(page: Page, watch: RequestWatch): Promise<boolean> {
-  if (!watch.hubs) return false;
-  return page.evaluate(async () => {
-    const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
-    return VQSocketBase.connectsWaiting > 0;
-  });
 }
 
 /** Rounds of frames `quiet` waits at most for a hub's first frame. */
@@ -338,11 +340,17 @@ const HUB_ROUNDS = 60;
 
 /**
  * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
- * start itself is shown on its first tab.
+ * start itself is shown on its first tab. `overSlidingOut` opens it while the pages closed still
+ * slide out (for a look at its tappables, not its text).
  */
-export async function openFresh(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
+export async function openFresh(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  { overSlidingOut = false } = {},
+): Promise<void> {
   await againIfDocumentWent(page, `opening ${route.path}`, async () => {
-    await backToStart(page, watch);
+    await backToStart(page, watch, !overSlidingOut);
     watch.reset();
     if (route.path !== START) await pushSwept(page, route);
   });
@@ -401,25 +409,37 @@ async function showFirstTab(page: Page, watch: RequestWatch): Promise<void> {
   await quiet(page, watch);
 }
 
-export async function backToStart(page: Page, watch: RequestWatch): Promise<void> {
-  await page.evaluate(async () => {
-    const { closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-    closeAllOverlays();
-    NavigateUtils.goBackUntil('/');
-  });
-  // the navigator holds the start alone, and no closing page or overlay is still sliding out over
-  // it (its text would be read as the next page's)
-  // an overlay the start opens once it is on top again (its prompts) is closed too
-  await untilInPage(page, async () => {
-    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    const { uiHostStore, closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
-    if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
-    return (
-      navigatorKey.current?.names().length === 1 && layers === 1 && uiHostStore.getSnapshot().length === 0
-    );
-  });
+/**
+ * Closes every overlay and page above the start and waits until the navigator holds the start alone
+ * and its requests are in; `slidOut` false leaves the closed pages' layers sliding out (passive, and
+ * under the next page pushed: a tappable is looked for on the top page only).
+ */
+export async function backToStart(page: Page, watch: RequestWatch, slidOut = true): Promise<void> {
+  // the navigator holds the start alone, and no closing overlay (nor, when `slidOut`, page) is still
+  // sliding out over it (its text would be read as the next page's); an overlay the start opens once
+  // it is on top again (its prompts) is closed too. Waited for in the page: a look from here costs a
+  // round trip
+  await page.evaluate(
+    async ({ timeout, slidOut }) => {
+      const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      closeAllOverlays();
+      NavigateUtils.goBackUntil('/');
+      const until = Date.now() + timeout;
+      for (;;) {
+        if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
+        const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
+        const pages = navigatorKey.current?.names() ?? [];
+        if (pages.length === 1 && (layers === 1 || !slidOut) && uiHostStore.getSnapshot().length === 0)
+          return;
+        if (Date.now() > until)
+          throw new Error(`the start did not come back alone: pages ${pages.join(', ')}, ${layers} layers`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    },
+    { timeout: STEP_TIMEOUT_MS, slidOut },
+  );
   await quiet(page, watch);
 }
 
