@@ -1,10 +1,10 @@
 /**
- * The double-press sweep: each tappable of a page's first screen pressed once, by a real double click
- * and by two clicks in one turn; the two presses must do what the one did (the same pages open, the
- * same overlays, the same requests per endpoint).
+ * The double-press sweep: each tappable of a page's first screen (one of each kind of a list's rows)
+ * pressed once, by a real double click and by two clicks in one turn; the two presses must do what
+ * the one did (the same pages open, the same overlays, the same requests per endpoint).
  *
  * `SWEEP_TAPPABLES` sets how many tappables of each page are tried, in reading order: a number, or
- * `all` (unset: 3). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
+ * `all` (unset: 3; `.ci/run` sets `all`). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
 import type { Page } from 'playwright-core';

@@ -289,7 +289,10 @@ async function frames(page: Page): Promise<void> {
  * and that task may send the next request of a series; fetches are counted in the page from its
  * first look on. One evaluation a look: on a busy machine each costs a round trip to the page.
  */
-async function pendingInPage(page: Page, hubs: boolean): Promise<{ unread: number; hubsWaiting: boolean }> {
+async function pendingInPage(
+  page: Page,
+  hubs: boolean,
+): Promise<{ unread: number; hubsWaiting: boolean; moving: boolean }> {
   return page.evaluate(async (hubs) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -317,21 +320,25 @@ async function pendingInPage(page: Page, hubs: boolean): Promise<{ unread: numbe
       const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
       hubsWaiting = VQSocketBase.connectsWaiting > 0;
     }
-    return { unread: w.sweepFetches, hubsWaiting };
+    // a move of the navigator revealing a page, or an overlay just opened or closed (`navigatorStill`)
+    const moving =
+      document.querySelector('[data-testid="routes.moving"], [data-testid="ui.host.shield"]') !== null;
+    return { unread: w.sweepFetches, hubsWaiting, moving };
   }, hubs);
 }
 
 /**
  * Waits until no request runs across two frames twice in a row (a reply may start another), the
- * page having read every reply it asked for. Ends at the second calm look: no fixed span.
+ * page having read every reply it asked for; with `still`, no move of the navigator nor an overlay's
+ * shield at those looks either. Ends at the second calm look: no fixed span.
  */
-export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
+export async function quiet(page: Page, watch: RequestWatch, { still = false } = {}): Promise<void> {
   let calm = 0;
   // a hub that says nothing until it has news is taken as in after as many rounds of frames
   for (let rounds = 0; calm < 2; rounds++) {
-    const { unread, hubsWaiting } = await pendingInPage(page, watch.hubs);
+    const { unread, hubsWaiting, moving } = await pendingInPage(page, watch.hubs);
     const hubs = (watch.connecting === 0 && !hubsWaiting) || rounds >= HUB_ROUNDS;
-    calm = watch.running === 0 && hubs && unread === 0 ? calm + 1 : 0;
+    calm = watch.running === 0 && hubs && unread === 0 && !(still && moving) ? calm + 1 : 0;
   }
 }
 
@@ -366,11 +373,13 @@ export async function openFresh(
   });
   // no move is revealing a page: a finger's tap reaches the one opened; a page that closes itself
   // on what its first load answered has closed, and the page it revealed is still
-  await navigatorStill(page);
-  await quiet(page, watch);
-  if (!watch.hubs) return;
-  await navigatorStill(page);
-  await quiet(page, watch);
+  if (!watch.hubs) {
+    await navigatorStill(page);
+    await quiet(page, watch);
+    return;
+  }
+  // the first load answered while the page may still slide in, and what the still page asks
+  await quiet(page, watch, { still: true });
 }
 
 /** Pushes the swept route (not awaited: `sweepPushEnded` tells when its push ended). */
