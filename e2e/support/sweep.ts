@@ -216,8 +216,6 @@ export function chunked<T extends { path: string }>(rows: T[], size: number): [s
 /** The app's requests to the sandbox: those still running, and the count sent per endpoint. */
 export interface RequestWatch {
   running: number;
-  /** Hubs connecting: opened, no frame yet, not closed (counted when the watch waits for hubs). */
-  connecting: number;
   /** Whether a page is settled only once its hubs are in and a page that closed itself has left. */
   hubs: boolean;
   sent: Map<string, number>;
@@ -227,7 +225,6 @@ export interface RequestWatch {
 export function watchRequests(page: Page, origin: string, { hubs = false } = {}): RequestWatch {
   const watch: RequestWatch = {
     running: 0,
-    connecting: 0,
     hubs,
     sent: new Map(),
     reset() {
@@ -254,21 +251,11 @@ export function watchRequests(page: Page, origin: string, { hubs = false } = {})
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  // a hub connecting is waited for until its first frame or its close: what its connection reads (a
-  // page that reads its head again once its hub is in) is asked then, not after the press
-  page.on('websocket', (ws) => {
-    if (!watch.hubs) return;
-    watch.connecting += 1;
-    let open = true;
-    const end = () => {
-      if (!open) return;
-      open = false;
-      watch.connecting = Math.max(0, watch.connecting - 1);
-    };
-    ws.once('framereceived', end);
-    ws.once('close', end);
-    ws.once('socketerror', end);
-  });
+  // a hub connecting is waited for until it is in (`watchHubsInPage`), on this document and the next
+  if (hubs) {
+    void page.addInitScript(watchHubsInPage);
+    void page.evaluate(watchHubsInPage);
+  }
   return watch;
 }
 
@@ -282,12 +269,49 @@ async function frames(page: Page): Promise<void> {
 }
 
 /**
+ * Counts in the page the app's hub connections not in yet: connecting, or open for fewer than
+ * `sweepHubs.silentLooks` looks of `quiet` with no frame yet (a hub that greets, greets at once; one
+ * that says nothing until it has news is in once open). What a connection reads once it is in (a
+ * page that reads its head again) is asked then, not after the press. Self-contained: it runs in
+ * the page, at each document's start.
+ */
+function watchHubsInPage(): void {
+  type Hub = { openedAt?: number };
+  const w = window as unknown as {
+    sweepHubs?: { looks: number; silentLooks: number; pending: Set<Hub> };
+  };
+  if (w.sweepHubs) return;
+  const hubs = { looks: 0, silentLooks: 3, pending: new Set<Hub>() };
+  w.sweepHubs = hubs;
+  // a task after the app's own handler of the event, which runs after this one
+  const later = (run: () => void) => setTimeout(() => setTimeout(run));
+  const Inner = window.WebSocket;
+  class Watched extends Inner {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      const hub: Hub = {};
+      hubs.pending.add(hub);
+      const done = () => later(() => hubs.pending.delete(hub));
+      this.addEventListener('open', () =>
+        later(() => {
+          hub.openedAt = hubs.looks;
+        }),
+      );
+      this.addEventListener('message', done, { once: true });
+      this.addEventListener('close', done);
+      this.addEventListener('error', done);
+    }
+  }
+  window.WebSocket = Watched;
+}
+
+/**
  * A look at the page after a task and two frames (what was answered has been drawn): the app's
  * fetches whose reply it has not had a task to read since, and whether a hub it asked for still
- * waits its connect delay (its socket not opened yet; asked only when `hubs`). The network reports
- * a reply done before the page's task that reads its body runs (on a busy machine, frames later),
- * and that task may send the next request of a series; fetches are counted in the page from its
- * first look on. One evaluation a look: on a busy machine each costs a round trip to the page.
+ * waits its connect delay or is not in yet (`watchHubsInPage`; asked only when `hubs`). The network
+ * reports a reply done before the page's task that reads its body runs (on a busy machine, frames
+ * later), and that task may send the next request of a series; fetches are counted in the page from
+ * its first look on. One evaluation a look: on a busy machine each costs a round trip to the page.
  */
 async function pendingInPage(
   page: Page,
@@ -318,7 +342,19 @@ async function pendingInPage(
     let hubsWaiting = false;
     if (hubs) {
       const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
-      hubsWaiting = VQSocketBase.connectsWaiting > 0;
+      const watched = (
+        window as unknown as {
+          sweepHubs?: { looks: number; silentLooks: number; pending: Set<{ openedAt?: number }> };
+        }
+      ).sweepHubs;
+      let connecting = false;
+      if (watched) {
+        watched.looks += 1;
+        connecting = [...watched.pending].some(
+          (hub) => hub.openedAt === undefined || watched.looks - hub.openedAt < watched.silentLooks,
+        );
+      }
+      hubsWaiting = VQSocketBase.connectsWaiting > 0 || connecting;
     }
     // a move of the navigator revealing a page, or an overlay just opened or closed (`navigatorStill`)
     const moving =
@@ -334,16 +370,11 @@ async function pendingInPage(
  */
 export async function quiet(page: Page, watch: RequestWatch, { still = false } = {}): Promise<void> {
   let calm = 0;
-  // a hub that says nothing until it has news is taken as in after as many rounds of frames
-  for (let rounds = 0; calm < 2; rounds++) {
+  while (calm < 2) {
     const { unread, hubsWaiting, moving } = await pendingInPage(page, watch.hubs);
-    const hubs = (watch.connecting === 0 && !hubsWaiting) || rounds >= HUB_ROUNDS;
-    calm = watch.running === 0 && hubs && unread === 0 && !(still && moving) ? calm + 1 : 0;
+    calm = watch.running === 0 && !hubsWaiting && unread === 0 && !(still && moving) ? calm + 1 : 0;
   }
 }
-
-/** Rounds of frames `quiet` waits at most for a hub's first frame. */
-const HUB_ROUNDS = 60;
 
 /**
  * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
