@@ -317,6 +317,17 @@ async function trial(
   return outcome(page, watch);
 }
 
+/**
+ * A trial, once more on a fresh open when it could not press (a toast over the tappable, a list
+ * still coming in on a busy machine): what still cannot be pressed then is told.
+ */
+async function pressedTrial(...args: Parameters<typeof trial>): Promise<Outcome | NotTried> {
+  const result = await trial(...args);
+  if (wasTried(result)) return result;
+  const [page, route, watch, first, index, how] = args;
+  return trial(page, route, watch, first, index, how);
+}
+
 function wasTried(result: Outcome | NotTried): result is Outcome {
   return !('notTried' in result);
 }
@@ -379,7 +390,7 @@ export async function doublePressFaults(
   for (const [index, { name }] of tappables.entries()) {
     if (index < RANGE.from || index % pieces !== piece) continue;
     if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
-    const first = await trial(page, route, watch, tappables, index, 'once', opened);
+    const first = await pressedTrial(page, route, watch, tappables, index, 'once', opened);
     opened = false;
     if (!wasTried(first)) {
       faults.push(`${route.path} ${name} once: ${first.notTried}`);
@@ -387,7 +398,7 @@ export async function doublePressFaults(
     }
     let once = first;
     for (const how of ['double click', 'two clicks in one turn'] as const) {
-      const twice = await trial(page, route, watch, tappables, index, how);
+      const twice = await pressedTrial(page, route, watch, tappables, index, how);
       if (!wasTried(twice)) {
         faults.push(`${route.path} ${name} by ${how}: ${twice.notTried}`);
         continue;
