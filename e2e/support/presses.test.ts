@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   doesNoMore,
+  leftOut,
   mostOf,
   pressShares,
   sameTappable,
   sharesOfPart,
   type TapLook,
+  type Tappable,
   tappableKind,
   tappableKinds,
   tappableRange,
@@ -66,9 +68,27 @@ describe('the same tappable in a later trial', () => {
     ['another control kind', 'a.tab "全部"', 'a.other "全部"', false],
     ['a badge whose count came in', 'home.nav.message', 'home.nav.message "2"', true],
     ['a badge of 99+', 'home.nav.message "99+"', 'home.nav.message "3"', true],
+    ["a tab's count drawn once its list is in", 'tab "待付款"', 'tab "待付款2"', true],
     ['a label with figures is still a label', 'tab "第1场"', 'tab', false],
   ])('%s', (_name, first, later, same) => {
     expect(tappableKind(first) === tappableKind(later)).toBe(same);
+  });
+});
+
+describe('the tappables left out', () => {
+  it.each([
+    ['by test id', 'newMy/vqPendingOverdueGuohuListPath', 'overdue.tab.1 "逾期"', true],
+    [
+      'by test id, its figures any',
+      'auction/VQAuctionMyAttentPagePath',
+      'sessions.car.PM-2001-C0006.attent',
+      true,
+    ],
+    ['by whole name', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "一键全部领取"', true],
+    ['another name of the same tag', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "领取"', false],
+    ['the same test id on another route', 'home/Other', 'overdue.tab.1 "逾期"', false],
+  ])('%s', (_name, path, name, left) => {
+    expect(leftOut(path, name)).toBe(left);
   });
 });
 
@@ -183,6 +203,29 @@ describe('the kinds of tappables tried', () => {
       ['row "a"', 0],
       ['button "保存"', 2],
     ]);
+  });
+
+  it('finds a row a press redrew in another shape (a notice read lost its dot): one of its kind, else at its place', () => {
+    const unread = { shape: 'div.row(i.dot(),span.title(T),span.time(T))' };
+    const read = { shape: 'div.row(span.title(T),span.time(T))' };
+    const first = tappableKinds([
+      bar('button "全部已读"'),
+      look('row "公告1"', unread),
+      look('row "公告2"', unread),
+    ]);
+    const oneLeft = tappableKinds([
+      bar('button "全部已读"'),
+      look('row "公告1"', read),
+      look('row "公告2"', unread),
+    ]);
+    expect(oneLeft[sameTappable(first, 1, oneLeft) ?? -1]?.name).toBe('row "公告2"');
+    const allRead = tappableKinds([
+      bar('button "全部已读"'),
+      look('row "公告1"', read),
+      look('row "公告2"', read),
+    ]);
+    expect(allRead[sameTappable(first, 1, allRead) ?? -1]?.name).toBe('row "公告1"');
+    expect(sameTappable(first, 1, [allRead[0] as Tappable])).toBeUndefined();
   });
 
   it('finds the first row of its kind again when the list is ranked anew', () => {

@@ -10,8 +10,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './browser';
+import { holdPartnerSession } from './dealer';
 import ROUTE_SECONDS from './presses.seconds.json';
-import { type AppSession, closeAppSession } from './session';
+import { type AppSession, closeAppSession, reloadAsDealer } from './session';
 import {
   chunked,
   type Outcome,
@@ -28,6 +29,35 @@ import { TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type NavKey = typeof import('#/routes/navigatorKey');
+type Users = typeof import('#/core/user/User');
+
+/** The swept dealer, whom the sweep's world holds. */
+const DEALER = '10001';
+
+/** The browser has no dialer: a tel: link handed to it leaves a prompt over the window that takes every later click. */
+async function noDialer(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
+      '/src/platform/launcher/UrlLauncher.ts',
+    );
+    setUrlLauncher(new StandInUrlLauncher());
+  });
+}
+
+/**
+ * The dealer held again when a press logged him out (a logout page's button, a login page's): the
+ * routes after it are swept as he is, not as a visitor.
+ */
+async function dealerHeld(session: AppSession): Promise<void> {
+  const held = await session.page.evaluate(async () => {
+    const { User } = await window.appImport<Users>('/src/core/user/User.ts');
+    return User.isLogin();
+  });
+  if (held) return;
+  await reloadAsDealer(session.page, session.sandbox, DEALER);
+  await holdPartnerSession(session.page, session.sandbox, DEALER);
+  await noDialer(session.page);
+}
 
 /** The pages of the navigator, the start first. */
 function stackNames(page: Page): Promise<string[]> {
@@ -77,10 +107,15 @@ export interface TapLook {
   labelled: boolean;
 }
 
-/** A tappable to try: its name, its kind (how a later look finds it again), its mark in the page. */
+/**
+ * A tappable to try: its name, its kind (how a later look finds it again), its place (a row's list
+ * and own element, where a press changed its shape: a notice read loses its dot), its mark in the
+ * page.
+ */
 export interface Tappable {
   name: string;
   kind: string;
+  place: string;
   mark: number;
 }
 
@@ -99,8 +134,11 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
       const kind = `row ${look.path} ${look.shape}`;
       if (rows.has(kind)) continue;
       rows.add(kind);
-      out.push({ name: look.name, kind, mark });
-    } else out.push({ name: look.name, kind: tappableKind(look.name), mark });
+      out.push({ name: look.name, kind, place: `row ${look.path} ${look.shape.split('(')[0]}`, mark });
+    } else {
+      const kind = tappableKind(look.name);
+      out.push({ name: look.name, kind, place: kind, mark });
+    }
   }
   return out;
 }
@@ -223,10 +261,13 @@ export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappa
 
 /**
  * A tappable's name with its figures left out (a countdown, a count that ticks between trials), and
- * a text of figures alone (a badge's count, drawn once there is one) with them.
+ * a count at its text's end (a badge's, drawn once there is one) with them.
  */
 export function tappableKind(name: string): string {
-  return name.replace(/[0-9]+/g, '#').replace(/ "[#+\s]*"$/, '');
+  return name
+    .replace(/[0-9]+/g, '#')
+    .replace(/[#+\s]+"$/, '"')
+    .replace(/ ""$/, '');
 }
 
 type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
@@ -260,24 +301,28 @@ async function press(page: Page, index: number, how: Press): Promise<void> {
 /**
  * Where the tappable `first[index]` of a first look is in `later`, a later look at the same page: the
  * same kind (its figures may tick, a row's data may change) at the same place among those of its
- * kind. A first screen may draw more or fewer tappables from one open to the next (a list's "more"
- * once its rows are in), so the place in the whole order does not tell; none when the page no
- * longer draws it.
+ * kind, else (a row a press redrew in another shape) the same place among those of its place. A
+ * first screen may draw more or fewer tappables from one open to the next (a list's "more" once its
+ * rows are in), so the place in the whole order does not tell; none when the page no longer draws it.
  */
 export function sameTappable(
-  first: readonly { kind: string }[],
+  first: readonly { kind: string; place?: string }[],
   index: number,
-  later: readonly { kind: string }[],
+  later: readonly { kind: string; place?: string }[],
 ): number | undefined {
-  const kind = first[index]?.kind;
-  const nth = first.slice(0, index).filter((t) => t.kind === kind).length;
-  let seen = 0;
-  for (const [at, t] of later.entries()) {
-    if (t.kind !== kind) continue;
-    if (seen === nth) return at;
-    seen += 1;
-  }
-  return undefined;
+  const by = (key: 'kind' | 'place') => {
+    const want = first[index]?.[key];
+    if (want === undefined) return undefined;
+    const nth = first.slice(0, index).filter((t) => t[key] === want).length;
+    let seen = 0;
+    for (const [at, t] of later.entries()) {
+      if (t[key] !== want) continue;
+      if (seen === nth) return at;
+      seen += 1;
+    }
+    return undefined;
+  };
+  return by('kind') ?? by('place');
 }
 
 /** Why a trial pressed nothing: the tappable not drawn again, or not pressable as a finger presses. */
@@ -300,7 +345,7 @@ async function trial(
 ): Promise<Outcome | NotTried> {
   let mark = first[index]?.mark;
   if (!opened) {
-    await openFresh(page, route, watch, { overSlidingOut: true });
+    await openFresh(page, route, watch);
     // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
     // a list ranked anew)
     const later = await markTappables(page, Number.POSITIVE_INFINITY);
@@ -379,7 +424,7 @@ export async function doublePressFaults(
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
-  await openFresh(page, route, watch, { overSlidingOut: true });
+  await openFresh(page, route, watch);
   // a page that closed itself on its first load (nothing due, its object gone) left the start,
   // swept on its own: nothing of the page's to press
   if (route.path !== START && (await stackNames(page)).length === 1) return [];
@@ -389,7 +434,7 @@ export async function doublePressFaults(
   let opened = true;
   for (const [index, { name }] of tappables.entries()) {
     if (index < RANGE.from || index % pieces !== piece) continue;
-    if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
+    if (leftOut(route.path, name)) continue;
     const first = await pressedTrial(page, route, watch, tappables, index, 'once', opened);
     opened = false;
     if (!wasTried(first)) {
@@ -431,10 +476,25 @@ export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
     'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
 };
 
-/** Tappables the sweep leaves out (route, then the tappable's test id), each with the reason. */
+/** Whether `TAPPABLES_LEFT` names the tappable `name` of `path` (by its test id, or its whole name). */
+export function leftOut(path: string, name: string): boolean {
+  const keys = new Set(Object.keys(TAPPABLES_LEFT).map(tappableKind));
+  return keys.has(tappableKind(`${path} ${name.split(' ')[0]}`)) || keys.has(tappableKind(`${path} ${name}`));
+}
+
+/**
+ * Tappables the sweep leaves out (route, then the tappable's test id or its whole name; figures are
+ * any), each with the reason.
+ */
 export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
   'apply_shelf/VQApplyShelfPagPath applyShelf.base':
     'the card around the base-info rows only drops the focus: a finger at its middle presses whichever of its rows lies there (a field, a picker row, each tried on its own), and which one does moves as the rows load',
+  'accessoryMall/VQAccessoryMallHomePagePath button "一键全部领取"':
+    'the one press claims every coupon of the world the trials share: the button is gone for the two presses',
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath button "确认收货"':
+    'the one press confirms the order received in the world the trials share: no later trial is offered it',
+  'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.attent':
+    'the one press ends the attention, and the car leaves the list for the trials after it',
   'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
     'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };
@@ -526,14 +586,7 @@ export function definePressSweep(part: number, parts: number): void {
 
     beforeAll(async () => {
       session = await openSweptWorld();
-      // the browser has no dialer: a tel: link handed to it leaves a prompt over the window that
-      // takes every later click
-      await session.page.evaluate(async () => {
-        const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
-          '/src/platform/launcher/UrlLauncher.ts',
-        );
-        setUrlLauncher(new StandInUrlLauncher());
-      });
+      await noDialer(session.page);
       // a press is tried on a settled page: its hubs in, a page that closed itself gone
       watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
     });
@@ -547,8 +600,10 @@ export function definePressSweep(part: number, parts: number): void {
       '%s: two presses do what one does',
       async (_, chunk) => {
         const faults: string[] = [];
-        for (const share of chunk)
+        for (const share of chunk) {
+          await dealerHeld(session);
           faults.push(...(await doublePressFaults(session.page, share.route, watch, share)));
+        }
         expect(faults).toEqual([]);
       },
       wide ? TEST_TIMEOUT_MS * 5 : TEST_TIMEOUT_MS,

@@ -378,17 +378,11 @@ export async function quiet(page: Page, watch: RequestWatch, { still = false } =
 
 /**
  * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
- * start itself is shown on its first tab. `overSlidingOut` opens it while the pages closed still
- * slide out (for a look at its tappables, not its text).
+ * start itself is shown on its first tab.
  */
-export async function openFresh(
-  page: Page,
-  route: SweptRoute,
-  watch: RequestWatch,
-  { overSlidingOut = false } = {},
-): Promise<void> {
+export async function openFresh(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await againIfDocumentWent(page, `opening ${route.path}`, async () => {
-    await backToStart(page, watch, !overSlidingOut);
+    await backToStart(page, watch);
     watch.reset();
     if (route.path !== START) await pushSwept(page, route);
   });
@@ -451,35 +445,29 @@ async function showFirstTab(page: Page, watch: RequestWatch): Promise<void> {
 
 /**
  * Closes every overlay and page above the start and waits until the navigator holds the start alone
- * and its requests are in; `slidOut` false leaves the closed pages' layers sliding out (passive, and
- * under the next page pushed: a tappable is looked for on the top page only).
+ * and its requests are in.
  */
-export async function backToStart(page: Page, watch: RequestWatch, slidOut = true): Promise<void> {
-  // the navigator holds the start alone, and no closing overlay (nor, when `slidOut`, page) is still
-  // sliding out over it (its text would be read as the next page's); an overlay the start opens once
-  // it is on top again (its prompts) is closed too. Waited for in the page: a look from here costs a
-  // round trip
-  await page.evaluate(
-    async ({ timeout, slidOut }) => {
-      const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-      closeAllOverlays();
-      NavigateUtils.goBackUntil('/');
-      const until = Date.now() + timeout;
-      for (;;) {
-        if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
-        const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
-        const pages = navigatorKey.current?.names() ?? [];
-        if (pages.length === 1 && (layers === 1 || !slidOut) && uiHostStore.getSnapshot().length === 0)
-          return;
-        if (Date.now() > until)
-          throw new Error(`the start did not come back alone: pages ${pages.join(', ')}, ${layers} layers`);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-    },
-    { timeout: STEP_TIMEOUT_MS, slidOut },
-  );
+export async function backToStart(page: Page, watch: RequestWatch): Promise<void> {
+  // the navigator holds the start alone, and no closing page or overlay is still sliding out over
+  // it (its text would be read as the next page's); an overlay the start opens once it is on top
+  // again (its prompts) is closed too. Waited for in the page: a look from here costs a round trip
+  await page.evaluate(async (timeout) => {
+    const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    closeAllOverlays();
+    NavigateUtils.goBackUntil('/');
+    const until = Date.now() + timeout;
+    for (;;) {
+      if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
+      const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
+      const pages = navigatorKey.current?.names() ?? [];
+      if (pages.length === 1 && layers === 1 && uiHostStore.getSnapshot().length === 0) return;
+      if (Date.now() > until)
+        throw new Error(`the start did not come back alone: pages ${pages.join(', ')}, ${layers} layers`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, STEP_TIMEOUT_MS);
   await quiet(page, watch);
 }
 
