@@ -493,6 +493,8 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
     'the one press claims every coupon of the world the trials share: the button is gone for the two presses',
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath button "确认收货"':
     'the one press confirms the order received in the world the trials share: no later trial is offered it',
+  'auction/VQAuctionSecretFramePagePath sealed.nav.follow':
+    'the one press follows the car in the world the trials share: the trials after it meet "♥" (unfollow), another control',
   'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.attent':
     'the one press ends the attention, and the car leaves the list for the trials after it',
   'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
