@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { doesNoMore, mostOf, routesOfPart, sameTappable, tappableKind, tappableRange } from './presses';
+import {
+  doesNoMore,
+  leftOut,
+  mostOf,
+  pressShares,
+  sameTappable,
+  sharesOfPart,
+  type TapLook,
+  type Tappable,
+  tappableKind,
+  tappableKinds,
+  tappableRange,
+} from './presses';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -54,8 +66,29 @@ describe('the same tappable in a later trial', () => {
       false,
     ],
     ['another control kind', 'a.tab "全部"', 'a.other "全部"', false],
+    ['a badge whose count came in', 'home.nav.message', 'home.nav.message "2"', true],
+    ['a badge of 99+', 'home.nav.message "99+"', 'home.nav.message "3"', true],
+    ["a tab's count drawn once its list is in", 'tab "待付款"', 'tab "待付款2"', true],
+    ['a label with figures is still a label', 'tab "第1场"', 'tab', false],
   ])('%s', (_name, first, later, same) => {
     expect(tappableKind(first) === tappableKind(later)).toBe(same);
+  });
+});
+
+describe('the tappables left out', () => {
+  it.each([
+    ['by test id', 'newMy/vqPendingOverdueGuohuListPath', 'overdue.tab.1 "逾期"', true],
+    [
+      'by test id, its figures any',
+      'auction/VQAuctionMyAttentPagePath',
+      'sessions.car.PM-2001-C0006.attent',
+      true,
+    ],
+    ['by whole name', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "一键全部领取"', true],
+    ['another name of the same tag', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "领取"', false],
+    ['the same test id on another route', 'home/Other', 'overdue.tab.1 "逾期"', false],
+  ])('%s', (_name, path, name, left) => {
+    expect(leftOut(path, name)).toBe(left);
   });
 });
 
@@ -101,38 +134,146 @@ describe('the tappable of a first look found in a later one', () => {
     ['the second of two alike', ['nav.back', 'car.C1 "宝马"', 'car.C2 "宝马"'], 3, 2],
     ['its figures ticked', ['nav.back', 'bar.clear', 'car.C8 "宝马"', 'car.C9 "宝马"'], 2, 2],
   ])('%s', (_name, later, index, found) => {
-    expect(sameTappable(first, index, later)).toBe(found);
+    const kinds = (names: string[]) => names.map((name) => ({ kind: tappableKind(name) }));
+    expect(sameTappable(kinds(first), index, kinds(later))).toBe(found);
+  });
+});
+
+describe('the kinds of tappables tried', () => {
+  const LIST = 'div.page>div.list';
+  const ROW = 'div.row(img(),span.title(T),span.price(T))';
+  const look = (name: string, over: Partial<TapLook> = {}): TapLook => ({
+    name,
+    path: LIST,
+    shape: ROW,
+    inRow: true,
+    labelled: false,
+    ...over,
+  });
+  const bar = (name: string): TapLook =>
+    look(name, { path: 'div.page>div.bar', shape: 'button.btn(T)', inRow: true, labelled: true });
+  const tried = (looks: TapLook[], limit?: number) => tappableKinds(looks, limit).map((t) => t.name);
+
+  it.each([
+    [
+      'the rows of a list: one kind',
+      [look('row "宝马 X5"'), look('row "奥迪 A6"'), look('row "大众"')],
+      ['row "宝马 X5"'],
+    ],
+    [
+      'two buttons of a bar: two kinds',
+      [bar('button "保存"'), bar('button "取消"')],
+      ['button "保存"', 'button "取消"'],
+    ],
+    [
+      'a row with an extra badge: a kind of its own',
+      [
+        look('row "宝马 X5"'),
+        look('row "奥迪 A6"', { shape: 'div.row(img(),span.title(T),span.price(T),span.badge(T))' }),
+        look('row "大众"'),
+      ],
+      ['row "宝马 X5"', 'row "奥迪 A6"'],
+    ],
+    [
+      'rows of the same shape in two lists: a kind each',
+      [look('row "宝马"'), look('row "奥迪"', { path: 'div.page>div.other' })],
+      ['row "宝马"', 'row "奥迪"'],
+    ],
+    [
+      'alike elements drawn apart, not from one list: each its own',
+      [look('card "卖车 快速成交"', { inRow: false }), look('card "买车 海量车源"', { inRow: false })],
+      ['card "卖车 快速成交"', 'card "买车 海量车源"'],
+    ],
+    [
+      "a labelled button in each row: each label once (the name's figures aside)",
+      [
+        look('follow "关注"', { labelled: true, shape: 'button(T)' }),
+        look('follow "已关注"', { labelled: true, shape: 'button(T)' }),
+      ],
+      ['follow "关注"', 'follow "已关注"'],
+    ],
+  ])('%s', (_name, looks, names) => {
+    expect(tried(looks)).toEqual(names);
+  });
+
+  it('counts the limit in kinds tried, and keeps each mark to press', () => {
+    const looks = [look('row "a"'), look('row "b"'), bar('button "保存"'), bar('button "取消"')];
+    const kinds = tappableKinds(looks, 2);
+    expect(kinds.map((t) => [t.name, t.mark])).toEqual([
+      ['row "a"', 0],
+      ['button "保存"', 2],
+    ]);
+  });
+
+  it('finds a row a press redrew in another shape (a notice read lost its dot): one of its kind, else at its place', () => {
+    const unread = { shape: 'div.row(i.dot(),span.title(T),span.time(T))' };
+    const read = { shape: 'div.row(span.title(T),span.time(T))' };
+    const first = tappableKinds([
+      bar('button "全部已读"'),
+      look('row "公告1"', unread),
+      look('row "公告2"', unread),
+    ]);
+    const oneLeft = tappableKinds([
+      bar('button "全部已读"'),
+      look('row "公告1"', read),
+      look('row "公告2"', unread),
+    ]);
+    expect(oneLeft[sameTappable(first, 1, oneLeft) ?? -1]?.name).toBe('row "公告2"');
+    const allRead = tappableKinds([
+      bar('button "全部已读"'),
+      look('row "公告1"', read),
+      look('row "公告2"', read),
+    ]);
+    expect(allRead[sameTappable(first, 1, allRead) ?? -1]?.name).toBe('row "公告1"');
+    expect(sameTappable(first, 1, [allRead[0] as Tappable])).toBeUndefined();
+  });
+
+  it('finds the first row of its kind again when the list is ranked anew', () => {
+    const first = tappableKinds([bar('button "保存"'), look('row "宝马"'), look('row "奥迪"')]);
+    const later = tappableKinds([bar('button "保存"'), look('row "奥迪"'), look('row "宝马"')]);
+    expect(later[sameTappable(first, 1, later) ?? -1]?.name).toBe('row "奥迪"');
   });
 });
 
 describe('the routes split into parts by their time', () => {
-  const routes = ['a', 'b', 'c', 'd', 'e', 'f'].map((path) => ({ path }));
-  const parts = (seconds: Record<string, number>, n: number) =>
-    Array.from({ length: n }, (_, k) => routesOfPart(routes, seconds, k, n).map((r) => r.path));
-  const total = (paths: string[], seconds: Record<string, number>) =>
-    paths.reduce((sum, p) => sum + (seconds[p] ?? 0), 0);
+  const named = (paths: string[]) => paths.map((path) => ({ path, args: {} }));
+  const parts = (paths: string[], seconds: Record<string, number>, n: number) =>
+    Array.from({ length: n }, (_, k) => sharesOfPart(pressShares(named(paths), seconds, n), k, n));
+  const total = (shares: { seconds: number }[]) => shares.reduce((sum, s) => sum + s.seconds, 0);
 
   it('puts the long routes apart where taking every n-th would put them together', () => {
     const seconds = { a: 70, b: 5, c: 70, d: 5, e: 10, f: 10 };
-    const split = parts(seconds, 2);
-    expect(split.map((p) => total(p, seconds))).toEqual([85, 85]);
-    expect(split.flat().sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    const split = parts(['a', 'b', 'c', 'd', 'e', 'f'], seconds, 2);
+    expect(split.map(total)).toEqual([85, 85]);
+  });
+
+  it('shares a route longer than a part holds out by its tappables, over several parts', () => {
+    // 520 s in all: a part holds 260, a share at most a quarter of it
+    const paths = ['a', ...'bcdefghijkl'];
+    const seconds = Object.fromEntries(paths.map((p) => [p, p === 'a' ? 300 : 20]));
+    const split = parts(paths, seconds, 2);
+    expect(split.map(total)).toEqual([260, 260]);
+    const ofA = split.flat().filter((s) => s.route.path === 'a');
+    expect(ofA.map((s) => [s.piece, s.pieces]).sort()).toEqual(Array.from({ length: 5 }, (_, k) => [k, 5]));
+    expect(new Set(ofA.map((s) => s.path)).size).toBe(5);
+    expect(split.every((p) => p.some((s) => s.route.path === 'a'))).toBe(true);
+    expect(split.flat().filter((s) => s.pieces > 1)).toHaveLength(5);
   });
 
   it('keeps the order of the routes within a part, and a route not measured takes the median', () => {
-    // d, e and f not measured: 40 each, the median of 10, 40, 40
-    const split = parts({ a: 40, b: 10, c: 40 }, 2);
-    expect(split).toEqual([
-      ['a', 'd', 'f'],
-      ['b', 'c', 'e'],
+    // d, e and f not measured: 10 each, the median of 10, 30, 10; b in three shares of 10
+    const split = parts(['a', 'b', 'c', 'd', 'e', 'f'], { a: 10, b: 30, c: 10 }, 2);
+    expect(split.map((p) => p.map((s) => s.path))).toEqual([
+      ['a', 'b (tappables 2 of every 3)', 'c', 'e'],
+      ['b (tappables 1 of every 3)', 'b (tappables 3 of every 3)', 'd', 'f'],
     ]);
   });
 
-  it.each([1, 4, 8])('each route in exactly one of %i parts, with nothing measured', (n) => {
-    const split = parts({}, n);
-    expect(split.flat().sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
-    expect(
-      Math.max(...split.map((p) => p.length)) - Math.min(...split.map((p) => p.length)),
-    ).toBeLessThanOrEqual(1);
+  it.each([1, 4, 8])('each tappable of each route in exactly one share of %i parts', (n) => {
+    const shares = parts(['a', 'b', 'c', 'd', 'e', 'f'], {}, n).flat();
+    for (const path of ['a', 'b', 'c', 'd', 'e', 'f']) {
+      const of = shares.filter((s) => s.route.path === path);
+      expect(of.map((s) => s.piece).sort()).toEqual(Array.from({ length: of[0]?.pieces ?? 0 }, (_, k) => k));
+    }
   });
 });

@@ -1,19 +1,19 @@
 /**
- * The double-press sweep: each tappable of a page's first screen pressed once, by a real double click
- * and by two clicks in one turn; the two presses must do what the one did (the same pages open, the
- * same overlays, the same requests per endpoint).
+ * The double-press sweep: each tappable of a page's first screen (one of each kind of a list's rows)
+ * pressed once, by a real double click and by two clicks in one turn; the two presses must do what
+ * the one did (the same pages open, the same overlays, the same requests per endpoint).
  *
  * `SWEEP_TAPPABLES` sets how many tappables of each page are tried, in reading order: a number, or
- * `all` (unset: 3). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
+ * `all` (unset: 3; `.ci/run` sets `all`). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './browser';
+import { holdPartnerSession } from './dealer';
 import ROUTE_SECONDS from './presses.seconds.json';
-import { type AppSession, closeAppSession } from './session';
+import { type AppSession, closeAppSession, reloadAsDealer } from './session';
 import {
-  backToStart,
   chunked,
   type Outcome,
   openFresh,
@@ -28,6 +28,44 @@ import {
 import { TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
+type NavKey = typeof import('#/routes/navigatorKey');
+type Users = typeof import('#/core/user/User');
+
+/** The swept dealer, whom the sweep's world holds. */
+const DEALER = '10001';
+
+/** The browser has no dialer: a tel: link handed to it leaves a prompt over the window that takes every later click. */
+async function noDialer(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
+      '/src/platform/launcher/UrlLauncher.ts',
+    );
+    setUrlLauncher(new StandInUrlLauncher());
+  });
+}
+
+/**
+ * The dealer held again when a press logged him out (a logout page's button, a login page's): the
+ * routes after it are swept as he is, not as a visitor.
+ */
+async function dealerHeld(session: AppSession): Promise<void> {
+  const held = await session.page.evaluate(async () => {
+    const { User } = await window.appImport<Users>('/src/core/user/User.ts');
+    return User.isLogin();
+  });
+  if (held) return;
+  await reloadAsDealer(session.page, session.sandbox, DEALER);
+  await holdPartnerSession(session.page, session.sandbox, DEALER);
+  await noDialer(session.page);
+}
+
+/** The pages of the navigator, the start first. */
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    return navigatorKey.current?.names() ?? [];
+  });
+}
 
 /** Tappables tried per page by default: the first screen's first, in reading order. */
 export const PER_PAGE = 3;
@@ -55,12 +93,63 @@ export function tappableRange(env: Readonly<Record<string, string | undefined>>)
 
 const RANGE = tappableRange(process.env);
 
+/** What the page tells of a tappable for `tappableKinds` to sort it by. */
+export interface TapLook {
+  /** Its test id (or tag) and the start of its text. */
+  name: string;
+  /** Its ancestors' tags, roles, classes and test ids up to the page, their places left out. */
+  path: string;
+  /** Its own tree's tags, roles, classes and test ids, with a mark for each text, the texts left out. */
+  shape: string;
+  /** Whether it is, or lies in, one of a list's rows: keyed siblings of one shape, drawn by one template. */
+  inRow: boolean;
+  /** Whether it is a control with a label: one text at most (a row's data is more). */
+  labelled: boolean;
+}
+
+/**
+ * A tappable to try: its name, its kind (how a later look finds it again), its place (a row's list
+ * and own element, where a press changed its shape: a notice read loses its dot), its mark in the
+ * page.
+ */
+export interface Tappable {
+  name: string;
+  kind: string;
+  place: string;
+  mark: number;
+}
+
+/**
+ * The tappables to try, in reading order, at most `limit`: a list's rows (a grid's cells) drawn by
+ * one template, of one shape at one place, are one kind, of which the first is tried; a row of
+ * another shape (its state draws a badge) is a kind of its own. A control with a label is never one
+ * kind with another label: each is tried (a countdown's or count's figures are one name).
+ */
+export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE_INFINITY): Tappable[] {
+  const out: Tappable[] = [];
+  const rows = new Set<string>();
+  for (const [mark, look] of looks.entries()) {
+    if (out.length >= limit) break;
+    if (look.inRow && !look.labelled) {
+      const kind = `row ${look.path} ${look.shape}`;
+      if (rows.has(kind)) continue;
+      rows.add(kind);
+      out.push({ name: look.name, kind, place: `row ${look.path} ${look.shape.split('(')[0]}`, mark });
+    } else {
+      const kind = tappableKind(look.name);
+      out.push({ name: look.name, kind, place: kind, mark });
+    }
+  }
+  return out;
+}
+
 /**
  * Marks the tappables of the top page's first screen, and of an overlay it opened, with
- * `data-sweep-tap` (their order) and answers their names; the navigation bar's back is one of them.
+ * `data-sweep-tap` (their order) and answers those to try (`tappableKinds`); the navigation bar's
+ * back is one of them.
  */
-export function markTappables(page: Page, limit = RANGE.to): Promise<string[]> {
-  return page.evaluate(async (limit) => {
+export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappable[]> {
+  const looks = await page.evaluate(async () => {
     // a page still sliding in is left to take a finger, but its tappables are placed where it stops
     const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
     await Promise.all(
@@ -73,18 +162,66 @@ export function markTappables(page: Page, limit = RANGE.to): Promise<string[]> {
     const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
     if (!top) return [];
     const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
-    const handles = (el: HTMLElement) => {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
-      const props = key ? (el as unknown as Record<string, Record<string, unknown>>)[key] : undefined;
-      return typeof props?.onClick === 'function';
+    const react = (el: Element, prefix: string) => {
+      const key = Object.keys(el).find((k) => k.startsWith(prefix));
+      return key ? (el as unknown as Record<string, unknown>)[key] : undefined;
     };
-    const names: string[] = [];
+    const handles = (el: HTMLElement) =>
+      typeof (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick === 'function';
+    // tag, role, classes and test id (its figures left out): what a template gives each of its rows
+    const own = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `@${el.getAttribute('role')}` : ''}${[
+        ...el.classList,
+      ]
+        .sort()
+        .map((c) => `.${c}`)
+        .join(
+          '',
+        )}${(el as HTMLElement).dataset?.testid ? `#${(el as HTMLElement).dataset.testid?.replace(/[0-9]+/g, '#')}` : ''}`;
+    const shape = (el: Element): string =>
+      `${own(el)}(${[...el.childNodes]
+        .map((n) =>
+          n.nodeType === Node.ELEMENT_NODE ? shape(n as Element) : n.textContent?.trim() ? 'T' : '',
+        )
+        .filter((x) => x !== '')
+        .join(',')})`;
+    type Fiber = { key: unknown; tag: number; return: Fiber | null };
+    // drawn under a key of its own (one item of an array), between its element and the one around it
+    const keyed = (el: Element) => {
+      let fiber = react(el, '__reactFiber$') as Fiber | undefined | null;
+      while (fiber) {
+        if (fiber.key !== null && fiber.key !== undefined) return true;
+        fiber = fiber.return;
+        // the element around (5), the root (3), a portal (4): no key of this element's own
+        if (!fiber || fiber.tag === 5 || fiber.tag === 3 || fiber.tag === 4) return false;
+      }
+      return false;
+    };
+    const inRow = (el: Element) => {
+      for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
+        const kin = [...(at.parentElement?.children ?? [])];
+        if (keyed(at) && kin.some((s) => s !== at && own(s) === own(at) && keyed(s))) return true;
+      }
+      return false;
+    };
+    const texts = (el: Element) => {
+      let n = 0;
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      while (walk.nextNode()) if (walk.currentNode.textContent?.trim()) n += 1;
+      return n;
+    };
+    const looks: {
+      name: string;
+      path: string;
+      shape: string;
+      inRow: boolean;
+      labelled: boolean;
+    }[] = [];
     const seen = new Set<string>();
     // an overlay the page opened on its own comes first: over the page, it takes the finger
     const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
     const overlaid = host ? [...host.querySelectorAll<HTMLElement>('*')] : [];
     for (const el of [...overlaid, ...top.querySelectorAll<HTMLElement>('*')]) {
-      if (names.length >= limit) break;
       if (!(el.matches(SEL) || handles(el))) continue;
       if (el.closest('[data-sweep-tap]')) continue;
       const box = el.getBoundingClientRect();
@@ -106,16 +243,31 @@ export function markTappables(page: Page, limit = RANGE.to): Promise<string[]> {
       const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
       if (seen.has(name)) continue;
       seen.add(name);
-      el.dataset.sweepTap = String(names.length);
-      names.push(name);
+      const path: string[] = [];
+      for (let at = el.parentElement; at && at !== top; at = at.parentElement) path.push(own(at));
+      el.dataset.sweepTap = String(looks.length);
+      looks.push({
+        name,
+        path: path.reverse().join('>'),
+        shape: shape(el),
+        inRow: inRow(el),
+        labelled: texts(el) <= 1,
+      });
     }
-    return names;
-  }, limit);
+    return looks;
+  });
+  return tappableKinds(looks, limit);
 }
 
-/** A tappable's name with its figures left out (a countdown, a count that ticks between trials). */
+/**
+ * A tappable's name with its figures left out (a countdown, a count that ticks between trials), and
+ * a count at its text's end (a badge's, drawn once there is one) with them.
+ */
 export function tappableKind(name: string): string {
-  return name.replace(/[0-9]+/g, '#');
+  return name
+    .replace(/[0-9]+/g, '#')
+    .replace(/[#+\s]+"$/, '"')
+    .replace(/ ""$/, '');
 }
 
 type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
@@ -147,49 +299,82 @@ async function press(page: Page, index: number, how: Press): Promise<void> {
 }
 
 /**
- * Where the tappable `names[index]` is in `later`, the names of a later look at the same page: the
- * same kind (its figures may tick) at the same place among those of its kind. A first screen may
- * draw more or fewer tappables from one open to the next (a list's "more" once its rows are in),
- * so the place in the whole order does not tell; none when the page no longer draws it.
+ * Where the tappable `first[index]` of a first look is in `later`, a later look at the same page: the
+ * same kind (its figures may tick, a row's data may change) at the same place among those of its
+ * kind, else (a row a press redrew in another shape) the same place among those of its place. A
+ * first screen may draw more or fewer tappables from one open to the next (a list's "more" once its
+ * rows are in), so the place in the whole order does not tell; none when the page no longer draws it.
  */
 export function sameTappable(
-  names: readonly string[],
+  first: readonly { kind: string; place?: string }[],
   index: number,
-  later: readonly string[],
+  later: readonly { kind: string; place?: string }[],
 ): number | undefined {
-  const kind = tappableKind(names[index] ?? '');
-  const nth = names.slice(0, index).filter((name) => tappableKind(name) === kind).length;
-  let seen = 0;
-  for (const [at, name] of later.entries()) {
-    if (tappableKind(name) !== kind) continue;
-    if (seen === nth) return at;
-    seen += 1;
-  }
-  return undefined;
+  const by = (key: 'kind' | 'place') => {
+    const want = first[index]?.[key];
+    if (want === undefined) return undefined;
+    const nth = first.slice(0, index).filter((t) => t[key] === want).length;
+    let seen = 0;
+    for (const [at, t] of later.entries()) {
+      if (t[key] !== want) continue;
+      if (seen === nth) return at;
+      seen += 1;
+    }
+    return undefined;
+  };
+  return by('kind') ?? by('place');
 }
 
-/** What pressing the tappable `names[index]` of a fresh `route` `how` changed. */
+/** Why a trial pressed nothing: the tappable not drawn again, or not pressable as a finger presses. */
+export interface NotTried {
+  notTried: string;
+}
+
+/**
+ * What pressing the tappable `first[index]` of a fresh `route` `how` changed; `opened` when the page
+ * is the fresh open `first` was read from, untouched since.
+ */
 async function trial(
   page: Page,
   route: SweptRoute,
   watch: RequestWatch,
-  names: readonly string[],
+  first: readonly Tappable[],
   index: number,
   how: Press,
-): Promise<Outcome | undefined> {
-  await openFresh(page, route, watch);
-  // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
-  // a list ranked anew)
-  const at = sameTappable(names, index, await markTappables(page));
-  if (at === undefined) return undefined;
+  opened = false,
+): Promise<Outcome | NotTried> {
+  let mark = first[index]?.mark;
+  if (!opened) {
+    await openFresh(page, route, watch);
+    // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
+    // a list ranked anew)
+    const later = await markTappables(page, Number.POSITIVE_INFINITY);
+    const at = sameTappable(first, index, later);
+    if (at === undefined) return { notTried: 'not drawn again' };
+    mark = later[at]?.mark;
+  }
   watch.reset();
   try {
-    await press(page, at, how);
-  } catch {
-    // not pressable as a finger presses it (covered, moving): not tried
-    return undefined;
+    await press(page, mark ?? -1, how);
+  } catch (error) {
+    return { notTried: `not pressable (${String(error).split('\n')[0]})` };
   }
   return outcome(page, watch);
+}
+
+/**
+ * A trial, once more on a fresh open when it could not press (a toast over the tappable, a list
+ * still coming in on a busy machine): what still cannot be pressed then is told.
+ */
+async function pressedTrial(...args: Parameters<typeof trial>): Promise<Outcome | NotTried> {
+  const result = await trial(...args);
+  if (wasTried(result)) return result;
+  const [page, route, watch, first, index, how] = args;
+  return trial(page, route, watch, first, index, how);
+}
+
+function wasTried(result: Outcome | NotTried): result is Outcome {
+  return !('notTried' in result);
 }
 
 /**
@@ -228,35 +413,53 @@ export function mostOf(first: Outcome, second: Outcome): Outcome {
 /** One-press trials tried again before a difference of two presses is a fault. */
 const ONCE_RETRIALS = 3;
 
-/** The differences two presses made against one, for each tappable of `route`'s first screen. */
+/**
+ * The differences two presses made against one, for each tappable of `route`'s first screen; a
+ * tappable of the first look that a trial could not press is one too, unless `TAPPABLES_LEFT` tells
+ * why.
+ */
 export async function doublePressFaults(
   page: Page,
   route: SweptRoute,
   watch: RequestWatch,
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
   await openFresh(page, route, watch);
-  const names = await markTappables(page);
+  // a page that closed itself on its first load (nothing due, its object gone) left the start,
+  // swept on its own: nothing of the page's to press
+  if (route.path !== START && (await stackNames(page)).length === 1) return [];
+  const tappables = await markTappables(page);
   const faults: string[] = [];
-  for (const [index, name] of names.entries()) {
-    if (index < RANGE.from) continue;
-    if (TAPPABLES_LEFT[`${route.path} ${name.split(' ')[0]}`] !== undefined) continue;
-    let once = await trial(page, route, watch, names, index, 'once');
-    if (!once) continue;
+  // the first look's open is the first one-press trial's
+  let opened = true;
+  for (const [index, { name }] of tappables.entries()) {
+    if (index < RANGE.from || index % pieces !== piece) continue;
+    if (leftOut(route.path, name)) continue;
+    const first = await pressedTrial(page, route, watch, tappables, index, 'once', opened);
+    opened = false;
+    if (!wasTried(first)) {
+      faults.push(`${route.path} ${name} once: ${first.notTried}`);
+      continue;
+    }
+    let once = first;
     for (const how of ['double click', 'two clicks in one turn'] as const) {
-      const twice = await trial(page, route, watch, names, index, how);
-      if (!twice) continue;
+      const twice = await pressedTrial(page, route, watch, tappables, index, how);
+      if (!wasTried(twice)) {
+        faults.push(`${route.path} ${name} by ${how}: ${twice.notTried}`);
+        continue;
+      }
       if (doesNoMore(twice, once)) continue;
       // a difference holds against more one-press trials too: on a busy machine a trial may be read
       // before a request the opened page sends a moment later (one its first reply leads to), even twice in a row
       for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(twice, once); retrial++) {
-        const again = await trial(page, route, watch, names, index, 'once');
-        if (again) once = mostOf(once, again);
+        const again = await trial(page, route, watch, tappables, index, 'once');
+        if (wasTried(again)) once = mostOf(once, again);
       }
       // clicks with no finger under them: a control that answers the finger itself (a hold-to-talk
       // strip, on its pointer going down) does nothing on them, so one such click is what two are held to
       if (!doesNoMore(twice, once) && how === 'two clicks in one turn') {
-        const click = await trial(page, route, watch, names, index, 'one click in one turn');
-        if (click && doesNoMore(twice, click)) continue;
+        const click = await trial(page, route, watch, tappables, index, 'one click in one turn');
+        if (wasTried(click) && doesNoMore(twice, click)) continue;
       }
       if (!doesNoMore(twice, once))
         faults.push(
@@ -264,7 +467,6 @@ export async function doublePressFaults(
         );
     }
   }
-  await backToStart(page, watch);
   return faults;
 }
 
@@ -274,81 +476,136 @@ export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
     'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
 };
 
-/** Tappables the sweep leaves out (route, then the tappable's test id), each with the reason. */
+/** Whether `TAPPABLES_LEFT` names the tappable `name` of `path` (by its test id, or its whole name). */
+export function leftOut(path: string, name: string): boolean {
+  const keys = new Set(Object.keys(TAPPABLES_LEFT).map(tappableKind));
+  return keys.has(tappableKind(`${path} ${name.split(' ')[0]}`)) || keys.has(tappableKind(`${path} ${name}`));
+}
+
+/**
+ * Tappables the sweep leaves out (route, then the tappable's test id or its whole name; figures are
+ * any), each with the reason.
+ */
 export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
   'apply_shelf/VQApplyShelfPagPath applyShelf.base':
     'the card around the base-info rows only drops the focus: a finger at its middle presses whichever of its rows lies there (a field, a picker row, each tried on its own), and which one does moves as the rows load',
+  'accessoryMall/VQAccessoryMallHomePagePath button "一键全部领取"':
+    'the one press claims every coupon of the world the trials share: the button is gone for the two presses',
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath button "确认收货"':
+    'the one press confirms the order received in the world the trials share: no later trial is offered it',
+  'auction/VQAuctionSecretFramePagePath sealed.nav.follow':
+    'the one press follows the car in the world the trials share: the trials after it meet "♥" (unfollow), another control',
+  'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.attent':
+    'the one press ends the attention, and the car leaves the list for the trials after it',
   'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
     'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };
 
 /**
- * The routes of part `part` of `parts`, the parts as even in time as the routes' `seconds` make them:
- * the longest first, each to the part with the least time so far (a route not measured takes the
- * median). Each route is in one part; a part keeps the routes' order.
+ * A share of a route's tappables, a test of its own: those whose place in the first look is `piece`
+ * modulo `pieces` (all of them when `pieces` is 1). Named by the route's path, and the share when
+ * there are more.
  */
-export function routesOfPart<T extends { path: string }>(
-  routes: readonly T[],
+export interface PressShare {
+  path: string;
+  route: SweptRoute;
+  piece: number;
+  pieces: number;
+  seconds: number;
+}
+
+/** Shares a part holds at least, of the longest route's: no route is a part's long pole. */
+const SHARES_PER_PART = 4;
+
+/**
+ * The routes' shares, each route in as many as keep a share within a part's time over
+ * `SHARES_PER_PART` (by the routes' `seconds`; a route not measured takes the median).
+ */
+export function pressShares(
+  routes: readonly SweptRoute[],
   seconds: Readonly<Record<string, number>>,
-  part: number,
   parts: number,
-): T[] {
+): PressShare[] {
   const known = routes.map((r) => seconds[r.path]).filter((s): s is number => s !== undefined);
   known.sort((a, b) => a - b);
   const median = known.length > 0 ? (known[Math.floor(known.length / 2)] ?? 0) : 1;
-  const timeOf = (r: T) => (Object.hasOwn(seconds, r.path) ? (seconds[r.path] ?? median) : median);
-  const order = routes.map((route, at) => ({ route, at, time: timeOf(route) }));
-  order.sort((a, b) => b.time - a.time || a.route.path.localeCompare(b.route.path) || a.at - b.at);
+  const timeOf = (r: SweptRoute) => (Object.hasOwn(seconds, r.path) ? (seconds[r.path] ?? median) : median);
+  const total = routes.reduce((sum, r) => sum + timeOf(r), 0);
+  const most = total / parts / SHARES_PER_PART;
+  return routes.flatMap((route) => {
+    const time = timeOf(route);
+    const pieces = most > 0 ? Math.max(1, Math.ceil(time / most)) : 1;
+    return Array.from({ length: pieces }, (_, piece) => ({
+      path: pieces === 1 ? route.path : `${route.path} (tappables ${piece + 1} of every ${pieces})`,
+      route,
+      piece,
+      pieces,
+      seconds: time / pieces,
+    }));
+  });
+}
+
+/**
+ * The shares of part `part` of `parts`, the parts as even in time as the shares' `seconds` make
+ * them: the longest first, each to the part with the least time so far. Each share is in one part;
+ * a part keeps the shares' order.
+ */
+export function sharesOfPart<T extends { path: string; seconds: number }>(
+  shares: readonly T[],
+  part: number,
+  parts: number,
+): T[] {
+  const order = shares.map((share, at) => ({ share, at }));
+  order.sort(
+    (a, b) => b.share.seconds - a.share.seconds || a.share.path.localeCompare(b.share.path) || a.at - b.at,
+  );
   const totals = Array.from({ length: parts }, () => 0);
   const partOf = new Map<number, number>();
-  for (const { at, time } of order) {
+  for (const { share, at } of order) {
     const least = totals.indexOf(Math.min(...totals));
-    totals[least] = (totals[least] ?? 0) + time;
+    totals[least] = (totals[least] ?? 0) + share.seconds;
     partOf.set(at, least);
   }
-  return routes.filter((_, at) => partOf.get(at) === part);
+  return shares.filter((_, at) => partOf.get(at) === part);
 }
 
 /**
  * The sweep of part `part` of `parts` of the bound routes and the start (the files of the parts run
- * side by side), split by the seconds each route took at every tappable.
+ * side by side), split by the seconds each route took at every tappable; a long route's tappables
+ * are shared out over several tests, in several parts.
  */
 export function definePressSweep(part: number, parts: number): void {
   // the start: the tab shell, back on its first tab before each trial
   const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
     (route) => PRESSED_OTHERWISE[route.path] === undefined,
   );
-  const routes = routesOfPart(all, ROUTE_SECONDS, part, parts);
+  // one route a test (with more time), a long one in shares, when trying more than the default
+  const wide = RANGE.to - RANGE.from > PER_PAGE;
+  const shares = sharesOfPart(pressShares(all, wide ? ROUTE_SECONDS : {}, parts), part, parts);
   describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
     let session: AppSession;
     let watch: RequestWatch;
 
     beforeAll(async () => {
       session = await openSweptWorld();
-      // the browser has no dialer: a tel: link handed to it leaves a prompt over the window that
-      // takes every later click
-      await session.page.evaluate(async () => {
-        const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
-          '/src/platform/launcher/UrlLauncher.ts',
-        );
-        setUrlLauncher(new StandInUrlLauncher());
-      });
+      await noDialer(session.page);
       // a press is tried on a settled page: its hubs in, a page that closed itself gone
       watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
     });
     afterAll(() => closeAppSession(session));
 
-    // 15 routes a test at the default count, one route a test (with more time) at a larger one
-    const tried = RANGE.to - RANGE.from;
-    const wide = tried > PER_PAGE;
-    const chunks: [string, SweptRoute[]][] = wide
-      ? routes.map((route) => [route.path, [route]])
-      : chunked(routes, 15);
+    // 15 routes a test at the default count
+    const chunks: [string, PressShare[]][] = wide
+      ? shares.map((share) => [share.path, [share]])
+      : chunked(shares, 15);
     it.each(chunks)(
       '%s: two presses do what one does',
       async (_, chunk) => {
         const faults: string[] = [];
-        for (const route of chunk) faults.push(...(await doublePressFaults(session.page, route, watch)));
+        for (const share of chunk) {
+          await dealerHeld(session);
+          faults.push(...(await doublePressFaults(session.page, share.route, watch, share)));
+        }
         expect(faults).toEqual([]);
       },
       wide ? TEST_TIMEOUT_MS * 5 : TEST_TIMEOUT_MS,

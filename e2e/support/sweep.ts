@@ -15,7 +15,7 @@ import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
 import { pullDown } from './pull';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession, reloadAsDealer } from './session';
-import { againIfDocumentWent, untilInPage, WAIT } from './waits';
+import { againIfDocumentWent, STEP_TIMEOUT_MS, untilInPage, WAIT } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -232,8 +232,6 @@ export function chunked<T extends { path: string }>(rows: T[], size: number): [s
 /** The app's requests to the sandbox: those still running, and the count sent per endpoint. */
 export interface RequestWatch {
   running: number;
-  /** Hubs connecting: opened, no frame yet, not closed (counted when the watch waits for hubs). */
-  connecting: number;
   /** Whether a page is settled only once its hubs are in and a page that closed itself has left. */
   hubs: boolean;
   sent: Map<string, number>;
@@ -243,7 +241,6 @@ export interface RequestWatch {
 export function watchRequests(page: Page, origin: string, { hubs = false } = {}): RequestWatch {
   const watch: RequestWatch = {
     running: 0,
-    connecting: 0,
     hubs,
     sent: new Map(),
     reset() {
@@ -270,21 +267,11 @@ export function watchRequests(page: Page, origin: string, { hubs = false } = {})
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  // a hub connecting is waited for until its first frame or its close: what its connection reads (a
-  // page that reads its head again once its hub is in) is asked then, not after the press
-  page.on('websocket', (ws) => {
-    if (!watch.hubs) return;
-    watch.connecting += 1;
-    let open = true;
-    const end = () => {
-      if (!open) return;
-      open = false;
-      watch.connecting = Math.max(0, watch.connecting - 1);
-    };
-    ws.once('framereceived', end);
-    ws.once('close', end);
-    ws.once('socketerror', end);
-  });
+  // a hub connecting is waited for until it is in (`watchHubsInPage`), on this document and the next
+  if (hubs) {
+    void page.addInitScript(watchHubsInPage);
+    void page.evaluate(watchHubsInPage);
+  }
   return watch;
 }
 
@@ -298,12 +285,58 @@ async function frames(page: Page): Promise<void> {
 }
 
 /**
- * The app's fetches whose reply it has not had a task to read since: the network reports a reply
- * done before the page's task that reads its body runs (on a busy machine, frames later), and that
- * task may send the next request of a series. Counted in the page from the first ask on.
+ * Counts in the page the app's hub connections not in yet: connecting, or open for fewer than
+ * `sweepHubs.silentLooks` looks of `quiet` with no frame yet (a hub that greets, greets at once; one
+ * that says nothing until it has news is in once open). What a connection reads once it is in (a
+ * page that reads its head again) is asked then, not after the press. Self-contained: it runs in
+ * the page, at each document's start.
  */
-async function fetchesUnread(page: Page): Promise<number> {
-  return page.evaluate(() => {
+function watchHubsInPage(): void {
+  type Hub = { openedAt?: number };
+  const w = window as unknown as {
+    sweepHubs?: { looks: number; silentLooks: number; pending: Set<Hub> };
+  };
+  if (w.sweepHubs) return;
+  const hubs = { looks: 0, silentLooks: 3, pending: new Set<Hub>() };
+  w.sweepHubs = hubs;
+  // a task after the app's own handler of the event, which runs after this one
+  const later = (run: () => void) => setTimeout(() => setTimeout(run));
+  const Inner = window.WebSocket;
+  class Watched extends Inner {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      const hub: Hub = {};
+      hubs.pending.add(hub);
+      const done = () => later(() => hubs.pending.delete(hub));
+      this.addEventListener('open', () =>
+        later(() => {
+          hub.openedAt = hubs.looks;
+        }),
+      );
+      this.addEventListener('message', done, { once: true });
+      this.addEventListener('close', done);
+      this.addEventListener('error', done);
+    }
+  }
+  window.WebSocket = Watched;
+}
+
+/**
+ * A look at the page after a task and two frames (what was answered has been drawn): the app's
+ * fetches whose reply it has not had a task to read since, and whether a hub it asked for still
+ * waits its connect delay or is not in yet (`watchHubsInPage`; asked only when `hubs`). The network
+ * reports a reply done before the page's task that reads its body runs (on a busy machine, frames
+ * later), and that task may send the next request of a series; fetches are counted in the page from
+ * its first look on. One evaluation a look: on a busy machine each costs a round trip to the page.
+ */
+async function pendingInPage(
+  page: Page,
+  hubs: boolean,
+): Promise<{ unread: number; hubsWaiting: boolean; moving: boolean }> {
+  return page.evaluate(async (hubs) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const w = window as unknown as { sweepFetches?: number };
     if (w.sweepFetches === undefined) {
       w.sweepFetches = 0;
@@ -322,35 +355,42 @@ async function fetchesUnread(page: Page): Promise<number> {
         return sent;
       };
     }
-    return w.sweepFetches;
-  });
+    let hubsWaiting = false;
+    if (hubs) {
+      const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
+      const watched = (
+        window as unknown as {
+          sweepHubs?: { looks: number; silentLooks: number; pending: Set<{ openedAt?: number }> };
+        }
+      ).sweepHubs;
+      let connecting = false;
+      if (watched) {
+        watched.looks += 1;
+        connecting = [...watched.pending].some(
+          (hub) => hub.openedAt === undefined || watched.looks - hub.openedAt < watched.silentLooks,
+        );
+      }
+      hubsWaiting = VQSocketBase.connectsWaiting > 0 || connecting;
+    }
+    // a move of the navigator revealing a page, or an overlay just opened or closed (`navigatorStill`)
+    const moving =
+      document.querySelector('[data-testid="routes.moving"], [data-testid="ui.host.shield"]') !== null;
+    return { unread: w.sweepFetches, hubsWaiting, moving };
+  }, hubs);
 }
 
 /**
  * Waits until no request runs across two frames twice in a row (a reply may start another), the
- * page having read every reply it asked for.
+ * page having read every reply it asked for; with `still`, no move of the navigator nor an overlay's
+ * shield at those looks either. Ends at the second calm look: no fixed span.
  */
-export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
+export async function quiet(page: Page, watch: RequestWatch, { still = false } = {}): Promise<void> {
   let calm = 0;
-  // a hub that says nothing until it has news is taken as in after as many rounds of frames
-  for (let rounds = 0; calm < 2; rounds++) {
-    await frames(page);
-    const hubs = (watch.connecting === 0 && !(await hubsWaiting(page, watch))) || rounds >= HUB_ROUNDS;
-    calm = watch.running === 0 && hubs && (await fetchesUnread(page)) === 0 ? calm + 1 : 0;
+  while (calm < 2) {
+    const { unread, hubsWaiting, moving } = await pendingInPage(page, watch.hubs);
+    calm = watch.running === 0 && !hubsWaiting && unread === 0 && !(still && moving) ? calm + 1 : 0;
   }
 }
-
-/** Whether a hub the page asked for still waits its connect delay (its socket not opened yet). */
-async function hubsWaiting(page: Page, watch: RequestWatch): Promise<boolean> {
-  if (!watch.hubs) return false;
-  return page.evaluate(async () => {
-    const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
-    return VQSocketBase.connectsWaiting > 0;
-  });
-}
-
-/** Rounds of frames `quiet` waits at most for a hub's first frame. */
-const HUB_ROUNDS = 60;
 
 /**
  * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
@@ -374,11 +414,13 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
   });
   // no move is revealing a page: a finger's tap reaches the one opened; a page that closes itself
   // on what its first load answered has closed, and the page it revealed is still
-  await navigatorStill(page);
-  await quiet(page, watch);
-  if (!watch.hubs) return;
-  await navigatorStill(page);
-  await quiet(page, watch);
+  if (!watch.hubs) {
+    await navigatorStill(page);
+    await quiet(page, watch);
+    return;
+  }
+  // the first load answered while the page may still slide in, and what the still page asks
+  await quiet(page, watch, { still: true });
 }
 
 /** Pushes the swept route (not awaited: `sweepPushEnded` tells when its push ended). */
@@ -417,25 +459,31 @@ async function showFirstTab(page: Page, watch: RequestWatch): Promise<void> {
   await quiet(page, watch);
 }
 
+/**
+ * Closes every overlay and page above the start and waits until the navigator holds the start alone
+ * and its requests are in.
+ */
 export async function backToStart(page: Page, watch: RequestWatch): Promise<void> {
-  await page.evaluate(async () => {
-    const { closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+  // the navigator holds the start alone, and no closing page or overlay is still sliding out over
+  // it (its text would be read as the next page's); an overlay the start opens once it is on top
+  // again (its prompts) is closed too. Waited for in the page: a look from here costs a round trip
+  await page.evaluate(async (timeout) => {
+    const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     closeAllOverlays();
     NavigateUtils.goBackUntil('/');
-  });
-  // the navigator holds the start alone, and no closing page or overlay is still sliding out over
-  // it (its text would be read as the next page's)
-  // an overlay the start opens once it is on top again (its prompts) is closed too
-  await untilInPage(page, async () => {
-    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    const { uiHostStore, closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
-    if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
-    return (
-      navigatorKey.current?.names().length === 1 && layers === 1 && uiHostStore.getSnapshot().length === 0
-    );
-  });
+    const until = Date.now() + timeout;
+    for (;;) {
+      if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
+      const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
+      const pages = navigatorKey.current?.names() ?? [];
+      if (pages.length === 1 && layers === 1 && uiHostStore.getSnapshot().length === 0) return;
+      if (Date.now() > until)
+        throw new Error(`the start did not come back alone: pages ${pages.join(', ')}, ${layers} layers`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, STEP_TIMEOUT_MS);
   await quiet(page, watch);
 }
 
