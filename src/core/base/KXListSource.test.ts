@@ -3,6 +3,7 @@ import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
 import { allSources, KXListMarks, type KXListSource, oneRequestList, pagedInTurn } from './KXListSource';
 import { KXPagedLoader } from './KXPagedLoader';
+import { VQLoadGate } from './VQLoadGate';
 
 interface Reply {
   succeed: boolean;
@@ -254,6 +255,22 @@ describe('several sources drawn as one list: answered once every one did', () =>
   ])('beside a loader that answered, %s', async (_, other, expected) => {
     const both = allSources(await answeredLoader(['a']), other);
     expect(both.answeredOnce).toBe(expected);
+  });
+
+  it('a load gate that loaded once stays answered when its reload fails, not before it loaded', async () => {
+    let ok = false;
+    const gate = new VQLoadGate<string[]>(async () =>
+      ok ? { ok: true, value: [] } : { ok: false, message: 'x' },
+    );
+    const both = allSources(await answeredLoader(['a']), gate);
+    await gate.load();
+    expect([both.refreshFailed, both.answeredOnce]).toEqual([true, false]);
+    ok = true;
+    await gate.load();
+    ok = false;
+    await gate.load();
+    // the gate's empty answer is kept under the refresh-failed bar, not retold as a first failure
+    expect([both.refreshFailed, both.answeredOnce]).toEqual([true, true]);
   });
 
   it('a loader whose first page failed leaves the list unanswered until it answers', async () => {

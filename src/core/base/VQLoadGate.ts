@@ -59,6 +59,7 @@ export class VQLoadGate<T> implements KXListSource {
   private failure: string | undefined;
   /** How the last load that answered ended (a load running meanwhile changes nothing). */
   private lastEnd: 'none' | 'loaded' | 'failed' = 'none';
+  private everLoaded = false;
   private readonly latest = new KXLatestRequest({ endsWithSession: true });
   /** The load running now, if any. */
   private running: KXLatestTicket | undefined;
@@ -100,6 +101,11 @@ export class VQLoadGate<T> implements KXListSource {
     return this.lastEnd === 'failed';
   }
 
+  /** A load succeeded once: a failed reload after it keeps what that load drew. */
+  get answeredOnce(): boolean {
+    return this.everLoaded;
+  }
+
   /** The failure of the last load that answered, also while a retry runs. */
   get failureMessage(): string | undefined {
     return this.lastEnd === 'failed' ? this.failure : undefined;
@@ -136,6 +142,7 @@ export class VQLoadGate<T> implements KXListSource {
       this.loadedValue = result.value;
       this.failure = undefined;
       this.lastEnd = 'loaded';
+      this.everLoaded = true;
     } else {
       this.status = 'failed';
       this.failure = failureText(result.message);

@@ -116,6 +116,20 @@ function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redr
   return <KXBaseList list={gate} isHaveData={false} onRefresh={() => gate.load()} />;
 }
 
+/** A page drawing a gate's rows itself, with no word of whether there are any. */
+function GateRowsPage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList list={gate} onRefresh={() => gate.load()}>
+      {(gate.value ?? []).map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
 /** One list over several sources: the frame's source, the rows it draws, and how it loads them. */
 interface SeveralFrame {
   list: KXListSource;
@@ -376,6 +390,42 @@ describe('KXBaseList', () => {
       expect(screen.getByTestId('base.list.loading')).toBeTruthy();
       await act(() => gate.load());
       expect(screen.getByTestId('base.list.failed').textContent).toContain('服务器异常，请稍后');
+    });
+  });
+
+  describe('a load gate as the source of a page that draws its rows itself', () => {
+    /** A gate answering in turn. */
+    function gatePage(answers: (string[] | 'fails')[]) {
+      const redraws = new Redraws();
+      let asked = 0;
+      const gate = new VQLoadGate<string[]>(async (): Promise<LoadResult<string[]>> => {
+        const answer = answers[Math.min(asked++, answers.length - 1)];
+        return answer === 'fails' ? { ok: false, message: '加载失败' } : { ok: true, value: answer ?? [] };
+      }, redraws.notify);
+      return { gate, page: <GateRowsPage gate={gate} redraws={redraws} /> };
+    }
+    const shown = () => [
+      ...(screen.queryByTestId('base.list.failed') ? ['failed'] : []),
+      ...(screen.queryByTestId('base.list.refreshFailed') ? ['bar'] : []),
+      ...screen.queryAllByTestId('row').map((r) => r.textContent ?? ''),
+    ];
+
+    it.each<[string, (string[] | 'fails')[], string[][]]>([
+      ['a first load failing shows the failure with its retry', ['fails'], [['failed']]],
+      [
+        'a reload failing after it loaded shows the refresh-failed bar, not the failure of a first load',
+        [['a'], 'fails'],
+        [['a'], ['bar']],
+      ],
+    ])('%s', async (_, answers, expected) => {
+      const { gate, page } = gatePage(answers);
+      render(page);
+      const seen: string[][] = [];
+      for (const _answer of expected) {
+        await act(() => gate.load());
+        seen.push(shown());
+      }
+      expect(seen).toEqual(expected);
     });
   });
 
