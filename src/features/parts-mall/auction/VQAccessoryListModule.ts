@@ -90,8 +90,12 @@ export class VQAccessoryListModule extends BaseModule {
     return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
-  /** Page one of the chosen session and filter. */
+  /** Page one of the chosen session and filter; the sessions first again when they could not be read. */
   refresh(): Promise<void> {
+    return this.meetsFailed ? this.load() : this.loadParts();
+  }
+
+  private loadParts(): Promise<void> {
     return this.list.setKey({ paiMaiID: this.paiMaiID, jingJia: this.jingJia });
   }
 
@@ -103,7 +107,7 @@ export class VQAccessoryListModule extends BaseModule {
   /** Sessions first, then the chosen session's first page. */
   async load(): Promise<void> {
     await this.fetchAuctionMeets();
-    await this.refresh();
+    await this.loadParts();
   }
 
   async chooseMeet(id: string): Promise<void> {

@@ -162,14 +162,17 @@ describe('auction list against the sandbox', () => {
     expect([m.dataList.length, m.list.hasMore]).toEqual([19, true]);
   });
 
-  it('sessions that could not be read show as the list failure, its retry asking them again', async () => {
+  it.each<[string, (m: VQAccessoryListModule) => Promise<unknown>]>([
+    ["the source's retry", (m) => m.source.refresh()],
+    ["the page's pull and the frame's retry", (m) => m.refresh()],
+  ])('sessions that could not be read show as the list failure, %s asking them again', async (_, retry) => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const answer = answerEndpoint(PartsMallApi.auctionMeets, { Succeed: true, Data: 'none' });
     const m = new VQAccessoryListModule();
     await m.load();
     expect([m.source.refreshFailed, m.dataList]).toEqual([true, []]);
     answer.mockRestore();
-    await m.source.refresh();
+    await retry(m);
     expect([m.source.refreshFailed, m.paiMaiID, m.dataList.length]).toEqual([false, 'PM-1', 3]);
   });
 });

@@ -1,0 +1,122 @@
+/**
+ * Lists read from one source whose first load fails (a 500, or a text body where a reply was due):
+ * the list shows its failure with "重新加载" and nothing that reads as data; its retry shows the
+ * list; a refresh failing after that keeps what was shown under the refresh-failed bar.
+ */
+import type { Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { pullWhileFailing } from './support/pull';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorStill,
+  openAppSession,
+  pushPage,
+} from './support/session';
+import { WAIT } from './support/waits';
+
+interface OneSourceList {
+  path: string;
+  args: Record<string, unknown>;
+  /** The list frame's test id. */
+  list: string;
+  /** The list's request, failed on the first load. */
+  failing: string;
+  /** The request a pull sends, failed on the refresh (the first load's when left out). */
+  pulled?: string;
+}
+
+const LISTS: [string, OneSourceList][] = [
+  [
+    '地址簿',
+    {
+      path: 'my/VQMyAddressPagePath',
+      args: {},
+      list: 'my.address.list',
+      failing: '**/MemberAddr/GetAddrList*',
+    },
+  ],
+  [
+    'the parts auction, its parts failing',
+    {
+      path: 'accessoryMall/VQAccessoryAuctionListPagePath',
+      args: {},
+      list: 'auction-list.parts',
+      failing: '**/PartsMall_PaiMai/GetPaiMaiPeiJianList*',
+    },
+  ],
+  [
+    'the parts auction, its sessions failing',
+    {
+      path: 'accessoryMall/VQAccessoryAuctionListPagePath',
+      args: {},
+      list: 'auction-list.parts',
+      failing: '**/PartsMall_PaiMai/GetPaiMaiInf*',
+      pulled: '**/PartsMall_PaiMai/GetPaiMaiPeiJianList*',
+    },
+  ],
+];
+
+const FAILURES: [string, (route: Route) => Promise<void>][] = [
+  ['a 500', (route) => route.fulfill({ status: 500, body: '' })],
+  [
+    'a text body',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' }),
+  ],
+];
+
+describe.skipIf(skipE2E)('lists of one source whose first load failed', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+  });
+  afterEach(() => session.page.unrouteAll());
+  afterAll(() => closeAppSession(session));
+
+  describe.each(FAILURES)('answered with %s', (_kind, fail) => {
+    it.each(LISTS)('%s', async (_, { path, args, list, failing, pulled }) => {
+      const { page } = session;
+      let refused = 0;
+      await page.route(failing, (route) => {
+        refused += 1;
+        return fail(route);
+      });
+      await pushPage(page, path, args);
+      const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+      const frame = top.getByTestId(list);
+      const failed = frame.getByTestId(`${list}.failed`);
+      await failed.waitFor(WAIT);
+      await navigatorStill(page);
+      expect(refused).toBeGreaterThan(0);
+      expect(await failed.getByTestId('ui.loader.retry').textContent()).toBe('重新加载');
+      expect(await frame.getByTestId(`${list}.refreshFailed`).count()).toBe(0);
+      expect(await frame.innerText()).not.toMatch(/暂无|已保留/);
+
+      await page.unrouteAll();
+      await failed.getByTestId('ui.loader.retry').click();
+      await failed.waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
+      const shown = await frame.innerText();
+
+      await pullWhileFailing(page, pulled ?? failing);
+      await frame.getByTestId(`${list}.refreshFailed`).waitFor(WAIT);
+      expect(await frame.getByTestId(`${list}.failed`).count()).toBe(0);
+      const lines = (text: string) =>
+        text
+          .split('\n')
+          .filter((line) => line.trim() !== '' && !line.includes('刷新失败'))
+          .map((line) => line.replace(/\d+/g, '#'));
+      expect(lines(await frame.innerText())).toEqual(lines(shown));
+      await page.unrouteAll();
+      await page.goBack();
+      await frame.waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
