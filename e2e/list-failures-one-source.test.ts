@@ -26,6 +26,8 @@ interface OneSourceList {
   failing: string;
   /** The request a pull sends, failed on the refresh (the first load's when left out). */
   pulled?: string;
+  /** What `failing` answers when the list has no rows (left out where a pull then asks nothing). */
+  none?: unknown;
 }
 
 const LISTS: [string, OneSourceList][] = [
@@ -36,6 +38,7 @@ const LISTS: [string, OneSourceList][] = [
       args: {},
       list: 'my.address.list',
       failing: '**/MemberAddr/GetAddrList*',
+      none: { addrlist: [] },
     },
   ],
   [
@@ -45,6 +48,7 @@ const LISTS: [string, OneSourceList][] = [
       args: {},
       list: 'auction-list.parts',
       failing: '**/PartsMall_PaiMai/GetPaiMaiPeiJianList*',
+      none: [],
     },
   ],
   [
@@ -119,4 +123,35 @@ describe.skipIf(skipE2E)('lists of one source whose first load failed', () => {
       expect(pageErrors).toEqual([]);
     });
   });
+
+  it.each(LISTS.filter(([, c]) => c.none !== undefined))(
+    '%s answered with no rows shows its empty view, kept by a failed refresh',
+    async (_, c) => {
+      const { page } = session;
+      await page.route(c.failing, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ Succeed: true, Message: '', Data: c.none }),
+        }),
+      );
+      await pushPage(page, c.path, c.args);
+      const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+      const frame = top.getByTestId(c.list);
+      await frame.getByTestId('ui.empty.text').waitFor(WAIT);
+      await navigatorStill(page);
+      expect(await frame.getByTestId(`${c.list}.failed`).count()).toBe(0);
+      expect(await frame.getByTestId(`${c.list}.refreshFailed`).count()).toBe(0);
+
+      await page.unrouteAll();
+      await pullWhileFailing(page, c.pulled ?? c.failing);
+      await frame.getByTestId(`${c.list}.refreshFailed`).waitFor(WAIT);
+      expect(await frame.getByTestId(`${c.list}.failed`).count()).toBe(0);
+      expect(await frame.getByTestId('ui.empty.text').count()).toBe(1);
+      await page.unrouteAll();
+      await page.goBack();
+      await frame.waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
