@@ -58,8 +58,9 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
     return this.list.pageIndex;
   }
 
+  /** Until both parts answered a first time (the own rows alone are no answer of the list). */
   get isLoading(): boolean {
-    return this.list.isLoading;
+    return this.list.isLoading || (!this.norvikAnswered && !this.norvikFailed);
   }
 
   get refreshFailed(): boolean {
@@ -114,6 +115,7 @@ export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
         clear: () => {
           this.norvikRows = [];
           this.norvikAnswered = false;
+          this.norvikFailed = false;
         },
         answered: (ok) => {
           this.norvikFailed = !ok;

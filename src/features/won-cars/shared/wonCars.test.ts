@@ -359,6 +359,21 @@ describe('a first load whose Norvik orders failed, under the own rows that answe
     },
   };
   it.each(Object.keys(lists) as (keyof typeof lists)[])(
+    'the list %s still loads while its orders are on their way after the own rows came',
+    async (name) => {
+      const list = lists[name]();
+      const held = env.sandbox.holds.hold(pathOf(WonCarsApi.norvikOrders));
+      const done = list.load();
+      await held.arrived;
+      // the own rows alone are no answer of the list: the frame keeps its spinner
+      const loading = list.source.isLoading;
+      held.release();
+      await done;
+      expect([loading, list.source.isLoading, list.source.answeredOnce]).toEqual([true, false, true]);
+    },
+  );
+
+  it.each(Object.keys(lists) as (keyof typeof lists)[])(
     'the list %s has not answered until a load brings the orders too; a failed refresh after has',
     async (name) => {
       vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
