@@ -65,6 +65,7 @@ const LISTS: [string, OneSourceList][] = [
 
 const FAILURES: [string, (route: Route) => Promise<void>][] = [
   ['a 500', (route) => route.fulfill({ status: 500, body: '' })],
+  ['no answer', (route) => route.abort('internetdisconnected')],
   [
     'a text body',
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' }),
