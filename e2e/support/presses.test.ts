@@ -137,6 +137,32 @@ describe('the tappable of a first look found in a later one', () => {
     const kinds = (names: string[]) => names.map((name) => ({ kind: tappableKind(name) }));
     expect(sameTappable(kinds(first), index, kinds(later))).toBe(found);
   });
+
+  // a fixed entry whose text a press changed (a conversation's time and preview shown under its title)
+  const entry = (name: string, testId?: string) => ({ kind: tappableKind(name), testId });
+  const heads = [entry('nav.back', 'nav.back'), entry('head.liuyan "留言"', 'head.liuyan')];
+  it.each([
+    [
+      'by its test id, its text changed',
+      [...heads, entry('head.kefu "卓驰小助手"', 'head.kefu')],
+      [...heads, entry('head.kefu "卓驰小助手 :您好"', 'head.kefu')],
+      2,
+    ],
+    [
+      'the second of its test id',
+      [entry('chip "A"', 'chip'), entry('chip "B"', 'chip')],
+      [entry('chip "C"', 'chip'), entry('chip "D"', 'chip')],
+      1,
+    ],
+    [
+      'not by the tag of a control with no test id',
+      [entry('nav.back', 'nav.back'), entry('button "确定"')],
+      [entry('nav.back', 'nav.back'), entry('button "取消"')],
+      undefined,
+    ],
+  ])('%s', (_name, firstLook, later, found) => {
+    expect(sameTappable(firstLook, firstLook.length - 1, later)).toBe(found);
+  });
 });
 
 describe('the kinds of tappables tried', () => {

@@ -19,6 +19,7 @@ import {
   openFresh,
   openSweptWorld,
   outcome,
+  quiet,
   type RequestWatch,
   START,
   type SweptRoute,
@@ -30,6 +31,7 @@ import { TEST_TIMEOUT_MS } from './waits';
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Users = typeof import('#/core/user/User');
+type Shell = typeof import('#/routes/tab/shellState');
 
 /** The swept dealer, whom the sweep's world holds. */
 const DEALER = '10001';
@@ -105,6 +107,8 @@ export interface TapLook {
   inRow: boolean;
   /** Whether it is a control with a label: one text at most (a row's data is more). */
   labelled: boolean;
+  /** Its test id, when it has one. */
+  testId?: string;
 }
 
 /**
@@ -117,6 +121,7 @@ export interface Tappable {
   kind: string;
   place: string;
   mark: number;
+  testId?: string;
 }
 
 /**
@@ -134,10 +139,16 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
       const kind = `row ${look.path} ${look.shape}`;
       if (rows.has(kind)) continue;
       rows.add(kind);
-      out.push({ name: look.name, kind, place: `row ${look.path} ${look.shape.split('(')[0]}`, mark });
+      out.push({
+        name: look.name,
+        kind,
+        place: `row ${look.path} ${look.shape.split('(')[0]}`,
+        mark,
+        testId: look.testId,
+      });
     } else {
       const kind = tappableKind(look.name);
-      out.push({ name: look.name, kind, place: kind, mark });
+      out.push({ name: look.name, kind, place: kind, mark, testId: look.testId });
     }
   }
   return out;
@@ -216,6 +227,7 @@ export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappa
       shape: string;
       inRow: boolean;
       labelled: boolean;
+      testId?: string;
     }[] = [];
     const seen = new Set<string>();
     // an overlay the page opened on its own comes first: over the page, it takes the finger
@@ -252,6 +264,7 @@ export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappa
         shape: shape(el),
         inRow: inRow(el),
         labelled: texts(el) <= 1,
+        testId: el.dataset.testid,
       });
     }
     return looks;
@@ -303,14 +316,16 @@ async function press(page: Page, index: number, how: Press): Promise<void> {
  * same kind (its figures may tick, a row's data may change) at the same place among those of its
  * kind, else (a row a press redrew in another shape) the same place among those of its place. A
  * first screen may draw more or fewer tappables from one open to the next (a list's "more" once its
- * rows are in), so the place in the whole order does not tell; none when the page no longer draws it.
+ * rows are in), so the place in the whole order does not tell; else the same place among those of its
+ * test id (a fixed entry whose text a press changed: a conversation's preview shown under its
+ * title); none when the page no longer draws it.
  */
 export function sameTappable(
-  first: readonly { kind: string; place?: string }[],
+  first: readonly { kind: string; place?: string; testId?: string }[],
   index: number,
-  later: readonly { kind: string; place?: string }[],
+  later: readonly { kind: string; place?: string; testId?: string }[],
 ): number | undefined {
-  const by = (key: 'kind' | 'place') => {
+  const by = (key: 'kind' | 'place' | 'testId') => {
     const want = first[index]?.[key];
     if (want === undefined) return undefined;
     const nth = first.slice(0, index).filter((t) => t[key] === want).length;
@@ -322,7 +337,60 @@ export function sameTappable(
     }
     return undefined;
   };
-  return by('kind') ?? by('place');
+  return by('kind') ?? by('place') ?? by('testId');
+}
+
+/** The browser items of the store's booleans (`VQStorage`'s "b:" keys). */
+const BOOL_ITEMS = 'vq:b:';
+
+/** The booleans stored set when a route's first look was read, by page. */
+const flagsAtFirstLook = new WeakMap<Page, string[]>();
+
+/** The store's booleans set now (a first visit's "shown" among them). */
+function setFlags(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage).filter((k) => k.startsWith(prefix) && localStorage.getItem(k) === 'true'),
+    BOOL_ITEMS,
+  );
+}
+
+/**
+ * The booleans a trial set since the first look cleared, as a dealer new to the page has them: a
+ * first visit's dialog (its rules and their 确定) shows again.
+ */
+async function flagsAsAtFirstLook(page: Page): Promise<void> {
+  const before = flagsAtFirstLook.get(page);
+  if (!before) return;
+  await page.evaluate(
+    ({ prefix, kept }) => {
+      for (const k of Object.keys(localStorage))
+        if (k.startsWith(prefix) && localStorage.getItem(k) === 'true' && !kept.includes(k))
+          localStorage.removeItem(k);
+    },
+    { prefix: BOOL_ITEMS, kept: before },
+  );
+}
+
+/**
+ * The route opened afresh for a look or a trial: the store's booleans as at the first look, and the
+ * start's home on its own first tab (a trial's press of "发现" leaves it there), drawn for the dealer
+ * held (the sweep's world holds him without a login, under a home drawn for a guest). The update
+ * check is then due: a tab's press asks it whether or not the last trial's check is 20 real seconds
+ * old, so what a press sends does not hang on the machine's speed.
+ */
+async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
+  await flagsAsAtFirstLook(page);
+  await openFresh(page, route, watch);
+  const tab = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="home.tab.0"]');
+  if (route.path === START && (await tab.count()) > 0) {
+    await tab.click({ timeout: 10_000 });
+    await quiet(page, watch);
+  }
+  await page.evaluate(async () => {
+    const { shellState } = await window.appImport<Shell>('/src/routes/tab/shellState.ts');
+    shellState.lastUpdateCheckTime = undefined;
+  });
 }
 
 /** Why a trial pressed nothing: the tappable not drawn again, or not pressable as a finger presses. */
@@ -345,12 +413,14 @@ async function trial(
 ): Promise<Outcome | NotTried> {
   let mark = first[index]?.mark;
   if (!opened) {
-    await openFresh(page, route, watch);
+    await openForTrial(page, route, watch);
     // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
     // a list ranked anew)
     const later = await markTappables(page, Number.POSITIVE_INFINITY);
     const at = sameTappable(first, index, later);
-    if (at === undefined) return { notTried: 'not drawn again' };
+    if (at === undefined) {
+      return { notTried: 'not drawn again' };
+    }
     mark = later[at]?.mark;
   }
   watch.reset();
@@ -424,7 +494,8 @@ export async function doublePressFaults(
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
-  await openFresh(page, route, watch);
+  flagsAtFirstLook.set(page, await setFlags(page));
+  await openForTrial(page, route, watch);
   // a page that closed itself on its first load (nothing due, its object gone) left the start,
   // swept on its own: nothing of the page's to press
   if (route.path !== START && (await stackNames(page)).length === 1) return [];
