@@ -15,6 +15,7 @@ import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Charges = typeof import('#/features/showroom/shared/VQServiceChargeModule');
 
 describe.skipIf(skipE2E)('showroom car payment in the browser', () => {
   let sandbox: Sandbox;
@@ -200,6 +201,15 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
       await tap;
       await expect.poll(() => started > before && pending === 0).toBe(true);
     };
+    // the home's warming of the table, which a busy machine may send only now, has left and answered
+    // before any tap is counted (its import runs its request before this one's)
+    await page.evaluate(async () => {
+      const { chargeModule } = await window.appImport<Charges>(
+        '/src/features/showroom/shared/VQServiceChargeModule.ts',
+      );
+      await chargeModule().requestServicePrice(() => {});
+    });
+    await expect.poll(() => pending).toBe(0);
     await pushPage(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
     const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
     await tapAsksBands(
