@@ -29,10 +29,15 @@ const ZERO_COUNTS = /(?<![\d.])0\s?单|(?<![\d.])0\s?件/;
 /** Text that tells a failed load in a block's place. */
 const FAILURE_TEXT = /加载失败|重新加载|(^|\s)--(\s|$|台|元|万|单|件|公里)/;
 
-/** Pages whose open with one request failing changes what they show on purpose; each with the reason. */
+/**
+ * Pages (a path, or a path and an endpoint after a space) whose open with one request failing
+ * changes what they show on purpose; each with the reason.
+ */
 export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
   '/splash':
     'the advertisement counts down and goes on to the app by itself; what it shows is for the next start',
+  'accessory/VQAccessoryPagePath /PartsMall/SupplierStatus':
+    'on failure the supplier status only notifies, and its readers treat anything but true as false: the dealer is no supplier and the supplier menu is not shown',
 };
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */
@@ -101,6 +106,7 @@ export async function failedAloneRouteFaults(
   let own: Set<string> | undefined;
   const faults: string[] = [];
   for (const endpoint of endpointsAsked(route, watch)) {
+    if (FAILS_ALONE_OTHERWISE[`${route.path} ${endpoint}`] !== undefined) continue;
     await page.route(
       (url) => url.pathname === endpoint,
       (r) => r.fulfill({ status: 500, body: '' }),
