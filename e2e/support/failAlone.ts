@@ -45,8 +45,6 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * left out until mended, so the sweep guards every other page meanwhile.
  */
 export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  'helpsellcar/VQHSCCarDetailPagePath /HttpService/GetSameHelpVehicle':
-    'the 同款车辆 block left out, no retry',
   'tarso/paihou/VQTzPayCarKuanPagePath /tarso/api/CardTicket/GetDealerCardTicketListByAppPay':
     'the coupon row "共N张可用" left out, no retry',
   'auction/VQAuctionSecretFramePagePath /HttpService/GetXunJiaCanKao':
