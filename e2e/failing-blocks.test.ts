@@ -55,6 +55,14 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
       'wanted.recommended',
       'wanted.recommended.part',
     ],
+    [
+      'a showroom car’s similar cars',
+      'helpsellcar/VQHSCCarDetailPagePath',
+      { carID: 'HSC-S06' },
+      '/HttpService/GetSameHelpVehicle',
+      'showroom.detail.recommend',
+      'showroom.detail.similar',
+    ],
   ])('%s failing: its retry in its place, then what it loads', async (_, route, args, path, card, filled) => {
     const { page, sandbox } = session;
     await page.evaluate(async () => {

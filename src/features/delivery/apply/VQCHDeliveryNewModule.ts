@@ -29,6 +29,8 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
   readonly carID: string | undefined;
   deliveryModel: VQCHDeliveryNewModel | undefined;
   addressModel: VQMyAddressModel | undefined;
+  /** The latest address's distance estimate failed: no figure, a retry in its place. */
+  estimateFailed = false;
   /**
    * The existing-order check and the car's delivery information: a failed check or load shows with
    * a retry, never as an empty page and never as a form for a car that may have an order already.
@@ -141,15 +143,20 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       return false;
     }
     this.feeModel = undefined;
+    this.estimateFailed = false;
     const addrID = this.addressModel.addrID ?? '';
     // the estimate of an address chosen before the latest never replaces the latest one's
-    const { applied } = await this.loadLatest(
+    const { applied, current } = await this.loadLatest(
       'estimate',
       () => VQHttpRequestNew.post(DeliveryApi.estimate, { cheid: this.cheid, addrID }),
       (reply) => {
         this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
       },
     );
+    if (current && !applied) {
+      this.estimateFailed = true;
+      this.sendNotifyListener();
+    }
     return applied;
   }
 

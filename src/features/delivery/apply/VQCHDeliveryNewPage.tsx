@@ -74,6 +74,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
                 isYikoujia={m.isYikoujia}
                 intendeprice={m.intendeprice}
                 distance={m.feeModel?.distance}
+                onEstimateRetry={m.estimateFailed ? () => m.getKilometre() : undefined}
                 fixedPriceText={applicationPriceText(m.feeModel?.hasorigins, m.getYikoujiaPrice())}
                 onFlip={() => m.setPriceMode(!m.isYikoujia)}
                 onPrice={(t) => m.setIntendeprice(t)}

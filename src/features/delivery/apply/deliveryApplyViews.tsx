@@ -6,6 +6,8 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
 import { OWN_FREIGHT } from '../shared/VQNewYunfenFeeModel';
@@ -166,6 +168,8 @@ export interface PriceBlockProps {
   onHelp?: () => void;
   /** The other-car order's block: a heading instead of the distance, the price always in red. */
   custom?: boolean;
+  /** The distance's estimate failed: its figure is unknown, asked again by this. */
+  onEstimateRetry?: () => void;
 }
 
 /** The application's fee block: the distance, the fixed price and the own price. */
@@ -178,6 +182,7 @@ export function VQCHDDeliveyPriceView({
   onPrice,
   onHelp = showFixedPriceHelp,
   custom = false,
+  onEstimateRetry,
 }: PriceBlockProps) {
   const box = (fixed: boolean) => {
     const on = fixed === isYikoujia;
@@ -236,7 +241,11 @@ export function VQCHDDeliveyPriceView({
         <div className={styles.blockTitle}>费用信息</div>
       ) : (
         <div className={styles.distance} data-testid="delivery.fee.distance">
-          预估公里数约<span className={styles.bold}>{` ${distance ?? ''}公里`}</span>
+          预估公里数约
+          <span className={styles.bold}>{` ${onEstimateRetry ? NO_COUNT : (distance ?? '')}公里`}</span>
+          {onEstimateRetry && (
+            <VQInlineFailure onRetry={onEstimateRetry} testId="delivery.fee.distance.failed" />
+          )}
         </div>
       )}
       {box(true)}

@@ -230,6 +230,20 @@ describe('the delivery application', () => {
     expect(toasts.at(-1)).toBe('请重新选择地址,预估距离');
   });
 
+  it('a failed estimate is marked failed, no figure kept, and its retry answers it', async () => {
+    const { m } = await loadedApplication();
+    const address = m.addressModel;
+    if (!address) throw new Error('no address');
+    const failing = env.sandbox.holds.hold('HttpService/CalKilometreAndFixPrice', { failStatus: 500 });
+    const asked = m.setAddress(address);
+    await failing.arrived;
+    failing.release();
+    await asked;
+    expect([m.estimateFailed, m.feeModel]).toEqual([true, undefined]);
+    await m.getKilometre();
+    expect([m.estimateFailed, m.feeModel?.hasorigins]).toEqual([false, true]);
+  });
+
   it("an older address's estimate answering last never replaces the estimate of the address chosen", async () => {
     const { m } = await loadedApplication();
     const located = m.addressModel;

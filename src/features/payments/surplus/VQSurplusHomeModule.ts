@@ -20,6 +20,8 @@ export class VQSurplusHomeModule extends BaseModule {
   balance: string | undefined;
   /** Absent until the balance has arrived. */
   locked: string | undefined;
+  /** The latest balance query failed and no amounts arrived before: no figures, a retry in their place. */
+  balanceFailed = false;
   records: SurplusRecordModel[] = [];
   /** What the movements list shows: its spinner, its failure, its retry (the page's load again). */
   readonly marks = new KXListMarks(
@@ -57,11 +59,17 @@ export class VQSurplusHomeModule extends BaseModule {
       'balance',
       () => this.payModel.askBalance({}),
       () => {
+        this.balanceFailed = false;
         this.takeFigures();
         this.stopFigures ??= balances.subscribe(() => {
           this.takeFigures();
           this.sendNotifyListener();
         });
+      },
+      {
+        failed: () => {
+          this.balanceFailed = this.balance === undefined;
+        },
       },
     );
     // a failed balance query still closes the indicator and shows the records it has

@@ -7,10 +7,18 @@ import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { openSurplusRecords, openTakeIn, PaymentPaths } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
+
+/** An amount as shown: none until it arrived, "--" when its query failed. */
+function amountText(failed: boolean, amount: string | undefined): string {
+  if (failed) return NO_COUNT;
+  return amount === undefined ? '' : StringUtil.stringToMoneyNoSymbol(amount);
+}
 
 export function VQSurplusHomePage() {
   const module = useModule(() => new VQSurplusHomeModule());
@@ -39,18 +47,21 @@ export function VQSurplusHomePage() {
         <div className={styles.card}>
           <div className={styles.half}>
             <div className={styles.amount} data-testid="surplus.home.balance">
-              {module.balance === undefined ? '' : StringUtil.stringToMoneyNoSymbol(module.balance)}
+              {amountText(module.balanceFailed, module.balance)}
             </div>
             <div className={styles.caption}>可用余额（元）</div>
           </div>
           <div className={styles.sep} />
           <div className={styles.half}>
             <div className={styles.amount} data-testid="surplus.home.locked">
-              {module.locked === undefined ? '' : StringUtil.stringToMoneyNoSymbol(module.locked)}
+              {amountText(module.balanceFailed, module.locked)}
             </div>
             <div className={styles.caption}>锁定金额（元）</div>
           </div>
         </div>
+        {module.balanceFailed && (
+          <VQInlineFailure onRetry={() => module.load()} testId="surplus.home.balance.failed" />
+        )}
         <div className={styles.buttons}>
           <Pressable.button
             className={styles.outline}

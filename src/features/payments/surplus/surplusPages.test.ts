@@ -66,6 +66,14 @@ describe('balance home', () => {
     await m.marks.refresh();
     expect([m.marks.refreshFailed, m.records.length, m.balance]).toEqual([false, 3, '50000']);
   });
+
+  it('a failed balance beside the movements is marked failed, and the retry brings the amounts', async () => {
+    const m = new VQSurplusHomeModule();
+    await withServerError(env, '/HttpService/GetBidderBalance', () => m.load());
+    expect([m.records.length, m.balanceFailed, m.balance]).toEqual([3, true, undefined]);
+    await m.load();
+    expect([m.balanceFailed, m.balance, m.locked]).toEqual([false, '50000', '2000']);
+  });
 });
 
 describe('all movements', () => {

@@ -111,9 +111,20 @@ export class MyWalletVCModule extends BaseModule {
   balance = '';
   sum = 0;
   frozen: VQWalletFreezeModel[] = [];
+  /** The balance's load failed: no figure shown, a retry in its place. */
+  balanceFailed = false;
+  /** The frozen records' load failed: no sum nor rows shown, a retry in their place. */
+  frozenFailed = false;
 
   async start(): Promise<void> {
-    const info = this.loadLatest(
+    const info = this.loadBalance();
+    vqLoading.showGlobalLoading();
+    await this.loadFrozen(() => vqLoading.hideGlobalLoading());
+    await info;
+  }
+
+  async loadBalance(): Promise<void> {
+    await this.loadLatest(
       'balance',
       () => VQHttpRequestNew.sendMap('post', WalletApi.balance, {}),
       (reply) => {
@@ -122,16 +133,22 @@ export class MyWalletVCModule extends BaseModule {
         const read = VQHttpRequestNew.envelopeOf(WalletApi.balance, reply);
         if (!read) return false;
         this.balance = read.data?.Balance ?? '';
+        this.balanceFailed = false;
         this.sendNotifyListener();
       },
+      {
+        failed: () => {
+          this.balanceFailed = true;
+          this.sendNotifyListener();
+        },
+      },
     );
-    vqLoading.showGlobalLoading();
+  }
+
+  async loadFrozen(ended: () => void = () => undefined): Promise<void> {
     await this.loadLatest(
       'frozen',
-      () =>
-        VQHttpRequestNew.sendMap('post', WalletApi.frozenCars, {}).finally(() =>
-          vqLoading.hideGlobalLoading(),
-        ),
+      () => VQHttpRequestNew.sendMap('post', WalletApi.frozenCars, {}).finally(ended),
       (reply) => {
         if (reply.Succeed !== true) return false;
         // an unreadable list is the load's failure, not a wallet of no frozen cars
@@ -139,10 +156,16 @@ export class MyWalletVCModule extends BaseModule {
         if (!read) return false;
         this.sum = asInt(reply.Sum) ?? 0;
         this.frozen = read.data ?? [];
+        this.frozenFailed = false;
         this.sendNotifyListener();
       },
+      {
+        failed: () => {
+          this.frozenFailed = true;
+          this.sendNotifyListener();
+        },
+      },
     );
-    await info;
   }
 }
 

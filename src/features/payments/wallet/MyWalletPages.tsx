@@ -10,6 +10,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { MyWalletHistoryModule, MyWalletVCModule, MyZijinModule, ZIJIN_ROWS } from './MyWalletModules';
 import styles from './wallet.module.css';
 
@@ -62,8 +64,11 @@ export function MyWalletVC() {
     >
       <div className={styles.walletHead}>
         <img className={styles.walletPic} src={assetUrl('my/wallet/my_wallet')} alt="" />
-        <div data-testid="wallet.balance">{module.balance}</div>
+        <div data-testid="wallet.balance">{module.balanceFailed ? NO_COUNT : module.balance}</div>
         <div>账户余额</div>
+        {module.balanceFailed && (
+          <VQInlineFailure onRetry={() => module.loadBalance()} testId="wallet.balance.failed" />
+        )}
       </div>
       <div className={styles.halves}>
         <Pressable.button
@@ -83,8 +88,13 @@ export function MyWalletVC() {
       </div>
       <div className={styles.frozenHead}>
         <span>冻结记录</span>
-        <span data-testid="wallet.sum">{`合计：${StringUtil.stringToMoney(module.sum)}`}</span>
+        <span data-testid="wallet.sum">
+          {`合计：${module.frozenFailed ? NO_COUNT : StringUtil.stringToMoney(module.sum)}`}
+        </span>
       </div>
+      {module.frozenFailed && (
+        <VQInlineFailure onRetry={() => module.loadFrozen()} testId="wallet.frozen.failed" />
+      )}
       {module.frozen.map((f, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
         <div key={i} className={styles.frozenRow} data-testid="wallet.frozen">

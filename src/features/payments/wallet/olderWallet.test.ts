@@ -266,6 +266,24 @@ describe('the frozen cars answered', () => {
     expect(failed ? 'failure' : { rows: m.frozen.map((f) => f.VehicleLicen) }).toEqual(shown);
     expect(m.balance).toBe('50000');
   });
+
+  it.each([
+    ['the frozen records', 'HttpService/GetFrozenVehicel', 'frozenFailed', 'balanceFailed'],
+    ['the balance', 'HttpService/GetWalletBalance', 'balanceFailed', 'frozenFailed'],
+  ] as const)(
+    '%s failing alone is marked failed beside the other, and its retry answers it',
+    async (_, path, failedMark, otherMark) => {
+      const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+      const m = new MyWalletVCModule();
+      const started = m.start();
+      await failing.arrived;
+      failing.release();
+      await started;
+      expect([m[failedMark], m[otherMark]]).toEqual([true, false]);
+      await (failedMark === 'frozenFailed' ? m.loadFrozen() : m.loadBalance());
+      expect([m[failedMark], m.balance, m.sum > 0]).toEqual([false, '50000', true]);
+    },
+  );
 });
 
 describe('money menu', () => {

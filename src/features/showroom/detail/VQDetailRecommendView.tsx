@@ -6,6 +6,7 @@ import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailMo
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -79,9 +80,14 @@ export function VQDetailRecommendView() {
       params: { carID: record.carID ?? '', isOnlyDetail: false, formType: '3' },
     });
   };
+  // the similar cars failed with none shown: the block says so with its retry, not left out
+  const unloaded = m.similar.refreshFailed && m.recommendCars.length === 0;
   return (
     <div className={styles.recommend} data-testid="showroom.detail.recommend">
-      {m.recommendCars.length > 0 && <b className={styles.recommendTitle}>同款车辆</b>}
+      {(m.recommendCars.length > 0 || unloaded) && <b className={styles.recommendTitle}>同款车辆</b>}
+      {unloaded && (
+        <VQInlineFailure onRetry={() => m.fetchRecommendCars()} testId="showroom.detail.recommend.failed" />
+      )}
       <div className={styles.similarGrid}>
         {m.recommendCars.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order

@@ -1,0 +1,203 @@
+/**
+ * The sweep that fails one request of a page's first open while the rest answer: each endpoint the
+ * answered open asked fails alone (500), and the page must tell that failure where its block was,
+ * not show the block's loss as data (an empty picture, a zero) nor leave it out silently.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './browser';
+import { type AppSession, closeAppSession } from './session';
+import {
+  chunked,
+  LATER_REQUESTS,
+  linesGone,
+  openFresh,
+  openSweptWorld,
+  type RequestWatch,
+  readsAsData,
+  type ShownPage,
+  START,
+  type SweptRoute,
+  shownPage,
+  sweptRoutes,
+  watchRequests,
+} from './sweep';
+
+/** Counts read as data beside those of every sweep: orders and pieces sold or held. */
+const ZERO_COUNTS = /(?<![\d.])0\s?单|(?<![\d.])0\s?件/;
+
+/** Text that tells a failed load in a block's place. */
+const FAILURE_TEXT = /加载失败|重新加载|(^|\s)--(\s|$|台|元|万|单|件|公里)/;
+
+/**
+ * Pages (a path, or a path and an endpoint after a space) whose open with one request failing
+ * changes what they show on purpose; each with the reason.
+ */
+export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
+  '/splash':
+    'the advertisement counts down and goes on to the app by itself; what it shows is for the next start',
+  'accessory/VQAccessoryPagePath /PartsMall/SupplierStatus':
+    'on failure the supplier status only notifies, and its readers treat anything but true as false: the dealer is no supplier and the supplier menu is not shown',
+};
+
+/**
+ * Findings of this sweep not mended yet, a path and the endpoint failing, with what the page shows:
+ * left out until mended, so the sweep guards every other page meanwhile.
+ */
+export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
+  'tarso/paihou/VQTzPayCarKuanPagePath /tarso/api/CardTicket/GetDealerCardTicketListByAppPay':
+    'the coupon row "共N张可用" left out, no retry',
+  'auction/VQAuctionSecretFramePagePath /HttpService/GetXunJiaCanKao':
+    'the 历史成交价参考 block left out, no retry',
+  'my/VQNewMySecretCarPagePath /HttpService/GetDataBoardLimits': 'the 竞拍数据看板 entry left out, no retry',
+  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianHeadInfo':
+    "the detail's lines (收藏, 保证金 …) gone, no failure told",
+  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
+    "an overlay opens, the detail's lines gone",
+  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianQiangQingInfo':
+    "the detail's lines (收藏, 保证金 …) gone, no failure told",
+  'accessoryMall/VQChatListPagePath /PartsMall_Center/GetMessageInf': 'the unread counts left out, no "--"',
+  'helpsellcar/VQHSCPayPagePath /HttpService/GetPersonalInf':
+    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
+  'helpsellcar/VQHSCPayPagePath /HttpService/HuiYuanTiXiQuanYi':
+    'the rights figures ("N台") left out, no "--"',
+  'helpsellcar/VQHSCPayPagePath /HttpService/MyFundAndTask':
+    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
+  'pay/VQMemberPayPagePath /HttpService/GetPersonalInf':
+    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
+  'pay/VQMemberPayPagePath /HttpService/HuiYuanTiXiQuanYi': 'the rights figures ("N台") left out, no "--"',
+  'pay/VQMemberPayPagePath /HttpService/MyFundAndTask':
+    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
+  'my/VQCarShouxuPagePath /TransferArchive/ArchiveShenQingInfo':
+    'its "未找到车辆" line gone, no failure told',
+  'my/VQCarShouxuPagePath /TransferArchive/VehicleArchiveInfo': 'its "未找到车辆" line gone, no failure told',
+  'tarso/paihou/VQTzTichemaPagePath /tarso/api/TiCheCode/DealTiCheCodeDetail':
+    'its "车款未付清，暂无提车码" line gone, no failure told',
+  'newSurplus/page/VQSurplusTakeOutMoneyPage /HttpService/GetBankCardInfo':
+    'the bank card left out, no retry',
+  'tarso/auction/VQTZAuctioningPagePath /tarso/info-json/71001': 'the 拍品信息 block left out, no retry',
+  'newSurplus/page/carDetailNewPagePath /HttpService/GetCheLangBaoGaoInfo':
+    'the 历史车况 block left out, no retry',
+  'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinDetails':
+    'the 拍品信息 block left out, no retry',
+  'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinHeaderInfo': 'the car head left out, no retry',
+  'accessoryShop/VQAMSCommentDetailPagePath /PartsMall_PingJia/GetPingJiaInfo':
+    'its "订单不存在" line gone, no failure told',
+  'home/VQAddSubscriptionPagePath /HttpService/GetYouXianPaiLimits': 'the 优先拍 choice left out, no retry',
+};
+
+/** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */
+function dataShown(shown: ShownPage): string[] {
+  const found = readsAsData(shown);
+  for (const [where, text] of [
+    ['', shown.text],
+    ['an overlay: ', shown.overlayText],
+  ] as const) {
+    const hit = text.match(ZERO_COUNTS);
+    if (hit) found.push(`${where}a count of 0 "${hit[0]}"`);
+  }
+  return found;
+}
+
+/**
+ * What an open with one request failing shows against the answered open: a move or an overlay, data
+ * the answered open did not show, or lines lost with no failure told on the page in their place.
+ */
+export function failedAloneFaults(answered: ShownPage, failed: ShownPage): string[] {
+  const faults: string[] = [];
+  if (answered.pages.join(' > ') !== failed.pages.join(' > '))
+    faults.push(`moved: ${answered.pages.join(' > ')} → ${failed.pages.join(' > ')}`);
+  if (failed.overlays > answered.overlays)
+    faults.push(`${failed.overlays - answered.overlays} overlay(s) opened`);
+  const had = new Set(dataShown(answered));
+  for (const found of dataShown(failed)) if (!had.has(found)) faults.push(found);
+  // a failure line the answered open did not show (a "--" it showed of its own tells nothing)
+  const told = linesGone(failed.text, answered.text).some((line) => FAILURE_TEXT.test(line));
+  const gone = linesGone(answered.text, failed.text);
+  if (gone.length > 0 && !told)
+    faults.push(
+      `${gone.length} line(s) gone, no failure told: ${gone
+        .slice(0, 4)
+        .map((l) => JSON.stringify(l))
+        .join(', ')}`,
+    );
+  return faults;
+}
+
+/** The endpoints an open asked, but those another page asks after it has drawn. */
+function endpointsAsked(route: SweptRoute, watch: RequestWatch): string[] {
+  const later = LATER_REQUESTS[route.path];
+  return [...watch.sent.keys()].filter((path) => path !== later).sort();
+}
+
+/** A fault's kind without its lines' count: the same change as another open's. */
+function kindOf(fault: string): string {
+  return fault.replace(/^\d+ line\(s\) gone, no failure told: /, 'lines gone: ');
+}
+
+/**
+ * The faults of `route` with each endpoint of its answered open failing alone. A change that a second
+ * answered open shows too (a page that shows something else each time) is the page's own.
+ */
+export async function failedAloneRouteFaults(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+): Promise<string[]> {
+  if (FAILS_ALONE_OTHERWISE[route.path] !== undefined) return [];
+  await openFresh(page, route, watch);
+  const answered = await shownPage(page, watch);
+  // the route's gate put the start in its place: nothing of the route's own
+  if (route.path !== START && answered.route === '/') return [];
+  let own: Set<string> | undefined;
+  const faults: string[] = [];
+  for (const endpoint of endpointsAsked(route, watch)) {
+    const key = `${route.path} ${endpoint}`;
+    if (FAILS_ALONE_OTHERWISE[key] !== undefined || FAILS_ALONE_LEFT[key] !== undefined) continue;
+    await page.route(
+      (url) => url.pathname === endpoint,
+      (r) => r.fulfill({ status: 500, body: '' }),
+    );
+    let found: string[];
+    try {
+      await openFresh(page, route, watch);
+      found = failedAloneFaults(answered, await shownPage(page, watch));
+    } finally {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+    if (found.length === 0) continue;
+    if (!own) {
+      await openFresh(page, route, watch);
+      own = new Set(failedAloneFaults(answered, await shownPage(page, watch)).map(kindOf));
+    }
+    for (const fault of found) if (!own.has(kindOf(fault))) faults.push(`${endpoint} failing: ${fault}`);
+  }
+  return faults;
+}
+
+/** The sweep of part `part` of `parts` of the bound routes (the start with the first). */
+export function defineFailAloneSweep(part: number, parts: number): void {
+  const start: SweptRoute[] = part === 0 ? [{ path: START, args: {} }] : [];
+  const routes = [...start, ...sweptRoutes().filter((_, i) => i % parts === part)];
+  describe.skipIf(skipE2E)(
+    `one request of a first open failing alone, routes part ${part + 1} of ${parts}`,
+    () => {
+      let session: AppSession;
+      let watch: RequestWatch;
+
+      beforeAll(async () => {
+        session = await openSweptWorld();
+        watch = watchRequests(session.page, session.sandbox.origin);
+      });
+      afterAll(() => closeAppSession(session));
+
+      it.each(chunked(routes, 8))('%s tell the failure where the block was', async (_, chunk) => {
+        const faults: string[] = [];
+        for (const route of chunk)
+          for (const fault of await failedAloneRouteFaults(session.page, route, watch))
+            faults.push(`${route.path} ${fault}`);
+        expect(faults).toEqual([]);
+      });
+    },
+  );
+}
