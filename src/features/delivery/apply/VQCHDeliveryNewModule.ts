@@ -146,17 +146,19 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     this.estimateFailed = false;
     const addrID = this.addressModel.addrID ?? '';
     // the estimate of an address chosen before the latest never replaces the latest one's
-    const { applied, current } = await this.loadLatest(
+    const { applied } = await this.loadLatest(
       'estimate',
       () => VQHttpRequestNew.post(DeliveryApi.estimate, { cheid: this.cheid, addrID }),
       (reply) => {
         this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
       },
+      {
+        failed: () => {
+          this.estimateFailed = true;
+          this.sendNotifyListener();
+        },
+      },
     );
-    if (current && !applied) {
-      this.estimateFailed = true;
-      this.sendNotifyListener();
-    }
     return applied;
   }
 

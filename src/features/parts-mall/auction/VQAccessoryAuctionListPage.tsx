@@ -62,7 +62,7 @@ export function VQAccessoryAuctionListPage() {
                 key={m.id}
                 className={m.id === module.paiMaiID ? styles.meetOn : styles.meet}
                 data-testid="auction-list.meet"
-                onPress={() => void vqLoading.underLoading(() => module.chooseMeet(m.id ?? ''))}
+                onPress={() => vqLoading.underLoading(() => module.chooseMeet(m.id ?? ''))}
               >
                 <div>{m.bianHao}</div>
                 <div className={styles.count}>{m.count ?? 0}个配件</div>
@@ -76,8 +76,8 @@ export function VQAccessoryAuctionListPage() {
               key={f.key}
               className={f.key === module.jingJia ? styles.filterOn : styles.filter}
               onPress={() => {
-                if (!User.isLogin()) VQLogin.goLogin();
-                else void vqLoading.underLoading(() => module.chooseFilter(f.key));
+                if (!User.isLogin()) return VQLogin.goLogin();
+                return vqLoading.underLoading(() => module.chooseFilter(f.key));
               }}
             >
               {f.title}
