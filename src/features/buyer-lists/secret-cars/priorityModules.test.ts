@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -215,6 +216,15 @@ describe('against the sandbox', () => {
       await m.getDataBoardLimits();
       expect(m.showsDataBoardLink).toBe(false);
     }
+  });
+
+  it('a failed data-board permission is marked failed, not a dealer without a board, and its retry shows the link', async () => {
+    buyerListsArea(env.sandbox.state).dataBoardLimits = '1,2';
+    const m = new VQNMSCarModule();
+    await withServerError(env, '/HttpService/GetDataBoardLimits', () => m.getDataBoardLimits());
+    expect([m.boardLimitsFailed, m.showsDataBoardLink]).toEqual([true, false]);
+    await m.getDataBoardLimits();
+    expect([m.boardLimitsFailed, m.showsDataBoardLink]).toEqual([false, true]);
   });
 
   it('builds the kind menu from the limits in menu order and asks the selected kind', async () => {

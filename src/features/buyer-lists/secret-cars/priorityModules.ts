@@ -39,6 +39,8 @@ export class VQNMSCarModule extends BaseModule {
   screening = '';
   daiQueren: VQNMSDaiQuerenModel | undefined;
   dataBoardLimits: string | null | undefined;
+  /** The data-board permission's load failed: the entry's place offers the retry. */
+  boardLimitsFailed = false;
   /** Keyed by tab, dates and search: a reply of a tab left never fills the tab shown. */
   readonly list = new KXPagedLoader<VQNMSCarCellModel, Record<string, string>>({
     key: {},
@@ -117,6 +119,13 @@ export class VQNMSCarModule extends BaseModule {
       () => VQHttpRequestNew.get(AccountApi.getDataBoardLimits, {}),
       (reply) => {
         this.dataBoardLimits = reply.data ?? null;
+        this.boardLimitsFailed = false;
+      },
+      {
+        failed: () => {
+          this.boardLimitsFailed = this.dataBoardLimits === undefined;
+          this.sendNotifyListener();
+        },
       },
     );
     if (applied) this.sendNotifyListener();

@@ -77,6 +77,11 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
           >
             竞拍数据看板
           </Pressable.button>
+        ) : module.boardLimitsFailed ? (
+          <VQInlineFailure
+            onRetry={() => module.getDataBoardLimits()}
+            testId="buyer.secret.dataBoard.failed"
+          />
         ) : undefined
       }
     >
