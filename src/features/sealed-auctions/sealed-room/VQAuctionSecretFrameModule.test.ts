@@ -344,6 +344,15 @@ describe('against the sandbox', () => {
     expect(m.carInfoModel?.infoList?.length).toBeGreaterThan(0);
   });
 
+  it('a failed price reference is marked failed, not a car without one, and its retry brings it', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m } = await withServerError(env, 'HttpService/GetXunJiaCanKao', () => opened());
+    expect([m.chengJiaoJiaFailed, m.xunJiaCanKao]).toEqual([true, undefined]);
+    await m.requestChengJiaoJia();
+    expect(m.chengJiaoJiaFailed).toBe(false);
+    expect(m.xunJiaCanKao).toBeDefined();
+  });
+
   it('a car switched to whose head fails is marked failed; its retry loads it and answers that it runs', async () => {
     const { m } = await opened();
     const failing = env.sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', {

@@ -78,6 +78,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   /** The car information of the car on screen failed to load: its block says so and offers the load again. */
   infoFailed = false;
   xunJiaCanKao: XunJiaCanKao | undefined;
+  /** The price reference of the car on screen failed to load: its block says so and offers the load again. */
+  chengJiaoJiaFailed = false;
   paiQianList: PaiQianList[] | undefined;
   /** The must-read notes failed to load: their block says so and offers the load again. */
   paiQianFailed = false;
@@ -229,6 +231,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       (reply) => {
         if (reply.data && asked === this.carID) this.xunJiaCanKao = reply.data.xunJiaCanKao;
       },
+      { answered: (applied) => (this.chengJiaoJiaFailed = !applied && this.xunJiaCanKao === undefined) },
     );
     this.sendNotifyListener();
   }
@@ -289,6 +292,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     this.mainModel = undefined;
     this.reportModel = undefined;
     this.xunJiaCanKao = undefined;
+    this.chengJiaoJiaFailed = false;
     this.carInfoModel = undefined;
     this.headFailed = false;
     this.infoFailed = false;

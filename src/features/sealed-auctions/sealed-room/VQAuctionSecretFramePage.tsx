@@ -15,6 +15,7 @@ import { VQAMSCarJiaGeCanKaoView } from '#/car/sealed/views/VQAMSCarJiaGeCanKaoV
 import { VQAMSCarJieXiView } from '#/car/sealed/views/VQAMSCarJieXiView';
 import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
 import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
+import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -184,6 +185,12 @@ function VQAuctionSecretMain({
         )}
         {!viewOnly && type === 2 && purchaseMax !== undefined && purchaseMax !== null && (
           <VQAMSCarJiaGeCanKaoView pingGuFanWei={info?.pingGuFanWei} sourceType={0} />
+        )}
+        {!viewOnly && (type === 2 || type === 4) && module.chengJiaoJiaFailed && (
+          <div className={styles.card} data-testid="sealed.history">
+            <VQAMSCommonTitle title="历史成交价参考" isShowBar />
+            <VQInlineFailure onRetry={() => module.requestChengJiaoJia()} testId="sealed.history.failed" />
+          </div>
         )}
         {!viewOnly &&
           (type === 2 || type === 4) &&
