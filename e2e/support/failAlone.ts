@@ -45,8 +45,6 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * left out until mended, so the sweep guards every other page meanwhile.
  */
 export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  'tarso/paihou/VQTzPayCarKuanPagePath /tarso/api/CardTicket/GetDealerCardTicketListByAppPay':
-    'the coupon row "共N张可用" left out, no retry',
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianHeadInfo':
     "the detail's lines (收藏, 保证金 …) gone, no failure told",
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':

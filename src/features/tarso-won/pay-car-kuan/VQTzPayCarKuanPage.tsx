@@ -1,4 +1,5 @@
 import { VQCheckInput } from '#/ui/controls/VQCheckInput';
+
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
 
 import type { ReactNode } from 'react';
@@ -10,6 +11,7 @@ import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import styles from '../shared/tarsoWon.module.css';
 import type { BillRow } from '../shared/VQTzPayCarkuanModel';
@@ -137,7 +139,7 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
             <Bill
               title={m.carCharge ? '账单2' : '账单1'}
               active
-              rows={otherBillRows(m, module.chosenCoupon, module.coupons)}
+              rows={otherBillRows(m, module.chosenCoupon, module.coupons, module.couponsFailed)}
               payMode={
                 <BillPayMode
                   selected={PayType.weixin}
@@ -148,6 +150,12 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
               }
               onCoupon={openCoupons}
               testId="tarsoWon.pay.otherBill"
+            />
+          )}
+          {m.hasOther && module.couponsFailed && (
+            <VQInlineFailure
+              onRetry={() => module.fetchYouhuiquanInfo()}
+              testId="tarsoWon.pay.coupons.failed"
             />
           )}
           <div className={styles.bar}>

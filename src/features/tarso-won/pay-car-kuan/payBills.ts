@@ -1,5 +1,7 @@
 /** The rows of the two bills of the combined payment. */
+
 import { StringUtil } from '#/core/util/StringUtil';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import {
   type BillRow,
   couponMoney,
@@ -27,7 +29,10 @@ function couponRow(
   m: VQTzPayCarkuanModel,
   coupon: ListDealerCardTicket | undefined,
   coupons: VQTzPayCouponModel | undefined,
+  couponsFailed: boolean,
 ): BillRow {
+  // the coupons failed to load: no count of them, the bill offers their load again
+  if (!coupon && couponsFailed) return { title: '优惠券', value: NO_COUNT };
   if (!coupon) return { title: '优惠券', value: `共${coupons?.canUsedCount ?? 0}张可用`, arrow: true };
   if (coupon.discountType === 1)
     return {
@@ -46,6 +51,7 @@ export function otherBillRows(
   m: VQTzPayCarkuanModel,
   coupon: ListDealerCardTicket | undefined,
   coupons: VQTzPayCouponModel | undefined,
+  couponsFailed = false,
 ): BillRow[] {
   const s = m.serviceCharge;
   if (s) {
@@ -62,7 +68,7 @@ export function otherBillRows(
           title: '会员免过户保证金权益',
           value: `-${money(s.jmTransferDeposit)}`,
         },
-      couponRow(m, coupon, coupons),
+      couponRow(m, coupon, coupons, couponsFailed),
       {
         title: '小计',
         value: StringUtil.stringToMoney(Math.max(otherPartFee(m, coupon), 0).toFixed(2)),

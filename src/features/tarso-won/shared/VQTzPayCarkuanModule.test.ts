@@ -21,6 +21,7 @@ import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { TarsoWonApi } from '../api';
+import { otherBillRows } from '../pay-car-kuan/payBills';
 import { PAY_DONE_TEXT, partnerPayStateOf, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
 
 let env: HttpTestEnv;
@@ -50,6 +51,9 @@ afterEach(() => {
 });
 
 const made: VQTzPayCarkuanModule[] = [];
+const fail = (): never => {
+  throw new Error('no pay information');
+};
 function module(id: number): VQTzPayCarkuanModule {
   const m = new VQTzPayCarkuanModule(id, { close: (r) => closes.push(r) });
   made.push(m);
@@ -59,6 +63,20 @@ const lastSubmit = () => tarsoWonArea(env.sandbox.state).submits.at(-1);
 const deal = (id: number) => wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === id);
 
 describe('the combined payment against the sandbox', () => {
+  it('failed coupons are marked failed and the coupon row shows no count; the retry brings them', async () => {
+    const m = module(9101);
+    await withServerError(env, '/tarso/api/CardTicket/GetDealerCardTicketListByAppPay', () => m.load());
+    expect([m.couponsFailed, m.coupons]).toEqual([true, undefined]);
+    const row = () =>
+      otherBillRows(m.payInfo ?? fail(), undefined, m.coupons, m.couponsFailed).find(
+        (r) => r.title === '优惠券',
+      );
+    expect(row()).toEqual({ title: '优惠券', value: '--' });
+    await m.fetchYouhuiquanInfo();
+    expect([m.couponsFailed, m.coupons?.canUsedCount]).toEqual([false, 2]);
+    expect(row()).toMatchObject({ value: '共2张可用', arrow: true });
+  });
+
   it('loads the parts, the balance and the coupons', async () => {
     const m = module(9101);
     await m.load();

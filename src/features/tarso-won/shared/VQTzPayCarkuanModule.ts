@@ -87,6 +87,8 @@ const SUBMIT_PAID: PayReply = new VQTarsoResponseDataModel({ succeed: true });
 export class VQTzPayCarkuanModule extends BaseModule {
   payInfo?: VQTzPayCarkuanModel;
   coupons?: VQTzPayCouponModel;
+  /** The coupons failed to load and none are held: the coupon row shows no count, a retry beside the bill. */
+  couponsFailed = false;
   chosenCoupon?: ListDealerCardTicket;
   payLater = false;
   private closed = false;
@@ -124,6 +126,13 @@ export class VQTzPayCarkuanModule extends BaseModule {
       () => fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? '')),
       (reply) => {
         if (reply.succeed) this.coupons = reply.data ?? VQTzPayCouponModel.fromJson({});
+        this.couponsFailed = false;
+      },
+      {
+        failed: () => {
+          this.couponsFailed = this.coupons === undefined;
+          this.notifyListeners();
+        },
       },
     );
     return reply;
