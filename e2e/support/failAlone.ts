@@ -76,9 +76,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinDetails':
     'the 拍品信息 block left out, no retry',
   'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinHeaderInfo': 'the car head left out, no retry',
-  'accessoryShop/VQAMSCommentDetailPagePath /PartsMall_PingJia/GetPingJiaInfo':
-    'its "订单不存在" line gone, no failure told',
-  'home/VQAddSubscriptionPagePath /HttpService/GetYouXianPaiLimits': 'the 优先拍 choice left out, no retry',
 };
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */

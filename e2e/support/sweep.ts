@@ -132,8 +132,9 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the first accident car of the sealed channel
   'auction/VQAuctionSecretFramePagePath': { carID: 'YX2001', youXianPaiType: 2 },
   'auction/VQNMSSecretCarDetailPagePath': { carID: 'YX2001' },
-  // the shipped parts order PO-S30
+  // the shipped parts order PO-S30, and its review thread
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': { dingDanID: 'PO-S30' },
+  'accessoryShop/VQAMSCommentDetailPagePath': { orderID: 'PO-S30' },
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },

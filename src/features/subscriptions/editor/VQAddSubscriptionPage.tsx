@@ -15,6 +15,7 @@ import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './editor.module.css';
@@ -181,6 +182,13 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
                 testId={`subscriptions.editor.channel.${o.id}`}
               />
             ))}
+            {/* a new subscription's failed options read: the priority channel may be missing */}
+            {!m.isEdit && m.limits.failed && (
+              <VQInlineFailure
+                onRetry={() => m.fetchYouxianpaiLimitData()}
+                testId="subscriptions.editor.channel.failed"
+              />
+            )}
           </Row>
           <div hidden={!m.isYouxianpai} data-testid="subscriptions.editor.priority">
             <FilterCarWidget

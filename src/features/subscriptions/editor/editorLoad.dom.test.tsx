@@ -88,3 +88,21 @@ describe('the subscription editor over a saved subscription', () => {
     expect(await screen.findByText('订阅名称')).toBeTruthy();
   });
 });
+
+describe('the subscription editor over a new subscription', () => {
+  it('a failed read of the channel options is told in the channel row; 重新加载 brings the priority channel', async () => {
+    const failing = env().sandbox.holds.hold('HttpService/GetYouXianPaiLimits', { failStatus: 500 });
+    render(<VQAddSubscriptionPage args={{}} />);
+    await act(async () => {
+      await failing.arrived;
+      failing.release();
+    });
+    const row = screen.getByTestId('subscriptions.editor.channel');
+    const failed = await within(row).findByTestId('subscriptions.editor.channel.failed');
+    expect(screen.queryByTestId('subscriptions.editor.channel.30')).toBeNull();
+
+    fireEvent.click(within(failed).getByText('重新加载'));
+    expect(await screen.findByTestId('subscriptions.editor.channel.30')).toBeTruthy();
+    expect(screen.queryByTestId('subscriptions.editor.channel.failed')).toBeNull();
+  });
+});
