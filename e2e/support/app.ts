@@ -121,8 +121,18 @@ declare global {
 
 /**
  * Gives the page `window.appImport`. Tests call it inside `page.evaluate` instead of `import()`,
- * which the test runner would rewrite before the function reaches the browser.
+ * which the test runner would rewrite before the function reaches the browser. A test's evaluate is
+ * a task of its own, but the page held by the task before (a reply's, a timer's) is let go only at a
+ * later task, which may come after it: what the test asks of the app then would be asked for that
+ * page (a covered page's move waits until it is on top). The import hands its module over as no
+ * page's work.
  */
 export async function allowAppImports(page: Page): Promise<void> {
-  await page.addInitScript('window.appImport = (path) => import(path);');
+  await page.addInitScript(`window.appImport = (path) =>
+    import(path).then((module) =>
+      import('/src/core/base/pageContext.ts').then(({ enterPage }) => {
+        enterPage(undefined);
+        return module;
+      }),
+    );`);
 }
