@@ -70,7 +70,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
     'its "车款未付清，暂无提车码" line gone, no failure told',
   'newSurplus/page/VQSurplusTakeOutMoneyPage /HttpService/GetBankCardInfo':
     'the bank card left out, no retry',
-  'tarso/auction/VQTZAuctioningPagePath /tarso/info-json/71001': 'the 拍品信息 block left out, no retry',
   'newSurplus/page/carDetailNewPagePath /HttpService/GetCheLangBaoGaoInfo':
     'the 历史车况 block left out, no retry',
   'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinDetails':

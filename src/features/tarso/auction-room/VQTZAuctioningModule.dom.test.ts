@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -78,6 +79,21 @@ describe('the car detail', () => {
     await expect.poll(() => m.paipinInfoModel?.jiChu?.length).toBe(3);
     expect(m.paipinInfoModel?.xZPeiZhi).toEqual(['全景天窗', '倒车影像']);
     expect(m.paipinInfoModel?.gZPeiZhi).toEqual([]);
+  });
+
+  it('a failed information file is marked failed, not a car without one; its retry reads it', async () => {
+    const failing = env.sandbox.holds.hold('tarso/info-json/71001', { failStatus: 500 });
+    const { m } = await room(71001);
+    await failing.arrived;
+    failing.release();
+    await expect.poll(() => m.infoFileFailed).toBe(true);
+    expect(m.paipinInfoModel).toBeUndefined();
+    await m.fetchCarInfoJson();
+    expect(m.infoFileFailed).toBe(false);
+    expect(m.paipinInfoModel?.jiChu?.length).toBe(3);
+    // a later failure keeps the file shown, and nothing is marked failed over it
+    await withServerError(env, 'tarso/info-json/71001', () => m.fetchCarInfoJson());
+    expect([m.infoFileFailed, m.paipinInfoModel?.jiChu?.length]).toEqual([false, 3]);
   });
 
   it('keeps the previous car when a load fails, and the next car replaces the id', async () => {

@@ -74,6 +74,8 @@ export class VQTZAuctioningModule extends BaseModule {
   detailModel?: VQTZAuctionIngDetailModel;
   /** The car's information file; kept across loads until a new file is read. */
   paipinInfoModel?: VQTZPaipinInfoModel;
+  /** The information file failed to load with none shown: its block says so and offers the load again. */
+  infoFileFailed = false;
 
   /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
@@ -162,9 +164,14 @@ export class VQTZAuctioningModule extends BaseModule {
         const file = reply.responseFullData;
         if (Object.keys(file).length === 0 || this.isDisposed) return false;
         this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+        this.infoFileFailed = false;
       },
-      // a file, not an envelope: any reply that carries it counts
-      { ok: () => true },
+      {
+        // a file, not an envelope: any reply that carries it counts
+        ok: () => true,
+        // a file shown before stays, as it was
+        failed: () => (this.infoFileFailed = this.paipinInfoModel === undefined),
+      },
     );
     this.notifyListeners();
   }

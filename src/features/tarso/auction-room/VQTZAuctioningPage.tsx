@@ -155,7 +155,11 @@ export function VQTZAuctioningPage({ args }: PageProps) {
             <div className={styles.column}>
               <VQTZImageView d={d} />
               <VQTZAuctionNameStatusView d={d} over={m.isAuctionOver} onChange={() => m.notifyListeners()} />
-              <VQTZInfoPanels d={d} info={m.paipinInfoModel} />
+              <VQTZInfoPanels
+                d={d}
+                info={m.paipinInfoModel}
+                onInfoRetry={m.infoFileFailed ? () => m.fetchCarInfoJson() : undefined}
+              />
             </div>
             {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
           </>

@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -213,7 +214,16 @@ function ViewingPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
   );
 }
 
-export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info?: VQTZPaipinInfoModel }) {
+export function VQTZInfoPanels({
+  d,
+  info,
+  onInfoRetry,
+}: {
+  d: VQTZAuctionIngDetailModel;
+  info?: VQTZPaipinInfoModel;
+  /** Given while the information file failed to load with none shown: the load again. */
+  onInfoRetry?: () => unknown;
+}) {
   const shown = panelsShown(d);
   const jiChu = info?.jiChu ?? [];
   return (
@@ -259,6 +269,12 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
         </VQAuctiongIngBaseSubbgView>
       ) : null}
       {jiChu.length > 0 ? <LabelledGrid title="拍品信息" entries={jiChu} /> : null}
+      {onInfoRetry && jiChu.length === 0 ? (
+        <VQAuctiongIngBaseSubbgView testId="tarso.room.info">
+          <b className={styles.title}>拍品信息</b>
+          <VQInlineFailure onRetry={onInfoRetry} testId="tarso.room.info.failed" />
+        </VQAuctiongIngBaseSubbgView>
+      ) : null}
       {jiChu.length > 0 ? <LabelledGrid title="手续信息" entries={info?.shouXu ?? []} /> : null}
       <VQAuctiongIngBaseSubbgView testId="tarso.room.config">
         <Pressable.button
