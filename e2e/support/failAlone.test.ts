@@ -38,6 +38,39 @@ describe('what one request failing alone changed of the answered open', () => {
     expect(failedAloneFaults(answered, shown(text))).toEqual(faults);
   });
 
+  // an open refused by the server (a car not found) shows that refusal over its retry
+  const refused = shown('车辆编号 ()\n未找到车辆\n重新加载\n过户资料展示\n申请历史 >\n未找到车辆\n重新加载');
+  it.each([
+    [
+      'the first refusal told as the failure over the same retry',
+      '车辆编号 ()\n网络异常请重试\n重新加载\n过户资料展示\n申请历史 >\n未找到车辆\n重新加载',
+      [],
+    ],
+    [
+      'the second refusal told as the failure over the same retry',
+      '车辆编号 ()\n未找到车辆\n重新加载\n过户资料展示\n申请历史 >\n网络异常请重试\n重新加载',
+      [],
+    ],
+    [
+      'the refusal told as the failure, another line lost',
+      '车辆编号 ()\n网络异常请重试\n重新加载\n申请历史 >\n未找到车辆\n重新加载',
+      ['1 line(s) gone, no failure told: "过户资料展示"'],
+    ],
+    [
+      'a refusal gone with its retry',
+      '车辆编号 ()\n过户资料展示\n申请历史 >\n未找到车辆\n重新加载',
+      ['2 line(s) gone, no failure told: "未找到车辆", "重新加载"'],
+    ],
+    // one retry is left, telling the failure: the other block went without a word
+    [
+      'one refusal gone with its retry, the other told as the failure',
+      '车辆编号 ()\n过户资料展示\n申请历史 >\n网络异常请重试\n重新加载',
+      ['2 line(s) gone, no failure told: "未找到车辆", "重新加载"'],
+    ],
+  ])('%s', (_name, text, faults) => {
+    expect(failedAloneFaults(refused, shown(text))).toEqual(faults);
+  });
+
   it('a move and an overlay are faults even with the lines kept', () => {
     expect(failedAloneFaults(answered, shown(answered.text, { pages: ['/'], overlays: 1 }))).toEqual([
       'moved: / > a/page → /',

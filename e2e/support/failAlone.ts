@@ -26,6 +26,9 @@ import {
 /** Counts read as data beside those of every sweep: orders and pieces sold or held. */
 const ZERO_COUNTS = /(?<![\d.])0\s?单|(?<![\d.])0\s?件/;
 
+/** The label of a failed load's retry. */
+const RETRY = '重新加载';
+
 /** Text that tells a failed load in a block's place. */
 const FAILURE_TEXT = /加载失败|重新加载|(^|\s)--(\s|$|台|元|万|单|件|公里)/;
 
@@ -63,11 +66,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'pay/VQMemberPayPagePath /HttpService/HuiYuanTiXiQuanYi': 'the rights figures ("N台") left out, no "--"',
   'pay/VQMemberPayPagePath /HttpService/MyFundAndTask':
     'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
-  'my/VQCarShouxuPagePath /TransferArchive/ArchiveShenQingInfo':
-    'its "未找到车辆" line gone, no failure told',
-  'my/VQCarShouxuPagePath /TransferArchive/VehicleArchiveInfo': 'its "未找到车辆" line gone, no failure told',
-  'tarso/paihou/VQTzTichemaPagePath /tarso/api/TiCheCode/DealTiCheCodeDetail':
-    'its "车款未付清，暂无提车码" line gone, no failure told',
   'newSurplus/page/VQSurplusTakeOutMoneyPage /HttpService/GetBankCardInfo':
     'the bank card left out, no retry',
   'newSurplus/page/carDetailNewPagePath /HttpService/GetCheLangBaoGaoInfo':
@@ -90,9 +88,36 @@ function dataShown(shown: ShownPage): string[] {
   return found;
 }
 
+/** The line a retry's message stands on, before the retry, for each retry of `lines` in order. */
+function retryMessages(lines: readonly string[]): number[] {
+  const found: number[] = [];
+  lines.forEach((line, i) => {
+    if (i > 0 && line.trim() === RETRY) found.push(i - 1);
+  });
+  return found;
+}
+
+/**
+ * The answered open's text without each refusal told over a retry (a car not found) that the failed
+ * open's retry in the same place tells with its own failure instead: the block still says it failed.
+ */
+function withoutRefusalsReplaced(answered: string, failed: string): string {
+  const lines = answered.split('\n');
+  const failedLines = failed.split('\n');
+  const failures = retryMessages(failedLines);
+  const replaced = new Set(
+    retryMessages(lines).filter((at, k) => {
+      const instead = failures[k];
+      return instead !== undefined && failedLines[instead]?.trim() !== lines[at]?.trim();
+    }),
+  );
+  return lines.filter((_, i) => !replaced.has(i)).join('\n');
+}
+
 /**
  * What an open with one request failing shows against the answered open: a move or an overlay, data
- * the answered open did not show, or lines lost with no failure told on the page in their place.
+ * the answered open did not show, or lines lost with no failure told on the page in their place. A
+ * refusal the answered open told over a retry counts as told where that retry tells the failure.
  */
 export function failedAloneFaults(answered: ShownPage, failed: ShownPage): string[] {
   const faults: string[] = [];
@@ -104,7 +129,7 @@ export function failedAloneFaults(answered: ShownPage, failed: ShownPage): strin
   for (const found of dataShown(failed)) if (!had.has(found)) faults.push(found);
   // a failure line the answered open did not show (a "--" it showed of its own tells nothing)
   const told = linesGone(failed.text, answered.text).some((line) => FAILURE_TEXT.test(line));
-  const gone = linesGone(answered.text, failed.text);
+  const gone = linesGone(withoutRefusalsReplaced(answered.text, failed.text), failed.text);
   if (gone.length > 0 && !told)
     faults.push(
       `${gone.length} line(s) gone, no failure told: ${gone
