@@ -88,6 +88,11 @@ describe('the car detail', () => {
     failing.release();
     await expect.poll(() => m.infoFileFailed).toBe(true);
     expect(m.paipinInfoModel).toBeUndefined();
+    // a car without a file to load has no failed file, whatever the car before it had
+    const url = m.detailModel?.carInfoJsonUrl;
+    if (m.detailModel) m.detailModel.carInfoJsonUrl = '';
+    expect(m.infoFileFailed).toBe(false);
+    if (m.detailModel) m.detailModel.carInfoJsonUrl = url;
     await m.fetchCarInfoJson();
     expect(m.infoFileFailed).toBe(false);
     expect(m.paipinInfoModel?.jiChu?.length).toBe(3);

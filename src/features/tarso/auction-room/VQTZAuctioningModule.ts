@@ -74,8 +74,8 @@ export class VQTZAuctioningModule extends BaseModule {
   detailModel?: VQTZAuctionIngDetailModel;
   /** The car's information file; kept across loads until a new file is read. */
   paipinInfoModel?: VQTZPaipinInfoModel;
-  /** The information file failed to load with none shown: its block says so and offers the load again. */
-  infoFileFailed = false;
+  /** The address of the information file whose last load failed. */
+  private failedFileUrl?: string;
 
   /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
@@ -164,16 +164,24 @@ export class VQTZAuctioningModule extends BaseModule {
         const file = reply.responseFullData;
         if (Object.keys(file).length === 0 || this.isDisposed) return false;
         this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
-        this.infoFileFailed = false;
+        this.failedFileUrl = undefined;
       },
       {
         // a file, not an envelope: any reply that carries it counts
         ok: () => true,
-        // a file shown before stays, as it was
-        failed: () => (this.infoFileFailed = this.paipinInfoModel === undefined),
+        failed: () => (this.failedFileUrl = url),
       },
     );
     this.notifyListeners();
+  }
+
+  /**
+   * The car on screen's information file failed to load with none shown: its block says so and
+   * offers the load again (a file shown before stays, as it was).
+   */
+  get infoFileFailed(): boolean {
+    const url = this.detailModel?.carInfoJsonUrl ?? '';
+    return url !== '' && this.failedFileUrl === url && this.paipinInfoModel === undefined;
   }
 
   /** The platform's report offer for the car; silent on failure. */
