@@ -68,8 +68,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'my/VQCarShouxuPagePath /TransferArchive/VehicleArchiveInfo': 'its "未找到车辆" line gone, no failure told',
   'tarso/paihou/VQTzTichemaPagePath /tarso/api/TiCheCode/DealTiCheCodeDetail':
     'its "车款未付清，暂无提车码" line gone, no failure told',
-  'newSurplus/page/VQSurplusTakeOutMoneyPage /HttpService/GetBankCardInfo':
-    'the bank card left out, no retry',
   'tarso/auction/VQTZAuctioningPagePath /tarso/info-json/71001': 'the 拍品信息 block left out, no retry',
   'newSurplus/page/carDetailNewPagePath /HttpService/GetCheLangBaoGaoInfo':
     'the 历史车况 block left out, no retry',
