@@ -69,11 +69,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'tarso/paihou/VQTzTichemaPagePath /tarso/api/TiCheCode/DealTiCheCodeDetail':
     'its "车款未付清，暂无提车码" line gone, no failure told',
   'tarso/auction/VQTZAuctioningPagePath /tarso/info-json/71001': 'the 拍品信息 block left out, no retry',
-  'newSurplus/page/carDetailNewPagePath /HttpService/GetCheLangBaoGaoInfo':
-    'the 历史车况 block left out, no retry',
-  'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinDetails':
-    'the 拍品信息 block left out, no retry',
-  'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinHeaderInfo': 'the car head left out, no retry',
 };
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */
