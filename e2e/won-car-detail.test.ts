@@ -105,4 +105,25 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     await expect.poll(() => page.getByTestId('auction.room.history.state').textContent()).toBe('查看报告');
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['the header', '/HttpService/GetPaiPinHeaderInfo', 'wonCarDetail.head', 'wonCarDetail.images'],
+    ['the details', '/HttpService/GetPaiPinDetails', 'auction.room.info.facts', 'auction.room.info.fact'],
+    ['the VIN report', '/HttpService/GetCheLangBaoGaoInfo', 'auction.room.info.condensed.vin', 'ams.kuang'],
+  ])(
+    '%s failing alone: its failure with its retry in its block, then the block',
+    async (_, path, block, filled) => {
+      const pattern = `${sandbox.origin}${path}**`;
+      await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
+      await push('newSurplus/page/carDetailNewPagePath', { carID: 'BD-CJ-2001', type: '4', onlyDetail: '1' });
+      const detail = page.locator('[data-testid="routes.page"][data-top="true"]');
+      const failure = detail.getByTestId(`${block}.failed`);
+      await failure.waitFor(WAIT);
+      await page.unroute(pattern);
+      await failure.getByTestId(`${block}.failed.retry`).click();
+      await failure.waitFor({ state: 'detached', ...WAIT });
+      await detail.getByTestId(filled).first().waitFor(WAIT);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

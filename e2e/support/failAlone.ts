@@ -66,13 +66,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'pay/VQMemberPayPagePath /HttpService/HuiYuanTiXiQuanYi': 'the rights figures ("N台") left out, no "--"',
   'pay/VQMemberPayPagePath /HttpService/MyFundAndTask':
     'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
-  'newSurplus/page/VQSurplusTakeOutMoneyPage /HttpService/GetBankCardInfo':
-    'the bank card left out, no retry',
-  'newSurplus/page/carDetailNewPagePath /HttpService/GetCheLangBaoGaoInfo':
-    'the 历史车况 block left out, no retry',
-  'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinDetails':
-    'the 拍品信息 block left out, no retry',
-  'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinHeaderInfo': 'the car head left out, no retry',
 };
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */

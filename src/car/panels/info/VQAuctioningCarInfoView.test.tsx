@@ -13,7 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import type { VQAuctioningCarInfoInputs } from './carInfoRules';
-import { VQAuctioningCarInfoView } from './VQAuctioningCarInfoView';
+import { VQAuctioningCarInfoView, type VQAuctioningCarInfoViewProps } from './VQAuctioningCarInfoView';
 
 /** The props each stubbed child was last drawn with. */
 const seen = vi.hoisted(() => new Map<string, Record<string, unknown>>());
@@ -74,7 +74,7 @@ const offers = (vqStatus?: number, cxmStatus?: number, vqShow = true) =>
 
 const antiFraud = VQVehicleVinModel.fromJson({ antiFraudList: [{ name: '里程异常', value: '否' }] });
 
-function draw(over: Partial<VQAuctioningCarInfoInputs> = {}) {
+function draw(over: Partial<VQAuctioningCarInfoViewProps> = {}) {
   return render(
     <VQAuctioningCarInfoView
       carID="P1"
@@ -117,6 +117,25 @@ describe('car info panel blocks', () => {
       reportPayModel: offers(1, 1),
     });
     expect(container.innerHTML).toBe('');
+  });
+
+  it('a failed detail load shows 拍品信息 with its failure and retry, no block that needs it', async () => {
+    const retry = vi.fn();
+    draw({ infoModel: undefined, vinReportModel: antiFraud, failedLoads: { info: retry, vin: vi.fn() } });
+    expect(screen.getByTestId('auction.room.info.facts').textContent).toBe('拍品信息加载失败重新加载');
+    expect(present()).toEqual([]);
+    fireEvent.click(screen.getByTestId('auction.room.info.facts.failed.retry'));
+    await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+  });
+
+  it('a failed VIN report shows the condensed history’s failure in its place, the other blocks kept', async () => {
+    const retry = vi.fn();
+    draw({ type: 1, reportPayModel: offers(1, 1), failedLoads: { vin: retry } });
+    const failed = screen.getByTestId('auction.room.info.condensed.vin');
+    expect(failed.textContent).toBe('历史车况精简版加载失败重新加载');
+    expect(present()).toEqual(['condensed', 'history', 'second', 'jiexi']);
+    fireEvent.click(screen.getByTestId('auction.room.info.condensed.vin.failed.retry'));
+    await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
   });
 
   it.each<[string, Partial<VQAuctioningCarInfoInputs>, string[]]>([

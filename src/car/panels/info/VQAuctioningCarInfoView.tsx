@@ -13,6 +13,7 @@ import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
 import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -35,6 +36,21 @@ import styles from './info.module.css';
 export interface VQAuctioningCarInfoViewProps extends VQAuctioningCarInfoInputs {
   /** The screen width in points. */
   width: number;
+  /**
+   * The retries of the host's loads that failed with nothing of them held: the details ("拍品信息",
+   * which every block needs) and the VIN report (the condensed history). Each block tells its failure.
+   */
+  failedLoads?: { info?: () => unknown; vin?: () => unknown };
+}
+
+/** A block whose load failed: its title, then the failure with its retry. */
+function FailedBlock({ title, onRetry, testId }: { title: string; onRetry: () => unknown; testId: string }) {
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <VQAMSCommonTitle title={title} isShowBar className={styles.title} />
+      <VQInlineFailure onRetry={onRetry} testId={`${testId}.failed`} />
+    </div>
+  );
 }
 
 function FactCell({
@@ -105,7 +121,13 @@ export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
   const sections = p.paiQianList ?? NO_SECTIONS;
   const layout = carInfoLayout(p);
   const info = p.infoModel;
-  if (!layout || !info) return null;
+  const failed = p.failedLoads;
+  if (!layout || !info)
+    return failed?.info ? (
+      <div className={styles.panel} data-testid="auction.room.info">
+        <FailedBlock title="拍品信息" onRetry={failed.info} testId="auction.room.info.facts" />
+      </div>
+    ) : null;
   const cellWidth = factCellWidth(p.width, VQAuctionConfig.getAuctionLeftViewWidth(p.width));
   const vin = p.vinReportModel;
   const range = vin?.pingGuFanWei;
@@ -139,7 +161,13 @@ export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
 
       {layout.showCondensed ? (
         <div data-testid="auction.room.info.condensed">
-          {layout.antiFraud.length > 0 ? (
+          {failed?.vin ? (
+            <FailedBlock
+              title="历史车况精简版"
+              onRetry={failed.vin}
+              testId="auction.room.info.condensed.vin"
+            />
+          ) : layout.antiFraud.length > 0 ? (
             <VQAMSCarKuangNewView
               antiFraudList={layout.antiFraud}
               fengXianDengJiTag={vin?.fengXianDengJiTag === true}

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -111,15 +112,54 @@ describe('the saved card answered', () => {
       const m = new VQSurplusTakeOutMoneyModule();
       await m.start();
       answered.mockRestore();
-      // an unreadable card is the load's failure told as one, never a form with no card
+      // an unreadable card is the load's failure told as one; no payload is a member with no saved card
       expect([m.cardNumber, m.bankName, m.needsPlace]).toEqual(
         kind === 'read' ? ['6222', '工商银行', true] : ['', '', false],
       );
-      expect(m.loadsOutcome().failedFirst).toBe(kind !== 'read');
+      expect([m.loadsOutcome().failedFirst, m.cardFailed]).toEqual([kind === 'failure', kind === 'failure']);
       expect(toasts.includes('网络异常请重试')).toBe(kind === 'failure');
       expect(m.balance).toBe('50000');
     },
   );
+});
+
+describe('the saved card failing to load', () => {
+  it('shows its retry in the card’s place; the retry fills the card', async () => {
+    render(createElement(VQSurplusTakeOutMoneyPage));
+    const failing = env.sandbox.holds.hold('/HttpService/GetBankCardInfo', { failStatus: 500 });
+    await failing.arrived;
+    failing.release();
+    const retry = await screen.findByTestId('surplus.takeOut.card.failed.retry');
+    expect(screen.getByTestId('surplus.takeOut.card.failed').textContent).toContain('加载失败');
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByTestId('surplus.takeOut.card.failed')).toBeNull());
+    expect(screen.getByTestId('surplus.takeOut.bank').textContent).toContain('工商银行');
+  });
+
+  it('sends no withdrawal, even with a card typed and a bank chosen, until the card is read', async () => {
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const m = new VQSurplusTakeOutMoneyModule();
+    await withServerError(env, '/HttpService/GetBankCardInfo', () => m.start());
+    expect([m.cardFailed, m.cardNumber, m.balance]).toEqual([true, '', '50000']);
+    m.setAmount('100');
+    m.setCardNumber('6222999988887777');
+    await m.pickBank();
+    resetUiHost();
+    m.chooseBank(1);
+    expect(m.validate()).toBe(WithdrawMessages.cardUnread);
+    expect(await m.submit()).toBeUndefined();
+    expect(toasts.at(-1)).toBe(WithdrawMessages.cardUnread);
+    expect(screen.queryByTestId('pay.dialog')).toBeNull();
+    await m.loadCard();
+    expect([m.cardFailed, m.cardNumber, m.bankName]).toEqual([false, '6222020200012345678', '工商银行']);
+    const run = m.submit();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    expect(await run).toMatchObject({ status: 'paid' });
+    expect(paymentsArea(env.sandbox.state).requests.map((r) => r.params.bankCard)).toEqual([
+      '6222020200012345678',
+    ]);
+  });
 });
 
 describe('the withdrawal page’s data', () => {

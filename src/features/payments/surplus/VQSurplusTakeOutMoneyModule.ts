@@ -40,6 +40,7 @@ export const WithdrawMessages = {
   noBanks: '没有开户行数据',
   noProvinces: '没有省份数据',
   noCities: '没有城市数据',
+  cardUnread: '银行卡信息加载失败，请重新加载',
 } as const;
 
 /**
@@ -87,6 +88,8 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   cardNumber = '';
   /** The saved card's number, shown as the field's hint. */
   savedCardNumber = '';
+  /** The saved card's latest load failed: its retry is shown and no withdrawal goes out meanwhile. */
+  cardFailed = false;
   private readonly payModel = new VQPayModel();
   /** The withdrawal as tapped: the dialog shows it and the request sends it. */
   private readonly withdrawal = new VQActionGuard(
@@ -100,7 +103,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   async start(): Promise<void> {
-    await this.fetchBankInfo();
+    await this.loadCard();
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'balance',
@@ -113,20 +116,28 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  private async fetchBankInfo(): Promise<void> {
+  /** The saved card into the card fields; a member with none saved keeps them empty. */
+  async loadCard(): Promise<void> {
     showProgress();
     await this.loadLatest(
       'bankInfo',
       () => VQHttpRequestNew.get(PayApi.bankCardInfo, {}),
       (reply) => {
-        const card = reply.succeed ? reply.data : undefined;
-        if (!card) return false;
+        if (!reply.succeed) return false;
+        this.cardFailed = false;
+        const card = reply.data;
+        if (!card) return;
         this.savedCardNumber = card.zhangHaoStr;
         this.cardNumber = this.savedCardNumber;
         this.bankName = card.bankName;
         this.province = card.province;
         this.city = card.city;
         if (this.province !== '') this.bankStatus = '1';
+      },
+      {
+        failed: () => {
+          this.cardFailed = true;
+        },
       },
     );
     vqLoading.hideGlobalLoading();
@@ -245,6 +256,8 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   validate(): string | undefined {
     const amount = readAmount(this.amount, withdrawRule(this.balance));
     if (!amount.ok) return amount.message;
+    // fields the saved card's failed load left as they were are not what the member holds
+    if (this.cardFailed) return WithdrawMessages.cardUnread;
     if (this.cardNumber === '') return WithdrawMessages.noCard;
     if (this.bankName === '') return WithdrawMessages.noBank;
     if (this.needsPlace && this.province === '') return WithdrawMessages.noProvince;

@@ -8,6 +8,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import styles from './surplus.module.css';
 import { VQSurplusTakeOutMoneyModule, withdrawRule } from './VQSurplusTakeOutMoneyModule';
 
@@ -57,6 +58,9 @@ export function VQSurplusTakeOutMoneyPage() {
           onChange={(t) => module.setCardNumber(t)}
           testId="surplus.takeOut.card"
         />
+        {module.cardFailed && (
+          <VQInlineFailure onRetry={() => module.loadCard()} testId="surplus.takeOut.card.failed" />
+        )}
         <VQSelectAndShowTextItem
           title="开  户  行："
           required

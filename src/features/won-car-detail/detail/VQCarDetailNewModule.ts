@@ -46,6 +46,9 @@ export function carDetailArgsOf(args: Record<string, unknown>): CarDetailArgs {
   };
 }
 
+/** The parts of the item shown that are read one request each. */
+export type ItemPart = 'header' | 'details' | 'vin' | 'tichema';
+
 export class VQCarDetailNewModule extends BaseModule {
   carID = '';
   paiPinID = '';
@@ -61,6 +64,8 @@ export class VQCarDetailNewModule extends BaseModule {
   fromType: string | undefined;
   vinReportModel: VQVehicleVinModel | undefined;
   readonly type: string;
+  /** The parts whose latest load failed. */
+  private readonly failedParts = new Set<ItemPart>();
 
   constructor(readonly args: CarDetailArgs) {
     super();
@@ -124,7 +129,7 @@ export class VQCarDetailNewModule extends BaseModule {
    * is dropped, and a failed one for a newly chosen item shows nothing of the item before.
    */
   private async loadItemPart<M>(
-    slot: string,
+    slot: ItemPart,
     request: (paiPinID: string) => Promise<VQResponseDataModel<M>>,
     set: (model: M | undefined) => void,
   ): Promise<void> {
@@ -135,10 +140,33 @@ export class VQCarDetailNewModule extends BaseModule {
       (reply) => {
         const model = reply.succeed ? reply.data : undefined;
         if (model === undefined) return false;
+        this.failedParts.delete(slot);
         set(model);
       },
-      { key: paiPinID, clear: () => set(undefined) },
+      { key: paiPinID, clear: () => set(undefined), failed: () => this.failedParts.add(slot) },
     );
+  }
+
+  /** The part's latest load failed with nothing of it shown: its block tells so, with its retry. */
+  partFailed(part: ItemPart): boolean {
+    const shown = {
+      header: this.headModel,
+      details: this.infoModel,
+      vin: this.vinReportModel,
+      tichema: this.tichemaStatus,
+    }[part];
+    return shown === undefined && this.failedParts.has(part);
+  }
+
+  /** A failed part's retry: the part again, then what hangs off the header (the report offers). */
+  async retryPart(part: 'header' | 'details' | 'vin'): Promise<void> {
+    if (part === 'header') {
+      await this.requestPaipinDetailByID();
+      this.sendNotifyListener();
+      await this.getCarReport();
+    } else if (part === 'details') await this.requestPaipinDetailTwoByID();
+    else await this.requestVehicleVin();
+    this.sendNotifyListener();
   }
 
   requestPaipinDetailByID(): Promise<void> {

@@ -22,6 +22,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { Pressable } from '#/ui/action/Pressable';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './detail.module.css';
@@ -132,9 +133,12 @@ function Title({ tag, name, bold }: { tag: string | undefined; name: string; bol
 export function VQCarDetailHeadView({
   target,
   head,
+  onRetry,
 }: {
   target: VQAuctioningTargetModel;
   head: VQAuctioningTargetHeadModel | undefined;
+  /** The header's load failed with none held: its failure in the name's place, with this retry. */
+  onRetry?: () => unknown;
 }) {
   const tags = (head?.cheXunYunYing ?? '').split(',').filter((t) => t !== '');
   return (
@@ -144,6 +148,7 @@ export function VQCarDetailHeadView({
       data-testid="wonCarDetail.head"
     >
       <Title tag={target.weiTuoFangTag} name={head?.carName ?? ''} bold />
+      {onRetry ? <VQInlineFailure onRetry={onRetry} testId="wonCarDetail.head.failed" /> : null}
       <span className={styles.tags}>
         {tags.map((t) => (
           <span key={t} className={styles.tag}>
@@ -296,6 +301,7 @@ export function VQCarDetailNewPage({ args }: PageProps) {
   }, [module]);
   const width = Math.min(window.innerWidth, 600);
   const target = module.targetModel;
+  const headFailed = module.partFailed('header');
   let content: React.ReactNode;
   if (module.isLoading)
     content = (
@@ -316,6 +322,8 @@ export function VQCarDetailNewPage({ args }: PageProps) {
           {target.biaoDiType === 10 && module.headModel ? (
             <VQCarDetailImagesView head={module.headModel} />
           ) : null}
+          {/* no pictures under the bar: the failed header below it, not behind it */}
+          {target.biaoDiType === 10 && headFailed ? <div className={styles.baoPad} /> : null}
           {target.biaoDiType === 20 ? (
             <div className={styles.baoPad}>
               <VQCarDetailBaoView
@@ -325,7 +333,11 @@ export function VQCarDetailNewPage({ args }: PageProps) {
               />
             </div>
           ) : null}
-          <VQCarDetailHeadView target={target} head={module.headModel} />
+          <VQCarDetailHeadView
+            target={target}
+            head={module.headModel}
+            onRetry={headFailed ? () => module.retryPart('header') : undefined}
+          />
           <div style={{ height: 10 }} />
           {module.headModel?.isCanYanQiFuKuan === true ? <VQAuctioningYanqizhifuView flush={false} /> : null}
           <VQAuctioningCarInfoView
@@ -339,6 +351,10 @@ export function VQCarDetailNewPage({ args }: PageProps) {
             type={1}
             isJiaoKuan={target.isJiaoKuan}
             width={width}
+            failedLoads={{
+              info: module.partFailed('details') ? () => module.retryPart('details') : undefined,
+              vin: module.partFailed('vin') ? () => module.retryPart('vin') : undefined,
+            }}
           />
           <div style={{ height: 64 }} />
         </div>

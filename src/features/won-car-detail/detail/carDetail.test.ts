@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { pickupCodeOf } from '#sandbox/features/won-car-detail';
@@ -243,5 +244,35 @@ describe('the won-car detail on the sandbox', () => {
     await change;
     expect(m.headModel).toBeUndefined();
     expect(m.infoModel).toBeDefined();
+  });
+});
+
+describe('one part of the item failing on the first load', () => {
+  it.each([
+    ['the header', 'HttpService/GetPaiPinHeaderInfo', 'header'],
+    ['the details', 'HttpService/GetPaiPinDetails', 'details'],
+    ['the VIN report', 'HttpService/GetCheLangBaoGaoInfo', 'vin'],
+  ] as const)('%s is marked failed alone, and its retry fills it', async (_, path, part) => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const load = m.firstLoad();
+    await failing.arrived;
+    failing.release();
+    await load;
+    const marks = () => (['header', 'details', 'vin'] as const).filter((p) => m.partFailed(p));
+    expect(marks()).toEqual([part]);
+    // the report offers hang off the header: they come with its retry
+    expect(m.reportPayModel === undefined).toBe(part === 'header');
+    await m.retryPart(part);
+    expect(marks()).toEqual([]);
+    expect([m.headModel, m.infoModel, m.vinReportModel, m.reportPayModel].includes(undefined)).toBe(false);
+  });
+
+  it('a failed reload of a part still shown keeps it and marks nothing', async () => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const shown = m.infoModel;
+    await withServerError(env, 'HttpService/GetPaiPinDetails', () => m.retryPart('details'));
+    expect([m.infoModel, m.partFailed('details')]).toEqual([shown, false]);
   });
 });
