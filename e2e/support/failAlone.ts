@@ -55,17 +55,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianQiangQingInfo':
     "the detail's lines (收藏, 保证金 …) gone, no failure told",
   'accessoryMall/VQChatListPagePath /PartsMall_Center/GetMessageInf': 'the unread counts left out, no "--"',
-  'helpsellcar/VQHSCPayPagePath /HttpService/GetPersonalInf':
-    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
-  'helpsellcar/VQHSCPayPagePath /HttpService/HuiYuanTiXiQuanYi':
-    'the rights figures ("N台") left out, no "--"',
-  'helpsellcar/VQHSCPayPagePath /HttpService/MyFundAndTask':
-    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
-  'pay/VQMemberPayPagePath /HttpService/GetPersonalInf':
-    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
-  'pay/VQMemberPayPagePath /HttpService/HuiYuanTiXiQuanYi': 'the rights figures ("N台") left out, no "--"',
-  'pay/VQMemberPayPagePath /HttpService/MyFundAndTask':
-    'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
 };
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */

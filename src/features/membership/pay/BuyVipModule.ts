@@ -64,8 +64,13 @@ export class BuyVipRepository {
   }
 
   async fetchMyMember(): Promise<MemberInfo | undefined> {
+    return (await this.readMyMember())?.member;
+  }
+
+  /** The member summary as answered (none in it for a dealer without one); undefined when the request failed. */
+  async readMyMember(): Promise<{ member?: MemberInfo } | undefined> {
     const reply = await VQHttpRequestNew.post(AccountApi.personalInfo);
-    return reply.succeed ? reply.data?.memberInfo : undefined;
+    return reply.succeed ? { member: reply.data?.memberInfo } : undefined;
   }
 }
 
@@ -126,6 +131,11 @@ export class BuyVipModule extends BaseModule {
   nianFeiDaoQiDate?: string;
   /** The balance; unknown until a read carried it (a failed read, or one without it, is no balance of 0). */
   zhangHuYuE: number | undefined;
+  /**
+   * The funds or the member summary failed to load: the deposit and the level are unknown, so the
+   * page shows the failure with its retry in place of a bill computed from nothing.
+   */
+  membershipFailed = false;
   /** Counts notifications: the tab views start afresh on each. */
   generation = 0;
 
@@ -155,6 +165,7 @@ export class BuyVipModule extends BaseModule {
     );
   }
 
+  /** The deposit paid, the level and its expiry; the page's retry asks both again. */
   private async fetchInitDate(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
@@ -162,17 +173,24 @@ export class BuyVipModule extends BaseModule {
         'membership',
         async () => ({
           money: await this.repository.fetchMyMoneyInfo(),
-          member: await this.repository.fetchMyMember(),
+          read: await this.repository.readMyMember(),
         }),
-        ({ money, member }) => {
+        ({ money, read }) => {
+          const member = read?.member;
           this.margin = Math.trunc(money?.margin ?? 0);
           this.vipLevel = member
             ? VipLevelEnumHelper.getVipLevelEnumByPrice(Math.trunc(member.nianFeiJinE ?? 0))
             : undefined;
           this.nianFeiDaoQiDate = member?.nianFeiDaoQiDate;
+          this.membershipFailed = false;
         },
-        // the dealer's funds unanswered: nothing of the page is known
-        { ok: ({ money }) => money !== undefined },
+        // the funds or the member summary unanswered: the bill and the level shown would be made up
+        {
+          ok: ({ money, read }) => money !== undefined && read !== undefined,
+          failed: () => {
+            this.membershipFailed = true;
+          },
+        },
       );
     } finally {
       vqLoading.hideGlobalLoading();

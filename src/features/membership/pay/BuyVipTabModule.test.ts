@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import {
@@ -228,7 +229,13 @@ describe('the rights request and the tiles', () => {
     await failing.arrived;
     failing.release();
     await tapped;
-    expect([tab.selectedGuDing, tab.quanYi]).toEqual([G.price2000, undefined]);
+    expect([tab.selectedGuDing, tab.quanYi, tab.quanYiFailed]).toEqual([G.price2000, undefined, true]);
+    // the retry asks the rights of the tile shown
+    await tab.refreshQuanYi();
+    expect([tab.quanYi?.erShouCheCountStr, tab.quanYiFailed]).toEqual(['4台', false]);
+    // a failed reload of the same tile keeps its rights, no failure over them
+    await withServerError(env, 'HttpService/HuiYuanTiXiQuanYi', () => tab.refreshQuanYi());
+    expect([tab.quanYi?.erShouCheCountStr, tab.quanYiFailed]).toEqual(['4台', false]);
     tab.dispose();
   });
 });

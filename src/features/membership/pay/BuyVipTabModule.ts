@@ -221,6 +221,8 @@ export class GuDingBaoZhengJinRepository {
 
 export class GuDingWidgetModule extends BuyVipModuleMixin {
   quanYi?: HuiYuanQuanYiModel;
+  /** The rights failed to load and none are held: their figures show "--", their retry beside them. */
+  quanYiFailed = false;
 
   constructor(
     start: TabStart,
@@ -238,7 +240,7 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
   }
 
   /** Keeps the answer of the latest request only; a failed one shows no rights of another choice. */
-  private async refreshQuanYi(): Promise<void> {
+  async refreshQuanYi(): Promise<void> {
     const deposit = this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined;
     const level = this.levelPrice;
     await this.loadLatest(
@@ -246,8 +248,15 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
       () => this.repository.fetchQuanYi(deposit, level),
       (answer) => {
         this.quanYi = answer;
+        this.quanYiFailed = false;
       },
-      { key: { deposit, level }, clear: () => (this.quanYi = undefined) },
+      {
+        key: { deposit, level },
+        clear: () => (this.quanYi = undefined),
+        failed: () => {
+          this.quanYiFailed = this.quanYi === undefined;
+        },
+      },
     );
     this.sendNotifyListener();
   }

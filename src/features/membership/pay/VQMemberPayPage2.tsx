@@ -17,6 +17,8 @@ import {
 } from '#/services/payment/VipLevelEnum';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { BuyVipModule } from './BuyVipModule';
 import { type BuyVipModuleMixin, GuDingWidgetModule, LinShiWidgetModule } from './BuyVipTabModule';
@@ -27,6 +29,7 @@ function TextGradientBg({ width }: { width: number }) {
   return <div className={styles.gradient} style={{ width }} />;
 }
 
+const TITLE = '会员体系介绍';
 const BUY_VIP = 'assets/images/buy_vip/';
 const JINGPAI = 'buy_vip/jingpai';
 
@@ -400,12 +403,25 @@ function GuDingWidget({ page }: { page: BuyVipModule }) {
       }),
   );
   const q = tab.quanYi;
+  // rights that failed to load are no figure at all, and no blank either
+  const none = tab.quanYiFailed ? NO_COUNT : '';
   return (
     <div className={styles.content} data-testid="membership.buy.guding">
       <GuDingTiles module={tab} />
       <KeGouCheShuLiang
-        texts={[q?.erShouCheCountStr ?? '', q?.shiGuCheCountStr ?? '', q?.mianBaoZhengJinCountStr ?? '']}
+        texts={[
+          q?.erShouCheCountStr ?? none,
+          q?.shiGuCheCountStr ?? none,
+          q?.mianBaoZhengJinCountStr ?? none,
+        ]}
       />
+      {tab.quanYiFailed && (
+        <VQInlineFailure
+          onRetry={() => tab.refreshQuanYi()}
+          className={styles.rightsFailed}
+          testId="membership.buy.rights.failed"
+        />
+      )}
       <NianFeiFangAn
         tab={tab}
         page={page}
@@ -456,31 +472,39 @@ export function VQMemberPayPage2() {
   return (
     <VQBaseVC
       navbar={false}
+      title={TITLE}
       backgroundColor="#fff"
       firstBuildAfterCallback={() => void module.onInit()}
       testId="membership.buy"
     >
-      <div className={styles.page}>
-        <div className={styles.header}>
-          <LoadAssetImage
-            name="buy_vip/title_bar_bg"
-            width={375}
-            height={150}
-            fit="fill"
-            className={styles.headerBackground}
-          />
-          <Pressable.button className={styles.back} onPress={() => NavigateUtils.goBack()} aria-label="返回">
-            ‹
-          </Pressable.button>
-          <div className={styles.headerTitle}>会员体系介绍</div>
-          <TabBar module={module} />
+      {/* no deposit or level known: the frame shows the failure, no plan or bill drawn from made-up values */}
+      {!module.membershipFailed && (
+        <div className={styles.page}>
+          <div className={styles.header}>
+            <LoadAssetImage
+              name="buy_vip/title_bar_bg"
+              width={375}
+              height={150}
+              fit="fill"
+              className={styles.headerBackground}
+            />
+            <Pressable.button
+              className={styles.back}
+              onPress={() => NavigateUtils.goBack()}
+              aria-label="返回"
+            >
+              ‹
+            </Pressable.button>
+            <div className={styles.headerTitle}>{TITLE}</div>
+            <TabBar module={module} />
+          </div>
+          {module.baoZhengJinType === BaoZhengJinEnum.guDungBaoZhengJin ? (
+            <GuDingWidget key={`g${module.generation}`} page={module} />
+          ) : (
+            <LinShiWidget key={`l${module.generation}`} page={module} />
+          )}
         </div>
-        {module.baoZhengJinType === BaoZhengJinEnum.guDungBaoZhengJin ? (
-          <GuDingWidget key={`g${module.generation}`} page={module} />
-        ) : (
-          <LinShiWidget key={`l${module.generation}`} page={module} />
-        )}
-      </div>
+      )}
     </VQBaseVC>
   );
 }

@@ -267,6 +267,7 @@ describe('a balance payment against the sandbox', () => {
   describe('the page load answered with each payload kind', () => {
     const seen = (page: BuyVipModule) => ({
       shown: [page.margin, page.vipLevel, page.nianFeiDaoQiDate],
+      failed: page.membershipFailed,
       told: vi.mocked(vqToast.showToast).mock.calls.map(([text]) => text),
     });
     const told = (kind: MapShown) => (kind === 'failure' ? [NETWORK_ERROR_TEXT] : []);
@@ -280,7 +281,7 @@ describe('a balance payment against the sandbox', () => {
         await page.onInit();
         // without the funds nothing of the page is known; an unreadable reply is told
         const shown = kind === 'read' ? [30000, V.svip, '2027-06-30 00:00:00'] : [0, undefined, undefined];
-        expect(seen(page)).toEqual({ shown, told: told(kind) });
+        expect(seen(page)).toEqual({ shown, failed: kind !== 'read', told: told(kind) });
       },
     );
 
@@ -291,8 +292,13 @@ describe('a balance payment against the sandbox', () => {
         answerEndpoint(AccountApi.personalInfo, reply);
         const page = new BuyVipModule();
         await page.onInit();
-        const shown = kind === 'read' ? [50000, V.basicVip, '2028-01-31'] : [50000, undefined, undefined];
-        expect(seen(page)).toEqual({ shown, told: told(kind) });
+        // answered without a summary: no level; unreadable: the level is not known, nor anything drawn from the funds
+        const shown = {
+          read: [50000, V.basicVip, '2028-01-31'],
+          none: [50000, undefined, undefined],
+          failure: [0, undefined, undefined],
+        }[kind];
+        expect(seen(page)).toEqual({ shown, failed: kind === 'failure', told: told(kind) });
       },
     );
   });
@@ -332,8 +338,10 @@ describe('a balance payment against the sandbox', () => {
       withServerError(env, '/HttpService/MyFundAndTask', () => page.onInit()),
     );
     expect(page.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true });
+    expect(page.membershipFailed).toBe(true);
+    // the failure's retry asks the funds and the member summary again
     await page.onInit();
-    expect(page.margin).toBe(50000);
+    expect([page.margin, page.vipLevel, page.membershipFailed]).toEqual([50000, V.svip, false]);
     expect(page.loadsOutcome().everApplied).toBe(true);
   });
 
