@@ -51,7 +51,6 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
     "an overlay opens, the detail's lines gone",
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianQiangQingInfo':
     "the detail's lines (收藏, 保证金 …) gone, no failure told",
-  'accessoryMall/VQChatListPagePath /PartsMall_Center/GetMessageInf': 'the unread counts left out, no "--"',
   'helpsellcar/VQHSCPayPagePath /HttpService/GetPersonalInf':
     'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
   'helpsellcar/VQHSCPayPagePath /HttpService/HuiYuanTiXiQuanYi':
