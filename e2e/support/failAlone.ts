@@ -38,6 +38,8 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
     'the advertisement counts down and goes on to the app by itself; what it shows is for the next start',
   'accessory/VQAccessoryPagePath /PartsMall/SupplierStatus':
     'on failure the supplier status only notifies, and its readers treat anything but true as false: the dealer is no supplier and the supplier menu is not shown',
+  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
+    'a failed price request ends the visit: the alert "提示" with the reply\'s message (the client\'s "网络异常请重试") and one button that closes the page',
 };
 
 /**
@@ -45,12 +47,6 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * left out until mended, so the sweep guards every other page meanwhile.
  */
 export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianHeadInfo':
-    "the detail's lines (收藏, 保证金 …) gone, no failure told",
-  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
-    "an overlay opens, the detail's lines gone",
-  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianQiangQingInfo':
-    "the detail's lines (收藏, 保证金 …) gone, no failure told",
   'helpsellcar/VQHSCPayPagePath /HttpService/GetPersonalInf':
     'the membership lines (expiry, 申请退费, 续费) gone, no failure told',
   'helpsellcar/VQHSCPayPagePath /HttpService/HuiYuanTiXiQuanYi':
