@@ -83,4 +83,32 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
     await failure.waitFor({ state: 'detached', ...WAIT });
     await detail.getByTestId(filled).first().waitFor(WAIT);
   });
+
+  it('the message centre’s summary failing: its counts read --, never no badge, and its retry brings them', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      navigatorKey.current?.popUntil((e) => e.name === '/');
+    });
+    await expect.poll(() => page.locator('[data-testid="routes.page"]').count(), WAIT).toBe(1);
+    const pattern = `${sandbox.origin}/PartsMall_Center/GetMessageInf**`;
+    await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
+    await pushPage(page, 'accessoryMall/VQChatListPagePath', {});
+    const centre = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const failure = centre.getByTestId('messages.list.summary.failed');
+    await failure.waitFor(WAIT);
+    const counts = centre.locator(
+      ['group', 'head']
+        .map((kind) => `[data-testid^="messages.list.${kind}."][data-testid$=".badge"]`)
+        .join(', '),
+    );
+    await expect.poll(() => counts.allTextContents()).toEqual(Array(6).fill('--'));
+    await page.unroute(pattern);
+    await failure.getByTestId('messages.list.summary.failed.retry').click();
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => centre.getByTestId('messages.list.group.zhanghutongzhi.badge').textContent(), WAIT)
+      .toBe('1');
+    expect(await counts.allTextContents()).not.toContain('--');
+  });
 });

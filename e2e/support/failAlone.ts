@@ -41,21 +41,15 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
     'the advertisement counts down and goes on to the app by itself; what it shows is for the next start',
   'accessory/VQAccessoryPagePath /PartsMall/SupplierStatus':
     'on failure the supplier status only notifies, and its readers treat anything but true as false: the dealer is no supplier and the supplier menu is not shown',
+  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
+    'a failed price request ends the visit: the alert "提示" with the reply\'s message (the client\'s "网络异常请重试") and one button that closes the page',
 };
 
 /**
  * Findings of this sweep not mended yet, a path and the endpoint failing, with what the page shows:
  * left out until mended, so the sweep guards every other page meanwhile.
  */
-export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianHeadInfo':
-    "the detail's lines (收藏, 保证金 …) gone, no failure told",
-  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
-    "an overlay opens, the detail's lines gone",
-  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianQiangQingInfo':
-    "the detail's lines (收藏, 保证金 …) gone, no failure told",
-  'accessoryMall/VQChatListPagePath /PartsMall_Center/GetMessageInf': 'the unread counts left out, no "--"',
-};
+export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {};
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */
 function dataShown(shown: ShownPage): string[] {

@@ -138,6 +138,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
+  // a catalogue part sold by auction, read from the part centre (its shop card loads)
+  'accessoryAuction/VQAccessoryAuctionPagePath': { peiJianID: 'PJ-B1', isAuctingIng: 0 },
   'accessoryMall/VQRecommendAccessoryPagePath': { qiuGouId: WANTED_REQUEST },
   // a new quote sheet for a car of the parts quote market
   'accessory/VQAccessoryQuoteEditPagePath': { carID: 'PM-1001-C0026', quoteID: '' },

@@ -32,8 +32,11 @@ export class VQChatListModule extends BaseModule implements KXListSource {
   readonly liuyanModel = new VQChatListHeadCellModel(ChatListHeadType.liuyan);
   readonly kefuModel = new VQChatListHeadCellModel(ChatListHeadType.kefu);
   showNotificationBanner = false;
-  /** The last load of the page failed (what it showed before stays). */
+  /** The last load of the page failed over what it showed before (which stays). */
   refreshFailed = false;
+  /** The centre summary failed and none was shown: its counts are unknown, a retry in their place. */
+  summaryFailed = false;
+  private summaryAnswered = false;
   /** The head cells show at once: the page has no spinner of its own. */
   readonly isLoading = false;
 
@@ -74,7 +77,15 @@ export class VQChatListModule extends BaseModule implements KXListSource {
       (reply) => {
         const data = reply.data;
         if (!data || !ticket.isCurrent()) return false;
+        this.summaryAnswered = true;
+        this.summaryFailed = false;
         this.applySummary(data, ticket);
+      },
+      {
+        failed: () => {
+          this.summaryFailed = !this.summaryAnswered;
+          this.sendNotifyListener();
+        },
       },
     );
     return reply;
@@ -128,7 +139,8 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const system = await this.fetchSystemData();
     const chats = await this.fetchChatListData();
     if (!run.isCurrent()) return;
-    this.refreshFailed = !system.succeed || !chats.succeed;
+    // a summary that never answered tells its failure in its place, not as a list kept
+    this.refreshFailed = (!system.succeed && !this.summaryFailed) || !chats.succeed;
     this.sendNotifyListener();
   }
 

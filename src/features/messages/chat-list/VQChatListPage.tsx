@@ -18,22 +18,33 @@ import { VQChatType } from '#/services/chat/VQChattingContactModel';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { openLeaveMessages } from '../paths';
 import styles from '../shared/list.module.css';
 import { askNotifications, openAppSettings } from './notificationRules';
 
-function Badge({ count, testId }: { count: number | undefined; testId?: string }) {
-  if ((count ?? 0) === 0) return null;
+/** An unread count; "--" when it is unknown (its load failed), none at 0. */
+function Badge({
+  count,
+  unknown,
+  testId,
+}: {
+  count: number | undefined;
+  unknown?: boolean;
+  testId?: string;
+}) {
+  if (!unknown && (count ?? 0) === 0) return null;
   return (
     <span className={styles.badge} data-testid={testId}>
-      {count}
+      {unknown ? NO_COUNT : count}
     </span>
   );
 }
 
-function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
+function HeadCell({ model, unknown }: { model: VQChatListHeadCellModel; unknown: boolean }) {
   const tap = () => {
     if (model.type === ChatListHeadType.dingyue)
       void NavigateUtils.push(CHAT_NOTICE_LIST_PATH, {
@@ -47,7 +58,7 @@ function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
     <Pressable.button className={styles.row} onPress={tap} data-testid={`messages.list.head.${model.type}`}>
       <span className={styles.iconBox}>
         <LoadAssetImage name={model.icon} width={48} height={48} />
-        <Badge count={model.count} testId={`messages.list.head.${model.type}.badge`} />
+        <Badge count={model.count} unknown={unknown} testId={`messages.list.head.${model.type}.badge`} />
       </span>
       <span className={styles.rowBody}>
         <span className={styles.rowHead}>
@@ -130,15 +141,22 @@ export function VQChatListPage(_props: PageProps) {
             >
               <span className={styles.iconBox}>
                 <LoadAssetImage name={group.icon} width={48} height={48} />
-                <Badge count={group.count} testId={`messages.list.group.${group.type}.badge`} />
+                <Badge
+                  count={group.count}
+                  unknown={module.summaryFailed}
+                  testId={`messages.list.group.${group.type}.badge`}
+                />
               </span>
               {group.title}
             </Pressable.button>
           ))}
         </div>
-        <HeadCell model={module.dingyueModel} />
-        <HeadCell model={module.liuyanModel} />
-        <HeadCell model={module.kefuModel} />
+        <HeadCell model={module.dingyueModel} unknown={module.summaryFailed} />
+        <HeadCell model={module.liuyanModel} unknown={module.summaryFailed} />
+        <HeadCell model={module.kefuModel} unknown={module.summaryFailed} />
+        {module.summaryFailed && (
+          <VQInlineFailure onRetry={() => module.fetchSystemData()} testId="messages.list.summary.failed" />
+        )}
         <div className={styles.band} />
         {module.chatList.map((chat) => (
           <ChatCell key={chat.chatId ?? ''} chat={chat} module={module} />

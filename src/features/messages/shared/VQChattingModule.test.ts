@@ -455,7 +455,12 @@ describe('the unread counters', () => {
     await list.reload();
     answered.mockRestore();
     toast.mockRestore();
-    expect([list.refreshFailed, mainGlobalModule().leaveMessageUnread]).toEqual([true, 4]);
+    // told in the summary's place (nothing of it was shown), not as a list kept
+    expect([list.summaryFailed, list.refreshFailed, mainGlobalModule().leaveMessageUnread]).toEqual([
+      true,
+      false,
+      4,
+    ]);
     list.dispose();
   });
 
@@ -588,6 +593,25 @@ describe('the unread counters', () => {
     expect(mainGlobalModule().chatUnread).toBe(counted);
     await opening;
     expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
+  });
+});
+
+describe('the centre summary failing', () => {
+  it.each([
+    ['on the first load: its counts are unknown, the list itself answered', false, [true, false]],
+    ['on a reload: the counts it showed stay under the failed refresh', true, [false, true]],
+  ] as const)('%s', async (_, loadedBefore, marks) => {
+    await oneUnreadChatFor10002();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const list = new VQChatListModule();
+    if (loadedBefore) await list.reload();
+    await withServerError(env, '/PartsMall_Center/GetMessageInf', () => list.reload());
+    expect([list.summaryFailed, list.refreshFailed]).toEqual(marks);
+    expect([list.chatList.length, list.liuyanModel.count]).toEqual([1, loadedBefore ? 1 : undefined]);
+    // the summary's retry asks it alone and brings its counts
+    await list.fetchSystemData();
+    expect([list.summaryFailed, list.liuyanModel.count]).toEqual([false, 1]);
+    list.dispose();
   });
 });
 

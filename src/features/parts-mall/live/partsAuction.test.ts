@@ -462,23 +462,37 @@ describe('arriving on the page', () => {
     expect(connOf(partID) !== undefined).toBe(page.isLive);
   });
 
-  it('a head that failed to load: nothing goes live, the page shows its failure, and the retry connects', async () => {
-    const held = env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianHeadInf), { failStatus: 500 });
-    void held.arrived.then(() => held.release());
-    const { module, socket, page } = await openPage('10001', 'PJ-B4');
-    expect([page.isLive, connOf('PJ-B4') !== undefined, module.failedUnanswered()]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+  it.each([
+    ['head', PartsApi.getPeiJianHeadInf],
+    ['body', PartsApi.getPeiJianQiangQingInf],
+  ])(
+    'a %s that failed to load: nothing goes live, the page shows its failure, and the retry connects',
+    async (_, failing) => {
+      const held = env.sandbox.holds.hold(pathOf(failing), { failStatus: 500 });
+      void held.arrived.then(() => held.release());
+      const { module, socket, page } = await openPage('10001', 'PJ-B4');
+      expect([page.isLive, connOf('PJ-B4') !== undefined, module.failedUnanswered()]).toEqual([
+        false,
+        false,
+        true,
+      ]);
 
-    await page.firstBuild();
-    await until(() => socket.retryCount === 0 && !socket.isShowLoading && module.hasAll);
-    expect([page.isLive, connOf('PJ-B4')?.param('auctionID'), module.failedUnanswered()]).toEqual([
-      true,
-      module.top?.paiMaiID,
-      false,
-    ]);
+      await page.firstBuild();
+      await until(() => socket.retryCount === 0 && !socket.isShowLoading && module.hasAll);
+      expect([page.isLive, connOf('PJ-B4')?.param('auctionID'), module.failedUnanswered()]).toEqual([
+        true,
+        module.top?.paiMaiID,
+        false,
+      ]);
+    },
+  );
+
+  it('a price that failed to load ends the visit with its alert: no connection, the page closes', async () => {
+    const held = env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianPriceInf), { failStatus: 500 });
+    void held.arrived.then(() => held.release());
+    const { page, goBack } = await openPage('10001', 'PJ-B4');
+    expect(alerts.map((a) => [a.title, a.msg, a.onlyOneBtn])).toEqual([['提示', '网络异常请重试', true]]);
+    expect([page.isLive, connOf('PJ-B4') !== undefined, goBack.mock.calls.length]).toEqual([false, false, 1]);
   });
 
   it('goes to the background closed and comes back quietly, reloading the blocks', async () => {
