@@ -10,13 +10,12 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { paymentsArea } from '../sandbox/shared/ledger';
 import { skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import {
   type AppSession,
   closeAppSession,
-  navigatorSettled,
   openAppSession,
   pushPage,
+  reloadAsDealer,
 } from './support/session';
 import { WAIT } from './support/waits';
 
@@ -37,15 +36,14 @@ describe.skipIf(skipE2E)('an alert telling a press’s outcome after the dealer 
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await navigatorSettled(page);
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        homeArea(sandbox.state).isPrompt = false;
+        homePagesArea(sandbox.state).popup = undefined;
+      },
+    });
+    await reloadAsDealer(session.page, session.sandbox, '10001');
   });
   afterAll(async () => {
     await closeAppSession(session);
