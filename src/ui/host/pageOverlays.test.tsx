@@ -162,7 +162,10 @@ describe('an alert telling the outcome of a press whose page has left', () => {
   ) {
     const start = () => pageWithHeldReply((stack) => void then(stack));
     const work = press ? runInPress(beginPress(), start) : start();
-    act(() => move(work.stack));
+    // the dealer's back (or other move) is a press of its own
+    act(() => runInPress(beginPress(), () => move(work.stack)));
+    // the reply comes in a task of its own, after the back's
+    await nextTask();
     await work.answer();
     return work;
   }
@@ -236,6 +239,29 @@ describe('an alert telling the outcome of a press whose page has left', () => {
     expect(hasOpenOverlay()).toBe(expected);
   });
 
+  it('a press that opened the page: its start’s alert after the page left is dropped', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // the tap on the page below opens the page, whose start runs in that press and loads
+    runInPress(beginPress(), () => {
+      act(() => void stack.push('/login'));
+      const page = stack.ownerOf(stack.top()?.id ?? -1);
+      startInPage(page, () => {
+        void holdForPress(reply).then(() => vqAlert.showNewAlert(failed));
+      });
+    });
+    act(() => runInPress(beginPress(), () => void stack.pop()));
+    await act(async () => {
+      answer();
+      await reply;
+    });
+    await flush();
+    expect(outcomeShown()).toBe(false);
+  });
+
   it('shown over the page on top, it closes with that page', async () => {
     let work: Awaited<ReturnType<typeof pressThenReply>>;
     try {
@@ -277,7 +303,7 @@ describe('an alert telling the outcome of a press whose page has left', () => {
             });
         }),
       );
-      act(() => void stack.pop());
+      act(() => runInPress(beginPress(), () => void stack.pop()));
       await act(async () => {
         answer();
         await reply;

@@ -20,7 +20,8 @@
  * An overlay that only tells how work ended (the `outcome` option: one button that closes it), asked
  * by a press's work for a page that has left, opens over the page on top: the dealer learns how his
  * own action ended after he went back. A press on it still works for the page that left, so what its
- * closing leads to moves and opens nothing.
+ * closing leads to moves and opens nothing. A press that opened a page (a move) runs that page's
+ * start: what the start's loads ask for once the page has left stays dropped.
  */
 import type { ReactNode } from 'react';
 import {
@@ -73,8 +74,9 @@ export interface OverlayOptions {
   /** Opens over whatever page is on top, whoever asks (the navigator's global context). */
   global?: boolean;
   /**
-   * It only tells how work ended: its one button closes it. Asked by a press's work for a page that
-   * has left, it opens over the page on top (still that page's: a press on it moves nothing).
+   * It only tells how work ended: its one button closes it. Asked by the work of a press made on a
+   * page that has left (a press that moved no page), it opens over the page on top (still that page's:
+   * a press on it moves nothing).
    */
   outcome?: boolean;
 }
@@ -167,7 +169,7 @@ export function openOverlay<T>(
   const place = asking?.place();
   if (asking && place === 'gone') {
     // the dealer's own press is told how it ended, wherever he is now
-    if (options.outcome && press) {
+    if (options.outcome && press && press.moves === 0) {
       vqLog.debug('overlay: the outcome of a press of a page that has left shows over the page on top');
       return openNow<T>(render, options, asking, true);
     }
