@@ -2,13 +2,16 @@
  * The outcome of the dealer's own press is told in an alert even when he went back before its
  * answer: the deposit page's transfer report refused after the back shows its refusal over the tabs,
  * and its button only closes it. A report whose answer was lost asks a confirm ("去查看") that goes on
- * with the page that left: it is not shown.
+ * with the page that left: it is not shown. Nor is a one-button notice of the start of a page the
+ * dealer's tap opened and he left before it was answered: that is the page's own load.
  */
 import type { ConsoleMessage, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
-import { paymentsArea } from '../sandbox/shared/ledger';
+import { QUOTE_BALANCE_TIP } from '../sandbox/features/parts-mall/mallExtras';
+import { ledgerOf, paymentsArea } from '../sandbox/shared/ledger';
+import { partsMallArea } from '../sandbox/shared/partsMarket';
 import { skipE2E } from './support/browser';
 import {
   type AppSession,
@@ -48,6 +51,14 @@ describe.skipIf(skipE2E)('an alert telling a press’s outcome after the dealer 
   afterAll(async () => {
     await closeAppSession(session);
   });
+
+  /** Waits for the overlay host to drop an overlay asked for by a page that has left. */
+  function droppedOverlay(page: Page): Promise<ConsoleMessage> {
+    return page.waitForEvent('console', {
+      predicate: (m: ConsoleMessage) => m.text().includes('overlay: a page that has left opens nothing'),
+      ...WAIT,
+    });
+  }
 
   /** Fills the deposit page's transfer report, holds its send, taps 确认提交 and goes back before the answer. */
   async function reportThenBack(): Promise<Route> {
@@ -90,15 +101,37 @@ describe.skipIf(skipE2E)('an alert telling a press’s outcome after the dealer 
     const { page } = session;
     const route = await reportThenBack();
     // the create guard's "提交结果未知" confirm, asked for the page that left, is dropped by the host
-    const dropped = page.waitForEvent('console', {
-      predicate: (m: ConsoleMessage) => m.text().includes('overlay: a page that has left opens nothing'),
-      ...WAIT,
-    });
+    const dropped = droppedOverlay(page);
     await route.abort('connectionreset');
     await dropped;
     expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
     expect(await page.getByText('提交结果未知').count()).toBe(0);
     await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    expect(await pageNames(page)).toEqual(['/']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the 捡漏 page opened by a tap and left before its start is answered tells nothing of its start', async () => {
+    const { page, sandbox } = session;
+    // the quote gate's notice is due: the dealer's balance is under its minimum
+    ledgerOf(sandbox.state, '10001').availableFen = 0;
+    partsMallArea(sandbox.state).couponsReceived.add('10001');
+    await page.getByTestId('app.tabs.item.3').tap();
+    const tile = page.getByTestId('parts-mall.tile.jianlouzhuanqu');
+    await tile.waitFor({ state: 'visible', ...WAIT });
+    const held: Route[] = [];
+    await page.route('**/PartsMall_PaiMai/YanZhengZiZhi**', (route) => void held.push(route), { times: 1 });
+    await tile.tap();
+    await expect.poll(() => held.length, WAIT).toBe(1);
+    await page.goBack();
+    await page.getByTestId('wanted.ask').waitFor({ state: 'detached', ...WAIT });
+    expect(await pageNames(page)).toEqual(['/']);
+
+    const dropped = droppedOverlay(page);
+    await (held[0] as Route).fallback();
+    await dropped;
+    expect(await page.getByText(QUOTE_BALANCE_TIP).count()).toBe(0);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/']);
     expect(pageErrors).toEqual([]);
   });
