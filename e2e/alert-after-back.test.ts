@@ -23,6 +23,7 @@ import {
 import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
+type Presses = typeof import('#/core/base/pressContext');
 
 const REFUSAL = '汇款账号须为注册会员本人账户';
 
@@ -76,6 +77,11 @@ describe.skipIf(skipE2E)('an alert telling a press’s outcome after the dealer 
     await page.route('**/HttpService/SaveBaoZhengJin**', (route) => void held.push(route), { times: 1 });
     await page.getByTestId('card.payView.submit').tap();
     await expect.poll(() => held.length, WAIT).toBe(1);
+    // the dealer's back comes after the tap's task, as a finger's always does
+    await page.evaluate(async () => {
+      const { whenPressTaskEnds } = await window.appImport<Presses>('/src/core/base/pressContext.ts');
+      await whenPressTaskEnds();
+    });
     await page.goBack();
     await page.getByTestId('card.margin').waitFor({ state: 'detached', ...WAIT });
     expect(await pageNames(page)).toEqual(['/']);
