@@ -1,6 +1,8 @@
 /**
  * The dialog helper every screen asks, warns and confirms through (one instance, `vqAlert`). Each
- * method draws in the `UiHost` and answers the dialog's result.
+ * method draws in the `UiHost` and answers the dialog's result. An alert of one button that only
+ * closes it tells an outcome: the host shows the one a press asked for after its page left over the
+ * page on top; confirms, sheets, the caller's own views and the permission alert stay its page's.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
@@ -40,21 +42,31 @@ export class VQAlert {
   }
 
   /** `showNewAlert` with its handle, for an owner that may have to close it unanswered. */
-  openNewAlert({
-    title,
-    titleView,
-    msg,
-    child,
-    leftText,
-    rightText,
-    leftStyle,
-    rightStyle,
-    leftAction,
-    rightAction,
-    onlyOneBtn = false,
-    barrierDismissible = false,
-    isNeedBackAction = true,
-  }: ShowNewAlertOptions = {}): OverlayHandle<VQConfirmDialogResult> {
+  openNewAlert(options: ShowNewAlertOptions = {}): OverlayHandle<VQConfirmDialogResult> {
+    // its one button runs nothing and no view of the caller's is in it: it only tells
+    const outcome =
+      options.onlyOneBtn === true && options.rightAction === undefined && options.child === undefined;
+    return this.newAlert(options, outcome);
+  }
+
+  private newAlert(
+    {
+      title,
+      titleView,
+      msg,
+      child,
+      leftText,
+      rightText,
+      leftStyle,
+      rightStyle,
+      leftAction,
+      rightAction,
+      onlyOneBtn = false,
+      barrierDismissible = false,
+      isNeedBackAction = true,
+    }: ShowNewAlertOptions,
+    outcome: boolean,
+  ): OverlayHandle<VQConfirmDialogResult> {
     return openOverlay<VQConfirmDialogResult>(
       ({ open, close, remove }) => (
         <DialogFrame open={open} remove={remove} onMaskClick={barrierDismissible ? () => close() : undefined}>
@@ -75,7 +87,7 @@ export class VQAlert {
           />
         </DialogFrame>
       ),
-      { back: barrierDismissible ? 'close' : 'block' },
+      { back: barrierDismissible ? 'close' : 'block', outcome },
     );
   }
 
@@ -84,28 +96,32 @@ export class VQAlert {
    * or undefined when closed by back. The mask does not close it.
    */
   showAlert(message: string | ReactNode, texts: readonly string[]): Promise<number | undefined> {
-    return openOverlay<number>(({ open, close, remove }) => (
-      <DialogFrame open={open} remove={remove}>
-        <div className={styles.alertCard} data-testid="ui.alert">
-          <div className={styles.alertTitle}>提示</div>
-          <div className={styles.alertContent}>{message}</div>
-          <div className={styles.alertActions}>
-            {texts.map((text, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are identified by position
-                key={index}
-                type="button"
-                className={styles.alertAction}
-                onClick={() => close(index)}
-                data-testid={`ui.alert.button.${index}`}
-              >
-                {text}
-              </button>
-            ))}
+    const outcome = texts.length === 1 && typeof message === 'string';
+    return openOverlay<number>(
+      ({ open, close, remove }) => (
+        <DialogFrame open={open} remove={remove}>
+          <div className={styles.alertCard} data-testid="ui.alert">
+            <div className={styles.alertTitle}>提示</div>
+            <div className={styles.alertContent}>{message}</div>
+            <div className={styles.alertActions}>
+              {texts.map((text, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are identified by position
+                  key={index}
+                  type="button"
+                  className={styles.alertAction}
+                  onClick={() => close(index)}
+                  data-testid={`ui.alert.button.${index}`}
+                >
+                  {text}
+                </button>
+              ))}
+            </div>
           </div>
-        </div>
-      </DialogFrame>
-    )).result;
+        </DialogFrame>
+      ),
+      { outcome },
+    ).result;
   }
 
   /** Shows the caller's own alert view in a blank card; not awaited. */
@@ -131,7 +147,8 @@ export class VQAlert {
    * tapped "确定" (mask and back cannot close it).
    */
   async showPermissionAlert(text: string): Promise<boolean> {
-    const result = await this.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true });
+    // what its button leads to is the permission's request: never an outcome
+    const result = await this.newAlert({ title: '提示', msg: text, onlyOneBtn: true }, false).result;
     return result === VQConfirmDialogResult.onRightPressed;
   }
 

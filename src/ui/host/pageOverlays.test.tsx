@@ -2,14 +2,17 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
 import { beginPress, holdForPress, runInPress } from '#/core/base/pressContext';
+import { listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
 import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
-import { hasOpenOverlay, uiHostStore } from './uiHostStore';
+import { closeOverlaysOver, hasOpenOverlay, uiHostStore } from './uiHostStore';
 
 beforeEach(() => {
   renderUiHost();
@@ -144,6 +147,177 @@ describe('an overlay asked for by a page after its reply', () => {
     act(() => vi.advanceTimersByTime(800));
     expect(shown()).toBe(false);
     expect(screen.queryByText('别的')).not.toBeNull();
+  });
+});
+
+describe('an alert telling the outcome of a press whose page has left', () => {
+  const failed = { title: '提示', msg: '提交失败,请稍后重试', onlyOneBtn: true } as const;
+  const outcomeShown = () => screen.queryByText('提交失败,请稍后重试') !== null;
+
+  /** The dealer's press on the page started a request; `move` runs before its reply, `then` after. */
+  async function pressThenReply(
+    move: (stack: PageStack) => void,
+    then: (stack: PageStack) => unknown,
+    press: boolean = true,
+  ) {
+    const start = () => pageWithHeldReply((stack) => void then(stack));
+    const work = press ? runInPress(beginPress(), start) : start();
+    // the dealer's back (or other move) is a press of its own
+    act(() => runInPress(beginPress(), () => move(work.stack)));
+    // the reply comes in a task of its own, after the back's
+    await nextTask();
+    await work.answer();
+    return work;
+  }
+
+  const back = (s: PageStack) => void s.pop();
+
+  it.each<[string, (s: PageStack) => void, () => unknown, boolean, boolean]>([
+    ['gone back, the kit’s one-button alert: shown', back, () => vqAlert.showNewAlert(failed), true, true],
+    [
+      'gone back, the plain alert of one button: shown',
+      back,
+      () => vqAlert.showAlert('提交失败,请稍后重试', ['确定']),
+      true,
+      true,
+    ],
+    [
+      'replaced, the one-button alert: shown',
+      (s) => void s.replace('/login'),
+      () => vqAlert.showNewAlert(failed),
+      true,
+      true,
+    ],
+    [
+      'gone back, a confirm: dropped',
+      back,
+      () => vqAlert.showNewAlert({ ...failed, onlyOneBtn: false, rightText: '重试' }),
+      true,
+      false,
+    ],
+    [
+      'gone back, one button that goes on with the flow: dropped',
+      back,
+      () => vqAlert.showNewAlert({ ...failed, rightAction: () => {} }),
+      true,
+      false,
+    ],
+    [
+      'gone back, a plain alert of two buttons: dropped',
+      back,
+      () => vqAlert.showAlert('提交失败,请稍后重试', ['取消', '重试']),
+      true,
+      false,
+    ],
+    [
+      'gone back, the permission’s explanation: dropped',
+      back,
+      () => vqAlert.showPermissionAlert('提交失败,请稍后重试'),
+      true,
+      false,
+    ],
+    ['gone back, a sheet: dropped', back, () => vqAlert.showSheet(['提交失败,请稍后重试']), true, false],
+    ['gone back, no press (its own load): dropped', back, () => vqAlert.showNewAlert(failed), false, false],
+    // a covered page's overlays wait for it to be on top, an outcome's too
+    [
+      'covered, a press’s alert: held',
+      (s) => void s.push('/login'),
+      () => vqAlert.showNewAlert(failed),
+      true,
+      false,
+    ],
+    [
+      'gone back, in the global context without a press: shown',
+      back,
+      () => runGlobal(() => vqAlert.showNewAlert({ ...failed, onlyOneBtn: false })),
+      false,
+      true,
+    ],
+  ])('%s', async (_label, move, tell, press, expected) => {
+    await pressThenReply(move, tell, press);
+    expect(outcomeShown()).toBe(expected);
+    expect(hasOpenOverlay()).toBe(expected);
+  });
+
+  it('a press that opened the page: its start’s alert after the page left is dropped', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // the tap on the page below opens the page, whose start runs in that press and loads
+    runInPress(beginPress(), () => {
+      act(() => void stack.push('/login'));
+      const page = stack.ownerOf(stack.top()?.id ?? -1);
+      startInPage(page, () => {
+        void holdForPress(reply).then(() => vqAlert.showNewAlert(failed));
+      });
+    });
+    act(() => runInPress(beginPress(), () => void stack.pop()));
+    await act(async () => {
+      answer();
+      await reply;
+    });
+    await flush();
+    expect(outcomeShown()).toBe(false);
+  });
+
+  it('shown over the page on top, it closes with that page', async () => {
+    let work: Awaited<ReturnType<typeof pressThenReply>>;
+    try {
+      work = await pressThenReply(
+        (s) => {
+          navigatorKey.current = s;
+          s.pop();
+        },
+        () => vqAlert.showNewAlert(failed),
+      );
+    } finally {
+      navigatorKey.current = undefined;
+    }
+    const top = work.stack.top()?.id;
+    expect(uiHostStore.getSnapshot().at(-1)?.owner).toBe(top);
+    act(() => closeOverlaysOver(top ?? -1));
+    expect(hasOpenOverlay()).toBe(false);
+  });
+
+  describe('pressed', () => {
+    listenForPressesInTests();
+
+    it('its button only closes it: what follows for the page that left moves nothing', async () => {
+      const stack = new PageStack(appRouter(), ['/', '/login', '/login']);
+      const page = stack.ownerOf(stack.top()?.id ?? -1);
+      let answer!: () => void;
+      const reply = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      let closed: unknown = 'open';
+      runInPress(beginPress(), () =>
+        runInPage(page, () => {
+          // the submit's failure, then back to the page before, as the page asks after its alert
+          void holdForPress(reply)
+            .then(() => vqAlert.showNewAlert(failed))
+            .then((result) => {
+              closed = result;
+              stack.pop();
+            });
+        }),
+      );
+      act(() => runInPress(beginPress(), () => void stack.pop()));
+      await act(async () => {
+        answer();
+        await reply;
+      });
+      await flush();
+      expect(outcomeShown()).toBe(true);
+      await nextTask();
+      act(() => screen.getByTestId('ui.dialog.right').click());
+      await flush();
+      expect(outcomeShown()).toBe(false);
+      expect(closed).toBe(VQConfirmDialogResult.onRightPressed);
+      // the page the dealer is on stays
+      expect(stack.names()).toEqual(['/', '/login']);
+    });
   });
 });
 

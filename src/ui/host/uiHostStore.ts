@@ -16,6 +16,12 @@
  * top again (a first-visit notice is still seen), and is dropped if the page leaves first. Overlays
  * of the navigator's global context (`runGlobal`, or the `global` option) and of work that belongs
  * to no page open over whatever page is on top.
+ *
+ * An overlay that only tells how work ended (the `outcome` option: one button that closes it), asked
+ * by a press's work for a page that has left, opens over the page on top: the dealer learns how his
+ * own action ended after he went back. A press on it still works for the page that left, so what its
+ * closing leads to moves and opens nothing. A press that opened a page (a move) runs that page's
+ * start: what the start's loads ask for once the page has left stays dropped.
  */
 import type { ReactNode } from 'react';
 import {
@@ -53,7 +59,10 @@ export interface OverlayEntry {
   readonly remove: () => void;
   /** True from the moment `close` is called (before the host redraws). */
   readonly isClosed: () => boolean;
-  /** The page it belongs to, else the page on top when it opened (its route id); none without a navigator. */
+  /**
+   * The page it belongs to, else the page on top when it opened (its route id; also for a press's
+   * outcome over a page that has left); none without a navigator.
+   */
   readonly owner?: number;
   /** The page a press on it works for; none for an overlay of work that belongs to no page. */
   readonly page?: PageScope;
@@ -64,6 +73,12 @@ export interface OverlayOptions {
   back?: BackBehaviour;
   /** Opens over whatever page is on top, whoever asks (the navigator's global context). */
   global?: boolean;
+  /**
+   * It only tells how work ended: its one button closes it. Asked by the work of a press made on a
+   * page that has left (a press that moved no page), it opens over the page on top (still that page's:
+   * a press on it moves nothing).
+   */
+  outcome?: boolean;
 }
 
 export interface OverlayHandle<T> {
@@ -153,6 +168,11 @@ export function openOverlay<T>(
   const asking = page === GLOBAL ? undefined : currentPageOwner();
   const place = asking?.place();
   if (asking && place === 'gone') {
+    // the dealer's own press is told how it ended, wherever he is now
+    if (options.outcome && press && press.moves === 0) {
+      vqLog.debug('overlay: the outcome of a press of a page that has left shows over the page on top');
+      return openNow<T>(render, options, asking, true);
+    }
     vqLog.warn('overlay: a page that has left opens nothing');
     return unopened();
   }
@@ -202,6 +222,7 @@ function openNow<T>(
   render: (props: OverlayRenderProps) => ReactNode,
   { back = 'close' }: OverlayOptions,
   page: PageScope | undefined,
+  overTop = false,
 ): OverlayHandle<T> {
   const press = currentPress();
   const id = nextId++;
@@ -231,7 +252,7 @@ function openNow<T>(
     return true;
   });
 
-  const owner = page !== undefined && page !== GLOBAL ? page.id : navigatorKey.current?.top()?.id;
+  const owner = !overTop && page !== undefined && page !== GLOBAL ? page.id : navigatorKey.current?.top()?.id;
   entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner, page }];
   raiseShield();
   emit();
