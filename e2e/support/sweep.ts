@@ -97,6 +97,11 @@ export async function openSweptWorld(): Promise<AppSession> {
   await holdDealerInPage(session.page, session.sandbox, '10001');
   await holdPartnerSession(session.page, session.sandbox, '10001');
   makeReachedObjects(session.sandbox);
+  // the start was drawn before the dealer was held (as a guest's): a page over it and back draws it
+  // again for him, so what it asks then is in before a sweep counts the first route's requests
+  const watch = watchRequests(session.page, session.sandbox.origin);
+  await openFresh(session.page, { path: 'my/VQNewAboutUsPagePath', args: {} }, watch);
+  await backToStart(session.page, watch);
   return session;
 }
 
