@@ -50,7 +50,7 @@ export function checkPlatform(
     // Uploads go unsigned; every other request with a session must be signed.
     if (sessionID === '' || req.files.length > 0 || isMultipart(req)) return undefined;
   }
-  if (!/^\d+$/.test(ts) || Math.abs(req.state.clock.now() - Number(ts)) > TIMESTAMP_WINDOW_MS) {
+  if (!/^\d+$/.test(ts) || Math.abs(req.state.clock.wallNow() - Number(ts)) > TIMESTAMP_WINDOW_MS) {
     return fail(SIGN_ERROR);
   }
   const deviceid = textParam(p, 'deviceid');

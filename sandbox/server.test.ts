@@ -204,6 +204,24 @@ describe('platform checks', () => {
     expect((await post('/Sandbox/Echo', form, headers)).json.Message).toBe('签名错误');
   });
 
+  it("measures freshness by the server's wall clock while the world's clock stands still", async () => {
+    const stoppedAt = Date.now();
+    sb.state.clock.set(stoppedAt);
+    const realNow = Date.now;
+    // six real minutes on: the world still reads the stopped time
+    const later = stoppedAt + 6 * 60_000;
+    Date.now = () => realNow() - stoppedAt + later;
+    try {
+      expect(sb.state.clock.now()).toBe(stoppedAt);
+      const running = signed('S-10001-7f3a9c2e', '10001', 'dev', Date.now());
+      expect((await post('/Sandbox/Echo', running.form, running.headers)).json.Succeed).toBe(true);
+      const stale = signed('S-10001-7f3a9c2e', '10001', 'dev', stoppedAt);
+      expect((await post('/Sandbox/Echo', stale.form, stale.headers)).json.Message).toBe('签名错误');
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
   it('without a device id checks only the form of the signature', async () => {
     const form = { ...COMMON, sessionID: 'S-10001-7f3a9c2e', userID: '10001' };
     const ts = String(Date.now());

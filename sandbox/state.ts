@@ -51,14 +51,26 @@ export interface StoredFile {
 /** The sandbox's clock: real time unless a test fixes or shifts it. */
 export class SandboxClock {
   private fixed?: number;
+  /** The real time the clock was stopped at. */
+  private fixedAt = 0;
   private offset = 0;
 
+  /** The world's time: what deadlines, countdowns and stamps read. */
   now(): number {
     return this.fixed ?? Date.now() + this.offset;
+  }
+  /**
+   * The server's own wall clock, which never stands still: a stopped world's time plus the real time
+   * since it stopped. A request's freshness is measured against it, so a phone whose clock runs on
+   * from the stopped time is not refused once the world has stood still for a while.
+   */
+  wallNow(): number {
+    return this.fixed === undefined ? this.now() : this.fixed + (Date.now() - this.fixedAt);
   }
   /** Stops the clock at `ms`. */
   set(ms: number): void {
     this.fixed = ms;
+    this.fixedAt = Date.now();
   }
   advance(ms: number): void {
     if (this.fixed !== undefined) this.fixed += ms;
