@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterPage } from '#/core/base/pageContext';
+import { beginPress } from '#/core/base/pressContext';
 import { appRouter } from './appRouter';
 import { addBackInterceptor } from './backInterceptors';
 import { type HistoryEnv, HistoryMirror, hashOf, nameOfHash } from './HistoryMirror';
@@ -322,5 +323,15 @@ describe('a history step right after a covered page’s task', () => {
     browser.typeHash('#/basewebview');
     await settle();
     expect(stack.names()).toEqual(['/', '/myset', '/mymore', '/basewebview']);
+  });
+
+  it('is not the move of the press whose task came before (its end comes at a later task)', async () => {
+    const stack = start();
+    const press = beginPress();
+    browser.typeHash('#/myset');
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset']);
+    // the dealer's press moved nothing: how its work ends is still his to be told
+    expect(press.moves).toBe(0);
   });
 });

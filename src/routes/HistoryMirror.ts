@@ -12,6 +12,7 @@
  * opens that route on top, as a link from outside: see `outsideNavigation`.
  */
 import { asTaskOfNoPage } from '#/core/base/pageContext';
+import { outsidePress } from '#/core/base/pressContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import { GUARD, hashOf, isMirrorState, type MirrorState, nameOfHash, PAGE } from './historyState';
 import { outsideNavigation } from './linkPolicy';
@@ -119,7 +120,13 @@ export class HistoryMirror {
     this.enqueue({ kind: 'sync' });
   }
 
-  private readonly onPopState = asTaskOfNoPage((event: PopStateEvent): void => {
+  // a history step is a task of its own: neither the page nor the press of the task before (whose
+  // end comes at a later task) owns the move it makes
+  private readonly onPopState = asTaskOfNoPage((event: PopStateEvent): void =>
+    outsidePress(() => this.popState(event)),
+  );
+
+  private popState(event: PopStateEvent): void {
     const stack = this.stack;
     if (!stack) return;
     const state: unknown = event.state;
@@ -172,7 +179,7 @@ export class HistoryMirror {
     }
     if (this.dirty || outcome !== 'exit') this.enqueue({ kind: 'sync' });
     this.dirty = false;
-  });
+  }
 
   private enqueue(op: Op): void {
     const last = this.queue.at(-1);
