@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
-import { beginPress, holdForPress, runInPress } from '#/core/base/pressContext';
+import { beginPress, holdForPress, outsidePress, runInPress } from '#/core/base/pressContext';
 import { listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -391,11 +391,35 @@ describe('a toast or notice asked for by a page after its reply', () => {
     async (_label, tell, expected) => {
       // the dealer's submit, then his back before its answer
       const work = runInPress(beginPress(), () => pageWithHeldReply(tell));
-      act(() => void work.stack.pop());
+      // his back is a task of its own (a history step), no move of the submit
+      act(() => void outsidePress(() => work.stack.pop()));
       await work.answer();
       expect(toastsShown()).toEqual(expected);
     },
   );
+
+  it('a press that opened the page: its start’s toast after the page left shows nothing', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // the tap on the page below opens the page, whose start runs in that press and fails
+    runInPress(beginPress(), () => {
+      act(() => void stack.push('/login'));
+      const page = stack.ownerOf(stack.top()?.id ?? -1);
+      startInPage(page, () => {
+        void holdForPress(reply).then(() => vqToast.showToast('网络异常请重试'));
+      });
+    });
+    act(() => void stack.pop());
+    await act(async () => {
+      answer();
+      await reply;
+    });
+    await flush();
+    expect(toastsShown()).toEqual([]);
+  });
 
   it('an empty text of a page that has left does not clear the toast of the page below', async () => {
     act(() => vqToast.showToast('已保存'));

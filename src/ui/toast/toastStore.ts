@@ -5,7 +5,8 @@
  *
  * A toast or notice asked for on behalf of a page that has left the stack (`pageContext`) shows
  * nothing and clears nothing (logged), unless it tells the outcome of the dealer's own press (a
- * submit or a payment answered after he went back): that one shows over the page on top. One of a
+ * submit or a payment answered after he went back, a press that moved no page): that one shows over
+ * the page on top; the start of a page a press opened stays silent once it has left. One of a
  * covered page shows at once: it takes no touch and tells of work just done. The global context and
  * work of no page show as always.
  */
@@ -46,8 +47,10 @@ type Listener = () => void;
 /** True (and logged) when the running work belongs to a page no longer in the stack and to no press. */
 function askedByPageGone(kind: string): boolean {
   if (currentPageOwner()?.place() !== 'gone') return false;
-  // what a press started tells the dealer how his own action ended, wherever he is now
-  if (currentPress() !== undefined) return false;
+  // what a press made on the page started tells the dealer how his own action ended, wherever he
+  // is now; a press that opened a page (a move) runs that page's start, whose loads stay silent
+  const press = currentPress();
+  if (press !== undefined && press.moves === 0) return false;
   vqLog.warn(kind, ': a page that has left shows nothing');
   return true;
 }
