@@ -37,7 +37,7 @@ type Shell = typeof import('#/routes/tab/shellState');
 const DEALER = '10001';
 
 /** The browser has no dialer: a tel: link handed to it leaves a prompt over the window that takes every later click. */
-async function noDialer(page: Page): Promise<void> {
+export async function noDialer(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
       '/src/platform/launcher/UrlLauncher.ts',
@@ -50,7 +50,7 @@ async function noDialer(page: Page): Promise<void> {
  * The dealer held again when a press logged him out (a logout page's button, a login page's): the
  * routes after it are swept as he is, not as a visitor.
  */
-async function dealerHeld(session: AppSession): Promise<void> {
+export async function dealerHeld(session: AppSession): Promise<void> {
   const held = await session.page.evaluate(async () => {
     const { User } = await window.appImport<Users>('/src/core/user/User.ts');
     return User.isLogin();
@@ -62,7 +62,7 @@ async function dealerHeld(session: AppSession): Promise<void> {
 }
 
 /** The pages of the navigator, the start first. */
-function stackNames(page: Page): Promise<string[]> {
+export function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     return navigatorKey.current?.names() ?? [];
@@ -93,7 +93,7 @@ export function tappableRange(env: Readonly<Record<string, string | undefined>>)
   return { from: count('SWEEP_FROM', 0, false), to: count('SWEEP_TAPPABLES', PER_PAGE, true) };
 }
 
-const RANGE = tappableRange(process.env);
+export const RANGE = tappableRange(process.env);
 
 /** What the page tells of a tappable for `tappableKinds` to sort it by. */
 export interface TapLook {
@@ -283,9 +283,9 @@ export function tappableKind(name: string): string {
     .replace(/ ""$/, '');
 }
 
-type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
+export type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
 
-async function press(page: Page, index: number, how: Press): Promise<void> {
+export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
   if (how === 'once') await target.click({ timeout: 10_000 });
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
@@ -355,6 +355,11 @@ function setFlags(page: Page): Promise<string[]> {
   );
 }
 
+/** Keeps the booleans set at a route's first look, which `openForTrial` restores. */
+export async function keepFirstLookFlags(page: Page): Promise<void> {
+  flagsAtFirstLook.set(page, await setFlags(page));
+}
+
 /**
  * The booleans a trial set since the first look cleared, as a dealer new to the page has them: a
  * first visit's dialog (its rules and their 确定) shows again.
@@ -379,7 +384,7 @@ async function flagsAsAtFirstLook(page: Page): Promise<void> {
  * check is then due: a tab's press asks it whether or not the last trial's check is 20 real seconds
  * old, so what a press sends does not hang on the machine's speed.
  */
-async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
+export async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await flagsAsAtFirstLook(page);
   await openFresh(page, route, watch);
   const tab = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="home.tab.0"]');
@@ -494,7 +499,7 @@ export async function doublePressFaults(
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
-  flagsAtFirstLook.set(page, await setFlags(page));
+  await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
   // a page that closed itself on its first load (nothing due, its object gone) left the start,
   // swept on its own: nothing of the page's to press
