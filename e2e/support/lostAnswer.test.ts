@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changedPlaces, type Sent, stateText, takenTwice } from './lostAnswer';
+import { changedPlaces, refusalOf, type Sent, stateText, takenTwice } from './lostAnswer';
 
 const lost: Sent = {
   endpoint: '/HttpService/Submit',
@@ -19,6 +19,14 @@ describe('a write taken twice after its lost answer', () => {
     ['taken again after a read of the object', [lost, read, again], 0],
     ['read before the second press only', [read, lost, read, again], 0],
     ['taken once', [lost, read], 0],
+    ['sent again and refused', [lost, { ...again, write: false, places: undefined, refusal: '已确认' }], 1],
+    ['sent again, a change already made', [lost, { ...again, write: false, places: undefined }], 0],
+    [
+      'sent again unchanged, then taken again: the first resend read nothing',
+      [lost, { ...again, write: false, places: undefined }, again],
+      1,
+    ],
+    ['another write sent again and refused', [lost, { ...read, refusal: '参数错误' }], 0],
     ['no answer lost', [{ ...again }, again], 0],
     [
       'another endpoint changing the same place',
@@ -45,6 +53,19 @@ describe('a write taken twice after its lost answer', () => {
   it('tells the endpoint and that the body was the same', () => {
     expect(takenTwice([lost, again])[0]).toMatch(/^\/HttpService\/Submit taken again with the same body/);
     expect(takenTwice([lost, { ...again, body: 'carID=C1&t=2' }])[0]).not.toMatch(/same body/);
+  });
+});
+
+describe("a reply's refusal", () => {
+  it.each<[string, string, string | undefined]>([
+    ['a platform failure', '{"Succeed":false,"Message":"订单已确认"}', '订单已确认'],
+    ['a platform success', '{"Succeed":true,"Message":""}', undefined],
+    ["a partner's failure", '{"code":20001,"message":"状态错误","data":null}', '状态错误'],
+    ["a partner's success", '{"code":0,"message":"成功","data":{}}', undefined],
+    ['no JSON', '<html></html>', undefined],
+    ['a list', '[]', undefined],
+  ])('%s', (_, body, refusal) => {
+    expect(refusalOf(body)).toBe(refusal);
   });
 });
 

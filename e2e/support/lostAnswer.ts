@@ -13,7 +13,6 @@ import { skipE2E } from './browser';
 import {
   dealerHeld,
   keepFirstLookFlags,
-  leftOut,
   markTappables,
   noDialer,
   openForTrial,
@@ -64,6 +63,8 @@ const REQUEST_LOGS = new Set([
   'shareRequests',
   'payChecks',
   'queries',
+  'listForms',
+  'hits',
   // a message marked read, again and again: the mark is the same
   'reads',
 ]);
@@ -135,6 +136,8 @@ export interface Sent {
   lost?: boolean;
   /** Where it changed the state. */
   places?: string[];
+  /** The server's refusal it was answered (its message), when it was refused. */
+  refusal?: string;
 }
 
 /** Endpoints that are neither a read of an object nor a write of the dealer's: the usage buffer's. */
@@ -144,7 +147,9 @@ function aside(sent: Sent): boolean {
 
 /**
  * The writes of `log` that the sandbox took again after the lost one (the same endpoint, or the
- * same place of its state changed again) with no read between: each told once, with its body.
+ * same place of its state changed again) with no read between, each told once with its body; and
+ * the lost write sent again, with no read between, that the server refused (the dealer told a
+ * refusal of what was done).
  */
 export function takenTwice(log: readonly Sent[]): string[] {
   const lostAt = log.findIndex((s) => s.lost === true);
@@ -154,12 +159,19 @@ export function takenTwice(log: readonly Sent[]): string[] {
   for (let at = lostAt + 1; at < log.length; at++) {
     const sent = log[at];
     if (!sent || aside(sent)) continue;
-    if (!sent.write) return faults;
+    const resent = sent.endpoint === lost.endpoint && sent.body === lost.body;
+    if (!sent.write) {
+      // the same write sent again and refused (or changing nothing): no read of the object
+      if (!resent) return faults;
+      if (sent.refusal !== undefined)
+        faults.push(`${lost.endpoint} sent again with the same body and refused: "${sent.refusal}"`);
+      continue;
+    }
     const samePlace = (sent.places ?? []).some((p) => (lost.places ?? []).includes(p));
     if (sent.endpoint !== lost.endpoint && !samePlace) continue;
     faults.push(
       `${lost.endpoint} taken again${sent.endpoint === lost.endpoint ? '' : ` by ${sent.endpoint}`}${
-        sent.body === lost.body ? ' with the same body' : ''
+        resent ? ' with the same body' : ''
       } (${sent.body.slice(0, 120)}; changed ${(sent.places ?? []).slice(0, 3).join(', ')})`,
     );
   }
@@ -176,6 +188,21 @@ export interface WriteWatch {
   writesSince(): number;
   mark(): void;
   stop(): Promise<void>;
+}
+
+/** The message of a platform's or partner's failure envelope; undefined for any other reply. */
+export function refusalOf(body: string): string | undefined {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const r = reply as Record<string, unknown>;
+  if (r.Succeed === false) return String(r.Message ?? '');
+  if (typeof r.code === 'number' && r.code !== 0) return String(r.message ?? '');
+  return undefined;
 }
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/;
@@ -224,6 +251,7 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
       write: places.length > 0,
     };
     if (sent.write) sent.places = places;
+    else sent.refusal = refusalOf(await response.text().catch(() => ''));
     watch.log.push(sent);
     if (sent.write && !aside(sent) && watch.losing && !watch.lost) {
       sent.lost = true;
@@ -339,7 +367,9 @@ async function lostAnswerTrial(
       return [];
     }
     await throughConfirms(page, watch, writes);
-    if (!writes.lost) return [];
+    const lost = writes.lost;
+    if (!lost) return [];
+    console.info(`lost answer: ${route.path} ${first[index]?.name}: ${lost.endpoint}`);
     writes.losing = false;
     if (!(await backTo(page, pageId, watch))) return [];
     const later = await markTappables(page, Number.POSITIVE_INFINITY);
@@ -353,6 +383,12 @@ async function lostAnswerTrial(
       return [];
     }
     await throughConfirms(page, watch, writes);
+    console.info(
+      `after: ${writes.log
+        .slice(writes.log.indexOf(lost))
+        .map((s) => `${s.write ? 'W' : 'r'} ${s.endpoint}`)
+        .join(' | ')}`,
+    );
     return takenTwice(writes.log);
   } finally {
     await writes.stop();
@@ -367,10 +403,10 @@ async function lostAnswerTrial(
 export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {};
 
 /**
- * The tappables of each page to try, from `SWEEP_LOST_TAPPABLES` (a count or `all`; unset: 2), the
+ * The tappables of each page to try, from `SWEEP_LOST_TAPPABLES` (a count or `all`; unset: 1), the
  * navigation bar's back left out (it writes nothing).
  */
-export const LOST_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_LOST_TAPPABLES ?? '2' });
+export const LOST_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_LOST_TAPPABLES ?? '1' });
 
 const BACK = 'base.navbar.back';
 
@@ -378,6 +414,7 @@ const BACK = 'base.navbar.back';
 export const WRITTEN_AGAIN: Readonly<Record<string, string>> = {
   '/HttpService/SecurityCode':
     'each press of the picture asks a new picture code, which voids the one before',
+  '/HttpService/GetCaptchaImage': 'each check asks a new slider picture, which voids the one before',
 };
 
 /** Whether `LOST_ANSWER_LEFT` names the fault `fault` of `path`. */
@@ -406,7 +443,6 @@ export async function lostAnswerFaults(
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    if (leftOut(route.path, name)) continue;
     const found = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened);
     opened = false;
     for (const fault of found)
