@@ -7,39 +7,22 @@
  * platform sends its reads and writes alike as POSTs, so the state tells them apart, not the method.
  */
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
-import { skipE2E } from './browser';
 import {
-  dealerHeld,
+  defineTappableSweep,
   keepFirstLookFlags,
   markTappables,
-  noDialer,
   openForTrial,
   PER_PAGE,
-  PRESSED_OTHERWISE,
   press,
-  pressShares,
   SENT_BY_BUFFER,
   sameTappable,
-  sharesOfPart,
   stackNames,
   type Tappable,
   tappableRange,
 } from './presses';
-import ROUTE_SECONDS from './presses.seconds.json';
-import { type AppSession, closeAppSession, navigatorStill } from './session';
-import {
-  chunked,
-  openSweptWorld,
-  quiet,
-  type RequestWatch,
-  START,
-  type SweptRoute,
-  sweptRoutes,
-  watchRequests,
-} from './sweep';
-import { TEST_TIMEOUT_MS } from './waits';
+import { navigatorStill } from './session';
+import { quiet, type RequestWatch, START, type SweptRoute } from './sweep';
 
 type Host = typeof import('#/ui/host/uiHostStore');
 type Toasts = typeof import('#/ui/toast/toastStore');
@@ -335,6 +318,30 @@ async function topPageId(page: Page): Promise<number> {
   });
 }
 
+/** The mark of the tappable `first[index]` in a new look at the page; undefined when it is not drawn. */
+async function markAgain(page: Page, first: readonly Tappable[], index: number): Promise<number | undefined> {
+  const later = await markTappables(page, Number.POSITIVE_INFINITY);
+  const at = sameTappable(first, index, later);
+  return at === undefined ? undefined : later[at]?.mark;
+}
+
+/** Presses the tappable marked `mark` once, then on through its confirms; false when it could not be pressed. */
+async function pressThrough(
+  page: Page,
+  mark: number,
+  watch: RequestWatch,
+  writes: WriteWatch,
+): Promise<boolean> {
+  writes.mark();
+  try {
+    await press(page, mark, 'once');
+  } catch {
+    return false;
+  }
+  await throughConfirms(page, watch, writes);
+  return true;
+}
+
 /**
  * One tappable's trial: pressed (through its confirms) with its first write's answer lost, what
  * the page shows closed, pressed again the same way; the writes taken twice. `opened` when the page
@@ -352,43 +359,19 @@ async function lostAnswerTrial(
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, route, watch);
-    const later = await markTappables(page, Number.POSITIVE_INFINITY);
-    const at = sameTappable(first, index, later);
-    if (at === undefined) return [];
-    mark = later[at]?.mark;
+    mark = await markAgain(page, first, index);
+    if (mark === undefined) return [];
   }
   const pageId = await topPageId(page);
   const writes = await watchWrites(page, sandbox);
   try {
     watch.reset();
-    try {
-      await press(page, mark ?? -1, 'once');
-    } catch {
-      return [];
-    }
-    await throughConfirms(page, watch, writes);
-    const lost = writes.lost;
-    if (!lost) return [];
-    console.info(`lost answer: ${route.path} ${first[index]?.name}: ${lost.endpoint}`);
+    if (!(await pressThrough(page, mark ?? -1, watch, writes)) || !writes.lost) return [];
     writes.losing = false;
     if (!(await backTo(page, pageId, watch))) return [];
-    const later = await markTappables(page, Number.POSITIVE_INFINITY);
-    const at = sameTappable(first, index, later);
-    if (at === undefined) return [];
-    const again = later[at]?.mark;
-    writes.mark();
-    try {
-      await press(page, again ?? -1, 'once');
-    } catch {
-      return [];
-    }
-    await throughConfirms(page, watch, writes);
-    console.info(
-      `after: ${writes.log
-        .slice(writes.log.indexOf(lost))
-        .map((s) => `${s.write ? 'W' : 'r'} ${s.endpoint}`)
-        .join(' | ')}`,
-    );
+    const again = await markAgain(page, first, index);
+    if (again === undefined) return [];
+    await pressThrough(page, again, watch, writes);
     return takenTwice(writes.log);
   } finally {
     await writes.stop();
@@ -453,36 +436,13 @@ export async function lostAnswerFaults(
 
 /** The sweep of part `part` of `parts` of the bound routes and the start, split as the press sweep's. */
 export function defineLostAnswerSweep(part: number, parts: number): void {
-  const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
-    (route) => PRESSED_OTHERWISE[route.path] === undefined,
-  );
-  const wide = LOST_RANGE.to - LOST_RANGE.from > PER_PAGE;
-  const shares = sharesOfPart(pressShares(all, wide ? ROUTE_SECONDS : {}, parts), part, parts);
-  describe.skipIf(skipE2E)(`a write's answer lost, routes part ${part + 1} of ${parts}`, () => {
-    let session: AppSession;
-    let watch: RequestWatch;
-
-    beforeAll(async () => {
-      session = await openSweptWorld();
-      await noDialer(session.page);
-      watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
-    });
-    afterAll(() => closeAppSession(session));
-
-    const chunks: [string, typeof shares][] = wide
-      ? shares.map((share) => [share.path, [share]])
-      : chunked(shares, 15);
-    it.each(chunks)(
-      '%s: a write pressed again after its lost answer is not taken twice',
-      async (_, chunk) => {
-        const faults: string[] = [];
-        for (const share of chunk) {
-          await dealerHeld(session);
-          faults.push(...(await lostAnswerFaults(session.page, session.sandbox, share.route, watch, share)));
-        }
-        expect(faults).toEqual([]);
-      },
-      wide ? TEST_TIMEOUT_MS * 5 : TEST_TIMEOUT_MS,
-    );
+  defineTappableSweep({
+    title: "a write's answer lost",
+    test: 'a write pressed again after its lost answer is not taken twice',
+    part,
+    parts,
+    wide: LOST_RANGE.to - LOST_RANGE.from > PER_PAGE,
+    faults: (session, watch, share) =>
+      lostAnswerFaults(session.page, session.sandbox, share.route, watch, share),
   });
 }

@@ -37,7 +37,7 @@ type Shell = typeof import('#/routes/tab/shellState');
 const DEALER = '10001';
 
 /** The browser has no dialer: a tel: link handed to it leaves a prompt over the window that takes every later click. */
-export async function noDialer(page: Page): Promise<void> {
+async function noDialer(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
       '/src/platform/launcher/UrlLauncher.ts',
@@ -50,7 +50,7 @@ export async function noDialer(page: Page): Promise<void> {
  * The dealer held again when a press logged him out (a logout page's button, a login page's): the
  * routes after it are swept as he is, not as a visitor.
  */
-export async function dealerHeld(session: AppSession): Promise<void> {
+async function dealerHeld(session: AppSession): Promise<void> {
   const held = await session.page.evaluate(async () => {
     const { User } = await window.appImport<Users>('/src/core/user/User.ts');
     return User.isLogin();
@@ -93,7 +93,7 @@ export function tappableRange(env: Readonly<Record<string, string | undefined>>)
   return { from: count('SWEEP_FROM', 0, false), to: count('SWEEP_TAPPABLES', PER_PAGE, true) };
 }
 
-export const RANGE = tappableRange(process.env);
+const RANGE = tappableRange(process.env);
 
 /** What the page tells of a tappable for `tappableKinds` to sort it by. */
 export interface TapLook {
@@ -651,14 +651,40 @@ export function sharesOfPart<T extends { path: string; seconds: number }>(
  * are shared out over several tests, in several parts.
  */
 export function definePressSweep(part: number, parts: number): void {
+  defineTappableSweep({
+    title: 'pressing twice',
+    test: 'two presses do what one does',
+    part,
+    parts,
+    wide: RANGE.to - RANGE.from > PER_PAGE,
+    faults: (session, watch, share) => doublePressFaults(session.page, share.route, watch, share),
+  });
+}
+
+/** A sweep over the tappables of every bound route and the start, run as the press sweep runs. */
+export interface TappableSweep {
+  title: string;
+  /** What each test finds, after its routes' names. */
+  test: string;
+  part: number;
+  parts: number;
+  /** Whether it tries more tappables than the default: one route (or share) a test, with more time. */
+  wide: boolean;
+  faults: (session: AppSession, watch: RequestWatch, share: PressShare) => Promise<string[]>;
+}
+
+/**
+ * The tests of part `part` of `parts` of a tappable sweep, on the sweeps' world with the dealer
+ * held; the routes split as `definePressSweep`'s.
+ */
+export function defineTappableSweep({ title, test, part, parts, wide, faults }: TappableSweep): void {
   // the start: the tab shell, back on its first tab before each trial
   const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
     (route) => PRESSED_OTHERWISE[route.path] === undefined,
   );
   // one route a test (with more time), a long one in shares, when trying more than the default
-  const wide = RANGE.to - RANGE.from > PER_PAGE;
   const shares = sharesOfPart(pressShares(all, wide ? ROUTE_SECONDS : {}, parts), part, parts);
-  describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
+  describe.skipIf(skipE2E)(`${title}, routes part ${part + 1} of ${parts}`, () => {
     let session: AppSession;
     let watch: RequestWatch;
 
@@ -675,14 +701,14 @@ export function definePressSweep(part: number, parts: number): void {
       ? shares.map((share) => [share.path, [share]])
       : chunked(shares, 15);
     it.each(chunks)(
-      '%s: two presses do what one does',
+      `%s: ${test}`,
       async (_, chunk) => {
-        const faults: string[] = [];
+        const found: string[] = [];
         for (const share of chunk) {
           await dealerHeld(session);
-          faults.push(...(await doublePressFaults(session.page, share.route, watch, share)));
+          found.push(...(await faults(session, watch, share)));
         }
-        expect(faults).toEqual([]);
+        expect(found).toEqual([]);
       },
       wide ? TEST_TIMEOUT_MS * 5 : TEST_TIMEOUT_MS,
     );
