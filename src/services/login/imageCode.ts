@@ -95,8 +95,13 @@ export abstract class ImageCodeModule extends BaseModule {
     send: () => Promise<R>,
   ): Promise<R> {
     const reply = await send();
-    if (!this.isDisposed && (reply === undefined || isUnansweredReply(reply))) await this.renewImageCode();
+    if (reply === undefined || isUnansweredReply(reply)) await this.imageCodeSendLost();
     return reply;
+  }
+
+  /** The answer of a send that spent the picture code was lost: a new picture, the typed code cleared. */
+  protected async imageCodeSendLost(): Promise<void> {
+    if (!this.isDisposed) await this.renewImageCode();
   }
 
   /**
