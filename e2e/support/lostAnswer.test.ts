@@ -34,6 +34,16 @@ describe('a write taken twice after its lost answer', () => {
       1,
     ],
     [
+      'the same endpoint with a body of its own changing another place (a new picture code spent)',
+      [lost, { ...again, body: 'carID=C1&token=2', places: ['/areas/login/codes/2'] }],
+      0,
+    ],
+    [
+      'the same endpoint with a body of its own changing the same place',
+      [lost, { ...again, body: 'carID=C1&t=2' }],
+      1,
+    ],
+    [
       'another endpoint changing another place',
       [lost, { ...again, endpoint: '/HttpService/Other', places: ['/areas/other'] }],
       0,

@@ -129,8 +129,8 @@ function aside(sent: Sent): boolean {
 }
 
 /**
- * The writes of `log` that the sandbox took again after the lost one (the same endpoint, or the
- * same place of its state changed again) with no read between, each told once with its body; and
+ * The writes of `log` that the sandbox took again after the lost one (the same endpoint and body,
+ * or the same place of its state changed again) with no read between, each told once with its body; and
  * the lost write sent again, with no read between, that the server refused (the dealer told a
  * refusal of what was done).
  */
@@ -151,7 +151,8 @@ export function takenTwice(log: readonly Sent[]): string[] {
       continue;
     }
     const samePlace = (sent.places ?? []).some((p) => (lost.places ?? []).includes(p));
-    if (sent.endpoint !== lost.endpoint && !samePlace) continue;
+    // the same write, or another changing what it changed (a create's list)
+    if (!resent && !samePlace) continue;
     faults.push(
       `${lost.endpoint} taken again${sent.endpoint === lost.endpoint ? '' : ` by ${sent.endpoint}`}${
         resent ? ' with the same body' : ''
