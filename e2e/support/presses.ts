@@ -62,7 +62,7 @@ async function dealerHeld(session: AppSession): Promise<void> {
 }
 
 /** The pages of the navigator, the start first. */
-function stackNames(page: Page): Promise<string[]> {
+export function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     return navigatorKey.current?.names() ?? [];
@@ -283,9 +283,9 @@ export function tappableKind(name: string): string {
     .replace(/ ""$/, '');
 }
 
-type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
+export type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
 
-async function press(page: Page, index: number, how: Press): Promise<void> {
+export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
   if (how === 'once') await target.click({ timeout: 10_000 });
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
@@ -355,6 +355,11 @@ function setFlags(page: Page): Promise<string[]> {
   );
 }
 
+/** Keeps the booleans set at a route's first look, which `openForTrial` restores. */
+export async function keepFirstLookFlags(page: Page): Promise<void> {
+  flagsAtFirstLook.set(page, await setFlags(page));
+}
+
 /**
  * The booleans a trial set since the first look cleared, as a dealer new to the page has them: a
  * first visit's dialog (its rules and their 确定) shows again.
@@ -379,7 +384,7 @@ async function flagsAsAtFirstLook(page: Page): Promise<void> {
  * check is then due: a tab's press asks it whether or not the last trial's check is 20 real seconds
  * old, so what a press sends does not hang on the machine's speed.
  */
-async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
+export async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await flagsAsAtFirstLook(page);
   await openFresh(page, route, watch);
   const tab = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="home.tab.0"]');
@@ -494,7 +499,7 @@ export async function doublePressFaults(
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
-  flagsAtFirstLook.set(page, await setFlags(page));
+  await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
   // a page that closed itself on its first load (nothing due, its object gone) left the start,
   // swept on its own: nothing of the page's to press
@@ -646,14 +651,40 @@ export function sharesOfPart<T extends { path: string; seconds: number }>(
  * are shared out over several tests, in several parts.
  */
 export function definePressSweep(part: number, parts: number): void {
+  defineTappableSweep({
+    title: 'pressing twice',
+    test: 'two presses do what one does',
+    part,
+    parts,
+    wide: RANGE.to - RANGE.from > PER_PAGE,
+    faults: (session, watch, share) => doublePressFaults(session.page, share.route, watch, share),
+  });
+}
+
+/** A sweep over the tappables of every bound route and the start, run as the press sweep runs. */
+export interface TappableSweep {
+  title: string;
+  /** What each test finds, after its routes' names. */
+  test: string;
+  part: number;
+  parts: number;
+  /** Whether it tries more tappables than the default: one route (or share) a test, with more time. */
+  wide: boolean;
+  faults: (session: AppSession, watch: RequestWatch, share: PressShare) => Promise<string[]>;
+}
+
+/**
+ * The tests of part `part` of `parts` of a tappable sweep, on the sweeps' world with the dealer
+ * held; the routes split as `definePressSweep`'s.
+ */
+export function defineTappableSweep({ title, test, part, parts, wide, faults }: TappableSweep): void {
   // the start: the tab shell, back on its first tab before each trial
   const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
     (route) => PRESSED_OTHERWISE[route.path] === undefined,
   );
   // one route a test (with more time), a long one in shares, when trying more than the default
-  const wide = RANGE.to - RANGE.from > PER_PAGE;
   const shares = sharesOfPart(pressShares(all, wide ? ROUTE_SECONDS : {}, parts), part, parts);
-  describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
+  describe.skipIf(skipE2E)(`${title}, routes part ${part + 1} of ${parts}`, () => {
     let session: AppSession;
     let watch: RequestWatch;
 
@@ -670,14 +701,14 @@ export function definePressSweep(part: number, parts: number): void {
       ? shares.map((share) => [share.path, [share]])
       : chunked(shares, 15);
     it.each(chunks)(
-      '%s: two presses do what one does',
+      `%s: ${test}`,
       async (_, chunk) => {
-        const faults: string[] = [];
+        const found: string[] = [];
         for (const share of chunk) {
           await dealerHeld(session);
-          faults.push(...(await doublePressFaults(session.page, share.route, watch, share)));
+          found.push(...(await faults(session, watch, share)));
         }
-        expect(faults).toEqual([]);
+        expect(found).toEqual([]);
       },
       wide ? TEST_TIMEOUT_MS * 5 : TEST_TIMEOUT_MS,
     );

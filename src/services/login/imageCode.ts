@@ -6,6 +6,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { joinUrl } from '#/core/http/joinUrl';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -82,6 +84,24 @@ export abstract class ImageCodeModule extends BaseModule {
   protected renewImageCode(): Promise<void> {
     this.securityCode = '';
     return this.loadPic();
+  }
+
+  /**
+   * Sends what spends the picture code (`send`). An answer lost (none, or one not read: the server
+   * may have taken the code and voided it) has a new picture loaded and the typed code cleared, so
+   * the next press does not meet "图片验证码已失效" for a code the lost send used up.
+   */
+  protected async spendImageCode<R extends VQResponseDataModel | undefined>(
+    send: () => Promise<R>,
+  ): Promise<R> {
+    const reply = await send();
+    if (reply === undefined || isUnansweredReply(reply)) await this.imageCodeSendLost();
+    return reply;
+  }
+
+  /** The answer of a send that spent the picture code was lost: a new picture, the typed code cleared. */
+  protected async imageCodeSendLost(): Promise<void> {
+    if (!this.isDisposed) await this.renewImageCode();
   }
 
   /**

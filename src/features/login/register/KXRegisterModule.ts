@@ -74,7 +74,10 @@ export class KXRegisterModule extends ImageCodeModule {
         if (this.isFindPwd) this.openResetCodePage(type);
         else void this.openCodeDialog();
       },
-      () => vqLoading.hideLoading(),
+      () => {
+        vqLoading.hideLoading();
+        void this.imageCodeSendLost();
+      },
     );
   }
 

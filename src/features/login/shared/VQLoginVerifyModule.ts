@@ -66,7 +66,10 @@ export class VQLoginVerifyModule extends ImageCodeModule {
           () => void this.renewImageCode(),
         );
       },
-      () => vqLoading.hideLoading(),
+      () => {
+        vqLoading.hideLoading();
+        void this.imageCodeSendLost();
+      },
     );
   }
 

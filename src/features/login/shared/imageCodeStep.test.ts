@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { KXRegisterModule } from '../register/KXRegisterModule';
 import {
   type LoginTestEnv,
@@ -62,6 +64,18 @@ describe.each(forms)('the image-code step of the $name', ({ make, empty, noToken
     m.setSecurityCode(env.sandboxHandle().imageCode(token) ?? '');
     await submit();
     expect(post.mock.calls[0]?.[1]).toMatchObject({ securityCode: m.securityCode, token });
+    m.dispose();
+  });
+
+  it('a send whose answer was lost asks a new picture and clears the code it spent', async () => {
+    const { m, submit } = make();
+    await m.loadPic();
+    const spent = m.token ?? '';
+    m.setSecurityCode(env.sandboxHandle().imageCode(spent) ?? '');
+    await withServerError(env, LoginApi.getTelCode.path, submit);
+    await vi.waitFor(() => expect(m.token).not.toBe(spent));
+    expect(m.token).toBeDefined();
+    expect(m.securityCode).toBe('');
     m.dispose();
   });
 

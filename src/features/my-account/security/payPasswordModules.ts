@@ -35,12 +35,14 @@ export class VQPhoneImageVerifyModule extends ImageCodeModule {
   async verifyAction(): Promise<void> {
     if (this.refusedImageCode({ noToken: '请重新切换图片验证码' })) return;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.sendMapEnvelope('post', SecurityApi.payPwdCode, {
-      tel: this.phone,
-      securityCode: this.securityCode,
-      token: this.token ?? '',
-      type: 'zf',
-    });
+    const reply = await this.spendImageCode(() =>
+      VQHttpRequestNew.sendMapEnvelope('post', SecurityApi.payPwdCode, {
+        tel: this.phone,
+        securityCode: this.securityCode,
+        token: this.token ?? '',
+        type: 'zf',
+      }),
+    );
     vqLoading.hideGlobalLoading();
     if (reply?.succeed !== true || this.isDisposed) return;
     const checkCodeID = reply.data ?? '';

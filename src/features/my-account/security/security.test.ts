@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQPushManage } from '#/core/push/VQPushManage';
@@ -450,6 +451,28 @@ describe('the pay-password steps', () => {
     expect(top().path === PAY_PWD_STEP2 ? LoginHandoff.value(top().args, 'checkCodeID') : 'stays').toBe(
       shown,
     );
+  });
+
+  it('a code send whose answer was lost asks a new picture, so the retry is not refused for the spent code', async () => {
+    const step1 = new VQPhoneImageVerifyModule();
+    void env.stack.push('newMy/vqPhoneImageVerifyPagePath');
+    await step1.loadPic();
+    const spent = step1.token;
+    step1.setPhone(PHONE);
+    step1.setSecurityCode(handle().imageCode(spent ?? '') ?? '');
+    await withServerError(env, SecurityApi.payPwdCode.path, () => step1.verifyAction());
+    expect(handle().codesTo(PHONE)).toHaveLength(1);
+    expect(top().path).toBe('newMy/vqPhoneImageVerifyPagePath');
+    expect(step1.token).toBeDefined();
+    expect(step1.token).not.toBe(spent);
+    expect(step1.securityCode).toBe('');
+
+    // the dealer waits out the resend interval of the code the lost send had sent
+    env.sandbox.state.clock.advance(60_000);
+    step1.setSecurityCode(handle().imageCode(step1.token ?? '') ?? '');
+    await step1.verifyAction();
+    await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP2));
+    expect(env.toasts).not.toContain('图片验证码已失效，请重新获取');
   });
 
   it('the server sends the code only to the account’s own phone', async () => {

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { changedPlaces, refusalOf, type Sent, stateText, takenTwice } from './lostAnswer';
+
+const lost: Sent = {
+  endpoint: '/HttpService/Submit',
+  body: 'carID=C1',
+  write: true,
+  lost: true,
+  places: ['/areas/won/cars/C1/state'],
+};
+const again: Sent = { ...lost, lost: undefined };
+const read: Sent = { endpoint: '/HttpService/GetCar', body: 'carID=C1', write: false };
+const track: Sent = { endpoint: '/HttpService/PutTrack', body: 'recordList=[]', write: true, places: ['/t'] };
+
+describe('a write taken twice after its lost answer', () => {
+  it.each<[string, Sent[], number]>([
+    ['taken again with nothing between', [lost, again], 1],
+    ['taken again after the usage batch only', [lost, track, again], 1],
+    ['taken again after a read of the object', [lost, read, again], 0],
+    ['read before the second press only', [read, lost, read, again], 0],
+    ['taken once', [lost, read], 0],
+    ['sent again and refused', [lost, { ...again, write: false, places: undefined, refusal: '已确认' }], 1],
+    ['sent again, a change already made', [lost, { ...again, write: false, places: undefined }], 0],
+    [
+      'sent again unchanged, then taken again: the first resend read nothing',
+      [lost, { ...again, write: false, places: undefined }, again],
+      1,
+    ],
+    ['another write sent again and refused', [lost, { ...read, refusal: '参数错误' }], 0],
+    ['no answer lost', [{ ...again }, again], 0],
+    [
+      'another endpoint changing the same place',
+      [lost, { ...again, endpoint: '/HttpService/SubmitNew', body: 'x' }],
+      1,
+    ],
+    [
+      'the same endpoint with a body of its own changing another place (a new picture code spent)',
+      [lost, { ...again, body: 'carID=C1&token=2', places: ['/areas/login/codes/2'] }],
+      0,
+    ],
+    [
+      'the same endpoint with a body of its own changing the same place',
+      [lost, { ...again, body: 'carID=C1&t=2' }],
+      1,
+    ],
+    [
+      'another endpoint changing another place',
+      [lost, { ...again, endpoint: '/HttpService/Other', places: ['/areas/other'] }],
+      0,
+    ],
+    [
+      'a new picture code asked again, as each press does',
+      [
+        { ...lost, endpoint: '/HttpService/SecurityCode' },
+        { ...again, endpoint: '/HttpService/SecurityCode' },
+      ],
+      0,
+    ],
+  ])('%s', (_, log, faults) => {
+    expect(takenTwice(log)).toHaveLength(faults);
+  });
+
+  it('tells the endpoint and that the body was the same', () => {
+    expect(takenTwice([lost, again])[0]).toMatch(/^\/HttpService\/Submit taken again with the same body/);
+    expect(takenTwice([lost, { ...again, body: 'carID=C1&t=2' }])[0]).not.toMatch(/same body/);
+  });
+});
+
+describe("a reply's refusal", () => {
+  it.each<[string, string, string | undefined]>([
+    ['a platform failure', '{"Succeed":false,"Message":"订单已确认"}', '订单已确认'],
+    ['a platform success', '{"Succeed":true,"Message":""}', undefined],
+    ["a partner's failure", '{"code":20001,"message":"状态错误","data":null}', '状态错误'],
+    ["a partner's success", '{"code":0,"message":"成功","data":{}}', undefined],
+    ['no JSON', '<html></html>', undefined],
+    ['a list', '[]', undefined],
+  ])('%s', (_, body, refusal) => {
+    expect(refusalOf(body)).toBe(refusal);
+  });
+});
+
+describe('the places a request changed in the state', () => {
+  const text = (areas: Map<string, unknown>) => stateText({ areas, counter: 1 });
+
+  it('tells two creates of one list as one place, an entry changed by its key', () => {
+    const before = text(new Map([['won', { list: [1], cars: new Map([['C1', { state: 1 }]]) }]]));
+    const added = text(new Map([['won', { list: [1, 2], cars: new Map([['C1', { state: 1 }]]) }]]));
+    const changed = text(new Map([['won', { list: [1], cars: new Map([['C1', { state: 2 }]]) }]]));
+    expect(changedPlaces(before, added)).toEqual(['/areas/won/list']);
+    expect(changedPlaces(before, changed)).toEqual(['/areas/won/cars/C1/state']);
+  });
+
+  it('leaves out an area made on its first use, the id counter and a timer', () => {
+    const before = stateText({ areas: new Map([['a', { n: 1 }]]), counter: 1 });
+    const after = stateText({
+      areas: new Map<string, unknown>([
+        ['a', { n: 1, timer: setTimeout(() => {}, 0) }],
+        ['b', { fresh: true }],
+      ]),
+      counter: 2,
+    });
+    expect(changedPlaces(before, after)).toEqual([]);
+  });
+});

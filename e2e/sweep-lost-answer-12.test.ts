@@ -1,0 +1,4 @@
+/** A write pressed again after its lost answer is not taken twice: part 12 of the bound routes. */
+import { defineLostAnswerSweep } from './support/lostAnswer';
+
+defineLostAnswerSweep(11, 12);
