@@ -76,6 +76,15 @@ export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
   'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinDetails':
     'the 拍品信息 block left out, no retry',
   'newSurplus/page/carDetailNewPagePath /HttpService/GetPaiPinHeaderInfo': 'the car head left out, no retry',
+  '/vqAuctionCarListPath /HttpService/GetBiaoDiList': "the session's cars gone, no failure told",
+  '/vqAuctionCarListPath /HttpService/GetPaiMaiXiangQing':
+    'the session\'s title and its cars gone for "暂无数据", no failure told',
+  '/payBaoZhengJinPage /tarso/api/AuctionDealer/AIDealerDepositGetPay':
+    'a failed amount is read as nothing due: the page closes itself, no failure told',
+  'helpsellcar/VQYikoujiaHscPayPagePath /FaceRecog/GetYanQiFuKuanInfoForPayVehicle':
+    'the 延付资金 choice left out, no failure told',
+  'accessory/VQAuctionQuoteListPath /PartsMall/QPWShopList':
+    'the sheets and the outside suppliers gone for "暂无数据", no failure told',
 };
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */
