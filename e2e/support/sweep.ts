@@ -6,10 +6,12 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBankPayOut } from '../../sandbox/features/deposits';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
 import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
+import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { routeBindings } from '../../scripts/routes-unbound';
@@ -45,6 +47,15 @@ const WANTED_REQUEST = 'QG-SWEEP-1';
 
 /** The third dealer's quote sheet on that request: the first sheet of the world. */
 const WANTED_SHEET = 'BJD-1';
+
+/** A brand of the parts catalogue, with its makers and their series. */
+const MINGJUE_AUDI = { brandID: 'mj-b-audi', brandName: '奥迪' };
+
+/** The dealer's won car whose price the bank is paying out. */
+const BANK_PAID_CAR = 'CJ-3004';
+
+/** The dealer's car whose pick-up he entrusted to someone. */
+const ENTRUSTED_CAR = 'VH-5004';
 
 /** The dealer's car sent for valuation: the world's first. */
 const VALUED_CAR = 'JT-1';
@@ -118,6 +129,15 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     remark: '拆车件，无渗漏',
     pictures: [],
     mj: request.mj,
+  });
+  // the price of won car CJ-3004 being paid out by the bank
+  startBankPayOut(state, '10001', BANK_PAID_CAR, 5000);
+  // the dealer's entrustment of the pick-up of his documents-hub car VH-5004
+  addEntrustment(state, {
+    userID: '10001',
+    carID: ENTRUSTED_CAR,
+    name: '李四',
+    idCard: '110101199003071233',
   });
   // the dealer's car sent for valuation, assessed
   addValuation(
@@ -240,6 +260,18 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's wanted-car post with the cars offered on it, and the presale of his won car
   'hbc/VQHBCReplyCarsPagePath': { ID: 'QG-1001' },
   'helpsellcar/VQYushouCarPublishPagePath': { carID: 'CAR-CJ-2001' },
+  // a car of the parts catalogue's brand: its makers' series and a series' groups; a funding
+  // assistant loan to repay; the entrusted pick-up of a car; the bank paying out a won car's price
+  'newPay/page/fundingAssistantPayBackPagePath': { id: 'JK-1001' },
+  'accessory/VQZizhiAccessoryMjChexiPagePath': { pinpai: MINGJUE_AUDI },
+  'accessoryMall/VQAccessoryMingjueChexiPagePath': { pinpai: MINGJUE_AUDI },
+  'accessory/VQZizhiAccessoryMjChezuPagePath': {
+    pinpai: MINGJUE_AUDI,
+    changshang: { id: 'mj-m-faw-audi', name: '一汽-大众奥迪' },
+    chexi: { id: 'mj-s-a4l', name: '奥迪A4L' },
+  },
+  '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
+  'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
   // a car of the parts quote market: its parts and sheets, and an outside supplier's parts for it
   'accessory/VQAuctionQuoteListPath': { carID: 'PM-1001-C0001' },
   'accessory/VQQiuGouAccessoryListPath': { carId: 'PM-1001-C0001' },
