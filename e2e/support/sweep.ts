@@ -272,6 +272,14 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   },
   '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
   'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
+  // the dealer's won cars of the buyer lists, a partner car's video, pictures and a room video
+  '/kxAuctionCarsPath': { type: 'AuctionCarType.Success' },
+  '/vqVideoPlayPageHandlerPath': { videoFile: `${ON_PLATFORM}tarso-video/media/vid-71003.mp4` },
+  'tarso/common/VQTzPlayVideoPagePath': { videoId: 'vid-71003', auctionSessionID: 8801 },
+  'tarso/auction/VQTzImageAllPagePath': {
+    imageJsonUrl: `${ON_PLATFORM}tarso/img-json/71001`,
+    imageSiteUrl: `${ON_PLATFORM}tarso-img/`,
+  },
   // a car of the parts quote market: its parts and sheets, and an outside supplier's parts for it
   'accessory/VQAuctionQuoteListPath': { carID: 'PM-1001-C0001' },
   'accessory/VQQiuGouAccessoryListPath': { carId: 'PM-1001-C0001' },
@@ -353,6 +361,8 @@ export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
     "the platform's pledge letter, a web page drawn in a frame: the frame shows what the browser shows for it",
   'try_car_procedures/VQCommitmentBookPath':
     "the pledge page opened on the platform's host, drawn in a frame: the frame shows what the browser shows for it",
+  '/vqVideoPlayPageHandlerPath':
+    "its only load is the video the browser's player reads: a video that cannot load leaves the loading card, as the page is meant to",
   '/basewebview': 'the web page it is given, drawn in a frame: the frame shows what the browser shows for it',
   'home/notice/noticeWebViewPage':
     "the notice's web page, drawn in a frame: the frame shows what the browser shows for it",
