@@ -12,6 +12,7 @@ import { addSubscription } from '../../sandbox/features/subscriptions';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
 import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import { addEntrustment } from '../../sandbox/features/won-car-pickup';
+import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { routeBindings } from '../../scripts/routes-unbound';
@@ -272,6 +273,12 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   },
   '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
   'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
+  // the portal's series of a brand, and the must-read notes of a sealed car unfolded
+  'dorezo/VQCarSeriesPagePath': { brand: { id: 1, name: '大众', pinyin: 'dazhong' }, isSeries: '1' },
+  'auction/VQAmsPaiQianDetailPage': {
+    title: MUST_READ_SECTIONS[0]?.type ?? '',
+    items: MUST_READ_SECTIONS[0]?.shuJuList ?? [],
+  },
   // the dealer's won cars of the buyer lists, a partner car's video, pictures and a room video
   '/kxAuctionCarsPath': { type: 'AuctionCarType.Success' },
   '/vqVideoPlayPageHandlerPath': { videoFile: `${ON_PLATFORM}tarso-video/media/vid-71003.mp4` },
