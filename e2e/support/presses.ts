@@ -563,6 +563,8 @@ export function leftOut(path: string, name: string): boolean {
  * any), each with the reason.
  */
 export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
+  '/payBaoZhengJinPage tarso.deposit.pay':
+    "the one press pays the car's deposit in the world the trials share: with nothing due the page closes itself for the two presses",
   'apply_shelf/VQApplyShelfPagPath applyShelf.base':
     'the card around the base-info rows only drops the focus: a finger at its middle presses whichever of its rows lies there (a field, a picker row, each tried on its own), and which one does moves as the rows load',
   'accessoryMall/VQAccessoryMallHomePagePath button "一键全部领取"':

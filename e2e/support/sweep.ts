@@ -6,10 +6,15 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBankPayOut } from '../../sandbox/features/deposits';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
-import { addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
+import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
+import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
+import { addEntrustment } from '../../sandbox/features/won-car-pickup';
+import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
+import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
@@ -24,9 +29,13 @@ type NavKey = typeof import('#/routes/navigatorKey');
 type Toasts = typeof import('#/ui/toast/toastStore');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
+type Apis = typeof import('#/core/store/VQApis');
 
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
+
+/** Marks an argument that is a path on the platform's host (its address is known once the app runs). */
+export const ON_PLATFORM = 'platform-host:/';
 
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
@@ -36,6 +45,24 @@ const SUBSCRIPTION = 'DY-SWEEP-1';
 
 /** Another dealer's open wanted-parts request, quoted by a third dealer. */
 const WANTED_REQUEST = 'QG-SWEEP-1';
+
+/** The third dealer's quote sheet on that request: the first sheet of the world. */
+const WANTED_SHEET = 'BJD-1';
+
+/** A brand of the parts catalogue, with its makers and their series. */
+const MINGJUE_AUDI = { brandID: 'mj-b-audi', brandName: '奥迪' };
+
+/** The dealer's won car whose price the bank is paying out. */
+const BANK_PAID_CAR = 'CJ-3004';
+
+/** The dealer's car whose pick-up he entrusted to someone. */
+const ENTRUSTED_CAR = 'VH-5004';
+
+/** The dealer's car sent for valuation: the world's first. */
+const VALUED_CAR = 'JT-1';
+
+/** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
+const BOUGHT_QUOTE = 'BJD-SWEEP-1';
 
 /** Subscribes dealer `userID` to the used-car channel: the open cars of two sessions, 35 in two pages. */
 export function addUsedCarSubscription(state: Sandbox['state'], userID: string, id: string): void {
@@ -83,6 +110,51 @@ export function makeReachedObjects(sandbox: Sandbox): void {
       },
     ],
   });
+  publishCarSheet(state, {
+    quoteID: BOUGHT_QUOTE,
+    carID: 'PM-1001-C0027',
+    supplierID: '10004',
+    lines: [{ name: '前保险杠', description: '', quality: '原厂', price: 900, count: 1 }],
+  });
+  openTrade(state, BOUGHT_QUOTE, '10001');
+  // the dealer's part held for that request, offered to its owner
+  addHeldPartOffer(state, {
+    userID: '10001',
+    qiuGouID: request.id,
+    chatID: '',
+    saleKind: '20',
+    title: '水箱',
+    price: 380,
+    pinLei: '原厂件',
+    baoZhang: '质保三个月',
+    remark: '拆车件，无渗漏',
+    pictures: [],
+    mj: request.mj,
+  });
+  // the price of won car CJ-3004 being paid out by the bank
+  startBankPayOut(state, '10001', BANK_PAID_CAR, 5000);
+  // the dealer's entrustment of the pick-up of his documents-hub car VH-5004
+  addEntrustment(state, {
+    userID: '10001',
+    carID: ENTRUSTED_CAR,
+    name: '李四',
+    idCard: '110101199003071233',
+  });
+  // the dealer's car sent for valuation, assessed
+  addValuation(
+    state,
+    '10001',
+    {
+      carMark: '京A88001',
+      vin: 'LFV3A23C8J3088001',
+      brandName: '大众',
+      seriesName: '速腾',
+      vehicleType: '事故车',
+      mileage: '8.5',
+      usedEvalPrice: '60000',
+    },
+    2 * ASSESSMENT_MS,
+  );
 }
 
 /**
@@ -172,6 +244,117 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'tarso/paihou/VQTzTichemaPagePath': { auctionItemID: 9101 },
   'tarso/paihou/VQTzweituotichePagePath': { auctionItemID: 9101 },
   'tarso/paihou/VQTzShengqingZhongcaiPagePath': { auctionItemID: 9103 },
+  // the dealer's own quote sheet for a car of the parts quote market, his sheet a buyer evaluated,
+  // and his parts shop
+  'accessory/VQAccessoryQuoteDetailPath': { carID: 'PM-1001-C0001', quoteID: 'BJD-F1' },
+  'accessory/VQAuctionQutoDetailPath': { quoteID: 'BJD-F1' },
+  'accessory/VQSuppelierQuoteDetailPagePath': { quoteID: 'BJD-F23' },
+  'accessory/VQShopHomePagePath': { shopID: '10001', isCanEdit: '1', huiyuanID: '10001' },
+  'accessory/VQShopEditPagePath': { shopID: '10001', huiyuanID: '10001' },
+  'accessory/VQShopCommentPagePath': { shopID: '10001', isCanEdit: '1' },
+  // the sheet the dealer bought from another supplier, to evaluate
+  'accessory/VQMemberTradeDetailPagePath': { type: '0', quoteID: BOUGHT_QUOTE, isCanComment: '1' },
+  'accessory/VQMemberCommentPagePath': { type: '0', quoteID: BOUGHT_QUOTE, isCanComment: '1' },
+  // the sheets quoted on the other dealer's wanted request, and one of them
+  'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath': { qiugouID: WANTED_REQUEST },
+  'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath': {
+    qiugouID: WANTED_REQUEST,
+    baojiadanID: WANTED_SHEET,
+  },
+  // the dealer's car on sale SC-1001: its chats, its portal leads and its portal details
+  'helpsellcar/VQHBSLiaoyiliaoPagePath': { carID: 'SC-1001' },
+  'dorezo/VQDorezoXiansuoPagePath': { carID: 'SC-1001' },
+  'dorezo/VQDorezoBuchongInfoPagePath': { carID: 'SC-1001' },
+  // the dealer's wanted-car post with the cars offered on it, and the presale of his won car
+  'hbc/VQHBCReplyCarsPagePath': { ID: 'QG-1001' },
+  'helpsellcar/VQYushouCarPublishPagePath': { carID: 'CAR-CJ-2001' },
+  // a car of the parts catalogue's brand: its makers' series and a series' groups; a funding
+  // assistant loan to repay; the entrusted pick-up of a car; the bank paying out a won car's price
+  'newPay/page/fundingAssistantPayBackPagePath': { id: 'JK-1001' },
+  'accessory/VQZizhiAccessoryMjChexiPagePath': { pinpai: MINGJUE_AUDI },
+  'accessoryMall/VQAccessoryMingjueChexiPagePath': { pinpai: MINGJUE_AUDI },
+  'accessory/VQZizhiAccessoryMjChezuPagePath': {
+    pinpai: MINGJUE_AUDI,
+    changshang: { id: 'mj-m-faw-audi', name: '一汽-大众奥迪' },
+    chexi: { id: 'mj-s-a4l', name: '奥迪A4L' },
+  },
+  '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
+  'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
+  // the portal's series of a brand, and the must-read notes of a sealed car unfolded
+  'dorezo/VQCarSeriesPagePath': { brand: { id: 1, name: '大众', pinyin: 'dazhong' }, isSeries: '1' },
+  'auction/VQAmsPaiQianDetailPage': {
+    title: MUST_READ_SECTIONS[0]?.type ?? '',
+    items: MUST_READ_SECTIONS[0]?.shuJuList ?? [],
+  },
+  // the dealer's won cars of the buyer lists, a partner car's video, pictures and a room video
+  '/kxAuctionCarsPath': { type: 'AuctionCarType.Success' },
+  '/vqVideoPlayPageHandlerPath': { videoFile: `${ON_PLATFORM}tarso-video/media/vid-71003.mp4` },
+  'tarso/common/VQTzPlayVideoPagePath': { videoId: 'vid-71003', auctionSessionID: 8801 },
+  'tarso/auction/VQTzImageAllPagePath': {
+    imageJsonUrl: `${ON_PLATFORM}tarso/img-json/71001`,
+    imageSiteUrl: `${ON_PLATFORM}tarso-img/`,
+  },
+  // a car of the parts quote market: its parts and sheets, and an outside supplier's parts for it
+  'accessory/VQAuctionQuoteListPath': { carID: 'PM-1001-C0001' },
+  'accessory/VQQiuGouAccessoryListPath': { carId: 'PM-1001-C0001' },
+  'accessory/VQAliwwPeijieDetailPagePath': { shopName: '恒通拆车', carID: 'PM-1001-C0001' },
+  // the dealer's parts shop's reviews, his part held for the other dealer's wanted request
+  'accessoryShop/VQAMShopCoommentPagePath': { shopID: '10001' },
+  'accessoryMall/VQSeeOfferPagePath': { qiuGouID: WANTED_REQUEST },
+  // a live session and its cars, a car of it with its history and its approval, a scanned car
+  '/vqAuctionCarListPath': { meetID: 'PM-1001' },
+  '/privilegeHistoryListPagePath': { carID: 'PM-LIVE-01-C0001' },
+  '/vqAuctionApproveHandlerPath': { carID: 'PM-1001-C0001' },
+  '/scanCarInfoVCHandlerPath': { carID: 'SCAN-C0001' },
+  // the first car of the sealed channel: its price references and one inquiry's pictures
+  'auction/VQAmsCarLookDetailsPagePath': { carID: 'YX2001' },
+  'auction/VQASMImageGroupPagePath': { carID: 'YX2001', inquiryNo: 'XJ-YX2001-1' },
+  // won cars: CAR-5001's review and reports, a new report on CAR-4001, the condition report of
+  // CJ-3001 and the price of CJ-3001 paid by the funding assistant or the bank; a bank loan
+  'pendingOverDue/page/VQCarCommentPagePath': { carID: 'CAR-5001' },
+  'auction/VQFeedbackHistoryPagePath': { carID: 'CAR-5001' },
+  'auction/VQMyCarFeedbackPagePath': { carID: 'CAR-4001' },
+  'accessory/VQCarReportPayPagePath': { carId: 'CAR-CJ-3001' },
+  'my_auction_cars/assistant/FundingAssistantPage': { id: 'CJ-3001' },
+  'newPay/page/fundingAssistantPayPagePath': {
+    transferId: 'CJ-3001',
+    waitPayMoney: '12000',
+    preferentialMoney: '0',
+  },
+  'accessory/pay/VQBankPayPagePath': { transferId: 'CJ-3001' },
+  'bank/VQBankJiekuanDetailPagePath': { jieJuNum: 'JJ-7001' },
+  // the original documents of the transfer TR-1, and the dealer's car sent for valuation
+  'try_car_procedures/VQApplyTryCarProceduresPath': { VehicleID: 'CAR-G1', guoHuID: 'TR-1' },
+  'home/VQJietipinguDetailPagePath': { carID: VALUED_CAR },
+  // the showroom's fixed-price car YKJ-7001 ordered by the dealer: its payment, and by deferred pay
+  'helpsellcar/VQYikoujiaHscPayPagePath': { carID: 'YKJ-7001' },
+  'helpsellcar/VQYanchizhifuchekuanPagePath': { biaodiID: 'YKJ-7001' },
+  // the partner's session hall, an institution's cars, a car's deposit, the won car 9101's deal
+  'tarso/auction/VQAuctionCarListPageHandlerPath': { auctionMeetID: 7001 },
+  'tarso/list/VQAiGetPageListHandlerPath': { institutionId: 301, institutionName: '合众一汽专营' },
+  '/payBaoZhengJinPage': { auctionItemID: 71001 },
+  'tarso/paihou/VQAuctionCarListPageHandlerPath': { auctionItemID: 9101 },
+  // the web pages, each on a page the platform or the partner serves
+  '/basewebview': { title: '关于我们', url: `${ON_PLATFORM}web/NewsInfo/AboutMobil` },
+  'home/notice/noticeWebViewPage': {
+    title: '公告',
+    url: `${ON_PLATFORM}web/NewsInfo/IndexMobil?id=notice-1`,
+  },
+  '/myHuoDongWebview': { title: '活动', url: `${ON_PLATFORM}web/NewsInfo/IndexMobil?id=activity-1` },
+  'helpsellcar/VQShareInviteCodeWebViewPagePath': {
+    url: `${ON_PLATFORM}web/NewsInfo/IndexMobil?id=invite-1`,
+  },
+  'accessory/pay/VQZGCWebViewPath': { url: `${ON_PLATFORM}web/zgc/apply` },
+  'home/VQCommonXieyiWebViewPath': { title: '拍卖协议', url: `${ON_PLATFORM}web/XieYi/PaiCheXieYi` },
+  'tarso/common/VQTzWebviewPageHandler': {
+    title: '售后服务',
+    url: `${ON_PLATFORM}tarso-web/hzpauction/static/aftersaleservice.html`,
+  },
+  'tarso/paihou/VQTzSureChengjiaoPagePath': {
+    title: '成交确认',
+    url: `${ON_PLATFORM}tarso-web/hzpauction/static/aftersaleservice.html`,
+    auctionItemID: 9101,
+  },
 };
 
 /**
@@ -192,6 +375,23 @@ export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
     "the platform's pledge letter, a web page drawn in a frame: the frame shows what the browser shows for it",
   'try_car_procedures/VQCommitmentBookPath':
     "the pledge page opened on the platform's host, drawn in a frame: the frame shows what the browser shows for it",
+  '/vqVideoPlayPageHandlerPath':
+    "its only load is the video the browser's player reads: a video that cannot load leaves the loading card, as the page is meant to",
+  '/basewebview': 'the web page it is given, drawn in a frame: the frame shows what the browser shows for it',
+  'home/notice/noticeWebViewPage':
+    "the notice's web page, drawn in a frame: the frame shows what the browser shows for it",
+  '/myHuoDongWebview':
+    "the activity's web page, drawn in a frame: the frame shows what the browser shows for it",
+  'helpsellcar/VQShareInviteCodeWebViewPagePath':
+    'the invitation web page, drawn in a frame: the frame shows what the browser shows for it',
+  'accessory/pay/VQZGCWebViewPath':
+    "the bank's loan page, drawn in a frame: the frame shows what the browser shows for it",
+  'home/VQCommonXieyiWebViewPath':
+    'the agreement web page it is given, drawn in a frame: the frame shows what the browser shows for it',
+  'tarso/common/VQTzWebviewPageHandler':
+    "the partner's web page, drawn in a frame: the frame shows what the browser shows for it",
+  'tarso/paihou/VQTzSureChengjiaoPagePath':
+    "the partner's deal confirmation web page, drawn in a frame: the frame shows what the browser shows for it",
 };
 
 /**
@@ -431,19 +631,32 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
   await quiet(page, watch, { still: true });
 }
 
-/** Pushes the swept route (not awaited: `sweepPushEnded` tells when its push ended). */
+/**
+ * Pushes the swept route (not awaited: `sweepPushEnded` tells when its push ended), an argument
+ * written `ON_PLATFORM` + a path made an address on the platform's host the app is set to.
+ */
 async function pushSwept(page: Page, route: SweptRoute): Promise<void> {
-  await page.evaluate(async ({ path, args }) => {
-    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-    const w = window as unknown as { sweepPushEnded?: boolean };
-    w.sweepPushEnded = false;
-    // a push the route refuses (its arguments missing) ends at once and opens nothing
-    void NavigateUtils.push(path as never, { params: args as never })
-      .catch(() => undefined)
-      .finally(() => {
-        w.sweepPushEnded = true;
-      });
-  }, route);
+  await page.evaluate(
+    async ({ path, args: given, mark }) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      const { VQApis } = await window.appImport<Apis>('/src/core/store/VQApis.ts');
+      const args = Object.fromEntries(
+        Object.entries(given).map(([k, v]) => [
+          k,
+          typeof v === 'string' && v.startsWith(mark) ? `${VQApis.apiBaseUrl}${v.slice(mark.length)}` : v,
+        ]),
+      );
+      const w = window as unknown as { sweepPushEnded?: boolean };
+      w.sweepPushEnded = false;
+      // a push the route refuses (its arguments missing) ends at once and opens nothing
+      void NavigateUtils.push(path as never, { params: args as never })
+        .catch(() => undefined)
+        .finally(() => {
+          w.sweepPushEnded = true;
+        });
+    },
+    { ...route, mark: ON_PLATFORM },
+  );
 }
 
 /** The tab shell on its first tab, as a jump home asks, scrolled to its top. */

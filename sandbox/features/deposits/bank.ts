@@ -149,6 +149,15 @@ function drawPage(token: string, yuan: number): string {
   );
 }
 
+/** A pay-out of the car price `gouFuID` by the bank begun: its page's token, the pay-out open ("9"). */
+export function startBankPayOut(state: SandboxState, userID: string, gouFuID: string, yuan: number): string {
+  const token = randomUUID();
+  const area = bankArea(state);
+  area.tokens.set(token, { userID, gouFuID, yuan });
+  area.payOuts.set(gouFuID, { result: '9', yuan });
+  return token;
+}
+
 export function registerBank(platform: RouteTable): void {
   // the pay sheet offers and 我的 (资金产品) shows this same credit line: one figure everywhere
   extendReplyData(platform, 'HttpService/GetCanUserAmountInfo', (req, data) =>
@@ -209,10 +218,7 @@ export function registerBank(platform: RouteTable): void {
       const yuan = Number(text);
       if (yuan > p.yuan) return fail('使用金额不能大于待支付金额');
       if (yuan > creditLeft(req)) return fail('可用金额不足');
-      const token = randomUUID();
-      const area = bankArea(req.state);
-      area.tokens.set(token, { userID: req.dealer?.userID ?? '', gouFuID: id, yuan });
-      area.payOuts.set(id, { result: '9', yuan });
+      const token = startBankPayOut(req.state, req.dealer?.userID ?? '', id, yuan);
       return ok({ url: `${req.origin}/web/zgc/loan?token=${token}` });
     },
     session,

@@ -53,7 +53,7 @@ export {
   type WantedRequest,
   wantedPartsArea,
 } from '../../shared/wantedParts';
-export { SUPPLIER_SHELVES } from './inquiries';
+export { addHeldPartOffer, SUPPLIER_SHELVES } from './inquiries';
 export { addQuoteSheet } from './quotes';
 
 export const feature = defineFeature('wanted-parts', ({ platform }) => {

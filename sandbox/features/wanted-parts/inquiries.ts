@@ -9,7 +9,15 @@ import {
   mallParts,
   partsMallArea,
 } from '../../shared/partsMarket';
-import { int, MJ_KEYS, me, nameOf, timeText, wantedPartsArea } from '../../shared/wantedParts';
+import {
+  type HeldPartOffer,
+  int,
+  MJ_KEYS,
+  me,
+  nameOf,
+  timeText,
+  wantedPartsArea,
+} from '../../shared/wantedParts';
 import type { SandboxState } from '../../state';
 import { pictureList, requestOf } from './requests';
 
@@ -76,9 +84,7 @@ export function addOffer(req: SandboxRequest) {
   if (!pictures || pictures.length === 0) return fail('请上传配件照片');
   if (pictures.length > 3) return fail('最多上传3张图片');
   const mj = Object.fromEntries(MJ_KEYS.map((k) => [k, p(k)]));
-  const area = wantedPartsArea(req.state);
-  area.offers.unshift({
-    id: `YJ-${area.nextSheet++}`,
+  addHeldPartOffer(req.state, {
     userID: viewer,
     qiuGouID: request.id,
     chatID: chat.id,
@@ -93,10 +99,24 @@ export function addOffer(req: SandboxRequest) {
     remark: p('Remark'),
     pictures,
     mj,
-    status: 10,
-    time: req.state.clock.now(),
   });
   return ok(null, '报价单发布成功');
+}
+
+/** An open offer of a held part on a wanted request, made now. */
+export function addHeldPartOffer(
+  state: SandboxState,
+  input: Omit<HeldPartOffer, 'id' | 'status' | 'time'>,
+): HeldPartOffer {
+  const area = wantedPartsArea(state);
+  const offer: HeldPartOffer = {
+    ...input,
+    id: `YJ-${area.nextSheet++}`,
+    status: 10,
+    time: state.clock.now(),
+  };
+  area.offers.unshift(offer);
+  return offer;
 }
 
 /** The offers on a request: all of them to its owner, a seller his own. */

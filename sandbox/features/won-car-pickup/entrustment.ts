@@ -2,7 +2,16 @@
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
 import { ownedCar, wonCarDetailArea } from '../../shared/wonCarDetail';
-import { type Json, NOT_FOUND, param, pickupArea, stamp, userOf } from '../../shared/wonCarPickup';
+import {
+  type Json,
+  NOT_FOUND,
+  param,
+  pickupArea,
+  type SandboxPickupEntrustment,
+  stamp,
+  userOf,
+} from '../../shared/wonCarPickup';
+import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 
 // ---- pick-up entrustment ---------------------------------------------------------------------
@@ -33,16 +42,16 @@ export function saveEntrustment(req: SandboxRequest): Json {
   const idCard = param(req, 'shenFenID');
   if (name === '') return fail('请输入姓名');
   if (!isResidentIdNumber(idCard)) return fail('身份证号码格式有误');
-  const area = pickupArea(req.state);
-  area.entrustments.push({
-    userID: userOf(req),
-    carID,
-    name,
-    idCard,
-    date: stamp(req.state).slice(0, 10),
-    state: '待提车',
-  });
+  addEntrustment(req.state, { userID: userOf(req), carID, name, idCard });
   return ok(null, '提交成功');
+}
+
+/** A dealer's entrustment of someone to pick a car up, made today, waiting for the pick-up. */
+export function addEntrustment(
+  state: SandboxState,
+  input: Pick<SandboxPickupEntrustment, 'userID' | 'carID' | 'name' | 'idCard'>,
+): void {
+  pickupArea(state).entrustments.push({ ...input, date: stamp(state).slice(0, 10), state: '待提车' });
 }
 
 export function entrustmentRecords(req: SandboxRequest): Json {

@@ -43,7 +43,7 @@ export {
   TRANSFER_ROW_KEYS,
 } from '../../shared/wonCarPickup';
 export { confirmMoreDocuments } from './documentsHub';
-export { isResidentIdNumber } from './entrustment';
+export { addEntrustment, isResidentIdNumber } from './entrustment';
 export { advanceCourier } from './paperDocuments';
 export { REVIEW_PENDING_TEXT, reviewTransfer } from './transfer';
 

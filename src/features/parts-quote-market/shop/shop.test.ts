@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -103,6 +104,20 @@ describe('the supplier shop against the sandbox', () => {
     expect(m.productViewModule.getMenuModel(VQShopProductType.Zhuyingchanpin)?.count).toBe(0);
     expect(m.commentCount).toBe(45);
     expect(m.commentList).toHaveLength(2);
+  });
+
+  it.each([
+    ['the detail', '/PartsMall/SupplierDetail'],
+    ['the evaluations', '/PartsMall/SupplierEvaluateList'],
+  ])('%s failing alone is told in its block, and a retry that answers shows it once', async (_name, path) => {
+    const m = await withServerError(env, path, () => home('10001'));
+    const failed = () => [m.detailFailed, m.commentsFailed];
+    expect(failed()).toEqual(path.endsWith('SupplierDetail') ? [true, false] : [false, true]);
+    await (m.detailFailed ? m.fetchQuoteDetailRequest() : m.fetchCommentListData());
+    expect(failed()).toEqual([false, false]);
+    // a detail read twice holds its brands once
+    await m.fetchQuoteDetailRequest();
+    expect([m.detailModel?.businessCount, m.brandList.length, m.commentCount]).toEqual([3, 2, 45]);
   });
 
   it('the favourite mark: Status "0" adds, "1" removes, each flipping the mark', async () => {

@@ -78,6 +78,10 @@ export class VQShopHomeModule extends BaseModule {
   isCanEdit = false;
   commentCount = 0;
   commentList: VQShopCommentCellModel[] = [];
+  /** The shop's detail failed to load and none is shown: its block offers the retry. */
+  detailFailed = false;
+  /** The evaluations failed to load and none are shown: their block offers the retry. */
+  commentsFailed = false;
 
   async fetchQuoteDetailRequest(): Promise<void> {
     await this.loadLatest(
@@ -93,13 +97,15 @@ export class VQShopHomeModule extends BaseModule {
         const data = reply?.data;
         if (data) {
           this.detailModel = VQShopHomeDetailModel.fromJson(data);
-          this.productList.push(...readMaps(data, 'MainProductList').map(VQProductModel.fromJson));
-          this.imageList.push(...vqPictures(readList(data, 'SupplierImg')));
-          this.brandList.push(...readMaps(data, 'MainBrandList').map(MainBrandList.fromJson));
+          this.productList = readMaps(data, 'MainProductList').map(VQProductModel.fromJson);
+          this.imageList = vqPictures(readList(data, 'SupplierImg'));
+          this.brandList = readMaps(data, 'MainBrandList').map(MainBrandList.fromJson);
           const menu = this.productViewModule.getMenuModel(VQShopProductType.Zhuyingchanpin);
           if (menu) menu.count = this.productList.length;
         }
+        this.detailFailed = false;
       },
+      { failed: () => (this.detailFailed = this.detailModel === undefined) },
     );
     this.notifyListeners();
   }
@@ -124,7 +130,9 @@ export class VQShopHomeModule extends BaseModule {
           this.commentCount = page.count;
           this.commentList = page.rows;
         }
+        this.commentsFailed = false;
       },
+      { failed: () => (this.commentsFailed = this.commentList.length === 0) },
     );
     this.notifyListeners();
   }

@@ -10,6 +10,7 @@ import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
@@ -64,6 +65,7 @@ export function VQShopBannerView({ module }: { module: VQShopHomeModule }) {
 
 export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
   const d = module.detailModel;
+  const failed = module.detailFailed;
   const isSupplier = getCurrentUser()?.isSupplier === true;
   return (
     <div className={styles.info} data-testid="shop.info">
@@ -84,15 +86,19 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
           </Pressable.button>
         ) : null}
       </div>
+      {failed && (
+        <VQInlineFailure onRetry={() => module.fetchQuoteDetailRequest()} testId="shop.info.failed" />
+      )}
       <p className={styles.desc}>{d?.supplierDesc ?? ''}</p>
       <div className={styles.tradeRow}>
         <span className={styles.figure}>
-          <b>{d?.businessCount ?? 0}次</b>
+          <b>{failed ? '--' : (d?.businessCount ?? 0)}次</b>
           <span className={styles.grey}>交易次数</span>
         </span>
         <span className={styles.figureWide}>
           <span>
-            <VQStarRating value={d?.starCount ?? 0} testId="shop.stars" /> {d?.starText ?? '0.0'}
+            <VQStarRating value={d?.starCount ?? 0} testId="shop.stars" />{' '}
+            {failed ? '--' : (d?.starText ?? '0.0')}
           </span>
           <span className={styles.grey}>总评分</span>
         </span>
@@ -191,7 +197,7 @@ export function VQShopCommentView({ module }: { module: VQShopHomeModule }) {
   return (
     <div className={styles.comments} data-testid="shop.comments">
       <div className={styles.spread}>
-        <b>评价 （{module.commentCount}）</b>
+        <b>评价 （{module.commentsFailed ? '--' : module.commentCount}）</b>
         <Pressable.button
           className={styles.all}
           onPress={() =>
@@ -204,6 +210,9 @@ export function VQShopCommentView({ module }: { module: VQShopHomeModule }) {
           查看全部 &gt;
         </Pressable.button>
       </div>
+      {module.commentsFailed && (
+        <VQInlineFailure onRetry={() => module.fetchCommentListData()} testId="shop.comments.failed" />
+      )}
       {module.commentList.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: evaluations keep the reply's order
         <VQShopCommentCell key={i} model={c} canReply={module.isCanEdit} />
@@ -236,7 +245,7 @@ export function VQShopProductView({
               redraw((n) => n + 1);
             }}
           >
-            {m.title} （{m.count}）
+            {m.title} （{module.detailFailed ? '--' : m.count}）
           </Pressable.button>
         ))}
       </div>

@@ -106,6 +106,14 @@ describe('the portal listing of a car', () => {
     expect(m.review.banner).toBe('驳回原因:车辆颜色与图片不符');
   });
 
+  it("the car's listing failing alone is told, offers no push, and a retry that answers fills the form", async () => {
+    const m = new VQDorezoBuchongInfoModule({ carID: 'SC-1004' });
+    await withServerError(env, '/AutoHome/GetAutoHomeCarInfo', () => m.load());
+    expect([m.infoFailed, m.carInfo, m.colorRow.options.length > 0]).toEqual([true, undefined, true]);
+    await m.load();
+    expect([m.infoFailed, m.brandRow.value]).toEqual([false, '大众 帕萨特 2020款 330TSI 精英版']);
+  });
+
   it('a rejected listing opens filled and editable; its push waits for the review, read-only', async () => {
     const m = await opened('SC-1004');
     expect([m.review.banner, m.isInfoEdit()]).toEqual(['驳回原因:车辆颜色与图片不符', true]);

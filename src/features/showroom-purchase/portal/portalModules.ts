@@ -259,6 +259,9 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
     return this.review.editable;
   }
 
+  /** The car's listing failed to load and none is held: its card offers the retry, nothing is pushed. */
+  infoFailed = false;
+
   async load(): Promise<void> {
     await this.loadLatest(
       'form',
@@ -274,9 +277,13 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
           this.info = info.data ?? {};
           this.handleBuchongInfo();
         }
+        this.infoFailed = this.info === undefined;
       },
       // a reply of any of the three is something to show; none is the page's failure
-      { ok: ({ colors, uses, info }) => colors.succeed || uses.succeed || info.succeed },
+      {
+        ok: ({ colors, uses, info }) => colors.succeed || uses.succeed || info.succeed,
+        failed: () => (this.infoFailed = this.info === undefined),
+      },
     );
     this.notifyListeners();
   }

@@ -18,6 +18,7 @@ import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -68,7 +69,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
       testId="purchase.portal"
       firstBuildAfterCallback={() => loadUnder(() => module.load())}
       overlay={
-        module.isInfoEdit() ? (
+        module.isInfoEdit() && !module.infoFailed ? (
           <div
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, background: '#fff' }}
           >
@@ -92,6 +93,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
           >
             {review.banner}
           </div>
+        )}
+        {module.infoFailed && (
+          <VQInlineFailure onRetry={() => module.load()} testId="purchase.portal.car.failed" />
         )}
         {car && (
           <div className={styles.carCard} style={{ background: '#fff' }}>

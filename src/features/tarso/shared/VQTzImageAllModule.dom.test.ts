@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQTZAuctionIngDetailModel } from './VQTZAuctionIngDetailModel';
 import { getImageList, stripTotal, VQTzImageAllModule, watermarkParam } from './VQTzImageAllModule';
@@ -68,6 +69,15 @@ describe('the all-pictures page', () => {
       `https://img.example/car/pc/71001/1.jpg?x-oss-process=image/watermark,image_${w},x_10,y_10`,
     );
     expect(w).not.toMatch(/[+/=]/);
+  });
+
+  it("a failed picture file is the page's failed first load, and a read that answers shows the tabs", async () => {
+    const m = new VQTzImageAllModule();
+    m.imageJsonUrl = `${env.sandbox.origin}/tarso/img-json/71001`;
+    await withServerError(env, '/tarso/img-json/71001', () => m.fetchCarImageJson());
+    expect([m.tabMenuList.length, m.loadsOutcome()]).toEqual([0, { everApplied: false, failedFirst: true }]);
+    await m.fetchCarImageJson();
+    expect([m.tabMenuList.length, m.loadsOutcome().everApplied]).toEqual([2, true]);
   });
 
   it('sends nothing without an address', async () => {

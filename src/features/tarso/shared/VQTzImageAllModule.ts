@@ -87,8 +87,8 @@ export class VQTzImageAllModule extends BaseModule {
           for (const kind of IMAGE_KINDS) this._getTabMenuModel(file, kind);
         }
       },
-      // a file, not an envelope: any reply that carries it counts
-      { ok: () => true },
+      // a file, not an envelope: a reply that carries one counts, a failed or empty one fails
+      { ok: (reply) => Object.keys(reply.responseFullData ?? {}).length > 0 },
     );
     this.notifyListeners();
     return reply;

@@ -63,7 +63,11 @@ export function VQFeedbackHistoryPage({ args }: PageProps) {
       }}
     >
       <div className={styles.page}>
-        <VQFeedbackCarInfoView model={module.carInfo} />
+        <VQFeedbackCarInfoView
+          model={module.carInfo}
+          failed={module.carInfoFailed}
+          onRetry={() => module.fetchCarInfo()}
+        />
         <div className={styles.scroll}>
           <KXBaseList
             testId="feedback.history.list"

@@ -78,7 +78,11 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
         ) : (
           <div className={styles.scroll}>
             {type !== 1 && module.steps.length > 0 && <VQFeedbackStepView steps={module.steps} />}
-            <VQFeedbackCarInfoView model={module.carInfo} />
+            <VQFeedbackCarInfoView
+              model={module.carInfo}
+              failed={module.carInfoFailed}
+              onRetry={() => module.fetchCarInfo()}
+            />
             <div className={styles.box}>
               <VQMultiInputCell model={module.textModel} testId="feedback.text" />
             </div>

@@ -49,6 +49,20 @@ describe('the dispute feedback page', () => {
     expect(m.carInfo?.chePai).toBe('京E·50001');
   });
 
+  it.each([
+    ['the report page', () => new VQMyCarFeedbackModule('CAR-5001', undefined, 2)],
+    ['the report list', () => new VQFeedBackHistoryModule('CAR-5001')],
+  ])("%s: the car's record failing is its head's failure until a read answers", async (_name, make) => {
+    const m = make();
+    await withServerError(env, '/HttpService/SearchVehicleInfo', () => m.fetchCarInfo());
+    expect([m.carInfo, m.carInfoFailed]).toEqual([undefined, true]);
+    await m.fetchCarInfo();
+    expect([m.carInfo?.chePai, m.carInfoFailed]).toEqual(['京E·50001', false]);
+    // a later failed read keeps the record shown
+    await withServerError(env, '/HttpService/SearchVehicleInfo', () => m.fetchCarInfo());
+    expect([m.carInfo?.chePai, m.carInfoFailed]).toEqual(['京E·50001', false]);
+  });
+
   it('a newest step still in hand hides the new-report chip', async () => {
     const steps = stagesArea(env.sandbox.state).feedback[0]?.steps;
     steps?.pop();

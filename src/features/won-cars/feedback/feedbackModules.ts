@@ -47,6 +47,23 @@ function fetchCarRecord(carID: string): Promise<VQResponseDataModel<VQFeedBackCa
   return VQHttpRequestNew.get(WonCarListsApi.carInfo, { vehicleID: carID });
 }
 
+/** A page's head of the car: its record once read; a failed read with none held is its failure. */
+interface CarRecordHolder {
+  carInfo?: VQFeedBackCarInfoModel;
+  carInfoFailed: boolean;
+}
+
+/** How a page's read of the car's record applies, and fails. */
+function carRecordLoad(page: CarRecordHolder) {
+  return [
+    (reply: VQResponseDataModel<VQFeedBackCarInfoModel>): undefined => {
+      page.carInfo = reply.data ?? VQFeedBackCarInfoModel.fromJson({});
+      page.carInfoFailed = false;
+    },
+    { failed: () => (page.carInfoFailed = page.carInfo === undefined) },
+  ] as const;
+}
+
 export class VQMyCarFeedbackModule extends BaseModule {
   /**
    * The report a page of view type 2 (the car's current one) or 3 (an earlier one) shows: read-only,
@@ -100,13 +117,13 @@ export class VQMyCarFeedbackModule extends BaseModule {
     super();
   }
 
+  carInfoFailed = false;
+
   async fetchCarInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'carInfo',
       () => fetchCarRecord(this.carID ?? ''),
-      (reply) => {
-        if (reply.succeed) this.carInfo = reply.data ?? VQFeedBackCarInfoModel.fromJson({});
-      },
+      ...carRecordLoad(this),
     );
     this.notifyListeners();
     return reply;
@@ -217,13 +234,13 @@ export class VQFeedBackHistoryModule extends BaseModule {
     super();
   }
 
+  carInfoFailed = false;
+
   async fetchCarInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'carInfo',
       () => fetchCarRecord(this.carID),
-      (reply) => {
-        if (reply.succeed) this.carInfo = reply.data ?? VQFeedBackCarInfoModel.fromJson({});
-      },
+      ...carRecordLoad(this),
     );
     this.notifyListeners();
     return reply;

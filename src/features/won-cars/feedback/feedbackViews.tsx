@@ -4,6 +4,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './feedback.module.css';
@@ -45,8 +46,17 @@ export function VQFeedbackStepView({ steps }: { steps: VQFeedbackStepModel[] }) 
   );
 }
 
-export function VQFeedbackCarInfoView({ model }: { model?: VQFeedBackCarInfoModel }) {
-  if (!model) return null;
+export function VQFeedbackCarInfoView({
+  model,
+  failed = false,
+  onRetry,
+}: {
+  model?: VQFeedBackCarInfoModel;
+  /** The record failed to load: the head says so, with the load again. */
+  failed?: boolean;
+  onRetry: () => unknown;
+}) {
+  if (!model) return failed ? <VQInlineFailure onRetry={onRetry} testId="feedback.car.failed" /> : null;
   return (
     <div className={styles.car} data-testid="feedback.car">
       <LoadImage image={model.imageURL ?? ''} width={80} height={60} fit="cover" />
