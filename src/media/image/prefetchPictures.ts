@@ -9,17 +9,6 @@ export function prefetchIndices(page: number, count: number): number[] {
 
 /** Starts loading each address in the background; nothing waits for it and a failure is ignored. */
 export function prefetchPictures(urls: readonly string[]): void {
-  loadingPictures(urls);
-}
-
-/** `prefetchPictures`, answering the loading images: held, they keep their pictures in the memory cache. */
-export function loadingPictures(urls: readonly string[]): HTMLImageElement[] {
-  if (typeof Image === 'undefined') return [];
-  return urls
-    .filter((url) => url !== '')
-    .map((url) => {
-      const image = new Image();
-      image.src = url;
-      return image;
-    });
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) if (url !== '') new Image().src = url;
 }

@@ -18,15 +18,11 @@ import { framePoints } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from './dialogs/VQAuctioningPriceYaojiaAlert';
 import { roomBidActions } from './roomBidActions';
-import { fetchRoomPictures } from './roomPictures';
 import { AudioType } from './socket/AudioType';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 import { defaultRoomDeps, VQAuctionIngMainState } from './VQAuctionIngMainState';
 import { VQAuctioningModule } from './VQAuctioningModule';
-
-// the room's first pictures come with its code (a list fetches the code ahead while idle)
-fetchRoomPictures();
 
 const SOUNDS: Record<AudioType, SoundType> = {
   [AudioType.ChuJia]: SoundType.ChuJia,
