@@ -342,6 +342,17 @@ async function main(): Promise<Verdict[]> {
             .map((b, at) => `${b.label} ${spreadText(spread((perBuild[at] ?? []).map(key(name))))}`)
             .join(' | ')}`,
         );
+      // the same round's runs side by side: a change shows here before the spread of either build
+      console.log(
+        `${BENCH}: this build / ${builds[1]?.label}, round by round (the round's runs' ratio, in %)`,
+      );
+      // (the longest tasks are 0 where none was long: no ratio)
+      for (const name of (Object.keys(runs[0] ?? {}) as (keyof RunFigures)[]).filter(
+        (n) => !n.endsWith('Task'),
+      ))
+        console.log(
+          `  ${name.padEnd(13)} ${spreadText(spread(ratios(runs.map(key(name)), (perBuild[1] ?? []).map(key(name))).map((r) => r * 100)), ' %')}`,
+        );
     }
     const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
     const line = (key: keyof RunFigures) => spreadText(spread(runs.map((r) => r[key])));
