@@ -443,8 +443,8 @@ describe('the deal facts, the list and the detail', () => {
     expect(detail.detailList[0]?.IsPaiMaiZhong).toBe(0);
     // a day later on both sides (requests are stamped with the phone's time)
     const later = Date.now() + 86_400_000;
-    env.sandbox.state.clock.set(later);
     vi.spyOn(Date, 'now').mockReturnValue(later);
+    env.sandbox.state.clock.set(later);
     await detail.fetchZhuanpaiDetail();
     expect([detail.detailList[0]?.IsPaiMaiZhong, detail.detailList[0]?.ZHuanPaiTypeCode]).toEqual([1, 20]);
   });
