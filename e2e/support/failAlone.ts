@@ -39,6 +39,8 @@ const FAILURE_TEXT = /加载失败|重新加载|(^|\s)--(\s|$|台|元|万|单|�
 export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
   '/splash':
     'the advertisement counts down and goes on to the app by itself; what it shows is for the next start',
+  '/vqAuctionCarListPath /HttpService/GetBiaoDiList':
+    'locating the main car: "a failed reply changes nothing", so the list loads from page 1 instead of the main car\'s page',
   'accessory/VQAccessoryPagePath /PartsMall/SupplierStatus':
     'on failure the supplier status only notifies, and its readers treat anything but true as false: the dealer is no supplier and the supplier menu is not shown',
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
@@ -50,9 +52,8 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * left out until mended, so the sweep guards every other page meanwhile.
  */
 export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  '/vqAuctionCarListPath /HttpService/GetBiaoDiList': "the session's cars gone, no failure told",
   '/vqAuctionCarListPath /HttpService/GetPaiMaiXiangQing':
-    'the session\'s title and its cars gone for "暂无数据", no failure told',
+    'the session\'s details failed (told by a toast): its cars are asked with no session id and the list shows "暂无数据", no retry',
   '/payBaoZhengJinPage /tarso/api/AuctionDealer/AIDealerDepositGetPay':
     'a failed amount is read as nothing due: the page closes itself, no failure told',
   'helpsellcar/VQYikoujiaHscPayPagePath /FaceRecog/GetYanQiFuKuanInfoForPayVehicle':
