@@ -52,8 +52,6 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * left out until mended, so the sweep guards every other page meanwhile.
  */
 export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  '/vqAuctionCarListPath /HttpService/GetPaiMaiXiangQing':
-    'the session\'s details failed (told by a toast): its cars are asked with no session id and the list shows "暂无数据", no retry',
   '/payBaoZhengJinPage /tarso/api/AuctionDealer/AIDealerDepositGetPay':
     'a failed amount is read as nothing due: the page closes itself, no failure told',
   'helpsellcar/VQYikoujiaHscPayPagePath /FaceRecog/GetYanQiFuKuanInfoForPayVehicle':

@@ -87,10 +87,14 @@ export class VQAuctionCarListNewModule extends BaseModule {
   readonly refreshController = new KXRefreshController();
   /** What the list shows: its spinner, its failure, its retry. */
   readonly marks = new KXListMarks(
-    () => this.requestCars({ isPull: true }),
+    // a session whose details never came starts over from them (the page's first load)
+    () =>
+      this.meetInfo === undefined && this.startOver ? this.startOver() : this.requestCars({ isPull: true }),
     () => this.carList.length > 0,
     this.refreshController,
   );
+  /** The page's first load, which the list's retry runs while the session's details never came. */
+  startOver: (() => Promise<unknown>) | undefined;
   carListType: CarListType = 'all';
   readonly scrollController = new ScrollController();
 
@@ -135,6 +139,12 @@ export class VQAuctionCarListNewModule extends BaseModule {
         this.paiMaiType = info.paiMaiType;
         this.configCarTypeData();
         this.meetID = id;
+      },
+      {
+        // no cars are asked for a session whose details never came: the list shows the failure
+        failed: () => {
+          if (this.meetInfo === undefined) this.marks.answered(true, false);
+        },
       },
     );
     return reply;

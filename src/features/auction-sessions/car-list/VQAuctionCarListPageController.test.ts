@@ -66,6 +66,30 @@ const session = (id: string) => {
 };
 
 describe('opening a session car list', () => {
+  it("a session whose details fail shows the list's failure, asks no cars, and its retry starts over", async () => {
+    const { module, controller } = page('PM-1001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const refused = answerEndpoint(AuctionSessionsApi.getPaiMaiXiangQing, {
+      Succeed: false,
+      Message: '系统繁忙',
+    });
+    const sent = vi.spyOn(VQHttpRequestNew, 'getNoToast');
+    await controller.firstLoad();
+    // with no session id its cars would read as none ("暂无数据")
+    expect(sent).not.toHaveBeenCalled();
+    expect([module.marks.isLoading, module.marks.refreshFailed, module.carList.length]).toEqual([
+      false,
+      true,
+      0,
+    ]);
+    refused.mockRestore();
+    await module.marks.refresh();
+    expect(module.meetInfo?.id).toBe('PM-1001');
+    expect(module.carList.map((c) => c.Sort)[0]).toBe(41);
+    expect(module.marks.refreshFailed).toBe(false);
+    controller.dispose();
+  });
+
   it('loads details, ids and the page of the main car, then jumps to the main car row', async () => {
     const { module, controller, log } = page('PM-1001');
     const jump = vi.spyOn(module.scrollController, 'animateTo');

@@ -62,6 +62,7 @@ export class VQAuctionCarListPageController {
     readonly module: VQAuctionCarListNewModule,
     private readonly ui: CarListPageUi,
   ) {
+    module.startOver = () => this.firstLoad();
     this.timers = new VQCarListTimers({
       isShown: () => !this.disposed && ui.isShown(),
       onTick: () => {
@@ -112,10 +113,9 @@ export class VQAuctionCarListPageController {
     this.ui.showLoading();
     try {
       await this.getRequestMeetInfoByID(this.module.meetID);
-      if (!this.module.meetInfo?.isJieShu) {
-        if (!this.module.meetInfo) await this.module.fetchAllAuctionCarIDList();
-        await this.getRequestCars();
-      }
+      // without the session's details its cars are not asked (with no session id they would read
+      // as none): the list shows the failure, whose retry runs this load again
+      if (this.module.meetInfo && !this.module.meetInfo.isJieShu) await this.getRequestCars();
     } finally {
       this.ui.hideLoading();
     }
