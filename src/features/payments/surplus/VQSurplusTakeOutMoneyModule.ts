@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
@@ -90,6 +91,11 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   savedCardNumber = '';
   /** The saved card's latest load failed: its retry is shown and no withdrawal goes out meanwhile. */
   cardFailed = false;
+  /**
+   * The card's number, bank and place are one entry: once the dealer typed or picked any of them, a
+   * late saved card (a slow first answer, a retry) fills none, so no card is half his and half saved.
+   */
+  private readonly cardEntry = new KXPrefillGuard<'card'>();
   private readonly payModel = new VQPayModel();
   /** The withdrawal as tapped: the dialog shows it and the request sends it. */
   private readonly withdrawal = new VQActionGuard(
@@ -128,6 +134,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         const card = reply.data;
         if (!card) return;
         this.savedCardNumber = card.zhangHaoStr;
+        if (this.cardEntry.isTyped('card')) return;
         this.cardNumber = this.savedCardNumber;
         this.bankName = card.bankName;
         this.province = card.province;
@@ -155,6 +162,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   setCardNumber(text: string): void {
+    this.cardEntry.markTyped('card');
     this.cardNumber = text.replace(/\D/g, '');
     this.sendNotifyListener();
   }
@@ -205,6 +213,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   chooseBank(index: number): void {
     const bank = this.banks[index];
     if (!bank) return;
+    this.cardEntry.markTyped('card');
     this.bankName = bank.Name ?? '';
     this.bankStatus = bank.Status ?? '';
     this.sendNotifyListener();
@@ -224,6 +233,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   chooseProvince(id: string): void {
+    this.cardEntry.markTyped('card');
     this.province = id;
     this.city = '';
     this.sendNotifyListener();
@@ -248,6 +258,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   chooseCity(id: string): void {
+    this.cardEntry.markTyped('card');
     this.city = id;
     this.sendNotifyListener();
   }
