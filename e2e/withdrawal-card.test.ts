@@ -1,0 +1,49 @@
+/**
+ * The withdrawal page whose saved card failed to load: the dealer types his card meanwhile, and the
+ * retry, even pressed twice, asks the card once and leaves his card in the field.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+describe.skipIf(skipE2E)('the withdrawal’s saved card failing in the browser', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+    await page.getByTestId('app.root').waitFor({ state: 'visible' });
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it('keeps the card typed before a retry, double-clicked, that asks the card once', async () => {
+    const pattern = `${sandbox.origin}/HttpService/GetBankCardInfo**`;
+    let asked = 0;
+    await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
+    await pushPage(page, 'newSurplus/page/VQSurplusTakeOutMoneyPage', {});
+    const failure = page.getByTestId('surplus.takeOut.card.failed');
+    await failure.waitFor(WAIT);
+    const card = page.getByTestId('surplus.takeOut.card.input');
+    await card.fill('6222999988887777');
+    await page.unroute(pattern);
+    page.on('request', (r) => {
+      if (r.url().includes('/HttpService/GetBankCardInfo')) asked += 1;
+    });
+    await failure.getByTestId('surplus.takeOut.card.failed.retry').dblclick();
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => card.getAttribute('placeholder')).toBe('6222020200012345678');
+    expect([await card.inputValue(), asked]).toEqual(['6222999988887777', 1]);
+    expect(pageErrors).toEqual([]);
+  });
+});
