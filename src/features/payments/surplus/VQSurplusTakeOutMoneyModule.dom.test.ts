@@ -192,6 +192,30 @@ describe('the saved card failing to load', () => {
   });
 });
 
+describe('the balance failing to load', () => {
+  it('keeps the amount typed, sends nothing until the balance is read, and its retry brings the limit', async () => {
+    render(createElement(VQSurplusTakeOutMoneyPage));
+    const failing = env.sandbox.holds.hold('/HttpService/GetBidderBalance', { failStatus: 500 });
+    await failing.arrived;
+    failing.release();
+    const retry = await screen.findByTestId('surplus.takeOut.balance.failed.retry');
+    const field = screen.getByTestId('surplus.takeOut.amount') as HTMLInputElement;
+    expect(field.placeholder).toBe('请输入提现金额,最多--元');
+    fireEvent.change(field, { target: { value: '100' } });
+    fireEvent.click(screen.getByTestId('surplus.takeOut.all'));
+    expect(field.value).toBe('100');
+    fireEvent.click(screen.getByTestId('surplus.takeOut.submit'));
+    await waitFor(() => expect(toasts.at(-1)).toBe(WithdrawMessages.balanceUnread));
+    expect(toasts).not.toContain(WithdrawMessages.overBalance);
+    expect(screen.queryByTestId('pay.dialog')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(field.placeholder).toBe('请输入提现金额,最多50000元'));
+    expect(screen.queryByTestId('surplus.takeOut.balance.failed')).toBeNull();
+    expect(field.value).toBe('100');
+    expect(paymentsArea(env.sandbox.state).requests).toEqual([]);
+  });
+});
+
 describe('the withdrawal page’s data', () => {
   it('starts with the saved card and the balance', async () => {
     const m = new VQSurplusTakeOutMoneyModule();

@@ -42,17 +42,19 @@ export const WithdrawMessages = {
   noProvinces: '没有省份数据',
   noCities: '没有城市数据',
   cardUnread: '银行卡信息加载失败，请重新加载',
+  balanceUnread: '余额加载失败，请重新加载',
 } as const;
 
 /**
  * The withdrawal amount: yuan and cents (the balance that "全部" puts in may carry cents), ten digits
- * at most, at most the balance; a missing balance counts as 0, so nothing passes.
+ * at most, at most the balance; a missing balance counts as 0, so nothing passes. A balance whose
+ * load failed sets no limit to the typing: the form refuses the withdrawal until it is read.
  */
-export function withdrawRule(balance: string): AmountRule {
+export function withdrawRule(balance: string, unread = false): AmountRule {
   return {
     decimals: 2,
     maxDigits: 10,
-    max: asNumber(balance) ?? 0,
+    max: unread ? undefined : (asNumber(balance) ?? 0),
     messages: {
       empty: WithdrawMessages.noAmount,
       zero: WithdrawMessages.zero,
@@ -91,6 +93,8 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   savedCardNumber = '';
   /** The saved card's latest load failed: its retry is shown and no withdrawal goes out meanwhile. */
   cardFailed = false;
+  /** The balance's latest load failed: no limit is known, its retry is shown and nothing goes out. */
+  balanceFailed = false;
   /**
    * The card's number, bank and place are one entry: once the dealer typed or picked any of them, a
    * late saved card (a slow first answer, a retry) fills none, so no card is half his and half saved.
@@ -110,12 +114,23 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     await this.loadCard();
+    await this.loadBalance();
+  }
+
+  /** The balance, the amount's limit. */
+  async loadBalance(): Promise<void> {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'balance',
       () => this.payModel.askBalance({}),
       (m) => {
         this.balance = m.balance === undefined ? '' : String(m.balance);
+        this.balanceFailed = false;
+      },
+      {
+        failed: () => {
+          this.balanceFailed = true;
+        },
       },
     );
     vqLoading.hideGlobalLoading();
@@ -169,6 +184,10 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
 
   /** "全部": the whole balance, decimals included. */
   takeAll(): void {
+    if (this.balanceFailed) {
+      vqToast.showToast(WithdrawMessages.balanceUnread);
+      return;
+    }
     this.amount = this.balance;
     this.sendNotifyListener();
   }
@@ -265,6 +284,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
 
   /** The first check that fails, or nothing. */
   validate(): string | undefined {
+    if (this.balanceFailed) return WithdrawMessages.balanceUnread;
     const amount = readAmount(this.amount, withdrawRule(this.balance));
     if (!amount.ok) return amount.message;
     // fields the saved card's failed load left as they were are not what the member holds
