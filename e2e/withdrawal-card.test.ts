@@ -1,6 +1,6 @@
 /**
- * The withdrawal page whose saved card failed to load: the dealer types his card meanwhile, and the
- * retry, even pressed twice, asks the card once and leaves his card in the field.
+ * The withdrawal page whose saved card or balance failed to load: the dealer types meanwhile, and the
+ * retry, even pressed twice, asks once and leaves what he typed in the field.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -44,6 +44,28 @@ describe.skipIf(skipE2E)('the withdrawal’s saved card failing in the browser',
     await failure.waitFor({ state: 'detached', ...WAIT });
     await expect.poll(() => card.getAttribute('placeholder')).toBe('6222020200012345678');
     expect([await card.inputValue(), asked]).toEqual(['6222999988887777', 1]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the amount typed while the balance failed, refuses the withdrawal until the retry reads it', async () => {
+    const pattern = `${sandbox.origin}/HttpService/GetBidderBalance**`;
+    await page.route(pattern, (r) => r.fulfill({ status: 200, body: 'Bad Gateway' }));
+    await pushPage(page, 'newSurplus/page/VQSurplusTakeOutMoneyPage', {});
+    const form = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const failure = form.getByTestId('surplus.takeOut.balance.failed');
+    await failure.waitFor(WAIT);
+    const amount = form.getByTestId('surplus.takeOut.amount');
+    await amount.fill('100');
+    await form.getByTestId('surplus.takeOut.submit').click();
+    await expect
+      .poll(() => page.getByTestId('app.toast.text').textContent())
+      .toBe('余额加载失败，请重新加载');
+    expect(await page.getByTestId('pay.dialog').count()).toBe(0);
+    await page.unroute(pattern);
+    await failure.getByTestId('surplus.takeOut.balance.failed.retry').dblclick();
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => amount.getAttribute('placeholder')).toBe('请输入提现金额,最多50000元');
+    expect(await amount.inputValue()).toBe('100');
     expect(pageErrors).toEqual([]);
   });
 });
