@@ -1,6 +1,7 @@
 /**
  * The withdrawal page whose saved card or balance failed to load: the dealer types meanwhile, and the
- * retry, even pressed twice, asks once and leaves what he typed in the field.
+ * retry, even pressed twice, asks once and leaves what he typed in the field; a bank row pressed
+ * twice opens one picker.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,7 +12,7 @@ import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
-describe.skipIf(skipE2E)('the withdrawal’s saved card failing in the browser', () => {
+describe.skipIf(skipE2E)('the withdrawal page in the browser', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
   let browser: Browser;
@@ -67,5 +68,30 @@ describe.skipIf(skipE2E)('the withdrawal’s saved card failing in the browser',
     await expect.poll(() => amount.getAttribute('placeholder')).toBe('请输入提现金额,最多50000元');
     expect(await amount.inputValue()).toBe('100');
     expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['double-clicked', 'dblclick'],
+    ['clicked twice in one turn', 'twice'],
+  ])('the bank row %s asks the bank list once and opens one picker', async (_, press) => {
+    await pushPage(page, 'newSurplus/page/VQSurplusTakeOutMoneyPage', {});
+    const form = page.locator('[data-testid="routes.page"][data-top="true"]');
+    await expect.poll(() => form.getByTestId('surplus.takeOut.card.input').inputValue()).not.toBe('');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('GetBanks')) asked.push(r.url());
+    });
+    const row = form.getByTestId('surplus.takeOut.bank');
+    if (press === 'dblclick') await row.dblclick();
+    else
+      await row.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+    const picker = page.getByTestId('ui.dataPicker');
+    await picker.first().waitFor(WAIT);
+    expect([await picker.count(), asked.length <= 1]).toEqual([1, true]);
+    await page.getByTestId('ui.dataPicker.cancel').click();
+    await picker.waitFor({ state: 'detached', ...WAIT });
   });
 });
