@@ -37,6 +37,24 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
   const push = (path: string, params: Record<string, unknown>) => pushPage(page, path, params);
   const toast = () => page.getByTestId('app.toast.text').textContent();
 
+  it('a car to pick up whose code status fails shows the failure in the bar, and its retry the bar', async () => {
+    const pattern = `${sandbox.origin}/TiCheMa/IsSendTiCheMa**`;
+    await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
+    await push('newSurplus/page/carDetailNewPagePath', { carID: 'BD-CJ-2001', type: '3' });
+    const detail = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const failure = detail.getByTestId('wonCarDetail.tichecode.failed');
+    await failure.waitFor(WAIT);
+    await page.unroute(pattern);
+    await failure.getByTestId('wonCarDetail.tichecode.failed.retry').dblclick();
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => detail.getByTestId('wonCarDetail.tichecode').textContent())
+      .toBe('发送提车码申请提车');
+    await page.goBack();
+    await detail.getByTestId('wonCarDetail.page').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('requests the pick-up code, enters it and picks the car up', async () => {
     await push('car/VQNMTargetHomePagePath', { jumpType: 3 });
     await page.getByTestId('wonCars.home').waitFor();

@@ -136,6 +136,29 @@ describe('the saved card failing to load', () => {
     expect(screen.getByTestId('surplus.takeOut.bank').textContent).toContain('工商银行');
   });
 
+  it.each([
+    ['fails, and its retry answers', 500],
+    ['is slow and answers', undefined],
+  ])(
+    'that %s after the dealer typed a card keeps his card, the saved one as its hint',
+    async (_, failStatus) => {
+      render(createElement(VQSurplusTakeOutMoneyPage));
+      const first = env.sandbox.holds.hold('/HttpService/GetBankCardInfo', { failStatus });
+      await first.arrived;
+      if (failStatus) {
+        first.release();
+        await screen.findByTestId('surplus.takeOut.card.failed.retry');
+      }
+      const field = screen.getByTestId('surplus.takeOut.card.input') as HTMLInputElement;
+      fireEvent.change(field, { target: { value: '6222999988887777' } });
+      if (failStatus) fireEvent.click(screen.getByTestId('surplus.takeOut.card.failed.retry'));
+      else first.release();
+      await waitFor(() => expect(field.placeholder).toBe('6222020200012345678'));
+      expect(screen.queryByTestId('surplus.takeOut.card.failed')).toBeNull();
+      expect(field.value).toBe('6222999988887777');
+    },
+  );
+
   it('sends no withdrawal, even with a card typed and a bank chosen, until the card is read', async () => {
     vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
     const m = new VQSurplusTakeOutMoneyModule();
@@ -150,15 +173,46 @@ describe('the saved card failing to load', () => {
     expect(await m.submit()).toBeUndefined();
     expect(toasts.at(-1)).toBe(WithdrawMessages.cardUnread);
     expect(screen.queryByTestId('pay.dialog')).toBeNull();
+    const chosen = m.bankName;
     await m.loadCard();
-    expect([m.cardFailed, m.cardNumber, m.bankName]).toEqual([false, '6222020200012345678', '工商银行']);
+    // the card read at last leaves what the dealer typed and chose
+    expect([m.cardFailed, m.cardNumber, m.bankName, m.savedCardNumber]).toEqual([
+      false,
+      '6222999988887777',
+      chosen,
+      '6222020200012345678',
+    ]);
     const run = m.submit();
     fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
     await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
     expect(await run).toMatchObject({ status: 'paid' });
-    expect(paymentsArea(env.sandbox.state).requests.map((r) => r.params.bankCard)).toEqual([
-      '6222020200012345678',
-    ]);
+    expect(
+      paymentsArea(env.sandbox.state).requests.map((r) => [r.params.bankCard, r.params.bankName]),
+    ).toEqual([['6222999988887777', chosen]]);
+  });
+});
+
+describe('the balance failing to load', () => {
+  it('keeps the amount typed, sends nothing until the balance is read, and its retry brings the limit', async () => {
+    render(createElement(VQSurplusTakeOutMoneyPage));
+    const failing = env.sandbox.holds.hold('/HttpService/GetBidderBalance', { failStatus: 500 });
+    await failing.arrived;
+    failing.release();
+    const retry = await screen.findByTestId('surplus.takeOut.balance.failed.retry');
+    const field = screen.getByTestId('surplus.takeOut.amount') as HTMLInputElement;
+    expect(field.placeholder).toBe('请输入提现金额,最多--元');
+    fireEvent.change(field, { target: { value: '100' } });
+    fireEvent.click(screen.getByTestId('surplus.takeOut.all'));
+    expect(field.value).toBe('100');
+    fireEvent.click(screen.getByTestId('surplus.takeOut.submit'));
+    await waitFor(() => expect(toasts.at(-1)).toBe(WithdrawMessages.balanceUnread));
+    expect(toasts).not.toContain(WithdrawMessages.overBalance);
+    expect(screen.queryByTestId('pay.dialog')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(field.placeholder).toBe('请输入提现金额,最多50000元'));
+    expect(screen.queryByTestId('surplus.takeOut.balance.failed')).toBeNull();
+    expect(field.value).toBe('100');
+    expect(paymentsArea(env.sandbox.state).requests).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
@@ -41,17 +42,19 @@ export const WithdrawMessages = {
   noProvinces: '没有省份数据',
   noCities: '没有城市数据',
   cardUnread: '银行卡信息加载失败，请重新加载',
+  balanceUnread: '余额加载失败，请重新加载',
 } as const;
 
 /**
  * The withdrawal amount: yuan and cents (the balance that "全部" puts in may carry cents), ten digits
- * at most, at most the balance; a missing balance counts as 0, so nothing passes.
+ * at most, at most the balance; a missing balance counts as 0, so nothing passes. A balance whose
+ * load failed sets no limit to the typing: the form refuses the withdrawal until it is read.
  */
-export function withdrawRule(balance: string): AmountRule {
+export function withdrawRule(balance: string, unread = false): AmountRule {
   return {
     decimals: 2,
     maxDigits: 10,
-    max: asNumber(balance) ?? 0,
+    max: unread ? undefined : (asNumber(balance) ?? 0),
     messages: {
       empty: WithdrawMessages.noAmount,
       zero: WithdrawMessages.zero,
@@ -90,6 +93,13 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   savedCardNumber = '';
   /** The saved card's latest load failed: its retry is shown and no withdrawal goes out meanwhile. */
   cardFailed = false;
+  /** The balance's latest load failed: no limit is known, its retry is shown and nothing goes out. */
+  balanceFailed = false;
+  /**
+   * The card's number, bank and place are one entry: once the dealer typed or picked any of them, a
+   * late saved card (a slow first answer, a retry) fills none, so no card is half his and half saved.
+   */
+  private readonly cardEntry = new KXPrefillGuard<'card'>();
   private readonly payModel = new VQPayModel();
   /** The withdrawal as tapped: the dialog shows it and the request sends it. */
   private readonly withdrawal = new VQActionGuard(
@@ -104,12 +114,23 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     await this.loadCard();
+    await this.loadBalance();
+  }
+
+  /** The balance, the amount's limit. */
+  async loadBalance(): Promise<void> {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'balance',
       () => this.payModel.askBalance({}),
       (m) => {
         this.balance = m.balance === undefined ? '' : String(m.balance);
+        this.balanceFailed = false;
+      },
+      {
+        failed: () => {
+          this.balanceFailed = true;
+        },
       },
     );
     vqLoading.hideGlobalLoading();
@@ -128,6 +149,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         const card = reply.data;
         if (!card) return;
         this.savedCardNumber = card.zhangHaoStr;
+        if (this.cardEntry.isTyped('card')) return;
         this.cardNumber = this.savedCardNumber;
         this.bankName = card.bankName;
         this.province = card.province;
@@ -155,12 +177,17 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   setCardNumber(text: string): void {
+    this.cardEntry.markTyped('card');
     this.cardNumber = text.replace(/\D/g, '');
     this.sendNotifyListener();
   }
 
   /** "全部": the whole balance, decimals included. */
   takeAll(): void {
+    if (this.balanceFailed) {
+      vqToast.showToast(WithdrawMessages.balanceUnread);
+      return;
+    }
     this.amount = this.balance;
     this.sendNotifyListener();
   }
@@ -205,6 +232,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   chooseBank(index: number): void {
     const bank = this.banks[index];
     if (!bank) return;
+    this.cardEntry.markTyped('card');
     this.bankName = bank.Name ?? '';
     this.bankStatus = bank.Status ?? '';
     this.sendNotifyListener();
@@ -224,6 +252,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   chooseProvince(id: string): void {
+    this.cardEntry.markTyped('card');
     this.province = id;
     this.city = '';
     this.sendNotifyListener();
@@ -248,12 +277,14 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   chooseCity(id: string): void {
+    this.cardEntry.markTyped('card');
     this.city = id;
     this.sendNotifyListener();
   }
 
   /** The first check that fails, or nothing. */
   validate(): string | undefined {
+    if (this.balanceFailed) return WithdrawMessages.balanceUnread;
     const amount = readAmount(this.amount, withdrawRule(this.balance));
     if (!amount.ok) return amount.message;
     // fields the saved card's failed load left as they were are not what the member holds

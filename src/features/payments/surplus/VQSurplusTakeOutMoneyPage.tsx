@@ -8,6 +8,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import styles from './surplus.module.css';
 import { VQSurplusTakeOutMoneyModule, withdrawRule } from './VQSurplusTakeOutMoneyModule';
@@ -33,10 +34,10 @@ export function VQSurplusTakeOutMoneyPage() {
         <div className={styles.amountRow}>
           <RmbSign className={styles.rmb} />
           <AmountInput
-            rule={withdrawRule(module.balance)}
+            rule={withdrawRule(module.balance, module.balanceFailed)}
             className={styles.amountInput}
             value={module.amount}
-            placeholder={`请输入提现金额,最多${module.balance}元`}
+            placeholder={`请输入提现金额,最多${module.balanceFailed ? NO_COUNT : module.balance}元`}
             onChange={(t) => module.setAmount(t)}
             testId="surplus.takeOut.amount"
           />
@@ -48,6 +49,9 @@ export function VQSurplusTakeOutMoneyPage() {
             全部
           </Pressable.button>
         </div>
+        {module.balanceFailed && (
+          <VQInlineFailure onRetry={() => module.loadBalance()} testId="surplus.takeOut.balance.failed" />
+        )}
         <VQTextFieldItem
           title="银行卡号："
           required

@@ -101,6 +101,26 @@ describe('the car detail', () => {
     expect([m.infoFileFailed, m.paipinInfoModel?.jiChu?.length]).toEqual([false, 3]);
   });
 
+  it.each([
+    ['fails', 500],
+    ['is none', undefined],
+  ])("the next car whose file %s shows none of the car before's file", async (_, failStatus) => {
+    const { m } = await room(71001);
+    await expect.poll(() => m.paipinInfoModel?.jiChu?.length).toBe(3);
+    const first = tarsoArea(env.sandbox.state).cars[0];
+    if (first) first.mpEndTime = env.sandbox.state.clock.now() - 1000;
+    const failing = failStatus ? env.sandbox.holds.hold('tarso/info-json/71002', { failStatus }) : undefined;
+    if (!failing) answerPartnerEndpoint(TarsoApi.nextCar, { Succeed: true, Data: { auctionItemID: 71002 } });
+    await m.requestCarDetail({ isCanNextCar: true });
+    expect(m.carID).toBe(71002);
+    if (failing) {
+      await failing.arrived;
+      failing.release();
+      await expect.poll(() => m.infoFileFailed).toBe(true);
+    }
+    expect([m.paipinInfoModel, m.infoFileFailed]).toEqual([undefined, failing !== undefined]);
+  });
+
   it('keeps the previous car when a load fails, and the next car replaces the id', async () => {
     const { m } = await room(71001);
     m.carID = 99999;

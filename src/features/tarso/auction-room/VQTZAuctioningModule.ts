@@ -72,8 +72,8 @@ export class VQTZAuctioningModule extends BaseModule {
   isFromChangci = false;
   isAuctionOver = false;
   detailModel?: VQTZAuctionIngDetailModel;
-  /** The car's information file; kept across loads until a new file is read. */
-  paipinInfoModel?: VQTZPaipinInfoModel;
+  /** The information file last read, with its address; kept across loads until a new file is read. */
+  private infoFile?: { url: string; model: VQTZPaipinInfoModel };
   /** The address of the information file whose last load failed. */
   private failedFileUrl?: string;
 
@@ -163,7 +163,7 @@ export class VQTZAuctioningModule extends BaseModule {
       (reply) => {
         const file = reply.responseFullData;
         if (Object.keys(file).length === 0 || this.isDisposed) return false;
-        this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+        this.infoFile = { url, model: VQTZPaipinInfoModel.fromJson(file) };
         this.failedFileUrl = undefined;
       },
       {
@@ -173,6 +173,12 @@ export class VQTZAuctioningModule extends BaseModule {
       },
     );
     this.notifyListeners();
+  }
+
+  /** The car on screen's information file: a file read for another car (or none) is not this car's. */
+  get paipinInfoModel(): VQTZPaipinInfoModel | undefined {
+    const url = this.detailModel?.carInfoJsonUrl ?? '';
+    return url !== '' && this.infoFile?.url === url ? this.infoFile.model : undefined;
   }
 
   /**

@@ -279,6 +279,10 @@ function BottomBar({ module, requests }: { module: VQCarDetailNewModule; request
               onRefresh={() => void module.refreshTichema()}
             />
           ) : null}
+          {/* a car to pick up whose code status failed: no bar would say it may be asked */}
+          {module.type === '3' && module.partFailed('tichema') ? (
+            <VQInlineFailure onRetry={() => module.refreshTichema()} testId="wonCarDetail.tichecode.failed" />
+          ) : null}
         </div>
       );
     case 'quote':
