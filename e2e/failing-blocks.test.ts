@@ -111,4 +111,24 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
       .toBe('1');
     expect(await counts.allTextContents()).not.toContain('--');
   });
+  it('the message centre’s conversations failing on its first load: its failure with a retry, never a list said kept', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      navigatorKey.current?.popUntil((e) => e.name === '/');
+    });
+    await expect.poll(() => page.locator('[data-testid="routes.page"]').count(), WAIT).toBe(1);
+    const pattern = `${sandbox.origin}/IMNew/GetImList**`;
+    await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
+    await pushPage(page, 'accessoryMall/VQChatListPagePath', {});
+    const centre = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const failure = centre.getByTestId('messages.list.failed');
+    await failure.waitFor(WAIT);
+    expect(await centre.getByTestId('messages.list.refreshFailed').count()).toBe(0);
+    await page.unroute(pattern);
+    await failure.getByTestId('ui.loader.retry').click();
+    await centre.getByTestId('messages.list.group.zhanghutongzhi').waitFor(WAIT);
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    expect(await centre.getByTestId('messages.list.refreshFailed').count()).toBe(0);
+  });
 });

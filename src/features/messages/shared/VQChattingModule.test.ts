@@ -615,6 +615,24 @@ describe('the centre summary failing', () => {
   });
 });
 
+describe('the conversations failing', () => {
+  it.each([
+    ['on the first load: the list never answered, no list is said kept', false, [false, true]],
+    ['on a reload: the rows it showed stay under the failed refresh', true, [true, true]],
+  ] as const)('%s', async (_, loadedBefore, marks) => {
+    await oneUnreadChatFor10002();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const list = new VQChatListModule();
+    if (loadedBefore) await list.reload();
+    await withServerError(env, '/IMNew/GetImList', () => list.reload());
+    expect([list.answeredOnce, list.refreshFailed]).toEqual(marks);
+    expect(list.chatList).toHaveLength(loadedBefore ? 1 : 0);
+    await list.refresh();
+    expect([list.answeredOnce, list.refreshFailed, list.chatList.length]).toEqual([true, false, 1]);
+    list.dispose();
+  });
+});
+
 describe('the counters of the badge and of the message list', () => {
   it('an older conversation list answering last keeps the newer rows the badge counts', async () => {
     holdDealer(env, '10002');
