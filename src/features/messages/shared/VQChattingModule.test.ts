@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInPage } from '#/core/base/pageContext';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
@@ -21,6 +22,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { ChatApi } from '#/services/chat/api';
 import { ConversationApi } from '#/services/chat/conversations/api';
+import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -579,6 +581,32 @@ describe('the unread counters', () => {
     expect(mainGlobalModule().countChatPush('C1')).toBe(false);
     lower.setOnScreen(false);
     expect(mainGlobalModule().countChatPush('C1')).toBe(true);
+  });
+
+  it('a centre left before the chat’s contact answered opens no chat and lowers nothing', async () => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    await list.reload();
+    const row = list.chatList[0];
+    if (!row) throw new Error('no row');
+    const counted = mainGlobalModule().chatUnread;
+    const stack = new PageStack(appRouter(), ['/', 'accessoryMall/VQChatListPagePath']);
+    navigatorKey.current = stack;
+    try {
+      const held = env.sandbox.holds.hold('IMNew/GetChat');
+      const contact = vi.spyOn(VQChatEntry, 'createContactRequest');
+      const centre = stack.ownerOf(stack.top()?.id ?? -1);
+      void runInPage(centre, () => list.openConversation(row));
+      await held.arrived;
+      stack.pop();
+      held.release();
+      await contact.mock.results[0]?.value;
+      await Promise.resolve();
+      expect(stack.names()).toEqual(['/']);
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
+    } finally {
+      navigatorKey.current = undefined;
+    }
   });
 
   it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
