@@ -84,17 +84,23 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
     await detail.getByTestId(filled).first().waitFor(WAIT);
   });
 
-  it('the message centre’s summary failing: its counts read --, never no badge, and its retry brings them', async () => {
+  /** The message centre opened from 首页 with `path` answering 500 until unrouted. */
+  async function centreFailing(path: string) {
     const { page, sandbox } = session;
     await page.evaluate(async () => {
       const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
       navigatorKey.current?.popUntil((e) => e.name === '/');
     });
     await expect.poll(() => page.locator('[data-testid="routes.page"]').count(), WAIT).toBe(1);
-    const pattern = `${sandbox.origin}/PartsMall_Center/GetMessageInf**`;
+    const pattern = `${sandbox.origin}${path}**`;
     await page.route(pattern, (r) => r.fulfill({ status: 500, body: '' }));
     await pushPage(page, 'accessoryMall/VQChatListPagePath', {});
-    const centre = page.locator('[data-testid="routes.page"][data-top="true"]');
+    return { pattern, centre: page.locator('[data-testid="routes.page"][data-top="true"]') };
+  }
+
+  it('the message centre’s summary failing: its counts read --, never no badge, and its retry brings them', async () => {
+    const { page } = session;
+    const { pattern, centre } = await centreFailing('/PartsMall_Center/GetMessageInf');
     const failure = centre.getByTestId('messages.list.summary.failed');
     await failure.waitFor(WAIT);
     const counts = centre.locator(
@@ -110,5 +116,18 @@ describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
       .poll(() => centre.getByTestId('messages.list.group.zhanghutongzhi.badge').textContent(), WAIT)
       .toBe('1');
     expect(await counts.allTextContents()).not.toContain('--');
+  });
+
+  it('the message centre’s conversations failing on its first load: its failure with a retry, never a list said kept', async () => {
+    const { page } = session;
+    const { pattern, centre } = await centreFailing('/IMNew/GetImList');
+    const failure = centre.getByTestId('messages.list.failed');
+    await failure.waitFor(WAIT);
+    expect(await centre.getByTestId('messages.list.refreshFailed').count()).toBe(0);
+    await page.unroute(pattern);
+    await failure.getByTestId('ui.loader.retry').click();
+    await centre.getByTestId('messages.list.group.zhanghutongzhi').waitFor(WAIT);
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    expect(await centre.getByTestId('messages.list.refreshFailed').count()).toBe(0);
   });
 });

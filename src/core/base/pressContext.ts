@@ -24,6 +24,7 @@
  * finger then is dropped too; once it is at rest it takes clicks as any.
  */
 import { vqLog } from '#/core/log/logger';
+import { sessionEpoch } from '#/core/user/sessionEpoch';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
 import { atNextTask } from './nextTask';
 import { carryPage, enterPage, pageOfNode } from './pageContext';
@@ -44,6 +45,8 @@ export class Press {
   private idle: (() => void)[] = [];
   /** The moves the navigator took for this press. */
   moves = 0;
+  /** The dealer's session it was made in (`sessionEpoch`). */
+  private readonly epoch = sessionEpoch();
 
   constructor(
     source: object | undefined,
@@ -55,6 +58,15 @@ export class Press {
     readonly sameTask = false,
   ) {
     if (source) this.sources.add(source);
+  }
+
+  /**
+   * Whether its work still tells the dealer how it ended after its page left: a press made on the
+   * page (one that opened a page runs that page's start) in the session still going on, never to
+   * the dealer who logged in after him.
+   */
+  get tellsOutcome(): boolean {
+    return this.moves === 0 && this.epoch === sessionEpoch();
   }
 
   /** True for the same press arriving a second time. */

@@ -8,6 +8,7 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { navigatorKey } from '#/routes/navigatorKey';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ConversationApi } from './conversations/api';
 import { CHATTING_PATH } from './paths';
@@ -18,8 +19,9 @@ export { KEFU_DEFAULT_TITLE } from './VQChattingContactModel';
 export class VQChatEntry {
   /**
    * Gets or creates the conversation, then opens the chat page with its contact. `onOpened` runs
-   * only once the conversation was had and its page is being opened (never after a failure, an
-   * unreadable reply included: the client has told it).
+   * only once the conversation was had and its page opened on top (never after a failure, an
+   * unreadable reply included: the client has told it; nor when the push was dropped or waits, as
+   * for a page that left or is covered: the counters are read again later).
    */
   static async goChattingPage(
     chatId: string,
@@ -40,8 +42,10 @@ export class VQChatEntry {
       contact.chatType = VQChattingContactModel.getIndexByType(chatType);
       contact.dataId = dataId;
     }
+    const stack = navigatorKey.current;
+    const before = stack?.top()?.id;
     const page = NavigateUtils.push(CHATTING_PATH, { params: { contact: contact.toJson() } });
-    onOpened?.();
+    if (stack !== undefined && stack.top()?.id !== before) onOpened?.();
     await page;
   }
 

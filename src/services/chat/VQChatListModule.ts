@@ -37,11 +37,20 @@ export class VQChatListModule extends BaseModule implements KXListSource {
   /** The centre summary failed and none was shown: its counts are unknown, a retry in their place. */
   summaryFailed = false;
   private summaryAnswered = false;
+  private chatsAnswered = false;
   /** The head cells show at once: the page has no spinner of its own. */
   readonly isLoading = false;
 
   refresh(): Promise<void> {
     return this.reload();
+  }
+
+  /**
+   * The conversations answered once: until then a failed load is the list's failure with its retry,
+   * not a list kept (the summary tells its own failure in its place).
+   */
+  get answeredOnce(): boolean {
+    return this.chatsAnswered;
   }
 
   /** The conversations; only the reply of the latest request applies (its rows and the chat counter together). */
@@ -53,6 +62,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
       (reply) => {
         if (!ticket.isCurrent()) return false;
         this.chatList = reply.data ?? [];
+        this.chatsAnswered = true;
         this.handleTotalUnReadCount(ticket);
         this.sendNotifyListener();
       },

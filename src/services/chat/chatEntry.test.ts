@@ -7,7 +7,10 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ConversationApi } from './conversations/api';
 import { VQChatEntry } from './VQChatEntry';
@@ -30,9 +33,19 @@ async function open(chatType: VQChatType) {
   vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
     toasts.push(text);
   });
-  const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+  // the push taken: a page opens on the navigator's stack (and at once answers)
+  const stack = new PageStack(appRouter(), ['/']);
+  const push = vi.spyOn(NavigateUtils, 'push').mockImplementation(() => {
+    void stack.push('/login');
+    return Promise.resolve(undefined);
+  });
   const opened = vi.fn();
-  await VQChatEntry.goChattingPage('', 'P1', chatType, '10002', { onOpened: opened });
+  navigatorKey.current = stack;
+  try {
+    await VQChatEntry.goChattingPage('', 'P1', chatType, '10002', { onOpened: opened });
+  } finally {
+    navigatorKey.current = undefined;
+  }
   const params = push.mock.calls[0]?.[1] as { params: { contact: Record<string, unknown> } } | undefined;
   return { contact: params?.params.contact, toasts, opened: opened.mock.calls.length };
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
 import { beginPress, holdForPress, outsidePress, runInPress } from '#/core/base/pressContext';
 import { listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -395,6 +396,48 @@ describe('a toast or notice asked for by a page after its reply', () => {
       act(() => void outsidePress(() => work.stack.pop()));
       await work.answer();
       expect(toastsShown()).toEqual(expected);
+    },
+  );
+
+  it.each<[string, (s: PageStack) => unknown]>([
+    [
+      'its own pop, then the toast',
+      (s) => {
+        void s.pop();
+        vqToast.showToast('保存成功');
+      },
+    ],
+    [
+      'its own pop, then the one-button alert',
+      (s) => {
+        void s.pop();
+        return vqAlert.showNewAlert({ title: '提示', msg: '保存成功', onlyOneBtn: true });
+      },
+    ],
+  ])('the dealer’s submit answered, %s: shown over the page below', async (_label, then) => {
+    const work = runInPress(beginPress(), () => pageWithHeldReply(then));
+    await work.answer();
+    expect(work.stack.names()).toEqual(['/']);
+    expect(toastsShown().includes('保存成功') || screen.queryByText('保存成功') !== null).toBe(true);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a toast', () => vqToast.showToast('提交失败,请稍后重试')],
+    [
+      'a one-button alert',
+      () => vqAlert.showNewAlert({ title: '提示', msg: '提交失败,请稍后重试', onlyOneBtn: true }),
+    ],
+  ])(
+    'the dealer gone back and logged out before his press’s answer: %s tells another dealer nothing',
+    async (_label, tell) => {
+      const work = runInPress(beginPress(), () => pageWithHeldReply(tell));
+      act(() => void outsidePress(() => work.stack.pop()));
+      // the logout, and whoever logs in next, come before the answer
+      endSessionEpoch();
+      await work.answer();
+      expect(toastsShown()).toEqual([]);
+      expect(screen.queryByText('提交失败,请稍后重试')).toBeNull();
+      expect(hasOpenOverlay()).toBe(false);
     },
   );
 

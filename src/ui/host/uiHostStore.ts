@@ -21,7 +21,8 @@
  * by a press's work for a page that has left, opens over the page on top: the dealer learns how his
  * own action ended after he went back. A press on it still works for the page that left, so what its
  * closing leads to moves and opens nothing. A press that opened a page (a move) runs that page's
- * start: what the start's loads ask for once the page has left stays dropped.
+ * start: what the start's loads ask for once the page has left stays dropped; so does the outcome
+ * of a press whose dealer has logged out since.
  */
 import type { ReactNode } from 'react';
 import {
@@ -169,7 +170,7 @@ export function openOverlay<T>(
   const place = asking?.place();
   if (asking && place === 'gone') {
     // the dealer's own press is told how it ended, wherever he is now
-    if (options.outcome && press && press.moves === 0) {
+    if (options.outcome && press?.tellsOutcome) {
       vqLog.debug('overlay: the outcome of a press of a page that has left shows over the page on top');
       return openNow<T>(render, options, asking, true);
     }

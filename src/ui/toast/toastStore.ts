@@ -6,7 +6,8 @@
  * A toast or notice asked for on behalf of a page that has left the stack (`pageContext`) shows
  * nothing and clears nothing (logged), unless it tells the outcome of the dealer's own press (a
  * submit or a payment answered after he went back, a press that moved no page): that one shows over
- * the page on top; the start of a page a press opened stays silent once it has left. One of a
+ * the page on top; the start of a page a press opened stays silent once it has left, and so does a
+ * press of a dealer who has logged out since. One of a
  * covered page shows at once: it takes no touch and tells of work just done. The global context and
  * work of no page show as always.
  */
@@ -48,9 +49,8 @@ type Listener = () => void;
 function askedByPageGone(kind: string): boolean {
   if (currentPageOwner()?.place() !== 'gone') return false;
   // what a press made on the page started tells the dealer how his own action ended, wherever he
-  // is now; a press that opened a page (a move) runs that page's start, whose loads stay silent
-  const press = currentPress();
-  if (press !== undefined && press.moves === 0) return false;
+  // is now (see `Press.tellsOutcome`)
+  if (currentPress()?.tellsOutcome) return false;
   vqLog.warn(kind, ': a page that has left shows nothing');
   return true;
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInPage } from '#/core/base/pageContext';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
@@ -21,6 +22,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { ChatApi } from '#/services/chat/api';
 import { ConversationApi } from '#/services/chat/conversations/api';
+import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -581,13 +583,39 @@ describe('the unread counters', () => {
     expect(mainGlobalModule().countChatPush('C1')).toBe(true);
   });
 
-  it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
+  /** A loaded centre whose one conversation has unread messages, and the chat counter then. */
+  async function centreWithOneRow() {
     await oneUnreadChatFor10002();
     const list = new VQChatListModule();
     await list.reload();
     const row = list.chatList[0];
     if (!row) throw new Error('no row');
-    const counted = mainGlobalModule().chatUnread;
+    return { list, row, counted: mainGlobalModule().chatUnread };
+  }
+
+  it('a centre left before the chat’s contact answered opens no chat and lowers nothing', async () => {
+    const { list, row, counted } = await centreWithOneRow();
+    const stack = new PageStack(appRouter(), ['/', 'accessoryMall/VQChatListPagePath']);
+    navigatorKey.current = stack;
+    try {
+      const held = env.sandbox.holds.hold('IMNew/GetChat');
+      const contact = vi.spyOn(VQChatEntry, 'createContactRequest');
+      const centre = stack.ownerOf(stack.top()?.id ?? -1);
+      void runInPage(centre, () => list.openConversation(row));
+      await held.arrived;
+      stack.pop();
+      held.release();
+      await contact.mock.results[0]?.value;
+      await Promise.resolve();
+      expect(stack.names()).toEqual(['/']);
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
+    } finally {
+      navigatorKey.current = undefined;
+    }
+  });
+
+  it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
+    const { list, row, counted } = await centreWithOneRow();
     const opening = list.openConversation(Object.assign(row, { chatId: 'no-such-chat' }));
     // nothing lowered while the conversation is being fetched
     expect(mainGlobalModule().chatUnread).toBe(counted);
@@ -596,21 +624,39 @@ describe('the unread counters', () => {
   });
 });
 
-describe('the centre summary failing', () => {
-  it.each([
-    ['on the first load: its counts are unknown, the list itself answered', false, [true, false]],
-    ['on a reload: the counts it showed stay under the failed refresh', true, [false, true]],
-  ] as const)('%s', async (_, loadedBefore, marks) => {
+describe('one load of the message centre failing', () => {
+  /** The centre loaded (when `loadedBefore`), then reloaded with `path` answering 500. */
+  async function failedReload(path: string, loadedBefore: boolean) {
     await oneUnreadChatFor10002();
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const list = new VQChatListModule();
     if (loadedBefore) await list.reload();
-    await withServerError(env, '/PartsMall_Center/GetMessageInf', () => list.reload());
+    await withServerError(env, path, () => list.reload());
+    return list;
+  }
+
+  it.each([
+    ['on the first load: its counts are unknown, the list itself answered', false, [true, false]],
+    ['on a reload: the counts it showed stay under the failed refresh', true, [false, true]],
+  ] as const)('the summary %s', async (_, loadedBefore, marks) => {
+    const list = await failedReload('/PartsMall_Center/GetMessageInf', loadedBefore);
     expect([list.summaryFailed, list.refreshFailed]).toEqual(marks);
     expect([list.chatList.length, list.liuyanModel.count]).toEqual([1, loadedBefore ? 1 : undefined]);
     // the summary's retry asks it alone and brings its counts
     await list.fetchSystemData();
     expect([list.summaryFailed, list.liuyanModel.count]).toEqual([false, 1]);
+    list.dispose();
+  });
+
+  it.each([
+    ['on the first load: the list never answered, no list is said kept', false, [false, true]],
+    ['on a reload: the rows it showed stay under the failed refresh', true, [true, true]],
+  ] as const)('the conversations %s', async (_, loadedBefore, marks) => {
+    const list = await failedReload('/IMNew/GetImList', loadedBefore);
+    expect([list.answeredOnce, list.refreshFailed]).toEqual(marks);
+    expect(list.chatList).toHaveLength(loadedBefore ? 1 : 0);
+    await list.refresh();
+    expect([list.answeredOnce, list.refreshFailed, list.chatList.length]).toEqual([true, false, 1]);
     list.dispose();
   });
 });
