@@ -114,7 +114,8 @@ export class BaseModule {
 
   /** Whether its loads ever applied an answer, and whether one failed before any had. */
   loadsOutcome(): LoadsOutcome {
-    return { everApplied: this.latestLoads.everApplied, failedFirst: this.latestLoads.failedFirst };
+    const { everApplied, failedFirst, refusal } = this.latestLoads;
+    return { everApplied, failedFirst, refusal };
   }
 
   /** No load of it runs, and one failed whose slot never had an answer (see `KXLatestSlots`). */

@@ -10,6 +10,7 @@
  * in the same turn (a view's effect run twice, as Strict Mode does on a mount), only the newer one's
  * request is sent, and the older caller, stale, gets its reply first.
  */
+import { type RefusalWatch, watchRefusals } from '#/core/http/refusalWatch';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export type KXLatestResult<R> = { current: true; value: R } | { current: false };
@@ -79,6 +80,8 @@ export interface KXSlotOutcome<R> {
   current: boolean;
   /** It was current, a success and taken by `apply`. */
   applied: boolean;
+  /** The server's words when it failed because the server refused it (none for a request that failed). */
+  refusal?: string;
 }
 
 export interface KXSlotOptions<R> {
@@ -104,7 +107,7 @@ export interface KXSlotOptions<R> {
    * `failed`): what a list source notes of each answer (`KXListMarks.pageLoad`). A reply that came
    * too late, after a close or a logout runs nothing.
    */
-  answered?: (applied: boolean) => void;
+  answered?: (applied: boolean, refusal?: string) => void;
   /**
    * The key of what is shown now, when more than one slot fills it (two requests that write one
    * list); by default the key of the slot's last applied load.
@@ -125,6 +128,8 @@ interface Unsent {
   readonly key: unknown;
   readonly toSend: () => Promise<unknown>;
   sent?: Promise<unknown>;
+  /** How the requests it sent ended. */
+  watch?: RefusalWatch;
 }
 
 interface Slot {
@@ -147,6 +152,8 @@ export class KXLatestSlots {
   everApplied = false;
   /** Some load failed while none had applied. */
   failedFirst = false;
+  /** While none had applied: the server's words when the last load failed because it refused. */
+  refusal: string | undefined;
   /** How many loads and runs began, in any slot. */
   begun = 0;
   /** How many loads wait for their reply, in any slot (stale ones too). */
@@ -172,15 +179,18 @@ export class KXLatestSlots {
     const current = () => !this.closed && ticket.isCurrent();
     const own = options.joins ? undefined : this.waitToSend(entry, options.key, request);
     let reply: R;
+    let watch: RefusalWatch | undefined;
     this.running += 1;
     try {
       if (own) await Promise.resolve();
-      reply = await (own ? this.sendNow<R>(entry, own) : request());
+      const sent = own ? this.sendNow<R>(entry, own) : watchRefusals(request);
+      watch = sent.watch;
+      reply = await sent.result;
     } catch (error) {
       this.ended(current());
       if (current()) {
         this.failed(entry, options);
-        this.outcome(false, entry);
+        this.outcome(false, entry, undefined);
         options.failed?.(undefined);
         options.answered?.(false);
       }
@@ -193,14 +203,15 @@ export class KXLatestSlots {
       reply !== null &&
       (options.ok ?? replySucceeded)(reply) &&
       apply(reply) !== false;
+    const refusal = applied ? undefined : watch?.refusal;
     if (applied) entry.shown = options.key;
     else {
       this.failed(entry, options);
       options.failed?.(reply);
     }
-    this.outcome(applied, entry);
-    options.answered?.(applied);
-    return { reply, current: true, applied };
+    this.outcome(applied, entry, refusal);
+    options.answered?.(applied, refusal);
+    return { reply, current: true, applied, refusal };
   }
 
   /** Marks a load of `key` as the slot's latest one not sent yet. */
@@ -216,19 +227,20 @@ export class KXLatestSlots {
    * promise: the older caller (stale, so nothing of it applies) goes on first, as it began first, so
    * a next load it begins is overtaken by the newer caller's, never the other way round.
    */
-  private sendNow<R>(entry: Slot, own: Unsent): Promise<R> {
+  private sendNow<R>(entry: Slot, own: Unsent): { result: Promise<R>; watch?: RefusalWatch } {
     const newer = entry.unsent;
     const target = newer !== undefined && sameKey(newer.key, own.key) ? newer : own;
     if (entry.unsent === own) entry.unsent = undefined;
-    if (target.sent) return target.sent as Promise<R>;
-    let sent: Promise<unknown>;
-    try {
-      sent = target.toSend();
-    } catch (error) {
-      sent = Promise.reject(error);
+    if (!target.sent) {
+      try {
+        const { result, watch } = watchRefusals(target.toSend);
+        target.sent = result;
+        target.watch = watch;
+      } catch (error) {
+        target.sent = Promise.reject(error);
+      }
     }
-    target.sent = sent;
-    return sent as Promise<R>;
+    return { result: target.sent as Promise<R>, watch: target.watch };
   }
 
   /**
@@ -269,9 +281,14 @@ export class KXLatestSlots {
     if (!current && this.running === 0 && !this.closed) this.onOutcome?.();
   }
 
-  private outcome(applied: boolean, entry: Slot): void {
-    if (applied) this.everApplied = true;
-    else if (!this.everApplied) this.failedFirst = true;
+  private outcome(applied: boolean, entry: Slot, refusal: string | undefined): void {
+    if (applied) {
+      this.everApplied = true;
+      this.refusal = undefined;
+    } else if (!this.everApplied) {
+      this.failedFirst = true;
+      this.refusal = refusal;
+    }
     entry.failing = !applied;
     if (applied) entry.answered = true;
     this.onOutcome?.();

@@ -56,6 +56,9 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
     get refreshFailed() {
       return sources.some((s) => s.refreshFailed);
     },
+    get failureMessage() {
+      return sources.find((s) => s.refreshFailed)?.failureMessage;
+    },
     get answeredOnce() {
       return sources.every(hasAnswered);
     },
@@ -103,6 +106,9 @@ export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[
     },
     get refreshFailed() {
       return loaders.some((l) => l.refreshFailed);
+    },
+    get failureMessage() {
+      return loaders.find((l) => l.refreshFailed)?.failureMessage;
     },
     get answeredOnce() {
       return loaders.every((l) => l.answeredOnce);
@@ -156,6 +162,8 @@ export class KXListMarks implements KXListSource {
   loadFailed = false;
   /** A load of page one answered in full (a module noting several requests as one: all of them). */
   answeredOnce = false;
+  /** The server's words when the last load of page one failed because it refused. */
+  failureMessage: string | undefined;
 
   constructor(
     private readonly reload: () => Promise<unknown>,
@@ -167,11 +175,15 @@ export class KXListMarks implements KXListSource {
     return this.rows();
   }
 
-  /** An answer of page one (`refresh`) or of a further page came: whether it could be read. */
-  answered(refresh: boolean, ok: boolean): void {
+  /**
+   * An answer of page one (`refresh`) or of a further page came: whether it could be read, and the
+   * server's words when it refused.
+   */
+  answered(refresh: boolean, ok: boolean, refusal?: string): void {
     if (refresh) {
       this.isLoading = false;
       this.refreshFailed = !ok;
+      this.failureMessage = ok ? undefined : refusal;
       if (ok) this.answeredOnce = true;
     } else this.loadFailed = !ok;
   }
@@ -180,6 +192,7 @@ export class KXListMarks implements KXListSource {
   restart(): void {
     this.isLoading = true;
     this.refreshFailed = false;
+    this.failureMessage = undefined;
     this.loadFailed = false;
     this.answeredOnce = false;
   }
@@ -189,7 +202,7 @@ export class KXListMarks implements KXListSource {
    * joins the load of page one (a newer page one drops it), and how the load ended is noted here.
    */
   pageLoad(refresh: boolean): Pick<KXSlotOptions<unknown>, 'joins' | 'answered'> {
-    return { joins: !refresh, answered: (ok) => this.answered(refresh, ok) };
+    return { joins: !refresh, answered: (ok, refusal) => this.answered(refresh, ok, refusal) };
   }
 
   async refresh(): Promise<void> {

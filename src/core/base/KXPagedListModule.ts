@@ -71,6 +71,10 @@ export abstract class KXPagedListModule<T> extends BaseModule implements KXListS
   get refreshFailed(): boolean {
     return this.loader.refreshFailed;
   }
+  /** The server's words when the last refresh was refused. */
+  get failureMessage(): string | undefined {
+    return this.loader.failureMessage;
+  }
   /** Page one of the current key answered once. */
   get answeredOnce(): boolean {
     return this.loader.answeredOnce;

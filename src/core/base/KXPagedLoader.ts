@@ -22,6 +22,7 @@
  * - `removeWhere` removes every row that matches, in every page.
  */
 import { sentCount } from '#/core/http/payloadRead';
+import { watchRefusals } from '#/core/http/refusalWatch';
 import { KXLatestRequest, sameKey } from './KXLatestRequest';
 import { KXRefreshController } from './KXRefreshController';
 
@@ -78,6 +79,8 @@ export class KXPagedLoader<T, K = undefined> {
   loadFailed = false;
   /** Page one of the current key answered once (the rows shown are an answer, not a first load's leftovers). */
   answeredOnce = false;
+  /** The server's words when the last refresh failed because it refused (none for a request that failed). */
+  failureMessage: string | undefined;
 
   private readonly options: KXPagedLoaderOptions<T, K>;
   private pages: T[][] = [];
@@ -170,6 +173,7 @@ export class KXPagedLoader<T, K = undefined> {
     this.more = true;
     this.isLoading = true;
     this.refreshFailed = false;
+    this.failureMessage = undefined;
     this.loadFailed = false;
     this.answeredOnce = false;
     this.changed();
@@ -231,8 +235,13 @@ export class KXPagedLoader<T, K = undefined> {
     });
     run.done = (async () => {
       let answer: KXPageAnswer<T> | undefined;
+      let refusal: string | undefined;
       try {
-        answer = await this.options.fetchPage({ pageIndex, pageSize: this.pageSize, key, isCurrent });
+        const { result, watch } = watchRefusals(() =>
+          this.options.fetchPage({ pageIndex, pageSize: this.pageSize, key, isCurrent }),
+        );
+        answer = await result;
+        refusal = watch.refusal;
       } catch {
         answer = undefined;
       }
@@ -242,7 +251,7 @@ export class KXPagedLoader<T, K = undefined> {
         return;
       }
       this.running = undefined;
-      this.apply(kind, key, answer);
+      this.apply(kind, key, answer, refusal);
     })();
     this.running = run;
     return run.done;
@@ -255,13 +264,14 @@ export class KXPagedLoader<T, K = undefined> {
     else this.refreshController.finishLoad({ noMore: !this.more });
   }
 
-  private apply(kind: Kind, key: K, answer: KXPageAnswer<T> | undefined): void {
+  private apply(kind: Kind, key: K, answer: KXPageAnswer<T> | undefined, refusal?: string): void {
     if (answer === undefined) {
       if (kind === 'refresh') {
         // the rows stay, so the next page is theirs
         this.currentKey = this.rowsOf;
         this.isLoading = false;
         this.refreshFailed = true;
+        this.failureMessage = refusal;
         this.refreshController.finishRefresh({ noMore: !this.more });
       } else {
         this.loadFailed = true;
@@ -281,6 +291,7 @@ export class KXPagedLoader<T, K = undefined> {
       this.applied = counts ? 1 : 0;
       this.isLoading = false;
       this.refreshFailed = false;
+      this.failureMessage = undefined;
       this.answeredOnce = true;
     } else if (counts) {
       this.pages = [...this.pages, page];

@@ -14,6 +14,8 @@ export interface LoadsOutcome {
   everApplied: boolean;
   /** Some load of it failed (an error or a refused answer) while none had applied. */
   failedFirst: boolean;
+  /** The server's words when its last load failed because the server refused it (while none had applied). */
+  refusal?: string;
 }
 
 export interface LoadsSource {
@@ -69,6 +71,15 @@ export class PageLoads {
     return outcomes.some((o) => o.failedFirst) && !outcomes.some((o) => o.everApplied);
   }
 
+  /** The server's words of a refusal among the loads that failed before any answered; none otherwise. */
+  get refusal(): string | undefined {
+    for (const source of this.sources) {
+      const { failedFirst, refusal } = source.loadsOutcome();
+      if (failedFirst && refusal !== undefined) return refusal;
+    }
+    return undefined;
+  }
+
   /** The page draws nothing (or only a wait) and its loads ended with one failed that never had an answer. */
   failedWithNothingDrawn(drawsNothing: boolean): boolean {
     if (this.ownFailures > 0 || !(drawsNothing || this.waits > 0)) return false;
@@ -102,6 +113,14 @@ export function usePageFailedBeforeAnyAnswer(drawsNothing = false): boolean {
   useSyncExternalStore(loads?.subscribe ?? none, loads?.snapshot ?? (() => 0), loads?.snapshot ?? (() => 0));
   if (!loads) return false;
   return loads.failedBeforeAnyAnswer || loads.failedWithNothingDrawn(drawsNothing);
+}
+
+/** The caption of the enclosing page's failure: the server's words where it refused, else none. */
+export function usePageFailureCaption(): string {
+  const loads = useContext(PageLoadsContext);
+  const none = () => () => {};
+  useSyncExternalStore(loads?.subscribe ?? none, loads?.snapshot ?? (() => 0), loads?.snapshot ?? (() => 0));
+  return loads?.refusal ?? '';
 }
 
 /** Marks a failure view of the page's own as shown while the calling view is mounted. */

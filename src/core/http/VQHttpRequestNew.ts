@@ -14,6 +14,7 @@ import type { RequestParams } from './encodeParams';
 import type { RequestPath, SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
+import { type RefusalWatch, refusalWatchNow } from './refusalWatch';
 import { decodeReplyBody, maskedSnippet, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { SESSION_INVALID, sessionEnd } from './sessionEnd';
@@ -259,6 +260,7 @@ export class VQHttpRequestNew {
     endpoint: RequestPath<RequestParams, D>,
   ): Promise<VQResponseDataModel<D>> {
     const path = endpoint.path;
+    const watch = refusalWatchNow();
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
     let reply: SignedReply;
     try {
@@ -271,15 +273,17 @@ export class VQHttpRequestNew {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
+      watch?.notAnswered();
       return this.errorHandle(showToast);
     }
-    return this.successHandle(reply, showToast, endpoint);
+    return this.successHandle(reply, showToast, endpoint, watch);
   }
 
   private successHandle<D>(
     { body, sessionID }: SignedReply,
     showToast: boolean,
     { path, read }: RequestPath<RequestParams, D>,
+    watch: RefusalWatch | undefined,
   ): VQResponseDataModel<D> {
     const decoded = decodeReplyBody(body);
     let model: VQResponseDataModel<D>;
@@ -290,12 +294,15 @@ export class VQHttpRequestNew {
       model = read ? readPayload(envelope, read, path) : (envelope as VQResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
+      watch?.notAnswered();
       return this.errorHandle(showToast);
     }
     if (model.message === SESSION_INVALID) {
       sessionEnd.afterPlatformReply(sessionID);
-    } else if (!model.succeed && showToast) {
-      coreToast.showToast(model.message ?? '');
+      watch?.notAnswered();
+    } else if (!model.succeed) {
+      watch?.refused(model.message);
+      if (showToast) coreToast.showToast(model.message ?? '');
     }
     logReplyData(model.data);
     return model;
@@ -316,6 +323,7 @@ export class VQHttpRequestNew {
     onFailure: FailureCallback | undefined,
   ): Promise<void> {
     const path = endpoint.path;
+    const watch = refusalWatchNow();
     let body: unknown;
     let carried: string | undefined;
     try {
@@ -327,12 +335,13 @@ export class VQHttpRequestNew {
       }));
     } catch (error) {
       if (!isHttpError(error)) throw error;
+      watch?.notAnswered();
       await VQHttpRequestNew.fail(onFailure, transportFailureText(error), showToast);
       return;
     }
-
     const decoded = decodeReplyBody(body);
     if (!decoded.ok) {
+      watch?.notAnswered();
       if (decoded.text.trim() === '') {
         await VQHttpRequestNew.fail(onFailure, '错误码：，', showToast);
       } else {
@@ -345,11 +354,13 @@ export class VQHttpRequestNew {
       const code = map.errorCode;
       const codeText =
         code === undefined || code === null ? '' : typeof code === 'string' ? code : JSON.stringify(code);
+      watch?.notAnswered();
       await VQHttpRequestNew.fail(onFailure, `错误码：${codeText}，${decoded.text}`, showToast);
       return;
     }
     const problem = envelopeTypeProblem(map);
     if (problem) {
+      watch?.notAnswered();
       await VQHttpRequestNew.failUnreadable(path, problem, decoded.text, onFailure, showToast);
       return;
     }
@@ -358,12 +369,15 @@ export class VQHttpRequestNew {
     }
     if (map.Message === SESSION_INVALID) {
       sessionEnd.afterCallbackReply(carried);
-    } else if (showToast) {
+      watch?.notAnswered();
+    } else {
       const refused =
         map.Succeed === false ||
         ((map.Succeed === undefined || map.Succeed === null || map.Succeed === true) &&
           map.success === false);
-      if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
+      const message = typeof map.Message === 'string' ? map.Message : '';
+      if (refused) watch?.refused(message);
+      if (refused && showToast) coreToast.showToast(message);
     }
     let reply: MapReply<D>;
     try {
@@ -371,6 +385,7 @@ export class VQHttpRequestNew {
     } catch (error) {
       // a success whose payload or own fields its endpoint cannot read
       const reason = transportFailureText(error);
+      watch?.notAnswered();
       await VQHttpRequestNew.failUnreadable(path, reason, decoded.text, onFailure, showToast);
       return;
     }

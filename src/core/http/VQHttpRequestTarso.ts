@@ -16,6 +16,7 @@ import type { RequestParams } from './encodeParams';
 import { pathOf, type RequestPath, type SendArgs, type UploadPath } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
+import { type RefusalWatch, refusalWatchNow } from './refusalWatch';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
@@ -87,6 +88,7 @@ export class VQHttpRequestTarso {
     endpoint: RequestPath<RequestParams, D>,
   ): Promise<VQTarsoResponseDataModel<D>> {
     const path = endpoint.path;
+    const watch = refusalWatchNow();
     const base = baseDomain ? baseDomain : VQApis.tarsoApiBaseUrl;
     const url = joinUrl(base, path);
     const user = getCurrentUser();
@@ -116,9 +118,10 @@ export class VQHttpRequestTarso {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
+      watch?.notAnswered();
       return this.errorHandle(showToast);
     }
-    return this.successHandle(body, showToast, endpoint, signed ? user?.tzUser?.sessionID : undefined);
+    return this.successHandle(body, showToast, endpoint, signed ? user?.tzUser?.sessionID : undefined, watch);
   }
 
   /** `carried`: the partner session the request carried. */
@@ -127,6 +130,7 @@ export class VQHttpRequestTarso {
     showToast: boolean,
     { path, read }: RequestPath<RequestParams, D>,
     carried: string | undefined,
+    watch: RefusalWatch | undefined,
   ): VQTarsoResponseDataModel<D> {
     const decoded = decodeReplyBody(body);
     let model: VQTarsoResponseDataModel<D>;
@@ -137,12 +141,15 @@ export class VQHttpRequestTarso {
       model = read ? envelope.readBy(read, path) : (envelope as VQTarsoResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
+      watch?.notAnswered();
       return this.errorHandle(showToast);
     }
     if (model.code !== undefined && TARSO_SESSION_END_CODES.includes(model.code)) {
       sessionEnd.afterPartnerReply(carried);
-    } else if (!model.succeed && showToast) {
-      coreToast.showToast(model.message ?? '');
+      watch?.notAnswered();
+    } else if (!model.succeed) {
+      watch?.refused(model.message);
+      if (showToast) coreToast.showToast(model.message ?? '');
     }
     logReplyData(model.data);
     return model;

@@ -18,7 +18,7 @@
  */
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
 import { startInPage } from '#/core/base/pageContext';
-import { usePageFailedBeforeAnyAnswer } from '#/core/base/pageLoads';
+import { usePageFailedBeforeAnyAnswer, usePageFailureCaption } from '#/core/base/pageLoads';
 import { useEnclosingPage } from '#/core/base/pageOwnerContext';
 import type { EndWatch } from '#/core/time/endWatch';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -129,6 +129,7 @@ export function VQBaseVC({
   useOverlaysEndWith(endWatch);
   // a body of nothing but empty values draws nothing: a failed load it waited for shows as the failure
   const failed = usePageFailedBeforeAnyAnswer(Children.toArray(children).length === 0);
+  const failureCaption = usePageFailureCaption();
   // a retry without a first load of the page's own starts its views (and their loads) afresh
   const [start, setStart] = useState(0);
   const retry = () => {
@@ -179,7 +180,7 @@ export function VQBaseVC({
       >
         {failed && (
           <div className={styles.failed} data-testid={`${testId}.failed`}>
-            <ErrorViewBody onRetry={retry} caption="" label={RETRY_LABEL} />
+            <ErrorViewBody onRetry={retry} caption={failureCaption} label={RETRY_LABEL} />
           </div>
         )}
         {/* what a failed load left is kept, unseen: a retry that answers shows it again */}

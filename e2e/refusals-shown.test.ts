@@ -1,0 +1,75 @@
+/**
+ * A first load the server refuses (its failure flag and its own words) shows those words in the
+ * page's failure, with its retry; a request that failed (status 500, a text body) shows "加载失败".
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { type AppSession, closeAppSession } from './support/session';
+import { openFresh, openSweptWorld, REACH, type RequestWatch, watchRequests } from './support/sweep';
+
+const WORDS = '该账号暂不可操作';
+
+/** Every request of the sandbox answered `body` (pictures as they are). */
+async function answerAll(page: Page, origin: string, status: number, body: string, type: string) {
+  await page.route(`${origin}/**`, (route) =>
+    /\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(route.request().url())
+      ? route.continue()
+      : route.fulfill({ status, body, contentType: type }),
+  );
+}
+
+/** The text of the failures drawn on the top page. */
+function failuresShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = document.querySelector('[data-testid="routes.page"][data-top="true"]');
+    return (
+      [...(top?.querySelectorAll<HTMLElement>('[role="alert"], [data-testid$=".failed"]') ?? [])]
+        // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn
+        .map((el) => el.innerText.trim())
+        .filter((text) => text.includes('重新加载'))
+    );
+  });
+}
+
+// a paged list of the platform, a list of the partner platform, a page whose one load is its body
+const ROUTES = [
+  'accessoryMall/VQAccessoryHotListPagePath',
+  'tarso/list/SessionHallListHandlerPath',
+  'accessory/VQAuctionQutoDetailPath',
+];
+
+const REFUSAL = JSON.stringify({ Succeed: false, Message: WORDS, code: 500, message: WORDS });
+
+describe.skipIf(skipE2E)('a refused first load', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(session));
+
+  it.each(ROUTES)('%s: the server\'s words over the retry; a failed request: "加载失败"', async (path) => {
+    const { page, sandbox } = session;
+    const shown: Record<string, string[]> = {};
+    for (const [road, status, body, type] of [
+      ['refused', 200, REFUSAL, 'application/json'],
+      ['status 500', 500, '', 'application/json'],
+      ['a text body', 200, '<html>busy</html>', 'text/html'],
+    ] as const) {
+      await answerAll(page, sandbox.origin, status, body, type);
+      try {
+        await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
+        shown[road] = await failuresShown(page);
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+    }
+    expect(shown.refused).toEqual([expect.stringContaining(WORDS)]);
+    expect(shown.refused?.[0]).not.toContain('加载失败');
+    for (const road of ['status 500', 'a text body'])
+      expect(shown[road]?.join('\n') ?? '', road).not.toContain(WORDS);
+    expect(shown['status 500']?.length).toBeGreaterThan(0);
+  });
+});

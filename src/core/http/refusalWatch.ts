@@ -1,0 +1,52 @@
+/**
+ * How the requests a load started ended, as the clients saw them: a refusal (the server answered
+ * with its failure flag and its own words) or a failure of the request itself (no answer, an
+ * unreadable one). A load runs its request in `watchRefusals`; each client reads the watch open when
+ * a request starts (`refusalWatchNow`, in the call's own turn) and tells it how the request ended.
+ * A load that failed then shows the server's words where it has them, and "加载失败" otherwise.
+ */
+
+export class RefusalWatch {
+  private words: string | undefined;
+  private unanswered = false;
+
+  /**
+   * The words of the last refusal among the requests watched, unless one of them got no readable
+   * answer (the load's failure may be that one's) or the refusal had none.
+   */
+  get refusal(): string | undefined {
+    return this.unanswered ? undefined : this.words;
+  }
+
+  /** A request was refused with `message`. */
+  refused(message: string | undefined): void {
+    this.words = message !== undefined && message.trim() !== '' ? message : undefined;
+  }
+
+  /** A request got no readable answer. */
+  notAnswered(): void {
+    this.unanswered = true;
+  }
+}
+
+let open: RefusalWatch | undefined;
+
+/**
+ * Runs `run` with a new watch open while its own turn lasts: the requests it starts in that turn
+ * (before its first await) tell the watch how they ended.
+ */
+export function watchRefusals<T>(run: () => T): { result: T; watch: RefusalWatch } {
+  const watch = new RefusalWatch();
+  const before = open;
+  open = watch;
+  try {
+    return { result: run(), watch };
+  } finally {
+    open = before;
+  }
+}
+
+/** The watch of the load starting a request now, if any: read where the request starts. */
+export function refusalWatchNow(): RefusalWatch | undefined {
+  return open;
+}
