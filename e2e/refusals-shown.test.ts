@@ -32,11 +32,13 @@ function failuresShown(page: Page): Promise<string[]> {
   });
 }
 
-// a paged list of the platform, a list of the partner platform, a page whose one load is its body
+// a paged list of the platform, a list of the partner platform, a page whose one load is its body,
+// a page whose load gate is told no words by its fetch
 const ROUTES = [
   'accessoryMall/VQAccessoryHotListPagePath',
   'tarso/list/SessionHallListHandlerPath',
   'accessory/VQAuctionQutoDetailPath',
+  'select_damage_position/VQSelectDamagePositionPage',
 ];
 
 const REFUSAL = JSON.stringify({ Succeed: false, Message: WORDS, code: 500, message: WORDS });
@@ -67,7 +69,7 @@ describe.skipIf(skipE2E)('a refused first load', () => {
       }
     }
     expect(shown.refused).toEqual([expect.stringContaining(WORDS)]);
-    expect(shown.refused?.[0]).not.toContain('加载失败');
+    expect(shown.refused?.[0]).not.toMatch(/加载失败|网络异常/);
     for (const road of ['status 500', 'a text body'])
       expect(shown[road]?.join('\n') ?? '', road).not.toContain(WORDS);
     expect(shown['status 500']?.length).toBeGreaterThan(0);

@@ -10,7 +10,7 @@
  * in the same turn (a view's effect run twice, as Strict Mode does on a mount), only the newer one's
  * request is sent, and the older caller, stale, gets its reply first.
  */
-import { type RefusalWatch, watchRefusals } from '#/core/http/refusalWatch';
+import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export type KXLatestResult<R> = { current: true; value: R } | { current: false };
@@ -174,6 +174,8 @@ export class KXLatestSlots {
     options: KXSlotOptions<R> = {},
   ): Promise<KXSlotOutcome<R>> {
     const entry = this.slot(slot);
+    // the load its caller's watch waits on, though its request goes out a turn later
+    const outer = refusalWatchNow();
     this.begun += 1;
     const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
     const current = () => !this.closed && ticket.isCurrent();
@@ -183,7 +185,7 @@ export class KXLatestSlots {
     this.running += 1;
     try {
       if (own) await Promise.resolve();
-      const sent = own ? this.sendNow<R>(entry, own) : watchRefusals(request);
+      const sent = own ? this.sendNow<R>(entry, own, outer) : watchRefusals(request, outer);
       watch = sent.watch;
       reply = await sent.result;
     } catch (error) {
@@ -227,13 +229,17 @@ export class KXLatestSlots {
    * promise: the older caller (stale, so nothing of it applies) goes on first, as it began first, so
    * a next load it begins is overtaken by the newer caller's, never the other way round.
    */
-  private sendNow<R>(entry: Slot, own: Unsent): { result: Promise<R>; watch?: RefusalWatch } {
+  private sendNow<R>(
+    entry: Slot,
+    own: Unsent,
+    outer: RefusalWatch | undefined,
+  ): { result: Promise<R>; watch?: RefusalWatch } {
     const newer = entry.unsent;
     const target = newer !== undefined && sameKey(newer.key, own.key) ? newer : own;
     if (entry.unsent === own) entry.unsent = undefined;
     if (!target.sent) {
       try {
-        const { result, watch } = watchRefusals(target.toSend);
+        const { result, watch } = watchRefusals(target.toSend, outer);
         target.sent = result;
         target.watch = watch;
       } catch (error) {

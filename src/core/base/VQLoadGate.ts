@@ -5,6 +5,7 @@
  * to read (the step that would write it does not run).
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { watchRefusals } from '#/core/http/refusalWatch';
 import { KXLatestRequest, type KXLatestTicket } from './KXLatestRequest';
 import type { KXListSource } from './KXListSource';
 
@@ -125,7 +126,10 @@ export class VQLoadGate<T> implements KXListSource {
     this.running = mine;
     this.status = 'loading';
     this.onChange?.();
-    const result = await settled(() => this.fetch());
+    const { result: settling, watch } = watchRefusals(() => settled(() => this.fetch()));
+    let result = await settling;
+    // a failure its fetch gave no words: the server's, where it refused
+    if (!result.ok && result.message.trim() === '') result = { ok: false, message: watch.refusal ?? '' };
     if (!mine.isCurrent()) {
       // dropped by a logout with no newer load: the step stays shut and offers a retry
       if (this.running === mine) this.settle({ ok: false, message: NETWORK_ERROR_TEXT });

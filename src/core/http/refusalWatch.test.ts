@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
 import { type HttpTestEnv, resetHttpTestEnv, startHttpTestEnv, stopHttpTestEnv } from './testing/httpTestEnv';
@@ -106,6 +107,25 @@ class OneLoad extends BaseModule {
     return this.loadLatest('record', ask, () => true, { ok: (rows) => rows !== undefined });
   }
 }
+
+describe('a load gate whose fetch failed without words', () => {
+  it.each(CASES)('%s', async (_, ask, words) => {
+    const gate = new VQLoadGate(async () =>
+      (await ask()) ? { ok: true, value: 1 } : { ok: false as const, message: '' },
+    );
+    await gate.load();
+    expect(gate.failureMessage).toBe(words ?? '网络异常请重试');
+  });
+
+  it('keeps the words its fetch gave', async () => {
+    const gate = new VQLoadGate(async () => {
+      await envelopePage(REFUSED)();
+      return { ok: false as const, message: '车辆不存在' };
+    });
+    await gate.load();
+    expect(gate.failureMessage).toBe('车辆不存在');
+  });
+});
 
 describe("a module's load tells a refusal from a failed request", () => {
   it.each(CASES)('%s', async (_, ask, words) => {

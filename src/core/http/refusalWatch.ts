@@ -10,6 +10,9 @@ export class RefusalWatch {
   private words: string | undefined;
   private unanswered = false;
 
+  /** `outer`: the watch of a load that waits on this one (told the same). */
+  constructor(private readonly outer?: RefusalWatch) {}
+
   /**
    * The words of the last refusal among the requests watched, unless one of them got no readable
    * answer (the load's failure may be that one's) or the refusal had none.
@@ -21,11 +24,13 @@ export class RefusalWatch {
   /** A request was refused with `message`. */
   refused(message: string | undefined): void {
     this.words = message !== undefined && message.trim() !== '' ? message : undefined;
+    this.outer?.refused(message);
   }
 
   /** A request got no readable answer. */
   notAnswered(): void {
     this.unanswered = true;
+    this.outer?.notAnswered();
   }
 }
 
@@ -33,10 +38,11 @@ let open: RefusalWatch | undefined;
 
 /**
  * Runs `run` with a new watch open while its own turn lasts: the requests it starts in that turn
- * (before its first await) tell the watch how they ended.
+ * (before its first await) tell the watch how they ended. A load that sends its request later
+ * passes the watch open when it began as `outer`.
  */
-export function watchRefusals<T>(run: () => T): { result: T; watch: RefusalWatch } {
-  const watch = new RefusalWatch();
+export function watchRefusals<T>(run: () => T, outer?: RefusalWatch): { result: T; watch: RefusalWatch } {
+  const watch = new RefusalWatch(outer);
   const before = open;
   open = watch;
   try {
