@@ -33,11 +33,12 @@ function failuresShown(page: Page): Promise<string[]> {
 }
 
 // a paged list of the platform, a list of the partner platform, a page whose one load is its body,
-// a page whose load gate is told no words by its fetch
+// a list whose sessions are asked first, a page whose load gate is told no words by its fetch
 const ROUTES = [
   'accessoryMall/VQAccessoryHotListPagePath',
   'tarso/list/SessionHallListHandlerPath',
   'accessory/VQAuctionQutoDetailPath',
+  'accessoryMall/VQAccessoryAuctionListPagePath',
   'select_damage_position/VQSelectDamagePositionPage',
 ];
 

@@ -29,6 +29,8 @@ export class VQAccessoryListModule extends BaseModule {
   paiMaiID = '';
   jingJia = '';
   private meetsFailed = false;
+  /** The server's words when it refused the sessions. */
+  private meetsRefusal: string | undefined;
   /** The parts of the chosen session and filter; "no more" after a short or empty page. */
   readonly list = new KXPagedLoader<VQAMHListCellModel, AuctionListKey>({
     pageSize: Number(MALL_PAGE_SIZE),
@@ -47,6 +49,7 @@ export class VQAccessoryListModule extends BaseModule {
     return {
       isLoading: list.isLoading,
       refreshFailed: list.refreshFailed,
+      failureMessage: this.meetsFailed ? this.meetsRefusal : list.failureMessage,
       loadFailed: list.loadFailed,
       hasMore: list.hasMore,
       refreshController: list.refreshController,
@@ -55,7 +58,7 @@ export class VQAccessoryListModule extends BaseModule {
   }
 
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
+    const { reply, current, refusal } = await this.loadLatest(
       'auctionMeets',
       () => VQHttpRequestNew.post(PartsMallApi.auctionMeets),
       (reply) => {
@@ -71,6 +74,7 @@ export class VQAccessoryListModule extends BaseModule {
         },
       },
     );
+    if (current) this.meetsRefusal = refusal;
     return reply;
   }
 
