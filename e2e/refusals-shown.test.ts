@@ -33,13 +33,17 @@ function failuresShown(page: Page): Promise<string[]> {
 }
 
 // a paged list of the platform, a list of the partner platform, a page whose one load is its body,
-// a list whose sessions are asked first, a page whose load gate is told no words by its fetch
+// a list whose sessions are asked first, a page whose load gate is told no words by its fetch,
 const ROUTES = [
   'accessoryMall/VQAccessoryHotListPagePath',
   'tarso/list/SessionHallListHandlerPath',
   'accessory/VQAuctionQutoDetailPath',
   'accessoryMall/VQAccessoryAuctionListPagePath',
   'select_damage_position/VQSelectDamagePositionPage',
+  // blocks of a page that fail each with its own retry
+  'accessory/VQShopHomePagePath',
+  'auction/VQFeedbackHistoryPagePath',
+  'accessoryMall/VQAccessoryMallHomePagePath',
 ];
 
 const REFUSAL = JSON.stringify({ Succeed: false, Message: WORDS, code: 500, message: WORDS });
@@ -69,8 +73,11 @@ describe.skipIf(skipE2E)('a refused first load', () => {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
       }
     }
-    expect(shown.refused).toEqual([expect.stringContaining(WORDS)]);
-    expect(shown.refused?.[0]).not.toMatch(/加载失败|网络异常/);
+    expect(shown.refused?.length).toBeGreaterThan(0);
+    for (const failure of shown.refused ?? []) {
+      expect(failure).toContain(WORDS);
+      expect(failure).not.toMatch(/加载失败|网络异常/);
+    }
     for (const road of ['status 500', 'a text body'])
       expect(shown[road]?.join('\n') ?? '', road).not.toContain(WORDS);
     expect(shown['status 500']?.length).toBeGreaterThan(0);

@@ -100,8 +100,11 @@ export interface KXSlotOptions<R> {
    * while no newer load began in the slot.
    */
   joins?: boolean;
-  /** Runs when the latest load failed (after `clear`): a failure flag, a message. */
-  failed?: (reply: R | undefined) => void;
+  /**
+   * Runs when the latest load failed (after `clear`): a failure flag, a message; `refusal` is the
+   * server's words where it refused.
+   */
+  failed?: (reply: R | undefined, refusal?: string) => void;
   /**
    * Runs when the slot's latest load ended, with whether its reply was applied (after `apply` or
    * `failed`): what a list source notes of each answer (`KXListMarks.pageLoad`). A reply that came
@@ -209,7 +212,7 @@ export class KXLatestSlots {
     if (applied) entry.shown = options.key;
     else {
       this.failed(entry, options);
-      options.failed?.(reply);
+      options.failed?.(reply, refusal);
     }
     this.outcome(applied, entry, refusal);
     options.answered?.(applied, refusal);

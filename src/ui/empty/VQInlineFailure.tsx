@@ -10,9 +10,12 @@ export function VQInlineFailure({
   onRetry,
   testId,
   className,
+  caption,
 }: {
   onRetry: () => unknown;
   testId: string;
+  /** The server's words where it refused the load; "加载失败" otherwise. */
+  caption?: string;
   /** Where the line sits in its block. */
   className?: string;
 }) {
@@ -20,7 +23,7 @@ export function VQInlineFailure({
   const view = useRef<HTMLDivElement>(null);
   return (
     <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId} ref={view}>
-      <span>{LOAD_FAILED_CAPTION}</span>
+      <span>{caption || LOAD_FAILED_CAPTION}</span>
       <button
         type="button"
         className={styles.inlineRetry}

@@ -233,7 +233,11 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
       </div>
       <div className={styles.kinds}>
         {module.kindsFailed && (
-          <VQInlineFailure onRetry={() => module.fetchPeijianZhonglei()} testId="parts-mall.kinds.failed" />
+          <VQInlineFailure
+            onRetry={() => module.fetchPeijianZhonglei()}
+            caption={module.kindsRefusal}
+            testId="parts-mall.kinds.failed"
+          />
         )}
         {head.typeList.map((kind) => {
           const more = kind.twoType?.ID === MORE_KINDS_ID;

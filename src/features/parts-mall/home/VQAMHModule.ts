@@ -208,6 +208,8 @@ export class VQAMHModule extends BaseModule {
 
   /** The kinds failed to load and none are shown: the kinds row offers their retry. */
   kindsFailed = false;
+  /** The server's words where it refused the kinds. */
+  kindsRefusal: string | undefined;
 
   async fetchPeijianZhonglei(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -218,8 +220,9 @@ export class VQAMHModule extends BaseModule {
         this.kindsFailed = false;
       },
       {
-        failed: () => {
+        failed: (_, refusal) => {
           this.kindsFailed = this.headModule.typeList.length === 0;
+          this.kindsRefusal = refusal;
         },
       },
     );

@@ -82,6 +82,9 @@ export class VQShopHomeModule extends BaseModule {
   detailFailed = false;
   /** The evaluations failed to load and none are shown: their block offers the retry. */
   commentsFailed = false;
+  /** The server's words where it refused the detail, or the evaluations. */
+  detailRefusal: string | undefined;
+  commentsRefusal: string | undefined;
 
   async fetchQuoteDetailRequest(): Promise<void> {
     await this.loadLatest(
@@ -105,7 +108,12 @@ export class VQShopHomeModule extends BaseModule {
         }
         this.detailFailed = false;
       },
-      { failed: () => (this.detailFailed = this.detailModel === undefined) },
+      {
+        failed: (_, refusal) => {
+          this.detailFailed = this.detailModel === undefined;
+          this.detailRefusal = refusal;
+        },
+      },
     );
     this.notifyListeners();
   }
@@ -132,7 +140,12 @@ export class VQShopHomeModule extends BaseModule {
         }
         this.commentsFailed = false;
       },
-      { failed: () => (this.commentsFailed = this.commentList.length === 0) },
+      {
+        failed: (_, refusal) => {
+          this.commentsFailed = this.commentList.length === 0;
+          this.commentsRefusal = refusal;
+        },
+      },
     );
     this.notifyListeners();
   }

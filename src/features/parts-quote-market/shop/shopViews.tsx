@@ -87,7 +87,11 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
         ) : null}
       </div>
       {failed && (
-        <VQInlineFailure onRetry={() => module.fetchQuoteDetailRequest()} testId="shop.info.failed" />
+        <VQInlineFailure
+          onRetry={() => module.fetchQuoteDetailRequest()}
+          caption={module.detailRefusal}
+          testId="shop.info.failed"
+        />
       )}
       <p className={styles.desc}>{d?.supplierDesc ?? ''}</p>
       <div className={styles.tradeRow}>
@@ -211,7 +215,11 @@ export function VQShopCommentView({ module }: { module: VQShopHomeModule }) {
         </Pressable.button>
       </div>
       {module.commentsFailed && (
-        <VQInlineFailure onRetry={() => module.fetchCommentListData()} testId="shop.comments.failed" />
+        <VQInlineFailure
+          onRetry={() => module.fetchCommentListData()}
+          caption={module.commentsRefusal}
+          testId="shop.comments.failed"
+        />
       )}
       {module.commentList.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: evaluations keep the reply's order

@@ -155,6 +155,7 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
           {m.hasOther && module.couponsFailed && (
             <VQInlineFailure
               onRetry={() => module.fetchYouhuiquanInfo()}
+              caption={module.couponsRefusal}
               testId="tarsoWon.pay.coupons.failed"
             />
           )}

@@ -89,6 +89,8 @@ export class VQTzPayCarkuanModule extends BaseModule {
   coupons?: VQTzPayCouponModel;
   /** The coupons failed to load and none are held: the coupon row shows no count, a retry beside the bill. */
   couponsFailed = false;
+  /** The server's words where it refused the coupons. */
+  couponsRefusal: string | undefined;
   chosenCoupon?: ListDealerCardTicket;
   payLater = false;
   private closed = false;
@@ -129,8 +131,9 @@ export class VQTzPayCarkuanModule extends BaseModule {
         this.couponsFailed = false;
       },
       {
-        failed: () => {
+        failed: (_, refusal) => {
           this.couponsFailed = this.coupons === undefined;
+          this.couponsRefusal = refusal;
           this.notifyListeners();
         },
       },

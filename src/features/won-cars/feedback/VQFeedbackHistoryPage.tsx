@@ -66,6 +66,7 @@ export function VQFeedbackHistoryPage({ args }: PageProps) {
         <VQFeedbackCarInfoView
           model={module.carInfo}
           failed={module.carInfoFailed}
+          refusal={module.carInfoRefusal}
           onRetry={() => module.fetchCarInfo()}
         />
         <div className={styles.scroll}>

@@ -81,6 +81,7 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
             <VQFeedbackCarInfoView
               model={module.carInfo}
               failed={module.carInfoFailed}
+              refusal={module.carInfoRefusal}
               onRetry={() => module.fetchCarInfo()}
             />
             <div className={styles.box}>

@@ -51,6 +51,8 @@ function fetchCarRecord(carID: string): Promise<VQResponseDataModel<VQFeedBackCa
 interface CarRecordHolder {
   carInfo?: VQFeedBackCarInfoModel;
   carInfoFailed: boolean;
+  /** The server's words where it refused the record. */
+  carInfoRefusal?: string;
 }
 
 /** How a page's read of the car's record applies, and fails. */
@@ -60,7 +62,12 @@ function carRecordLoad(page: CarRecordHolder) {
       page.carInfo = reply.data ?? VQFeedBackCarInfoModel.fromJson({});
       page.carInfoFailed = false;
     },
-    { failed: () => (page.carInfoFailed = page.carInfo === undefined) },
+    {
+      failed: (_: unknown, refusal?: string) => {
+        page.carInfoFailed = page.carInfo === undefined;
+        page.carInfoRefusal = refusal;
+      },
+    },
   ] as const;
 }
 
@@ -118,6 +125,7 @@ export class VQMyCarFeedbackModule extends BaseModule {
   }
 
   carInfoFailed = false;
+  carInfoRefusal: string | undefined;
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -235,6 +243,7 @@ export class VQFeedBackHistoryModule extends BaseModule {
   }
 
   carInfoFailed = false;
+  carInfoRefusal: string | undefined;
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(

@@ -49,14 +49,20 @@ export function VQFeedbackStepView({ steps }: { steps: VQFeedbackStepModel[] }) 
 export function VQFeedbackCarInfoView({
   model,
   failed = false,
+  refusal,
   onRetry,
 }: {
   model?: VQFeedBackCarInfoModel;
   /** The record failed to load: the head says so, with the load again. */
   failed?: boolean;
+  /** The server's words where it refused the record. */
+  refusal?: string;
   onRetry: () => unknown;
 }) {
-  if (!model) return failed ? <VQInlineFailure onRetry={onRetry} testId="feedback.car.failed" /> : null;
+  if (!model)
+    return failed ? (
+      <VQInlineFailure onRetry={onRetry} caption={refusal} testId="feedback.car.failed" />
+    ) : null;
   return (
     <div className={styles.car} data-testid="feedback.car">
       <LoadImage image={model.imageURL ?? ''} width={80} height={60} fit="cover" />
