@@ -279,6 +279,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
     chexi: { id: 'mj-s-a4l', name: '奥迪A4L' },
   },
   '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
+  // the older detail of a won car of the buyer lists
+  '/kxCarDetailPath': { carID: 'WON-1' },
   'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
   // the portal's series of a brand, and the must-read notes of a sealed car unfolded
   'dorezo/VQCarSeriesPagePath': { brand: { id: 1, name: '大众', pinyin: 'dazhong' }, isSeries: '1' },
