@@ -6,7 +6,10 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
 import { startBankPayOut } from '../../sandbox/features/deposits';
+import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
+import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
@@ -15,6 +18,7 @@ import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
+import { addWonCar, type SandboxWonCar } from '../../sandbox/shared/wonCars';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
@@ -60,6 +64,16 @@ const ENTRUSTED_CAR = 'VH-5004';
 
 /** The dealer's car sent for valuation: the world's first. */
 const VALUED_CAR = 'JT-1';
+
+/** The re-auction of the dealer's won car CJ-3005, waiting for its session: the world's first. */
+const REAUCTION_CAR = 'ZP-1';
+
+/** The dealer's won cars, paid, to be delivered: by the new flow's order, and by the older one's. */
+const DELIVERED_CAR = 'CAR-CJ-3006';
+const OLDER_DELIVERED_CAR = 'CAR-CJ-3007';
+
+/** The dealer's after-sales case on a parts order of its own, shipped and paid: the world's first. */
+const REFUND_CASE = 'SH-1';
 
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
@@ -155,6 +169,94 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     },
     2 * ASSESSMENT_MS,
   );
+  // three more won cars of the dealer, paid: one re-auctioned, two delivered to the default place of his book
+  const wonCar = (id: string, paiZhao: string, pinpai: string, more: Partial<SandboxWonCar> = {}) =>
+    addWonCar(state, {
+      userID: '10001',
+      id,
+      biaoDiID: `BD-${id}`,
+      carID: `CAR-${id}`,
+      source: 3,
+      paiZhao,
+      pinpai,
+      cheLiangBianHao: `V${id.slice(3)}`,
+      address: '北京',
+      carType: '20',
+      due: 26000,
+      paidBefore: true,
+      auctionDate: state.clock.now() - 3 * 86_400_000,
+      payEndDate: state.clock.now(),
+      isSignCJS: 1,
+      isConfirmationOfSale: true,
+      pickedUp: false,
+      ...more,
+    });
+  wonCar('CJ-3005', '京E·30005', '日产', {
+    zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
+  });
+  const reauctioned = addReauction(state, 'CJ-3005', 26000);
+  if (reauctioned.hid !== REAUCTION_CAR) throw new Error(`the sweeps' re-auction is ${reauctioned.hid}`);
+  wonCar('CJ-3006', '京E·30006', '别克');
+  applyForDelivery(state, {
+    userID: '10001',
+    carID: DELIVERED_CAR,
+    addrID: 'A-1001',
+    kindID: '1',
+    feeType: 10,
+    remark: '工作日送达',
+  });
+  wonCar('CJ-3007', '京E·30007', '雪佛兰');
+  addOlderOrder(state, {
+    orderid: 'TO-SWEEP-1',
+    userID: '10001',
+    carID: OLDER_DELIVERED_CAR,
+    fahuodi: '北京大兴库',
+    shouhuoren: '张三',
+    phone: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    shouhuodi: '福田区深南大道1000号',
+    shouhuodimenpai: '8栋101',
+    siji: '王师傅',
+    sijiphone: '13700000001',
+    sijishefen: '110101198001011234',
+    fahuodate: '2026-12-30',
+    totalfee: 2600,
+    orderstatus: '运输中',
+    kuncunstatus: '1',
+    showbtn: '2',
+  });
+  // a refund the dealer asked for on a parts order of its own (no listed part, no seeded order)
+  const ordered = addOrder(state, {
+    userID: '10001',
+    sellerID: '10005',
+    payID: 'PJ-SWEEP-R1',
+    jiaoYiType: '30',
+    part: { name: '右前大灯总成', city: '上海', shop: '申城配件' },
+    count: 1,
+    totalYuan: 640,
+    couponID: '',
+    dueYuan: 640,
+    address: undefined,
+    remark: '',
+  });
+  const now = state.clock.now();
+  Object.assign(stageOf(state, ordered), {
+    state: 30,
+    paidAt: now - 2 * 3_600_000,
+    payWay: 20,
+    shippedAt: now - 3_600_000,
+    receiveBy: now + 7 * 86_400_000,
+    waybill: 'YT20270101',
+  });
+  const refund = addAfterSalesCase(state, {
+    orderID: ordered.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: 640,
+    note: '卖家告知缺货',
+  });
+  if (refund.id !== REFUND_CASE) throw new Error(`the sweeps' refund case is ${refund.id}`);
 }
 
 /**
@@ -212,6 +314,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the shipped parts order PO-S30, and its review thread
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': { dingDanID: 'PO-S30' },
   'accessoryShop/VQAMSCommentDetailPagePath': { orderID: 'PO-S30' },
+  // the refund the dealer asked for on a parts order of its own
+  'accessoryRefund/VQAccessoryRefundDetailPagePath': { refundID: REFUND_CASE },
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
@@ -223,6 +327,9 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the delivery of won car CJ-3001: its application and its freight estimate
   'car/VQCHDeliveryNewPagePath': { carID: 'CAR-CJ-3001' },
   'auction/VQSubmitCarHomeDeliveryPagePath': { carID: 'CAR-CJ-3001' },
+  // the delivery orders of two other won cars: the new flow's, and the older one's on its way
+  'car/VQCHDDeliveryDetailPagePath': { carID: DELIVERED_CAR },
+  'auction/VQSeeCarHomeDeliveryPagePath': { carID: OLDER_DELIVERED_CAR, transferId: '' },
   // a showroom merchant's shop, and a showroom car's pictures
   'helpsellcar/VQHSCMerchantShopPagePath': { shopID: 'SR-M5' },
   'helpsellcar/VQHscGroupImagesPagePath': { carID: 'HSC-S06' },
@@ -235,8 +342,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's subscription, and another dealer's wanted-parts request
   'home/VQMySubscriptionCarPagePath': { subscriptionID: SUBSCRIPTION, fromType: 1 },
   'accessoryMall/VQAccessoryQiugouDetailsPagePath': { qiuGouId: WANTED_REQUEST },
-  // the re-auction of won car CJ-3001
-  'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: 'CAR-CJ-3001', zhuanpaiType: 0 },
+  // the re-auction of won car CJ-3005
+  'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: REAUCTION_CAR, zhuanpaiType: 0 },
   // the partner's car on the block, its won car to pay (9101) and the one under arbitration (9103)
   'tarso/auction/VQTZAuctioningPagePath': { carID: 71001 },
   'tarso/paihou/VQTzPaihouCarDetailPagePath': { auctionItemID: 9101 },

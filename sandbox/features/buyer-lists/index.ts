@@ -151,7 +151,9 @@ export function wonCarSheet(row: Record<string, unknown>, req: SandboxRequest): 
       Longitude: '113.3265',
     },
     InspectUrl: `${req.origin}/web/report/chekuang.html?car=${encodeURIComponent(id)}`,
-    SamllMiddlePicFileIDs: [{ smallFileid: picture(req, row.FileID), middleFileid: picture(req, row.FileID) }],
+    SamllMiddlePicFileIDs: [
+      { smallFileid: picture(req, row.FileID), middleFileid: picture(req, row.FileID) },
+    ],
     Note: '钥匙一把，行驶证原件随车',
   };
 }
