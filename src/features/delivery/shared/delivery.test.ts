@@ -518,6 +518,38 @@ describe('an order from grabbing to receipt', () => {
     expect(d.tuoyunModel?.totalFee).toBe(kind === 'read' ? '900' : shown);
   });
 
+  it.each<[string, unknown]>([
+    ['a refusal', { Succeed: false, Message: '订单不存在' }],
+    ['no payload', { Succeed: true }],
+    ['a server error', 500],
+  ])('the order itself answered with %s while its transport came', async (_, reply) => {
+    await fixedPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    const answer = () => {
+      if (reply !== 500) return answerEndpoint(DeliveryApi.orderDetail, reply);
+      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.orderDetail), { failStatus: 500 });
+      void failing.arrived.then(() => failing.release());
+    };
+    answer();
+    await d.refresh();
+    // a status without its order would offer its actions without the fee kind: the failure and its retry
+    expect({
+      order: d.detailModel,
+      transport: d.tuoyunModel?.totalFee !== undefined,
+      failedFirst: d.loadsOutcome().failedFirst,
+    }).toEqual({ order: undefined, transport: true, failedFirst: true });
+
+    // the retry answers it; a later failing read keeps the order shown
+    vi.restoreAllMocks();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    await d.refresh();
+    const shown = d.detailModel?.orderid;
+    expect({ shown, ever: d.loadsOutcome().everApplied }).toEqual({ shown: expect.any(String), ever: true });
+    answer();
+    await d.refresh();
+    expect(d.detailModel?.orderid).toBe(shown);
+  });
+
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
