@@ -6,8 +6,10 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addCarCheckRecord } from '../../sandbox/features/car-check';
 import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
 import { startBankPayOut } from '../../sandbox/features/deposits';
+import { addConversation } from '../../sandbox/features/messages';
 import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
@@ -18,7 +20,7 @@ import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
-import { addWonCar, type SandboxWonCar } from '../../sandbox/shared/wonCars';
+import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
@@ -71,6 +73,19 @@ const REAUCTION_CAR = 'ZP-1';
 /** The dealer's won cars, paid, to be delivered: by the new flow's order, and by the older one's. */
 const DELIVERED_CAR = 'CAR-CJ-3006';
 const OLDER_DELIVERED_CAR = 'CAR-CJ-3007';
+
+/** The dealer's car-check record, opened from a licence picture: the world's first. */
+const CAR_CHECK = 'CC-1';
+
+/** The dealer's conversation with a parts supplier about a part the supplier has on sale. */
+const PARTS_CHAT = {
+  chatId: 'C-SWEEP-1',
+  title: '测试车商丙',
+  dataId: 'PJ-S2',
+  chatType: 3,
+  chatState: 0,
+  artificial: 0,
+};
 
 /** The dealer's after-sales case on a parts order of its own, shipped and paid: the world's first. */
 const REFUND_CASE = 'SH-1';
@@ -171,26 +186,19 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   );
   // three more won cars of the dealer, paid: one re-auctioned, two delivered to the default place of his book
   const wonCar = (id: string, paiZhao: string, pinpai: string, more: Partial<SandboxWonCar> = {}) =>
-    addWonCar(state, {
-      userID: '10001',
-      id,
-      biaoDiID: `BD-${id}`,
-      carID: `CAR-${id}`,
-      source: 3,
-      paiZhao,
-      pinpai,
-      cheLiangBianHao: `V${id.slice(3)}`,
-      address: '北京',
-      carType: '20',
-      due: 26000,
-      paidBefore: true,
-      auctionDate: state.clock.now() - 3 * 86_400_000,
-      payEndDate: state.clock.now(),
-      isSignCJS: 1,
-      isConfirmationOfSale: true,
-      pickedUp: false,
-      ...more,
-    });
+    addWonCar(
+      state,
+      wonCarOf(state.clock.now(), {
+        id,
+        source: 3,
+        due: 26000,
+        paidBefore: true,
+        paiZhao,
+        pinpai,
+        cheLiangBianHao: `V${id.slice(3)}`,
+        ...more,
+      }),
+    );
   wonCar('CJ-3005', '京E·30005', '日产', {
     zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
   });
@@ -225,6 +233,22 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     orderstatus: '运输中',
     kuncunstatus: '1',
     showbtn: '2',
+  });
+  // a car-check record of the dealer, its pledge letter to sign
+  const record = addCarCheckRecord(state, '10001');
+  if (record.id !== CAR_CHECK) throw new Error(`the sweeps' car-check record is ${record.id}`);
+  // the dealer asked a supplier about a part on sale, and was answered
+  const asked = state.clock.now() - 3_600_000;
+  addConversation(state, {
+    id: PARTS_CHAT.chatId,
+    members: ['10001', '10003'],
+    chatType: PARTS_CHAT.chatType,
+    dataId: PARTS_CHAT.dataId,
+    texts: [
+      { from: '10001', text: '后保险杠还有货吗？', at: asked },
+      { from: '10003', text: '有货，原厂件，今天可以发。', at: asked + 120_000 },
+      { from: '10001', text: '好的，我下单。', at: asked + 300_000 },
+    ],
   });
   // a refund the dealer asked for on a parts order of its own (no listed part, no seeded order)
   const ordered = addOrder(state, {
@@ -316,6 +340,10 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'accessoryShop/VQAMSCommentDetailPagePath': { orderID: 'PO-S30' },
   // the refund the dealer asked for on a parts order of its own
   'accessoryRefund/VQAccessoryRefundDetailPagePath': { refundID: REFUND_CASE },
+  // the dealer's conversation with a parts supplier
+  'accessoryMall/VQChattingPagePath': { contact: PARTS_CHAT },
+  // the pledge letter of the dealer's car-check record
+  'home/VQChacheChengnuoPagePath': { chacheID: CAR_CHECK },
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
