@@ -414,6 +414,12 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
     chexi: { id: 'mj-s-a4l', name: '奥迪A4L' },
   },
   '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
+  // a trustee for that car, the documents of the hub's car VH-5001 and their request history, and
+  // the transfer documents of the transfer TR-1's car
+  '/kxCarTichePath': { carID: ENTRUSTED_CAR },
+  'my/VQCarShouxuPagePath': { carID: 'VH-5001' },
+  'my/VQCarShouxuHistoryPagePath': { carID: 'VH-5001' },
+  'newSurplus/page/hadTransferInfoHandler': { carId: 'CAR-G1' },
   // the older detail of a won car of the buyer lists
   '/kxCarDetailPath': { carID: 'WON-1' },
   'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
