@@ -477,6 +477,16 @@ describe('an order from grabbing to receipt', () => {
     sub.cancel();
   });
 
+  /** The next read of `api` answered with `reply`, or failing with a 500. */
+  const answerOnce = (
+    api: typeof DeliveryApi.orderDetail | typeof DeliveryApi.transportDetail,
+    reply: unknown,
+  ) => {
+    if (reply !== 500) return answerEndpoint(api, reply);
+    const failing = env.sandbox.holds.hold(pathOf(api), { failStatus: 500 });
+    void failing.arrived.then(() => failing.release());
+  };
+
   const TRANSPORT = { transporter: 10, logisticsOrderStatus: 10, grabbingOrderStatus: 10, totalFee: '900' };
   it.each<[string, unknown, 'read' | 'failure']>([
     ['the JSON text of its map', { Succeed: true, Data: JSON.stringify(TRANSPORT) }, 'read'],
@@ -489,11 +499,7 @@ describe('an order from grabbing to receipt', () => {
   ])('the transport of an order answered with %s', async (_, reply, kind) => {
     await fixedPriceOrder();
     const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
-    const answer = () => {
-      if (reply !== 500) return answerEndpoint(DeliveryApi.transportDetail, reply);
-      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.transportDetail), { failStatus: 500 });
-      void failing.arrived.then(() => failing.release());
-    };
+    const answer = () => answerOnce(DeliveryApi.transportDetail, reply);
     answer();
     await d.refresh();
     // the order itself came: a page without its transport shows the failure and its retry, never a blank page
@@ -525,11 +531,7 @@ describe('an order from grabbing to receipt', () => {
   ])('the order itself answered with %s while its transport came', async (_, reply) => {
     await fixedPriceOrder();
     const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
-    const answer = () => {
-      if (reply !== 500) return answerEndpoint(DeliveryApi.orderDetail, reply);
-      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.orderDetail), { failStatus: 500 });
-      void failing.arrived.then(() => failing.release());
-    };
+    const answer = () => answerOnce(DeliveryApi.orderDetail, reply);
     answer();
     await d.refresh();
     // a status without its order would offer its actions without the fee kind: the failure and its retry
