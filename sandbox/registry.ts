@@ -90,6 +90,8 @@ export function routeKey(path: string): string {
 export class RouteTable {
   private readonly routes = new Map<string, Route>();
   private readonly fallbacks = new Map<string, Route>();
+  /** Routes serving every path under theirs that no route serves itself, by key. */
+  private readonly prefixes = new Map<string, Route>();
   private wraps: Array<{ path: string; wrap: (inner: Handler) => Handler }> = [];
 
   constructor(readonly family: string) {}
@@ -98,6 +100,14 @@ export class RouteTable {
     const key = routeKey(path);
     if (this.routes.has(key)) throw new Error(`sandbox: ${this.family} route "${path}" registered twice`);
     this.routes.set(key, { path, handler, options });
+    return this;
+  }
+
+  /** Serves every path under `path` ("a/b/" serves "a/b/1/x") that no `route` serves itself. */
+  prefix(path: string, handler: Handler, options: RouteOptions = {}): this {
+    const key = routeKey(path);
+    if (this.prefixes.has(key)) throw new Error(`sandbox: ${this.family} prefix "${path}" registered twice`);
+    this.prefixes.set(key, { path, handler, options });
     return this;
   }
 
@@ -133,7 +143,14 @@ export class RouteTable {
   }
 
   find(path: string): Route | undefined {
-    return this.routes.get(routeKey(path));
+    const key = routeKey(path);
+    const exact = this.routes.get(key);
+    if (exact) return exact;
+    let under: [number, Route] | undefined;
+    for (const [prefix, route] of this.prefixes)
+      if (key.startsWith(`${prefix}/`) && (!under || prefix.length > under[0]))
+        under = [prefix.length, route];
+    return under?.[1];
   }
 
   get paths(): string[] {

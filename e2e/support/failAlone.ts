@@ -43,6 +43,8 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
     'locating the main car: "a failed reply changes nothing", so the list loads from page 1 instead of the main car\'s page',
   'accessory/VQAccessoryPagePath /PartsMall/SupplierStatus':
     'on failure the supplier status only notifies, and its readers treat anything but true as false: the dealer is no supplier and the supplier menu is not shown',
+  'accessoryMall/VQChattingPagePath /IMNew/getCard':
+    'the pinned goods card is read without a toast and shown "only while `cardData` is present": with the card read failed the conversation is shown without its card to send',
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
     'a failed price request ends the visit: the alert "提示" with the reply\'s message (the client\'s "网络异常请重试") and one button that closes the page',
 };

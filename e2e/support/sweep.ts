@@ -6,7 +6,12 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addCarCheckRecord } from '../../sandbox/features/car-check';
+import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
 import { startBankPayOut } from '../../sandbox/features/deposits';
+import { addConversation } from '../../sandbox/features/messages';
+import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
+import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
@@ -15,6 +20,7 @@ import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
+import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
@@ -60,6 +66,29 @@ const ENTRUSTED_CAR = 'VH-5004';
 
 /** The dealer's car sent for valuation: the world's first. */
 const VALUED_CAR = 'JT-1';
+
+/** The re-auction of the dealer's won car CJ-3005, waiting for its session: the world's first. */
+const REAUCTION_CAR = 'ZP-1';
+
+/** The dealer's won cars, paid, to be delivered: by the new flow's order, and by the older one's. */
+const DELIVERED_CAR = 'CAR-CJ-3006';
+const OLDER_DELIVERED_CAR = 'CAR-CJ-3007';
+
+/** The dealer's car-check record, opened from a licence picture: the world's first. */
+const CAR_CHECK = 'CC-1';
+
+/** The dealer's conversation with a parts supplier about a part the supplier has on sale. */
+const PARTS_CHAT = {
+  chatId: 'C-SWEEP-1',
+  title: '测试车商丙',
+  dataId: 'PJ-S2',
+  chatType: 3,
+  chatState: 0,
+  artificial: 0,
+};
+
+/** The dealer's after-sales case on a parts order of its own, shipped and paid: the world's first. */
+const REFUND_CASE = 'SH-1';
 
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
@@ -155,6 +184,103 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     },
     2 * ASSESSMENT_MS,
   );
+  // three more won cars of the dealer, paid: one re-auctioned, two delivered to the default place of his book
+  const wonCar = (id: string, paiZhao: string, pinpai: string, more: Partial<SandboxWonCar> = {}) =>
+    addWonCar(
+      state,
+      wonCarOf(state.clock.now(), {
+        id,
+        source: 3,
+        due: 26000,
+        paidBefore: true,
+        paiZhao,
+        pinpai,
+        cheLiangBianHao: `V${id.slice(3)}`,
+        ...more,
+      }),
+    );
+  wonCar('CJ-3005', '京E·30005', '日产', {
+    zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
+  });
+  const reauctioned = addReauction(state, 'CJ-3005', 26000);
+  if (reauctioned.hid !== REAUCTION_CAR) throw new Error(`the sweeps' re-auction is ${reauctioned.hid}`);
+  wonCar('CJ-3006', '京E·30006', '别克');
+  applyForDelivery(state, {
+    userID: '10001',
+    carID: DELIVERED_CAR,
+    addrID: 'A-1001',
+    kindID: '1',
+    feeType: 10,
+    remark: '工作日送达',
+  });
+  wonCar('CJ-3007', '京E·30007', '雪佛兰');
+  addOlderOrder(state, {
+    orderid: 'TO-SWEEP-1',
+    userID: '10001',
+    carID: OLDER_DELIVERED_CAR,
+    fahuodi: '北京大兴库',
+    shouhuoren: '张三',
+    phone: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    shouhuodi: '福田区深南大道1000号',
+    shouhuodimenpai: '8栋101',
+    siji: '王师傅',
+    sijiphone: '13700000001',
+    sijishefen: '110101198001011234',
+    fahuodate: '2026-12-30',
+    totalfee: 2600,
+    orderstatus: '运输中',
+    kuncunstatus: '1',
+    showbtn: '2',
+  });
+  // a car-check record of the dealer, its pledge letter to sign
+  const record = addCarCheckRecord(state, '10001');
+  if (record.id !== CAR_CHECK) throw new Error(`the sweeps' car-check record is ${record.id}`);
+  // the dealer asked a supplier about a part on sale, and was answered
+  const asked = state.clock.now() - 3_600_000;
+  addConversation(state, {
+    id: PARTS_CHAT.chatId,
+    members: ['10001', '10003'],
+    chatType: PARTS_CHAT.chatType,
+    dataId: PARTS_CHAT.dataId,
+    texts: [
+      { from: '10001', text: '后保险杠还有货吗？', at: asked },
+      { from: '10003', text: '有货，原厂件，今天可以发。', at: asked + 120_000 },
+      { from: '10001', text: '好的，我下单。', at: asked + 300_000 },
+    ],
+  });
+  // a refund the dealer asked for on a parts order of its own (no listed part, no seeded order)
+  const ordered = addOrder(state, {
+    userID: '10001',
+    sellerID: '10005',
+    payID: 'PJ-SWEEP-R1',
+    jiaoYiType: '30',
+    part: { name: '右前大灯总成', city: '上海', shop: '申城配件' },
+    count: 1,
+    totalYuan: 640,
+    couponID: '',
+    dueYuan: 640,
+    address: undefined,
+    remark: '',
+  });
+  const now = state.clock.now();
+  Object.assign(stageOf(state, ordered), {
+    state: 30,
+    paidAt: now - 2 * 3_600_000,
+    payWay: 20,
+    shippedAt: now - 3_600_000,
+    receiveBy: now + 7 * 86_400_000,
+    waybill: 'YT20270101',
+  });
+  const refund = addAfterSalesCase(state, {
+    orderID: ordered.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: 640,
+    note: '卖家告知缺货',
+  });
+  if (refund.id !== REFUND_CASE) throw new Error(`the sweeps' refund case is ${refund.id}`);
 }
 
 /**
@@ -212,6 +338,12 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the shipped parts order PO-S30, and its review thread
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': { dingDanID: 'PO-S30' },
   'accessoryShop/VQAMSCommentDetailPagePath': { orderID: 'PO-S30' },
+  // the refund the dealer asked for on a parts order of its own
+  'accessoryRefund/VQAccessoryRefundDetailPagePath': { refundID: REFUND_CASE },
+  // the dealer's conversation with a parts supplier
+  'accessoryMall/VQChattingPagePath': { contact: PARTS_CHAT },
+  // the pledge letter of the dealer's car-check record
+  'home/VQChacheChengnuoPagePath': { chacheID: CAR_CHECK },
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
@@ -223,6 +355,9 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the delivery of won car CJ-3001: its application and its freight estimate
   'car/VQCHDeliveryNewPagePath': { carID: 'CAR-CJ-3001' },
   'auction/VQSubmitCarHomeDeliveryPagePath': { carID: 'CAR-CJ-3001' },
+  // the delivery orders of two other won cars: the new flow's, and the older one's on its way
+  'car/VQCHDDeliveryDetailPagePath': { carID: DELIVERED_CAR },
+  'auction/VQSeeCarHomeDeliveryPagePath': { carID: OLDER_DELIVERED_CAR, transferId: '' },
   // a showroom merchant's shop, and a showroom car's pictures
   'helpsellcar/VQHSCMerchantShopPagePath': { shopID: 'SR-M5' },
   'helpsellcar/VQHscGroupImagesPagePath': { carID: 'HSC-S06' },
@@ -235,8 +370,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's subscription, and another dealer's wanted-parts request
   'home/VQMySubscriptionCarPagePath': { subscriptionID: SUBSCRIPTION, fromType: 1 },
   'accessoryMall/VQAccessoryQiugouDetailsPagePath': { qiuGouId: WANTED_REQUEST },
-  // the re-auction of won car CJ-3001
-  'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: 'CAR-CJ-3001', zhuanpaiType: 0 },
+  // the re-auction of won car CJ-3005
+  'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: REAUCTION_CAR, zhuanpaiType: 0 },
   // the partner's car on the block, its won car to pay (9101) and the one under arbitration (9103)
   'tarso/auction/VQTZAuctioningPagePath': { carID: 71001 },
   'tarso/paihou/VQTzPaihouCarDetailPagePath': { auctionItemID: 9101 },
@@ -279,6 +414,14 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
     chexi: { id: 'mj-s-a4l', name: '奥迪A4L' },
   },
   '/kxCarTicheHistoryPath': { carID: ENTRUSTED_CAR },
+  // a trustee for that car, the documents of the hub's car VH-5001 and their request history, and
+  // the transfer documents of the transfer TR-1's car
+  '/kxCarTichePath': { carID: ENTRUSTED_CAR },
+  'my/VQCarShouxuPagePath': { carID: 'VH-5001' },
+  'my/VQCarShouxuHistoryPagePath': { carID: 'VH-5001' },
+  'newSurplus/page/hadTransferInfoHandler': { carId: 'CAR-G1' },
+  // the older detail of a won car of the buyer lists
+  '/kxCarDetailPath': { carID: 'WON-1' },
   'accessory/pay/VQBankResultPagePath': { gouFuID: BANK_PAID_CAR },
   // the portal's series of a brand, and the must-read notes of a sealed car unfolded
   'dorezo/VQCarSeriesPagePath': { brand: { id: 1, name: '大众', pinyin: 'dazhong' }, isSeries: '1' },

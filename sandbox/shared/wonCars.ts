@@ -97,8 +97,12 @@ export const PARTS_PAY_TYPE = '10';
 export const payKindOf = (c: SandboxWonCar) => (c.source === 2 ? PARTS_PAY_TYPE : CAR_PRICE_PAY_TYPE);
 export const NORVIK_PAY_TYPE = '15';
 
-export function seed(now: number): WonCarsArea {
-  const car = (c: Partial<SandboxWonCar> & Pick<SandboxWonCar, 'id' | 'source' | 'due'>): SandboxWonCar => ({
+/** Dealer 10001's won car `c.id` ("CAR-" its car, "BD-" its lot), won yesterday, to pay within three days. */
+export function wonCarOf(
+  now: number,
+  c: Partial<SandboxWonCar> & Pick<SandboxWonCar, 'id' | 'source' | 'due'>,
+): SandboxWonCar {
+  return {
     userID: '10001',
     biaoDiID: `BD-${c.id}`,
     carID: `CAR-${c.id}`,
@@ -113,7 +117,11 @@ export function seed(now: number): WonCarsArea {
     isConfirmationOfSale: true,
     pickedUp: false,
     ...c,
-  });
+  };
+}
+
+export function seed(now: number): WonCarsArea {
+  const car = (c: Parameters<typeof wonCarOf>[1]) => wonCarOf(now, c);
   return {
     cars: [
       car({

@@ -2,7 +2,7 @@
  * The buyer's own lists: followed, won and lost cars by tag with paging and filters (followed cars
  * are the follows the session lists keep), the place conditions of the filter page, the saved
  * favourites with their matching cars, the priority-auction bids with the won-pending summary and
- * the data board's figures.
+ * the data board's figures; the older detail of a won car ("VehicleDetail" with a won car's id).
  */
 import dayjs from 'dayjs';
 import { damageTextOf, registrationYearAt } from '../../fixtures/carFacts';
@@ -12,6 +12,7 @@ import { defineFeature, pageOf, type SandboxRequest, textParam } from '../../reg
 import { fail, ok } from '../../replies';
 import { sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
 
 export interface Favourites {
   kinds: { ID: string; Name: string }[];
@@ -110,6 +111,51 @@ function wonCars(now: number): Record<string, unknown>[] {
       },
     },
   ];
+}
+
+/** The older detail of a won car of the lists: its registration, insurance and damage facts, and the branch keeping it. */
+export function wonCarSheet(row: Record<string, unknown>, req: SandboxRequest): Record<string, unknown> {
+  const id = String(row.ID ?? '');
+  const n = Number(row.Sort ?? 1);
+  return {
+    ID: id,
+    CheLiangBianHao: row.CheLiangBianHao,
+    CheLiangZanCunDi: row.CheLiangZanCunDi,
+    GouFuExpireTime: dayjs(req.state.clock.now() + (n + 2) * 86_400_000).format('YYYY-MM-DD'),
+    CheLiangXingHao: `${String(row.CheLiangPinPai ?? '')} ${String(row.XuanZeZiXiLie ?? '')}`.trim(),
+    CheLiangPinPai: row.CheLiangPinPai,
+    XuanZeFuXiLie: row.XuanZeZiXiLie,
+    PaiLiang: row.PaiLiang,
+    ChuChangRiQi: `${String(row.ChuChangRiQi ?? '')}-03`,
+    DengJiRiQiString: `${String(row.ChuChangRiQi ?? '')}-05-18`,
+    ChePaiHaoMa: row.ChePaiHaoMa,
+    CheShenYanSe: n === 1 ? '白色' : '黑色',
+    NianJianYouXiaoQi: '2027-05',
+    JiaoQiangXianJieZhiRiQi: '2027-04-30',
+    CheChuanShuiRiQi: '2026-12-31',
+    ShiYongXingZhi: '非营运',
+    YuanGouDorEzo: n === 1 ? 286000 : '不详',
+    ShiFouErShouPiao: n === 1 ? '否' : '是',
+    CheLiangShiBieHao: `LBV8W3102KM${String(100000 + n).slice(1)}`,
+    CheLiangZhongLei: '事故车',
+    CheXunYunYing: n === 1 ? '碰撞' : '碰撞,水淹',
+    FaDongJiHao: `B48${String(700000 + n)}`,
+    RanLiaoType: '汽油',
+    ChePaiNum: 2,
+    Wdxx: {
+      wd: '广州分公司',
+      address: '广州市白云区太和镇大源北路88号',
+      lxr: '陈经理',
+      lxdh: '02086001234',
+      Latitude: '23.2891',
+      Longitude: '113.3265',
+    },
+    InspectUrl: `${req.origin}/web/report/chekuang.html?car=${encodeURIComponent(id)}`,
+    SamllMiddlePicFileIDs: [
+      { smallFileid: picture(req, row.FileID), middleFileid: picture(req, row.FileID) },
+    ],
+    Note: '钥匙一把，行驶证原件随车',
+  };
 }
 
 function lostCars(now: number): Record<string, unknown>[] {
@@ -261,6 +307,12 @@ function kindOf(car: SessionCar): string {
 
 export const feature = defineFeature('buyer-lists', ({ platform }) => {
   const required = { session: 'required' as const };
+
+  // a won car of the lists has its older detail; any other id is another feature's
+  wrapRoute(platform, 'HttpService/VehicleDetail', (inner) => (req) => {
+    const row = buyerListsArea(req.state).won.find((r) => r.ID === textParam(req.params, 'id'));
+    return row ? ok(wonCarSheet(row, req)) : inner(req);
+  });
 
   platform.route(
     'HttpService/BuyCenterCheLiangList',

@@ -51,6 +51,20 @@ export function addCarCheckReport(
   carCheckArea(state).reports.push({ userID, vin, at: state.clock.now() - agoMs, url });
 }
 
+/** A record opened from a licence picture for the dealer, as the upload opens one (tests). */
+export function addCarCheckRecord(state: SandboxState, userID: string): CarCheckRecord {
+  const area = carCheckArea(state);
+  const record: CarCheckRecord = {
+    id: `CC-${area.nextID++}`,
+    userID,
+    vin: LICENCE_FIXTURE.vin,
+    owner: LICENCE_FIXTURE.owner,
+    version: 1,
+  };
+  area.records.push(record);
+  return record;
+}
+
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 
@@ -78,21 +92,33 @@ export const feature = defineFeature('car-check', ({ platform }) => {
     (req) => {
       const file = req.files.find((f) => f.field === 'file');
       if (!file) return fail('请上传行驶证');
-      const area = carCheckArea(req.state);
-      const record: CarCheckRecord = {
-        id: `CC-${area.nextID++}`,
-        userID: userOf(req),
-        vin: LICENCE_FIXTURE.vin,
-        owner: LICENCE_FIXTURE.owner,
-        version: 1,
-      };
-      area.records.push(record);
-      // the letter of this record, addressed by record and the session that asked (one per device)
-      const letter = `${base}/ReportData/${record.id}/${textParam(req.params, 'sessionID')}`;
-      if (!platform.find(letter)) platform.route(letter, () => letterPage(record.id), { unchecked: true });
+      const record = addCarCheckRecord(req.state, userOf(req));
       return ok({ vin: record.vin, owner: record.owner, id: record.id });
     },
     required,
+  );
+
+  // the letter of a record, addressed by the record and a session of its dealer (one per device)
+  platform.prefix(
+    `${base}/ReportData/`,
+    (req) => {
+      const [id = '', session = '', ...more] = req.path
+        .replace(/^.*?\/ReportData\//i, '')
+        .split('/')
+        .map((part) => {
+          try {
+            return decodeURIComponent(part);
+          } catch {
+            return '';
+          }
+        });
+      const record = carCheckArea(req.state).records.find((r) => r.id === id);
+      const dealer = req.state.dealerBySession(session);
+      if (!record || more.length > 0 || dealer?.userID !== record.userID)
+        return new SandboxReply(404, 'not found');
+      return letterPage(record.id);
+    },
+    { unchecked: true },
   );
 
   platform.route(

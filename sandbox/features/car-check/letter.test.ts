@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HttpTestEnv, startHttpTestEnv, stopHttpTestEnv } from '#/core/http/testing/httpTestEnv';
+import { addCarCheckRecord } from './index';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -37,5 +38,31 @@ describe('the commitment letter of a car-check record', () => {
       status[device] = (await fetch(`${env.sandbox.origin}/${BASE}/ReportData/${id}/${session}`)).status;
     }
     expect(status).toEqual({ first: 200, other: 200 });
+  });
+
+  it('is served to no other session, for no unknown record and at no deeper path', async () => {
+    const mine = env.sandbox.state.dealer('10001')?.sessionID ?? '';
+    const id = await uploadLicence(mine);
+    const another = env.sandbox.state.openSession('10002');
+    const seeded = addCarCheckRecord(env.sandbox.state, '10001');
+    const status = async (path: string) =>
+      (await fetch(`${env.sandbox.origin}/${BASE}/ReportData/${path}`)).status;
+    expect({
+      own: await status(`${id}/${mine}`),
+      seeded: await status(`${seeded.id}/${mine}`),
+      anotherDealer: await status(`${id}/${another}`),
+      noSession: await status(`${id}/S-none`),
+      unknownRecord: await status(`CC-999/${mine}`),
+      deeper: await status(`${id}/${mine}/x`),
+      badEscape: await status(`${id}/%E0%A4%A`),
+    }).toEqual({
+      own: 200,
+      seeded: 200,
+      anotherDealer: 404,
+      noSession: 404,
+      unknownRecord: 404,
+      deeper: 404,
+      badEscape: 404,
+    });
   });
 });

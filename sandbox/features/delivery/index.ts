@@ -40,7 +40,14 @@ import {
 import { type Application, DeliveryMessages, type DeliveryOrder, deliveryArea } from './store';
 
 export { estimateBetween, estimateOf, roadKm } from './distances';
-export { advanceTransport, createOrder, grabOrder, markDeliveryWxPaid, ordersOf } from './orders';
+export {
+  advanceTransport,
+  applyForDelivery,
+  createOrder,
+  grabOrder,
+  markDeliveryWxPaid,
+  ordersOf,
+} from './orders';
 export {
   addDeliveryAddress,
   addOlderOrder,

@@ -161,6 +161,33 @@ export function createOrder(
   return order;
 }
 
+/**
+ * The dealer's application for the delivery of his won car to a place of his book (tests), at the
+ * sandbox's own price for the vehicle kind (own price 10, fixed price 20, paid from the balance).
+ */
+export function applyForDelivery(
+  state: SandboxState,
+  a: { userID: string; carID: string; addrID: string; kindID: string; feeType: 10 | 20; remark?: string },
+): DeliveryOrder {
+  const car = wonCarsArea(state).cars.find((c) => c.carID === a.carID && c.userID === a.userID);
+  if (!car) throw new Error(`no won car ${a.carID} of ${a.userID}`);
+  if (liveOrderOfCar(state, a.userID, a.carID)) throw new Error(`car ${a.carID} has a delivery order`);
+  const estimate = estimateOf(state, a.userID, a.addrID);
+  const price = estimate?.prices.get(a.kindID);
+  if (!estimate || price === undefined) throw new Error(`no estimate to ${a.addrID} by kind ${a.kindID}`);
+  const kind = deliveryArea(state).kinds.find((k) => k.id === a.kindID)?.value ?? a.kindID;
+  const application: Application = {
+    carID: a.carID,
+    addrID: a.addrID,
+    kilometre: String(estimate.distance),
+    vehicletype: kind,
+    remark: a.remark ?? '',
+    feeType: a.feeType,
+    referprice: price,
+  };
+  return createOrder(state, a.userID, application, a.feeType === 20);
+}
+
 export function yuanToFen(text: string): number | undefined {
   const t = text.trim();
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined;

@@ -116,6 +116,44 @@ export function chatBetween(state: SandboxState, a: string, b: string): SandboxC
   return chat;
 }
 
+/**
+ * A conversation between two dealers about a subject, under a fixed id, with its past texts
+ * (tests): read by both, so it queues no push and counts as no unread message.
+ */
+export function addConversation(
+  state: SandboxState,
+  c: {
+    id: string;
+    members: [string, string];
+    chatType: number;
+    dataId: string;
+    texts: { from: string; text: string; at: number }[];
+  },
+): SandboxChat {
+  const area = messagesArea(state);
+  if (area.chats.has(c.id)) throw new Error(`chat ${c.id} exists`);
+  const [a, b] = c.members;
+  const chat: SandboxChat = {
+    id: c.id,
+    members: c.members,
+    chatType: c.chatType,
+    dataId: c.dataId,
+    messages: c.texts.map((t) => ({
+      id: `M-${state.nextId()}`,
+      fromUserID: t.from,
+      toUserID: t.from === a ? b : a,
+      kind: 0,
+      model: t.text,
+      time: t.at,
+      read: true,
+    })),
+    artificial: false,
+    chatState: false,
+  };
+  area.chats.set(chat.id, chat);
+  return chat;
+}
+
 /** The service chat of a dealer, made on first use with the anti-fraud tip and a greeting. */
 export function serviceChatOf(state: SandboxState, userID: string): SandboxChat {
   const area = messagesArea(state);

@@ -43,7 +43,15 @@ export {
   SERVICE_TITLE,
   SERVICE_USER,
 } from '../../shared/messages';
-export { addMessage, chatBetween, chatTimeText, sendAsAgent, sendAsDealer, serviceChatOf } from './chats';
+export {
+  addConversation,
+  addMessage,
+  chatBetween,
+  chatTimeText,
+  sendAsAgent,
+  sendAsDealer,
+  serviceChatOf,
+} from './chats';
 
 function ownChat(req: SandboxRequest, service: boolean): SandboxChat | string {
   const userID = req.dealer?.userID ?? '';

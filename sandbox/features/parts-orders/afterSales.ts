@@ -10,7 +10,7 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { accountArea } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
-import { orderPicture, type PartsOrder, settleStock } from '../../shared/partsOrders';
+import { orderPicture, type PartsOrder, partsOrderOf, settleStock, stageOf } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 import { dzinfoOf } from './checkout';
@@ -362,4 +362,31 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
 /** The case of an order, for the order screens: its id and state. */
 export function caseOfOrder(state: SandboxState, caseID: string | undefined): AfterSalesCase | undefined {
   return caseID ? afterSalesArea(state).cases.get(caseID) : undefined;
+}
+
+/** Opens the buyer's after-sales case on a paid order (tests), waiting for the seller's answer. */
+export function addAfterSalesCase(
+  state: SandboxState,
+  fields: Pick<AfterSalesCase, 'orderID' | 'tuiHuoType' | 'reason' | 'amount' | 'note'> & {
+    goodsState?: number;
+  },
+): AfterSalesCase {
+  const order = partsOrderOf(state, fields.orderID);
+  if (!order) throw new Error(`no parts order ${fields.orderID}`);
+  const stage = stageOf(state, order);
+  if (stage.state !== 20 && stage.state !== 30) throw new Error(`order ${order.id} is not paid and open`);
+  const area = afterSalesArea(state);
+  const now = state.clock.now();
+  const c: AfterSalesCase = {
+    ...fields,
+    id: `SH-${area.next++}`,
+    state: 10,
+    photos: [],
+    createdAt: now,
+    deadline: now + ANSWER_WINDOW_MS,
+    waybillPhotos: [],
+  };
+  area.cases.set(c.id, c);
+  stage.caseID = c.id;
+  return c;
 }

@@ -32,6 +32,7 @@ import { dzinfoOf, registerCheckout } from './checkout';
 import { isReviewed, registerReviews } from './reviews';
 
 export {
+  addOrder,
   markOrderPaid,
   type OrderStage,
   PAY_WINDOW_MS,
@@ -41,6 +42,7 @@ export {
   RECEIVE_WINDOW_MS,
   stageOf,
 } from '../../shared/partsOrders';
+export { addAfterSalesCase } from './afterSales';
 
 const WAYBILL = /^[A-Za-z0-9,]+$/;
 

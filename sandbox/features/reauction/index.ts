@@ -155,12 +155,12 @@ function isShowroomMember(state: SandboxState, userID: string): boolean {
 
 /** Starts the re-auction of a deal's cars at their prices; the refusal text when it may not start. */
 function startReauction(
-  req: SandboxRequest,
+  state: SandboxState,
   deal: SandboxWonCar,
   list: ListEntry[],
   bundle: boolean,
 ): string | undefined {
-  if (runningOf(req.state, deal.id)) return ReauctionMessages.running;
+  if (runningOf(state, deal.id)) return ReauctionMessages.running;
   if (bundle !== (deal.source === 4)) return ReauctionMessages.badList;
   const cars = carsOfDeal(deal);
   const ids = list.map((e) => e.VehicleID);
@@ -171,11 +171,11 @@ function startReauction(
     const refusal = priceRefusal(e.BaoLiuJia, (chosen[i] as CarOfDeal).heShouJia);
     if (refusal) return refusal;
   }
-  if (prepaymentOf(req.state, deal).share > 0 && !isPrepaid(req.state, deal)) return ReauctionMessages.unpaid;
-  const area = reauctionArea(req.state);
-  const now = req.state.clock.now();
+  if (prepaymentOf(state, deal).share > 0 && !isPrepaid(state, deal)) return ReauctionMessages.unpaid;
+  const area = reauctionArea(state);
+  const now = state.clock.now();
   const r: Reauction = {
-    userID: mine(req),
+    userID: deal.userID,
     dealID: deal.id,
     biaoDiID: deal.biaoDiID,
     bundle,
@@ -191,8 +191,22 @@ function startReauction(
     })),
   };
   area.reauctions.push(r);
-  syncRow(req.state, r);
+  syncRow(state, r);
   return undefined;
+}
+
+/**
+ * Re-auctions a won single car of its dealer at a reserve price (tests), as the save does; the
+ * re-auction's car waits for its session the next day. Answers the re-auction's car.
+ */
+export function addReauction(state: SandboxState, dealID: string, reservePrice: number): ReauctionCar {
+  const deal = wonCarsArea(state).cars.find((c) => c.id === dealID);
+  if (!deal?.zhuanPai || deal.source === 4) throw new Error(`deal ${dealID} is no single car to re-auction`);
+  const refusal = startReauction(state, deal, [{ VehicleID: deal.carID, BaoLiuJia: reservePrice }], false);
+  if (refusal) throw new Error(`re-auction of ${dealID}: ${refusal}`);
+  const car = runningOf(state, deal.id)?.cars[0];
+  if (!car) throw new Error(`re-auction of ${dealID} not kept`);
+  return car;
 }
 
 export const feature = defineFeature('reauction', ({ platform }) => {
@@ -294,7 +308,7 @@ export const feature = defineFeature('reauction', ({ platform }) => {
       return ok();
     }
     if (running) return fail(ReauctionMessages.running);
-    const refusal = startReauction(req, deal, list, textParam(req.params, 'Type') === '1');
+    const refusal = startReauction(req.state, deal, list, textParam(req.params, 'Type') === '1');
     return refusal ? fail(refusal) : ok();
   };
   platform.route('VehicleChangeAuction/SaveVehicleListChangeAuction', saveOrEdit(false), session);
@@ -306,7 +320,7 @@ export const feature = defineFeature('reauction', ({ platform }) => {
     if (!deal.zhuanPai) return fail(ReauctionMessages.notAllowed);
     const price = textParam(req.params, 'BaoLiuJia');
     const refusal = startReauction(
-      req,
+      req.state,
       deal,
       [{ VehicleID: deal.carID, BaoLiuJia: price.trim() === '' ? Number.NaN : Number(price) }],
       false,

@@ -92,8 +92,9 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   /**
    * Both models under the loading overlay, the order before its transport, as one load: each model
-   * that came replaces its own, and the load counts as answered only when the transport came, which
-   * the page's content needs (a page without it shows the failure and its retry, not a blank page).
+   * that came replaces its own, and the load counts as answered only once both are held, which the
+   * page's content needs (a page without either shows the failure and its retry, not a blank page
+   * nor a status without its order); a failed refresh keeps the models shown.
    */
   async refresh(): Promise<void> {
     vqLoading.showGlobalLoading('');
@@ -105,7 +106,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
           if (detail.succeed && detail.data) this.detailModel = detail.data;
           if (transport.succeed && transport.data) this.tuoyunModel = transport.data;
           this.sendNotifyListener();
-          return transport.succeed && transport.data !== undefined;
+          return this.detailModel !== undefined && transport.succeed && transport.data !== undefined;
         },
         { ok: () => true },
       );

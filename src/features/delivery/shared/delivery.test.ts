@@ -477,6 +477,16 @@ describe('an order from grabbing to receipt', () => {
     sub.cancel();
   });
 
+  /** The next read of `api` answered with `reply`, or failing with a 500. */
+  const answerOnce = (
+    api: typeof DeliveryApi.orderDetail | typeof DeliveryApi.transportDetail,
+    reply: unknown,
+  ) => {
+    if (reply !== 500) return answerEndpoint(api, reply);
+    const failing = env.sandbox.holds.hold(pathOf(api), { failStatus: 500 });
+    void failing.arrived.then(() => failing.release());
+  };
+
   const TRANSPORT = { transporter: 10, logisticsOrderStatus: 10, grabbingOrderStatus: 10, totalFee: '900' };
   it.each<[string, unknown, 'read' | 'failure']>([
     ['the JSON text of its map', { Succeed: true, Data: JSON.stringify(TRANSPORT) }, 'read'],
@@ -489,11 +499,7 @@ describe('an order from grabbing to receipt', () => {
   ])('the transport of an order answered with %s', async (_, reply, kind) => {
     await fixedPriceOrder();
     const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
-    const answer = () => {
-      if (reply !== 500) return answerEndpoint(DeliveryApi.transportDetail, reply);
-      const failing = env.sandbox.holds.hold(pathOf(DeliveryApi.transportDetail), { failStatus: 500 });
-      void failing.arrived.then(() => failing.release());
-    };
+    const answer = () => answerOnce(DeliveryApi.transportDetail, reply);
     answer();
     await d.refresh();
     // the order itself came: a page without its transport shows the failure and its retry, never a blank page
@@ -516,6 +522,34 @@ describe('an order from grabbing to receipt', () => {
     answer();
     await d.refresh();
     expect(d.tuoyunModel?.totalFee).toBe(kind === 'read' ? '900' : shown);
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { Succeed: false, Message: '订单不存在' }],
+    ['no payload', { Succeed: true }],
+    ['a server error', 500],
+  ])('the order itself answered with %s while its transport came', async (_, reply) => {
+    await fixedPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    const answer = () => answerOnce(DeliveryApi.orderDetail, reply);
+    answer();
+    await d.refresh();
+    // a status without its order would offer its actions without the fee kind: the failure and its retry
+    expect({
+      order: d.detailModel,
+      transport: d.tuoyunModel?.totalFee !== undefined,
+      failedFirst: d.loadsOutcome().failedFirst,
+    }).toEqual({ order: undefined, transport: true, failedFirst: true });
+
+    // the retry answers it; a later failing read keeps the order shown
+    vi.restoreAllMocks();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    await d.refresh();
+    const shown = d.detailModel?.orderid;
+    expect({ shown, ever: d.loadsOutcome().everApplied }).toEqual({ shown: expect.any(String), ever: true });
+    answer();
+    await d.refresh();
+    expect(d.detailModel?.orderid).toBe(shown);
   });
 
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
