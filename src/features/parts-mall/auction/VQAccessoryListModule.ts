@@ -58,7 +58,7 @@ export class VQAccessoryListModule extends BaseModule {
   }
 
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
-    const { reply, current, refusal } = await this.loadLatest(
+    const { reply } = await this.loadLatest(
       'auctionMeets',
       () => VQHttpRequestNew.post(PartsMallApi.auctionMeets),
       (reply) => {
@@ -69,12 +69,12 @@ export class VQAccessoryListModule extends BaseModule {
         this.notifyListeners();
       },
       {
-        failed: () => {
+        failed: (_reply, refusal) => {
           this.meetsFailed = true;
+          this.meetsRefusal = refusal;
         },
       },
     );
-    if (current) this.meetsRefusal = refusal;
     return reply;
   }
 
