@@ -10,11 +10,9 @@ import { buyerListsArea } from '../sandbox/features/buyer-lists';
 import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
 import { openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, closeAppSession, navigatorStill, pushPage } from './support/session';
+import { type AppSession, backToTabs, closeAppSession, navigatorStill, pushPage } from './support/session';
 import { doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
-
-type Nav = typeof import('#/routes/NavigateUtils');
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -40,10 +38,7 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
     ({ session, engine } = await openLiveDemoSession({ pageErrors, advance: 61_000 }));
   });
   beforeEach(async () => {
-    await session.page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(session.page);
     // the start alone: the page of the case before has slid out (its handles are gone)
     await expect.poll(() => session.page.getByTestId('routes.page').count(), WAIT).toBe(1);
     await expect.poll(() => topRoute(session.page), WAIT).toBe('/');
