@@ -255,17 +255,6 @@ export async function startAgain(page: Page, session: Pick<AppSession, 'app'>): 
   await page.waitForFunction(() => typeof window.appImport === 'function');
 }
 
-/** A new phone page on the app with the sandbox dealer `userID` held (as a restored login). */
-export function openDealerPage(
-  browser: Browser,
-  app: RunningApp,
-  sandbox: Sandbox,
-  userID: string,
-  pageErrors: string[],
-): Promise<{ context: BrowserContext; page: Page }> {
-  return openAppPage(browser, app, sandbox, { pageErrors, dealer: userID });
-}
-
 /** Closes every page pushed over the tabs and waits for the tabs. */
 export async function backToTabs(page: Page): Promise<void> {
   await page.evaluate(async () => {
