@@ -4,13 +4,13 @@
  * the mask nor what slid in under the finger), and the back press closes it before the page.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { buyerListsArea } from '../sandbox/features/buyer-lists';
 import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
-import { openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, backToTabs, closeAppSession, navigatorStill, pushPage } from './support/session';
+import { liveDemoForCases, openRoom } from './support/room';
+import { backToTabs, navigatorStill, pushPage } from './support/session';
 import { doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -29,13 +29,12 @@ function topRoute(page: Page): Promise<string | null> {
 }
 
 describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the first round runs, its first car on the block; the clock then stands
-    ({ session, engine } = await openLiveDemoSession({ pageErrors, advance: 61_000 }));
+  // the first round runs, its first car on the block; the clock then stands
+  const session = liveDemoForCases({ pageErrors, advance: 61_000 }, (held) => {
+    engine = held;
   });
   beforeEach(async () => {
     await backToTabs(session.page);
@@ -44,7 +43,6 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
     await expect.poll(() => topRoute(session.page), WAIT).toBe('/');
     await navigatorStill(session.page);
   });
-  afterAll(() => closeAppSession(session));
 
   async function liveRoom(): Promise<Page> {
     const { page } = session;

@@ -124,10 +124,18 @@ export function appSessionForCases(
   options: AppSessionOptions = {},
   ready?: (session: AppSession) => void | Promise<void>,
 ): AppSession {
+  return sessionForCases(() => openAppSession(options), ready);
+}
+
+/** The session `open` opens, for a file's cases as `appSessionForCases` holds its own. */
+export function sessionForCases(
+  open: () => Promise<AppSession>,
+  ready?: (session: AppSession) => void | Promise<void>,
+): AppSession {
   let opened: Partial<AppSession> = {};
   const session = partsWhenOpen(() => opened);
   beforeAll(async () => {
-    opened = await openAppSession(options);
+    opened = await open();
     await ready?.(session);
   });
   afterAll(async () => {
