@@ -3,18 +3,15 @@
  * the new one, adds an address whose place is picked on the map, and takes another login device off
  * line, whose session then ends.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { md5 } from '../sandbox/checks';
 import { accountTestHandle } from '../sandbox/features/account';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { loginArea, loginTestHandle } from '../sandbox/features/login';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome } from './support/session';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 
@@ -24,23 +21,18 @@ const NEW_PASSWORD = 'newpass5678';
 
 describe.skipIf(skipE2E)('the account pages in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, async (session) => {
+    ({ sandbox, context, page } = session);
     // no pop-ups over the tabs after the login
-    homePagesArea(sandbox.state).popup = undefined;
-    homeArea(sandbox.state).isPrompt = false;
+    quietHome(sandbox);
     // the map picker starts at the phone's position; the address form takes a pasted address
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
     await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const tap = (id: string) => page.getByTestId(id).tap();
   const text = (id: string) => page.getByTestId(id).textContent();

@@ -9,11 +9,10 @@
  */
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accountArea, accountTestHandle } from '../sandbox/features/account';
 import { deliveryArea, ordersOf } from '../sandbox/features/delivery';
 import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { chatBetween } from '../sandbox/features/messages';
 import { seedListings } from '../sandbox/features/parts-publishing';
 import { subscriptionsArea } from '../sandbox/features/subscriptions';
@@ -22,9 +21,14 @@ import { pickupArea } from '../sandbox/features/won-car-pickup';
 import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import {
+  type AppSession,
+  appSessionForCases,
+  pushPage,
+  quietHome,
+  startAgainAsDealer,
+} from './support/session';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -37,33 +41,16 @@ const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-
  * dealer 10001 held.
  */
 function freshStarts(pageErrors: string[], prepare?: (sandbox: Sandbox) => void): () => AppSession {
-  let session: AppSession | undefined;
-  beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).noAd = true;
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-        prepare?.(sandbox);
-      },
-    });
+  const session = appSessionForCases({
+    pageErrors,
+    prepare: (sandbox) => {
+      homeArea(sandbox.state).noAd = true;
+      quietHome(sandbox);
+      prepare?.(sandbox);
+    },
   });
-  afterAll(async () => {
-    if (session) await closeAppSession(session);
-  });
-  beforeEach(async () => {
-    if (!session) throw new Error('no session');
-    const { page, sandbox } = session;
-    await page.goto(session.app.url);
-    await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
-    await page.waitForFunction(() => typeof window.appImport === 'function');
-    await holdDealerInPage(page, sandbox, '10001');
-  });
-  return () => {
-    if (!session) throw new Error('no session');
-    return session;
-  };
+  beforeEach(() => startAgainAsDealer(session.page, session, '10001'));
+  return () => session;
 }
 
 describe.skipIf(skipE2E)('actions sent once, in the browser', () => {

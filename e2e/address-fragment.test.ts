@@ -2,12 +2,12 @@
  * An address fragment typed into the address bar or followed from a link is a link from outside:
  * it never opens a web page on an untrusted host, and never with the dealer's session.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { appSessionForCases } from './support/session';
 
 const OTHER = 'https://other.example/x';
 const REFUSED = '该链接不受信任，无法打开';
@@ -15,34 +15,19 @@ const REFUSED = '该链接不受信任，无法打开';
 describe.skipIf(skipE2E)('an address fragment from outside', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   /** Every address the page or its frames asked for. */
   const asked: string[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+  appSessionForCases({ dealer: '10001' }, async (session) => {
+    ({ sandbox, app, context, page } = session);
     await context.route('https://other.example/**', (route) => {
       asked.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>other</p>' });
     });
     page.on('request', (request) => asked.push(request.url()));
     page.on('framenavigated', (frame) => asked.push(frame.url()));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
   });
 
   const topRoute = () =>

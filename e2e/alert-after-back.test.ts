@@ -6,20 +6,12 @@
  * dealer's tap opened and he left before it was answered: that is the page's own load.
  */
 import type { ConsoleMessage, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { QUOTE_BALANCE_TIP } from '../sandbox/features/parts-mall/mallExtras';
 import { ledgerOf, paymentsArea } from '../sandbox/shared/ledger';
 import { partsMallArea } from '../sandbox/shared/partsMarket';
 import { skipE2E } from './support/browser';
-import {
-  type AppSession,
-  closeAppSession,
-  openAppSession,
-  pushPage,
-  reloadAsDealer,
-} from './support/session';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
@@ -36,22 +28,17 @@ function pageNames(page: Page): Promise<string[]> {
 }
 
 describe.skipIf(skipE2E)('an alert telling a press’s outcome after the dealer went back', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
+  const session = appSessionForCases(
+    {
       pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-      },
-    });
-    await reloadAsDealer(session.page, session.sandbox, '10001');
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+      prepare: quietHome,
+    },
+    async () => {
+      await reloadAsDealer(session.page, session.sandbox, '10001');
+    },
+  );
 
   /** Waits for the overlay host to drop an overlay asked for by a page that has left. */
   function droppedOverlay(page: Page): Promise<ConsoleMessage> {

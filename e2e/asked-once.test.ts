@@ -5,17 +5,16 @@
  * its overdue list follow that login once.
  */
 import type { Request } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
 import {
   type AppSession,
-  closeAppSession,
+  appSessionForCases,
   navigatorSettled,
-  openAppSession,
   pushPage,
+  quietHome,
   reloadAsDealer,
 } from './support/session';
 import {
@@ -55,22 +54,21 @@ const ONCE_AT_START = [
 ];
 
 describe.skipIf(skipE2E)('asked once on opening, in the browser', () => {
-  let session: AppSession;
   let watch: RequestWatch;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
+  const session = appSessionForCases(
+    {
       pageErrors,
       prepare: (sandbox) => {
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
+        quietHome(sandbox);
         makeReachedObjects(sandbox);
       },
-    });
-    watch = watchRequests(session.page, session.sandbox.origin);
-  });
-  afterAll(() => closeAppSession(session));
+    },
+    () => {
+      watch = watchRequests(session.page, session.sandbox.origin);
+    },
+  );
 
   it('a start with a stored login logs in once, and what follows the login runs once', async () => {
     const { page, sandbox } = session;

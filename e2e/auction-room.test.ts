@@ -3,16 +3,16 @@
  * against a simulated rival and sees the car dealt to them. A second dealer without a deposit is
  * refused and gets the deposit dialog; dealers the gate refuses get the car’s page with the refusal.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { drawnPictures } from './support/pictures';
 import { advance, holdLiveDemo, hubConnected, openRoom } from './support/room';
+import { phonesForCases } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -25,34 +25,15 @@ async function openCar(page: Page): Promise<void> {
 describe.skipIf(skipE2E)('the live auction room in the browser', () => {
   let sandbox: Sandbox;
   let engine: LiveAuction;
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser, { clockAt: sandbox.state.clock.now() });
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    return page;
-  }
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    engine = holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
+  const phones = phonesForCases({
+    pageErrors,
+    prepare: (started) => {
+      sandbox = started;
+      engine = holdLiveDemo(started);
+    },
   });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  const phone = () => phones.phone({ phoneClock: true });
 
   it('the time strip lies on its time-line and half-circle pictures', async () => {
     const page = await phone();

@@ -3,16 +3,14 @@
  * confirms, and the car list shows only the sessions' cars that match; back on the form, "重置"
  * and "确定" list the unfiltered cars again. The older form hands its conditions back to its opener.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { searchArea } from '../sandbox/features/auction-search';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
 import { JUDGED_NAME_INITIALS, SANDBOX_NAME_INITIALS } from '../src/media/pinyin/__fixtures__/nameInitials';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Initials = typeof import('#/media/pinyin/pinyinInitial');
@@ -25,9 +23,6 @@ declare global {
 
 describe.skipIf(skipE2E)('condition pages in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
@@ -43,13 +38,9 @@ describe.skipIf(skipE2E)('condition pages in the browser', () => {
     return JSON.parse(String(sent[sent.length - 1]?.query ?? 'null')) as Record<string, string>;
   };
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it("a condition page narrows a session's cars", async () => {
     await page.evaluate(async () => {

@@ -3,14 +3,14 @@
  * microphone is uploaded, the sandbox hears its fixture sentence, and the result page searches it.
  * A press released at once is refused before any upload.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { searchArea } from '../sandbox/features/auction-search';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -18,14 +18,13 @@ type Nav = typeof import('#/routes/NavigateUtils');
 describe.skipIf(skipE2E)('voice search in the browser', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
   const uploads = () => searchArea(sandbox.state).requests.get('SpeechRecognition') ?? [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, async (session) => {
+    ({ sandbox, app, context, page } = session);
     await context.grantPermissions(['microphone'], { origin: new URL(app.url).origin });
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
@@ -35,8 +34,6 @@ describe.skipIf(skipE2E)('voice search in the browser', () => {
     });
     await page.getByTestId('search.page').waitFor();
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   /**
    * Presses the strip and releases it once the microphone has recorded for `holdMs` by the page's

@@ -3,19 +3,16 @@
  * removes a chip, and then switches a second-hand search to the alliance platform, where a partner
  * bid arrives on the partner hub and the listed price changes.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { raisePartnerBid, searchArea } from '../sandbox/features/auction-search';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { holdPartnerSession, holdQualifiedBuyer } from './support/dealer';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type TzUser = typeof import('#/core/user/VQTzUser');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 
 async function openSearch(page: Page, searchType: number, searchText = '') {
@@ -34,30 +31,13 @@ const chipTexts = (page: Page) => page.getByTestId('search.chip').allTextContent
 
 describe.skipIf(skipE2E)('auction search in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-    const partner = sandbox.state.dealer('10001')?.partner;
-    await page.evaluate(async (p) => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const { VQTzUser } = await window.appImport<TzUser>('/src/core/user/VQTzUser.ts');
-      const tz = new VQTzUser();
-      tz.tarsoGoUserID = p?.tarsoGoUserID;
-      tz.sessionID = p?.sessionID;
-      tz.sessionKey = p?.sessionKey;
-      const user = getCurrentUser();
-      if (user) user.tzUser = tz;
-    }, partner);
+  appSessionForCases({ pageErrors, dealer: '10001' }, async (session) => {
+    ({ sandbox, page } = session);
+    await holdPartnerSession(page, sandbox, '10001');
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('searches a brand typed into the bar', async () => {
     await openSearch(page, 40);
@@ -121,16 +101,7 @@ describe.skipIf(skipE2E)('auction search in the browser', () => {
     await page.getByTestId('search.result.back').click();
     await page.getByTestId('search.result.page').waitFor({ state: 'detached' });
     // the partner rows show prices to a qualified dealer whose seller fee is paid
-    await page.evaluate(async () => {
-      const { getCurrentUser } = await window.appImport<typeof import('#/core/user/currentUser')>(
-        '/src/core/user/currentUser.ts',
-      );
-      const user = getCurrentUser();
-      if (user) {
-        user.ziZhiZhuangTai = 50;
-        user.maiJiaZhuangTai = 1;
-      }
-    });
+    await holdQualifiedBuyer(page);
     await openSearch(page, 50);
     await page.getByTestId('search.menu.jigou').last().click();
     await page.getByTestId('search.sort.jigou.1').click();

@@ -2,33 +2,24 @@
  * A dealer follows a car in a session's car list, finds it in the attention column's followed cars
  * and stops following it there.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('buyer lists in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
   const followed = () => sessionsArea(sandbox.state).follows.get('10001') ?? new Set<string>();
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('follows a car in a session', async () => {
     await page.evaluate(async () => {

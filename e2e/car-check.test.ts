@@ -3,39 +3,24 @@
  * sandbox, the commitment signed by hand on the board, the notice agreed, then the order page.
  */
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { carCheckArea, LICENCE_FIXTURE } from '../sandbox/features/car-check';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('the car check in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('signs the commitment and orders a detailed car check', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('home/VQStartChachePagePath');

@@ -3,10 +3,9 @@
  * place with its retry, never a heading over nothing; when both fail the page shows its failure.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
@@ -16,13 +15,7 @@ const HOT = '/PartsMall/GetHotCityList';
 const ALL = '/PartsMall/GetCityListNew';
 
 describe.skipIf(skipE2E)('the city conditions page with one load failing', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await openAppSession();
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
-  afterAll(() => closeAppSession(session));
+  const session = appSessionForCases({ dealer: '10001' });
 
   /** Every request to `path` answered 500 until the answered remover runs. */
   async function failing(page: Page, path: string): Promise<() => Promise<void>> {

@@ -2,8 +2,8 @@
  * A dealer asks for the home delivery of a won car from its to-pay row, pays the fixed freight from
  * the balance, confirms the driver the sandbox lets grab the order, and confirms the receipt.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   addOlderOrder,
   advanceTransport,
@@ -14,32 +14,23 @@ import {
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('home delivery in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
     const car = wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-3001');
     if (!car) throw new Error('no fixture car CJ-3001');
     car.songcheBtn = 1;
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('a WeChat payment of the freight cancelled in WeChat: back in the app it asks, and nothing is ordered', async () => {
     const chosen = await fetch(`${sandbox.origin}/Sandbox/WeChat/Answer`, {

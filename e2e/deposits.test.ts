@@ -3,16 +3,14 @@
  * the balance change when he comes back to the page; then he pays a fine from the fines list and the
  * fine is gone from it.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { partsDepositOf } from '../sandbox/shared/deposits';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -25,19 +23,12 @@ async function open(page: Page, path: string): Promise<void> {
 
 describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('pays into the fixed deposit from the balance and sees both figures change', async () => {
     await open(page, 'newPayDeposit/page/depositHomePagePath');

@@ -5,9 +5,8 @@
  * whose reply comes in between its clicks presses nothing the answer drew under the finger.
  */
 import type { Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { showroomArea } from '../sandbox/features/showroom';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
@@ -18,11 +17,11 @@ import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
 import {
-  type AppSession,
-  closeAppSession,
+  appSessionForCases,
   navigatorStill,
-  openAppSession,
   pushPage,
+  quietHome,
+  startAgainAsDealer,
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
 import {
@@ -94,18 +93,13 @@ const RETRIES: [string, { retry: string; failing: string; reach?: (page: Page) =
 
 describe.skipIf(skipE2E)('a double press does what one press does, in the browser', () => {
   const pageErrors: string[] = [];
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).noAd = true;
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-      },
-    });
+  const session = appSessionForCases({
+    pageErrors,
+    prepare: (sandbox) => {
+      homeArea(sandbox.state).noAd = true;
+      quietHome(sandbox);
+    },
   });
-  afterAll(() => closeAppSession(session));
   beforeEach(async () => {
     // each case in a tab of its own: nothing the case before left running reaches it
     const before = session.page;
@@ -114,11 +108,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await allowAppImports(page);
     session.page = page;
     await before.close();
-    const { sandbox } = session;
-    await page.goto(session.app.url);
-    await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
-    await page.waitForFunction(() => typeof window.appImport === 'function');
-    await holdDealerInPage(page, sandbox, '10001');
+    await startAgainAsDealer(page, session, '10001');
   });
 
   it.each([

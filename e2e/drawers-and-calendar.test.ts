@@ -4,17 +4,15 @@
  * the mask nor what slid in under the finger), and the back press closes it before the page.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { buyerListsArea } from '../sandbox/features/buyer-lists';
 import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
-import { openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, closeAppSession, navigatorStill, pushPage } from './support/session';
+import { liveDemoForCases, openRoom } from './support/room';
+import { backToTabs, navigatorStill, pushPage } from './support/session';
 import { doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
-
-type Nav = typeof import('#/routes/NavigateUtils');
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -31,25 +29,20 @@ function topRoute(page: Page): Promise<string | null> {
 }
 
 describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the first round runs, its first car on the block; the clock then stands
-    ({ session, engine } = await openLiveDemoSession({ pageErrors, advance: 61_000 }));
+  // the first round runs, its first car on the block; the clock then stands
+  const session = liveDemoForCases({ pageErrors, advance: 61_000 }, (held) => {
+    engine = held;
   });
   beforeEach(async () => {
-    await session.page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(session.page);
     // the start alone: the page of the case before has slid out (its handles are gone)
     await expect.poll(() => session.page.getByTestId('routes.page').count(), WAIT).toBe(1);
     await expect.poll(() => topRoute(session.page), WAIT).toBe('/');
     await navigatorStill(session.page);
   });
-  afterAll(() => closeAppSession(session));
 
   async function liveRoom(): Promise<Page> {
     const { page } = session;

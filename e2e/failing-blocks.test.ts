@@ -2,25 +2,19 @@
  * Pages whose one block fails to load while the rest loaded: the block says so in its place with its
  * retry, never a heading over nothing, "暂无评价" or a count of 0 as if there were none.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 import { makeReachedObjects } from './support/sweep';
 import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
 
 describe.skipIf(skipE2E)('a page with one of its blocks failing', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await openAppSession();
-    await holdDealerInPage(session.page, session.sandbox, '10001');
+  const session = appSessionForCases({ dealer: '10001' }, () => {
     // another dealer's wanted request, with parts on sale recommended for it
     makeReachedObjects(session.sandbox);
   });
-  afterAll(() => closeAppSession(session));
 
   const SALE_DETAIL = ['accessoryMall/VQAMAccessorySaleDetailPagePath', { peiJianID: 'PJ-S1' }] as const;
   it.each([

@@ -8,17 +8,11 @@
  * and says so.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import { holdPartnerSession } from './support/dealer';
 import { pullWhileFailing } from './support/pull';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorStill,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 const TILES = ['hall', 'hot', 'light', 'delayed'];
@@ -44,15 +38,10 @@ const PULLED_LISTS: [string, { path: string; args: Record<string, unknown>; rows
 const stillText = (texts: string[]) =>
   texts.map((text) => text.replace(/\d+(?::\d+)+/g, '#').replace(/\d+(?=[天时分秒])/g, '#'));
 
-type Nav = typeof import('#/routes/NavigateUtils');
-
 describe.skipIf(skipE2E)('failures in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
+  const session = appSessionForCases({ pageErrors, dealer: '10001' }, async () => {
     const { page } = session;
     // the 事故车 tab once while all is well: its code is in, its sessions drawn
     await page.getByTestId('app.tabs.item.1').click();
@@ -68,7 +57,6 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
     await session.page.unrouteAll();
     await session.context.setOffline(false);
   });
-  afterAll(() => closeAppSession(session));
 
   /** The 事故车 tab shown again (the hall starts afresh and loads). */
   async function showAccidentTab(page: Page): Promise<Locator> {
@@ -199,10 +187,7 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
       expect(await top.getByTestId('ui.empty').count()).toBe(0);
       expect(await top.getByTestId('ui.loader.retry').count()).toBe(0);
       await page.unrouteAll();
-      await page.evaluate(async () => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        NavigateUtils.goBackUntil('/');
-      });
+      await backToTabs(page);
       await rows.first().waitFor({ state: 'detached', ...WAIT });
       expect(pageErrors).toEqual([]);
     },

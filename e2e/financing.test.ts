@@ -3,8 +3,8 @@
  * is repaid in full and its record shows settled; a won car's price is drawn from the partner bank's
  * credit line through the bank's own page (a one-time link), and the result page shows the pay-out.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { bankArea, deferredArea, partsDepositOf } from '../sandbox/features/deposits';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
@@ -12,7 +12,7 @@ import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, backToTabs } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -29,19 +29,16 @@ async function open(page: Page, path: string, params: Record<string, string> = {
 describe.skipIf(skipE2E)('financing in the browser', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, async (session) => {
+    ({ sandbox, app, context, page } = session);
     await context.grantPermissions(['camera'], { origin: new URL(app.url).origin });
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('tops up the parts-dealer deposit and sees it on its home page', async () => {
     await open(page, 'accessory/VQAccessoryDepositHomePagePath');
@@ -74,10 +71,7 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     await page.getByTestId('yanqi.detail.bar').waitFor({ state: 'detached' });
     const record = deferredArea(sandbox.state).records[0];
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - (record?.paid ?? 0) * 100);
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     await page.getByTestId('yanqi.list').waitFor({ state: 'detached' });
   });
 
@@ -132,10 +126,7 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     await expect.poll(() => page.getByTestId('bankDraw.title').textContent()).toBe('车牌号：京A7001');
     await page.getByTestId('bankDraw.details').tap();
     await page.getByTestId('bankDraw.sheet').waitFor();
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     await page.getByTestId('bankRecord').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });

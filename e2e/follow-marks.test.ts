@@ -2,34 +2,25 @@
  * A dealer opens a session's car list, opens a car in the live room, follows it on the room's car
  * card and goes back: the list marks the car followed; unfollowing in the room clears the mark.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo } from './support/room';
-import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0002';
 
 describe.skipIf(skipE2E)('a follow mark across the room and the session list', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors, prepare: holdLiveDemo }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, prepare: holdLiveDemo, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const listMark = () => page.getByTestId(`sessions.car.${CAR}.attent`).getAttribute('data-selected');
   const followed = () => sessionsArea(sandbox.state).follows.get('10001')?.has(CAR) === true;

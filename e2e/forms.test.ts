@@ -3,30 +3,22 @@
  * vehicle, the dealer picks brand, series, car group, year and model over the three pages, and the
  * opener gets the chosen vehicle back and shows its name.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
 type Vehicle = { getFullName(): string };
 
 describe.skipIf(skipE2E)('vehicle pickers in the browser', () => {
-  let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, async (session) => {
+    ({ page } = session);
     await page.locator('[data-testid="routes.page"][data-top="true"]').waitFor();
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const topPage = () => page.locator('[data-testid="routes.page"][data-top="true"]');
   const option = (name: string): Locator =>

@@ -3,26 +3,16 @@
  * tabs, opens the Norvik cooperation sessions from the promotion cell (each car with its picture),
  * enters a car's bidding room, bids one step and sees the price that comes back over the relay socket.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { bidNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '../sandbox/features/halls-norvik';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { holdQualifiedBuyer } from './support/dealer';
 import { pullWhileFailing } from './support/pull';
-import {
-  type AppSession,
-  atMidday,
-  closeAppSession,
-  navigatorStill,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { appSessionForCases, atMidday, navigatorStill, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
-type CurrentUser = typeof import('#/core/user/currentUser');
-type TzUser = typeof import('#/core/user/VQTzUser');
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
 type HomeFeature = typeof import('#/car/search/shiguHallHandOver');
 type Bus = typeof import('#/core/events/VQEventBus');
@@ -31,44 +21,30 @@ type SocketBus = typeof import('#/core/events/socketBusTypes');
 
 describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // today's and tomorrow's sessions are the days the app counts from, however long the run takes
-    ({ sandbox, app, browser, context, page } = await openAppSession({
+  // today's and tomorrow's sessions are the days the app counts from, however long the run takes
+  appSessionForCases(
+    {
       pageErrors,
       phoneClock: true,
       prepare: atMidday,
-    }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-    const partner = sandbox.state.dealer('10001')?.partner;
-    await page.evaluate(async (p) => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const { VQTzUser } = await window.appImport<TzUser>('/src/core/user/VQTzUser.ts');
-      const { VQNorvikSocketUtil } = await window.appImport<NorvikSocket>(
-        '/src/core/socket/VQNorvikSocketUtil.ts',
-      );
-      const tz = new VQTzUser();
-      tz.tarsoGoUserID = p?.tarsoGoUserID;
-      tz.sessionID = p?.sessionID;
-      tz.sessionKey = p?.sessionKey;
-      const user = getCurrentUser();
-      if (user) {
-        user.tzUser = tz;
-        // company qualification granted and membership paid: the gate lets the dealer into the room
-        user.ziZhiZhuangTai = 50;
-        user.maiJiaZhuangTai = 1;
-      }
-      VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
-    }, partner);
-  });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+      dealer: '10001',
+      partner: true,
+    },
+    async (session) => {
+      ({ sandbox, page } = session);
+      // company qualification granted and membership paid: the gate lets the dealer into the room
+      await holdQualifiedBuyer(page);
+      await page.evaluate(async () => {
+        const { VQNorvikSocketUtil } = await window.appImport<NorvikSocket>(
+          '/src/core/socket/VQNorvikSocketUtil.ts',
+        );
+        VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
+      });
+    },
+  );
 
   /** How many pictures of the sandbox's cars are drawn in `box`. */
   const carPicturesDrawn = (box: Locator) =>
@@ -262,15 +238,9 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
 });
 
 describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors, phoneClock: true, prepare: atMidday });
-    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
-  afterAll(() => closeAppSession(session));
+  const session = appSessionForCases({ pageErrors, phoneClock: true, prepare: atMidday, dealer: '10001' });
 
   it.each([['VenueList'], ['MatchBidList']])(
     'a first load whose %s failed shows its failure and nothing as data; the retry shows the sessions; a failed refresh keeps them',

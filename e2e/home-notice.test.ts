@@ -2,43 +2,26 @@
  * The home's notice strip in the browser rolls only while a dealer can see it: scrolled away, under
  * another page or under another tab it waits, and it rolls again once it is back in sight.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorSettled,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { welcomeSeen } from './support/dealer';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the home notice strip in sight and out of it', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
+  const session = appSessionForCases(
+    {
       pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-      },
-    });
-    const { page, sandbox } = session;
-    await page.evaluate(async () => {
-      type Storage = typeof import('#/core/store/VQStorage');
-      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
-      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
-    });
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
-  });
-  afterAll(() => closeAppSession(session));
+      prepare: quietHome,
+    },
+    async () => {
+      const { page, sandbox } = session;
+      await welcomeSeen(page);
+      await reloadAsDealer(page, sandbox, '10001');
+    },
+  );
 
   it('waits scrolled away, under a page and under another tab; rolls again in sight', async () => {
     const { page } = session;

@@ -3,12 +3,12 @@
  * again on the same day), the message centre, a notice read on the notice time line (its dot stays
  * red after a reload), the 发现 tab and the full-screen good-car feed.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, atMidday, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, atMidday } from './support/session';
 import { quiet, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
 
@@ -21,16 +21,10 @@ const GOOD_CARS_SCREENSHOT = '/tmp/home-good-cars-375x812.png';
 const FEED_SCREENSHOT = '/tmp/home-good-car-feed-375x812.png';
 
 describe.skipIf(skipE2E)('the home side pages in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the second start is on the day of the first, however long the first takes
-    session = await openAppSession({ pageErrors, phoneClock: true, prepare: atMidday });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  // the second start is on the day of the first, however long the first takes
+  const session = appSessionForCases({ pageErrors, phoneClock: true, prepare: atMidday });
 
   async function push(path: RegisteredPath): Promise<void> {
     await session.page.evaluate(async (p) => {

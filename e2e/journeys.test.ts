@@ -12,8 +12,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountArea } from '../sandbox/features/account';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { hallsArea } from '../sandbox/features/halls-norvik';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
@@ -27,12 +25,18 @@ import { listingsArea } from '../sandbox/shared/partsMarket';
 import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
+import { storeDealerLogin, welcomeSeen } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
 import { publishBulkPart, quoteOnRequest } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import { advance, holdLiveDemo, openRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import {
+  type AppSession,
+  closeAppSession,
+  openAppSession,
+  quietHome,
+  reloadAsDealer,
+} from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
 import { WAIT } from './support/waits';
 
@@ -55,16 +59,13 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       },
     });
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     for (const id of [BUYER, PEER]) partsMallArea(sandbox.state).couponsReceived.add(id);
     // the rows `npm start` seeds
     seedShowcase(sandbox.state);
     await page.getByTestId('app.root').waitFor(WAIT);
     // 13800000001 logged in before: the next start restores the login
-    await storeDealerLogin(page, sandbox, BUYER);
-    await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, BUYER);
   });
 
   afterEach(async ({ task }) => {
@@ -263,11 +264,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     // 13800000002 buys it (to his address of the sold orders): the part's detail → 立即购买 → balance with the trade password
     accountArea(sandbox.state).addresses.set(PEER, [{ ...SOLD_ADDRESS }]);
     // his one-time welcome after login is not part of the road
-    await page.evaluate(async () => {
-      type Storage = typeof import('#/core/store/VQStorage');
-      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
-      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
-    });
+    await welcomeSeen(page);
     await storeDealerLogin(page, sandbox, PEER);
     await page.reload();
     await page.getByTestId('app.tabs.item.0').waitFor(WAIT);

@@ -3,10 +3,10 @@
  * session by Tab, sees where the focus is, and opens the session with Enter.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 import { WAIT } from './support/waits';
 
 /** Presses Tab until the focus is on an element whose test id starts with `prefix`; its test id. */
@@ -37,14 +37,11 @@ function focusRing(page: Page) {
 }
 
 describe.skipIf(skipE2E)('presses by keyboard', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+  const session = appSessionForCases({ pageErrors }, async () => {
     await session.page.getByTestId('app.tabs').waitFor({ state: 'visible' });
   });
-  afterAll(() => closeAppSession(session));
 
   it('tells in-app browsers to turn no number into a phone link', async () => {
     const content = await session.page.evaluate(

@@ -4,17 +4,10 @@
  * list; a refresh failing after that keeps what was shown under the refresh-failed bar.
  */
 import type { Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { pullWhileFailing } from './support/pull';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorStill,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { appSessionForCases, navigatorStill, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 interface OneSourceList {
@@ -73,16 +66,10 @@ const FAILURES: [string, (route: Route) => Promise<void>][] = [
 ];
 
 describe.skipIf(skipE2E)('lists of one source whose first load failed', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
+  const session = appSessionForCases({ pageErrors, dealer: '10001' });
   afterEach(() => session.page.unrouteAll());
-  afterAll(() => closeAppSession(session));
 
   describe.each(FAILURES)('answered with %s', (_kind, fail) => {
     it.each(LISTS)('%s', async (_, { path, args, list, failing, pulled }) => {

@@ -5,17 +5,11 @@
  * what was shown under "刷新失败，已保留当前列表，请下拉重试".
  */
 import type { Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import { holdPartnerSession } from './support/dealer';
 import { pullWhileFailing } from './support/pull';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorStill,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { appSessionForCases, navigatorStill, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 interface PartialList {
@@ -70,17 +64,12 @@ const LISTS: [string, PartialList][] = [
 ];
 
 describe.skipIf(skipE2E)('lists of several requests whose first load failed in part', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
+  const session = appSessionForCases({ pageErrors, dealer: '10001' }, async () => {
     await holdPartnerSession(session.page, session.sandbox, '10001');
   });
   afterEach(() => session.page.unrouteAll());
-  afterAll(() => closeAppSession(session));
 
   it.each(LISTS)('%s', async (_, { path, args, list, failing, isPart }) => {
     const { page } = session;

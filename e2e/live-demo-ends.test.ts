@@ -4,12 +4,11 @@
  * ends closes and says so, and the home block's "拍卖中" goes at the round's end, with no new request.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { homeArea } from '../sandbox/features/home';
 import { skipE2E } from './support/browser';
-import { advance, openLiveDemoSession } from './support/room';
-import { type AppSession, closeAppSession } from './support/session';
+import { advance, liveDemoForCases } from './support/room';
 import { WAIT } from './support/waits';
 
 const CAR1 = 'PM-LIVE-01-C0001';
@@ -18,15 +17,13 @@ const CAR2 = 'PM-LIVE-01-C0002';
 type CurrentUser = typeof import('#/core/user/currentUser');
 
 describe.skipIf(skipE2E)('the live demo ends under the dealer', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the first round runs: its first car is on the block
-    ({ session, engine } = await openLiveDemoSession({ pageErrors, advance: 61_000 }));
+  // the first round runs: its first car is on the block
+  const session = liveDemoForCases({ pageErrors, advance: 61_000 }, (held) => {
+    engine = held;
   });
-  afterAll(() => closeAppSession(session));
 
   const demoRow = (page: Page) =>
     page.getByTestId('home.shigu.meet').filter({ hasText: /实时竞拍演示场(?! 第)/ });

@@ -2,39 +2,37 @@
  * The live demo as the README tells it: each car of a round offers its steps once a rival has
  * answered the dealer's first bid, and the tag over the price follows where the dealer stands.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, nextDemoRound, openRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 
 describe.skipIf(skipE2E)('the live demo’s steps and tags', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the sandbox clock stands still from the app's first start; the demo waits for the test's clock
-    session = await openAppSession({
+  // the sandbox clock stands still from the app's first start; the demo waits for the test's clock
+  const session = appSessionForCases(
+    {
       pageErrors,
       phoneClock: true,
       prepare: (sandbox) => {
         engine = holdLiveDemo(sandbox);
       },
-    });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-    // his bids go without the confirm dialog
-    await session.page.evaluate(async () => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const user = getCurrentUser();
-      if (user) user.isChuJiaReminder = false;
-    });
-  });
-
-  afterAll(() => closeAppSession(session));
+      dealer: '10001',
+    },
+    async () => {
+      // his bids go without the confirm dialog
+      await session.page.evaluate(async () => {
+        const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+        const user = getCurrentUser();
+        if (user) user.isChuJiaReminder = false;
+      });
+    },
+  );
 
   it('a demo round’s three cars: the steps after a first bid, and the tag as the rival answers', async () => {
     const { page, sandbox } = session;

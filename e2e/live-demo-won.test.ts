@@ -4,11 +4,10 @@
  * third car, the bundle "事故车打包 3辆", is to pay as that bundle with the three cars its room showed.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { screenshotPath, skipE2E } from './support/browser';
-import { advance, openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, closeAppSession } from './support/session';
+import { advance, liveDemoForCases, openRoom } from './support/room';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -16,21 +15,23 @@ type Nav = typeof import('#/routes/NavigateUtils');
 const money = (yuan: number) => `¥${yuan.toLocaleString('en-US')}`;
 
 describe.skipIf(skipE2E)('the live demo’s results on the won-car lists', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ session, engine } = await openLiveDemoSession({ pageErrors }));
-    // his bids go without the confirm dialog
-    await session.page.evaluate(async () => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const user = getCurrentUser();
-      if (user) user.isChuJiaReminder = false;
-    });
-  });
-
-  afterAll(() => closeAppSession(session));
+  const session = liveDemoForCases(
+    { pageErrors },
+    (held) => {
+      engine = held;
+    },
+    async () => {
+      // his bids go without the confirm dialog
+      await session.page.evaluate(async () => {
+        const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+        const user = getCurrentUser();
+        if (user) user.isChuJiaReminder = false;
+      });
+    },
+  );
 
   const push = (page: Page, path: string, params: Record<string, unknown>) =>
     page.evaluate(

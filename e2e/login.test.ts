@@ -6,13 +6,12 @@
  * clears the session. 13800000002's password login is confirmed by the slider, then his SMS code;
  * 13800000003's by his phone, the slider, then the SMS code.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
-import { closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { appSessionForCases, navigatorSettled } from './support/session';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -23,17 +22,13 @@ const PHONE = '13800000001';
 
 describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, (session) => {
+    ({ sandbox, context, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   /** What a button that needs a login does. */
   async function goLogin(): Promise<void> {

@@ -3,34 +3,22 @@
  * chat texts. The page tells what the server holds: the receipt done, a text taken sent once, a text
  * never taken still to send.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
 
 describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-      },
-    });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
+  const session = appSessionForCases({
+    pageErrors,
+    prepare: quietHome,
+    dealer: '10001',
   });
 
   it('a receipt confirmed on the order detail is told done, and the detail shows the order received', async () => {

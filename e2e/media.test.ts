@@ -2,42 +2,26 @@
  * Pictures in a phone-sized browser: a picture picked from the album is compressed, uploaded to the
  * sandbox, shown in the form's picture grid, and opens in the full-screen viewer.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { appSessionForCases } from './support/session';
 
 describe.skipIf(skipE2E)('pictures in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  appSessionForCases({ pageErrors, path: 'e2e/harness/media.html' }, async (session) => {
+    ({ sandbox, page } = session);
     page.on('console', (message) => consoleLines.push(message.text()));
-    await allowAppImports(page);
-    await page.goto(`${app.url}e2e/harness/media.html`);
     await page.getByTestId('form.photos.add').waitFor();
     // the platform takes uploads only from a logged-in dealer
     await holdDealerInPage(page, sandbox, '10001');
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
   });
 
   it('picks a picture, uploads it, shows it in the grid and opens the viewer', async () => {

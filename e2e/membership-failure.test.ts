@@ -2,30 +2,21 @@
  * The membership purchase whose member summary failed: the page's failure with its retry, which a
  * double click runs once, and then the plans and the bill.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the membership purchase failing in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10002');
+  appSessionForCases({ pageErrors, dealer: '10002' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it.each([
     ['double-clicked', 'dblclick'],

@@ -5,7 +5,7 @@
  */
 
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { ledgerOf, md5 } from '../sandbox/features/payments';
@@ -13,8 +13,8 @@ import { webviewTestHandle } from '../sandbox/features/webview';
 import { idNumberOf } from '../sandbox/fixtures/membership';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
-import { enterRunningRoom, openLiveDemoSession } from './support/room';
-import { type AppSession, closeAppSession, pushPage } from './support/session';
+import { enterRunningRoom, liveDemoForCases } from './support/room';
+import { pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 const DEALER = '10005';
@@ -22,18 +22,18 @@ const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 
 describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
-  let s: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ session: s, engine } = await openLiveDemoSession({ pageErrors, dealer: DEALER }));
-    await s.context.grantPermissions(['camera'], { origin: new URL(s.app.url).origin });
-  });
-
-  afterAll(async () => {
-    await closeAppSession(s);
-  });
+  const s = liveDemoForCases(
+    { pageErrors, dealer: DEALER },
+    (held) => {
+      engine = held;
+    },
+    async () => {
+      await s.context.grantPermissions(['camera'], { origin: new URL(s.app.url).origin });
+    },
+  );
 
   it('the gate stops the bid, the face check passes, the dealer qualifies and buys the membership', async () => {
     const { page, sandbox } = s;

@@ -4,13 +4,11 @@
  * the answer arrive on the open chat page without reloading. Messages reach the other browser as
  * chat pushes, which the app's push stand-in takes from the sandbox.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { type RunningApp, startApp } from './support/app';
-import { launchBrowser, skipE2E } from './support/browser';
-import { openDealerPage } from './support/session';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { phonesForCases } from './support/session';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
@@ -21,29 +19,21 @@ const LIST_SCREENSHOT = '/tmp/chat-list-375x812.png';
 
 describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
+  const phones = phonesForCases(
+    {
+      pageErrors,
+      prepare: () => {
+        process.env.VITE_SANDBOX_PUSH_FEED = '1';
+      },
+    },
+    (started) => {
+      sandbox = started.sandbox;
+    },
+  );
+  const dealerPhone = (userID: string) => phones.phone({ dealer: userID });
 
-  async function dealerPhone(userID: string): Promise<Page> {
-    const { context, page } = await openDealerPage(browser, app, sandbox, userID, pageErrors);
-    contexts.push(context);
-    return page;
-  }
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    process.env.VITE_SANDBOX_PUSH_FEED = '1';
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
+  afterAll(() => {
     delete process.env.VITE_SANDBOX_PUSH_FEED;
   });
 

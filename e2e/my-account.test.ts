@@ -3,15 +3,12 @@
  * balance, the won-car counts of both platforms, the to-do figures and the parts blocks; after the logout the tab
  * shows the logged-out head and none of the previous dealer's figures.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome } from './support/session';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 type Logout = typeof import('#/core/user/logout');
@@ -20,21 +17,15 @@ const PHONE = '13800000001';
 
 describe.skipIf(skipE2E)('the my tab in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, (session) => {
+    ({ sandbox, page } = session);
     // no recommendation pop-up over the tabs after the login, nor the day's evaluation prompt: the
     // home asks for it after any login, and it would come over whichever tab is shown then
-    homePagesArea(sandbox.state).popup = undefined;
-    homeArea(sandbox.state).isPrompt = false;
+    quietHome(sandbox);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const text = (id: string) => page.getByTestId(id).textContent();
 

@@ -4,16 +4,16 @@
  * demo session comes round again, so after a whole round the dealer bids on the next round's car;
  * a page not built yet says so.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { DEMO_ROUND_MS } from '../sandbox/fixtures/live/liveFixtures';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, nextDemoRound, openRoom } from './support/room';
+import { phonesForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -21,34 +21,20 @@ type CurrentUser = typeof import('#/core/user/currentUser');
 describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
   let sandbox: Sandbox;
   let engine: LiveAuction;
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
+  const phones = phonesForCases({
+    pageErrors,
+    prepare: (started) => {
+      sandbox = started;
+      engine = holdLiveDemo(started);
+    },
+  });
 
   async function phone(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser, { clockAt: sandbox.state.clock.now() });
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
+    const page = await phones.phone({ phoneClock: true });
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
     return page;
   }
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    engine = holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
 
   it('a car of an ordinary session opens in the room, and the bar leads back out', async () => {
     const page = await phone();

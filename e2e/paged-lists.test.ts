@@ -3,28 +3,23 @@
  * order, and every list page left open stops asking once it has no more (the page's timers run on
  * a fake clock for ten seconds).
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mallParts, partsMallArea } from '../sandbox/features/parts-mall';
 import { stagesArea } from '../sandbox/features/won-car-stages';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { type RunningApp, startApp } from './support/app';
-import { launchBrowser, skipE2E } from './support/browser';
-import { openDealerPage, pushPage } from './support/session';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { phonesForCases, pushPage } from './support/session';
 
 const COMPLETED = Array.from({ length: 45 }, (_, i) => `CAR-${7000 + i}`);
 
 describe.skipIf(skipE2E)('paged lists in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext | undefined;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
+  const phones = phonesForCases({ pageErrors }, (started) => {
+    sandbox = started.sandbox;
   });
 
   afterEach(async () => {
@@ -32,17 +27,11 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
     context = undefined;
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
-
   async function openAs(userID: string): Promise<Page> {
     sandbox.reset();
-    const opened = await openDealerPage(browser, app, sandbox, userID, pageErrors);
-    context = opened.context;
-    return opened.page;
+    const page = await phones.phone({ dealer: userID });
+    context = page.context();
+    return page;
   }
 
   function seedCompleted(): void {

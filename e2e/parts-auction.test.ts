@@ -5,16 +5,13 @@
  * from the balance. The sandbox holds the deal, the paid item and the lower balance.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -30,30 +27,18 @@ async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: n
 }
 
 describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('bids on a part, wins it against the sandbox rival and pays it from the balance', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     // the clock stands still: the part ends when the test moves it there, however slow the page is
     sandbox.state.clock.set(sandbox.state.clock.now());
     const engine = partsAuctionOf(sandbox);
     engine.stop();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, '10001');
     engine.endIn('PJ-B2', 90_000);
     await advance(page, sandbox, engine, 0);
 

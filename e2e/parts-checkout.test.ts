@@ -4,38 +4,26 @@
  * paid order and the balance went down by the part's price. Then the parts auction list by its
  * route: sessions, a session change and the 曾报价 filter.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrderOf } from '../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
+import { appSessionForCases, navigatorStill, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('buys a part on sale and pays it from the balance', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     const coupons = page.getByTestId('parts-mall.coupons');
     await coupons.getByRole('button', { name: '一键全部领取' }).click(WAIT);

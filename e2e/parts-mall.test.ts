@@ -2,35 +2,23 @@
  * The parts tab in the browser: open "配件", narrow the list by condition, open a part on sale and
  * send a bargain quote; the quote button then offers "修改报价", and the sandbox holds the quote.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { usableCoupons } from '../sandbox/shared/ledger';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts mall in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('filters by condition, opens a part and sends a bargain quote', async () => {
     const { page, sandbox } = session;
     // the home's own prompts would stand over the tab bar
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     // the waiting coupons come first, once
     const coupons = page.getByTestId('parts-mall.coupons');

@@ -3,15 +3,13 @@
  * and the reload shows the order as the platform then holds it.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { phoneToSandboxClock } from './support/room';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 
 /** Moves the sandbox clock to `at`, and the phone's clock and server offset with it. */
@@ -21,21 +19,20 @@ async function moveClockTo(page: Page, sandbox: Sandbox, at: number): Promise<vo
 }
 
 describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer", () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
+  const session = appSessionForCases(
+    {
       pageErrors,
       phoneClock: true,
       prepare: (sandbox) => sandbox.state.clock.set(sandbox.state.clock.now()),
-    });
-    homeArea(session.sandbox.state).isPrompt = false;
-    homePagesArea(session.sandbox.state).popup = undefined;
-    await session.page.getByTestId('app.root').waitFor(WAIT);
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
-  afterAll(() => closeAppSession(session));
+    },
+    async () => {
+      quietHome(session.sandbox);
+      await session.page.getByTestId('app.root').waitFor(WAIT);
+      await holdDealerInPage(session.page, session.sandbox, '10001');
+    },
+  );
 
   it('closes the pay sheet left open at the deadline', async () => {
     const { page, sandbox } = session;

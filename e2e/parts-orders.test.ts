@@ -4,16 +4,14 @@
  * confirms receipt from the order list's "待收货" tab and evaluates it; a refund asked on another order is
  * agreed by the seller.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsOrderOf, partsOrdersArea } from '../sandbox/features/parts-orders';
 import { reviewsArea } from '../sandbox/features/parts-orders/reviews';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage, storeDealerLogin } from './support/dealer';
+import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 const PIXEL = Buffer.from(
@@ -22,28 +20,16 @@ const PIXEL = Buffer.from(
 );
 
 describe.skipIf(skipE2E)('parts orders in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   const push = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
 
   it('buys a part, ships it as the seller, confirms receipt and evaluates it as the buyer', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
 
     await push('accessoryMall/VQConfirmOrderPagePath', { type: 'peijiandingdan', peiJianId: 'PJ-S3' });
     const checkout = page.getByTestId('parts-mall.checkout');

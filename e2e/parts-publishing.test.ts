@@ -3,36 +3,24 @@
  * grade without a condition row, a photo), the trade settings at a direct price, the review in
  * the sandbox, and the part first in the parts list.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import { fillBulkPart } from './support/parts';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('publishing a part in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('publishes bulk goods at a direct price and finds them listed after the review', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     partsMallArea(sandbox.state).couponsReceived.add('10001');
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
+    await reloadAsDealer(page, sandbox, '10001');
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
 

@@ -3,52 +3,35 @@
  * outside stock), then a supplier's sheet: rate the prices, make the logged call, which dials the
  * supplier, reveals his name and opens the trade.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { quoteBuyerArea } from '../sandbox/features/parts-quote-buyer';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 
 describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   const openAs = async (userID: string, route: string, params: Record<string, unknown>) => {
     const { page, sandbox } = session;
     await page.getByTestId('app.root').waitFor(WAIT);
     await page.waitForFunction(() => typeof window.appImport === 'function');
     await storeDealerLogin(page, sandbox, userID);
-    await page.goto(session.app.url);
-    await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
-    await page.waitForFunction(() => typeof window.appImport === 'function');
-    await page.evaluate(
-      async ({ route, params }) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(route as never, { params });
-      },
-      { route, params },
-    );
+    await startAgain(page, session);
+    await pushPage(page, route, params);
   };
 
   it("lists a car's quote sheets, rates a supplier's sheet and calls him", async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     const market = quoteMarketArea(sandbox.state);
     const carID = market.sheets[0]?.carID ?? '';
     const sheet = {

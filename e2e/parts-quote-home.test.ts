@@ -3,46 +3,29 @@
  * suppliers and one supplier's shop, and a trade evaluated from the list of trades to evaluate,
  * which drops it at once.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { welcomeSeen } from './support/dealer';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Storage = typeof import('#/core/store/VQStorage');
 
 describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   const open = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
 
   it('opens the parts home, a supplier shop from the list, and evaluates a trade', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     await page.getByTestId('app.root').waitFor(WAIT);
     // this dealer's one-time welcome after login is not part of the road
-    await page.evaluate(async () => {
-      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
-      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
-    });
-    await storeDealerLogin(page, sandbox, '10002');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await welcomeSeen(page);
+    await reloadAsDealer(page, sandbox, '10002');
     // the parts home: the buyer's four entries, the trades to evaluate on a badge
     await open('accessory/VQAccessoryPagePath', {});
     const home = page.getByTestId('parts.home');

@@ -4,47 +4,26 @@
  * picture, a star rating and a comment.
  */
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { partsDepositOf } from '../sandbox/features/deposits';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { openTrade, quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import {
-  type AppSession,
-  closeAppSession,
-  openAppSession,
-  pushPage,
-  reloadAsDealer,
-} from './support/session';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   const open = (path: string, params: Record<string, unknown>) => pushPage(session.page, path, params);
 
   it('quotes an auction car and confirms the trade that follows', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     partsDepositOf(sandbox.state, '10001').fen = 500_000;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, '10001');
 
     await open('accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });
     const going = page.getByTestId('quote.going');
@@ -116,8 +95,7 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
   it('a recall whose answer was lost is told done from the lists, and the editor opens on the sheet', async () => {
     const { page, sandbox } = session;
     await page.getByTestId('app.root').waitFor(WAIT);
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     partsDepositOf(sandbox.state, '10001').fen = 500_000;
     await reloadAsDealer(page, sandbox, '10001');
     await open('accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });

@@ -4,14 +4,11 @@
  * reloaded with the new amount; an order
  * waiting for shipment shipped from its card.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsOrderOf, partsOrdersArea } from '../sandbox/features/parts-orders';
 import { seedListings } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -21,24 +18,14 @@ const PIXEL = Buffer.from(
 );
 
 describe.skipIf(skipE2E)('the parts seller in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('changes the price of an unpaid order and sees the tab reload', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('accessoryMall/VQMySoldPagePath');

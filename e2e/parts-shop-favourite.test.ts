@@ -2,28 +2,19 @@
  * A dealer favourites a part from another dealer's shop page: the heart takes, the part stands in
  * 我的收藏, and the shop's heart drops the mark again.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { partsPublishingArea } from '../sandbox/features/parts-publishing';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('the heart of a shop’s part in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
   const marks = () => [...(partsPublishingArea(session.sandbox.state).favourites.get('10001') ?? [])];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    await session.page.getByTestId('app.root').waitFor(WAIT);
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors, dealer: '10001' });
 
   async function push(path: string, params: Record<string, unknown> = {}): Promise<void> {
     await session.page.evaluate(

@@ -6,24 +6,16 @@
  * order he left is refused as sold out and charges nothing, and he can still cancel it.
  */
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountArea } from '../sandbox/features/account';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsOrdersArea, stageOf } from '../sandbox/features/parts-orders';
 import { addListedPart } from '../sandbox/features/parts-publishing';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { holdDealerInPage, welcomeSeen } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import {
-  type AppSession,
-  closeAppSession,
-  openAppSession,
-  pushPage,
-  reloadAsDealer,
-} from './support/session';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 const SELLER = '10001';
@@ -31,20 +23,13 @@ const BUYER = '10002';
 const NAME = '别克君威 2018 右前大灯';
 
 describe.skipIf(skipE2E)('a parts order left unpaid', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('is 待付款 for the buyer and not 待发货 for the seller; a paid second order takes the one piece', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     const picture = `${sandbox.origin}/sandbox/home/car-7.jpg`;
     const part = addListedPart(
       sandbox.state,
@@ -60,11 +45,7 @@ describe.skipIf(skipE2E)('a parts order left unpaid', () => {
     );
     accountArea(sandbox.state).addresses.set(BUYER, [{ ...SOLD_ADDRESS }]);
     await page.getByTestId('app.root').waitFor(WAIT);
-    await page.evaluate(async () => {
-      type Storage = typeof import('#/core/store/VQStorage');
-      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
-      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
-    });
+    await welcomeSeen(page);
     await reloadAsDealer(page, sandbox, BUYER);
 
     /** The checkout of the part up to its open trade-password sheet. */

@@ -4,14 +4,11 @@
  * one is reported to the sandbox as WeChat's server would, and only then does the result page open.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsOrdersArea, stageOf } from '../sandbox/features/parts-orders';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 /** The sandbox control that chooses the stand-in's next pay answer. */
@@ -36,23 +33,15 @@ async function buyByWeChat(page: Page, row: number): Promise<void> {
 }
 
 describe.skipIf(skipE2E)('a parts order paid by WeChat in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+  const session = appSessionForCases({ pageErrors }, async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     // the parts tab opens with its coupon offer over it
     await page.getByTestId('app.tabs.item.3').click(WAIT);
     await page.getByTestId('parts-mall.coupons').getByRole('button', { name: '一键全部领取' }).click(WAIT);
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
   });
 
   /** The order the checkout placed during `run`. */

@@ -2,13 +2,10 @@
  * A pay method is one press target: a finger on its title, its circle or the line under it (its note)
  * chooses it, on the won car's pay-method sheet and on the pages that show the single balance row.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 import { waitForSettled } from './support/settle';
 import { navigatorStill } from './support/still';
 
@@ -27,20 +24,12 @@ async function tapOver(page: Page, target: Locator): Promise<void> {
 const pressed = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-pressed');
 
 describe.skipIf(skipE2E)('pay methods take a tap anywhere on them', () => {
-  let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('the won car sheet: the balance note, the loan hint and the titles each choose their method', async () => {
     await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });

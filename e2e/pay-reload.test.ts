@@ -4,42 +4,27 @@
  * the balance shows the pay result (one order, ¥80 taken once); a showroom car's deposit paid from
  * the balance closes its page as paid, and the page opened again asks only for the rest.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { showroomOrderOf } from '../sandbox/features/showroom-purchase';
 import { stageOf } from '../sandbox/shared/partsOrders';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorSettled,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { waitForSettled } from './support/settle';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('a reload in the middle of a payment', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+  const session = appSessionForCases({ pageErrors }, async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     await page.getByTestId('app.root').waitFor(WAIT);
     // a stored login: the reload restores it
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, '10001');
   });
-  afterAll(() => closeAppSession(session));
 
   it('the parts checkout paid from the balance shows the pay result, never a second checkout', async () => {
     const { page, sandbox } = session;

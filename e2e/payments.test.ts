@@ -4,15 +4,13 @@
  * wrong password is refused and said; while a payment is under way the overlay takes every tap and a
  * second start sends nothing.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 import { navigatorStill } from './support/still';
 import { WAIT } from './support/waits';
 
@@ -57,19 +55,12 @@ async function openBalanceHome(page: Page): Promise<void> {
 
 describe.skipIf(skipE2E)('paying by balance in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('pays a won car with the trade password and sees the balance fall', async () => {
     await openBalanceHome(page);

@@ -2,15 +2,12 @@
  * A sweep over every bound route: each page opens (without arguments, for a held dealer) and none
  * asks for an app picture that is not there or draws the grey stand-in box in a picture's place.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { routeBindings } from '../scripts/routes-unbound';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { drawnPictures, watchPictureRequests } from './support/pictures';
-import { closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { appSessionForCases, navigatorSettled } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -27,20 +24,13 @@ for (let i = 0; i < paths.length; i += CHUNK)
   chunks.push([`routes ${i + 1}–${Math.min(i + CHUNK, paths.length)}`, paths.slice(i, i + CHUNK)]);
 
 describe.skipIf(skipE2E)('the pictures of every bound route', () => {
-  let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let requests: { failed: string[] };
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession());
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ dealer: '10001' }, (session) => {
+    ({ page } = session);
     requests = watchPictureRequests(page);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it.each(chunks)('%s ask for no missing picture', async (_, chunk) => {
     const failures: string[] = [];

@@ -4,18 +4,16 @@
  * The membership, qualification and money pages draw the pictures they are built from. No picture
  * request of these pages fails.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { wonCarDetailArea } from '../sandbox/features/won-car-detail';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { drawnPictures, groundAt, watchPictureRequests } from './support/pictures';
-import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, backToTabs, pushPage } from './support/session';
 import { waitForSettled } from './support/settle';
 
-type Nav = typeof import('#/routes/NavigateUtils');
 type Songche = typeof import('#/features/home/dialogs/VQHomeSongcheViews');
 type HomeHelp = typeof import('#/features/home/shared/VQNewHomeHelpModule');
 
@@ -44,26 +42,19 @@ const STEPS: [path: string, testId: string, pictures: string[]][] = [
 
 describe.skipIf(skipE2E)('the pictures of the document capture', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let requests: { failed: string[] };
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession());
+  appSessionForCases({}, async (session) => {
+    ({ sandbox, context, page } = session);
     await context.grantPermissions(['camera']);
     await holdDealerInPage(page, sandbox, '10001');
     requests = watchPictureRequests(page);
   });
 
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
-
   beforeEach(async () => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     // the step before has left the screen
     await expect.poll(() => page.locator(CAPTURE_PAGES).count()).toBe(0);
   });
@@ -165,25 +156,16 @@ const PAGES: [path: string, params: Record<string, unknown>, testId: string, pic
 
 describe.skipIf(skipE2E)('the pictures of the membership and money pages', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let requests: { failed: string[] };
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession());
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
     requests = watchPictureRequests(page);
   });
 
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
-
   it.each(PAGES)('%s draws its pictures', async (path, params, testId, pictures) => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     requests.failed.length = 0;
     await pushPage(page, path, params);
     await page.getByTestId(testId).first().waitFor();
@@ -199,10 +181,7 @@ describe.skipIf(skipE2E)('the pictures of the membership and money pages', () =>
     ['bank/VQBankRecordPagePath', 'bankRecord.head', 'my/zgcBank/zgc_record_image_bg'],
     ['newMy/vqNewMemberPrivilegePagePath', undefined, undefined],
   ])('%s draws a white title and arrow over its dark head', async (path, head, picture) => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     await pushPage(page, path, {});
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     if (head) {
@@ -219,10 +198,7 @@ describe.skipIf(skipE2E)('the pictures of the membership and money pages', () =>
   });
 
   it('a plan column shows its struck list price clear of its corner picture', async () => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     await pushPage(page, 'pay/VQMemberPayPagePath', {});
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const prices = top.locator('[data-testid$=".listPrice"]');
@@ -246,10 +222,7 @@ describe.skipIf(skipE2E)('the pictures of the membership and money pages', () =>
       { ...order, vehicleID: 'V-PAID' },
       { ...order, vehicleID: 'V-REFUNDED', refundedAt: now },
     );
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     requests.failed.length = 0;
     await pushPage(page, 'accessory/VQMyCarConditionReportPagePath', {});
     const cells = page.getByTestId('wonCarDetail.reports.cell');
@@ -290,10 +263,7 @@ describe.skipIf(skipE2E)('the pictures of the membership and money pages', () =>
   });
 
   it('the my tab draws its member rights, money and credit pictures', async () => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     requests.failed.length = 0;
     await page.getByTestId('app.tabs.item.4').click();
     await page.getByTestId('my.quanyi').waitFor();

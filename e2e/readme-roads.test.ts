@@ -5,8 +5,6 @@
  */
 import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
@@ -18,6 +16,7 @@ import { supplierCarCounts } from '../sandbox/shared/quoteMarket';
 import { seedShowcase } from '../sandbox/showcase';
 import { runStartCommand } from '../scripts/startLines';
 import { screenshotPath, skipE2E } from './support/browser';
+import { welcomeSeen } from './support/dealer';
 import { publishBulkPart, quoteOnRequest } from './support/parts';
 import { typeTradePassword } from './support/pay';
 import {
@@ -26,6 +25,7 @@ import {
   closeAppSession,
   openAppSession,
   pushPage,
+  quietHome,
   reloadAsDealer,
 } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
@@ -79,8 +79,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
   beforeAll(async () => {
     session = await openAppSession({ pageErrors });
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     for (const id of [SELLER, BUYER, WANTED_BUYER]) partsMallArea(sandbox.state).couponsReceived.add(id);
     seedShowcase(sandbox.state);
     await page.getByTestId('app.root').waitFor(WAIT);
@@ -96,11 +95,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
 
   async function loginAs(userID: string): Promise<void> {
     const { page, sandbox } = session;
-    await page.evaluate(async () => {
-      type Storage = typeof import('#/core/store/VQStorage');
-      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
-      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
-    });
+    await welcomeSeen(page);
     await reloadAsDealer(page, sandbox, userID);
   }
 

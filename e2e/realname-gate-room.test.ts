@@ -4,12 +4,11 @@
  * passes the gate as the status says.
  */
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
-import { enterRunningRoom, openLiveDemoSession } from './support/room';
-import { type AppSession, closeAppSession } from './support/session';
+import { enterRunningRoom, liveDemoForCases } from './support/room';
 import { WAIT } from './support/waits';
 
 const SESSION = 'PM-LIVE-01';
@@ -17,18 +16,16 @@ const CAR = 'PM-LIVE-01-C0001';
 const STATUS = '**/HttpService/CheckUserXieYiStatus*';
 
 describe.skipIf(skipE2E)('the real-name gate of the live room, its status request failing', () => {
-  let s: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ session: s, engine } = await openLiveDemoSession({ pageErrors, dealer: '10005' }));
-    await enterRunningRoom(s, engine, SESSION, CAR);
-  });
-
-  afterAll(async () => {
-    await closeAppSession(s);
-  });
+  const s = liveDemoForCases(
+    { pageErrors, dealer: '10005' },
+    (held) => {
+      engine = held;
+    },
+    () => enterRunningRoom(s, engine, SESSION, CAR),
+  );
 
   it('an unverified dealer: no bid, no alert, the failure told; answered, the next tap meets the alert', async () => {
     const { page } = s;

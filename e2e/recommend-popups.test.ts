@@ -4,15 +4,13 @@
  * whose code does not load closes its pop-up.
  */
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, navigatorSettled, openAppSession } from './support/session';
+import { appSessionForCases, backToTabs, navigatorSettled } from './support/session';
 import { WAIT } from './support/waits';
-
-type Nav = typeof import('#/routes/NavigateUtils');
 
 const CARDS = [
   {
@@ -36,16 +34,9 @@ const CARDS = [
 ] as const;
 
 describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    await session.page.getByTestId('app.root').waitFor();
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   /** Logs the dealer in afresh with `popup` as today's answer (the day not yet asked). */
   async function startWith(popup: Record<string, unknown>): Promise<void> {
@@ -53,11 +44,7 @@ describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = { ...popup, ID: 'TC-1' };
     // the page a tap opened goes first: a reload keeps the page stack, and the pop-up shows on the tabs
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
-    await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+    await backToTabs(page);
     await storeDealerLogin(page, sandbox, '10001');
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage))
@@ -108,15 +95,7 @@ describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
 });
 
 describe.skipIf(skipE2E)('the recommendation cards whose data does not load', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await openAppSession({});
-    await session.page.getByTestId('app.root').waitFor();
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({});
 
   // a failed read leaves the pop-up with what did arrive; only the part's card closes itself
   const FAILING = [

@@ -4,11 +4,11 @@
  * back closes one page in the same document (or is taken by a dialog open over the page).
  */
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RegisteredPath } from '#/routes/Routes';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -16,15 +16,9 @@ type Nav = typeof import('#/routes/NavigateUtils');
 const MY_ATTENT = 'auction/VQAuctionMyAttentPagePath';
 
 describe.skipIf(skipE2E)('a reload in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   async function heldSession(): Promise<string | undefined> {
     return session.page.evaluate(async () => {

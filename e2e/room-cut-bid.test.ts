@@ -6,11 +6,10 @@
  * the room announces the bid placed, once. The car reload after a reconnect, read before a rival's
  * bid and answered after its frame, does not put the older price back.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
-import { advance, openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, closeAppSession } from './support/session';
+import { advance, liveDemoForCases, openRoom } from './support/room';
 import { WAIT } from './support/waits';
 
 type Toasts = typeof import('#/ui/toast/toastStore');
@@ -20,16 +19,14 @@ const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 
 describe.skipIf(skipE2E)('a bid held by a cut hub connection, in the browser', () => {
-  let session: AppSession;
   let live: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ session, engine: live } = await openLiveDemoSession({ pageErrors }));
+  const session = liveDemoForCases({ pageErrors }, (held) => {
+    live = held;
   });
-  afterAll(async () => {
-    session?.sandbox.sockets.stall('main', false);
-    await closeAppSession(session);
+  afterAll(() => {
+    session.sandbox.sockets.stall('main', false);
   });
 
   it('is announced placed from the price frame on the new connection', async () => {

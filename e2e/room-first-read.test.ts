@@ -3,14 +3,12 @@
  * is out shows in the room; a push left before the room shows leaves nothing of its car to the next;
  * a car answered without a readable car is the room's failure, told in its dialog, and closes it.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
 import { advance, holdLiveDemo, hubConnected, openRoom } from './support/room';
+import { phonesForCases } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -18,21 +16,15 @@ type Nav = typeof import('#/routes/NavigateUtils');
 describe.skipIf(skipE2E)("the live room's first read", () => {
   let sandbox: Sandbox;
   let engine: LiveAuction;
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
-
-  async function phone(dealer: string): Promise<Page> {
-    const { context, page } = await newPhonePage(browser, { clockAt: sandbox.state.clock.now() });
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, dealer);
-    return page;
-  }
+  const phones = phonesForCases({
+    pageErrors,
+    prepare: (started) => {
+      sandbox = started;
+      engine = holdLiveDemo(started);
+    },
+  });
+  const phone = (dealer: string) => phones.phone({ dealer, phoneClock: true });
 
   /** A bid of `userID` taken by the demo's engine at the car's next price: every hub client hears it. */
   const bid = (carID: string, userID: string) => {
@@ -44,19 +36,6 @@ describe.skipIf(skipE2E)("the live room's first read", () => {
       car.nextPrice,
     );
   };
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    engine = holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
 
   it.each([
     ['a success without a car', { Succeed: true }],

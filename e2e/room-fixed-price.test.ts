@@ -5,11 +5,11 @@
  * at that price.
  */
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { screenshotPath, skipE2E } from './support/browser';
-import { openLiveDemoSession, openRoom } from './support/room';
-import { type AppSession, backToTabs, closeAppSession, pushPage } from './support/session';
+import { liveDemoForCases, openRoom } from './support/room';
+import { backToTabs, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -17,14 +17,12 @@ type Nav = typeof import('#/routes/NavigateUtils');
 const money = (yuan: number) => `¥${yuan.toLocaleString('en-US')}`;
 
 describe.skipIf(skipE2E)('a fixed-price purchase in the live room', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ session, engine } = await openLiveDemoSession({ pageErrors }));
+  const session = liveDemoForCases({ pageErrors }, (held) => {
+    engine = held;
   });
-  afterAll(() => closeAppSession(session));
   // each purchase from the tabs, the room of the one before closed
   beforeEach(async () => {
     await backToTabs(session.page);

@@ -4,13 +4,11 @@
  * bid reference block, and the mini-program share panel of a card-style car.
  */
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdLiveDemo, openRoom } from './support/room';
+import { phonesForCases } from './support/session';
 import { waitForSettled } from './support/settle';
 import { navigatorStill } from './support/still';
 
@@ -33,38 +31,16 @@ async function scrollTo(page: Page, id: string): Promise<void> {
 }
 
 describe.skipIf(skipE2E)('more room panels in the browser', () => {
-  let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
+  const phones = phonesForCases({ pageErrors, prepare: holdLiveDemo }, () => {
+    mkdirSync(SHOTS, { recursive: true });
+  });
 
   async function room(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+    const page = await phones.phone({ dealer: '10001' });
     await openCar(page, CAR);
     return page;
   }
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    sandbox = await startSandbox();
-    holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
 
   it('the battery panel and its report in the PDF viewer', async () => {
     const page = await room();

@@ -5,13 +5,13 @@
  * the car info panel with its facts, reminder, report entries and the outside inspection report.
  */
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import { SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
+import { phonesForCases } from './support/session';
 import { waitForSettled } from './support/settle';
 import { navigatorStill } from './support/still';
 
@@ -33,35 +33,12 @@ async function scrollThrough(page: Page): Promise<void> {
 
 describe.skipIf(skipE2E)('the room car panels in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
-
-  async function phone(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    return page;
-  }
-
-  beforeAll(async () => {
+  const phones = phonesForCases({ pageErrors, prepare: holdLiveDemo }, (started) => {
     mkdirSync(SHOTS, { recursive: true });
-    sandbox = await startSandbox();
-    holdLiveDemo(sandbox);
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
+    sandbox = started.sandbox;
   });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  const phone = () => phones.phone();
 
   it('a single car: pager, card, follow toggle and the video page', async () => {
     const page = await phone();

@@ -4,11 +4,11 @@
  * "取消代理价" pressed twice in one turn cancels once. When the proxy window (until 30 minutes before
  * the start) closes under the open dialog, the dialog closes and says so, and nothing is sent.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
-import { advance, openLiveDemoSession } from './support/room';
-import { type AppSession, closeAppSession, navigatorStill, pushPage } from './support/session';
+import { advance, liveDemoForCases } from './support/room';
+import { navigatorStill, pushPage } from './support/session';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -17,20 +17,23 @@ const CAR = 'PM-LIVE-02-C0001';
 const WINDOW_MS = 30 * 60_000;
 
 describe.skipIf(skipE2E)('the proxy price of a car to come', () => {
-  let session: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ session, engine } = await openLiveDemoSession({ pageErrors }));
-    await pushPage(session.page, '/vqAuctionIngMainPath', {
-      auctionID: SESSION,
-      carID: CAR,
-      isShow: false,
-      fromNewType: 0,
-    });
-  });
-  afterAll(() => closeAppSession(session));
+  const session = liveDemoForCases(
+    { pageErrors },
+    (held) => {
+      engine = held;
+    },
+    async () => {
+      await pushPage(session.page, '/vqAuctionIngMainPath', {
+        auctionID: SESSION,
+        carID: CAR,
+        isShow: false,
+        fromNewType: 0,
+      });
+    },
+  );
 
   const proxyOf = () => engine.car(CAR)?.proxies.get('10001');
 

@@ -2,22 +2,16 @@
  * The room on a phone wider than the 375-point design: sizes computed in code are design points like
  * the styles, so the car facts still sit three to a row and the pictures keep their ratio.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors, prepare: holdLiveDemo });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors, prepare: holdLiveDemo });
 
   it('lays the car facts out three to a row', async () => {
     const { page, sandbox } = session;

@@ -2,14 +2,12 @@
  * A dealer opens the accident-car priority channel, filters it, opens a car through the permission
  * gate, places a sealed bid in whole hundreds and sees "我的出价" on the car page and on the list row.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { addPriorityCar, bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -17,9 +15,6 @@ type Time = typeof import('#/core/time/VQTimeUtil');
 
 describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
   const listRequests = () =>
@@ -27,13 +22,9 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
       .requests.filter((r) => r.path === 'NewAnPaiCheLiangList')
       .map((r) => r.params);
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('opens the channel on "未报价" with its counts and the withdrawal notice', async () => {
     await page.evaluate(async () => {

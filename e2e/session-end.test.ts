@@ -6,14 +6,14 @@
  */
 
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
 import { allowAppImports } from './support/app';
 import { newPhonePage, skipE2E, waitForFirstScreen } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, openRoom } from './support/room';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, backToTabs } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
 const FIXED_SESSION = 'PM-LIVE-50';
@@ -22,29 +22,20 @@ const CAR = 'PM-LIVE-01-C0001';
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Login = typeof import('#/features/login/shared/VQLoginPhoneModule');
-type Nav = typeof import('#/routes/NavigateUtils');
 type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
 type Storage = typeof import('#/core/store/VQStorage');
 type Welcome = typeof import('#/features/home/dialogs/dengLuKaiPai');
 
 describe.skipIf(skipE2E)('a session the server ended', () => {
-  let s: AppSession;
   let engine: LiveAuction;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    s = await openAppSession({
-      pageErrors,
-      phoneClock: true,
-      prepare: (sandbox) => {
-        engine = holdLiveDemo(sandbox);
-      },
-    });
-    await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
-  });
-
-  afterAll(async () => {
-    await closeAppSession(s);
+  const s = appSessionForCases({
+    pageErrors,
+    phoneClock: true,
+    prepare: (sandbox) => {
+      engine = holdLiveDemo(sandbox);
+    },
   });
 
   const heldUser = () =>
@@ -116,10 +107,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     }, code);
     expect(logged).toBe(true);
     await expect.poll(heldUser).toBe('10002');
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     // the first room is gone (its close of the room socket belongs to the ended visit)
     await page.getByTestId('auction.room.bid').waitFor({ state: 'detached' });
     // the home's own pop-up waits for the home to be in view (his review reminder was already shown today)
@@ -143,10 +131,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     // a login of his (the case above ended his session), the room of the case above closed
     sandbox.state.openSession('10001');
     await holdDealerInPage(page, sandbox, '10001');
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     await page.getByTestId('auction.room').waitFor({ state: 'detached' });
     const car = engine.session(FIXED_SESSION)?.cars.find((c) => c.isOpen && c.spec.fixedPrice > 0);
     if (!car) throw new Error('no car on sale at its fixed price');

@@ -4,15 +4,13 @@
  * fewer to pay and one more to pick up.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { FIXTURE_TRADE_PASSWORD, findPayItem } from '../sandbox/features/payments';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-type Nav = typeof import('#/routes/NavigateUtils');
+import { appSessionForCases, backToTabs } from './support/session';
 
 /** The badge's number; 0 when no badge shows. */
 async function badge(page: Page, id: string): Promise<number> {
@@ -28,17 +26,13 @@ const homeCounts = (page: Page) =>
   Promise.all([0, 2, 3, 4].map((i) => badge(page, `wonCars.tabs.badge.${i}`)));
 
 describe.skipIf(skipE2E)('the won-car counts of the my tab and of 我的车辆', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+  const session = appSessionForCases({ pageErrors }, async () => {
     homePagesArea(session.sandbox.state).popup = undefined;
     await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(session.page, session.sandbox, '10001');
   });
-
-  afterAll(() => closeAppSession(session));
 
   it('agree before and after a won car is paid', async () => {
     const { page, sandbox } = session;
@@ -63,10 +57,7 @@ describe.skipIf(skipE2E)('the won-car counts of the my tab and of 我的车辆',
 
     const after = [before[0], toPay - 1, toPickUp + 1, before[3]];
     await expect.poll(() => homeCounts(page)).toEqual(after);
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-    });
+    await backToTabs(page);
     await page.getByTestId('wonCars.home').waitFor({ state: 'detached' });
     await expect.poll(() => myCounts(page)).toEqual(after);
     expect(pageErrors).toEqual([]);

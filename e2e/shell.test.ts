@@ -3,12 +3,10 @@
  * not built yet shows the route table's not-found page naming the page it waits for. The PDF page
  * draws a document with the PDF library's worker.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 import { WAIT } from './support/waits';
 
 type PdfOpener = typeof import('#/web/pdf/openPdfPage');
@@ -45,18 +43,12 @@ const TABS = [
 ] as const;
 
 describe.skipIf(skipE2E)('tab shell in the browser', () => {
-  let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
+  appSessionForCases({ pageErrors }, (session) => {
+    ({ page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('opens on the tab shell at "/" with the five tabs, the first one selected', async () => {
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });

@@ -4,29 +4,17 @@
  * information page's "去修改" opens the wizard again with the stored facts.
  */
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushFromTabs } from './support/session';
 
-type Nav = typeof import('#/routes/NavigateUtils');
 const ID = 'applyShelf';
 
-async function open(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-      void NavigateUtils.push(path as Parameters<typeof NavigateUtils.push>[0], { params });
-    },
-    { path, params },
-  );
-}
+const open = pushFromTabs;
 
 async function pickOption(page: Page, row: string, index: number): Promise<void> {
   // the sheet of the previous pick may still be closing
@@ -39,19 +27,12 @@ async function pickOption(page: Page, row: string, index: number): Promise<void>
 
 describe.skipIf(skipE2E)('older listing wizard in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('walks the four steps and submits the car for review', async () => {
     await open(page, 'apply_shelf/VQApplyShelfPagPath', {});

@@ -2,14 +2,12 @@
  * A showroom car in the browser: opened from the showroom list, its VIN copied through the slider,
  * its poster made (the QR code read back from the canvas), and the counter-offer dialog.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { showroomArea, showroomDetailArea } from '../sandbox/features/showroom';
 import { fullVinOf } from '../sandbox/fixtures/sealed-auctions/carPanels';
 import { screenshotPath, skipE2E } from './support/browser';
-import { solveSlider, storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { solveSlider } from './support/dealer';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -17,29 +15,17 @@ type Qr = typeof import('#/platform/qr/decodeQrFrame');
 type Dialogs = typeof import('#/features/showroom/dialogs/VQHSCServiceChargeDialog');
 
 describe.skipIf(skipE2E)('a showroom car in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('copies the VIN behind the slider, makes the poster and opens the counter-offer dialog', async () => {
     const { page, sandbox, context, app } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(app.url).origin,
     });
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, '10001');
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath');

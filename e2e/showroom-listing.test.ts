@@ -4,42 +4,27 @@
  * waiting for review, read-only.
  */
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushFromTabs } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
 
-type Nav = typeof import('#/routes/NavigateUtils');
 const ID = 'showroomListing';
 
-async function open(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (params) => {
-    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-    NavigateUtils.goBackUntil('/');
-    void NavigateUtils.push('shelf_car_new/VQShelfCarJianPagePath', { params });
-  }, params);
-}
+const open = (page: Page, params: Record<string, unknown>) =>
+  pushFromTabs(page, 'shelf_car_new/VQShelfCarJianPagePath', params);
 
 describe.skipIf(skipE2E)('showroom listing in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('lists a car with five photos, submits it and sees it waiting for review', async () => {
     await open(page, {});
@@ -92,11 +77,7 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
     const id = handle.cars()[0]?.id ?? '';
     handle.approve(id);
     handle.setCarState(id, 2);
-    await page.evaluate(async (carID) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-      void NavigateUtils.push('apply_shelf/VQCarInfoPagePath', { params: { carID } });
-    }, id);
+    await pushFromTabs(page, 'apply_shelf/VQCarInfoPagePath', { carID: id });
     await expect.poll(() => page.getByTestId(`${ID}.carInfo.audit.state`).textContent()).toContain('待上架');
     await expect.poll(() => page.getByTestId(`${ID}.carInfo.port`).count()).toBe(5);
     await page.getByTestId(`${ID}.carInfo.stateButton`).click();

@@ -2,36 +2,27 @@
  * A dealer buys a showroom car with a deposit from the balance, comes back and pays the rest; the
  * sandbox's ledger and order follow each step.
  */
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ledgerOf } from '../sandbox/features/payments';
 import { showroomArea } from '../sandbox/features/showroom';
 import { sellerArea, showroomOrderOf } from '../sandbox/features/showroom-purchase';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Charges = typeof import('#/features/showroom/shared/VQServiceChargeModule');
 
 describe.skipIf(skipE2E)('showroom car payment in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const openPayPage = () =>
     page.evaluate(async () => {
@@ -76,19 +67,12 @@ describe.skipIf(skipE2E)('showroom car payment in the browser', () => {
 
 describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   const push = (path: string, params: Record<string, unknown>) =>
     page.evaluate(
@@ -158,21 +142,16 @@ describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
 });
 
 describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be read", () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the bands fail from the start: the home's warm-up gets no table either
-    session = await openAppSession({
-      pageErrors,
-      prepare: (s) => {
-        showroomArea(s.state).feesFail = true;
-      },
-    });
-    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
+  // the bands fail from the start: the home's warm-up gets no table either
+  const session = appSessionForCases({
+    pageErrors,
+    prepare: (s) => {
+      showroomArea(s.state).feesFail = true;
+    },
+    dealer: '10001',
   });
-  afterAll(() => closeAppSession(session));
 
   const accepts = () =>
     sellerArea(session.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/AcceptPrice');

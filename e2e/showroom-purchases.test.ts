@@ -3,36 +3,22 @@
  * tab counts, and withdraws it there with a complaint.
  */
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { showroomDetailArea } from '../sandbox/features/showroom/detail';
 import { presaleArea } from '../sandbox/features/showroom-purchase/presale';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
 import { pickFromAlbum } from './support/files';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorSettled,
-  openAppSession,
-  pushPage,
-  reloadAsDealer,
-} from './support/session';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 const CAR = 'HSC-S06';
 
 describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    homeArea(session.sandbox.state).isPrompt = false;
-    homePagesArea(session.sandbox.state).popup = undefined;
+  const session = appSessionForCases({ pageErrors }, () => {
+    quietHome(session.sandbox);
   });
-  afterAll(() => closeAppSession(session));
 
   const addPicture = async (grid: string, name: string) => {
     const { page } = session;
@@ -46,10 +32,7 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
 
   it('lists a reservation made in the showroom under 已预定 and cancels it there', async () => {
     const { page, sandbox } = session;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    await reloadAsDealer(page, sandbox, '10001');
 
     // reserve the pre-sale car from its showroom page
     await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: CAR });

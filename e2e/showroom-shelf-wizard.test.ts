@@ -8,29 +8,18 @@
  * damage picker hands its choice back.
  */
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { KNOWN_VIN, listingTestHandle, PHOTO_NAMES } from '../sandbox/features/showroom-listing';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushFromTabs } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 const ID = 'shelfCarNew';
 
-async function open(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-      void NavigateUtils.push(path as Parameters<typeof NavigateUtils.push>[0], { params });
-    },
-    { path, params },
-  );
-}
+const open = pushFromTabs;
 
 async function pickDate(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
@@ -41,19 +30,12 @@ async function pickDate(page: Page, testId: string): Promise<void> {
 
 describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   // uploads and compresses every picture in the page: slow on a busy machine, so it waits longer
   it('walks the four steps with fixture photos and publishes the car', async () => {

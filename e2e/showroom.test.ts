@@ -2,13 +2,10 @@
  * The showroom in the browser: narrow the home's list by a quick price range and a quick brand,
  * follow a car (the sandbox holds the follow), then enter a certified merchant's shop.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { showroomArea } from '../sandbox/features/showroom';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
 import { WAIT } from './support/waits';
 
@@ -16,26 +13,14 @@ type Nav = typeof import('#/routes/NavigateUtils');
 type Prompt = typeof import('#/features/showroom/intro/VQHSCGetDialog');
 
 describe.skipIf(skipE2E)('the showroom in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('filters by price and brand, follows a car and opens a merchant shop', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     // the home tab warmed the showroom's fee bands at its start
     await expect.poll(() => showroomArea(sandbox.state).feeRequests, WAIT).toBeGreaterThan(0);
     await page.evaluate(async () => {

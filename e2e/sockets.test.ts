@@ -2,26 +2,19 @@
  * A frame the sandbox's main hub sends reaches the running app: the hub socket connects with the
  * held dealer's session and the frame arrives on the app's event bus.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 describe.skipIf(skipE2E)('main hub socket in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession());
-    await page.getByTestId('app.root').waitFor();
+  appSessionForCases({}, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('connects with the session and delivers a hub frame to the event bus', async () => {
     const dealer = sandbox.state.dealers[0];

@@ -3,18 +3,11 @@
  * touch area of 44 × 44 points where its neighbours leave room, keeping each drawing's size and
  * never laying one control's area over another's drawing.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorSettled,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { welcomeSeen } from './support/dealer';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { waitForSettled } from './support/settle';
 import { MIN_TAP, measureTapAreas, type TapArea } from './support/tapAreas';
 import { WAIT } from './support/waits';
@@ -22,20 +15,17 @@ import { WAIT } from './support/waits';
 const short = (areas: TapArea[]) => areas.filter((a) => !a.ok);
 
 describe.skipIf(skipE2E)('touch areas of the first screens', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
+  const session = appSessionForCases(
+    {
       pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-      },
-    });
-    await session.page.getByTestId('app.tabs.item.0').waitFor(WAIT);
-  });
-  afterAll(() => closeAppSession(session));
+      prepare: quietHome,
+    },
+    async () => {
+      await session.page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    },
+  );
 
   /** The areas once the screen, `testId`, has come to rest (a page slides in). */
   async function measured(testId: string): Promise<TapArea[]> {
@@ -98,20 +88,17 @@ describe.skipIf(skipE2E)('touch areas of the first screens', () => {
 });
 
 describe.skipIf(skipE2E)('touch areas of 修复车展厅', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({
+  const session = appSessionForCases(
+    {
       pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-      },
-    });
-    await session.page.getByTestId('app.tabs.item.0').waitFor(WAIT);
-  });
-  afterAll(() => closeAppSession(session));
+      prepare: quietHome,
+    },
+    async () => {
+      await session.page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    },
+  );
 
   it('its price and age chips, its menu and its sort rows: 44 points to touch, drawn as before', async () => {
     const { page } = session;
@@ -145,27 +132,21 @@ describe.skipIf(skipE2E)('touch areas of 修复车展厅', () => {
 });
 
 describe.skipIf(skipE2E)('touch areas of the pop-ups and rows a logged-in dealer meets', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    // the home's offer pop-up and the coupons of the parts tab stay on, as under npm start
-    session = await openAppSession({
+  // the home's offer pop-up and the coupons of the parts tab stay on, as under npm start
+  const session = appSessionForCases(
+    {
       pageErrors,
       prepare: (sandbox) => (homeArea(sandbox.state).isPrompt = false),
-    });
-    const { page, sandbox } = session;
-    // the one-time welcome after a login is another pop-up, not one of these
-    await page.evaluate(async () => {
-      type Storage = typeof import('#/core/store/VQStorage');
-      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
-      await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
-    });
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
-  });
-  afterAll(() => closeAppSession(session));
+    },
+    async () => {
+      const { page, sandbox } = session;
+      // the one-time welcome after a login is another pop-up, not one of these
+      await welcomeSeen(page);
+      await reloadAsDealer(page, sandbox, '10001');
+    },
+  );
 
   /** The measured area of the control named `name` (its test id or label), once it has come to rest. */
   async function areaOf(name: string, resting: string): Promise<TapArea | undefined> {

@@ -3,27 +3,22 @@
  * and a plate place, passes the partner's real-name check with a new identity (the SMS code and
  * the face stand-in page), and pays a car's deposit by WeChat, seen as paid once the partner has it.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { RULE_DOCUMENTS, SESSION_ID, tarsoArea } from '../sandbox/features/tarso';
 import { markDepositWxPaid, tarsoListsArea } from '../sandbox/features/tarso-lists';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { holdQualifiedBuyer } from './support/dealer';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type TzUser = typeof import('#/core/user/VQTzUser');
 type WeChat = typeof import('#/platform/wechat/WeChatPlatform');
 
 const ME = 90001;
 
 describe.skipIf(skipE2E)('partner session lists in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
@@ -38,28 +33,10 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     );
   const toast = () => page.getByTestId('app.toast.text').last().textContent();
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-    const partner = sandbox.state.dealer('10001')?.partner;
-    await page.evaluate(async (p) => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const { VQTzUser } = await window.appImport<TzUser>('/src/core/user/VQTzUser.ts');
-      const tz = new VQTzUser();
-      tz.tarsoGoUserID = p?.tarsoGoUserID;
-      tz.sessionID = p?.sessionID;
-      tz.sessionKey = p?.sessionKey;
-      const user = getCurrentUser();
-      if (user) {
-        user.tzUser = tz;
-        user.ziZhiZhuangTai = 50;
-        user.maiJiaZhuangTai = 1;
-      }
-    }, partner);
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, context, page } = session);
+    await holdQualifiedBuyer(page);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('shows the session with its coupon, claimed once', async () => {
     await push('tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: SESSION_ID });

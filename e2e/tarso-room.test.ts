@@ -3,19 +3,15 @@
  * the fee preview and the confirmation, is outbid by a rival on the partner hub, sets a proxy price
  * that answers the rival, and wins when the partner clock passes the end.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { rivalBid, tarsoArea } from '../sandbox/features/tarso';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
 import { drawnPictures } from './support/pictures';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type TzUser = typeof import('#/core/user/VQTzUser');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 
 const CAR = 71001;
@@ -23,9 +19,6 @@ const ME = 90001;
 
 describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
   const car = () => tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === CAR);
@@ -36,29 +29,16 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     await page.getByTestId('tarso.room.totalSheet').waitFor({ state: 'detached' });
   };
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-    const partner = sandbox.state.dealer('10001')?.partner;
-    await page.evaluate(async (p) => {
-      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-      const { VQTzUser } = await window.appImport<TzUser>('/src/core/user/VQTzUser.ts');
-      const tz = new VQTzUser();
-      tz.tarsoGoUserID = p?.tarsoGoUserID;
-      tz.sessionID = p?.sessionID;
-      tz.sessionKey = p?.sessionKey;
-      const user = getCurrentUser();
-      if (user) user.tzUser = tz;
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, page } = session);
+    await page.evaluate(async () => {
       const { VQTarsoSocketUtil } = await window.appImport<TarsoSocket>(
         '/src/core/socket/VQTarsoSocketUtil.ts',
       );
       VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
-    }, partner);
+    });
     await sandbox.sockets.waitForConnection('tarso');
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('opens the car in its open phase, with the rules to read first', async () => {
     await page.evaluate(async (carID) => {

@@ -3,17 +3,15 @@
  * combined bill (car part from the balance, the fees with a rate coupon by WeChat) and sees the
  * pick-up code.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { closeAppSession, navigatorStill, openAppSession } from './support/session';
+import { appSessionForCases, navigatorStill } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -26,20 +24,12 @@ async function openDetail(page: Page, auctionItemID: number): Promise<void> {
 
 describe.skipIf(skipE2E)('a won partner car in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-    await holdPartnerSession(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('confirms the deal, pays the combined bill and shows the pick-up code', async () => {
     const before = ledgerOf(sandbox.state, '10001').availableFen;

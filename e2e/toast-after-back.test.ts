@@ -4,36 +4,24 @@
  * answered after he also logged out and another dealer logged in, it tells that dealer nothing.
  */
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { holdDealerInPage } from './support/dealer';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Logout = typeof import('#/core/user/logout');
 type Toasts = typeof import('#/ui/toast/toastStore');
 
 describe.skipIf(skipE2E)('a press answered after the dealer went back', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   it('the reminder switch answered after the back tells "设置成功" over the 我的 tab', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.tabs.item.4').waitFor(WAIT);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     await page.getByTestId('app.tabs.item.4').tap();
     await page.getByTestId('my.page').waitFor({ state: 'visible', ...WAIT });
     await page.getByTestId('my.nav.settings').tap();

@@ -5,35 +5,20 @@
  * answer had not come when the tab reloaded is found by the rebuilt page, never sent twice.
  */
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { KNOWN_VIN } from '../sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, valuationArea } from '../sandbox/features/valuation';
 import { screenshotPath, skipE2E } from './support/browser';
-import { storeDealerLogin } from './support/dealer';
-import {
-  type AppSession,
-  closeAppSession,
-  navigatorSettled,
-  openAppSession,
-  pushPage,
-} from './support/session';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Key = typeof import('#/routes/navigatorKey');
 
 describe.skipIf(skipE2E)('valuations in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   const open = (path: string) =>
     session.page.evaluate(async (p) => {
@@ -59,14 +44,8 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
 
   it('walks a valuation from a licence picture and finds it in the list', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await page.getByTestId('app.root').waitFor(WAIT);
-    // the start page hands over to the tab shell before another page is opened on top
-    await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
     await open('home/VQJietipinguXingshizhengPagePath');
 
     const licence = page.getByTestId('valuation.licence');

@@ -4,51 +4,33 @@
  * the request with its prices, while a third dealer sees them masked.
  */
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { homeArea } from '../sandbox/features/home';
-import { homePagesArea } from '../sandbox/features/home-pages';
+import { describe, expect, it } from 'vitest';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
 import { WAIT } from './support/waits';
 
-type Nav = typeof import('#/routes/NavigateUtils');
 type Storage = typeof import('#/core/store/VQStorage');
 
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 describe.skipIf(skipE2E)('wanted parts in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
+  const session = appSessionForCases({ pageErrors });
 
   const openAs = async (userID: string, route: string, params: Record<string, unknown>) => {
     const { page, sandbox } = session;
     await storeDealerLogin(page, sandbox, userID);
     // a fresh start: the page stack of the previous dealer is not restored
-    await page.goto(session.app.url);
-    await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
-    await page.waitForFunction(() => typeof window.appImport === 'function');
-    await page.evaluate(
-      async ({ route, params }) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push(route as never, { params });
-      },
-      { route, params },
-    );
+    await startAgain(page, session);
+    await pushPage(page, route, params);
   };
 
   it('publishes a request by VIN, answers it with a quote sheet and shows the sheet to its owner', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     await page.getByTestId('app.root').waitFor(WAIT);
 
     // 10001 publishes
@@ -205,8 +187,7 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
   });
   it('a bargain quote whose answer was lost is found as made: the row moves on and no second quote is asked', async () => {
     const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = undefined;
+    quietHome(sandbox);
     // the dealer has read the rules on this phone: they do not open over the list
     await page.waitForFunction(() => typeof window.appImport === 'function');
     await page.evaluate(async () => {

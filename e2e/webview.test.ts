@@ -3,14 +3,13 @@
  * whose signing page completes and is checked on return, and a PDF document downloaded once.
  */
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { RegisteredPath } from '#/routes/Routes';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { allowAppImports, type RunningApp, startApp } from './support/app';
-import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { navigatorStill } from './support/session';
+import type { Sandbox } from '../sandbox/server';
+import type { RunningApp } from './support/app';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, navigatorStill } from './support/session';
 import { WAIT } from './support/waits';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
@@ -33,29 +32,17 @@ declare global {
 describe.skipIf(skipE2E)('web pages in the browser', () => {
   let sandbox: Sandbox;
   let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const requests: string[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ log: (line) => requests.push(line) });
-    app = await startApp(sandbox.origin);
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await context.grantPermissions(['camera'], { origin: new URL(app.url).origin });
-    await allowAppImports(page);
-    await page.goto(app.url);
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  appSessionForCases(
+    { sandbox: { log: (line) => requests.push(line) }, dealer: '10001' },
+    async (session) => {
+      ({ sandbox, app, context, page } = session);
+      await context.grantPermissions(['camera'], { origin: new URL(app.url).origin });
+    },
+  );
 
   it('shows an agreement whose button unlocks after 5 seconds', async () => {
     await page.evaluate(async () => {

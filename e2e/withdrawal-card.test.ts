@@ -3,30 +3,21 @@
  * retry, even pressed twice, asks once and leaves what he typed in the field; a bank row pressed
  * twice opens one picker.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the withdrawal page in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('keeps the card typed before a retry, double-clicked, that asks the card once', async () => {
     const pattern = `${sandbox.origin}/HttpService/GetBankCardInfo**`;

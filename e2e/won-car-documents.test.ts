@@ -5,45 +5,28 @@
  * its chips and the reverse-invoice amount.
  */
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pickupArea, REVIEW_PENDING_TEXT } from '../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushFromTabs } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
-async function open(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      // each step starts from the tab shell
-      NavigateUtils.goBackUntil('/');
-      void NavigateUtils.push(path as never, { params });
-    },
-    { path, params },
-  );
-}
+// each step starts from the tab shell
+const open = pushFromTabs;
 
 describe.skipIf(skipE2E)('won-car documents in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, context, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('uploads a registration certificate through the guided capture, submits and sees the review state', async () => {
     await open(page, '/kxCarGuohuPath', { carID: 'CAR-G1', guohuID: 'TR-1' });

@@ -2,32 +2,23 @@
  * A dealer entrusts the pick-up of a won car to a trustee: one entrustment per confirmed declaration,
  * also when the save's answer is lost.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { wonCarDetailArea } from '../sandbox/features/won-car-detail';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('the entrusted pick-up in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   beforeEach(async () => {
     wonCarDetailArea(sandbox.state).entrustments.length = 0;

@@ -2,22 +2,17 @@
  * A dealer follows a dispute report of a won car and makes a new one, and opens an activity's deal
  * list from the activity web page.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { stagesArea } from '../sandbox/features/won-car-stages';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { closeAppSession, navigatorStill, openAppSession } from './support/session';
+import { appSessionForCases, navigatorStill } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('dispute feedback and activities in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
@@ -30,13 +25,9 @@ describe.skipIf(skipE2E)('dispute feedback and activities in the browser', () =>
       { path, params },
     );
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it("shows a car's report newest step first and sends a new report", async () => {
     await open('auction/VQMyCarFeedbackPagePath', { carID: 'CAR-5001', viewType: 2 });

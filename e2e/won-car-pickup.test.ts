@@ -2,31 +2,23 @@
  * A dealer confirms the pick-up of two won cars at once with the SMS code from the to-pick-up tab
  * and sees both leave it; the third car stays.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
-import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
 describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
   let sandbox: Sandbox;
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(page, sandbox, '10001');
-    await holdPartnerSession(page, sandbox, '10001');
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, page } = session);
     const now = sandbox.state.clock.now();
     for (const [id, plate] of [
       ['CJ-6001', '京F·60001'],
@@ -51,8 +43,6 @@ describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
         pickedUp: false,
       });
   });
-
-  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
   it('confirms two cars with one SMS code and sees both leave the to-pick-up tab', async () => {
     await page.evaluate(async () => {

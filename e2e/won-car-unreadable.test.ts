@@ -3,25 +3,12 @@
  * map where a list is due) show the page's failure with "重新加载", never "暂无数据" or an empty
  * form; once the platform answers again, the retry shows the page.
  */
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { appSessionForCases, pushFromTabs } from './support/session';
 import { WAIT } from './support/waits';
 
-type Nav = typeof import('#/routes/NavigateUtils');
-
-async function open(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ path, params }) => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      NavigateUtils.goBackUntil('/');
-      void NavigateUtils.push(path as never, { params });
-    },
-    { path, params },
-  );
-}
+const open = pushFromTabs;
 
 /** [what, endpoint path, payload, page path, its arguments, the failure view's test id] */
 const CASES: [string, string, unknown, string, Record<string, unknown>, string][] = [
@@ -100,16 +87,10 @@ const CASES: [string, string, unknown, string, Record<string, unknown>, string][
 ];
 
 describe.skipIf(skipE2E)('won-car pages answered unreadably', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    await session.page.getByTestId('app.root').waitFor({ state: 'visible' });
-    await holdDealerInPage(session.page, session.sandbox, '10001');
-  });
+  const session = appSessionForCases({ pageErrors, dealer: '10001' });
   afterEach(() => session.page.unrouteAll());
-  afterAll(() => closeAppSession(session));
 
   it.each(CASES)(
     '%s: the failure, then the page on retry',

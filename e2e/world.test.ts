@@ -5,29 +5,25 @@
  * and meets no review prompt and no counts.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath, skipE2E } from './support/browser';
 import { solveSlider, storeDealerLogin } from './support/dealer';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 // the pop-ups on screen (a closed dialog may stay in the page, hidden, for its exit)
 const POPUPS = ':is([data-testid="home.evaluate"], [data-testid="home.popup.news"]) >> visible=true';
 
 describe.skipIf(skipE2E)('the sandbox world in the browser', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
   let page: Page;
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+  const session = appSessionForCases({ pageErrors }, async () => {
     page = session.page;
     await page.getByTestId('app.root').waitFor(WAIT);
     await storeDealerLogin(page, session.sandbox, '10001');
     await page.reload();
   });
-
-  afterAll(() => closeAppSession(session));
 
   it('after the login the pop-ups come one at a time', async () => {
     // the evaluation prompt and the day's recommendation are both asked for at the start
@@ -103,13 +99,9 @@ describe.skipIf(skipE2E)('the sandbox world in the browser', () => {
 });
 
 describe.skipIf(skipE2E)('the printed new dealer', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-  });
-  afterAll(() => closeAppSession(session));
+  const session = appSessionForCases({ pageErrors });
 
   it('logs in with the printed phone and code, is asked for no review, and 我的 counts nothing', async () => {
     const { page, sandbox } = session;

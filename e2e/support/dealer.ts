@@ -11,6 +11,7 @@ type CurrentUser = typeof import('#/core/user/currentUser');
 type Users = typeof import('#/core/user/User');
 type Time = typeof import('#/core/time/VQTimeUtil');
 type UserLogins = typeof import('#/core/user/UserLogin');
+type Storage = typeof import('#/core/store/VQStorage');
 
 /** Holds the sandbox dealer `userID` in the page (after `allowAppImports`); bid reminders off. */
 export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
@@ -66,6 +67,25 @@ export async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: s
         : null,
     },
   );
+}
+
+/** Grants the held dealer the company qualification and a paid membership, as the room's gate reads them. */
+export async function holdQualifiedBuyer(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+    const user = getCurrentUser();
+    if (!user) return;
+    user.ziZhiZhuangTai = 50;
+    user.maiJiaZhuangTai = 1;
+  });
+}
+
+/** Marks the one-time welcome after a login as shown: no start from now on shows it. */
+export async function welcomeSeen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+    await VQStorage.setBool('showedDengLuKaiPaiDialog', true);
+  });
 }
 
 /** Stores the sandbox dealer `userID` as the app's saved login; the next start restores it. */

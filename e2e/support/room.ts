@@ -8,7 +8,7 @@ import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveA
 import type { LiveSession } from '../../sandbox/features/auction-room/live/liveModels';
 import type { Sandbox } from '../../sandbox/server';
 import { holdDealerInPage } from './dealer';
-import { type AppSession, openAppSession, pushPage } from './session';
+import { type AppSession, openAppSession, pushPage, sessionForCases } from './session';
 import { WAIT } from './waits';
 
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
@@ -62,6 +62,22 @@ export async function openLiveDemoSession(
   await session.page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
   await holdDealerInPage(session.page, session.sandbox, options.dealer ?? '10001');
   return { session, engine };
+}
+
+/**
+ * `openLiveDemoSession` for a file's cases (opened before them, closed after them, as
+ * `sessionForCases`): `held` is told the demo's engine as the session opens, then `ready` runs.
+ */
+export function liveDemoForCases(
+  options: Parameters<typeof openLiveDemoSession>[0],
+  held: (engine: LiveAuction) => void,
+  ready?: (session: AppSession) => void | Promise<void>,
+): AppSession {
+  return sessionForCases(async () => {
+    const { session, engine } = await openLiveDemoSession(options);
+    held(engine);
+    return session;
+  }, ready);
 }
 
 /** Opens car `car` of session `session` through the room's gate, as a car cell does (not waiting for it). */

@@ -3,10 +3,13 @@
  * page on the app's address (app imports allowed, page errors collected), and its orderly close.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { homeArea } from '../../sandbox/features/home';
+import { homePagesArea } from '../../sandbox/features/home-pages';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './app';
 import { launchBrowser, newPhonePage, waitForFirstScreen } from './browser';
-import { holdDealerInPage, storeDealerLogin } from './dealer';
+import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './dealer';
 import { againIfDocumentWent, WAIT } from './waits';
 
 export { navigatorStill } from './still';
@@ -19,21 +22,36 @@ export interface AppSession {
   page: Page;
 }
 
-export async function openAppSession(
-  options: {
-    pageErrors?: string[];
-    sandbox?: SandboxOptions;
-    path?: string;
-    /** Sets the sandbox up before the app's first start asks it anything. */
-    prepare?: (sandbox: Sandbox) => void;
-    /** The phone's clock a test clock from the sandbox's time on (after `prepare`), for `advance` to set. */
-    phoneClock?: boolean;
-  } = {},
-): Promise<AppSession> {
+export interface AppSessionOptions {
+  pageErrors?: string[];
+  sandbox?: SandboxOptions;
+  path?: string;
+  /** Sets the sandbox up before the app's first start asks it anything. */
+  prepare?: (sandbox: Sandbox) => void;
+  /** The phone's clock a test clock from the sandbox's time on (after `prepare`), for `advance` to set. */
+  phoneClock?: boolean;
+  /** The sandbox dealer held in the page once the first screen is drawn (`holdDealerInPage`). */
+  dealer?: string;
+  /** With `dealer`: his partner platform's session held too (`holdPartnerSession`). */
+  partner?: boolean;
+}
+
+export async function openAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
   const sandbox = await startSandbox(options.sandbox);
   options.prepare?.(sandbox);
   const app = await startApp(sandbox.origin);
   const browser = await launchBrowser();
+  const { context, page } = await openAppPage(browser, app, sandbox, options);
+  return { sandbox, app, browser, context, page };
+}
+
+/** A new phone page on the app (in a context of its own), opened as `openAppSession` opens its page. */
+async function openAppPage(
+  browser: Browser,
+  app: RunningApp,
+  sandbox: Sandbox,
+  options: Pick<AppSessionOptions, 'pageErrors' | 'path' | 'phoneClock' | 'dealer' | 'partner'>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const clockAt = options.phoneClock ? sandbox.state.clock.now() : undefined;
   const { context, page } = await newPhonePage(browser, { clockAt });
   const errors = options.pageErrors;
@@ -42,7 +60,129 @@ export async function openAppSession(
   await page.goto(app.url + (options.path ?? ''));
   // the app's own start (a harness page given by `path` has its own first screen)
   if (options.path === undefined) await waitForFirstScreen(page);
-  return { sandbox, app, browser, context, page };
+  if (options.dealer !== undefined) await holdDealerInPage(page, sandbox, options.dealer);
+  if (options.dealer !== undefined && options.partner)
+    await holdPartnerSession(page, sandbox, options.dealer);
+  return { context, page };
+}
+
+/** One sandbox, the app served against it and Chromium, shared by a file's cases that open phones. */
+export interface AppPhones {
+  readonly sandbox: Sandbox;
+  readonly app: RunningApp;
+  readonly browser: Browser;
+  /** A new phone on the app's first screen (page errors collected), as `openAppSession` opens its page. */
+  phone(options?: { dealer?: string; phoneClock?: boolean }): Promise<Page>;
+}
+
+/**
+ * The sandbox, app and browser of a file's cases, each case opening the phones it needs: started
+ * before the cases (`prepare` before the app's start, then `ready`), every phone and all of it closed
+ * after them. A file's own `afterAll` runs before the close.
+ */
+export function phonesForCases(
+  options: Pick<AppSessionOptions, 'pageErrors' | 'prepare' | 'sandbox'> = {},
+  ready?: (phones: AppPhones) => void | Promise<void>,
+): AppPhones {
+  let opened: Partial<AppSession> = {};
+  const contexts: BrowserContext[] = [];
+  const started = partsWhenOpen(() => opened);
+  const phones: AppPhones = Object.assign(started, {
+    async phone({ dealer, phoneClock }: { dealer?: string; phoneClock?: boolean } = {}) {
+      const { context, page } = await openAppPage(started.browser, started.app, started.sandbox, {
+        pageErrors: options.pageErrors,
+        dealer,
+        phoneClock,
+      });
+      contexts.push(context);
+      return page;
+    },
+  });
+  beforeAll(async () => {
+    // each part as it starts: a start that fails still has the parts before it closed
+    const sandbox = await startSandbox(options.sandbox);
+    opened.sandbox = sandbox;
+    options.prepare?.(sandbox);
+    opened.app = await startApp(sandbox.origin);
+    opened.browser = await launchBrowser();
+    await ready?.(phones);
+  });
+  afterAll(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+    await closeAppSession(opened);
+    opened = {};
+  });
+  return phones;
+}
+
+/**
+ * The app session of a file's cases: opened before them (then `ready` runs with it) and closed after
+ * them. Its parts are read once it is open (its page may be set to a fresh tab); a file's own
+ * `afterAll` runs before the close.
+ */
+export function appSessionForCases(
+  options: AppSessionOptions = {},
+  ready?: (session: AppSession) => void | Promise<void>,
+): AppSession {
+  return sessionForCases(() => openAppSession(options), ready);
+}
+
+/** The session `open` opens, for a file's cases as `appSessionForCases` holds its own. */
+export function sessionForCases(
+  open: () => Promise<AppSession>,
+  ready?: (session: AppSession) => void | Promise<void>,
+): AppSession {
+  let opened: Partial<AppSession> = {};
+  const session = partsWhenOpen(() => opened);
+  beforeAll(async () => {
+    opened = await open();
+    await ready?.(session);
+  });
+  afterAll(async () => {
+    await closeAppSession(opened);
+    opened = {};
+  });
+  return session;
+}
+
+/** The parts of a file's session, each read when it is open (asked for before, it fails saying so). */
+function partsWhenOpen(held: () => Partial<AppSession>): AppSession {
+  const part = <K extends keyof AppSession>(key: K): AppSession[K] => {
+    const value = held()[key];
+    if (value === undefined) throw new Error(`the cases' ${key} is not open`);
+    return value as AppSession[K];
+  };
+  return {
+    get sandbox() {
+      return part('sandbox');
+    },
+    get app() {
+      return part('app');
+    },
+    get browser() {
+      return part('browser');
+    },
+    get context() {
+      return part('context');
+    },
+    get page() {
+      return part('page');
+    },
+    // a case may move the session to a fresh tab of its context
+    set page(page: Page) {
+      part('page');
+      held().page = page;
+    },
+  };
+}
+
+/**
+ * Quiets the home's own asks for a case about something else (a `prepare`): no evaluation prompt
+ * due, no popup at the start.
+ */
+export function quietHome(sandbox: Sandbox): void {
+  homeArea(sandbox.state).isPrompt = false;
+  homePagesArea(sandbox.state).popup = undefined;
 }
 
 /**
@@ -92,21 +232,35 @@ export function pushPage(page: Page, path: string, params: Record<string, unknow
   );
 }
 
-/** A new phone page on the app with the sandbox dealer `userID` held (as a restored login). */
-export async function openDealerPage(
-  browser: Browser,
-  app: RunningApp,
-  sandbox: Sandbox,
-  userID: string,
-  pageErrors: string[],
-): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage(browser);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await allowAppImports(page);
-  await page.goto(app.url);
-  await waitForFirstScreen(page);
-  await holdDealerInPage(page, sandbox, userID);
-  return { context, page };
+/** Opens an app page by its route path over the tabs alone (the pages over them closed), as a tap would (not awaited). */
+export function pushFromTabs(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    async ({ path, params }) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+      void NavigateUtils.push(path as never, { params: params as never });
+    },
+    { path, params },
+  );
+}
+
+/**
+ * Starts the app again in `page` from its address (the page stack of before is not restored) and
+ * holds the sandbox dealer `userID` once the tabs are drawn.
+ */
+export async function startAgainAsDealer(page: Page, session: AppSession, userID: string): Promise<void> {
+  await startAgain(page, session);
+  await holdDealerInPage(page, session.sandbox, userID);
+}
+
+/**
+ * Starts the app again in `page` from its address (the page stack of before is not restored; a
+ * stored login is restored) and waits for the tabs and the app's imports.
+ */
+export async function startAgain(page: Page, session: Pick<AppSession, 'app'>): Promise<void> {
+  await page.goto(session.app.url);
+  await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
+  await page.waitForFunction(() => typeof window.appImport === 'function');
 }
 
 /** Closes every page pushed over the tabs and waits for the tabs. */

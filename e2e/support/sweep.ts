@@ -23,7 +23,7 @@ import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
-import { holdDealerInPage, holdPartnerSession } from './dealer';
+import { holdPartnerSession } from './dealer';
 import { pullDown } from './pull';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession, reloadAsDealer } from './session';
 import { againIfDocumentWent, STEP_TIMEOUT_MS, untilInPage, WAIT } from './waits';
@@ -291,9 +291,11 @@ export function makeReachedObjects(sandbox: Sandbox): void {
  * its first read).
  */
 export async function openSweptWorld(): Promise<AppSession> {
-  const session = await openAppSession({ prepare: (s) => s.state.clock.set(s.state.clock.now()) });
-  await holdDealerInPage(session.page, session.sandbox, '10001');
-  await holdPartnerSession(session.page, session.sandbox, '10001');
+  const session = await openAppSession({
+    prepare: (s) => s.state.clock.set(s.state.clock.now()),
+    dealer: '10001',
+    partner: true,
+  });
   makeReachedObjects(session.sandbox);
   // the start was drawn before the dealer was held (as a guest's): a page over it and back draws it
   // again for him, so what it asks then is in before a sweep counts the first route's requests
