@@ -115,7 +115,7 @@ interface Drawn {
 }
 
 /** Lets the page settle: a while for its late work, then a moment the browser calls idle. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
