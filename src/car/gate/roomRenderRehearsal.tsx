@@ -1,14 +1,12 @@
 /**
  * The kinds of React and toolkit code the room's first render runs (hooks of each kind, context,
- * Suspense with a lazy part, a portal, memo, forwardRef and class parts, an update during the
- * render, the toolkit's swiper with its
+ * Suspense with a lazy part, a portal, memo and forwardRef parts, the toolkit's swiper with its
  * animation and gesture libraries), run once in a detached tree while the browser is idle, so that
  * the room's first open finds their functions compiled. The tree is none of the app's pages or
  * modules: it asks no server and keeps no state. One step a slice: mount, update, unmount.
  */
 import { Swiper } from 'antd-mobile';
 import {
-  Component,
   createContext,
   forwardRef,
   lazy,
@@ -57,16 +55,6 @@ const Handle = forwardRef<{ step: number }, { step: number }>(function Handle({ 
   return <b>{step}</b>;
 });
 
-/** A class part that skips an update it does not need, as the toolkit's and the app's class parts do. */
-class Steady extends Component<{ at: number }> {
-  override shouldComponentUpdate(next: { at: number }) {
-    return next.at !== this.props.at;
-  }
-  override render() {
-    return <u>{this.props.at}</u>;
-  }
-}
-
 const Cell = memo(function Cell({ at }: { at: number }) {
   const step = useContext(Step);
   return <span>{at + step}</span>;
@@ -78,9 +66,6 @@ function Tree({ store, portal }: { store: ReturnType<typeof tinyStore>; portal: 
   const seen = useSyncExternalStore(store.subscribe, store.get);
   const [count, bump] = useReducer((n: number) => n + 1, 0);
   const [, setShown] = useState(false);
-  // an update during the render, as a page does that derives its state from its props
-  const [drawnStep, setDrawnStep] = useState(step);
-  if (drawnStep !== step) setDrawnStep(step);
   const handle = useRef<{ step: number }>(null);
   const cells = useMemo(() => [0, 1, 2].map((at) => <Cell key={at} at={at} />), []);
   const onIndex = useCallback(() => {}, []);
@@ -96,7 +81,6 @@ function Tree({ store, portal }: { store: ReturnType<typeof tinyStore>; portal: 
       {seen}
       {cells}
       <Handle ref={handle} step={step} />
-      <Steady at={count} />
       <Suspense fallback={null}>
         <Later />
       </Suspense>
