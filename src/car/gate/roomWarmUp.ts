@@ -1,15 +1,11 @@
 /**
  * The live room is the most likely next page from any car list: once a list shows its cars, the
  * room's code (with the pop-up kit its sheets draw in) is fetched when the browser is next idle, so
- * that a tap on a car finds it in; then, in the idle moments after, the kinds of React and toolkit
- * code the room's first render runs are rehearsed in a detached tree (`roomRenderRehearsal`), so
- * that the tap does not compile them first. Once per run; a load that failed is tried again by the
- * next list.
+ * that a tap on a car finds it in. Once per run; a load that failed is tried again by the next list.
  * For a dealer whose hub belongs to the app (the login's global-socket flag), the list connects the
  * hub as the home does, so the room finds it connected however the list was reached.
  */
 import { useEffect } from 'react';
-import { vqLog } from '#/core/log/logger';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { getCurrentUser } from '#/core/user/User';
 import { preloadPage } from '#/routes/bindPage';
@@ -26,42 +22,20 @@ export const rightAway: Schedule = (run) => run();
 let warming: Promise<void> | undefined;
 /** Ends the wait of the warm-up on its way (a tap does not wait for the idle moment). */
 let hurry: (() => void) | undefined;
-/** A car was tapped: the rehearsal's steps left are skipped. */
-let tapped = false;
-let rehearsal: Promise<void> | undefined;
 
-/**
- * Fetches the room's code at the next idle moment, unless it is in or on its way; fetched so, the
- * room's first render is rehearsed in the idle moments after (`rehearsed` answers when it is done).
- */
+/** Fetches the room's code at the next idle moment, unless it is in or on its way. */
 export function warmAuctionRoom(schedule: Schedule = whenIdle): Promise<void> {
-  if (schedule === rightAway) tapped = true;
   warming ??= new Promise<void>((resolve) => {
     hurry = resolve;
     schedule(resolve);
   })
     .then(() => Promise.all([preloadPage(AUCTION_ING_MAIN_PATH), loadPopupKit()]))
-    .then(() => {
-      if (!tapped) rehearsal ??= rehearse(schedule);
-    })
+    .then(() => undefined)
     .catch(() => {
       warming = undefined;
     });
   if (schedule === rightAway) hurry?.();
   return warming;
-}
-
-function rehearse(schedule: Schedule): Promise<void> {
-  return import('./roomRenderRehearsal')
-    .then(({ rehearseRoomRender }) => rehearseRoomRender(schedule, () => tapped))
-    .catch((error: unknown) => {
-      vqLog.warn('room render rehearsal failed: ', error instanceof Error ? error.message : String(error));
-    });
-}
-
-/** The rehearsal of the room's first render, once it has ended (tests). */
-export function rehearsed(): Promise<void> {
-  return rehearsal ?? Promise.resolve();
 }
 
 /** Connects the main hub for a dealer whose hub the app holds, unless it is connected or connecting. */
@@ -84,6 +58,4 @@ export function useWarmAuctionRoom(shown: boolean): void {
 export function resetRoomWarmUp(): void {
   warming = undefined;
   hurry = undefined;
-  tapped = false;
-  rehearsal = undefined;
 }
