@@ -136,7 +136,8 @@ describe('the timeline of a traced tap', () => {
     const lines = startTimeline([
       { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
       ev('ResourceSendRequest', 1_000_000, { args: { data: { requestId: 'r1', url: 'http://h/' } } }),
-      ev('ResourceFinish', 1_030_000, { args: { data: { requestId: 'r1', finishTime: 1.02 } } }),
+      // a document's end on the navigation's clock, before its send
+      ev('ResourceFinish', 1_030_000, { args: { data: { requestId: 'r1', finishTime: 0.5 } } }),
       ev('ResourceSendRequest', 1_100_000, {
         args: { data: { requestId: 'r2', url: 'http://h/HttpService/UserLogin' } },
       }),

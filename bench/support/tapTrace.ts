@@ -172,8 +172,11 @@ function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
       const request = sent.get(text(data.requestId));
       // the network's end (seconds on the trace's clock) when the page took the reply much later
       const net = typeof data.finishTime === 'number' && data.finishTime > 0 ? data.finishTime * 1e6 : e.ts;
+      // (a document's own end is on the navigation's clock, before its send: not read)
       const late =
-        e.ts - net >= LATE_REPLY_US ? `  (in at ${at(net).trim()}, taken behind the main thread)` : '';
+        request && net >= request.ts && e.ts - net >= LATE_REPLY_US
+          ? `  (in at ${at(net).trim()}, taken behind the main thread)`
+          : '';
       if (request)
         rows.push([request.ts, `${at(request.ts)} → ${at(e.ts)}  request ${short(request.url)}${late}`]);
     }
