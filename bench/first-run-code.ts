@@ -8,7 +8,6 @@
  */
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { Sandbox } from '../sandbox/server';
 import {
   type ComparedBuild,
@@ -20,7 +19,7 @@ import {
   runWhenStarted,
   sandboxWithHeldAuction,
 } from './support/bench';
-import { dismissPrompts, settle } from './tap-to-draw';
+import { dismissPrompts, keepCarOpen, settle } from './tap-to-draw';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -59,8 +58,7 @@ async function firstOpen(
   const context = await phoneContext(browser);
   try {
     await logIn(context, app, sandbox);
-    const live = liveAuctionOf(sandbox).car(CAR);
-    if (live) live.endAt = sandbox.state.clock.now() + 600_000;
+    keepCarOpen(sandbox);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');

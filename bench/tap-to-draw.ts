@@ -222,7 +222,8 @@ async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promis
   return [first, second];
 }
 
-function keepCarOpen(sandbox: Sandbox): void {
+/** Keeps the measured car on the block for ten minutes of the sandbox's clock. */
+export function keepCarOpen(sandbox: Sandbox): void {
   const live = liveAuctionOf(sandbox).car(CAR);
   if (live) live.endAt = sandbox.state.clock.now() + 600_000;
 }
