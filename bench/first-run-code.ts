@@ -1,8 +1,11 @@
 /**
  * The functions a first open runs for the first time (each compiled on that call): the session list
- * opened by its address and settled, a car tapped, counted from V8's precise coverage until the room's
- * price shows, by the chunk that holds them. A count does not move with the machine's load, where the
- * time of a first open does: a change that runs code ahead of the tap shows here first.
+ * opened by its address and settled, a car tapped, counted from V8's precise coverage from the tap
+ * until the room has shown its price and settled, by the chunk that holds them. A count does not move
+ * with the machine's load, where the time of a first open does: a change that runs code ahead of the
+ * tap shows here first. (Until the price alone it would move: the picture pager's swiper, with the
+ * toolkit's animation and gesture code, mounts a frame after the room's first draw, before or after
+ * the price as the car's reply comes.)
  * With BENCH_BASELINE_ROOT (or BENCH_BASELINE_COMMIT) set, that build is counted beside this one.
  * Run: `npx tsx bench/first-run-code.ts` (BENCH_RUNS: the runs of each build).
  */
@@ -72,6 +75,7 @@ async function firstOpen(
     const before = await ranSinceLast(cdp);
     await page.getByTestId(row).tap();
     await page.locator(ROOM_PRICE).filter({ hasText: /[0-9]/ }).waitFor({ timeout: 60_000 });
+    await settle(page);
     const counts = new Map<string, number>();
     for (const [fn, chunk] of await ranSinceLast(cdp))
       if (!before.has(fn)) counts.set(chunk, (counts.get(chunk) ?? 0) + 1);
@@ -97,7 +101,7 @@ async function main(): Promise<void> {
         const total = [...counts.values()].reduce((a, b) => a + b, 0);
         const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 8);
         console.log(
-          `first-run-code: ${build.label}, run ${run + 1}: ${total} functions run first in the room's first open (list by address); ${top.map(([c, n]) => `${c} ${n}`).join(', ')}`,
+          `first-run-code: ${build.label}, run ${run + 1}: ${total} functions run first in the room's first open (list by address, until settled); ${top.map(([c, n]) => `${c} ${n}`).join(', ')}`,
         );
       }
   } finally {
