@@ -115,7 +115,7 @@ interface Drawn {
 }
 
 /** Lets the page settle: a while for its late work, then a moment the browser calls idle. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
@@ -222,7 +222,8 @@ async function roomOpens(list: Page, trace?: TraceTo & { name: string }): Promis
   return [first, second];
 }
 
-function keepCarOpen(sandbox: Sandbox): void {
+/** Keeps the measured car on the block for ten minutes of the sandbox's clock. */
+export function keepCarOpen(sandbox: Sandbox): void {
   const live = liveAuctionOf(sandbox).car(CAR);
   if (live) live.endAt = sandbox.state.clock.now() + 600_000;
 }

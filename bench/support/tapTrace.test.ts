@@ -108,4 +108,44 @@ describe('the timeline of a traced tap', () => {
       '200 ms → 300 ms request /HttpService/UserLogin',
     ]);
   });
+
+  it("reads the page's renderer, not a renderer of the browser's own pages started before it", () => {
+    const UI = { pid: 2, tid: 2 };
+    const lines = startTimeline([
+      { ...ev('thread_name', 0, {}, UI), ph: 'M', args: { name: 'CrRendererMain' } },
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      ev(
+        'ResourceSendRequest',
+        1_000_000,
+        { args: { data: { requestId: 'u1', url: 'chrome://omnibox/app.js' } } },
+        UI,
+      ),
+      ev('ResourceFinish', 1_100_000, { args: { data: { requestId: 'u1' } } }, UI),
+      ev('RunTask', 1_050_000, { dur: 198_000 }, UI),
+      ev('ResourceSendRequest', 1_200_000, { args: { data: { requestId: 'r1', url: 'http://h/' } } }),
+      ev('ResourceFinish', 1_250_000, { args: { data: { requestId: 'r1' } } }),
+      ev('RunTask', 1_300_000, { dur: 40_000 }),
+    ]);
+    expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
+      '0 ms → 50 ms request /',
+      '100 ms +40 ms task',
+    ]);
+  });
+
+  it('marks a reply the page took well after the network ended it', () => {
+    const lines = startTimeline([
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      ev('ResourceSendRequest', 1_000_000, { args: { data: { requestId: 'r1', url: 'http://h/' } } }),
+      // a document's end on the navigation's clock, before its send
+      ev('ResourceFinish', 1_030_000, { args: { data: { requestId: 'r1', finishTime: 0.5 } } }),
+      ev('ResourceSendRequest', 1_100_000, {
+        args: { data: { requestId: 'r2', url: 'http://h/HttpService/UserLogin' } },
+      }),
+      ev('ResourceFinish', 1_360_000, { args: { data: { requestId: 'r2', finishTime: 1.11 } } }),
+    ]);
+    expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
+      '0 ms → 30 ms request /',
+      '100 ms → 360 ms request /HttpService/UserLogin (in at 110 ms, taken behind the main thread)',
+    ]);
+  });
 });

@@ -23,6 +23,8 @@ interface TraceEvent {
 
 /** A task this long or longer is listed. */
 const LONG_TASK_US = 30_000;
+/** A reply the page took this long after the network ended it is marked. */
+const LATE_REPLY_US = 20_000;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -120,8 +122,19 @@ export async function startStartTrace(
 const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A request of the page itself (its address is the web's), not of the browser's own pages (chrome://). */
+const pageRequest = (e: TraceEvent) =>
+  e.name === 'ResourceSendRequest' && /^https?:/.test(text(e.args?.data?.url));
+
+/**
+ * The page's main thread: the renderer main thread of the process that sent the page's requests (a
+ * browser started on a profile runs pages of its own, such as its address bar's pop-up, in renderers
+ * of their own), else the first renderer main thread.
+ */
 const mainThread = (events: readonly TraceEvent[]) => {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const pagePid = events.find(pageRequest)?.pid;
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const main = mains.find((e) => e.pid === pagePid) ?? mains[0];
   return (e: TraceEvent) => !main || (e.pid === main.pid && e.tid === main.tid);
 };
 
@@ -138,13 +151,14 @@ export function tapTimeline(events: readonly TraceEvent[]): string[] {
 
 /** The timeline of `events` from the page's first request (its document). */
 export function startTimeline(events: readonly TraceEvent[]): string[] {
-  const sent = events.filter((e) => e.name === 'ResourceSendRequest').map((e) => e.ts);
+  const sent = events.filter(pageRequest).map((e) => e.ts);
   if (sent.length === 0) return ['no request in the trace'];
   return timelineFrom(events, Math.min(...sent));
 }
 
 function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
   const onMain = mainThread(events);
+  const pagePid = events.find(pageRequest)?.pid;
   const at = (ts: number) => `${((ts - from) / 1000).toFixed(0).padStart(6)} ms`;
   const rows: [number, string][] = [];
   const sent = new Map<string, { ts: number; url: string }>();
@@ -152,10 +166,19 @@ function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
   for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
     if (e.ts < from) continue;
     const data = e.args?.data ?? {};
-    if (e.name === 'ResourceSendRequest') sent.set(text(data.requestId), { ts: e.ts, url: text(data.url) });
+    if (pageRequest(e) && e.pid === pagePid)
+      sent.set(text(data.requestId), { ts: e.ts, url: text(data.url) });
     if (e.name === 'ResourceFinish') {
       const request = sent.get(text(data.requestId));
-      if (request) rows.push([request.ts, `${at(request.ts)} → ${at(e.ts)}  request ${short(request.url)}`]);
+      // the network's end (seconds on the trace's clock) when the page took the reply much later
+      const net = typeof data.finishTime === 'number' && data.finishTime > 0 ? data.finishTime * 1e6 : e.ts;
+      // (a document's own end is on the navigation's clock, before its send: not read)
+      const late =
+        request && net >= request.ts && e.ts - net >= LATE_REPLY_US
+          ? `  (in at ${at(net).trim()}, taken behind the main thread)`
+          : '';
+      if (request)
+        rows.push([request.ts, `${at(request.ts)} → ${at(e.ts)}  request ${short(request.url)}${late}`]);
     }
     if (e.name === 'CorsPreflight')
       rows.push([e.ts, `${at(e.ts)} → ${at(e.ts + (e.dur ?? 0))}  preflight ${short(text(data.url))}`]);
