@@ -1,13 +1,23 @@
 /**
  * The lost-answer sweep: each first-screen tappable of a page (as the press sweep finds them) is
  * pressed, through any confirm it opens; the first write its press sends is taken by the sandbox but
- * answered 500. What the page then shows is closed and the same tappable pressed again: the sandbox
- * taking that write a second time (the same endpoint, or the same part of its state changed again)
- * with no read between is a fault. A write is a request that changed the sandbox's state: the
- * platform sends its reads and writes alike as POSTs, so the state tells them apart, not the method.
+ * answered 500 (a hub's frame: taken, and its connection dropped before the answer). What the page
+ * then shows is closed and the same tappable pressed again: the sandbox taking that write a second
+ * time (the same endpoint, or the same part of its state changed again) with no read between is a
+ * fault. A write is a request that changed the sandbox's state and was not refused: the platform
+ * sends its reads and writes alike as POSTs, so the state tells them apart, not the method; a read
+ * that filled a record on its first use is told by the trial (`lostWasFill`), which is then run again.
  */
 import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
+import { homeArea } from '../../sandbox/features/home';
+import { homePagesArea } from '../../sandbox/features/home-pages';
+import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import type { Sandbox } from '../../sandbox/server';
+import { HUB_PATHS, type HubName } from '../../sandbox/sockets/attachSockets';
+import { skipE2E } from './browser';
+import { storeDealerLogin } from './dealer';
 import {
   defineTappableSweep,
   keepFirstLookFlags,
@@ -21,8 +31,13 @@ import {
   type Tappable,
   tappableRange,
 } from './presses';
-import { navigatorStill } from './session';
-import { quiet, type RequestWatch, START, type SweptRoute } from './sweep';
+import { openLiveDemoSession, phoneToSandboxClock } from './room';
+import { type AppSession, closeAppSession, navigatorStill } from './session';
+import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
+
+/** The dealer the hub rooms are swept as. */
+const DEALER = '10001';
 
 type Host = typeof import('#/ui/host/uiHostStore');
 type Toasts = typeof import('#/ui/toast/toastStore');
@@ -121,11 +136,13 @@ export interface Sent {
   places?: string[];
   /** The server's refusal it was answered (its message), when it was refused. */
   refusal?: string;
+  /** Sent as a hub frame: one that changed nothing reads no object. */
+  frame?: boolean;
 }
 
 /** Endpoints that are neither a read of an object nor a write of the dealer's: the usage buffer's. */
 function aside(sent: Sent): boolean {
-  return SENT_BY_BUFFER[sent.endpoint] !== undefined;
+  return SENT_BY_BUFFER[sent.endpoint] !== undefined || (sent.frame === true && !sent.write);
 }
 
 /**
@@ -171,6 +188,8 @@ export interface WriteWatch {
   /** Writes sent since the last `mark()`. */
   writesSince(): number;
   mark(): void;
+  /** Runs `take` after every request and frame taken before it: a change of state is the one taken's own. */
+  serial<T>(take: () => Promise<T>): Promise<T>;
   stop(): Promise<void>;
 }
 
@@ -189,15 +208,32 @@ export function refusalOf(body: string): string | undefined {
   return undefined;
 }
 
+/**
+ * A request as the sandbox took it, from the places of its state it changed and its reply: a write
+ * when it changed an object and was not refused (a refused request took nothing, whatever the
+ * sandbox's machinery moved meanwhile: the live demo's next round made on its first look).
+ */
+export function weighed(endpoint: string, body: string, changed: readonly string[], reply: string): Sent {
+  const places = changed.filter((p) => !inRequestLog(p));
+  const refusal = refusalOf(reply);
+  if (places.length > 0 && refusal === undefined) return { endpoint, body, write: true, places };
+  return { endpoint, body, write: false, refusal };
+}
+
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/;
 
 /**
  * Routes the app's requests to the sandbox through the test, one at a time (so a change of state
  * is the request's own), reading the state before and after each.
  */
-export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWatch> {
+export async function watchWrites(page: Page, sandbox: Sandbox, hubs?: HubTap): Promise<WriteWatch> {
   let queue: Promise<unknown> = Promise.resolve();
   let marked = 0;
+  const serial = <T>(take: () => Promise<T>): Promise<T> => {
+    const run = queue.then(take);
+    queue = run.catch(() => undefined);
+    return run;
+  };
   const watch: WriteWatch = {
     log: [],
     losing: true,
@@ -208,14 +244,14 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
     mark() {
       marked = watch.log.length;
     },
-    stop: () => page.unroute(matches, handler),
+    serial,
+    stop: async () => {
+      if (hubs?.watch === watch) hubs.watch = undefined;
+      await page.unroute(matches, handler);
+    },
   };
   const matches = (url: URL) => url.origin === sandbox.origin && !PICTURE.test(url.pathname);
-  const handler = (route: Route) => {
-    const run = queue.then(() => take(route));
-    queue = run.catch(() => undefined);
-    return run;
-  };
+  const handler = (route: Route) => serial(() => take(route));
   const take = async (route: Route) => {
     const request = route.request();
     const url = new URL(request.url());
@@ -228,14 +264,12 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
       return route.abort().catch(() => undefined);
     }
     const after = stateText(sandbox.state);
-    const places = before === after ? [] : changedPlaces(before, after).filter((p) => !inRequestLog(p));
-    const sent: Sent = {
-      endpoint: url.pathname,
-      body: request.postData() ?? url.search,
-      write: places.length > 0,
-    };
-    if (sent.write) sent.places = places;
-    else sent.refusal = refusalOf(await response.text().catch(() => ''));
+    const sent = weighed(
+      url.pathname,
+      request.postData() ?? url.search,
+      before === after ? [] : changedPlaces(before, after),
+      await response.text().catch(() => ''),
+    );
     watch.log.push(sent);
     if (sent.write && !aside(sent) && watch.losing && !watch.lost) {
       sent.lost = true;
@@ -247,11 +281,118 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
     return route.fulfill({ response }).catch(() => undefined);
   };
   await page.route(matches, handler);
+  if (hubs) hubs.watch = watch;
   return watch;
 }
 
-/** Buttons of a confirm that go on, the last of an alert's row. */
+/** The hub a socket's path leads to. */
+export function hubOfPath(pathname: string): HubName | undefined {
+  const path = `/${pathname.replace(/^\/+|\/+$/g, '')}`.toLowerCase();
+  return (Object.keys(HUB_PATHS) as HubName[]).find((hub) => HUB_PATHS[hub] === path);
+}
+
+/**
+ * The app's hub connections to the sandbox, passed through the test: while a `WriteWatch` is on
+ * (`watch`), each frame the app sends is taken by the sandbox one at a time with the watch's
+ * requests, the state read before and after. A frame that changed it is a write, logged as sent to
+ * the hub's path; one that changed nothing (a subscription, a refused bid) is no read of an object
+ * and is not logged. The first write's answer is lost while the watch is `losing`: the sandbox has
+ * taken the frame, and the connection is dropped before any answer of the hub reaches the app.
+ */
+export interface HubTap {
+  watch: WriteWatch | undefined;
+  /** Resolves once the app is connected again to the hub whose connection was last dropped. */
+  back(): Promise<void>;
+}
+
+/**
+ * Routes the page's connections to the sandbox's hubs through a `HubTap`; connections opened before
+ * stay as they are (drop them from the sandbox to have the app reconnect through the tap).
+ */
+export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
+  let dropped: { hub: HubName; ids: Set<string> } | undefined;
+  const tap: HubTap = {
+    watch: undefined,
+    async back() {
+      const cut = dropped;
+      dropped = undefined;
+      if (!cut) return;
+      await sandbox.sockets.waitForConnection(cut.hub, (c) => !cut.ids.has(c.id), STEP_TIMEOUT_MS);
+    },
+  };
+  const host = new URL(sandbox.origin).host;
+  await page.routeWebSocket(
+    (url) => url.host === host && hubOfPath(url.pathname) !== undefined,
+    (ws) => {
+      const path = new URL(ws.url()).pathname;
+      const hub = hubOfPath(path) ?? 'main';
+      const server = ws.connectToServer();
+      // answers of the hub held while a frame is weighed, sent on when it was no lost write
+      let held: (string | Buffer)[] | undefined;
+      let cut = false;
+      server.onMessage((message) => {
+        if (cut) return;
+        if (held) held.push(message);
+        else ws.send(message);
+      });
+      ws.onClose((code, reason) => server.close({ code, reason }));
+      server.onClose((code, reason) => {
+        if (!cut) ws.close({ code, reason });
+      });
+      ws.onMessage((message) => {
+        const watch = tap.watch;
+        if (!watch) {
+          server.send(message);
+          return;
+        }
+        const text = typeof message === 'string' ? message : message.toString();
+        void watch.serial(async () => {
+          if (cut) return;
+          const before = stateText(sandbox.state);
+          // the hub's answer goes out as it takes the frame: held from that moment on
+          const taken = new Promise<boolean>((resolve) => {
+            const timer = setTimeout(() => {
+              remove();
+              resolve(false);
+            }, 5000);
+            const remove = sandbox.sockets.onMessage(hub, (_, got) => {
+              if (got !== text) return;
+              held ??= [];
+              remove();
+              clearTimeout(timer);
+              resolve(true);
+            });
+          });
+          server.send(message);
+          if (!(await taken)) return;
+          const after = stateText(sandbox.state);
+          const places = before === after ? [] : changedPlaces(before, after).filter((p) => !inRequestLog(p));
+          const answers = held ?? [];
+          held = undefined;
+          const sent: Sent = { endpoint: HUB_PATHS[hub], body: text, write: places.length > 0, frame: true };
+          watch.log.push(sent);
+          if (sent.write) {
+            sent.places = places;
+            if (watch.losing && !watch.lost) {
+              sent.lost = true;
+              cut = true;
+              dropped = { hub, ids: new Set(sandbox.sockets.connections(hub).map((c) => c.id)) };
+              await ws.close({ code: 1012, reason: 'service restart' }).catch(() => undefined);
+              await server.close().catch(() => undefined);
+              return;
+            }
+          }
+          for (const answer of answers) ws.send(answer);
+        });
+      });
+    },
+  );
+  return tap;
+}
+
+/** Buttons of a confirm that go on, the last of an alert's row, the live room's own bid confirms' 确定. */
 const GO_ON = [
+  '[data-testid^="auction.room."][data-testid$=".ok"]',
   '[data-testid="ui.dialog.right"]',
   '[data-testid="ui.dialog.plain.right"]',
   '[data-testid="ui.alert"] [data-testid^="ui.alert.button."]:last-child',
@@ -319,11 +460,21 @@ async function topPageId(page: Page): Promise<number> {
   });
 }
 
-/** The mark of the tappable `first[index]` in a new look at the page; undefined when it is not drawn. */
-async function markAgain(page: Page, first: readonly Tappable[], index: number): Promise<number | undefined> {
+/**
+ * The mark of the tappable `first[index]` in a new look at the page; else, with `alike`, of the first
+ * tappable it takes (a room's bid button drawn anew after a bid: "出价" becomes "加200"); undefined
+ * when neither is drawn.
+ */
+async function markAgain(
+  page: Page,
+  first: readonly Tappable[],
+  index: number,
+  alike?: (tappable: Tappable) => boolean,
+): Promise<number | undefined> {
   const later = await markTappables(page, Number.POSITIVE_INFINITY);
   const at = sameTappable(first, index, later);
-  return at === undefined ? undefined : later[at]?.mark;
+  if (at !== undefined) return later[at]?.mark;
+  return alike ? later.find(alike)?.mark : undefined;
 }
 
 /** Presses the tappable marked `mark` once, then on through its confirms; false when it could not be pressed. */
@@ -344,6 +495,25 @@ async function pressThrough(
 }
 
 /**
+ * Whether the lost request was a read that filled a record on its first use, not the press's write:
+ * sent again after it (the same endpoint) it changed nothing, and a write followed that. The record
+ * is filled now, so a trial on a fresh open loses the write that came after it.
+ */
+export function lostWasFill(log: readonly Sent[]): boolean {
+  const lostAt = log.findIndex((s) => s.lost === true);
+  const lost = log[lostAt];
+  if (!lost) return false;
+  const again = log.findIndex((s, at) => at > lostAt && s.endpoint === lost.endpoint && !s.write);
+  return again >= 0 && log.slice(again + 1).some((s) => s.write && !aside(s));
+}
+
+/** What a trial found: the writes taken twice, and whether its lost request was a read that filled a record. */
+interface Trial {
+  faults: string[];
+  filled: boolean;
+}
+
+/**
  * One tappable's trial: pressed (through its confirms) with its first write's answer lost, what
  * the page shows closed, pressed again the same way; the writes taken twice. `opened` when the page
  * is the fresh open `first` was read from.
@@ -356,29 +526,40 @@ async function lostAnswerTrial(
   first: readonly Tappable[],
   index: number,
   opened: boolean,
-): Promise<string[]> {
+  hubs: HubTap | undefined,
+  only: (tappable: Tappable) => boolean,
+): Promise<Trial> {
+  const none = { faults: [], filled: false };
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, route, watch);
     mark = await markAgain(page, first, index);
-    if (mark === undefined) return [];
+    if (mark === undefined) return none;
   }
   const pageId = await topPageId(page);
-  const writes = await watchWrites(page, sandbox);
+  const writes = await watchWrites(page, sandbox, hubs);
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes)) || !writes.lost) return [];
+    if (!(await pressThrough(page, mark ?? -1, watch, writes)) || !writes.lost) return none;
     writes.losing = false;
-    if (!(await backTo(page, pageId, watch))) return [];
-    const again = await markAgain(page, first, index);
-    if (again === undefined) return [];
+    // a hub's connection dropped with the answer: the room is on a new one before it is pressed again
+    if (writes.lost.frame) {
+      await hubs?.back();
+      await quiet(page, watch);
+    }
+    if (!(await backTo(page, pageId, watch))) return none;
+    const again = await markAgain(page, first, index, hubs ? only : undefined);
+    if (again === undefined) return none;
     await pressThrough(page, again, watch, writes);
-    return takenTwice(writes.log);
+    return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log) };
   } finally {
     await writes.stop();
     await quiet(page, watch);
   }
 }
+
+/** Trials of one tappable again when the lost request was a read that filled a record (`lostWasFill`). */
+const FILL_RETRIALS = 2;
 
 /**
  * Findings of this sweep not mended yet, the route and the endpoint whose answer was lost, with what
@@ -407,13 +588,24 @@ function leftAsFound(path: string, fault: string): boolean {
   return Object.hasOwn(LOST_ANSWER_LEFT, `${path} ${endpoint}`);
 }
 
+/** How a route's tappables are tried: which share, which of them, and the hubs' frames watched. */
+export interface LostAnswerTrials {
+  piece: number;
+  pieces: number;
+  /** The tappables tried, by their place among those of the first look (the back left out). */
+  range?: { from: number; to: number };
+  /** Only the tappables this takes. */
+  only?: (tappable: Tappable) => boolean;
+  hubs?: HubTap;
+}
+
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */
 export async function lostAnswerFaults(
   page: Page,
   sandbox: Sandbox,
   route: SweptRoute,
   watch: RequestWatch,
-  { piece, pieces }: { piece: number; pieces: number } = { piece: 0, pieces: 1 },
+  { piece, pieces, range = LOST_RANGE, only = () => true, hubs }: LostAnswerTrials = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
   await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
@@ -421,14 +613,19 @@ export async function lostAnswerFaults(
   const tappables = await markTappables(page, Number.POSITIVE_INFINITY);
   const tried = tappables
     .map((tappable, index) => ({ ...tappable, index }))
-    .filter((t) => t.testId !== BACK)
-    .slice(LOST_RANGE.from, LOST_RANGE.to);
+    .filter((t) => t.testId !== BACK && only(t))
+    .slice(range.from, range.to);
   const faults: string[] = [];
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    const found = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened);
+    let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, hubs, only);
     opened = false;
+    const found = [...trial.faults];
+    for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
+      trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, hubs, only);
+      found.push(...trial.faults);
+    }
     for (const fault of found)
       if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}: ${fault}`);
   }
@@ -445,5 +642,87 @@ export function defineLostAnswerSweep(part: number, parts: number): void {
     wide: LOST_RANGE.to - LOST_RANGE.from > PER_PAGE,
     faults: (session, watch, share) =>
       lostAnswerFaults(session.page, session.sandbox, share.route, watch, share),
+  });
+}
+
+/**
+ * Rooms whose presses write over a hub, each with its object made live on the held clock and the
+ * tappables that bid: the live room's car on the block a minute in, the parts auction's part in its
+ * last minutes.
+ */
+export const HUB_ROOMS: readonly HubRoom[] = [
+  {
+    route: {
+      path: '/vqAuctionIngMainPath',
+      args: { auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001', isShow: false, fromNewType: 0 },
+    },
+    live: (sandbox) => liveAuctionOf(sandbox).advance(60_000),
+    bids: (t) => t.testId?.startsWith('auction.room.bid') === true,
+  },
+  {
+    route: {
+      path: 'accessoryAuction/VQAccessoryAuctionPagePath',
+      args: { peiJianID: 'PJ-B2', isAuctingIng: 1 },
+    },
+    live: (sandbox) => {
+      const parts = partsAuctionOf(sandbox);
+      parts.stop();
+      parts.endIn('PJ-B2', 600_000);
+    },
+    bids: (t) => t.testId?.startsWith('parts-auction.bid') === true,
+  },
+];
+
+export interface HubRoom {
+  route: SweptRoute;
+  /** Makes the room's object live on the sandbox's held clock. */
+  live(sandbox: Sandbox): void;
+  /** The room's tappables that send a bid. */
+  bids(tappable: Tappable): boolean;
+}
+
+/**
+ * The sweep of the rooms that bid over a hub: the live demo held on the test's clock, the app's
+ * hub connections through a `HubTap`, each room's bidding tappables pressed with the first bid
+ * taken by the hub and its connection dropped before the answer, then pressed again.
+ */
+export function defineHubLostAnswerSweep(): void {
+  describe.skipIf(skipE2E)("a bid's answer lost on its hub", () => {
+    let session: AppSession;
+    let watch: RequestWatch;
+    let hubs: HubTap;
+
+    beforeAll(async () => {
+      ({ session } = await openLiveDemoSession());
+      const { page, sandbox } = session;
+      // no prompt of the home's over the rooms
+      homeArea(sandbox.state).isPrompt = false;
+      homePagesArea(sandbox.state).popup = undefined;
+      hubs = await tapHubs(page, sandbox);
+      // logged in as the app stores a login (his parts-buyer right with it), started again: every
+      // hub connection goes through the tap
+      await storeDealerLogin(page, sandbox, DEALER);
+      await page.reload();
+      await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+      watch = watchRequests(page, sandbox.origin, { hubs: true });
+    });
+    afterAll(() => closeAppSession(session));
+
+    it.each(HUB_ROOMS.map((room) => [room.route.path, room] as const))(
+      '%s: a bid pressed again after its lost answer is not placed twice unread',
+      async (_, room) => {
+        room.live(session.sandbox);
+        await phoneToSandboxClock(session.page, session.sandbox);
+        const faults = await lostAnswerFaults(session.page, session.sandbox, room.route, watch, {
+          piece: 0,
+          pieces: 1,
+          range: { from: 0, to: Number.POSITIVE_INFINITY },
+          only: room.bids,
+          hubs,
+        });
+        expect(faults).toEqual([]);
+      },
+      TEST_TIMEOUT_MS,
+    );
   });
 }
