@@ -17,7 +17,7 @@ import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import type { Sandbox } from '../../sandbox/server';
 import { HUB_PATHS, type HubName } from '../../sandbox/sockets/attachSockets';
 import { skipE2E } from './browser';
-import { storeDealerLogin } from './dealer';
+import { holdPartnerSession, storeDealerLogin } from './dealer';
 import {
   defineTappableSweep,
   keepFirstLookFlags,
@@ -32,7 +32,7 @@ import {
   tappableRange,
 } from './presses';
 import { openLiveDemoSession, phoneToSandboxClock } from './room';
-import { type AppSession, closeAppSession, navigatorStill } from './session';
+import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
 import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
 
@@ -402,24 +402,32 @@ const GO_ON = [
  * Presses the button that goes on of a confirm the press opened, until a write was sent or no
  * confirm is open (three at most: a confirm may lead to another).
  */
-async function throughConfirms(page: Page, watch: RequestWatch, writes: WriteWatch): Promise<void> {
+async function throughConfirms(
+  page: Page,
+  watch: RequestWatch,
+  writes: WriteWatch,
+  goOn: string | undefined,
+): Promise<void> {
   for (let step = 0; step < 3; step++) {
     await quiet(page, watch);
     await navigatorStill(page);
     if (writes.writesSince() > 0) return;
-    const found = await page.evaluate((selector) => {
-      for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-confirm]'))
-        delete el.dataset.sweepConfirm;
-      const host = document.querySelector('[data-testid="ui.host"]');
-      const buttons = [...(host?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((b) => {
-        const box = b.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      });
-      const last = buttons[buttons.length - 1];
-      if (!last) return false;
-      last.dataset.sweepConfirm = 'true';
-      return true;
-    }, GO_ON);
+    const found = await page.evaluate(
+      (selector) => {
+        for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-confirm]'))
+          delete el.dataset.sweepConfirm;
+        const host = document.querySelector('[data-testid="ui.host"]');
+        const buttons = [...(host?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((b) => {
+          const box = b.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        });
+        const last = buttons[buttons.length - 1];
+        if (!last) return false;
+        last.dataset.sweepConfirm = 'true';
+        return true;
+      },
+      [goOn, GO_ON].filter((g) => g !== undefined).join(', '),
+    );
     if (!found) return;
     try {
       await page.locator('[data-sweep-confirm="true"]').click({ timeout: 10_000 });
@@ -483,6 +491,7 @@ async function pressThrough(
   mark: number,
   watch: RequestWatch,
   writes: WriteWatch,
+  goOn?: string,
 ): Promise<boolean> {
   writes.mark();
   try {
@@ -490,7 +499,7 @@ async function pressThrough(
   } catch {
     return false;
   }
-  await throughConfirms(page, watch, writes);
+  await throughConfirms(page, watch, writes, goOn);
   return true;
 }
 
@@ -526,8 +535,7 @@ async function lostAnswerTrial(
   first: readonly Tappable[],
   index: number,
   opened: boolean,
-  hubs: HubTap | undefined,
-  only: (tappable: Tappable) => boolean,
+  rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'>,
 ): Promise<Trial> {
   const none = { faults: [], filled: false };
   let mark = first[index]?.mark;
@@ -537,10 +545,11 @@ async function lostAnswerTrial(
     if (mark === undefined) return none;
   }
   const pageId = await topPageId(page);
+  const { hubs } = rules;
   const writes = await watchWrites(page, sandbox, hubs);
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes)) || !writes.lost) return none;
+    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn)) || !writes.lost) return none;
     writes.losing = false;
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again
     if (writes.lost.frame) {
@@ -548,9 +557,9 @@ async function lostAnswerTrial(
       await quiet(page, watch);
     }
     if (!(await backTo(page, pageId, watch))) return none;
-    const again = await markAgain(page, first, index, hubs ? only : undefined);
+    const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return none;
-    await pressThrough(page, again, watch, writes);
+    await pressThrough(page, again, watch, writes, rules.goOn);
     return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log) };
   } finally {
     await writes.stop();
@@ -596,6 +605,10 @@ export interface LostAnswerTrials {
   range?: { from: number; to: number };
   /** Only the tappables this takes. */
   only?: (tappable: Tappable) => boolean;
+  /** Pressed again: the first that `only` takes when the one pressed is no longer drawn. */
+  alike?: boolean;
+  /** Buttons of a sheet the press opens that go on, beside the confirms' (`GO_ON`). */
+  goOn?: string;
   hubs?: HubTap;
 }
 
@@ -605,8 +618,10 @@ export async function lostAnswerFaults(
   sandbox: Sandbox,
   route: SweptRoute,
   watch: RequestWatch,
-  { piece, pieces, range = LOST_RANGE, only = () => true, hubs }: LostAnswerTrials = { piece: 0, pieces: 1 },
+  trials: LostAnswerTrials = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
+  const { piece, pieces, range = LOST_RANGE, only = () => true } = trials;
+  const rules = { ...trials, only };
   await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return [];
@@ -619,11 +634,11 @@ export async function lostAnswerFaults(
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, hubs, only);
+    let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, rules);
     opened = false;
     const found = [...trial.faults];
     for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
-      trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, hubs, only);
+      trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, rules);
       found.push(...trial.faults);
     }
     for (const fault of found)
@@ -646,11 +661,14 @@ export function defineLostAnswerSweep(part: number, parts: number): void {
 }
 
 /**
- * Rooms whose presses write over a hub, each with its object made live on the held clock and the
- * tappables that bid: the live room's car on the block a minute in, the parts auction's part in its
- * last minutes.
+ * Rooms where a press bids, each with its object made live on the held clock, the tappables that bid
+ * and the sheet's buttons that go on: the live room's car on the block a minute in and the parts
+ * auction's part in its last minutes (bids over the main hub), the partner's car on the block (its
+ * step sheet's last step, then its total's 确认出价) and the Norvik venue's car (its sheet's
+ * 确认出价), bid with a request. The
+ * sealed room is left out: its bid is an amount typed into its sheet, sent once per car.
  */
-export const HUB_ROOMS: readonly HubRoom[] = [
+export const BID_ROOMS: readonly BidRoom[] = [
   {
     route: {
       path: '/vqAuctionIngMainPath',
@@ -671,23 +689,60 @@ export const HUB_ROOMS: readonly HubRoom[] = [
     },
     bids: (t) => t.testId?.startsWith('parts-auction.bid') === true,
   },
+  {
+    route: { path: 'tarso/auction/VQTZAuctioningPagePath', args: { carID: 71001 } },
+    live: () => {},
+    ready: agreeTarsoRules,
+    bids: (t) => t.testId === 'tarso.room.bid',
+    goOn: '[data-testid^="tarso.room.stepSheet.step."], [data-testid="tarso.room.totalSheet.confirm"]',
+  },
+  {
+    route: { path: 'norvik/VQNorvikAuctioningPagePath', args: { venueId: 501, goodsId: 9001 } },
+    live: () => {},
+    bids: (t) => t.testId === 'norvik.room.bid',
+    goOn: '[data-testid="norvik.sheet.confirm"]',
+  },
 ];
 
-export interface HubRoom {
+export interface BidRoom {
   route: SweptRoute;
   /** Makes the room's object live on the sandbox's held clock. */
   live(sandbox: Sandbox): void;
-  /** The room's tappables that send a bid. */
+  /** The room's tappables that bid. */
   bids(tappable: Tappable): boolean;
+  /** The buttons of the sheet a bid opens that go on. */
+  goOn?: string;
+  /** What the dealer does once before the room's first look (its rules agreed to). */
+  ready?(page: Page, route: SweptRoute): Promise<void>;
 }
 
 /**
- * The sweep of the rooms that bid over a hub: the live demo held on the test's clock, the app's
- * hub connections through a `HubTap`, each room's bidding tappables pressed with the first bid
- * taken by the hub and its connection dropped before the answer, then pressed again.
+ * The partner room's rules, read to their end and agreed to (the partner records it): the room
+ * opens on them until then.
  */
-export function defineHubLostAnswerSweep(): void {
-  describe.skipIf(skipE2E)("a bid's answer lost on its hub", () => {
+async function agreeTarsoRules(page: Page, route: SweptRoute): Promise<void> {
+  await pushPage(page, route.path, route.args);
+  const button = page.getByTestId('tarso.rules.button');
+  await button.waitFor(WAIT);
+  while ((await button.count()) > 0) {
+    const text = await button.textContent();
+    await button.click();
+    // the next document shown, or the rules closed once agreed to
+    await page.waitForFunction((before) => {
+      const now = document.querySelector('[data-testid="tarso.rules.button"]');
+      return now === null || now.textContent !== before;
+    }, text);
+  }
+}
+
+/**
+ * The sweep of the rooms where a press bids: the live demo held on the test's clock, the app's hub
+ * connections through a `HubTap`, each room's bidding tappables pressed with the first bid taken
+ * (a hub's frame: its connection dropped before the answer; a request: answered 500), then pressed
+ * again: the same button, or the first bidding one drawn now.
+ */
+export function defineBidRoomsLostAnswerSweep(): void {
+  describe.skipIf(skipE2E)("a bid's answer lost", () => {
     let session: AppSession;
     let watch: RequestWatch;
     let hubs: HubTap;
@@ -704,20 +759,24 @@ export function defineHubLostAnswerSweep(): void {
       await storeDealerLogin(page, sandbox, DEALER);
       await page.reload();
       await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+      await holdPartnerSession(page, sandbox, DEALER);
       watch = watchRequests(page, sandbox.origin, { hubs: true });
     });
     afterAll(() => closeAppSession(session));
 
-    it.each(HUB_ROOMS.map((room) => [room.route.path, room] as const))(
+    it.each(BID_ROOMS.map((room) => [room.route.path, room] as const))(
       '%s: a bid pressed again after its lost answer is not placed twice unread',
       async (_, room) => {
         room.live(session.sandbox);
         await phoneToSandboxClock(session.page, session.sandbox);
+        await room.ready?.(session.page, room.route);
         const faults = await lostAnswerFaults(session.page, session.sandbox, room.route, watch, {
           piece: 0,
           pieces: 1,
           range: { from: 0, to: Number.POSITIVE_INFINITY },
           only: room.bids,
+          alike: true,
+          goOn: room.goOn,
           hubs,
         });
         expect(faults).toEqual([]);
