@@ -31,7 +31,7 @@ import {
   type Tappable,
   tappableRange,
 } from './presses';
-import { openLiveDemoSession, phoneToSandboxClock } from './room';
+import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
 import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
@@ -42,6 +42,7 @@ const DEALER = '10001';
 type Host = typeof import('#/ui/host/uiHostStore');
 type Toasts = typeof import('#/ui/toast/toastStore');
 type NavKey = typeof import('#/routes/navigatorKey');
+type Time = typeof import('#/core/time/VQTimeUtil');
 
 /**
  * Parts of the sandbox's state a request changes that are no write of the dealer's object: the
@@ -295,14 +296,19 @@ export function hubOfPath(pathname: string): HubName | undefined {
  * The app's hub connections to the sandbox, passed through the test: while a `WriteWatch` is on
  * (`watch`), each frame the app sends is taken by the sandbox one at a time with the watch's
  * requests, the state read before and after. A frame that changed it is a write, logged as sent to
- * the hub's path; one that changed nothing (a subscription, a refused bid) is no read of an object
- * and is not logged. The first write's answer is lost while the watch is `losing`: the sandbox has
- * taken the frame, and the connection is dropped before any answer of the hub reaches the app.
+ * the hub's path; one that changed nothing (a subscription, a refused bid) is logged as no read of
+ * an object. The first write's answer is lost while the watch is `losing`: the sandbox has taken
+ * the frame, and the connection is dropped before any answer of the hub reaches the app; with
+ * `swallow`, the connection stays and every frame of the hub to it is lost from then on (a path
+ * that passes the app's frames and loses the hub's), until the app gives the connection up.
  */
 export interface HubTap {
   watch: WriteWatch | undefined;
-  /** Resolves once the app is connected again to the hub whose connection was last dropped. */
+  swallow: boolean;
+  /** Resolves once the app is connected again to the hub whose connection was last dropped or given up. */
   back(): Promise<void>;
+  /** Closes the connections whose frames are lost, which the app kept: it connects anew. */
+  heal(): Promise<void>;
 }
 
 /**
@@ -311,13 +317,23 @@ export interface HubTap {
  */
 export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
   let dropped: { hub: HubName; ids: Set<string> } | undefined;
+  const droppedNow = (hub: HubName) => {
+    dropped = { hub, ids: new Set(sandbox.sockets.connections(hub).map((c) => c.id)) };
+  };
+  const muted = new Set<() => Promise<void>>();
   const tap: HubTap = {
     watch: undefined,
+    swallow: false,
     async back() {
       const cut = dropped;
       dropped = undefined;
       if (!cut) return;
       await sandbox.sockets.waitForConnection(cut.hub, (c) => !cut.ids.has(c.id), STEP_TIMEOUT_MS);
+    },
+    async heal() {
+      if (muted.size === 0) return;
+      for (const close of [...muted]) await close();
+      await tap.back();
     },
   };
   const host = new URL(sandbox.origin).host;
@@ -330,13 +346,30 @@ export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
       // answers of the hub held while a frame is weighed, sent on when it was no lost write
       let held: (string | Buffer)[] | undefined;
       let cut = false;
+      // the hub's frames to the app lost from the lost write on
+      let swallowed = false;
+      const close = async () => {
+        muted.delete(close);
+        cut = true;
+        droppedNow(hub);
+        await ws.close({ code: 1012, reason: 'service restart' }).catch(() => undefined);
+        await server.close().catch(() => undefined);
+      };
       server.onMessage((message) => {
-        if (cut) return;
+        if (cut || swallowed) return;
         if (held) held.push(message);
         else ws.send(message);
       });
-      ws.onClose((code, reason) => server.close({ code, reason }));
+      ws.onClose((code, reason) => {
+        // the app gave up the connection whose answers were lost
+        if (swallowed && muted.delete(close)) droppedNow(hub);
+        return server.close({ code, reason });
+      });
+      // frames weighed when the hub closed the connection
+      const closing = new Set<() => void>();
       server.onClose((code, reason) => {
+        for (const untaken of [...closing]) untaken();
+        closing.clear();
         if (!cut) ws.close({ code, reason });
       });
       ws.onMessage((message) => {
@@ -350,18 +383,20 @@ export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
           if (cut) return;
           const before = stateText(sandbox.state);
           // the hub's answer goes out as it takes the frame: held from that moment on
+          // taken, or never: the hub closed the connection instead (its session ended)
           const taken = new Promise<boolean>((resolve) => {
-            const timer = setTimeout(() => {
+            const untaken = () => {
               remove();
               resolve(false);
-            }, 5000);
+            };
             const remove = sandbox.sockets.onMessage(hub, (_, got) => {
               if (got !== text) return;
               held ??= [];
               remove();
-              clearTimeout(timer);
+              closing.delete(untaken);
               resolve(true);
             });
+            closing.add(untaken);
           });
           server.send(message);
           if (!(await taken)) return;
@@ -375,10 +410,9 @@ export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
             sent.places = places;
             if (watch.losing && !watch.lost) {
               sent.lost = true;
-              cut = true;
-              dropped = { hub, ids: new Set(sandbox.sockets.connections(hub).map((c) => c.id)) };
-              await ws.close({ code: 1012, reason: 'service restart' }).catch(() => undefined);
-              await server.close().catch(() => undefined);
+              if (!tap.swallow) return close();
+              swallowed = true;
+              muted.add(close);
               return;
             }
           }
@@ -454,11 +488,31 @@ async function backTo(page: Page, pageId: number, watch: RequestWatch): Promise<
   if (!there) return false;
   await navigatorStill(page);
   await quiet(page, watch);
-  return page.evaluate(async (id) => {
+  // the overlays closed are gone once their closing has run (a sheet slides out)
+  await page.evaluate(async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    return navigatorKey.current?.top()?.id === id && uiHostStore.getSnapshot().length === 0;
-  }, pageId);
+    (window as unknown as { sweepBack: unknown }).sweepBack = { uiHostStore, navigatorKey };
+  });
+  const gone = await page
+    .waitForFunction(
+      (id) => {
+        const { uiHostStore, navigatorKey } = (
+          window as unknown as {
+            sweepBack: { uiHostStore: Host['uiHostStore']; navigatorKey: NavKey['navigatorKey'] };
+          }
+        ).sweepBack;
+        return navigatorKey.current?.top()?.id === id && uiHostStore.getSnapshot().length === 0;
+      },
+      pageId,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (gone) await quiet(page, watch);
+  return gone;
 }
 
 async function topPageId(page: Page): Promise<number> {
@@ -551,8 +605,14 @@ async function lostAnswerTrial(
     watch.reset();
     if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn)) || !writes.lost) return none;
     writes.losing = false;
-    // a hub's connection dropped with the answer: the room is on a new one before it is pressed again
+    // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
+    // its answer swallowed: the dealer waits `ANSWER_WAIT_MS` on the phone's clock first
     if (writes.lost.frame) {
+      if (hubs?.swallow) {
+        await page.clock.fastForward(ANSWER_WAIT_MS);
+        await serverTimeAsSandbox(page, sandbox);
+        await quiet(page, watch);
+      }
       await hubs?.back();
       await quiet(page, watch);
     }
@@ -563,9 +623,25 @@ async function lostAnswerTrial(
     return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log) };
   } finally {
     await writes.stop();
+    await hubs?.heal();
     await quiet(page, watch);
   }
 }
+
+/**
+ * The app's server time set to the sandbox's held clock, the phone's clock left where it is: set
+ * back to the held clock, it would hold the timers the page set before by as long (an overlay's
+ * close among them).
+ */
+async function serverTimeAsSandbox(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.evaluate(async (serverNow) => {
+    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+    VQTimeUtil.timeCha = serverNow - Date.now();
+  }, sandbox.state.clock.now());
+}
+
+/** How long a dealer waits for a bid's answer before he presses again: longer than any room waits for it. */
+export const ANSWER_WAIT_MS = 10_000;
 
 /** Trials of one tappable again when the lost request was a read that filled a record (`lostWasFill`). */
 const FILL_RETRIALS = 2;
@@ -676,6 +752,7 @@ export const BID_ROOMS: readonly BidRoom[] = [
     },
     live: (sandbox) => liveAuctionOf(sandbox).advance(60_000),
     bids: (t) => t.testId?.startsWith('auction.room.bid') === true,
+    hub: true,
   },
   {
     route: {
@@ -688,6 +765,7 @@ export const BID_ROOMS: readonly BidRoom[] = [
       parts.endIn('PJ-B2', 600_000);
     },
     bids: (t) => t.testId?.startsWith('parts-auction.bid') === true,
+    hub: true,
   },
   {
     route: { path: 'tarso/auction/VQTZAuctioningPagePath', args: { carID: 71001 } },
@@ -712,6 +790,8 @@ export interface BidRoom {
   bids(tappable: Tappable): boolean;
   /** The buttons of the sheet a bid opens that go on. */
   goOn?: string;
+  /** Whether it bids over a hub. */
+  hub?: boolean;
   /** What the dealer does once before the room's first look (its rules agreed to). */
   ready?(page: Page, route: SweptRoute): Promise<void>;
 }
@@ -764,12 +844,28 @@ export function defineBidRoomsLostAnswerSweep(): void {
     });
     afterAll(() => closeAppSession(session));
 
-    it.each(BID_ROOMS.map((room) => [room.route.path, room] as const))(
+    // over a hub, the answer is lost both ways: the connection dropped, or kept and its frames lost
+    // (those last: the phone's clock is moved on for them)
+    const ready = new Set<BidRoom>();
+    const trials = [
+      ...BID_ROOMS.map(
+        (room) => [`${room.route.path}${room.hub ? ', its connection dropped' : ''}`, room, false] as const,
+      ),
+      ...BID_ROOMS.filter((room) => room.hub).map(
+        (room) => [`${room.route.path}, its answer swallowed`, room, true] as const,
+      ),
+    ];
+    it.each(trials)(
       '%s: a bid pressed again after its lost answer is not placed twice unread',
-      async (_, room) => {
-        room.live(session.sandbox);
-        await phoneToSandboxClock(session.page, session.sandbox);
-        await room.ready?.(session.page, room.route);
+      async (_, room, swallow) => {
+        // once a room: its object stays live on the held clock for the trials after
+        if (!ready.has(room)) {
+          room.live(session.sandbox);
+          await serverTimeAsSandbox(session.page, session.sandbox);
+          await room.ready?.(session.page, room.route);
+          ready.add(room);
+        }
+        hubs.swallow = swallow;
         const faults = await lostAnswerFaults(session.page, session.sandbox, room.route, watch, {
           piece: 0,
           pieces: 1,
