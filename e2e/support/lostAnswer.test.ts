@@ -181,6 +181,15 @@ describe("a lost request that was a read filling a record, not the press's write
     ['sent again and written again: a write of its own', [fill, { ...fill, lost: undefined }, post], false],
     ['only the usage batch after the read', [fill, readAgain, track], false],
     ['nothing lost', [{ ...fill, lost: undefined }, readAgain, post], false],
+    [
+      'a bid frame lost, sent again and refused, then a bid: a frame reads nothing',
+      [
+        { ...fill, endpoint: '/hub', frame: true },
+        { ...readAgain, endpoint: '/hub', frame: true },
+        { ...post, endpoint: '/hub', frame: true },
+      ],
+      false,
+    ],
   ])('%s', (_, log, filled) => {
     expect(lostWasFill(log)).toBe(filled);
   });

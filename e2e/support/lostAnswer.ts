@@ -565,7 +565,8 @@ async function pressThrough(
 export function lostWasFill(log: readonly Sent[]): boolean {
   const lostAt = log.findIndex((s) => s.lost === true);
   const lost = log[lostAt];
-  if (!lost) return false;
+  // a hub's frame reads nothing: one the hub took again unchanged was refused
+  if (!lost || lost.frame) return false;
   const again = log.findIndex((s, at) => at > lostAt && s.endpoint === lost.endpoint && !s.write);
   return again >= 0 && log.slice(again + 1).some((s) => s.write && !aside(s));
 }
