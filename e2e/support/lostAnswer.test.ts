@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { changedPlaces, refusalOf, type Sent, stateText, takenTwice } from './lostAnswer';
+import {
+  changedPlaces,
+  hubOfPath,
+  lostWasFill,
+  refusalOf,
+  type Sent,
+  stateText,
+  takenTwice,
+  weighed,
+} from './lostAnswer';
 
 const lost: Sent = {
   endpoint: '/HttpService/Submit',
@@ -100,5 +109,113 @@ describe('the places a request changed in the state', () => {
       counter: 2,
     });
     expect(changedPlaces(before, after)).toEqual([]);
+  });
+});
+
+describe('a bid sent on a hub, its answer lost', () => {
+  const bid = (price: number): Sent => ({
+    endpoint: '/hub',
+    body: `{"MessageType":"1","VehicleID":"C1","Price":"${price}"}`,
+    write: true,
+    frame: true,
+    places: ['/areas/auction-live/sessions/0/cars/0/bids', '/areas/auction-live/sessions/0/cars/0/leader'],
+  });
+  const lostBid: Sent = { ...bid(10_000), lost: true };
+  const reread: Sent = { endpoint: '/HttpService/GetBiaoDiInfo', body: '?biaoDiID=C1', write: false };
+  // a frame the hub took without a change: a subscription, a bid it refused
+  const quietFrame: Sent = { endpoint: '/tarso-hub', body: '{"MessageType":1}', write: false, frame: true };
+
+  it.each<[string, Sent[], number]>([
+    ['the next bid placed with no read of the car between', [lostBid, bid(10_200)], 1],
+    ['the car read again before the next bid', [lostBid, reread, bid(10_200)], 0],
+    ['a frame that changed nothing is no read of the car', [lostBid, quietFrame, bid(10_200)], 1],
+    ['the same bid placed again', [lostBid, bid(10_000)], 1],
+  ])('%s', (_, log, faults) => {
+    expect(takenTwice(log)).toHaveLength(faults);
+  });
+
+  it('tells the hub as the endpoint', () => {
+    expect(takenTwice([lostBid, bid(10_200)])[0]).toMatch(/^\/hub taken again \(/);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['/hub', 'main'],
+    ['/hub/', 'main'],
+    ['/HUB', 'main'],
+    ['/tarso-hub', 'tarso'],
+    ['/norvik/', 'norvik'],
+    ['/hubs', undefined],
+    ['/', undefined],
+  ])('the hub of the path %s', (path, hub) => {
+    expect(hubOfPath(path)).toBe(hub);
+  });
+});
+
+describe("a lost request that was a read filling a record, not the press's write", () => {
+  const fill: Sent = {
+    endpoint: '/HttpService/MyFundAndTask',
+    body: 'userID=10001',
+    write: true,
+    lost: true,
+    places: ['/areas/deposits/parts/10001'],
+  };
+  const readAgain: Sent = { ...fill, write: false, lost: undefined, places: undefined };
+  const post: Sent = {
+    endpoint: '/HttpService/Submit',
+    body: 'carID=C1',
+    write: true,
+    places: ['/areas/won/cars'],
+  };
+  const otherRead: Sent = { endpoint: '/HttpService/GetCar', body: 'carID=C1', write: false };
+
+  it.each<[string, Sent[], boolean]>([
+    ['read again, unchanged, then the write', [fill, readAgain, post], true],
+    ['read again, then other reads, then the write', [fill, readAgain, otherRead, post], true],
+    [
+      'read again with another body, then the write',
+      [fill, { ...readAgain, body: 'userID=10001&t=2' }, post],
+      true,
+    ],
+    ['read again, no write after it', [fill, readAgain, otherRead], false],
+    ['a write after it, the lost one never sent again', [fill, otherRead, post], false],
+    ['sent again and written again: a write of its own', [fill, { ...fill, lost: undefined }, post], false],
+    ['only the usage batch after the read', [fill, readAgain, track], false],
+    ['nothing lost', [{ ...fill, lost: undefined }, readAgain, post], false],
+    [
+      'a bid frame lost, sent again and refused, then a bid: a frame reads nothing',
+      [
+        { ...fill, endpoint: '/hub', frame: true },
+        { ...readAgain, endpoint: '/hub', frame: true },
+        { ...post, endpoint: '/hub', frame: true },
+      ],
+      false,
+    ],
+  ])('%s', (_, log, filled) => {
+    expect(lostWasFill(log)).toBe(filled);
+  });
+});
+
+describe('a request weighed as a write or a read', () => {
+  const ok = '{"Succeed":true,"Message":"","Data":{}}';
+  const refused = '{"Succeed":false,"Message":"拍品不存在"}';
+
+  it.each<[string, string[], string, boolean, string | undefined]>([
+    ['a change, answered success', ['/areas/won/cars/C1/state'], ok, true, undefined],
+    [
+      'a change, refused: the sandbox moved its own machinery',
+      ['/areas/auction-sessions/sessions'],
+      refused,
+      false,
+      '拍品不存在',
+    ],
+    ['no change, refused', [], refused, false, '拍品不存在'],
+    ['no change, answered success', [], ok, false, undefined],
+    ['only a request log grew', ['/areas/home/requests'], ok, false, undefined],
+    ['a change, answered with no JSON (a picture)', ['/areas/a/b'], '', true, undefined],
+  ])('%s', (_, changed, reply, write, refusal) => {
+    const sent = weighed('/HttpService/X', 'a=1', changed, reply);
+    expect(sent.write).toBe(write);
+    expect(sent.refusal).toBe(refusal);
+    expect(sent.places).toEqual(write ? changed : undefined);
   });
 });

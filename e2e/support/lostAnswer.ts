@@ -1,13 +1,23 @@
 /**
  * The lost-answer sweep: each first-screen tappable of a page (as the press sweep finds them) is
  * pressed, through any confirm it opens; the first write its press sends is taken by the sandbox but
- * answered 500. What the page then shows is closed and the same tappable pressed again: the sandbox
- * taking that write a second time (the same endpoint, or the same part of its state changed again)
- * with no read between is a fault. A write is a request that changed the sandbox's state: the
- * platform sends its reads and writes alike as POSTs, so the state tells them apart, not the method.
+ * answered 500 (a hub's frame: taken, and its connection dropped before the answer). What the page
+ * then shows is closed and the same tappable pressed again: the sandbox taking that write a second
+ * time (the same endpoint, or the same part of its state changed again) with no read between is a
+ * fault. A write is a request that changed the sandbox's state and was not refused: the platform
+ * sends its reads and writes alike as POSTs, so the state tells them apart, not the method; a read
+ * that filled a record on its first use is told by the trial (`lostWasFill`), which is then run again.
  */
 import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
+import { homeArea } from '../../sandbox/features/home';
+import { homePagesArea } from '../../sandbox/features/home-pages';
+import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import type { Sandbox } from '../../sandbox/server';
+import { HUB_PATHS, type HubName } from '../../sandbox/sockets/attachSockets';
+import { skipE2E } from './browser';
+import { holdPartnerSession, storeDealerLogin } from './dealer';
 import {
   defineTappableSweep,
   keepFirstLookFlags,
@@ -21,12 +31,18 @@ import {
   type Tappable,
   tappableRange,
 } from './presses';
-import { navigatorStill } from './session';
-import { quiet, type RequestWatch, START, type SweptRoute } from './sweep';
+import { openLiveDemoSession } from './room';
+import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
+import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
+
+/** The dealer the hub rooms are swept as. */
+const DEALER = '10001';
 
 type Host = typeof import('#/ui/host/uiHostStore');
 type Toasts = typeof import('#/ui/toast/toastStore');
 type NavKey = typeof import('#/routes/navigatorKey');
+type Time = typeof import('#/core/time/VQTimeUtil');
 
 /**
  * Parts of the sandbox's state a request changes that are no write of the dealer's object: the
@@ -121,11 +137,13 @@ export interface Sent {
   places?: string[];
   /** The server's refusal it was answered (its message), when it was refused. */
   refusal?: string;
+  /** Sent as a hub frame: one that changed nothing reads no object. */
+  frame?: boolean;
 }
 
 /** Endpoints that are neither a read of an object nor a write of the dealer's: the usage buffer's. */
 function aside(sent: Sent): boolean {
-  return SENT_BY_BUFFER[sent.endpoint] !== undefined;
+  return SENT_BY_BUFFER[sent.endpoint] !== undefined || (sent.frame === true && !sent.write);
 }
 
 /**
@@ -171,6 +189,8 @@ export interface WriteWatch {
   /** Writes sent since the last `mark()`. */
   writesSince(): number;
   mark(): void;
+  /** Runs `take` after every request and frame taken before it: a change of state is the one taken's own. */
+  serial<T>(take: () => Promise<T>): Promise<T>;
   stop(): Promise<void>;
 }
 
@@ -189,15 +209,32 @@ export function refusalOf(body: string): string | undefined {
   return undefined;
 }
 
+/**
+ * A request as the sandbox took it, from the places of its state it changed and its reply: a write
+ * when it changed an object and was not refused (a refused request took nothing, whatever the
+ * sandbox's machinery moved meanwhile: the live demo's next round made on its first look).
+ */
+export function weighed(endpoint: string, body: string, changed: readonly string[], reply: string): Sent {
+  const places = changed.filter((p) => !inRequestLog(p));
+  const refusal = refusalOf(reply);
+  if (places.length > 0 && refusal === undefined) return { endpoint, body, write: true, places };
+  return { endpoint, body, write: false, refusal };
+}
+
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/;
 
 /**
  * Routes the app's requests to the sandbox through the test, one at a time (so a change of state
  * is the request's own), reading the state before and after each.
  */
-export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWatch> {
+export async function watchWrites(page: Page, sandbox: Sandbox, hubs?: HubTap): Promise<WriteWatch> {
   let queue: Promise<unknown> = Promise.resolve();
   let marked = 0;
+  const serial = <T>(take: () => Promise<T>): Promise<T> => {
+    const run = queue.then(take);
+    queue = run.catch(() => undefined);
+    return run;
+  };
   const watch: WriteWatch = {
     log: [],
     losing: true,
@@ -208,14 +245,14 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
     mark() {
       marked = watch.log.length;
     },
-    stop: () => page.unroute(matches, handler),
+    serial,
+    stop: async () => {
+      if (hubs?.watch === watch) hubs.watch = undefined;
+      await page.unroute(matches, handler);
+    },
   };
   const matches = (url: URL) => url.origin === sandbox.origin && !PICTURE.test(url.pathname);
-  const handler = (route: Route) => {
-    const run = queue.then(() => take(route));
-    queue = run.catch(() => undefined);
-    return run;
-  };
+  const handler = (route: Route) => serial(() => take(route));
   const take = async (route: Route) => {
     const request = route.request();
     const url = new URL(request.url());
@@ -228,14 +265,12 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
       return route.abort().catch(() => undefined);
     }
     const after = stateText(sandbox.state);
-    const places = before === after ? [] : changedPlaces(before, after).filter((p) => !inRequestLog(p));
-    const sent: Sent = {
-      endpoint: url.pathname,
-      body: request.postData() ?? url.search,
-      write: places.length > 0,
-    };
-    if (sent.write) sent.places = places;
-    else sent.refusal = refusalOf(await response.text().catch(() => ''));
+    const sent = weighed(
+      url.pathname,
+      request.postData() ?? url.search,
+      before === after ? [] : changedPlaces(before, after),
+      await response.text().catch(() => ''),
+    );
     watch.log.push(sent);
     if (sent.write && !aside(sent) && watch.losing && !watch.lost) {
       sent.lost = true;
@@ -247,11 +282,151 @@ export async function watchWrites(page: Page, sandbox: Sandbox): Promise<WriteWa
     return route.fulfill({ response }).catch(() => undefined);
   };
   await page.route(matches, handler);
+  if (hubs) hubs.watch = watch;
   return watch;
 }
 
-/** Buttons of a confirm that go on, the last of an alert's row. */
+/** The hub a socket's path leads to. */
+export function hubOfPath(pathname: string): HubName | undefined {
+  const path = `/${pathname.replace(/^\/+|\/+$/g, '')}`.toLowerCase();
+  return (Object.keys(HUB_PATHS) as HubName[]).find((hub) => HUB_PATHS[hub] === path);
+}
+
+/**
+ * The app's hub connections to the sandbox, passed through the test: while a `WriteWatch` is on
+ * (`watch`), each frame the app sends is taken by the sandbox one at a time with the watch's
+ * requests, the state read before and after. A frame that changed it is a write, logged as sent to
+ * the hub's path; one that changed nothing (a subscription, a refused bid) is logged as no read of
+ * an object. The first write's answer is lost while the watch is `losing`: the sandbox has taken
+ * the frame, and the connection is dropped before any answer of the hub reaches the app; with
+ * `swallow`, the connection stays and every frame of the hub to it is lost from then on (a path
+ * that passes the app's frames and loses the hub's), until the app gives the connection up.
+ */
+export interface HubTap {
+  watch: WriteWatch | undefined;
+  swallow: boolean;
+  /** Resolves once the app is connected again to the hub whose connection was last dropped or given up. */
+  back(): Promise<void>;
+  /** Closes the connections whose frames are lost, which the app kept: it connects anew. */
+  heal(): Promise<void>;
+}
+
+/**
+ * Routes the page's connections to the sandbox's hubs through a `HubTap`; connections opened before
+ * stay as they are (drop them from the sandbox to have the app reconnect through the tap).
+ */
+export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
+  let dropped: { hub: HubName; ids: Set<string> } | undefined;
+  const droppedNow = (hub: HubName) => {
+    dropped = { hub, ids: new Set(sandbox.sockets.connections(hub).map((c) => c.id)) };
+  };
+  const muted = new Set<() => Promise<void>>();
+  const tap: HubTap = {
+    watch: undefined,
+    swallow: false,
+    async back() {
+      const cut = dropped;
+      dropped = undefined;
+      if (!cut) return;
+      await sandbox.sockets.waitForConnection(cut.hub, (c) => !cut.ids.has(c.id), STEP_TIMEOUT_MS);
+    },
+    async heal() {
+      if (muted.size === 0) return;
+      for (const close of [...muted]) await close();
+      await tap.back();
+    },
+  };
+  const host = new URL(sandbox.origin).host;
+  await page.routeWebSocket(
+    (url) => url.host === host && hubOfPath(url.pathname) !== undefined,
+    (ws) => {
+      const path = new URL(ws.url()).pathname;
+      const hub = hubOfPath(path) ?? 'main';
+      const server = ws.connectToServer();
+      // answers of the hub held while a frame is weighed, sent on when it was no lost write
+      let held: (string | Buffer)[] | undefined;
+      let cut = false;
+      // the hub's frames to the app lost from the lost write on
+      let swallowed = false;
+      const close = async () => {
+        muted.delete(close);
+        cut = true;
+        droppedNow(hub);
+        await ws.close({ code: 1012, reason: 'service restart' }).catch(() => undefined);
+        await server.close().catch(() => undefined);
+      };
+      server.onMessage((message) => {
+        if (cut || swallowed) return;
+        if (held) held.push(message);
+        else ws.send(message);
+      });
+      ws.onClose((code, reason) => {
+        // the app gave up the connection whose answers were lost
+        if (swallowed && muted.delete(close)) droppedNow(hub);
+        return server.close({ code, reason });
+      });
+      // frames weighed when the hub closed the connection
+      const closing = new Set<() => void>();
+      server.onClose((code, reason) => {
+        for (const untaken of [...closing]) untaken();
+        closing.clear();
+        if (!cut) ws.close({ code, reason });
+      });
+      ws.onMessage((message) => {
+        const watch = tap.watch;
+        if (!watch) {
+          server.send(message);
+          return;
+        }
+        const text = typeof message === 'string' ? message : message.toString();
+        void watch.serial(async () => {
+          if (cut) return;
+          const before = stateText(sandbox.state);
+          // the hub's answer goes out as it takes the frame: held from that moment on
+          // taken, or never: the hub closed the connection instead (its session ended)
+          const taken = new Promise<boolean>((resolve) => {
+            const untaken = () => {
+              remove();
+              resolve(false);
+            };
+            const remove = sandbox.sockets.onMessage(hub, (_, got) => {
+              if (got !== text) return;
+              held ??= [];
+              remove();
+              closing.delete(untaken);
+              resolve(true);
+            });
+            closing.add(untaken);
+          });
+          server.send(message);
+          if (!(await taken)) return;
+          const after = stateText(sandbox.state);
+          const places = before === after ? [] : changedPlaces(before, after).filter((p) => !inRequestLog(p));
+          const answers = held ?? [];
+          held = undefined;
+          const sent: Sent = { endpoint: HUB_PATHS[hub], body: text, write: places.length > 0, frame: true };
+          watch.log.push(sent);
+          if (sent.write) {
+            sent.places = places;
+            if (watch.losing && !watch.lost) {
+              sent.lost = true;
+              if (!tap.swallow) return close();
+              swallowed = true;
+              muted.add(close);
+              return;
+            }
+          }
+          for (const answer of answers) ws.send(answer);
+        });
+      });
+    },
+  );
+  return tap;
+}
+
+/** Buttons of a confirm that go on, the last of an alert's row, the live room's own bid confirms' 确定. */
 const GO_ON = [
+  '[data-testid^="auction.room."][data-testid$=".ok"]',
   '[data-testid="ui.dialog.right"]',
   '[data-testid="ui.dialog.plain.right"]',
   '[data-testid="ui.alert"] [data-testid^="ui.alert.button."]:last-child',
@@ -261,24 +436,32 @@ const GO_ON = [
  * Presses the button that goes on of a confirm the press opened, until a write was sent or no
  * confirm is open (three at most: a confirm may lead to another).
  */
-async function throughConfirms(page: Page, watch: RequestWatch, writes: WriteWatch): Promise<void> {
+async function throughConfirms(
+  page: Page,
+  watch: RequestWatch,
+  writes: WriteWatch,
+  goOn: string | undefined,
+): Promise<void> {
   for (let step = 0; step < 3; step++) {
     await quiet(page, watch);
     await navigatorStill(page);
     if (writes.writesSince() > 0) return;
-    const found = await page.evaluate((selector) => {
-      for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-confirm]'))
-        delete el.dataset.sweepConfirm;
-      const host = document.querySelector('[data-testid="ui.host"]');
-      const buttons = [...(host?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((b) => {
-        const box = b.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      });
-      const last = buttons[buttons.length - 1];
-      if (!last) return false;
-      last.dataset.sweepConfirm = 'true';
-      return true;
-    }, GO_ON);
+    const found = await page.evaluate(
+      (selector) => {
+        for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-confirm]'))
+          delete el.dataset.sweepConfirm;
+        const host = document.querySelector('[data-testid="ui.host"]');
+        const buttons = [...(host?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((b) => {
+          const box = b.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        });
+        const last = buttons[buttons.length - 1];
+        if (!last) return false;
+        last.dataset.sweepConfirm = 'true';
+        return true;
+      },
+      [goOn, GO_ON].filter((g) => g !== undefined).join(', '),
+    );
     if (!found) return;
     try {
       await page.locator('[data-sweep-confirm="true"]').click({ timeout: 10_000 });
@@ -305,11 +488,31 @@ async function backTo(page: Page, pageId: number, watch: RequestWatch): Promise<
   if (!there) return false;
   await navigatorStill(page);
   await quiet(page, watch);
-  return page.evaluate(async (id) => {
+  // the overlays closed are gone once their closing has run (a sheet slides out)
+  await page.evaluate(async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    return navigatorKey.current?.top()?.id === id && uiHostStore.getSnapshot().length === 0;
-  }, pageId);
+    (window as unknown as { sweepBack: unknown }).sweepBack = { uiHostStore, navigatorKey };
+  });
+  const gone = await page
+    .waitForFunction(
+      (id) => {
+        const { uiHostStore, navigatorKey } = (
+          window as unknown as {
+            sweepBack: { uiHostStore: Host['uiHostStore']; navigatorKey: NavKey['navigatorKey'] };
+          }
+        ).sweepBack;
+        return navigatorKey.current?.top()?.id === id && uiHostStore.getSnapshot().length === 0;
+      },
+      pageId,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (gone) await quiet(page, watch);
+  return gone;
 }
 
 async function topPageId(page: Page): Promise<number> {
@@ -319,11 +522,21 @@ async function topPageId(page: Page): Promise<number> {
   });
 }
 
-/** The mark of the tappable `first[index]` in a new look at the page; undefined when it is not drawn. */
-async function markAgain(page: Page, first: readonly Tappable[], index: number): Promise<number | undefined> {
+/**
+ * The mark of the tappable `first[index]` in a new look at the page; else, with `alike`, of the first
+ * tappable it takes (a room's bid button drawn anew after a bid: "出价" becomes "加200"); undefined
+ * when neither is drawn.
+ */
+async function markAgain(
+  page: Page,
+  first: readonly Tappable[],
+  index: number,
+  alike?: (tappable: Tappable) => boolean,
+): Promise<number | undefined> {
   const later = await markTappables(page, Number.POSITIVE_INFINITY);
   const at = sameTappable(first, index, later);
-  return at === undefined ? undefined : later[at]?.mark;
+  if (at !== undefined) return later[at]?.mark;
+  return alike ? later.find(alike)?.mark : undefined;
 }
 
 /** Presses the tappable marked `mark` once, then on through its confirms; false when it could not be pressed. */
@@ -332,6 +545,7 @@ async function pressThrough(
   mark: number,
   watch: RequestWatch,
   writes: WriteWatch,
+  goOn?: string,
 ): Promise<boolean> {
   writes.mark();
   try {
@@ -339,8 +553,28 @@ async function pressThrough(
   } catch {
     return false;
   }
-  await throughConfirms(page, watch, writes);
+  await throughConfirms(page, watch, writes, goOn);
   return true;
+}
+
+/**
+ * Whether the lost request was a read that filled a record on its first use, not the press's write:
+ * sent again after it (the same endpoint) it changed nothing, and a write followed that. The record
+ * is filled now, so a trial on a fresh open loses the write that came after it.
+ */
+export function lostWasFill(log: readonly Sent[]): boolean {
+  const lostAt = log.findIndex((s) => s.lost === true);
+  const lost = log[lostAt];
+  // a hub's frame reads nothing: one the hub took again unchanged was refused
+  if (!lost || lost.frame) return false;
+  const again = log.findIndex((s, at) => at > lostAt && s.endpoint === lost.endpoint && !s.write);
+  return again >= 0 && log.slice(again + 1).some((s) => s.write && !aside(s));
+}
+
+/** What a trial found: the writes taken twice, and whether its lost request was a read that filled a record. */
+interface Trial {
+  faults: string[];
+  filled: boolean;
 }
 
 /**
@@ -356,29 +590,62 @@ async function lostAnswerTrial(
   first: readonly Tappable[],
   index: number,
   opened: boolean,
-): Promise<string[]> {
+  rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'>,
+): Promise<Trial> {
+  const none = { faults: [], filled: false };
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, route, watch);
     mark = await markAgain(page, first, index);
-    if (mark === undefined) return [];
+    if (mark === undefined) return none;
   }
   const pageId = await topPageId(page);
-  const writes = await watchWrites(page, sandbox);
+  const { hubs } = rules;
+  const writes = await watchWrites(page, sandbox, hubs);
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes)) || !writes.lost) return [];
+    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn)) || !writes.lost) return none;
     writes.losing = false;
-    if (!(await backTo(page, pageId, watch))) return [];
-    const again = await markAgain(page, first, index);
-    if (again === undefined) return [];
-    await pressThrough(page, again, watch, writes);
-    return takenTwice(writes.log);
+    // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
+    // its answer swallowed: the dealer waits `ANSWER_WAIT_MS` on the phone's clock first
+    if (writes.lost.frame) {
+      if (hubs?.swallow) {
+        await page.clock.fastForward(ANSWER_WAIT_MS);
+        await serverTimeAsSandbox(page, sandbox);
+        await quiet(page, watch);
+      }
+      await hubs?.back();
+      await quiet(page, watch);
+    }
+    if (!(await backTo(page, pageId, watch))) return none;
+    const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
+    if (again === undefined) return none;
+    await pressThrough(page, again, watch, writes, rules.goOn);
+    return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log) };
   } finally {
     await writes.stop();
+    await hubs?.heal();
     await quiet(page, watch);
   }
 }
+
+/**
+ * The app's server time set to the sandbox's held clock, the phone's clock left where it is: set
+ * back to the held clock, it would hold the timers the page set before by as long (an overlay's
+ * close among them).
+ */
+async function serverTimeAsSandbox(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.evaluate(async (serverNow) => {
+    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+    VQTimeUtil.timeCha = serverNow - Date.now();
+  }, sandbox.state.clock.now());
+}
+
+/** How long a dealer waits for a bid's answer before he presses again: longer than any room waits for it. */
+export const ANSWER_WAIT_MS = 10_000;
+
+/** Trials of one tappable again when the lost request was a read that filled a record (`lostWasFill`). */
+const FILL_RETRIALS = 2;
 
 /**
  * Findings of this sweep not mended yet, the route and the endpoint whose answer was lost, with what
@@ -407,28 +674,50 @@ function leftAsFound(path: string, fault: string): boolean {
   return Object.hasOwn(LOST_ANSWER_LEFT, `${path} ${endpoint}`);
 }
 
+/** How a route's tappables are tried: which share, which of them, and the hubs' frames watched. */
+export interface LostAnswerTrials {
+  piece: number;
+  pieces: number;
+  /** The tappables tried, by their place among those of the first look (the back left out). */
+  range?: { from: number; to: number };
+  /** Only the tappables this takes. */
+  only?: (tappable: Tappable) => boolean;
+  /** Pressed again: the first that `only` takes when the one pressed is no longer drawn. */
+  alike?: boolean;
+  /** Buttons of a sheet the press opens that go on, beside the confirms' (`GO_ON`). */
+  goOn?: string;
+  hubs?: HubTap;
+}
+
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */
 export async function lostAnswerFaults(
   page: Page,
   sandbox: Sandbox,
   route: SweptRoute,
   watch: RequestWatch,
-  { piece, pieces }: { piece: number; pieces: number } = { piece: 0, pieces: 1 },
+  trials: LostAnswerTrials = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
+  const { piece, pieces, range = LOST_RANGE, only = () => true } = trials;
+  const rules = { ...trials, only };
   await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return [];
   const tappables = await markTappables(page, Number.POSITIVE_INFINITY);
   const tried = tappables
     .map((tappable, index) => ({ ...tappable, index }))
-    .filter((t) => t.testId !== BACK)
-    .slice(LOST_RANGE.from, LOST_RANGE.to);
+    .filter((t) => t.testId !== BACK && only(t))
+    .slice(range.from, range.to);
   const faults: string[] = [];
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    const found = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened);
+    let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, rules);
     opened = false;
+    const found = [...trial.faults];
+    for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
+      trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, rules);
+      found.push(...trial.faults);
+    }
     for (const fault of found)
       if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}: ${fault}`);
   }
@@ -445,5 +734,151 @@ export function defineLostAnswerSweep(part: number, parts: number): void {
     wide: LOST_RANGE.to - LOST_RANGE.from > PER_PAGE,
     faults: (session, watch, share) =>
       lostAnswerFaults(session.page, session.sandbox, share.route, watch, share),
+  });
+}
+
+/**
+ * Rooms where a press bids, each with its object made live on the held clock, the tappables that bid
+ * and the sheet's buttons that go on: the live room's car on the block a minute in and the parts
+ * auction's part in its last minutes (bids over the main hub), the partner's car on the block (its
+ * step sheet's last step, then its total's 确认出价) and the Norvik venue's car (its sheet's
+ * 确认出价), bid with a request. The
+ * sealed room is left out: its bid is an amount typed into its sheet, sent once per car.
+ */
+export const BID_ROOMS: readonly BidRoom[] = [
+  {
+    route: {
+      path: '/vqAuctionIngMainPath',
+      args: { auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001', isShow: false, fromNewType: 0 },
+    },
+    live: (sandbox) => liveAuctionOf(sandbox).advance(60_000),
+    bids: (t) => t.testId?.startsWith('auction.room.bid') === true,
+    hub: true,
+  },
+  {
+    route: {
+      path: 'accessoryAuction/VQAccessoryAuctionPagePath',
+      args: { peiJianID: 'PJ-B2', isAuctingIng: 1 },
+    },
+    live: (sandbox) => {
+      const parts = partsAuctionOf(sandbox);
+      parts.stop();
+      parts.endIn('PJ-B2', 600_000);
+    },
+    bids: (t) => t.testId?.startsWith('parts-auction.bid') === true,
+    hub: true,
+  },
+  {
+    route: { path: 'tarso/auction/VQTZAuctioningPagePath', args: { carID: 71001 } },
+    live: () => {},
+    ready: agreeTarsoRules,
+    bids: (t) => t.testId === 'tarso.room.bid',
+    goOn: '[data-testid^="tarso.room.stepSheet.step."], [data-testid="tarso.room.totalSheet.confirm"]',
+  },
+  {
+    route: { path: 'norvik/VQNorvikAuctioningPagePath', args: { venueId: 501, goodsId: 9001 } },
+    live: () => {},
+    bids: (t) => t.testId === 'norvik.room.bid',
+    goOn: '[data-testid="norvik.sheet.confirm"]',
+  },
+];
+
+export interface BidRoom {
+  route: SweptRoute;
+  /** Makes the room's object live on the sandbox's held clock. */
+  live(sandbox: Sandbox): void;
+  /** The room's tappables that bid. */
+  bids(tappable: Tappable): boolean;
+  /** The buttons of the sheet a bid opens that go on. */
+  goOn?: string;
+  /** Whether it bids over a hub. */
+  hub?: boolean;
+  /** What the dealer does once before the room's first look (its rules agreed to). */
+  ready?(page: Page, route: SweptRoute): Promise<void>;
+}
+
+/**
+ * The partner room's rules, read to their end and agreed to (the partner records it): the room
+ * opens on them until then.
+ */
+async function agreeTarsoRules(page: Page, route: SweptRoute): Promise<void> {
+  await pushPage(page, route.path, route.args);
+  const button = page.getByTestId('tarso.rules.button');
+  await button.waitFor(WAIT);
+  while ((await button.count()) > 0) {
+    const text = await button.textContent();
+    await button.click();
+    // the next document shown, or the rules closed once agreed to
+    await page.waitForFunction((before) => {
+      const now = document.querySelector('[data-testid="tarso.rules.button"]');
+      return now === null || now.textContent !== before;
+    }, text);
+  }
+}
+
+/**
+ * The sweep of the rooms where a press bids: the live demo held on the test's clock, the app's hub
+ * connections through a `HubTap`, each room's bidding tappables pressed with the first bid taken
+ * (a hub's frame: its connection dropped before the answer; a request: answered 500), then pressed
+ * again: the same button, or the first bidding one drawn now.
+ */
+export function defineBidRoomsLostAnswerSweep(): void {
+  describe.skipIf(skipE2E)("a bid's answer lost", () => {
+    let session: AppSession;
+    let watch: RequestWatch;
+    let hubs: HubTap;
+
+    beforeAll(async () => {
+      ({ session } = await openLiveDemoSession());
+      const { page, sandbox } = session;
+      // no prompt of the home's over the rooms
+      homeArea(sandbox.state).isPrompt = false;
+      homePagesArea(sandbox.state).popup = undefined;
+      hubs = await tapHubs(page, sandbox);
+      // logged in as the app stores a login (his parts-buyer right with it), started again: every
+      // hub connection goes through the tap
+      await storeDealerLogin(page, sandbox, DEALER);
+      await page.reload();
+      await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
+      await holdPartnerSession(page, sandbox, DEALER);
+      watch = watchRequests(page, sandbox.origin, { hubs: true });
+    });
+    afterAll(() => closeAppSession(session));
+
+    // over a hub, the answer is lost both ways: the connection dropped, or kept and its frames lost
+    // (those last: the phone's clock is moved on for them)
+    const ready = new Set<BidRoom>();
+    const trials = [
+      ...BID_ROOMS.map(
+        (room) => [`${room.route.path}${room.hub ? ', its connection dropped' : ''}`, room, false] as const,
+      ),
+      ...BID_ROOMS.filter((room) => room.hub).map(
+        (room) => [`${room.route.path}, its answer swallowed`, room, true] as const,
+      ),
+    ];
+    it.each(trials)(
+      '%s: a bid pressed again after its lost answer is not placed twice unread',
+      async (_, room, swallow) => {
+        // once a room: its object stays live on the held clock for the trials after
+        if (!ready.has(room)) {
+          room.live(session.sandbox);
+          await serverTimeAsSandbox(session.page, session.sandbox);
+          await room.ready?.(session.page, room.route);
+          ready.add(room);
+        }
+        hubs.swallow = swallow;
+        const faults = await lostAnswerFaults(session.page, session.sandbox, room.route, watch, {
+          piece: 0,
+          pieces: 1,
+          range: { from: 0, to: Number.POSITIVE_INFINITY },
+          only: room.bids,
+          alike: true,
+          goOn: room.goOn,
+          hubs,
+        });
+        expect(faults).toEqual([]);
+      },
+      TEST_TIMEOUT_MS,
+    );
   });
 }
