@@ -52,8 +52,6 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * left out until mended, so the sweep guards every other page meanwhile.
  */
 export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  '/payBaoZhengJinPage /tarso/api/AuctionDealer/AIDealerDepositGetPay':
-    'a failed amount is read as nothing due: the page closes itself, no failure told',
   'helpsellcar/VQYikoujiaHscPayPagePath /FaceRecog/GetYanQiFuKuanInfoForPayVehicle':
     'the 延付资金 choice left out, no failure told',
   'accessory/VQAuctionQuoteListPath /PartsMall/QPWShopList':
