@@ -95,6 +95,8 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   );
   waitPay?: WaitPayModel;
   yanqi?: VQCarYanqizhifuInfoModel;
+  /** The last read of the deferred-payment offer failed: the row tells it with a retry. */
+  yanqiFailed = false;
   private paying = false;
 
   constructor(args: ArgumentMap) {
@@ -162,14 +164,21 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel<VQCarYanqizhifuInfoModel>> {
-    const { reply } = await this.loadLatest(
+    const { reply, current } = await this.loadLatest(
       'yanqizhifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
       (reply) => {
         if (reply.succeed) this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
       },
     );
+    if (current) this.yanqiFailed = !reply.succeed;
     return reply;
+  }
+
+  /** The deferred-payment offer read again after its read failed. */
+  async retryYanqizhifuInfo(): Promise<void> {
+    await this.fetchYanqizhifuInfo();
+    this.notifyListeners();
   }
 
   /** A tap on an option of the payment choice view: the portion and the method together. */
