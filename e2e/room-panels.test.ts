@@ -144,6 +144,26 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a video that cannot load is told with its retry, which plays it once it loads', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    await openCar(page, 'PM-LIVE-01-C0001');
+    let failing = true;
+    await page.route('**/tarso-video/media/**', (r) =>
+      failing ? r.fulfill({ status: 500, body: '' }) : r.continue(),
+    );
+    await page.getByTestId('auction.room.scroller.video').tap();
+    const failed = page.getByTestId('video.play.failed');
+    await failed.waitFor();
+    expect(await page.getByTestId('loading.dialog').count()).toBe(0);
+    expect(await failed.textContent()).toContain('重新加载');
+    failing = false;
+    await failed.getByTestId('ui.loader.retry').tap();
+    await page.getByTestId('video.play.player').waitFor({ state: 'visible' });
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a bundle: item titles switch the item shown', async () => {
     const page = await phone();
     await holdDealerInPage(page, sandbox, '10001');
