@@ -7,6 +7,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOM_MEDIA_PATH } from '../sandbox/fixtures/room-panels';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
@@ -149,8 +150,10 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     await holdDealerInPage(page, sandbox, '10001');
     await openCar(page, 'PM-LIVE-01-C0001');
     let failing = true;
-    await page.route('**/tarso-video/media/**', (r) =>
-      failing ? r.fulfill({ status: 500, body: '' }) : r.continue(),
+    // the car's video file, and only it
+    await page.route(
+      (url) => url.pathname.endsWith(ROOM_MEDIA_PATH) && url.searchParams.get('name') === 'car.webm',
+      (r) => (failing ? r.fulfill({ status: 500, body: '' }) : r.continue()),
     );
     await page.getByTestId('auction.room.scroller.video').tap();
     const failed = page.getByTestId('video.play.failed');
