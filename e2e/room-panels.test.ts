@@ -161,7 +161,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     expect(await page.getByTestId('loading.dialog').count()).toBe(0);
     expect(await failed.textContent()).toContain('重新加载');
     failing = false;
-    await failed.getByTestId('ui.loader.retry').tap();
+    await page.getByTestId('video.play.failed.retry').tap();
     await page.getByTestId('video.play.player').waitFor({ state: 'visible' });
     expect(await failed.count()).toBe(0);
     expect(pageErrors).toEqual([]);

@@ -30,7 +30,7 @@ describe('video page', () => {
     expect(loading()).toBeNull();
     expect(player.style.display).toBe('none');
     expect(screen.getByTestId('video.play.failed').textContent).toContain('重新加载');
-    fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    fireEvent.click(screen.getByTestId('video.play.failed.retry'));
     // a new player asks the address again, behind the loading card
     const again = screen.getByTestId('video.play.player') as HTMLVideoElement;
     expect([again === player, again.getAttribute('src'), loading() !== null]).toEqual([

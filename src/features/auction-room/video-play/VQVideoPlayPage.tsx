@@ -5,8 +5,7 @@ import { readArgs, VIDEO_PLAY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
-import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQLoading } from '#/ui/loading/VQLoading';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { rem } from '#/ui/theme';
@@ -76,10 +75,9 @@ export function VQVideoPlayPage({ args }: PageProps) {
           </video>
         )}
         {ratio !== undefined ? null : failed ? (
-          <div style={{ flex: 1, alignSelf: 'stretch', display: 'flex' }} data-testid="video.play.failed">
-            <ClassicalErrorView
-              caption={LOAD_FAILED_CAPTION}
-              label={RETRY_LABEL}
+          <div style={{ flex: 1, padding: rem(16) }}>
+            <VQInlineFailure
+              testId="video.play.failed"
               onRetry={() => {
                 setFailed(false);
                 setAttempt((n) => n + 1);

@@ -164,14 +164,20 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel<VQCarYanqizhifuInfoModel>> {
-    const { reply, current } = await this.loadLatest(
+    const { reply } = await this.loadLatest(
       'yanqizhifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
       (reply) => {
-        if (reply.succeed) this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
+        if (!reply.succeed) return false;
+        this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
+        this.yanqiFailed = false;
+      },
+      {
+        failed: () => {
+          this.yanqiFailed = true;
+        },
       },
     );
-    if (current) this.yanqiFailed = !reply.succeed;
     return reply;
   }
 
