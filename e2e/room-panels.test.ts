@@ -7,6 +7,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ROOM_MEDIA_PATH } from '../sandbox/fixtures/room-panels';
 import type { Sandbox } from '../sandbox/server';
 import { SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
@@ -118,6 +119,28 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     // the page transition has ended
     await waitForSettled(player);
     await page.screenshot({ path: `${SHOTS}/room-panels-video.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a video that cannot load is told with its retry, which plays it once it loads', async () => {
+    const page = await phone();
+    await holdDealerInPage(page, sandbox, '10001');
+    await openCar(page, 'PM-LIVE-01-C0001');
+    let failing = true;
+    // the car's video file, and only it
+    await page.route(
+      (url) => url.pathname.endsWith(ROOM_MEDIA_PATH) && url.searchParams.get('name') === 'car.webm',
+      (r) => (failing ? r.fulfill({ status: 500, body: '' }) : r.continue()),
+    );
+    await page.getByTestId('auction.room.scroller.video').tap();
+    const failed = page.getByTestId('video.play.failed');
+    await failed.waitFor();
+    expect(await page.getByTestId('loading.dialog').count()).toBe(0);
+    expect(await failed.textContent()).toContain('重新加载');
+    failing = false;
+    await page.getByTestId('video.play.failed.retry').tap();
+    await page.getByTestId('video.play.player').waitFor({ state: 'visible' });
+    expect(await failed.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { RULE_DOCUMENTS, SESSION_ID, tarsoArea } from '../sandbox/features/tarso';
 import { markDepositWxPaid, tarsoListsArea } from '../sandbox/features/tarso-lists';
 import type { Sandbox } from '../sandbox/server';
@@ -287,6 +288,27 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await expect.poll(toast).toBe('支付成功');
     await page.getByTestId('tarso.deposit').waitFor({ state: 'detached' });
     expect(area().depositsPaid.has(`${ME}:71001`)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+  it('a deposit amount that failed to load is told with its retry: no order until it is read', async () => {
+    const CAR = 71003;
+    const failing = sandbox.holds.hold('api/AuctionDealer/AIDealerDepositGetPay', { failStatus: 500 });
+    await push('/payBaoZhengJinPage', { auctionItemID: CAR });
+    await failing.arrived;
+    failing.release();
+    const deposit = page.getByTestId('tarso.deposit');
+    await deposit.getByTestId('ui.loader.retry').waitFor();
+    // the page stays, and shows no amount it did not read
+    expect(await deposit.getByTestId('tarso.deposit.total').textContent()).toBe('--');
+    expect(await deposit.getByTestId('ui.loader.error').textContent()).toContain(NETWORK_ERROR_TEXT);
+    await deposit.getByTestId('tarso.deposit.pay').click();
+    await expect.poll(toast).toBe(NETWORK_ERROR_TEXT);
+    expect([...area().wxOrders.values()].filter((o) => o.car === CAR)).toHaveLength(0);
+    await deposit.getByTestId('ui.loader.retry').click();
+    await expect.poll(() => deposit.getByTestId('tarso.deposit.total').textContent()).toBe('2000.0');
+    expect(await deposit.getByTestId('ui.loader.retry').count()).toBe(0);
+    await deposit.getByTestId('base.navbar.back').click();
+    await deposit.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
   it('a deposit order whose answer was lost is asked for once: told unknown, then paid from that order', async () => {

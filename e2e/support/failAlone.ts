@@ -53,14 +53,7 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
  * Findings of this sweep not mended yet, a path and the endpoint failing, with what the page shows:
  * left out until mended, so the sweep guards every other page meanwhile.
  */
-export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {
-  '/payBaoZhengJinPage /tarso/api/AuctionDealer/AIDealerDepositGetPay':
-    'a failed amount is read as nothing due: the page closes itself, no failure told',
-  'helpsellcar/VQYikoujiaHscPayPagePath /FaceRecog/GetYanQiFuKuanInfoForPayVehicle':
-    'the 延付资金 choice left out, no failure told',
-  'accessory/VQAuctionQuoteListPath /PartsMall/QPWShopList':
-    'the sheets and the outside suppliers gone for "暂无数据", no failure told',
-};
+export const FAILS_ALONE_LEFT: Readonly<Record<string, string>> = {};
 
 /** What the page shows that reads as data (every sweep's patterns, and a count of orders or pieces). */
 function dataShown(shown: ShownPage): string[] {

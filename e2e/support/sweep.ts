@@ -520,8 +520,6 @@ export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
     "the platform's pledge letter, a web page drawn in a frame: the frame shows what the browser shows for it",
   'try_car_procedures/VQCommitmentBookPath':
     "the pledge page opened on the platform's host, drawn in a frame: the frame shows what the browser shows for it",
-  '/vqVideoPlayPageHandlerPath':
-    "its only load is the video the browser's player reads: a video that cannot load leaves the loading card, as the page is meant to",
   '/basewebview': 'the web page it is given, drawn in a frame: the frame shows what the browser shows for it',
   'home/notice/noticeWebViewPage':
     "the notice's web page, drawn in a frame: the frame shows what the browser shows for it",

@@ -38,7 +38,6 @@ const LEFT: Record<string, Record<string, string>> = {
   'src/features/deposits/deferred-payment/VQYanqifukuanModules.ts': { checkPayPwd: PAY },
   'src/features/deposits/funding-pay-back/VQFundingAssistantPayBackModule.ts': { repay: PAY },
   'src/features/deposits/pay-out/VQDepositPayOutMoneyModule.ts': { transferOut: PAY },
-  'src/features/tarso/deposit/PayBaoZhengJinModule.ts': { confirmPaid: PAY },
   'src/features/parts-mall/checkout/VQConfirmOrderModule.ts': { payGuard: PAY },
   'src/features/payments/surplus/VQSurplusTakeInMoneyModule.ts': {
     createAccount: 'an action: creates the bank account once, under its guard',

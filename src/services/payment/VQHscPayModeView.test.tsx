@@ -118,4 +118,31 @@ describe('the pay-method view', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an offer that failed to load is told in its row, with its retry', true, undefined, true],
+    ['a page that does not offer the row tells nothing of it', false, undefined, false],
+    [
+      'an offer drawn is kept over a failure',
+      true,
+      offer({ isShow: true, yanQiInfo: { status: 1, keYongAmount: 500 } }),
+      false,
+    ],
+  ])('%s', (_, offered, info, told) => {
+    const retry = vi.fn();
+    const { onSelect } = draw({
+      isHaveYanqizhifu: offered,
+      yanqifukuanInfo: info,
+      onRetryYanqifukuan: retry,
+    });
+    const failed = screen.queryByTestId('purchase.paymode.yanchi.failed');
+    expect(failed !== null).toBe(told);
+    if (!failed) return;
+    expect(failed.textContent).toContain('延付资金');
+    expect(failed.textContent).toContain('重新加载');
+    // the failure is no choice: a tap on it chooses nothing; its retry reads the offer again
+    fireEvent.click(failed);
+    fireEvent.click(screen.getByTestId('purchase.paymode.yanchi.failure.retry'));
+    expect([onSelect.mock.calls.length, retry.mock.calls.length]).toEqual([0, 1]);
+  });
 });

@@ -8,6 +8,7 @@
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './payMode.module.css';
 import { PayType } from './VipLevelEnum';
@@ -47,6 +48,11 @@ export interface VQHscPayModeViewProps {
   testId?: string;
   /** "立即开通" of a deferred-payment row without credit. */
   onOpenYanqizhifu?: () => void;
+  /**
+   * The offer's read again, given while its last read failed: an offered row with no offer to draw
+   * tells the failure in its place, never left out as if there were no credit.
+   */
+  onRetryYanqifukuan?: () => unknown;
 }
 
 /** The deferred-payment row is drawn: offered by the page, an offer given, not hidden, with its credit. */
@@ -66,13 +72,15 @@ const tick = (on: boolean, testId: string) =>
     </span>
   ) : null;
 
+const YANCHI_ICON = (
+  <span className={styles.disc}>
+    <LoadAssetImage name="newvarlo/my/yanchizhifu_icon" width={20} height={20} />
+  </span>
+);
+
 /** The content of the deferred-payment row, by the credit's state. */
 export function VQHSCYanchizhifuView({ info, onOpen }: { info: DeferredCredit; onOpen?: () => void }) {
-  const icon = (
-    <span className={styles.disc}>
-      <LoadAssetImage name="newvarlo/my/yanchizhifu_icon" width={20} height={20} />
-    </span>
-  );
+  const icon = YANCHI_ICON;
   const plain = StringUtil.stringToMoneyNoSymbol;
   switch (info.status) {
     case 0:
@@ -143,6 +151,7 @@ export function VQHscPayModeView({
   yanqifukuanInfo,
   testId = 'purchase.paymode',
   onOpenYanqizhifu,
+  onRetryYanqifukuan,
 }: VQHscPayModeViewProps) {
   const info = yanqifukuanInfo?.yanQiInfo;
   return (
@@ -174,6 +183,15 @@ export function VQHscPayModeView({
           <VQHSCYanchizhifuView info={info} onOpen={onOpenYanqizhifu} />
           {tick(selected === PayType.yanchifu, `${testId}.yanchi.tick`)}
         </Pressable.div>
+      )}
+      {isHaveYanqizhifu && !info && onRetryYanqifukuan && (
+        <div className={styles.row} data-testid={`${testId}.yanchi.failed`}>
+          {YANCHI_ICON}
+          <span className={styles.rowText}>
+            <span className={styles.greyTitle}>延付资金</span>
+            <VQInlineFailure onRetry={onRetryYanqifukuan} testId={`${testId}.yanchi.failure`} />
+          </span>
+        </div>
       )}
       {showBalance && (
         <Pressable.div

@@ -24,10 +24,24 @@ describe('video page', () => {
     expect(Number.parseFloat(player.style.aspectRatio)).toBeCloseTo(640 / 360);
   });
 
-  it('a video that cannot be loaded leaves the loading card on screen', () => {
+  it('a video that cannot be loaded tells so with a retry, which loads the address again', () => {
     const player = open();
     fireEvent.error(player);
-    expect(loading()).not.toBeNull();
+    expect(loading()).toBeNull();
     expect(player.style.display).toBe('none');
+    expect(screen.getByTestId('video.play.failed').textContent).toContain('重新加载');
+    fireEvent.click(screen.getByTestId('video.play.failed.retry'));
+    // a new player asks the address again, behind the loading card
+    const again = screen.getByTestId('video.play.player') as HTMLVideoElement;
+    expect([again === player, again.getAttribute('src'), loading() !== null]).toEqual([
+      false,
+      'https://v.example/a.mp4',
+      true,
+    ]);
+    expect(screen.queryByTestId('video.play.failed')).toBeNull();
+    Object.defineProperty(again, 'videoWidth', { value: 640 });
+    Object.defineProperty(again, 'videoHeight', { value: 360 });
+    fireEvent.loadedMetadata(again);
+    expect([loading(), again.style.display]).toEqual([null, 'block']);
   });
 });

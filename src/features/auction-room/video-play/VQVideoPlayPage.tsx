@@ -5,6 +5,7 @@ import { readArgs, VIDEO_PLAY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQLoading } from '#/ui/loading/VQLoading';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { rem } from '#/ui/theme';
@@ -29,8 +30,11 @@ function MoreButton({ onClick }: { onClick: () => void }) {
 
 export function VQVideoPlayPage({ args }: PageProps) {
   const address = readArgs(VIDEO_PLAY_PATH, args).videoFile ?? '';
-  // The player shows once the video's size is known; one that cannot load leaves the loading card.
+  // The player shows once the video's size is known; one that cannot load tells so, with a retry.
   const [ratio, setRatio] = useState<number | undefined>();
+  const [failed, setFailed] = useState(false);
+  // a retry mounts a new player, which loads the address again
+  const [attempt, setAttempt] = useState(0);
   const more = () =>
     void VQBottomActionSheet.show(['保存视频'], (index) => {
       if (index === 0) void saveVideoAndClose(address);
@@ -48,6 +52,7 @@ export function VQVideoPlayPage({ args }: PageProps) {
       >
         {address === '' ? null : (
           <video
+            key={attempt}
             src={address}
             controls
             playsInline
@@ -61,12 +66,27 @@ export function VQVideoPlayPage({ args }: PageProps) {
               const v = e.currentTarget;
               setRatio(v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 16 / 9);
             }}
+            onError={() => {
+              if (ratio === undefined) setFailed(true);
+            }}
             data-testid="video.play.player"
           >
             <track kind="captions" />
           </video>
         )}
-        {ratio === undefined ? <VQLoading /> : null}
+        {ratio !== undefined ? null : failed ? (
+          <div style={{ flex: 1, padding: rem(16) }}>
+            <VQInlineFailure
+              testId="video.play.failed"
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </div>
+        ) : (
+          <VQLoading />
+        )}
       </div>
     </VQBaseVC>
   );

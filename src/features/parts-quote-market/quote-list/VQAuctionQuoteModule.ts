@@ -20,14 +20,18 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
 import type { PeiJianKuCunListModel } from './stockShopModel';
 
-/** Which views the page shows for what is loaded. */
+/**
+ * Which views the page shows for what is loaded. Sheets or outside stock whose read failed before
+ * any answer may be there: the tabs stay, so the sheet view tells the failure with its retry.
+ */
 export function quoteLayout(
   fromType: number | undefined,
   sheets: number,
   groups: number,
   shops: number,
+  unread = false,
 ): 'tabs' | 'sheets' | 'recommended' {
-  if (fromType === 2 || (sheets > 0 && groups > 0) || shops > 0) return 'tabs';
+  if (fromType === 2 || unread || (sheets > 0 && groups > 0) || shops > 0) return 'tabs';
   return sheets > 0 ? 'sheets' : 'recommended';
 }
 
@@ -46,6 +50,11 @@ export class VQAuctionQuoteModule extends BaseModule {
     () => this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0,
   );
   private sheetsOk = false;
+  /** The sheets and the outside stock: not asked yet, read once, or failed with no answer before. */
+  private readonly reads: Record<'sheets' | 'shops', 'none' | 'read' | 'unread'> = {
+    sheets: 'none',
+    shops: 'none',
+  };
 
   constructor(args: JsonMap) {
     super();
@@ -61,6 +70,7 @@ export class VQAuctionQuoteModule extends BaseModule {
       this.quoteList.length,
       this.recommendList.length,
       this.qpwShopList.length,
+      this.reads.sheets === 'unread' || this.reads.shops === 'unread',
     );
   }
 
@@ -75,10 +85,12 @@ export class VQAuctionQuoteModule extends BaseModule {
           if (!reply.succeed) return false;
           this.quoteList = reply.data ?? [];
           this.sheetsOk = true;
+          this.reads.sheets = 'read';
         },
         {
           failed: () => {
             this.sheetsOk = false;
+            this.failedRead('sheets');
           },
         },
       );
@@ -94,9 +106,15 @@ export class VQAuctionQuoteModule extends BaseModule {
       () => VQHttpRequestNew.post(CarPartsApi.shops, { vehicleID: this.carID ?? '' }),
       (reply) => {
         this.qpwShopList = reply.data ?? [];
+        this.reads.shops = 'read';
       },
+      { failed: () => this.failedRead('shops') },
     );
     return reply;
+  }
+
+  private failedRead(list: 'sheets' | 'shops'): void {
+    if (this.reads[list] !== 'read') this.reads[list] = 'unread';
   }
 
   async fetchListData(): Promise<VQResponseDataModel> {

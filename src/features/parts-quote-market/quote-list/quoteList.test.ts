@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { PartsApi } from '#/services/parts/api';
@@ -14,17 +15,20 @@ import { CarPartsApi } from '../api';
 import { quoteLayout, VQAuctionQuoteModule } from './VQAuctionQuoteModule';
 
 describe("an auction car's quote sheets", () => {
-  it.each([
-    [2, 0, 0, 0, 'tabs'],
-    [1, 1, 1, 0, 'tabs'],
-    [1, 0, 0, 1, 'tabs'],
-    [1, 1, 0, 0, 'sheets'],
-    [1, 0, 3, 0, 'recommended'],
-    [undefined, 0, 0, 0, 'recommended'],
-  ] as const)(
-    'from %s with %i sheets, %i groups, %i shops: %s',
-    (fromType, sheets, groups, shops, layout) => {
-      expect(quoteLayout(fromType, sheets, groups, shops)).toBe(layout);
+  it.each<[number | undefined, number, number, number, string, boolean]>([
+    [2, 0, 0, 0, 'tabs', false],
+    [1, 1, 1, 0, 'tabs', false],
+    [1, 0, 0, 1, 'tabs', false],
+    [1, 1, 0, 0, 'sheets', false],
+    [1, 0, 3, 0, 'recommended', false],
+    [undefined, 0, 0, 0, 'recommended', false],
+    // sheets or stock that failed to load may be there: the sheet view stays to tell it
+    [1, 0, 3, 0, 'tabs', true],
+    [undefined, 1, 0, 0, 'tabs', true],
+  ])(
+    'from %s with %i sheets, %i groups, %i shops: %s (unread: %s)',
+    (fromType, sheets, groups, shops, layout, unread) => {
+      expect(quoteLayout(fromType, sheets, groups, shops, unread)).toBe(layout);
     },
   );
 
@@ -112,6 +116,36 @@ describe("an auction car's quote sheets", () => {
       expect(m.marks.refreshFailed ? 'failure' : { rows: m.qpwShopList.map((s) => s.shopName) }).toEqual(
         shown,
       );
+    });
+
+    it.each([
+      ['the outside stock', 'PartsMall/QPWShopList'],
+      ['the sheets', 'PartsMall_NewWantToBuy/GetBJDList'],
+    ])('%s failing on the first load keep the sheet view, which tells the failure', async (_, path) => {
+      holdDealer(env, '10001');
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = new VQAuctionQuoteModule({ carID: 'CAR-Q1', fromType: 1, isShowPrice: true });
+      await withServerError(env, path, () => m.firstLoad());
+      toast.mockRestore();
+      expect([m.layout, m.marks.refreshFailed]).toEqual(['tabs', true]);
+      // the retry reads them: the layout follows what was read
+      await m.refresh();
+      expect([m.layout, m.marks.refreshFailed, m.qpwShopList.length]).toEqual(['tabs', false, 2]);
+      // a later failed refresh keeps what was read
+      await withServerError(env, 'PartsMall/QPWShopList', () => m.refresh());
+      expect([m.layout, m.qpwShopList.length]).toEqual(['tabs', 2]);
+    });
+
+    it('no sheets and no stock read show the groups alone, also after a failed refresh', async () => {
+      holdDealer(env, '10001');
+      // no car: no sheets and no outside stock
+      const m = new VQAuctionQuoteModule({ fromType: 1 });
+      await m.firstLoad();
+      expect(m.layout).toBe('recommended');
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      await withServerError(env, 'PartsMall/QPWShopList', () => m.refresh());
+      toast.mockRestore();
+      expect(m.layout).toBe('recommended');
     });
 
     it('a refresh overtaken by a newer one tells no failure over the newer answer', async () => {

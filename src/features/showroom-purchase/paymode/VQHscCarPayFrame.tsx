@@ -33,6 +33,8 @@ export interface VQHscCarPayFrameProps {
   /** Which pay methods are drawn (the deferred-payment row only with `showYanqi`). */
   rows: { showWeixin: boolean; showBalance: boolean; balanceEnough: boolean; showYanqi?: boolean };
   yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
+  /** The deferred-payment offer's read again, given while its last read failed. */
+  onRetryYanqifukuan?: () => unknown;
   onConfirm: () => void;
 }
 
@@ -44,6 +46,7 @@ export function VQHscCarPayFrame({
   module,
   rows,
   yanqifukuanInfo,
+  onRetryYanqifukuan,
   onConfirm,
 }: VQHscCarPayFrameProps) {
   return (
@@ -73,6 +76,7 @@ export function VQHscCarPayFrame({
           isHaveBgColor={false}
           isHaveYanqizhifu={rows.showYanqi}
           yanqifukuanInfo={yanqifukuanInfo}
+          onRetryYanqifukuan={onRetryYanqifukuan}
           onOpenYanqizhifu={() => openYanqizhifu()}
         />
       </div>

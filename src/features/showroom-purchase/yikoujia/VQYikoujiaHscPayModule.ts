@@ -95,6 +95,8 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   );
   waitPay?: WaitPayModel;
   yanqi?: VQCarYanqizhifuInfoModel;
+  /** The last read of the deferred-payment offer failed: the row tells it with a retry. */
+  yanqiFailed = false;
   private paying = false;
 
   constructor(args: ArgumentMap) {
@@ -166,10 +168,23 @@ export class VQYikoujiaHscPayModule extends BaseModule {
       'yanqizhifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
       (reply) => {
-        if (reply.succeed) this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
+        if (!reply.succeed) return false;
+        this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
+        this.yanqiFailed = false;
+      },
+      {
+        failed: () => {
+          this.yanqiFailed = true;
+        },
       },
     );
     return reply;
+  }
+
+  /** The deferred-payment offer read again after its read failed. */
+  async retryYanqizhifuInfo(): Promise<void> {
+    await this.fetchYanqizhifuInfo();
+    this.notifyListeners();
   }
 
   /** A tap on an option of the payment choice view: the portion and the method together. */

@@ -166,6 +166,7 @@ export function VQYikoujiaHscPayPage({ args }: PageProps) {
           module={module}
           rows={rows}
           yanqifukuanInfo={module.yanqi}
+          onRetryYanqifukuan={module.yanqiFailed ? () => module.retryYanqizhifuInfo() : undefined}
           onConfirm={() => void module.confirm()}
         >
           <VQYikoujiaBuyInfoView module={module} />

@@ -372,6 +372,14 @@ describe('the fixed-price and auction car payment', () => {
     expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
   });
 
+  it('a deferred offer that failed to load is held as failed until its retry reads it', async () => {
+    const m = new VQYikoujiaHscPayModule(fixed);
+    await withServerError(env, 'FaceRecog/GetYanQiFuKuanInfoForPayVehicle', () => m.load());
+    expect([m.yanqi, m.yanqiFailed, m.order?.ZongJinE]).toEqual([undefined, true, 33000]);
+    await m.retryYanqizhifuInfo();
+    expect([m.yanqi?.yanQiInfo?.keYongAmount, m.yanqiFailed]).toEqual([20000, false]);
+  });
+
   it('leaving the deferred page without a result keeps the payment page', async () => {
     const m = await opened(fixed);
     vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -27,10 +28,22 @@ const dealerOrNull = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
 export class PayBaoZhengJinRepository {
   /** The amount due, or undefined when the request failed. */
   async fetchTotal(auctionItemID: number): Promise<number | undefined> {
-    const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
+    const reply = await this.totalReply(auctionItemID);
+    return reply.succeed ? reply.data : undefined;
+  }
+
+  /** The amount due for the page: an answer without an amount is 0; a failure is the failure. */
+  async readTotal(auctionItemID: number): Promise<LoadResult<number>> {
+    return loadFromEnvelope(
+      await this.totalReply(auctionItemID),
+      (amount) => (amount as number | undefined) ?? 0,
+    );
+  }
+
+  private totalReply(auctionItemID: number) {
+    return VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
       param: { auctionItemID, dealerID: dealerOrNull(), depositType: 1 },
     });
-    return reply.succeed ? reply.data : undefined;
   }
 
   async wxPay(auctionItemID: number): Promise<VQWxPayModel | undefined> {
@@ -83,8 +96,18 @@ const DEPOSIT_PAID = new VQTarsoResponseDataModel<VQWxPayModel>({ succeed: true 
 
 export class PayBaoZhengJinModule extends BaseModule {
   readonly repository = new PayBaoZhengJinRepository();
-  amount = 0;
   auctionItemID = 0;
+
+  /** The amount due as read; until it is, nothing can be paid. */
+  readonly total = new VQLoadGate<number>(
+    () => this.repository.readTotal(this.auctionItemID),
+    () => this.notifyListeners(),
+  );
+
+  /** The amount due read last; 0 until it is read. */
+  get amount(): number {
+    return this.total.value ?? 0;
+  }
 
   /**
    * The partner's WeChat order, made once: one whose answer was lost may be held by the partner,
@@ -100,24 +123,19 @@ export class PayBaoZhengJinModule extends BaseModule {
         return due !== undefined && due <= 0 ? DEPOSIT_PAID : undefined;
       },
       open: async () => {
-        if (!(await this.fetchTotal()) && !this.isDisposed) NavigateUtils.goBack();
+        if ((await this.fetchTotal()) === 'none' && !this.isDisposed) NavigateUtils.goBack();
       },
       text: WX_ORDER_UNKNOWN_TEXT,
     },
   );
 
-  /** Loads the amount due; answers false when nothing is due (the page closes). */
-  async fetchTotal(): Promise<boolean> {
-    // a failed or missing amount leaves 0: nothing to pay, and the page closes
-    await this.loadLatest(
-      'total',
-      () => this.repository.fetchTotal(this.auctionItemID),
-      (amount) => {
-        this.amount = amount;
-      },
-    );
-    this.notifyListeners();
-    return this.amount > 0;
+  /**
+   * Loads the amount due: 'none' when the partner answered that nothing is due (the page closes),
+   * 'failed' when it was not read (the page tells the failure; a read overtaken by a newer one too).
+   */
+  async fetchTotal(): Promise<'due' | 'none' | 'failed'> {
+    if (!(await this.total.load())) return 'failed';
+    return this.amount > 0 ? 'due' : 'none';
   }
 
   /** Asks the partner for a WeChat order (the page shows the overlay around it). */
@@ -153,8 +171,6 @@ export class PayBaoZhengJinModule extends BaseModule {
   async confirmPaid(): Promise<PlatformPayState | undefined> {
     const due = await this.repository.fetchTotal(this.auctionItemID);
     if (due === undefined) return undefined;
-    this.amount = due;
-    this.notifyListeners();
     return stateOfDue(due);
   }
 }

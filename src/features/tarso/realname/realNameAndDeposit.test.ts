@@ -155,7 +155,7 @@ describe('partner car deposit', () => {
   it('counts as paid only once the partner has the payment', async () => {
     const m = new PayBaoZhengJinModule();
     m.auctionItemID = 71001;
-    expect(await m.fetchTotal()).toBe(true);
+    expect(await m.fetchTotal()).toBe('due');
     expect(depositAmountText(m.amount)).toBe(`${DEPOSIT_YUAN}.0`);
     const order = await m.repository.wxPay(71001);
     expect(order?.prepayId).toMatch(/^wxtz/);
@@ -236,7 +236,7 @@ describe('partner car deposit', () => {
       });
       expect(ordersOf()).toHaveLength(1);
       // "去查看" read the amount again: still due, the page stays
-      expect(m.amount).toBe(DEPOSIT_YUAN);
+      await vi.waitFor(() => expect(m.amount).toBe(DEPOSIT_YUAN));
     });
 
     it('one paid meanwhile is the deposit paid: nothing is asked for again', async () => {
@@ -259,10 +259,34 @@ describe('partner car deposit', () => {
     });
   });
 
-  it('closes at once for a car the partner does not know', async () => {
-    const m = new PayBaoZhengJinModule();
-    expect(await m.fetchTotal()).toBe(false);
-    expect(m.amount).toBe(0);
+  describe('the amount due', () => {
+    const moduleFor = (car: number) => {
+      const m = new PayBaoZhengJinModule();
+      m.auctionItemID = car;
+      return m;
+    };
+
+    it('answered as nothing due closes the page; answered due keeps it', async () => {
+      const m = moduleFor(71001);
+      expect([await m.fetchTotal(), m.amount]).toEqual(['due', DEPOSIT_YUAN]);
+      tarsoListsArea(env.sandbox.state).depositsPaid.add(`${ME}:71001`);
+      expect([await m.fetchTotal(), m.amount, m.total.loaded]).toEqual(['none', 0, true]);
+    });
+
+    type Read = (m: PayBaoZhengJinModule) => Promise<unknown>;
+    const AMOUNT_PATH = 'api/AuctionDealer/AIDealerDepositGetPay';
+    it.each<[string, number, Read, string]>([
+      ['fails', 71001, (m) => withServerError(env, AMOUNT_PATH, () => m.fetchTotal()), NETWORK_ERROR_TEXT],
+      ['is refused (a car the partner does not know)', 0, (m) => m.fetchTotal(), '拍品不存在'],
+    ])('that %s is no "nothing due": the failure stays until a read answers', async (_, car, read, told) => {
+      const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+      const m = moduleFor(car);
+      expect(await read(m)).toBe('failed');
+      toasts.mockRestore();
+      expect([m.total.failed, m.total.failureMessage, m.amount]).toEqual([true, told, 0]);
+      m.auctionItemID = 71001;
+      expect([await m.fetchTotal(), m.amount, m.total.failed]).toEqual(['due', DEPOSIT_YUAN, false]);
+    });
   });
 
   it.each([
