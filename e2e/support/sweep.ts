@@ -15,6 +15,7 @@ import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
+import type { HubName } from '../../sandbox/sockets/attachSockets';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdDealerInPage, holdPartnerSession } from './dealer';
@@ -30,6 +31,10 @@ type Toasts = typeof import('#/ui/toast/toastStore');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
 type Apis = typeof import('#/core/store/VQApis');
+type TarsoHub = typeof import('#/core/socket/VQTarsoSocketUtil');
+type NorvikHub = typeof import('#/core/socket/VQNorvikSocketUtil');
+type MainHub = typeof import('#/core/socket/VQSocketBaseUtil');
+type CurrentUser = typeof import('#/core/user/currentUser');
 
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
@@ -158,8 +163,31 @@ export function makeReachedObjects(sandbox: Sandbox): void {
 }
 
 /**
+ * Connects the hubs a login connects (the home's after-login sequence: the partner's and Norvik's,
+ * the main hub for a dealer on it throughout), which a dealer held in the page has not run, and
+ * waits until they are in: the partner's pages subscribe on them and their presses write on them.
+ */
+async function connectHubsAsAfterLogin({ page, sandbox }: AppSession): Promise<void> {
+  const main = await page.evaluate(async () => {
+    const { VQTarsoSocketUtil } = await window.appImport<TarsoHub>('/src/core/socket/VQTarsoSocketUtil.ts');
+    const { VQNorvikSocketUtil } = await window.appImport<NorvikHub>(
+      '/src/core/socket/VQNorvikSocketUtil.ts',
+    );
+    const { VQSocketBaseUtil } = await window.appImport<MainHub>('/src/core/socket/VQSocketBaseUtil.ts');
+    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+    VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+    VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
+    const throughout = getCurrentUser()?.isWebSocketQuanJu === true;
+    if (throughout) VQSocketBaseUtil.getInstance().setupAndConnectSocket();
+    return throughout;
+  });
+  const hubs: HubName[] = main ? ['tarso', 'norvik', 'main'] : ['tarso', 'norvik'];
+  await Promise.all(hubs.map((hub) => sandbox.sockets.waitForConnection(hub, undefined, STEP_TIMEOUT_MS)));
+}
+
+/**
  * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
- * pages reach their objects with it), and the objects `REACH` names made. The sandbox's clock stands
+ * pages reach their objects with it) and the hubs a login connects, and the objects `REACH` names made. The sandbox's clock stands
  * still: its live sessions move on only when a case moves them, so no hub frame of the demo's own
  * time lands inside one trial and not the next (a room reads its car again after a frame overtook
  * its first read).
@@ -168,6 +196,7 @@ export async function openSweptWorld(): Promise<AppSession> {
   const session = await openAppSession({ prepare: (s) => s.state.clock.set(s.state.clock.now()) });
   await holdDealerInPage(session.page, session.sandbox, '10001');
   await holdPartnerSession(session.page, session.sandbox, '10001');
+  await connectHubsAsAfterLogin(session);
   makeReachedObjects(session.sandbox);
   // the start was drawn before the dealer was held (as a guest's): a page over it and back draws it
   // again for him, so what it asks then is in before a sweep counts the first route's requests
