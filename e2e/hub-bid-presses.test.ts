@@ -11,7 +11,7 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { type PartsAuction, partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { advance, openLiveDemoSession, openRoom } from './support/room';
+import { advance, enterRunningRoom, openLiveDemoSession } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { outcome, type RequestWatch, watchRequests } from './support/sweep';
 import { doubleClickInOneTurn } from './support/twicePressed';
@@ -37,10 +37,7 @@ describe.skipIf(skipE2E)("the live room's bid step pressed twice", () => {
   async function openRunningRoom(): Promise<void> {
     const { page, sandbox } = session;
     watch = watchRequests(page, sandbox.origin, { hubs: true });
-    await openRoom(page, SESSION, CAR);
-    await page.getByTestId('auction.room.bid').waitFor(WAIT);
-    await advance(page, sandbox, live, 60_000);
-    await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,000');
+    await enterRunningRoom(session, live, SESSION, CAR);
     // the opening bid, once: the real-name check it asks is known after it, and the steps are drawn
     await page.getByTestId('auction.room.bid.step.first').click();
     await expect.poll(() => live.car(CAR)?.leader, WAIT).toBe('10001');
