@@ -187,10 +187,10 @@ async function connectHubsAsAfterLogin({ page, sandbox }: AppSession): Promise<v
 
 /**
  * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
- * pages reach their objects with it) and the hubs a login connects, and the objects `REACH` names made. The sandbox's clock stands
- * still: its live sessions move on only when a case moves them, so no hub frame of the demo's own
- * time lands inside one trial and not the next (a room reads its car again after a frame overtook
- * its first read).
+ * pages reach their objects with it) and the hubs a login connects, and the objects `REACH` names
+ * made. The sandbox's clock stands still: its live sessions move on only when a case moves them, so
+ * no hub frame of the demo's own time lands inside one trial and not the next (a room reads its car
+ * again after a frame overtook its first read).
  */
 export async function openSweptWorld(): Promise<AppSession> {
   const session = await openAppSession({ prepare: (s) => s.state.clock.set(s.state.clock.now()) });
