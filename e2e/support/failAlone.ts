@@ -9,6 +9,7 @@ import { skipE2E } from './browser';
 import { type AppSession, closeAppSession } from './session';
 import {
   chunked,
+  isHubFrame,
   LATER_REQUESTS,
   linesGone,
   openFresh,
@@ -120,10 +121,10 @@ export function failedAloneFaults(answered: ShownPage, failed: ShownPage): strin
   return faults;
 }
 
-/** The endpoints an open asked, but those another page asks after it has drawn. */
+/** The endpoints an open asked, but those another page asks after it has drawn, and hub frames (no reply to fail). */
 function endpointsAsked(route: SweptRoute, watch: RequestWatch): string[] {
   const later = LATER_REQUESTS[route.path];
-  return [...watch.sent.keys()].filter((path) => path !== later).sort();
+  return [...watch.sent.keys()].filter((path) => path !== later && !isHubFrame(path)).sort();
 }
 
 /** A fault's kind without its lines' count: the same change as another open's. */

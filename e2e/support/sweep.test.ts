@@ -1,5 +1,21 @@
-import { describe, expect, it } from 'vitest';
-import { chunked, notPagesOwn, readsAsData, refreshFaults, type ShownPage } from './sweep';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocketServer } from 'ws';
+import { launchBrowser, newPhonePage, skipE2E } from './browser';
+import {
+  chunked,
+  countHubFrames,
+  hubFrameKey,
+  isHubFrame,
+  notPagesOwn,
+  quiet,
+  readsAsData,
+  refreshFaults,
+  type ShownPage,
+  watchRequests,
+} from './sweep';
 
 describe('what reads as data where every request failed', () => {
   it.each([
@@ -141,5 +157,132 @@ describe('the chunks of a sweep', () => {
       expect(chosen.some((rows) => rows.some((r) => r.path === path))).toBe(true);
     }
     expect(chunks[2]?.[0]).toBe('routes 5–5 (pay/VQPayPath)');
+  });
+});
+
+describe('the frames a page writes on the hubs, counted as endpoints', () => {
+  const origin = 'http://127.0.0.1:7365';
+
+  it.each([
+    [
+      'a bid on the main hub',
+      'ws://127.0.0.1:7365/hub/?sessionID=s1',
+      '{"MessageType":"1","Price":"5000"}',
+      'ws:/hub 1',
+    ],
+    ['a parts bid on the same hub', 'ws://127.0.0.1:7365/hub/', '{"MessageType":"21"}', 'ws:/hub 21'],
+    [
+      'a partner subscription',
+      'ws://127.0.0.1:7365/tarso-hub',
+      '{"MessageType":2,"Data":{}}',
+      'ws:/tarso-hub 2',
+    ],
+    ['a frame typed by "type"', 'ws://127.0.0.1:7365/norvik/', '{"type":3}', 'ws:/norvik 3'],
+    ['a JSON object with no type', 'ws://127.0.0.1:7365/hub/', '{"Price":1}', 'ws:/hub untyped'],
+    ['text that is no JSON object', 'ws://127.0.0.1:7365/hub/', 'ping', 'ws:/hub text'],
+    ['a JSON array', 'ws://127.0.0.1:7365/hub/', '[1]', 'ws:/hub text'],
+  ])('%s', (_name, url, text, key) => {
+    expect(hubFrameKey(url, text)).toBe(key);
+  });
+
+  it("counts each hub's types apart, only on the sandbox's host, but the types named as on the page's own clock", () => {
+    const sent = new Map([['/HttpService/GetList', 1]]);
+    countHubFrames(
+      sent,
+      [
+        ['ws://127.0.0.1:7365/hub/', '{"MessageType":"1"}'],
+        ['ws://127.0.0.1:7365/hub/', '{"MessageType":"1"}'],
+        ['ws://127.0.0.1:7365/tarso-hub', '{"MessageType":1}'],
+        // a dev server's own socket, on the app's port
+        ['ws://127.0.0.1:5365/', '{"type":"ping"}'],
+        ['ws://127.0.0.1:7365/hub/', '{"MessageType":"0"}'],
+      ],
+      origin,
+      { 'ws:/hub 0': 'a heartbeat every 10 s' },
+    );
+    expect(Object.fromEntries(sent)).toEqual({
+      '/HttpService/GetList': 1,
+      'ws:/hub 1': 2,
+      'ws:/tarso-hub 1': 1,
+    });
+    expect([...sent.keys()].filter(isHubFrame)).toEqual(['ws:/hub 1', 'ws:/tarso-hub 1']);
+  });
+});
+
+describe.skipIf(skipE2E)("a request watch on a page's sockets", () => {
+  let browser: Browser;
+  let page: Page;
+  let server: Server;
+  let other: Server;
+  let origin: string;
+  let otherUrl: string;
+
+  /** An HTTP server with a plain page and a socket server that takes every frame and says nothing. */
+  async function serve(): Promise<[Server, string]> {
+    const http = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end('<!doctype html><title>t</title><p>page</p>');
+    });
+    const wss = new WebSocketServer({ server: http });
+    wss.on('connection', () => undefined);
+    http.on('close', () => wss.close());
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    return [http, `http://127.0.0.1:${(http.address() as AddressInfo).port}`];
+  }
+
+  /** Opens a socket on `url` in the page, writes `frames` once it is open, and closes it. */
+  function writeFrames(url: string, frames: string[]): Promise<void> {
+    return page.evaluate(
+      async ({ url, frames }) => {
+        const socket = new WebSocket(url);
+        // written while connecting: refused, not written
+        try {
+          socket.send('{"MessageType":"9"}');
+        } catch {}
+        await new Promise((resolve) => socket.addEventListener('open', resolve, { once: true }));
+        for (const frame of frames) socket.send(frame);
+        socket.close();
+        // once closing: dropped, not written
+        socket.send('{"MessageType":"9"}');
+      },
+      { url, frames },
+    );
+  }
+
+  beforeAll(async () => {
+    [server, origin] = await serve();
+    [other, otherUrl] = await serve();
+    browser = await launchBrowser();
+    ({ page } = await newPhonePage(browser, { consent: false }));
+    await page.goto(`${origin}/`);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    for (const s of [server, other]) s?.closeAllConnections();
+    await Promise.all([server, other].map((s) => s && new Promise((resolve) => s.close(resolve))));
+  });
+
+  it('counts the frames written since its reset, per hub and type, on this document and the next', async () => {
+    const watch = watchRequests(page, origin);
+    const hub = `${origin.replace('http', 'ws')}/hub/`;
+    await writeFrames(hub, ['{"MessageType":"1"}']);
+    await quiet(page, watch);
+    expect(watch.sent.get('ws:/hub 1')).toBe(1);
+
+    // what was written before the reset is not the next press's
+    await writeFrames(hub, ['{"MessageType":"1"}']);
+    watch.reset();
+    await writeFrames(hub, ['{"MessageType":"1"}', '{"MessageType":"1"}', '{"MessageType":"21"}']);
+    await writeFrames(`${otherUrl.replace('http', 'ws')}/hub/`, ['{"MessageType":"1"}']);
+    await quiet(page, watch);
+    // a second look counts nothing twice
+    await quiet(page, watch);
+    expect(Object.fromEntries(watch.sent)).toEqual({ 'ws:/hub 1': 2, 'ws:/hub 21': 1 });
+
+    await page.reload();
+    watch.reset();
+    await writeFrames(`${origin.replace('http', 'ws')}/tarso-hub`, ['{"MessageType":2}']);
+    await quiet(page, watch);
+    expect(Object.fromEntries(watch.sent)).toEqual({ 'ws:/tarso-hub 2': 1 });
   });
 });

@@ -21,6 +21,7 @@ import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPa
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
+import type { HubName } from '../../sandbox/sockets/attachSockets';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
@@ -36,6 +37,10 @@ type Toasts = typeof import('#/ui/toast/toastStore');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
 type Apis = typeof import('#/core/store/VQApis');
+type TarsoHub = typeof import('#/core/socket/VQTarsoSocketUtil');
+type NorvikHub = typeof import('#/core/socket/VQNorvikSocketUtil');
+type MainHub = typeof import('#/core/socket/VQSocketBaseUtil');
+type CurrentUser = typeof import('#/core/user/currentUser');
 
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
@@ -284,11 +289,34 @@ export function makeReachedObjects(sandbox: Sandbox): void {
 }
 
 /**
+ * Connects the hubs a login connects (the home's after-login sequence: the partner's and Norvik's,
+ * the main hub for a dealer on it throughout), which a dealer held in the page has not run, and
+ * waits until they are in: the partner's pages subscribe on them and their presses write on them.
+ */
+async function connectHubsAsAfterLogin({ page, sandbox }: AppSession): Promise<void> {
+  const main = await page.evaluate(async () => {
+    const { VQTarsoSocketUtil } = await window.appImport<TarsoHub>('/src/core/socket/VQTarsoSocketUtil.ts');
+    const { VQNorvikSocketUtil } = await window.appImport<NorvikHub>(
+      '/src/core/socket/VQNorvikSocketUtil.ts',
+    );
+    const { VQSocketBaseUtil } = await window.appImport<MainHub>('/src/core/socket/VQSocketBaseUtil.ts');
+    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+    VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+    VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
+    const throughout = getCurrentUser()?.isWebSocketQuanJu === true;
+    if (throughout) VQSocketBaseUtil.getInstance().setupAndConnectSocket();
+    return throughout;
+  });
+  const hubs: HubName[] = main ? ['tarso', 'norvik', 'main'] : ['tarso', 'norvik'];
+  await Promise.all(hubs.map((hub) => sandbox.sockets.waitForConnection(hub, undefined, STEP_TIMEOUT_MS)));
+}
+
+/**
  * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
- * pages reach their objects with it), and the objects `REACH` names made. The sandbox's clock stands
- * still: its live sessions move on only when a case moves them, so no hub frame of the demo's own
- * time lands inside one trial and not the next (a room reads its car again after a frame overtook
- * its first read).
+ * pages reach their objects with it) and the hubs a login connects, and the objects `REACH` names
+ * made. The sandbox's clock stands still: its live sessions move on only when a case moves them, so
+ * no hub frame of the demo's own time lands inside one trial and not the next (a room reads its car
+ * again after a frame overtook its first read).
  */
 export async function openSweptWorld(): Promise<AppSession> {
   const session = await openAppSession({
@@ -296,6 +324,7 @@ export async function openSweptWorld(): Promise<AppSession> {
     dealer: '10001',
     partner: true,
   });
+  await connectHubsAsAfterLogin(session);
   makeReachedObjects(session.sandbox);
   // the start was drawn before the dealer was held (as a guest's): a page over it and back draws it
   // again for him, so what it asks then is in before a sweep counts the first route's requests
@@ -580,13 +609,119 @@ export function chunked<T extends { path: string }>(rows: T[], size: number): [s
   return out;
 }
 
-/** The app's requests to the sandbox: those still running, and the count sent per endpoint. */
+/**
+ * The app's requests to the sandbox: those still running, and the count sent per endpoint; a frame
+ * the page wrote on a hub of the sandbox is an endpoint of its own (`hubFrameKey`), counted at each
+ * look of `quiet`.
+ */
 export interface RequestWatch {
   running: number;
   /** Whether a page is settled only once its hubs are in and a page that closed itself has left. */
   hubs: boolean;
   sent: Map<string, number>;
+  /** The sandbox's address: the hubs whose frames are counted are on its host. */
+  origin: string;
+  /** The hub frames of the page's document counted so far (`recordHubFramesInPage`'s order). */
+  framesRead: { document: string; count: number };
   reset(): void;
+}
+
+/** Marks an endpoint that is a hub's frame type, not a request's path. */
+export const HUB_FRAME = 'ws:';
+
+/**
+ * Frame types (`ws:<hub path> <type>`) the page writes on its own clock, not a press's (a
+ * heartbeat), each with the reason; their frames are not counted. The app writes none today: its
+ * frames are bids (main hub 1, parts 21) and the partner hub's subscriptions (1 cars, 2 sessions),
+ * each sent by a press or by a list's load.
+ */
+export const HUB_FRAMES_ON_OWN_CLOCK: Readonly<Record<string, string>> = {};
+
+/** Whether the endpoint `key` of a watch is a hub's frame type (`hubFrameKey`). */
+export function isHubFrame(key: string): boolean {
+  return key.startsWith(HUB_FRAME);
+}
+
+/**
+ * The endpoint of a frame written on the socket at `url`: the hub's path and the frame's type (its
+ * "MessageType", or "type"); "text" for a frame that is no JSON object, "untyped" for one with no type.
+ */
+export function hubFrameKey(url: string, text: string): string {
+  const path = new URL(url).pathname.replace(/\/+$/, '') || '/';
+  let type = 'text';
+  try {
+    const json: unknown = JSON.parse(text);
+    if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+      const { MessageType, type: plain } = json as { MessageType?: unknown; type?: unknown };
+      const given = MessageType ?? plain;
+      type = given === undefined || given === null ? 'untyped' : String(given);
+    }
+  } catch {
+    // not JSON: a text frame
+  }
+  return `${HUB_FRAME}${path} ${type}`;
+}
+
+/** A frame the page wrote: its socket's address and its text ("" for a binary frame). */
+export type WrittenFrame = readonly [url: string, text: string];
+
+/**
+ * Counts in `sent` the frames written on a socket of `origin`'s host (the sandbox's hubs; not a dev
+ * server's own socket), but the types of `onOwnClock`.
+ */
+export function countHubFrames(
+  sent: Map<string, number>,
+  frames: readonly WrittenFrame[],
+  origin: string,
+  onOwnClock: Readonly<Record<string, string>> = HUB_FRAMES_ON_OWN_CLOCK,
+): void {
+  const host = new URL(origin).host;
+  for (const [url, text] of frames) {
+    if (new URL(url).host !== host) continue;
+    const key = hubFrameKey(url, text);
+    if (onOwnClock[key] !== undefined) continue;
+    sent.set(key, (sent.get(key) ?? 0) + 1);
+  }
+}
+
+/**
+ * Records in the page every frame written on an open WebSocket, in order, with a mark of its
+ * document. Self-contained: it runs in the page, at each document's start.
+ */
+function recordHubFramesInPage(): void {
+  const w = window as unknown as { sweepHubFrames?: { document: string; frames: [string, string][] } };
+  if (w.sweepHubFrames) return;
+  const record = { document: `${Date.now()}-${Math.random()}`, frames: [] as [string, string][] };
+  w.sweepHubFrames = record;
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+    // a frame on a socket not open is not written (refused while connecting, dropped once closing)
+    const open = this.readyState === WebSocket.OPEN;
+    send.call(this, data);
+    if (open) record.frames.push([this.url, typeof data === 'string' ? data : '']);
+  };
+}
+
+/** How many frames the page's document has written. */
+function hubFramesWrittenInPage(): { document: string; count: number } {
+  const record = (window as unknown as { sweepHubFrames?: { document: string; frames: [string, string][] } })
+    .sweepHubFrames;
+  return record ? { document: record.document, count: record.frames.length } : { document: '', count: 0 };
+}
+
+/** Takes the frames a look read from `from` on in the page's `document`: those not counted yet are counted. */
+function takeHubFrames(
+  watch: RequestWatch,
+  read: { document: string; from: number; frames: [string, string][] },
+): void {
+  if (read.document === '') return;
+  const counted = watch.framesRead.document === read.document ? watch.framesRead.count : 0;
+  const fresh = read.frames.slice(Math.max(0, counted - read.from));
+  countHubFrames(watch.sent, fresh, watch.origin);
+  watch.framesRead = {
+    document: read.document,
+    count: Math.max(counted, read.from + read.frames.length),
+  };
 }
 
 export function watchRequests(page: Page, origin: string, { hubs = false } = {}): RequestWatch {
@@ -594,8 +729,20 @@ export function watchRequests(page: Page, origin: string, { hubs = false } = {})
     running: 0,
     hubs,
     sent: new Map(),
+    origin,
+    framesRead: { document: '', count: 0 },
     reset() {
       watch.sent = new Map();
+      // the frames written so far are not counted: read in the page before whatever the caller
+      // does next reaches it (the page runs evaluations in the order they are sent)
+      void page
+        .evaluate(hubFramesWrittenInPage)
+        .then(({ document, count }) => {
+          if (document === '') return;
+          const counted = watch.framesRead.document === document ? watch.framesRead.count : 0;
+          watch.framesRead = { document, count: Math.max(counted, count) };
+        })
+        .catch(() => undefined);
     },
   };
   const ours = (url: string) => url.startsWith(origin) && !/\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(url);
@@ -618,6 +765,9 @@ export function watchRequests(page: Page, origin: string, { hubs = false } = {})
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  // the frames the page writes on its hubs, on this document and the next
+  void page.addInitScript(recordHubFramesInPage);
+  void page.evaluate(recordHubFramesInPage).catch(() => undefined);
   // a hub connecting is waited for until it is in (`watchHubsInPage`), on this document and the next
   if (hubs) {
     void page.addInitScript(watchHubsInPage);
@@ -682,52 +832,63 @@ function watchHubsInPage(): void {
  */
 async function pendingInPage(
   page: Page,
-  hubs: boolean,
+  watch: RequestWatch,
 ): Promise<{ unread: number; hubsWaiting: boolean; moving: boolean }> {
-  return page.evaluate(async (hubs) => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const w = window as unknown as { sweepFetches?: number };
-    if (w.sweepFetches === undefined) {
-      w.sweepFetches = 0;
-      const inner = window.fetch.bind(window);
-      window.fetch = (...args: Parameters<typeof fetch>) => {
-        w.sweepFetches = (w.sweepFetches ?? 0) + 1;
-        // a task after the body is in, and one more: the app's own read of it has run by then
-        const done = () =>
-          setTimeout(() =>
-            setTimeout(() => {
-              w.sweepFetches = (w.sweepFetches ?? 1) - 1;
-            }),
-          );
-        const sent = inner(...args);
-        sent.then((reply) => reply.clone().arrayBuffer()).then(done, done);
-        return sent;
-      };
-    }
-    let hubsWaiting = false;
-    if (hubs) {
-      const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
-      const watched = (
-        window as unknown as {
-          sweepHubs?: { looks: number; silentLooks: number; pending: Set<{ openedAt?: number }> };
-        }
-      ).sweepHubs;
-      let connecting = false;
-      if (watched) {
-        watched.looks += 1;
-        connecting = [...watched.pending].some(
-          (hub) => hub.openedAt === undefined || watched.looks - hub.openedAt < watched.silentLooks,
-        );
+  const looked = await page.evaluate(
+    async ({ hubs, read }) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const w = window as unknown as { sweepFetches?: number };
+      if (w.sweepFetches === undefined) {
+        w.sweepFetches = 0;
+        const inner = window.fetch.bind(window);
+        window.fetch = (...args: Parameters<typeof fetch>) => {
+          w.sweepFetches = (w.sweepFetches ?? 0) + 1;
+          // a task after the body is in, and one more: the app's own read of it has run by then
+          const done = () =>
+            setTimeout(() =>
+              setTimeout(() => {
+                w.sweepFetches = (w.sweepFetches ?? 1) - 1;
+              }),
+            );
+          const sent = inner(...args);
+          sent.then((reply) => reply.clone().arrayBuffer()).then(done, done);
+          return sent;
+        };
       }
-      hubsWaiting = VQSocketBase.connectsWaiting > 0 || connecting;
-    }
-    // a move of the navigator revealing a page, or an overlay just opened or closed (`navigatorStill`)
-    const moving =
-      document.querySelector('[data-testid="routes.moving"], [data-testid="ui.host.shield"]') !== null;
-    return { unread: w.sweepFetches, hubsWaiting, moving };
-  }, hubs);
+      let hubsWaiting = false;
+      if (hubs) {
+        const { VQSocketBase } = await window.appImport<Sockets>('/src/core/socket/VQSocketBase.ts');
+        const watched = (
+          window as unknown as {
+            sweepHubs?: { looks: number; silentLooks: number; pending: Set<{ openedAt?: number }> };
+          }
+        ).sweepHubs;
+        let connecting = false;
+        if (watched) {
+          watched.looks += 1;
+          connecting = [...watched.pending].some(
+            (hub) => hub.openedAt === undefined || watched.looks - hub.openedAt < watched.silentLooks,
+          );
+        }
+        hubsWaiting = VQSocketBase.connectsWaiting > 0 || connecting;
+      }
+      // a move of the navigator revealing a page, or an overlay just opened or closed (`navigatorStill`)
+      const moving =
+        document.querySelector('[data-testid="routes.moving"], [data-testid="ui.host.shield"]') !== null;
+      // the hub frames written since the watch's last count (`recordHubFramesInPage`)
+      const record = (
+        window as unknown as { sweepHubFrames?: { document: string; frames: [string, string][] } }
+      ).sweepHubFrames;
+      const from = record?.document === read.document ? read.count : 0;
+      const frames = { document: record?.document ?? '', from, frames: record?.frames.slice(from) ?? [] };
+      return { unread: w.sweepFetches, hubsWaiting, moving, frames };
+    },
+    { hubs: watch.hubs, read: watch.framesRead },
+  );
+  takeHubFrames(watch, looked.frames);
+  return looked;
 }
 
 /**
@@ -738,7 +899,7 @@ async function pendingInPage(
 export async function quiet(page: Page, watch: RequestWatch, { still = false } = {}): Promise<void> {
   let calm = 0;
   while (calm < 2) {
-    const { unread, hubsWaiting, moving } = await pendingInPage(page, watch.hubs);
+    const { unread, hubsWaiting, moving } = await pendingInPage(page, watch);
     calm = watch.running === 0 && !hubsWaiting && unread === 0 && !(still && moving) ? calm + 1 : 0;
   }
 }
