@@ -88,6 +88,18 @@ describe('the tappables left out', () => {
     ['by whole name', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "一键全部领取"', true],
     ['another name of the same tag', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "领取"', false],
     ['the same test id on another route', 'home/Other', 'overdue.tab.1 "逾期"', false],
+    [
+      'a control of the overlay of an opener left out',
+      'accessoryMall/VQAccessoryMallHomePagePath',
+      'button "一键全部领取" > ui.dialog.right "确定"',
+      true,
+    ],
+    [
+      'a control of the overlay of another opener',
+      'accessoryMall/VQAccessoryMallHomePagePath',
+      'button "领取" > ui.dialog.right "确定"',
+      false,
+    ],
   ])('%s', (_name, path, name, left) => {
     expect(leftOut(path, name)).toBe(left);
   });
