@@ -661,6 +661,20 @@ async function overlayStill(page: Page): Promise<void> {
 }
 
 /**
+ * An overlay opened and still, and what it loads in: its loading shown and gone (a sheet that asks its
+ * list a moment after it opened), the replies read, its boxes still again.
+ */
+async function overlayReady(page: Page, watch: RequestWatch): Promise<void> {
+  await navigatorStill(page);
+  await overlayStill(page);
+  await page
+    .locator('[data-testid="app.loading.box"]')
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  await quiet(page, watch);
+  await overlayStill(page);
+}
+
+/**
  * Whether a press's outcome opened an overlay over the page it was pressed on: more overlays than
  * the page showed before, and the same pages (an overlay a page it opened shows is that page's
  * first look, swept with it).
@@ -718,14 +732,12 @@ export async function overlayPressFaults(
         if (at === undefined) return { notTried: `${name} not drawn again` };
         await press(p, later[at]?.mark ?? -1, 'once');
         if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
-        await navigatorStill(p);
-        await overlayStill(p);
+        await overlayReady(p, w);
         return undefined;
       },
       look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
     };
-    await navigatorStill(page);
-    await overlayStill(page);
+    await overlayReady(page, watch);
     const controls = await reach.look(page);
     for (const [at, control] of controls.entries()) {
       const both = `${name} > ${control.name}`;
@@ -937,10 +949,7 @@ export const OVERLAY_CONTROLS_LEFT: Readonly<Record<string, string>> = {
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells, with what each
  * shows: left out until mended, so the sweeps guard every other control meanwhile.
  */
-export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {
-  'car/VQChcDeliveryHuowuPagePath delivery.cargo.model "车型请选择 >" > ui.sheet.close':
-    "a double click on the brand sheet's close sends GetPinPaiList once more (the one press sends none) and opens nothing",
-};
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
 function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
