@@ -741,7 +741,7 @@ export async function overlayPressFaults(
     const controls = await reach.look(page);
     for (const [at, control] of controls.entries()) {
       const both = `${name} > ${control.name}`;
-      if (leftOut(route.path, both) || leftIn(OVERLAY_CONTROLS_LEFT, route.path, both)) continue;
+      if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
       if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
       const found = await pressTrials(page, route, watch, controls, at, both, { opened: at === 0, reach });
       faults.push(...found.faults);
@@ -875,7 +875,8 @@ export async function scrolledPressFaults(
   for (const [at, { screens, look, index }] of found.entries()) {
     const name = `${look[index]?.name} (${screens} down)`;
     if (at < SCROLLED_RANGE.from || at % pieces !== piece || leftOut(route.path, name)) continue;
-    if (leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
+    if (leftIn(PRESS_FAULTS_LEFT, route.path, name) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, name))
+      continue;
     let band: { below: number } | undefined;
     const reach: Reach = {
       steps: async (p, w) => {
@@ -922,11 +923,12 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
 };
 
 /**
- * What the overlay sweep leaves out, each with the reason: a route and an opener (its test id or
- * whole name), all of its overlay's controls; or `opener > control`, that control. The one press of
- * a control that uses up what the trials share leaves the two presses nothing to press.
+ * What the overlay and scroll sweeps leave out, each with the reason: a route and an opener (its test
+ * id or whole name), all of its overlay's controls; `opener > control`, that control; or a tappable
+ * below the first screen by its whole name. The one press of a control that uses up what the trials
+ * share leaves the two presses nothing to press.
  */
-export const OVERLAY_CONTROLS_LEFT: Readonly<Record<string, string>> = {
+export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
   'tarso/paihou/VQTzCuohePagePath tarsoWon.cuohe.refuse "不同意" > ui.dialog.right "确认"':
     'the one press refuses the offer in the world the trials share: 不同意 is gone for the two presses',
   'tarso/paihou/VQTzCuohePagePath tarsoWon.cuohe.agree "同意" > ui.dialog.right "确认"':
@@ -941,6 +943,8 @@ export const OVERLAY_CONTROLS_LEFT: Readonly<Record<string, string>> = {
     'the one press closes the deal in the world the trials share: 确认成交 is gone for the two presses',
   'my/VQYanqifukuanDetailPagePath yanqi.detail.apply':
     'the one press of 确认申请 applies for the listing in the world the trials share: the apply button is gone for the other trials of its overlay',
+  'hbc/VQHBCHomePagePath purchase.hbc.cell.chat "聊一聊" (1 down)':
+    "every card's 聊一聊 is one kind, found by its place below the line the scroll crossed: one open met the dealer's own card there (a press that does nothing), another a card of someone else's (the membership's pay page)",
   'car/VQChcDeliveryHuowuPagePath div "* 车牌号请输入车牌号新"':
     "the form keeps the plate a key typed for the next open: the plate row's text (its name) is another one for the trials after the first key",
 };
