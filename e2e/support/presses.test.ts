@@ -3,6 +3,7 @@ import {
   doesNoMore,
   leftOut,
   mostOf,
+  opensOverlay,
   pressShares,
   sameTappable,
   sharesOfPart,
@@ -87,6 +88,18 @@ describe('the tappables left out', () => {
     ['by whole name', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "一键全部领取"', true],
     ['another name of the same tag', 'accessoryMall/VQAccessoryMallHomePagePath', 'button "领取"', false],
     ['the same test id on another route', 'home/Other', 'overdue.tab.1 "逾期"', false],
+    [
+      'a control of the overlay of an opener left out',
+      'accessoryMall/VQAccessoryMallHomePagePath',
+      'button "一键全部领取" > ui.dialog.right "确定"',
+      true,
+    ],
+    [
+      'a control of the overlay of another opener',
+      'accessoryMall/VQAccessoryMallHomePagePath',
+      'button "领取" > ui.dialog.right "确定"',
+      false,
+    ],
   ])('%s', (_name, path, name, left) => {
     expect(leftOut(path, name)).toBe(left);
   });
@@ -301,5 +314,42 @@ describe('the routes split into parts by their time', () => {
       const of = shares.filter((s) => s.route.path === path);
       expect(of.map((s) => s.piece).sort()).toEqual(Array.from({ length: of[0]?.pieces ?? 0 }, (_, k) => k));
     }
+  });
+});
+
+describe('a first-screen press that opens an overlay, whose controls are tried', () => {
+  const page = { pages: ['/', 'car?arguments=%7B%22id%22%3A1%7D'], overlays: 0 };
+  it.each([
+    ['a confirm over the page', { ...page, overlays: 1 }, true],
+    ['a confirm over the page, its arguments made anew', { pages: ['/', 'car?x=2'], overlays: 1 }, true],
+    ['nothing opened', page, false],
+    ['a page opened, which shows its own overlay', { pages: [...page.pages, 'rules'], overlays: 1 }, false],
+    ['the page closed under an overlay', { pages: ['/'], overlays: 1 }, false],
+  ])('%s', (_name, pressed, opens) => {
+    expect(opensOverlay(pressed, page)).toBe(opens);
+  });
+
+  it('an overlay the page showed on its own is not one the press opened', () => {
+    const shown = { ...page, overlays: 1 };
+    expect(opensOverlay(shown, shown)).toBe(false);
+    expect(opensOverlay({ ...page, overlays: 2 }, shown)).toBe(true);
+  });
+});
+
+describe('a look at an overlay alone', () => {
+  it('keeps whether a tappable lies in an overlay, for a look at the overlay alone', () => {
+    const look = (name: string, overlaid: boolean): TapLook => ({
+      name,
+      path: 'div',
+      shape: 'button(T)',
+      inRow: false,
+      labelled: true,
+      overlaid,
+    });
+    const kinds = tappableKinds([look('ui.dialog.right "确认"', true), look('button "下架"', false)]);
+    expect(kinds.map((t) => [t.name, t.overlaid])).toEqual([
+      ['ui.dialog.right "确认"', true],
+      ['button "下架"', false],
+    ]);
   });
 });

@@ -4,7 +4,7 @@
  * the one did (the same pages open, the same overlays, the same requests per endpoint).
  *
  * `SWEEP_TAPPABLES` sets how many tappables of each page are tried, in reading order: a number, or
- * `all` (unset: 3; `.ci/run` sets `all`). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
+ * `all` (unset: 3, as `.ci/run` runs). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
 import type { Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
 import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession, reloadAsDealer } from './session';
+import { navigatorStill } from './still';
 import {
   chunked,
   type Outcome,
@@ -26,7 +27,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { TEST_TIMEOUT_MS } from './waits';
+import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type NavKey = typeof import('#/routes/navigatorKey');
@@ -109,6 +110,8 @@ export interface TapLook {
   labelled: boolean;
   /** Its test id, when it has one. */
   testId?: string;
+  /** Whether it lies in an overlay (the overlay host), not on the page. */
+  overlaid?: boolean;
 }
 
 /**
@@ -122,6 +125,7 @@ export interface Tappable {
   place: string;
   mark: number;
   testId?: string;
+  overlaid?: boolean;
 }
 
 /**
@@ -145,22 +149,35 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
         place: `row ${look.path} ${look.shape.split('(')[0]}`,
         mark,
         testId: look.testId,
+        overlaid: look.overlaid,
       });
     } else {
       const kind = tappableKind(look.name);
-      out.push({ name: look.name, kind, place: kind, mark, testId: look.testId });
+      out.push({ name: look.name, kind, place: kind, mark, testId: look.testId, overlaid: look.overlaid });
     }
   }
   return out;
 }
 
 /**
+ * Where a look finds its tappables: the top page's screen and an overlay over it (`all`), an overlay
+ * alone, or the page's scroller (marked `data-sweep-scroller`) after a scroll, those whose bottom lies
+ * below `below` (the part of the screen the scroll brought in), none held in place by a fixed or
+ * sticky box.
+ */
+export type LookWithin = 'all' | 'overlay' | { below: number };
+
+/**
  * Marks the tappables of the top page's first screen, and of an overlay it opened, with
  * `data-sweep-tap` (their order) and answers those to try (`tappableKinds`); the navigation bar's
  * back is one of them.
  */
-export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappable[]> {
-  const looks = await page.evaluate(async () => {
+export async function markTappables(
+  page: Page,
+  limit = RANGE.to,
+  within: LookWithin = 'all',
+): Promise<Tappable[]> {
+  const looks = await page.evaluate(async (within) => {
     // a page still sliding in is left to take a finger, but its tappables are placed where it stops
     const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
     await Promise.all(
@@ -228,16 +245,36 @@ export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappa
       inRow: boolean;
       labelled: boolean;
       testId?: string;
+      overlaid: boolean;
     }[] = [];
     const seen = new Set<string>();
     // an overlay the page opened on its own comes first: over the page, it takes the finger
     const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
     const overlaid = host ? [...host.querySelectorAll<HTMLElement>('*')] : [];
-    for (const el of [...overlaid, ...top.querySelectorAll<HTMLElement>('*')]) {
+    const scroller = top.matches('[data-sweep-scroller]')
+      ? top
+      : top.querySelector<HTMLElement>('[data-sweep-scroller]');
+    // held where the scroller is: drawn fixed or sticky within it, it was in view before the scroll
+    const held = (el: HTMLElement) => {
+      for (let at: HTMLElement | null = el; at && at !== scroller; at = at.parentElement)
+        if (/fixed|sticky/.test(getComputedStyle(at).position)) return true;
+      return false;
+    };
+    const onPage = [...top.querySelectorAll<HTMLElement>('*')];
+    const tried =
+      within === 'overlay'
+        ? overlaid
+        : within === 'all'
+          ? [...overlaid, ...onPage]
+          : onPage.filter((el) => scroller?.contains(el));
+    for (const el of tried) {
       if (!(el.matches(SEL) || handles(el))) continue;
+      if (typeof within === 'object' && held(el)) continue;
       if (el.closest('[data-sweep-tap]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      // after a scroll, those not wholly in view before it
+      if (typeof within === 'object' && box.bottom <= within.below) continue;
       const cs = getComputedStyle(el);
       // disabled, or saying so (a click would wait until it is not: a lock that runs out)
       const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
@@ -265,10 +302,11 @@ export async function markTappables(page: Page, limit = RANGE.to): Promise<Tappa
         inRow: inRow(el),
         labelled: texts(el) <= 1,
         testId: el.dataset.testid,
+        overlaid: host?.contains(el) ?? false,
       });
     }
     return looks;
-  });
+  }, within);
   return tappableKinds(looks, limit);
 }
 
@@ -404,8 +442,24 @@ export interface NotTried {
 }
 
 /**
- * What pressing the tappable `first[index]` of a fresh `route` `how` changed; `opened` when the page
- * is the fresh open `first` was read from, untouched since.
+ * How a trial reaches the tappables it presses on a fresh open: the steps taken first (a press that
+ * opens an overlay, a scroll), answering why it could not take them; and the look that then finds
+ * them.
+ */
+export interface Reach {
+  steps: (page: Page, watch: RequestWatch) => Promise<NotTried | undefined>;
+  look: (page: Page) => Promise<Tappable[]>;
+}
+
+/** The first screen as it opens. */
+const FIRST_SCREEN: Reach = {
+  steps: async () => undefined,
+  look: (page) => markTappables(page, Number.POSITIVE_INFINITY),
+};
+
+/**
+ * What pressing the tappable `first[index]` of a fresh `route`, `reach`ed, `how` changed; `opened`
+ * when the page is the one `first` was read from, untouched since.
  */
 async function trial(
   page: Page,
@@ -415,13 +469,16 @@ async function trial(
   index: number,
   how: Press,
   opened = false,
+  reach: Reach = FIRST_SCREEN,
 ): Promise<Outcome | NotTried> {
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, route, watch);
+    const refused = await reach.steps(page, watch);
+    if (refused) return refused;
     // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
     // a list ranked anew)
-    const later = await markTappables(page, Number.POSITIVE_INFINITY);
+    const later = await reach.look(page);
     const at = sameTappable(first, index, later);
     if (at === undefined) {
       return { notTried: 'not drawn again' };
@@ -444,8 +501,8 @@ async function trial(
 async function pressedTrial(...args: Parameters<typeof trial>): Promise<Outcome | NotTried> {
   const result = await trial(...args);
   if (wasTried(result)) return result;
-  const [page, route, watch, first, index, how] = args;
-  return trial(page, route, watch, first, index, how);
+  const [page, route, watch, first, index, how, , reach] = args;
+  return trial(page, route, watch, first, index, how, false, reach);
 }
 
 function wasTried(result: Outcome | NotTried): result is Outcome {
@@ -468,11 +525,15 @@ export const SENT_BY_BUFFER: Readonly<Record<string, string>> = {
  */
 export function doesNoMore(twice: Outcome, once: Outcome): boolean {
   // the same pages: a page's arguments may carry what the server makes anew each time (a link token)
-  const names = (o: Outcome) => JSON.stringify(o.pages.map((p) => p.split('?')[0]));
-  if (names(twice) !== names(once) || twice.overlays !== once.overlays) return false;
+  if (pageNames(twice) !== pageNames(once) || twice.overlays !== once.overlays) return false;
   return Object.entries(twice.sent).every(
     ([path, n]) => SENT_BY_BUFFER[path] !== undefined || n <= (once.sent[path] ?? 0),
   );
+}
+
+/** The pages of an outcome by route, their arguments left out. */
+function pageNames(o: Pick<Outcome, 'pages'>): string {
+  return JSON.stringify(o.pages.map((p) => p.split('?')[0]));
 }
 
 /**
@@ -489,6 +550,67 @@ export function mostOf(first: Outcome, second: Outcome): Outcome {
 const ONCE_RETRIALS = 3;
 
 /**
+ * The tappable `tappables[index]`, `reach`ed, pressed once, by a double click and by two clicks in one
+ * turn: the differences of the two presses from the one, each told under `name`, and the one
+ * press's outcome when it could press. `opened` when the page is the one `tappables` were read from.
+ */
+async function pressTrials(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  tappables: readonly Tappable[],
+  index: number,
+  name: string,
+  { opened = false, reach = FIRST_SCREEN }: { opened?: boolean; reach?: Reach } = {},
+): Promise<{ faults: string[]; once?: Outcome }> {
+  const first = await pressedTrial(page, route, watch, tappables, index, 'once', opened, reach);
+  if (!wasTried(first)) return { faults: [`${route.path} ${name} once: ${first.notTried}`] };
+  const faults: string[] = [];
+  let once = first;
+  for (const how of ['double click', 'two clicks in one turn'] as const) {
+    const twice = await pressedTrial(page, route, watch, tappables, index, how, false, reach);
+    if (!wasTried(twice)) {
+      faults.push(`${route.path} ${name} by ${how}: ${twice.notTried}`);
+      continue;
+    }
+    if (doesNoMore(twice, once)) continue;
+    // a difference holds against more one-press trials too: on a busy machine a trial may be read
+    // before a request the opened page sends a moment later (one its first reply leads to), even twice in a row
+    for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(twice, once); retrial++) {
+      const again = await trial(page, route, watch, tappables, index, 'once', false, reach);
+      if (wasTried(again)) once = mostOf(once, again);
+    }
+    // clicks with no finger under them: a control that answers the finger itself (a hold-to-talk
+    // strip, on its pointer going down) does nothing on them, so one such click is what two are held to
+    if (!doesNoMore(twice, once) && how === 'two clicks in one turn') {
+      const click = await trial(page, route, watch, tappables, index, 'one click in one turn', false, reach);
+      if (wasTried(click) && doesNoMore(twice, click)) continue;
+    }
+    if (!doesNoMore(twice, once))
+      faults.push(
+        `${route.path} ${name} by ${how}: ${JSON.stringify(twice)} against once ${JSON.stringify(once)}`,
+      );
+  }
+  return { faults, once: first };
+}
+
+/**
+ * The first look of a fresh `route`, its booleans kept for the trials; none when the page closed
+ * itself on its first load (nothing due, its object gone), leaving the start, swept on its own.
+ */
+async function firstLook(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  limit: number,
+): Promise<Tappable[] | undefined> {
+  await keepFirstLookFlags(page);
+  await openForTrial(page, route, watch);
+  if (route.path !== START && (await stackNames(page)).length === 1) return undefined;
+  return markTappables(page, limit);
+}
+
+/**
  * The differences two presses made against one, for each tappable of `route`'s first screen; a
  * tappable of the first look that a trial could not press is one too, unless `TAPPABLES_LEFT` tells
  * why.
@@ -499,49 +621,271 @@ export async function doublePressFaults(
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
-  await keepFirstLookFlags(page);
-  await openForTrial(page, route, watch);
-  // a page that closed itself on its first load (nothing due, its object gone) left the start,
-  // swept on its own: nothing of the page's to press
-  if (route.path !== START && (await stackNames(page)).length === 1) return [];
-  const tappables = await markTappables(page);
+  const tappables = await firstLook(page, route, watch, RANGE.to);
+  if (!tappables) return [];
   const faults: string[] = [];
   // the first look's open is the first one-press trial's
   let opened = true;
   for (const [index, { name }] of tappables.entries()) {
     if (index < RANGE.from || index % pieces !== piece) continue;
     if (leftOut(route.path, name)) continue;
-    const first = await pressedTrial(page, route, watch, tappables, index, 'once', opened);
+    faults.push(...(await pressTrials(page, route, watch, tappables, index, name, { opened })).faults);
     opened = false;
-    if (!wasTried(first)) {
-      faults.push(`${route.path} ${name} once: ${first.notTried}`);
+  }
+  return faults;
+}
+
+/** Waits until the overlays' boxes stand still two frames in a row: an overlay sliding in has stopped. */
+async function overlayStill(page: Page): Promise<void> {
+  await page.evaluate(async (timeout) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const boxes = () => {
+      const host = document.querySelector('[data-testid="ui.host"]');
+      return JSON.stringify(
+        [...(host?.querySelectorAll('*') ?? [])].map((el) => {
+          const b = el.getBoundingClientRect();
+          return [b.x, b.y, b.width, b.height].map(Math.round);
+        }),
+      );
+    };
+    const until = Date.now() + timeout;
+    let last = boxes();
+    let calm = 0;
+    while (calm < 2 && Date.now() < until) {
+      await frame();
+      const now = boxes();
+      calm = now === last ? calm + 1 : 0;
+      last = now;
+    }
+  }, STEP_TIMEOUT_MS);
+}
+
+/**
+ * An overlay opened and still, and what it loads in: its loading shown and gone (a sheet that asks its
+ * list a moment after it opened), the replies read, its boxes still again.
+ */
+async function overlayReady(page: Page, watch: RequestWatch): Promise<void> {
+  await navigatorStill(page);
+  await overlayStill(page);
+  await page
+    .locator('[data-testid="app.loading.box"]')
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  await quiet(page, watch);
+  await overlayStill(page);
+}
+
+/**
+ * Whether a press's outcome opened an overlay over the page it was pressed on: more overlays than
+ * the page showed before, and the same pages (an overlay a page it opened shows is that page's
+ * first look, swept with it).
+ */
+export function opensOverlay(
+  pressed: Pick<Outcome, 'pages' | 'overlays'>,
+  before: Pick<Outcome, 'pages' | 'overlays'>,
+): boolean {
+  return pressed.overlays > before.overlays && pageNames(pressed) === pageNames(before);
+}
+
+/**
+ * The first-look tappables of each page tried for an overlay, from `SWEEP_OVERLAY_OPENERS` (a count or
+ * `all`; unset: 1, the navigation bar's back last).
+ */
+export const OVERLAY_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_OVERLAY_OPENERS ?? '1' });
+
+/** The navigation bar's back. */
+const NAV_BACK = 'base.navbar.back';
+
+/** Controls of one overlay tried at most, in reading order (a sheet's rows of one kind are one). */
+const OVERLAY_CONTROLS = 8;
+
+/**
+ * For each first-look tappable of `route` whose one press opens an overlay, each control of that
+ * overlay (opened by one press) pressed once, by a double click and by two clicks in one turn: the
+ * differences of the two presses from the one, as the press sweep finds them.
+ */
+export async function overlayPressFaults(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
+): Promise<string[]> {
+  const openers = await firstLook(page, route, watch, Number.POSITIVE_INFINITY);
+  if (!openers) return [];
+  const before = await outcome(page, watch);
+  const faults: string[] = [];
+  let opened = true;
+  // the navigation bar's back last: it seldom opens one (a form's "leave?" confirm)
+  const order = [...openers.keys()].sort(
+    (a, b) => Number(openers[a]?.testId === NAV_BACK) - Number(openers[b]?.testId === NAV_BACK),
+  );
+  for (const [at, index] of order.entries()) {
+    const name = openers[index]?.name ?? '';
+    if (at < OVERLAY_RANGE.from || at >= OVERLAY_RANGE.to || at % pieces !== piece) continue;
+    if (leftOut(route.path, name)) continue;
+    const pressed = await pressedTrial(page, route, watch, openers, index, 'once', opened);
+    opened = false;
+    if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
+    const reach: Reach = {
+      steps: async (p, w) => {
+        const later = await markTappables(p, Number.POSITIVE_INFINITY);
+        const at = sameTappable(openers, index, later);
+        if (at === undefined) return { notTried: `${name} not drawn again` };
+        await press(p, later[at]?.mark ?? -1, 'once');
+        if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
+        await overlayReady(p, w);
+        return undefined;
+      },
+      look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
+    };
+    await overlayReady(page, watch);
+    const controls = await reach.look(page);
+    for (const [at, control] of controls.entries()) {
+      const both = `${name} > ${control.name}`;
+      if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
+      if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
+      const found = await pressTrials(page, route, watch, controls, at, both, { opened: at === 0, reach });
+      faults.push(...found.faults);
+    }
+  }
+  return faults;
+}
+
+/** Screens a page's scroller is scrolled down at most, one at a time. */
+const SCROLL_SCREENS = 4;
+
+/** The part of a screen one scroll moves: what lay at its bottom is then near its top. */
+const SCROLL_STEP = 0.75;
+
+/**
+ * The tappables below each page's first screen tried, from `SWEEP_SCROLLED_TAPPABLES` (a count or
+ * `all`; unset: 2), over `SCROLL_SCREENS` screens at most.
+ */
+export const SCROLLED_RANGE = tappableRange({
+  SWEEP_TAPPABLES: process.env.SWEEP_SCROLLED_TAPPABLES ?? '2',
+});
+
+/**
+ * What one scroll step of the top page's scroller (the largest box of it that scrolls down, marked
+ * `data-sweep-scroller`) moved, and where its visible part ends (above a bar drawn over it); none
+ * when the page has no scroller or it is at its end.
+ */
+async function scrollStep(
+  page: Page,
+  afresh: boolean,
+): Promise<{ moved: number; visibleBottom: number } | undefined> {
+  return page.evaluate(
+    ({ step, afresh }) => {
+      const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+      if (!top) return undefined;
+      // chosen anew at the first step (a page under it, the start, keeps its mark)
+      if (afresh)
+        for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-scroller]'))
+          delete el.dataset.sweepScroller;
+      let scroller = top.matches('[data-sweep-scroller]')
+        ? top
+        : top.querySelector<HTMLElement>('[data-sweep-scroller]');
+      if (!scroller) {
+        let area = 0;
+        for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
+          if (el.scrollHeight <= el.clientHeight + 4 || !/auto|scroll/.test(getComputedStyle(el).overflowY))
+            continue;
+          const box = el.getBoundingClientRect();
+          const seen = Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0)) * box.width;
+          if (seen > area) {
+            area = seen;
+            scroller = el;
+          }
+        }
+        if (!scroller) return undefined;
+        scroller.dataset.sweepScroller = 'true';
+      }
+      const box = scroller.getBoundingClientRect();
+      const from = scroller.scrollTop;
+      scroller.scrollTo({
+        top: from + Math.round(Math.min(box.height, innerHeight) * step),
+        behavior: 'instant',
+      });
+      const moved = scroller.scrollTop - from;
+      if (moved <= 0) return undefined;
+      // the lowest line of the scroller a finger reaches at its middle: a bar drawn over its bottom hides the rest
+      const x = box.left + box.width / 2;
+      let visibleBottom = Math.min(box.bottom, innerHeight);
+      while (visibleBottom > box.top) {
+        const hit = document.elementFromPoint(x, visibleBottom - 1);
+        if (hit && scroller.contains(hit)) break;
+        visibleBottom -= 8;
+      }
+      return { moved, visibleBottom };
+    },
+    { step: SCROLL_STEP, afresh },
+  );
+}
+
+/**
+ * Where a look after a scroll finds what it brought in: the tappables whose bottom lies below the
+ * line that was the visible bottom before it (those wholly in view then were tried there).
+ */
+function scrolledIn({ moved, visibleBottom }: { moved: number; visibleBottom: number }): {
+  below: number;
+} {
+  return { below: visibleBottom - moved };
+}
+
+/**
+ * A fresh open scrolled down `screens` steps, each waited for as the page answers it (a list's next
+ * page asked): the look's band after the last, none when the page does not scroll that far.
+ */
+async function scrolledDown(
+  page: Page,
+  watch: RequestWatch,
+  screens: number,
+  { afresh = true } = {},
+): Promise<{ below: number } | undefined> {
+  let band: { below: number } | undefined;
+  for (let screen = 0; screen < screens; screen++) {
+    const moved = await scrollStep(page, afresh && screen === 0);
+    if (!moved) return undefined;
+    await quiet(page, watch);
+    band = scrolledIn(moved);
+  }
+  return band;
+}
+
+/**
+ * The tappables below `route`'s first screen, reached by scrolling its scroller down a step at a
+ * time (`SCROLL_SCREENS` at most, `SCROLLED_RANGE` of them), each pressed once, by a double click and
+ * by two clicks in one turn: the differences of the two presses from the one.
+ */
+export async function scrolledPressFaults(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
+): Promise<string[]> {
+  if (!(await firstLook(page, route, watch, 0))) return [];
+  const found: { screens: number; look: Tappable[]; index: number }[] = [];
+  for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {
+    const band = await scrolledDown(page, watch, 1, { afresh: screens === 1 });
+    if (!band) break;
+    const look = await markTappables(page, Number.POSITIVE_INFINITY, band);
+    for (const index of look.keys())
+      if (found.length < SCROLLED_RANGE.to) found.push({ screens, look, index });
+  }
+  const faults: string[] = [];
+  for (const [at, { screens, look, index }] of found.entries()) {
+    const name = `${look[index]?.name} (${screens} down)`;
+    if (at < SCROLLED_RANGE.from || at % pieces !== piece || leftOut(route.path, name)) continue;
+    if (leftIn(PRESS_FAULTS_LEFT, route.path, name) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, name))
       continue;
-    }
-    let once = first;
-    for (const how of ['double click', 'two clicks in one turn'] as const) {
-      const twice = await pressedTrial(page, route, watch, tappables, index, how);
-      if (!wasTried(twice)) {
-        faults.push(`${route.path} ${name} by ${how}: ${twice.notTried}`);
-        continue;
-      }
-      if (doesNoMore(twice, once)) continue;
-      // a difference holds against more one-press trials too: on a busy machine a trial may be read
-      // before a request the opened page sends a moment later (one its first reply leads to), even twice in a row
-      for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(twice, once); retrial++) {
-        const again = await trial(page, route, watch, tappables, index, 'once');
-        if (wasTried(again)) once = mostOf(once, again);
-      }
-      // clicks with no finger under them: a control that answers the finger itself (a hold-to-talk
-      // strip, on its pointer going down) does nothing on them, so one such click is what two are held to
-      if (!doesNoMore(twice, once) && how === 'two clicks in one turn') {
-        const click = await trial(page, route, watch, tappables, index, 'one click in one turn');
-        if (wasTried(click) && doesNoMore(twice, click)) continue;
-      }
-      if (!doesNoMore(twice, once))
-        faults.push(
-          `${route.path} ${name} by ${how}: ${JSON.stringify(twice)} against once ${JSON.stringify(once)}`,
-        );
-    }
+    let band: { below: number } | undefined;
+    const reach: Reach = {
+      steps: async (p, w) => {
+        band = await scrolledDown(p, w, screens);
+        return band ? undefined : { notTried: `the page no longer scrolls ${screens} down` };
+      },
+      look: (p) => markTappables(p, Number.POSITIVE_INFINITY, band),
+    };
+    faults.push(...(await pressTrials(page, route, watch, look, index, name, { reach })).faults);
   }
   return faults;
 }
@@ -554,8 +898,7 @@ export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
 
 /** Whether `TAPPABLES_LEFT` names the tappable `name` of `path` (by its test id, or its whole name). */
 export function leftOut(path: string, name: string): boolean {
-  const keys = new Set(Object.keys(TAPPABLES_LEFT).map(tappableKind));
-  return keys.has(tappableKind(`${path} ${name.split(' ')[0]}`)) || keys.has(tappableKind(`${path} ${name}`));
+  return leftIn(TAPPABLES_LEFT, path, name);
 }
 
 /**
@@ -578,6 +921,46 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
   'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
     'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };
+
+/**
+ * What the overlay and scroll sweeps leave out, each with the reason: a route and an opener (its test
+ * id or whole name), all of its overlay's controls; `opener > control`, that control; or a tappable
+ * below the first screen by its whole name. The one press of a control that uses up what the trials
+ * share leaves the two presses nothing to press.
+ */
+export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
+  'tarso/paihou/VQTzCuohePagePath tarsoWon.cuohe.refuse "不同意" > ui.dialog.right "确认"':
+    'the one press refuses the offer in the world the trials share: 不同意 is gone for the two presses',
+  'tarso/paihou/VQTzCuohePagePath tarsoWon.cuohe.agree "同意" > ui.dialog.right "确认"':
+    'the one press accepts the offer in the world the trials share: 同意 is gone for the two presses',
+  '/equipmentManagementPage my.devices.offlineAll "下线全部" > ui.dialog.right "确定"':
+    'the one press takes every other device off line in the world the trials share: 下线全部 is gone for the two presses',
+  'dorezo/VQDorezoJieshaoPagePath purchase.portalIntro.open "立即申请开通" > ui.dialog.right "确认绑定"':
+    'the one press binds the portal in the world the trials share: 立即申请开通 asks no binding for the two presses',
+  'in_sale_car_list/VQBargainingRecordPagePath purchase.bargain.accept "接受" > ui.dialog.right "确定"':
+    'each one press accepts a bargain in the world the trials share: the bargains to accept run out before the last trial',
+  'home/VQJietipinguDetailPagePath valuation.detail.accept "确认成交" > ui.dialog.right "确定"':
+    'the one press closes the deal in the world the trials share: 确认成交 is gone for the two presses',
+  'my/VQYanqifukuanDetailPagePath yanqi.detail.apply':
+    'the one press of 确认申请 applies for the listing in the world the trials share: the apply button is gone for the other trials of its overlay',
+  'hbc/VQHBCHomePagePath purchase.hbc.cell.chat "聊一聊" (1 down)':
+    "every card's 聊一聊 is one kind, found by its place below the line the scroll crossed: one open met the dealer's own card there (a press that does nothing), another a card of someone else's (the membership's pay page)",
+  'car/VQChcDeliveryHuowuPagePath div "* 车牌号请输入车牌号新"':
+    "the form keeps the plate a key typed for the next open: the plate row's text (its name) is another one for the trials after the first key",
+};
+
+/**
+ * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells, with what each
+ * shows: left out until mended, so the sweeps guard every other control meanwhile.
+ */
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
+
+/** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
+function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
+  const keys = new Set(Object.keys(table).map(tappableKind));
+  const opener = name.split(' > ')[0] ?? name;
+  return [name, opener, name.split(' ')[0] ?? name].some((n) => keys.has(tappableKind(`${path} ${n}`)));
+}
 
 /**
  * A share of a route's tappables, a test of its own: those whose place in the first look is `piece`
@@ -663,6 +1046,32 @@ export function definePressSweep(part: number, parts: number): void {
   });
 }
 
+/** The overlay sweep of part `part` of `parts` of the bound routes and the start, split as the press sweep's. */
+export function defineOverlayPressSweep(part: number, parts: number): void {
+  defineTappableSweep({
+    title: "pressing an overlay's controls twice",
+    test: 'two presses of a control of an overlay a press opened do what one does',
+    part,
+    parts,
+    wide: OVERLAY_RANGE.to - OVERLAY_RANGE.from > PER_PAGE,
+    // an overlay's controls are trials of their own: 5 routes a test
+    perTest: 5,
+    faults: (session, watch, share) => overlayPressFaults(session.page, share.route, watch, share),
+  });
+}
+
+/** The sweep below the first screen of part `part` of `parts` of the bound routes and the start. */
+export function defineScrolledPressSweep(part: number, parts: number): void {
+  defineTappableSweep({
+    title: 'pressing twice below the first screen',
+    test: 'two presses of a tappable scrolled into view do what one does',
+    part,
+    parts,
+    wide: SCROLLED_RANGE.to - SCROLLED_RANGE.from > PER_PAGE,
+    faults: (session, watch, share) => scrolledPressFaults(session.page, share.route, watch, share),
+  });
+}
+
 /** A sweep over the tappables of every bound route and the start, run as the press sweep runs. */
 export interface TappableSweep {
   title: string;
@@ -672,6 +1081,8 @@ export interface TappableSweep {
   parts: number;
   /** Whether it tries more tappables than the default: one route (or share) a test, with more time. */
   wide: boolean;
+  /** Routes a test otherwise (unset: 15). */
+  perTest?: number;
   faults: (session: AppSession, watch: RequestWatch, share: PressShare) => Promise<string[]>;
 }
 
@@ -679,7 +1090,15 @@ export interface TappableSweep {
  * The tests of part `part` of `parts` of a tappable sweep, on the sweeps' world with the dealer
  * held; the routes split as `definePressSweep`'s.
  */
-export function defineTappableSweep({ title, test, part, parts, wide, faults }: TappableSweep): void {
+export function defineTappableSweep({
+  title,
+  test,
+  part,
+  parts,
+  wide,
+  perTest = 15,
+  faults,
+}: TappableSweep): void {
   // the start: the tab shell, back on its first tab before each trial
   const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
     (route) => PRESSED_OTHERWISE[route.path] === undefined,
@@ -698,10 +1117,9 @@ export function defineTappableSweep({ title, test, part, parts, wide, faults }: 
     });
     afterAll(() => closeAppSession(session));
 
-    // 15 routes a test at the default count
     const chunks: [string, PressShare[]][] = wide
       ? shares.map((share) => [share.path, [share]])
-      : chunked(shares, 15);
+      : chunked(shares, perTest);
     it.each(chunks)(
       `%s: ${test}`,
       async (_, chunk) => {

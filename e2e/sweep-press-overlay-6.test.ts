@@ -1,0 +1,4 @@
+/** Two presses of a control of an overlay a first-screen press opened do what one does: part 6 of the bound routes. */
+import { defineOverlayPressSweep } from './support/presses';
+
+defineOverlayPressSweep(5, 6);

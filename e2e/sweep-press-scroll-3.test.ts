@@ -1,0 +1,4 @@
+/** Two presses of a tappable below the first screen, scrolled into view, do what one does: part 3 of the bound routes. */
+import { defineScrolledPressSweep } from './support/presses';
+
+defineScrolledPressSweep(2, 4);
