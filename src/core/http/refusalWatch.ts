@@ -73,3 +73,21 @@ export function watchRefusals<T>(run: () => T, outer?: RefusalWatch): { result: 
 export function refusalWatchNow(): RefusalWatch | undefined {
   return open;
 }
+
+/**
+ * Keeps the watch open now for the load's later turns: a request the load starts after an await,
+ * inside the returned function, tells the same watch (else it tells none, and its refusal or its
+ * lost answer would not count in the load's failure).
+ */
+export function laterInLoad(): <T>(start: () => T) => T {
+  const watch = open;
+  return (start) => {
+    const before = open;
+    open = watch;
+    try {
+      return start();
+    } finally {
+      open = before;
+    }
+  };
+}
