@@ -93,13 +93,20 @@ describe.skipIf(skipE2E)('a refused read a load sends after its first answered',
   });
   afterAll(() => closeAppSession(session));
 
-  const path = 'car/VQCHDDeliveryDetailPagePath';
-  it.each([
-    ['refused', 200, REFUSAL, true],
-    ['answered 500', 500, '', false],
-  ] as const)("the delivery order's transport %s after its order came", async (_, status, body, worded) => {
+  // a page and the read its load sends once its first read answered
+  const LATER_READS = [
+    ['car/VQCHDDeliveryDetailPagePath', 'TuoYunDetailNew'],
+    ['helpsellcar/VQHSCCarDetailPagePath', 'GetHelpSellCarDetails'],
+    ['newPay/page/fundingAssistantPayBackPagePath', 'GetBidderBalance'],
+  ] as const;
+  it.each(
+    LATER_READS.flatMap(([path, read]) => [
+      [path, read, 'refused', 200, REFUSAL, true] as const,
+      [path, read, 'answered 500', 500, '', false] as const,
+    ]),
+  )('%s: its %s %s after the first read came', async (path, read, _, status, body, worded) => {
     const { page, sandbox } = session;
-    await page.route(`${sandbox.origin}/**/HttpService/TuoYunDetailNew*`, (route) =>
+    await page.route(`${sandbox.origin}/**/HttpService/${read}*`, (route) =>
       route.fulfill({ status, body, contentType: 'application/json' }),
     );
     try {
