@@ -83,3 +83,40 @@ describe.skipIf(skipE2E)('a refused first load', () => {
     expect(shown['status 500']?.length).toBeGreaterThan(0);
   });
 });
+
+describe.skipIf(skipE2E)('a refused read a load sends after its first answered', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(session));
+
+  // a page and the read its load sends once its first read answered
+  const LATER_READS = [
+    ['car/VQCHDDeliveryDetailPagePath', 'TuoYunDetailNew'],
+    ['helpsellcar/VQHSCCarDetailPagePath', 'GetHelpSellCarDetails'],
+    ['newPay/page/fundingAssistantPayBackPagePath', 'GetBidderBalance'],
+  ] as const;
+  it.each(
+    LATER_READS.flatMap(([path, read]) => [
+      [path, read, 'refused', 200, REFUSAL, true] as const,
+      [path, read, 'answered 500', 500, '', false] as const,
+    ]),
+  )('%s: its %s %s after the first read came', async (path, read, _, status, body, worded) => {
+    const { page, sandbox } = session;
+    await page.route(`${sandbox.origin}/**/HttpService/${read}*`, (route) =>
+      route.fulfill({ status, body, contentType: 'application/json' }),
+    );
+    try {
+      await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
+      const failures = await failuresShown(page);
+      expect(failures.length).toBeGreaterThan(0);
+      // the server's words where it refused, none where the request got no answer
+      for (const failure of failures) expect(failure.includes(WORDS)).toBe(worded);
+    } finally {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
+  });
+});

@@ -249,6 +249,8 @@ export class KXLatestSlots {
         target.sent = Promise.reject(error);
       }
     }
+    // a caller joining a request already sent: the load it started in is told how it ends too
+    else target.watch?.alsoTell(outer);
     return { result: target.sent as Promise<R>, watch: target.watch };
   }
 

@@ -150,3 +150,25 @@ describe("a module's load tells a refusal from a failed request", () => {
     expect(module.loadsOutcome()).toMatchObject({ everApplied: true, refusal: undefined });
   });
 });
+
+describe('loads that wait on one request sent for two callers in one turn', () => {
+  it('a gate loaded twice in one turn shows the refusal of the request both wait on', async () => {
+    const module = new OneLoad();
+    const ask = envelopePage(REFUSED);
+    const gate = new VQLoadGate(async () => {
+      const { applied } = await module.load(ask);
+      return applied ? { ok: true, value: 1 } : { ok: false as const, message: '' };
+    });
+    await Promise.all([gate.load(), gate.load()]);
+    expect(gate.failureMessage).toBe('不可操作');
+  });
+
+  it("a list whose load joins an older caller's request shows that request's refusal", async () => {
+    const module = new OneLoad();
+    const ask = envelopePage(REFUSED);
+    const first = new KXPagedLoader<unknown>({ fetchPage: async () => (await module.load(ask)).reply });
+    const second = new KXPagedLoader<unknown>({ fetchPage: async () => (await module.load(ask)).reply });
+    await Promise.all([first.refresh(), second.refresh()]);
+    expect([second.refreshFailed, second.failureMessage]).toEqual([true, '不可操作']);
+  });
+});

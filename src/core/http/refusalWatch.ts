@@ -9,9 +9,14 @@
 export class RefusalWatch {
   private words: string | undefined;
   private unanswered = false;
+  private refusedOnce = false;
+  /** The watches of the loads that wait on this one (told the same). */
+  private readonly outers: RefusalWatch[] = [];
 
-  /** `outer`: the watch of a load that waits on this one (told the same). */
-  constructor(private readonly outer?: RefusalWatch) {}
+  /** `outer`: the watch of a load that waits on this one. */
+  constructor(outer?: RefusalWatch) {
+    if (outer) this.outers.push(outer);
+  }
 
   /**
    * The words of the last refusal among the requests watched, unless one of them got no readable
@@ -24,13 +29,25 @@ export class RefusalWatch {
   /** A request was refused with `message`. */
   refused(message: string | undefined): void {
     this.words = message !== undefined && message.trim() !== '' ? message : undefined;
-    this.outer?.refused(message);
+    this.refusedOnce = true;
+    for (const outer of this.outers) outer.refused(message);
   }
 
   /** A request got no readable answer. */
   notAnswered(): void {
     this.unanswered = true;
-    this.outer?.notAnswered();
+    for (const outer of this.outers) outer.notAnswered();
+  }
+
+  /**
+   * Another load waits on these requests too (a caller joining a request already sent): it is told
+   * what they told so far and how they end.
+   */
+  alsoTell(outer: RefusalWatch | undefined): void {
+    if (!outer || outer === this || this.outers.includes(outer)) return;
+    this.outers.push(outer);
+    if (this.refusedOnce) outer.refused(this.words);
+    if (this.unanswered) outer.notAnswered();
   }
 }
 
@@ -55,4 +72,22 @@ export function watchRefusals<T>(run: () => T, outer?: RefusalWatch): { result: 
 /** The watch of the load starting a request now, if any: read where the request starts. */
 export function refusalWatchNow(): RefusalWatch | undefined {
   return open;
+}
+
+/**
+ * Keeps the watch open now for the load's later turns: a request the load starts after an await,
+ * inside the returned function, tells the same watch (else it tells none, and its refusal or its
+ * lost answer would not count in the load's failure).
+ */
+export function laterInLoad(): <T>(start: () => T) => T {
+  const watch = open;
+  return (start) => {
+    const before = open;
+    open = watch;
+    try {
+      return start();
+    } finally {
+      open = before;
+    }
+  };
 }

@@ -10,6 +10,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
+import { laterInLoad } from '#/core/http/refusalWatch';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -101,7 +102,11 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     try {
       await this.loadLatest(
         'order',
-        async () => ({ detail: await this.fetchCarInfo(), transport: await this.fetchTuocheInfo() }),
+        async () => {
+          const later = laterInLoad();
+          const detail = await this.fetchCarInfo();
+          return { detail, transport: await later(() => this.fetchTuocheInfo()) };
+        },
         ({ detail, transport }) => {
           if (detail.succeed && detail.data) this.detailModel = detail.data;
           if (transport.succeed && transport.data) this.tuoyunModel = transport.data;

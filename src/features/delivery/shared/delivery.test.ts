@@ -552,6 +552,31 @@ describe('an order from grabbing to receipt', () => {
     expect(d.detailModel?.orderid).toBe(shown);
   });
 
+  // the page's failure shows the server's words where a read of the order was refused, 加载失败 where one got no answer
+  it.each<[string, unknown, unknown, string | undefined]>([
+    ['the transport refused', undefined, { Succeed: false, Message: '运单不存在' }, '运单不存在'],
+    ['the order refused', { Succeed: false, Message: '订单不存在' }, undefined, '订单不存在'],
+    [
+      'the order refused, the transport unanswered',
+      { Succeed: false, Message: '订单不存在' },
+      500,
+      undefined,
+    ],
+    [
+      'the order unanswered, the transport refused',
+      500,
+      { Succeed: false, Message: '运单不存在' },
+      undefined,
+    ],
+  ])('a first open with %s', async (_, order, transport, words) => {
+    await fixedPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    if (order !== undefined) answerOnce(DeliveryApi.orderDetail, order);
+    if (transport !== undefined) answerOnce(DeliveryApi.transportDetail, transport);
+    await d.refresh();
+    expect(d.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: words });
+  });
+
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');

@@ -23,7 +23,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
-import { PaymentApi } from '#/services/payment/api';
+import { PaymentApi, PayStepApi } from '#/services/payment/api';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -629,6 +629,20 @@ describe('funding-assistant repayment', () => {
       false,
     ]);
   });
+
+  const refuseBalance = () => answerEndpoint(PayStepApi.balance, { Succeed: false, Message: '账户冻结' });
+  it.each<[string, string, () => void, string]>([
+    ['the loan', 'JK-404', () => {}, '借款记录不存在'],
+    ['the balance check', 'JK-1001', refuseBalance, '账户冻结'],
+  ])(
+    '%s refused on the first open: the page failure shows the server words',
+    async (_, id, refuse, words) => {
+      refuse();
+      const m = new VQFundingAssistantPayBackModule(id);
+      await m.start();
+      expect(m.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: words });
+    },
+  );
 
   it('an unknown loan shows nothing to pay', async () => {
     const m = new VQFundingAssistantPayBackModule('JK-404');

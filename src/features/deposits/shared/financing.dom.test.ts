@@ -1186,9 +1186,10 @@ describe('the bank loan pages', () => {
     await m.start();
     first.mockRestore();
     await m.repay();
+    // the page's failure carries the server's words
     expect([m.model, m.loadsOutcome(), toasts.includes(BankTexts.maintaining)]).toEqual([
       undefined,
-      { everApplied: false, failedFirst: true },
+      { everApplied: false, failedFirst: true, refusal: '稍后再试' },
       false,
     ]);
     await m.start();

@@ -106,6 +106,15 @@ describe('the portal listing of a car', () => {
     expect(m.review.banner).toBe('驳回原因:车辆颜色与图片不符');
   });
 
+  it('its colours refused while the other two got no answer: the failure is 加载失败, not the refusal', async () => {
+    answerEndpoint(PortalApi.colors, { Succeed: false, Message: '颜色暂不可用' });
+    const m = new VQDorezoBuchongInfoModule({ carID: 'SC-1004' });
+    await withServerError(env, '/AutoHome/GetUseCarType', () =>
+      withServerError(env, '/AutoHome/GetAutoHomeCarInfo', () => m.load()),
+    );
+    expect(m.loadsOutcome()).toEqual({ everApplied: false, failedFirst: true, refusal: undefined });
+  });
+
   it("the car's listing failing alone is told, offers no push, and a retry that answers fills the form", async () => {
     const m = new VQDorezoBuchongInfoModule({ carID: 'SC-1004' });
     await withServerError(env, '/AutoHome/GetAutoHomeCarInfo', () => m.load());

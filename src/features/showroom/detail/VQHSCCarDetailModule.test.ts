@@ -288,6 +288,18 @@ describe('the detail replies', () => {
     },
   );
 
+  // the page's failure shows the words of the part the server refused; 加载失败 when a part went unanswered
+  it.each<[string, unknown, unknown, string | undefined]>([
+    ['the head refused', { Succeed: false, Message: '车辆已下架' }, undefined, '车辆已下架'],
+    ['the centre refused', undefined, { Succeed: false, Message: '车况未上传' }, '车况未上传'],
+  ])('%s on the first open', async (_, head, centre, words) => {
+    if (head !== undefined) answerEndpoint(DETAIL_PATHS.head, head);
+    if (centre !== undefined) answerEndpoint(DETAIL_PATHS.centre, centre);
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-S02' });
+    expect(await m.loadAll(noFees)).toBe(false);
+    expect(m.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: words });
+  });
+
   it.each(rowPayloadCases(undefined, 'carID', { carID: 'HSC-S03' }, { carID: 'HSC-S04' }))(
     'the similar cars with %s',
     async (_, reply, shown) => {
