@@ -55,22 +55,10 @@ export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {};
  * sweep guards every other page meanwhile.
  */
 export const REFUSED_LEFT: Readonly<Record<string, string>> = {
-  '/myWalletVCPath': 'the retry under "加载失败", not the server\'s words',
-  'auction/VQAuctionSecretFramePagePath': 'the retry under "加载失败", not the server\'s words',
-  'my/VQNewMySecretCarPagePath': 'the retry under "加载失败", not the server\'s words',
-  'car/VQNMTargetHomePagePath': 'the retry under "加载失败", not the server\'s words',
-  'newSurplus/page/VQSurplusTakeOutMoneyPage': 'the retry under "加载失败", not the server\'s words',
-  'accessory/VQAccessoryPagePath': 'the retry under "加载失败", not the server\'s words',
-  'auction/VQAuctionMeetListPagePath': 'the retry under "加载失败", not the server\'s words',
-  '/vqAuctionCarListPath': 'the retry under "加载失败", not the server\'s words',
-  'accessoryBaojiadan/VQAccqiuBaojiadanListPagePath': 'the retry under "加载失败", not the server\'s words',
-  'auction/VQAccountSafetyPagePath': 'the retry under "加载失败", not the server\'s words',
   'accessoryMall/VQChatListPagePath': 'the retry under "加载失败", not the server\'s words',
-  'accessoryMall/VQChattingPagePath': 'the retry under "加载失败", not the server\'s words',
-  'dorezo/VQDorezoBuchongInfoPagePath': 'the retry under "加载失败", not the server\'s words',
   'home/VQAddSubscriptionPagePath': 'the retry under "加载失败", not the server\'s words',
-  'accessory/VQAuctionSearchResultPagePath': 'the retry under "加载失败", not the server\'s words',
-  'home/VQHezuoMeetHomePagePath': 'the retry under "加载失败", not the server\'s words',
+  '/vqAuctionCarListPath': 'the retry under "加载失败", not the server\'s words',
+  'car/VQNMTargetHomePagePath': 'the retry under "加载失败", not the server\'s words',
   'norvik/VQNorvikAuctioningPagePath':
     "the page's 重新加载 alone, no words over it; the words only in a toast",
   'newMy/vqPhoneImageVerifyPagePath':

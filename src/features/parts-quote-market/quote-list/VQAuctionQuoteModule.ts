@@ -44,6 +44,8 @@ export class VQAuctionQuoteModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.refresh(),
     () => this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
   private sheetsOk = false;
 
