@@ -198,6 +198,7 @@ export class KXLatestSlots {
     } catch (error) {
       this.ended(current());
       if (current()) {
+        this.lastRefusal = undefined;
         this.failed(entry, options);
         this.outcome(false, entry, undefined);
         options.failed?.(undefined);
@@ -215,6 +216,8 @@ export class KXLatestSlots {
     const refusal = applied ? undefined : watch?.refusal;
     if (applied) entry.shown = options.key;
     else {
+      // read by the failed callback (a list noting the load's end itself)
+      this.lastRefusal = refusal;
       this.failed(entry, options);
       options.failed?.(reply, refusal);
     }
@@ -320,12 +323,9 @@ export class KXLatestSlots {
     if (applied) {
       this.everApplied = true;
       this.refusal = undefined;
-    } else {
-      this.lastRefusal = refusal;
-      if (!this.everApplied) {
-        this.failedFirst = true;
-        this.refusal = refusal;
-      }
+    } else if (!this.everApplied) {
+      this.failedFirst = true;
+      this.refusal = refusal;
     }
     entry.failing = !applied;
     entry.refusal = applied ? undefined : refusal;

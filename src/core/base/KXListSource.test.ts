@@ -355,3 +355,34 @@ describe('a list noting several requests as one answer', () => {
     });
   });
 });
+
+describe("a list noting its failure from a load's failed callback", () => {
+  class HeadFirstModule extends BaseModule {
+    readonly marks = new KXListMarks(
+      () => this.load(),
+      () => false,
+      undefined,
+      () => this.lastRefusal,
+    );
+    load(words?: string) {
+      return this.loadLatest(
+        'head',
+        () => {
+          if (words === undefined) refusalWatchNow()?.notAnswered();
+          else refusalWatchNow()?.refused(words);
+          return Promise.resolve(refused);
+        },
+        () => undefined,
+        { failed: () => this.marks.answered(true, false) },
+      );
+    }
+  }
+
+  it('reads the words of the load that failed, not of the one before', async () => {
+    const module = new HeadFirstModule();
+    await module.load('该场次暂不可查看');
+    expect(module.marks.failureMessage).toBe('该场次暂不可查看');
+    await module.load();
+    expect(module.marks.failureMessage).toBeUndefined();
+  });
+});
