@@ -56,10 +56,9 @@ export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {};
  */
 export const REFUSED_LEFT: Readonly<Record<string, string>> = {
   'accessoryMall/VQChatListPagePath': 'the retry under "加载失败", not the server\'s words',
+  'car/VQNMTargetHomePagePath': 'the retry under "加载失败", not the server\'s words',
   'home/VQAddSubscriptionPagePath':
     'the channel options\' retry under "加载失败": they are read through a load gate, whose failure words do not tell a refusal from a lost answer',
-  '/vqAuctionCarListPath': 'the retry under "加载失败", not the server\'s words',
-  'car/VQNMTargetHomePagePath': 'the retry under "加载失败", not the server\'s words',
   'norvik/VQNorvikAuctioningPagePath':
     "the page's 重新加载 alone, no words over it; the words only in a toast",
   'newMy/vqPhoneImageVerifyPagePath':
