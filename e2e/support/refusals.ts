@@ -56,7 +56,8 @@ export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {};
  */
 export const REFUSED_LEFT: Readonly<Record<string, string>> = {
   'accessoryMall/VQChatListPagePath': 'the retry under "加载失败", not the server\'s words',
-  'car/VQNMTargetHomePagePath': 'the retry under "加载失败", not the server\'s words',
+  'car/VQNMTargetHomePagePath':
+    "the 待确认 list's retry under \"加载失败\" in the sweep's run; opened first in a session it shows the partner list's words: which of its requests ends last decides",
   'home/VQAddSubscriptionPagePath':
     'the channel options\' retry under "加载失败": they are read through a load gate, whose failure words do not tell a refusal from a lost answer',
   'norvik/VQNorvikAuctioningPagePath':
