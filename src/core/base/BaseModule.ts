@@ -112,10 +112,15 @@ export class BaseModule {
     this.latestLoads.cancel(slot);
   }
 
+  /** The server's words when its latest load that failed failed because the server refused it. */
+  protected get lastRefusal(): string | undefined {
+    return this.latestLoads.lastRefusal;
+  }
+
   /** Whether its loads ever applied an answer, and whether one failed before any had. */
   loadsOutcome(): LoadsOutcome {
-    const { everApplied, failedFirst, refusal } = this.latestLoads;
-    return { everApplied, failedFirst, refusal };
+    const { everApplied, failedFirst, refusal, failingRefusal, failingUnrefused } = this.latestLoads;
+    return { everApplied, failedFirst, refusal, failingRefusal, failingUnrefused };
   }
 
   /** No load of it runs, and one failed whose slot never had an answer (see `KXLatestSlots`). */

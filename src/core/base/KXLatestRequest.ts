@@ -145,6 +145,8 @@ interface Slot {
   answered?: boolean;
   /** The slot's latest load failed. */
   failing?: boolean;
+  /** The server's words when the slot's latest load failed because it refused. */
+  refusal?: string;
 }
 
 /** The named slots of one owner (a module). */
@@ -157,6 +159,8 @@ export class KXLatestSlots {
   failedFirst = false;
   /** While none had applied: the server's words when the last load failed because it refused. */
   refusal: string | undefined;
+  /** The server's words when the latest load that failed, in any slot, failed because it refused. */
+  lastRefusal: string | undefined;
   /** How many loads and runs began, in any slot. */
   begun = 0;
   /** How many loads wait for their reply, in any slot (stale ones too). */
@@ -194,6 +198,7 @@ export class KXLatestSlots {
     } catch (error) {
       this.ended(current());
       if (current()) {
+        this.lastRefusal = undefined;
         this.failed(entry, options);
         this.outcome(false, entry, undefined);
         options.failed?.(undefined);
@@ -211,6 +216,8 @@ export class KXLatestSlots {
     const refusal = applied ? undefined : watch?.refusal;
     if (applied) entry.shown = options.key;
     else {
+      // read by the failed callback (a list noting the load's end itself)
+      this.lastRefusal = refusal;
       this.failed(entry, options);
       options.failed?.(reply, refusal);
     }
@@ -286,6 +293,28 @@ export class KXLatestSlots {
     return false;
   }
 
+  /**
+   * The server's words of the slots whose latest load failed, when each of them was refused with
+   * words; none when one failed otherwise (or none failed).
+   */
+  get failingRefusal(): string | undefined {
+    if (this.closed) return undefined;
+    let words: string | undefined;
+    for (const entry of this.slots.values()) {
+      if (!entry.failing) continue;
+      if (entry.refusal === undefined) return undefined;
+      words ??= entry.refusal;
+    }
+    return words;
+  }
+
+  /** Some slot's latest load failed without the server's words (no answer, an unreadable one). */
+  get failingUnrefused(): boolean {
+    if (this.closed) return false;
+    for (const entry of this.slots.values()) if (entry.failing && entry.refusal === undefined) return true;
+    return false;
+  }
+
   /** A load got its reply; the last stale one to end tells too (a failure it held back shows). */
   private ended(current: boolean): void {
     this.running -= 1;
@@ -301,6 +330,7 @@ export class KXLatestSlots {
       this.refusal = refusal;
     }
     entry.failing = !applied;
+    entry.refusal = applied ? undefined : refusal;
     if (applied) entry.answered = true;
     this.onOutcome?.();
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusalWatchNow } from '#/core/http/refusalWatch';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
 import { allSources, KXListMarks, type KXListSource, oneRequestList, pagedInTurn } from './KXListSource';
@@ -282,5 +283,106 @@ describe('several sources drawn as one list: answered once every one did', () =>
     rows = [];
     await both.refresh();
     expect([both.refreshFailed, both.answeredOnce]).toEqual([false, true]);
+  });
+});
+
+/** A list of two requests one after another, noted as one answer (a hall and its partner's sessions). */
+class TwoRequestModule extends BaseModule {
+  readonly marks = new KXListMarks(
+    () => this.load(),
+    () => false,
+    undefined,
+    () => this.lastRefusal,
+  );
+  private readonly answers: ('ok' | 'unanswered' | string)[];
+  constructor(answers: readonly ('ok' | 'unanswered' | string)[]) {
+    super();
+    this.answers = [...answers];
+  }
+
+  private request(slot: string) {
+    return this.loadLatest(
+      slot,
+      () => {
+        const answer = this.answers.shift();
+        if (answer === 'unanswered') {
+          refusalWatchNow()?.notAnswered();
+          return Promise.reject(new Error('net'));
+        }
+        if (answer === 'ok') return Promise.resolve(ok('a'));
+        refusalWatchNow()?.refused(answer);
+        return Promise.resolve(refused);
+      },
+      () => undefined,
+    ).then(
+      ({ applied }) => applied,
+      () => false,
+    );
+  }
+
+  async load() {
+    const first = await this.request('first');
+    const second = await this.request('second');
+    this.marks.answered(true, first && second);
+  }
+}
+
+describe('a list noting several requests as one answer', () => {
+  it.each<[string, ('ok' | 'unanswered' | string)[], boolean, string | undefined]>([
+    [
+      'the first refused, the second answered: the words',
+      ['该账号暂不可操作', 'ok'],
+      true,
+      '该账号暂不可操作',
+    ],
+    ['the second refused: its words', ['ok', '暂停服务'], true, '暂停服务'],
+    ['both refused: the words of the last', ['甲', '乙'], true, '乙'],
+    ['refused, then one got no answer: no words', ['甲', 'unanswered'], true, undefined],
+    [
+      'a reload that got no answer after a refused load: no words of before',
+      ['甲', 'ok', 'unanswered', 'ok'],
+      true,
+      undefined,
+    ],
+    ['both answered: no failure', ['ok', 'ok'], false, undefined],
+  ])('%s', async (_, answers, failed, words) => {
+    const module = new TwoRequestModule(answers);
+    // two requests a load
+    for (let i = 0; i < answers.length; i += 2) await module.load();
+    expect({ failed: module.marks.refreshFailed, words: module.marks.failureMessage }).toEqual({
+      failed,
+      words,
+    });
+  });
+});
+
+describe("a list noting its failure from a load's failed callback", () => {
+  class HeadFirstModule extends BaseModule {
+    readonly marks = new KXListMarks(
+      () => this.load(),
+      () => false,
+      undefined,
+      () => this.lastRefusal,
+    );
+    load(words?: string) {
+      return this.loadLatest(
+        'head',
+        () => {
+          if (words === undefined) refusalWatchNow()?.notAnswered();
+          else refusalWatchNow()?.refused(words);
+          return Promise.resolve(refused);
+        },
+        () => undefined,
+        { failed: () => this.marks.answered(true, false) },
+      );
+    }
+  }
+
+  it('reads the words of the load that failed, not of the one before', async () => {
+    const module = new HeadFirstModule();
+    await module.load('该场次暂不可查看');
+    expect(module.marks.failureMessage).toBe('该场次暂不可查看');
+    await module.load();
+    expect(module.marks.failureMessage).toBeUndefined();
   });
 });

@@ -165,10 +165,15 @@ export class KXListMarks implements KXListSource {
   /** The server's words when the last load of page one failed because it refused. */
   failureMessage: string | undefined;
 
+  /**
+   * `refusal`: where a module notes one answer for several requests, the server's words of the
+   * latest of them that failed because it refused (a module's `lastRefusal`).
+   */
   constructor(
     private readonly reload: () => Promise<unknown>,
     private readonly rows: () => boolean,
     readonly refreshController?: KXRefreshController,
+    private readonly refusal?: () => string | undefined,
   ) {}
 
   get isHaveData(): boolean {
@@ -177,9 +182,9 @@ export class KXListMarks implements KXListSource {
 
   /**
    * An answer of page one (`refresh`) or of a further page came: whether it could be read, and the
-   * server's words when it refused.
+   * server's words when it refused (by default those its `refusal` reads).
    */
-  answered(refresh: boolean, ok: boolean, refusal?: string): void {
+  answered(refresh: boolean, ok: boolean, refusal: string | undefined = this.refusal?.()): void {
     if (refresh) {
       this.isLoading = false;
       this.refreshFailed = !ok;

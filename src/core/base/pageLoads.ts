@@ -16,6 +16,10 @@ export interface LoadsOutcome {
   failedFirst: boolean;
   /** The server's words when its last load failed because the server refused it (while none had applied). */
   refusal?: string;
+  /** The server's words where each of its loads failing now was refused with words. */
+  failingRefusal?: string;
+  /** One of its loads failing now failed without the server's words. */
+  failingUnrefused?: boolean;
 }
 
 export interface LoadsSource {
@@ -80,6 +84,20 @@ export class PageLoads {
     return undefined;
   }
 
+  /**
+   * The server's words for a block of the page that failed: those of a refusal among its loads
+   * failing now, unless one of them failed without words (a block may be that one).
+   */
+  get failingRefusal(): string | undefined {
+    let words: string | undefined;
+    for (const source of this.sources) {
+      const { failingRefusal, failingUnrefused } = source.loadsOutcome();
+      if (failingUnrefused) return undefined;
+      words ??= failingRefusal;
+    }
+    return words;
+  }
+
   /** The page draws nothing (or only a wait) and its loads ended with one failed that never had an answer. */
   failedWithNothingDrawn(drawsNothing: boolean): boolean {
     if (this.ownFailures > 0 || !(drawsNothing || this.waits > 0)) return false;
@@ -121,6 +139,14 @@ export function usePageFailureCaption(): string {
   const none = () => () => {};
   useSyncExternalStore(loads?.subscribe ?? none, loads?.snapshot ?? (() => 0), loads?.snapshot ?? (() => 0));
   return loads?.refusal ?? '';
+}
+
+/** The caption of a failed block of the enclosing page that names none: see `PageLoads.failingRefusal`. */
+export function useBlockFailureCaption(): string {
+  const loads = useContext(PageLoadsContext);
+  const none = () => () => {};
+  useSyncExternalStore(loads?.subscribe ?? none, loads?.snapshot ?? (() => 0), loads?.snapshot ?? (() => 0));
+  return loads?.failingRefusal ?? '';
 }
 
 /** Marks a failure view of the page's own as shown while the calling view is mounted. */

@@ -1,6 +1,6 @@
 /** A block or figure whose last load failed: one line saying so, with the load again beside it. */
 import { useRef } from 'react';
-import { useOwnFailureShown } from '#/core/base/pageLoads';
+import { useBlockFailureCaption, useOwnFailureShown } from '#/core/base/pageLoads';
 import { guarded } from '#/ui/action/pressGuard';
 import { shieldTaps } from '#/ui/host/uiHostStore';
 import styles from './empty.module.css';
@@ -14,16 +14,20 @@ export function VQInlineFailure({
 }: {
   onRetry: () => unknown;
   testId: string;
-  /** The server's words where it refused the load; "加载失败" otherwise. */
+  /**
+   * The server's words where it refused the load; without, the words of the page's failing loads
+   * where each was refused, and "加载失败" otherwise.
+   */
   caption?: string;
   /** Where the line sits in its block. */
   className?: string;
 }) {
   useOwnFailureShown();
+  const refused = useBlockFailureCaption();
   const view = useRef<HTMLDivElement>(null);
   return (
     <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId} ref={view}>
-      <span>{caption || LOAD_FAILED_CAPTION}</span>
+      <span>{caption || refused || LOAD_FAILED_CAPTION}</span>
       <button
         type="button"
         className={styles.inlineRetry}

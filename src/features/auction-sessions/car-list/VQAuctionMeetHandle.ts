@@ -7,6 +7,7 @@
 import { CarApi } from '#/car/api';
 import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
+import { type RefusalWatch, watchRefusals } from '#/core/http/refusalWatch';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -71,22 +72,26 @@ export class VQAuctionMeetHandle {
   }
 
   private fetch(done: () => void): void {
-    void VQHttpRequestNew.postMap(
-      CarApi.getPaiMaiList,
-      { paiMaiHuiLeiXing: '' },
-      (reply) => {
-        // an unreadable list is the sheet's failure; no list is no sessions
-        const rows = reply.Succeed === true ? rowsOfReply(reply) : undefined;
-        const ok = rows !== undefined;
-        if (rows) this.meetList.splice(0, this.meetList.length, ...rows);
-        this.marks.answered(true, ok);
-        done();
-      },
-      () => {
-        this.marks.answered(true, false);
-        done();
-      },
-    );
+    // the words of a refusal, for the sheet's failure (a reply may come in the same turn)
+    let watch: RefusalWatch | undefined;
+    ({ watch } = watchRefusals(() =>
+      VQHttpRequestNew.postMap(
+        CarApi.getPaiMaiList,
+        { paiMaiHuiLeiXing: '' },
+        (reply) => {
+          // an unreadable list is the sheet's failure; no list is no sessions
+          const rows = reply.Succeed === true ? rowsOfReply(reply) : undefined;
+          const ok = rows !== undefined;
+          if (rows) this.meetList.splice(0, this.meetList.length, ...rows);
+          this.marks.answered(true, ok, watch?.refusal);
+          done();
+        },
+        () => {
+          this.marks.answered(true, false, watch?.refusal);
+          done();
+        },
+      ),
+    ));
   }
 
   showView(currentMeetId: string, onSelectMeet: OnSelectMeet): Promise<void> {

@@ -64,6 +64,8 @@ export class VQAuctionMeetListModule extends BaseModule {
     return new KXListMarks(
       () => this.fetchAllData(),
       () => this.tabs[type].length > 0,
+      undefined,
+      () => this.lastRefusal,
     );
   }
 

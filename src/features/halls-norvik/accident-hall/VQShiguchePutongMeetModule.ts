@@ -97,6 +97,8 @@ export class VQShiguchePutongMeetModule extends BaseModule {
     return new KXListMarks(
       () => (this.heldType === undefined ? Promise.resolve() : this.load(this.heldType)),
       () => this.menuList.length > 0,
+      undefined,
+      () => this.lastRefusal,
     );
   }
 

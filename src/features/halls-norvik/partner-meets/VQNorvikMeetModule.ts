@@ -57,6 +57,8 @@ export class VQNorvikMeetModule extends BaseModule {
       this.notifyListeners();
     },
     () => this.carList.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
   selectedVenueId: number | undefined;
   carList: VQNorvikCarListItemModel[] = [];

@@ -194,6 +194,8 @@ export class VQErshoucheMeetListModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.refreshListData(),
     () => this.menuList.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
 
   /** The Tarso picture host of the session cells. */

@@ -23,6 +23,8 @@ export class VQNewHomeHotCarsModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.requestCarList(),
     () => this.cars.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
 
   constructor(

@@ -48,6 +48,8 @@ export class VQAuctionQuoteModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.refresh(),
     () => this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
   private sheetsOk = false;
   /** The sheets and the outside stock: not asked yet, read once, or failed with no answer before. */

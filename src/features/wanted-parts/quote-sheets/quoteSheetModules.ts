@@ -135,6 +135,8 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.fetchListData(true),
     () => this.sheets.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
 
   constructor(qiugouID: string) {

@@ -101,6 +101,8 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.getDataRequest(),
     () => this.rows.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
   reloadAction?: () => void;
   /** The own rows of the last successful own reply (a failed own request keeps them). */

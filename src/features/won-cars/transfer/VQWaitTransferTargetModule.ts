@@ -28,6 +28,8 @@ export class VQWaitTransferTargetModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.getDataRequest(),
     () => this.rows.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
   chePai = '';
   reloadAction?: () => void;

@@ -34,6 +34,8 @@ export class VQWaitPayTargetModule extends BaseModule {
   readonly marks = new KXListMarks(
     () => this.load(),
     () => this.rows.length > 0,
+    undefined,
+    () => this.lastRefusal,
   );
   chePai = '';
   reloadAction?: () => void;
