@@ -116,7 +116,7 @@ export function VQTabMenu<K>({
     <div className={styles.menu} data-testid={testId}>
       <div className={rowClass} role="tablist" data-testid={`${testId}.row`}>
         {tabList.map((tab, i) => {
-          const badge = tabBadgeText(tab.count);
+          const badge = tabBadgeText(tab.count, tab.countFailed);
           const isSelected = i === selected;
           return (
             <button

@@ -7,6 +7,8 @@ export class VQTabMenuModel<K = unknown, D = unknown> {
   title: string | null = null;
   /** Badge number; no badge unless above 0. */
   count: number | null = null;
+  /** The count was never read (its load failed): the badge reads "--". */
+  countFailed = false;
   showTopRightView: boolean | null = null;
   /** The owner's payload; the menu never reads it. */
   data: D[] | null = null;
@@ -22,8 +24,9 @@ export class VQTabMenuModel<K = unknown, D = unknown> {
   }
 }
 
-/** The badge text for a count, or null when no badge shows. */
-export function tabBadgeText(count: number | null | undefined): string | null {
+/** The badge text for a count ("--" for one never read), or null when no badge shows. */
+export function tabBadgeText(count: number | null | undefined, failed = false): string | null {
+  if (failed) return '--';
   if (count == null || !Number.isFinite(count) || count <= 0) return null;
   return String(Math.trunc(count));
 }

@@ -74,6 +74,10 @@ export class VQCarZhuanpaiListModel {
 export class VQCarZhuanpaiListModule extends BaseModule {
   tabIndex = 0;
   eduModel = new VQCarZhuanpaiEduModel();
+  /** The quota was never read: its card shows the failure with its retry. */
+  eduFailed = false;
+  private countsRead = false;
+  private eduRead = false;
   readonly listModels = [
     CarZhuanpaiListViewType.yishangpai,
     CarZhuanpaiListViewType.chengjiao,
@@ -109,8 +113,19 @@ export class VQCarZhuanpaiListModule extends BaseModule {
         // a success without its counts is the load's failure: the counts shown stay, never zeros
         const counts = reply.data;
         if (!counts) return false;
-        for (const tab of this.listModels) tab.menuModel.count = counts[TABS[tab.type].countKey] ?? 0;
+        for (const tab of this.listModels) {
+          tab.menuModel.count = counts[TABS[tab.type].countKey] ?? 0;
+          tab.menuModel.countFailed = false;
+        }
+        this.countsRead = true;
         this.sendNotifyListener();
+      },
+      {
+        // counts never read read "--"; a failed refresh keeps those shown
+        failed: () => {
+          if (!this.countsRead) for (const tab of this.listModels) tab.menuModel.countFailed = true;
+          this.sendNotifyListener();
+        },
       },
     );
     return reply;
@@ -121,8 +136,18 @@ export class VQCarZhuanpaiListModule extends BaseModule {
       'zhuanpaiEdu',
       () => VQHttpRequestNew.get(ReauctionApi.quota),
       (reply) => {
-        if (reply.data) this.eduModel = reply.data;
+        if (!reply.data) return false;
+        this.eduModel = reply.data;
+        this.eduFailed = false;
+        this.eduRead = true;
         this.sendNotifyListener();
+      },
+      {
+        // a quota never read is told; a failed reload keeps the one shown
+        failed: () => {
+          if (!this.eduRead) this.eduFailed = true;
+          this.sendNotifyListener();
+        },
       },
     );
     return reply;

@@ -6,6 +6,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
@@ -87,7 +88,18 @@ function VQCarZhuanpaiListView({
       onLoad={() => module.fetchDataByType(false).then(() => {})}
       testId={`reauction.list.${tab.type}`}
     >
-      {module.eduModel.IsKaiTong === 1 ? <VQCarZhuanpaiEduView edu={module.eduModel} /> : <div />}
+      {module.eduFailed ? (
+        <div className={styles.quota}>
+          <div className={styles.quotaHead}>
+            <span>优先拍转拍额度</span>
+          </div>
+          <VQInlineFailure testId="reauction.quota.failed" onRetry={() => module.fetchZhuanpaiEdu()} />
+        </div>
+      ) : module.eduModel.IsKaiTong === 1 ? (
+        <VQCarZhuanpaiEduView edu={module.eduModel} />
+      ) : (
+        <div />
+      )}
       {tab.dataList.map((m, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a car may come twice across pages
         <div key={`${m.CheLiangID ?? ''}-${i}`}>

@@ -79,6 +79,41 @@ describe('the re-auction list page', () => {
     await screen.findByTestId('reauction.cell');
     expect(screen.queryByTestId('reauction.quota')).toBeNull();
   });
+  it('counts and quota never read say so: the badges "--", the quota failing with its retry; a failed refresh keeps the counts', async () => {
+    holdDealer(env, '10001');
+    await reauctionCar();
+    // every counts request unreadable (the page asks them again with its first page)
+    const counts = answerEndpoint(ReauctionApi.listNum, { Succeed: true, Data: 'none' });
+    const quota = env.sandbox.holds.hold('VehicleChangeAuction/GetZhuanPaiEDu', { failStatus: 500 });
+    render(<VQCarZhuanpaiListPage args={{}} />);
+    await quota.arrived;
+    quota.release();
+    await screen.findByTestId('reauction.cell');
+    const failed = await screen.findByTestId('reauction.quota.failed');
+    expect(screen.queryByTestId('reauction.quota')).toBeNull();
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`reauction.listTabs.badge.${i}`).textContent)).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+    ]);
+    screen.getByTestId('reauction.quota.failed.retry').click();
+    await screen.findByTestId('reauction.quota');
+    expect(failed.isConnected).toBe(false);
+    counts.mockRestore();
+    // the counts read on the list's refresh; a later failed refresh keeps them
+    const module = new VQCarZhuanpaiListModule();
+    await module.fetchZhuanpaiNum();
+    const read = module.listModels.map((t) => t.menuModel.count);
+    const again = env.sandbox.holds.hold('VehicleChangeAuction/GetZhuanPaiListNum', { failStatus: 500 });
+    const refresh = module.fetchZhuanpaiNum();
+    await again.arrived;
+    again.release();
+    await refresh;
+    expect(module.listModels.map((t) => [t.menuModel.count, t.menuModel.countFailed])).toEqual(
+      read.map((c) => [c, false]),
+    );
+  });
 });
 
 describe("the re-auction list's answers", () => {
