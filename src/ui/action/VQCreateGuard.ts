@@ -39,8 +39,11 @@ export interface CreateList<V, R, B = unknown> {
    * the lost create's thing is held back. By default every run makes the same one.
    */
   key?: (values: V) => string;
-  /** Opens (or refreshes) the list, from the notice's "去查看"; handed the values of the run told. */
-  open: (values: V) => unknown;
+  /**
+   * Opens (or refreshes) the list, from the notice's "去查看"; handed the values of the run told.
+   * Without one (nothing lists the thing), the notice only tells.
+   */
+  open?: (values: V) => unknown;
   /**
    * What the list holds just before a create is sent: handed to every `find` of that create's lost
    * answer, so a like thing made before is not taken for it. Undefined when it could not be read:
@@ -124,7 +127,11 @@ export function stateRead<V>(
 }
 
 /** Tells a create's outcome unknown (`text`); its "去查看" runs `open`. */
-export function tellCreateUnknown(text: string, open: () => unknown): void {
+export function tellCreateUnknown(text: string, open?: () => unknown): void {
+  if (!open) {
+    void vqAlert.showNewAlert({ title: '提示', msg: text, rightText: '知道了', onlyOneBtn: true });
+    return;
+  }
   void vqAlert
     .showNewAlert({ title: '提示', msg: text, leftText: '取消', rightText: '去查看' })
     .then((pressed) => {
@@ -340,7 +347,8 @@ export class VQCreateGuard<V, R, B = unknown> {
       return found;
     }
     const text = this.list.text ?? CREATE_UNKNOWN_TEXT;
-    tellCreateUnknown(text, () => this.list.open(values));
+    const { open } = this.list;
+    tellCreateUnknown(text, open && (() => open(values)));
     throw new CreateUnknown(text);
   }
 }

@@ -19,7 +19,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { accountTestHandle } from '#sandbox/features/account';
 import { MyAccountApi } from '../api';
 import { aboutRows, agreementRows, bottomTarget, callService, moreRows, moreTarget } from '../info/infoRows';
-import { InputTextModule } from '../staff/InputTextModule';
+import { ADVICE_UNKNOWN_TEXT, InputTextModule } from '../staff/InputTextModule';
 import { agentCard, KXServerVCModule } from '../staff/KXServerVCModule';
 import { BRANCH_DETAIL_PATH, KXCompanyModule, openBranchMap } from './KXCompanyModule';
 
@@ -197,6 +197,33 @@ describe('the service agent and the complaint box', () => {
         .advice()
         .map((a) => a.content),
     ).toEqual(['']);
+  });
+
+  it('a complaint whose answer was lost is not sent again: the same text is told unknown, an edited one is sent', async () => {
+    const confirm = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    void env.stack.push('/inputTextPage');
+    const module = new InputTextModule();
+    module.setContent('车况描述不准');
+    // the platform takes it, its answer is lost
+    const lost = env.sandbox.holds.hold('HttpService/MyAdvice', { failStatus: 500 });
+    const first = module.done();
+    await lost.arrived;
+    lost.release();
+    await first;
+    await module.done();
+    const sent = () =>
+      accountTestHandle(env.sandbox.state)
+        .advice()
+        .map((a) => a.content);
+    const told = () => confirm.mock.calls.map(([o]) => o?.msg).filter((m) => m !== '确认提交？');
+    expect([sent(), told(), env.stack.names()]).toEqual([
+      ['车况描述不准'],
+      [ADVICE_UNKNOWN_TEXT, ADVICE_UNKNOWN_TEXT],
+      ['/', '/inputTextPage'],
+    ]);
+    module.setContent('车况描述不准，请核实');
+    await module.done();
+    expect([sent(), env.stack.names()]).toEqual([['车况描述不准', '车况描述不准，请核实'], ['/']]);
   });
 });
 

@@ -2,6 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -10,8 +11,17 @@ import { MyAccountApi } from '../api';
 
 export const ADVICE_MAX = 200;
 
+/** Told when a text's sending was not answered: the platform may hold it, and nothing lists it. */
+export const ADVICE_UNKNOWN_TEXT = '提交结果未知，相同内容请勿重复提交';
+
 export class InputTextModule extends BaseModule {
   content = '';
+
+  /** A text whose answer was lost is not sent again: the same text is told unknown; another is sent. */
+  private readonly sendGuard = new VQCreateGuard(
+    (content: string) => VQHttpRequestNew.post(MyAccountApi.advice, { content }),
+    { key: (content) => content, text: ADVICE_UNKNOWN_TEXT },
+  );
 
   setContent(text: string): void {
     this.content = text.slice(0, ADVICE_MAX);
@@ -29,9 +39,8 @@ export class InputTextModule extends BaseModule {
 
   async submit(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.sendMap('post', MyAccountApi.advice, { content: this.content });
-    vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true) return;
+    const sent = await this.sendGuard.run(this.content).finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done' || !sent.value.succeed) return;
     vqToast.showToast('提交成功');
     if (!this.isDisposed) NavigateUtils.goBack();
   }
