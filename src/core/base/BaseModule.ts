@@ -18,7 +18,7 @@ import {
   type KXSlotOptions,
   type KXSlotOutcome,
 } from './KXLatestRequest';
-import type { LoadsOutcome } from './pageLoads';
+import type { FailingLoads, LoadsOutcome } from './pageLoads';
 import type { ViewState } from './ViewState';
 
 export type ModuleListener = () => void;
@@ -119,8 +119,13 @@ export class BaseModule {
 
   /** Whether its loads ever applied an answer, and whether one failed before any had. */
   loadsOutcome(): LoadsOutcome {
-    const { everApplied, failedFirst, refusal, failingRefusal, failingUnrefused } = this.latestLoads;
-    return { everApplied, failedFirst, refusal, failingRefusal, failingUnrefused };
+    const { everApplied, failedFirst, refusal } = this.latestLoads;
+    return { everApplied, failedFirst, refusal };
+  }
+
+  /** How its loads failing now failed (the page's blocks read their words). */
+  failingLoads(): FailingLoads {
+    return { refusal: this.latestLoads.failingRefusal, unrefused: this.latestLoads.failingUnrefused };
   }
 
   /** No load of it runs, and one failed whose slot never had an answer (see `KXLatestSlots`). */

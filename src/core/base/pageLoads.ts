@@ -16,14 +16,19 @@ export interface LoadsOutcome {
   failedFirst: boolean;
   /** The server's words when its last load failed because the server refused it (while none had applied). */
   refusal?: string;
-  /** The server's words where each of its loads failing now was refused with words. */
-  failingRefusal?: string;
-  /** One of its loads failing now failed without the server's words. */
-  failingUnrefused?: boolean;
+}
+
+/** How the loads failing now failed. */
+export interface FailingLoads {
+  /** The server's words where each of them was refused with words. */
+  refusal?: string;
+  /** One of them failed without the server's words. */
+  unrefused: boolean;
 }
 
 export interface LoadsSource {
   loadsOutcome(): LoadsOutcome;
+  failingLoads?(): FailingLoads;
   /** No load runs, and one failed whose slot never had an answer. */
   failedUnanswered?(): boolean;
 }
@@ -91,9 +96,10 @@ export class PageLoads {
   get failingRefusal(): string | undefined {
     let words: string | undefined;
     for (const source of this.sources) {
-      const { failingRefusal, failingUnrefused } = source.loadsOutcome();
-      if (failingUnrefused) return undefined;
-      words ??= failingRefusal;
+      const failing = source.failingLoads?.();
+      if (!failing) continue;
+      if (failing.unrefused) return undefined;
+      words ??= failing.refusal;
     }
     return words;
   }
