@@ -945,6 +945,10 @@ export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
     'the one press of 确认申请 applies for the listing in the world the trials share: the apply button is gone for the other trials of its overlay',
   'hbc/VQHBCHomePagePath purchase.hbc.cell.chat "聊一聊" (1 down)':
     "every card's 聊一聊 is one kind, found by its place below the line the scroll crossed: one open met the dealer's own card there (a press that does nothing), another a card of someone else's (the membership's pay page)",
+  'auction/VQSeeCarHomeDeliveryPagePath delivery.older.button "确认收到车辆并支付运费" > membership.paytype.pay "立即支付"':
+    'the one press pays the freight and takes the car as received in the world the trials share: the button is gone for the two presses',
+  'car/VQCHDDeliveryDetailPagePath delivery.detail.statusButton "取消申请"':
+    "its confirm's one press cancels the delivery application in the world the trials share: 取消申请 is gone for every trial after it",
   'car/VQChcDeliveryHuowuPagePath div "* 车牌号请输入车牌号新"':
     "the form keeps the plate a key typed for the next open: the plate row's text (its name) is another one for the trials after the first key",
 };

@@ -48,7 +48,10 @@ export function refusalBody(pathname: string, words: string): string {
  * Pages whose refused first load shows the refusal otherwise on purpose (a path), each with the
  * reason; the pages that show no failure of their own (`FAILS_OTHERWISE`) are left out as well.
  */
-export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {};
+export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {
+  '/vqVideoPlayPageHandlerPath':
+    "its only load is the video the browser's player reads, which carries no server's words: a video that cannot load is told 加载失败 with its retry",
+};
 
 /**
  * Findings of this sweep not mended yet, with what the page shows: left out until mended, so the
