@@ -185,10 +185,16 @@ describe.skipIf(skipE2E)('the pictures of the membership and money pages', () =>
     await pushPage(page, path, {});
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     if (head) {
-      const box = await top.getByTestId(head).boundingBox();
-      if (!box) throw new Error(`${head} is not drawn`);
-      // beside the ring, under the bar: the header picture, not a ground of the page's own
-      expect(await groundAt(page, box.x + 8, box.y + 8)).toBe(`picture ${picture}`);
+      const headView = top.getByTestId(head);
+      await waitForSettled(headView);
+      // beside the ring, under the bar: the header picture, not a ground of the page's own (read
+      // again until the picture has come: a busy machine draws it a moment after the page)
+      await expect
+        .poll(async () => {
+          const box = await headView.boundingBox();
+          return box ? groundAt(page, box.x + 8, box.y + 8) : `${head} is not drawn`;
+        })
+        .toBe(`picture ${picture}`);
     }
     const bar = top.getByTestId('base.navbar');
     expect(await bar.getByTestId('base.navbar.title').evaluate((el) => getComputedStyle(el).color)).toBe(

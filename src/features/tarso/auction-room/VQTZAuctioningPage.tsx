@@ -115,6 +115,10 @@ export function VQTZAuctioningPage({ args }: PageProps) {
         showGiveUp: async (text) => {
           await vqAlert.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true });
         },
+        opened: (d) => {
+          m.trackOpening();
+          if (d.isMustRead === 1) void showJingjiaShuomingSheet(d);
+        },
       }),
   );
   useEffect(() => {
@@ -139,14 +143,7 @@ export function VQTZAuctioningPage({ args }: PageProps) {
       }
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
-        void room
-          .fetchAllData()
-          .finally(() => vqLoading.hideGlobalLoading())
-          .then(() => {
-            m.trackOpening();
-            const loaded = m.detailModel;
-            if (loaded?.isMustRead === 1) void showJingjiaShuomingSheet(loaded);
-          });
+        void room.fetchAllData().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
       <div className={styles.page}>

@@ -33,10 +33,11 @@ interface Log {
   closed: number;
   won: number[];
   disabled: string[];
+  opened: (number | undefined)[];
 }
 
 function setup(carID: number, isFromChangci: boolean, actions: Partial<RoomActions> = {}) {
-  const log: Log = { closed: 0, won: [], disabled: [] };
+  const log: Log = { closed: 0, won: [], disabled: [], opened: [] };
   const m = new VQTZAuctioningModule(quiet);
   m.carID = carID;
   m.isFromChangci = isFromChangci;
@@ -52,6 +53,7 @@ function setup(carID: number, isFromChangci: boolean, actions: Partial<RoomActio
     },
     showBlack: async () => {},
     showGiveUp: async () => {},
+    opened: (d) => log.opened.push(d.auctionItemID),
     ...actions,
   });
   return { m, room, log };
@@ -83,6 +85,28 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the room opening', () => {
+  it('is told once, by whichever load brings the first car: the hub connecting meanwhile overtakes the first', async () => {
+    const { room, log } = setup(71001, false);
+    room.start();
+    const first = room.fetchAllData();
+    vqEventBus.sendEvent(VQTarsoSecketBusType.connectSuccess);
+    await first;
+    await settle(() => log.opened.length > 0);
+    await room.fetchAllData();
+    expect(log.opened).toEqual([71001]);
+    room.dispose();
+  });
+
+  it('is not told for a room left before its car came', async () => {
+    const { room, log } = setup(71001, false);
+    const load = room.fetchAllData();
+    room.dispose();
+    await load;
+    expect(log.opened).toEqual([]);
+  });
 });
 
 describe('the room countdown', () => {

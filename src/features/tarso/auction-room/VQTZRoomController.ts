@@ -11,6 +11,7 @@ import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
 
 export const RELOAD_DELAY_MS = 2000;
@@ -29,6 +30,8 @@ export interface RoomActions {
   showDisabled(message: string): Promise<boolean>;
   showBlack(message: string): Promise<void>;
   showGiveUp(text: string): Promise<void>;
+  /** The room's first car is on screen (whichever load brought it): the opening is told, its rules asked. */
+  opened(d: VQTZAuctionIngDetailModel): void;
 }
 
 const closedKinds = new Set([5, 6, 7, 8]);
@@ -40,6 +43,7 @@ export class VQTZRoomController {
   private reloadedAtZero = false;
   private subscription?: Subscription;
   private disposed = false;
+  private openedTold = false;
 
   constructor(
     readonly module: VQTZAuctioningModule,
@@ -82,6 +86,15 @@ export class VQTZRoomController {
   }
 
   async fetchAllData({ isCanNextCar = false } = {}): Promise<void> {
+    await this.load(isCanNextCar);
+    // a load overtaken by a newer one (the hub connecting meanwhile) applied nothing: the newer tells
+    const d = this.module.detailModel;
+    if (this.disposed || this.openedTold || !d) return;
+    this.openedTold = true;
+    this.actions.opened(d);
+  }
+
+  private async load(isCanNextCar: boolean): Promise<void> {
     const reply = await this.module.requestCarDetail({ isCanNextCar });
     if (this.disposed) return;
     const d = this.module.detailModel;
