@@ -92,6 +92,36 @@ export function startInPage<T>(page: PageOwner, run: () => T): T {
 }
 
 /**
+ * Another context a reply's task carries (the watch of a load): it steps aside in work of its own,
+ * as the page does. `leave`: a task of its own begins (a timer's, a press's); `outside`: runs what
+ * the browser delivers (a socket's frame, an event) as none of its work.
+ */
+export interface TaskCarrier {
+  leave(): void;
+  outside<T>(run: () => T): T;
+}
+
+const carriers: TaskCarrier[] = [];
+
+export function carryThroughTasks(carrier: TaskCarrier): void {
+  carriers.push(carrier);
+}
+
+/** A task of its own begins: what the replies of the task before carried is not its own. */
+export function leaveCarried(): void {
+  for (const carrier of carriers) carrier.leave();
+}
+
+function outsideCarried<T>(run: () => T): T {
+  let wrapped = run;
+  for (const carrier of carriers) {
+    const inner = wrapped;
+    wrapped = () => carrier.outside(inner);
+  }
+  return wrapped();
+}
+
+/**
  * `handler` for what the browser delivers as a task of its own (a socket's frame, a history step, a
  * visibility change): it runs as no page's work. The page of the task before may still be held, as
  * its end comes in a later task that need not run first.
@@ -99,7 +129,7 @@ export function startInPage<T>(page: PageOwner, run: () => T): T {
 export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
   return (...args) => {
     enterPage(undefined);
-    return handler(...args);
+    return outsideCarried(() => handler(...args));
   };
 }
 
@@ -188,6 +218,7 @@ export function carryPageThroughTimers(target: typeof globalThis = globalThis): 
         this,
         (...a: unknown[]) => {
           enterPage(page);
+          leaveCarried();
           return page === undefined ? run(...a) : runInPage(page, () => run(...a));
         },
         ms,

@@ -14,7 +14,7 @@ import type { RequestParams } from './encodeParams';
 import type { RequestPath, SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { type RefusalWatch, refusalWatchNow } from './refusalWatch';
+import { answeredIn, type RefusalWatch, refusalWatchNow } from './refusalWatch';
 import { decodeReplyBody, maskedSnippet, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { SESSION_INVALID, sessionEnd } from './sessionEnd';
@@ -264,12 +264,15 @@ export class VQHttpRequestNew {
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
     let reply: SignedReply;
     try {
-      reply = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
-        url: joinUrl(base, path),
-        method,
-        params,
-        timeout: receiveTimeout,
-      });
+      reply = await answeredIn(
+        watch,
+        VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
+          url: joinUrl(base, path),
+          method,
+          params,
+          timeout: receiveTimeout,
+        }),
+      );
     } catch (error) {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
@@ -327,12 +330,15 @@ export class VQHttpRequestNew {
     let body: unknown;
     let carried: string | undefined;
     try {
-      ({ body, sessionID: carried } = await VQHttpRequest.sendSigned(this.mapClient, this.fixedHeaders, {
-        url: joinUrl(VQApis.apiBaseUrl, path),
-        method,
-        params,
-        timeout: MAP_RECEIVE_TIMEOUT_MS,
-      }));
+      ({ body, sessionID: carried } = await answeredIn(
+        watch,
+        VQHttpRequest.sendSigned(this.mapClient, this.fixedHeaders, {
+          url: joinUrl(VQApis.apiBaseUrl, path),
+          method,
+          params,
+          timeout: MAP_RECEIVE_TIMEOUT_MS,
+        }),
+      ));
     } catch (error) {
       if (!isHttpError(error)) throw error;
       watch?.notAnswered();

@@ -16,7 +16,7 @@ import type { RequestParams } from './encodeParams';
 import { pathOf, type RequestPath, type SendArgs, type UploadPath } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { type RefusalWatch, refusalWatchNow } from './refusalWatch';
+import { answeredIn, type RefusalWatch, refusalWatchNow } from './refusalWatch';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
@@ -106,14 +106,17 @@ export class VQHttpRequestTarso {
     if (method === 'post' && hasParams) headers['content-type'] = 'application/json; charset=utf-8';
     let body: unknown;
     try {
-      const response = await this.client.request<string>({
-        url,
-        method,
-        headers,
-        timeout: VQHttpRequestTarso.receiveTimeoutMs,
-        params: method === 'get' && hasParams ? params : undefined,
-        data: method === 'post' && hasParams ? json : undefined,
-      });
+      const response = await answeredIn(
+        watch,
+        this.client.request<string>({
+          url,
+          method,
+          headers,
+          timeout: VQHttpRequestTarso.receiveTimeoutMs,
+          params: method === 'get' && hasParams ? params : undefined,
+          data: method === 'post' && hasParams ? json : undefined,
+        }),
+      );
       body = response.data;
     } catch (error) {
       if (!isHttpError(error)) throw error;

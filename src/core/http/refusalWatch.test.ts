@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestSlots } from '#/core/base/KXLatestRequest';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { asTaskOfNoPage, carryPageThroughTimers } from '#/core/base/pageContext';
+import { beginPress } from '#/core/base/pressContext';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
+import { enterReplyOf, refusalWatchNow, watchRefusals } from './refusalWatch';
 import { type HttpTestEnv, resetHttpTestEnv, startHttpTestEnv, stopHttpTestEnv } from './testing/httpTestEnv';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
@@ -170,5 +175,173 @@ describe('loads that wait on one request sent for two callers in one turn', () =
     const second = new KXPagedLoader<unknown>({ fetchPage: async () => (await module.load(ask)).reply });
     await Promise.all([first.refresh(), second.refresh()]);
     expect([second.refreshFailed, second.failureMessage]).toEqual([true, '不可操作']);
+  });
+});
+
+/** A reply told by its `tag`, so a case can hold it (`held`). */
+const tagged = (tag: string, body: string, status = 200) => ({ ...answer(body, status), tag });
+const held = (tag: string) => env.sandbox.holds.hold('Sandbox/Reply', { params: { tag } });
+const ANSWERED = '{"Succeed":true,"Data":[]}';
+
+/** A load of two requests, the second sent after the first one's reply, with no help of the page. */
+const twoSteps =
+  (second: () => Promise<unknown[] | undefined>): Ask =>
+  async () => {
+    const first = await envelopePage(ANSWERED)();
+    return first ? second() : undefined;
+  };
+
+describe("a load's later requests tell its watch with no help from the page", () => {
+  const LOADERS: [string, (ask: Ask) => Promise<string | undefined>][] = [
+    ['a module load', async (ask) => (await new OneLoad().load(ask)).refusal],
+    [
+      'a paged list',
+      async (ask) => {
+        const loader = new KXPagedLoader<unknown>({ fetchPage: ask });
+        await loader.refresh();
+        return loader.failureMessage;
+      },
+    ],
+    [
+      'a load gate',
+      async (ask) => {
+        const gate = new VQLoadGate(async () =>
+          (await ask()) ? { ok: true, value: 1 } : { ok: false as const, message: '' },
+        );
+        await gate.load();
+        return gate.failureMessage;
+      },
+    ],
+  ];
+  const SECONDS: [string, Ask, string | undefined][] = [
+    ['refused envelope', envelopePage(REFUSED), '不可操作'],
+    ['refused map', mapPage(REFUSED), '不可操作'],
+    ['refused partner reply', partnerPage('{"code":500,"message":"车辆已下架"}'), '车辆已下架'],
+    ['unanswered', envelopePage('', 500), undefined],
+  ];
+  const CASES2 = LOADERS.flatMap(([loader, run]) =>
+    SECONDS.map(([second, ask, words]) => [`${loader}, second request ${second}`, run, ask, words] as const),
+  );
+
+  it.each(CASES2)('%s', async (_, run, second, words) => {
+    const shown = await run(twoSteps(second));
+    // the gate words a failure it was not told of as a network failure
+    expect(shown ?? '网络异常请重试').toBe(words ?? '网络异常请重试');
+  });
+
+  it("a gate's load that goes on after a module's load is told of what it sends then", async () => {
+    const module = new OneLoad();
+    const gate = new VQLoadGate(async () => {
+      await module.load(envelopePage(ANSWERED));
+      const rows = await envelopePage(REFUSED)();
+      return rows ? { ok: true, value: 1 } : { ok: false as const, message: '' };
+    });
+    await gate.load();
+    expect(gate.failureMessage).toBe('不可操作');
+  });
+});
+
+describe("a load's watch is told of its own requests only", () => {
+  /** Two loads whose first replies come in the order the case releases them. */
+  async function interleaved(aSecond: string, aStatus: number, bSecond: string, bStatus: number) {
+    const holdA = held('a1');
+    const holdB = held('b2');
+    const load = (first: string, body: string, status: number, tag: string) =>
+      new OneLoad().load(async () => {
+        const one = await VQHttpRequestNew.get(platform, tagged(first, ANSWERED));
+        if (!one.succeed) return undefined;
+        const two = await VQHttpRequestNew.get(platform, tagged(tag, body, status));
+        return two.succeed ? [] : undefined;
+      });
+    const a = load('a1', aSecond, aStatus, 'a2');
+    const b = load('b1', bSecond, bStatus, 'b2');
+    // B's first reply comes and its second request waits; then A goes on and ends; then B ends
+    await holdB.arrived;
+    holdA.release();
+    const outA = await a;
+    holdB.release();
+    const outB = await b;
+    return [outA.refusal, outB.refusal];
+  }
+
+  it.each([
+    ['A refused, B unanswered', REFUSED, 200, '', 500, ['不可操作', undefined]],
+    ['A unanswered, B refused', '', 500, '{"Succeed":false,"Message":"乙"}', 200, [undefined, '乙']],
+    [
+      'both refused',
+      '{"Succeed":false,"Message":"甲"}',
+      200,
+      '{"Succeed":false,"Message":"乙"}',
+      200,
+      ['甲', '乙'],
+    ],
+  ] as const)('two loads across awaits: %s', async (_, aBody, aStatus, bBody, bStatus, words) => {
+    expect(await interleaved(aBody, aStatus, bBody, bStatus)).toEqual(words);
+  });
+
+  it('a request sent after the load settled, in the same task, tells it nothing', async () => {
+    const { result, watch } = watchRefusals(async () => {
+      await envelopePage(ANSWERED)();
+    });
+    await result;
+    await envelopePage(REFUSED)();
+    expect(watch.refusal).toBeUndefined();
+  });
+
+  it("the next dealer's requests tell no watch of the dealer gone", async () => {
+    const { result, watch } = watchRefusals(async () => {
+      await envelopePage(ANSWERED)();
+      endSessionEpoch();
+      await envelopePage(REFUSED)();
+    });
+    await result;
+    expect(watch.refusal).toBeUndefined();
+  });
+
+  it("two loads sharing one request: what one sends after it never tells the other's watch", async () => {
+    const slots = new KXLatestSlots();
+    const load = (second: Ask) =>
+      watchRefusals(async () => {
+        await slots.load('shared', envelopePage(ANSWERED), () => true, { key: 1 });
+        return second();
+      });
+    const older = load(envelopePage(ANSWERED));
+    const newer = load(envelopePage('{"Succeed":false,"Message":"乙"}'));
+    await Promise.all([older.result, newer.result]);
+    // the reply's task is both loads': it may leave the newer untold, never tell the older
+    expect(older.watch.refusal).toBeUndefined();
+    expect([undefined, '乙']).toContain(newer.watch.refusal);
+  });
+});
+
+describe('work of its own in the task of a reply sees no load', () => {
+  const WORK: [string, (probe: () => void) => void][] = [
+    [
+      'a timer',
+      (probe) => {
+        // a timer that fires at once, in the task of the reply
+        const target = { setTimeout: (run: () => void) => run() };
+        carryPageThroughTimers(target as never);
+        target.setTimeout(probe);
+      },
+    ],
+    ['a delivered event', (probe) => asTaskOfNoPage(probe)()],
+    [
+      'a press',
+      (probe) => {
+        beginPress({});
+        probe();
+      },
+    ],
+  ];
+  it.each(WORK)('%s', (_, run) => {
+    const { watch } = watchRefusals(() => new Promise(() => {}));
+    enterReplyOf(watch);
+    expect(refusalWatchNow()).toBe(watch);
+    let seen: unknown = 'not run';
+    run(() => {
+      seen = refusalWatchNow();
+    });
+    expect(seen).toBeUndefined();
   });
 });

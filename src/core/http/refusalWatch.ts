@@ -1,15 +1,29 @@
 /**
  * How the requests a load started ended, as the clients saw them: a refusal (the server answered
  * with its failure flag and its own words) or a failure of the request itself (no answer, an
- * unreadable one). A load runs its request in `watchRefusals`; each client reads the watch open when
- * a request starts (`refusalWatchNow`, in the call's own turn) and tells it how the request ended.
- * A load that failed then shows the server's words where it has them, and "加载失败" otherwise.
+ * unreadable one). A load runs in `watchRefusals`; each client reads the watch open when a request
+ * starts (`refusalWatchNow`) and tells it how the request ended.
+ *
+ * The watch is open in the load's own turn and is carried by the replies of its requests: a client
+ * makes the task of a reply the watch's again (`answeredIn`), so a request the load sends after an
+ * await tells it too. The watch ends when the load settles: what runs after is no part of it, and an
+ * ended watch carried by a reply hands over to the one load that waits on it, or to none.
+ *
+ * Work of its own (a timer's, a delivered event's, a press) sees no load's watch, nor does the work
+ * of the dealer who logs in next. When two loads' replies meet in one task the last one's holds,
+ * as the press of a task does.
  */
+
+import { atNextTask } from '#/core/base/nextTask';
+import { carryThroughTasks } from '#/core/base/pageContext';
+import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export class RefusalWatch {
   private words: string | undefined;
   private unanswered = false;
   private refusedOnce = false;
+  private done = false;
+  private readonly epoch = sessionEpoch();
   /** The watches of the loads that wait on this one (told the same). */
   private readonly outers: RefusalWatch[] = [];
 
@@ -49,45 +63,105 @@ export class RefusalWatch {
     if (this.refusedOnce) outer.refused(this.words);
     if (this.unanswered) outer.notAnswered();
   }
+
+  /** The load settled: requests it did not start are none of its. */
+  end(): void {
+    this.done = true;
+  }
+
+  /**
+   * The watch a request started now tells: this one while its load runs, else the one load that
+   * waits on it; none for a dealer gone, or when several wait (a request shared by two loads).
+   */
+  get live(): RefusalWatch | undefined {
+    if (this.epoch !== sessionEpoch()) return undefined;
+    if (!this.done) return this;
+    return this.outers.length === 1 ? this.outers[0]?.live : undefined;
+  }
 }
 
-let open: RefusalWatch | undefined;
+/** Watches (or none, for work of its own) of the synchronous scopes under way, innermost last. */
+const scopes: (RefusalWatch | null)[] = [];
+/** The watch the running task's reply carried; undefined when none. */
+let carried: RefusalWatch | undefined;
+let closeScheduled = false;
+
+function closeWindow(): void {
+  closeScheduled = false;
+  carried = undefined;
+}
+
+function scoped<T>(watch: RefusalWatch | null, run: () => T): T {
+  scopes.push(watch);
+  try {
+    return run();
+  } finally {
+    scopes.pop();
+  }
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
 
 /**
- * Runs `run` with a new watch open while its own turn lasts: the requests it starts in that turn
- * (before its first await) tell the watch how they ended. A load that sends its request later
- * passes the watch open when it began as `outer`.
+ * Runs `run` as a load with a new watch: the requests it starts, in its turn and in the turns its
+ * replies begin, tell the watch how they ended, until what `run` answers settles. `outer`: the
+ * watch of a load that waits on this one (told the same).
  */
 export function watchRefusals<T>(run: () => T, outer?: RefusalWatch): { result: T; watch: RefusalWatch } {
   const watch = new RefusalWatch(outer);
-  const before = open;
-  open = watch;
+  let result: T;
   try {
-    return { result: run(), watch };
-  } finally {
-    open = before;
+    result = scoped(watch, run);
+  } catch (error) {
+    watch.end();
+    throw error;
   }
+  if (isThenable(result)) {
+    const end = () => watch.end();
+    result.then(end, end);
+  } else watch.end();
+  return { result, watch };
 }
 
 /** The watch of the load starting a request now, if any: read where the request starts. */
 export function refusalWatchNow(): RefusalWatch | undefined {
-  return open;
+  if (scopes.length > 0) return scopes[scopes.length - 1]?.live;
+  return carried?.live;
 }
 
 /**
- * Keeps the watch open now for the load's later turns: a request the load starts after an await,
- * inside the returned function, tells the same watch (else it tells none, and its refusal or its
- * lost answer would not count in the load's failure).
+ * Makes the running task the one of a reply to a request that read `watch` when it started: what
+ * runs after the reply (the load's next turns) reads that watch again; none clears what an earlier
+ * reply of the task carried.
  */
-export function laterInLoad(): <T>(start: () => T) => T {
-  const watch = open;
-  return (start) => {
-    const before = open;
-    open = watch;
-    try {
-      return start();
-    } finally {
-      open = before;
-    }
-  };
+export function enterReplyOf(watch: RefusalWatch | undefined): void {
+  carried = watch;
+  if (watch === undefined || closeScheduled) return;
+  closeScheduled = true;
+  atNextTask(closeWindow);
 }
+
+/** `reply` settling in a task that is `watch`'s again (`enterReplyOf`). */
+export function answeredIn<T>(watch: RefusalWatch | undefined, reply: Promise<T>): Promise<T> {
+  return reply.then(
+    (value) => {
+      enterReplyOf(watch);
+      return value;
+    },
+    (error: unknown) => {
+      enterReplyOf(watch);
+      throw error;
+    },
+  );
+}
+
+// a timer's, a delivered event's or a press's work is no load's, though it runs in a reply's task
+carryThroughTasks({
+  leave: () => {
+    carried = undefined;
+  },
+  outside: (run) => scoped(null, run),
+});

@@ -10,7 +10,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
-import { laterInLoad } from '#/core/http/refusalWatch';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -103,9 +102,8 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
       await this.loadLatest(
         'order',
         async () => {
-          const later = laterInLoad();
           const detail = await this.fetchCarInfo();
-          return { detail, transport: await later(() => this.fetchTuocheInfo()) };
+          return { detail, transport: await this.fetchTuocheInfo() };
         },
         ({ detail, transport }) => {
           if (detail.succeed && detail.data) this.detailModel = detail.data;

@@ -7,7 +7,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { laterInLoad } from '#/core/http/refusalWatch';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -64,13 +63,12 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
       await this.loadLatest(
         'start',
         async () => {
-          const later = laterInLoad();
           const map = await VQHttpRequestNew.sendMap('post', DepositApi.loanRepayInfo, { id: this.id });
           if (!map || !isTrue(map, 'Succeed')) return undefined;
           // an unreadable loan is the load's failure (the client told it), as a missing one is
           const loan = VQHttpRequestNew.envelopeOf(DepositApi.loanRepayInfo, map)?.data;
           if (!loan) return undefined;
-          const check = await later(() => this.payModel.askBalance({}));
+          const check = await this.payModel.askBalance({});
           return check ? { loan, check } : undefined;
         },
         ({ loan, check }) => {

@@ -7,7 +7,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import type { RequestPath } from '#/core/http/endpoint';
-import { laterInLoad } from '#/core/http/refusalWatch';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -267,11 +266,10 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
     await this.loadLatest(
       'form',
       async () => {
-        const later = laterInLoad();
         return {
           colors: await VQHttpRequestNew.get(PortalApi.colors, {}),
-          uses: await later(() => VQHttpRequestNew.get(PortalApi.uses, {})),
-          info: await later(() => VQHttpRequestNew.get(PortalApi.info, { id: this.carID })),
+          uses: await VQHttpRequestNew.get(PortalApi.uses, {}),
+          info: await VQHttpRequestNew.get(PortalApi.info, { id: this.carID }),
         };
       },
       ({ colors, uses, info }) => {

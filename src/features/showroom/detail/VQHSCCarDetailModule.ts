@@ -21,7 +21,6 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { laterInLoad } from '#/core/http/refusalWatch';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
@@ -150,15 +149,12 @@ export class VQHSCCarDetailModule extends BaseModule {
     const { applied } = await this.loadLatest(
       'firstDetail',
       async () => {
-        const later = laterInLoad();
         const head = await VQHttpRequestNew.sendMapEnvelope('post', DETAIL_PATHS.head, {
           cheLiangID: this.carID,
         });
         // a success without the car is no car to show either
         if (!head?.succeed || !head.data) return undefined;
-        const centre = await later(() =>
-          VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID }),
-        );
+        const centre = await VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID });
         return centre.succeed && centre.data ? { head: head.data, centre: centre.data } : undefined;
       },
       ({ head, centre }) => {
