@@ -12,6 +12,7 @@
  * - A reply is handed over only under the session it was sent with: never after a logout, never to
  *   another dealer or to a guest; and only while its own check holds (`validWhile`).
  */
+import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
@@ -38,6 +39,8 @@ interface Waiting {
   readonly epoch: number;
   /** The session it was sent with ("" for a guest). */
   readonly session: string;
+  /** How its request ends, told to the load that sent it and to each that takes it. */
+  readonly watch: RefusalWatch;
 }
 
 const waiting = new Map<string, Waiting>();
@@ -56,6 +59,12 @@ const handable = (held: Waiting | undefined): held is Waiting =>
   held.session === heldSession() &&
   (held.valid?.() ?? true);
 
+/** The reply in flight for a load that takes it: that load is told how its request ends, as the sender is. */
+function joined(held: Waiting): Promise<unknown> {
+  held.watch.alsoTell(refusalWatchNow());
+  return held.promise;
+}
+
 /** A request a page makes first, sent ahead by its route loader or by the start; see the file's note. */
 export function earlyRequest<A, R>(
   name: string,
@@ -66,24 +75,34 @@ export function earlyRequest<A, R>(
     start(args) {
       const key = keyOf(name, args);
       const held = waiting.get(key);
-      if (handable(held)) return held.promise as Promise<R>;
+      if (handable(held)) return joined(held) as Promise<R>;
       const valid = options.validWhile?.();
       let promise: Promise<R>;
+      let watch: RefusalWatch;
       try {
-        promise = send(args);
+        ({ result: promise, watch } = watchRefusals(() => send(args), refusalWatchNow()));
       } catch (error) {
         promise = Promise.reject(error);
+        watch = watchRefusals(() => undefined).watch;
+        watch.notAnswered();
       }
       // a reply nobody takes must not be reported as unhandled; the taker sees the failure
       promise.catch(() => {});
-      waiting.set(key, { promise, valid, owner: starting, epoch: sessionEpoch(), session: heldSession() });
+      waiting.set(key, {
+        promise,
+        valid,
+        owner: starting,
+        epoch: sessionEpoch(),
+        session: heldSession(),
+        watch,
+      });
       return promise;
     },
     take(args) {
       const key = keyOf(name, args);
       const held = waiting.get(key);
       waiting.delete(key);
-      if (handable(held)) return held.promise as Promise<R>;
+      if (handable(held)) return joined(held) as Promise<R>;
       return send(args);
     },
   };

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -131,6 +131,22 @@ describe('the won-car home opened from 我的', () => {
   it('on another tab sends only the badges', () => {
     open(myCarStatusIndex(MyCarStatus.daitiche));
     expect(sent).toEqual([pathOf(WonCarsApi.count)]);
+  });
+
+  it("with badges refused at the tap shows the server's words", async () => {
+    const post = VQHttpRequestNew.post as unknown as ReturnType<typeof vi.fn>;
+    const through = post.getMockImplementation() as (...a: unknown[]) => Promise<VQResponseDataModel>;
+    // the count request is answered with a refusal
+    post.mockImplementationOnce(() =>
+      through(endpoint('Sandbox/Reply'), {
+        body: '{"Succeed":false,"Message":"该账号暂不可操作"}',
+        controlToken: env.sandbox.controlToken,
+      }),
+    );
+    open(myCarStatusIndex(MyCarStatus.daitiche));
+    const home = new VQNMTargetHomeModule();
+    await home.fetchTitleCount();
+    expect(home.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: '该账号暂不可操作' });
   });
 
   it('with an own list that failed at the tap shows the failure, and the retry draws the rows', async () => {
