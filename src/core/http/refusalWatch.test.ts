@@ -242,19 +242,22 @@ describe("a load's later requests tell its watch with no help from the page", ()
 });
 
 describe("a load's watch is told of its own requests only", () => {
+  /** A load of two requests told by their tags, the second sent after the first one's reply. */
+  const steps =
+    (first: string, second: string, body: string, status = 200) =>
+    async () => {
+      const one = await VQHttpRequestNew.get(platform, tagged(first, ANSWERED));
+      if (!one.succeed) return undefined;
+      const two = await VQHttpRequestNew.get(platform, tagged(second, body, status));
+      return two.succeed ? [] : undefined;
+    };
+
   /** Two loads whose first replies come in the order the case releases them. */
   async function interleaved(aSecond: string, aStatus: number, bSecond: string, bStatus: number) {
     const holdA = held('a1');
     const holdB = held('b2');
-    const load = (first: string, body: string, status: number, tag: string) =>
-      new OneLoad().load(async () => {
-        const one = await VQHttpRequestNew.get(platform, tagged(first, ANSWERED));
-        if (!one.succeed) return undefined;
-        const two = await VQHttpRequestNew.get(platform, tagged(tag, body, status));
-        return two.succeed ? [] : undefined;
-      });
-    const a = load('a1', aSecond, aStatus, 'a2');
-    const b = load('b1', bSecond, bStatus, 'b2');
+    const a = new OneLoad().load(steps('a1', 'a2', aSecond, aStatus));
+    const b = new OneLoad().load(steps('b1', 'b2', bSecond, bStatus));
     // B's first reply comes and its second request waits; then A goes on and ends; then B ends
     await holdB.arrived;
     holdA.release();
@@ -263,6 +266,18 @@ describe("a load's watch is told of its own requests only", () => {
     const outB = await b;
     return [outA.refusal, outB.refusal];
   }
+
+  it("a reload overtaking a first load: the first one's later refusal is not the page's", async () => {
+    const module = new OneLoad();
+    const holdA = held('a1');
+    const first = module.load(steps('a1', 'a2', '{"Succeed":false,"Message":"甲"}'));
+    await holdA.arrived;
+    const reload = await module.load(steps('b1', 'b2', '', 500));
+    holdA.release();
+    expect(await first).toMatchObject({ current: false });
+    expect(reload).toMatchObject({ applied: false, refusal: undefined });
+    expect(module.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: undefined });
+  });
 
   it.each([
     ['A refused, B unanswered', REFUSED, 200, '', 500, ['不可操作', undefined]],
