@@ -3,10 +3,7 @@
  * page's failure, with its retry; a request that failed (status 500, a text body) shows "加载失败".
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { skipE2E } from './support/browser';
-import { type AppSession, closeAppSession } from './support/session';
-import { openFresh, openSweptWorld, REACH, type RequestWatch, watchRequests } from './support/sweep';
+import { defineRouteSweep, openFresh, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
 
 const WORDS = '该账号暂不可操作';
 
@@ -34,7 +31,7 @@ function failuresShown(page: Page): Promise<string[]> {
 
 // a paged list of the platform, a list of the partner platform, a page whose one load is its body,
 // a list whose sessions are asked first, a page whose load gate is told no words by its fetch,
-const ROUTES = [
+const ROUTES: SweptRoute[] = [
   'accessoryMall/VQAccessoryHotListPagePath',
   'tarso/list/SessionHallListHandlerPath',
   'accessory/VQAuctionQutoDetailPath',
@@ -44,79 +41,96 @@ const ROUTES = [
   'accessory/VQShopHomePagePath',
   'auction/VQFeedbackHistoryPagePath',
   'accessoryMall/VQAccessoryMallHomePagePath',
-];
+].map((path) => ({ path, args: REACH[path] ?? {} }));
 
 const REFUSAL = JSON.stringify({ Succeed: false, Message: WORDS, code: 500, message: WORDS });
 
-describe.skipIf(skipE2E)('a refused first load', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin);
-  });
-  afterAll(() => closeAppSession(session));
-
-  it.each(ROUTES)('%s: the server\'s words over the retry; a failed request: "加载失败"', async (path) => {
-    const { page, sandbox } = session;
-    const shown: Record<string, string[]> = {};
-    for (const [road, status, body, type] of [
-      ['refused', 200, REFUSAL, 'application/json'],
-      ['status 500', 500, '', 'application/json'],
-      ['a text body', 200, '<html>busy</html>', 'text/html'],
-    ] as const) {
-      await answerAll(page, sandbox.origin, status, body, type);
-      try {
-        await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
-        shown[road] = await failuresShown(page);
-      } finally {
-        await page.unrouteAll({ behavior: 'ignoreErrors' });
-      }
-    }
-    expect(shown.refused?.length).toBeGreaterThan(0);
-    for (const failure of shown.refused ?? []) {
-      expect(failure).toContain(WORDS);
-      expect(failure).not.toMatch(/加载失败|网络异常/);
-    }
-    for (const road of ['status 500', 'a text body'])
-      expect(shown[road]?.join('\n') ?? '', road).not.toContain(WORDS);
-    expect(shown['status 500']?.length).toBeGreaterThan(0);
-  });
-});
-
-describe.skipIf(skipE2E)('a refused read a load sends after its first answered', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin);
-  });
-  afterAll(() => closeAppSession(session));
-
-  // a page and the read its load sends once its first read answered
-  const LATER_READS = [
-    ['car/VQCHDDeliveryDetailPagePath', 'TuoYunDetailNew'],
-    ['helpsellcar/VQHSCCarDetailPagePath', 'GetHelpSellCarDetails'],
-    ['newPay/page/fundingAssistantPayBackPagePath', 'GetBidderBalance'],
-  ] as const;
-  it.each(
-    LATER_READS.flatMap(([path, read]) => [
-      [path, read, 'refused', 200, REFUSAL, true] as const,
-      [path, read, 'answered 500', 500, '', false] as const,
-    ]),
-  )('%s: its %s %s after the first read came', async (path, read, _, status, body, worded) => {
-    const { page, sandbox } = session;
-    await page.route(`${sandbox.origin}/**/HttpService/${read}*`, (route) =>
-      route.fulfill({ status, body, contentType: 'application/json' }),
-    );
+/** What `route` shows refused, answered 500 and a text body: the refusal's words, only where refused. */
+async function refusedLoadFaults({ session, watch }: SweptWorld, route: SweptRoute): Promise<string[]> {
+  const { page, sandbox } = session;
+  const shown: Record<string, string[]> = {};
+  for (const [road, status, body, type] of [
+    ['refused', 200, REFUSAL, 'application/json'],
+    ['status 500', 500, '', 'application/json'],
+    ['a text body', 200, '<html>busy</html>', 'text/html'],
+  ] as const) {
+    await answerAll(page, sandbox.origin, status, body, type);
     try {
-      await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
-      const failures = await failuresShown(page);
-      expect(failures.length).toBeGreaterThan(0);
-      // the server's words where it refused, none where the request got no answer
-      for (const failure of failures) expect(failure.includes(WORDS)).toBe(worded);
+      await openFresh(page, route, watch);
+      shown[road] = await failuresShown(page);
     } finally {
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     }
-  });
+  }
+  const faults: string[] = [];
+  if ((shown.refused ?? []).length === 0) faults.push('refused: no failure shown');
+  for (const failure of shown.refused ?? []) {
+    if (!failure.includes(WORDS))
+      faults.push(`refused: a failure without the words: ${JSON.stringify(failure)}`);
+    if (/加载失败|网络异常/.test(failure))
+      faults.push(`refused: a failure of no answer: ${JSON.stringify(failure)}`);
+  }
+  for (const road of ['status 500', 'a text body'])
+    if ((shown[road] ?? []).join('\n').includes(WORDS)) faults.push(`${road}: the refusal's words shown`);
+  if ((shown['status 500'] ?? []).length === 0) faults.push('status 500: no failure shown');
+  return faults;
+}
+
+defineRouteSweep({
+  title: 'a refused first load',
+  routes: ROUTES,
+  perCase: 1,
+  test: '%s: the server\'s words over the retry; a failed request: "加载失败"',
+  caseName: ([route]) => route?.path ?? '',
+  faults: refusedLoadFaults,
+});
+
+/** A page, the read its load sends once its first read answered, and how that read is answered. */
+interface LaterRead extends SweptRoute {
+  read: string;
+  road: string;
+  status: number;
+  body: string;
+  /** Whether the answer carries the refusal's words. */
+  worded: boolean;
+}
+
+// a page and the read its load sends once its first read answered
+const LATER_READS: LaterRead[] = (
+  [
+    ['car/VQCHDDeliveryDetailPagePath', 'TuoYunDetailNew'],
+    ['helpsellcar/VQHSCCarDetailPagePath', 'GetHelpSellCarDetails'],
+    ['newPay/page/fundingAssistantPayBackPagePath', 'GetBidderBalance'],
+  ] as const
+).flatMap(([path, read]) => [
+  { path, args: REACH[path] ?? {}, read, road: 'refused', status: 200, body: REFUSAL, worded: true },
+  { path, args: REACH[path] ?? {}, read, road: 'answered 500', status: 500, body: '', worded: false },
+]);
+
+/** The failures shown with the later read answered as `row` says: the words only where refused. */
+async function laterReadFaults({ session, watch }: SweptWorld, row: LaterRead): Promise<string[]> {
+  const { page, sandbox } = session;
+  await page.route(`${sandbox.origin}/**/HttpService/${row.read}*`, (route) =>
+    route.fulfill({ status: row.status, body: row.body, contentType: 'application/json' }),
+  );
+  try {
+    await openFresh(page, row, watch);
+    const failures = await failuresShown(page);
+    if (failures.length === 0) return ['no failure shown'];
+    // the server's words where it refused, none where the request got no answer
+    return failures
+      .filter((failure) => failure.includes(WORDS) !== row.worded)
+      .map((failure) => `${row.worded ? 'without' : 'with'} the refusal's words: ${JSON.stringify(failure)}`);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+}
+
+defineRouteSweep({
+  title: 'a refused read a load sends after its first answered',
+  routes: LATER_READS,
+  perCase: 1,
+  test: '%s',
+  caseName: ([row]) => (row ? `${row.path}: its ${row.read} ${row.road} after the first read came` : ''),
+  faults: laterReadFaults,
 });

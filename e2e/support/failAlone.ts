@@ -4,24 +4,20 @@
  * not show the block's loss as data (an empty picture, a zero) nor leave it out silently.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { skipE2E } from './browser';
-import { type AppSession, closeAppSession } from './session';
 import {
-  chunked,
+  defineRouteSweep,
   isHubFrame,
   LATER_REQUESTS,
   linesGone,
   openFresh,
-  openSweptWorld,
   type RequestWatch,
   readsAsData,
   type ShownPage,
   START,
+  START_ROUTE,
   type SweptRoute,
   shownPage,
   sweptRoutes,
-  watchRequests,
 } from './sweep';
 
 /** Counts read as data beside those of every sweep: orders and pieces sold or held. */
@@ -174,27 +170,13 @@ export async function failedAloneRouteFaults(
 
 /** The sweep of part `part` of `parts` of the bound routes (the start with the first). */
 export function defineFailAloneSweep(part: number, parts: number): void {
-  const start: SweptRoute[] = part === 0 ? [{ path: START, args: {} }] : [];
-  const routes = [...start, ...sweptRoutes().filter((_, i) => i % parts === part)];
-  describe.skipIf(skipE2E)(
-    `one request of a first open failing alone, routes part ${part + 1} of ${parts}`,
-    () => {
-      let session: AppSession;
-      let watch: RequestWatch;
-
-      beforeAll(async () => {
-        session = await openSweptWorld();
-        watch = watchRequests(session.page, session.sandbox.origin);
-      });
-      afterAll(() => closeAppSession(session));
-
-      it.each(chunked(routes, 8))('%s tell the failure where the block was', async (_, chunk) => {
-        const faults: string[] = [];
-        for (const route of chunk)
-          for (const fault of await failedAloneRouteFaults(session.page, route, watch))
-            faults.push(`${route.path} ${fault}`);
-        expect(faults).toEqual([]);
-      });
-    },
-  );
+  defineRouteSweep({
+    title: 'one request of a first open failing alone',
+    routes: sweptRoutes(),
+    part: { part, parts },
+    start: START_ROUTE,
+    perCase: 8,
+    test: '%s tell the failure where the block was',
+    faults: ({ session, watch }, route) => failedAloneRouteFaults(session.page, route, watch),
+  });
 }

@@ -5,22 +5,17 @@
  * and nothing that reads as data.
  */
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { skipE2E } from './browser';
-import { type AppSession, closeAppSession } from './session';
 import {
-  chunked,
+  defineRouteSweep,
   FAILS_OTHERWISE,
   LOCAL_CONTENT,
   openFresh,
-  openSweptWorld,
   type RequestWatch,
   readsAsData,
   type ShownPage,
   type SweptRoute,
   shownPage,
   sweptRoutes,
-  watchRequests,
 } from './sweep';
 
 /** The label of a failed load's retry. */
@@ -176,26 +171,13 @@ export async function refusedRouteFaults(
 
 /** The sweep of part `part` of `parts` of the bound routes. */
 export function defineRefusalSweep(part: number, parts: number): void {
-  const routes = sweptRoutes().filter((_, i) => i % parts === part);
-  describe.skipIf(skipE2E)(
-    `every request of a first load refused, routes part ${part + 1} of ${parts}`,
-    () => {
-      let session: AppSession;
-      let watch: RequestWatch;
-
-      beforeAll(async () => {
-        session = await openSweptWorld();
-        watch = watchRequests(session.page, session.sandbox.origin);
-      });
-      afterAll(() => closeAppSession(session));
-
-      it.each(chunked(routes, 30))("%s show the server's words over the retry", async (_, chunk) => {
-        const faults: string[] = [];
-        for (const route of chunk)
-          for (const fault of await refusedRouteFaults(session.page, session.sandbox.origin, route, watch))
-            faults.push(`${route.path}: ${fault}`);
-        expect(faults).toEqual([]);
-      });
-    },
-  );
+  defineRouteSweep({
+    title: 'every request of a first load refused',
+    routes: sweptRoutes(),
+    part: { part, parts },
+    perCase: 30,
+    test: "%s show the server's words over the retry",
+    faults: ({ session, watch }, route) =>
+      refusedRouteFaults(session.page, session.sandbox.origin, route, watch),
+  });
 }

@@ -9,10 +9,12 @@ import {
   countHubFrames,
   hubFrameKey,
   isHubFrame,
+  namedFaults,
   notPagesOwn,
   quiet,
   readsAsData,
   refreshFaults,
+  rowsOfPart,
   type ShownPage,
   watchRequests,
 } from './sweep';
@@ -157,6 +159,56 @@ describe('the chunks of a sweep', () => {
       expect(chosen.some((rows) => rows.some((r) => r.path === path))).toBe(true);
     }
     expect(chunks[2]?.[0]).toBe('routes 5–5 (pay/VQPayPath)');
+  });
+
+  it('take the name they are given, one row a chunk named by its row', () => {
+    const rows = [
+      { path: 'a/one', read: 'X' },
+      { path: 'a/one', read: 'Y' },
+      { path: 'b/two', read: 'X' },
+    ];
+    expect(chunked(rows, 1, ([row]) => `${row?.path} ${row?.read}`).map(([name]) => name)).toEqual([
+      'a/one X',
+      'a/one Y',
+      'b/two X',
+    ]);
+  });
+});
+
+describe("a sweep's part of the routes", () => {
+  const routes = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6'].map((path) => ({ path }));
+  const start = { path: '/' };
+  const paths = (rows: { path: string }[]) => rows.map((r) => r.path);
+
+  it.each([
+    ['the first of three, with the start', { part: 0, parts: 3 }, start, ['/', 'r0', 'r3', 'r6']],
+    ['the second of three, without it', { part: 1, parts: 3 }, start, ['r1', 'r4']],
+    ['the last of three', { part: 2, parts: 3 }, undefined, ['r2', 'r5']],
+    [
+      'a sweep in one file, with the start',
+      undefined,
+      start,
+      ['/', 'r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6'],
+    ],
+    ['a sweep in one file', undefined, undefined, ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6']],
+  ] as const)('%s', (_, part, first, expected) => {
+    expect(paths(rowsOfPart(routes, part, first))).toEqual(expected);
+  });
+
+  it('puts every route in exactly one part, the start once', () => {
+    const parts = 4;
+    const all = Array.from({ length: parts }, (_, part) => paths(rowsOfPart(routes, { part, parts }, start)));
+    expect(all.flat().sort()).toEqual(['/', ...paths(routes)].sort());
+  });
+});
+
+describe("a swept route's faults", () => {
+  it('are each told after the path of the route that showed them', () => {
+    expect(namedFaults('my/VQListPath', ['no failure shown', '(pulled) 500: 1 overlay(s) opened'])).toEqual([
+      'my/VQListPath: no failure shown',
+      'my/VQListPath: (pulled) 500: 1 overlay(s) opened',
+    ]);
+    expect(namedFaults('my/VQListPath', [])).toEqual([]);
   });
 });
 

@@ -311,19 +311,37 @@ async function connectHubsAsAfterLogin({ page, sandbox }: AppSession): Promise<v
   await Promise.all(hubs.map((hub) => sandbox.sockets.waitForConnection(hub, undefined, STEP_TIMEOUT_MS)));
 }
 
+/** The dealer the sweeps open their world as. */
+const SWEPT_DEALER = '10001';
+
+/** How the swept world's dealer is logged in. */
+export interface SweptWorldOptions {
+  /**
+   * His login stored and the app started again, which restores it (the start's own after-login
+   * sequence, the whole user the login answers, the tabs read for him from their first draw), rather
+   * than a dealer held in the running page.
+   */
+  restoredLogin?: boolean;
+}
+
 /**
- * The app as the sweeps open it: dealer 10001 held, with the partner login he holds (the partner's
- * pages reach their objects with it) and the hubs a login connects, and the objects `REACH` names
- * made. The sandbox's clock stands still: its live sessions move on only when a case moves them, so
- * no hub frame of the demo's own time lands inside one trial and not the next (a room reads its car
- * again after a frame overtook its first read).
+ * The app as the sweeps open it: dealer 10001 held (or his login restored), with the partner login
+ * he holds (the partner's pages reach their objects with it) and the hubs a login connects, and the
+ * objects `REACH` names made. The sandbox's clock stands still: its live sessions move on only when a
+ * case moves them, so no hub frame of the demo's own time lands inside one trial and not the next (a
+ * room reads its car again after a frame overtook its first read).
  */
-export async function openSweptWorld(): Promise<AppSession> {
-  const session = await openAppSession({
-    prepare: (s) => s.state.clock.set(s.state.clock.now()),
-    dealer: '10001',
-    partner: true,
-  });
+export async function openSweptWorld({ restoredLogin = false }: SweptWorldOptions = {}): Promise<AppSession> {
+  const standing = (s: Sandbox) => s.state.clock.set(s.state.clock.now());
+  if (restoredLogin) {
+    const session = await openAppSession({ prepare: standing });
+    // the restored login's start connects the hubs itself
+    await reloadAsDealer(session.page, session.sandbox, SWEPT_DEALER);
+    await holdPartnerSession(session.page, session.sandbox, SWEPT_DEALER);
+    makeReachedObjects(session.sandbox);
+    return session;
+  }
+  const session = await openAppSession({ prepare: standing, dealer: SWEPT_DEALER, partner: true });
   await connectHubsAsAfterLogin(session);
   makeReachedObjects(session.sandbox);
   // the start was drawn before the dealer was held (as a guest's): a page over it and back draws it
@@ -589,6 +607,9 @@ export interface SweptRoute {
   args: Record<string, unknown>;
 }
 
+/** The start as a swept route. */
+export const START_ROUTE: SweptRoute = { path: START, args: {} };
+
 /** Every bound route but the start, with its arguments. */
 export function sweptRoutes(): SweptRoute[] {
   return routeBindings()
@@ -596,17 +617,113 @@ export function sweptRoutes(): SweptRoute[] {
     .map((row) => ({ path: row.path, args: REACH[row.path] ?? {} }));
 }
 
+/** A chunk's name by its paths: a run chosen by a route's path (`-t`) runs the chunk that holds it. */
+function chunkName(rows: readonly { path: string }[], from: number): string {
+  return `routes ${from + 1}–${from + rows.length} (${rows.map((r) => r.path).join(', ')})`;
+}
+
 /**
  * Splits the routes into chunks, so each test stays well inside its time; a chunk is named by its
- * paths, so a run chosen by a route's path (`-t`) runs the chunk that holds it.
+ * paths (or by `name`), so a run chosen by a route's path (`-t`) runs the chunk that holds it.
  */
-export function chunked<T extends { path: string }>(rows: T[], size: number): [string, T[]][] {
+export function chunked<T extends { path: string }>(
+  rows: readonly T[],
+  size: number,
+  name: (chunk: readonly T[], from: number) => string = chunkName,
+): [string, T[]][] {
   const out: [string, T[]][] = [];
   for (let i = 0; i < rows.length; i += size) {
     const chunk = rows.slice(i, i + size);
-    out.push([`routes ${i + 1}–${i + chunk.length} (${chunk.map((r) => r.path).join(', ')})`, chunk]);
+    out.push([name(chunk, i), chunk]);
   }
   return out;
+}
+
+/** One part of a sweep split over several files: the `part`-th (from 0) of `parts`. */
+export interface SweepPart {
+  part: number;
+  parts: number;
+}
+
+/**
+ * The rows a sweep's part takes: every `parts`-th from its `part`-th (all without a part), `start`
+ * first in the first part.
+ */
+export function rowsOfPart<T extends { path: string }>(
+  rows: readonly T[],
+  part: SweepPart | undefined,
+  start?: T,
+): T[] {
+  const first = start && (part?.part ?? 0) === 0 ? [start] : [];
+  return [...first, ...(part ? rows.filter((_, i) => i % part.parts === part.part) : rows)];
+}
+
+/** A route's faults as a sweep tells them: each after the route's path. */
+export function namedFaults(path: string, faults: readonly string[]): string[] {
+  return faults.map((fault) => `${path}: ${fault}`);
+}
+
+/** The world a sweep's cases share: its session and the watch on its requests. */
+export interface SweptWorld {
+  session: AppSession;
+  watch: RequestWatch;
+}
+
+export interface RouteSweep<T extends { path: string }> {
+  /** The sweep's title; with a part, its number follows. */
+  title: string;
+  /** The rows swept (routes, or a route with more of the trial), in order. */
+  routes: readonly T[];
+  /** The sweep's part of `routes` when it is split over several files. */
+  part?: SweepPart;
+  /** A row swept before the routes, in the first part (the start). */
+  start?: T;
+  /** How many rows a case sweeps. */
+  perCase: number;
+  /** A case's title, `%s` its chunk's name. */
+  test: string;
+  /** A chunk's name; its routes' paths unless told. */
+  caseName?: (chunk: readonly T[], from: number) => string;
+  /** The world opened for the sweep: `openSweptWorld` unless told. */
+  world?: () => Promise<AppSession>;
+  /** One row's faults, each told after the row's path. */
+  faults: (world: SweptWorld, row: T) => Promise<string[]>;
+  /** Cases on the same world, run before the chunks'. */
+  casesBefore?: (world: () => SweptWorld) => void;
+  /** Cases on the same world, run after the chunks'. */
+  casesAfter?: (world: () => SweptWorld) => void;
+}
+
+/**
+ * A sweep over routes in the browser: its world opened once, its requests watched, the routes (of
+ * its part) in chunks of `perCase`, each case collecting its rows' faults and expecting none.
+ */
+export function defineRouteSweep<T extends { path: string }>(sweep: RouteSweep<T>): void {
+  const rows = rowsOfPart(sweep.routes, sweep.part, sweep.start);
+  const title = sweep.part
+    ? `${sweep.title}, routes part ${sweep.part.part + 1} of ${sweep.part.parts}`
+    : sweep.title;
+  describe.skipIf(skipE2E)(title, () => {
+    let opened: SweptWorld | undefined;
+    const world = (): SweptWorld => {
+      if (!opened) throw new Error(`the world of "${title}" is not open`);
+      return opened;
+    };
+
+    beforeAll(async () => {
+      const session = await (sweep.world ?? openSweptWorld)();
+      opened = { session, watch: watchRequests(session.page, session.sandbox.origin) };
+    });
+    afterAll(() => closeAppSession(opened?.session));
+
+    sweep.casesBefore?.(world);
+    it.each(chunked(rows, sweep.perCase, sweep.caseName))(sweep.test, async (_, chunk) => {
+      const faults: string[] = [];
+      for (const row of chunk) faults.push(...namedFaults(row.path, await sweep.faults(world(), row)));
+      expect(faults).toEqual([]);
+    });
+    sweep.casesAfter?.(world);
+  });
 }
 
 /**
@@ -1186,9 +1303,9 @@ export async function leftBeforeReplies(
   await navigatorStill(page);
   const after = await stackAndOverlays(page);
   const faults: string[] = [];
-  if (after.pages.join(' ') !== START) faults.push(`${route.path}: moved to ${after.pages.join(' > ')}`);
-  for (const text of after.overlays) faults.push(`${route.path}: an overlay "${text}"`);
-  for (const text of await noticesSince(page)) faults.push(`${route.path}: a toast or notice "${text}"`);
+  if (after.pages.join(' ') !== START) faults.push(`moved to ${after.pages.join(' > ')}`);
+  for (const text of after.overlays) faults.push(`an overlay "${text}"`);
+  for (const text of await noticesSince(page)) faults.push(`a toast or notice "${text}"`);
   return faults;
 }
 
@@ -1457,32 +1574,16 @@ export async function failedRefreshFaults(
 
 /** The refresh sweep of part `part` of `parts` of the bound routes (the start with the first). */
 export function defineRefreshSweep(part: number, parts: number): void {
-  const start: SweptRoute[] = part === 0 ? [{ path: START, args: {} }] : [];
-  const routes = [...start, ...sweptRoutes().filter((_, i) => i % parts === part)];
-  describe.skipIf(skipE2E)(
-    `a failed refresh keeps what was shown, routes part ${part + 1} of ${parts}`,
-    () => {
-      let session: AppSession;
-      let watch: RequestWatch;
-
-      beforeAll(async () => {
-        session = await openAppSession();
-        // a login restored at the start: the tabs read what they show for the dealer
-        await reloadAsDealer(session.page, session.sandbox, '10001');
-        // the partner's pages reach their objects with the partner login the dealer holds
-        await holdPartnerSession(session.page, session.sandbox, '10001');
-        makeReachedObjects(session.sandbox);
-        watch = watchRequests(session.page, session.sandbox.origin);
-      });
-      afterAll(() => closeAppSession(session));
-
-      it.each(chunked(routes, 15))('%s keep what they showed', async (_, chunk) => {
-        const faults: string[] = [];
-        for (const route of chunk)
-          for (const fault of await failedRefreshFaults(session.page, session.sandbox.origin, route, watch))
-            faults.push(`${route.path} ${fault}`);
-        expect(faults).toEqual([]);
-      });
-    },
-  );
+  defineRouteSweep({
+    title: 'a failed refresh keeps what was shown',
+    routes: sweptRoutes(),
+    part: { part, parts },
+    start: START_ROUTE,
+    perCase: 15,
+    test: '%s keep what they showed',
+    // a login restored at the start: the tabs read what they show for the dealer
+    world: () => openSweptWorld({ restoredLogin: true }),
+    faults: ({ session, watch }, route) =>
+      failedRefreshFaults(session.page, session.sandbox.origin, route, watch),
+  });
 }
