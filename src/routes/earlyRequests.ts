@@ -9,9 +9,12 @@
  *   fresh request otherwise (a reload, a retry, a later opening).
  * - A request started outside a push (the start, before any page is pushed) belongs to the next page
  *   that enters the stack; a page leaving drops the replies it never took.
+ * - The load that takes a reply sent ahead is told how its request ended (its refusal's words, or
+ *   that it got no answer), as if it had sent it itself.
  * - A reply is handed over only under the session it was sent with: never after a logout, never to
  *   another dealer or to a guest; and only while its own check holds (`validWhile`).
  */
+import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
@@ -32,6 +35,8 @@ export interface EarlyRequestOptions {
 
 interface Waiting {
   readonly promise: Promise<unknown>;
+  /** How its request ended, told to the load that takes it. */
+  readonly watch: RefusalWatch;
   readonly valid?: () => boolean;
   /** The page whose push sent it; none until a page enters when sent outside a push (the start). */
   owner: number | undefined;
@@ -66,25 +71,38 @@ export function earlyRequest<A, R>(
     start(args) {
       const key = keyOf(name, args);
       const held = waiting.get(key);
-      if (handable(held)) return held.promise as Promise<R>;
-      const valid = options.validWhile?.();
-      let promise: Promise<R>;
-      try {
-        promise = send(args);
-      } catch (error) {
-        promise = Promise.reject(error);
+      if (handable(held)) {
+        held.watch.alsoTell(refusalWatchNow());
+        return held.promise as Promise<R>;
       }
+      const valid = options.validWhile?.();
+      const sent = watchRefusals(() => {
+        try {
+          return send(args);
+        } catch (error) {
+          return Promise.reject<R>(error);
+        }
+      }, refusalWatchNow());
+      const promise = sent.result;
       // a reply nobody takes must not be reported as unhandled; the taker sees the failure
       promise.catch(() => {});
-      waiting.set(key, { promise, valid, owner: starting, epoch: sessionEpoch(), session: heldSession() });
+      waiting.set(key, {
+        promise,
+        watch: sent.watch,
+        valid,
+        owner: starting,
+        epoch: sessionEpoch(),
+        session: heldSession(),
+      });
       return promise;
     },
     take(args) {
       const key = keyOf(name, args);
       const held = waiting.get(key);
       waiting.delete(key);
-      if (handable(held)) return held.promise as Promise<R>;
-      return send(args);
+      if (!handable(held)) return send(args);
+      held.watch.alsoTell(refusalWatchNow());
+      return held.promise as Promise<R>;
     },
   };
 }
