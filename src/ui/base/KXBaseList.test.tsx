@@ -5,9 +5,9 @@ import { allSources, KXListMarks, type KXListSource, pagedInTurn } from '#/core/
 import type { KXPageAnswer } from '#/core/base/KXPagedLoader';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
-import { PageLoadsContext } from '#/core/base/pageLoads';
-import { type LoadEnd, pageOfModules } from '#/core/base/testing/endedLoads';
+import type { LoadEnd } from '#/core/base/testing/endedLoads';
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
+import { textAfterLoads } from '#/ui/empty/testing/afterLoads';
 import { KXBaseList, REFRESH_FAILED } from './KXBaseList';
 
 /** A list that has answered, with nothing failed. */
@@ -397,21 +397,12 @@ describe('KXBaseList', () => {
 
   describe("a source that names no words of its failure, on a page whose module's loads failed", () => {
     /** The list's failure caption once the module's loads ended as told. */
-    async function caption(ends: [string, LoadEnd][], source: Partial<KXListSource> = {}): Promise<string> {
-      const {
-        loads,
-        modules: [module],
-      } = pageOfModules(1);
-      render(
-        <PageLoadsContext.Provider value={loads}>
-          <KXBaseList list={answered({ refreshFailed: true, isHaveData: false, ...source })} />
-        </PageLoadsContext.Provider>,
+    const caption = (ends: [string, LoadEnd][], source: Partial<KXListSource> = {}) =>
+      textAfterLoads(
+        <KXBaseList list={answered({ refreshFailed: true, isHaveData: false, ...source })} />,
+        [ends],
+        'base.list.failed',
       );
-      await act(async () => {
-        await Promise.all(ends.map(([slot, end]) => module?.load(slot, end)));
-      });
-      return screen.getByTestId('base.list.failed').textContent?.replace('重新加载', '') ?? '';
-    }
 
     it.each<[string, [string, LoadEnd][], string]>([
       [

@@ -2,21 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageLoadsContext } from '#/core/base/pageLoads';
 import { type LoadEnd as Answer, pageOfModules } from '#/core/base/testing/endedLoads';
+import { textAfterLoads } from './testing/afterLoads';
 import { VQInlineFailure } from './VQInlineFailure';
 
 /** The block failure's line on a page whose modules' loads ended as told, module by module. */
-async function shownCaption(modules: [string, Answer][][], caption?: string): Promise<string> {
-  const { loads, modules: made } = pageOfModules(modules.length);
-  render(
-    <PageLoadsContext.Provider value={loads}>
-      <VQInlineFailure onRetry={() => undefined} testId="block.failed" caption={caption} />
-    </PageLoadsContext.Provider>,
+function shownCaption(modules: [string, Answer][][], caption?: string): Promise<string> {
+  return textAfterLoads(
+    <VQInlineFailure onRetry={() => undefined} testId="block.failed" caption={caption} />,
+    modules,
+    'block.failed',
   );
-  await act(async () => {
-    await Promise.all(modules.flatMap((slots, i) => slots.map(([slot, a]) => made[i]?.load(slot, a))));
-  });
-  const text = screen.getByTestId('block.failed').textContent ?? '';
-  return text.replace('重新加载', '');
 }
 
 describe("a block's failure that names no words of its own", () => {

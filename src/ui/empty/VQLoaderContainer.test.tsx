@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageLoadsContext } from '#/core/base/pageLoads';
-import { type LoadEnd, pageOfModules } from '#/core/base/testing/endedLoads';
+import type { LoadEnd } from '#/core/base/testing/endedLoads';
 import { LoaderState } from './LoaderState';
+import { textAfterLoads } from './testing/afterLoads';
 import { VQEmptyWidget } from './VQEmptyWidget';
 import { VQLoaderContainer } from './VQLoaderContainer';
 
@@ -37,21 +37,12 @@ describe('VQLoaderContainer', () => {
 
 describe("the loader container's failure without a caption of its own", () => {
   /** The error view's caption on a page whose module's loads ended as told. */
-  async function failureCaption(ends: [string, LoadEnd][], caption?: string): Promise<string> {
-    const {
-      loads,
-      modules: [module],
-    } = pageOfModules(1);
-    render(
-      <PageLoadsContext.Provider value={loads}>
-        <VQLoaderContainer state={LoaderState.Failed} content={null} failureCaption={caption} />
-      </PageLoadsContext.Provider>,
+  const failureCaption = (ends: [string, LoadEnd][], caption?: string) =>
+    textAfterLoads(
+      <VQLoaderContainer state={LoaderState.Failed} content={null} failureCaption={caption} />,
+      [ends],
+      'ui.loader.error',
     );
-    await act(async () => {
-      await Promise.all(ends.map(([slot, end]) => module?.load(slot, end)));
-    });
-    return screen.getByTestId('ui.loader.error').textContent?.replace('重新加载', '') ?? '';
-  }
 
   it.each<[string, [string, LoadEnd][], string]>([
     ['its load refused: the words', [['devices', { refused: '该账号暂不可操作' }]], '该账号暂不可操作'],
