@@ -53,20 +53,6 @@ export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {
  * sweep guards every other page meanwhile.
  */
 export const REFUSED_LEFT: Readonly<Record<string, string>> = {
-  'accessoryMall/VQChatListPagePath': 'the retry under "加载失败", not the server\'s words',
-  'car/VQNMTargetHomePagePath':
-    "the 待确认 list's retry under \"加载失败\" in the sweep's run; opened first in a session it shows the partner list's words: which of its requests ends last decides",
-  'home/VQAddSubscriptionPagePath':
-    'the channel options\' retry under "加载失败": they are read through a load gate, whose failure words do not tell a refusal from a lost answer',
-  'norvik/VQNorvikAuctioningPagePath':
-    "the page's 重新加载 alone, no words over it; the words only in a toast",
-  'newMy/vqPhoneImageVerifyPagePath':
-    "the picture code's 重新加载 under the title alone; the words only in a toast",
-  '/equipmentManagementPage': "the page's 重新加载 under the title alone; the words only in a toast",
-  '/register':
-    'the form with no picture code and no failure ("新用户注册 下一步"); the refused read is told nowhere',
-  '/loginverify':
-    'the form with no picture code and no failure ("验证码 验证"); the refused read is told nowhere',
   'pendingOverDue/page/VQCarCommentPagePath':
     'the comment form as if answered: "成交合计价格：¥0", the words only in a toast',
   '/kxReturnMoneyPath':

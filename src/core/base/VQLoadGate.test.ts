@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { refusalWatchNow } from '#/core/http/refusalWatch';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { BaseModule } from './BaseModule';
 import { afterCheck, type LoadResult, loadFromEnvelope, VQLoadGate } from './VQLoadGate';
 
 const readCount = (data: unknown): number => {
@@ -99,6 +101,45 @@ describe('a step after a load', () => {
     ]);
     await gate.retry();
     expect(gate.value).toBe('new dealer');
+  });
+});
+
+describe('a module load that waits on a gate', () => {
+  /** A module whose slot reads through a gate whose request ends as told (as the clients tell it). */
+  class GatedModule extends BaseModule {
+    constructor(private readonly end: 'refused' | 'unanswered' | 'ok') {
+      super();
+    }
+    readonly gate = new VQLoadGate<number>(async () => {
+      const watch = refusalWatchNow();
+      if (this.end === 'ok') return { ok: true, value: 1 };
+      if (this.end === 'refused') watch?.refused('该账号暂不可操作');
+      else watch?.notAnswered();
+      return { ok: false, message: this.end === 'refused' ? '该账号暂不可操作' : '网络异常请重试' };
+    });
+    read() {
+      return this.loadLatest(
+        'options',
+        () => this.gate.load(),
+        (ok) => ok,
+        { ok: (ok) => ok },
+      );
+    }
+  }
+
+  it.each<[string, 'refused' | 'unanswered' | 'ok', { refusal?: string; unrefused: boolean }]>([
+    [
+      "refused: the module's failure carries the words",
+      'refused',
+      { refusal: '该账号暂不可操作', unrefused: false },
+    ],
+    ['no answer: its failure has no words', 'unanswered', { refusal: undefined, unrefused: true }],
+    ['answered: nothing failing', 'ok', { refusal: undefined, unrefused: false }],
+  ])('%s', async (_, end, failing) => {
+    const module = new GatedModule(end);
+    const outcome = await module.read();
+    expect(outcome.refusal).toBe(failing.refusal);
+    expect(module.failingLoads()).toEqual(failing);
   });
 });
 

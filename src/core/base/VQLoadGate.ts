@@ -5,7 +5,7 @@
  * to read (the step that would write it does not run).
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { watchRefusals } from '#/core/http/refusalWatch';
+import { refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { KXLatestRequest, type KXLatestTicket } from './KXLatestRequest';
 import type { KXListSource } from './KXListSource';
 
@@ -126,7 +126,8 @@ export class VQLoadGate<T> implements KXListSource {
     this.running = mine;
     this.status = 'loading';
     this.onChange?.();
-    const { result: settling, watch } = watchRefusals(() => settled(() => this.fetch()));
+    // a load waiting on this one (a module's slot) is told how its requests ended
+    const { result: settling, watch } = watchRefusals(() => settled(() => this.fetch()), refusalWatchNow());
     let result = await settling;
     // a failure its fetch gave no words: the server's, where it refused
     if (!result.ok && result.message.trim() === '') result = { ok: false, message: watch.refusal ?? '' };

@@ -4,10 +4,12 @@
  * and the step of the forms that show it.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { createHttpClient } from '#/core/http/createHttpClient';
+import { createHttpClient, type HttpResponse } from '#/core/http/createHttpClient';
 import { joinUrl } from '#/core/http/joinUrl';
+import { refusalWatchNow } from '#/core/http/refusalWatch';
+import { decodeReplyBody, warnUnreadableReply } from '#/core/http/replyBody';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -29,24 +31,51 @@ function firstHeader(value: string | undefined): string | undefined {
   return value ? value.split(',')[0]?.trim() : undefined;
 }
 
-/** The picture and its token; nothing when the request fails. */
+/** A reply in text rather than a picture: the platform's envelope (its refusal) or nothing readable. */
+const NOT_A_PICTURE = /json|text\//i;
+
+/**
+ * The picture and its token; nothing when the request fails. A reply that is the platform's
+ * refusal (its envelope, not a picture) tells the load's watch its words; a request without a
+ * readable picture tells it so.
+ */
 export async function loadImageCode(): Promise<ImageCodePicture | undefined> {
+  const watch = refusalWatchNow();
+  const path = LoginStepApi.securityCode.path;
+  let response: HttpResponse<ArrayBuffer>;
   try {
-    const response = await client.request<ArrayBuffer>({
-      url: joinUrl(VQApis.apiBaseUrl, LoginStepApi.securityCode.path),
+    response = await client.request<ArrayBuffer>({
+      url: joinUrl(VQApis.apiBaseUrl, path),
       method: 'post',
       responseType: 'arraybuffer',
       timeout: 20_000,
     });
-    return {
-      bytes: new Uint8Array(response.data),
-      contentType: response.headers['content-type'] ?? 'image/png',
-      token: firstHeader(response.headers.token),
-    };
   } catch (error) {
     vqLog.debug('图片验证码加载失败: ', error instanceof Error ? error.message : String(error));
+    watch?.notAnswered();
     return undefined;
   }
+  const contentType = response.headers['content-type'] ?? 'image/png';
+  if (NOT_A_PICTURE.test(contentType)) {
+    const decoded = decodeReplyBody(response.data);
+    let refusal: VQResponseDataModel | undefined;
+    try {
+      if (decoded.ok) refusal = VQResponseDataModel.fromJson(decoded.map);
+    } catch {
+      refusal = undefined;
+    }
+    if (refusal && !refusal.succeed) watch?.refused(refusal.message);
+    else {
+      warnUnreadableReply(path, '返回内容不是图片', decoded.text);
+      watch?.notAnswered();
+    }
+    return undefined;
+  }
+  return {
+    bytes: new Uint8Array(response.data),
+    contentType,
+    token: firstHeader(response.headers.token),
+  };
 }
 
 /**
@@ -57,6 +86,10 @@ export abstract class ImageCodeModule extends BaseModule {
   securityCode = '';
   picture: ImageCodePicture | undefined;
   token: string | undefined;
+  /** The last picture load failed (a picture shown before stays). */
+  pictureFailed = false;
+  /** The server's words where it refused the last picture load. */
+  pictureRefusal: string | undefined;
   /** Whether a picture whose reply carried no token is refused (the shown one stays). */
   protected readonly pictureNeedsToken: boolean = false;
 
@@ -74,6 +107,14 @@ export abstract class ImageCodeModule extends BaseModule {
         if (this.isDisposed || (this.pictureNeedsToken && !picture.token)) return false;
         this.picture = picture;
         this.token = picture.token;
+        this.pictureFailed = false;
+        this.pictureRefusal = undefined;
+      },
+      {
+        failed: (_, refusal) => {
+          this.pictureFailed = true;
+          this.pictureRefusal = refusal;
+        },
       },
     );
     vqLoading.hideLoading();

@@ -5,7 +5,9 @@ import { allSources, KXListMarks, type KXListSource, pagedInTurn } from '#/core/
 import type { KXPageAnswer } from '#/core/base/KXPagedLoader';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import type { LoadEnd } from '#/core/base/testing/endedLoads';
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
+import { textAfterLoads } from '#/ui/empty/testing/afterLoads';
 import { KXBaseList, REFRESH_FAILED } from './KXBaseList';
 
 /** A list that has answered, with nothing failed. */
@@ -390,6 +392,44 @@ describe('KXBaseList', () => {
       expect(screen.getByTestId('base.list.loading')).toBeTruthy();
       await act(() => gate.load());
       expect(screen.getByTestId('base.list.failed').textContent).toContain('服务器异常，请稍后');
+    });
+  });
+
+  describe("a source that names no words of its failure, on a page whose module's loads failed", () => {
+    /** The list's failure caption once the module's loads ended as told. */
+    const caption = (ends: [string, LoadEnd][], source: Partial<KXListSource> = {}) =>
+      textAfterLoads(
+        <KXBaseList list={answered({ refreshFailed: true, isHaveData: false, ...source })} />,
+        [ends],
+        'base.list.failed',
+      );
+
+    it.each<[string, [string, LoadEnd][], string]>([
+      [
+        'every failing load refused: the words',
+        [
+          ['summary', { refused: '该账号暂不可操作（1）' }],
+          ['rows', { refused: '该账号暂不可操作（2）' }],
+        ],
+        '该账号暂不可操作（1）',
+      ],
+      [
+        'one of them got no answer: 加载失败',
+        [
+          ['summary', { refused: '暂停服务' }],
+          ['rows', 'unanswered'],
+        ],
+        '加载失败',
+      ],
+      ['one of them threw: 加载失败', [['rows', 'thrown']], '加载失败'],
+    ])('%s', async (_, ends, shown) => {
+      expect(await caption(ends)).toBe(shown);
+    });
+
+    it("the source's own words win", async () => {
+      expect(await caption([['rows', { refused: '暂停服务' }]], { failureMessage: '列表暂不可查' })).toBe(
+        '列表暂不可查',
+      );
     });
   });
 

@@ -15,6 +15,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { KXListSource } from '#/core/base/KXListSource';
 import type { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import { useBlockFailureCaption } from '#/core/base/pageLoads';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -84,6 +85,9 @@ export function KXBaseList({
   if (list.isLoading && refreshThrew) setRefreshThrew(false);
   if (list.isLoading) refreshRun.current += 1;
   const failed = list.refreshFailed || (refreshThrew && !list.isLoading);
+  // a source that names no words: those of the page's failing loads, where each was refused
+  const refused = useBlockFailureCaption();
+  const failureCaption = list.failureMessage ?? ((list.refreshFailed && refused) || LOAD_FAILED_CAPTION);
   const hasData = isHaveData ?? list.isHaveData ?? true;
   // whether the list answered since its spinner last showed: a refresh failing after that keeps what
   // the answer drew (its empty view, its head) under the refresh-failed bar
@@ -140,11 +144,7 @@ export function KXBaseList({
   } else if (failedFirst) {
     content = (
       <div role="alert" data-testid={`${testId}.failed`}>
-        <ClassicalErrorView
-          onRetry={retry}
-          caption={list.failureMessage ?? LOAD_FAILED_CAPTION}
-          label={RETRY_LABEL}
-        />
+        <ClassicalErrorView onRetry={retry} caption={failureCaption} label={RETRY_LABEL} />
       </div>
     );
   } else if (hasData) {

@@ -1,46 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BaseModule } from '#/core/base/BaseModule';
-import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
-import { refusalWatchNow } from '#/core/http/refusalWatch';
+import { PageLoadsContext } from '#/core/base/pageLoads';
+import { type LoadEnd as Answer, pageOfModules } from '#/core/base/testing/endedLoads';
+import { textAfterLoads } from './testing/afterLoads';
 import { VQInlineFailure } from './VQInlineFailure';
 
-type Answer = 'ok' | 'unanswered' | 'thrown' | { refused: string };
-
-/** A module whose load of `slot` ends as told (a refusal tells the watch its words, as the clients do). */
-class BlockModule extends BaseModule {
-  load(slot: string, answer: Answer) {
-    return this.loadLatest(
-      slot,
-      () => {
-        if (answer === 'thrown') return Promise.reject(new Error('net'));
-        if (answer === 'unanswered') refusalWatchNow()?.notAnswered();
-        else if (answer !== 'ok') refusalWatchNow()?.refused(answer.refused);
-        return Promise.resolve({ succeed: answer === 'ok' });
-      },
-      () => undefined,
-    ).catch(() => undefined);
-  }
-}
-
 /** The block failure's line on a page whose modules' loads ended as told, module by module. */
-async function shownCaption(modules: [string, Answer][][], caption?: string): Promise<string> {
-  const loads = new PageLoads();
-  const made = modules.map(() => new BlockModule());
-  for (const m of made) {
-    loads.add(m);
-    m.loadsChanged = () => loads.changed();
-  }
-  render(
-    <PageLoadsContext.Provider value={loads}>
-      <VQInlineFailure onRetry={() => undefined} testId="block.failed" caption={caption} />
-    </PageLoadsContext.Provider>,
+function shownCaption(modules: [string, Answer][][], caption?: string): Promise<string> {
+  return textAfterLoads(
+    <VQInlineFailure onRetry={() => undefined} testId="block.failed" caption={caption} />,
+    modules,
+    'block.failed',
   );
-  await act(async () => {
-    await Promise.all(modules.flatMap((slots, i) => slots.map(([slot, a]) => made[i]?.load(slot, a))));
-  });
-  const text = screen.getByTestId('block.failed').textContent ?? '';
-  return text.replace('重新加载', '');
 }
 
 describe("a block's failure that names no words of its own", () => {
@@ -73,10 +44,11 @@ describe("a block's failure that names no words of its own", () => {
   });
 
   it('a reload that answered takes the words back', async () => {
-    const loads = new PageLoads();
-    const module = new BlockModule();
-    loads.add(module);
-    module.loadsChanged = () => loads.changed();
+    const {
+      loads,
+      modules: [module],
+    } = pageOfModules(1);
+    if (!module) throw new Error('no module');
     render(
       <PageLoadsContext.Provider value={loads}>
         <VQInlineFailure onRetry={() => undefined} testId="block.failed" />

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { LoadEnd } from '#/core/base/testing/endedLoads';
 import { LoaderState } from './LoaderState';
+import { textAfterLoads } from './testing/afterLoads';
 import { VQEmptyWidget } from './VQEmptyWidget';
 import { VQLoaderContainer } from './VQLoaderContainer';
 
@@ -30,6 +32,37 @@ describe('VQLoaderContainer', () => {
     unmount();
     render(<VQLoaderContainer state={LoaderState.Failed} content={null} />);
     expect(() => fireEvent.click(screen.getByTestId('ui.loader.retry'))).not.toThrow();
+  });
+});
+
+describe("the loader container's failure without a caption of its own", () => {
+  /** The error view's caption on a page whose module's loads ended as told. */
+  const failureCaption = (ends: [string, LoadEnd][], caption?: string) =>
+    textAfterLoads(
+      <VQLoaderContainer state={LoaderState.Failed} content={null} failureCaption={caption} />,
+      [ends],
+      'ui.loader.error',
+    );
+
+  it.each<[string, [string, LoadEnd][], string]>([
+    ['its load refused: the words', [['devices', { refused: '该账号暂不可操作' }]], '该账号暂不可操作'],
+    ['a load that got no answer: no words', [['devices', 'unanswered']], ''],
+    [
+      'refused beside a load that got no answer: no words (the failure may be that one)',
+      [
+        ['devices', { refused: '暂停服务' }],
+        ['head', 'thrown'],
+      ],
+      '',
+    ],
+  ])('%s', async (_, ends, shown) => {
+    expect(await failureCaption(ends)).toBe(shown);
+  });
+
+  it('a caption given wins over the words', async () => {
+    expect(await failureCaption([['devices', { refused: '暂停服务' }]], '网络异常请重试')).toBe(
+      '网络异常请重试',
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import type { ImageCodeModule } from '#/services/login/imageCode';
 import { Pressable } from '#/ui/action/Pressable';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './login.module.css';
@@ -284,10 +285,13 @@ export function PasswordField({
 /** What the image-code row shows and drives: the typed code and the picture of a form's image-code step. */
 export type ImageCodeRowStep = Pick<
   ImageCodeModule,
-  'securityCode' | 'picture' | 'setSecurityCode' | 'loadPic'
+  'securityCode' | 'picture' | 'setSecurityCode' | 'loadPic' | 'pictureFailed' | 'pictureRefusal'
 >;
 
-/** The row of a form's image-code step: the code field and the picture; `testId` + ".code" / ".picture". */
+/**
+ * The row of a form's image-code step: the code field and the picture; `testId` + ".code" /
+ * ".picture". A picture that never came shows its failure under the row, with its retry.
+ */
 export function ImageCodeRow({
   step,
   placeholder,
@@ -301,7 +305,7 @@ export function ImageCodeRow({
   rowClassName?: string;
   inputClassName?: string;
 }) {
-  return (
+  const row = (
     <div className={rowClassName}>
       <input
         maxLength={FIELD_LIMITS.imageCode}
@@ -313,6 +317,17 @@ export function ImageCodeRow({
       />
       <ImageCodeButton picture={step.picture} onTap={() => step.loadPic()} testId={`${testId}.picture`} />
     </div>
+  );
+  if (!step.pictureFailed || step.picture) return row;
+  return (
+    <>
+      {row}
+      <VQInlineFailure
+        onRetry={() => step.loadPic()}
+        caption={step.pictureRefusal}
+        testId={`${testId}.pictureFailed`}
+      />
+    </>
   );
 }
 

@@ -30,6 +30,7 @@ import { MyCarStatus } from './MyCarStatus';
 import { type VQBaoPayCellModel, VQDanchePayCellModel, VQWaitPayNorvikCellModel } from './payRows';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { VQWaitYancheModel } from './VQWaitYancheModel';
+import { ownWaitPayLoad } from './wonCarsFirstLoads';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -234,6 +235,48 @@ describe('the to-pay list', () => {
     const newer = m.load();
     await Promise.all([older, newer]);
     expect(m.rows.map((r) => r.constructor.name)).toEqual(['VQWaitYancheModel', 'VQWaitPayNorvikCellModel']);
+  });
+
+  describe("a first load refused: the list's failure tells the server's words", () => {
+    const refusal = (words: string) => ({ Succeed: false, Message: words });
+
+    it.each<[string, () => void, boolean, string | undefined]>([
+      [
+        'its own rows refused',
+        () => answerEndpoint(WonCarsApi.waitPayList, refusal('拒绝一')),
+        false,
+        '拒绝一',
+      ],
+      [
+        'its own rows, sent ahead by the push, refused',
+        () => answerEndpoint(WonCarsApi.waitPayList, refusal('拒绝一')),
+        true,
+        '拒绝一',
+      ],
+      [
+        'its own rows and its orders refused: the last refusal',
+        () => {
+          answerEndpoint(WonCarsApi.waitPayList, refusal('拒绝一'));
+          answerEndpoint(WonCarsApi.norvikOrders, refusal('拒绝二'));
+        },
+        false,
+        '拒绝二',
+      ],
+    ])('%s', async (_, refuse, sentAhead, words) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      refuse();
+      if (sentAhead) void ownWaitPayLoad.start({ type: '0', chePai: '' });
+      const m = new VQWaitPayTargetModule();
+      await m.load();
+      expect([m.marks.refreshFailed, m.marks.failureMessage]).toEqual([true, words]);
+    });
+
+    it('its own rows unanswered: no words (加载失败 is shown)', async () => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = new VQWaitPayTargetModule();
+      await withServerError(env, pathOf(WonCarsApi.waitPayList), () => m.load());
+      expect([m.marks.refreshFailed, m.marks.failureMessage]).toEqual([true, undefined]);
+    });
   });
 
   it('a failed own request keeps the rows shown before', async () => {

@@ -126,33 +126,43 @@ export class VQWaitPayTargetModule extends BaseModule {
     else this.notifyListeners();
   }
 
-  private async requestOwn(): Promise<WaitPayRow[] | undefined> {
+  /**
+   * The rows of one source, in its own slot (its refusal's words noted for the list's failure);
+   * undefined when it failed, was refused or could not be read.
+   */
+  private async rowsOf(
+    source: 'own' | 'partner' | 'norvik',
+    request: () => Promise<{ succeed: boolean; data?: WaitPayRow[] | null }>,
+  ): Promise<WaitPayRow[] | undefined> {
+    const { reply, applied } = await this.loadLatest(source, request, () => undefined);
+    return applied ? (reply.data ?? []) : undefined;
+  }
+
+  private requestOwn(): Promise<WaitPayRow[] | undefined> {
     // the reply the page's push sent ahead, when there is one
-    const reply = await ownWaitPayLoad.take({ type: this.listType, chePai: this.chePai });
-    // a refusal or an unreadable list is the source's failure, not a source of no rows
-    return reply.succeed ? (reply.data ?? []) : undefined;
+    return this.rowsOf('own', () => ownWaitPayLoad.take({ type: this.listType, chePai: this.chePai }));
   }
 
-  private async requestPartner(): Promise<WaitPayRow[] | undefined> {
+  private requestPartner(): Promise<WaitPayRow[] | undefined> {
     // the plate filter is not sent to the partner
-    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
-      param: { status: String(PartnerDealStatus.toPay), dealerID: tzUserInfo.current?.userID ?? null },
-      pageNo: 1,
-      pageSize: PAGE_SIZE,
-    });
-    if (!reply.succeed) return undefined;
-    return reply.data ?? [];
+    return this.rowsOf('partner', () =>
+      VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
+        param: { status: String(PartnerDealStatus.toPay), dealerID: tzUserInfo.current?.userID ?? null },
+        pageNo: 1,
+        pageSize: PAGE_SIZE,
+      }),
+    );
   }
 
-  private async requestNorvik(): Promise<WaitPayRow[] | undefined> {
-    const reply = await VQHttpRequestNew.get(WonCarsApi.norvikOrders, {
-      type: 1,
-      page_Index: 1,
-      page_Size: PAGE_SIZE,
-      chePai: this.chePai,
-    });
-    if (!reply.succeed) return undefined;
-    return reply.data ?? [];
+  private requestNorvik(): Promise<WaitPayRow[] | undefined> {
+    return this.rowsOf('norvik', () =>
+      VQHttpRequestNew.get(WonCarsApi.norvikOrders, {
+        type: 1,
+        page_Index: 1,
+        page_Size: PAGE_SIZE,
+        chePai: this.chePai,
+      }),
+    );
   }
 }
 
