@@ -1,10 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { md5 } from 'js-md5';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { TarsoWonApi } from '#/features/tarso-won/api';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
 import {
   doesNoMore,
   leftOut,
   mostOf,
+  opening,
   opensOverlay,
   pressShares,
+  RENEWED,
+  type Renewal,
   sameTappable,
   sharesOfPart,
   type TapLook,
@@ -12,7 +28,9 @@ import {
   tappableKind,
   tappableKinds,
   tappableRange,
+  trialRoute,
 } from './presses';
+import { makeReachedObjects, REACH, sweptRoutes } from './sweep';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -351,5 +369,193 @@ describe('a look at an overlay alone', () => {
       ['ui.dialog.right "确认"', true],
       ['button "下架"', false],
     ]);
+  });
+});
+
+describe('a route whose one press uses up its object, opened for each trial', () => {
+  const route = { path: 'a/Page', args: { carID: 'C-1', transferId: '' } };
+  const world = { state: {} as Sandbox['state'] };
+
+  it.each([
+    ['a route not named opens on its own arguments', {}, world, [route.args, route.args], 0],
+    [
+      'without a world, nothing is renewed',
+      { 'a/Page': () => ({ carID: 'C-2' }) },
+      undefined,
+      [route.args],
+      0,
+    ],
+    [
+      'an object put back in place: its own arguments',
+      { 'a/Page': () => undefined },
+      world,
+      [route.args, route.args],
+      2,
+    ],
+  ] as [string, Record<string, Renewal>, typeof world | undefined, Record<string, unknown>[], number][])(
+    '%s',
+    (_name, table, given, opens, calls) => {
+      let called = 0;
+      const counted = Object.fromEntries(
+        Object.entries(table).map(([path, renew]): [string, Renewal] => [
+          path,
+          (state, r) => {
+            called += 1;
+            return renew(state, r);
+          },
+        ]),
+      );
+      const trials = trialRoute(route, given, counted);
+      expect(opens.map(() => opening(trials).args)).toEqual(opens);
+      expect(called).toBe(calls);
+    },
+  );
+
+  it("another object each open, its arguments over the route's others, made from the route's own", () => {
+    const seen: Record<string, unknown>[] = [];
+    let made = 0;
+    const trials = trialRoute(route, world, {
+      'a/Page': (_state, r) => {
+        seen.push(r.args);
+        made += 1;
+        return { carID: `C-${made + 1}` };
+      },
+    });
+    expect([opening(trials), opening(trials)]).toEqual([
+      { path: 'a/Page', args: { carID: 'C-2', transferId: '' } },
+      { path: 'a/Page', args: { carID: 'C-3', transferId: '' } },
+    ]);
+    // each made from the object the route reaches, not from the one a trial used up
+    expect(seen).toEqual([route.args, route.args]);
+  });
+
+  describe("on the sweeps' world", () => {
+    let sandbox: Sandbox;
+    beforeAll(async () => {
+      sandbox = await startSandbox();
+      makeReachedObjects(sandbox);
+    });
+    afterAll(() => sandbox.stop());
+
+    it.each(Object.keys(RENEWED))(
+      '%s: a bound route, each open on an object reached as the route reaches its own',
+      (path) => {
+        const swept = sweptRoutes().find((r) => r.path === path);
+        expect(swept, 'a bound route').toBeDefined();
+        if (!swept) return;
+        const trials = trialRoute(swept, sandbox);
+        const opens = [opening(trials), opening(trials)];
+        for (const { args } of opens)
+          expect(Object.keys(args).sort()).toEqual(Object.keys(REACH[path] ?? {}).sort());
+        // an object made anew is another one each open; one put back is the route's own
+        const renewed = opens.map(({ args }) => JSON.stringify(args));
+        if (renewed[0] === JSON.stringify(swept.args)) expect(renewed[1]).toBe(renewed[0]);
+        else expect(new Set([...renewed, JSON.stringify(swept.args)]).size).toBe(3);
+      },
+    );
+  });
+});
+
+describe('each renewal gives back what the one press used up, to the requests the page sends', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    makeReachedObjects(env.sandbox);
+  });
+
+  type Json = Record<string, unknown>;
+  const send = async (path: string, params: Json = {}): Promise<unknown> => {
+    const reply = await VQHttpRequestNew.post(endpoint(path), params);
+    expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
+    return reply.data;
+  };
+  const tarso = async (path: 'cuoheDetail' | 'cuoheDispose', params: Json): Promise<Json> => {
+    const reply = await VQHttpRequestTarso.post(TarsoWonApi[path] as never, params as never);
+    expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
+    return (reply.data ?? {}) as Json;
+  };
+  const offers = async (carID: unknown) =>
+    ((await send('/HelpBuyCar/getNewDiscussList', { ID: carID })) as { discussList: Json[] }).discussList;
+  const record = async (id: unknown) => (await send('/FaceRecog/YanQiRecordInfo', { ID: id })) as Json;
+  const older = async (carID: unknown) =>
+    (await send('/HttpService/TrailerOrderDetail', { cheid: carID })) as Json;
+
+  /** Per route: the one press's requests, and whether the page is offered the press again. */
+  const PRESSES: Record<
+    string,
+    { press: (args: Json) => Promise<unknown>; offered: (args: Json) => Promise<boolean> }
+  > = {
+    'tarso/paihou/VQTzCuohePagePath': {
+      press: (args) => tarso('cuoheDispose', { param: { auctionItemID: args.auctionItemID, status: 1 } }),
+      offered: async (args) =>
+        (await tarso('cuoheDetail', { auctionItemID: args.auctionItemID })).isBtnAgree === 1,
+    },
+    '/equipmentManagementPage': {
+      press: () => send('/HttpService/RemoveEquipment', { xiaXianType: '0' }),
+      offered: async () =>
+        ((await send('/HttpService/GetSheBeiGuanLi')) as Json[]).some((d) => d.isBenSheBei !== true),
+    },
+    'dorezo/VQDorezoJieshaoPagePath': {
+      press: () => send('/AutoHome/BandDealer', { code: 'BIND-10001' }),
+      offered: async () => ((await send('/AutoHome/CheckDealerByMobile')) as Json).states === 2,
+    },
+    'in_sale_car_list/VQBargainingRecordPagePath': {
+      press: async (args) => {
+        for (const o of await offers(args.carID))
+          if (o.states === 1 || o.states === 2) await send('/HelpBuyCar/AcceptPrice', { ID: o.ID });
+      },
+      offered: async (args) => (await offers(args.carID)).some((o) => o.states === 1 || o.states === 2),
+    },
+    'home/VQJietipinguDetailPagePath': {
+      press: (args) => send('/HttpService/DismantledCarDealConfirm', { carId: args.carID, dealStatus: '30' }),
+      offered: async (args) =>
+        ((await send('/HttpService/DismantledCarDetail', { carId: args.carID })) as Json).statusName ===
+        '评估完成',
+    },
+    'my/VQYanqifukuanDetailPagePath': {
+      press: async (args) =>
+        send('/FaceRecog/YanQiVehicleShangJiaBMC', { VehicleID: (await record(args.id)).VehicleID }),
+      offered: async (args) => (await record(args.id)).IsBMCApply === 0,
+    },
+    'auction/VQSeeCarHomeDeliveryPagePath': {
+      press: async (args) => {
+        const o = await older(args.carID);
+        await send('/HttpService/SubmitPay', {
+          payType: '6',
+          payID: o.orderid,
+          payMoney: o.totalfee,
+          password: md5('123456'),
+        });
+      },
+      offered: async (args) => (await older(args.carID)).showbtn === '2',
+    },
+    'car/VQCHDDeliveryDetailPagePath': {
+      press: (args) => send('/HttpService/CancelSongCheOrder', { cheid: args.carID }),
+      offered: async (args) =>
+        ((await send('/HttpService/CheckTrailerOrder', { cheid: args.carID })) as Json).extis === 1,
+    },
+  };
+
+  it('names every route renewed', () => {
+    expect(Object.keys(PRESSES).sort()).toEqual(Object.keys(RENEWED).sort());
+  });
+
+  it.each(Object.keys(PRESSES))('%s', async (path) => {
+    const { press, offered } = PRESSES[path] ?? { press: async () => {}, offered: async () => false };
+    const trials = trialRoute({ path, args: REACH[path] ?? {} }, env.sandbox);
+    const first = opening(trials).args;
+    expect(await offered(first)).toBe(true);
+    await press(first);
+    expect(await offered(first)).toBe(false);
+    const next = opening(trials).args;
+    expect(await offered(next)).toBe(true);
+    // and again after the next trial's press
+    await press(next);
+    expect(await offered(opening(trials).args)).toBe(true);
   });
 });

@@ -9,6 +9,13 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
+import { addDeferredRecord } from '../../sandbox/features/deposits';
+import { addBargainedCar, offerPortalBinding } from '../../sandbox/features/showroom-purchase';
+import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
+import { addValuationAgain } from '../../sandbox/features/valuation';
+import type { Sandbox } from '../../sandbox/server';
+import { signInOnOtherDevices } from '../../sandbox/shared/account';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
 import ROUTE_SECONDS from './presses.seconds.json';
@@ -436,6 +443,68 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
   });
 }
 
+/**
+ * How a route's opens get back the object a trial's press uses up (a confirm that accepts the offer,
+ * cancels the order): the sandbox puts it back (answering nothing), or makes another of its kind and
+ * answers the arguments that reach it. The world is not reset: the live sessions keep their clocks.
+ */
+export type Renewal = (state: Sandbox['state'], route: SweptRoute) => Record<string, unknown> | undefined;
+
+/** The routes whose object one press of a trial uses up, and how each open gets it back. */
+export const RENEWED: Readonly<Record<string, Renewal>> = {
+  // 同意 / 不同意 answer the offer: another offer on a deal of its own
+  'tarso/paihou/VQTzCuohePagePath': (state) => ({ auctionItemID: addMatchmakingOffer(state, DEALER) }),
+  // 下线全部 ends the other devices' sessions: signed in on them again
+  '/equipmentManagementPage': (state) => {
+    signInOnOtherDevices(state, DEALER);
+    return undefined;
+  },
+  // 确认绑定 binds the portal account: an account to bind again
+  'dorezo/VQDorezoJieshaoPagePath': (state) => {
+    offerPortalBinding(state, DEALER);
+    return undefined;
+  },
+  // 接受 accepts the offers: another car with the same offers
+  'in_sale_car_list/VQBargainingRecordPagePath': (state) => ({ carID: addBargainedCar(state, DEALER) }),
+  // 确认成交 closes the deal: the same car sent for valuation again
+  'home/VQJietipinguDetailPagePath': (state, route) => ({
+    carID: addValuationAgain(state, String(route.args.carID)).carId,
+  }),
+  // 确认申请 applies for the showroom: another record in use
+  'my/VQYanqifukuanDetailPagePath': (state) => ({ id: String(addDeferredRecord(state, DEALER)) }),
+  // 立即支付 pays the freight: the order issued again, unpaid
+  'auction/VQSeeCarHomeDeliveryPagePath': (state, route) => {
+    reissueOlderOrder(state, DEALER, String(route.args.carID));
+    return undefined;
+  },
+  // 取消申请's confirm cancels the application: applied for again
+  'car/VQCHDDeliveryDetailPagePath': (state, route) => {
+    applyAgainForDelivery(state, DEALER, String(route.args.carID));
+    return undefined;
+  },
+};
+
+/** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
+export interface TrialRoute extends SweptRoute {
+  renew?: () => Record<string, unknown> | undefined;
+}
+
+/** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
+export function trialRoute(
+  route: SweptRoute,
+  world?: Pick<Sandbox, 'state'>,
+  renewals = RENEWED,
+): TrialRoute {
+  const renewal = Object.hasOwn(renewals, route.path) ? renewals[route.path] : undefined;
+  if (!renewal || !world) return route;
+  return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }) };
+}
+
+/** What one open of a trial opens: the route's object given back, on the arguments that reach it. */
+export function opening(route: TrialRoute): SweptRoute {
+  return { path: route.path, args: { ...route.args, ...route.renew?.() } };
+}
+
 /** Why a trial pressed nothing: the tappable not drawn again, or not pressable as a finger presses. */
 export interface NotTried {
   notTried: string;
@@ -463,7 +532,7 @@ const FIRST_SCREEN: Reach = {
  */
 async function trial(
   page: Page,
-  route: SweptRoute,
+  route: TrialRoute,
   watch: RequestWatch,
   first: readonly Tappable[],
   index: number,
@@ -473,7 +542,7 @@ async function trial(
 ): Promise<Outcome | NotTried> {
   let mark = first[index]?.mark;
   if (!opened) {
-    await openForTrial(page, route, watch);
+    await openForTrial(page, opening(route), watch);
     const refused = await reach.steps(page, watch);
     if (refused) return refused;
     // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
@@ -556,7 +625,7 @@ const ONCE_RETRIALS = 3;
  */
 async function pressTrials(
   page: Page,
-  route: SweptRoute,
+  route: TrialRoute,
   watch: RequestWatch,
   tappables: readonly Tappable[],
   index: number,
@@ -600,12 +669,12 @@ async function pressTrials(
  */
 async function firstLook(
   page: Page,
-  route: SweptRoute,
+  route: TrialRoute,
   watch: RequestWatch,
   limit: number,
 ): Promise<Tappable[] | undefined> {
   await keepFirstLookFlags(page);
-  await openForTrial(page, route, watch);
+  await openForTrial(page, opening(route), watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return undefined;
   return markTappables(page, limit);
 }
@@ -617,10 +686,12 @@ async function firstLook(
  */
 export async function doublePressFaults(
   page: Page,
-  route: SweptRoute,
+  swept: SweptRoute,
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
+  world?: Sandbox,
 ): Promise<string[]> {
+  const route = trialRoute(swept, world);
   const tappables = await firstLook(page, route, watch, RANGE.to);
   if (!tappables) return [];
   const faults: string[] = [];
@@ -705,10 +776,12 @@ const OVERLAY_CONTROLS = 8;
  */
 export async function overlayPressFaults(
   page: Page,
-  route: SweptRoute,
+  swept: SweptRoute,
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
+  world?: Sandbox,
 ): Promise<string[]> {
+  const route = trialRoute(swept, world);
   const openers = await firstLook(page, route, watch, Number.POSITIVE_INFINITY);
   if (!openers) return [];
   const before = await outcome(page, watch);
@@ -858,10 +931,12 @@ async function scrolledDown(
  */
 export async function scrolledPressFaults(
   page: Page,
-  route: SweptRoute,
+  swept: SweptRoute,
   watch: RequestWatch,
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
+  world?: Sandbox,
 ): Promise<string[]> {
+  const route = trialRoute(swept, world);
   if (!(await firstLook(page, route, watch, 0))) return [];
   const found: { screens: number; look: Tappable[]; index: number }[] = [];
   for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {
@@ -925,30 +1000,12 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
 /**
  * What the overlay and scroll sweeps leave out, each with the reason: a route and an opener (its test
  * id or whole name), all of its overlay's controls; `opener > control`, that control; or a tappable
- * below the first screen by its whole name. The one press of a control that uses up what the trials
- * share leaves the two presses nothing to press.
+ * below the first screen by its whole name. A control whose one press uses up its object gets it
+ * back by `RENEWED`, not here.
  */
 export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
-  'tarso/paihou/VQTzCuohePagePath tarsoWon.cuohe.refuse "不同意" > ui.dialog.right "确认"':
-    'the one press refuses the offer in the world the trials share: 不同意 is gone for the two presses',
-  'tarso/paihou/VQTzCuohePagePath tarsoWon.cuohe.agree "同意" > ui.dialog.right "确认"':
-    'the one press accepts the offer in the world the trials share: 同意 is gone for the two presses',
-  '/equipmentManagementPage my.devices.offlineAll "下线全部" > ui.dialog.right "确定"':
-    'the one press takes every other device off line in the world the trials share: 下线全部 is gone for the two presses',
-  'dorezo/VQDorezoJieshaoPagePath purchase.portalIntro.open "立即申请开通" > ui.dialog.right "确认绑定"':
-    'the one press binds the portal in the world the trials share: 立即申请开通 asks no binding for the two presses',
-  'in_sale_car_list/VQBargainingRecordPagePath purchase.bargain.accept "接受" > ui.dialog.right "确定"':
-    'each one press accepts a bargain in the world the trials share: the bargains to accept run out before the last trial',
-  'home/VQJietipinguDetailPagePath valuation.detail.accept "确认成交" > ui.dialog.right "确定"':
-    'the one press closes the deal in the world the trials share: 确认成交 is gone for the two presses',
-  'my/VQYanqifukuanDetailPagePath yanqi.detail.apply':
-    'the one press of 确认申请 applies for the listing in the world the trials share: the apply button is gone for the other trials of its overlay',
   'hbc/VQHBCHomePagePath purchase.hbc.cell.chat "聊一聊" (1 down)':
     "every card's 聊一聊 is one kind, found by its place below the line the scroll crossed: one open met the dealer's own card there (a press that does nothing), another a card of someone else's (the membership's pay page)",
-  'auction/VQSeeCarHomeDeliveryPagePath delivery.older.button "确认收到车辆并支付运费" > membership.paytype.pay "立即支付"':
-    'the one press pays the freight and takes the car as received in the world the trials share: the button is gone for the two presses',
-  'car/VQCHDDeliveryDetailPagePath delivery.detail.statusButton "取消申请"':
-    "its confirm's one press cancels the delivery application in the world the trials share: 取消申请 is gone for every trial after it",
   'car/VQChcDeliveryHuowuPagePath div "* 车牌号请输入车牌号新"':
     "the form keeps the plate a key typed for the next open: the plate row's text (its name) is another one for the trials after the first key",
 };
@@ -1046,7 +1103,8 @@ export function definePressSweep(part: number, parts: number): void {
     part,
     parts,
     wide: RANGE.to - RANGE.from > PER_PAGE,
-    faults: (session, watch, share) => doublePressFaults(session.page, share.route, watch, share),
+    faults: (session, watch, share) =>
+      doublePressFaults(session.page, share.route, watch, share, session.sandbox),
   });
 }
 
@@ -1060,7 +1118,8 @@ export function defineOverlayPressSweep(part: number, parts: number): void {
     wide: OVERLAY_RANGE.to - OVERLAY_RANGE.from > PER_PAGE,
     // an overlay's controls are trials of their own: 5 routes a test
     perTest: 5,
-    faults: (session, watch, share) => overlayPressFaults(session.page, share.route, watch, share),
+    faults: (session, watch, share) =>
+      overlayPressFaults(session.page, share.route, watch, share, session.sandbox),
   });
 }
 
@@ -1072,7 +1131,8 @@ export function defineScrolledPressSweep(part: number, parts: number): void {
     part,
     parts,
     wide: SCROLLED_RANGE.to - SCROLLED_RANGE.from > PER_PAGE,
-    faults: (session, watch, share) => scrolledPressFaults(session.page, share.route, watch, share),
+    faults: (session, watch, share) =>
+      scrolledPressFaults(session.page, share.route, watch, share, session.sandbox),
   });
 }
 

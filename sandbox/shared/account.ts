@@ -65,37 +65,48 @@ function seedAddresses(): Map<string, AddressRecord[]> {
   ]);
 }
 
+/** Signs `userID` in on a tablet (a day ago) and a computer (an hour ago), their sessions his. */
+function signInOn(state: SandboxState, devices: Map<string, DeviceInfo>, userID: string): void {
+  const now = state.clock.now();
+  const others: [string, DeviceInfo][] = [
+    [
+      `S-${userID}-pad`,
+      {
+        sheBeiMiaoShu: 'iPad Pro',
+        sheBeiType: '50',
+        ip: '10.0.0.21',
+        at: now - 86_400_000,
+        deviceid: 'pad-1',
+      },
+    ],
+    [
+      `S-${userID}-pc`,
+      {
+        sheBeiMiaoShu: 'Windows 电脑',
+        sheBeiType: '30',
+        ip: '10.0.0.35',
+        at: now - 3_600_000,
+        deviceid: 'pc-1',
+      },
+    ],
+  ];
+  for (const [session, info] of others) {
+    state.sessions.set(session, userID);
+    devices.set(session, info);
+  }
+}
+
+/** Signs `userID` in again on the tablet and the computer dealer 10001 starts with (tests). */
+export function signInOnOtherDevices(state: SandboxState, userID: string): void {
+  signInOn(state, accountArea(state).devices, userID);
+}
+
 /** The account data of a state; dealer 10001 is also logged in on a tablet and a computer (and its phone). */
 export function accountArea(state: SandboxState): AccountArea {
   return state.area('account', () => {
     const now = state.clock.now();
     const devices = new Map<string, DeviceInfo>();
-    const others: [string, DeviceInfo][] = [
-      [
-        'S-10001-pad',
-        {
-          sheBeiMiaoShu: 'iPad Pro',
-          sheBeiType: '50',
-          ip: '10.0.0.21',
-          at: now - 86_400_000,
-          deviceid: 'pad-1',
-        },
-      ],
-      [
-        'S-10001-pc',
-        {
-          sheBeiMiaoShu: 'Windows 电脑',
-          sheBeiType: '30',
-          ip: '10.0.0.35',
-          at: now - 3_600_000,
-          deviceid: 'pc-1',
-        },
-      ],
-    ];
-    for (const [session, info] of others) {
-      state.sessions.set(session, '10001');
-      devices.set(session, info);
-    }
+    signInOn(state, devices, '10001');
     // the sessions the scenario's dealers hold at start are their phones
     for (const d of state.dealers) {
       if (d.sessionID && !devices.has(d.sessionID))

@@ -106,18 +106,36 @@ const offer = (o: Partial<SellerOffer> & Pick<SellerOffer, 'ID' | 'states' | 'of
   ...o,
 });
 
+/** A car on sale with three buyers' offers, `YJ-` + `offers` + 1…3: new, countered, and closed. */
+function bargainedCar(ID: string, offers: string, userID = '10001'): SellerCar {
+  return car({
+    ID,
+    userID,
+    state: 'onSale',
+    advance: 50_000,
+    offers: [
+      offer({ ID: `YJ-${offers}1`, states: 1, offerPrice: 140_000, memberName: '王先生', qgid: 'QG-2001' }),
+      offer({
+        ID: `YJ-${offers}2`,
+        states: 2,
+        offerPrice: 138_000,
+        businessPrice: 146_000,
+        memberName: '李女士',
+      }),
+      offer({
+        ID: `YJ-${offers}3`,
+        states: 8,
+        offerPrice: 120_000,
+        businessPrice: 12_000,
+        memberName: '赵先生',
+      }),
+    ],
+  });
+}
+
 function seed(): SellerCar[] {
   return [
-    car({
-      ID: 'SC-1001',
-      state: 'onSale',
-      advance: 50_000,
-      offers: [
-        offer({ ID: 'YJ-1', states: 1, offerPrice: 140_000, memberName: '王先生', qgid: 'QG-2001' }),
-        offer({ ID: 'YJ-2', states: 2, offerPrice: 138_000, businessPrice: 146_000, memberName: '李女士' }),
-        offer({ ID: 'YJ-3', states: 8, offerPrice: 120_000, businessPrice: 12_000, memberName: '赵先生' }),
-      ],
-    }),
+    bargainedCar('SC-1001', ''),
     car({ ID: 'SC-1002', state: 'onSale', IsPresale: 1, Series: '帕萨特', showPrice: 0 }),
     car({ ID: 'SC-1003', state: 'onSale', IsPresale: 1, isPredetermine: 1, Series: '途观' }),
     car({ ID: 'SC-1004', state: 'offSale', Series: '速腾', showPrice: 98_000 }),
@@ -158,6 +176,15 @@ export function addSellerCars(
     area.counter += 1;
     area.cars.push(car({ ID: `SC-X${String(area.counter).padStart(4, '0')}`, userID, state: carState }));
   }
+}
+
+/** Another car of `userID` on sale with the offers of SC-1001, theirs anew (tests): its id. */
+export function addBargainedCar(state: SandboxState, userID: string): string {
+  const area = sellerArea(state);
+  area.counter += 1;
+  const ID = `SC-X${String(area.counter).padStart(4, '0')}`;
+  area.cars.push(bargainedCar(ID, `X${area.counter}-`, userID));
+  return ID;
 }
 
 /** A car a listing form created: the seller's draft, under its listing id. */

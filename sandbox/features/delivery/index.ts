@@ -42,6 +42,7 @@ import { type Application, DeliveryMessages, type DeliveryOrder, deliveryArea } 
 export { estimateBetween, estimateOf, roadKm } from './distances';
 export {
   advanceTransport,
+  applyAgainForDelivery,
   applyForDelivery,
   createOrder,
   grabOrder,
@@ -58,6 +59,7 @@ export {
   type DeliveryOrder,
   deliveryArea,
   type OlderDeliveryOrder,
+  reissueOlderOrder,
   type SandboxDriver,
   type VehicleKind,
 } from './store';

@@ -188,6 +188,26 @@ export function applyForDelivery(
   return createOrder(state, a.userID, application, a.feeType === 20);
 }
 
+/**
+ * The dealer's application for the delivery of his car once more, as his last order of it had it,
+ * when that one was cancelled (tests); the order it makes.
+ */
+export function applyAgainForDelivery(state: SandboxState, userID: string, carID: string): DeliveryOrder {
+  const orders = [...deliveryArea(state).orders.values()].filter(
+    (o) => o.userID === userID && o.carID === carID,
+  );
+  const last = orders[orders.length - 1];
+  if (!last) throw new Error(`car ${carID} of ${userID} has no delivery order`);
+  if (liveOrderOfCar(state, userID, carID)) return last;
+  const { addrID, kilometre, vehicletype, remark, feeType, referprice, startAddrID, cargo } = last;
+  return createOrder(
+    state,
+    userID,
+    { carID, addrID, kilometre, vehicletype, remark, feeType, referprice, startAddrID, cargo },
+    last.paid,
+  );
+}
+
 export function yuanToFen(text: string): number | undefined {
   const t = text.trim();
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined;

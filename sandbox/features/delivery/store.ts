@@ -181,3 +181,19 @@ export function addOlderOrder(state: SandboxState, order: OlderDeliveryOrder): O
   });
   return order;
 }
+
+/**
+ * The older order of the dealer's car issued again under a new number (tests): the same driver and
+ * freight, none of it paid, in the place of the one before.
+ */
+export function reissueOlderOrder(state: SandboxState, userID: string, carID: string): OlderDeliveryOrder {
+  const area = deliveryArea(state);
+  const before = area.older.find((o) => o.userID === userID && o.carID === carID);
+  if (!before) throw new Error(`car ${carID} of ${userID} has no older delivery order`);
+  area.older = area.older.filter((o) => o !== before);
+  area.counter += 1;
+  return addOlderOrder(state, {
+    ...before,
+    orderid: `${before.orderid.replace(/-R\d+$/, '')}-R${area.counter}`,
+  });
+}

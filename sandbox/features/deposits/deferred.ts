@@ -21,6 +21,37 @@ function statusOf(r: DeferredRecord): number {
 
 const STATUS_TEXT: Record<number, string> = { 1: '使用中', 2: '部分结清', 3: '已结清' };
 
+/** The `i`th car price of `userID` paid from the credit line, nothing repaid. */
+function drawn(now: number, i: number, userID: string): DeferredRecord {
+  return {
+    ID: 5000 + i,
+    userID,
+    VehicleID: `YQ-CAR-${i}`,
+    PlateNo: `苏E${String(60000 + i)}`,
+    VehicleInfo: `别克 君越 ${2015 + (i % 8)}款`,
+    UseAmount: 20_000 + i * 1000,
+    usedAt: now - (i + 5) * DAY,
+    dueAt: now + (25 - i) * DAY,
+    serviceFee: 10 * i,
+    penalty: i > 20 ? 50 : 0,
+    paid: 0,
+    repayments: [],
+    applied: false,
+  };
+}
+
+/** Another record of `userID` in use, its car not applied for the showroom, after the others (tests): its id. */
+export function addDeferredRecord(state: SandboxState, userID: string): number {
+  seed(state);
+  const area = deferredArea(state);
+  const i = Math.max(0, ...area.records.map((r) => r.ID - 5000)) + 1;
+  // drawn and due as the first record is, not yet overdue
+  const first = drawn(state.clock.now(), 1, userID);
+  const r = { ...drawn(state.clock.now(), i, userID), usedAt: first.usedAt, dueAt: first.dueAt, penalty: 0 };
+  area.records.push(r);
+  return r.ID;
+}
+
 /** 22 records of dealer 10001 (past one page): in use, partly repaid and settled in turn. */
 function seed(state: SandboxState): void {
   const area = deferredArea(state);
@@ -28,23 +59,9 @@ function seed(state: SandboxState): void {
   area.seeded = true;
   const now = state.clock.now();
   for (let i = 1; i <= 22; i += 1) {
-    const use = 20_000 + i * 1000;
-    const fee = 10 * i;
-    const r: DeferredRecord = {
-      ID: 5000 + i,
-      userID: '10001',
-      VehicleID: `YQ-CAR-${i}`,
-      PlateNo: `苏E${String(60000 + i)}`,
-      VehicleInfo: `别克 君越 ${2015 + (i % 8)}款`,
-      UseAmount: use,
-      usedAt: now - (i + 5) * DAY,
-      dueAt: now + (25 - i) * DAY,
-      serviceFee: fee,
-      penalty: i > 20 ? 50 : 0,
-      paid: 0,
-      repayments: [],
-      applied: false,
-    };
+    const r = drawn(now, i, '10001');
+    const use = r.UseAmount;
+    const fee = r.serviceFee;
     if (i % 3 === 2) {
       r.paid = 5000;
       r.repayments.push({ PayDate: dayText(now - DAY), PayAmount: 5000, Title: '子账户扣款' });

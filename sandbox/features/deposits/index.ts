@@ -15,6 +15,7 @@ import { registerDeferred } from './deferred';
 export { amountDue, deferredArea, depositsArea, partsDepositOf } from '../../shared/deposits';
 export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
 export { bankArea, startBankPayOut } from './bank';
+export { addDeferredRecord } from './deferred';
 
 import { addPayItem, fenToYuan, ledgerOf, type PayItem, paymentsArea, yuanToFen } from '../../shared/ledger';
 import { secondText } from '../../timeText';

@@ -170,6 +170,11 @@ export function portalArea(state: SandboxState): PortalArea {
 }
 
 /** The portal's review of a pushed listing (tests). */
+/** The portal finds an account of `userID` to bind again, as dealer 10001 starts with (tests). */
+export function offerPortalBinding(state: SandboxState, userID: string): void {
+  portalArea(state).accounts.set(userID, 'existing');
+}
+
 export function reviewPortal(state: SandboxState, carID: string, outcome: 2 | 3 | 4, notes = ''): boolean {
   const l = portalArea(state).listings.get(carID);
   if (!l) return false;

@@ -27,7 +27,7 @@ import { registerQualification } from './qualification';
 import { registerSeller } from './seller';
 import { registerWantToBuy } from './wantToBuy';
 
-export { portalArea, reviewPortal } from './autohome';
+export { offerPortalBinding, portalArea, reviewPortal } from './autohome';
 export {
   addCarOrder,
   type CarOrder,
@@ -40,7 +40,7 @@ export {
 } from './orders';
 export { presaleArea } from './presale';
 export { qualificationArea } from './qualification';
-export { addSellerCars, type SellerCar, sellerArea } from './seller';
+export { addBargainedCar, addSellerCars, type SellerCar, sellerArea } from './seller';
 export { wantToBuyArea } from './wantToBuy';
 
 const required = { session: 'required' } as const;

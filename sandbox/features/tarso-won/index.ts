@@ -118,36 +118,47 @@ export function tarsoWonArea(state: SandboxState): TarsoWonArea {
   if (!area.seeded) {
     area.seeded = true;
     const won = wonCarsArea(state);
-    won.deals.push(
-      {
-        userID: '10001',
-        auctionItemID: 9105,
-        status: 2,
-        carName: '伙伴待确认 轿车',
-        curPrice: 30000,
-        flags: { isBtnDealConfirm: 1, isBtnBidLog: 1 },
-        statusCue: '请确认成交[24小时内]',
-      },
-      {
-        userID: '10001',
-        auctionItemID: 9106,
-        status: 5,
-        carName: '伙伴撮合 轿车',
-        curPrice: 26000,
-        flags: { isBtnCuohe: 1 },
-        statusCue: '',
-      },
-    );
-    area.cuohe.set(9106, {
-      endsAt: state.clock.now() + 2 * 3_600_000 + 5 * 60_000 + 7_000,
-      cuohePrice: 26000,
+    won.deals.push({
+      userID: '10001',
+      auctionItemID: 9105,
+      status: 2,
+      carName: '伙伴待确认 轿车',
+      curPrice: 30000,
+      flags: { isBtnDealConfirm: 1, isBtnBidLog: 1 },
+      statusCue: '请确认成交[24小时内]',
     });
+    matchmake(state, area, '10001', 9106);
     for (const d of won.deals) {
       if (d.auctionItemID === 9101)
         area.charges.set(9101, { car: { curPrice: d.curPrice, commission: 500 }, fees: baseFees() });
     }
   }
   return area;
+}
+
+/** A deal of `userID` that missed its reserve, offered to him by matchmaking for the next two hours. */
+function matchmake(state: SandboxState, area: TarsoWonArea, userID: string, auctionItemID: number): void {
+  wonCarsArea(state).deals.push({
+    userID,
+    auctionItemID,
+    status: 5,
+    carName: '伙伴撮合 轿车',
+    curPrice: 26000,
+    flags: { isBtnCuohe: 1 },
+    statusCue: '',
+  });
+  area.cuohe.set(auctionItemID, {
+    endsAt: state.clock.now() + 2 * 3_600_000 + 5 * 60_000 + 7_000,
+    cuohePrice: 26000,
+  });
+}
+
+/** Another matchmaking offer to `userID`, on a deal of its own, as 9106 is (tests): its id. */
+export function addMatchmakingOffer(state: SandboxState, userID: string): number {
+  const area = tarsoWonArea(state);
+  const id = Math.max(...wonCarsArea(state).deals.map((d) => d.auctionItemID)) + 1;
+  matchmake(state, area, userID, id);
+  return id;
 }
 
 /** The charges of a deal (made when it becomes payable). */

@@ -120,6 +120,13 @@ export function addValuation(
   return record;
 }
 
+/** The car of record `carId` sent again, assessed as long as that one was (tests): the new record. */
+export function addValuationAgain(state: SandboxState, carId: string): ValuationRecord {
+  const r = valuationArea(state).records.find((x) => x.carId === carId);
+  if (!r) throw new Error(`no valuation record ${carId}`);
+  return addValuation(state, r.userID, { ...r.fields }, state.clock.now() - r.submittedAt);
+}
+
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 
 function listRow(state: SandboxState, r: ValuationRecord): Record<string, string> {
