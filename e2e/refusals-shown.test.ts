@@ -120,3 +120,55 @@ describe.skipIf(skipE2E)('a refused read a load sends after its first answered',
     }
   });
 });
+
+describe.skipIf(skipE2E)('a form whose first read was refused', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(session));
+
+  /** Whether the element `testId` of the top page is drawn (not hidden under a failure). */
+  const drawn = (page: Page, testId: string) =>
+    page
+      .locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${testId}"]`)
+      .first()
+      .isVisible();
+
+  // a page, its read, a control of its form, and whether the form stays without the read
+  const FORMS = [
+    ['pendingOverDue/page/VQCarCommentPagePath', 'GetEvaluation', 'wonCarDetail.comment.car', false],
+    ['/kxReturnMoneyPath', 'PersonInfo', 'returnMoney.submit', false],
+    ['newMy/VQZizhiHomePagePath', 'GetUserQualifications', 'membership.zizhi.person', false],
+    ['accessory/pay/VQBankPayPagePath', 'GetZGCDetailInfo', 'bankPay.submit', false],
+    // the withdrawal is sent without the balance (the server decides), the remittance needs no bank
+    ['my/mine/takeMoneyPage', 'GetWalletBalance', 'takeMoney.submit', true],
+    ['/payMarginPath', 'GetOnlinePayBank', 'card.payView.submit', true],
+    ['/kxWalletPay', 'GetOnlinePayBank', 'card.payView.submit', true],
+  ] as const;
+  it.each(FORMS)(
+    '%s: its %s refused shows the words with the retry; the retry answered shows the form',
+    async (path, read, control, kept) => {
+      const { page, sandbox } = session;
+      await page.route(`${sandbox.origin}/**/HttpService/${read}*`, (route) =>
+        route.fulfill({ status: 200, body: REFUSAL, contentType: 'application/json' }),
+      );
+      try {
+        await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
+        const failures = await failuresShown(page);
+        expect(failures.length).toBeGreaterThan(0);
+        for (const failure of failures) expect(failure).toContain(WORDS);
+        // a form that needs its read is not offered without it
+        expect(await drawn(page, control)).toBe(kept);
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+      const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+      await top.getByText('重新加载', { exact: true }).first().click();
+      await top.locator(`[data-testid="${control}"]`).first().waitFor({ state: 'visible' });
+      await expect.poll(() => failuresShown(page)).toEqual([]);
+    },
+  );
+});
