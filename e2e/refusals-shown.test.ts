@@ -46,19 +46,24 @@ const ROUTES = [
   'accessoryMall/VQAccessoryMallHomePagePath',
 ];
 
+/** The swept world's session and its request watch, opened before the cases of a block and closed after. */
+function sweptWorld(): { session: AppSession; watch: RequestWatch } {
+  const world = {} as { session: AppSession; watch: RequestWatch };
+  beforeAll(async () => {
+    world.session = await openSweptWorld();
+    world.watch = watchRequests(world.session.page, world.session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(world.session));
+  return world;
+}
+
 const REFUSAL = JSON.stringify({ Succeed: false, Message: WORDS, code: 500, message: WORDS });
 
 describe.skipIf(skipE2E)('a refused first load', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin);
-  });
-  afterAll(() => closeAppSession(session));
+  const world = sweptWorld();
 
   it.each(ROUTES)('%s: the server\'s words over the retry; a failed request: "加载失败"', async (path) => {
-    const { page, sandbox } = session;
+    const { page, sandbox } = world.session;
     const shown: Record<string, string[]> = {};
     for (const [road, status, body, type] of [
       ['refused', 200, REFUSAL, 'application/json'],
@@ -67,7 +72,7 @@ describe.skipIf(skipE2E)('a refused first load', () => {
     ] as const) {
       await answerAll(page, sandbox.origin, status, body, type);
       try {
-        await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
+        await openFresh(page, { path, args: REACH[path] ?? {} }, world.watch);
         shown[road] = await failuresShown(page);
       } finally {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -85,13 +90,7 @@ describe.skipIf(skipE2E)('a refused first load', () => {
 });
 
 describe.skipIf(skipE2E)('a refused read a load sends after its first answered', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin);
-  });
-  afterAll(() => closeAppSession(session));
+  const world = sweptWorld();
 
   // a page and the read its load sends once its first read answered
   const LATER_READS = [
@@ -105,12 +104,12 @@ describe.skipIf(skipE2E)('a refused read a load sends after its first answered',
       [path, read, 'answered 500', 500, '', false] as const,
     ]),
   )('%s: its %s %s after the first read came', async (path, read, _, status, body, worded) => {
-    const { page, sandbox } = session;
+    const { page, sandbox } = world.session;
     await page.route(`${sandbox.origin}/**/HttpService/${read}*`, (route) =>
       route.fulfill({ status, body, contentType: 'application/json' }),
     );
     try {
-      await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
+      await openFresh(page, { path, args: REACH[path] ?? {} }, world.watch);
       const failures = await failuresShown(page);
       expect(failures.length).toBeGreaterThan(0);
       // the server's words where it refused, none where the request got no answer
@@ -122,13 +121,7 @@ describe.skipIf(skipE2E)('a refused read a load sends after its first answered',
 });
 
 describe.skipIf(skipE2E)('a form whose first read was refused', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin);
-  });
-  afterAll(() => closeAppSession(session));
+  const world = sweptWorld();
 
   /** Whether the element `testId` of the top page is drawn (not hidden under a failure). */
   const drawn = (page: Page, testId: string) =>
@@ -151,12 +144,12 @@ describe.skipIf(skipE2E)('a form whose first read was refused', () => {
   it.each(FORMS)(
     '%s: its %s refused shows the words with the retry; the retry answered shows the form',
     async (path, read, control, kept) => {
-      const { page, sandbox } = session;
+      const { page, sandbox } = world.session;
       await page.route(`${sandbox.origin}/**/HttpService/${read}*`, (route) =>
         route.fulfill({ status: 200, body: REFUSAL, contentType: 'application/json' }),
       );
       try {
-        await openFresh(page, { path, args: REACH[path] ?? {} }, watch);
+        await openFresh(page, { path, args: REACH[path] ?? {} }, world.watch);
         const failures = await failuresShown(page);
         expect(failures.length).toBeGreaterThan(0);
         for (const failure of failures) expect(failure).toContain(WORDS);
