@@ -3,6 +3,7 @@
  * page's failure, with its retry; a request that failed (status 500, a text body) shows "加载失败".
  */
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { defineRouteSweep, openFresh, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
 
 const WORDS = '该账号暂不可操作';
@@ -133,4 +134,63 @@ defineRouteSweep({
   test: '%s',
   caseName: ([row]) => (row ? `${row.path}: its ${row.read} ${row.road} after the first read came` : ''),
   faults: laterReadFaults,
+});
+
+/** A form page, its read, a control of its form, and whether the form stays without the read. */
+interface FormRead extends SweptRoute {
+  read: string;
+  control: string;
+  kept: boolean;
+}
+
+const FORMS: FormRead[] = (
+  [
+    ['pendingOverDue/page/VQCarCommentPagePath', 'GetEvaluation', 'wonCarDetail.comment.car', false],
+    ['/kxReturnMoneyPath', 'PersonInfo', 'returnMoney.submit', false],
+    ['newMy/VQZizhiHomePagePath', 'GetUserQualifications', 'membership.zizhi.person', false],
+    ['accessory/pay/VQBankPayPagePath', 'GetZGCDetailInfo', 'bankPay.submit', false],
+    // the withdrawal is sent without the balance (the server decides), the remittance needs no bank
+    ['my/mine/takeMoneyPage', 'GetWalletBalance', 'takeMoney.submit', true],
+    ['/payMarginPath', 'GetOnlinePayBank', 'card.payView.submit', true],
+    ['/kxWalletPay', 'GetOnlinePayBank', 'card.payView.submit', true],
+  ] as const
+).map(([path, read, control, kept]) => ({ path, args: REACH[path] ?? {}, read, control, kept }));
+
+/** The form with its read refused: the words with the retry, the form only where it stays; the retry answered shows it. */
+async function refusedFormFaults({ session, watch }: SweptWorld, row: FormRead): Promise<string[]> {
+  const { page, sandbox } = session;
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  const faults: string[] = [];
+  await page.route(`${sandbox.origin}/**/HttpService/${row.read}*`, (route) =>
+    route.fulfill({ status: 200, body: REFUSAL, contentType: 'application/json' }),
+  );
+  try {
+    await openFresh(page, row, watch);
+    const failures = await failuresShown(page);
+    if (failures.length === 0) faults.push('no failure shown');
+    for (const failure of failures)
+      if (!failure.includes(WORDS)) faults.push(`a failure without the words: ${JSON.stringify(failure)}`);
+    // a form that needs its read is not offered without it
+    const drawn = await top.locator(`[data-testid="${row.control}"]`).first().isVisible();
+    if (drawn !== row.kept) faults.push(drawn ? 'the form offered without its read' : 'the form taken away');
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+  if (faults.length > 0) return faults;
+  await top.getByText('重新加载', { exact: true }).first().click();
+  await top.locator(`[data-testid="${row.control}"]`).first().waitFor({ state: 'visible' });
+  await expect.poll(() => failuresShown(page)).toEqual([]);
+  return faults;
+}
+
+defineRouteSweep({
+  title: 'a form whose first read was refused',
+  routes: FORMS,
+  perCase: 1,
+  test: '%s',
+  caseName: ([row]) =>
+    row
+      ? `${row.path}: its ${row.read} refused shows the words with the retry; the retry answered shows the form`
+      : '',
+  faults: refusedFormFaults,
 });

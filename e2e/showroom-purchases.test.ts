@@ -2,6 +2,7 @@
  * A dealer reserves a pre-sale showroom car, finds it under 我的 → 展厅购买车辆 → 已预定 with the
  * tab counts, and withdraws it there with a complaint.
  */
+import type { Request } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { showroomDetailArea } from '../sandbox/features/showroom/detail';
@@ -105,12 +106,22 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
     expect(await page.getByTestId('purchase.hscPay').count()).toBe(0);
     expect(await detail.isVisible()).toBe(true);
 
-    // a pay page opened without the check: the refusal in its body, and its back arrow leaves it
+    // a pay page opened without the check: the refusal over its retry, which asks again, and its
+    // back arrow leaves it
     await pushPage(page, 'helpsellcar/VQHSCCarPayPagePath', { carID: NO_PRICE });
     const pay = page.getByTestId('purchase.hscPay');
-    const refused = pay.getByTestId('purchase.hscPay.refused');
-    await expect.poll(() => refused.textContent(), WAIT).toBe('该车辆暂不支持线上购买');
-    expect(await pay.getByTestId('ui.loader.retry').count()).toBe(0);
+    const refused = pay.getByTestId('purchase.hscPay.failed');
+    await expect.poll(() => refused.textContent(), WAIT).toContain('该车辆暂不支持线上购买');
+    let asked = 0;
+    const count = (request: Request) => {
+      if (request.url().includes('/HttpService/GetDingDan')) asked += 1;
+    };
+    page.on('request', count);
+    await refused.getByTestId('ui.loader.retry').click(WAIT);
+    await expect.poll(() => asked, WAIT).toBe(1);
+    page.off('request', count);
+    await expect.poll(() => refused.textContent(), WAIT).toContain('该车辆暂不支持线上购买');
+    expect(await pay.getByTestId('purchase.hscPay.confirm').isVisible()).toBe(false);
     await pay.getByTestId('base.navbar.back').click(WAIT);
     await pay.waitFor({ state: 'detached', ...WAIT });
     expect(await detail.isVisible()).toBe(true);

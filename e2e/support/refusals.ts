@@ -53,18 +53,6 @@ export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {
  * sweep guards every other page meanwhile.
  */
 export const REFUSED_LEFT: Readonly<Record<string, string>> = {
-  'pendingOverDue/page/VQCarCommentPagePath':
-    'the comment form as if answered: "成交合计价格：¥0", the words only in a toast',
-  '/kxReturnMoneyPath':
-    "the refund form as if answered (the dealer's record refused), the words only in a toast",
-  '/payMarginPath':
-    'the deposit form as if answered ("当前已缴纳保证金:" blank, no bank), the words only in a toast',
-  '/kxWalletPay': 'the top-up form as if answered (no bank), the words only in a toast',
-  'my/mine/takeMoneyPage': 'the withdrawal form as if answered (no balance), the words only in a toast',
-  'newMy/VQZizhiHomePagePath': 'the qualification form empty as if answered, the words only in a toast',
-  'accessory/pay/VQBankPayPagePath': 'the title alone ("vaz支付"), no failure; the words only in a toast',
-  'tarso/auction/VQTzImageAllPagePath': 'the title alone ("车辆图片"), no failure; the words only in a toast',
-  'helpsellcar/VQHSCCarPayPagePath': 'the words alone on the page, no 重新加载',
 };
 
 /** The line each retry of `text` stands under: the words of its failure. */

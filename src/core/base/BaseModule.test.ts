@@ -306,3 +306,48 @@ describe('BaseModule.loadLatest', () => {
     });
   });
 });
+
+describe('a map reply in loadLatest', () => {
+  /** A form's record read whose apply takes only what it can read, as the map requests are read. */
+  class FormModule extends BaseModule {
+    balance = '';
+    read(reply: unknown) {
+      return this.loadLatest(
+        'record',
+        async () => reply as Record<string, unknown>,
+        (map) => {
+          if (map.Succeed !== true) return;
+          this.balance = String(map.Balance ?? '0');
+        },
+      );
+    }
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ['"Succeed" false', { Succeed: false, Message: '该账号暂不可操作' }, false],
+    ['"Succeed" 0', { Succeed: 0, Message: '稍后再试' }, false],
+    ['"success" false without "Succeed"', { success: false, Message: '稍后再试' }, false],
+    ['"Succeed" true', { Succeed: true, Balance: 12 }, true],
+    ['no flag at all (a file, a bare map)', { Balance: 12 }, true],
+    ['a model refused', { succeed: false, Succeed: true }, false],
+  ])('%s: applied %s', async (_, reply, applied) => {
+    const m = new FormModule();
+    const outcome = await m.read(reply);
+    expect([outcome.applied, m.loadsOutcome().failedFirst, m.loadFailing('record')]).toEqual([
+      applied,
+      !applied,
+      !applied,
+    ]);
+  });
+
+  it('a refused read keeps what an earlier answer filled, and an answer ends the failure', async () => {
+    const m = new FormModule();
+    await m.read({ Succeed: true, Balance: 30 });
+    await m.read({ Succeed: false, Message: '稍后再试' });
+    expect([m.balance, m.loadFailing('record'), m.loadsOutcome().everApplied]).toEqual(['30', true, true]);
+    await m.read({ Succeed: true, Balance: 40 });
+    expect([m.balance, m.loadFailing('record')]).toEqual(['40', false]);
+    m.dispose();
+    expect(m.loadFailing('record')).toBe(false);
+  });
+});

@@ -128,6 +128,14 @@ export class BaseModule {
     return { refusal: this.latestLoads.failingRefusal, unrefused: this.latestLoads.failingUnrefused };
   }
 
+  /**
+   * The latest load of `slot` failed: a form that may be filled without it shows the failure, with
+   * its retry, over the field it fills.
+   */
+  loadFailing(slot: string): boolean {
+    return this.latestLoads.failing(slot);
+  }
+
   /** No load of it runs, and one failed whose slot never had an answer (see `KXLatestSlots`). */
   failedUnanswered(): boolean {
     return this.latestLoads.failedUnanswered;

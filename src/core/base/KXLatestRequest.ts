@@ -11,6 +11,7 @@
  * request is sent, and the older caller, stale, gets its reply first.
  */
 import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
+import { isJsonMap, isRefusedMap } from '#/core/http/VQResponseDataModel';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export type KXLatestResult<R> = { current: true; value: R } | { current: false };
@@ -64,12 +65,16 @@ export function sameKey(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** A reply counts as a success unless it is missing or its envelope says it failed. */
+/**
+ * A reply counts as a success unless it is missing or its envelope says it failed: a model's
+ * `succeed`, or a map reply's own flags (a refused map is no answer, whatever its caller makes of it).
+ */
 export function replySucceeded(reply: unknown): boolean {
   if (reply === undefined || reply === null) return false;
   if (typeof reply !== 'object') return true;
   const flag = (reply as { succeed?: unknown }).succeed;
-  return typeof flag === 'boolean' ? flag : true;
+  if (typeof flag === 'boolean') return flag;
+  return !(isJsonMap(reply) && isRefusedMap(reply));
 }
 
 /** How one load of a slot ended. */
@@ -306,6 +311,11 @@ export class KXLatestSlots {
       words ??= entry.refusal;
     }
     return words;
+  }
+
+  /** The latest load of `slot` failed (what it fills is not what the server holds). */
+  failing(slot: string): boolean {
+    return !this.closed && this.slots.get(slot)?.failing === true;
   }
 
   /** Some slot's latest load failed without the server's words (no answer, an unreadable one). */

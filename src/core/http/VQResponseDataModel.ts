@@ -25,6 +25,20 @@ function readSuccessFlag(key: string, value: unknown): boolean {
 /** The decoded reply each envelope was read from, for the readers of a reply's own fields. */
 const wholeReplies = new WeakMap<object, JsonMap>();
 
+/**
+ * Whether a decoded map reply is a refusal as the map requests read one: "Succeed" false, or no
+ * "Succeed" (or a true one) beside "success" false.
+ */
+export function isRefusedMap(map: JsonMap): boolean {
+  const succeed = map.Succeed;
+  if (succeed === false || succeed === 0) return true;
+  const success = map.success;
+  return (
+    (succeed === undefined || succeed === null || succeed === true || succeed === 1) &&
+    (success === false || success === 0)
+  );
+}
+
 /** `D` is the payload as its endpoint's reader makes it (unknown where the endpoint has none). */
 export class VQResponseDataModel<D = unknown> {
   succeed: boolean;

@@ -4,12 +4,14 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isRefusedMap, type MapReply } from '#/core/http/VQResponseDataModel';
 import { type Balances, balances, presentBalances } from '#/core/state/balances';
 import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
 import { DepositPaths } from '../paths';
+import type { VQDepositHomModel } from './VQDepositHomModel';
 
 const textOf = (v: unknown) => {
   const n = asNumber(v);
@@ -32,25 +34,32 @@ export class VQDepositHomeModule extends BaseModule {
           vqLoading.hideGlobalLoading(),
         ),
       (map) => {
-        // a refused reply has been toasted; a payload that came with it is shown here only; a
-        // payload the endpoint cannot read is the load's failure (told by the client)
-        const reply = VQHttpRequestNew.envelopeOf(DepositApi.depositHome, map);
-        const data = reply?.data;
-        if (!reply || !data || this.isDisposed) return false;
-        const received = presentBalances({
-          margin: data.margin,
-          linShiBaoZhengJin: data.linShiBaoZhengJin,
-          overdueMargin: data.guoHuBaoZhengJin,
-        });
-        if (!reply.succeed) {
-          this.takeFigures(received);
-          return false;
-        }
+        // a payload the endpoint cannot read is the load's failure (told by the client)
+        const received = this.figuresOf(map);
+        if (!received) return false;
         figures.apply(received);
         this.takeFigures();
         this.stopFigures ??= balances.subscribe(() => this.takeFigures());
       },
+      {
+        // a refused reply has been toasted; a payload that came with it is shown here only
+        failed: (map) => {
+          const received = map && isRefusedMap(map) ? this.figuresOf(map) : undefined;
+          if (received) this.takeFigures(received);
+        },
+      },
     );
+  }
+
+  /** The figures a reply carries; none when it has no payload its endpoint reads. */
+  private figuresOf(map: MapReply<VQDepositHomModel>): Balances | undefined {
+    const data = VQHttpRequestNew.envelopeOf(DepositApi.depositHome, map)?.data;
+    if (!data || this.isDisposed) return undefined;
+    return presentBalances({
+      margin: data.margin,
+      linShiBaoZhengJin: data.linShiBaoZhengJin,
+      overdueMargin: data.guoHuBaoZhengJin,
+    });
   }
 
   private takeFigures(b: Balances = balances.get()): void {

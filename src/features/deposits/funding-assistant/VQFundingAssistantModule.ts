@@ -13,7 +13,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { dataOf, type MapReply } from '#/core/http/VQResponseDataModel';
+import { dataOf, isRefusedMap, type MapReply } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
 import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -222,14 +222,18 @@ abstract class FundingAssistantForm extends BaseModule {
         }),
       (map) => {
         if (form.borrowMoney !== this.amount) return false;
-        // a success is read whole by its endpoint; a refusal it cannot read still tells its text
+        // a success is read whole by its endpoint
         const bean = dataOf(map);
-        if (!bean?.Succeed) {
-          vqToast.showToast(asText(map.Message) ?? '');
-          return false;
-        }
+        if (!bean?.Succeed) return false;
         this.sum = bean.Sum ?? 0;
         this.estimate = estimateText(this.sum, bean.ShouXiuFee);
+      },
+      {
+        // the silent request's refusal, also one its endpoint cannot read, tells its text
+        failed: (map) => {
+          if (map && isRefusedMap(map) && form.borrowMoney === this.amount)
+            vqToast.showToast(asText(map.Message) ?? '');
+        },
       },
     );
     this.sendNotifyListener();

@@ -11,6 +11,7 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { argTextOrNull } from '#/web/kit/pageArgs';
 import { PAY_PHONE_VERIFY_PATH, PAY_VERIFY_BANK_PATH } from '../paths';
 import styles from './card.module.css';
@@ -27,6 +28,13 @@ import { KXPayView } from './KXPayView';
 import type { MyBank } from './MyBank';
 
 const argText = (v: unknown): string | undefined => argTextOrNull(v) ?? undefined;
+
+/** The bank read's failure, with its retry, over the remittance form. */
+function BanksFailure({ module }: { module: KXPayStartModule }) {
+  return module.banksFailed ? (
+    <VQInlineFailure onRetry={() => module.loadBanks()} testId="card.banks.failed" />
+  ) : null;
+}
 
 export function KXMarginVC({ args }: PageProps) {
   const module = useModule(() => new KXPayStartModule(VQPayType.KVQPayType_PayMargin));
@@ -56,6 +64,7 @@ export function KXMarginVC({ args }: PageProps) {
           </div>
         </div>
       </div>
+      <BanksFailure module={module} />
       <KXPayView />
     </VQBaseVC>
   );
@@ -71,6 +80,7 @@ export function KXWalletPay() {
       firstBuildAfterCallback={() => void module.loadBanks()}
       testId="card.wallet"
     >
+      <BanksFailure module={module} />
       <KXPayView />
     </VQBaseVC>
   );

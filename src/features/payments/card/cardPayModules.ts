@@ -62,6 +62,14 @@ export class KXPayStartModule extends BaseModule {
   }
 
   /** The banks and the dealer's saved cards; the manager keeps them, the page frame sees the outcome. */
+  /**
+   * The bank read failed: the remittance form, which needs no bank, stays, with the failure and its
+   * retry over it (the card payment that follows reads the banks).
+   */
+  get banksFailed(): boolean {
+    return this.loadFailing('banks');
+  }
+
   async loadBanks(): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
@@ -76,6 +84,7 @@ export class KXPayStartModule extends BaseModule {
     } finally {
       vqLoading.hideGlobalLoading();
     }
+    this.sendNotifyListener();
   }
 }
 

@@ -42,6 +42,11 @@ export class VQTakeMoneyModule extends PayoutPickModule {
     return this.sender.busy;
   }
 
+  /** The balance read failed: the form stays, its amount row shows the failure with its retry. */
+  get balanceFailed(): boolean {
+    return this.loadFailing('start');
+  }
+
   async start(): Promise<void> {
     vqLoading.showGlobalLoading();
     await this.loadLatest(

@@ -5,6 +5,7 @@ import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQTextFieldItem } from '#/ui/controls/VQTextFieldItem';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { TAKE_MONEY_AMOUNT, VQTakeMoneyModule } from './VQTakeMoneyModule';
 import styles from './wallet.module.css';
 
@@ -25,6 +26,9 @@ export function VQTakeMoneyPage() {
       firstBuildAfterCallback={() => void module.start()}
       testId="takeMoney"
     >
+      {module.balanceFailed && (
+        <VQInlineFailure onRetry={() => module.start()} testId="takeMoney.balance.failed" />
+      )}
       <VQTextFieldItem
         title="提取金额："
         amount={TAKE_MONEY_AMOUNT}

@@ -51,8 +51,6 @@ export function showroomPayRows(depositMode: boolean, balance: number | undefine
 export class VQHSCCarPayModule extends BaseModule {
   readonly carID: string | undefined;
   order?: VQHscCarPayModel;
-  /** The server's refusal of the order (a car that cannot be bought online); the page says it. */
-  refusal?: string;
   depositMode = true;
   payType: PayType = PayType.weixin;
   /** The balance: a failed read shows with a retry and the balance way stays shut until it is read. */
@@ -79,19 +77,12 @@ export class VQHSCCarPayModule extends BaseModule {
   }
 
   fetchPayDetailRequest(): Promise<void> {
-    return this.post(
-      'order',
-      PurchaseApi.showroomOrder,
-      { cheLiangID: this.carID ?? '' },
-      (data) => this.applyOrder(data),
-      (message) => {
-        if (!this.order) this.refusal = message;
-      },
+    return this.post('order', PurchaseApi.showroomOrder, { cheLiangID: this.carID ?? '' }, (data) =>
+      this.applyOrder(data),
     );
   }
 
   private applyOrder(order: VQHscCarPayModel | undefined): void {
-    this.refusal = undefined;
     // a reply without its order is an order of nothing, as it was
     this.order = order ?? VQHscCarPayModel.fromJson({});
     if (this.order.DingDanZhuangTai === 10) {
@@ -100,16 +91,12 @@ export class VQHSCCarPayModule extends BaseModule {
     }
   }
 
-  /**
-   * A load in its slot: `apply` gets the data of a reply that succeeded and is still the latest,
-   * `refused` the message of one the server refused.
-   */
+  /** A load in its slot: `apply` gets the data of a reply that succeeded and is still the latest. */
   private async post<P extends RequestParams, D>(
     slot: string,
     path: RequestPath<P, D>,
     form: NoInfer<P>,
     apply: (data: D | undefined) => void,
-    refused?: (message: string) => void,
   ) {
     await this.loadLatest(
       slot,
@@ -117,10 +104,7 @@ export class VQHSCCarPayModule extends BaseModule {
       (map) => {
         // an unreadable reply is the load's failure (the client told it), not an order of nothing
         const reply = VQHttpRequestNew.envelopeOf(path, map);
-        if (!reply?.succeed) {
-          if (reply?.message) refused?.(reply.message);
-          return false;
-        }
+        if (!reply?.succeed) return false;
         apply(reply.data);
       },
     );

@@ -5,7 +5,6 @@ import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQRefusalView } from '#/ui/empty/VQRefusalView';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
 import styles from '../shared/purchase.module.css';
@@ -29,7 +28,6 @@ export function VQHSCCarPayPage({ args }: PageProps) {
         void module.load().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
-      {!order && module.refusal && <VQRefusalView text={module.refusal} testId="purchase.hscPay.refused" />}
       {order && (
         <VQHscCarPayFrame
           testId="purchase.hscPay"

@@ -254,7 +254,11 @@ describe('the showroom car payment', () => {
     const reply = await VQHttpRequestNew.post(endpoint('HttpService/GetDingDan'), { cheLiangID: carID });
     expect([reply.succeed, reply.message]).toEqual([false, message]);
     const m = await opened(carID);
-    expect([m.order, m.refusal]).toEqual([undefined, message]);
+    // the page's failure tells the server's words over its retry
+    expect([m.order, m.loadsOutcome()]).toEqual([
+      undefined,
+      { everApplied: false, failedFirst: true, refusal: message },
+    ]);
   });
 });
 

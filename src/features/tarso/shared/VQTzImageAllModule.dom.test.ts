@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,6 +7,9 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTZAuctionIngDetailModel } from './VQTZAuctionIngDetailModel';
 import { getImageList, stripTotal, VQTzImageAllModule, watermarkParam } from './VQTzImageAllModule';
 
@@ -78,6 +81,25 @@ describe('the all-pictures page', () => {
     expect([m.tabMenuList.length, m.loadsOutcome()]).toEqual([0, { everApplied: false, failedFirst: true }]);
     await m.fetchCarImageJson();
     expect([m.tabMenuList.length, m.loadsOutcome().everApplied]).toEqual([2, true]);
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ["the partner's refusal", { code: 500, message: '该账号暂不可操作' }, false],
+    ['a session end', { code: -20022, message: '登录失效' }, false],
+    ['a file beside a success code', { code: 200, CarImg: [{ Item1: '前', Item2: '1.jpg' }] }, true],
+    ['a file', { CarImg: [{ Item1: '前', Item2: '1.jpg' }] }, true],
+  ])('a picture reply of %s is read: %s', async (_, reply, read) => {
+    const m = new VQTzImageAllModule();
+    m.imageJsonUrl = 'https://files.example/71001.json';
+    const get = vi
+      .spyOn(VQHttpRequestTarso, 'get')
+      .mockResolvedValue(VQTarsoResponseDataModel.fromJson(reply));
+    try {
+      await m.fetchCarImageJson();
+    } finally {
+      get.mockRestore();
+    }
+    expect([m.tabMenuList.length > 0, m.loadsOutcome().failedFirst]).toEqual([read, !read]);
   });
 
   it('sends nothing without an address', async () => {

@@ -87,8 +87,12 @@ export class VQTzImageAllModule extends BaseModule {
           for (const kind of IMAGE_KINDS) this._getTabMenuModel(file, kind);
         }
       },
-      // a file, not an envelope: a reply that carries one counts, a failed or empty one fails
-      { ok: (reply) => Object.keys(reply.responseFullData ?? {}).length > 0 },
+      // a file, not an envelope: a reply that carries one counts; a failed or empty one fails, and so
+      // does the partner's refusal (a "code" that is no success)
+      {
+        ok: (reply) =>
+          (reply.code === undefined || reply.succeed) && Object.keys(reply.responseFullData ?? {}).length > 0,
+      },
     );
     this.notifyListeners();
     return reply;
