@@ -58,6 +58,9 @@ describe.skipIf(skipE2E)('the home side pages in the browser', () => {
     await page.getByTestId('home.popup.cancel').tap();
     await popup.waitFor({ state: 'detached' });
     expect(homePagesArea(sandbox.state).popupRequests).toBe(1);
+    // this start's evaluation question answered (no prompt due) before the next start's is made due:
+    // on a busy machine it may still be on its way when the pop-up has closed
+    await expect.poll(() => homeArea(sandbox.state).requests.includes('GetIsPrompt'), WAIT).toBe(true);
 
     // a new start of the app on the same day: the home runs its login sequence again, no pop-up
     homeArea(sandbox.state).isPrompt = true;
