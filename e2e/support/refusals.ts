@@ -52,8 +52,7 @@ export const REFUSED_OTHERWISE: Readonly<Record<string, string>> = {
  * Findings of this sweep not mended yet, with what the page shows: left out until mended, so the
  * sweep guards every other page meanwhile.
  */
-export const REFUSED_LEFT: Readonly<Record<string, string>> = {
-};
+export const REFUSED_LEFT: Readonly<Record<string, string>> = {};
 
 /** The line each retry of `text` stands under: the words of its failure. */
 export function retryWords(text: string): string[] {
