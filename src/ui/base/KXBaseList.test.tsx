@@ -158,6 +158,20 @@ function SeveralPage({ frame }: { frame: SeveralFrame }) {
   );
 }
 
+/** A page drawing loaders paged in turn, pulled and paged through the list itself. */
+function TurnPage({ list, redraws }: { list: ReturnType<typeof pagedInTurn<string>>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList list={list} onRefresh={() => list.refresh()} onLoad={() => list.loadMore()}>
+      {list.items.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
 const pull = () => {
   const head = screen.getByTestId('ui.pull.head');
   fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
@@ -529,7 +543,7 @@ describe('KXBaseList', () => {
     afterEach(() => vi.useRealTimers());
 
     /** A loader whose page-one answers are held until the case lets them go. */
-    const held = (name: string, redraws: Redraws) => {
+    const held = (redraws: Redraws) => {
       const waiting: ((rows: string[] | undefined) => void)[] = [];
       const loader = new KXPagedLoader<string>({
         pageSize: 5,
@@ -540,27 +554,14 @@ describe('KXBaseList', () => {
       return { loader, answer, asked: () => waiting.length };
     };
 
-    function TurnPage({ list, redraws }: { list: ReturnType<typeof pagedInTurn<string>>; redraws: Redraws }) {
-      useRedrawOn(redraws);
-      return (
-        <KXBaseList list={list} onRefresh={() => list.refresh()} onLoad={() => list.loadMore()}>
-          {list.items.map((row) => (
-            <div key={row} data-testid="row">
-              {row}
-            </div>
-          ))}
-        </KXBaseList>
-      );
-    }
-
     it.each([
       ['both answer', ['1'], ['1'], 'A1,B1'],
       ['the second fails', ['1'], undefined, 'bar A1,B0'],
     ])('the head stays open until every page one answered: %s', async (_, a, b, after) => {
       vi.useFakeTimers();
       const redraws = new Redraws();
-      const first = held('A', redraws);
-      const second = held('B', redraws);
+      const first = held(redraws);
+      const second = held(redraws);
       const list = pagedInTurn(first.loader, second.loader);
       render(<TurnPage list={list} redraws={redraws} />);
       const load = list.refresh();
