@@ -733,7 +733,11 @@ export function defineLostAnswerSweep(part: number, parts: number): void {
     parts,
     wide: LOST_RANGE.to - LOST_RANGE.from > PER_PAGE,
     faults: (session, watch, share) =>
-      lostAnswerFaults(session.page, session.sandbox, share.route, watch, share),
+      lostAnswerFaults(session.page, session.sandbox, share.route, watch, {
+        ...share,
+        // a room's bid sheet is gone on through, so a bid sent by request has its answer lost
+        goOn: BID_ROOMS.find((room) => room.route.path === share.route.path)?.goOn,
+      }),
   });
 }
 

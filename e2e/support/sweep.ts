@@ -6,14 +6,18 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { addCarCheckRecord } from '../../sandbox/features/car-check';
 import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
 import { startBankPayOut } from '../../sandbox/features/deposits';
+import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { addConversation } from '../../sandbox/features/messages';
+import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addSubscription } from '../../sandbox/features/subscriptions';
+import { agreeTarsoRules, holdTarsoCarOpen } from '../../sandbox/features/tarso';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
 import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import { addEntrustment } from '../../sandbox/features/won-car-pickup';
@@ -98,6 +102,20 @@ const REFUND_CASE = 'SH-1';
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
 
+/** How long the rooms' live objects run from the world's start: longer than any file's run. */
+const LIVE_FOR_MS = 6 * 3_600_000;
+
+/** The live demo's round held on the block for the sweeps, and its car the main room opens. */
+const LIVE_ROUND = 'PM-LIVE-01-R2';
+const LIVE_CAR = `${LIVE_ROUND}-C0001`;
+
+/** The parts auction's part on the block the parts room opens. */
+const LIVE_PART = 'PJ-B2';
+
+/** The partner's car on the block, and the Norvik venue's car, open for bids. */
+const LIVE_PARTNER_CAR = 71001;
+const LIVE_NORVIK_CAR = { venueId: 501, goodsId: 9001 };
+
 /** Subscribes dealer `userID` to the used-car channel: the open cars of two sessions, 35 in two pages. */
 export function addUsedCarSubscription(state: Sandbox['state'], userID: string, id: string): void {
   addSubscription(state, {
@@ -115,6 +133,18 @@ export function addUsedCarSubscription(state: Sandbox['state'], userID: string, 
 /** Makes the objects the default world lacks that `REACH` names; once, at a sweep's start. */
 export function makeReachedObjects(sandbox: Sandbox): void {
   const { state } = sandbox;
+  // a car of the live demo on the block, and a part of the parts auction, each running on the held
+  // clock (and on the phone's, which goes on) for longer than a file runs
+  const round = liveAuctionOf(sandbox).heldRound('PM-LIVE-01', LIVE_FOR_MS / 1000);
+  if (round.mainCar?.id !== LIVE_CAR) throw new Error(`the sweeps' live car is ${round.mainCar?.id}`);
+  partsAuctionOf(sandbox).endIn(LIVE_PART, LIVE_FOR_MS);
+  // the partner's car in its open bidding, its rules agreed to by the dealer's partner login (the
+  // room opens on them until then), and the Norvik venue's car open for bids
+  holdTarsoCarOpen(state, LIVE_PARTNER_CAR, LIVE_FOR_MS);
+  const partner = state.dealer('10001')?.partner?.tarsoGoUserID;
+  if (partner === undefined) throw new Error("the sweeps' dealer has no partner login");
+  agreeTarsoRules(state, partner);
+  holdNorvikCarOpen(state, LIVE_NORVIK_CAR.goodsId, LIVE_FOR_MS);
   const car = addListingCar(state, '10001', 'LSVAU2180N2183295', LISTED_CAR);
   const listing = listingTestHandle(state);
   listing.approve(car.id);
@@ -377,7 +407,7 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'my/VQTakeDeliveryPage': { carID: 'CAR-CJ-3002' },
   'my/VQCarShouxuNewPagePath': { paipinChengjiaoID: 'CJ-5002' },
   // the Norvik venue on now, its first car, and the won Norvik order to pay
-  'norvik/VQNorvikAuctioningPagePath': { venueId: 501, goodsId: 9001 },
+  'norvik/VQNorvikAuctioningPagePath': LIVE_NORVIK_CAR,
   'norvik/VQNorvikPayDetailPagePath': { orderId: 7001 },
   // the dealer's deferred payment 5001, in use: its repayment and its showroom application
   'my/VQYanqifukuanDetailPagePath': { id: '5001' },
@@ -396,9 +426,10 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
-  // a catalogue part sold by auction, read from the part centre (its shop card loads)
-  'accessoryAuction/VQAccessoryAuctionPagePath': { peiJianID: 'PJ-B1', isAuctingIng: 0 },
   'accessoryMall/VQRecommendAccessoryPagePath': { qiuGouId: WANTED_REQUEST },
+  // the part on the block of the parts auction, and the live demo's car on the block
+  'accessoryAuction/VQAccessoryAuctionPagePath': { peiJianID: LIVE_PART, isAuctingIng: 1 },
+  '/vqAuctionIngMainPath': { auctionID: LIVE_ROUND, carID: LIVE_CAR, isShow: false, fromNewType: 0 },
   // a new quote sheet for a car of the parts quote market
   'accessory/VQAccessoryQuoteEditPagePath': { carID: 'PM-1001-C0026', quoteID: '' },
   // the delivery of won car CJ-3001: its application and its freight estimate
@@ -422,7 +453,7 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the re-auction of won car CJ-3005
   'auctionNew/VQCarZhuanpaiDetailPagePath': { carID: REAUCTION_CAR, zhuanpaiType: 0 },
   // the partner's car on the block, its won car to pay (9101) and the one under arbitration (9103)
-  'tarso/auction/VQTZAuctioningPagePath': { carID: 71001 },
+  'tarso/auction/VQTZAuctioningPagePath': { carID: LIVE_PARTNER_CAR },
   'tarso/paihou/VQTzPaihouCarDetailPagePath': { auctionItemID: 9101 },
   'tarso/paihou/VQTzPayCarKuanPagePath': { auctionItemID: 9101 },
   'tarso/paihou/VQTzTichemaPagePath': { auctionItemID: 9101 },

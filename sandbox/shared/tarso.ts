@@ -165,6 +165,23 @@ export function phaseOf(car: TarsoCar, now: number): Phase {
   return 'before';
 }
 
+/** Tests: car `id` is in its open bidding from now for `ms` more (its sealed phase, if any, over). */
+export function holdTarsoCarOpen(state: SandboxState, id: number, ms: number): TarsoCar {
+  const car = tarsoArea(state).cars.find((c) => c.auctionItemID === id);
+  if (!car) throw new Error(`no partner car ${id}`);
+  const now = state.clock.now();
+  if (car.apEndTime !== undefined && car.apEndTime > now) car.apEndTime = now;
+  if (car.apStartTime !== undefined && car.apStartTime > now) car.apStartTime = now;
+  car.mpStartTime = Math.min(car.mpStartTime ?? now, now);
+  car.mpEndTime = now + ms;
+  return car;
+}
+
+/** Tests: partner dealer `dealer` has confirmed every rule document (the room opens without them). */
+export function agreeTarsoRules(state: SandboxState, dealer: number): void {
+  tarsoArea(state).rulesRead.set(dealer, new Set(RULE_DOCUMENTS.map((d) => d.versionNo)));
+}
+
 export const current = (car: TarsoCar) => Math.max(car.maxPrice, car.minPrice);
 export const text = (ms?: number) => (ms === undefined ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
 

@@ -236,6 +236,19 @@ export function bidNorvikCar(
   if (g) placeNorvikBid(sandbox.state, sandbox.sockets, g, userID, markup);
 }
 
+/** Tests: Norvik car `goodsId` is bid on from now for `ms` more, its venue open as long. */
+export function holdNorvikCarOpen(state: SandboxState, goodsId: number, ms: number): void {
+  const area = hallsArea(state);
+  const g = area.goods.find((x) => x.goodsId === goodsId);
+  if (!g) throw new Error(`no Norvik car ${goodsId}`);
+  const now = state.clock.now();
+  g.auctionStatus = 1;
+  g.startAt = Math.min(g.startAt, now);
+  g.endAt = now + ms;
+  const venue = area.venues.find((v) => v.venueId === g.venueId);
+  if (venue) venue.endAt = Math.max(venue.endAt, g.endAt);
+}
+
 export function endNorvikCar(
   sandbox: { state: SandboxState; sockets: SandboxSockets },
   goodsId: number,

@@ -28,9 +28,11 @@ import type { SandboxSockets } from '../../sockets/attachSockets';
 import { acceptOpenBid, bidFrame, pending, push, runProxies } from './hub';
 
 export {
+  agreeTarsoRules,
   CAR_IDS,
   commissionOf,
   EXTEND_WINDOW_MS,
+  holdTarsoCarOpen,
   PERSIST_STEPS,
   PERSIST_WARNING,
   type Phase,

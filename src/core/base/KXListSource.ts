@@ -7,7 +7,7 @@
  */
 import type { KXSlotOptions } from './KXLatestRequest';
 import { KXPagedLoader } from './KXPagedLoader';
-import type { KXRefreshController } from './KXRefreshController';
+import { KXRefreshController } from './KXRefreshController';
 
 export interface KXListSource {
   /** True until the first answer came (the frame shows its spinner). */
@@ -94,9 +94,13 @@ export interface KXPagedInTurn<T> extends KXListSource {
  * One list over paged loaders shown one after another (the deposits to pay, then those paid): the
  * spinner while any first page is on its way, failed when any failed, answered once every one did,
  * more while any has more; a load-more pages the first loader that has more, so a later one is
- * reached once those before it ended.
+ * reached once those before it ended. Its own controller holds the frame's pull until every
+ * loader's page one answered (the latest refresh's), and its load-more until that page came.
  */
 export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[]): KXPagedInTurn<T> {
+  const refreshController = new KXRefreshController();
+  const more = () => loaders.some((l) => l.hasMore);
+  let refreshes = 0;
   return {
     get items() {
       return loaders.flatMap((l) => l.items);
@@ -120,10 +124,20 @@ export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[
       return loaders.some((l) => l.isHaveData);
     },
     get hasMore() {
-      return loaders.some((l) => l.hasMore);
+      return more();
     },
-    refresh: () => Promise.all(loaders.map((l) => l.refresh())),
-    loadMore: () => loaders.find((l) => l.hasMore)?.loadMore() ?? Promise.resolve(),
+    refreshController,
+    refresh: async () => {
+      const run = ++refreshes;
+      await Promise.all(loaders.map((l) => l.refresh()));
+      // an older refresh settling first leaves the pull to the newer one
+      if (run === refreshes) refreshController.finishRefresh({ noMore: !more() });
+    },
+    loadMore: async () => {
+      const next = loaders.find((l) => l.hasMore);
+      await next?.loadMore();
+      refreshController.finishLoad({ noMore: !more(), failed: next?.loadFailed === true });
+    },
   };
 }
 

@@ -53,6 +53,12 @@ export interface KXPagedLoaderOptions<T, K> {
   key?: K;
   /** Whether two keys name the same list (default: equal JSON). */
   sameKey?: (a: K, b: K) => boolean;
+  /**
+   * Called once per answer the list applied (a page, or its failure), after the rows changed: the
+   * work that follows a load (a hub subscription of the rows) runs once however many callers
+   * joined the request.
+   */
+  answered?: (kind: 'refresh' | 'more') => void;
 }
 
 type Kind = 'refresh' | 'more';
@@ -278,6 +284,7 @@ export class KXPagedLoader<T, K = undefined> {
         this.refreshController.finishLoad({ failed: true });
       }
       this.changed();
+      this.options.answered?.(kind);
       return;
     }
     const rows = Array.isArray(answer) ? answer : answer.items;
@@ -303,6 +310,7 @@ export class KXPagedLoader<T, K = undefined> {
     if (kind === 'refresh') this.refreshController.finishRefresh({ noMore: !this.more });
     else this.refreshController.finishLoad({ noMore: !this.more });
     this.changed();
+    this.options.answered?.(kind);
   }
 
   private moreAfter(answer: KXPageAnswer<T>, length: number): boolean {

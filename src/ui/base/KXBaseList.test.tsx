@@ -160,6 +160,20 @@ function SeveralPage({ frame }: { frame: SeveralFrame }) {
   );
 }
 
+/** A page drawing loaders paged in turn, pulled and paged through the list itself. */
+function TurnPage({ list, redraws }: { list: ReturnType<typeof pagedInTurn<string>>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList list={list} onRefresh={() => list.refresh()} onLoad={() => list.loadMore()}>
+      {list.items.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
 const pull = () => {
   const head = screen.getByTestId('ui.pull.head');
   fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
@@ -562,6 +576,56 @@ describe('KXBaseList', () => {
         else await act(() => frame.load());
         expect([afterFirst, shown()]).toEqual([first, typeof second === 'string' ? second : second[kind]]);
       });
+    });
+  });
+
+  describe('loaders paged in turn under a pull', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A loader whose page-one answers are held until the case lets them go. */
+    const held = (redraws: Redraws) => {
+      const waiting: ((rows: string[] | undefined) => void)[] = [];
+      const loader = new KXPagedLoader<string>({
+        pageSize: 5,
+        fetchPage: () => new Promise((resolve) => waiting.push(resolve)),
+        onChange: redraws.notify,
+      });
+      const answer = (rows: string[] | undefined) => act(async () => waiting.shift()?.(rows));
+      return { loader, answer, asked: () => waiting.length };
+    };
+
+    it.each([
+      ['both answer', ['1'], ['1'], 'A1,B1'],
+      ['the second fails', ['1'], undefined, 'bar A1,B0'],
+    ])('the head stays open until every page one answered: %s', async (_, a, b, after) => {
+      vi.useFakeTimers();
+      const redraws = new Redraws();
+      const first = held(redraws);
+      const second = held(redraws);
+      const list = pagedInTurn(first.loader, second.loader);
+      render(<TurnPage list={list} redraws={redraws} />);
+      const load = list.refresh();
+      await first.answer(['A0']);
+      await second.answer(['B0']);
+      await act(() => load);
+      const status = () => screen.getByTestId('ui.pull.head').parentElement?.dataset.status;
+      pull();
+      await act(async () => {});
+      expect([first.asked(), second.asked(), status()]).toEqual([1, 1, 'refreshing']);
+      await first.answer(a.map((r) => `A${r}`));
+      expect(status()).toBe('refreshing');
+      await second.answer(b?.map((r) => `B${r}`));
+      expect(status()).toBe('complete');
+      const bar = screen.queryByTestId('base.list.refreshFailed') ? 'bar ' : '';
+      expect(
+        bar +
+          screen
+            .getAllByTestId('row')
+            .map((r) => r.textContent)
+            .join(','),
+      ).toBe(after);
+      // both pages were short: the list says it has no more
+      expect(document.querySelector('.adm-infinite-scroll')?.textContent).toContain('没有更多了');
     });
   });
 

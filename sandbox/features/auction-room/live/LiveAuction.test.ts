@@ -318,6 +318,26 @@ describe('rounds of a repeating session', () => {
   });
 });
 
+describe('a held round', () => {
+  it('puts its first car on the block now for its whole round, rival-free, in the lists, then takes a bid', async () => {
+    const c = await client('S-10001-7f3a9c2e');
+    const round = live.heldRound('PM-T', 6 * 3600);
+    const car = round.mainCar;
+    expect([round.id, car?.id, car?.endAt]).toEqual(['PM-T-R2', 'PM-T-R2-T1', live.now + 6 * 3_600_000]);
+    expect(sessionsArea(sb.state).sessions.map((s) => s.id)).toContain('PM-T-R2');
+    c.ws.send(bid(1000, { VehicleID: 'PM-T-R2-T1', PaiMaiHuiID: 'PM-T-R2' }));
+    await until(() => car?.leader === '10001');
+    // no rival answers, and no round follows it
+    live.advance(3_600_000);
+    expect([car?.leader, car?.isOpen, live.area().sessions.map((s) => s.id)]).toEqual([
+      '10001',
+      true,
+      ['PM-T', 'PM-T-R2'],
+    ]);
+    c.ws.close();
+  });
+});
+
 describe('list sessions', () => {
   const listSession = (id: string) => {
     const s = sessionsArea(sb.state).sessions.find((x) => x.id === id);

@@ -143,6 +143,35 @@ export class LiveAuction {
     }
   }
 
+  /**
+   * Tests: a round of session `templateID` that starts now, its cars `roundSeconds` each on the block,
+   * with no rivals, no invitation and no round after it; its first car is on the block when this
+   * answers. On a clock that stands still the car runs as long as the clock does.
+   */
+  heldRound(templateID: string, roundSeconds: number): LiveSession {
+    const area = this.area();
+    const first = area.sessions.find((x) => x.id === templateID);
+    if (!first) throw new Error(`no live session ${templateID}`);
+    const n = (area.rounds.get(first.id) ?? 1) + 1;
+    area.rounds.set(first.id, n);
+    const spec = roundSpec(first.spec, n);
+    const round = new LiveSession(
+      {
+        ...spec,
+        startInMs: 0,
+        timeInterval: roundSeconds,
+        repeatEveryMs: undefined,
+        cars: spec.cars.map((c) => ({ ...c, rivals: [], invite: false })),
+      },
+      this.now,
+    );
+    round.template = first.id;
+    area.sessions.push(round);
+    this.onSessionAdded?.(round, this.state);
+    this.start(round);
+    return round;
+  }
+
   /** Runs the events that are due at the sandbox's now, in time order. */
   step(): void {
     const area = this.area();

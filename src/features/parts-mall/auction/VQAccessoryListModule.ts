@@ -94,9 +94,12 @@ export class VQAccessoryListModule extends BaseModule {
     return reply.succeed ? (reply.data ?? []) : undefined;
   }
 
-  /** Page one of the chosen session and filter; the sessions first again when they could not be read. */
+  /**
+   * Page one of the chosen session and filter; the sessions first again when they could not be read
+   * or none was open (a pull then asks whether one opened since).
+   */
   refresh(): Promise<void> {
-    return this.meetsFailed ? this.load() : this.loadParts();
+    return this.meetsFailed || this.paiMaiID === '' ? this.load() : this.loadParts();
   }
 
   private loadParts(): Promise<void> {

@@ -91,12 +91,15 @@ describe('auction list against the sandbox', () => {
     expect(m.dataList.map((r) => r.peiJianID)).toEqual(['PJ-B3']);
   });
 
-  it('without any session the list stays empty', async () => {
-    for (const id of ['PM-1', 'PM-2']) partsAuctionArea(env.sandbox.state).closed.add(id);
+  it('without any session the list stays empty; a pull asks the sessions again and shows one opened since', async () => {
+    const { closed } = partsAuctionArea(env.sandbox.state);
+    for (const id of ['PM-1', 'PM-2']) closed.add(id);
     const m = new VQAccessoryListModule();
     await m.load();
-    expect(m.paiMaiID).toBe('');
-    expect(m.dataList).toEqual([]);
+    expect([m.paiMaiID, m.dataList]).toEqual(['', []]);
+    closed.delete('PM-2');
+    await m.refresh();
+    expect([m.paiMaiID, m.dataList.map((r) => r.peiJianID)]).toEqual(['PM-2', ['PJ-B4', 'PJ-B5', 'PJ-B6']]);
   });
 
   it('load-more stops after the last page, and a refresh overtakes a load-more under way', async () => {

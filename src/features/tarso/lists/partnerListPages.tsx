@@ -1,6 +1,6 @@
 /** The partner's session hall, institution lists, an institution's page and the transfer deposits. */
 
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { VQTZMeetListCell } from '#/car/tarso/hallCells';
 import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useModule } from '#/core/base/useModule';
@@ -38,7 +38,11 @@ const see = {
   padding: '4px 10px',
 } as const;
 
-/** Listens to the partner hub for a list: re-subscribe on connect, frames, follow news; a tick a second. */
+/**
+ * Listens to the partner hub for a list: re-subscribe on connect, frames, follow news; a tick a
+ * second. One subscription and one timer while mounted, calling the latest handlers: a redraw
+ * neither restarts the tick nor listens anew.
+ */
 function usePartnerLive(m: {
   registerCarListSocket?: () => void;
   register?: () => void;
@@ -46,18 +50,21 @@ function usePartnerLive(m: {
   handleAttentNotifice?: (d: unknown) => void;
   tick: () => void;
 }) {
+  const latest = useRef(m);
+  latest.current = m;
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
-      if (e.type === VQTarsoSecketBusType.connectSuccess) (m.registerCarListSocket ?? m.register)?.();
-      else if (e.type === VQTarsoSecketBusType.listenMessage) m.handleSocket(e.data);
-      else if (e.type === EventType.attentCar_notice_CarList) m.handleAttentNotifice?.(e.data);
+      const now = latest.current;
+      if (e.type === VQTarsoSecketBusType.connectSuccess) (now.registerCarListSocket ?? now.register)?.();
+      else if (e.type === VQTarsoSecketBusType.listenMessage) now.handleSocket(e.data);
+      else if (e.type === EventType.attentCar_notice_CarList) now.handleAttentNotifice?.(e.data);
     });
-    const timer = setInterval(() => m.tick(), 1000);
+    const timer = setInterval(() => latest.current.tick(), 1000);
     return () => {
       sub.cancel();
       clearInterval(timer);
     };
-  }, [m]);
+  }, []);
 }
 
 export function SessionHallListPage() {

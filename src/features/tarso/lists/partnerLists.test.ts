@@ -100,6 +100,14 @@ describe('paging by the count held', () => {
     expect(socket.mock.calls.at(-1)?.[0]).toHaveLength(50);
   });
 
+  it("an institution's cars asked twice in one turn (a view's effect run twice) are read and subscribed once", async () => {
+    const socket = vi.spyOn(VQTarsoSocketUtil.getInstance(), 'sendCarMsg');
+    const m = new AiGetPageListModule(301);
+    const read = vi.spyOn(m.repository, 'fetchList');
+    await Promise.all([m.onInit(), m.onInit()]);
+    expect([read.mock.calls.length, socket.mock.calls.map((c) => c[0].length)]).toEqual([1, [10]]);
+  });
+
   it('a next page overtaken by a refresh is dropped and still ends the load-more indicator', async () => {
     const m = new AiGetPageListModule(301);
     await m.onInit();

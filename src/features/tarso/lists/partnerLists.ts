@@ -172,6 +172,8 @@ abstract class CountPaged<T> extends BaseModule {
     pageSize: INSTITUTION_PAGE,
     fetchPage: ({ pageIndex }) => this.fetch(pageIndex),
     onChange: () => this.notifyListeners(),
+    // once per answer, however many callers joined its request (a view's effect run twice)
+    answered: () => this.afterLoad(),
   });
   get refreshController(): KXRefreshController {
     return this.marks.refreshController;
@@ -190,12 +192,12 @@ abstract class CountPaged<T> extends BaseModule {
   }
   /** One page; undefined when the request failed. */
   protected abstract fetch(pageNo: number): Promise<T[] | undefined>;
+  /** After every answer of a page, applied or failed. */
   protected afterLoad(): void {}
 
   /** Page one in place of the rows; a failed one keeps them and says so. */
-  async fetchInitList(): Promise<void> {
-    await this.marks.refresh();
-    this.afterLoad();
+  fetchInitList(): Promise<void> {
+    return this.marks.refresh();
   }
   async onInit(): Promise<void> {
     vqLoading.showGlobalLoading('');
@@ -204,9 +206,8 @@ abstract class CountPaged<T> extends BaseModule {
   onRefresh(): Promise<void> {
     return this.fetchInitList();
   }
-  async onLoadMore(): Promise<void> {
-    await this.marks.loadMore();
-    this.afterLoad();
+  onLoadMore(): Promise<void> {
+    return this.marks.loadMore();
   }
   override dispose(): void {
     this.marks.dispose();
