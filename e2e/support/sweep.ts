@@ -1390,10 +1390,15 @@ export const REFRESH_FAILURES: readonly [string, (route: Route) => Promise<void>
   ],
 ];
 
-/** Pages whose refresh, failing, changes what they show on purpose; each with the reason. */
+/**
+ * Pages whose refresh, failing, changes what they show on purpose, by path (every road) or by
+ * "path (road)"; each with the reason.
+ */
 export const REFRESHED_OTHERWISE: Readonly<Record<string, string>> = {
   '/splash':
     'the advertisement counts down and goes on to the app by itself; what it shows is for the next start, not loaded again',
+  '/vqAuctionIngMainPath (foreground)':
+    'paused, the room goes back to its loading look and reads its car again when resumed; "Car state failed: the controller\'s one-button dialog with the server\'s message, whose button closes the room": a live room shows no price it could not read again',
 };
 
 /** What the top page shows, where it stands and what lies over it. */
@@ -1583,6 +1588,7 @@ export async function failedRefreshFaults(
   const faults: string[] = [];
   let before: ShownPage | undefined;
   for (const road of REFRESH_ROADS) {
+    if (REFRESHED_OTHERWISE[`${route.path} (${road})`] !== undefined) continue;
     if (!before) {
       await openFresh(page, route, watch);
       before = await shownPage(page, watch);
