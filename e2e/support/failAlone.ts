@@ -44,6 +44,9 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
     'the pinned goods card is read without a toast and shown "only while `cardData` is present": with the card read failed the conversation is shown without its card to send',
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_Center/GetPeiJianPriceInfo':
     'a failed price request ends the visit: the alert "提示" with the reply\'s message (the client\'s "网络异常请重试") and one button that closes the page',
+  // the same page on a part on the block: its auction price read
+  'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_PaiMai/GetPeiJianPriceInf':
+    'a failed price request ends the visit: the alert "提示" with the reply\'s message (the client\'s "网络异常请重试") and one button that closes the page',
 };
 
 /**
