@@ -127,6 +127,19 @@ function outsideCarried<T>(run: () => T): T {
  * its end comes in a later task that need not run first.
  */
 export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
+  const work = asWorkOfNoPage(handler);
+  return (...args) => {
+    // its task may come before the one that ends a reply's: what it awaits is no load's either
+    leaveCarried();
+    return work(...args);
+  };
+}
+
+/**
+ * `handler` run as no page's work within the running task (an event heard in a microtask): what a
+ * reply of the task carried stays for the rest of the task, only `handler`'s own part is outside it.
+ */
+export function asWorkOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
   return (...args) => {
     enterPage(undefined);
     return outsideCarried(() => handler(...args));
