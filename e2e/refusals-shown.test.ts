@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { defineRouteSweep, openFresh, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
+import { defineRouteSweep, openFresh, quiet, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
 
 const WORDS = '该账号暂不可操作';
 
@@ -193,4 +193,53 @@ defineRouteSweep({
       ? `${row.path}: its ${row.read} refused shows the words with the retry; the retry answered shows the form`
       : '',
   faults: refusedFormFaults,
+});
+
+/** Requests sent to `read` since the watch was last reset. */
+const readsSent = (watch: SweptWorld['watch'], read: string) =>
+  [...watch.sent].filter(([path]) => path.endsWith(`/${read}`)).reduce((sum, [, n]) => sum + n, 0);
+
+/**
+ * The form with its read refused, then offline: the retry pressed by a real double click asks once
+ * and shows the form once; offline shows no server's words.
+ */
+async function retryTwiceFaults({ session, watch }: SweptWorld, row: FormRead): Promise<string[]> {
+  const { page, sandbox } = session;
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  const faults: string[] = [];
+  await page.route(`${sandbox.origin}/**/HttpService/${row.read}*`, (route) =>
+    route.fulfill({ status: 200, body: REFUSAL, contentType: 'application/json' }),
+  );
+  try {
+    await openFresh(page, row, watch);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+  watch.reset();
+  await top.getByText('重新加载', { exact: true }).first().dblclick();
+  await top.locator(`[data-testid="${row.control}"]`).first().waitFor({ state: 'visible' });
+  await quiet(page, watch);
+  const asked = readsSent(watch, row.read);
+  if (asked !== 1) faults.push(`the retry double-clicked asked ${row.read} ${asked} times`);
+  if ((await failuresShown(page)).length > 0) faults.push('a failure left over the form');
+
+  await page.context().setOffline(true);
+  try {
+    await openFresh(page, row, watch);
+    for (const failure of await failuresShown(page))
+      if (failure.includes(WORDS))
+        faults.push(`offline: the refusal's words shown: ${JSON.stringify(failure)}`);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  return faults;
+}
+
+defineRouteSweep({
+  title: "a refused form's retry pressed twice",
+  routes: FORMS,
+  perCase: 1,
+  test: '%s',
+  caseName: ([row]) => (row ? `${row.path}: its retry double-clicked asks ${row.read} once` : ''),
+  faults: retryTwiceFaults,
 });
