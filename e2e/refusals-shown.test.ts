@@ -243,3 +243,58 @@ defineRouteSweep({
   caseName: ([row]) => (row ? `${row.path}: its retry double-clicked asks ${row.read} once` : ''),
   faults: retryTwiceFaults,
 });
+
+// pages whose refused first load now shows the server's words over their retry
+const RETRIED: SweptRoute[] = [
+  'accessoryMall/VQChatListPagePath',
+  'car/VQNMTargetHomePagePath',
+  'home/VQAddSubscriptionPagePath',
+  'norvik/VQNorvikAuctioningPagePath',
+  'newMy/vqPhoneImageVerifyPagePath',
+  '/equipmentManagementPage',
+  '/register',
+  '/loginverify',
+].map((path) => ({ path, args: REACH[path] ?? {} }));
+
+/** The route opened with every request refused, then its first retry pressed by `press`: what it sent. */
+async function retried(
+  { session, watch }: SweptWorld,
+  route: SweptRoute,
+  press: 'click' | 'dblclick',
+): Promise<{ sent: Map<string, number>; left: string[] }> {
+  const { page, sandbox } = session;
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  await answerAll(page, sandbox.origin, 200, REFUSAL, 'application/json');
+  try {
+    await openFresh(page, route, watch);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+  watch.reset();
+  await top.getByText('重新加载', { exact: true }).first()[press]();
+  await quiet(page, watch);
+  return { sent: new Map(watch.sent), left: await failuresShown(page) };
+}
+
+/** The retry double-clicked asks what one press asks and clears the failure as one press does. */
+async function retryPressedTwiceFaults(world: SweptWorld, route: SweptRoute): Promise<string[]> {
+  const once = await retried(world, route, 'click');
+  const twice = await retried(world, route, 'dblclick');
+  const faults: string[] = [];
+  for (const path of new Set([...once.sent.keys(), ...twice.sent.keys()])) {
+    const [one, two] = [once.sent.get(path) ?? 0, twice.sent.get(path) ?? 0];
+    if (one !== two) faults.push(`${path}: ${two} requests on a double click, ${one} on one press`);
+  }
+  if (once.left.length > 0) faults.push(`one press left its failure: ${JSON.stringify(once.left)}`);
+  if (twice.left.length > 0) faults.push(`a double click left its failure: ${JSON.stringify(twice.left)}`);
+  return faults;
+}
+
+defineRouteSweep({
+  title: "a refused first load's retry pressed twice",
+  routes: RETRIED,
+  perCase: 1,
+  test: '%s',
+  caseName: ([route]) => (route ? `${route.path}: a double click on 重新加载 does what one press does` : ''),
+  faults: retryPressedTwiceFaults,
+});
