@@ -287,6 +287,18 @@ async function retryPressedTwiceFaults(world: SweptWorld, route: SweptRoute): Pr
   }
   if (once.left.length > 0) faults.push(`one press left its failure: ${JSON.stringify(once.left)}`);
   if (twice.left.length > 0) faults.push(`a double click left its failure: ${JSON.stringify(twice.left)}`);
+  // offline after a refusal was shown: the failure names no server's words
+  const { page } = world.session;
+  await page.context().setOffline(true);
+  try {
+    await openFresh(page, route, world.watch);
+    // the page's own offline view may stand for its failure
+    const shown = await page.locator('[data-testid="routes.page"][data-top="true"]').innerText();
+    if (!shown.includes('重新加载')) faults.push('offline: no retry shown');
+    if (shown.includes(WORDS)) faults.push("offline: the refusal's words shown");
+  } finally {
+    await page.context().setOffline(false);
+  }
   return faults;
 }
 
