@@ -254,6 +254,9 @@ const RETRIED: SweptRoute[] = [
   '/equipmentManagementPage',
   '/register',
   '/loginverify',
+  'tarso/auction/VQTzImageAllPagePath',
+  'helpsellcar/VQHSCCarPayPagePath',
+  'accessory/pay/VQBankPayPagePath',
 ].map((path) => ({ path, args: REACH[path] ?? {} }));
 
 /** The route opened with every request refused, then its first retry pressed by `press`: what it sent. */
