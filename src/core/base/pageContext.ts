@@ -112,7 +112,8 @@ export function leaveCarried(): void {
   for (const carrier of carriers) carrier.leave();
 }
 
-function outsideCarried<T>(run: () => T): T {
+/** Runs `run` as none of the carried contexts' work (a view's own load), in the page it runs in. */
+export function outsideCarried<T>(run: () => T): T {
   let wrapped = run;
   for (const carrier of carriers) {
     const inner = wrapped;
