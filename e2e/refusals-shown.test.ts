@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { defineRouteSweep, openFresh, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
+import { defineRouteSweep, openFresh, quiet, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
 
 const WORDS = '该账号暂不可操作';
 
@@ -193,4 +193,123 @@ defineRouteSweep({
       ? `${row.path}: its ${row.read} refused shows the words with the retry; the retry answered shows the form`
       : '',
   faults: refusedFormFaults,
+});
+
+/** Requests sent to `read` since the watch was last reset. */
+const readsSent = (watch: SweptWorld['watch'], read: string) =>
+  [...watch.sent].filter(([path]) => path.endsWith(`/${read}`)).reduce((sum, [, n]) => sum + n, 0);
+
+/**
+ * The form with its read refused, then offline: the retry pressed by a real double click asks once
+ * and shows the form once; offline shows no server's words.
+ */
+async function retryTwiceFaults({ session, watch }: SweptWorld, row: FormRead): Promise<string[]> {
+  const { page, sandbox } = session;
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  const faults: string[] = [];
+  await page.route(`${sandbox.origin}/**/HttpService/${row.read}*`, (route) =>
+    route.fulfill({ status: 200, body: REFUSAL, contentType: 'application/json' }),
+  );
+  try {
+    await openFresh(page, row, watch);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+  watch.reset();
+  await top.getByText('重新加载', { exact: true }).first().dblclick();
+  await top.locator(`[data-testid="${row.control}"]`).first().waitFor({ state: 'visible' });
+  await quiet(page, watch);
+  const asked = readsSent(watch, row.read);
+  if (asked !== 1) faults.push(`the retry double-clicked asked ${row.read} ${asked} times`);
+  if ((await failuresShown(page)).length > 0) faults.push('a failure left over the form');
+
+  await page.context().setOffline(true);
+  try {
+    await openFresh(page, row, watch);
+    for (const failure of await failuresShown(page))
+      if (failure.includes(WORDS))
+        faults.push(`offline: the refusal's words shown: ${JSON.stringify(failure)}`);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  return faults;
+}
+
+defineRouteSweep({
+  title: "a refused form's retry pressed twice",
+  routes: FORMS,
+  perCase: 1,
+  test: '%s',
+  caseName: ([row]) => (row ? `${row.path}: its retry double-clicked asks ${row.read} once` : ''),
+  faults: retryTwiceFaults,
+});
+
+// pages whose refused first load now shows the server's words over their retry
+const RETRIED: SweptRoute[] = [
+  'accessoryMall/VQChatListPagePath',
+  'car/VQNMTargetHomePagePath',
+  'home/VQAddSubscriptionPagePath',
+  'norvik/VQNorvikAuctioningPagePath',
+  'newMy/vqPhoneImageVerifyPagePath',
+  '/equipmentManagementPage',
+  '/register',
+  '/loginverify',
+  'tarso/auction/VQTzImageAllPagePath',
+  'helpsellcar/VQHSCCarPayPagePath',
+  'accessory/pay/VQBankPayPagePath',
+].map((path) => ({ path, args: REACH[path] ?? {} }));
+
+/** The route opened with every request refused, then its first retry pressed by `press`: what it sent. */
+async function retried(
+  { session, watch }: SweptWorld,
+  route: SweptRoute,
+  press: 'click' | 'dblclick',
+): Promise<{ sent: Map<string, number>; left: string[] }> {
+  const { page, sandbox } = session;
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  await answerAll(page, sandbox.origin, 200, REFUSAL, 'application/json');
+  try {
+    await openFresh(page, route, watch);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+  watch.reset();
+  await top.getByText('重新加载', { exact: true }).first()[press]();
+  await quiet(page, watch);
+  return { sent: new Map(watch.sent), left: await failuresShown(page) };
+}
+
+/** The retry double-clicked asks what one press asks and clears the failure as one press does. */
+async function retryPressedTwiceFaults(world: SweptWorld, route: SweptRoute): Promise<string[]> {
+  const once = await retried(world, route, 'click');
+  const twice = await retried(world, route, 'dblclick');
+  const faults: string[] = [];
+  for (const path of new Set([...once.sent.keys(), ...twice.sent.keys()])) {
+    const [one, two] = [once.sent.get(path) ?? 0, twice.sent.get(path) ?? 0];
+    if (one !== two) faults.push(`${path}: ${two} requests on a double click, ${one} on one press`);
+  }
+  if (once.left.length > 0) faults.push(`one press left its failure: ${JSON.stringify(once.left)}`);
+  if (twice.left.length > 0) faults.push(`a double click left its failure: ${JSON.stringify(twice.left)}`);
+  // offline after a refusal was shown: the failure names no server's words
+  const { page } = world.session;
+  await page.context().setOffline(true);
+  try {
+    await openFresh(page, route, world.watch);
+    // the page's own offline view may stand for its failure
+    const shown = await page.locator('[data-testid="routes.page"][data-top="true"]').innerText();
+    if (!shown.includes('重新加载')) faults.push('offline: no retry shown');
+    if (shown.includes(WORDS)) faults.push("offline: the refusal's words shown");
+  } finally {
+    await page.context().setOffline(false);
+  }
+  return faults;
+}
+
+defineRouteSweep({
+  title: "a refused first load's retry pressed twice",
+  routes: RETRIED,
+  perCase: 1,
+  test: '%s',
+  caseName: ([route]) => (route ? `${route.path}: a double click on 重新加载 does what one press does` : ''),
+  faults: retryPressedTwiceFaults,
 });

@@ -16,6 +16,11 @@ export interface KXListSource {
   readonly refreshFailed: boolean;
   /** What the failure said (the server's refusal), when the source knows it. */
   readonly failureMessage?: string;
+  /**
+   * The source watched its own requests: a failure without `failureMessage` got no answer, and
+   * borrows no words of the page's other loads.
+   */
+  readonly failureTold?: boolean;
   /** The last load of a further page failed. */
   readonly loadFailed?: boolean;
   /** Whether there are rows to draw; the page may say so itself when it draws rows of its own. */
@@ -58,6 +63,9 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
     },
     get failureMessage() {
       return sources.find((s) => s.refreshFailed)?.failureMessage;
+    },
+    get failureTold() {
+      return sources.find((s) => s.refreshFailed)?.failureTold;
     },
     get answeredOnce() {
       return sources.every(hasAnswered);

@@ -75,6 +75,9 @@ export abstract class KXPagedListModule<T> extends BaseModule implements KXListS
   get failureMessage(): string | undefined {
     return this.loader.failureMessage;
   }
+  get failureTold(): boolean {
+    return this.loader.failureTold;
+  }
   /** Page one of the current key answered once. */
   get answeredOnce(): boolean {
     return this.loader.answeredOnce;

@@ -87,6 +87,8 @@ export class KXPagedLoader<T, K = undefined> {
   answeredOnce = false;
   /** The server's words when the last refresh failed because it refused (none for a request that failed). */
   failureMessage: string | undefined;
+  /** Its requests are watched by the loader itself (see `KXListSource`). */
+  readonly failureTold = true;
 
   private readonly options: KXPagedLoaderOptions<T, K>;
   private pages: T[][] = [];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enterReplyOf, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { cancelRedraw, redrawNextFrame } from './frameBatch';
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 5));
@@ -40,5 +41,27 @@ describe('redraws batched per frame', () => {
     const a = vi.fn();
     redrawNextFrame(a);
     expect(a).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a frame's redraws in a reply's task", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("see no load's watch, the frame run before the reply's task closed", () => {
+    let frame: (() => void) | undefined;
+    vi.stubGlobal('document', { hidden: false });
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => {
+      frame = run;
+    });
+    const { watch } = watchRefusals(() => new Promise(() => {}));
+    enterReplyOf(watch);
+    let seen: unknown = 'not run';
+    redrawNextFrame(() => {
+      seen = refusalWatchNow();
+    });
+    frame?.();
+    expect(seen).toBeUndefined();
   });
 });

@@ -3,6 +3,8 @@
  * that several replies arriving in one frame make one commit instead of one each.
  */
 
+import { leaveCarried } from './pageContext';
+
 const pending = new Set<() => void>();
 let scheduled = false;
 
@@ -16,6 +18,8 @@ function schedule(run: () => void): void {
 
 function flush(): void {
   scheduled = false;
+  // a frame's redraws are no load's work, though the task of a reply may not have ended for them
+  leaveCarried();
   const due = [...pending];
   pending.clear();
   for (const run of due) run();

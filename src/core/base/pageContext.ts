@@ -112,7 +112,8 @@ export function leaveCarried(): void {
   for (const carrier of carriers) carrier.leave();
 }
 
-function outsideCarried<T>(run: () => T): T {
+/** Runs `run` as none of the carried contexts' work (a view's own load), in the page it runs in. */
+export function outsideCarried<T>(run: () => T): T {
   let wrapped = run;
   for (const carrier of carriers) {
     const inner = wrapped;
@@ -127,6 +128,19 @@ function outsideCarried<T>(run: () => T): T {
  * its end comes in a later task that need not run first.
  */
 export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
+  const work = asWorkOfNoPage(handler);
+  return (...args) => {
+    // its task may come before the one that ends a reply's: what it awaits is no load's either
+    leaveCarried();
+    return work(...args);
+  };
+}
+
+/**
+ * `handler` run as no page's work within the running task (an event heard in a microtask): what a
+ * reply of the task carried stays for the rest of the task, only `handler`'s own part is outside it.
+ */
+export function asWorkOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
   return (...args) => {
     enterPage(undefined);
     return outsideCarried(() => handler(...args));

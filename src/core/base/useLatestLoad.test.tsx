@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { enterReplyOf, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { useLatestLoad, useLatestLoads } from './useLatestLoad';
 
@@ -184,5 +185,25 @@ describe("a view's own slots", () => {
     await replies.answer('q', { succeed: true, rows: ['q'] });
     await replies.answer('p', { succeed: true, rows: ['p'] });
     expect(shown()).toBe('q');
+  });
+});
+
+/** A view whose own load is refused with "乙". */
+function RefusedView() {
+  useLatestLoad(() => {
+    refusalWatchNow()?.refused('乙');
+    return Promise.resolve({ succeed: false });
+  }, () => {}, []);
+  return null;
+}
+
+describe("a view's load started in another load's reply task", () => {
+  it('tells that load none of its refusals', async () => {
+    const { watch } = watchRefusals(() => new Promise(() => {}));
+    // the reply's task of a load still running draws a view that loads (a sync re-render)
+    enterReplyOf(watch);
+    render(<RefusedView />);
+    await act(async () => {});
+    expect(watch.refusal).toBeUndefined();
   });
 });

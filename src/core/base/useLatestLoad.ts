@@ -12,6 +12,7 @@ import { type DependencyList, useCallback, useEffect, useRef } from 'react';
 import { vqLog } from '#/core/log/logger';
 import { BaseModule } from './BaseModule';
 import type { KXSlotOptions, KXSlotOutcome } from './KXLatestRequest';
+import { outsideCarried } from './pageContext';
 import { useModule } from './useModule';
 
 /** Sets a view's state from a reply (a setter's call will do); `false` when it could not read it. */
@@ -80,7 +81,8 @@ export function useLatestLoad<R>(
   const enabled = options.enabled !== false;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's dependencies decide when it loads
   useEffect(() => {
-    void run();
+    // the view's own load, also when drawn in another load's reply task
+    void outsideCarried(run);
   }, [run, enabled, ...deps]);
 
   return { reload: run };

@@ -7,7 +7,7 @@
  * A listener hears an event as no page's work, the sender's page never reaches it: neither its
  * synchronous part nor what it awaits (the rest of the task is no page's, as a task of its own is).
  */
-import { asTaskOfNoPage, outsidePage } from '#/core/base/pageContext';
+import { asWorkOfNoPage, outsidePage } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 
 export interface Subscription {
@@ -31,7 +31,7 @@ export class EventBus {
     const targets = this.listeners.filter((l) => l.accepts(event));
     if (targets.length === 0) return;
     queueMicrotask(
-      asTaskOfNoPage(() => {
+      asWorkOfNoPage(() => {
         for (const l of targets) {
           if (!l.active) continue;
           try {

@@ -359,4 +359,17 @@ describe('work of its own in the task of a reply sees no load', () => {
     });
     expect(seen).toBeUndefined();
   });
+
+  it("a socket frame's work after an await, its task run before the reply's window closed", async () => {
+    const { watch } = watchRefusals(() => new Promise(() => {}));
+    enterReplyOf(watch);
+    let seen: unknown = 'not run';
+    // the browser may run a frame's task before the one that closes the reply's window
+    const frame = asTaskOfNoPage(async () => {
+      await Promise.resolve();
+      seen = refusalWatchNow();
+    });
+    await frame();
+    expect(seen).toBeUndefined();
+  });
 });

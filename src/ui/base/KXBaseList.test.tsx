@@ -7,6 +7,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { LoadEnd } from '#/core/base/testing/endedLoads';
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
+import { refusalWatchNow } from '#/core/http/refusalWatch';
 import { textAfterLoads } from '#/ui/empty/testing/afterLoads';
 import { KXBaseList, REFRESH_FAILED } from './KXBaseList';
 
@@ -438,6 +439,25 @@ describe('KXBaseList', () => {
       ['one of them threw: 加载失败', [['rows', 'thrown']], '加载失败'],
     ])('%s', async (_, ends, shown) => {
       expect(await caption(ends)).toBe(shown);
+    });
+
+    it.each<[string, (list: KXListSource) => KXListSource]>([
+      ['a paged loader', (list) => list],
+      ['a paged loader among the sources', (list) => allSources(list)],
+    ])("%s whose own request got no answer: 加载失败, not another block's words", async (_, source) => {
+      const loader = new KXPagedLoader<string>({
+        fetchPage: async () => {
+          refusalWatchNow()?.notAnswered();
+          return undefined;
+        },
+      });
+      await loader.refresh();
+      const shown = await textAfterLoads(
+        <KXBaseList list={source(loader)} />,
+        [[['summary', { refused: '暂停服务' }]]],
+        'base.list.failed',
+      );
+      expect(shown).toBe('加载失败');
     });
 
     it("the source's own words win", async () => {

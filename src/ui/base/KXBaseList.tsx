@@ -87,7 +87,8 @@ export function KXBaseList({
   const failed = list.refreshFailed || (refreshThrew && !list.isLoading);
   // a source that names no words: those of the page's failing loads, where each was refused
   const refused = useBlockFailureCaption();
-  const failureCaption = list.failureMessage ?? ((list.refreshFailed && refused) || LOAD_FAILED_CAPTION);
+  const failureCaption =
+    list.failureMessage ?? ((list.refreshFailed && !list.failureTold && refused) || LOAD_FAILED_CAPTION);
   const hasData = isHaveData ?? list.isHaveData ?? true;
   // whether the list answered since its spinner last showed: a refresh failing after that keeps what
   // the answer drew (its empty view, its head) under the refresh-failed bar

@@ -95,3 +95,17 @@ describe('the scanned-car page', () => {
     expect(rows[0]?.content).toBe('不详');
   });
 });
+
+describe('the scanned-car page refused', () => {
+  it('a refusal carrying the car still shows its facts', async () => {
+    answerEndpoint(HomeApi.carInfoInterface, {
+      Succeed: false,
+      Message: '车辆信息有误',
+      Data: { VehicleType: '奥迪' },
+    });
+    const m = new VQScanCarInfoModule('SCAN-C0001', '0');
+    await m.fetchCarInfo();
+    expect(m.carInfo.vehicleType).toBe('奥迪');
+    expect(text(m)).toHaveLength(6);
+  });
+});

@@ -39,6 +39,8 @@ export class VQScanCarInfoModule extends BaseModule {
         this.carInfo = car;
         this.carInfoList = carInfoRows(this.type, this.carInfo);
       },
+      // a refusal carrying the car is read as a success is
+      { ok: () => true },
     );
     if (!current) return;
     this.sendNotifyListener();
