@@ -10,9 +10,12 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
+import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import {
+  ATTENDED_CAR,
   doesNoMore,
   leftOut,
   mostOf,
@@ -95,6 +98,11 @@ describe('the same tappable in a later trial', () => {
 });
 
 describe('the tappables left out', () => {
+  const LEFT = {
+    'newMy/vqPendingOverdueGuohuListPath overdue.tab.1': 'by its test id',
+    'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.attent': 'by its test id, with figures',
+    'accessoryMall/VQAccessoryMallHomePagePath button "一键全部领取"': 'by its whole name',
+  };
   it.each([
     ['by test id', 'newMy/vqPendingOverdueGuohuListPath', 'overdue.tab.1 "逾期"', true],
     [
@@ -119,7 +127,7 @@ describe('the tappables left out', () => {
       false,
     ],
   ])('%s', (_name, path, name, left) => {
-    expect(leftOut(path, name)).toBe(left);
+    expect(leftOut(path, name, LEFT)).toBe(left);
   });
 });
 
@@ -538,6 +546,54 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: (args) => send('/HttpService/CancelSongCheOrder', { cheid: args.carID }),
       offered: async (args) =>
         ((await send('/HttpService/CheckTrailerOrder', { cheid: args.carID })) as Json).extis === 1,
+    },
+    '/payBaoZhengJinPage': {
+      // the WeChat order paid, as WeChat's server reports it
+      press: async (args) => {
+        const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.wxPay, {
+          param: {
+            auctionItemID: Number(args.auctionItemID),
+            dealerID: null,
+            appid: '',
+            sourceType: 0,
+            wxTrade_Type: 0,
+          },
+        } as never);
+        expect(reply.succeed, reply.message).toBe(true);
+        expect(markDepositWxPaid(env.sandbox.state, String(reply.data?.prepayId))).toBe(true);
+      },
+      offered: async (args) => {
+        const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
+          param: { auctionItemID: Number(args.auctionItemID), dealerID: null, depositType: 1 },
+        } as never);
+        expect(reply.succeed, reply.message).toBe(true);
+        return Number(reply.data) > 0;
+      },
+    },
+    'accessoryMall/VQAccessoryMallHomePagePath': {
+      press: () => send('/PartsMall_Center/ReceiveLingQuan'),
+      offered: async () => ((await send('/PartsMall_Center/GetIsLingQuan')) as Json).isLingQuan === true,
+    },
+    'accessoryMall/VQMyAccessoryOrderDetailsPagePath': {
+      press: (args) => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID: args.dingDanID, type: '2' }),
+      offered: async (args) =>
+        ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID: args.dingDanID })) as Json)
+          .dingDanZhuangTai === 30,
+    },
+    'auction/VQAuctionSecretFramePagePath': {
+      press: (args) => send('/HttpService/TakeAttention', { id: args.carID, type: '1', isAnPai: '1' }),
+      offered: async (args) =>
+        ((await send('/HttpService/GetHeadVehicleXiangQing', { cheLiangID: args.carID })) as Json)
+          .Attention === false,
+    },
+    'auction/VQAuctionMyAttentPagePath': {
+      press: () => send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' }),
+      offered: async () =>
+        (
+          (await send('/HttpService/GuanZhuList', { Type: '', page_Index: 1, page_Size: 50 })) as {
+            list: Json[];
+          }
+        ).list.some((row) => JSON.stringify(row).includes(ATTENDED_CAR)),
     },
   };
 

@@ -1047,9 +1047,13 @@ export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
     'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
 };
 
-/** Whether `TAPPABLES_LEFT` names the tappable `name` of `path` (by its test id, or its whole name). */
-export function leftOut(path: string, name: string): boolean {
-  return leftIn(TAPPABLES_LEFT, path, name);
+/** Whether `table` (`TAPPABLES_LEFT`) names the tappable `name` of `path` (by its test id, or its whole name). */
+export function leftOut(
+  path: string,
+  name: string,
+  table: Readonly<Record<string, string>> = TAPPABLES_LEFT,
+): boolean {
+  return leftIn(table, path, name);
 }
 
 /**
