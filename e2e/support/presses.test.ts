@@ -14,16 +14,21 @@ import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { skipE2E } from './browser';
 import {
   ATTENDED_CAR,
   doesNoMore,
   leftOut,
+  markTappables,
   mostOf,
+  openForTrial,
   opening,
   opensOverlay,
+  press,
   pressShares,
   RENEWED,
   type Renewal,
+  revealed,
   sameTappable,
   sharesOfPart,
   type TapLook,
@@ -33,7 +38,8 @@ import {
   tappableRange,
   trialRoute,
 } from './presses';
-import { makeReachedObjects, REACH, sweptRoutes } from './sweep';
+import { type AppSession, closeAppSession } from './session';
+import { makeReachedObjects, openSweptWorld, outcome, REACH, sweptRoutes, watchRequests } from './sweep';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -613,5 +619,32 @@ describe('each renewal gives back what the one press used up, to the requests th
     // and again after the next trial's press
     await press(next);
     expect(await offered(opening(trials).args)).toBe(true);
+  });
+});
+
+describe.skipIf(skipE2E)('a press that reveals a lazy part', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('is read once the part is in and has asked its lists, not while React holds it back', async () => {
+    const { page } = session;
+    const watch = watchRequests(page, session.sandbox.origin, { hubs: true });
+    // the partner tab's list, drawn by a part whose code comes the first time the tab is pressed
+    await openForTrial(page, { path: 'newMy/vqPendingOverdueGuohuListPath', args: {} }, watch);
+    const tab = (await markTappables(page, Number.POSITIVE_INFINITY)).find(
+      (t) => t.testId === 'overdue.tab.1',
+    );
+    expect(tab, 'the partner tab').toBeDefined();
+    watch.reset();
+    await press(page, tab?.mark ?? -1, 'once');
+    await revealed(page, watch);
+    const { sent } = await outcome(page, watch);
+    expect(
+      Object.keys(sent).filter((p) => p.endsWith('/UserDealerTransferDepositGetPageListV2')),
+    ).toHaveLength(1);
+    expect(await page.locator('[data-testid="overdue.partner"] [data-testid]').count()).toBeGreaterThan(0);
   });
 });
