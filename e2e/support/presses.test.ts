@@ -10,17 +10,25 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
+import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { skipE2E } from './browser';
 import {
+  ATTENDED_CAR,
   doesNoMore,
   leftOut,
+  markTappables,
   mostOf,
+  openForTrial,
   opening,
   opensOverlay,
+  press,
   pressShares,
   RENEWED,
   type Renewal,
+  revealed,
   sameTappable,
   sharesOfPart,
   type TapLook,
@@ -30,7 +38,8 @@ import {
   tappableRange,
   trialRoute,
 } from './presses';
-import { makeReachedObjects, REACH, sweptRoutes } from './sweep';
+import { type AppSession, closeAppSession } from './session';
+import { makeReachedObjects, openSweptWorld, outcome, REACH, sweptRoutes, watchRequests } from './sweep';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -95,6 +104,11 @@ describe('the same tappable in a later trial', () => {
 });
 
 describe('the tappables left out', () => {
+  const LEFT = {
+    'newMy/vqPendingOverdueGuohuListPath overdue.tab.1': 'by its test id',
+    'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.attent': 'by its test id, with figures',
+    'accessoryMall/VQAccessoryMallHomePagePath button "一键全部领取"': 'by its whole name',
+  };
   it.each([
     ['by test id', 'newMy/vqPendingOverdueGuohuListPath', 'overdue.tab.1 "逾期"', true],
     [
@@ -119,7 +133,7 @@ describe('the tappables left out', () => {
       false,
     ],
   ])('%s', (_name, path, name, left) => {
-    expect(leftOut(path, name)).toBe(left);
+    expect(leftOut(path, name, LEFT)).toBe(left);
   });
 });
 
@@ -539,6 +553,54 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async (args) =>
         ((await send('/HttpService/CheckTrailerOrder', { cheid: args.carID })) as Json).extis === 1,
     },
+    '/payBaoZhengJinPage': {
+      // the WeChat order paid, as WeChat's server reports it
+      press: async (args) => {
+        const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.wxPay, {
+          param: {
+            auctionItemID: Number(args.auctionItemID),
+            dealerID: null,
+            appid: '',
+            sourceType: 0,
+            wxTrade_Type: 0,
+          },
+        } as never);
+        expect(reply.succeed, reply.message).toBe(true);
+        expect(markDepositWxPaid(env.sandbox.state, String(reply.data?.prepayId))).toBe(true);
+      },
+      offered: async (args) => {
+        const reply = await VQHttpRequestTarso.post(DEPOSIT_PATHS.total, {
+          param: { auctionItemID: Number(args.auctionItemID), dealerID: null, depositType: 1 },
+        } as never);
+        expect(reply.succeed, reply.message).toBe(true);
+        return Number(reply.data) > 0;
+      },
+    },
+    'accessoryMall/VQAccessoryMallHomePagePath': {
+      press: () => send('/PartsMall_Center/ReceiveLingQuan'),
+      offered: async () => ((await send('/PartsMall_Center/GetIsLingQuan')) as Json).isLingQuan === true,
+    },
+    'accessoryMall/VQMyAccessoryOrderDetailsPagePath': {
+      press: (args) => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID: args.dingDanID, type: '2' }),
+      offered: async (args) =>
+        ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID: args.dingDanID })) as Json)
+          .dingDanZhuangTai === 30,
+    },
+    'auction/VQAuctionSecretFramePagePath': {
+      press: (args) => send('/HttpService/TakeAttention', { id: args.carID, type: '1', isAnPai: '1' }),
+      offered: async (args) =>
+        ((await send('/HttpService/GetHeadVehicleXiangQing', { cheLiangID: args.carID })) as Json)
+          .Attention === false,
+    },
+    'auction/VQAuctionMyAttentPagePath': {
+      press: () => send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' }),
+      offered: async () =>
+        (
+          (await send('/HttpService/GuanZhuList', { Type: '', page_Index: 1, page_Size: 50 })) as {
+            list: Json[];
+          }
+        ).list.some((row) => JSON.stringify(row).includes(ATTENDED_CAR)),
+    },
   };
 
   it('names every route renewed', () => {
@@ -557,5 +619,32 @@ describe('each renewal gives back what the one press used up, to the requests th
     // and again after the next trial's press
     await press(next);
     expect(await offered(opening(trials).args)).toBe(true);
+  });
+});
+
+describe.skipIf(skipE2E)('a press that reveals a lazy part', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('is read once the part is in and has asked its lists, not while React holds it back', async () => {
+    const { page } = session;
+    const watch = watchRequests(page, session.sandbox.origin, { hubs: true });
+    // the partner tab's list, drawn by a part whose code comes the first time the tab is pressed
+    await openForTrial(page, { path: 'newMy/vqPendingOverdueGuohuListPath', args: {} }, watch);
+    const tab = (await markTappables(page, Number.POSITIVE_INFINITY)).find(
+      (t) => t.testId === 'overdue.tab.1',
+    );
+    expect(tab, 'the partner tab').toBeDefined();
+    watch.reset();
+    await press(page, tab?.mark ?? -1, 'once');
+    await revealed(page, watch);
+    const { sent } = await outcome(page, watch);
+    expect(
+      Object.keys(sent).filter((p) => p.endsWith('/UserDealerTransferDepositGetPageListV2')),
+    ).toHaveLength(1);
+    expect(await page.locator('[data-testid="overdue.partner"] [data-testid]').count()).toBeGreaterThan(0);
   });
 });

@@ -9,9 +9,14 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setSessionFollow } from '../../sandbox/features/auction-sessions';
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
+import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
+import { shipAgain } from '../../sandbox/features/parts-orders';
+import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import { addBargainedCar, offerPortalBinding } from '../../sandbox/features/showroom-purchase';
+import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
@@ -482,7 +487,35 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     applyAgainForDelivery(state, DEALER, String(route.args.carID));
     return undefined;
   },
+  // 确认支付 pays the car's deposit: refunded, due again
+  '/payBaoZhengJinPage': (state, route) => {
+    refundCarDeposit(state, DEALER, Number(route.args.auctionItemID));
+    return undefined;
+  },
+  // 一键全部领取 claims the gift pack: offered again
+  'accessoryMall/VQAccessoryMallHomePagePath': (state) => {
+    offerMallCouponsAgain(state, DEALER);
+    return undefined;
+  },
+  // 确认收货 confirms the order received: shipped again
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath': (state, route) => {
+    shipAgain(state, String(route.args.dingDanID));
+    return undefined;
+  },
+  // the follow toggles: the car not followed, as before the press
+  'auction/VQAuctionSecretFramePagePath': (state, route) => {
+    setPriorityFollow(state, DEALER, String(route.args.carID), false);
+    return undefined;
+  },
+  // a row's attention ends it: the car followed again
+  'auction/VQAuctionMyAttentPagePath': (state) => {
+    setSessionFollow(state, DEALER, ATTENDED_CAR, true);
+    return undefined;
+  },
 };
+
+/** The session car the followed-cars page is opened on, followed. */
+export const ATTENDED_CAR = 'PM-2001-C0005';
 
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
 export interface TrialRoute extends SweptRoute {
@@ -560,7 +593,50 @@ async function trial(
   } catch (error) {
     return { notTried: `not pressable (${String(error).split('\n')[0]})` };
   }
+  await revealed(page, watch);
   return outcome(page, watch);
+}
+
+/**
+ * Whether a part React waits for is still held back somewhere in the app: a boundary of the
+ * current tree showing its fallback (a lazy part whose code is in is revealed no sooner than 300 ms
+ * after its fallback showed, with no request running meanwhile); with `none`, whether none is.
+ * Runs in the page.
+ */
+function heldBackInPage(none = false): boolean {
+  type Fiber = { tag: number; memoizedState: unknown; child: Fiber | null; sibling: Fiber | null };
+  // a suspense boundary (13) whose state is set shows its fallback
+  const held = (root: Fiber | null): boolean => {
+    const stack: Fiber[] = root ? [root] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      if (fiber.tag === 13 && fiber.memoizedState !== null) return true;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  };
+  // each root's container (the app's, an overlay's drawn apart) holds its root's current tree
+  for (const el of document.querySelectorAll('body, body > *')) {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactContainer$'));
+    const container = key
+      ? (el as unknown as Record<string, { stateNode?: { current?: Fiber } }>)[key]
+      : undefined;
+    if (held(container?.stateNode?.current ?? null)) return !none;
+  }
+  return none;
+}
+
+/**
+ * What a press revealed is in and quiet: each part React held back (a lazy part's fallback shown) is
+ * revealed, and what it asked answered.
+ */
+export async function revealed(page: Page, watch: RequestWatch): Promise<void> {
+  await quiet(page, watch);
+  while (await page.evaluate(heldBackInPage, false)) {
+    await page.waitForFunction(heldBackInPage, true, { timeout: STEP_TIMEOUT_MS, polling: 'raf' });
+    await quiet(page, watch);
+  }
 }
 
 /**
@@ -971,9 +1047,13 @@ export const PRESSED_OTHERWISE: Readonly<Record<string, string>> = {
     'goes on to the app by its own 3-second clock, so one trial and the next meet it at different moments',
 };
 
-/** Whether `TAPPABLES_LEFT` names the tappable `name` of `path` (by its test id, or its whole name). */
-export function leftOut(path: string, name: string): boolean {
-  return leftIn(TAPPABLES_LEFT, path, name);
+/** Whether `table` (`TAPPABLES_LEFT`) names the tappable `name` of `path` (by its test id, or its whole name). */
+export function leftOut(
+  path: string,
+  name: string,
+  table: Readonly<Record<string, string>> = TAPPABLES_LEFT,
+): boolean {
+  return leftIn(table, path, name);
 }
 
 /**
@@ -981,20 +1061,8 @@ export function leftOut(path: string, name: string): boolean {
  * any), each with the reason.
  */
 export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
-  '/payBaoZhengJinPage tarso.deposit.pay':
-    "the one press pays the car's deposit in the world the trials share: with nothing due the page closes itself for the two presses",
   'apply_shelf/VQApplyShelfPagPath applyShelf.base':
     'the card around the base-info rows only drops the focus: a finger at its middle presses whichever of its rows lies there (a field, a picker row, each tried on its own), and which one does moves as the rows load',
-  'accessoryMall/VQAccessoryMallHomePagePath button "一键全部领取"':
-    'the one press claims every coupon of the world the trials share: the button is gone for the two presses',
-  'accessoryMall/VQMyAccessoryOrderDetailsPagePath button "确认收货"':
-    'the one press confirms the order received in the world the trials share: no later trial is offered it',
-  'auction/VQAuctionSecretFramePagePath sealed.nav.follow':
-    'the one press follows the car in the world the trials share: the trials after it meet "♥" (unfollow), another control',
-  'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.attent':
-    'the one press ends the attention, and the car leaves the list for the trials after it',
-  'newMy/vqPendingOverdueGuohuListPath overdue.tab.1':
-    'shows a lazy part that React reveals no sooner than 300 ms after the press, so the one-press trial is read before its lists are asked',
 };
 
 /**

@@ -258,6 +258,24 @@ export function addOrder(
   return order;
 }
 
+/**
+ * A received order of a shipped part put back as shipped an hour ago, its receipt undone (tests): the
+ * buyer is offered to confirm it again.
+ */
+export function shipAgain(state: SandboxState, id: string): void {
+  const order = partsOrderOf(state, id);
+  if (!order) throw new Error(`no parts order ${id}`);
+  const stage = stageOf(state, order);
+  if (stage.shippedAt === undefined) throw new Error(`parts order ${id} was never shipped`);
+  const shippedAt = state.clock.now() - 3_600_000;
+  Object.assign(stage, {
+    state: 30,
+    shippedAt,
+    receiveBy: shippedAt + RECEIVE_WINDOW_MS,
+    receivedAt: undefined,
+  });
+}
+
 export function partsOrderOf(state: SandboxState, id: string): PartsOrder | undefined {
   return partsOrdersArea(state).orders.find((o) => o.id === id);
 }

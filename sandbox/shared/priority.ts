@@ -76,6 +76,18 @@ export function setBidRefusal(state: SandboxState, userID: string, refusal: BidR
   else priorityArea(state).bidRefusals.delete(userID);
 }
 
+/** Whether `userID` follows priority car `carID`, set as a press of its follow would (tests). */
+export function setPriorityFollow(
+  state: SandboxState,
+  userID: string,
+  carID: string,
+  followed: boolean,
+): void {
+  const set = setOf(priorityArea(state).follows, userID);
+  if (followed) set.add(carID);
+  else set.delete(carID);
+}
+
 export function bidOf(state: SandboxState, userID: string, carID: string): number | undefined {
   return priorityArea(state).bids.get(userID)?.get(carID);
 }

@@ -49,6 +49,18 @@ export function sessionsArea(state: SandboxState): SessionsArea {
   });
 }
 
+/** Whether `userID` follows session car `carID`, set as a press of its follow would (tests). */
+export function setSessionFollow(
+  state: SandboxState,
+  userID: string,
+  carID: string,
+  followed: boolean,
+): void {
+  const set = setOf(sessionsArea(state).follows, userID);
+  if (followed) set.add(carID);
+  else set.delete(carID);
+}
+
 export function setOf(map: Map<string, Set<string>>, userID: string): Set<string> {
   let set = map.get(userID);
   if (!set) {

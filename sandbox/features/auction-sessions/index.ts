@@ -21,7 +21,13 @@ import {
 } from '../../shared/sessions';
 import { isoLocalText } from '../../timeText';
 
-export { carRow, MAX_REMINDERS, type SessionsArea, sessionsArea } from '../../shared/sessions';
+export {
+  carRow,
+  MAX_REMINDERS,
+  type SessionsArea,
+  sessionsArea,
+  setSessionFollow,
+} from '../../shared/sessions';
 
 /** A partner time text, "yyyy-MM-dd HH:mm:ss" in local time. */
 const partnerTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');

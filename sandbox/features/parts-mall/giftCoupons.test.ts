@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { usableCoupons } from '../../shared/ledger';
+import { offerMallCouponsAgain } from './index';
 
 type Row = Record<string, unknown>;
 
@@ -78,5 +80,21 @@ describe('the parts gift pack', () => {
       message: '您已领取过优惠券',
     });
     expect(await listed('0')).toEqual(once);
+  });
+
+  it('offered again, it is received again: two coupons more, each of its own id, the first two kept', async () => {
+    const env = testEnv();
+    holdDealer(env, '10002');
+    await data('PartsMall_Center/ReceiveLingQuan');
+    const ids = () =>
+      usableCoupons(env.sandbox.state, '10002')
+        .map((c) => c.ID)
+        .filter((id) => id.startsWith('G-'));
+    const first = ids();
+    offerMallCouponsAgain(env.sandbox.state, '10002');
+    expect(((await data('PartsMall_Center/GetIsLingQuan')) as Row).isLingQuan).toBe(true);
+    await data('PartsMall_Center/ReceiveLingQuan');
+    expect(ids()).toEqual(expect.arrayContaining(first));
+    expect(new Set(ids()).size).toBe(4);
   });
 });

@@ -22,6 +22,9 @@ import {
 import { piecesSold } from '../../shared/partsOrders';
 import { registerPartsAuction } from './auction';
 import { registerMallExtras } from './mallExtras';
+
+export { offerMallCouponsAgain } from './mallExtras';
+
 import { registerPartsHub } from './partsHub';
 
 export { type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';

@@ -53,10 +53,12 @@ const PARTS_ORDER_USE = 20;
 function giveMallCoupons(state: SandboxState, userID: string): void {
   const { coupons } = paymentsArea(state);
   const today = dayjs(state.clock.now()).startOf('day');
+  // a pack claimed again (offered anew by tests) numbers its coupons after the last one's
+  const given = coupons.filter((c) => c.userID === userID && c.ID.startsWith(`G-${userID}-`)).length;
   MALL_COUPONS.forEach((gift, i) => {
     coupons.push({
       userID,
-      ID: `G-${userID}-${i + 1}`,
+      ID: `G-${userID}-${given + i + 1}`,
       BiaoTi: gift.youHuiQuanName,
       JinE: gift.jinE,
       BianHao: 20261000 + coupons.length + 1,
@@ -66,6 +68,11 @@ function giveMallCoupons(state: SandboxState, userID: string): void {
       rules: '配件订单可用，每单限用一张',
     });
   });
+}
+
+/** The gift pack offered to `userID` again, its coupons claimed before kept (tests). */
+export function offerMallCouponsAgain(state: SandboxState, userID: string): void {
+  partsMallArea(state).couponsReceived.delete(userID);
 }
 
 const timeText = minuteText;

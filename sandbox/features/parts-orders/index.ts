@@ -40,6 +40,7 @@ export {
   partsOrderOf,
   partsOrdersArea,
   RECEIVE_WINDOW_MS,
+  shipAgain,
   stageOf,
 } from '../../shared/partsOrders';
 export { addAfterSalesCase } from './afterSales';

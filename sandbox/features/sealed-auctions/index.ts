@@ -17,6 +17,7 @@ export {
   priorityArea,
   removeSavedSearch,
   setBidRefusal,
+  setPriorityFollow,
 } from './priority';
 
 const vehicleVin: Handler = (req) => {

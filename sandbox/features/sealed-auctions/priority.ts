@@ -50,6 +50,7 @@ export {
   priorityArea,
   type SavedSearch,
   setBidRefusal,
+  setPriorityFollow,
 } from '../../shared/priority';
 
 type Json = Record<string, unknown>;

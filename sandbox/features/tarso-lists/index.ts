@@ -99,6 +99,17 @@ export function markDepositWxPaid(state: SandboxState, prepayId: string): boolea
   return true;
 }
 
+/**
+ * The deposit `userID` paid for partner car `car` refunded, so the car asks for it again (tests);
+ * false when he has no partner account.
+ */
+export function refundCarDeposit(state: SandboxState, userID: string, car: number): boolean {
+  const dealer = state.dealer(userID)?.partner?.tarsoGoUserID;
+  if (dealer === undefined) return false;
+  tarsoListsArea(state).depositsPaid.delete(`${dealer}:${car}`);
+  return true;
+}
+
 const text = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
 /** The id of a session's `i`-th car after the room's (its cars are made on first ask, their ids fixed). */
