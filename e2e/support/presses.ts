@@ -1074,6 +1074,8 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
 export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
   'hbc/VQHBCHomePagePath purchase.hbc.cell.chat "聊一聊" (1 down)':
     "every card's 聊一聊 is one kind, found by its place below the line the scroll crossed: one open met the dealer's own card there (a press that does nothing), another a card of someone else's (the membership's pay page)",
+  'newMy/vqNewMyContactCarHandler home.car.price "¥42,000" (1 down)':
+    "every car's price is one kind, found by its place below the line the scroll crossed: the live session's third car and a later hot car share its figure, and one open met the one there (its room), another the other (a car the session does not hold: the room's failure dialog)",
   'car/VQChcDeliveryHuowuPagePath div "* 车牌号请输入车牌号新"':
     "the form keeps the plate a key typed for the next open: the plate row's text (its name) is another one for the trials after the first key",
 };
