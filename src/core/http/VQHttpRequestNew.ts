@@ -27,6 +27,7 @@ import {
   VQHttpRequest,
 } from './VQHttpRequest';
 import {
+  isRefusedMap,
   type JsonMap,
   type MapReply,
   mapReplyEnvelope,
@@ -377,10 +378,7 @@ export class VQHttpRequestNew {
       sessionEnd.afterCallbackReply(carried);
       watch?.notAnswered();
     } else {
-      const refused =
-        map.Succeed === false ||
-        ((map.Succeed === undefined || map.Succeed === null || map.Succeed === true) &&
-          map.success === false);
+      const refused = isRefusedMap(map);
       const message = typeof map.Message === 'string' ? map.Message : '';
       if (refused) watch?.refused(message);
       if (refused && showToast) coreToast.showToast(message);
