@@ -16,11 +16,13 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { HomeTabApi } from '#/features/home/home-tab/api';
+import { recommendKey } from '#/features/home/popups/recommendPopupRule';
 import { realNameStatus } from '#/services/qualification/realNameStatus';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
 import { webviewTestHandle } from '#sandbox/features/webview';
+import type { PromptsDue } from './homePromptCode';
 import {
   evaluateKey,
   type HomeStartServices,
@@ -60,6 +62,8 @@ function recorder() {
   const steps: string[] = [];
   /** The prompts' replies the home had when it asked for their code, one entry per ask. */
   const preloads: string[][] = [];
+  /** The prompts each ask for code named as due today. */
+  const dues: PromptsDue[] = [];
   const waits: Array<() => void> = [];
   let confirmAgreement: (() => void) | undefined;
   const services: HomeStartServices = {
@@ -75,7 +79,10 @@ function recorder() {
     showQualificationPrompt: () => steps.push('qualification'),
     showPrivacyDialog: () => steps.push('privacy'),
     showRecommendPopup: (popup) => steps.push(`popup.${popup.kind}`),
-    preloadPrompts: () => preloads.push([...homeArea(env.sandbox.state).requests]),
+    preloadPrompts: (due) => {
+      preloads.push([...homeArea(env.sandbox.state).requests]);
+      dues.push(due);
+    },
     showRealNameAlert: () => steps.push('realname'),
     requestSongcheInfo: () => steps.push('songche'),
     requestYanchiZige: () => steps.push('yanqi'),
@@ -90,6 +97,7 @@ function recorder() {
   return {
     steps,
     preloads,
+    dues,
     services,
     /** Lets every pending 800 ms wait end. */
     releaseWaits: () => {
@@ -228,6 +236,32 @@ describe('the after-login sequence', () => {
     expect(r.preloads[0]?.filter((p) => prompts.includes(p))).toEqual([]);
     expect(r.preloads[0]).toContain('IsOpenXieYi');
     expect(r.steps).toContain('songche');
+    module.dispose();
+  });
+
+  it.each([
+    ['neither shown today', [], { evaluation: true, recommendation: true }],
+    ['the evaluation shown today', ['evaluation'], { evaluation: false, recommendation: true }],
+    ["today's recommendation asked", ['recommendation'], { evaluation: true, recommendation: false }],
+    ['both today', ['evaluation', 'recommendation'], { evaluation: false, recommendation: false }],
+    // a day stored yesterday is no day of today's
+    ['both yesterday', ['yesterday'], { evaluation: true, recommendation: true }],
+  ])('asks for the code of the once-a-day prompts still due today: %s', async (_, today, due) => {
+    holdShowroomMember('10001', 0);
+    const yesterday = new Date(NOW.getTime() - 24 * 3600_000);
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    if (today.includes('evaluation')) VQStorage.setString(evaluateKey('10001'), todayText(NOW));
+    if (today.includes('recommendation')) VQStorage.setString(recommendKey('10001'), day(NOW));
+    if (today.includes('yesterday')) {
+      VQStorage.setString(evaluateKey('10001'), todayText(yesterday));
+      VQStorage.setString(recommendKey('10001'), day(yesterday));
+    }
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    module.start();
+    await settle();
+    expect(r.dues).toEqual([due]);
     module.dispose();
   });
 

@@ -30,12 +30,14 @@ import {
   chooseRecommendPopup,
   type RecommendPopup,
   readHscRecommendInfo,
+  recommendAskedToday,
 } from '../popups/recommendPopupRule';
 import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
 import { homeHooks } from '../shared/homeHooks';
 import { VQHomeAgreementModel } from '../shared/VQHomeAgreementModel';
 import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
 import { HomeTabApi } from './api';
+import type { PromptsDue } from './homePromptCode';
 import { whenHomeSettled } from './homeSettled';
 
 export const PROMPT_DELAY_MS = 800;
@@ -61,8 +63,8 @@ export interface HomeStartServices {
   showPrivacyDialog(): void;
   /** Puts the chosen recommendation pop-up over the app. */
   showRecommendPopup(popup: RecommendPopup): void;
-  /** Fetches the code of the prompts a logged-in home may show, in one go. */
-  preloadPrompts(): void;
+  /** Fetches the code of the prompts a logged-in home may show today, in one go. */
+  preloadPrompts(due: PromptsDue): void;
   wait(ms: number): Promise<void>;
   /** Resolves once the home's first screen has settled; the prompts wait for it (none: at once). */
   whenSettled?(): Promise<void>;
@@ -165,7 +167,9 @@ export class VQNewHomeModule extends BaseModule {
   private preloadPrompts(): void {
     if (this.isDisposed || this.promptsPreloaded) return;
     this.promptsPreloaded = true;
-    this.services.preloadPrompts();
+    const now = this.now();
+    const evaluated = VQStorage.getString(evaluateKey(getCurrentUser()?.userID ?? '')) === todayText(now);
+    this.services.preloadPrompts({ evaluation: !evaluated, recommendation: !recommendAskedToday(now) });
   }
 
   /** Runs `step` once the home has settled (the prompts' code and the fee cache's request wait for it). */

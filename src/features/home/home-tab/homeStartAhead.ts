@@ -42,7 +42,7 @@ function lateViews(): { views: HomeViews; bind(views: HomeViews): void } {
       showEvaluateDialog: () => call((v) => v.showEvaluateDialog()),
       showPrivacyDialog: () => call((v) => v.showPrivacyDialog()),
       showRecommendPopup: (popup) => call((v) => v.showRecommendPopup(popup)),
-      preloadPrompts: () => call((v) => v.preloadPrompts()),
+      preloadPrompts: (due) => call((v) => v.preloadPrompts(due)),
     },
     bind(views) {
       bound = views;

@@ -31,12 +31,20 @@ export interface HscRecommendRead {
   markAsked: () => Promise<void>;
 }
 
+/** Whether today's recommendation was asked (and its answer taken) for the current user. */
+export function recommendAskedToday(now: Date = new Date()): boolean {
+  return (
+    (VQStorage.getString(recommendKey(getCurrentUser()?.userID)) ?? '') ===
+    VQTimeUtil.dateStrByDateTime(now, 'yyyy-MM-dd')
+  );
+}
+
 /** Reads today's recommendation unless it was asked today; writes nothing: the taker marks today. */
 export async function readHscRecommendInfo(now: Date = new Date()): Promise<HscRecommendRead> {
   const key = recommendKey(getCurrentUser()?.userID);
   const today = VQTimeUtil.dateStrByDateTime(now, 'yyyy-MM-dd');
   const none = async () => {};
-  if ((VQStorage.getString(key) ?? '') === today) {
+  if (recommendAskedToday(now)) {
     const asked = new VQNewHomeHscModel();
     asked.TanChuangTyep = ASKED_TODAY;
     return { reply: undefined, model: asked, markAsked: none };
