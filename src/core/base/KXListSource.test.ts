@@ -401,7 +401,11 @@ describe('sources refused with different words: the words of the first in the li
       ended = gate.then(() => watch?.refused(words));
       return ended.then(() => undefined);
     };
-    return { send, release: () => (release(), ended) };
+    const letGo = () => {
+      release();
+      return ended;
+    };
+    return { send, release: letGo };
   }
   const loaderOver = (...asks: (() => Promise<undefined>)[]) =>
     new KXPagedLoader<string>({
