@@ -95,6 +95,48 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
   };
 }
 
+/**
+ * `source` drawn as it is, retried by `refresh` (a list whose retry first asks again what its rows
+ * hang on) and worded by `failureMessage` where given: what the frame reads of the source's own
+ * answers (its own requests watched, answered once) stays the source's.
+ */
+export function retriedBy(
+  source: KXListSource,
+  refresh: () => Promise<unknown>,
+  failureMessage: () => string | undefined = () => source.failureMessage,
+): KXListSource {
+  return {
+    get isLoading() {
+      return source.isLoading;
+    },
+    get refreshFailed() {
+      return source.refreshFailed;
+    },
+    get failureMessage() {
+      return failureMessage();
+    },
+    get failureTold() {
+      return source.failureTold;
+    },
+    get loadFailed() {
+      return source.loadFailed;
+    },
+    get isHaveData() {
+      return source.isHaveData;
+    },
+    get answeredOnce() {
+      return source.answeredOnce;
+    },
+    get hasMore() {
+      return source.hasMore;
+    },
+    get refreshController() {
+      return source.refreshController;
+    },
+    refresh,
+  };
+}
+
 /** Several paged loaders drawn one after the other in one list, paged in that order. */
 export interface KXPagedInTurn<T> extends KXListSource {
   /** The rows of every loader, in order. */
