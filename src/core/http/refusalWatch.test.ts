@@ -5,6 +5,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { asTaskOfNoPage, carryPageThroughTimers } from '#/core/base/pageContext';
 import { beginPress } from '#/core/base/pressContext';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
+import { EventBus } from '#/core/events/EventBus';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
@@ -326,6 +327,45 @@ describe("a load's watch is told of its own requests only", () => {
     // the reply's task is both loads': it may leave the newer untold, never tell the older
     expect(older.watch.refusal).toBeUndefined();
     expect([undefined, '乙']).toContain(newer.watch.refusal);
+  });
+});
+
+describe("an event fired in a load's reply task", () => {
+  /**
+   * A load whose first reply fires an event and sends `own` in the same turn, then waits for what
+   * the listener sent after an await (refused); answers how the load failed.
+   */
+  async function wordsOfLoad(own?: Ask) {
+    const bus = new EventBus();
+    let heard: Promise<unknown> = Promise.resolve();
+    const subscription = bus.onAny(() => {
+      heard = (async () => {
+        await Promise.resolve();
+        await envelopePage('{"Succeed":false,"Message":"监听者被拒"}')();
+      })();
+    });
+    const loader = new KXPagedLoader<unknown>({
+      fetchPage: async () => {
+        await envelopePage(ANSWERED)();
+        bus.fire({});
+        const rows = own ? own() : Promise.resolve(undefined);
+        // the listener is heard meanwhile, in the same task
+        const answer = await rows;
+        await heard;
+        return answer;
+      },
+    });
+    await loader.refresh();
+    subscription.cancel();
+    return [loader.refreshFailed, loader.failureMessage];
+  }
+
+  it("a listener's request after an await tells the load nothing", async () => {
+    expect(await wordsOfLoad()).toEqual([true, undefined]);
+  });
+
+  it("the load's own request sent as it fired the event still tells it", async () => {
+    expect(await wordsOfLoad(envelopePage(REFUSED))).toEqual([true, '不可操作']);
   });
 });
 
