@@ -1,11 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type HttpTestEnv,
-  holdDealer,
-  resetHttpTestEnv,
-  startHttpTestEnv,
-  stopHttpTestEnv,
-} from '#/core/http/testing/httpTestEnv';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { textAfterLoads } from '#/ui/empty/testing/afterLoads';
@@ -13,15 +7,10 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PartsMallApi } from '../api';
 import { VQAccessoryListModule } from './VQAccessoryListModule';
 
-let env: HttpTestEnv;
-beforeAll(async () => {
-  env = await startHttpTestEnv();
-});
-afterAll(() => stopHttpTestEnv(env));
-beforeEach(async () => {
+const env = fileHttpTestEnv();
+beforeEach(() => {
   vi.restoreAllMocks();
-  await resetHttpTestEnv(env);
-  holdDealer(env, '10001');
+  holdDealer(env(), '10001');
   vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
 });
 
