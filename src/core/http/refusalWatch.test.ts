@@ -330,6 +330,34 @@ describe("a load's watch is told of its own requests only", () => {
   });
 });
 
+describe('two requests of one load refused with words of their own', () => {
+  const refusal = (words: string) => `{"Succeed":false,"Message":"${words}"}`;
+
+  it.each([
+    ['the first sent answered first', ['a', 'b']],
+    ['the first sent answered last', ['b', 'a']],
+  ] as const)('%s: the words of the first sent', async (_, order) => {
+    const holds = { a: held('a'), b: held('b') };
+    const sent: Partial<Record<'a' | 'b', Promise<unknown>>> = {};
+    const loader = new KXPagedLoader<unknown>({
+      fetchPage: async () => {
+        sent.a = VQHttpRequestNew.get(platform, tagged('a', refusal('第一个被拒')));
+        sent.b = VQHttpRequestNew.get(platform, tagged('b', refusal('第二个被拒')));
+        await Promise.all([sent.a, sent.b]);
+        return undefined;
+      },
+    });
+    const done = loader.refresh();
+    await Promise.all([holds.a.arrived, holds.b.arrived]);
+    for (const tag of order) {
+      holds[tag].release();
+      await sent[tag];
+    }
+    await done;
+    expect(loader.failureMessage).toBe('第一个被拒');
+  });
+});
+
 describe("an event fired in a load's reply task", () => {
   /**
    * A load whose first reply fires an event and sends `own` in the same turn, then waits for what
