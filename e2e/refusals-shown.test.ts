@@ -2,7 +2,8 @@
  * A first load the server refuses (its failure flag and its own words) shows those words in the
  * page's failure, with its retry; a request that failed (status 500, a text body) shows "加载失败".
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
+import QRCode from 'qrcode';
 import { expect } from 'vitest';
 import { defineRouteSweep, openFresh, quiet, REACH, type SweptRoute, type SweptWorld } from './support/sweep';
 
@@ -312,4 +313,161 @@ defineRouteSweep({
   test: '%s',
   caseName: ([route]) => (route ? `${route.path}: a double click on 重新加载 does what one press does` : ''),
   faults: retryPressedTwiceFaults,
+});
+
+/** Picks the first entry of the picker `open` opens, confirmed by `confirm`. */
+async function pickFirst(page: Page, open: Locator, confirm: string): Promise<void> {
+  await open.click();
+  const button = page.getByTestId(confirm).last();
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+  await page.getByTestId(confirm).waitFor({ state: 'detached' });
+}
+
+/** A refused form, the send its submit makes, how it is filled, and the values the send carries. */
+interface FilledForm extends FormRead {
+  send: string;
+  fill: (top: Locator, page: Page) => Promise<void>;
+  values: readonly string[];
+  submit: string;
+}
+
+const CARD = '6222020200112233445';
+const BRANCH = '朝阳支行';
+
+/**
+ * A form paid out to a bank card: the amount, the card number and the branch typed (`amount` in the
+ * first field), the bank, province and city each picked.
+ */
+async function bankCardForm(
+  top: Locator,
+  page: Page,
+  [amount, amountField, cardField, branchField]: readonly [string, string, string, string],
+  { picks, confirm }: { picks: readonly string[]; confirm: string },
+): Promise<void> {
+  await top.getByTestId(amountField).fill(amount);
+  await top.getByTestId(cardField).fill(CARD);
+  for (const pick of picks) await pickFirst(page, top.getByTestId(pick), confirm);
+  await top.getByTestId(branchField).fill(BRANCH);
+}
+
+/** The remittance report: amount, transfer date, paying account. */
+const remittance = async (top: Locator, page: Page) => {
+  await top.getByTestId('card.payView.amount').fill('100');
+  await pickFirst(page, top.getByTestId('card.payView.date'), 'ui.picker.confirm');
+  await top.getByTestId('card.payView.account').fill(CARD);
+};
+
+const FILLED: FilledForm[] = FORMS.flatMap((row): FilledForm[] => {
+  const at = (send: string, submit: string, values: readonly string[], fill: FilledForm['fill']) => [
+    { ...row, send, submit, values, fill },
+  ];
+  switch (row.path) {
+    case 'pendingOverDue/page/VQCarCommentPagePath':
+      return at('SaveEvaluation', 'wonCarDetail.comment.submit', ['过户顺利'], async (top) => {
+        // the stages already commented show their stars only
+        const stars = top.locator('[data-testid$=".star.5"]:not([disabled])');
+        for (let i = (await stars.count()) - 1; i >= 0; i--) await stars.nth(i).click();
+        await top.getByTestId('wonCarDetail.comment.guoHuText').fill('过户顺利');
+      });
+    case '/kxReturnMoneyPath':
+      return at('SaveBaoZhengJin', 'returnMoney.submit', ['5000', CARD, BRANCH], (top, page) =>
+        bankCardForm(top, page, ['5000', 'returnMoney.Money', 'returnMoney.CardNo', 'returnMoney.Zihang'], {
+          picks: ['returnMoney.Bank', 'returnMoney.Province', 'returnMoney.City'],
+          confirm: 'ui.picker.confirm',
+        }),
+      );
+    case 'accessory/pay/VQBankPayPagePath':
+      // the bank's pages take photos: the camera is allowed
+      return at('PayCheKuanByZgc', 'bankPay.submit', ['12000'], async (_, page) => {
+        await page.context().grantPermissions(['camera'], { origin: new URL(page.url()).origin });
+      });
+    case 'my/mine/takeMoneyPage':
+      return at('SavaWalletMoneyBack', 'takeMoney.submit', ['100', CARD, BRANCH], (top, page) =>
+        bankCardForm(
+          top,
+          page,
+          ['100', 'takeMoney.amount.input', 'takeMoney.card.input', 'takeMoney.branch.input'],
+          {
+            picks: ['takeMoney.bank', 'takeMoney.province', 'takeMoney.city'],
+            confirm: 'ui.dataPicker.confirm',
+          },
+        ),
+      );
+    case '/payMarginPath':
+      return at('SaveBaoZhengJin', 'card.payView.submit', ['100', CARD], remittance);
+    case '/kxWalletPay':
+      return at('SaveJNWallet', 'card.payView.submit', ['100', CARD], remittance);
+    case 'newMy/VQZizhiHomePagePath':
+      // the identity card's picture, read by the platform, fills the name and the number
+      return at('QualificationsApply', 'membership.zizhi.submit', ['李四'], async (top, page) => {
+        await top.getByTestId('membership.zizhi.id.front').click();
+        const choosing = page.waitForEvent('filechooser');
+        await page.getByTestId('ui.actionSheet.row.1').click();
+        const picture = await QRCode.toBuffer('身份证人像面', { type: 'png', width: 320 });
+        await (await choosing).setFiles({ name: 'id-front.png', mimeType: 'image/png', buffer: picture });
+        await top.getByTestId('membership.zizhi.id.front.filled').waitFor();
+        const name = top.getByTestId('membership.zizhi.name.field');
+        await expect.poll(() => name.inputValue()).not.toBe('');
+        await name.fill('李四');
+      });
+    default:
+      return [];
+  }
+});
+
+/** What the page sent to `send` while `run` ran: each request's address and body, decoded. */
+async function sentTo(page: Page, send: string, run: () => Promise<void>): Promise<string[]> {
+  const sent: string[] = [];
+  const seen = (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${send}`))
+      sent.push(decodeURIComponent(`${request.url()} ${request.postData() ?? ''}`));
+  };
+  page.on('request', seen);
+  try {
+    await run();
+  } finally {
+    page.off('request', seen);
+  }
+  return sent;
+}
+
+/**
+ * The form with its read refused, retried and answered, then filled and its submit pressed by a
+ * real double click: one send, with the values typed.
+ */
+async function retriedFormSubmitFaults({ session, watch }: SweptWorld, row: FilledForm): Promise<string[]> {
+  const { page, sandbox } = session;
+  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+  await page.route(`${sandbox.origin}/**/HttpService/${row.read}*`, (route) =>
+    route.fulfill({ status: 200, body: REFUSAL, contentType: 'application/json' }),
+  );
+  try {
+    await openFresh(page, { path: row.path, args: row.args }, watch);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+  await top.getByText('重新加载', { exact: true }).first().click();
+  await top.locator(`[data-testid="${row.control}"]`).first().waitFor({ state: 'visible' });
+  await quiet(page, watch);
+  const faults: string[] = [];
+  if ((await failuresShown(page)).length > 0) faults.push('a failure left over the form');
+  await row.fill(top, page);
+  const sent = await sentTo(page, row.send, async () => {
+    await top.getByTestId(row.submit).dblclick();
+    await quiet(page, watch);
+  });
+  if (sent.length !== 1) faults.push(`the submit double-clicked sent ${row.send} ${sent.length} times`);
+  for (const value of row.values)
+    if (sent[0] !== undefined && !sent[0].includes(value)) faults.push(`${row.send} sent without ${value}`);
+  return faults;
+}
+
+defineRouteSweep({
+  title: "a refused form's retry answered, its form filled and submitted by a double click",
+  routes: FILLED,
+  perCase: 1,
+  test: '%s',
+  caseName: ([row]) => (row ? `${row.path}: one ${row.send} with the values typed` : ''),
+  faults: retriedFormSubmitFaults,
 });

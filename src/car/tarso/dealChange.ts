@@ -1,4 +1,5 @@
 /** A one-way change of a partner deal (entrusting, arbitration, confirmation, pick-up, giving up) sent once. */
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -8,13 +9,32 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { TarsoDealApi } from './api';
 import type { VQTzpaihouCarDetailModel } from './VQTzpaihouCarDetailModel';
 
-/** Whether deal `auctionItemID` reads as `test` says; undefined when it could not be read. */
-export async function dealReads(
+/**
+ * Whether the record `read` answers for deal `auctionItemID` reads as `test` says; undefined when it
+ * could not be read: refused, failed, or not a record of that deal (a success without it, or of
+ * another deal), so a field it lacks never counts either way. `test` answers undefined itself where
+ * the record leaves the change untold.
+ */
+export async function recordReads<D extends { auctionItemID?: number }>(
+  read: RequestPath<{ auctionItemID: number | null }, D>,
   auctionItemID: number | null | undefined,
-  test: (deal: VQTzpaihouCarDetailModel) => boolean,
+  test: (record: D) => boolean | undefined,
 ): Promise<boolean | undefined> {
-  const reply = await VQHttpRequestTarso.post(TarsoDealApi.detail, { auctionItemID: auctionItemID ?? null });
-  return reply.succeed && reply.data !== undefined ? test(reply.data) : undefined;
+  const reply = await VQHttpRequestTarso.post(read, { auctionItemID: auctionItemID ?? null });
+  const record = reply.succeed ? reply.data : undefined;
+  if (record?.auctionItemID === undefined || record.auctionItemID !== auctionItemID) return undefined;
+  return test(record);
+}
+
+/**
+ * Whether deal `auctionItemID`'s detail reads as `test` says (see `recordReads`). A button flag the
+ * detail leaves out is not offered: the change it offered reads done.
+ */
+export function dealReads(
+  auctionItemID: number | null | undefined,
+  test: (deal: VQTzpaihouCarDetailModel) => boolean | undefined,
+): Promise<boolean | undefined> {
+  return recordReads(TarsoDealApi.detail, auctionItemID, test);
 }
 
 /** Opens the detail page of deal `auctionItemID`. */

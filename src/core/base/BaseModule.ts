@@ -112,9 +112,12 @@ export class BaseModule {
     this.latestLoads.cancel(slot);
   }
 
-  /** The server's words when its latest load that failed failed because the server refused it. */
-  protected get lastRefusal(): string | undefined {
-    return this.latestLoads.lastRefusal;
+  /**
+   * The server's words of its first failing load, in the order its slots were first loaded (a list
+   * noting several requests as one answer), when the server refused it; see `KXLatestSlots`.
+   */
+  protected get firstFailingRefusal(): string | undefined {
+    return this.latestLoads.firstFailingRefusal;
   }
 
   /** Whether its loads ever applied an answer, and whether one failed before any had. */

@@ -10,7 +10,7 @@
  * in the same turn (a view's effect run twice, as Strict Mode does on a mount), only the newer one's
  * request is sent, and the older caller, stale, gets its reply first.
  */
-import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
+import { type RefusalWatch, requestWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { isJsonMap, isRefusedMap } from '#/core/http/VQResponseDataModel';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 
@@ -164,8 +164,6 @@ export class KXLatestSlots {
   failedFirst = false;
   /** While none had applied: the server's words when the last load failed because it refused. */
   refusal: string | undefined;
-  /** The server's words when the latest load that failed, in any slot, failed because it refused. */
-  lastRefusal: string | undefined;
   /** How many loads and runs began, in any slot. */
   begun = 0;
   /** How many loads wait for their reply, in any slot (stale ones too). */
@@ -186,8 +184,8 @@ export class KXLatestSlots {
     options: KXSlotOptions<R> = {},
   ): Promise<KXSlotOutcome<R>> {
     const entry = this.slot(slot);
-    // the load its caller's watch waits on, though its request goes out a turn later
-    const outer = refusalWatchNow();
+    // the load its caller's watch waits on, in the place it began, though its request goes out a turn later
+    const outer = requestWatchNow();
     this.begun += 1;
     const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
     const current = () => !this.closed && ticket.isCurrent();
@@ -203,7 +201,7 @@ export class KXLatestSlots {
     } catch (error) {
       this.ended(current());
       if (current()) {
-        this.lastRefusal = undefined;
+        this.failedNow(entry, undefined);
         this.failed(entry, options);
         this.outcome(false, entry, undefined);
         options.failed?.(undefined);
@@ -222,7 +220,7 @@ export class KXLatestSlots {
     if (applied) entry.shown = options.key;
     else {
       // read by the failed callback (a list noting the load's end itself)
-      this.lastRefusal = refusal;
+      this.failedNow(entry, refusal);
       this.failed(entry, options);
       options.failed?.(reply, refusal);
     }
@@ -313,6 +311,17 @@ export class KXLatestSlots {
     return words;
   }
 
+  /**
+   * The server's words of the first slot, in the order the slots were first loaded (a list's
+   * requests in their order), whose latest load failed: none when that one failed without them.
+   * The same whichever of them ended last.
+   */
+  get firstFailingRefusal(): string | undefined {
+    if (this.closed) return undefined;
+    for (const entry of this.slots.values()) if (entry.failing) return entry.refusal;
+    return undefined;
+  }
+
   /** The latest load of `slot` failed (what it fills is not what the server holds). */
   failing(slot: string): boolean {
     return !this.closed && this.slots.get(slot)?.failing === true;
@@ -329,6 +338,12 @@ export class KXLatestSlots {
   private ended(current: boolean): void {
     this.running -= 1;
     if (!current && this.running === 0 && !this.closed) this.onOutcome?.();
+  }
+
+  /** The slot's latest load failed, noted before the failed callbacks read it. */
+  private failedNow(entry: Slot, refusal: string | undefined): void {
+    entry.failing = true;
+    entry.refusal = refusal;
   }
 
   private outcome(applied: boolean, entry: Slot, refusal: string | undefined): void {

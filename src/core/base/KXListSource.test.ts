@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusalWatchNow } from '#/core/http/refusalWatch';
+import { refusalWatchNow, requestWatchNow } from '#/core/http/refusalWatch';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
 import { allSources, KXListMarks, type KXListSource, oneRequestList, pagedInTurn } from './KXListSource';
@@ -292,7 +292,7 @@ class TwoRequestModule extends BaseModule {
     () => this.load(),
     () => false,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   private readonly answers: ('ok' | 'unanswered' | string)[];
   constructor(answers: readonly ('ok' | 'unanswered' | string)[]) {
@@ -336,8 +336,9 @@ describe('a list noting several requests as one answer', () => {
       '该账号暂不可操作',
     ],
     ['the second refused: its words', ['ok', '暂停服务'], true, '暂停服务'],
-    ['both refused: the words of the last', ['甲', '乙'], true, '乙'],
-    ['refused, then one got no answer: no words', ['甲', 'unanswered'], true, undefined],
+    ['both refused: the words of the first', ['甲', '乙'], true, '甲'],
+    ['refused, then one got no answer: the words of the first', ['甲', 'unanswered'], true, '甲'],
+    ['one got no answer, then refused: no words', ['unanswered', '乙'], true, undefined],
     [
       'a reload that got no answer after a refused load: no words of before',
       ['甲', 'ok', 'unanswered', 'ok'],
@@ -362,7 +363,7 @@ describe("a list noting its failure from a load's failed callback", () => {
       () => this.load(),
       () => false,
       undefined,
-      () => this.lastRefusal,
+      () => this.firstFailingRefusal,
     );
     load(words?: string) {
       return this.loadLatest(
@@ -384,5 +385,78 @@ describe("a list noting its failure from a load's failed callback", () => {
     expect(module.marks.failureMessage).toBe('该场次暂不可查看');
     await module.load();
     expect(module.marks.failureMessage).toBeUndefined();
+  });
+});
+
+describe('sources refused with different words: the words of the first in the list, whichever ended last', () => {
+  /** A request refused with `words` once let go; it takes its place in the load running when sent. */
+  function held(words: string) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let ended: Promise<void> = Promise.resolve();
+    const send = () => {
+      const watch = requestWatchNow();
+      ended = gate.then(() => watch?.refused(words));
+      return ended.then(() => undefined);
+    };
+    const letGo = () => {
+      release();
+      return ended;
+    };
+    return { send, release: letGo };
+  }
+  const loaderOver = (...asks: (() => Promise<undefined>)[]) =>
+    new KXPagedLoader<string>({
+      fetchPage: async () => {
+        await Promise.all(asks.map((ask) => ask()));
+        return undefined;
+      },
+    });
+  /** A module sending two requests at once, noted as one answer. */
+  class BothAtOnce extends BaseModule {
+    readonly marks = new KXListMarks(
+      () => this.load(),
+      () => false,
+      undefined,
+      () => this.firstFailingRefusal,
+    );
+    constructor(private readonly asks: (() => Promise<undefined>)[]) {
+      super();
+    }
+    async load() {
+      const outcomes = await Promise.all(
+        this.asks.map((ask, i) => this.loadLatest(`source${i}`, ask, () => undefined)),
+      );
+      this.marks.answered(
+        true,
+        outcomes.every((o) => o.applied),
+      );
+    }
+  }
+  const LISTS: [
+    string,
+    (first: () => Promise<undefined>, second: () => Promise<undefined>) => KXListSource,
+  ][] = [
+    ['two loaders as one list', (a, b) => allSources(loaderOver(a), loaderOver(b))],
+    ['two loaders paged in turn', (a, b) => pagedInTurn(loaderOver(a), loaderOver(b))],
+    ['one loader whose page asks two requests at once', (a, b) => loaderOver(a, b)],
+    ['a module noting two requests sent at once as one answer', (a, b) => new BothAtOnce([a, b]).marks],
+  ];
+  const CASES = LISTS.flatMap(([list, make]) =>
+    (['first', 'second'] as const).map((endsFirst) => [list, endsFirst, make] as const),
+  );
+
+  it.each(CASES)('%s, the %s answered first', async (_, endsFirst, make) => {
+    const first = held('第一个来源暂停服务');
+    const second = held('第二个来源暂停服务');
+    const list = make(first.send, second.send);
+    const done = list.refresh();
+    const [early, late] = endsFirst === 'first' ? [first, second] : [second, first];
+    await early.release();
+    await late.release();
+    await done;
+    expect([list.refreshFailed, list.failureMessage]).toEqual([true, '第一个来源暂停服务']);
   });
 });

@@ -48,6 +48,15 @@ function hasAnswered(source: KXListSource): boolean {
 }
 
 /**
+ * How a list over several sources words its failure: as the first of them, in the list's order,
+ * whose last load failed (its words, or whether it watched its own requests), whichever ended last.
+ */
+function firstFailed(sources: readonly KXListSource[]): Pick<KXListSource, 'failureMessage' | 'failureTold'> {
+  const failed = sources.find((s) => s.refreshFailed);
+  return { failureMessage: failed?.failureMessage, failureTold: failed?.failureTold };
+}
+
+/**
  * One source over several drawn as one list: loading while any is, failed when any failed,
  * answered once every one did (a first load that failed in part is the failure of the whole list),
  * refreshed all together.
@@ -62,10 +71,10 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
       return sources.some((s) => s.refreshFailed);
     },
     get failureMessage() {
-      return sources.find((s) => s.refreshFailed)?.failureMessage;
+      return firstFailed(sources).failureMessage;
     },
     get failureTold() {
-      return sources.find((s) => s.refreshFailed)?.failureTold;
+      return firstFailed(sources).failureTold;
     },
     get answeredOnce() {
       return sources.every(hasAnswered);
@@ -86,6 +95,48 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
   };
 }
 
+/**
+ * `source` drawn as it is, retried by `refresh` (a list whose retry first asks again what its rows
+ * hang on) and worded by `failureMessage` where given: what the frame reads of the source's own
+ * answers (its own requests watched, answered once) stays the source's.
+ */
+export function retriedBy(
+  source: KXListSource,
+  refresh: () => Promise<unknown>,
+  failureMessage: () => string | undefined = () => source.failureMessage,
+): KXListSource {
+  return {
+    get isLoading() {
+      return source.isLoading;
+    },
+    get refreshFailed() {
+      return source.refreshFailed;
+    },
+    get failureMessage() {
+      return failureMessage();
+    },
+    get failureTold() {
+      return source.failureTold;
+    },
+    get loadFailed() {
+      return source.loadFailed;
+    },
+    get isHaveData() {
+      return source.isHaveData;
+    },
+    get answeredOnce() {
+      return source.answeredOnce;
+    },
+    get hasMore() {
+      return source.hasMore;
+    },
+    get refreshController() {
+      return source.refreshController;
+    },
+    refresh,
+  };
+}
+
 /** Several paged loaders drawn one after the other in one list, paged in that order. */
 export interface KXPagedInTurn<T> extends KXListSource {
   /** The rows of every loader, in order. */
@@ -100,7 +151,7 @@ export interface KXPagedInTurn<T> extends KXListSource {
 
 /**
  * One list over paged loaders shown one after another (the deposits to pay, then those paid): the
- * spinner while any first page is on its way, failed when any failed, answered once every one did,
+ * spinner while any first page is on its way, failed when any failed (worded as `allSources` does), answered once every one did,
  * more while any has more; a load-more pages the first loader that has more, so a later one is
  * reached once those before it ended. Its own controller holds the frame's pull until every
  * loader's page one answered (the latest refresh's), and its load-more until that page came.
@@ -120,7 +171,10 @@ export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[
       return loaders.some((l) => l.refreshFailed);
     },
     get failureMessage() {
-      return loaders.find((l) => l.refreshFailed)?.failureMessage;
+      return firstFailed(loaders).failureMessage;
+    },
+    get failureTold() {
+      return firstFailed(loaders).failureTold;
     },
     get answeredOnce() {
       return loaders.every((l) => l.answeredOnce);
@@ -189,7 +243,8 @@ export class KXListMarks implements KXListSource {
 
   /**
    * `refusal`: where a module notes one answer for several requests, the server's words of the
-   * latest of them that failed because it refused (a module's `lastRefusal`).
+   * first of them, in the list's order, that failed, when it was refused (a module's
+   * `firstFailingRefusal`).
    */
   constructor(
     private readonly reload: () => Promise<unknown>,

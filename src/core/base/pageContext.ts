@@ -138,7 +138,8 @@ export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => 
 
 /**
  * `handler` run as no page's work within the running task (an event heard in a microtask): what a
- * reply of the task carried stays for the rest of the task, only `handler`'s own part is outside it.
+ * reply of the task carried stays for the rest of the task, only `handler`'s own part is outside it
+ * (the event bus leaves it first, `leaveCarried`).
  */
 export function asWorkOfNoPage<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
   return (...args) => {

@@ -6,8 +6,11 @@
  *
  * A listener hears an event as no page's work, the sender's page never reaches it: neither its
  * synchronous part nor what it awaits (the rest of the task is no page's, as a task of its own is).
+ * Nor is it the work of the load whose reply fired the event: what the reply's task carried (its
+ * load's watch) is left when the listeners are called, so what a listener sends after an await tells
+ * that load nothing.
  */
-import { asWorkOfNoPage, outsidePage } from '#/core/base/pageContext';
+import { asWorkOfNoPage, leaveCarried, outsidePage } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 
 export interface Subscription {
@@ -32,6 +35,7 @@ export class EventBus {
     if (targets.length === 0) return;
     queueMicrotask(
       asWorkOfNoPage(() => {
+        leaveCarried();
         for (const l of targets) {
           if (!l.active) continue;
           try {

@@ -14,7 +14,7 @@ import type { RequestParams } from './encodeParams';
 import type { RequestPath, SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { answeredIn, type RefusalWatch, refusalWatchNow } from './refusalWatch';
+import { answeredIn, type RefusalWatch, requestWatchNow } from './refusalWatch';
 import { decodeReplyBody, maskedSnippet, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { SESSION_INVALID, sessionEnd } from './sessionEnd';
@@ -261,7 +261,7 @@ export class VQHttpRequestNew {
     endpoint: RequestPath<RequestParams, D>,
   ): Promise<VQResponseDataModel<D>> {
     const path = endpoint.path;
-    const watch = refusalWatchNow();
+    const watch = requestWatchNow();
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
     let reply: SignedReply;
     try {
@@ -327,7 +327,7 @@ export class VQHttpRequestNew {
     onFailure: FailureCallback | undefined,
   ): Promise<void> {
     const path = endpoint.path;
-    const watch = refusalWatchNow();
+    const watch = requestWatchNow();
     let body: unknown;
     let carried: string | undefined;
     try {

@@ -16,7 +16,7 @@ import type { RequestParams } from './encodeParams';
 import { pathOf, type RequestPath, type SendArgs, type UploadPath } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { answeredIn, type RefusalWatch, refusalWatchNow } from './refusalWatch';
+import { answeredIn, type RefusalWatch, requestWatchNow } from './refusalWatch';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
@@ -88,7 +88,7 @@ export class VQHttpRequestTarso {
     endpoint: RequestPath<RequestParams, D>,
   ): Promise<VQTarsoResponseDataModel<D>> {
     const path = endpoint.path;
-    const watch = refusalWatchNow();
+    const watch = requestWatchNow();
     const base = baseDomain ? baseDomain : VQApis.tarsoApiBaseUrl;
     const url = joinUrl(base, path);
     const user = getCurrentUser();

@@ -5,6 +5,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { asTaskOfNoPage, carryPageThroughTimers } from '#/core/base/pageContext';
 import { beginPress } from '#/core/base/pressContext';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
+import { EventBus } from '#/core/events/EventBus';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endpoint } from './endpoint';
@@ -326,6 +327,73 @@ describe("a load's watch is told of its own requests only", () => {
     // the reply's task is both loads': it may leave the newer untold, never tell the older
     expect(older.watch.refusal).toBeUndefined();
     expect([undefined, '乙']).toContain(newer.watch.refusal);
+  });
+});
+
+describe('two requests of one load refused with words of their own', () => {
+  const refusal = (words: string) => `{"Succeed":false,"Message":"${words}"}`;
+
+  it.each([
+    ['the first sent answered first', ['a', 'b']],
+    ['the first sent answered last', ['b', 'a']],
+  ] as const)('%s: the words of the first sent', async (_, order) => {
+    const holds = { a: held('a'), b: held('b') };
+    const sent: Partial<Record<'a' | 'b', Promise<unknown>>> = {};
+    const loader = new KXPagedLoader<unknown>({
+      fetchPage: async () => {
+        sent.a = VQHttpRequestNew.get(platform, tagged('a', refusal('第一个被拒')));
+        sent.b = VQHttpRequestNew.get(platform, tagged('b', refusal('第二个被拒')));
+        await Promise.all([sent.a, sent.b]);
+        return undefined;
+      },
+    });
+    const done = loader.refresh();
+    await Promise.all([holds.a.arrived, holds.b.arrived]);
+    for (const tag of order) {
+      holds[tag].release();
+      await sent[tag];
+    }
+    await done;
+    expect(loader.failureMessage).toBe('第一个被拒');
+  });
+});
+
+describe("an event fired in a load's reply task", () => {
+  /**
+   * A load whose first reply fires an event and sends `own` in the same turn, then waits for what
+   * the listener sent after an await (refused); answers how the load failed.
+   */
+  async function wordsOfLoad(own?: Ask) {
+    const bus = new EventBus();
+    let heard: Promise<unknown> = Promise.resolve();
+    const subscription = bus.onAny(() => {
+      heard = (async () => {
+        await Promise.resolve();
+        await envelopePage('{"Succeed":false,"Message":"监听者被拒"}')();
+      })();
+    });
+    const loader = new KXPagedLoader<unknown>({
+      fetchPage: async () => {
+        await envelopePage(ANSWERED)();
+        bus.fire({});
+        const rows = own ? own() : Promise.resolve(undefined);
+        // the listener is heard meanwhile, in the same task
+        const answer = await rows;
+        await heard;
+        return answer;
+      },
+    });
+    await loader.refresh();
+    subscription.cancel();
+    return [loader.refreshFailed, loader.failureMessage];
+  }
+
+  it("a listener's request after an await tells the load nothing", async () => {
+    expect(await wordsOfLoad()).toEqual([true, undefined]);
+  });
+
+  it("the load's own request sent as it fired the event still tells it", async () => {
+    expect(await wordsOfLoad(envelopePage(REFUSED))).toEqual([true, '不可操作']);
   });
 });
 

@@ -2,7 +2,7 @@
  * How the requests a load started ended, as the clients saw them: a refusal (the server answered
  * with its failure flag and its own words) or a failure of the request itself (no answer, an
  * unreadable one). A load runs in `watchRefusals`; each client reads the watch open when a request
- * starts (`refusalWatchNow`) and tells it how the request ended.
+ * starts (`refusalWatchNow`, taking its place there) and tells it how the request ended.
  *
  * The watch is open in the load's own turn and is carried by the replies of its requests: a client
  * makes the task of a reply the watch's again (`answeredIn`), so a request the load sends after an
@@ -20,37 +20,60 @@ import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export class RefusalWatch {
   private words: string | undefined;
+  /** The place of the request whose words are kept: the first to start among those refused. */
+  private wordsAt = Number.POSITIVE_INFINITY;
+  /** Places handed out, in the order the requests (and the loads waiting on this) started. */
+  private places = 0;
   private unanswered = false;
   private refusedOnce = false;
   private done = false;
   private readonly epoch = sessionEpoch();
-  /** The watches of the loads that wait on this one (told the same). */
-  private readonly outers: RefusalWatch[] = [];
+  /** The watches of the loads that wait on this one (told the same), with this one's place in each. */
+  private readonly outers: { watch: RefusalWatch; at: number }[] = [];
 
-  /** `outer`: the watch of a load that waits on this one. */
+  /** `outer`: the watch of a load that waits on this one (told the same). */
   constructor(outer?: RefusalWatch) {
-    if (outer) this.outers.push(outer);
+    if (outer) this.outers.push({ watch: outer, at: outer.places++ });
   }
 
   /**
-   * The words of the last refusal among the requests watched, unless one of them got no readable
-   * answer (the load's failure may be that one's) or the refusal had none.
+   * The words of the refusal among the requests watched that started first (the same whichever
+   * answered first), unless one of them got no readable answer (the load's failure may be that
+   * one's) or that refusal had none.
    */
   get refusal(): string | undefined {
     return this.unanswered ? undefined : this.words;
   }
 
-  /** A request was refused with `message`. */
+  /**
+   * A request starting now: what it is told goes to this watch in the place of its start, however
+   * late it ends.
+   */
+  place(): RefusalWatch {
+    const request = new RefusalWatch(this);
+    request.done = true;
+    return request;
+  }
+
+  /** A request was refused with `message` (placed where it ends, if it took no place). */
   refused(message: string | undefined): void {
-    this.words = message !== undefined && message.trim() !== '' ? message : undefined;
+    this.refusedAt(this.places++, message !== undefined && message.trim() !== '' ? message : undefined);
+  }
+
+  private refusedAt(at: number, words: string | undefined): void {
     this.refusedOnce = true;
-    for (const outer of this.outers) outer.refused(message);
+    // the same place again: a load waited on found an earlier-started refusal
+    if (at <= this.wordsAt) {
+      this.wordsAt = at;
+      this.words = words;
+    }
+    for (const outer of this.outers) outer.watch.refusedAt(outer.at, this.words);
   }
 
   /** A request got no readable answer. */
   notAnswered(): void {
     this.unanswered = true;
-    for (const outer of this.outers) outer.notAnswered();
+    for (const outer of this.outers) outer.watch.notAnswered();
   }
 
   /**
@@ -58,9 +81,10 @@ export class RefusalWatch {
    * what they told so far and how they end.
    */
   alsoTell(outer: RefusalWatch | undefined): void {
-    if (!outer || outer === this || this.outers.includes(outer)) return;
-    this.outers.push(outer);
-    if (this.refusedOnce) outer.refused(this.words);
+    if (!outer || outer === this || this.outers.some((o) => o.watch === outer)) return;
+    const at = outer.places++;
+    this.outers.push({ watch: outer, at });
+    if (this.refusedOnce) outer.refusedAt(at, this.words);
     if (this.unanswered) outer.notAnswered();
   }
 
@@ -76,7 +100,8 @@ export class RefusalWatch {
   get live(): RefusalWatch | undefined {
     if (this.epoch !== sessionEpoch()) return undefined;
     if (!this.done) return this;
-    return this.outers.length === 1 ? this.outers[0]?.live : undefined;
+    const lives = this.outers.map((o) => o.watch.live);
+    return lives.length > 0 && lives.every((l) => l === lives[0]) ? lives[0] : undefined;
   }
 }
 
@@ -126,10 +151,18 @@ export function watchRefusals<T>(run: () => T, outer?: RefusalWatch): { result: 
   return { result, watch };
 }
 
-/** The watch of the load starting a request now, if any: read where the request starts. */
+/** The watch of the load running now, if any. */
 export function refusalWatchNow(): RefusalWatch | undefined {
   if (scopes.length > 0) return scopes[scopes.length - 1]?.live;
   return carried?.live;
+}
+
+/**
+ * What a request starting now tells, if a load runs: read where the request starts, so several
+ * refused ones are told in the order they were sent, not the order they were answered.
+ */
+export function requestWatchNow(): RefusalWatch | undefined {
+  return refusalWatchNow()?.place();
 }
 
 /**

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { createHttpClient, type HttpResponse } from '#/core/http/createHttpClient';
 import { joinUrl } from '#/core/http/joinUrl';
-import { refusalWatchNow } from '#/core/http/refusalWatch';
+import { requestWatchNow } from '#/core/http/refusalWatch';
 import { decodeReplyBody, warnUnreadableReply } from '#/core/http/replyBody';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -40,7 +40,7 @@ const NOT_A_PICTURE = /json|text\//i;
  * readable picture tells it so.
  */
 export async function loadImageCode(): Promise<ImageCodePicture | undefined> {
-  const watch = refusalWatchNow();
+  const watch = requestWatchNow();
   const path = LoginStepApi.securityCode.path;
   let response: HttpResponse<ArrayBuffer>;
   try {

@@ -441,9 +441,10 @@ describe('KXBaseList', () => {
       expect(await caption(ends)).toBe(shown);
     });
 
-    it.each<[string, (list: KXListSource) => KXListSource]>([
+    it.each<[string, (list: KXPagedLoader<string>, other: KXPagedLoader<string>) => KXListSource]>([
       ['a paged loader', (list) => list],
       ['a paged loader among the sources', (list) => allSources(list)],
+      ['a paged loader paged in turn with another', (list, other) => pagedInTurn(list, other)],
     ])("%s whose own request got no answer: 加载失败, not another block's words", async (_, source) => {
       const loader = new KXPagedLoader<string>({
         fetchPage: async () => {
@@ -451,9 +452,10 @@ describe('KXBaseList', () => {
           return undefined;
         },
       });
-      await loader.refresh();
+      const other = new KXPagedLoader<string>({ fetchPage: async () => [] });
+      await Promise.all([loader.refresh(), other.refresh()]);
       const shown = await textAfterLoads(
-        <KXBaseList list={source(loader)} />,
+        <KXBaseList list={source(loader, other)} />,
         [[['summary', { refused: '暂停服务' }]]],
         'base.list.failed',
       );

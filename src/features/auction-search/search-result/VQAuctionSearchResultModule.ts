@@ -129,7 +129,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
     () => this.firstSearchRequest(false),
     () => this.carList.length + this.recommendCarList.length > 0,
     this.refreshController,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
 
   /** How an applied answer ended: a first page decides the list's failure, a further page the footer's. */

@@ -92,7 +92,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
       this.meetInfo === undefined && this.startOver ? this.startOver() : this.requestCars({ isPull: true }),
     () => this.carList.length > 0,
     this.refreshController,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   /** The page's first load, which the list's retry runs while the session's details never came. */
   startOver: (() => Promise<unknown>) | undefined;

@@ -65,7 +65,7 @@ export class VQAuctionMeetListModule extends BaseModule {
       () => this.fetchAllData(),
       () => this.tabs[type].length > 0,
       undefined,
-      () => this.lastRefusal,
+      () => this.firstFailingRefusal,
     );
   }
 

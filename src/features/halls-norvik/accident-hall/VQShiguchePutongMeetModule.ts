@@ -98,7 +98,7 @@ export class VQShiguchePutongMeetModule extends BaseModule {
       () => (this.heldType === undefined ? Promise.resolve() : this.load(this.heldType)),
       () => this.menuList.length > 0,
       undefined,
-      () => this.lastRefusal,
+      () => this.firstFailingRefusal,
     );
   }
 

@@ -58,7 +58,7 @@ export class VQNorvikMeetModule extends BaseModule {
     },
     () => this.carList.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   selectedVenueId: number | undefined;
   carList: VQNorvikCarListItemModel[] = [];

@@ -195,7 +195,7 @@ export class VQErshoucheMeetListModule extends BaseModule {
     () => this.refreshListData(),
     () => this.menuList.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
 
   /** The Tarso picture host of the session cells. */

@@ -24,7 +24,7 @@ export class VQNewHomeHotCarsModule extends BaseModule {
     () => this.requestCarList(),
     () => this.cars.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
 
   constructor(

@@ -5,7 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { type KXListSource, retriedBy } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -43,19 +43,15 @@ export class VQAccessoryListModule extends BaseModule {
     return this.list.items;
   }
 
-  /** What the page's list draws: the parts' loader, its retry asking the sessions again first. */
-  get source(): KXListSource {
-    const { list } = this;
-    return {
-      isLoading: list.isLoading,
-      refreshFailed: list.refreshFailed,
-      failureMessage: this.meetsFailed ? this.meetsRefusal : list.failureMessage,
-      loadFailed: list.loadFailed,
-      hasMore: list.hasMore,
-      refreshController: list.refreshController,
-      refresh: () => this.load(),
-    };
-  }
+  /**
+   * What the page's list draws: the parts' loader, worded by the sessions' refusal while they could
+   * not be read, its retry asking the sessions again first.
+   */
+  readonly source: KXListSource = retriedBy(
+    this.list,
+    () => this.load(),
+    () => (this.meetsFailed ? this.meetsRefusal : this.list.failureMessage),
+  );
 
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(

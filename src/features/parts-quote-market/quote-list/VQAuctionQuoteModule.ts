@@ -49,7 +49,7 @@ export class VQAuctionQuoteModule extends BaseModule {
     () => this.refresh(),
     () => this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   private sheetsOk = false;
   /** The sheets and the outside stock: not asked yet, read once, or failed with no answer before. */

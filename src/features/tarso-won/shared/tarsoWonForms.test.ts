@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TarsoDealApi } from '#/car/tarso/api';
 import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -8,6 +9,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -15,6 +17,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
+import { TarsoWonApi } from '../api';
 import { pictureOfReply, VQTzShenqingzhongcaiModule, VQTzWeituoticheModule } from './tarsoWonForms';
 import { VQTZSureInfoModule, VQTzCuoheModule } from './tarsoWonModules';
 
@@ -139,8 +142,9 @@ describe('the forms against the sandbox', () => {
     expect(deal(9105).flags).toEqual({ isBtnZcd: 1 });
   });
 
-  // each change the partner takes once: a retry of one taken is refused as no longer offered
-  const changes: [string, string, Record<string, number>, () => Promise<boolean>][] = [
+  // each change the partner takes once: a retry of one taken is refused as no longer offered; each
+  // opens its form once and answers its taps
+  const changes: [string, string, Record<string, number>, () => () => Promise<boolean>][] = [
     [
       'an entrusting',
       'api/AuctionDealer/AuctionItemDealHelpCar',
@@ -148,7 +152,7 @@ describe('the forms against the sandbox', () => {
       () => {
         const m = new VQTzWeituoticheModule(9105);
         Object.assign(m, { name: '李四', idNumber: '110', front: pic('f'), back: pic('b') });
-        return m.submit();
+        return () => m.submit();
       },
     ],
     [
@@ -158,14 +162,17 @@ describe('the forms against the sandbox', () => {
       () => {
         const m = new VQTzShenqingzhongcaiModule(9105);
         m.setText(m.items[0]!, '车型不符');
-        return m.submit();
+        return () => m.submit();
       },
     ],
     [
       'a deal confirmation',
       'api/Deal/DealConfirmCreateV2',
       { isBtnDealConfirm: 1 },
-      () => new VQTZSureInfoModule(9105).confirm(),
+      () => {
+        const m = new VQTZSureInfoModule(9105);
+        return () => m.confirm();
+      },
     ],
   ];
   // the matchmaking answers of offer 9106, read back from the offer's state
@@ -177,11 +184,11 @@ describe('the forms against the sandbox', () => {
 
   it.each(changes)(
     '%s whose answer was lost reads the deal: taken, it is told done, not sent again',
-    async (_, path, flags, tap) => {
+    async (_, path, flags, open) => {
       deal(9105).flags = flags;
       const post = vi.spyOn(VQHttpRequestTarso, 'post');
       const alert = vi.spyOn(vqAlert, 'showNewAlert');
-      expect(await withServerError(env, path, tap)).toBe(true);
+      expect(await withServerError(env, path, open())).toBe(true);
       expect(post.mock.calls.filter(([e]) => pathOf(e).endsWith(path))).toHaveLength(1);
       expect(alert).not.toHaveBeenCalled();
     },
@@ -189,8 +196,9 @@ describe('the forms against the sandbox', () => {
 
   it.each(changes)(
     '%s whose answer was lost, the deal unread: told unknown, and sent again only once the deal reads it not taken',
-    async (_, path, flags, tap) => {
+    async (_, path, flags, open) => {
       deal(9105).flags = flags;
+      const tap = open();
       const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
       const detail = 'api/Deal/DealerDealGetDetail';
       expect(await withServerError(env, detail, () => withServerError(env, path, tap))).toBe(false);
@@ -210,6 +218,46 @@ describe('the forms against the sandbox', () => {
       expect(post.mock.calls.filter(([e]) => pathOf(e).endsWith(cuohePath))).toHaveLength(1);
       expect(tarsoWonArea(env.sandbox.state).cuohe.get(9106)?.answer).toBe(status);
       m.dispose();
+    },
+  );
+
+  // reads answered with success that say nothing of the change: no record of the deal, or one of another
+  const unreadDeals: [string, Record<string, unknown>][] = [
+    ['a success without the deal', {}],
+    ['the record of another deal', { auctionItemID: 9104, isBtnSuc: 1 }],
+  ];
+  const unreadCases = changes.flatMap(([change, path, flags, tap]) =>
+    unreadDeals.map(([read, data]) => [change, read, path, flags, tap, TarsoDealApi.detail, data] as const),
+  );
+  const unreadOffers = answers.map(
+    ([answer, status]) =>
+      [
+        answer,
+        'an offer read without its state',
+        cuohePath,
+        {},
+        () => {
+          const m = new VQTzCuoheModule(9106, () => {});
+          return () => m.answer(status);
+        },
+        TarsoWonApi.cuoheDetail,
+        { auctionItemID: 9106 },
+      ] as const,
+  );
+
+  it.each([...unreadCases, ...unreadOffers])(
+    '%s whose answer was lost, %s read back: told unknown, neither done nor sent again on the next tap',
+    async (_, _read, path, flags, open, readPath, data) => {
+      deal(9105).flags = flags;
+      const tap = open();
+      answerPartnerEndpoint(readPath, { Succeed: true, Data: data });
+      const post = vi.spyOn(VQHttpRequestTarso, 'post');
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      expect(await withServerError(env, path, tap)).toBe(false);
+      // the next tap reads again, and is told the same
+      expect(await tap()).toBe(false);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
+      expect(post.mock.calls.filter(([e]) => pathOf(e).endsWith(path))).toHaveLength(1);
     },
   );
 });

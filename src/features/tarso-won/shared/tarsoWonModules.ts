@@ -1,6 +1,12 @@
 /** Controllers of the post-auction detail, the native deal confirmation, the pick-up code and matchmaking. */
 import { TarsoDealApi } from '#/car/tarso/api';
-import { type DealChange, dealChangeGuard, dealReads, submitChange } from '#/car/tarso/dealChange';
+import {
+  type DealChange,
+  dealChangeGuard,
+  dealReads,
+  recordReads,
+  submitChange,
+} from '#/car/tarso/dealChange';
 import type { VQTzpaihouCarDetailModel } from '#/car/tarso/VQTzpaihouCarDetailModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
@@ -138,12 +144,11 @@ export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
   private readonly change: DealChange<1 | 2> = dealChangeGuard(
     this.auctionItemID,
     (status: 1 | 2) => this.sumbitInfoRequest(status),
-    async (status) => {
-      const reply = await VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
-        auctionItemID: this.auctionItemID ?? null,
-      });
-      return reply.succeed && reply.data !== undefined ? reply.data.status === status : undefined;
-    },
+    // an offer read without its state says nothing of the answer
+    (status) =>
+      recordReads(TarsoWonApi.cuoheDetail, this.auctionItemID, (offer) =>
+        offer.status === undefined ? undefined : offer.status === status,
+      ),
     () => this.notifyListeners(),
   );
   /** The answer to the offer (1 takes it, 2 turns it down), sent once: true when the partner holds it. */

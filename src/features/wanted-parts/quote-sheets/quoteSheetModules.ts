@@ -136,7 +136,7 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
     () => this.fetchListData(true),
     () => this.sheets.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
 
   constructor(qiugouID: string) {

@@ -102,7 +102,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
     () => this.getDataRequest(),
     () => this.rows.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   reloadAction?: () => void;
   /** The own rows of the last successful own reply (a failed own request keeps them). */

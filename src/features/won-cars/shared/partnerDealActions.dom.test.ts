@@ -10,7 +10,7 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { TarsoContractApi } from '#/car/tarso/api';
+import { TarsoContractApi, TarsoDealApi } from '#/car/tarso/api';
 import { fetchPartnerBidLog } from '#/car/tarso/partnerBidLog';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { type Endpoint, pathOf } from '#/core/http/endpoint';
@@ -375,6 +375,29 @@ describe('a pick-up confirmation or give-up whose answer was lost', () => {
         2,
         status,
       ]);
+    },
+  );
+
+  it.each(steps)(
+    '%s not taken, the deal read back without its record: told unknown, not done; the next tap reads it and sends',
+    async (_, type, path, doneText, flag) => {
+      const m = await sandboxDeal(9102);
+      const before = { ...heldDeal() };
+      const reads = answerPartnerEndpoint(TarsoDealApi.detail, { Succeed: true, Data: {} });
+      await lost(
+        path,
+        () => tapThrough(type, m),
+        () => Object.assign(heldDeal(), before),
+      );
+      expect(heldDeal().flags[flag]).toBe(1);
+      await screen.findByText(CHANGE_UNKNOWN_TEXT);
+      expect([toasts.includes(doneText), reloads]).toEqual([false, 0]);
+      reads.mockRestore();
+      fireEvent.click(screen.getByTestId('ui.dialog.left'));
+      await waitFor(() => expect(screen.queryByText(CHANGE_UNKNOWN_TEXT)).toBeNull());
+      // the next tap reads the deal not changed, and sends
+      await tapThrough(type, m);
+      expect(toasts.at(-1)).toBe(doneText);
     },
   );
 

@@ -254,13 +254,13 @@ describe('the to-pay list', () => {
         '拒绝一',
       ],
       [
-        'its own rows and its orders refused: the last refusal',
+        'its own rows and its orders refused: the words of the first in the list',
         () => {
           answerEndpoint(WonCarsApi.waitPayList, refusal('拒绝一'));
           answerEndpoint(WonCarsApi.norvikOrders, refusal('拒绝二'));
         },
         false,
-        '拒绝二',
+        '拒绝一',
       ],
     ])('%s', async (_, refuse, sentAhead, words) => {
       vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});

@@ -29,7 +29,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
     () => this.getDataRequest(),
     () => this.rows.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   chePai = '';
   reloadAction?: () => void;

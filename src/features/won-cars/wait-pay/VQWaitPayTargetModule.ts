@@ -35,7 +35,7 @@ export class VQWaitPayTargetModule extends BaseModule {
     () => this.load(),
     () => this.rows.length > 0,
     undefined,
-    () => this.lastRefusal,
+    () => this.firstFailingRefusal,
   );
   chePai = '';
   reloadAction?: () => void;
