@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction, LiveCar } from '../sandbox/features/auction-room/live/LiveAuction';
 import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
 import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
+import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import { priorityArea, setBidRefusal } from '../sandbox/features/sealed-auctions';
 import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
@@ -36,6 +37,8 @@ const SEALED_CAR = 'YX2001';
 const PART = 'PJ-B2';
 /** The read of a part's price block in its live auction. */
 const PRICE_READ = '/PartsMall_PaiMai/GetPeiJianPriceInf';
+/** A parts order of the dealer's, bought by direct trade and waiting for his payment. */
+const UNPAID_ORDER = 'PO-S10';
 
 describe.skipIf(skipE2E)('ended under the dealer', () => {
   let session: AppSession;
@@ -95,6 +98,33 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(await page.getByTestId('tarsoWon.cuohe.refuse').count()).toBe(0);
     expect(watch.sent.get(DISPOSE)).toBeUndefined();
     expect(offer?.answer).toBeUndefined();
+  });
+
+  it('parts order: the payment window ends with the 取消订单 confirm open', async () => {
+    const { page, sandbox } = session;
+    const order = partsOrderOf(sandbox.state, UNPAID_ORDER);
+    if (!order) throw new Error('no unpaid parts order');
+    const { payBy } = stageOf(sandbox.state, order);
+    await clockTo(payBy - 10 * 60_000);
+    await openFresh(
+      page,
+      { path: 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', args: { dingDanID: UNPAID_ORDER } },
+      watch,
+    );
+    const state = page.getByTestId('parts-orders.state');
+    await expect.poll(() => state.textContent(), WAIT).toContain('订单待付款');
+    await page.getByRole('button', { name: '取消订单' }).click();
+    const confirm = page.getByTestId('ui.dialog.right');
+    await confirm.waitFor(WAIT);
+    watch.reset();
+    await clockTo(payBy + 1000);
+
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+    // the reload at the deadline shows the end the platform set
+    await expect.poll(() => state.textContent(), WAIT).toContain('订单超时');
+    await quiet(page, watch);
+    expect([...watch.sent.keys()].filter((path) => path.includes('DingDanBusiness'))).toEqual([]);
+    expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
   });
 
   /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */
