@@ -2,6 +2,22 @@
  * Objects with a deadline that ends under the dealer while their confirm (or a sheet, a car list) is
  * open: what is open closes, its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
  * partner room shows the car's result and says the auction ended).
+ *
+ * Pages that show a deadline and are not here, with why:
+ * - the after-sales case: its buttons send without a confirm, and its one sheet (重新提起售后) shows
+ *   only in a state without a countdown (the page's end watch closes any overlay at the end anyway);
+ * - 我发布的 (an inquiry's 报价有效期, under 拒绝's confirm and 接受's dialog) and the bargain-quote
+ *   list (距结束, under the 捡漏报价 / 修改报价 dialog): the lists' one-second timer only redraws the
+ *   time left; the box and the buttons follow the inquiry's or the quote's state field, and nothing
+ *   ends or reloads when the time runs out;
+ * - the supplier's quote lists: a row leaves its list when its quoting time runs out, and their only
+ *   confirm asks for the deposit and opens its page;
+ * - 待付款 and 一键转拍: the pay and re-auction deadlines only redraw the rows (the button grey, a tap
+ *   then doing nothing); the confirms a row opens (请先取消送车上门申请, 优先拍转拍额度申请) open
+ *   other pages and send nothing;
+ * - 待确认, the transfer lists, the overdue-transfer deposits, the wallet's rows and the pick-up code
+ *   sheet show a deadline's date, no countdown the page follows; the home's recommended-car popup is
+ *   itself the overlay, and its button opens the room.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
