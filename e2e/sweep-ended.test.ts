@@ -31,7 +31,7 @@ import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
-import { advance, holdLiveDemo, openRoom as openLiveRoom } from './support/room';
+import { advance, holdLiveDemo, openRoom as openLiveRoom, phoneToSandboxClock } from './support/room';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -120,8 +120,10 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     const { page, sandbox } = session;
     const order = partsOrderOf(sandbox.state, UNPAID_ORDER);
     if (!order) throw new Error('no unpaid parts order');
-    const { payBy } = stageOf(sandbox.state, order);
-    await clockTo(payBy - 10 * 60_000);
+    // ten minutes left to pay, wherever the cases before left the clock
+    const stage = stageOf(sandbox.state, order);
+    stage.state = 10;
+    stage.payBy = sandbox.state.clock.now() + 10 * 60_000;
     await openFresh(
       page,
       { path: 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', args: { dingDanID: UNPAID_ORDER } },
@@ -133,11 +135,16 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     const confirm = page.getByTestId('ui.dialog.right');
     await confirm.waitFor(WAIT);
     watch.reset();
-    await clockTo(payBy + 1000);
+    // the phone's clock moved with the platform's: the reload is signed at the platform's time
+    sandbox.state.clock.set(stage.payBy + 1000);
+    await phoneToSandboxClock(page, sandbox);
 
     await confirm.waitFor({ state: 'detached', ...WAIT });
-    // the reload at the deadline shows the end the platform set
     await expect.poll(() => state.textContent(), WAIT).toContain('订单超时');
+    // the reload a second after the deadline shows the order as the platform ended it
+    const reloaded = () => [...watch.sent.keys()].some((path) => path.includes('GetNewDingDanInf'));
+    await expect.poll(reloaded, WAIT).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '删除订单' }).count(), WAIT).toBe(1);
     await quiet(page, watch);
     expect([...watch.sent.keys()].filter((path) => path.includes('DingDanBusiness'))).toEqual([]);
     expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
