@@ -1,7 +1,7 @@
 /**
  * Requests whose answers are lost, in the browser: an order's receipt confirmed on its detail, and
- * chat texts. The page tells what the server holds: the receipt done, a text taken sent once, a text
- * never taken still to send.
+ * chat texts and the card of a chat's part. The page tells what the server holds: the receipt done, a
+ * text or card taken sent once, a text never taken still to send.
  */
 import { describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
@@ -100,6 +100,32 @@ describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not
     }
     expect(await input.inputValue()).toBe('包邮吗？');
     expect(sentTexts()).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a part's card sent from a chat is read back among the newer messages, shown once and not offered again", async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async () => {
+      const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
+      void VQChatEntry.goChattingPage('', 'PJ-S2', VQChatType.Goods, '10003');
+    });
+    const chat = page.getByTestId('messages.chat.page').last();
+    const send = chat.getByTestId('messages.chat.pinned.send');
+    await send.waitFor(WAIT);
+    // the notice of the case before gone, so a notice now is this send's
+    await page.getByTestId('app.toast.text').waitFor({ state: 'hidden', ...WAIT });
+    const cards = () =>
+      [...messagesArea(sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 3 && String(m.model).includes('PJ-S2')),
+      );
+    const lost = sandbox.holds.hold('IMNew/SendCard', { failStatus: 500 });
+    await send.click();
+    await lost.arrived;
+    lost.release();
+    // taken by the server: the pinned card goes as after an answered send
+    await expect.poll(() => chat.getByTestId('messages.chat.pinned').count(), WAIT).toBe(0);
+    expect(cards()).toHaveLength(1);
+    expect(await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -2,19 +2,36 @@
  * Objects with a deadline that ends under the dealer while their confirm (or a sheet, a car list) is
  * open: what is open closes, its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
  * partner room shows the car's result and says the auction ended).
+ *
+ * Pages that show a deadline and are not here, with why:
+ * - the after-sales case: its buttons send without a confirm, and its one sheet (重新提起售后) shows
+ *   only in a state without a countdown (the page's end watch closes any overlay at the end anyway);
+ * - 我发布的 (an inquiry's 报价有效期, under 拒绝's confirm and 接受's dialog) and the bargain-quote
+ *   list (距结束, under the 捡漏报价 / 修改报价 dialog): the lists' one-second timer only redraws the
+ *   time left; the box and the buttons follow the inquiry's or the quote's state field, and nothing
+ *   ends or reloads when the time runs out;
+ * - the supplier's quote lists: a row leaves its list when its quoting time runs out, and their only
+ *   confirm asks for the deposit and opens its page;
+ * - 待付款 and 一键转拍: the pay and re-auction deadlines only redraw the rows (the button grey, a tap
+ *   then doing nothing); the confirms a row opens (请先取消送车上门申请, 优先拍转拍额度申请) open
+ *   other pages and send nothing;
+ * - 待确认, the transfer lists, the overdue-transfer deposits, the wallet's rows and the pick-up code
+ *   sheet show a deadline's date, no countdown the page follows; the home's recommended-car popup is
+ *   itself the overlay, and its button opens the room.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LiveAuction, LiveCar } from '../sandbox/features/auction-room/live/LiveAuction';
 import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
 import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
+import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import { priorityArea, setBidRefusal } from '../sandbox/features/sealed-auctions';
 import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession } from './support/dealer';
-import { advance, holdLiveDemo, openRoom as openLiveRoom } from './support/room';
+import { advance, holdLiveDemo, openRoom as openLiveRoom, phoneToSandboxClock } from './support/room';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -36,6 +53,8 @@ const SEALED_CAR = 'YX2001';
 const PART = 'PJ-B2';
 /** The read of a part's price block in its live auction. */
 const PRICE_READ = '/PartsMall_PaiMai/GetPeiJianPriceInf';
+/** A parts order of the dealer's, bought by direct trade and waiting for his payment. */
+const UNPAID_ORDER = 'PO-S10';
 
 describe.skipIf(skipE2E)('ended under the dealer', () => {
   let session: AppSession;
@@ -95,6 +114,40 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(await page.getByTestId('tarsoWon.cuohe.refuse').count()).toBe(0);
     expect(watch.sent.get(DISPOSE)).toBeUndefined();
     expect(offer?.answer).toBeUndefined();
+  });
+
+  it('parts order: the payment window ends with the 取消订单 confirm open', async () => {
+    const { page, sandbox } = session;
+    const order = partsOrderOf(sandbox.state, UNPAID_ORDER);
+    if (!order) throw new Error('no unpaid parts order');
+    // ten minutes left to pay, wherever the cases before left the clock
+    const stage = stageOf(sandbox.state, order);
+    stage.state = 10;
+    stage.payBy = sandbox.state.clock.now() + 10 * 60_000;
+    await openFresh(
+      page,
+      { path: 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', args: { dingDanID: UNPAID_ORDER } },
+      watch,
+    );
+    const state = page.getByTestId('parts-orders.state');
+    await expect.poll(() => state.textContent(), WAIT).toContain('订单待付款');
+    await page.getByRole('button', { name: '取消订单' }).click();
+    const confirm = page.getByTestId('ui.dialog.right');
+    await confirm.waitFor(WAIT);
+    watch.reset();
+    // the phone's clock moved with the platform's: the reload is signed at the platform's time
+    sandbox.state.clock.set(stage.payBy + 1000);
+    await phoneToSandboxClock(page, sandbox);
+
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => state.textContent(), WAIT).toContain('订单超时');
+    // the reload a second after the deadline shows the order as the platform ended it
+    const reloaded = () => [...watch.sent.keys()].some((path) => path.includes('GetNewDingDanInf'));
+    await expect.poll(reloaded, WAIT).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '删除订单' }).count(), WAIT).toBe(1);
+    await quiet(page, watch);
+    expect([...watch.sent.keys()].filter((path) => path.includes('DingDanBusiness'))).toEqual([]);
+    expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
   });
 
   /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { ProviderScope, VQProviderUtil } from '#/core/base/VQProviderUtil';
 import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { installLoginSessionHooks } from '#/features/login';
+import { loadOwnCardInChat } from '#/features/messages';
 import { myAccountHooks, type UpdateCheckOutcome } from '#/features/my-account';
 import { publishingHooks } from '#/features/parts-publishing';
 import { type NavigatorObserver, performanceMonitor } from '#/platform/performance/PerformanceMonitor';
@@ -51,6 +52,7 @@ export class MyApp {
       requestJieshouBaojia: async (id) => (await inquiry()).requestJieshouBaojia(id),
       requestJujueBaojia: async (id) => (await inquiry()).requestJujueBaojia(id),
     };
+    publishingHooks.cardInChat = async (chatId, dataId) => (await loadOwnCardInChat())(chatId, dataId);
     publishingHooks.showGuizeAlert = (title, url) =>
       void import('./inquiryRequests')
         .then((m) => m.loadGuzeAlert())

@@ -204,7 +204,7 @@ describe('a conversation about a part', () => {
 
   it('two taps on the card in one turn post one card', async () => {
     const chat = await partChat();
-    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast');
     const first = chat.sendCardInfo();
     const second = chat.sendCardInfo();
     expect(chat.cardBusy).toBe(true);
@@ -376,6 +376,76 @@ describe('a conversation about a part', () => {
       expect(toast).toHaveBeenCalledWith('网络异常请重试');
       vi.restoreAllMocks();
       chat.dispose();
+    });
+  });
+
+  describe("the part's card (and a text) whose answer was lost, read back among the newer messages", () => {
+    const cardsOnServer = () =>
+      [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 3),
+      );
+
+    it('taken by the server, is sent: read back among the newer messages, its pinned card gone', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      chat.showCard = true;
+      const toast = vi.spyOn(vqToast, 'showToast');
+      const reply = await withServerError(env, '/IMNew/SendCard', () => chat.sendCardInfo());
+      expect([reply.succeed, chat.showCard, cardsOnServer().length]).toEqual([true, false, 1]);
+      expect(chat.messageList.filter((m) => m.getMesDataID() === 'PJ-S1')).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+      chat.dispose();
+    });
+
+    it.each([
+      ['a card', '/IMNew/SendCard', (chat: VQChattingModule) => chat.sendCardInfo()],
+      ['a text', '/IMNew/SendMessage', (chat: VQChattingModule) => chat.sendTextMessage('还有货吗')],
+    ])('%s taken, read back while a push reloads the chat, is found in the read', async (_, path, send) => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      const toast = vi.spyOn(vqToast, 'showToast');
+      // the push's reload begins once the lost send's read is sent, and answers after it
+      const get = VQHttpRequestNew.get.bind(VQHttpRequestNew);
+      let first: Promise<unknown> | undefined;
+      vi.spyOn(VQHttpRequestNew, 'get').mockImplementation((p, params, options) => {
+        const reply = get(p, params, options);
+        if (p !== chatApi.getMessage) return reply;
+        if (!first) {
+          first = reply;
+          void chat.fetchMessageList(false);
+          return reply;
+        }
+        return first.then(() => new Promise((r) => setTimeout(r, 0))).then(() => reply);
+      });
+      try {
+        const reply = await withServerError(env, path, () => send(chat));
+        expect(reply.succeed).toBe(true);
+        expect(toast).not.toHaveBeenCalledWith('网络异常请重试');
+      } finally {
+        vi.restoreAllMocks();
+        chat.dispose();
+      }
+    });
+
+    it('never taken, after the same card sent and shown before, stays a failure and says so', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      expect((await chat.sendCardInfo()).succeed).toBe(true);
+      await chat.fetchMessageList(false);
+      chat.showCard = true;
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+        VQResponseDataModel.failure('网络异常请重试'),
+      );
+      try {
+        expect((await chat.sendCardInfo()).succeed).toBe(false);
+        expect([chat.showCard, cardsOnServer().length]).toEqual([true, 1]);
+        expect(toast).toHaveBeenCalledWith('网络异常请重试');
+      } finally {
+        vi.restoreAllMocks();
+        chat.dispose();
+      }
     });
   });
 

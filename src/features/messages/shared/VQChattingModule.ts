@@ -70,12 +70,19 @@ export function holdChatText(text: string): { text: string; cut: boolean } {
 const PICTURE_KEY = 'picture';
 const SOUND_KEY = 'sound';
 
-/** What a lost send is told apart by: a text by its text, a picture or a voice message by its kind. */
+/** The key of a card message about the subject `dataId`. */
+const cardKey = (dataId: string) => `card ${dataId}`;
+
+/**
+ * What a lost send is told apart by: a text by its text, a picture or a voice message by its kind,
+ * a card by its subject.
+ */
 function messageKey(message: VQMessageBaseModel): string | undefined {
   if (message instanceof VQMessageTextModel) return `text ${message.model}`;
   if (message instanceof VQMessageImageModel) return PICTURE_KEY;
   if (message instanceof VQMessageSoundModel) return SOUND_KEY;
-  return undefined;
+  const subject = message.getMesDataID();
+  return subject === undefined ? undefined : cardKey(subject);
 }
 
 /** The messages shown before a send, and the page's own like it answered but not yet read back. */
@@ -163,7 +170,7 @@ export class VQChattingModule extends BaseModule {
     this.scrollBottom();
   }
 
-  async fetchMessageList(loadEarlier: boolean): Promise<VQResponseDataModel> {
+  async fetchMessageList(loadEarlier: boolean): Promise<VQResponseDataModel<VQMessageBaseModel[]>> {
     const list = this.messageList;
     const sentBefore = this.sentCount;
     const anchor =
@@ -288,10 +295,13 @@ export class VQChattingModule extends BaseModule {
     const read = await this.fetchMessageList(false);
     if (!read.succeed) return false;
     const me = getCurrentUser()?.userID ?? '';
-    const arrived = this.messageList.filter(
-      (m) => !held.ids.has(m.messageID) && m.fromUserId === me && messageKey(m) === key,
+    // the read's own rows count too: a reload begun meanwhile (a push) may not have applied them yet
+    const arrived = new Set(
+      [...this.messageList, ...(read.data ?? [])]
+        .filter((m) => !held.ids.has(m.messageID) && m.fromUserId === me && messageKey(m) === key)
+        .map((m) => m.messageID),
     );
-    return arrived.length > held.unread;
+    return arrived.size > held.unread;
   }
 
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
@@ -368,8 +378,16 @@ export class VQChattingModule extends BaseModule {
       .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
   }
 
+  /** The card's send; one whose answer was lost is looked for among the newer messages. */
   private readonly cardSender = new VQActionGuard(
-    (params: SendCardParams) => VQHttpRequestNew.get(ChatApi.sendCard, params),
+    (params: SendCardParams) => {
+      const key = cardKey(params.dataId);
+      const held = this.heldBefore(key);
+      return sendTellingLostAnswer(
+        () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
+        () => this.arrivedSince(held, key),
+      );
+    },
     { onChange: () => this.sendNotifyListener() },
   );
 

@@ -26,6 +26,11 @@ export const publishingHooks = {
   } as InquiryRequests,
   /** The rules dialog of the wanted-parts area: a web page under a title. */
   showGuizeAlert: (_title: string, _url: string): void => {},
+  /**
+   * Whether the dealer's card about `dataId` is among the chat's newest messages (installed by the
+   * message centre, which imports this area); false when unread.
+   */
+  cardInChat: (_chatId: string, _dataId: string): Promise<boolean> => Promise.resolve(false),
   /** Loads the parts market's row view (installed by the parts mall). */
   loadPartRow: (): Promise<PartRowView | undefined> => Promise.resolve(undefined),
 };

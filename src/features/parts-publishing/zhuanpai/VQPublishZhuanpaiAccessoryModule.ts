@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isBlankAmount } from '#/core/util/amountEntry';
@@ -22,6 +23,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ZhuanpaiApi } from '../api';
 import { MY_PUBLISH_PATH, PUBLISH_ZHUANPAI_ACCESSORY_PATH } from '../paths';
 import { NOTE_PLACEHOLDER } from '../publish/VQAMHPublishCommodityConfig';
+import { publishingHooks } from '../shared/publishingHooks';
 
 export enum AMHPublicZhuanpaiAccessoryType {
   zhuanpai_shuoming = 'AMHPublicZhuanpaiAccessoryType.zhuanpai_shuoming',
@@ -149,8 +151,13 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
     return replyOf(await this.saveGuard.run(this.getParams())) as VQResponseDataModel<string>;
   }
 
+  /** The listing's card into the chat; one whose answer was lost is looked for among its messages. */
   sendCardInfo(dataId: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ChatApi.sendCard, { chatId: this.chatId ?? '', dataId, type: '3' });
+    const chatId = this.chatId ?? '';
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.getNoToast(ChatApi.sendCard, { chatId, dataId, type: '3' }),
+      () => publishingHooks.cardInChat(chatId, dataId),
+    );
   }
 
   /**

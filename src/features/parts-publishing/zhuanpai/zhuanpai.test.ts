@@ -5,10 +5,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { loadOwnCardInChat } from '#/features/messages';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -20,6 +22,7 @@ import { messagesArea } from '#sandbox/features/messages';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { ZhuanpaiApi } from '../api';
 import { MY_PUBLISH_PATH } from '../paths';
+import { publishingHooks } from '../shared/publishingHooks';
 import {
   AMHPublicZhuanpaiAccessoryType as T,
   VQPublishZhuanpaiAccessoryModule,
@@ -29,6 +32,8 @@ let env: HttpTestEnv;
 let toasts: string[];
 beforeAll(async () => {
   env = await startHttpTestEnv();
+  // as the app installs it
+  publishingHooks.cardInChat = async (chatId, dataId) => (await loadOwnCardInChat())(chatId, dataId);
 });
 afterAll(async () => {
   await stopHttpTestEnv(env);
@@ -162,7 +167,7 @@ describe('the exclusive listing', () => {
     const chatId = chatWith('10002');
     const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
     filled(m);
-    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast');
     get.mockResolvedValueOnce(new VQResponseDataModel({ succeed: false, message: '发送失败' }));
     expect(await m.submit()).toEqual({ kind: 'stay' });
     expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
@@ -173,4 +178,29 @@ describe('the exclusive listing', () => {
     const card = messagesArea(env.sandbox.state).chats.get(chatId)?.messages.at(-1);
     expect(JSON.parse(String(card?.model))).toMatchObject({ Id: parts[0]?.id });
   });
+
+  it.each([
+    ['taken by the server', true, { kind: 'sent' }, ['发送成功'], 1],
+    ['never taken', false, { kind: 'stay' }, ['网络异常请重试'], 0],
+  ])(
+    'a card whose answer was lost, %s, is looked for in the chat, never sent again unread',
+    async (_, taken, outcome, told, cards) => {
+      const chatId = chatWith('10002');
+      const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
+      filled(m);
+      const sent = () =>
+        messagesArea(env.sandbox.state)
+          .chats.get(chatId)
+          ?.messages.filter((x) => x.kind === 3) ?? [];
+      if (taken) expect(await withServerError(env, '/IMNew/SendCard', () => m.submit())).toEqual(outcome);
+      else {
+        vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+          VQResponseDataModel.failure('网络异常请重试'),
+        );
+        expect(await m.submit()).toEqual(outcome);
+      }
+      expect(sent()).toHaveLength(cards);
+      expect(toasts).toEqual(told);
+    },
+  );
 });
