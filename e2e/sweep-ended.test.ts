@@ -1,7 +1,8 @@
 /**
  * Objects with a deadline that ends under the dealer while their confirm (or a sheet, a car list) is
  * open: what is open closes, its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
- * partner room shows the car's result and says the auction ended).
+ * partner room shows the car's result and says the auction ended). A session the server ends under
+ * an open confirm takes the confirm with it: the next dealer held finds no overlay of the last one's.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -23,6 +24,23 @@ type Time = typeof import('#/core/time/VQTimeUtil');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
 type CurrentUser = typeof import('#/core/user/currentUser');
+type Http = typeof import('#/core/http/VQHttpRequestNew');
+type Host = typeof import('#/ui/host/uiHostStore');
+
+function heldUser(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+    return getCurrentUser()?.userID ?? null;
+  });
+}
+
+/** The overlays on screen, of any page. */
+function overlaysOpen(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    return uiHostStore.getSnapshot().filter((e) => e.open).length;
+  });
+}
 
 const OFFER = 9106;
 const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
@@ -95,6 +113,35 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(await page.getByTestId('tarsoWon.cuohe.refuse').count()).toBe(0);
     expect(watch.sent.get(DISPOSE)).toBeUndefined();
     expect(offer?.answer).toBeUndefined();
+  });
+
+  it.each([
+    ['同意', 'tarsoWon.cuohe.agree'],
+    ['不同意', 'tarsoWon.cuohe.refuse'],
+  ])('竞拍撮合: the session ends with the %s confirm open', async (_, button) => {
+    const { page, sandbox } = session;
+    const area = tarsoWonArea(sandbox.state);
+    area.cuohe.set(OFFER, { endsAt: sandbox.state.clock.now() + 2 * 3_600_000, cuohePrice: 26000 });
+    await openFresh(page, { path: 'tarso/paihou/VQTzCuohePagePath', args: { auctionItemID: OFFER } }, watch);
+    await page.getByTestId(button).click(WAIT);
+    const confirm = page.getByTestId('ui.dialog.right');
+    await confirm.waitFor(WAIT);
+    watch.reset();
+
+    // the server ends his session: the app logs him out, and what he had open goes with him
+    sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? '');
+    await page.evaluate(async () => {
+      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+      await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
+    });
+    await expect.poll(() => heldUser(page), WAIT).toBeNull();
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+    sandbox.state.openSession('10001');
+    await holdDealerInPage(page, sandbox, '10001');
+    await holdPartnerSession(page, sandbox, '10001');
+    expect(await overlaysOpen(page)).toBe(0);
+    expect(watch.sent.get(DISPOSE)).toBeUndefined();
+    expect(area.cuohe.get(OFFER)?.answer).toBeUndefined();
   });
 
   /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */
