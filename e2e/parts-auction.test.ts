@@ -11,22 +11,13 @@ import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '../sandbox/fe
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { endSessionUnder, holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { appSessionForCases, backToTabs, quietHome, reloadAsDealer } from './support/session';
+import { appSessionForCases, backToTabs, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Time = typeof import('#/core/time/VQTimeUtil');
-type Http = typeof import('#/core/http/VQHttpRequestNew');
-type CurrentUser = typeof import('#/core/user/currentUser');
-
-function heldUser(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-    return getCurrentUser()?.userID ?? null;
-  });
-}
 
 /** Moves the sandbox clock through the parts auction and the app's server offset with it. */
 async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: number): Promise<void> {
@@ -37,6 +28,17 @@ async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: n
   }, sandbox.state.clock.now());
 }
 
+/** The dealer held again, with the sandbox clock and the parts auction standing still until the test moves them. */
+async function standingAuction(page: Page, sandbox: Sandbox): Promise<PartsAuction> {
+  quietHome(sandbox);
+  // the clock stands still: a part ends when the test moves it there, however slow the page is
+  sandbox.state.clock.set(sandbox.state.clock.now());
+  const engine = partsAuctionOf(sandbox);
+  engine.stop();
+  await reloadAsDealer(page, sandbox, '10001');
+  return engine;
+}
+
 describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
   const pageErrors: string[] = [];
 
@@ -44,12 +46,7 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
 
   it('bids on a part, wins it against the sandbox rival and pays it from the balance', async () => {
     const { page, sandbox } = session;
-    quietHome(sandbox);
-    // the clock stands still: the part ends when the test moves it there, however slow the page is
-    sandbox.state.clock.set(sandbox.state.clock.now());
-    const engine = partsAuctionOf(sandbox);
-    engine.stop();
-    await reloadAsDealer(page, sandbox, '10001');
+    const engine = await standingAuction(page, sandbox);
     engine.endIn('PJ-B2', 90_000);
     await advance(page, sandbox, engine, 0);
 
@@ -117,19 +114,13 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
 
   it('a win dialog closed with the session shows again for the next dealer who wins', async () => {
     const { page, sandbox } = session;
-    quietHome(sandbox);
-    sandbox.state.clock.set(sandbox.state.clock.now());
-    const engine = partsAuctionOf(sandbox);
-    engine.stop();
-    await reloadAsDealer(page, sandbox, '10001');
+    const engine = await standingAuction(page, sandbox);
     const win = page.getByTestId('parts-auction.win');
     const winOn = async (part: string, userID: string) => {
-      await page.evaluate(async (part) => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        void NavigateUtils.push('accessoryAuction/VQAccessoryAuctionPagePath', {
-          params: { peiJianID: part, isAuctingIng: 1 },
-        });
-      }, part);
+      await pushPage(page, 'accessoryAuction/VQAccessoryAuctionPagePath', {
+        peiJianID: part,
+        isAuctingIng: 1,
+      });
       await page.getByTestId('parts-auction.bid').waitFor(WAIT);
       await expect
         .poll(() => sandbox.sockets.connections('main').some((c) => c.param('carID') === part), WAIT)
@@ -143,12 +134,7 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     await winOn('PJ-B3', '10001');
     await win.getByText('恭喜您成功拍下宝贝').waitFor(WAIT);
     // the server ends his session under the dialog: the app logs him out to the start
-    sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? '');
-    await page.evaluate(async () => {
-      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
-      await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
-    });
-    await expect.poll(() => heldUser(page), WAIT).toBeNull();
+    await endSessionUnder(page, sandbox, '10001');
     await win.waitFor({ state: 'detached', ...WAIT });
 
     // another dealer logs in on the same phone and wins a part: his dialog shows

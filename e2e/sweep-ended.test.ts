@@ -14,7 +14,7 @@ import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import { endSessionUnder, holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { advance, holdLiveDemo, openRoom as openLiveRoom } from './support/room';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
@@ -24,15 +24,7 @@ type Time = typeof import('#/core/time/VQTimeUtil');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
 type CurrentUser = typeof import('#/core/user/currentUser');
-type Http = typeof import('#/core/http/VQHttpRequestNew');
 type Host = typeof import('#/ui/host/uiHostStore');
-
-function heldUser(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
-    return getCurrentUser()?.userID ?? null;
-  });
-}
 
 /** The overlays on screen, of any page. */
 function overlaysOpen(page: Page): Promise<number> {
@@ -87,22 +79,27 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     }, ms);
   }
 
-  it.each([
-    ['同意', 'tarsoWon.cuohe.agree'],
-    ['不同意', 'tarsoWon.cuohe.refuse'],
-  ])('竞拍撮合: the offer ends with the %s confirm open', async (_, button) => {
+  /** 竞拍撮合 on an offer waiting for the answer, two hours from now, with the confirm of `button` open. */
+  async function cuoheConfirmOpen(button: string) {
     const { page, sandbox } = session;
     const area = tarsoWonArea(sandbox.state);
-    // an offer waiting for the answer, two hours from now
     area.cuohe.set(OFFER, { endsAt: sandbox.state.clock.now() + 2 * 3_600_000, cuohePrice: 26000 });
     await openFresh(page, { path: 'tarso/paihou/VQTzCuohePagePath', args: { auctionItemID: OFFER } }, watch);
     const tip = page.getByTestId('tarsoWon.cuohe.tip');
     await expect.poll(() => tip.textContent(), WAIT).toMatch(/剩余.*超时将自动拒绝/);
-
     await page.getByTestId(button).click();
     const confirm = page.getByTestId('ui.dialog.right');
     await confirm.waitFor(WAIT);
     watch.reset();
+    return { area, tip, confirm };
+  }
+
+  it.each([
+    ['同意', 'tarsoWon.cuohe.agree'],
+    ['不同意', 'tarsoWon.cuohe.refuse'],
+  ])('竞拍撮合: the offer ends with the %s confirm open', async (_, button) => {
+    const { page } = session;
+    const { area, tip, confirm } = await cuoheConfirmOpen(button);
     const offer = area.cuohe.get(OFFER);
     await clockTo((offer?.endsAt ?? 0) + 1000);
 
@@ -120,21 +117,10 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     ['不同意', 'tarsoWon.cuohe.refuse'],
   ])('竞拍撮合: the session ends with the %s confirm open', async (_, button) => {
     const { page, sandbox } = session;
-    const area = tarsoWonArea(sandbox.state);
-    area.cuohe.set(OFFER, { endsAt: sandbox.state.clock.now() + 2 * 3_600_000, cuohePrice: 26000 });
-    await openFresh(page, { path: 'tarso/paihou/VQTzCuohePagePath', args: { auctionItemID: OFFER } }, watch);
-    await page.getByTestId(button).click(WAIT);
-    const confirm = page.getByTestId('ui.dialog.right');
-    await confirm.waitFor(WAIT);
-    watch.reset();
+    const { area, confirm } = await cuoheConfirmOpen(button);
 
     // the server ends his session: the app logs him out, and what he had open goes with him
-    sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? '');
-    await page.evaluate(async () => {
-      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
-      await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
-    });
-    await expect.poll(() => heldUser(page), WAIT).toBeNull();
+    await endSessionUnder(page, sandbox, '10001');
     await confirm.waitFor({ state: 'detached', ...WAIT });
     sandbox.state.openSession('10001');
     await holdDealerInPage(page, sandbox, '10001');
