@@ -2,7 +2,8 @@
  * The live parts auction in the browser: from the parts auction list a part in its last minutes
  * opens on its auction page; the dealer bids, the sandbox rival outbids him twice, he bids again,
  * the part is his at the end, the win dialog's "立即支付" opens the checkout, and the part is paid
- * from the balance. The sandbox holds the deal, the paid item and the lower balance.
+ * from the balance. The sandbox holds the deal, the paid item and the lower balance. A win dialog
+ * still open when the session ends goes with it, and the next dealer's win shows his own.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -10,8 +11,9 @@ import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '../sandbox/fe
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
+import { endSessionUnder, holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { appSessionForCases, backToTabs, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -26,6 +28,17 @@ async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: n
   }, sandbox.state.clock.now());
 }
 
+/** The dealer held again, with the sandbox clock and the parts auction standing still until the test moves them. */
+async function standingAuction(page: Page, sandbox: Sandbox): Promise<PartsAuction> {
+  quietHome(sandbox);
+  // the clock stands still: a part ends when the test moves it there, however slow the page is
+  sandbox.state.clock.set(sandbox.state.clock.now());
+  const engine = partsAuctionOf(sandbox);
+  engine.stop();
+  await reloadAsDealer(page, sandbox, '10001');
+  return engine;
+}
+
 describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
   const pageErrors: string[] = [];
 
@@ -33,12 +46,7 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
 
   it('bids on a part, wins it against the sandbox rival and pays it from the balance', async () => {
     const { page, sandbox } = session;
-    quietHome(sandbox);
-    // the clock stands still: the part ends when the test moves it there, however slow the page is
-    sandbox.state.clock.set(sandbox.state.clock.now());
-    const engine = partsAuctionOf(sandbox);
-    engine.stop();
-    await reloadAsDealer(page, sandbox, '10001');
+    const engine = await standingAuction(page, sandbox);
     engine.endIn('PJ-B2', 90_000);
     await advance(page, sandbox, engine, 0);
 
@@ -102,5 +110,37 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     expect(findPayItem(sandbox.state, '10001', '10', 'PJ-B2')?.paid).toBe(true);
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 4_100);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('a win dialog closed with the session shows again for the next dealer who wins', async () => {
+    const { page, sandbox } = session;
+    const engine = await standingAuction(page, sandbox);
+    const win = page.getByTestId('parts-auction.win');
+    const winOn = async (part: string, userID: string) => {
+      await pushPage(page, 'accessoryAuction/VQAccessoryAuctionPagePath', {
+        peiJianID: part,
+        isAuctingIng: 1,
+      });
+      await page.getByTestId('parts-auction.bid').waitFor(WAIT);
+      await expect
+        .poll(() => sandbox.sockets.connections('main').some((c) => c.param('carID') === part), WAIT)
+        .toBe(true);
+      engine.rivalBid(part, userID);
+      engine.endIn(part, 1000);
+      await advance(page, sandbox, engine, 2000);
+      expect(engine.part(part)?.leader).toBe(userID);
+    };
+
+    await winOn('PJ-B3', '10001');
+    await win.getByText('恭喜您成功拍下宝贝').waitFor(WAIT);
+    // the server ends his session under the dialog: the app logs him out to the start
+    await endSessionUnder(page, sandbox, '10001');
+    await win.waitFor({ state: 'detached', ...WAIT });
+
+    // another dealer logs in on the same phone and wins a part: his dialog shows
+    await backToTabs(page);
+    await holdDealerInPage(page, sandbox, '10002');
+    await winOn('PJ-B1', '10002');
+    await win.getByText('恭喜您成功拍下宝贝').waitFor(WAIT);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Objects with a deadline that ends under the dealer while their confirm (or a sheet, a car list) is
  * open: what is open closes, its 确认 sends nothing, and the page's reload at the deadline shows the end the platform set (a
- * partner room shows the car's result and says the auction ended).
+ * partner room shows the car's result and says the auction ended). A session the server ends under
+ * an open confirm takes the confirm with it: the next dealer held finds no overlay of the last one's.
  *
  * Pages that show a deadline and are not here, with why:
  * - the after-sales case: its buttons send without a confirm, and its one sheet (重新提起售后) shows
@@ -30,7 +31,7 @@ import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, holdPartnerSession } from './support/dealer';
+import { endSessionUnder, holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { advance, holdLiveDemo, openRoom as openLiveRoom, phoneToSandboxClock } from './support/room';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
@@ -40,6 +41,15 @@ type Time = typeof import('#/core/time/VQTimeUtil');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
 type CurrentUser = typeof import('#/core/user/currentUser');
+type Host = typeof import('#/ui/host/uiHostStore');
+
+/** The overlays on screen, of any page. */
+function overlaysOpen(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    return uiHostStore.getSnapshot().filter((e) => e.open).length;
+  });
+}
 
 const OFFER = 9106;
 const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
@@ -88,22 +98,27 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     }, ms);
   }
 
-  it.each([
-    ['同意', 'tarsoWon.cuohe.agree'],
-    ['不同意', 'tarsoWon.cuohe.refuse'],
-  ])('竞拍撮合: the offer ends with the %s confirm open', async (_, button) => {
+  /** 竞拍撮合 on an offer waiting for the answer, two hours from now, with the confirm of `button` open. */
+  async function cuoheConfirmOpen(button: string) {
     const { page, sandbox } = session;
     const area = tarsoWonArea(sandbox.state);
-    // an offer waiting for the answer, two hours from now
     area.cuohe.set(OFFER, { endsAt: sandbox.state.clock.now() + 2 * 3_600_000, cuohePrice: 26000 });
     await openFresh(page, { path: 'tarso/paihou/VQTzCuohePagePath', args: { auctionItemID: OFFER } }, watch);
     const tip = page.getByTestId('tarsoWon.cuohe.tip');
     await expect.poll(() => tip.textContent(), WAIT).toMatch(/剩余.*超时将自动拒绝/);
-
     await page.getByTestId(button).click();
     const confirm = page.getByTestId('ui.dialog.right');
     await confirm.waitFor(WAIT);
     watch.reset();
+    return { area, tip, confirm };
+  }
+
+  it.each([
+    ['同意', 'tarsoWon.cuohe.agree'],
+    ['不同意', 'tarsoWon.cuohe.refuse'],
+  ])('竞拍撮合: the offer ends with the %s confirm open', async (_, button) => {
+    const { page } = session;
+    const { area, tip, confirm } = await cuoheConfirmOpen(button);
     const offer = area.cuohe.get(OFFER);
     await clockTo((offer?.endsAt ?? 0) + 1000);
 
@@ -148,6 +163,24 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await quiet(page, watch);
     expect([...watch.sent.keys()].filter((path) => path.includes('DingDanBusiness'))).toEqual([]);
     expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
+  });
+
+  it.each([
+    ['同意', 'tarsoWon.cuohe.agree'],
+    ['不同意', 'tarsoWon.cuohe.refuse'],
+  ])('竞拍撮合: the session ends with the %s confirm open', async (_, button) => {
+    const { page, sandbox } = session;
+    const { area, confirm } = await cuoheConfirmOpen(button);
+
+    // the server ends his session: the app logs him out, and what he had open goes with him
+    await endSessionUnder(page, sandbox, '10001');
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+    sandbox.state.openSession('10001');
+    await holdDealerInPage(page, sandbox, '10001');
+    await holdPartnerSession(page, sandbox, '10001');
+    expect(await overlaysOpen(page)).toBe(0);
+    expect(watch.sent.get(DISPOSE)).toBeUndefined();
+    expect(area.cuohe.get(OFFER)?.answer).toBeUndefined();
   });
 
   /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */

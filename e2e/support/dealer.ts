@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import { loginArea } from '../../sandbox/features/login';
 import type { Sandbox } from '../../sandbox/server';
 import { navigatorStill } from './still';
+import { untilInPage } from './waits';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Users = typeof import('#/core/user/User');
 type Time = typeof import('#/core/time/VQTimeUtil');
 type UserLogins = typeof import('#/core/user/UserLogin');
 type Storage = typeof import('#/core/store/VQStorage');
+type Http = typeof import('#/core/http/VQHttpRequestNew');
 
 /** Holds the sandbox dealer `userID` in the page (after `allowAppImports`); bid reminders off. */
 export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
@@ -37,6 +39,22 @@ export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: str
       serverNow: sandbox.state.clock.now(),
     },
   );
+}
+
+/**
+ * The server ends dealer `userID`'s session and the app hears it at its next request: resolves once
+ * the app has logged him out (nobody held).
+ */
+export async function endSessionUnder(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  sandbox.state.endSession(sandbox.state.dealer(userID)?.sessionID ?? '');
+  await page.evaluate(async () => {
+    const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+    await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
+  });
+  await untilInPage(page, async () => {
+    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+    return getCurrentUser() === undefined;
+  });
 }
 
 /** Gives the held dealer `userID` the partner platform's session, as the partner login does. */

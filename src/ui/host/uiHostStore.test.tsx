@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openIn, pressBack, renderUiHost, resetUiHost } from './testing/uiHostTesting';
@@ -37,6 +38,16 @@ describe('the overlay stack', () => {
     pressBack();
     expect(pageBack).toBe(1);
     remove();
+  });
+
+  it('a logout closes every overlay the dealer who left had open, without a value', async () => {
+    const sheet = openIn(() => vqAlert.showSheet(['下面']));
+    const alert = openIn(() => vqAlert.showAlert('确认支付', ['取消', '确定']));
+    await screen.findByText('确认支付');
+    await act(() => VQNewMyHelpModule.loginOutClearData());
+    expect(await alert).toBeUndefined();
+    expect(await sheet).toBeUndefined();
+    expect(hasOpenOverlay()).toBe(false);
   });
 
   it('closeTopOverlay hands its value to the top overlay’s caller', async () => {

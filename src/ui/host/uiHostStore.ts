@@ -23,6 +23,9 @@
  * closing leads to moves and opens nothing. A press that opened a page (a move) runs that page's
  * start: what the start's loads ask for once the page has left stays dropped; so does the outcome
  * of a press whose dealer has logged out since.
+ *
+ * A logout (or an ended session) closes every open overlay: what the dealer who left had open (a
+ * confirm, a sheet, a win dialog) is never pressed by the next one.
  */
 import type { ReactNode } from 'react';
 import {
@@ -35,6 +38,7 @@ import {
 } from '#/core/base/pageContext';
 import { currentPress, markReplacedOnPress, whenPressTaskEnds } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
+import { registerLogoutHook } from '#/core/user/logout';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { navigatorKey } from '#/routes/navigatorKey';
 
@@ -299,6 +303,8 @@ export function closeOverlaysOver(pageId: number): void {
 export function closeAllOverlays(): void {
   for (const e of [...entries].reverse()) if (e.open) e.close();
 }
+
+registerLogoutHook('overlays', closeAllOverlays);
 
 /** Whether `handle`'s overlay is on screen and not closing (never for one a repeated press was refused). */
 export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {

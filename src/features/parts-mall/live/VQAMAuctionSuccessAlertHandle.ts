@@ -4,6 +4,8 @@
  */
 export interface WinDialogEntry {
   close(): void;
+  /** Settles once the dialog is gone, however it went (the host closes every overlay at a logout). */
+  readonly result?: Promise<unknown>;
 }
 
 export class VQAMAuctionSuccessAlertHandle {
@@ -15,7 +17,12 @@ export class VQAMAuctionSuccessAlertHandle {
 
   showView(peiJianId: string): void {
     this.entry?.close();
-    this.entry = this.present?.(peiJianId, () => this.hideView());
+    const entry = this.present?.(peiJianId, () => this.hideView());
+    this.entry = entry;
+    // closed by anyone but `hideView`: the flag goes with it, so a later win shows its dialog
+    void entry?.result?.then(() => {
+      if (this.entry === entry) this.hideView();
+    });
   }
 
   hideView(): void {
