@@ -106,7 +106,7 @@ export function homeArea(state: SandboxState): HomeArea {
           BaoZhengJingYuE: 5000,
         },
       ],
-      ['CAR-SOLD', { TypeName: '2', VehicleID: 'HOT-C0004' }],
+      ['CAR-SOLD', { TypeName: '2', VehicleID: 'PM-1001-C0001' }],
       ['CAR-NOT-LISTED', { TypeName: '0', VehicleID: 'SCAN-C0001' }],
       ['CAR-UNSOLD', { TypeName: '4', VehicleID: 'SCAN-C0002' }],
     ]),
