@@ -18,6 +18,7 @@ import { skipE2E } from './browser';
 import {
   ATTENDED_CAR,
   doesNoMore,
+  KEPT_FOR_NEXT_OPEN,
   leftOut,
   markTappables,
   mostOf,
@@ -646,5 +647,42 @@ describe.skipIf(skipE2E)('a press that reveals a lazy part', () => {
       Object.keys(sent).filter((p) => p.endsWith('/UserDealerTransferDepositGetPageListV2')),
     ).toHaveLength(1);
     expect(await page.locator('[data-testid="overdue.partner"] [data-testid]').count()).toBeGreaterThan(0);
+  });
+});
+
+describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () => {
+  let session: AppSession;
+  let watch: ReturnType<typeof watchRequests>;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
+  });
+  afterAll(() => closeAppSession(session));
+
+  it("a card of form rows is not pressed at its middle: its rows' controls are tried, each on its own", async () => {
+    const { page } = session;
+    await openForTrial(
+      page,
+      { path: 'apply_shelf/VQApplyShelfPagPath', args: REACH['apply_shelf/VQApplyShelfPagPath'] ?? {} },
+      watch,
+    );
+    const ids = (await markTappables(page, Number.POSITIVE_INFINITY)).map((t) => t.testId ?? t.name);
+    expect(ids).not.toContain('applyShelf.base');
+    expect(ids).toContain('applyShelf.base.licence');
+    expect(ids.filter((id) => id.startsWith('applyShelf.base.')).length).toBeGreaterThan(2);
+  });
+
+  it('a form the app keeps for its next open meets each trial as the first look read it', async () => {
+    const { page } = session;
+    const path = 'car/VQChcDeliveryHuowuPagePath';
+    expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toEqual([path]);
+    const plate = page.locator('[data-testid="delivery.cargo.plate.value"]');
+    await openForTrial(page, { path, args: {} }, watch);
+    const empty = await plate.textContent();
+    await plate.click();
+    await page.getByTestId('ui.plate.key.京').click();
+    await expect.poll(() => plate.textContent()).toContain('京');
+    await openForTrial(page, { path, args: {} }, watch);
+    expect(await plate.textContent()).toBe(empty);
   });
 });
