@@ -30,6 +30,7 @@ import {
   RENEWED,
   type Renewal,
   revealed,
+  sameRowMark,
   sameTappable,
   sharesOfPart,
   type TapLook,
@@ -670,6 +671,24 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     expect(ids).not.toContain('applyShelf.base');
     expect(ids).toContain('applyShelf.base.licence');
     expect(ids.filter((id) => id.startsWith('applyShelf.base.')).length).toBeGreaterThan(2);
+  });
+
+  it("a row's tappable found again by its row's object, where a later look took another row's", async () => {
+    const { page } = session;
+    await openForTrial(page, { path: 'newMy/vqNewMyContactCarHandler', args: { type: '2' } }, watch);
+    const prices = (await markTappables(page, Number.POSITIVE_INFINITY)).filter(
+      (t) => t.testId === 'home.car.price',
+    );
+    const [first, other] = prices;
+    if (!first || !other) throw new Error('two priced cars on the first screen');
+    expect(first.row).toContain('PM-LIVE-01-C0001');
+    expect(other.row).not.toBe(first.row);
+    // the same row's: nothing to mend
+    expect(await sameRowMark(page, first, first)).toBeUndefined();
+    const mark = await sameRowMark(page, first, other);
+    const marked = page.locator(`[data-sweep-tap="${mark}"]`);
+    expect(await marked.count()).toBe(1);
+    expect(`home.car.price "${await marked.textContent()}"`).toBe(first.name);
   });
 
   it('a form the app keeps for its next open meets each trial as the first look read it', async () => {

@@ -678,7 +678,7 @@ const SAME_ROW = 1_000_000;
  * line, or a twin's name the look read once, differ from one open to the next. None when that row is
  * not in view, or `found` is it.
  */
-async function sameRowMark(
+export async function sameRowMark(
   page: Page,
   first: Tappable | undefined,
   found: Tappable | undefined,
