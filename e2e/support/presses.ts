@@ -125,7 +125,7 @@ export interface TapLook {
   testId?: string;
   /** Whether it lies in an overlay (the overlay host), not on the page. */
   overlaid?: boolean;
-  /** The keys its rows are drawn under, within the page: the object it stands for (`SAME_ROW`). */
+  /** The keys its rows are drawn under within the page, and its name: its object (`sameRowMark`). */
   row?: string;
 }
 
