@@ -117,11 +117,20 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await expect.poll(() => first.getAttribute('aria-pressed')).toBe('false');
     expect(followed()).not.toContain('PM-LIVE-01-C0001');
 
-    // a car the server does not know: its toast, and the icon as it was
+    // a car withdrawn from its session after the list was read: the server's toast, and the icon as it was
     const unknown = page.getByTestId('home.car.attent').nth(3);
-    await unknown.tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('车辆不存在');
-    expect(await unknown.getAttribute('aria-pressed')).toBe('false');
+    const session = sessionsArea(sandbox.state).sessions.find((s) => s.id === 'PM-LIVE-02');
+    const at = session?.cars.findIndex((c) => c.carID === 'PM-LIVE-02-C0001') ?? -1;
+    expect(at).toBeGreaterThanOrEqual(0);
+    const [withdrawn] = session?.cars.splice(at, 1) ?? [];
+    try {
+      await unknown.tap();
+      await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('车辆不存在');
+      expect(await unknown.getAttribute('aria-pressed')).toBe('false');
+      expect(followed()).not.toContain('PM-LIVE-02-C0001');
+    } finally {
+      if (withdrawn) session?.cars.splice(at, 0, withdrawn);
+    }
   });
 
   it("the 发现 tab lists the day's good cars and ends with its closing line", async () => {

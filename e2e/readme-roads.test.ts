@@ -329,7 +329,7 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     });
     await page.getByTestId('app.tabs.item.0').click(WAIT);
     await expect.poll(async () => (await lines()).join('|'), WAIT).not.toContain('京A·12345');
-    expect((await lines()).join('|')).toContain('粤B67890');
+    expect((await lines()).join('|')).toContain('沪A10001');
     held.release();
     expect(pageErrors).toEqual([]);
   });

@@ -18,6 +18,7 @@ import { skipE2E } from './browser';
 import {
   ATTENDED_CAR,
   doesNoMore,
+  KEPT_FOR_NEXT_OPEN,
   leftOut,
   markTappables,
   mostOf,
@@ -29,6 +30,7 @@ import {
   RENEWED,
   type Renewal,
   revealed,
+  sameRowMark,
   sameTappable,
   sharesOfPart,
   type TapLook,
@@ -646,5 +648,60 @@ describe.skipIf(skipE2E)('a press that reveals a lazy part', () => {
       Object.keys(sent).filter((p) => p.endsWith('/UserDealerTransferDepositGetPageListV2')),
     ).toHaveLength(1);
     expect(await page.locator('[data-testid="overdue.partner"] [data-testid]').count()).toBeGreaterThan(0);
+  });
+});
+
+describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () => {
+  let session: AppSession;
+  let watch: ReturnType<typeof watchRequests>;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
+  });
+  afterAll(() => closeAppSession(session));
+
+  it("a card of form rows is not pressed at its middle: its rows' controls are tried, each on its own", async () => {
+    const { page } = session;
+    await openForTrial(
+      page,
+      { path: 'apply_shelf/VQApplyShelfPagPath', args: REACH['apply_shelf/VQApplyShelfPagPath'] ?? {} },
+      watch,
+    );
+    const ids = (await markTappables(page, Number.POSITIVE_INFINITY)).map((t) => t.testId ?? t.name);
+    expect(ids).not.toContain('applyShelf.base');
+    expect(ids).toContain('applyShelf.base.licence');
+    expect(ids.filter((id) => id.startsWith('applyShelf.base.')).length).toBeGreaterThan(2);
+  });
+
+  it("a row's tappable found again by its row's object, where a later look took another row's", async () => {
+    const { page } = session;
+    await openForTrial(page, { path: 'newMy/vqNewMyContactCarHandler', args: { type: '2' } }, watch);
+    const prices = (await markTappables(page, Number.POSITIVE_INFINITY)).filter(
+      (t) => t.testId === 'home.car.price',
+    );
+    const [first, other] = prices;
+    if (!first || !other) throw new Error('two priced cars on the first screen');
+    expect(first.row).toContain('PM-LIVE-01-C0001');
+    expect(other.row).not.toBe(first.row);
+    // the same row's: nothing to mend
+    expect(await sameRowMark(page, first, first)).toBeUndefined();
+    const mark = await sameRowMark(page, first, other);
+    const marked = page.locator(`[data-sweep-tap="${mark}"]`);
+    expect(await marked.count()).toBe(1);
+    expect(`home.car.price "${await marked.textContent()}"`).toBe(first.name);
+  });
+
+  it('a form the app keeps for its next open meets each trial as the first look read it', async () => {
+    const { page } = session;
+    const path = 'car/VQChcDeliveryHuowuPagePath';
+    expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toEqual([path]);
+    const plate = page.locator('[data-testid="delivery.cargo.plate.value"]');
+    await openForTrial(page, { path, args: {} }, watch);
+    const empty = await plate.textContent();
+    await plate.click();
+    await page.getByTestId('ui.plate.key.京').click();
+    await expect.poll(() => plate.textContent()).toContain('京');
+    await openForTrial(page, { path, args: {} }, watch);
+    expect(await plate.textContent()).toBe(empty);
   });
 });

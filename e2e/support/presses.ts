@@ -27,6 +27,7 @@ import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession, reloadAsDealer } from './session';
 import { navigatorStill } from './still';
 import {
+  backToStart,
   chunked,
   type Outcome,
   openFresh,
@@ -124,6 +125,8 @@ export interface TapLook {
   testId?: string;
   /** Whether it lies in an overlay (the overlay host), not on the page. */
   overlaid?: boolean;
+  /** The keys its rows are drawn under within the page, and its name: its object (`sameRowMark`). */
+  row?: string;
 }
 
 /**
@@ -138,6 +141,7 @@ export interface Tappable {
   mark: number;
   testId?: string;
   overlaid?: boolean;
+  row?: string;
 }
 
 /**
@@ -162,10 +166,19 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
         mark,
         testId: look.testId,
         overlaid: look.overlaid,
+        row: look.row,
       });
     } else {
       const kind = tappableKind(look.name);
-      out.push({ name: look.name, kind, place: kind, mark, testId: look.testId, overlaid: look.overlaid });
+      out.push({
+        name: look.name,
+        kind,
+        place: kind,
+        mark,
+        testId: look.testId,
+        overlaid: look.overlaid,
+        row: look.row,
+      });
     }
   }
   return out;
@@ -199,6 +212,7 @@ export async function markTappables(
     );
     // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
     for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
+    for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-row]')) delete el.dataset.sweepRow;
     const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
     if (!top) return [];
     const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
@@ -244,6 +258,32 @@ export async function markTappables(
       }
       return false;
     };
+    // a finger at the middle of `el` lands in one of the rows it holds (keyed siblings, a form's
+    // rows each of its own kind) that holds a control: the rows' controls are tried each on their
+    // own, and which row lies at the middle moves as they load (a card of rows that drops the focus)
+    const controlsRowAt = (el: Element, hit: Element) => {
+      for (let at: Element | null = hit; at && at !== el; at = at.parentElement) {
+        const kin = [...(at.parentElement?.children ?? [])];
+        if (!keyed(at) || !kin.some((s) => s !== at && keyed(s))) continue;
+        const controls = [at, ...at.querySelectorAll<HTMLElement>('*')];
+        if (controls.some((c) => c.matches(`${SEL}, input, textarea, select`) || handles(c as HTMLElement)))
+          return true;
+      }
+      return false;
+    };
+    // the keys of the fibers its elements are drawn under, up to the page: a row's object (its id)
+    const rowKeys = (el: Element) => {
+      const keys: string[] = [];
+      for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
+        let fiber = react(at, '__reactFiber$') as Fiber | undefined | null;
+        while (fiber) {
+          if (fiber.key !== null && fiber.key !== undefined) keys.push(String(fiber.key));
+          fiber = fiber.return;
+          if (!fiber || fiber.tag === 5 || fiber.tag === 3 || fiber.tag === 4) break;
+        }
+      }
+      return keys.reverse().join('/');
+    };
     const texts = (el: Element) => {
       let n = 0;
       const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -258,6 +298,7 @@ export async function markTappables(
       labelled: boolean;
       testId?: string;
       overlaid: boolean;
+      row?: string;
     }[] = [];
     const seen = new Set<string>();
     // an overlay the page opened on its own comes first: over the page, it takes the finger
@@ -300,8 +341,14 @@ export async function markTappables(
       while (inner && inner !== el && !(inner.matches(SEL) || handles(inner as HTMLElement)))
         inner = inner.parentElement;
       if (inner && inner !== el) continue;
+      if (controlsRowAt(el, hit)) continue;
       const text = (el.textContent ?? '').trim().slice(0, 12);
       const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
+      const ofRow = inRow(el);
+      const keys = ofRow ? rowKeys(el) : '';
+      // each one of a row, a name's twin too, findable again by its row (its figures aside)
+      const row = keys === '' ? '' : `${keys}|${name.replace(/[0-9]+/g, '#')}`;
+      if (row !== '') el.dataset.sweepRow = row;
       if (seen.has(name)) continue;
       seen.add(name);
       const path: string[] = [];
@@ -311,10 +358,11 @@ export async function markTappables(
         name,
         path: path.reverse().join('>'),
         shape: shape(el),
-        inRow: inRow(el),
+        inRow: ofRow,
         labelled: texts(el) <= 1,
         testId: el.dataset.testid,
         overlaid: host?.contains(el) ?? false,
+        ...(row !== '' ? { row } : {}),
       });
     }
     return looks;
@@ -436,6 +484,12 @@ async function flagsAsAtFirstLook(page: Page): Promise<void> {
  */
 export async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await flagsAsAtFirstLook(page);
+  const kept = KEPT_FOR_NEXT_OPEN[route.path];
+  if (kept) {
+    // the page the trial before left open keeps its form as it closes
+    await backToStart(page, watch);
+    await kept(page);
+  }
   await openFresh(page, route, watch);
   const tab = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="home.tab.0"]');
   if (route.path === START && (await tab.count()) > 0) {
@@ -447,6 +501,24 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
     shellState.lastUpdateCheckTime = undefined;
   });
 }
+
+type Cargo = typeof import('#/features/delivery/other/VQChcDeliveryHuowuModule');
+
+/**
+ * Routes whose form the app keeps for its next open, and how a trial's open drops what the trial
+ * before typed (as the order sent drops it), once the page it left has closed: each trial meets the
+ * form the first look read.
+ */
+export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  // the cargo's plate, model and pictures, kept until an order is sent
+  'car/VQChcDeliveryHuowuPagePath': (page) =>
+    page.evaluate(async () => {
+      const { VQChcDeliveryHuowuModule } = await window.appImport<Cargo>(
+        '/src/features/delivery/other/VQChcDeliveryHuowuModule.ts',
+      );
+      VQChcDeliveryHuowuModule.savedCellList = undefined;
+    }),
+};
 
 /**
  * How a route's opens get back the object a trial's press uses up (a confirm that accepts the offer,
@@ -585,7 +657,7 @@ async function trial(
     if (at === undefined) {
       return { notTried: 'not drawn again' };
     }
-    mark = later[at]?.mark;
+    mark = (await sameRowMark(page, first[index], later[at])) ?? later[at]?.mark;
   }
   watch.reset();
   try {
@@ -595,6 +667,37 @@ async function trial(
   }
   await revealed(page, watch);
   return outcome(page, watch);
+}
+
+/** The mark a trial presses a row's tappable by when a later look took another row's for it. */
+const SAME_ROW = 1_000_000;
+
+/**
+ * The tappable of the row `first` was read from (its object, by the keys its row is drawn under),
+ * marked to press, when a later look took another row's (`found`) for it: the rows below a scroll
+ * line, or a twin's name the look read once, differ from one open to the next. None when that row is
+ * not in view, or `found` is it.
+ */
+export async function sameRowMark(
+  page: Page,
+  first: Tappable | undefined,
+  found: Tappable | undefined,
+): Promise<number | undefined> {
+  const row = first?.row;
+  if (row === undefined || found?.row === row) return undefined;
+  const marked = await page.evaluate(
+    ({ row, mark }) => {
+      const top = document.querySelector('[data-testid="routes.page"][data-top="true"]');
+      const el = [...(top?.querySelectorAll<HTMLElement>('[data-sweep-row]') ?? [])].find(
+        (e) => e.dataset.sweepRow === row,
+      );
+      if (!el) return false;
+      el.dataset.sweepTap = String(mark);
+      return true;
+    },
+    { row, mark: SAME_ROW },
+  );
+  return marked ? SAME_ROW : undefined;
 }
 
 /**
@@ -1060,10 +1163,7 @@ export function leftOut(
  * Tappables the sweep leaves out (route, then the tappable's test id or its whole name; figures are
  * any), each with the reason.
  */
-export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
-  'apply_shelf/VQApplyShelfPagPath applyShelf.base':
-    'the card around the base-info rows only drops the focus: a finger at its middle presses whichever of its rows lies there (a field, a picker row, each tried on its own), and which one does moves as the rows load',
-};
+export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {};
 
 /**
  * What the overlay and scroll sweeps leave out, each with the reason: a route and an opener (its test
@@ -1071,14 +1171,7 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {
  * below the first screen by its whole name. A control whose one press uses up its object gets it
  * back by `RENEWED`, not here.
  */
-export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
-  'hbc/VQHBCHomePagePath purchase.hbc.cell.chat "聊一聊" (1 down)':
-    "every card's 聊一聊 is one kind, found by its place below the line the scroll crossed: one open met the dealer's own card there (a press that does nothing), another a card of someone else's (the membership's pay page)",
-  'newMy/vqNewMyContactCarHandler home.car.price "¥42,000" (1 down)':
-    "every car's price is one kind, found by its place below the line the scroll crossed: the live session's third car and a later hot car share its figure, and one open met the one there (its room), another the other (a car the session does not hold: the room's failure dialog)",
-  'car/VQChcDeliveryHuowuPagePath div "* 车牌号请输入车牌号新"':
-    "the form keeps the plate a key typed for the next open: the plate row's text (its name) is another one for the trials after the first key",
-};
+export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {};
 
 /**
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells, with what each

@@ -11,6 +11,7 @@ import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } fro
 import { fail, ok } from '../../replies';
 import { pushArea } from '../../shared/push';
 import { damageTagOf, sessionsArea } from '../../shared/sessions';
+import { showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
 
 export interface HomeNotice {
@@ -436,7 +437,14 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
           ShangJiaSuoZaiDi: '北京',
           CheLiangList: [
             { CarID: 'HSC-0001', CarName: '大众帕萨特 2019款', WeiGuanCount: 86, GongShiJia: 128000 },
-            { CarID: 'HSC-0002', CarName: '日产天籁 2018款', WeiGuanCount: 40, GongShiJia: 96000 },
+            ...showroomArea(req.state)
+              .cars.filter((c) => c.CarID === 'HSC-S02')
+              .map(({ CarID, CarName, WeiGuanCount, GongShiJia }) => ({
+                CarID,
+                CarName,
+                WeiGuanCount,
+                GongShiJia,
+              })),
           ],
         })
       : fail('商家不存在'),

@@ -106,7 +106,7 @@ export function homeArea(state: SandboxState): HomeArea {
           BaoZhengJingYuE: 5000,
         },
       ],
-      ['CAR-SOLD', { TypeName: '2', VehicleID: 'HOT-C0004' }],
+      ['CAR-SOLD', { TypeName: '2', VehicleID: 'PM-1001-C0001' }],
       ['CAR-NOT-LISTED', { TypeName: '0', VehicleID: 'SCAN-C0001' }],
       ['CAR-UNSOLD', { TypeName: '4', VehicleID: 'SCAN-C0002' }],
     ]),
@@ -115,7 +115,7 @@ export function homeArea(state: SandboxState): HomeArea {
         '10001',
         [
           { type: 1, carID: 'CJ-3001', guhuID: '', chepai: '京A·12345', overdueDays: 2 },
-          { type: 2, carID: 'WON-0002', guhuID: 'GH-0002', chepai: '粤B67890', overdueDays: 16 },
+          { type: 2, carID: 'CAR-G1', guhuID: 'TR-1', chepai: '沪A10001', overdueDays: 16 },
         ],
       ],
     ]),

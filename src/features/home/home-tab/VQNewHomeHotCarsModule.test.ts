@@ -33,7 +33,7 @@ describe('hot cars', () => {
     await m.checkNetworkAndFetch(0);
     expect([m.cars.length, m.showsMore]).toEqual([6, true]);
     await m.more();
-    expect([m.page, m.cars.map((c) => c.carID)]).toEqual([2, ['HOT-C0007']]);
+    expect([m.page, m.cars.map((c) => c.carID)]).toEqual([2, ['PM-LIVE-50-C0002']]);
     await m.more();
     expect([m.page, m.cars.length]).toEqual([1, 6]);
     expect(pagesAsked()).toEqual([1, 2, 1]);

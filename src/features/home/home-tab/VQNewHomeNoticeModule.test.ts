@@ -63,7 +63,7 @@ describe('overdue notices', () => {
     await settle();
     expect(module.list.map((m) => m.getMsgStr())).toEqual([
       '您成交的车辆京A·12345付款已逾期，请及时付款',
-      '您成交的车辆粤B67890过户已逾期，保证金已被冻结，请及时过户',
+      '您成交的车辆沪A10001过户已逾期，保证金已被冻结，请及时过户',
     ]);
   });
 
@@ -91,7 +91,7 @@ describe('overdue notices', () => {
     expect(module.list).toHaveLength(2);
     vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'CJ-3001' });
     await settle(2);
-    expect(module.list.map((m) => m.carID)).toEqual(['WON-0002']);
+    expect(module.list.map((m) => m.carID)).toEqual(['CAR-G1']);
     vqEventBus.sendEvent(EventType.loginOutEvent);
     await settle(2);
     expect(module.list).toEqual([]);
