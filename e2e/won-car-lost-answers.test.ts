@@ -1,4 +1,6 @@
 /**
+ * Won-car writes whose answer was lost.
+ *
  * A pick-up confirmed with its code whose answer was lost: the car was picked up, and a second 确定
  * would meet the server's refusal of a spent code ("请先获取验证码", "该车辆已提车或不可提车"). The page
  * reads what the platform holds and tells the pick-up done, sending nothing again.
@@ -9,6 +11,7 @@ import { pickupCodeOf } from '../sandbox/features/won-car-detail';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
+import { stagesArea } from '../sandbox/shared/wonCarStages';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
@@ -35,7 +38,7 @@ async function loseNextAnswer(
   return seen;
 }
 
-describe.skipIf(skipE2E)('a pick-up confirmation whose answer was lost', () => {
+describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
   let sandbox: Sandbox;
   let page: Page;
   const pageErrors: string[] = [];
@@ -143,6 +146,33 @@ describe.skipIf(skipE2E)('a pick-up confirmation whose answer was lost', () => {
     await page.getByTestId('wonCars.ticheCode.input').waitFor({ state: 'detached', ...WAIT });
     await cell.waitFor({ state: 'detached', ...WAIT });
     expect(save.sent).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the to-transfer tab: a 展厅优选 request whose answer was lost is told unknown, never sent again', async () => {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 4 });
+    const cell = page.locator('[data-testid="wonCars.transfer.car"][data-car="CAR-4001"]');
+    const apply = cell.getByTestId('wonCars.xiucheTip.apply');
+    await apply.waitFor(WAIT);
+    const asked = () => stagesArea(sandbox.state).shangJia.filter((id) => id === 'CAR-4001').length;
+    const before = asked();
+    const send = await loseNextAnswer(page, sandbox, '/HelpBuyCarNew/SubmitShangJiaYiXiang');
+    await apply.tap();
+    await expect.poll(() => send.sent).toBe(1);
+    expect(asked()).toBe(before + 1);
+    const notice = page
+      .getByTestId('ui.dialog.confirm')
+      .filter({ hasText: '提交结果未知，相同内容请勿重复提交' });
+    await notice.waitFor(WAIT);
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
+    // pressed again: told again, nothing sent
+    await apply.tap();
+    await notice.waitFor(WAIT);
+    expect(send.sent).toBe(1);
+    expect(asked()).toBe(before + 1);
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
 });
