@@ -108,9 +108,14 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   /** The own rows of the last successful own reply (a failed own request keeps them). */
   private ownRows: VQWaitConfirmTargetModel[] = [];
 
+  /** The sources the tab's load still waits for: the list's answer is noted once none is left. */
+  private waiting = new Set<'own' | 'partner'>();
+
   private noteFailed(source: 'own' | 'partner', failed: boolean): void {
     this.failed = { ...this.failed, [source]: failed };
-    this.marks.answered(true, !this.failed.own && !this.failed.partner);
+    this.waiting.delete(source);
+    // the own rows answered first are no load answered in full while the partner rows are to come
+    if (this.waiting.size === 0) this.marks.answered(true, !this.failed.own && !this.failed.partner);
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
@@ -149,6 +154,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   }
 
   async getDataRequest(): Promise<void> {
+    this.waiting = new Set(['own', 'partner']);
     await this.fetchData();
     await this.fetchTzSureData();
   }
