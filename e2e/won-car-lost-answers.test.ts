@@ -12,6 +12,7 @@ import { pendingPickupCode } from '../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { stagesArea } from '../sandbox/shared/wonCarStages';
+import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
@@ -45,29 +46,12 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
 
   appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
     ({ sandbox, page } = session);
-    const now = sandbox.state.clock.now();
-    for (const [id, plate] of [
+    // two paid cars waiting for their pick-up, beside the world's CJ-2001
+    for (const [id, paiZhao] of [
       ['CJ-6101', '京F·61001'],
       ['CJ-6102', '京F·61002'],
     ] as const)
-      addWonCar(sandbox.state, {
-        userID: '10001',
-        id,
-        biaoDiID: `BD-${id}`,
-        carID: `CAR-${id}`,
-        source: 3,
-        paiZhao: plate,
-        pinpai: '丰田 凯美瑞',
-        cheLiangBianHao: id,
-        address: '北京大兴库',
-        carType: '20',
-        due: 0,
-        auctionDate: now,
-        payEndDate: now,
-        isSignCJS: 1,
-        isConfirmationOfSale: true,
-        pickedUp: false,
-      });
+      addWonCar(sandbox.state, wonCarOf(sandbox.state.clock.now(), { id, source: 3, due: 0, paiZhao }));
   });
 
   const toast = () => page.getByTestId('app.toast.text').textContent();
