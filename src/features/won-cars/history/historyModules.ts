@@ -93,7 +93,6 @@ export class VQAuctionFailTargetModule extends BaseModule {
 }
 
 export class VQWaitConfirmTargetModule extends BaseModule {
-  rows: (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
   loading = false;
   /** Whether the last load of each source failed (the rows held before stay). */
   private failed = { own: false, partner: false };
@@ -105,8 +104,13 @@ export class VQWaitConfirmTargetModule extends BaseModule {
     () => this.lastRefusal,
   );
   reloadAction?: () => void;
-  /** The own rows of the last successful own reply (a failed own request keeps them). */
+  /** Own rows and partner rows as each last answered: a source that fails keeps its rows. */
   private ownRows: VQWaitConfirmTargetModel[] = [];
+  private partnerRows: VQTzWaitJiebiaoTargetModel[] = [];
+
+  get rows(): (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] {
+    return [...this.ownRows, ...this.partnerRows];
+  }
 
   /** The sources the tab's load still waits for: the list's answer is noted once none is left. */
   private waiting = new Set<'own' | 'partner'>();
@@ -124,14 +128,9 @@ export class VQWaitConfirmTargetModule extends BaseModule {
       () => VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, { page_Index: '1', page_Size: '200' }),
       (reply) => {
         this.ownRows = reply.data ?? [];
-        this.rows = [...this.ownRows];
         this.reloadAction?.();
       },
-      {
-        // the partner rows of this load follow the own rows already held, not those of an older load
-        failed: () => (this.rows = [...this.ownRows]),
-        answered: (ok) => this.noteFailed('own', !ok),
-      },
+      { answered: (ok) => this.noteFailed('own', !ok) },
     );
     if (current) this.loading = false;
     this.notifyListeners();
@@ -143,7 +142,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
       'tzSureData',
       () => partnerCars('2', 1, '200'),
       (reply) => {
-        this.rows = [...this.rows, ...(reply.data ?? [])];
+        this.partnerRows = reply.data ?? [];
         this.reloadAction?.();
       },
       { answered: (ok) => this.noteFailed('partner', !ok) },
