@@ -12,12 +12,14 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
+import { WonCarsApi } from '#/features/won-cars/api';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { skipE2E } from './browser';
 import {
   ATTENDED_CAR,
   doesNoMore,
+  INSPECTED_PARTNER_DEAL,
   KEPT_FOR_NEXT_OPEN,
   leftOut,
   markTappables,
@@ -602,6 +604,20 @@ describe('each renewal gives back what the one press used up, to the requests th
             list: Json[];
           }
         ).list.some((row) => JSON.stringify(row).includes(ATTENDED_CAR)),
+    },
+    'car/VQNMTargetHomePagePath': {
+      press: () =>
+        VQHttpRequestTarso.post(WonCarsApi.partnerGiveUp, {
+          param: { auctionItemID: INSPECTED_PARTNER_DEAL, operateType: 1 },
+        }),
+      offered: async () => {
+        const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
+          param: { status: '1', dealerID: 10001 },
+          pageNo: 1,
+          pageSize: '100',
+        });
+        return (reply.data ?? []).some((d) => d.auctionItemID === INSPECTED_PARTNER_DEAL);
+      },
     },
   };
 

@@ -21,6 +21,7 @@ import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
 import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
 import ROUTE_SECONDS from './presses.seconds.json';
@@ -35,6 +36,7 @@ import {
   outcome,
   quiet,
   type RequestWatch,
+  routeTitle,
   START,
   type SweptRoute,
   sweptRoutes,
@@ -574,6 +576,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     shipAgain(state, String(route.args.dingDanID));
     return undefined;
   },
+  // the partner deal of 待验车: 放弃成交 gives it up and 确认提车 confirms it: on inspection again
+  'car/VQNMTargetHomePagePath': (state) => {
+    inspectPartnerDealAgain(state, INSPECTED_PARTNER_DEAL);
+    return undefined;
+  },
   // the follow toggles: the car not followed, as before the press
   'auction/VQAuctionSecretFramePagePath': (state, route) => {
     setPriorityFollow(state, DEALER, String(route.args.carID), false);
@@ -585,6 +592,9 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     return undefined;
   },
 };
+
+/** The partner deal the won-car home's 待验车 tab shows. */
+export const INSPECTED_PARTNER_DEAL = 9102;
 
 /** The session car the followed-cars page is opened on, followed. */
 export const ATTENDED_CAR = 'PM-2001-C0005';
@@ -1211,17 +1221,19 @@ export function pressShares(
   seconds: Readonly<Record<string, number>>,
   parts: number,
 ): PressShare[] {
-  const known = routes.map((r) => seconds[r.path]).filter((s): s is number => s !== undefined);
+  const known = routes.map((r) => seconds[routeTitle(r)]).filter((s): s is number => s !== undefined);
   known.sort((a, b) => a - b);
   const median = known.length > 0 ? (known[Math.floor(known.length / 2)] ?? 0) : 1;
-  const timeOf = (r: SweptRoute) => (Object.hasOwn(seconds, r.path) ? (seconds[r.path] ?? median) : median);
+  const timeOf = (r: SweptRoute) =>
+    Object.hasOwn(seconds, routeTitle(r)) ? (seconds[routeTitle(r)] ?? median) : median;
   const total = routes.reduce((sum, r) => sum + timeOf(r), 0);
   const most = total / parts / SHARES_PER_PART;
   return routes.flatMap((route) => {
     const time = timeOf(route);
     const pieces = most > 0 ? Math.max(1, Math.ceil(time / most)) : 1;
     return Array.from({ length: pieces }, (_, piece) => ({
-      path: pieces === 1 ? route.path : `${route.path} (tappables ${piece + 1} of every ${pieces})`,
+      path:
+        pieces === 1 ? routeTitle(route) : `${routeTitle(route)} (tappables ${piece + 1} of every ${pieces})`,
       route,
       piece,
       pieces,

@@ -9,13 +9,17 @@ import {
   countHubFrames,
   hubFrameKey,
   isHubFrame,
+  MORE_REACH,
   namedFaults,
   notPagesOwn,
   quiet,
+  REACH,
   readsAsData,
   refreshFaults,
+  routeTitle,
   rowsOfPart,
   type ShownPage,
+  sweptRoutes,
   watchRequests,
 } from './sweep';
 
@@ -172,6 +176,21 @@ describe('the chunks of a sweep', () => {
       'a/one Y',
       'b/two X',
     ]);
+  });
+});
+
+describe('the rows of a route that draws another first screen by its arguments', () => {
+  it('are swept beside its own row, each named by what it opens, chosen by the route path too', () => {
+    const routes = sweptRoutes();
+    for (const [path, more] of Object.entries(MORE_REACH)) {
+      const rows = routes.filter((r) => r.path === path);
+      expect(rows.map((r) => r.args)).toEqual([REACH[path] ?? {}, ...more.map((m) => m.args)]);
+      const titles = rows.map(routeTitle);
+      expect(new Set(titles).size).toBe(rows.length);
+      expect(titles.every((t) => t.startsWith(path))).toBe(true);
+    }
+    const [name] = chunked([{ path: 'a/one', args: {}, name: '待提车' }], 1)[0] ?? [];
+    expect(name).toBe('routes 1–1 (a/one (待提车))');
   });
 });
 

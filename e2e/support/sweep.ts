@@ -636,21 +636,51 @@ export const LOCAL_CONTENT: Readonly<Record<string, string>> = {
 export interface SweptRoute {
   path: string;
   args: Record<string, unknown>;
+  /** What a row of `MORE_REACH` opens, beside the route's own row (a tab it names). */
+  name?: string;
 }
 
 /** The start as a swept route. */
 export const START_ROUTE: SweptRoute = { path: START, args: {} };
 
-/** Every bound route but the start, with its arguments. */
+/**
+ * Routes whose page draws another first screen by its arguments (the tab they name, with its own
+ * rows and buttons): swept once more for each, named `path (name)`; the route's tables hold for them.
+ */
+export const MORE_REACH: Readonly<
+  Record<string, readonly { name: string; args: Record<string, unknown> }[]>
+> = {
+  // the won-car home opens on 待付款 (REACH); each other tab has rows and buttons of its own
+  'car/VQNMTargetHomePagePath': [
+    { name: '待确认', args: { jumpType: 0 } },
+    { name: '待验车', args: { jumpType: 1 } },
+    { name: '待提车', args: { jumpType: 3 } },
+    { name: '待过户', args: { jumpType: 4 } },
+    { name: '仲裁中', args: { jumpType: 5 } },
+    { name: '交易完成', args: { jumpType: 6 } },
+    { name: '交易取消', args: { jumpType: 9 } },
+    { name: '竞价历史', args: { jumpType: 8 } },
+  ],
+};
+
+/** Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of its rows. */
 export function sweptRoutes(): SweptRoute[] {
   return routeBindings()
     .filter((row) => row.bound && row.path !== START)
-    .map((row) => ({ path: row.path, args: REACH[row.path] ?? {} }));
+    .flatMap((row) => [
+      { path: row.path, args: REACH[row.path] ?? {} },
+      ...(MORE_REACH[row.path] ?? []).map((more) => ({ path: row.path, args: more.args, name: more.name })),
+    ]);
+}
+
+/** A swept row's title: its path, and what a row of `MORE_REACH` opens. */
+export function routeTitle(route: { path: string; name?: string }): string {
+  return route.name === undefined ? route.path : `${route.path} (${route.name})`;
 }
 
 /** A chunk's name by its paths: a run chosen by a route's path (`-t`) runs the chunk that holds it. */
-function chunkName(rows: readonly { path: string }[], from: number): string {
-  return `routes ${from + 1}–${from + rows.length} (${rows.map((r) => r.path).join(', ')})`;
+function chunkName(rows: readonly { path: string; name?: string }[], from: number): string {
+  return `routes ${from + 1}–${from + rows.length} (${rows.map(routeTitle).join(', ')})`;
 }
 
 /**
@@ -750,7 +780,7 @@ export function defineRouteSweep<T extends { path: string }>(sweep: RouteSweep<T
     sweep.casesBefore?.(world);
     it.each(chunked(rows, sweep.perCase, sweep.caseName))(sweep.test, async (_, chunk) => {
       const faults: string[] = [];
-      for (const row of chunk) faults.push(...namedFaults(row.path, await sweep.faults(world(), row)));
+      for (const row of chunk) faults.push(...namedFaults(routeTitle(row), await sweep.faults(world(), row)));
       expect(faults).toEqual([]);
     });
     sweep.casesAfter?.(world);

@@ -120,6 +120,9 @@ export function wonCarOf(
   };
 }
 
+/** The buttons of a partner deal on inspection: confirm the pick-up, give the deal up, the bid log. */
+const INSPECTED_DEAL_FLAGS = { isBtnSuc: 1, isBtnFqcj: 1, isBtnBidLog: 1 };
+
 export function seed(now: number): WonCarsArea {
   const car = (c: Parameters<typeof wonCarOf>[1]) => wonCarOf(now, c);
   return {
@@ -226,7 +229,7 @@ export function seed(now: number): WonCarsArea {
         status: 1,
         carName: '伙伴待验 轿车',
         curPrice: 20000,
-        flags: { isBtnSuc: 1, isBtnFqcj: 1, isBtnBidLog: 1 },
+        flags: { ...INSPECTED_DEAL_FLAGS },
         statusCue: '',
         penalty: 1500,
         bids: [
@@ -255,6 +258,14 @@ export function seed(now: number): WonCarsArea {
     ],
     registered: false,
   };
+}
+
+/** Puts the partner deal `auctionItemID` back on inspection with its buttons (tests: one given up or picked up). */
+export function inspectPartnerDealAgain(state: SandboxState, auctionItemID: number): void {
+  const deal = wonCarsArea(state).deals.find((d) => d.auctionItemID === auctionItemID);
+  if (!deal) return;
+  deal.status = 1;
+  deal.flags = { ...INSPECTED_DEAL_FLAGS };
 }
 
 /** The area, with its cars put on the payments ledger on first use. */

@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -12,7 +12,7 @@ import { MyAccountApi } from '../api';
 export const ADVICE_MAX = 200;
 
 /** Told when a text's sending was not answered: the platform may hold it, and nothing lists it. */
-export const ADVICE_UNKNOWN_TEXT = '提交结果未知，相同内容请勿重复提交';
+export const ADVICE_UNKNOWN_TEXT = UNLISTED_UNKNOWN_TEXT;
 
 export class InputTextModule extends BaseModule {
   content = '';

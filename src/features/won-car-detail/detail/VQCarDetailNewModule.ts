@@ -14,6 +14,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { CAR_DETAIL_NEW_PATH, readArgs } from '#/routes/paths';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { WonCarDetailApi as Api } from '../api';
 import { isContactHidden } from './detailRules';
 import type { VQTichemaStatusModel } from './VQTichemaStatusModel';
@@ -245,7 +246,25 @@ export class TichecodeRequests {
     return this.guard.busy;
   }
 
-  constructor(private readonly vehicleID: () => string) {}
+  /**
+   * The code confirmed: one whose answer was lost reads the code status, and a car no longer to pick
+   * up is the pick-up taken (a resend would be refused, the code spent).
+   */
+  private readonly confirmer: VQCreateGuard<{ VehicleID: string; TiCheMa: string }, VQResponseDataModel>;
+
+  constructor(
+    private readonly vehicleID: () => string,
+    show: () => unknown = () => undefined,
+  ) {
+    this.confirmer = new VQCreateGuard(
+      (params: { VehicleID: string; TiCheMa: string }) => VQHttpRequestNew.post(Api.saveTiche, params),
+      stateRead(async ({ VehicleID }) => {
+        const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID });
+        const may = reply.succeed ? reply.data?.isKeFaSong : undefined;
+        return may === undefined ? undefined : may !== 1;
+      }, show),
+    );
+  }
 
   /** Sends the code to the yard's contact; false when busy or refused (the client toasted why). */
   send(): Promise<boolean | undefined> {
@@ -256,8 +275,7 @@ export class TichecodeRequests {
 
   confirm(code: string): Promise<boolean | undefined> {
     return this.run(
-      async () =>
-        (await VQHttpRequestNew.post(Api.saveTiche, { VehicleID: this.vehicleID(), TiCheMa: code })).succeed,
+      async () => (await this.confirmer.run({ VehicleID: this.vehicleID(), TiCheMa: code })).kind === 'done',
     );
   }
 

@@ -296,7 +296,14 @@ function BottomBar({ module, requests }: { module: VQCarDetailNewModule; request
 
 export function VQCarDetailNewPage({ args }: PageProps) {
   const module = useModule(() => new VQCarDetailNewModule(carDetailArgsOf(args)));
-  const requests = useMemo(() => new TichecodeRequests(() => module.paiPinID), [module]);
+  const requests = useMemo(
+    () =>
+      new TichecodeRequests(
+        () => module.paiPinID,
+        () => module.refreshTichema(),
+      ),
+    [module],
+  );
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === EventType.notify_chekuang_report) void module.reloadReports();

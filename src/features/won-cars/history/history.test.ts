@@ -116,6 +116,32 @@ describe('the to-confirm tab', () => {
     expect(bundle.baoName).toBe('待确认打包 Q2');
   });
 
+  it('partner cars failing on the first load leave the list unanswered, not a refresh failed over its rows', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const partner = answerPartnerEndpoint(WonCarListsApi.partnerDealerCars, { Message: '服务繁忙' }, 500);
+    const m = new VQWaitConfirmTargetModule();
+    await m.getDataRequest();
+    expect(m.rows.length).toBeGreaterThan(0);
+    expect([m.marks.answeredOnce, m.marks.refreshFailed]).toEqual([false, true]);
+    partner.mockRestore();
+    await m.getDataRequest();
+    expect([m.marks.answeredOnce, m.marks.refreshFailed]).toEqual([true, false]);
+  });
+
+  it('a refresh failing in both sources keeps the own and the partner rows shown', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new VQWaitConfirmTargetModule();
+    await m.getDataRequest();
+    const shown = m.rows.map((r) => r.constructor.name);
+    const own = answerEndpoint(WonCarListsApi.waitConfirmList, { Succeed: false, Message: '服务繁忙' });
+    const partner = answerPartnerEndpoint(WonCarListsApi.partnerDealerCars, { Message: '服务繁忙' }, 500);
+    await m.getDataRequest();
+    expect(m.rows.map((r) => r.constructor.name)).toEqual(shown);
+    expect(m.marks.refreshFailed).toBe(true);
+    own.mockRestore();
+    partner.mockRestore();
+  });
+
   it('a reload after a failed own request does not repeat the partner rows', async () => {
     const m = new VQWaitConfirmTargetModule();
     await m.getDataRequest();

@@ -93,7 +93,6 @@ export class VQAuctionFailTargetModule extends BaseModule {
 }
 
 export class VQWaitConfirmTargetModule extends BaseModule {
-  rows: (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
   loading = false;
   /** Whether the last load of each source failed (the rows held before stay). */
   private failed = { own: false, partner: false };
@@ -105,12 +104,22 @@ export class VQWaitConfirmTargetModule extends BaseModule {
     () => this.firstFailingRefusal,
   );
   reloadAction?: () => void;
-  /** The own rows of the last successful own reply (a failed own request keeps them). */
+  /** Own rows and partner rows as each last answered: a source that fails keeps its rows. */
   private ownRows: VQWaitConfirmTargetModel[] = [];
+  private partnerRows: VQTzWaitJiebiaoTargetModel[] = [];
+
+  get rows(): (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] {
+    return [...this.ownRows, ...this.partnerRows];
+  }
+
+  /** The sources the tab's load still waits for: the list's answer is noted once none is left. */
+  private waiting = new Set<'own' | 'partner'>();
 
   private noteFailed(source: 'own' | 'partner', failed: boolean): void {
     this.failed = { ...this.failed, [source]: failed };
-    this.marks.answered(true, !this.failed.own && !this.failed.partner);
+    this.waiting.delete(source);
+    // the own rows answered first are no load answered in full while the partner rows are to come
+    if (this.waiting.size === 0) this.marks.answered(true, !this.failed.own && !this.failed.partner);
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
@@ -119,14 +128,9 @@ export class VQWaitConfirmTargetModule extends BaseModule {
       () => VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, { page_Index: '1', page_Size: '200' }),
       (reply) => {
         this.ownRows = reply.data ?? [];
-        this.rows = [...this.ownRows];
         this.reloadAction?.();
       },
-      {
-        // the partner rows of this load follow the own rows already held, not those of an older load
-        failed: () => (this.rows = [...this.ownRows]),
-        answered: (ok) => this.noteFailed('own', !ok),
-      },
+      { answered: (ok) => this.noteFailed('own', !ok) },
     );
     if (current) this.loading = false;
     this.notifyListeners();
@@ -138,7 +142,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
       'tzSureData',
       () => partnerCars('2', 1, '200'),
       (reply) => {
-        this.rows = [...this.rows, ...(reply.data ?? [])];
+        this.partnerRows = reply.data ?? [];
         this.reloadAction?.();
       },
       { answered: (ok) => this.noteFailed('partner', !ok) },
@@ -149,6 +153,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   }
 
   async getDataRequest(): Promise<void> {
+    this.waiting = new Set(['own', 'partner']);
     await this.fetchData();
     await this.fetchTzSureData();
   }

@@ -8,6 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarListsApi } from '../api';
@@ -21,6 +22,35 @@ export function sendTicheCode(ids: string[]): Promise<VQResponseDataModel> {
 /** Records the pick-up of `ids` with the typed code. */
 export function saveTicheCode(ids: string[], code: string): Promise<VQResponseDataModel> {
   return VQHttpRequestNew.post(WonCarListsApi.saveYanZhengMaTiChe, { VehicleID: ids, TiCheMa: code });
+}
+
+/**
+ * Whether the pick-up of `ids` is recorded: none of them is left to confirm; undefined when the list
+ * could not be read.
+ */
+export async function pickupRecorded(ids: readonly string[]): Promise<boolean | undefined> {
+  const reply = await VQHttpRequestNew.getNoToast(WonCarListsApi.keQueRenTiCheList);
+  if (!reply.succeed || !reply.data) return undefined;
+  const left = new Set(reply.data.map((m) => m.carID));
+  return ids.every((id) => !left.has(id));
+}
+
+/** The cars a code confirms, and the code. */
+export interface PickupCode {
+  ids: readonly string[];
+  code: string;
+}
+
+/**
+ * The pick-up recorded with a code, one at a time: one whose answer was lost reads the cars left to
+ * confirm, and cars no longer among them are the pick-up taken (a resend would be refused, its code
+ * spent); `show` opens what tells the dealer where his cars are when that list cannot be read.
+ */
+export function pickupCodeGuard(show: () => unknown): VQCreateGuard<PickupCode, VQResponseDataModel> {
+  return new VQCreateGuard(
+    ({ ids, code }: PickupCode) => withOverlay(() => saveTicheCode([...ids], code)),
+    stateRead(({ ids }) => pickupRecorded(ids), show),
+  );
 }
 
 /** Shows the loading overlay around `task`. */
@@ -58,9 +88,9 @@ export class VQSureTicheSheetModule extends BaseModule {
     if (reply.succeed) this.codeIDs = ids;
     return reply;
   });
-  readonly confirmGuard = new VQActionGuard(async ({ ids, code }: { ids: readonly string[]; code: string }) =>
-    withOverlay(() => saveTicheCode([...ids], code)),
-  );
+  /** Closes the sheet's dialogs and shows the tab again, after the pick-up or to look at it. */
+  private closeAll: () => void = () => {};
+  readonly confirmGuard = pickupCodeGuard(() => this.closeAll());
 
   constructor(carID: string, list: VQSureTicheSheetCellMdel[]) {
     super();
@@ -108,14 +138,17 @@ export class VQSureTicheSheetModule extends BaseModule {
       vqToast.showToast(PICKUP_TEXTS.emptyCode);
       return false;
     }
+    this.closeAll = () => {
+      dialogs.closeTop();
+      onDone();
+    };
     const done = await this.confirmGuard.run({ ids: this.codeIDs, code });
     if (done.kind !== 'done') return false;
     vqToast.showToast(PICKUP_TEXTS.done);
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
     // the confirmed cars now wait for their transfer
     vqEventBus.sendEvent(EventType.notifyWaitGuhuCarList);
-    dialogs.closeTop();
-    onDone();
+    this.closeAll();
     return true;
   }
 }

@@ -3,13 +3,13 @@
  * and code dialog here, several open the confirmation sheet. Each busy flag is cleared when its
  * request ends, also after an error.
  */
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
-import { PICKUP_TEXTS, saveTicheCode, sendTicheCode, withOverlay } from './VQSureTicheSheetModule';
+import { PICKUP_TEXTS, pickupCodeGuard, sendTicheCode, withOverlay } from './VQSureTicheSheetModule';
 import type { VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
 
 export interface PickupDialogs {
@@ -30,6 +30,11 @@ export class VQWTTPickupActions {
   readonly codeGuard = new VQActionGuard(async (step: { code?: string; first?: boolean }) =>
     step.code === undefined ? this.sendCode(step.first === true) : this.saveCode(step.code),
   );
+  /** The code confirmed: a lost answer reads the cars left to confirm before anything is sent again. */
+  private readonly saveGuard = pickupCodeGuard(() => {
+    this.dialogs.closeTop();
+    this.reloadTab();
+  });
 
   constructor(
     private readonly carID: string,
@@ -95,7 +100,8 @@ export class VQWTTPickupActions {
   }
 
   private async saveCode(code: string): Promise<VQResponseDataModel> {
-    const reply = await withOverlay(() => saveTicheCode([this.codeCarID], code));
+    const saved = await this.saveGuard.run({ ids: [this.codeCarID], code });
+    const reply = replyOf(saved);
     if (!reply.succeed) return reply;
     vqToast.showToast(PICKUP_TEXTS.done);
     this.dialogs.closeTop();

@@ -42,9 +42,15 @@ export class VQWaitTransferTargetModule extends BaseModule {
     return [...this.own, ...this.partner];
   }
 
+  /** The sources the tab's load still waits for: the list's answer is noted once none is left. */
+  private waiting = new Set<'own' | 'partner'>();
+
   private noteFailed(source: 'own' | 'partner', failed: boolean): void {
     this.failed = { ...this.failed, [source]: failed };
-    this.marks.answered(true, !this.failed.own && !(this.withPartnerRows && this.failed.partner));
+    this.waiting.delete(source);
+    // the own rows answered first are no load answered in full while the partner rows are to come
+    if (this.waiting.size === 0)
+      this.marks.answered(true, !this.failed.own && !(this.withPartnerRows && this.failed.partner));
   }
 
   /** Partner rows are listed only in the won-car home. */
@@ -105,6 +111,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
   /** One load of the tab: own rows, then the partner rows. */
   async getDataRequest({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
+    this.waiting = new Set(this.withPartnerRows ? ['own', 'partner'] : ['own']);
     try {
       await this.fetchData();
       if (this.withPartnerRows) await this.fetchTzPayData();

@@ -8,7 +8,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import {
+  answerEndpoint,
+  answerPartnerEndpoint,
+  mapPayloadCases,
+  rowPayloadCases,
+} from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -17,7 +22,7 @@ import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
-import { WonCarListsApi } from '../api';
+import { WonCarListsApi, WonCarsApi } from '../api';
 import { VQNMTargetHomeModule } from '../shared/VQNMTargetHomeModule';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { checkTransferDocuments, submitShangJiaYiXiang } from './transferActions';
@@ -304,6 +309,20 @@ describe('the completed list', () => {
   it('reads the comment flag only from a true value', () => {
     expect(VQAlreadyTransferTargetModel.fromJson({ daiGuoHuPingJia: 1 }).daiGuoHuPingJia).toBe(false);
     expect(VQAlreadyTransferTargetModel.fromJson({ daiGuoHuPingJia: true }).daiGuoHuPingJia).toBe(true);
+  });
+});
+
+describe('the to-transfer list with its partner deals failing', () => {
+  it('on the first load is the list unanswered, not a refresh failed over the own rows', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const partner = answerPartnerEndpoint(WonCarsApi.partnerDeals, { Message: '服务繁忙' }, 500);
+    const m = new VQWaitTransferTargetModule();
+    await m.getDataRequest();
+    expect(carIDs(own(m))).toEqual(['CAR-4001', 'CAR-4002']);
+    expect([m.marks.answeredOnce, m.marks.refreshFailed]).toEqual([false, true]);
+    partner.mockRestore();
+    await m.getDataRequest();
+    expect([m.marks.answeredOnce, m.marks.refreshFailed]).toEqual([true, false]);
   });
 });
 

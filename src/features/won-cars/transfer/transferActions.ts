@@ -1,6 +1,7 @@
 /** The requests of the transfer and completed cells: the check before the documents, the "展厅优选" request. */
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { WonCarListsApi } from '../api';
 import { withOverlay } from '../pickup/VQSureTicheSheetModule';
 
@@ -35,10 +36,18 @@ export async function checkTransferDocuments(row: {
   return { kind: 'upload', carID: row.carID ?? '', guohuID: row.pmGuoHuID ?? '' };
 }
 
+/**
+ * The showroom preferred service asked for, by car: nothing lists the requests, so one whose answer
+ * was lost is told unknown and not sent again for that car (the dealer's, whoever logs in next).
+ */
+const shangJiaGuard = new VQCreateGuard(
+  (carID: string) =>
+    withOverlay(() => VQHttpRequestNew.post(WonCarListsApi.submitShangJiaYiXiang, { vehicleId: carID })),
+  { key: (carID) => carID, text: UNLISTED_UNKNOWN_TEXT },
+);
+
 /** Asks for the showroom preferred service of a car; true when the server took it. */
 export async function submitShangJiaYiXiang(carID: string): Promise<boolean> {
-  const reply = await withOverlay(() =>
-    VQHttpRequestNew.post(WonCarListsApi.submitShangJiaYiXiang, { vehicleId: carID }),
-  );
-  return reply.succeed;
+  const sent = await shangJiaGuard.run(carID);
+  return sent.kind === 'done' && sent.value.succeed;
 }

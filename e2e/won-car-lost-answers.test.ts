@@ -1,0 +1,162 @@
+/**
+ * Won-car writes whose answer was lost.
+ *
+ * A pick-up confirmed with its code whose answer was lost: the car was picked up, and a second 确定
+ * would meet the server's refusal of a spent code ("请先获取验证码", "该车辆已提车或不可提车"). The page
+ * reads what the platform holds and tells the pick-up done, sending nothing again.
+ */
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pickupCodeOf } from '../sandbox/features/won-car-detail';
+import { pendingPickupCode } from '../sandbox/features/won-car-stages';
+import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
+import { stagesArea } from '../sandbox/shared/wonCarStages';
+import { wonCarOf } from '../sandbox/shared/wonCars';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+/** The next request to `path` is taken by the sandbox and its answer lost (a 500 with no body). */
+async function loseNextAnswer(
+  page: Page,
+  sandbox: Sandbox,
+  path: string,
+): Promise<{ readonly sent: number }> {
+  const pattern = `${sandbox.origin}${path}**`;
+  const seen = { sent: 0 };
+  const handler = async (route: Route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const response = await route.fetch();
+    seen.sent += 1;
+    if (seen.sent > 1) return route.fulfill({ response });
+    const cors = Object.fromEntries(
+      Object.entries(response.headers()).filter(([k]) => k.startsWith('access-control-')),
+    );
+    return route.fulfill({ status: 500, headers: cors, body: '' });
+  };
+  await page.route(pattern, handler);
+  return seen;
+}
+
+describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
+    ({ sandbox, page } = session);
+    // two paid cars waiting for their pick-up, beside the world's CJ-2001
+    for (const [id, paiZhao] of [
+      ['CJ-6101', '京F·61001'],
+      ['CJ-6102', '京F·61002'],
+    ] as const)
+      addWonCar(sandbox.state, wonCarOf(sandbox.state.clock.now(), { id, source: 3, due: 0, paiZhao }));
+  });
+
+  const toast = () => page.getByTestId('app.toast.text').textContent();
+  const pickedUp = (id: string) => wonCarsArea(sandbox.state).cars.find((c) => c.id === id)?.pickedUp;
+
+  it('the to-pick-up sheet: the cars left to confirm are read and the pick-up told done', async () => {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 3 });
+    await page.getByTestId('wonCars.home').waitFor();
+    const cell = page.locator('[data-testid="wonCars.take.car"][data-deal="CJ-6101"]');
+    await cell.getByTestId('wonCars.take.tiche').tap(WAIT);
+    const sheet = page.getByTestId('wonCars.ticheSheet');
+    await sheet.waitFor(WAIT);
+    await page.getByTestId('wonCars.ticheSheet.submit').tap();
+    await page.getByTestId('wonCars.ticheCode.input').waitFor(WAIT);
+    const code = pendingPickupCode(sandbox.state, '10001')?.code ?? '';
+    await page.getByTestId('wonCars.ticheCode.input').fill(code);
+
+    const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveYanZhengMaTiChe');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => save.sent).toBe(1);
+    expect(pickedUp('CJ-6101')).toBe(true);
+    // the cars left to confirm are read: the pick-up is told done, nothing is sent again
+    await expect.poll(toast, WAIT).toBe('提车成功');
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+    await cell.waitFor({ state: 'detached', ...WAIT });
+    expect(save.sent).toBe(1);
+    await page.unroute(`${sandbox.origin}/TiCheMa/SaveYanZhengMaTiChe**`);
+    await page.goBack();
+    await page.getByTestId('wonCars.home').waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it("the car's detail: the code status is read and the pick-up told done", async () => {
+    await pushPage(page, 'newSurplus/page/carDetailNewPagePath', { carID: 'BD-CJ-6102', type: '3' });
+    const bar = page.getByTestId('wonCarDetail.tichecode');
+    await expect.poll(() => bar.textContent(), WAIT).toBe('发送提车码申请提车');
+    await bar.tap();
+    await page.getByTestId('ui.dialog.right').tap();
+    await page
+      .getByTestId('ui.dialog.confirm')
+      .filter({ hasText: '短信发送成功' })
+      .getByTestId('ui.dialog.right')
+      .tap(WAIT);
+    await page.getByTestId('wonCarDetail.tichecode.agree').tap(WAIT);
+    await page
+      .getByTestId('wonCarDetail.tichecode.field')
+      .fill(pickupCodeOf(sandbox.state, 'CAR-CJ-6102') ?? '');
+
+    const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveTiChe');
+    await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
+    await expect.poll(() => save.sent).toBe(1);
+    expect(pickedUp('CJ-6102')).toBe(true);
+    // the code status is read: the pick-up is told done and the page closes
+    await expect.poll(toast, WAIT).toBe('提车成功');
+    const detail = page.getByTestId('wonCarDetail.page');
+    await detail.waitFor({ state: 'detached', ...WAIT });
+    expect(save.sent).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the to-pick-up tab with one car left: its code dialog reads the list and tells the pick-up done', async () => {
+    // the two cars above are picked up: CJ-2001 is the only one left to confirm
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 3 });
+    await page.getByTestId('wonCars.home').waitFor();
+    const cell = page.locator('[data-testid="wonCars.take.car"][data-deal="CJ-2001"]');
+    await cell.getByTestId('wonCars.take.tiche').tap(WAIT);
+    await page.getByTestId('wonCars.ticheCode.input').waitFor(WAIT);
+    expect(await page.getByTestId('wonCars.ticheSheet').count()).toBe(0);
+    await page
+      .getByTestId('wonCars.ticheCode.input')
+      .fill(pendingPickupCode(sandbox.state, '10001')?.code ?? '');
+
+    const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveYanZhengMaTiChe');
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(toast, WAIT).toBe('提车成功');
+    expect(pickedUp('CJ-2001')).toBe(true);
+    await page.getByTestId('wonCars.ticheCode.input').waitFor({ state: 'detached', ...WAIT });
+    await cell.waitFor({ state: 'detached', ...WAIT });
+    expect(save.sent).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the to-transfer tab: a 展厅优选 request whose answer was lost is told unknown, never sent again', async () => {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 4 });
+    const cell = page.locator('[data-testid="wonCars.transfer.car"][data-car="CAR-4001"]');
+    const apply = cell.getByTestId('wonCars.xiucheTip.apply');
+    await apply.waitFor(WAIT);
+    const asked = () => stagesArea(sandbox.state).shangJia.filter((id) => id === 'CAR-4001').length;
+    const before = asked();
+    const send = await loseNextAnswer(page, sandbox, '/HelpBuyCarNew/SubmitShangJiaYiXiang');
+    await apply.tap();
+    await expect.poll(() => send.sent).toBe(1);
+    expect(asked()).toBe(before + 1);
+    const notice = page
+      .getByTestId('ui.dialog.confirm')
+      .filter({ hasText: '提交结果未知，相同内容请勿重复提交' });
+    await notice.waitFor(WAIT);
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
+    // pressed again: told again, nothing sent
+    await apply.tap();
+    await notice.waitFor(WAIT);
+    expect(send.sent).toBe(1);
+    expect(asked()).toBe(before + 1);
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+});
