@@ -383,6 +383,62 @@ function e2eWorkers(): number {
   return Math.min(5, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
 
+/** The pragma that has V8 compile every function of a script as it loads, instead of on first call. */
+export const EAGER_COMPILE_PRAGMA = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Pages whose code is fetched ahead of their tap while the browser is idle (`warmAuctionRoom`,
+ * `preloadWhenIdle`): the live room with the pop-up kit its sheets draw in, and the won-car home.
+ */
+export const AHEAD_LOADED_MODULES = [
+  'src/features/auction-room/room/VQAuctionIngMain.tsx',
+  'src/ui/host/popupKit.tsx',
+  'src/features/won-cars/my-cars/VQNMTargetHomePage.tsx',
+];
+
+/**
+ * The chunks of `ahead` and those they import open with `EAGER_COMPILE_PRAGMA`: fetched in idle time,
+ * they are compiled then, as they stream in, so the page's first open does not stop to compile each
+ * function it calls. The start's chunks (the entries, the modules of `starting` and what they import)
+ * keep V8's lazy compile, which compiles only what the first screen runs, as does every other page,
+ * whose code comes at its tap. Added after minifying (which drops comments), the source map shifted
+ * by the line.
+ */
+export function eagerCompileAhead(ahead: readonly string[], starting: readonly string[]): Plugin {
+  const here = fileURLToPath(new URL('.', import.meta.url));
+  const aheadIds = ahead.map((m) => join(here, m));
+  const startIds = starting.map((m) => join(here, m));
+  return {
+    name: 'eager-compile-ahead',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const closure = (roots: (chunk: (typeof chunks)[number]) => boolean) => {
+        const found = new Set<string>();
+        const add = (fileName: string) => {
+          if (found.has(fileName)) return;
+          found.add(fileName);
+          for (const next of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(next);
+        };
+        for (const chunk of chunks) if (roots(chunk)) add(chunk.fileName);
+        return found;
+      };
+      const start = closure((c) => c.isEntry || c.moduleIds.some((id) => startIds.includes(id)));
+      const early = closure((c) => c.moduleIds.some((id) => aheadIds.includes(id)));
+      for (const chunk of chunks) {
+        if (!early.has(chunk.fileName) || start.has(chunk.fileName)) continue;
+        chunk.code = `${EAGER_COMPILE_PRAGMA}\n${chunk.code}`;
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          parsed.mappings = `;${parsed.mappings}`;
+          map.source = JSON.stringify(parsed);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -393,6 +449,7 @@ export default defineConfig({
     earlyStartScript(),
     rootRenderForAntd(),
     pressImports(),
+    eagerCompileAhead(AHEAD_LOADED_MODULES, [...START_CHUNK_MODULES, ...START_IMPORTED_MODULES]),
   ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`; the app and the sandbox read `common/` as `#common/`

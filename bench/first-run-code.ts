@@ -1,5 +1,6 @@
 /**
- * The functions a first open runs for the first time (each compiled on that call): the session list
+ * The functions a first open runs for the first time (compiled on that call, unless their chunk opens
+ * with the eager-compile pragma and was compiled as it loaded): the session list
  * opened by its address and settled, a car tapped, counted from V8's precise coverage from the tap
  * until the room has shown its price and settled, by the chunk that holds them. A count does not move
  * with the machine's load, where the time of a first open does: a change that runs code ahead of the

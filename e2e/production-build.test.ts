@@ -16,6 +16,7 @@ import { HOME_FIRST_PATHS as HOME_FIRST } from '#/features/home/testing/homeFirs
 import { homeArea } from '../sandbox/features/home';
 import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../sandbox/server';
+import { EAGER_COMPILE_PRAGMA } from '../vite.config';
 import { type BuiltApp, startBuiltApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
@@ -68,6 +69,17 @@ describe.skipIf(skipE2E)('the production build', () => {
     expect(scripts.filter((s, i) => scripts.indexOf(s) !== i)).toEqual([]);
     expect(pageErrors).toEqual([]);
     startScripts = [...scripts];
+  });
+
+  it("compiles the room's code fetched ahead as it loads and leaves the start's to compile as it runs", () => {
+    const assets = join(app.outDir, 'assets');
+    const eager = (name: string) =>
+      readFileSync(join(assets, name), 'utf8').startsWith(`${EAGER_COMPILE_PRAGMA}\n`);
+    const started = startScripts.map((path) => path.slice(path.lastIndexOf('/') + 1));
+    expect(started.length).toBeGreaterThan(2);
+    expect(started.filter(eager)).toEqual([]);
+    const room = readdirSync(assets).find((name) => /^VQAuctionIngMain-.*\.js$/.test(name));
+    expect(room && eager(room)).toBe(true);
   });
 
   it('opens a lazily bound page by its route path', async () => {
