@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -12,6 +13,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
+import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { skipE2E } from './browser';
@@ -413,9 +415,9 @@ describe('a route whose one press uses up its object, opened for each trial', ()
       const counted = Object.fromEntries(
         Object.entries(table).map(([path, renew]): [string, Renewal] => [
           path,
-          (state, r) => {
+          (state, r, w) => {
             called += 1;
-            return renew(state, r);
+            return renew(state, r, w);
           },
         ]),
       );
@@ -496,6 +498,11 @@ describe('each renewal gives back what the one press used up, to the requests th
   const offers = async (carID: unknown) =>
     ((await send('/HelpBuyCar/getNewDiscussList', { ID: carID })) as { discussList: Json[] }).discussList;
   const record = async (id: unknown) => (await send('/FaceRecog/YanQiRecordInfo', { ID: id })) as Json;
+  const liveCar = async (carID: unknown) =>
+    (await send('/HttpService/GetBiaoDiInfo', { biaoDiID: carID })) as {
+      QiPaiJia: number;
+      ChuJiaCiShu: number;
+    };
   const older = async (carID: unknown) =>
     (await send('/HttpService/TrailerOrderDetail', { cheid: carID })) as Json;
 
@@ -585,6 +592,31 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async (args) =>
         ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID: args.dingDanID })) as Json)
           .dingDanZhuangTai === 30,
+    },
+    '/vqAuctionIngMainPath': {
+      // the first bid, at the start price, over the main hub as the room writes it
+      press: async (args) => {
+        const car = await liveCar(args.carID);
+        const dealer = env.sandbox.state.dealer('10001');
+        const ws = new WebSocket(`${env.sandbox.origin.replace('http', 'ws')}/hub/`, {
+          headers: { deviceType: '20', sessionID: dealer?.sessionID ?? '', deviceID: 'd1' },
+        });
+        await new Promise((resolve) => ws.once('open', resolve));
+        ws.send(
+          JSON.stringify({
+            MessageType: '1',
+            UID: dealer?.sessionID,
+            VehicleID: args.carID,
+            PaiMaiHuiID: args.auctionID,
+            Price: String(car.QiPaiJia),
+            SecurityPWD: BID_PASSWORD,
+            IsYiKouJia: '0',
+          }),
+        );
+        await expect.poll(async () => (await liveCar(args.carID)).ChuJiaCiShu).toBe(1);
+        ws.close();
+      },
+      offered: async (args) => (await liveCar(args.carID)).ChuJiaCiShu === 0,
     },
     'auction/VQAuctionSecretFramePagePath': {
       press: (args) => send('/HttpService/TakeAttention', { id: args.carID, type: '1', isAnPai: '1' }),

@@ -9,6 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { setSessionFollow } from '../../sandbox/features/auction-sessions';
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
@@ -27,6 +28,7 @@ import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession, reloadAsDealer } from './session';
 import { navigatorStill } from './still';
 import {
+  backToStart,
   chunked,
   type Outcome,
   openFresh,
@@ -45,6 +47,7 @@ type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Users = typeof import('#/core/user/User');
 type Shell = typeof import('#/routes/tab/shellState');
+type GoodCars = typeof import('#/features/home/good-cars/VQGoodCarModule');
 
 /** The swept dealer, whom the sweep's world holds. */
 const DEALER = '10001';
@@ -436,6 +439,12 @@ async function flagsAsAtFirstLook(page: Page): Promise<void> {
  */
 export async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await flagsAsAtFirstLook(page);
+  const kept = Object.hasOwn(KEPT_IN_APP, route.path) ? KEPT_IN_APP[route.path] : undefined;
+  if (kept) {
+    // the page of the last trial closed first: it keeps what it holds as it leaves
+    await backToStart(page, watch);
+    await kept(page);
+  }
   await openFresh(page, route, watch);
   const tab = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="home.tab.0"]');
   if (route.path === START && (await tab.count()) > 0) {
@@ -449,11 +458,34 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
 }
 
 /**
+ * Routes whose page keeps, in the app, what one visit changed for the next (a trial's scroll or
+ * press moves it on), and how an open puts it back as the first look met it.
+ */
+export const KEPT_IN_APP: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  // the feed opens on its first car not read and keeps the cars read for the next visit: each
+  // trial's open would start a car further on, until the feed no longer scrolls
+  'home/VQGoodCarPagePath': (page) =>
+    page.evaluate(async () => {
+      const { VQGoodCarUtil } = await window.appImport<GoodCars>(
+        '/src/features/home/good-cars/VQGoodCarModule.ts',
+      );
+      VQGoodCarUtil.reset();
+    }),
+};
+
+/**
  * How a route's opens get back the object a trial's press uses up (a confirm that accepts the offer,
  * cancels the order): the sandbox puts it back (answering nothing), or makes another of its kind and
  * answers the arguments that reach it. The world is not reset: the live sessions keep their clocks.
  */
-export type Renewal = (state: Sandbox['state'], route: SweptRoute) => Record<string, unknown> | undefined;
+export type Renewal = (
+  state: Sandbox['state'],
+  route: SweptRoute,
+  world: RenewedWorld,
+) => Record<string, unknown> | undefined;
+
+/** The world a renewal works on: its state, and its hubs where a hub's engine holds the object. */
+export type RenewedWorld = Pick<Sandbox, 'state'> & Partial<Pick<Sandbox, 'sockets'>>;
 
 /** The routes whose object one press of a trial uses up, and how each open gets it back. */
 export const RENEWED: Readonly<Record<string, Renewal>> = {
@@ -502,6 +534,12 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     shipAgain(state, String(route.args.dingDanID));
     return undefined;
   },
+  // 一键出价 bids the car's start price, and the room then offers steps over it: the bids taken back
+  '/vqAuctionIngMainPath': (_state, route, world) => {
+    if (!world.sockets) throw new Error('the live room is renewed on a world with its hubs');
+    liveAuctionOf({ sockets: world.sockets }).takeBackBids(String(route.args.carID));
+    return undefined;
+  },
   // the follow toggles: the car not followed, as before the press
   'auction/VQAuctionSecretFramePagePath': (state, route) => {
     setPriorityFollow(state, DEALER, String(route.args.carID), false);
@@ -523,14 +561,10 @@ export interface TrialRoute extends SweptRoute {
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
-export function trialRoute(
-  route: SweptRoute,
-  world?: Pick<Sandbox, 'state'>,
-  renewals = RENEWED,
-): TrialRoute {
+export function trialRoute(route: SweptRoute, world?: RenewedWorld, renewals = RENEWED): TrialRoute {
   const renewal = Object.hasOwn(renewals, route.path) ? renewals[route.path] : undefined;
   if (!renewal || !world) return route;
-  return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }) };
+  return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }, world) };
 }
 
 /** What one open of a trial opens: the route's object given back, on the arguments that reach it. */
@@ -629,12 +663,18 @@ function heldBackInPage(none = false): boolean {
 
 /**
  * What a press revealed is in and quiet: each part React held back (a lazy part's fallback shown) is
- * revealed, and what it asked answered.
+ * revealed, the loading its work showed is gone (work that is no request: a picture drawn for a
+ * share), and what it asked answered.
  */
 export async function revealed(page: Page, watch: RequestWatch): Promise<void> {
+  const loading = page.locator('[data-testid="app.loading.box"]');
   await quiet(page, watch);
-  while (await page.evaluate(heldBackInPage, false)) {
-    await page.waitForFunction(heldBackInPage, true, { timeout: STEP_TIMEOUT_MS, polling: 'raf' });
+  for (;;) {
+    if (await page.evaluate(heldBackInPage, false))
+      await page.waitForFunction(heldBackInPage, true, { timeout: STEP_TIMEOUT_MS, polling: 'raf' });
+    else if ((await loading.count()) > 0)
+      await loading.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    else return;
     await quiet(page, watch);
   }
 }
