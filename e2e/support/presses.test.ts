@@ -635,6 +635,28 @@ describe('each renewal gives back what the one press used up, to the requests th
     },
   };
 
+  it('the followed cars get back every car the first open listed, one an earlier route followed too', async () => {
+    const path = 'auction/VQAuctionMyAttentPagePath';
+    const other = 'PM-2001-C0006';
+    const listed = async () =>
+      (
+        (await send('/HttpService/GuanZhuList', { Type: '', page_Index: 1, page_Size: 50 })) as {
+          list: Json[];
+        }
+      ).list.flatMap((row) => [ATTENDED_CAR, other].filter((car) => JSON.stringify(row).includes(car)));
+    await send('/HttpService/TakeAttention', { id: other, type: '1' });
+    const trials = trialRoute({ path, args: REACH[path] ?? {} }, env.sandbox);
+    opening(trials);
+    expect(await listed()).toEqual([ATTENDED_CAR, other]);
+    // a trial's press ends the second row's follow, the next the first's
+    await send('/HttpService/TakeAttention', { id: other, type: '0' });
+    opening(trials);
+    expect(await listed()).toEqual([ATTENDED_CAR, other]);
+    await send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' });
+    opening(trials);
+    expect(await listed()).toEqual([ATTENDED_CAR, other]);
+  });
+
   it('names every route renewed', () => {
     expect(Object.keys(PRESSES).sort()).toEqual(Object.keys(RENEWED).sort());
   });

@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
-import { setSessionFollow } from '../../sandbox/features/auction-sessions';
+import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-sessions';
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
@@ -22,6 +22,7 @@ import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
 import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { setOf } from '../../sandbox/shared/sessions';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
 import ROUTE_SECONDS from './presses.seconds.json';
@@ -545,15 +546,26 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     setPriorityFollow(state, DEALER, String(route.args.carID), false);
     return undefined;
   },
-  // a row's attention ends it: the car followed again
+  // a row's attention ends it: the cars followed again, all those the page's first open listed (an
+  // earlier route's follow may have added one, whose row a trial's press then ends too)
   'auction/VQAuctionMyAttentPagePath': (state) => {
-    setSessionFollow(state, DEALER, ATTENDED_CAR, true);
+    const follows = setOf(sessionsArea(state).follows, DEALER);
+    let kept = followsAtFirstOpen.get(state);
+    if (!kept) {
+      kept = [...new Set([...follows, ATTENDED_CAR])];
+      followsAtFirstOpen.set(state, kept);
+    }
+    follows.clear();
+    for (const car of kept) setSessionFollow(state, DEALER, car, true);
     return undefined;
   },
 };
 
 /** The session car the followed-cars page is opened on, followed. */
 export const ATTENDED_CAR = 'PM-2001-C0005';
+
+/** The session cars the dealer followed at a world's first open of the followed-cars page. */
+const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
 
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
 export interface TrialRoute extends SweptRoute {
