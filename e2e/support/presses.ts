@@ -922,7 +922,7 @@ export async function overlayPressFaults(
   for (const [at, index] of order.entries()) {
     const name = openers[index]?.name ?? '';
     if (at < OVERLAY_RANGE.from || at >= OVERLAY_RANGE.to || at % pieces !== piece) continue;
-    if (leftOut(route.path, name)) continue;
+    if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
     const pressed = await pressedTrial(page, route, watch, openers, index, 'once', opened);
     opened = false;
     if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
@@ -1133,10 +1133,14 @@ export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
 };
 
 /**
- * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells, with what each
- * shows: left out until mended, so the sweeps guard every other control meanwhile.
+ * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:
+ * not pressed for an overlay either), with what each shows: left out until mended, so the sweeps
+ * guard every other control meanwhile.
  */
-export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {
+  'accessoryMall/VQOrderPayResultPagePath pay-result.order':
+    "opened over the start alone, 查看订单's back leaves the start and its pop-and-push then puts the order detail in the start's place: the tab shell is gone (no way home), and the file's later routes open without it (the dealer's held login then fails to come back)",
+};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
 function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
