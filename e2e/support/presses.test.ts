@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -13,6 +14,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
+import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { skipE2E } from './browser';
@@ -417,9 +419,9 @@ describe('a route whose one press uses up its object, opened for each trial', ()
       const counted = Object.fromEntries(
         Object.entries(table).map(([path, renew]): [string, Renewal] => [
           path,
-          (state, r) => {
+          (state, r, w) => {
             called += 1;
-            return renew(state, r);
+            return renew(state, r, w);
           },
         ]),
       );
@@ -500,6 +502,11 @@ describe('each renewal gives back what the one press used up, to the requests th
   const offers = async (carID: unknown) =>
     ((await send('/HelpBuyCar/getNewDiscussList', { ID: carID })) as { discussList: Json[] }).discussList;
   const record = async (id: unknown) => (await send('/FaceRecog/YanQiRecordInfo', { ID: id })) as Json;
+  const liveCar = async (carID: unknown) =>
+    (await send('/HttpService/GetBiaoDiInfo', { biaoDiID: carID })) as {
+      QiPaiJia: number;
+      ChuJiaCiShu: number;
+    };
   const older = async (carID: unknown) =>
     (await send('/HttpService/TrailerOrderDetail', { cheid: carID })) as Json;
 
@@ -590,6 +597,31 @@ describe('each renewal gives back what the one press used up, to the requests th
         ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID: args.dingDanID })) as Json)
           .dingDanZhuangTai === 30,
     },
+    '/vqAuctionIngMainPath': {
+      // the first bid, at the start price, over the main hub as the room writes it
+      press: async (args) => {
+        const car = await liveCar(args.carID);
+        const dealer = env.sandbox.state.dealer('10001');
+        const ws = new WebSocket(`${env.sandbox.origin.replace('http', 'ws')}/hub/`, {
+          headers: { deviceType: '20', sessionID: dealer?.sessionID ?? '', deviceID: 'd1' },
+        });
+        await new Promise((resolve) => ws.once('open', resolve));
+        ws.send(
+          JSON.stringify({
+            MessageType: '1',
+            UID: dealer?.sessionID,
+            VehicleID: args.carID,
+            PaiMaiHuiID: args.auctionID,
+            Price: String(car.QiPaiJia),
+            SecurityPWD: BID_PASSWORD,
+            IsYiKouJia: '0',
+          }),
+        );
+        await expect.poll(async () => (await liveCar(args.carID)).ChuJiaCiShu).toBe(1);
+        ws.close();
+      },
+      offered: async (args) => (await liveCar(args.carID)).ChuJiaCiShu === 0,
+    },
     'auction/VQAuctionSecretFramePagePath': {
       press: (args) => send('/HttpService/TakeAttention', { id: args.carID, type: '1', isAnPai: '1' }),
       offered: async (args) =>
@@ -620,6 +652,28 @@ describe('each renewal gives back what the one press used up, to the requests th
       },
     },
   };
+
+  it('the followed cars get back every car the first open listed, one an earlier route followed too', async () => {
+    const path = 'auction/VQAuctionMyAttentPagePath';
+    const other = 'PM-2001-C0006';
+    const listed = async () =>
+      (
+        (await send('/HttpService/GuanZhuList', { Type: '', page_Index: 1, page_Size: 50 })) as {
+          list: Json[];
+        }
+      ).list.flatMap((row) => [ATTENDED_CAR, other].filter((car) => JSON.stringify(row).includes(car)));
+    await send('/HttpService/TakeAttention', { id: other, type: '1' });
+    const trials = trialRoute({ path, args: REACH[path] ?? {} }, env.sandbox);
+    opening(trials);
+    expect(await listed()).toEqual([ATTENDED_CAR, other]);
+    // a trial's press ends the second row's follow, the next the first's
+    await send('/HttpService/TakeAttention', { id: other, type: '0' });
+    opening(trials);
+    expect(await listed()).toEqual([ATTENDED_CAR, other]);
+    await send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' });
+    opening(trials);
+    expect(await listed()).toEqual([ATTENDED_CAR, other]);
+  });
 
   it('names every route renewed', () => {
     expect(Object.keys(PRESSES).sort()).toEqual(Object.keys(RENEWED).sort());
@@ -710,7 +764,7 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
   it('a form the app keeps for its next open meets each trial as the first look read it', async () => {
     const { page } = session;
     const path = 'car/VQChcDeliveryHuowuPagePath';
-    expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toEqual([path]);
+    expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toContain(path);
     const plate = page.locator('[data-testid="delivery.cargo.plate.value"]');
     await openForTrial(page, { path, args: {} }, watch);
     const empty = await plate.textContent();

@@ -9,7 +9,8 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setSessionFollow } from '../../sandbox/features/auction-sessions';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
+import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-sessions';
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
@@ -21,6 +22,7 @@ import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
 import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
@@ -48,6 +50,7 @@ type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Users = typeof import('#/core/user/User');
 type Shell = typeof import('#/routes/tab/shellState');
+type GoodCars = typeof import('#/features/home/good-cars/VQGoodCarModule');
 
 /** The swept dealer, whom the sweep's world holds. */
 const DEALER = '10001';
@@ -486,9 +489,9 @@ async function flagsAsAtFirstLook(page: Page): Promise<void> {
  */
 export async function openForTrial(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
   await flagsAsAtFirstLook(page);
-  const kept = KEPT_FOR_NEXT_OPEN[route.path];
+  const kept = Object.hasOwn(KEPT_FOR_NEXT_OPEN, route.path) ? KEPT_FOR_NEXT_OPEN[route.path] : undefined;
   if (kept) {
-    // the page the trial before left open keeps its form as it closes
+    // the page of the last trial closed first: it keeps what it holds as it leaves
     await backToStart(page, watch);
     await kept(page);
   }
@@ -507,9 +510,9 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
 type Cargo = typeof import('#/features/delivery/other/VQChcDeliveryHuowuModule');
 
 /**
- * Routes whose form the app keeps for its next open, and how a trial's open drops what the trial
- * before typed (as the order sent drops it), once the page it left has closed: each trial meets the
- * form the first look read.
+ * Routes whose page keeps, in the app, what one visit changed for the next (a form typed, the cars
+ * read), and how a trial's open puts it back as the first look met it, once the page the trial before
+ * left has closed.
  */
 export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   // the cargo's plate, model and pictures, kept until an order is sent
@@ -520,6 +523,15 @@ export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise
       );
       VQChcDeliveryHuowuModule.savedCellList = undefined;
     }),
+  // the feed opens on its first car not read and keeps the cars read for the next visit: each
+  // trial's open would start a car further on, until the feed no longer scrolls
+  'home/VQGoodCarPagePath': (page) =>
+    page.evaluate(async () => {
+      const { VQGoodCarUtil } = await window.appImport<GoodCars>(
+        '/src/features/home/good-cars/VQGoodCarModule.ts',
+      );
+      VQGoodCarUtil.reset();
+    }),
 };
 
 /**
@@ -527,7 +539,14 @@ export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise
  * cancels the order): the sandbox puts it back (answering nothing), or makes another of its kind and
  * answers the arguments that reach it. The world is not reset: the live sessions keep their clocks.
  */
-export type Renewal = (state: Sandbox['state'], route: SweptRoute) => Record<string, unknown> | undefined;
+export type Renewal = (
+  state: Sandbox['state'],
+  route: SweptRoute,
+  world: RenewedWorld,
+) => Record<string, unknown> | undefined;
+
+/** The world a renewal works on: its state, and its hubs where a hub's engine holds the object. */
+export type RenewedWorld = Pick<Sandbox, 'state'> & Partial<Pick<Sandbox, 'sockets'>>;
 
 /** The routes whose object one press of a trial uses up, and how each open gets it back. */
 export const RENEWED: Readonly<Record<string, Renewal>> = {
@@ -581,14 +600,28 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     inspectPartnerDealAgain(state, INSPECTED_PARTNER_DEAL);
     return undefined;
   },
+  // 一键出价 bids the car's start price, and the room then offers steps over it: the bids taken back
+  '/vqAuctionIngMainPath': (_state, route, world) => {
+    if (!world.sockets) throw new Error('the live room is renewed on a world with its hubs');
+    liveAuctionOf({ sockets: world.sockets }).takeBackBids(String(route.args.carID));
+    return undefined;
+  },
   // the follow toggles: the car not followed, as before the press
   'auction/VQAuctionSecretFramePagePath': (state, route) => {
     setPriorityFollow(state, DEALER, String(route.args.carID), false);
     return undefined;
   },
-  // a row's attention ends it: the car followed again
+  // a row's attention ends it: the cars followed again, all those the page's first open listed (an
+  // earlier route's follow may have added one, whose row a trial's press then ends too)
   'auction/VQAuctionMyAttentPagePath': (state) => {
-    setSessionFollow(state, DEALER, ATTENDED_CAR, true);
+    const follows = setOf(sessionsArea(state).follows, DEALER);
+    let kept = followsAtFirstOpen.get(state);
+    if (!kept) {
+      kept = [...new Set([...follows, ATTENDED_CAR])];
+      followsAtFirstOpen.set(state, kept);
+    }
+    follows.clear();
+    for (const car of kept) setSessionFollow(state, DEALER, car, true);
     return undefined;
   },
 };
@@ -599,20 +632,19 @@ export const INSPECTED_PARTNER_DEAL = 9102;
 /** The session car the followed-cars page is opened on, followed. */
 export const ATTENDED_CAR = 'PM-2001-C0005';
 
+/** The session cars the dealer followed at a world's first open of the followed-cars page. */
+const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
+
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
 export interface TrialRoute extends SweptRoute {
   renew?: () => Record<string, unknown> | undefined;
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
-export function trialRoute(
-  route: SweptRoute,
-  world?: Pick<Sandbox, 'state'>,
-  renewals = RENEWED,
-): TrialRoute {
+export function trialRoute(route: SweptRoute, world?: RenewedWorld, renewals = RENEWED): TrialRoute {
   const renewal = Object.hasOwn(renewals, route.path) ? renewals[route.path] : undefined;
   if (!renewal || !world) return route;
-  return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }) };
+  return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }, world) };
 }
 
 /** What one open of a trial opens: the route's object given back, on the arguments that reach it. */
@@ -742,12 +774,18 @@ function heldBackInPage(none = false): boolean {
 
 /**
  * What a press revealed is in and quiet: each part React held back (a lazy part's fallback shown) is
- * revealed, and what it asked answered.
+ * revealed, the loading its work showed is gone (work that is no request: a picture drawn for a
+ * share), and what it asked answered.
  */
 export async function revealed(page: Page, watch: RequestWatch): Promise<void> {
+  const loading = page.locator('[data-testid="app.loading.box"]');
   await quiet(page, watch);
-  while (await page.evaluate(heldBackInPage, false)) {
-    await page.waitForFunction(heldBackInPage, true, { timeout: STEP_TIMEOUT_MS, polling: 'raf' });
+  for (;;) {
+    if (await page.evaluate(heldBackInPage, false))
+      await page.waitForFunction(heldBackInPage, true, { timeout: STEP_TIMEOUT_MS, polling: 'raf' });
+    else if ((await loading.count()) > 0)
+      await loading.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    else return;
     await quiet(page, watch);
   }
 }
@@ -983,7 +1021,7 @@ export async function overlayPressFaults(
   for (const [at, index] of order.entries()) {
     const name = openers[index]?.name ?? '';
     if (at < OVERLAY_RANGE.from || at >= OVERLAY_RANGE.to || at % pieces !== piece) continue;
-    if (leftOut(route.path, name)) continue;
+    if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
     const pressed = await pressedTrial(page, route, watch, openers, index, 'once', opened);
     opened = false;
     if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
@@ -1184,10 +1222,14 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {};
 export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {};
 
 /**
- * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells, with what each
- * shows: left out until mended, so the sweeps guard every other control meanwhile.
+ * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:
+ * not pressed for an overlay either), with what each shows: left out until mended, so the sweeps
+ * guard every other control meanwhile.
  */
-export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {
+  'accessoryMall/VQOrderPayResultPagePath pay-result.order':
+    "opened over the start alone, 查看订单's back leaves the start and its pop-and-push then puts the order detail in the start's place: the tab shell is gone (no way home), and the file's later routes open without it (the dealer's held login then fails to come back)",
+};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
 function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {

@@ -336,6 +336,26 @@ describe('a held round', () => {
     ]);
     c.ws.close();
   });
+
+  it('has its bids taken back: the start price, no leader and no bid in its lists, and a first bid taken again', async () => {
+    const c = await client('S-10001-7f3a9c2e');
+    const round = live.heldRound('PM-T', 6 * 3600);
+    const car = round.mainCar;
+    c.ws.send(bid(1000, { VehicleID: 'PM-T-R2-T1', PaiMaiHuiID: 'PM-T-R2' }));
+    await until(() => car?.leader === '10001');
+    c.ws.send(bid(1100, { VehicleID: 'PM-T-R2-T1', PaiMaiHuiID: 'PM-T-R2' }));
+    await until(() => car?.price === 1100);
+    live.takeBackBids('PM-T-R2-T1');
+    expect([car?.price, car?.bids, car?.leader, car?.bidders.size]).toEqual([1000, 0, undefined, 0]);
+    const listed = sessionsArea(sb.state).sessions.find((s) => s.id === 'PM-T-R2');
+    const row = listed?.cars.find((x) => x.carID === 'PM-T-R2-T1');
+    expect([row?.price, row?.bids]).toEqual([1000, 0]);
+    c.ws.send(bid(1000, { VehicleID: 'PM-T-R2-T1', PaiMaiHuiID: 'PM-T-R2' }));
+    await until(() => car?.leader === '10001');
+    expect([car?.price, car?.bids]).toEqual([1000, 1]);
+    expect(() => live.takeBackBids('PM-T-R9-T1')).toThrow(/no open live car/);
+    c.ws.close();
+  });
 });
 
 describe('list sessions', () => {

@@ -172,6 +172,21 @@ export class LiveAuction {
     return round;
   }
 
+  /**
+   * Tests: the bids on the open car `carID` taken back, as before its first one: its start price, no
+   * leader, no bidder and no proxy price. Its lists read it so; no frame tells the rooms.
+   */
+  takeBackBids(carID: string): void {
+    const car = this.car(carID);
+    if (!car?.isOpen) throw new Error(`no open live car ${carID}`);
+    car.price = car.spec.startPrice;
+    car.bids = 0;
+    car.leader = undefined;
+    car.bidders.clear();
+    car.proxies.clear();
+    this.changed(car);
+  }
+
   /** Runs the events that are due at the sandbox's now, in time order. */
   step(): void {
     const area = this.area();
