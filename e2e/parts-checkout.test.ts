@@ -5,12 +5,16 @@
  * route: sessions, a session change and the 曾报价 filter.
  */
 import { describe, expect, it } from 'vitest';
+import { MY_ACCESSORY_ORDER_DETAILS_PATH as ORDER_DETAIL_PATH } from '#/core/ports/paths';
+import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall/paths';
+import { TAB_SHELL_PATH } from '#/routes/paths';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrderOf } from '../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
-import { appSessionForCases, navigatorStill, quietHome, reloadAsDealer } from './support/session';
+import { stackNames } from './support/presses';
+import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -105,6 +109,24 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('查看订单 on a pay result opened over the start alone opens the order over the tab shell', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
+    await pushPage(page, ORDER_PAY_RESULT_PATH, { dingDanID: 'PO-S30' });
+    const result = page.getByTestId('parts-mall.pay-result');
+    await result.getByTestId('pay-result.order').click(WAIT);
+    await result.waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    // the pay result closed, the order opened in its place: the start stays under it
+    await expect
+      .poll(() => stackNames(page), WAIT)
+      .toEqual([TAB_SHELL_PATH, expect.stringContaining(ORDER_DETAIL_PATH)]);
+    await page.goBack();
+    await page.getByTestId('app.tabs').waitFor(WAIT);
+    expect(pageErrors).toEqual([]);
+  });
 
   it('lists the auction sessions and filters the parts quoted on', async () => {
     const { page, sandbox } = session;

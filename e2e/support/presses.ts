@@ -1226,10 +1226,7 @@ export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {};
  * not pressed for an overlay either), with what each shows: left out until mended, so the sweeps
  * guard every other control meanwhile.
  */
-export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {
-  'accessoryMall/VQOrderPayResultPagePath pay-result.order':
-    "opened over the start alone, 查看订单's back leaves the start and its pop-and-push then puts the order detail in the start's place: the tab shell is gone (no way home), and the file's later routes open without it (the dealer's held login then fails to come back)",
-};
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
 function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {

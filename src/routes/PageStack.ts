@@ -6,7 +6,8 @@
  * a page gives a promise of the value it is closed with: the value given to `pop`, `undefined` when
  * it was closed without one (system back, replaced, cleared away). `""` is a value like any other.
  *
- * The last page is never popped: `pop` and `popUntil` stop at it. A system back press at the last
+ * The last page is never popped: `pop` and `popUntil` stop at it; the tab shell is never replaced
+ * (`replace` with it on top opens the page over it). A system back press at the last
  * page that nobody takes is reported as `exit` (the app is left, where the platform allows it).
  *
  * A page may keep notes with its entry (`setNote`): plain JSON values that the history mirror saves
@@ -24,6 +25,7 @@
  * covered by a page pushed since waits until that page is on top again, and is dropped if it
  * leaves first. A page's own move hands the rest of its work in that task to the page on top then.
  */
+
 import {
   currentPageOwner,
   handOverPage,
@@ -35,6 +37,7 @@ import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { runBackInterceptors } from './backInterceptors';
 import type { PathRouter } from './PathRouter';
+import { TAB_SHELL_PATH } from './paths';
 import type { BuiltPage } from './RouteHandler';
 import type { TransitionType } from './types';
 
@@ -135,13 +138,22 @@ export class PageStack {
     return this.opened(this.waitFor(entry));
   }
 
-  /** Opens a page in place of the top one; the replaced page's opener gets no value. */
+  /**
+   * Opens a page in place of the top one; the replaced page's opener gets no value. The tab shell is
+   * never replaced (a page opened over the start alone, closing itself and opening the next in its
+   * place, would leave the dealer no way home): with the shell on top, the page is opened over it.
+   */
   replace(name: string, transition: TransitionType = 'native'): Promise<unknown> {
     if (this.repeatedMove('replace', name)) return NEVER;
     const asking = this.askingPage('replace', name);
     if (asking === 'gone') return NEVER;
     if (asking) return this.onceOnTop(asking, () => this.replace(name, transition));
     const entry = this.open(name, transition);
+    if (this.top()?.name === TAB_SHELL_PATH) {
+      this.entries = [...this.entries, entry];
+      this.changed({ kind: 'push', entered: entry, removed: [] });
+      return this.opened(this.waitFor(entry));
+    }
     const removed = this.entries.slice(-1);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.changed({ kind: 'replace', entered: entry, removed });

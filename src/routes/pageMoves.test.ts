@@ -82,3 +82,38 @@ describe('a move asked for by a page after its reply', () => {
     expect(stack.names()).toEqual(['/', '/list', '/detail']);
   });
 });
+
+describe('a page opened in place of the top one', () => {
+  it.each<[string, string[], (s: PageStack) => unknown, string[]]>([
+    [
+      'over a page: takes its place',
+      ['/', '/list', '/page'],
+      (s) => s.replace('/next'),
+      ['/', '/list', '/next'],
+    ],
+    // a result page opened over the start alone that closes and opens the order in its place
+    [
+      'closing over the start alone: opened over the shell',
+      ['/', '/page'],
+      (s) => [s.pop(), s.replace('/next')],
+      ['/', '/next'],
+    ],
+    ['with the shell on top: opened over it', ['/'], (s) => s.replace('/next'), ['/', '/next']],
+    ['the splash replaced: the page takes its place', ['/splash'], (s) => s.replace('/'), ['/']],
+  ])('%s', async (_, pages, move, names) => {
+    const stack = new PageStack(appRouter(), pages);
+    move(stack);
+    await settle();
+    expect(stack.names()).toEqual(names);
+  });
+
+  it("the replaced page's opener gets no value, and the shell kept is still there to go back to", async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const opened = stack.push('/page');
+    stack.pop('done');
+    await expect(opened).resolves.toBe('done');
+    void stack.replace('/next');
+    expect(stack.pop()).toBe(true);
+    expect(stack.names()).toEqual(['/']);
+  });
+});
