@@ -110,6 +110,19 @@ describe('what a failed refresh changed of what a page showed', () => {
     expect(refreshFaults(before, after)).toEqual(faults);
   });
 
+  it.each([
+    ['a unit turned 0 and left out', '还剩6天23小时自动确认收货', '还剩6天22小时59分钟8秒自动确认收货', []],
+    ['units spaced apart', '剩余 1 天 2 小时', '剩余 1 天 1 小时 59 分', []],
+    [
+      'the words around it changed',
+      '还剩6天23小时自动确认收货',
+      '6天22小时59分钟后将自动收货',
+      ['1 line(s) gone: "还剩T自动确认收货"'],
+    ],
+  ])('a countdown in units: %s', (_name, was, now, faults) => {
+    expect(refreshFaults(shownPage(was), shownPage(now))).toEqual(faults);
+  });
+
   it('tells a figure turned 0 that no pattern of data knows, not a countdown passing a round minute', () => {
     const counts = shownPage('关注 12\n剩余 00:10:01\n5分0秒');
     expect(refreshFaults(counts, shownPage('关注 0\n剩余 00:10:00\n4分59秒'))).toEqual([
@@ -139,7 +152,7 @@ describe('what a failed refresh changed that the same road answered does not', (
     [
       'the same lines gone and the rows with them',
       shownPage('我的订单\n已结束\n已结束\n已结束\n已结束'),
-      ['500: 6 line(s) gone: "剩余 T天", "剩余 T天", "剩余 T天", "剩余 T天"'],
+      ['500: 6 line(s) gone: "剩余 T", "剩余 T", "剩余 T", "剩余 T"'],
     ],
   ])('%s', (_name, after, faults) => {
     const found = refreshFaults(before, after).map((f) => `500: ${f}`);

@@ -1448,12 +1448,15 @@ export async function shownPage(page: Page, watch: RequestWatch): Promise<ShownP
 
 /**
  * A line of text with its times as "T" and its figures as "#", or "0" where a figure is zero: a clock
- * or a countdown that moved on is the same line, a figure turned 0 is not.
+ * or a countdown that moved on is the same line, also one that left out a unit turned 0 ("6天23小时"
+ * after "6天22小时59分钟"); a figure turned 0 is not.
  */
 function lineShape(line: string): string {
   return line
     .trim()
-    .replace(/\d+(?::\d+)+|\d+(?=\s*(?:天|小时|时|分钟|分|秒))/g, 'T')
+    .replace(/\d+(?::\d+)+|(?:\d+\s*(?:天|小时|时|分钟|分|秒)\s*)+/g, (time) =>
+      /\s$/.test(time) ? 'T ' : 'T',
+    )
     .replace(/\d+(?:[.,]\d+)*/g, (figure) => (/[1-9]/.test(figure) ? '#' : '0'));
 }
 
