@@ -100,7 +100,7 @@ function VQOverseasCarListView({
     });
     if (answer !== VQConfirmDialogResult.onRightPressed) return;
     vqLoading.showLoading('');
-    const ok = await module.deleteCaogaoRequest(row.ID).finally(() => vqLoading.hideLoading());
+    const ok = await module.deleteCaogaoRequest(row.ID, row.VIN).finally(() => vqLoading.hideLoading());
     if (!ok) return;
     vqToast.showToast('删除成功');
     redraw();

@@ -1,5 +1,6 @@
 /** The directed-sale cars by state: one paged, searchable list per tab, drafts deletable. */
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { OVERSEAS_PATHS } from '../api';
@@ -24,6 +25,20 @@ export const OVERSEAS_TABS: readonly { state: VQOverseasCarListEnum; title: stri
   { state: VQOverseasCarListEnum.jiaoyiwancheng, title: '已完成', code: '4' },
   { state: VQOverseasCarListEnum.yixiajia, title: '已下架', code: '6' },
 ];
+
+const DRAFTS_READ = 100;
+
+/** Whether draft `id` is no longer among the drafts of `vin`; false when that cannot be told. */
+async function isDraftGone(id: string, vin: string): Promise<boolean> {
+  const reply = await VQHttpRequestNew.getNoToast(OVERSEAS_PATHS.list, {
+    page_Index: '1',
+    page_Size: String(DRAFTS_READ),
+    type: OVERSEAS_TABS[0]?.code ?? '0',
+    vin,
+  });
+  const rows = reply.succeed ? reply.data : undefined;
+  return rows !== undefined && rows.length < DRAFTS_READ && !rows.some((r) => r.ID === id);
+}
 
 export class VQOverseasCarViewModule {
   searchText = '';
@@ -70,9 +85,15 @@ export class VQOverseasCarViewModule {
     return this.lastReply ?? new VQResponseDataModel({ succeed: true });
   }
 
-  /** Deletes a draft; its rows leave the list without a reload. */
-  async deleteCaogaoRequest(id: string | undefined): Promise<boolean> {
-    const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' });
+  /**
+   * Deletes a draft; its rows leave the list without a reload. One whose answer was lost reads the
+   * drafts of its VIN, and a draft gone from them is deleted; a refusal is told.
+   */
+  async deleteCaogaoRequest(id: string | undefined, vin = ''): Promise<boolean> {
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' }),
+      () => isDraftGone(id ?? '', vin),
+    );
     if (!reply.succeed) return false;
     this.list.removeWhere((r) => r.ID === id);
     return true;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
@@ -72,6 +73,20 @@ describe('the directed-sale lists', () => {
     expect(await published.deleteCaogaoRequest(published.rows[0]?.ID)).toBe(false);
     expect(published.rows.length).toBe(2);
     expect(published.rows[0]?.showPrice).toBeGreaterThan(0);
+  });
+
+  it('a delete whose answer was lost is done once the drafts lack it; a refusal is told in its words', async () => {
+    const drafts = new VQOverseasCarViewModule(S.caogao);
+    await drafts.fetchData(true);
+    const [row] = drafts.rows;
+    const toasts = env.toasts.length;
+    const lost = () => drafts.deleteCaogaoRequest(row?.ID, row?.VIN);
+    expect(await withServerError(env.http, 'HelpBuyCar/OverSeasCarDel', lost)).toBe(true);
+    expect(drafts.rows.some((r) => r.ID === row?.ID)).toBe(false);
+    expect(env.toasts.slice(toasts)).toEqual([]);
+    // the same draft again: the server's refusal is shown, never nothing
+    expect(await drafts.deleteCaogaoRequest(row?.ID, row?.VIN)).toBe(false);
+    expect(env.toasts.slice(toasts)).toEqual(['车辆不存在']);
   });
 
   it.each<[unknown, number]>([

@@ -191,6 +191,31 @@ describe('subscriptions on the sandbox', () => {
     expect(subscriptionsArea(env.http.sandbox.state).list).toEqual([]);
   });
 
+  it('a delete whose answer was lost is told done once the list lacks it; a refusal in its own words', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    const m = new VQAddSubscriptionModule(id);
+    const toasts = env.toasts.length;
+    const reply = await withServerError(env.http, 'HttpService/DeleteDingYue', () => m.deleteSubscription());
+    expect([reply.succeed, subscriptionsArea(env.http.sandbox.state).list]).toEqual([true, []]);
+    expect(env.toasts.slice(toasts)).toEqual([]);
+    // a refusal is told in the server's words
+    expect((await m.deleteSubscription()).succeed).toBe(false);
+    expect(env.toasts.at(-1)).toBe('订阅不存在');
+  });
+
+  it('a delete whose answer was lost and whose list cannot be read is told failed', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    const m = new VQAddSubscriptionModule(id);
+    const listRead = env.http.sandbox.holds.hold('HttpService/GetDingYueList', { failStatus: 500 });
+    const reply = withServerError(env.http, 'HttpService/DeleteDingYue', () => m.deleteSubscription());
+    await listRead.arrived;
+    listRead.release();
+    expect((await reply).succeed).toBe(false);
+    expect(env.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+  });
+
   it('a sixth subscription is refused; the list says so before asking', async () => {
     for (let i = 0; i < 5; i++) expect(await save(audi)).toBe(true);
     expect(await save(audi)).toBe(false);
