@@ -45,7 +45,15 @@ import {
   trialRoute,
 } from './presses';
 import { type AppSession, closeAppSession } from './session';
-import { makeReachedObjects, openSweptWorld, outcome, REACH, sweptRoutes, watchRequests } from './sweep';
+import {
+  makeReachedObjects,
+  openSweptWorld,
+  outcome,
+  REACH,
+  SUBSCRIPTION,
+  sweptRoutes,
+  watchRequests,
+} from './sweep';
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -621,6 +629,13 @@ describe('each renewal gives back what the one press used up, to the requests th
         ws.close();
       },
       offered: async (args) => (await liveCar(args.carID)).ChuJiaCiShu === 0,
+    },
+    'home/VQAddSubscriptionPagePath': {
+      press: () => send('/HttpService/DeleteDingYue', { dingYueID: SUBSCRIPTION }),
+      offered: async () =>
+        ((await send('/HttpService/GetDingYueList')) as { dingYueList: Json[] }).dingYueList.some(
+          (s) => s.dingYueId === SUBSCRIPTION,
+        ),
     },
     'auction/VQAuctionSecretFramePagePath': {
       press: (args) => send('/HttpService/TakeAttention', { id: args.carID, type: '1', isAnPai: '1' }),

@@ -17,6 +17,7 @@ import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
 import { shipAgain } from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import { addBargainedCar, offerPortalBinding } from '../../sandbox/features/showroom-purchase';
+import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
@@ -30,6 +31,7 @@ import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession, reloadAsDealer } from './session';
 import { navigatorStill } from './still';
 import {
+  addUsedCarSubscription,
   backToStart,
   chunked,
   type Outcome,
@@ -40,6 +42,7 @@ import {
   type RequestWatch,
   routeTitle,
   START,
+  SUBSCRIPTION,
   type SweptRoute,
   sweptRoutes,
   watchRequests,
@@ -604,6 +607,12 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   '/vqAuctionIngMainPath': (_state, route, world) => {
     if (!world.sockets) throw new Error('the live room is renewed on a world with its hubs');
     liveAuctionOf({ sockets: world.sockets }).takeBackBids(String(route.args.carID));
+    return undefined;
+  },
+  // 删除订阅 deletes the saved subscription: saved again
+  'home/VQAddSubscriptionPagePath': (state) => {
+    if (!subscriptionsArea(state).list.some((s) => s.id === SUBSCRIPTION))
+      addUsedCarSubscription(state, DEALER, SUBSCRIPTION);
     return undefined;
   },
   // the follow toggles: the car not followed, as before the press

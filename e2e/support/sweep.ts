@@ -56,7 +56,7 @@ export const ON_PLATFORM = 'platform-host:/';
 const LISTED_CAR = 'BM-SWEEP-1';
 
 /** The dealer's subscription to the used-car channel. */
-const SUBSCRIPTION = 'DY-SWEEP-1';
+export const SUBSCRIPTION = 'DY-SWEEP-1';
 
 /** Another dealer's open wanted-parts request, quoted by a third dealer. */
 const WANTED_REQUEST = 'QG-SWEEP-1';
@@ -661,6 +661,8 @@ export const MORE_REACH: Readonly<
     { name: '交易取消', args: { jumpType: 9 } },
     { name: '竞价历史', args: { jumpType: 8 } },
   ],
+  // the editor opens empty (REACH); on a saved subscription it reads it and offers 删除订阅
+  'home/VQAddSubscriptionPagePath': [{ name: '修改', args: { subscriptionID: SUBSCRIPTION } }],
 };
 
 /** Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of its rows. */
