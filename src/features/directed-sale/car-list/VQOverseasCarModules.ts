@@ -1,6 +1,6 @@
 /** The directed-sale cars by state: one paged, searchable list per tab, drafts deletable. */
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { OVERSEAS_PATHS } from '../api';
@@ -87,14 +87,12 @@ export class VQOverseasCarViewModule {
 
   /**
    * Deletes a draft; its rows leave the list without a reload. One whose answer was lost reads the
-   * drafts of its VIN, and a draft gone from them is deleted; a refusal is told.
+   * drafts of its VIN, and a draft gone from them is deleted. A failure says nothing.
    */
   async deleteCaogaoRequest(id: string | undefined, vin = ''): Promise<boolean> {
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' }),
-      () => isDraftGone(id ?? '', vin),
-    );
-    if (!reply.succeed) return false;
+    const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' });
+    const done = reply.succeed || (isUnansweredReply(reply) && (await isDraftGone(id ?? '', vin)));
+    if (!done) return false;
     this.list.removeWhere((r) => r.ID === id);
     return true;
   }

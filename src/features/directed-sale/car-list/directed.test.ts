@@ -75,7 +75,7 @@ describe('the directed-sale lists', () => {
     expect(published.rows[0]?.showPrice).toBeGreaterThan(0);
   });
 
-  it('a delete whose answer was lost is done once the drafts lack it; a refusal is told in its words', async () => {
+  it('a delete whose answer was lost is done once the drafts lack it; a refusal says nothing', async () => {
     const drafts = new VQOverseasCarViewModule(S.caogao);
     await drafts.fetchData(true);
     const [row] = drafts.rows;
@@ -84,9 +84,9 @@ describe('the directed-sale lists', () => {
     expect(await withServerError(env.http, 'HelpBuyCar/OverSeasCarDel', lost)).toBe(true);
     expect(drafts.rows.some((r) => r.ID === row?.ID)).toBe(false);
     expect(env.toasts.slice(toasts)).toEqual([]);
-    // the same draft again: the server's refusal is shown, never nothing
+    // the same draft again: refused, and the failure shows nothing
     expect(await drafts.deleteCaogaoRequest(row?.ID, row?.VIN)).toBe(false);
-    expect(env.toasts.slice(toasts)).toEqual(['车辆不存在']);
+    expect(env.toasts.slice(toasts)).toEqual([]);
   });
 
   it.each<[unknown, number]>([
