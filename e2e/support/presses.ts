@@ -14,7 +14,7 @@ import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-s
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
-import { shipAgain } from '../../sandbox/features/parts-orders';
+import { shipAgain, stageOf } from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import { addBargainedCar, offerPortalBinding } from '../../sandbox/features/showroom-purchase';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
@@ -22,6 +22,7 @@ import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
 import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { partsOrderOf } from '../../sandbox/shared/partsOrders';
 import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
 import { skipE2E } from './browser';
@@ -51,6 +52,7 @@ type NavKey = typeof import('#/routes/navigatorKey');
 type Users = typeof import('#/core/user/User');
 type Shell = typeof import('#/routes/tab/shellState');
 type GoodCars = typeof import('#/features/home/good-cars/VQGoodCarModule');
+type HomeLoads = typeof import('#/features/home/home-tab/homeFirstLoads');
 
 /** The swept dealer, whom the sweep's world holds. */
 const DEALER = '10001';
@@ -532,6 +534,29 @@ export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise
       );
       VQGoodCarUtil.reset();
     }),
+  // the home keeps the hot list on the page 换一批 showed: on its last page (short, and the home with
+  // it) 换一批 goes back to the first, so each trial scrolls over the cars the first look met
+  [START]: async (page) => {
+    const home = '[data-testid="routes.page"][data-route-name="/"]';
+    const short = () =>
+      page.evaluate(async (home) => {
+        const { HOT_CARS_PAGE_SIZE } = await window.appImport<HomeLoads>(
+          '/src/features/home/home-tab/homeFirstLoads.ts',
+        );
+        const hot = document.querySelector(`${home} [data-testid="home.hot"][data-near="true"]`);
+        const cells = hot?.querySelectorAll('[data-testid="home.car.cell"]').length ?? HOT_CARS_PAGE_SIZE;
+        return cells < HOT_CARS_PAGE_SIZE;
+      }, home);
+    if (!(await short())) return;
+    await page.locator(`${home} [data-testid="home.hot.more"]`).evaluate((more: HTMLElement) => more.click());
+    await page.waitForFunction(
+      (home) =>
+        document.querySelector(`${home} [data-testid="home.hot.loading"]`) === null &&
+        document.querySelector(`${home} [data-testid="home.hot"]`) !== null,
+      home,
+    );
+    if (await short()) throw new Error('the hot list is not back on its first page');
+  },
 };
 
 /**
@@ -590,9 +615,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerMallCouponsAgain(state, DEALER);
     return undefined;
   },
-  // 确认收货 confirms the order received: shipped again
+  // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up)
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': (state, route) => {
-    shipAgain(state, String(route.args.dingDanID));
+    const id = String(route.args.dingDanID);
+    const order = partsOrderOf(state, id);
+    if (order && stageOf(state, order).shippedAt !== undefined) shipAgain(state, id);
     return undefined;
   },
   // the partner deal of 待验车: 放弃成交 gives it up and 确认提车 confirms it: on inspection again
@@ -1219,7 +1246,10 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {};
  * below the first screen by its whole name. A control whose one press uses up its object gets it
  * back by `RENEWED`, not here.
  */
-export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {};
+export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
+  [`${START} app.tabs.item.3 "配件"`]:
+    "the parts tab's page is made the first time the tab is shown and kept while the tab shell lives, and its gift-pack sheet shows as the page is made; the shell is never made again between opens, so only the first look meets the sheet. Its controls are swept on accessoryMall/VQAccessoryMallHomePagePath, made anew at each open with the pack offered again",
+};
 
 /**
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:
