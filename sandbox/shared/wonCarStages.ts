@@ -2,7 +2,7 @@
 import type { SandboxRequest } from '../registry';
 import type { SandboxState } from '../state';
 import { minuteText } from '../timeText';
-import { isCarPaid, ofListSource, type SandboxWonCar, wonCarCounts, wonCarsArea } from './wonCars';
+import { isCarPaid, ofListSource, type SandboxWonCar, toPickUp, wonCarCounts, wonCarsArea } from './wonCars';
 
 export const DAY = 86_400_000;
 
@@ -277,6 +277,18 @@ export function stageCounts(
     ...wonCarCounts(state, userID),
     toConfirm: toConfirmRows(state, userID).length,
     toTransfer: transferCars(state, userID).length,
+  };
+}
+
+/** The dealer's help-buy purchases to pick up, to transfer and transferred (the purchases' counters). */
+export function helpBuyCounts(
+  state: SandboxState,
+  userID: string,
+): { toPickUp: number; toTransfer: number; transferred: number } {
+  return {
+    toPickUp: toPickUp(state, userID, '', true).length,
+    toTransfer: transferCars(state, userID, true).length,
+    transferred: stagesArea(state).completed.filter((c) => c.userID === userID && c.helpBuy).length,
   };
 }
 

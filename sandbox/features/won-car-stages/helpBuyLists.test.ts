@@ -1,4 +1,4 @@
-/** The purchases' lists ("type" 1) hold the dealer's help-buy purchases, at their stage, and the won-car home's lists never. */
+/** The purchases' lists ("type" 1) hold the dealer's help-buy purchases at their stage, and count them; the won-car home's lists never. */
 import { describe, expect, it } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
@@ -45,5 +45,12 @@ describe('the help-buy purchases', () => {
     expect(await rows(path, '0')).toEqual(own);
     const counts = await VQHttpRequestNew.post(endpoint('HttpService/GetMyBMCVehicleCount'), {});
     expect(counts.data).toMatchObject({ bmcdaiTiCheCount: 1, bmcdaiGuoHuCount: 1, guoHuShuLiangCount: 1 });
+    // the my tab's purchase block counts the same
+    const mine = await VQHttpRequestNew.post(endpoint('HttpService/GetPersonalInf'), {});
+    expect((mine.data as { myCarInfo?: Row }).myCarInfo).toMatchObject({
+      bmcPickUpCarCount: 1,
+      bmcdaiGuoHu: 1,
+      bmcyiGuoHu: 1,
+    });
   });
 });

@@ -13,7 +13,7 @@ import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import { findPayItem, paymentsArea } from '../../shared/ledger';
-import { ownsWonCar, stagesArea, transferCars } from '../../shared/wonCarStages';
+import { helpBuyCounts, ownsWonCar } from '../../shared/wonCarStages';
 import {
   certificateUrl,
   dateText,
@@ -199,15 +199,16 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
   );
   platform.route(
     'HttpService/GetMyBMCVehicleCount',
-    (req) =>
-      ok({
+    (req) => {
+      const counts = helpBuyCounts(req.state, mine(req));
+      return ok({
         zhanTingYuDingCount: 0,
         bmcdaiFuKuanCount: 0,
-        bmcdaiTiCheCount: toPickUp(req.state, mine(req), '', true).length,
-        bmcdaiGuoHuCount: transferCars(req.state, mine(req), true).length,
-        guoHuShuLiangCount: stagesArea(req.state).completed.filter((c) => c.userID === mine(req) && c.helpBuy)
-          .length,
-      }),
+        bmcdaiTiCheCount: counts.toPickUp,
+        bmcdaiGuoHuCount: counts.toTransfer,
+        guoHuShuLiangCount: counts.transferred,
+      });
+    },
     session,
   );
   platform.route(
