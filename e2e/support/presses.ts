@@ -538,24 +538,27 @@ export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise
   // it) 换一批 goes back to the first, so each trial scrolls over the cars the first look met
   [START]: async (page) => {
     const home = '[data-testid="routes.page"][data-route-name="/"]';
-    const short = () =>
-      page.evaluate(async (home) => {
-        const { HOT_CARS_PAGE_SIZE } = await window.appImport<HomeLoads>(
-          '/src/features/home/home-tab/homeFirstLoads.ts',
-        );
-        const hot = document.querySelector(`${home} [data-testid="home.hot"][data-near="true"]`);
-        const cells = hot?.querySelectorAll('[data-testid="home.car.cell"]').length ?? HOT_CARS_PAGE_SIZE;
-        return cells < HOT_CARS_PAGE_SIZE;
-      }, home);
-    if (!(await short())) return;
-    await page.locator(`${home} [data-testid="home.hot.more"]`).evaluate((more: HTMLElement) => more.click());
+    const size = await page.evaluate(async () => {
+      const loads = await window.appImport<HomeLoads>('/src/features/home/home-tab/homeFirstLoads.ts');
+      return loads.HOT_CARS_PAGE_SIZE;
+    });
+    // the cars the hot list draws, once the home has come near it
+    const cars = await page.evaluate((home) => {
+      const hot = document.querySelector(`${home} [data-testid="home.hot"][data-near="true"]`);
+      return hot?.querySelectorAll('[data-testid="home.car.cell"]').length;
+    }, home);
+    const more = page.locator(`${home} [data-testid="home.hot.more"]`);
+    // a first page that came back short has no 换一批
+    if (cars === undefined || cars >= size || (await more.count()) === 0) return;
+    await more.evaluate((button: HTMLElement) => button.click());
+    // the first page's cars drawn (the last page's, still drawn until it answers, are fewer)
     await page.waitForFunction(
-      (home) =>
+      ({ home, size }) =>
         document.querySelector(`${home} [data-testid="home.hot.loading"]`) === null &&
-        document.querySelector(`${home} [data-testid="home.hot"]`) !== null,
-      home,
+        document.querySelectorAll(`${home} [data-testid="home.hot"] [data-testid="home.car.cell"]`).length >=
+          size,
+      { home, size },
     );
-    if (await short()) throw new Error('the hot list is not back on its first page');
   },
 };
 
