@@ -14,7 +14,7 @@ import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-s
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
-import { shipAgain } from '../../sandbox/features/parts-orders';
+import { shipAgain, stageOf } from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import { addBargainedCar, offerPortalBinding } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
@@ -23,6 +23,7 @@ import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
 import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { partsOrderOf } from '../../sandbox/shared/partsOrders';
 import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
 import { skipE2E } from './browser';
@@ -54,6 +55,7 @@ type NavKey = typeof import('#/routes/navigatorKey');
 type Users = typeof import('#/core/user/User');
 type Shell = typeof import('#/routes/tab/shellState');
 type GoodCars = typeof import('#/features/home/good-cars/VQGoodCarModule');
+type HomeLoads = typeof import('#/features/home/home-tab/homeFirstLoads');
 
 /** The swept dealer, whom the sweep's world holds. */
 const DEALER = '10001';
@@ -535,6 +537,32 @@ export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise
       );
       VQGoodCarUtil.reset();
     }),
+  // the home keeps the hot list on the page 换一批 showed: on its last page (short, and the home with
+  // it) 换一批 goes back to the first, so each trial scrolls over the cars the first look met
+  [START]: async (page) => {
+    const home = '[data-testid="routes.page"][data-route-name="/"]';
+    const size = await page.evaluate(async () => {
+      const loads = await window.appImport<HomeLoads>('/src/features/home/home-tab/homeFirstLoads.ts');
+      return loads.HOT_CARS_PAGE_SIZE;
+    });
+    // the cars the hot list draws, once the home has come near it
+    const cars = await page.evaluate((home) => {
+      const hot = document.querySelector(`${home} [data-testid="home.hot"][data-near="true"]`);
+      return hot?.querySelectorAll('[data-testid="home.car.cell"]').length;
+    }, home);
+    const more = page.locator(`${home} [data-testid="home.hot.more"]`);
+    // a first page that came back short has no 换一批
+    if (cars === undefined || cars >= size || (await more.count()) === 0) return;
+    await more.evaluate((button: HTMLElement) => button.click());
+    // the first page's cars drawn (the last page's, still drawn until it answers, are fewer)
+    await page.waitForFunction(
+      ({ home, size }) =>
+        document.querySelector(`${home} [data-testid="home.hot.loading"]`) === null &&
+        document.querySelectorAll(`${home} [data-testid="home.hot"] [data-testid="home.car.cell"]`).length >=
+          size,
+      { home, size },
+    );
+  },
 };
 
 /**
@@ -593,9 +621,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerMallCouponsAgain(state, DEALER);
     return undefined;
   },
-  // 确认收货 confirms the order received: shipped again
+  // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up)
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': (state, route) => {
-    shipAgain(state, String(route.args.dingDanID));
+    const id = String(route.args.dingDanID);
+    const order = partsOrderOf(state, id);
+    if (order && stageOf(state, order).shippedAt !== undefined) shipAgain(state, id);
     return undefined;
   },
   // the partner deal of 待验车: 放弃成交 gives it up and 确认提车 confirms it: on inspection again
@@ -1228,7 +1258,10 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {};
  * below the first screen by its whole name. A control whose one press uses up its object gets it
  * back by `RENEWED`, not here.
  */
-export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {};
+export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
+  [`${START} app.tabs.item.3 "配件"`]:
+    "the parts tab's page is made the first time the tab is shown and kept while the tab shell lives, and its gift-pack sheet shows as the page is made; the shell is never made again between opens, so only the first look meets the sheet. Its controls are swept on accessoryMall/VQAccessoryMallHomePagePath, made anew at each open with the pack offered again",
+};
 
 /**
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:

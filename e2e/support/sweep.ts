@@ -16,6 +16,7 @@ import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
+import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { agreeTarsoRules, holdTarsoCarOpen } from '../../sandbox/features/tarso';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
@@ -24,6 +25,7 @@ import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
+import { stageCar, stagesArea } from '../../sandbox/shared/wonCarStages';
 import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
 import type { HubName } from '../../sandbox/sockets/attachSockets';
 import { routeBindings } from '../../scripts/routes-unbound';
@@ -101,6 +103,10 @@ const REFUND_CASE = 'SH-1';
 
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
+
+/** The showroom purchases' page, and the showroom car whose deposit the dealer paid (reserved, its rest due). */
+const HELP_BUY_PURCHASED = 'home/VQHelpBuyPurchasedPagePath';
+const DEPOSIT_PAID_CAR = 'HSC-S28';
 
 /** How long the rooms' live objects run from the world's start: longer than any file's run. */
 const LIVE_FOR_MS = 6 * 3_600_000;
@@ -316,6 +322,20 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     note: '卖家告知缺货',
   });
   if (refund.id !== REFUND_CASE) throw new Error(`the sweeps' refund case is ${refund.id}`);
+  // a showroom car's deposit paid: the purchases list it as reserved and its rest as due
+  addPaidShowroomDeposit(state, '10001', DEPOSIT_PAID_CAR);
+  // help-buy purchases of the dealer, paid: one to pick up, one picked up to transfer, one transferred
+  wonCar('CJ-3008', '京E·30008', '奥迪', { source: 1 });
+  wonCar('CJ-3009', '京E·30009', '宝马', { source: 1, pickedUp: true });
+  stagesArea(state).completed.push(
+    stageCar(now, {
+      carID: 'CAR-CJ-3010',
+      paiZhao: '京E·30010',
+      pinpai: '奔驰 C级',
+      guohuDate: now - 86_400_000,
+      helpBuy: true,
+    }),
+  );
 }
 
 /**
@@ -663,6 +683,15 @@ export const MORE_REACH: Readonly<
   ],
   // the editor opens empty (REACH); on a saved subscription it reads it and offers 删除订阅
   'home/VQAddSubscriptionPagePath': [{ name: '修改', args: { subscriptionID: SUBSCRIPTION } }],
+  // the showroom purchases open on 已预定; each other tab has rows and buttons of its own
+  [HELP_BUY_PURCHASED]: [
+    { name: '待付款', args: { jumpIndex: 1 } },
+    { name: '待提车', args: { jumpIndex: 2 } },
+    { name: '待过户', args: { jumpIndex: 3 } },
+    { name: '交易完成', args: { jumpIndex: 4 } },
+  ],
+  // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
 };
 
 /** Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of its rows. */

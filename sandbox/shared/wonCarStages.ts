@@ -2,7 +2,7 @@
 import type { SandboxRequest } from '../registry';
 import type { SandboxState } from '../state';
 import { minuteText } from '../timeText';
-import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from './wonCars';
+import { isCarPaid, ofListSource, type SandboxWonCar, toPickUp, wonCarCounts, wonCarsArea } from './wonCars';
 
 export const DAY = 86_400_000;
 
@@ -26,6 +26,8 @@ export interface StageCar {
   commented: boolean;
   /** Picked up through the confirmation (taken from the won-cars area). */
   fromPickup: boolean;
+  /** A help-buy purchase: on the purchases' lists, not on the won-car home's. */
+  helpBuy?: boolean;
 }
 
 export interface FeedbackStep {
@@ -278,12 +280,27 @@ export function stageCounts(
   };
 }
 
-/** The dealer's cars to transfer: its own and those picked up through the confirmation. */
-export function transferCars(state: SandboxState, userID: string): StageCar[] {
+/** The dealer's help-buy purchases to pick up, to transfer and transferred (the purchases' counters). */
+export function helpBuyCounts(
+  state: SandboxState,
+  userID: string,
+): { toPickUp: number; toTransfer: number; transferred: number } {
+  return {
+    toPickUp: toPickUp(state, userID, '', true).length,
+    toTransfer: transferCars(state, userID, true).length,
+    transferred: stagesArea(state).completed.filter((c) => c.userID === userID && c.helpBuy).length,
+  };
+}
+
+/**
+ * The dealer's cars to transfer: its own and those picked up through the confirmation; or
+ * (`helpBuy`) his help-buy purchases picked up.
+ */
+export function transferCars(state: SandboxState, userID: string, helpBuy = false): StageCar[] {
   const area = stagesArea(state);
   const now = state.clock.now();
   const picked = wonCarsArea(state)
-    .cars.filter((c) => c.userID === userID && c.pickedUp && (c.source === 3 || c.source === 4))
+    .cars.filter((c) => c.userID === userID && c.pickedUp && ofListSource(c, helpBuy))
     .map((c) =>
       stageCar(now, {
         userID,
@@ -298,9 +315,10 @@ export function transferCars(state: SandboxState, userID: string): StageCar[] {
         feeTotal: c.due,
         auctionDate: c.auctionDate,
         fromPickup: true,
+        helpBuy,
       }),
     );
-  return [...area.transfer.filter((c) => c.userID === userID), ...picked];
+  return [...area.transfer.filter((c) => c.userID === userID && (c.helpBuy === true) === helpBuy), ...picked];
 }
 
 export function findCar(

@@ -334,11 +334,16 @@ export function toPay(state: SandboxState, userID: string, plate = ''): SandboxW
   );
 }
 
-export function toPickUp(state: SandboxState, userID: string, plate = ''): SandboxWonCar[] {
+/** The sources a list of won cars holds: the purchases' lists (help-buy) or the dealer's own. */
+export const ofListSource = (c: { source: number }, helpBuy: boolean) =>
+  helpBuy ? c.source === 1 : c.source === 3 || c.source === 4;
+
+/** The dealer's paid cars not picked up: his own, or (`helpBuy`) his help-buy purchases. */
+export function toPickUp(state: SandboxState, userID: string, plate = '', helpBuy = false): SandboxWonCar[] {
   return wonCarsArea(state).cars.filter(
     (c) =>
       c.userID === userID &&
-      (c.source === 3 || c.source === 4) &&
+      ofListSource(c, helpBuy) &&
       isCarPaid(state, c) &&
       !c.pickedUp &&
       plateMatches(c.paiZhao, plate),

@@ -30,6 +30,7 @@ import { registerWantToBuy } from './wantToBuy';
 export { offerPortalBinding, portalArea, reviewPortal } from './autohome';
 export {
   addCarOrder,
+  addPaidShowroomDeposit,
   type CarOrder,
   carOrderOf,
   type DeferredCredit,

@@ -233,18 +233,29 @@ export function showroomOrderOf(
 
 /** The dealer's order of a showroom car, made when first asked; a message when the car cannot be bought. */
 function openShowroomOrder(req: SandboxRequest, carID: string): ShowroomOrder | string {
-  const userID = userOf(req);
-  const mine = showroomOrderOf(req.state, userID, carID);
+  return openShowroomOrderOf(req.state, userOf(req), carID);
+}
+
+/** The deposit of a showroom car paid by the dealer: the car reserved for him, its rest due (tests). */
+export function addPaidShowroomDeposit(state: SandboxState, userID: string, carID: string): ShowroomOrder {
+  const order = openShowroomOrderOf(state, userID, carID);
+  if (typeof order === 'string') throw new Error(`showroom car ${carID}: ${order}`);
+  if (order.state === 0) depositPaid(state, order);
+  return order;
+}
+
+function openShowroomOrderOf(state: SandboxState, userID: string, carID: string): ShowroomOrder | string {
+  const mine = showroomOrderOf(state, userID, carID);
   // the dealer's own paid deposit holds the car for him
   if (mine && mine.state !== 0) return mine;
-  const car = showroomArea(req.state).cars.find((c) => c.CarID === carID);
+  const car = showroomArea(state).cars.find((c) => c.CarID === carID);
   if (!car) return '车辆不存在';
   const refusal = unavailable(car);
   if (refusal) return refusal;
   if (mine) return mine;
   const band = feeBand(car.GongShiJia);
   if (!band) return NO_ONLINE_PURCHASE;
-  const area = purchaseArea(req.state);
+  const area = purchaseArea(state);
   area.counter += 1;
   const order: ShowroomOrder = {
     orderID: `HSO-${String(area.counter).padStart(4, '0')}`,

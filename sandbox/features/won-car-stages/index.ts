@@ -236,9 +236,10 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
   platform.route(
     'HttpService/DaiGuoHuList',
     (req) => {
-      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      // type "1" lists the help-buy purchases
+      const helpBuy = textParam(req.params, 'type') === '1';
       const filter = textParam(req.params, 'chePai');
-      const rows = transferCars(req.state, mine(req)).filter(
+      const rows = transferCars(req.state, mine(req), helpBuy).filter(
         (c) => filter === '' || c.paiZhao.includes(filter),
       );
       return ok({
@@ -250,10 +251,13 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
   platform.route(
     'HttpService/YiGuoHuList',
     (req) => {
-      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      const helpBuy = textParam(req.params, 'type') === '1';
       const filter = textParam(req.params, 'chePai');
       const rows = stagesArea(req.state).completed.filter(
-        (c) => c.userID === mine(req) && (filter === '' || c.paiZhao.includes(filter)),
+        (c) =>
+          c.userID === mine(req) &&
+          (c.helpBuy === true) === helpBuy &&
+          (filter === '' || c.paiZhao.includes(filter)),
       );
       return ok({
         list: pageOf(rows, req.params, 'page_Index', 'page_Size').map((c) => transferRow(req.origin, c)),

@@ -13,7 +13,7 @@ import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import { findPayItem, paymentsArea } from '../../shared/ledger';
-import { ownsWonCar } from '../../shared/wonCarStages';
+import { helpBuyCounts, ownsWonCar } from '../../shared/wonCarStages';
 import {
   certificateUrl,
   dateText,
@@ -199,20 +199,22 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
   );
   platform.route(
     'HttpService/GetMyBMCVehicleCount',
-    () =>
-      ok({
+    (req) => {
+      const counts = helpBuyCounts(req.state, mine(req));
+      return ok({
         zhanTingYuDingCount: 0,
         bmcdaiFuKuanCount: 0,
-        bmcdaiTiCheCount: 0,
-        bmcdaiGuoHuCount: 0,
-        guoHuShuLiangCount: 0,
-      }),
+        bmcdaiTiCheCount: counts.toPickUp,
+        bmcdaiGuoHuCount: counts.toTransfer,
+        guoHuShuLiangCount: counts.transferred,
+      });
+    },
     session,
   );
   platform.route(
     'HttpService/DaiZhiFuiBiaoDiList',
     (req) => {
-      // type "1" lists the showroom purchases: none in the sandbox
+      // type "1" lists the showroom purchases: the deposits paid (the showroom's orders)
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
       return ok({
         list: pageOf(
@@ -229,10 +231,11 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
   platform.route(
     'HttpService/DaiTiCheList',
     (req) => {
-      if (textParam(req.params, 'type') === '1') return ok({ list: [] });
+      // type "1" lists the help-buy purchases
+      const helpBuy = textParam(req.params, 'type') === '1';
       return ok({
         list: pageOf(
-          toPickUp(req.state, mine(req), textParam(req.params, 'chePai')),
+          toPickUp(req.state, mine(req), textParam(req.params, 'chePai'), helpBuy),
           req.params,
           'page_Index',
           'page_Size',

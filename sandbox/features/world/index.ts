@@ -10,7 +10,7 @@ import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, type SandboxRequest } from '../../registry';
 import { isPaidSeller, memberMargin } from '../../shared/membership';
 import { hasCarsToReview } from '../../shared/wonCarDetail';
-import { stageCounts } from '../../shared/wonCarStages';
+import { helpBuyCounts, stageCounts } from '../../shared/wonCarStages';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
 
@@ -65,6 +65,7 @@ export const feature = defineFeature('world', ({ platform }) => {
     const userID = userOf(req);
     const s = standingOf(req.state, userID);
     const counts = stageCounts(req.state, userID);
+    const helpBuy = helpBuyCounts(req.state, userID);
     const info = isRecord(data.memberInfo) ? data.memberInfo : {};
     // the fee and its expiry are the membership area's own (sandbox/features/membership)
     data.memberInfo = { ...info, baoZhengJin: s.fixedDeposit };
@@ -74,6 +75,9 @@ export const feature = defineFeature('world', ({ platform }) => {
       unPayCarCount: counts.toPay,
       unPickUpCarCount: counts.toPickUp,
       daiGuoHu: counts.toTransfer,
+      bmcPickUpCarCount: helpBuy.toPickUp,
+      bmcdaiGuoHu: helpBuy.toTransfer,
+      bmcyiGuoHu: helpBuy.transferred,
     };
     return undefined;
   });
