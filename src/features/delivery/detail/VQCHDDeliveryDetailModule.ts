@@ -30,6 +30,7 @@ import {
 } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type OrderParams } from '../api';
@@ -300,8 +301,41 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     if (await this.act(DeliveryApi.confirmReceipt)) await this.refresh();
   }
 
+  /**
+   * A raise of the intended freight, sent once: one whose answer was lost reads the order, and a
+   * fee that reads as the total is told done (sent again, it would be refused as no raise); unread,
+   * the dealer is told the outcome is unknown and the next confirm reads first.
+   */
+  private readonly raiseSend = new VQCreateGuard(
+    async (total: string) => {
+      vqLoading.showGlobalLoading('');
+      try {
+        return await VQHttpRequestNew.post(DeliveryApi.changePrice, { ...this.base(), intendeprice: total });
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    },
+    {
+      ...stateRead(
+        async (total: string) => {
+          const reply = await this.fetchCarInfo();
+          const fee = reply.succeed ? reply.data?.applyinfo?.referprice : undefined;
+          return fee === undefined ? undefined : Number(fee) === Number(total);
+        },
+        () => this.refresh(),
+      ),
+      key: (total) => total,
+    },
+  );
+
   async changePrice(total: string): Promise<void> {
-    if (await this.act(DeliveryApi.changePrice, { intendeprice: total })) await this.refresh();
+    const outcome = await this.raiseSend.run(total);
+    // taken, or refused (the order moved on): the order as it is now; lost and unread, told by the guard
+    if (
+      outcome.kind === 'done' ||
+      (outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value))
+    )
+      await this.refresh();
   }
 
   async cancelSiji(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -575,6 +576,19 @@ describe('an order from grabbing to receipt', () => {
     if (transport !== undefined) answerOnce(DeliveryApi.transportDetail, transport);
     await d.refresh();
     expect(d.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: words });
+  });
+
+  it('a raise whose answer was lost reads the order: taken, it shows the new fee and is not sent again into a refusal', async () => {
+    const order = await ownPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    await withServerError(env, 'HttpService/ChangePrice', () => d.changePrice('850'));
+    expect(order.referprice).toBe(850);
+    expect(d.detailModel?.applyinfo?.referprice).toBe('850');
+    expect(toasts).not.toContain(DeliveryMessages.notRaise);
+    // the next raise adds onto the fee read: sent, and taken
+    await d.changePrice('950');
+    expect([order.referprice, d.detailModel?.applyinfo?.referprice]).toEqual([950, '950']);
   });
 
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
