@@ -8,7 +8,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { type Endpoint, pathOf } from '#/core/http/endpoint';
+import type { Endpoint } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -127,42 +127,56 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     return VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base());
   }
 
-  /** The one-way changes of the order, each sent once: a guard per request path. */
-  private readonly orderChanges = new Map<string, VQCreateGuard<null, VQResponseDataModel>>();
-
   /**
-   * Sends a one-way change of the order under the overlay; true when the platform holds it. A
-   * refusal (the order moved on under the dealer's confirm) reads the order again, so the page shows
-   * it as it is now. A lost answer reads the order, and one that reads `done` is told done (sent
-   * again, it would be refused); unread, the dealer is told the outcome is unknown and the next
-   * press reads first.
+   * A one-way change of the order, sent once under the overlay. A lost answer reads the order, and
+   * one that reads `done` is told done (sent again, it would be refused); unread, the dealer is told
+   * the outcome is unknown and the next press reads first.
    */
-  private async change(
+  private orderChange(
     path: Endpoint<OrderParams>,
     done: (t: VQCHDDeliveryTuoyunModel) => boolean,
-  ): Promise<boolean> {
-    const key = pathOf(path);
-    let guard = this.orderChanges.get(key);
-    if (!guard) {
-      guard = new VQCreateGuard(
+  ): VQCreateGuard<null, VQResponseDataModel> {
+    return new VQCreateGuard(
+      async () => {
+        vqLoading.showGlobalLoading('');
+        try {
+          return await VQHttpRequestNew.post(path, this.base());
+        } finally {
+          vqLoading.hideGlobalLoading();
+        }
+      },
+      stateRead(
         async () => {
-          vqLoading.showGlobalLoading('');
-          try {
-            return await VQHttpRequestNew.post(path, this.base());
-          } finally {
-            vqLoading.hideGlobalLoading();
-          }
+          const reply = await this.fetchTuocheInfo();
+          return reply.succeed && reply.data ? done(reply.data) : undefined;
         },
-        stateRead(
-          async () => {
-            const reply = await this.fetchTuocheInfo();
-            return reply.succeed && reply.data ? done(reply.data) : undefined;
-          },
-          () => this.refresh(),
-        ),
-      );
-      this.orderChanges.set(key, guard);
-    }
+        () => this.refresh(),
+      ),
+    );
+  }
+
+  private readonly receiptSend = this.orderChange(
+    DeliveryApi.confirmReceipt,
+    (t) => t.logisticsOrderStatus === 50,
+  );
+  private readonly cancelSend = this.orderChange(
+    DeliveryApi.cancelOrder,
+    (t) => t.logisticsOrderStatus === 60,
+  );
+  private readonly cancelDriverSend = this.orderChange(
+    DeliveryApi.cancelDriver,
+    (t) => t.grabbingOrderStatus === 10,
+  );
+  private readonly driverSend = this.orderChange(
+    DeliveryApi.confirmFixedPriceDriver,
+    (t) => t.logisticsOrderStatus === 20,
+  );
+
+  /**
+   * Runs a change of the order; true when the platform holds it. A refusal (the order moved on under
+   * the dealer's confirm) reads the order again, so the page shows it as it is now.
+   */
+  private async change(guard: VQCreateGuard<null, VQResponseDataModel>): Promise<boolean> {
     const outcome = await guard.run(null);
     if (outcome.kind === 'done') return true;
     if (outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value)) await this.refresh();
@@ -312,7 +326,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   /** Confirms the driver of a paid order; true when the server took it. */
   async sureYikoujiaDriver(): Promise<boolean> {
-    const ok = await this.change(DeliveryApi.confirmFixedPriceDriver, (t) => t.logisticsOrderStatus === 20);
+    const ok = await this.change(this.driverSend);
     if (!ok) return false;
     this.sendCompletionEvents();
     vqToast.showToast('确定司机成功');
@@ -321,8 +335,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async sureCar(): Promise<void> {
-    if (await this.change(DeliveryApi.confirmReceipt, (t) => t.logisticsOrderStatus === 50))
-      await this.refresh();
+    if (await this.change(this.receiptSend)) await this.refresh();
   }
 
   /**
@@ -363,13 +376,13 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async cancelSiji(): Promise<void> {
-    if (!(await this.change(DeliveryApi.cancelDriver, (t) => t.grabbingOrderStatus === 10))) return;
+    if (!(await this.change(this.cancelDriverSend))) return;
     vqToast.showToast('取消成功');
     await this.refresh();
   }
 
   async cancelShenqing(): Promise<void> {
-    if (!(await this.change(DeliveryApi.cancelOrder, (t) => t.logisticsOrderStatus === 60))) return;
+    if (!(await this.change(this.cancelSend))) return;
     vqToast.showToast('取消成功');
     this.ui.close('');
   }
