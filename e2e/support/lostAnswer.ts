@@ -34,9 +34,10 @@ import {
 import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
 import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import { type TypedEntry, type TypedWorld, typedEntriesOf, typedGoOn, typeFields } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
 
-/** The dealer the hub rooms are swept as. */
+/** The dealer the sweeps hold: the hub rooms' and the typed fields' world. */
 const DEALER = '10001';
 
 type Host = typeof import('#/ui/host/uiHostStore');
@@ -180,14 +181,45 @@ export function takenTwice(log: readonly Sent[]): string[] {
   return faults;
 }
 
-/** The requests of a trial to the sandbox, each read or write, the first write's answer lost while `losing`. */
+/**
+ * Which write of a trial has its answer lost: the n-th (from 1) the trial sends, or the first sent to
+ * an endpoint.
+ */
+export type LoseWhich = { nth: number } | { endpoint: string };
+
+export const LOSE_FIRST: LoseWhich = { nth: 1 };
+
+/**
+ * Which write to lose, from `SWEEP_LOST_WRITE`: a number (the n-th write), `each` (each write of a
+ * press in turn, a trial apiece), or an endpoint; unset, the first.
+ */
+export function loseWhichOf(text: string | undefined): LoseWhich | 'each' {
+  const given = text?.trim() ?? '';
+  if (given === '') return LOSE_FIRST;
+  if (given === 'each') return 'each';
+  if (/^\d+$/.test(given) && Number(given) > 0) return { nth: Number(given) };
+  if (given.includes('/')) return { endpoint: `/${given.replace(/^\/+/, '')}` };
+  throw new Error(`SWEEP_LOST_WRITE: a count from 1, "each" or an endpoint, not "${given}"`);
+}
+
+/** Whether `sent`, the `nth` write of its trial (from 1), is the one `which` names. */
+export function isWriteToLose(which: LoseWhich, sent: Pick<Sent, 'endpoint'>, nth: number): boolean {
+  if ('nth' in which) return nth === which.nth;
+  return sent.endpoint.toLowerCase() === which.endpoint.toLowerCase();
+}
+
+/** The requests of a trial to the sandbox, each read or write, one write's answer lost while `losing`. */
 export interface WriteWatch {
   log: Sent[];
-  /** True while the next write is to be taken and answered 500. */
+  /** True while the write `lose` names is to be taken and answered 500. */
   losing: boolean;
+  /** The write whose answer is lost (the first unless named). */
+  lose: LoseWhich;
   readonly lost: Sent | undefined;
-  /** Writes sent since the last `mark()`. */
-  writesSince(): number;
+  /** Whether `sent`, a write just logged, is the one `lose` names. */
+  toLose(sent: Sent): boolean;
+  /** Whether a write since the last `mark()` was the one `lose` names, counted from the mark. */
+  reached(): boolean;
   mark(): void;
   /** Runs `take` after every request and frame taken before it: a change of state is the one taken's own. */
   serial<T>(take: () => Promise<T>): Promise<T>;
@@ -227,7 +259,12 @@ const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/;
  * Routes the app's requests to the sandbox through the test, one at a time (so a change of state
  * is the request's own), reading the state before and after each.
  */
-export async function watchWrites(page: Page, sandbox: Sandbox, hubs?: HubTap): Promise<WriteWatch> {
+export async function watchWrites(
+  page: Page,
+  sandbox: Sandbox,
+  hubs?: HubTap,
+  lose: LoseWhich = LOSE_FIRST,
+): Promise<WriteWatch> {
   let queue: Promise<unknown> = Promise.resolve();
   let marked = 0;
   const serial = <T>(take: () => Promise<T>): Promise<T> => {
@@ -238,10 +275,16 @@ export async function watchWrites(page: Page, sandbox: Sandbox, hubs?: HubTap): 
   const watch: WriteWatch = {
     log: [],
     losing: true,
+    lose,
     get lost() {
       return watch.log.find((s) => s.lost === true);
     },
-    writesSince: () => watch.log.slice(marked).filter((s) => s.write && !aside(s)).length,
+    toLose: (sent) => isWriteToLose(watch.lose, sent, watch.log.filter((s) => s.write && !aside(s)).length),
+    reached: () =>
+      watch.log
+        .slice(marked)
+        .filter((s) => s.write && !aside(s))
+        .some((s, at) => isWriteToLose(watch.lose, s, at + 1)),
     mark() {
       marked = watch.log.length;
     },
@@ -272,7 +315,7 @@ export async function watchWrites(page: Page, sandbox: Sandbox, hubs?: HubTap): 
       await response.text().catch(() => ''),
     );
     watch.log.push(sent);
-    if (sent.write && !aside(sent) && watch.losing && !watch.lost) {
+    if (sent.write && !aside(sent) && watch.losing && !watch.lost && watch.toLose(sent)) {
       sent.lost = true;
       const cors = Object.fromEntries(
         Object.entries(response.headers()).filter(([k]) => k.startsWith('access-control-')),
@@ -408,7 +451,7 @@ export async function tapHubs(page: Page, sandbox: Sandbox): Promise<HubTap> {
           watch.log.push(sent);
           if (sent.write) {
             sent.places = places;
-            if (watch.losing && !watch.lost) {
+            if (watch.losing && !watch.lost && watch.toLose(sent)) {
               sent.lost = true;
               if (!tap.swallow) return close();
               swallowed = true;
@@ -432,20 +475,29 @@ const GO_ON = [
   '[data-testid="ui.alert"] [data-testid^="ui.alert.button."]:last-child',
 ].join(', ');
 
+/** What a press types into the fields its confirms and forms ask (`TYPED_FIELDS`). */
+interface Typing {
+  entries: readonly TypedEntry[];
+  world: TypedWorld;
+}
+
 /**
- * Presses the button that goes on of a confirm the press opened, until a write was sent or no
- * confirm is open (three at most: a confirm may lead to another).
+ * Presses the button that goes on of a confirm the press opened, the fields it asks typed first,
+ * until the write to lose was sent or no confirm is open (three at most: a confirm may lead to
+ * another).
  */
 async function throughConfirms(
   page: Page,
   watch: RequestWatch,
   writes: WriteWatch,
   goOn: string | undefined,
+  typing: Typing | undefined,
 ): Promise<void> {
   for (let step = 0; step < 3; step++) {
     await quiet(page, watch);
     await navigatorStill(page);
-    if (writes.writesSince() > 0) return;
+    if (writes.reached()) return;
+    if (typing) await typeFields(page, typing.entries, typing.world);
     const found = await page.evaluate(
       (selector) => {
         for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-confirm]'))
@@ -460,7 +512,7 @@ async function throughConfirms(
         last.dataset.sweepConfirm = 'true';
         return true;
       },
-      [goOn, GO_ON].filter((g) => g !== undefined).join(', '),
+      [goOn, typing && typedGoOn(typing.entries), GO_ON].filter((g) => g !== undefined).join(', '),
     );
     if (!found) return;
     try {
@@ -545,15 +597,18 @@ async function pressThrough(
   mark: number,
   watch: RequestWatch,
   writes: WriteWatch,
-  goOn?: string,
+  goOn: string | undefined,
+  typing: Typing | undefined,
 ): Promise<boolean> {
   writes.mark();
   try {
+    // a form's fields typed before its submit is pressed
+    if (typing) await typeFields(page, typing.entries, typing.world);
     await press(page, mark, 'once');
   } catch {
     return false;
   }
-  await throughConfirms(page, watch, writes, goOn);
+  await throughConfirms(page, watch, writes, goOn, typing);
   return true;
 }
 
@@ -571,16 +626,20 @@ export function lostWasFill(log: readonly Sent[]): boolean {
   return again >= 0 && log.slice(again + 1).some((s) => s.write && !aside(s));
 }
 
-/** What a trial found: the writes taken twice, and whether its lost request was a read that filled a record. */
+/**
+ * What a trial found: the writes taken twice, whether its lost request was a read that filled a
+ * record, and whether a write's answer was lost at all (the press sent the write to lose).
+ */
 interface Trial {
   faults: string[];
   filled: boolean;
+  lost: boolean;
 }
 
 /**
- * One tappable's trial: pressed (through its confirms) with its first write's answer lost, what
- * the page shows closed, pressed again the same way; the writes taken twice. `opened` when the page
- * is the fresh open `first` was read from.
+ * One tappable's trial: pressed (through its confirms, their fields typed) with the answer of the
+ * write `lose` names lost, what the page shows closed, pressed again the same way; the writes taken
+ * twice. `opened` when the page is the fresh open `first` was read from.
  */
 async function lostAnswerTrial(
   page: Page,
@@ -591,8 +650,9 @@ async function lostAnswerTrial(
   index: number,
   opened: boolean,
   rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'>,
+  lose: LoseWhich,
 ): Promise<Trial> {
-  const none = { faults: [], filled: false };
+  const none = { faults: [], filled: false, lost: false };
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, route, watch);
@@ -601,10 +661,14 @@ async function lostAnswerTrial(
   }
   const pageId = await topPageId(page);
   const { hubs } = rules;
-  const writes = await watchWrites(page, sandbox, hubs);
+  const writes = await watchWrites(page, sandbox, hubs, lose);
+  const tappable = first[index];
+  const entries = tappable ? typedEntriesOf(route.path, tappable) : [];
+  const typing = entries.length > 0 ? { entries, world: { sandbox, dealer: DEALER, route } } : undefined;
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn)) || !writes.lost) return none;
+    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing)) || !writes.lost)
+      return none;
     writes.losing = false;
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
     // its answer swallowed: the dealer waits `ANSWER_WAIT_MS` on the phone's clock first
@@ -617,11 +681,12 @@ async function lostAnswerTrial(
       await hubs?.back();
       await quiet(page, watch);
     }
-    if (!(await backTo(page, pageId, watch))) return none;
+    const lostOnly = { ...none, lost: true };
+    if (!(await backTo(page, pageId, watch))) return lostOnly;
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
-    if (again === undefined) return none;
-    await pressThrough(page, again, watch, writes, rules.goOn);
-    return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log) };
+    if (again === undefined) return lostOnly;
+    await pressThrough(page, again, watch, writes, rules.goOn, typing);
+    return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log), lost: true };
   } finally {
     await writes.stop();
     await hubs?.heal();
@@ -659,6 +724,9 @@ export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {};
  */
 export const LOST_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_LOST_TAPPABLES ?? '1' });
 
+/** The write of each press whose answer is lost, from `SWEEP_LOST_WRITE` (`loseWhichOf`; unset: the first). */
+export const LOST_WRITE = loseWhichOf(process.env.SWEEP_LOST_WRITE);
+
 const BACK = 'base.navbar.back';
 
 /** Endpoints whose write is made anew on purpose at each press, each with the reason. */
@@ -689,6 +757,8 @@ export interface LostAnswerTrials {
   /** Buttons of a sheet the press opens that go on, beside the confirms' (`GO_ON`). */
   goOn?: string;
   hubs?: HubTap;
+  /** The write of a press whose answer is lost, or each in turn (unset: `LOST_WRITE`). */
+  lose?: LoseWhich | 'each';
 }
 
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */
@@ -699,7 +769,7 @@ export async function lostAnswerFaults(
   watch: RequestWatch,
   trials: LostAnswerTrials = { piece: 0, pieces: 1 },
 ): Promise<string[]> {
-  const { piece, pieces, range = LOST_RANGE, only = () => true } = trials;
+  const { piece, pieces, range = LOST_RANGE, only = () => true, lose = LOST_WRITE } = trials;
   const rules = { ...trials, only };
   await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
@@ -713,17 +783,33 @@ export async function lostAnswerFaults(
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, rules);
-    opened = false;
-    const found = [...trial.faults];
-    for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
-      trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, rules);
-      found.push(...trial.faults);
+    // each write of the press in turn: the n-th, until a press sends no n-th
+    const each = lose === 'each';
+    for (let nth = 1; nth <= (each ? EACH_WRITE_MOST : 1); nth++) {
+      const which = each ? { nth } : lose;
+      let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, rules, which);
+      opened = false;
+      const found = [...trial.faults];
+      for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
+        trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, rules, which);
+        found.push(...trial.faults);
+      }
+      const told = writeTold(which);
+      for (const fault of found)
+        if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}${told}: ${fault}`);
+      if (!trial.lost) break;
     }
-    for (const fault of found)
-      if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}: ${fault}`);
   }
   return faults;
+}
+
+/** The most writes of one press lost in turn (`SWEEP_LOST_WRITE=each`). */
+const EACH_WRITE_MOST = 4;
+
+/** How a fault names the write whose answer was lost, when it is not the first. */
+export function writeTold(which: LoseWhich): string {
+  if ('endpoint' in which) return ` (the write to ${which.endpoint} lost)`;
+  return which.nth === 1 ? '' : ` (its write ${which.nth} lost)`;
 }
 
 /** The sweep of part `part` of `parts` of the bound routes and the start, split as the press sweep's. */
@@ -749,7 +835,8 @@ export function defineLostAnswerSweep(part: number, parts: number): void {
  * auction's part in its last minutes (bids over the main hub), the partner's car on the block (its
  * step sheet's last step, then its total's 确认出价) and the Norvik venue's car (its sheet's
  * 确认出价), bid with a request. The
- * sealed room is left out: its bid is an amount typed into its sheet, sent once per car.
+ * sealed room is not among them: its bid, an amount typed into its sheet, is tried by the route
+ * sweep (`TYPED_FIELDS`).
  */
 export const BID_ROOMS: readonly BidRoom[] = [
   {

@@ -30,6 +30,7 @@ import {
 } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type OrderParams } from '../api';
@@ -127,22 +128,59 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   /**
-   * Sends a request of the order under the overlay; true on success. A refusal (the order moved on
-   * under the dealer's confirm) reads the order again, so the page shows it as it is now.
+   * A one-way change of the order, sent once under the overlay. A lost answer reads the order, and
+   * one that reads `done` is told done (sent again, it would be refused); unread, the dealer is told
+   * the outcome is unknown and the next press reads first.
    */
-  private async act<P extends OrderParams>(
-    path: Endpoint<P>,
-    extra: Omit<P, keyof OrderParams> = {} as Omit<P, keyof OrderParams>,
-  ): Promise<boolean> {
-    vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.post(path, { ...this.base(), ...extra } as P);
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!reply.succeed && !isUnansweredReply(reply)) await this.refresh();
-    return reply.succeed;
+  private orderChange(
+    path: Endpoint<OrderParams>,
+    done: (t: VQCHDDeliveryTuoyunModel) => boolean,
+  ): VQCreateGuard<null, VQResponseDataModel> {
+    return new VQCreateGuard(
+      async () => {
+        vqLoading.showGlobalLoading('');
+        try {
+          return await VQHttpRequestNew.post(path, this.base());
+        } finally {
+          vqLoading.hideGlobalLoading();
+        }
+      },
+      stateRead(
+        async () => {
+          const reply = await this.fetchTuocheInfo();
+          return reply.succeed && reply.data ? done(reply.data) : undefined;
+        },
+        () => this.refresh(),
+      ),
+    );
+  }
+
+  private readonly receiptSend = this.orderChange(
+    DeliveryApi.confirmReceipt,
+    (t) => t.logisticsOrderStatus === 50,
+  );
+  private readonly cancelSend = this.orderChange(
+    DeliveryApi.cancelOrder,
+    (t) => t.logisticsOrderStatus === 60,
+  );
+  private readonly cancelDriverSend = this.orderChange(
+    DeliveryApi.cancelDriver,
+    (t) => t.grabbingOrderStatus === 10,
+  );
+  private readonly driverSend = this.orderChange(
+    DeliveryApi.confirmFixedPriceDriver,
+    (t) => t.logisticsOrderStatus === 20,
+  );
+
+  /**
+   * Runs a change of the order; true when the platform holds it. A refusal (the order moved on under
+   * the dealer's confirm) reads the order again, so the page shows it as it is now.
+   */
+  private async change(guard: VQCreateGuard<null, VQResponseDataModel>): Promise<boolean> {
+    const outcome = await guard.run(null);
+    if (outcome.kind === 'done') return true;
+    if (outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value)) await this.refresh();
+    return false;
   }
 
   private sendCompletionEvents(): void {
@@ -288,7 +326,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   /** Confirms the driver of a paid order; true when the server took it. */
   async sureYikoujiaDriver(): Promise<boolean> {
-    const ok = await this.act(DeliveryApi.confirmFixedPriceDriver);
+    const ok = await this.change(this.driverSend);
     if (!ok) return false;
     this.sendCompletionEvents();
     vqToast.showToast('确定司机成功');
@@ -297,21 +335,54 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async sureCar(): Promise<void> {
-    if (await this.act(DeliveryApi.confirmReceipt)) await this.refresh();
+    if (await this.change(this.receiptSend)) await this.refresh();
   }
 
+  /**
+   * A raise of the intended freight, sent once: one whose answer was lost reads the order, and a
+   * fee that reads as the total is told done (sent again, it would be refused as no raise); unread,
+   * the dealer is told the outcome is unknown and the next confirm reads first.
+   */
+  private readonly raiseSend = new VQCreateGuard(
+    async (total: string) => {
+      vqLoading.showGlobalLoading('');
+      try {
+        return await VQHttpRequestNew.post(DeliveryApi.changePrice, { ...this.base(), intendeprice: total });
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    },
+    {
+      ...stateRead(
+        async (total: string) => {
+          const reply = await this.fetchCarInfo();
+          const fee = reply.succeed ? reply.data?.applyinfo?.referprice : undefined;
+          return fee === undefined ? undefined : Number(fee) === Number(total);
+        },
+        () => this.refresh(),
+      ),
+      key: (total) => total,
+    },
+  );
+
   async changePrice(total: string): Promise<void> {
-    if (await this.act(DeliveryApi.changePrice, { intendeprice: total })) await this.refresh();
+    const outcome = await this.raiseSend.run(total);
+    // taken, or refused (the order moved on): the order as it is now; lost and unread, told by the guard
+    if (
+      outcome.kind === 'done' ||
+      (outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value))
+    )
+      await this.refresh();
   }
 
   async cancelSiji(): Promise<void> {
-    if (!(await this.act(DeliveryApi.cancelDriver))) return;
+    if (!(await this.change(this.cancelDriverSend))) return;
     vqToast.showToast('取消成功');
     await this.refresh();
   }
 
   async cancelShenqing(): Promise<void> {
-    if (!(await this.act(DeliveryApi.cancelOrder))) return;
+    if (!(await this.change(this.cancelSend))) return;
     vqToast.showToast('取消成功');
     this.ui.close('');
   }

@@ -10,6 +10,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -26,6 +27,9 @@ import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQPayDialog } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { accountTestHandle } from '#sandbox/features/account';
 import {
@@ -577,6 +581,19 @@ describe('an order from grabbing to receipt', () => {
     expect(d.loadsOutcome()).toMatchObject({ failedFirst: true, refusal: words });
   });
 
+  it('a raise whose answer was lost reads the order: taken, it shows the new fee and is not sent again into a refusal', async () => {
+    const order = await ownPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    await withServerError(env, 'HttpService/ChangePrice', () => d.changePrice('850'));
+    expect(order.referprice).toBe(850);
+    expect(d.detailModel?.applyinfo?.referprice).toBe('850');
+    expect(toasts).not.toContain(DeliveryMessages.notRaise);
+    // the next raise adds onto the fee read: sent, and taken
+    await d.changePrice('950');
+    expect([order.referprice, d.detailModel?.applyinfo?.referprice]).toEqual([950, '950']);
+  });
+
   it('raises an own-price fee while drivers grab, then pays a candidate at the agreed fee', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
@@ -711,6 +728,52 @@ describe('an order that moved on under the dealer', () => {
     order.logisticsOrderStatus = 50;
     await d.sureCar();
     expect(d.tuoyunModel?.logisticsOrderStatus).toBe(50);
+  });
+});
+
+describe("an order's change whose answer was lost", () => {
+  const detailUi = () => ({ askPaid: vi.fn(async () => false), close: vi.fn() });
+
+  it('a lost receipt reads the order: taken, the page shows it received and the dealer meets no refusal', async () => {
+    const order = await ownPriceOrder();
+    order.logisticsOrderStatus = 40;
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    await d.refresh();
+    await withServerError(env, 'HttpService/ConfirmReceiveVehicle', () => d.sureCar());
+    expect([order.logisticsOrderStatus, d.tuoyunModel?.logisticsOrderStatus]).toEqual([50, 50]);
+    expect(toasts).not.toContain(DeliveryMessages.badState);
+  });
+
+  it('a lost cancel reads the order: taken, the page closes as after an answered one', async () => {
+    const order = await ownPriceOrder();
+    const ui = detailUi();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, ui);
+    await d.refresh();
+    await withServerError(env, 'HttpService/CancelSongCheOrder', () => d.cancelShenqing());
+    expect(order.logisticsOrderStatus).toBe(60);
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(toasts).toContain('取消成功');
+  });
+
+  it('an unread order after a lost receipt is told unknown; the next press reads it first', async () => {
+    const order = await ownPriceOrder();
+    order.logisticsOrderStatus = 40;
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    await d.refresh();
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    try {
+      const unread = env.sandbox.holds.hold('HttpService/TuoYunDetailNew', { failStatus: 500 });
+      const sent = withServerError(env, 'HttpService/ConfirmReceiveVehicle', () => d.sureCar());
+      await unread.arrived;
+      unread.release();
+      await sent;
+      expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
+      await d.sureCar();
+      expect(d.tuoyunModel?.logisticsOrderStatus).toBe(50);
+      expect(toasts).not.toContain(DeliveryMessages.badState);
+    } finally {
+      alerts.mockRestore();
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -411,6 +412,44 @@ describe('bargaining', () => {
     expect(toasts).toContain('接受成功！');
     expect(toasts).not.toContain('该报价当前不能接受');
     expect([actions().length, m.car?.discussList?.[0]?.states]).toEqual([1, 4]);
+  });
+
+  it('a counter-offer whose answer was lost is told sent once the offers read it; the same one is not sent again', async () => {
+    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await m.getDiscussList();
+    const counters = () =>
+      sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/CounterOffer');
+    expect(
+      await withServerError(env, 'HelpBuyCar/CounterOffer', () => m.getCounterOffer('146000', 'YJ-1')),
+    ).toBe(true);
+    expect(toasts).toContain('还价成功！');
+    expect(m.car?.discussList?.[0]).toMatchObject({ states: 2, businessPrice: 146000 });
+    expect(counters()).toHaveLength(1);
+    // another price for the same offer is a counter of its own
+    expect(await m.getCounterOffer('147000', 'YJ-1')).toBe(true);
+    expect(counters()).toHaveLength(2);
+  });
+
+  it('a counter-offer whose answer was lost and whose offer cannot be read is told unknown and not sent again', async () => {
+    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+    await m.getDiscussList();
+    const counters = () =>
+      sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/CounterOffer');
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    try {
+      const unread = env.sandbox.holds.hold('HelpBuyCar/getNewDiscussList', { failStatus: 500 });
+      const sent = withServerError(env, 'HelpBuyCar/CounterOffer', () => m.getCounterOffer('146000', 'YJ-1'));
+      await unread.arrived;
+      unread.release();
+      expect(await sent).toBe(false);
+      expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
+      expect(counters()).toHaveLength(1);
+      // pressed again, the offers are read first: the counter stands, it is not sent again
+      expect(await m.getCounterOffer('146000', 'YJ-1')).toBe(true);
+      expect(counters()).toHaveLength(1);
+    } finally {
+      alerts.mockRestore();
+    }
   });
 
   it('accepts an offer after the fee dialog, and counters another with whole hundreds', async () => {

@@ -406,14 +406,41 @@ export class VQBargainingRecordModule extends BaseModule {
     return true;
   }
 
+  /**
+   * A counter-offer, sent once: one whose answer was lost reads the offers, and an offer that reads
+   * countered at that price (state 2) is told sent (sent again, it would be refused); unread, the
+   * dealer is told the outcome is unknown and the next press reads first.
+   */
+  private readonly counterSend = new VQCreateGuard(
+    async ({ id, price }: { id: string; price: string }) => {
+      vqLoading.showGlobalLoading('');
+      const reply = await callGet(SellerApi.counterOffer, { ID: id, price }).finally(() =>
+        vqLoading.hideGlobalLoading(),
+      );
+      return reply ?? VQResponseDataModel.failure('');
+    },
+    {
+      ...stateRead(
+        async ({ id, price }: { id: string; price: string }) => {
+          const reply = await callGet(SellerApi.discussList, { ID: this.carID });
+          const offer = reply?.succeed ? reply.data?.discussList?.find((o) => o.ID === id) : undefined;
+          if (offer === undefined) return undefined;
+          return offer.states === 2 && offer.businessPrice === Number(price);
+        },
+        () => this.getDiscussList(),
+      ),
+      key: ({ id }) => id,
+    },
+  );
+
   async getCounterOffer(price: string, id: string): Promise<boolean> {
-    vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.counterOffer, { ID: id, price }).finally(() =>
-      vqLoading.hideGlobalLoading(),
-    );
-    // a refused counter-offer (the offer moved on): the offers as they are now
-    if (reply && !reply.succeed) await this.getDiscussList();
-    if (!reply?.succeed) return false;
+    const outcome = await this.counterSend.run({ id, price });
+    if (outcome.kind !== 'done') {
+      // refused (the offer moved on): the offers as they are now; lost, told by the guard
+      if (outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value))
+        await this.getDiscussList();
+      return false;
+    }
     vqToast.showToast('还价成功！');
     await this.getDiscussList();
     return true;
