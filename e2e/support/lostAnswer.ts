@@ -21,9 +21,11 @@ import { holdPartnerSession, storeDealerLogin } from './dealer';
 import {
   defineTappableSweep,
   keepFirstLookFlags,
+  longPressName,
   markTappables,
   openForTrial,
   PER_PAGE,
+  type Press,
   press,
   SENT_BY_BUFFER,
   sameTappable,
@@ -539,17 +541,18 @@ async function markAgain(
   return alike ? later.find(alike)?.mark : undefined;
 }
 
-/** Presses the tappable marked `mark` once, then on through its confirms; false when it could not be pressed. */
+/** Presses the tappable marked `mark` once (or `how`), then on through its confirms; false when it could not be pressed. */
 async function pressThrough(
   page: Page,
   mark: number,
   watch: RequestWatch,
   writes: WriteWatch,
   goOn?: string,
+  how: Press = 'once',
 ): Promise<boolean> {
   writes.mark();
   try {
-    await press(page, mark, 'once');
+    await press(page, mark, how);
   } catch {
     return false;
   }
@@ -590,7 +593,7 @@ async function lostAnswerTrial(
   first: readonly Tappable[],
   index: number,
   opened: boolean,
-  rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'>,
+  rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'> & { how?: Press },
 ): Promise<Trial> {
   const none = { faults: [], filled: false };
   let mark = first[index]?.mark;
@@ -604,7 +607,8 @@ async function lostAnswerTrial(
   const writes = await watchWrites(page, sandbox, hubs);
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn)) || !writes.lost) return none;
+    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, rules.how)) || !writes.lost)
+      return none;
     writes.losing = false;
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
     // its answer swallowed: the dealer waits `ANSWER_WAIT_MS` on the phone's clock first
@@ -620,7 +624,7 @@ async function lostAnswerTrial(
     if (!(await backTo(page, pageId, watch))) return none;
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return none;
-    await pressThrough(page, again, watch, writes, rules.goOn);
+    await pressThrough(page, again, watch, writes, rules.goOn, rules.how);
     return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log) };
   } finally {
     await writes.stop();
@@ -689,6 +693,21 @@ export interface LostAnswerTrials {
   hubs?: HubTap;
 }
 
+/**
+ * A tappable's trial, again on a fresh open while its lost request was a read that filled a record
+ * (`FILL_RETRIALS` at most): the faults of all.
+ */
+async function filledTrials(...args: Parameters<typeof lostAnswerTrial>): Promise<string[]> {
+  const [page, sandbox, route, watch, first, index, , rules] = args;
+  let trial = await lostAnswerTrial(...args);
+  const found = [...trial.faults];
+  for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
+    trial = await lostAnswerTrial(page, sandbox, route, watch, first, index, false, rules);
+    found.push(...trial.faults);
+  }
+  return found;
+}
+
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */
 export async function lostAnswerFaults(
   page: Page,
@@ -711,13 +730,38 @@ export async function lostAnswerFaults(
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, rules);
+    const found = await filledTrials(page, sandbox, route, watch, tappables, index, opened, rules);
     opened = false;
-    const found = [...trial.faults];
-    for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
-      trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, rules);
-      found.push(...trial.faults);
-    }
+    for (const fault of found)
+      if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}: ${fault}`);
+  }
+  faults.push(...(await longPressLostFaults(page, sandbox, route, watch, tappables, rules)));
+  return faults;
+}
+
+/**
+ * The writes taken twice after a lost answer of a long press: each tappable the kit draws with one
+ * (one of each kind, whatever the range) pressed long through its confirms, then again.
+ */
+async function longPressLostFaults(
+  page: Page,
+  sandbox: Sandbox,
+  route: SweptRoute,
+  watch: RequestWatch,
+  tappables: readonly Tappable[],
+  rules: Pick<LostAnswerTrials, 'piece' | 'pieces' | 'hubs' | 'only' | 'goOn' | 'alike'>,
+): Promise<string[]> {
+  const faults: string[] = [];
+  const { only = () => true } = rules;
+  const held = [...tappables.keys()].filter((index) => {
+    const tappable = tappables[index];
+    return tappable?.longPress && only(tappable);
+  });
+  for (const [at, index] of held.entries()) {
+    if (at % rules.pieces !== rules.piece) continue;
+    const name = longPressName(tappables[index]?.name ?? '');
+    const long = { ...rules, how: 'long press' as const };
+    const found = await filledTrials(page, sandbox, route, watch, tappables, index, false, long);
     for (const fault of found)
       if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}: ${fault}`);
   }
