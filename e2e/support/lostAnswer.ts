@@ -21,9 +21,11 @@ import { holdPartnerSession, storeDealerLogin } from './dealer';
 import {
   defineTappableSweep,
   keepFirstLookFlags,
+  longPressName,
   markTappables,
   openForTrial,
   PER_PAGE,
+  type Press,
   press,
   SENT_BY_BUFFER,
   sameTappable,
@@ -591,7 +593,7 @@ async function markAgain(
   return alike ? later.find(alike)?.mark : undefined;
 }
 
-/** Presses the tappable marked `mark` once, then on through its confirms; false when it could not be pressed. */
+/** Presses the tappable marked `mark` once (or `how`), then on through its confirms; false when it could not be pressed. */
 async function pressThrough(
   page: Page,
   mark: number,
@@ -599,12 +601,13 @@ async function pressThrough(
   writes: WriteWatch,
   goOn: string | undefined,
   typing: Typing | undefined,
+  how: Press = 'once',
 ): Promise<boolean> {
   writes.mark();
   try {
     // a form's fields typed before its submit is pressed
     if (typing) await typeFields(page, typing.entries, typing.world);
-    await press(page, mark, 'once');
+    await press(page, mark, how);
   } catch {
     return false;
   }
@@ -649,7 +652,7 @@ async function lostAnswerTrial(
   first: readonly Tappable[],
   index: number,
   opened: boolean,
-  rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'>,
+  rules: Pick<LostAnswerTrials, 'hubs' | 'only' | 'goOn' | 'alike'> & { how?: Press },
   lose: LoseWhich,
 ): Promise<Trial> {
   const none = { faults: [], filled: false, lost: false };
@@ -667,7 +670,7 @@ async function lostAnswerTrial(
   const typing = entries.length > 0 ? { entries, world: { sandbox, dealer: DEALER, route } } : undefined;
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing)) || !writes.lost)
+    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how)) || !writes.lost)
       return none;
     writes.losing = false;
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
@@ -685,7 +688,7 @@ async function lostAnswerTrial(
     if (!(await backTo(page, pageId, watch))) return lostOnly;
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return lostOnly;
-    await pressThrough(page, again, watch, writes, rules.goOn, typing);
+    await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
     return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log), lost: true };
   } finally {
     await writes.stop();
@@ -761,6 +764,55 @@ export interface LostAnswerTrials {
   lose?: LoseWhich | 'each';
 }
 
+/**
+ * A tappable's trial, again on a fresh open while its lost request was a read that filled a record
+ * (`FILL_RETRIALS` at most): the faults of all, and whether the last trial lost an answer.
+ */
+async function filledTrials(
+  ...args: Parameters<typeof lostAnswerTrial>
+): Promise<{ faults: string[]; lost: boolean }> {
+  const [page, sandbox, route, watch, first, index, , rules, lose] = args;
+  let trial = await lostAnswerTrial(...args);
+  const faults = [...trial.faults];
+  for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
+    trial = await lostAnswerTrial(page, sandbox, route, watch, first, index, false, rules, lose);
+    faults.push(...trial.faults);
+  }
+  return { faults, lost: trial.lost };
+}
+
+/** A trial's arguments but the write it loses. */
+type TrialStart = Parameters<typeof lostAnswerTrial> extends [...infer Head, LoseWhich] ? Head : never;
+
+/**
+ * A tappable's trials losing the write `lose` names, or each write in turn (the n-th, until a press
+ * sends no n-th): the faults, each named after the tappable and the write lost.
+ */
+async function eachWriteFaults(args: TrialStart, name: string, lose: LoseWhich | 'each'): Promise<string[]> {
+  const [page, sandbox, route, watch, first, index, opened, rules] = args;
+  const faults: string[] = [];
+  const each = lose === 'each';
+  for (let nth = 1; nth <= (each ? EACH_WRITE_MOST : 1); nth++) {
+    const which = each ? { nth } : lose;
+    const trial = await filledTrials(
+      page,
+      sandbox,
+      route,
+      watch,
+      first,
+      index,
+      opened && nth === 1,
+      rules,
+      which,
+    );
+    const told = writeTold(which);
+    for (const fault of trial.faults)
+      if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}${told}: ${fault}`);
+    if (!trial.lost) break;
+  }
+  return faults;
+}
+
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */
 export async function lostAnswerFaults(
   page: Page,
@@ -783,22 +835,46 @@ export async function lostAnswerFaults(
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;
-    // each write of the press in turn: the n-th, until a press sends no n-th
-    const each = lose === 'each';
-    for (let nth = 1; nth <= (each ? EACH_WRITE_MOST : 1); nth++) {
-      const which = each ? { nth } : lose;
-      let trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, opened, rules, which);
-      opened = false;
-      const found = [...trial.faults];
-      for (let retrial = 0; trial.filled && retrial < FILL_RETRIALS; retrial++) {
-        trial = await lostAnswerTrial(page, sandbox, route, watch, tappables, index, false, rules, which);
-        found.push(...trial.faults);
-      }
-      const told = writeTold(which);
-      for (const fault of found)
-        if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}${told}: ${fault}`);
-      if (!trial.lost) break;
-    }
+    faults.push(
+      ...(await eachWriteFaults([page, sandbox, route, watch, tappables, index, opened, rules], name, lose)),
+    );
+    opened = false;
+  }
+  faults.push(...(await longPressLostFaults(page, sandbox, route, watch, tappables, { ...rules, lose })));
+  return faults;
+}
+
+/**
+ * The writes taken twice after a lost answer of a long press: each tappable the kit draws with one
+ * (one of each kind, whatever the range) pressed long through its confirms, then again.
+ */
+async function longPressLostFaults(
+  page: Page,
+  sandbox: Sandbox,
+  route: SweptRoute,
+  watch: RequestWatch,
+  tappables: readonly Tappable[],
+  rules: Pick<LostAnswerTrials, 'piece' | 'pieces' | 'hubs' | 'only' | 'goOn' | 'alike'> & {
+    lose: LoseWhich | 'each';
+  },
+): Promise<string[]> {
+  const faults: string[] = [];
+  const { only = () => true } = rules;
+  const held = [...tappables.keys()].filter((index) => {
+    const tappable = tappables[index];
+    return tappable?.longPress && only(tappable);
+  });
+  for (const [at, index] of held.entries()) {
+    if (at % rules.pieces !== rules.piece) continue;
+    const name = longPressName(tappables[index]?.name ?? '');
+    const long = { ...rules, how: 'long press' as const };
+    faults.push(
+      ...(await eachWriteFaults(
+        [page, sandbox, route, watch, tappables, index, false, long],
+        name,
+        rules.lose,
+      )),
+    );
   }
   return faults;
 }

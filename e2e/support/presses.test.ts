@@ -528,6 +528,19 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async (args) =>
         (await tarso('cuoheDetail', { auctionItemID: args.auctionItemID })).isBtnAgree === 1,
     },
+    // the first draft deleted, as the long press's confirm does
+    'home/VQOverseasCarListPagePath': {
+      press: () => send('/HelpBuyCar/OverSeasCarDel', { ID: 'OS-1' }),
+      offered: async () =>
+        ((await send('/HelpBuyCar/GetOverSeasCarList', { type: '0' })) as Json[]).some(
+          (c) => c.ID === 'OS-1',
+        ),
+    },
+    'all_car/VQAllCarPagePath': {
+      press: () => send('/HelpBuyCar/DeleteModel', { ID: 'SC-1007' }),
+      offered: async () =>
+        ((await send('/HelpBuyCar/List', { type: '-1' })) as Json[]).some((c) => c.ID === 'SC-1007'),
+    },
     '/equipmentManagementPage': {
       press: () => send('/HttpService/RemoveEquipment', { xiaXianType: '0' }),
       offered: async () =>
@@ -756,6 +769,24 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     expect(ids).not.toContain('applyShelf.base');
     expect(ids).toContain('applyShelf.base.licence');
     expect(ids.filter((id) => id.startsWith('applyShelf.base.')).length).toBeGreaterThan(2);
+  });
+
+  it('a row the kit draws with a long press is told so, and its long press opens what a tap does not', async () => {
+    const { page } = session;
+    const route = { path: 'home/VQOverseasCarListPagePath', args: {} };
+    await openForTrial(page, route, watch);
+    const before = await outcome(page, watch);
+    const looks = await markTappables(page, Number.POSITIVE_INFINITY);
+    const row = looks.find((t) => t.testId === 'directed.row');
+    expect(row?.longPress).toBe(true);
+    // the search bar's and the tabs' controls take no long press
+    expect(looks.filter((t) => t.longPress).map((t) => t.testId)).toEqual(['directed.row']);
+    watch.reset();
+    await press(page, row?.mark ?? -1, 'long press');
+    await revealed(page, watch);
+    const long = await outcome(page, watch);
+    expect(opensOverlay(long, before)).toBe(true);
+    expect(await page.getByTestId('ui.host').textContent()).toContain('您要删除此草稿？');
   });
 
   it("a row's tappable found again by its row's object, where a later look took another row's", async () => {

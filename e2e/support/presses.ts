@@ -13,10 +13,15 @@ import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-sessions';
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
+import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
 import { shipAgain, stageOf } from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
-import { addBargainedCar, offerPortalBinding } from '../../sandbox/features/showroom-purchase';
+import {
+  addBargainedCar,
+  offerPortalBinding,
+  renewSellerDrafts,
+} from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
@@ -137,6 +142,8 @@ export interface TapLook {
   overlaid?: boolean;
   /** The keys its rows are drawn under within the page, and its name: its object (`sameRowMark`). */
   row?: string;
+  /** Whether the kit's element takes a long press too (`data-long-press`). */
+  longPress?: boolean;
 }
 
 /**
@@ -152,6 +159,7 @@ export interface Tappable {
   testId?: string;
   overlaid?: boolean;
   row?: string;
+  longPress?: boolean;
 }
 
 /**
@@ -177,6 +185,7 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
         testId: look.testId,
         overlaid: look.overlaid,
         row: look.row,
+        ...(look.longPress ? { longPress: true } : {}),
       });
     } else {
       const kind = tappableKind(look.name);
@@ -188,6 +197,7 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
         testId: look.testId,
         overlaid: look.overlaid,
         row: look.row,
+        ...(look.longPress ? { longPress: true } : {}),
       });
     }
   }
@@ -309,6 +319,7 @@ export async function markTappables(
       testId?: string;
       overlaid: boolean;
       row?: string;
+      longPress?: boolean;
     }[] = [];
     const seen = new Set<string>();
     // an overlay the page opened on its own comes first: over the page, it takes the finger
@@ -373,6 +384,7 @@ export async function markTappables(
         testId: el.dataset.testid,
         overlaid: host?.contains(el) ?? false,
         ...(row !== '' ? { row } : {}),
+        ...(el.hasAttribute('data-long-press') ? { longPress: true } : {}),
       });
     }
     return looks;
@@ -391,11 +403,14 @@ export function tappableKind(name: string): string {
     .replace(/ ""$/, '');
 }
 
-export type Press = 'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn';
+export type Press =
+  'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn' | 'long press';
 
 export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
   if (how === 'once') await target.click({ timeout: 10_000 });
+  // the context menu a finger held still opens: the kit's long press, with no wait for its hold
+  else if (how === 'long press') await target.click({ button: 'right', timeout: 10_000 });
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
   else
     await target.evaluate(
@@ -637,6 +652,15 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   '/vqAuctionIngMainPath': (_state, route, world) => {
     if (!world.sockets) throw new Error('the live room is renewed on a world with its hubs');
     liveAuctionOf({ sockets: world.sockets }).takeBackBids(String(route.args.carID));
+    return undefined;
+  },
+  // a draft's long press and its confirm delete it: the drafts put back
+  'home/VQOverseasCarListPagePath': (state) => {
+    renewDirectedDrafts(state, DEALER);
+    return undefined;
+  },
+  'all_car/VQAllCarPagePath': (state) => {
+    renewSellerDrafts(state, DEALER);
     return undefined;
   },
   // 删除订阅 deletes the saved subscription: saved again
@@ -1061,30 +1085,82 @@ export async function overlayPressFaults(
     const name = openers[index]?.name ?? '';
     if (at < OVERLAY_RANGE.from || at >= OVERLAY_RANGE.to || at % pieces !== piece) continue;
     if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
-    const pressed = await pressedTrial(page, route, watch, openers, index, 'once', opened);
+    faults.push(...(await overlayControlFaults(page, route, watch, openers, index, before, 'once', opened)));
     opened = false;
-    if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
-    const reach: Reach = {
-      steps: async (p, w) => {
-        const later = await markTappables(p, Number.POSITIVE_INFINITY);
-        const at = sameTappable(openers, index, later);
-        if (at === undefined) return { notTried: `${name} not drawn again` };
-        await press(p, later[at]?.mark ?? -1, 'once');
-        if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
-        await overlayReady(p, w);
-        return undefined;
-      },
-      look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
-    };
-    await overlayReady(page, watch);
-    const controls = await reach.look(page);
-    for (const [at, control] of controls.entries()) {
-      const both = `${name} > ${control.name}`;
-      if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
-      if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
-      const found = await pressTrials(page, route, watch, controls, at, both, { opened: at === 0, reach });
-      faults.push(...found.faults);
-    }
+  }
+  faults.push(...(await longPressOverlayFaults(page, route, watch, openers, before, { piece, pieces })));
+  return faults;
+}
+
+/**
+ * For each first-look tappable the kit draws with a long press (one of each kind, whatever
+ * `SWEEP_OVERLAY_OPENERS`), the controls of the overlay its long press opens, tried as a tap's are;
+ * the opener is named `long press <name>`.
+ */
+async function longPressOverlayFaults(
+  page: Page,
+  route: TrialRoute,
+  watch: RequestWatch,
+  openers: readonly Tappable[],
+  before: Outcome,
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
+): Promise<string[]> {
+  const faults: string[] = [];
+  const held = [...openers.keys()].filter((index) => openers[index]?.longPress);
+  for (const [at, index] of held.entries()) {
+    const name = longPressName(openers[index]?.name ?? '');
+    if (at % pieces !== piece) continue;
+    if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
+    faults.push(...(await overlayControlFaults(page, route, watch, openers, index, before, 'long press')));
+  }
+  return faults;
+}
+
+/** How the sweeps name a tappable pressed long. */
+export function longPressName(name: string): string {
+  return `long press ${name}`;
+}
+
+/**
+ * The tappable `openers[index]` pressed `how`; when that opened an overlay over the page, each of its
+ * controls (opened so on a fresh open) pressed once, by a double click and by two clicks in one
+ * turn: the differences of the two presses from the one, named `opener > control`.
+ */
+async function overlayControlFaults(
+  page: Page,
+  route: TrialRoute,
+  watch: RequestWatch,
+  openers: readonly Tappable[],
+  index: number,
+  before: Outcome,
+  how: 'once' | 'long press',
+  opened = false,
+): Promise<string[]> {
+  const plain = openers[index]?.name ?? '';
+  const name = how === 'long press' ? longPressName(plain) : plain;
+  const pressed = await pressedTrial(page, route, watch, openers, index, how, opened);
+  if (!wasTried(pressed) || !opensOverlay(pressed, before)) return [];
+  const reach: Reach = {
+    steps: async (p, w) => {
+      const later = await markTappables(p, Number.POSITIVE_INFINITY);
+      const at = sameTappable(openers, index, later);
+      if (at === undefined) return { notTried: `${name} not drawn again` };
+      await press(p, later[at]?.mark ?? -1, how);
+      if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
+      await overlayReady(p, w);
+      return undefined;
+    },
+    look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
+  };
+  await overlayReady(page, watch);
+  const controls = await reach.look(page);
+  const faults: string[] = [];
+  for (const [at, control] of controls.entries()) {
+    const both = `${name} > ${control.name}`;
+    if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
+    if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
+    const found = await pressTrials(page, route, watch, controls, at, both, { opened: at === 0, reach });
+    faults.push(...found.faults);
   }
   return faults;
 }

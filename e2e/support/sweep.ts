@@ -681,6 +681,8 @@ export const MORE_REACH: Readonly<
     { name: '交易取消', args: { jumpType: 9 } },
     { name: '竞价历史', args: { jumpType: 8 } },
   ],
+  // the seller's cars on sale (REACH); his own, drafts among them, take a long press that deletes one
+  'all_car/VQAllCarPagePath': [{ name: '我发布的', args: { type: '我发布的' } }],
   // the editor opens empty (REACH); on a saved subscription it reads it and offers 删除订阅
   'home/VQAddSubscriptionPagePath': [{ name: '修改', args: { subscriptionID: SUBSCRIPTION } }],
   // the showroom purchases open on 已预定; each other tab has rows and buttons of its own

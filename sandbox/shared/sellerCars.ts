@@ -4,6 +4,7 @@
  * move it with its review.
  */
 import type { SandboxState } from '../state';
+import { withSeededBack } from './seededBack';
 
 export type SellerCarState =
   | 'draft'
@@ -162,6 +163,12 @@ function seed(): SellerCar[] {
 
 export function sellerArea(state: SandboxState): SellerArea {
   return state.area<SellerArea>('showroom-seller', () => ({ cars: seed(), actions: [], counter: 0 }));
+}
+
+/** The seeded drafts of `userID` that were deleted, put back in their places (tests). */
+export function renewSellerDrafts(state: SandboxState, userID: string): void {
+  const area = sellerArea(state);
+  area.cars = withSeededBack(area.cars, seed(), (car) => car.userID === userID && car.state === 'draft');
 }
 
 /** Adds cars to a seller (tests): `count` cars in `state`. */

@@ -4,6 +4,7 @@
  */
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { withSeededBack } from '../../shared/seededBack';
 import type { SandboxState } from '../../state';
 
 export interface DirectedSaleCar {
@@ -51,6 +52,12 @@ function seed(): DirectedSaleCar[] {
 
 export function directedSaleArea(state: SandboxState): { cars: DirectedSaleCar[] } {
   return state.area('directed-sale', () => ({ cars: seed() }));
+}
+
+/** The seeded drafts of `userID` that were deleted, put back in their places (tests): the drafts tab as first seeded. */
+export function renewDirectedDrafts(state: SandboxState, userID: string): void {
+  const area = directedSaleArea(state);
+  area.cars = withSeededBack(area.cars, seed(), (car) => car.userID === userID && car.state === '0');
 }
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';

@@ -14,7 +14,13 @@ import {
   sellerArea,
 } from '../../shared/sellerCars';
 
-export { addBargainedCar, addSellerCars, type SellerCar, sellerArea } from '../../shared/sellerCars';
+export {
+  addBargainedCar,
+  addSellerCars,
+  renewSellerDrafts,
+  type SellerCar,
+  sellerArea,
+} from '../../shared/sellerCars';
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const mine = (req: SandboxRequest) => sellerArea(req.state).cars.filter((c) => c.userID === userOf(req));

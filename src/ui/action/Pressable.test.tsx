@@ -224,6 +224,18 @@ describe('Pressable', () => {
       }
     });
 
+    it('says it takes a long press, and only when it does', () => {
+      render(
+        <>
+          <Pressable.div onLongPress={() => undefined} data-testid="long" />
+          <Pressable.div onPress={() => undefined} data-testid="tap" />
+        </>,
+      );
+      expect(screen.getByTestId('long').dataset.longPress).toBe('true');
+      expect(screen.getByTestId('long').getAttribute('role')).toBe('button');
+      expect(screen.getByTestId('tap').hasAttribute('data-long-press')).toBe(false);
+    });
+
     it('a tap after a long press by the context menu is a press', async () => {
       const { press, long, element } = draw();
       fireEvent.contextMenu(element);

@@ -37,7 +37,7 @@ type OwnProps<E extends Element> = {
   onPress?(event: PressEvent<E>): unknown;
   /**
    * A press held `longPressMs` (or the context menu): run once at a time for the element as the
-   * press is; the tap that ends a long press is no press.
+   * press is; the tap that ends a long press is no press. The element carries `data-long-press`.
    */
   onLongPress?(): unknown;
   longPressMs?: number;
@@ -162,6 +162,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
         ? { type: own.type ?? 'button' }
         : { role: own.role ?? 'button', tabIndex: own.tabIndex ?? 0 }),
       ...hold.handlers,
+      ...(onLongPress ? { 'data-long-press': 'true' } : {}),
       className,
       onClick: press,
       onKeyDown: keyDown,

@@ -276,6 +276,31 @@ describe('the seller back office against the sandbox', () => {
     );
   });
 
+  it.each<[string, string, string, string, (list: VQAllCarListModule, id: string) => Promise<boolean>]>([
+    [
+      'a draft deleted by its long press',
+      MODE_PUBLISHED,
+      '-1',
+      'SC-1008',
+      (l, id) => l.onLongPress(id, '草稿'),
+    ],
+    ['a car taken off sale', MODE_IN_SALE, '1', 'SC-1001', (l, id) => l.onTapDelisting(id)],
+    ['a car put back on sale', MODE_IN_SALE, '4', 'SC-1004', (l, id) => l.onTapListing(id)],
+  ])(
+    '%s with its answer lost: the tab read again without it, told done once',
+    async (_name, mode, code, id, act) => {
+      const list = new VQAllCarListModule(mode, code);
+      await list.refreshData(true);
+      expect(list.cars.map((c) => c.ID)).toContain(id);
+      const path = pathOf(
+        SellerApi[mode === MODE_PUBLISHED ? 'deleteDraft' : code === '1' ? 'offSale' : 'onSale'],
+      ).replace(/^\//, '');
+      expect(await withServerError(env, path, () => act(list, id))).toBe(true);
+      expect(list.cars.map((c) => c.ID)).not.toContain(id);
+      expect(toasts).toEqual(['操作成功！']);
+    },
+  );
+
   it("another seller's car cannot be changed", async () => {
     holdDealer(env, '10002');
     const list = new VQAllCarListModule(MODE_IN_SALE, '1');

@@ -11,7 +11,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath, SendArgs } from '#/core/http/endpoint';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -147,14 +147,23 @@ export class VQAllCarListModule extends BaseModule {
     super.dispose();
   }
 
-  /** A confirmed state change: "操作成功！", the list from page 1 and the counters' event. */
+  /**
+   * A confirmed state change: "操作成功！", the list from page 1 and the counters' event. One whose
+   * answer was lost reads the tab again, and a car gone from it (a whole tab read) was changed.
+   */
   private async changeState(
     path: RequestPath<{ ID?: string }>,
     id: string,
     question: string,
   ): Promise<boolean> {
     if (!(await confirm(question))) return false;
-    const reply = await VQHttpRequestNew.get(path, { ID: id });
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.getNoToast(path, { ID: id }),
+      async () => {
+        await this.refreshData(true);
+        return !this.list.refreshFailed && !this.list.hasMore && !this.cars.some((c) => c.ID === id);
+      },
+    );
     if (!reply.succeed) {
       // refused (the car moved on under the confirm): the tab as it is now
       if (!isUnansweredReply(reply)) await this.refreshData(true);
