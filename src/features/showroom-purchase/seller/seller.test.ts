@@ -301,6 +301,50 @@ describe('the seller back office against the sandbox', () => {
     },
   );
 
+  it('a reservation cancelled with its answer lost: the tab read again shows it open, told done once', async () => {
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await list.refreshData(true);
+    const reserved = list.cars.find((c) => c.ID === 'SC-1003');
+    if (!reserved) throw new Error('no reserved car SC-1003');
+    expect(
+      await withServerError(env, 'HelpBuyCar/Cancellation', () => list.cancelReservation(reserved)),
+    ).toBe(true);
+    expect(list.cars.find((c) => c.ID === 'SC-1003')?.isPredetermine).toBe(0);
+    expect(toasts).toEqual(['取消成功']);
+    expect(
+      sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/Cancellation'),
+    ).toHaveLength(1);
+  });
+
+  it('a pre-sale car put on sale with its answer lost: the 已下架 tab read again without it, told done once', async () => {
+    const seeded = sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1004');
+    if (!seeded) throw new Error('no car SC-1004');
+    seeded.IsPresale = 1;
+    const list = new VQAllCarListModule(MODE_IN_SALE, '4');
+    await list.refreshData(true);
+    const presale = list.cars.find((c) => c.ID === 'SC-1004');
+    if (!presale) throw new Error('SC-1004 not listed');
+    expect(await withServerError(env, 'HelpBuyCar/ShangJiaBangMaiChe', () => list.listPresale(presale))).toBe(
+      true,
+    );
+    expect(list.cars.map((c) => c.ID)).not.toContain('SC-1004');
+    expect(state('SC-1004')).toBe('onSale');
+    expect(toasts).toEqual(['上架成功']);
+  });
+
+  it('a lost cancel whose tab cannot be read is not told done', async () => {
+    const list = new VQAllCarListModule(MODE_IN_SALE, '1');
+    await list.refreshData(true);
+    const reserved = list.cars.find((c) => c.ID === 'SC-1003');
+    if (!reserved) throw new Error('no reserved car SC-1003');
+    const listPath = pathOf(listPathOf(MODE_IN_SALE)).replace(/^\//, '');
+    const cancelled = await withServerError(env, listPath, () =>
+      withServerError(env, 'HelpBuyCar/Cancellation', () => list.cancelReservation(reserved)),
+    );
+    expect(cancelled).toBe(false);
+    expect(toasts).not.toContain('取消成功');
+  });
+
   it("another seller's car cannot be changed", async () => {
     holdDealer(env, '10002');
     const list = new VQAllCarListModule(MODE_IN_SALE, '1');

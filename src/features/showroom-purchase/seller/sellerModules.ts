@@ -159,10 +159,7 @@ export class VQAllCarListModule extends BaseModule {
     if (!(await confirm(question))) return false;
     const reply = await sendTellingLostAnswer(
       () => VQHttpRequestNew.getNoToast(path, { ID: id }),
-      async () => {
-        await this.refreshData(true);
-        return !this.list.refreshFailed && !this.list.hasMore && !this.cars.some((c) => c.ID === id);
-      },
+      () => this.tabReadWithout(id),
     );
     if (!reply.succeed) {
       // refused (the car moved on under the confirm): the tab as it is now
@@ -173,6 +170,12 @@ export class VQAllCarListModule extends BaseModule {
     await this.refreshData(true);
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
     return true;
+  }
+
+  /** The tab read again, whole, without the car `id`. */
+  private async tabReadWithout(id: string): Promise<boolean> {
+    await this.refreshData(true);
+    return !this.list.refreshFailed && !this.list.hasMore && !this.cars.some((c) => c.ID === id);
   }
 
   /** Long press: deletes a draft. */
@@ -205,13 +208,17 @@ export class VQAllCarListModule extends BaseModule {
     return routeTarget(SHELF_CAR_JIAN_PATH, { carID: car.ID });
   }
 
-  /** Pre-sale "上架车辆" (POST, key "id"). */
+  /**
+   * Pre-sale "上架车辆" (POST, key "id"). One whose answer was lost reads the tab again: the car gone
+   * from it (a whole tab read) was put on sale.
+   */
   async listPresale(car: VQAllCarModel): Promise<boolean> {
     if (!(await confirm('您确定上架预售车辆吗？'))) return false;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.post(SellerApi.onSale, { id: car.ID }).finally(() =>
-      vqLoading.hideGlobalLoading(),
-    );
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(SellerApi.onSale, { id: car.ID }),
+      () => this.tabReadWithout(car.ID),
+    ).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) return false;
     vqToast.showToast('上架成功');
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
@@ -219,14 +226,24 @@ export class VQAllCarListModule extends BaseModule {
     return true;
   }
 
-  /** "撤销预订": the listing id, no counters' event. */
+  /**
+   * "撤销预订": the listing id, no counters' event. One whose answer was lost reads the tab again: the
+   * car shown there no longer reserved was cancelled.
+   */
   async cancelReservation(car: VQAllCarModel): Promise<boolean> {
     if (!(await confirm('您确定取消预订吗？'))) return false;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.post(SellerApi.cancelReservation, { id: car.BangMaiCarID }).finally(
-      () => vqLoading.hideGlobalLoading(),
-    );
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(SellerApi.cancelReservation, { id: car.BangMaiCarID }),
+      async () => {
+        await this.refreshData(true);
+        if (this.list.refreshFailed) return false;
+        const shown = this.cars.find((c) => c.ID === car.ID);
+        return shown !== undefined && shown.isPredetermine !== 1;
+      },
+    ).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) {
+      // refused (the car moved on under the confirm): the tab as it is now; a lost answer read it
       if (!isUnansweredReply(reply)) await this.refreshData(true);
       return false;
     }
