@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
   mapPayloadCases,
@@ -222,17 +223,8 @@ describe('the older code, password and region pages', () => {
     expect(toast).toHaveBeenLastCalledWith(message);
   });
 
-  it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
-    const sms = await new Promise<string>((resolve) => {
-      void VQHttpRequestNew.postMap(
-        endpoint('/HttpService/GetTelCode'),
-        { tel: NEW_PHONE, type: 'zc', securityCode: 'x', token: 'none' },
-        () => resolve(''),
-      );
-    });
-    expect(sms).toBe('');
-    expect(toast).toHaveBeenLastCalledWith(LoginMessages.imageCodeExpired);
-
+  /** The code page and the password page of a new number: the region page's entry. */
+  async function throughPasswordPage() {
     const start = await readyRegister({}, NEW_PHONE);
     installLoginViewServices({ showRegisterCodeDialog: async () => undefined });
     await start.nextStepAction();
@@ -250,6 +242,21 @@ describe('the older code, password and region pages', () => {
     await pwdPage.nextStepAction();
     const cityEntry = env.stack.top();
     expect(cityEntry?.path).toBe('/registercity');
+    return cityEntry;
+  }
+
+  it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
+    const sms = await new Promise<string>((resolve) => {
+      void VQHttpRequestNew.postMap(
+        endpoint('/HttpService/GetTelCode'),
+        { tel: NEW_PHONE, type: 'zc', securityCode: 'x', token: 'none' },
+        () => resolve(''),
+      );
+    });
+    expect(sms).toBe('');
+    expect(toast).toHaveBeenLastCalledWith(LoginMessages.imageCodeExpired);
+
+    const cityEntry = await throughPasswordPage();
     expect(cityEntry?.name).not.toContain(StringUtil.toMd5Str('secret66'));
 
     const events: string[] = [];
@@ -265,7 +272,7 @@ describe('the older code, password and region pages', () => {
     expect(toast).toHaveBeenLastCalledWith('请阅读并同意会员服务协议');
     city.toggleAgree();
     expect(env.agreementsShown).toEqual(['会员服务协议']);
-    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     await city.finishAction();
     await settle();
     sub.cancel();
@@ -275,6 +282,20 @@ describe('the older code, password and region pages', () => {
     expect(user?.phone).toBe(NEW_PHONE);
     expect(await UserLogin.getUserInfo()).toEqual(new UserLogin(NEW_PHONE, user?.sessionID));
     expect(events).toEqual([EventType.registerEvent]);
+    expect(env.stack.top()?.path).toBe('/login');
+  });
+
+  it('a registration whose answer was lost is found by its login: the session is held, the number not told taken', async () => {
+    const city = new KXRegCityModule(argsOf(await throughPasswordPage()));
+    env.pickerChoices.push(1, 0);
+    await city.clickProvince();
+    await city.clickCity();
+    city.toggleAgree();
+    await withServerError(env, LoginApi.memberCreate.path, () => city.finishAction());
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith(LoginMessages.alreadyRegistered);
+    const user = getCurrentUser();
+    expect(env.sandbox.state.dealerBySession(user?.sessionID ?? '')?.phone).toBe(NEW_PHONE);
     expect(env.stack.top()?.path).toBe('/login');
   });
 
