@@ -48,6 +48,11 @@ export const DEAL_TEXTS = {
 export const MAX_DEAL_PICTURES = 9;
 
 export class VQSuppelierDealDialogModule extends VQTradeRatingModule {
+  private readonly confirmation = this.ratingGuard(
+    QuoteApi.confirmTrade,
+    (detail) => Object.keys(detail.supplierComment ?? {}).length > 0,
+  );
+
   checkParams(): boolean {
     return this.passes(this.images.length === 0 ? DEAL_TEXTS.noImage : this.ratingFailure());
   }
@@ -66,8 +71,8 @@ export class VQSuppelierDealDialogModule extends VQTradeRatingModule {
     onSuccess: () => void,
     close: () => void = () => NavigateUtils.goBack(),
   ): Promise<boolean> {
-    const reply = await request('post', QuoteApi.confirmTrade, this.getParams(), '正在提交...');
-    if (!reply) return false;
+    const sent = await this.confirmation.run({ ...this.getParams(), QuoteID: this.quoteID });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast('确认交易成功');
     close();
     onSuccess();

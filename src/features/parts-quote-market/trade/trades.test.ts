@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -107,6 +108,14 @@ describe('the supplier trades against the sandbox', () => {
     holdDealer(env, '10001');
   });
   const trades = () => quoteMarketArea(env.sandbox.state).trades;
+  /** The confirmation dialog of BJD-F2, filled in. */
+  const dealDialog = () =>
+    Object.assign(new VQSuppelierDealDialogModule(), {
+      quoteID: 'BJD-F2',
+      images: [picture('p1')],
+      star: 4.5,
+      content: '按时付款',
+    });
 
   it('pages the waiting trades: 20, then the rest, then no more', async () => {
     const m = new VQSuppelierTradeHomeModule();
@@ -151,12 +160,7 @@ describe('the supplier trades against the sandbox', () => {
   });
 
   it('a confirmation stores the proof, the rating and the comment; a refused one keeps the dialog', async () => {
-    const m = Object.assign(new VQSuppelierDealDialogModule(), {
-      quoteID: 'BJD-F2',
-      images: [picture('p1')],
-      star: 4.5,
-      content: '按时付款',
-    });
+    const m = dealDialog();
     const close = vi.fn();
     const done = vi.fn();
     expect(await m.reqeustDealData(done, close)).toBe(true);
@@ -169,6 +173,25 @@ describe('the supplier trades against the sandbox', () => {
     // confirmed already: refused, nothing closes
     expect(await m.reqeustDealData(done, close)).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmation whose answer was lost is read on the sheet: done once, never refused as confirmed already', async () => {
+    const m = dealDialog();
+    const close = vi.fn();
+    const done = vi.fn();
+    const lost = await withServerError(env, pathOf(QuoteApi.confirmTrade), () =>
+      m.reqeustDealData(done, close),
+    );
+    expect([lost, close.mock.calls.length, done.mock.calls.length]).toEqual([true, 1, 1]);
+    expect(toasts).not.toContain(QuoteMessages.tradeDone);
+    expect(trades().find((t) => t.quoteID === 'BJD-F2')?.state).toBe(1);
+  });
+
+  it('two confirmations in one turn send one', async () => {
+    const m = dealDialog();
+    const close = vi.fn();
+    const results = await Promise.all([m.reqeustDealData(vi.fn(), close), m.reqeustDealData(vi.fn(), close)]);
+    expect([results, close.mock.calls.length, toasts]).toEqual([[true, false], 1, ['确认交易成功']]);
   });
 
   it("another dealer can neither list, confirm nor deny the supplier's trades", async () => {
