@@ -10,6 +10,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openTrade, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { QuoteApi } from '../api';
@@ -17,6 +19,7 @@ import { scoreText } from '../quote/quoteModels';
 import { maskTradeName, VQSuppelierListCellModel } from './tradeModels';
 import {
   DEAL_TEXTS,
+  sendEvaluationReply,
   VQSuppelierDealDialogModule,
   VQSuppelierQuoteDetailModule,
   VQSuppelierTradeHomeModule,
@@ -157,6 +160,30 @@ describe('the supplier trades against the sandbox', () => {
     expect(trades().find((t) => t.quoteID === 'BJD-F1')?.state).toBe(-1);
     await m.cancelTradeRequest('BJD-F1');
     expect(toasts).toContain(QuoteMessages.tradeDone);
+  });
+
+  it('"无此交易" whose answer was lost reads the waiting tab: the trade gone from it leaves the list, untold as refused', async () => {
+    const m = new VQSuppelierTradeHomeModule();
+    await m.requestDatas(true);
+    await m.requestDatas(false);
+    // the last waiting trade, on the second page
+    const quoteID = m.trades.at(-1)?.QuoteID ?? '';
+    await withServerError(env, pathOf(QuoteApi.cancelTrade), () => m.cancelTradeRequest(quoteID));
+    expect(m.trades.some((t) => t.QuoteID === quoteID)).toBe(false);
+    expect(trades().find((t) => t.quoteID === quoteID)?.state).toBe(-1);
+    expect(toasts).not.toContain(QuoteMessages.tradeDone);
+  });
+
+  it('a reply whose answer was lost is told unknown and not sent again to be refused as replied', async () => {
+    const { results, told } = await tapLostThenAgain(env, pathOf(QuoteApi.replyEvaluation), () =>
+      sendEvaluationReply('PJ-E1', '谢谢'),
+    );
+    expect([results, told]).toEqual([
+      [false, false],
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+    ]);
+    expect(toasts).not.toContain(QuoteMessages.replied);
+    expect(trades().find((t) => t.evaluation?.evaluateID === 'PJ-E1')?.evaluation?.reply).toBe('谢谢');
   });
 
   it('a confirmation stores the proof, the rating and the comment; a refused one keeps the dialog', async () => {
