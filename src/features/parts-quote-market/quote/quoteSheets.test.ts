@@ -357,7 +357,11 @@ describe('quote sheets against the sandbox', () => {
     const gone = m.partList[0]?.DetailID ?? '';
     await withServerError(env, pathOf(QuoteApi.deleteLine), () => m.deletePartInfoRequest(gone));
     expect(m.partList.map((l) => l.PartsName)).toEqual(['刹车片']);
-    expect(area().sheets.find((s) => s.quoteID === m.quoteID)?.lines.map((l) => l.name)).toEqual(['刹车片']);
+    expect(
+      area()
+        .sheets.find((s) => s.quoteID === m.quoteID)
+        ?.lines.map((l) => l.name),
+    ).toEqual(['刹车片']);
     expect(toasts).not.toContain(QuoteMessages.noLine);
   });
 
