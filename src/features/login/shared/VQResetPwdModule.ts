@@ -10,7 +10,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
@@ -32,10 +32,9 @@ export class VQResetPwdModule extends BaseModule {
     this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
   }
 
-  private readonly resetter = new VQCreateGuard(
+  private readonly resetter = sentOnceGuard(
     (form: { newPwd: string; checkCode: string; checkCodeID: string }) =>
       VQHttpRequestNew.post(LoginApi.newFindPwd, form),
-    { key: (form) => JSON.stringify(form), text: UNLISTED_UNKNOWN_TEXT },
   );
 
   async resetPwdRequest(checkCode: string, checkCodeID: string): Promise<VQResponseDataModel> {

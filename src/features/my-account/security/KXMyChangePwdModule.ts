@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SecurityApi } from './api';
@@ -26,12 +26,11 @@ export class KXMyChangePwdModule extends BaseModule {
   oldPwd = '';
   newPwd = '';
   newPwdRepeat = '';
-  private readonly changer = new VQCreateGuard(
+  private readonly changer = sentOnceGuard(
     async (form: Record<string, string>) => {
       vqLoading.showGlobalLoading('正在修改');
       return VQHttpRequestNew.post(SecurityApi.changePwd, form).finally(() => vqLoading.hideGlobalLoading());
     },
-    { key: (form) => JSON.stringify(form), text: UNLISTED_UNKNOWN_TEXT },
     { onChange: () => this.sendNotifyListener() },
   );
 

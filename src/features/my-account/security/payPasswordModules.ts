@@ -11,7 +11,7 @@ import { ImageCodeModule, LoginHandoff } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SecurityApi, type SetPayPwdParams } from './api';
@@ -107,9 +107,8 @@ export class VQPhonePayPwdModule extends BaseModule {
    * A password whose answer was lost is not sent again (its SMS code is spent once taken): the same
    * entries are told unknown.
    */
-  private readonly setter = new VQCreateGuard(
-    (form: SetPayPwdParams) => VQHttpRequestNew.post(SecurityApi.setPayPwd, form),
-    { key: (form) => JSON.stringify(form), text: UNLISTED_UNKNOWN_TEXT },
+  private readonly setter = sentOnceGuard((form: SetPayPwdParams) =>
+    VQHttpRequestNew.post(SecurityApi.setPayPwd, form),
   );
 
   constructor(readonly args: ArgumentMap = {}) {

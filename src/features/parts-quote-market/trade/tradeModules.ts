@@ -5,7 +5,7 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CHANGE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { CHANGE_UNKNOWN_TEXT, sentOnceGuard, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
@@ -131,10 +131,8 @@ export class VQSuppelierQuoteDetailModule extends VQQuoteSheetDetailModule {
 }
 
 /** A reply whose answer was lost is not sent again (an evaluation takes one): the same text is told unknown. */
-const replyGuard = new VQCreateGuard(
-  (form: { EvaluateID: string; ReplyContent: string }) =>
-    VQHttpRequestNew.post(QuoteApi.replyEvaluation, form),
-  { key: (form) => JSON.stringify(form), text: UNLISTED_UNKNOWN_TEXT },
+const replyGuard = sentOnceGuard((form: { EvaluateID: string; ReplyContent: string }) =>
+  VQHttpRequestNew.post(QuoteApi.replyEvaluation, form),
 );
 
 /** The supplier's one reply to a buyer's evaluation; an empty text is not sent. */
