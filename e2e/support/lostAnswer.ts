@@ -651,7 +651,10 @@ const FILL_RETRIALS = 2;
  * Findings of this sweep not mended yet, the route and the endpoint whose answer was lost, with what
  * happens: left out until mended, so the sweep guards every other page meanwhile.
  */
-export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {};
+export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {
+  'all_car/VQAllCarPagePath /HelpBuyCar/SaveXiaJiaBangMaiChe':
+    'a car row\'s ⋯ 下架 whose answer was lost leaves the car shown on sale; pressed again it is refused "该车辆不在销售中"',
+};
 
 /**
  * The tappables of each page to try, from `SWEEP_LOST_TAPPABLES` (a count or `all`; unset: 1), the

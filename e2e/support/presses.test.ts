@@ -743,6 +743,13 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     expect(ids.filter((id) => id.startsWith('applyShelf.base.')).length).toBeGreaterThan(2);
   });
 
+  it("a row's buttons away from its middle are tried beside the row", async () => {
+    const { page } = session;
+    await openForTrial(page, { path: 'accessory/VQSuppelierTradeHomePath', args: {} }, watch);
+    const ids = (await markTappables(page, Number.POSITIVE_INFINITY)).map((t) => t.testId ?? t.name);
+    expect(ids).toEqual(expect.arrayContaining(['trade.dai', 'trade.cancel', 'trade.confirm']));
+  });
+
   it("a row's tappable found again by its row's object, where a later look took another row's", async () => {
     const { page } = session;
     await openForTrial(page, { path: 'newMy/vqNewMyContactCarHandler', args: { type: '2' } }, watch);

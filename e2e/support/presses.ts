@@ -328,7 +328,7 @@ export async function markTappables(
     for (const el of tried) {
       if (!(el.matches(SEL) || handles(el))) continue;
       if (typeof within === 'object' && held(el)) continue;
-      if (el.closest('[data-sweep-tap]')) continue;
+      // a control inside another (a row's button) is tried too, where a finger at its middle lands in it
       const box = el.getBoundingClientRect();
       if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
       // after a scroll, those not wholly in view before it
