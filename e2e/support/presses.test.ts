@@ -525,6 +525,13 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async () =>
         ((await send('/HttpService/GetSheBeiGuanLi')) as Json[]).some((d) => d.isBenSheBei !== true),
     },
+    'my/VQMyAddressPagePath': {
+      press: () => send('/MemberAddr/DelAddr', { AddrID: 'A-1001' }),
+      offered: async () =>
+        ((((await send('/MemberAddr/GetAddrList')) as Json).addrlist ?? []) as Json[]).some(
+          (a) => a.AddrID === 'A-1001',
+        ),
+    },
     'dorezo/VQDorezoJieshaoPagePath': {
       press: () => send('/AutoHome/BandDealer', { code: 'BIND-10001' }),
       offered: async () => ((await send('/AutoHome/CheckDealerByMobile')) as Json).states === 2,

@@ -21,7 +21,7 @@ import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
-import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { restoreSeededAddresses, signInOnOtherDevices } from '../../sandbox/shared/account';
 import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
 import { skipE2E } from './browser';
@@ -555,6 +555,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 下线全部 ends the other devices' sessions: signed in on them again
   '/equipmentManagementPage': (state) => {
     signInOnOtherDevices(state, DEALER);
+    return undefined;
+  },
+  // 删除 deletes the address at once: the address book as the dealer starts with it
+  'my/VQMyAddressPagePath': (state) => {
+    restoreSeededAddresses(state, DEALER);
     return undefined;
   },
   // 确认绑定 binds the portal account: an account to bind again
