@@ -546,6 +546,13 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async () =>
         ((await send('/HttpService/GetSheBeiGuanLi')) as Json[]).some((d) => d.isBenSheBei !== true),
     },
+    'my/VQMyAddressPagePath': {
+      press: () => send('/MemberAddr/DelAddr', { AddrID: 'A-1001' }),
+      offered: async () =>
+        ((((await send('/MemberAddr/GetAddrList')) as Json).addrlist ?? []) as Json[]).some(
+          (a) => a.AddrID === 'A-1001',
+        ),
+    },
     'dorezo/VQDorezoJieshaoPagePath': {
       press: () => send('/AutoHome/BandDealer', { code: 'BIND-10001' }),
       offered: async () => ((await send('/AutoHome/CheckDealerByMobile')) as Json).states === 2,
@@ -787,6 +794,13 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     const long = await outcome(page, watch);
     expect(opensOverlay(long, before)).toBe(true);
     expect(await page.getByTestId('ui.host').textContent()).toContain('您要删除此草稿？');
+  });
+
+  it("a row's buttons away from its middle are tried beside the row", async () => {
+    const { page } = session;
+    await openForTrial(page, { path: 'accessory/VQSuppelierTradeHomePath', args: {} }, watch);
+    const ids = (await markTappables(page, Number.POSITIVE_INFINITY)).map((t) => t.testId ?? t.name);
+    expect(ids).toEqual(expect.arrayContaining(['trade.dai', 'trade.cancel', 'trade.confirm']));
   });
 
   it("a row's tappable found again by its row's object, where a later look took another row's", async () => {

@@ -27,7 +27,7 @@ import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import type { Sandbox } from '../../sandbox/server';
-import { signInOnOtherDevices } from '../../sandbox/shared/account';
+import { restoreSeededAddresses, signInOnOtherDevices } from '../../sandbox/shared/account';
 import { partsOrderOf } from '../../sandbox/shared/partsOrders';
 import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
@@ -344,7 +344,7 @@ export async function markTappables(
     for (const el of tried) {
       if (!(el.matches(SEL) || handles(el))) continue;
       if (typeof within === 'object' && held(el)) continue;
-      if (el.closest('[data-sweep-tap]')) continue;
+      // a control inside another (a row's button) is tried too, where a finger at its middle lands in it
       const box = el.getBoundingClientRect();
       if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
       // after a scroll, those not wholly in view before it
@@ -601,6 +601,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 下线全部 ends the other devices' sessions: signed in on them again
   '/equipmentManagementPage': (state) => {
     signInOnOtherDevices(state, DEALER);
+    return undefined;
+  },
+  // 删除 deletes the address at once: the address book as the dealer starts with it
+  'my/VQMyAddressPagePath': (state) => {
+    restoreSeededAddresses(state, DEALER);
     return undefined;
   },
   // 确认绑定 binds the portal account: an account to bind again

@@ -101,6 +101,13 @@ export function signInOnOtherDevices(state: SandboxState, userID: string): void 
   signInOn(state, accountArea(state).devices, userID);
 }
 
+/** Gives `userID` the address book the scenario starts with again (tests). */
+export function restoreSeededAddresses(state: SandboxState, userID: string): void {
+  const seeded = seedAddresses().get(userID);
+  if (seeded) accountArea(state).addresses.set(userID, seeded);
+  else accountArea(state).addresses.delete(userID);
+}
+
 /** The account data of a state; dealer 10001 is also logged in on a tablet and a computer (and its phone). */
 export function accountArea(state: SandboxState): AccountArea {
   return state.area('account', () => {

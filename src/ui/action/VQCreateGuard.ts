@@ -128,6 +128,22 @@ export function stateRead<V>(
   };
 }
 
+/**
+ * The guard of a write that nothing reads back and that a retry would be refused for once taken (a
+ * spent code, a replaced password, a reply given once): a lost answer is told unknown, and the same
+ * values are never sent again; other values are sent.
+ */
+export function sentOnceGuard<V, R>(
+  perform: (values: V) => Promise<R>,
+  options: ActionGuardOptions<R> = {},
+): VQCreateGuard<V, R> {
+  return new VQCreateGuard(
+    perform,
+    { key: (values) => JSON.stringify(values), text: UNLISTED_UNKNOWN_TEXT },
+    options,
+  );
+}
+
 /** Tells a create's outcome unknown (`text`); its "去查看" runs `open`. */
 export function tellCreateUnknown(text: string, open?: () => unknown): void {
   if (!open) {

@@ -20,11 +20,11 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi } from '../api';
 import { agreementUrl, MEMBER_AGREEMENT_ID, OLD_MEMBER_AGREEMENT_ID } from '../shared/loginAgreements';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, openAgreementPage } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
+import { memberCreateGuard } from '../shared/memberCreate';
 
 export interface RegionEntry {
   id: string;
@@ -41,6 +41,7 @@ export class KXRegCityModule extends BaseModule {
   private readonly pwd: string;
   private readonly checkCode: string;
   private readonly checkCodeID: string;
+  private readonly createGuard = memberCreateGuard();
 
   constructor(private readonly args: ArgumentMap) {
     super();
@@ -140,9 +141,8 @@ export class KXRegCityModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    await VQHttpRequestNew.postMap(
-      LoginApi.memberCreate,
-      {
+    const sent = await this.createGuard
+      .run({
         tel: this.tel,
         pwd: this.pwd,
         deviceType: '',
@@ -154,23 +154,18 @@ export class KXRegCityModule extends BaseModule {
         cardNo: '',
         cardFileIDs: '',
         email: '',
-      },
-      async (reply) => {
-        vqLoading.hideLoading();
-        // an unreadable answer (told by the client) is no registration to log in with
-        const created = VQHttpRequestNew.envelopeOf(LoginApi.memberCreate, reply);
-        if (reply.Succeed !== true || !created?.succeed) return;
-        const sessionID = created.data?.SessionID;
-        const user = new User();
-        user.phone = this.tel;
-        user.sessionID = sessionID;
-        setCurrentUser(user);
-        await UserLogin.storeUserInfo(new UserLogin(this.tel, sessionID));
-        vqEventBus.sendEvent(EventType.registerEvent);
-        backToPasswordLogin();
-      },
-      () => vqLoading.hideLoading(),
-    );
+      })
+      .finally(() => vqLoading.hideLoading());
+    // an unreadable answer (told by the client) is no registration to log in with
+    if (sent.kind !== 'done' || !sent.value.succeed) return;
+    const sessionID = sent.value.data?.SessionID;
+    const user = new User();
+    user.phone = this.tel;
+    user.sessionID = sessionID;
+    setCurrentUser(user);
+    await UserLogin.storeUserInfo(new UserLogin(this.tel, sessionID));
+    vqEventBus.sendEvent(EventType.registerEvent);
+    backToPasswordLogin();
   }
 
   override dispose(): void {

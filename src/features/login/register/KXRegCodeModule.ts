@@ -12,6 +12,7 @@ import { REGISTERCODE_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi, type PictureCodeParams } from '../api';
@@ -114,6 +115,12 @@ export class KXRegCodeModule extends BaseModule {
     return problem === undefined;
   }
 
+  /** A reset whose answer was lost is not sent again (its code is spent once taken): told unknown. */
+  private readonly resetGuard = sentOnceGuard(
+    (form: { newPwd: string; checkCode: string; checkCodeID: string }) =>
+      VQHttpRequestNew.post(LoginApi.findPwd, form),
+  );
+
   async nextStepAction(): Promise<void> {
     if (!this.verifyParams()) return;
     if (
@@ -125,15 +132,10 @@ export class KXRegCodeModule extends BaseModule {
     const checkCodeID = this.params.checkCodeID ?? '';
     const code = this.code;
     if (this.isFindPwd) {
-      await VQHttpRequestNew.postMap(
-        LoginApi.findPwd,
-        { newPwd: this.newPwd, checkCode: code, checkCodeID },
-        (reply) => {
-          vqLoading.hideLoading();
-          if (reply.Succeed === true) backToPasswordLogin();
-        },
-        () => vqLoading.hideLoading(),
-      );
+      const sent = await this.resetGuard
+        .run({ newPwd: this.newPwd, checkCode: code, checkCodeID })
+        .finally(() => vqLoading.hideLoading());
+      if (sent.kind === 'done' && sent.value.succeed) backToPasswordLogin();
       return;
     }
     await VQHttpRequestNew.postMap(

@@ -9,6 +9,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { REGISTERCITY_PATH, REGISTERPWD_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
@@ -79,16 +80,17 @@ export class KXRegPwdModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    await VQHttpRequestNew.postMap(
-      LoginApi.newFindPwd,
-      { newPwd: pwdMd5, checkCode: this.checkCode, checkCodeID: this.checkCodeID },
-      (reply) => {
-        vqLoading.hideLoading();
-        if (reply.Succeed === true) backToPasswordLogin();
-      },
-      () => vqLoading.hideLoading(),
-    );
+    const sent = await this.resetGuard
+      .run({ newPwd: pwdMd5, checkCode: this.checkCode, checkCodeID: this.checkCodeID })
+      .finally(() => vqLoading.hideLoading());
+    if (sent.kind === 'done' && sent.value.succeed) backToPasswordLogin();
   }
+
+  /** A reset whose answer was lost is not sent again (its code is spent once taken): told unknown. */
+  private readonly resetGuard = sentOnceGuard(
+    (form: { newPwd: string; checkCode: string; checkCodeID: string }) =>
+      VQHttpRequestNew.post(LoginApi.newFindPwd, form),
+  );
 
   override dispose(): void {
     LoginHandoff.release(this.args);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
   mapPayloadCases,
@@ -14,6 +15,8 @@ import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
 import { AddressApi } from '#/forms/api';
 import type { PageEntry } from '#/routes/PageStack';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import { LoginApi } from '../api';
@@ -135,7 +138,8 @@ describe('the older registration start page', () => {
     expect(args).not.toHaveProperty('checkCode');
   });
 
-  it('reset: the code page, then the password page in its place, an MD5 reset and back to "/login"', async () => {
+  /** The reset's start and code pages of the member: the password page's entry. */
+  async function resetPasswordEntry() {
     const page = await readyRegister({ isFindPwd: true }, MEMBER.phone);
     const oldToken = page.token;
     await page.nextStepAction();
@@ -151,8 +155,11 @@ describe('the older registration start page', () => {
     expect(env.stack.names().some((n) => n.startsWith('/regusterPhoneVerifyCodeViewPath'))).toBe(false);
     await vi.waitFor(() => expect(page.token).not.toBe(oldToken));
     expect(page.securityCode).toBe('');
+    return pwdEntry;
+  }
 
-    const pwdPage = new KXRegPwdModule(argsOf(pwdEntry));
+  it('reset: the code page, then the password page in its place, an MD5 reset and back to "/login"', async () => {
+    const pwdPage = new KXRegPwdModule(argsOf(await resetPasswordEntry()));
     expect(pwdPage.title).toBe('重置密码');
     pwdPage.setPwd('reset99');
     pwdPage.setRePwd('reset99');
@@ -160,6 +167,30 @@ describe('the older registration start page', () => {
     await settle();
     expect(env.stack.names()).toEqual(['/', '/login']);
     expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset99'))).toBe(true);
+  });
+
+  it('a reset whose answer was lost is told unknown, not sent again and refused for its spent code', async () => {
+    const pwdPage = new KXRegPwdModule(argsOf(await resetPasswordEntry()));
+    pwdPage.setPwd('reset99');
+    pwdPage.setRePwd('reset99');
+    const { told } = await tapLostThenAgain(env, LoginApi.newFindPwd.path, () => pwdPage.nextStepAction());
+    expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset99'))).toBe(true);
+    expect(told).toEqual([UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT]);
+    expect(toast).not.toHaveBeenCalledWith(LoginMessages.codeWrong);
+  });
+
+  it('the code page’s reset whose answer was lost is told unknown, not sent again for its spent code', async () => {
+    const start = await readyRegister({ isFindPwd: true }, MEMBER.phone);
+    await start.nextStepAction();
+    const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1' });
+    Object.assign(page.params, { checkCodeID: start.checkCodeID });
+    page.setCode(env.sandbox.sms.last(MEMBER.phone) ?? '');
+    page.setNewPwd('reset77');
+    page.setRePwd('reset77');
+    const { told } = await tapLostThenAgain(env, LoginApi.findPwd.path, () => page.nextStepAction());
+    expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset77'))).toBe(true);
+    expect(told).toEqual([UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT]);
+    expect(toast).not.toHaveBeenCalledWith(LoginMessages.codeWrong);
   });
 
   it("the reset code page's resend closes it with an empty map", async () => {
@@ -201,7 +232,7 @@ describe('the older code, password and region pages', () => {
   });
 
   it('a reset on the code page sends the new password as typed to "/HttpService/FindPwd"', async () => {
-    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1' });
     page.setCode('1234');
     page.setNewPwd('abc');
@@ -222,17 +253,8 @@ describe('the older code, password and region pages', () => {
     expect(toast).toHaveBeenLastCalledWith(message);
   });
 
-  it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
-    const sms = await new Promise<string>((resolve) => {
-      void VQHttpRequestNew.postMap(
-        endpoint('/HttpService/GetTelCode'),
-        { tel: NEW_PHONE, type: 'zc', securityCode: 'x', token: 'none' },
-        () => resolve(''),
-      );
-    });
-    expect(sms).toBe('');
-    expect(toast).toHaveBeenLastCalledWith(LoginMessages.imageCodeExpired);
-
+  /** The code page and the password page of a new number: the region page's entry. */
+  async function throughPasswordPage() {
     const start = await readyRegister({}, NEW_PHONE);
     installLoginViewServices({ showRegisterCodeDialog: async () => undefined });
     await start.nextStepAction();
@@ -250,6 +272,21 @@ describe('the older code, password and region pages', () => {
     await pwdPage.nextStepAction();
     const cityEntry = env.stack.top();
     expect(cityEntry?.path).toBe('/registercity');
+    return cityEntry;
+  }
+
+  it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
+    const sms = await new Promise<string>((resolve) => {
+      void VQHttpRequestNew.postMap(
+        endpoint('/HttpService/GetTelCode'),
+        { tel: NEW_PHONE, type: 'zc', securityCode: 'x', token: 'none' },
+        () => resolve(''),
+      );
+    });
+    expect(sms).toBe('');
+    expect(toast).toHaveBeenLastCalledWith(LoginMessages.imageCodeExpired);
+
+    const cityEntry = await throughPasswordPage();
     expect(cityEntry?.name).not.toContain(StringUtil.toMd5Str('secret66'));
 
     const events: string[] = [];
@@ -265,7 +302,7 @@ describe('the older code, password and region pages', () => {
     expect(toast).toHaveBeenLastCalledWith('请阅读并同意会员服务协议');
     city.toggleAgree();
     expect(env.agreementsShown).toEqual(['会员服务协议']);
-    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     await city.finishAction();
     await settle();
     sub.cancel();
@@ -275,6 +312,20 @@ describe('the older code, password and region pages', () => {
     expect(user?.phone).toBe(NEW_PHONE);
     expect(await UserLogin.getUserInfo()).toEqual(new UserLogin(NEW_PHONE, user?.sessionID));
     expect(events).toEqual([EventType.registerEvent]);
+    expect(env.stack.top()?.path).toBe('/login');
+  });
+
+  it('a registration whose answer was lost is found by its login: the session is held, the number not told taken', async () => {
+    const city = new KXRegCityModule(argsOf(await throughPasswordPage()));
+    env.pickerChoices.push(1, 0);
+    await city.clickProvince();
+    await city.clickCity();
+    city.toggleAgree();
+    await withServerError(env, LoginApi.memberCreate.path, () => city.finishAction());
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith(LoginMessages.alreadyRegistered);
+    const user = getCurrentUser();
+    expect(env.sandbox.state.dealerBySession(user?.sessionID ?? '')?.phone).toBe(NEW_PHONE);
     expect(env.stack.top()?.path).toBe('/login');
   });
 

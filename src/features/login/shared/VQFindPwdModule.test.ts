@@ -2,8 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageEntry } from '#/routes/PageStack';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
+import { LoginApi } from '../api';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,
@@ -85,6 +88,20 @@ describe('password recovery', () => {
       loginType: '30',
     });
     expect(login.succeed).toBe(true);
+    find.dispose();
+  });
+
+  it('a reset whose answer was lost is told unknown, not sent again and refused for its spent code', async () => {
+    const find = await findWithCode();
+    await find.goSetPwdPage();
+    const reset = new VQResetPwdModule(argsOf(env.stack.top()));
+    reset.newPwd = 'newpass66';
+    reset.rePwd = 'newpass66';
+    const { told } = await tapLostThenAgain(env, LoginApi.newFindPwd.path, () => reset.goSetPwd());
+    expect(env.sandboxHandle().passwordMatches(DEALER.userID, StringUtil.toMd5Str('newpass66'))).toBe(true);
+    expect(told).toEqual([UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT]);
+    expect(toast).not.toHaveBeenCalledWith(LoginMessages.codeWrong);
+    expect(env.stack.top()?.path).toBe('login/VQResetPwdPagePath');
     find.dispose();
   });
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -131,6 +132,22 @@ describe('the new registration page', () => {
     expect(env.sandboxHandle().passwordMatches(user?.userID ?? '', StringUtil.toMd5Str('secret66'))).toBe(
       true,
     );
+  });
+
+  it('a registration whose answer was lost is found by its login: the dealer is in, never told the number is taken', async () => {
+    const page = openPage(await verifiedNewNumber());
+    page.readArguments();
+    await chooseRegion(page);
+    withPasswords(page, 'secret66');
+    page.checkIsAgree();
+    await withServerError(env, LoginApi.memberCreate.path, () => page.submit());
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith(LoginMessages.alreadyRegistered);
+    expect(toast).toHaveBeenLastCalledWith('注册成功');
+    const user = getCurrentUser();
+    expect(user?.phone).toBe(NEW_PHONE);
+    expect(env.sandbox.state.dealerBySession(user?.sessionID ?? '')?.phone).toBe(NEW_PHONE);
+    expect(env.stack.names()).toEqual(['/']);
   });
 
   it('a number registered once is refused the second time; the page keeps its input', async () => {

@@ -4,9 +4,6 @@
  * two agreements; "完成" creates it and logs straight in with the new session.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -17,10 +14,11 @@ import type { ArgumentMap } from '#/routes/types';
 import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi, type MemberCreated, type MemberCreateParams } from '../api';
+import type { MemberCreateParams } from '../api';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { LoginHandoff } from './loginHandoff';
 import { loginViews } from './loginViewServices';
+import { memberCreateGuard } from './memberCreate';
 import { VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
@@ -210,14 +208,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
     };
   }
 
-  /** The account request. */
-  nextStepAction(params = this.accountParams()): Promise<VQResponseDataModel<MemberCreated>> {
-    return VQHttpRequestNew.post(LoginApi.memberCreate, params);
-  }
-
-  private readonly createGuard = new VQActionGuard((params: MemberCreateParams) =>
-    this.nextStepAction(params),
-  );
+  private readonly createGuard = memberCreateGuard();
 
   /** "完成": the tick, the account, the first login with the new session, then the tab shell. */
   async submit(): Promise<void> {

@@ -1,13 +1,16 @@
 /**
  * Password recovery, step two ("login/VQResetPwdPagePath"): the new password twice, sent as its MD5
- * with the verified code and its id; then both recovery pages close.
+ * with the verified code and its id; then both recovery pages close. A reset whose answer was lost
+ * is not sent again (its code is spent once taken): the same password is told unknown.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
@@ -29,12 +32,18 @@ export class VQResetPwdModule extends BaseModule {
     this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
   }
 
-  resetPwdRequest(checkCode: string, checkCodeID: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(LoginApi.newFindPwd, {
+  private readonly resetter = sentOnceGuard(
+    (form: { newPwd: string; checkCode: string; checkCodeID: string }) =>
+      VQHttpRequestNew.post(LoginApi.newFindPwd, form),
+  );
+
+  async resetPwdRequest(checkCode: string, checkCodeID: string): Promise<VQResponseDataModel> {
+    const sent = await this.resetter.run({
       newPwd: StringUtil.toMd5Str(this.newPwd),
       checkCode,
       checkCodeID,
     });
+    return replyOf(sent);
   }
 
   /** "下一步": both at least 6 characters and equal; then the reset, "修改成功" and two pages back. */

@@ -2,11 +2,13 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ADD_ADDRESS_PATH, MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { CHANGE_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -46,8 +48,22 @@ export class VQMyAddressModule extends BaseModule {
     return reply.data ?? [];
   }
 
+  /** A delete whose answer was lost reads the book: an address gone from it is deleted. */
+  private readonly deleteGuard = new VQCreateGuard(
+    (id: string) => VQHttpRequestNew.post(AddressApi.delete, { AddrID: id }),
+    {
+      key: (id) => id,
+      find: async (id) => {
+        const held = await this.fetchAddresses();
+        if (!held) return undefined;
+        return held.some((a) => a.addrID === id) ? null : new VQResponseDataModel({ succeed: true });
+      },
+      text: CHANGE_UNKNOWN_TEXT,
+    },
+  );
+
   async deleteAddressByID(id: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(AddressApi.delete, { AddrID: id });
+    const reply = replyOf(await this.deleteGuard.run(id));
     if (reply.succeed) {
       // the first entry of that id leaves the list
       const gone = this.list.find((a) => a.addrID === id);

@@ -428,6 +428,14 @@ describe('the address book', () => {
     expect(module.list.some((a) => a.isMoRen === 1)).toBe(false);
   });
 
+  it('a delete whose answer was lost reads the book: the address gone from it leaves the list, untold as refused', async () => {
+    const module = new VQMyAddressModule({});
+    await module.load();
+    await withServerError(env, AddressApi.delete.path, () => module.deleteEntry('A-1001'));
+    expect([module.list.map((a) => a.addrID), env.toasts.at(-1)]).toEqual([['A-1002'], '删除成功']);
+    expect(env.toasts).not.toContain('地址不存在');
+  });
+
   it('in picking mode hands back a placed entry, and sends an unplaced one to the form first', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
     unplaceSecondAddress();

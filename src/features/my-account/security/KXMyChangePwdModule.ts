@@ -1,12 +1,14 @@
 /**
  * "修改登录密码": the old password and the new one twice, checked in order, then sent. The passwords
- * leave the phone as lower-case MD5 hex, as the login sends them, never as typed.
+ * leave the phone as lower-case MD5 hex, as the login sends them, never as typed. A change whose
+ * answer was lost is not sent again (the server would refuse the old password it replaced): the same
+ * entries are told unknown; other entries are sent.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SecurityApi } from './api';
@@ -24,15 +26,12 @@ export class KXMyChangePwdModule extends BaseModule {
   oldPwd = '';
   newPwd = '';
   newPwdRepeat = '';
-  private readonly changer = new VQActionGuard(
+  private readonly changer = sentOnceGuard(
     async (form: Record<string, string>) => {
       vqLoading.showGlobalLoading('正在修改');
-      const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.changePwd, form).finally(() =>
-        vqLoading.hideGlobalLoading(),
-      );
-      return reply?.Succeed === true;
+      return VQHttpRequestNew.post(SecurityApi.changePwd, form).finally(() => vqLoading.hideGlobalLoading());
     },
-    { failed: (changed) => (changed ? undefined : ''), onChange: () => this.sendNotifyListener() },
+    { onChange: () => this.sendNotifyListener() },
   );
 
   /** True while the change is being sent: "确定" is inactive. */
@@ -51,7 +50,7 @@ export class KXMyChangePwdModule extends BaseModule {
       newPwd: StringUtil.toMd5Str(this.newPwd),
       newPwdRepeat: StringUtil.toMd5Str(this.newPwdRepeat),
     });
-    if (sent.kind !== 'done') return;
+    if (sent.kind !== 'done' || !sent.value.succeed) return;
     vqToast.showToast('修改成功');
     if (!this.isDisposed) NavigateUtils.goBack();
   }

@@ -6,7 +6,7 @@ import { deviceCountOf, type VQDeviceCount, VQEquipmentManagementModel } from '.
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
-type SetPayPwdParams = {
+export type SetPayPwdParams = {
   tel: string;
   checkCode: string;
   checkCodeID: string;

@@ -11,9 +11,10 @@ import { ImageCodeModule, LoginHandoff } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { SecurityApi } from './api';
+import { SecurityApi, type SetPayPwdParams } from './api';
 
 export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
 export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;
@@ -102,6 +103,14 @@ export class VQPhonePayPwdModule extends BaseModule {
   pwd = '';
   confirmpwd = '';
 
+  /**
+   * A password whose answer was lost is not sent again (its SMS code is spent once taken): the same
+   * entries are told unknown.
+   */
+  private readonly setter = sentOnceGuard((form: SetPayPwdParams) =>
+    VQHttpRequestNew.post(SecurityApi.setPayPwd, form),
+  );
+
   constructor(readonly args: ArgumentMap = {}) {
     super();
   }
@@ -128,15 +137,16 @@ export class VQPhonePayPwdModule extends BaseModule {
       return;
     }
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.setPayPwd, {
-      tel: readText(this.args, 'tel') ?? '',
-      checkCode: LoginHandoff.value(this.args, 'checkCode'),
-      checkCodeID: LoginHandoff.value(this.args, 'checkCodeID'),
-      pwd: StringUtil.toMd5Str(this.pwd),
-      confirmpwd: StringUtil.toMd5Str(this.confirmpwd),
-    });
-    vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true) return;
+    const sent = await this.setter
+      .run({
+        tel: readText(this.args, 'tel') ?? '',
+        checkCode: LoginHandoff.value(this.args, 'checkCode'),
+        checkCodeID: LoginHandoff.value(this.args, 'checkCodeID'),
+        pwd: StringUtil.toMd5Str(this.pwd),
+        confirmpwd: StringUtil.toMd5Str(this.confirmpwd),
+      })
+      .finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done' || !sent.value.succeed) return;
     vqToast.showToast('设置成功');
     NavigateUtils.goBackWithParams('');
   }

@@ -14,6 +14,8 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoaderState } from '#/ui/empty/LoaderState';
@@ -61,6 +63,21 @@ function spySend() {
   send.mockClear();
   return send;
 }
+/** The envelope client's posts from now on. */
+function spyPost() {
+  const send = vi.spyOn(VQHttpRequestNew, 'post');
+  send.mockClear();
+  return send;
+}
+/** The first pay-password step, its picture code typed as drawn: the SMS code step opens. */
+async function sendPayPwdCode(step1: VQPhoneImageVerifyModule) {
+  void env.stack.push('newMy/vqPhoneImageVerifyPagePath');
+  await step1.loadPic();
+  step1.setPhone(PHONE);
+  step1.setSecurityCode(handle().imageCode(step1.token ?? '') ?? '');
+  await step1.verifyAction();
+  await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP2));
+}
 const confirmDialogs = () =>
   vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
 
@@ -80,7 +97,7 @@ describe('changing the login password', () => {
   });
 
   it('sends only MD5 texts; the new password, one of over 20 characters with an "&", then logs in', async () => {
-    const send = spySend();
+    const send = spyPost();
     void env.stack.push('/myChangePwd');
     const newPwd = 'a&b-long-password-over-20';
     const module = Object.assign(new KXMyChangePwdModule(), {
@@ -90,7 +107,7 @@ describe('changing the login password', () => {
     });
     await module.sureAction();
     expect(env.toasts.at(-1)).toBe('修改成功');
-    const params = send.mock.calls[0]?.[2] as Record<string, string>;
+    const params = send.mock.calls[0]?.[1] as Record<string, string>;
     expect(params).toMatchObject({
       oldPwd: StringUtil.toMd5Str('varlo1234'),
       newPwd: StringUtil.toMd5Str(newPwd),
@@ -113,7 +130,7 @@ describe('changing the login password', () => {
     expect(top().path).toBe('/myChangePwd');
   });
   it('two taps in one turn send one change, with the passwords as tapped', async () => {
-    const send = spySend();
+    const send = spyPost();
     void env.stack.push('/myChangePwd');
     const module = Object.assign(new KXMyChangePwdModule(), {
       oldPwd: 'varlo1234',
@@ -126,11 +143,34 @@ describe('changing the login password', () => {
     Object.assign(module, { newPwd: 'other-one', newPwdRepeat: 'other-one' });
     await Promise.all([first, second]);
     expect(module.busy).toBe(false);
-    const changes = send.mock.calls.filter(([, path]) => path === SecurityApi.changePwd);
-    expect(changes.map(([, , form]) => (form as Record<string, string>).newPwd)).toEqual([
+    const changes = send.mock.calls.filter(([path]) => path === SecurityApi.changePwd);
+    expect(changes.map(([, form]) => (form as Record<string, string>).newPwd)).toEqual([
       StringUtil.toMd5Str('newpass1'),
     ]);
     expect(handle().passwordMatches('10001', StringUtil.toMd5Str('newpass1'))).toBe(true);
+  });
+
+  it('a change whose answer was lost is told unknown and not sent again for a refusal of the old password', async () => {
+    const alerts = vqAlert.showNewAlert;
+    if (vi.isMockFunction(alerts)) alerts.mockClear();
+    void env.stack.push('/myChangePwd');
+    const module = Object.assign(new KXMyChangePwdModule(), {
+      oldPwd: 'varlo1234',
+      newPwd: 'newpass1',
+      newPwdRepeat: 'newpass1',
+    });
+    const { told } = await tapLostThenAgain(env, SecurityApi.changePwd.path, () => module.sureAction());
+    expect(handle().passwordMatches('10001', StringUtil.toMd5Str('newpass1'))).toBe(true);
+    expect([told, env.toasts.includes('原密码错误'), top().path]).toEqual([
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+      false,
+      '/myChangePwd',
+    ]);
+    // other entries are sent: the old password is the new one now
+    Object.assign(module, { oldPwd: 'newpass1', newPwd: 'newpass2', newPwdRepeat: 'newpass2' });
+    await module.sureAction();
+    expect(env.toasts.at(-1)).toBe('修改成功');
+    expect(handle().passwordMatches('10001', StringUtil.toMd5Str('newpass2'))).toBe(true);
   });
 });
 
@@ -381,12 +421,7 @@ describe('the pay-password steps', () => {
     await step1.verifyAction();
     expect(env.toasts.at(-1)).toBe('请重新切换图片验证码');
 
-    void env.stack.push('newMy/vqPhoneImageVerifyPagePath');
-    await step1.loadPic();
-    step1.setPhone(PHONE);
-    step1.setSecurityCode(handle().imageCode(step1.token ?? '') ?? '');
-    await step1.verifyAction();
-    await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP2));
+    await sendPayPwdCode(step1);
     expect(top().args).toMatchObject({ tel: PHONE });
 
     // the code's check id and the SMS code go by ticket: the address (and the history) holds neither
@@ -408,15 +443,37 @@ describe('the pay-password steps', () => {
     step3.setConfirm('65432');
     await step3.nextStepAction();
     expect(env.toasts.at(-1)).toBe('密码格式错误');
-    const send = spySend();
+    const send = spyPost();
     step3.setPwd('654321');
     step3.setConfirm('654321');
     await step3.nextStepAction();
     expect(env.toasts.at(-1)).toBe('设置成功');
     const sent = JSON.stringify(send.mock.calls);
-    expect(sent).not.toContain('654321');
+    expect(sent).toContain(StringUtil.toMd5Str('654321'));
+    expect(sent).not.toContain('"654321"');
     expect(ledgerOf(env.sandbox.state, '10001').tradePasswordMd5).toBe(StringUtil.toMd5Str('654321'));
     await vi.waitFor(() => expect(env.stack.names()).toEqual(['/']));
+  });
+
+  it('a password whose answer was lost is told unknown, not sent again and refused for its spent code', async () => {
+    const alerts = vqAlert.showNewAlert;
+    if (vi.isMockFunction(alerts)) alerts.mockClear();
+    const step1 = new VQPhoneImageVerifyModule();
+    await sendPayPwdCode(step1);
+    const step2 = new VQPhoneMessageVerifyModule(top().args);
+    step2.onCode(env.sandbox.sms.last(PHONE) ?? '');
+    step2.next();
+    await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP3));
+    const step3 = new VQPhonePayPwdModule(top().args);
+    step3.setPwd('654321');
+    step3.setConfirm('654321');
+    const { told } = await tapLostThenAgain(env, SecurityApi.setPayPwd.path, () => step3.nextStepAction());
+    expect(ledgerOf(env.sandbox.state, '10001').tradePasswordMd5).toBe(StringUtil.toMd5Str('654321'));
+    expect([told, env.toasts.includes('验证码错误'), top().path]).toEqual([
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+      false,
+      PAY_PWD_STEP3,
+    ]);
   });
 
   it('takes no picture without a token: the one shown and its token stay', async () => {

@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -150,6 +152,23 @@ describe('the buyer trades against the sandbox', () => {
     expect(await m.reqeustDealData()).toBe(false);
     expect(toasts.at(-1)).toBe(BuyerMessages.evaluated);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('an evaluation whose answer was lost is read on the sheet: done once, never refused as evaluated already', async () => {
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const m = Object.assign(new VQMemberCommentPageModule(), {
+      quoteID: 'BJD-F2',
+      star: 4,
+      content: '发货快',
+    });
+    expect(await withServerError(env, pathOf(BuyerApi.submitEvaluation), () => m.reqeustDealData())).toBe(
+      true,
+    );
+    expect(toasts).not.toContain(BuyerMessages.evaluated);
+    expect(toasts.at(-1)).toBe(COMMENT_TEXTS.done);
+    expect(back).toHaveBeenCalledTimes(1);
+    const trade = quoteMarketArea(env.sandbox.state).trades.find((t) => t.quoteID === 'BJD-F2');
+    expect(trade?.evaluation).toMatchObject({ star: 4, content: '发货快' });
   });
 
   it('another dealer cannot evaluate the trade', async () => {

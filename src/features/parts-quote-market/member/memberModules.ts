@@ -93,10 +93,15 @@ export class VQMemberCommentPageModule extends VQTradeRatingModule {
     };
   }
 
+  private readonly evaluation = this.ratingGuard(
+    BuyerApi.submitEvaluation,
+    (detail) => detail.memberComment !== undefined,
+  );
+
   /** Sends the evaluation; on success announces it and closes the page. */
   async reqeustDealData(): Promise<boolean> {
-    const reply = await request('post', BuyerApi.submitEvaluation, this.getParams(), '正在提交...');
-    if (!reply) return false;
+    const sent = await this.evaluation.run({ ...this.getParams(), QuoteID: this.quoteID });
+    if (sent.kind !== 'done') return false;
     vqToast.showToast(COMMENT_TEXTS.done);
     vqEventBus.sendEvent(EventType.notify_quote_member_comment, { quoteID: this.quoteID });
     NavigateUtils.goBack();

@@ -15,7 +15,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { readMap, readMaps } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { CHANGE_UNKNOWN_TEXT, stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -309,9 +309,29 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
     this.notifyListeners();
   }
 
+  /** A line's delete whose answer was lost reads the sheet: a line gone from it is deleted. */
+  private readonly deleteLineGuard = new VQCreateGuard(
+    (detailID: string) => sendWithLoading(QuoteApi.deleteLine, { DetailID: detailID }, '正在删除...'),
+    {
+      key: (detailID) => detailID,
+      find: async (detailID) => {
+        const reply = await VQHttpRequestNew.getNoToast(QuoteApi.editDetail, {
+          QuoteID: this.quoteID,
+          VehicleID: this.carID,
+        });
+        const sheet = reply.succeed ? reply.data : undefined;
+        if (!sheet) return undefined;
+        return sheet.lines.some((l) => l.DetailID === detailID)
+          ? null
+          : new VQResponseDataModel({ succeed: true });
+      },
+      text: CHANGE_UNKNOWN_TEXT,
+    },
+  );
+
   async deletePartInfoRequest(detailID: string): Promise<void> {
-    const reply = await request('post', QuoteApi.deleteLine, { DetailID: detailID }, '正在删除...');
-    if (reply) {
+    const sent = await this.deleteLineGuard.run(detailID);
+    if (sent.kind === 'done') {
       const i = this.partList.findIndex((p) => p.DetailID === detailID);
       if (i >= 0) this.partList.splice(i, 1);
     }

@@ -350,6 +350,21 @@ describe('quote sheets against the sandbox', () => {
     expect(area().sheets.find((s) => s.quoteID === m.quoteID)?.lines).toEqual([]);
   });
 
+  it('a line delete whose answer was lost reads the sheet: the line gone leaves the form, untold as refused', async () => {
+    const m = await editorFor(await firstOpenCar());
+    await addLine(m, { PartsName: '水箱', Price: 200, Quality: '品牌' });
+    await addLine(m, { PartsName: '刹车片', Price: 80, Quality: '原厂' });
+    const gone = m.partList[0]?.DetailID ?? '';
+    await withServerError(env, pathOf(QuoteApi.deleteLine), () => m.deletePartInfoRequest(gone));
+    expect(m.partList.map((l) => l.PartsName)).toEqual(['刹车片']);
+    expect(
+      area()
+        .sheets.find((s) => s.quoteID === m.quoteID)
+        ?.lines.map((l) => l.name),
+    ).toEqual(['刹车片']);
+    expect(toasts).not.toContain(QuoteMessages.noLine);
+  });
+
   it('publishing: an empty sheet is not sent; then the event and its own page closes with the car id', async () => {
     const back = vi.spyOn(NavigateUtils, 'closePage').mockReturnValue(true);
     const done: unknown[] = [];

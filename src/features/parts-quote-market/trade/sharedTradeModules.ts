@@ -6,9 +6,13 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import type { RequestPath } from '#/core/http/endpoint';
+import type { Endpoint, RequestPath } from '#/core/http/endpoint';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { CHANGE_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi, type TradePageParams } from '../api';
 import { VQQuotePartCellModel } from '../quote/quoteModels';
@@ -128,12 +132,40 @@ export const RATING_TEXTS = {
   noContent: '请对本次交易进行评价',
 } as const;
 
+/** A rating's form as sent: the trade's sheet is in it. */
+type RatingForm = Record<string, string> & { QuoteID: string };
+
 /** One side's rating of a trade: a star score, a text and pictures. */
 export class VQTradeRatingModule extends BaseModule {
   quoteID = '';
   images: VQImageModel[] = [];
   star?: number;
   content = '';
+
+  /**
+   * Sends a rating once at a time; one whose answer was lost has the sheet read (`taken`: the
+   * rating is on it), so it is told done rather than sent again and refused as given already.
+   */
+  protected ratingGuard(
+    path: Endpoint<Record<string, string>>,
+    taken: (detail: QuoteSheetDetail) => boolean,
+  ): VQCreateGuard<RatingForm, VQResponseDataModel> {
+    return new VQCreateGuard(
+      (form: RatingForm) => {
+        vqLoading.showLoading('正在提交...');
+        return VQHttpRequestNew.post(path, form).finally(() => vqLoading.hideLoading());
+      },
+      {
+        find: async ({ QuoteID }) => {
+          const read = await VQHttpRequestNew.postNoToast(QuoteApi.supplierSheetDetail, { QuoteID });
+          if (!read.succeed || !read.data) return undefined;
+          return taken(read.data) ? new VQResponseDataModel({ succeed: true }) : null;
+        },
+        text: CHANGE_UNKNOWN_TEXT,
+      },
+      { onChange: () => this.notifyListeners() },
+    );
+  }
 
   getImagesJson(): string {
     return JSON.stringify(this.images.map((i) => i.toVQJson()));

@@ -6,9 +6,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openTrade, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { QuoteApi } from '../api';
@@ -16,6 +19,7 @@ import { scoreText } from '../quote/quoteModels';
 import { maskTradeName, VQSuppelierListCellModel } from './tradeModels';
 import {
   DEAL_TEXTS,
+  sendEvaluationReply,
   VQSuppelierDealDialogModule,
   VQSuppelierQuoteDetailModule,
   VQSuppelierTradeHomeModule,
@@ -107,6 +111,14 @@ describe('the supplier trades against the sandbox', () => {
     holdDealer(env, '10001');
   });
   const trades = () => quoteMarketArea(env.sandbox.state).trades;
+  /** The confirmation dialog of BJD-F2, filled in. */
+  const dealDialog = () =>
+    Object.assign(new VQSuppelierDealDialogModule(), {
+      quoteID: 'BJD-F2',
+      images: [picture('p1')],
+      star: 4.5,
+      content: '按时付款',
+    });
 
   it('pages the waiting trades: 20, then the rest, then no more', async () => {
     const m = new VQSuppelierTradeHomeModule();
@@ -150,13 +162,32 @@ describe('the supplier trades against the sandbox', () => {
     expect(toasts).toContain(QuoteMessages.tradeDone);
   });
 
+  it('"无此交易" whose answer was lost reads the waiting tab: the trade gone from it leaves the list, untold as refused', async () => {
+    const m = new VQSuppelierTradeHomeModule();
+    await m.requestDatas(true);
+    await m.requestDatas(false);
+    // the last waiting trade, on the second page
+    const quoteID = m.trades.at(-1)?.QuoteID ?? '';
+    await withServerError(env, pathOf(QuoteApi.cancelTrade), () => m.cancelTradeRequest(quoteID));
+    expect(m.trades.some((t) => t.QuoteID === quoteID)).toBe(false);
+    expect(trades().find((t) => t.quoteID === quoteID)?.state).toBe(-1);
+    expect(toasts).not.toContain(QuoteMessages.tradeDone);
+  });
+
+  it('a reply whose answer was lost is told unknown and not sent again to be refused as replied', async () => {
+    const { results, told } = await tapLostThenAgain(env, pathOf(QuoteApi.replyEvaluation), () =>
+      sendEvaluationReply('PJ-E1', '谢谢'),
+    );
+    expect([results, told]).toEqual([
+      [false, false],
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+    ]);
+    expect(toasts).not.toContain(QuoteMessages.replied);
+    expect(trades().find((t) => t.evaluation?.evaluateID === 'PJ-E1')?.evaluation?.reply).toBe('谢谢');
+  });
+
   it('a confirmation stores the proof, the rating and the comment; a refused one keeps the dialog', async () => {
-    const m = Object.assign(new VQSuppelierDealDialogModule(), {
-      quoteID: 'BJD-F2',
-      images: [picture('p1')],
-      star: 4.5,
-      content: '按时付款',
-    });
+    const m = dealDialog();
     const close = vi.fn();
     const done = vi.fn();
     expect(await m.reqeustDealData(done, close)).toBe(true);
@@ -169,6 +200,25 @@ describe('the supplier trades against the sandbox', () => {
     // confirmed already: refused, nothing closes
     expect(await m.reqeustDealData(done, close)).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmation whose answer was lost is read on the sheet: done once, never refused as confirmed already', async () => {
+    const m = dealDialog();
+    const close = vi.fn();
+    const done = vi.fn();
+    const lost = await withServerError(env, pathOf(QuoteApi.confirmTrade), () =>
+      m.reqeustDealData(done, close),
+    );
+    expect([lost, close.mock.calls.length, done.mock.calls.length]).toEqual([true, 1, 1]);
+    expect(toasts).not.toContain(QuoteMessages.tradeDone);
+    expect(trades().find((t) => t.quoteID === 'BJD-F2')?.state).toBe(1);
+  });
+
+  it('two confirmations in one turn send one', async () => {
+    const m = dealDialog();
+    const close = vi.fn();
+    const results = await Promise.all([m.reqeustDealData(vi.fn(), close), m.reqeustDealData(vi.fn(), close)]);
+    expect([results, close.mock.calls.length, toasts]).toEqual([[true, false], 1, ['确认交易成功']]);
   });
 
   it("another dealer can neither list, confirm nor deny the supplier's trades", async () => {
