@@ -53,6 +53,27 @@ describe.skipIf(skipE2E)('a 合众 bid on its way', () => {
     expect(bids.map((b) => b.param?.bidPrice)).toEqual([50_200]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('holds 我要出价 while the fee preview of its step is out: one sheet, one bid', async () => {
+    const fees = sandbox.holds.hold('api/AuctionDealer/AuctionComputeAct');
+    const bid = page.getByTestId('tarso.room.bid');
+    await expect.poll(() => bid.isDisabled(), WAIT).toBe(false);
+    await bid.click();
+    await page.getByTestId('tarso.room.stepSheet.step.200').click();
+    await fees.arrived;
+    await page.getByTestId('tarso.room.stepSheet').waitFor({ state: 'detached', ...WAIT });
+    await bid.click();
+    fees.release();
+    await page.getByTestId('tarso.room.totalSheet.confirm').click();
+    await expect.poll(() => page.getByTestId('tarso.room.price').textContent(), WAIT).toBe('5.04万');
+    await page.getByTestId('tarso.room.totalSheet').waitFor({ state: 'detached', ...WAIT });
+    // the press during the preview started nothing: no second sheet or warning
+    await expect.poll(() => bid.isDisabled(), WAIT).toBe(false);
+    expect(await page.getByTestId('tarso.room.stepSheet').count()).toBe(0);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+    const bids = tarsoArea(sandbox.state).requests.filter((r) => r.path === 'AuctionBidPrice');
+    expect(bids.map((b) => b.param?.bidPrice)).toEqual([50_200, 50_400]);
+  });
 });
 
 describe.skipIf(skipE2E)('a Norvik bid on its way', () => {
@@ -88,5 +109,26 @@ describe.skipIf(skipE2E)('a Norvik bid on its way', () => {
     const car = hallsArea(sandbox.state).goods.find((g) => g.goodsId === NORVIK.goodsId);
     expect(car?.bids.map((b) => [b.memberId, b.price])).toEqual([['10001', 98_200]]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('holds 出价 while the bid check of its sheet is out: no second sheet opens', async () => {
+    const room = page.getByTestId('norvik.room');
+    const bid = room.getByTestId('norvik.room.bid');
+    await expect.poll(() => bid.getAttribute('aria-disabled'), WAIT).toBe('false');
+    const check = sandbox.holds.hold('HttpService/CheckPrice');
+    await bid.click();
+    await page.getByTestId('norvik.sheet.confirm').click();
+    await check.arrived;
+    await expect.poll(() => page.getByTestId('norvik.sheet.confirm').count(), WAIT).toBe(0);
+    await bid.click();
+    check.release();
+    const car = hallsArea(sandbox.state).goods.find((g) => g.goodsId === NORVIK.goodsId);
+    await expect.poll(() => car?.bids.length, WAIT).toBe(2);
+    await expect.poll(() => bid.getAttribute('aria-disabled'), WAIT).toBe('false');
+    expect(await page.getByTestId('norvik.sheet.confirm').count()).toBe(0);
+    expect(car?.bids.map((b) => [b.memberId, b.price])).toEqual([
+      ['10001', 98_200],
+      ['10001', 98_400],
+    ]);
   });
 });
