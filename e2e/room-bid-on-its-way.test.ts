@@ -1,16 +1,18 @@
 /**
  * A partner room's bid whose answer has not come yet holds the room's bid buttons: a second bid
- * (or a proxy price) leaves only once the first has been answered, in the 合众 room and the Norvik room.
+ * (or a proxy price) leaves only once the first has been answered, in the 合众, Norvik and sealed rooms.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hallsArea } from '../sandbox/features/halls-norvik';
+import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { tarsoArea } from '../sandbox/features/tarso';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdQualifiedBuyer } from './support/dealer';
 import { connectPartnerHub } from './support/room';
 import { appSessionForCases, atMidday, pushPage } from './support/session';
+import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('a 合众 bid on its way', () => {
@@ -130,5 +132,38 @@ describe.skipIf(skipE2E)('a Norvik bid on its way', () => {
       ['10001', 98_200],
       ['10001', 98_400],
     ]);
+  });
+});
+
+describe.skipIf(skipE2E)('a sealed bid on its way', () => {
+  const CAR = 'YX2001';
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  it('holds 我要出价 until it is answered; one bid leaves', async () => {
+    const car = priorityArea(sandbox.state).cars.find((c) => c.carID === CAR);
+    if (!car) throw new Error('no sealed car');
+    car.endAt = sandbox.state.clock.now() + 3_600_000;
+    await pushPage(page, 'auction/VQAuctionSecretFramePagePath', { carID: CAR, youXianPaiType: 2 });
+    const bid = page.getByTestId('sealed.bid');
+    await expect.poll(() => bid.isDisabled(), WAIT).toBe(false);
+    const sent = countRequests(page, 'SetNewAnPaiChuJia');
+    const answer = sandbox.holds.hold('HttpService/SetNewAnPaiChuJia');
+    await bid.click();
+    await page.getByTestId('sealed.bidSheet.input').fill('1200');
+    await page.getByTestId('sealed.bidSheet.submit').click();
+    await answer.arrived;
+    // the bid is on its way: 我要出价 starts no second one
+    await expect.poll(() => bid.isDisabled(), WAIT).toBe(true);
+
+    answer.release();
+    await expect.poll(() => bid.isDisabled(), WAIT).toBe(false);
+    await expect.poll(() => page.getByTestId('sealed.ownBid').textContent(), WAIT).toContain('1,200');
+    expect(sent.count).toBe(1);
+    expect(pageErrors).toEqual([]);
   });
 });
