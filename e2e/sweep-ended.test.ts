@@ -27,7 +27,7 @@ import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
 import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import { priorityArea, setBidRefusal } from '../sandbox/features/sealed-auctions';
-import { RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
+import { PERSIST_STEPS, PERSIST_WARNING, RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
@@ -228,6 +228,30 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await warning.waitFor({ state: 'detached', ...WAIT });
     await quiet(page, watch);
     expect(area.requests.filter((r) => r.path === 'AuctionBidPrice')).toEqual([]);
+  });
+
+  it('合众 room: the car ends with the 继续出价 question of a bid far above the price open', async () => {
+    const { page } = session;
+    const { area, car } = await openRoom(true);
+    await page.getByTestId('tarso.room.bid').click();
+    const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
+    const sheet = page.getByTestId('tarso.room.stepSheet');
+    await warning.or(sheet).first().waitFor(WAIT);
+    if (await warning.isVisible()) await page.getByText('确定', { exact: true }).click();
+    // a whole hundred more than the steps the partner lets pass without asking
+    const far = Math.max(car.maxPrice, car.minPrice) + (PERSIST_STEPS + 1) * car.fareIncreaseAmount;
+    await page.getByTestId('tarso.room.stepSheet.input').fill(String(Math.ceil(far / 100) * 100));
+    await page.getByTestId('tarso.room.stepSheet.go').click();
+    await page.getByTestId('tarso.room.totalSheet.confirm').click();
+    const question = page.getByText(PERSIST_WARNING, { exact: true });
+    await question.waitFor(WAIT);
+    const bids = () => area.requests.filter((r) => r.path === 'AuctionBidPrice').length;
+    const asked = bids();
+    watch.reset();
+    await endRoomCar(car);
+    await question.waitFor({ state: 'detached', ...WAIT });
+    await quiet(page, watch);
+    expect(bids()).toBe(asked);
   });
 
   it('合众 room: the car ends with the rules sheet it opened on its own still unread', async () => {

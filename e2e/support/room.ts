@@ -14,6 +14,8 @@ import { WAIT } from './waits';
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type Time = typeof import('#/core/time/VQTimeUtil');
 type Hub = typeof import('#/core/socket/VQSocketBaseUtil');
+type TarsoHub = typeof import('#/core/socket/VQTarsoSocketUtil');
+type NorvikHub = typeof import('#/core/socket/VQNorvikSocketUtil');
 
 /**
  * Holds the live demo on the test's clock: the sandbox clock stands still and the engine's real-time
@@ -143,4 +145,23 @@ export function hubConnected(page: Page): Promise<boolean> {
     if (!hub.socketBase.isConnected && !hub.socketBase.isConnecting) hub.setupAndConnectSocket();
     return hub.socketBase.isConnected;
   });
+}
+
+/** Connects the partner's hub (`tarso`) or Norvik's relay, as a login does, and waits until it is in. */
+export async function connectPartnerHub(
+  { page, sandbox }: AppSession,
+  hub: 'tarso' | 'norvik',
+): Promise<void> {
+  await page.evaluate(async (hub) => {
+    if (hub === 'tarso') {
+      const { VQTarsoSocketUtil } = await window.appImport<TarsoHub>('/src/core/socket/VQTarsoSocketUtil.ts');
+      VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+    } else {
+      const { VQNorvikSocketUtil } = await window.appImport<NorvikHub>(
+        '/src/core/socket/VQNorvikSocketUtil.ts',
+      );
+      VQNorvikSocketUtil.getInstance().setupAndConnectSocket();
+    }
+  }, hub);
+  await sandbox.sockets.waitForConnection(hub);
 }

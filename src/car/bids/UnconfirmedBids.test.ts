@@ -179,3 +179,28 @@ describe('what a read proves of a lost bid of ¥5,000', () => {
     expect(texts).toEqual(['出价未确认，请查看价格（当前价¥12,300）', '出价未确认，请查看价格']);
   });
 });
+
+describe('a bid on its way', () => {
+  it('holds its car until the request settles, answered or thrown, and redraws at both ends', async () => {
+    let answer: (v: string) => void = () => {};
+    const sent = bids.sending('C1', () => new Promise<string>((r) => (answer = r)));
+    expect([bids.isHeld('C1'), bids.isHeld('C2'), changes]).toEqual([true, false, 1]);
+    answer('ok');
+    expect(await sent).toBe('ok');
+    expect([bids.isHeld('C1'), changes]).toEqual([false, 2]);
+
+    const failed = bids.sending('C1', () => Promise.reject(new Error('down')));
+    expect(bids.isHeld('C1')).toBe(true);
+    await expect(failed).rejects.toThrow('down');
+    expect(bids.isHeld('C1')).toBe(false);
+  });
+
+  it('stays held while a lost answer is read again, after the request has settled', async () => {
+    answers = [undefined];
+    await bids.sending('C1', async () => bids.lost('C1', BID));
+    expect(bids.isHeld('C1')).toBe(true);
+    answers = [LEADING];
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bids.isHeld('C1')).toBe(false);
+  });
+});

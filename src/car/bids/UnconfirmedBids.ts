@@ -97,15 +97,35 @@ interface HeldBid {
 
 export class UnconfirmedBids {
   private readonly held = new Map<string, HeldBid>();
+  /** Cars with a bid request on its way, by how many. */
+  private readonly sent = new Map<string, number>();
   /** Cars whose read did not prove the bid: a later sign of it is announced once. */
   private readonly unproven = new Map<string, LostBid>();
   private disposed = false;
 
   constructor(private readonly options: UnconfirmedBidsOptions) {}
 
-  /** Whether the car's bid buttons are held (an unconfirmed bid waits for a read). */
+  /** Whether the car's bid buttons are held (a bid is on its way, or an unconfirmed one waits for a read). */
   isHeld(key: string | number | undefined): boolean {
-    return key !== undefined && this.held.has(String(key));
+    return key !== undefined && (this.held.has(String(key)) || this.sent.has(String(key)));
+  }
+
+  /**
+   * Runs `request`, a bid (or proxy price) of the car, with the car's bid buttons held until it
+   * answers: no second bid leaves while the first is on its way.
+   */
+  async sending<T>(key: string | number, request: () => Promise<T>): Promise<T> {
+    const k = String(key);
+    this.sent.set(k, (this.sent.get(k) ?? 0) + 1);
+    this.options.onChange?.();
+    try {
+      return await request();
+    } finally {
+      const left = (this.sent.get(k) ?? 1) - 1;
+      if (left > 0) this.sent.set(k, left);
+      else this.sent.delete(k);
+      if (!this.disposed) this.options.onChange?.();
+    }
   }
 
   get hasHeld(): boolean {
@@ -153,6 +173,7 @@ export class UnconfirmedBids {
     this.disposed = true;
     for (const { timer } of this.held.values()) if (timer !== undefined) clearTimeout(timer);
     this.held.clear();
+    this.sent.clear();
     this.unproven.clear();
   }
 

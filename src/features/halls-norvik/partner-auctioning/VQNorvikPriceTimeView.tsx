@@ -84,7 +84,8 @@ export function VQNorvikPriceTimeView({
 }: {
   module: VQNorvikAuctioningModule;
   phase: NorvikPhase;
-  onBid: () => void;
+  /** The bid; the button holds until the promise it returns settles. */
+  onBid: () => Promise<void>;
 }) {
   useModuleListener(module);
   const d = module.detail;
@@ -146,9 +147,7 @@ export function VQNorvikPriceTimeView({
         <Pressable.button
           data-testid="norvik.room.bid"
           aria-disabled={!enabled}
-          onPress={() => {
-            if (enabled) onBid();
-          }}
+          onPress={() => (enabled ? onBid() : undefined)}
           style={{
             flex: 1,
             height: rem(44),

@@ -270,16 +270,18 @@ export class VQNorvikAuctioningModule extends BaseModule {
     const d = this.detail;
     if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
     const target = base ? base.priceYuan.plus(markupPrice).toNumber() : 0;
-    const reply = await VQHttpRequestNew.postNoToast(
-      HALL_PATHS.norvikBid,
-      {
-        venueId: this.venueId,
-        goodsId: this.goodsId,
-        latestBidPrice: base?.latestBidPrice ?? '',
-        markupPrice,
-        bidNature: d?.auctionStatus === 3 ? 2 : 1,
-      },
-      { receiveTimeout: this.bidTimeoutMs },
+    const reply = await this.unconfirmed.sending(this.goodsId, () =>
+      VQHttpRequestNew.postNoToast(
+        HALL_PATHS.norvikBid,
+        {
+          venueId: this.venueId,
+          goodsId: this.goodsId,
+          latestBidPrice: base?.latestBidPrice ?? '',
+          markupPrice,
+          bidNature: d?.auctionStatus === 3 ? 2 : 1,
+        },
+        { receiveTimeout: this.bidTimeoutMs },
+      ),
     );
     if (isUnansweredReply(reply)) {
       this.unconfirmed.lost(this.goodsId, { kind: 'bid', price: target });

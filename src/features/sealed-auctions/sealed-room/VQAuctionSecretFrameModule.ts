@@ -429,7 +429,9 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     carID = this.carID,
   ): Promise<BidOutcome> {
     if (this.unconfirmed.isHeld(carID)) return { kind: 'unconfirmed' };
-    const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck, carID);
+    const reply = await this.unconfirmed.sending(carID, () =>
+      this.chuPriceRequest(price, isRaoGuoJinECheck, carID),
+    );
     // a success without its word may have placed the bid too
     if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
       this.lostBidPrice = Number.parseInt(price, 10) || 0;

@@ -300,16 +300,18 @@ export class VQTZAuctioningModule extends BaseModule {
   ): Promise<VQTarsoResponseDataModel> {
     const persist = this.persisted() ? 1 : isPersistInBid;
     const d = this.detailModel;
-    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.bid, {
-      param: {
-        auctionItemID,
-        dealerID: dealerParam(),
-        bidPrice,
-        bidPriceType: d?.aucitonTimeStatus === 2 ? 2 : 1,
-        isPersistInBid: persist,
-        sourceType: SOURCE_TYPE,
-      },
-    });
+    const reply = await this.unconfirmed.sending(auctionItemID, () =>
+      VQHttpRequestTarso.postNoToast(TarsoApi.bid, {
+        param: {
+          auctionItemID,
+          dealerID: dealerParam(),
+          bidPrice,
+          bidPriceType: d?.aucitonTimeStatus === 2 ? 2 : 1,
+          isPersistInBid: persist,
+          sourceType: SOURCE_TYPE,
+        },
+      }),
+    );
     if (isUnansweredReply(reply)) {
       this.unconfirmed.lost(auctionItemID, { kind: 'bid', price: bidPrice });
       return reply;
@@ -358,9 +360,11 @@ export class VQTZAuctioningModule extends BaseModule {
     isPersistInBid = 0,
   ): Promise<VQTarsoResponseDataModel> {
     const persist = this.persisted() ? 1 : isPersistInBid;
-    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.proxyBid, {
-      param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
-    });
+    const reply = await this.unconfirmed.sending(auctionItemID, () =>
+      VQHttpRequestTarso.postNoToast(TarsoApi.proxyBid, {
+        param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
+      }),
+    );
     if (isUnansweredReply(reply)) {
       this.unconfirmed.lost(auctionItemID, { kind: 'proxy', limit: bidMaxPrice });
       return reply;
