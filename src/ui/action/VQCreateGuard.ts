@@ -20,6 +20,7 @@ import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
+import { StringUtil } from '#/core/util/StringUtil';
 import { keepPageNote, type PageHandle, pageNote, topPage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -139,7 +140,8 @@ export function sentOnceGuard<V, R>(
 ): VQCreateGuard<V, R> {
   return new VQCreateGuard(
     perform,
-    { key: (values) => JSON.stringify(values), text: UNLISTED_UNKNOWN_TEXT },
+    // the entries kept only as a digest: they may hold a password or a code
+    { key: (values) => StringUtil.toMd5Str(JSON.stringify(values) ?? ''), text: UNLISTED_UNKNOWN_TEXT },
     options,
   );
 }
