@@ -103,6 +103,10 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       goOn: '[data-testid="sealed.bidSheet.submit"]',
     },
   ],
+  // 提现 of the surplus balance: the saved card drawn, one yuan typed, then 提交 and the password
+  'newSurplus/page/VQSurplusTakeOutMoneyPage': [
+    { opener: 'surplus.takeOut.submit', fields: [{ field: 'surplus.takeOut.amount', value: () => '1' }] },
+  ],
   // the pick-up entrustment form: a trustee's name and a well-formed identity number, then 提交
   '/kxCarTichePath': [
     {
