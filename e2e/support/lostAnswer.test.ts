@@ -69,6 +69,15 @@ describe('a write taken twice after its lost answer', () => {
     expect(takenTwice(log)).toHaveLength(faults);
   });
 
+  const pwd: Sent = { endpoint: '/HttpService/GetPayPwdState', body: '', write: false };
+  it.each<[string, Sent[], number, number]>([
+    ["the press's own check again, then taken again", [pwd, lost, pwd, again], 2, 1],
+    ['the same check between the presses: the page looked', [pwd, lost, pwd, again], 3, 0],
+    ['a read the first press did not send, in the second', [pwd, lost, read, again], 2, 0],
+  ])('%s', (_, log, againAt, faults) => {
+    expect(takenTwice(log, againAt)).toHaveLength(faults);
+  });
+
   it('tells the endpoint and that the body was the same', () => {
     expect(takenTwice([lost, again])[0]).toMatch(/^\/HttpService\/Submit taken again with the same body/);
     expect(takenTwice([lost, { ...again, body: 'carID=C1&t=2' }])[0]).not.toMatch(/same body/);

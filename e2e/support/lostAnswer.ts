@@ -153,18 +153,28 @@ function aside(sent: Sent): boolean {
  * The writes of `log` that the sandbox took again after the lost one (the same endpoint and body,
  * or the same place of its state changed again) with no read between, each told once with its body; and
  * the lost write sent again, with no read between, that the server refused (the dealer told a
- * refusal of what was done).
+ * refusal of what was done). From `againAt` (where the second press starts), a read the first press
+ * also sent before its lost write is a step of the press (a password's state, a balance checked),
+ * not a look at what the lost write did.
  */
-export function takenTwice(log: readonly Sent[]): string[] {
+export function takenTwice(log: readonly Sent[], againAt = Number.POSITIVE_INFINITY): string[] {
   const lostAt = log.findIndex((s) => s.lost === true);
   const lost = log[lostAt];
   if (!lost || Object.hasOwn(WRITTEN_AGAIN, lost.endpoint)) return [];
+  const sameRead = (s: Sent) => `${s.endpoint}\n${s.body}`;
+  const steps = new Set(
+    log
+      .slice(0, lostAt)
+      .filter((s) => !s.write)
+      .map(sameRead),
+  );
   const faults: string[] = [];
   for (let at = lostAt + 1; at < log.length; at++) {
     const sent = log[at];
     if (!sent || aside(sent)) continue;
     const resent = sent.endpoint === lost.endpoint && sent.body === lost.body;
     if (!sent.write) {
+      if (!resent && at >= againAt && steps.has(sameRead(sent))) continue;
       // the same write sent again and refused (or changing nothing): no read of the object
       if (!resent) return faults;
       if (sent.refusal !== undefined)
@@ -688,8 +698,9 @@ async function lostAnswerTrial(
     if (!(await backTo(page, pageId, watch))) return lostOnly;
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return lostOnly;
+    const againAt = writes.log.length;
     await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
-    return { faults: takenTwice(writes.log), filled: lostWasFill(writes.log), lost: true };
+    return { faults: takenTwice(writes.log, againAt), filled: lostWasFill(writes.log), lost: true };
   } finally {
     await writes.stop();
     await hubs?.heal();
@@ -719,7 +730,10 @@ const FILL_RETRIALS = 2;
  * Findings of this sweep not mended yet, the route and the endpoint whose answer was lost, with what
  * happens: left out until mended, so the sweep guards every other page meanwhile.
  */
-export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {};
+export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {
+  'norvik/VQNorvikPayDetailPagePath /HttpService/SubmitPay':
+    "确认支付 whose answer was lost is told failed; pressed again, the payment is sent again (after the press's own balance check) and refused as 该订单已支付: the order's detail read tells no pay state to look the payment up by",
+};
 
 /**
  * The tappables of each page to try, from `SWEEP_LOST_TAPPABLES` (a count or `all`; unset: 1), the

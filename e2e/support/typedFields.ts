@@ -103,6 +103,20 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       goOn: '[data-testid="sealed.bidSheet.submit"]',
     },
   ],
+  // 提现 of the surplus balance: the saved card drawn, one yuan typed, then 提交 and the password
+  'newSurplus/page/VQSurplusTakeOutMoneyPage': [
+    { opener: 'surplus.takeOut.submit', fields: [{ field: 'surplus.takeOut.amount', value: () => '1' }] },
+  ],
+  // the pick-up entrustment form: a trustee's name and a well-formed identity number, then 提交
+  '/kxCarTichePath': [
+    {
+      opener: 'pickup.tiche.submit',
+      fields: [
+        { field: 'pickup.tiche.name', value: () => '王五' },
+        { field: 'pickup.tiche.idCard', value: () => '11010519491231002X' },
+      ],
+    },
+  ],
   // 修改意向运费: a freight above the one asked
   'car/VQCHDDeliveryDetailPagePath': [
     {

@@ -130,12 +130,13 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   /**
    * A one-way change of the order, sent once under the overlay. A lost answer reads the order, and
    * one that reads `done` is told done (sent again, it would be refused); unread, the dealer is told
-   * the outcome is unknown and the next press reads first.
+   * the outcome is unknown and the next press reads first. `done` is handed the order as the page
+   * held it at the press, so a state it held already is not taken for the change made.
    */
   private orderChange(
     path: Endpoint<OrderParams>,
-    done: (t: VQCHDDeliveryTuoyunModel) => boolean,
-  ): VQCreateGuard<null, VQResponseDataModel> {
+    done: (read: VQCHDDeliveryTuoyunModel, held: VQCHDDeliveryTuoyunModel | undefined) => boolean,
+  ): VQCreateGuard<VQCHDDeliveryTuoyunModel | undefined, VQResponseDataModel> {
     return new VQCreateGuard(
       async () => {
         vqLoading.showGlobalLoading('');
@@ -146,9 +147,9 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
         }
       },
       stateRead(
-        async () => {
+        async (held) => {
           const reply = await this.fetchTuocheInfo();
-          return reply.succeed && reply.data ? done(reply.data) : undefined;
+          return reply.succeed && reply.data ? done(reply.data, held) : undefined;
         },
         () => this.refresh(),
       ),
@@ -167,17 +168,20 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     DeliveryApi.cancelDriver,
     (t) => t.grabbingOrderStatus === 10,
   );
+  // a driver confirmed while the order waits for towing already (carriers 30 and 40) leaves no mark
   private readonly driverSend = this.orderChange(
     DeliveryApi.confirmFixedPriceDriver,
-    (t) => t.logisticsOrderStatus === 20,
+    (t, held) => held?.logisticsOrderStatus === 10 && t.logisticsOrderStatus === 20,
   );
 
   /**
    * Runs a change of the order; true when the platform holds it. A refusal (the order moved on under
    * the dealer's confirm) reads the order again, so the page shows it as it is now.
    */
-  private async change(guard: VQCreateGuard<null, VQResponseDataModel>): Promise<boolean> {
-    const outcome = await guard.run(null);
+  private async change(
+    guard: VQCreateGuard<VQCHDDeliveryTuoyunModel | undefined, VQResponseDataModel>,
+  ): Promise<boolean> {
+    const outcome = await guard.run(this.tuoyunModel);
     if (outcome.kind === 'done') return true;
     if (outcome.kind === 'failed' && outcome.value && !isUnansweredReply(outcome.value)) await this.refresh();
     return false;

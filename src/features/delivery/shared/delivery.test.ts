@@ -481,6 +481,34 @@ describe('an order from grabbing to receipt', () => {
     sub.cancel();
   });
 
+  it.each<[string, { transporter: number; logisticsOrderStatus: number } | undefined, boolean]>([
+    ['a grabbing driver of a paid order, taken', undefined, true],
+    [
+      'a driver of an order waiting for towing, refused',
+      { transporter: 30, logisticsOrderStatus: 20 },
+      false,
+    ],
+  ])(
+    'a lost confirm of %s reads the order and tells done only for a change it shows',
+    async (_, over, taken) => {
+      const order = await fixedPriceOrder();
+      grabOrder(env.sandbox.state, order.orderid);
+      Object.assign(order, over);
+      const d = new VQCHDDeliveryDetailModule({ carID: CAR, transferId: '' }, detailUi());
+      await d.refresh();
+      expect(bottomButtonOf(d.codes)?.label).toBe('确认司机');
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      try {
+        const sent = withServerError(env, 'HttpService/ConfrimYiKouJiaDriver', () => d.sureYikoujiaDriver());
+        expect(await sent).toBe(taken);
+        expect(toasts.includes('确定司机成功')).toBe(taken);
+        expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual(taken ? [] : [CHANGE_UNKNOWN_TEXT]);
+      } finally {
+        alerts.mockRestore();
+      }
+    },
+  );
+
   /** The next read of `api` answered with `reply`, or failing with a 500. */
   const answerOnce = (
     api: typeof DeliveryApi.orderDetail | typeof DeliveryApi.transportDetail,

@@ -11,6 +11,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -330,6 +333,50 @@ describe('the withdrawal page’s data', () => {
     expect(m.busy).toBe(false);
     const sent = paymentsArea(env.sandbox.state).requests;
     expect(sent.map((r) => r.params.balance)).toEqual(['1200']);
+  });
+
+  describe('a withdrawal whose answer was lost', () => {
+    const pay = async (m: VQSurplusTakeOutMoneyModule) => {
+      const run = m.submit();
+      fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+      await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+      return run;
+    };
+    const taken = () => paymentsArea(env.sandbox.state).requests.filter((r) => r.accepted).length;
+    const started = async () => {
+      const m = new VQSurplusTakeOutMoneyModule();
+      await m.start();
+      m.setAmount('100');
+      return m;
+    };
+
+    it('is found in the balance records: told done and the page goes back, nothing sent again', async () => {
+      const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      const m = await started();
+      expect(await withServerError(env, '/HttpService/TxtractBalance', () => pay(m))).toMatchObject({
+        status: 'paid',
+      });
+      expect(back).toHaveBeenCalledTimes(1);
+      expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([1, 5_000_000 - 10_000]);
+    });
+
+    it('with the records unread is told unknown; pressed again, the records are read first', async () => {
+      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const m = await started();
+      const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
+      const sent = pay(m);
+      await lost.arrived;
+      // the records read after the lost answer fails
+      const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500 });
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      expect(await sent).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
+      expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+      expect(await m.submit()).toMatchObject({ status: 'paid' });
+      expect(taken()).toBe(1);
+    });
   });
 
   it('a refused withdrawal keeps the page and its input', async () => {

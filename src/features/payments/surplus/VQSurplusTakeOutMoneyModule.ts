@@ -6,10 +6,10 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -18,10 +18,12 @@ import {
   type BalancePayOutcome,
   definePayKind,
   openBalanceRecords,
+  PAY_SERVER_FAILURE_TEXT,
   payOrderByBalance,
   VQPayModel,
   VQPayType,
 } from '#/services/payment';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -71,6 +73,18 @@ export const WITHDRAWAL = definePayKind({
   unknown: openBalanceRecords,
 });
 
+/** How many withdrawals of the payment's amount the latest balance records hold; undefined unread. */
+async function withdrawalsOf(payment: BalancePayment): Promise<number | undefined> {
+  const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
+    pageSize: '50',
+    pageIndex: '1',
+    type: '0',
+  });
+  if (!reply?.succeed) return undefined;
+  const amount = Number(payment.amount);
+  return (reply.data ?? []).filter((r) => r.name === '提现' && Number(r.money) === -amount).length;
+}
+
 /** The lists the pickers show, by field. */
 interface PickerLists {
   banks: BankInfo[];
@@ -101,9 +115,32 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
    */
   private readonly cardEntry = new KXPrefillGuard<'card'>();
   private readonly payModel = new VQPayModel();
-  /** The withdrawal as tapped: the dialog shows it and the request sends it. */
-  private readonly withdrawal = new VQActionGuard(
-    (payment: BalancePayment) => payOrderByBalance({ kind: WITHDRAWAL, ref: {} }, payment, this.payModel),
+  /**
+   * The withdrawal as tapped: the dialog shows it and the request sends it. One whose answer was lost
+   * is looked for in the balance records (one more withdrawal of its amount than before it was sent)
+   * before any of that amount is sent again.
+   */
+  private readonly withdrawal = new VQCreateGuard<
+    BalancePayment,
+    BalancePayOutcome | undefined,
+    number | null
+  >(
+    async (payment) => {
+      const outcome = await payOrderByBalance({ kind: WITHDRAWAL, ref: {} }, payment, this.payModel);
+      return outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT ? undefined : outcome;
+    },
+    {
+      before: async (payment) => (await withdrawalsOf(payment)) ?? null,
+      open: () => openBalanceRecords(),
+      find: async (payment, before = null) => {
+        const now = await withdrawalsOf(payment);
+        if (now === undefined || (before === null && now > 0)) return undefined;
+        return now > (before ?? 0)
+          ? { status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }
+          : null;
+      },
+      key: (payment) => payment.amount,
+    },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );
 
@@ -318,7 +355,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     });
     const outcome: BalancePayOutcome =
       run.kind === 'done'
-        ? run.value
+        ? (run.value ?? { status: 'failed', text: PAY_SERVER_FAILURE_TEXT })
         : run.kind === 'failed'
           ? { status: 'failed', text: run.message }
           : { status: 'busy' };
