@@ -730,10 +730,7 @@ const FILL_RETRIALS = 2;
  * Findings of this sweep not mended yet, the route and the endpoint whose answer was lost, with what
  * happens: left out until mended, so the sweep guards every other page meanwhile.
  */
-export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {
-  'norvik/VQNorvikPayDetailPagePath /HttpService/SubmitPay':
-    "确认支付 whose answer was lost is told failed; pressed again, the payment is sent again (after the press's own balance check) and refused as 该订单已支付: the order's detail read tells no pay state to look the payment up by",
-};
+export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {};
 
 /**
  * The tappables of each page to try, from `SWEEP_LOST_TAPPABLES` (a count or `all`; unset: 1), the

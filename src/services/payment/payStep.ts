@@ -16,7 +16,7 @@
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -126,6 +126,8 @@ function readNote(value: unknown): PayNote | undefined {
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
+  /** The kept note's ids, with the kind's baseline figures. */
+  private keptRef: PayRef | undefined;
 
   constructor(
     private readonly order: PayOrder,
@@ -146,6 +148,15 @@ class KeptOrder {
     };
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
+    this.keptRef = note.ref;
+  }
+
+  /** The platform's state of the kept order, by the kind's read (balance); unknown without one. */
+  async platformState(): Promise<PlatformPayState['state']> {
+    const read = this.order.kind.read;
+    if (!read || !this.keptRef) return 'unknown';
+    const answer = await read(this.keptRef, 'balance').catch(() => ({ state: 'unknown' as const }));
+    return answer.state;
   }
 
   /** Whether keeping the note asks the platform first. */
@@ -173,8 +184,18 @@ export async function payOrderByBalance(
   const kept = new KeptOrder(order);
   const outcome = await payByBalance(payment, service, () => kept.keep('balance'));
   const unanswered = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
-  if (!unanswered) kept.drop();
-  return outcome;
+  if (!unanswered) {
+    kept.drop();
+    return outcome;
+  }
+  // no answer: the platform's own read says whether the money went, so a second press never pays twice
+  vqLoading.showBlockingLoading();
+  const state = await kept.platformState().finally(() => vqLoading.hideGlobalLoading());
+  if (state === 'unknown') return outcome;
+  kept.drop();
+  if (state !== 'paid') return outcome;
+  if (payment.toast !== false) vqToast.showToast(PAID_TEXT);
+  return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };
 }
 
 /** The trade-password dialog of a payment the page posts itself. */

@@ -6,9 +6,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
-import { VQPayDialog } from '#/services/payment';
+import { PAID_TEXT, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
 import { NORVIK_PAY_TYPE as SANDBOX_NORVIK, wonCarsArea } from '#sandbox/features/won-cars';
@@ -56,6 +57,29 @@ describe('paying a Norvik order against the sandbox', () => {
     expect(await m.goPay()).toBe(true);
     expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(true);
     expect(closes).toEqual(['']);
+  });
+
+  it('a payment whose answer was lost is read on the Norvik lists: paid, the page closes as after an answer', async () => {
+    const m = module();
+    await m.load();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    expect(await withServerError(env, 'HttpService/SubmitPay', () => m.goPay())).toBe(true);
+    expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(true);
+    expect(closes).toEqual(['']);
+    expect(toasts.at(-1)).toBe(PAID_TEXT);
+  });
+
+  it('a payment whose answer was lost while the Norvik lists cannot be read is not told paid', async () => {
+    const m = module();
+    await m.load();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const lists = env.sandbox.holds.hold('NorVikOrder/OrderList', { failStatus: 500 });
+    const pay = withServerError(env, 'HttpService/SubmitPay', () => m.goPay());
+    await lists.arrived;
+    lists.release();
+    expect(await pay).toBe(false);
+    expect(closes).toEqual([]);
+    expect(toasts).not.toContain(PAID_TEXT);
   });
 
   it('a wrong password is refused and the page stays', async () => {

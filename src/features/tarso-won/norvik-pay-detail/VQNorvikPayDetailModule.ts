@@ -6,17 +6,21 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { TarsoWonApi } from '#/features/tarso-won/api';
+import { WonCarsApi } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import {
   definePayKind,
   type NorvikPayForm,
+  PAID_TEXT,
   payOrderByBalance,
   VQPayBalance,
   VQPayType,
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import type { VQNorvikPayDetailModel } from '../shared/VQNorvikPayDetailModel';
 
 export const NORVIK_PAY_TYPE = '15';
@@ -27,10 +31,40 @@ export function wholeYuan(payAmount: string | undefined): string {
   return Number.isFinite(n) ? String(Math.trunc(n)) : '0';
 }
 
-/** A Norvik order: no read tells its state, so a rebuilt page opens the won cars, where it shows. */
+/**
+ * A Norvik order's state by the dealer's Norvik lists: among the orders to pick up it is paid, among
+ * those to pay and still waiting it is not; anywhere else, or a list not read, unknown.
+ */
+export async function norvikOrderPayState(orderId: string): Promise<PlatformPayState> {
+  const listed = async (type: number) => {
+    const reply = await VQHttpRequestNew.getNoToast(WonCarsApi.norvikOrders, {
+      type,
+      page_Index: 1,
+      page_Size: '100',
+      chePai: '',
+    });
+    if (!reply.succeed || !reply.data) return 'unread' as const;
+    return reply.data.find((o) => o.orderId !== undefined && String(o.orderId) === orderId);
+  };
+  if (orderId === '') return { state: 'unknown' };
+  const toPickUp = await listed(2);
+  if (toPickUp === 'unread') return { state: 'unknown' };
+  if (toPickUp) return { state: 'paid' };
+  const toPay = await listed(1);
+  if (toPay === 'unread' || toPay === undefined) return { state: 'unknown' };
+  return { state: toPay.isWaitingPayment ? 'unpaid' : 'unknown' };
+}
+
+/** A Norvik order, read by the dealer's Norvik lists; unknown, a rebuilt page opens the won cars, where it shows. */
 export const NORVIK_ORDER_PAY = definePayKind({
   key: 'tarsoWon.norvik',
-  paid: () => 'show',
+  read: (ref) => norvikOrderPayState(ref.orderId ?? ''),
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    NavigateUtils.goBack('');
+    return 'left';
+  },
   unknown: () => {
     NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
     return 'left';
