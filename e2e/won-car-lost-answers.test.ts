@@ -55,6 +55,8 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
   });
 
   const toast = () => page.getByTestId('app.toast.text').textContent();
+  // the toast an earlier case left is gone, so the one read is this case's
+  const noToast = () => page.getByTestId('app.toast.text').waitFor({ state: 'detached', ...WAIT });
   const pickedUp = (id: string) => wonCarsArea(sandbox.state).cars.find((c) => c.id === id)?.pickedUp;
 
   it('the to-pick-up sheet: the cars left to confirm are read and the pick-up told done', async () => {
@@ -100,6 +102,7 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
       .fill(pickupCodeOf(sandbox.state, 'CAR-CJ-6102') ?? '');
 
     const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveTiChe');
+    await noToast();
     await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
     await expect.poll(() => save.sent).toBe(1);
     expect(pickedUp('CJ-6102')).toBe(true);
@@ -124,9 +127,11 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
       .fill(pendingPickupCode(sandbox.state, '10001')?.code ?? '');
 
     const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveYanZhengMaTiChe');
+    await noToast();
     await page.getByTestId('ui.dialog.right').tap();
-    await expect.poll(toast, WAIT).toBe('提车成功');
+    await expect.poll(() => save.sent).toBe(1);
     expect(pickedUp('CJ-2001')).toBe(true);
+    await expect.poll(toast, WAIT).toBe('提车成功');
     await page.getByTestId('wonCars.ticheCode.input').waitFor({ state: 'detached', ...WAIT });
     await cell.waitFor({ state: 'detached', ...WAIT });
     expect(save.sent).toBe(1);
