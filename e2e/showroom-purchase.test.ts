@@ -162,15 +162,17 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
     // the fee table's requests a tap starts, all answered (one the page asked before may still be
     // on its way: the tap's is not the first one seen)
     let started = 0;
-    let pending = 0;
+    // the requests seen leaving and not yet answered: one that left before the listener did is not
+    // counted when it ends
+    const open = new Set<Request>();
     const isBands = (r: Request) => r.url().includes('GetHelpCarFuWuFeiAndDingJin');
     const onRequest = (r: Request) => {
       if (!isBands(r)) return;
       started += 1;
-      pending += 1;
+      open.add(r);
     };
     const onDone = (r: Request) => {
-      if (isBands(r)) pending -= 1;
+      open.delete(r);
     };
     page.on('request', onRequest);
     page.on('requestfinished', onDone);
@@ -178,7 +180,7 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
     const tapAsksBands = async (tap: Promise<void>) => {
       const before = started;
       await tap;
-      await expect.poll(() => started > before && pending === 0).toBe(true);
+      await expect.poll(() => started > before && open.size === 0).toBe(true);
     };
     // the home's warming of the table, which a busy machine may send only now, has left and answered
     // before any tap is counted (its import runs its request before this one's)
@@ -188,7 +190,7 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
       );
       await chargeModule().requestServicePrice(() => {});
     });
-    await expect.poll(() => pending).toBe(0);
+    await expect.poll(() => open.size).toBe(0);
     await pushPage(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
     const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
     await tapAsksBands(
