@@ -111,11 +111,12 @@ export function countedList<V>(
  * A one-way status change (publish, recall, delete, start) guarded as a create: its lost answer has
  * the object's state read, `true` when the change is done (told done, never sent again, so a retry
  * meets no refusal of a change already made), `false` when it is not (the next run sends again),
- * undefined when the state could not be read (told unknown and pointed to `open`'s list).
+ * undefined when the state could not be read (told unknown and pointed to `open`'s list, where the
+ * page has one).
  */
 export function stateRead<V>(
   isDone: (values: V) => Promise<boolean | undefined>,
-  open: (values: V) => unknown,
+  open?: (values: V) => unknown,
   text = CHANGE_UNKNOWN_TEXT,
 ): CreateList<V, VQResponseDataModel> {
   return {

@@ -4,11 +4,11 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ADD_ADDRESS_PATH, MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { CHANGE_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -52,13 +52,11 @@ export class VQMyAddressModule extends BaseModule {
   private readonly deleteGuard = new VQCreateGuard(
     (id: string) => VQHttpRequestNew.post(AddressApi.delete, { AddrID: id }),
     {
-      key: (id) => id,
-      find: async (id) => {
+      ...stateRead(async (id: string) => {
         const held = await this.fetchAddresses();
-        if (!held) return undefined;
-        return held.some((a) => a.addrID === id) ? null : new VQResponseDataModel({ succeed: true });
-      },
-      text: CHANGE_UNKNOWN_TEXT,
+        return held ? !held.some((a) => a.addrID === id) : undefined;
+      }),
+      key: (id) => id,
     },
   );
 

@@ -15,7 +15,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { readMap, readMaps } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CHANGE_UNKNOWN_TEXT, stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -152,7 +152,7 @@ function sheetChangeGuard(send: (change: SheetChange) => Promise<VQResponseDataM
 }
 
 /** Sends a sheet's change under the loading overlay (its default text unless given). */
-function sendWithLoading<P extends RequestParams>(
+export function sendWithLoading<P extends RequestParams>(
   path: Endpoint<P, unknown>,
   params: NoInfer<P>,
   loadingText = DEFAULT_LOADING_TEXT,
@@ -313,19 +313,15 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   private readonly deleteLineGuard = new VQCreateGuard(
     (detailID: string) => sendWithLoading(QuoteApi.deleteLine, { DetailID: detailID }, '正在删除...'),
     {
-      key: (detailID) => detailID,
-      find: async (detailID) => {
+      ...stateRead(async (detailID: string) => {
         const reply = await VQHttpRequestNew.getNoToast(QuoteApi.editDetail, {
           QuoteID: this.quoteID,
           VehicleID: this.carID,
         });
         const sheet = reply.succeed ? reply.data : undefined;
-        if (!sheet) return undefined;
-        return sheet.lines.some((l) => l.DetailID === detailID)
-          ? null
-          : new VQResponseDataModel({ succeed: true });
-      },
-      text: CHANGE_UNKNOWN_TEXT,
+        return sheet ? !sheet.lines.some((l) => l.DetailID === detailID) : undefined;
+      }),
+      key: (detailID) => detailID,
     },
   );
 

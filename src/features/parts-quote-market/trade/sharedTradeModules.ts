@@ -8,15 +8,14 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { Endpoint, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
-import { CHANGE_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi, type TradePageParams } from '../api';
 import { VQQuotePartCellModel } from '../quote/quoteModels';
-import { request } from '../quote/quoteSheetModules';
+import { request, sendWithLoading } from '../quote/quoteSheetModules';
 import {
   type QuoteSheetDetail,
   quoteInfoFrom,
@@ -151,18 +150,11 @@ export class VQTradeRatingModule extends BaseModule {
     taken: (detail: QuoteSheetDetail) => boolean,
   ): VQCreateGuard<RatingForm, VQResponseDataModel> {
     return new VQCreateGuard(
-      (form: RatingForm) => {
-        vqLoading.showLoading('正在提交...');
-        return VQHttpRequestNew.post(path, form).finally(() => vqLoading.hideLoading());
-      },
-      {
-        find: async ({ QuoteID }) => {
-          const read = await VQHttpRequestNew.postNoToast(QuoteApi.supplierSheetDetail, { QuoteID });
-          if (!read.succeed || !read.data) return undefined;
-          return taken(read.data) ? new VQResponseDataModel({ succeed: true }) : null;
-        },
-        text: CHANGE_UNKNOWN_TEXT,
-      },
+      (form: RatingForm) => sendWithLoading(path, form, '正在提交...'),
+      stateRead(async ({ QuoteID }: RatingForm) => {
+        const read = await VQHttpRequestNew.postNoToast(QuoteApi.supplierSheetDetail, { QuoteID });
+        return read.succeed && read.data ? taken(read.data) : undefined;
+      }),
       { onChange: () => this.notifyListeners() },
     );
   }

@@ -3,9 +3,8 @@
  * and appends it), "无此交易", the confirmation dialog's inputs, and the quote-sheet detail.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CHANGE_UNKNOWN_TEXT, sentOnceGuard, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { sentOnceGuard, stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { DEFAULT_LOADING_TEXT, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
@@ -61,15 +60,7 @@ export class VQSuppelierTradeHomeModule extends VQTradeListModule<VQSuppelierLis
   /** "无此交易" once at a time per trade; a lost answer has the waiting tab read for the trade. */
   private readonly cancelGuard = new VQCreateGuard(
     (quoteID: string) => VQHttpRequestNew.post(QuoteApi.cancelTrade, { QuoteID: quoteID }),
-    {
-      key: (quoteID) => quoteID,
-      find: async (quoteID) => {
-        const left = await leftWaiting(quoteID);
-        if (left === undefined) return undefined;
-        return left ? new VQResponseDataModel({ succeed: true }) : null;
-      },
-      text: CHANGE_UNKNOWN_TEXT,
-    },
+    { ...stateRead(leftWaiting), key: (quoteID) => quoteID },
   );
 
   async cancelTradeRequest(quoteID: string): Promise<void> {
