@@ -89,19 +89,21 @@ function readKept(value: unknown, user: string | undefined): [string, unknown][]
 
 /**
  * A create's list read as a count of the things like the one `values` makes: one more than before
- * the send is the lost create's thing. A count unread before the send still lets the create go: its
- * lost answer is then told apart only when the list holds no like thing.
+ * the send is the lost create's thing (answered as `found` gives it, by default a plain success). A
+ * count unread before the send still lets the create go: its lost answer is then told apart only
+ * when the list holds no like thing.
  */
-export function countedList<V>(
+export function countedList<V, R = VQResponseDataModel>(
   count: (values: V) => Promise<number | undefined>,
   open: (values: V) => unknown,
-): CreateList<V, VQResponseDataModel, number | null> {
+  found: () => R = () => new VQResponseDataModel({ succeed: true }) as R,
+): CreateList<V, R, number | null> {
   return {
     before: async (values) => (await count(values)) ?? null,
     find: async (values, before = null) => {
       const now = await count(values);
       if (now === undefined || (before === null && now > 0)) return undefined;
-      return now > (before ?? 0) ? new VQResponseDataModel({ succeed: true }) : null;
+      return now > (before ?? 0) ? found() : null;
     },
     open,
   };

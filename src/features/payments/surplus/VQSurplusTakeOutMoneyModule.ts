@@ -23,7 +23,7 @@ import {
   VQPayModel,
   VQPayType,
 } from '#/services/payment';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -130,15 +130,11 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       return outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT ? undefined : outcome;
     },
     {
-      before: async (payment) => (await withdrawalsOf(payment)) ?? null,
-      open: () => openBalanceRecords(),
-      find: async (payment, before = null) => {
-        const now = await withdrawalsOf(payment);
-        if (now === undefined || (before === null && now > 0)) return undefined;
-        return now > (before ?? 0)
-          ? { status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }
-          : null;
-      },
+      ...countedList<BalancePayment, BalancePayOutcome | undefined>(
+        withdrawalsOf,
+        () => openBalanceRecords(),
+        () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
+      ),
       key: (payment) => payment.amount,
     },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
