@@ -21,6 +21,7 @@ import { holdPartnerSession, storeDealerLogin } from './dealer';
 import {
   defineTappableSweep,
   keepFirstLookFlags,
+  longPressedShare,
   longPressName,
   markTappables,
   openForTrial,
@@ -872,13 +873,7 @@ async function longPressLostFaults(
   },
 ): Promise<string[]> {
   const faults: string[] = [];
-  const { only = () => true } = rules;
-  const held = [...tappables.keys()].filter((index) => {
-    const tappable = tappables[index];
-    return tappable?.longPress && only(tappable);
-  });
-  for (const [at, index] of held.entries()) {
-    if (at % rules.pieces !== rules.piece) continue;
+  for (const index of longPressedShare(tappables, rules, rules.only)) {
     const name = longPressName(tappables[index]?.name ?? '');
     const long = { ...rules, how: 'long press' as const };
     faults.push(

@@ -24,6 +24,7 @@ import {
   INSPECTED_PARTNER_DEAL,
   KEPT_FOR_NEXT_OPEN,
   leftOut,
+  longPressedShare,
   markTappables,
   mostOf,
   openForTrial,
@@ -175,6 +176,29 @@ describe('the tappables tried per page, from the environment', () => {
     { SWEEP_FROM: 'all' },
   ])('%o fails rather than trying fewer', (env) => {
     expect(() => tappableRange(env)).toThrow(Object.keys(env)[0]);
+  });
+});
+
+describe('the long-pressed tappables of a share', () => {
+  const tappables = ['a', 'b', 'c', 'd', 'e'].map((name, mark) => ({
+    name,
+    kind: name,
+    place: '',
+    mark,
+    ...(name === 'b' ? {} : { longPress: true }),
+  }));
+  it.each([
+    ['the whole of one share', { piece: 0, pieces: 1 }, undefined, [0, 2, 3, 4]],
+    ['the first of two shares', { piece: 0, pieces: 2 }, undefined, [0, 3]],
+    ['the second of two shares', { piece: 1, pieces: 2 }, undefined, [2, 4]],
+    [
+      'those the filter takes, then shared',
+      { piece: 1, pieces: 2 },
+      (t: { name: string }) => t.name !== 'a',
+      [3],
+    ],
+  ])('%s', (_name, share, only, places) => {
+    expect(longPressedShare(tappables, share, only)).toEqual(places);
   });
 });
 

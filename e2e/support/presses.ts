@@ -1111,14 +1111,29 @@ async function longPressOverlayFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
 ): Promise<string[]> {
   const faults: string[] = [];
-  const held = [...openers.keys()].filter((index) => openers[index]?.longPress);
-  for (const [at, index] of held.entries()) {
+  for (const index of longPressedShare(openers, { piece, pieces })) {
     const name = longPressName(openers[index]?.name ?? '');
-    if (at % pieces !== piece) continue;
     if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
     faults.push(...(await overlayControlFaults(page, route, watch, openers, index, before, 'long press')));
   }
   return faults;
+}
+
+/**
+ * The places of the tappables the kit draws with a long press that `only` takes, those of share
+ * `piece` of `pieces` (every `pieces`-th of them).
+ */
+export function longPressedShare(
+  tappables: readonly Tappable[],
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
+  only: (tappable: Tappable) => boolean = () => true,
+): number[] {
+  return [...tappables.keys()]
+    .filter((index) => {
+      const tappable = tappables[index];
+      return tappable?.longPress === true && only(tappable);
+    })
+    .filter((_, at) => at % pieces === piece);
 }
 
 /** How the sweeps name a tappable pressed long. */

@@ -214,7 +214,7 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
   platform.route(
     'HttpService/DaiZhiFuiBiaoDiList',
     (req) => {
-      // type "1" lists the showroom purchases: the deposits paid (the showroom's orders)
+      // type "1" lists the showroom purchases: none here; the showroom area answers its paid deposits
       if (textParam(req.params, 'type') === '1') return ok({ list: [] });
       return ok({
         list: pageOf(
