@@ -110,6 +110,35 @@ export function countedList<V, R = VQResponseDataModel>(
 }
 
 /**
+ * A create's list read as the keys of the things like the one `values` makes (a record's time and
+ * amount), where the list read is one page that a new thing pushes its oldest off: a key held more
+ * often than before the send is the lost create's thing. A list unread before the send is told
+ * apart only when it holds no like thing.
+ */
+export function keyedList<V, R = VQResponseDataModel>(
+  keys: (values: V) => Promise<string[] | undefined>,
+  open: (values: V) => unknown,
+  found: () => R = () => new VQResponseDataModel({ succeed: true }) as R,
+): CreateList<V, R, string[] | null> {
+  return {
+    before: async (values) => (await keys(values)) ?? null,
+    find: async (values, before = null) => {
+      const now = await keys(values);
+      if (now === undefined || (before === null && now.length > 0)) return undefined;
+      const held = new Map<string, number>();
+      for (const k of before ?? []) held.set(k, (held.get(k) ?? 0) + 1);
+      for (const k of now) {
+        const left = held.get(k) ?? 0;
+        if (left === 0) return found();
+        held.set(k, left - 1);
+      }
+      return null;
+    },
+    open,
+  };
+}
+
+/**
  * A one-way status change (publish, recall, delete, start) guarded as a create: its lost answer has
  * the object's state read, `true` when the change is done (told done, never sent again, so a retry
  * meets no refusal of a change already made), `false` when it is not (the next run sends again),

@@ -360,6 +360,36 @@ describe('the withdrawal page’s data', () => {
       expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([1, 5_000_000 - 10_000]);
     });
 
+    it.each([
+      ['answered', false],
+      ['lost and found', true],
+    ])('a second withdrawal of the same amount after one %s is a new one, sent', async (_, lost) => {
+      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      const m = await started();
+      const first = lost ? withServerError(env, '/HttpService/TxtractBalance', () => pay(m)) : pay(m);
+      expect(await first).toMatchObject({ status: 'paid' });
+      m.setAmount('100');
+      expect(await pay(m)).toMatchObject({ status: 'paid' });
+      expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([2, 5_000_000 - 20_000]);
+    });
+
+    it('is found on a full first page of records, whose oldest like withdrawal the new one pushes off', async () => {
+      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const now = env.sandbox.state.clock.now();
+      // 50 records, the page the lost answer's read asks: the oldest a withdrawal of the same ¥100
+      ledgerOf(env.sandbox.state, '10001').movements = Array.from({ length: 50 }, (_, i) =>
+        i === 49
+          ? { name: '提现', at: now - 50_000, fen: -10_000, type: 0 }
+          : { name: '充值', at: now - (i + 1) * 1000, fen: 500, type: 1 },
+      );
+      const m = await started();
+      expect(await withServerError(env, '/HttpService/TxtractBalance', () => pay(m))).toMatchObject({
+        status: 'paid',
+      });
+      expect([alerts.mock.calls.length, taken()]).toEqual([0, 1]);
+    });
+
     it('with the records unread is told unknown; pressed again, the records are read first', async () => {
       vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
       const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);

@@ -23,7 +23,7 @@ import {
   VQPayModel,
   VQPayType,
 } from '#/services/payment';
-import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -73,8 +73,11 @@ export const WITHDRAWAL = definePayKind({
   unknown: openBalanceRecords,
 });
 
-/** How many withdrawals of the payment's amount the latest balance records hold; undefined unread. */
-async function withdrawalsOf(payment: BalancePayment): Promise<number | undefined> {
+/**
+ * The withdrawals of the payment's amount on the first page of the balance records, each by its time
+ * and amount; undefined unread.
+ */
+async function withdrawalsOf(payment: BalancePayment): Promise<string[] | undefined> {
   const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
     pageSize: '50',
     pageIndex: '1',
@@ -82,7 +85,9 @@ async function withdrawalsOf(payment: BalancePayment): Promise<number | undefine
   });
   if (!reply?.succeed) return undefined;
   const amount = Number(payment.amount);
-  return (reply.data ?? []).filter((r) => r.name === '提现' && Number(r.money) === -amount).length;
+  return (reply.data ?? [])
+    .filter((r) => r.name === '提现' && Number(r.money) === -amount)
+    .map((r) => `${r.date ?? ''} ${r.money ?? ''}`);
 }
 
 /** The lists the pickers show, by field. */
@@ -117,20 +122,20 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   private readonly payModel = new VQPayModel();
   /**
    * The withdrawal as tapped: the dialog shows it and the request sends it. One whose answer was lost
-   * is looked for in the balance records (one more withdrawal of its amount than before it was sent)
+   * is looked for in the balance records (a withdrawal of its amount not listed before it was sent)
    * before any of that amount is sent again.
    */
   private readonly withdrawal = new VQCreateGuard<
     BalancePayment,
     BalancePayOutcome | undefined,
-    number | null
+    string[] | null
   >(
     async (payment) => {
       const outcome = await payOrderByBalance({ kind: WITHDRAWAL, ref: {} }, payment, this.payModel);
       return outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT ? undefined : outcome;
     },
     {
-      ...countedList<BalancePayment, BalancePayOutcome | undefined>(
+      ...keyedList<BalancePayment, BalancePayOutcome | undefined>(
         withdrawalsOf,
         () => openBalanceRecords(),
         () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
