@@ -211,6 +211,22 @@ describe('Pressable', () => {
       }
     });
 
+    it.each([
+      ['a pull of the list from the row is no long press', 40, 0],
+      ['a finger that trembles in place still holds', 4, 1],
+    ])('%s', (_name, moved, longs) => {
+      vi.useFakeTimers();
+      try {
+        const { press, long, element } = draw();
+        fireEvent.pointerDown(element, { clientX: 100, clientY: 100 });
+        fireEvent.pointerMove(element, { clientX: 100, clientY: 100 + moved });
+        act(() => vi.advanceTimersByTime(1000));
+        expect([press.mock.calls.length, long.mock.calls.length]).toEqual([0, longs]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('the context menu is a long press, once, and the menu does not open', () => {
       vi.useFakeTimers();
       try {

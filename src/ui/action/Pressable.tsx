@@ -65,11 +65,14 @@ function notAPress(event: KeyboardEvent): boolean {
 }
 
 const LONG_PRESS_MS = 600;
+/** How far a held finger may move (px) and still be a long press: farther, it pulls or scrolls. */
+const LONG_PRESS_SLOP = 10;
 
 type PointerHandler = (event: PointerEvent<Element>) => void;
 
 interface HoldProps {
   onPointerDown?: PointerHandler;
+  onPointerMove?: PointerHandler;
   onPointerUp?: PointerHandler;
   onPointerLeave?: PointerHandler;
   onPointerCancel?: PointerHandler;
@@ -78,7 +81,11 @@ interface HoldProps {
 
 /** The pointer handlers of a long press, around the element's own; `long()` tells a tap ending one. */
 function useLongPress(run: (() => unknown) | undefined, ms: number, own: HoldProps) {
-  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean; x: number; y: number }>({
+    long: false,
+    x: 0,
+    y: 0,
+  });
   useEffect(() => () => clearTimeout(hold.current.timer), []);
   if (!run) return { handlers: {}, long: () => false };
   const fire = (element: Element) => {
@@ -98,8 +105,17 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, own: HoldPro
       own.onPointerDown?.(event);
       const element = event.currentTarget;
       hold.current.long = false;
+      hold.current.x = event.clientX;
+      hold.current.y = event.clientY;
       clearTimeout(hold.current.timer);
       hold.current.timer = setTimeout(() => fire(element), ms);
+    },
+    // a pull or scroll the page takes for itself (no pointercancel) is no hold
+    onPointerMove: (event) => {
+      own.onPointerMove?.(event);
+      const { x, y } = hold.current;
+      if (Math.hypot(event.clientX - x, event.clientY - y) > LONG_PRESS_SLOP)
+        clearTimeout(hold.current.timer);
     },
     onPointerUp: stop(own.onPointerUp),
     onPointerLeave: stop(own.onPointerLeave),
