@@ -10,7 +10,8 @@ import { sellerArea, showroomOrderOf } from '../sandbox/features/showroom-purcha
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
-import { appSessionForCases, pushPage } from './support/session';
+import { appSessionForCases, navigatorSettled, pushFromTabs, pushPage } from './support/session';
+import { waitForSettled } from './support/settle';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Charges = typeof import('#/features/showroom/shared/VQServiceChargeModule');
@@ -226,5 +227,48 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
     page.off('request', onRequest);
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
+  });
+});
+
+describe.skipIf(skipE2E)("a long press on the seller's draft", () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, dealer: '10001', phoneClock: true });
+
+  /** A finger held on the draft row, moved down `pull` px, held past the long press's time: whether it asked. */
+  async function hold(pull: number): Promise<boolean> {
+    const { page } = session;
+    await pushFromTabs(page, 'all_car/VQAllCarPagePath', { type: '我发布的' });
+    const row = page.locator('[data-testid="purchase.seller.list"] [data-long-press]:visible').first();
+    await waitForSettled(row);
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the draft row has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let moved = 10; moved <= pull; moved += 10) await touch('touchMove', y + moved);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    // what the held finger opened is drawn a task and a frame later
+    await navigatorSettled(page);
+    const opened = (await page.getByTestId('ui.dialog.confirm').count()) > 0;
+    await touch('touchEnd', y + pull);
+    await cdp.detach();
+    if (opened) {
+      await page.getByTestId('ui.dialog.left').tap();
+      await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached' });
+    }
+    return opened;
+  }
+
+  it.each([
+    ['a finger held still asks to delete it', 0, true],
+    ['a pull of the list begun on it asks nothing', 80, false],
+  ])('%s', async (_, pull, asks) => {
+    expect(await hold(pull)).toBe(asks);
+    expect(pageErrors).toEqual([]);
   });
 });
