@@ -390,23 +390,32 @@ describe('the withdrawal page’s data', () => {
       expect([alerts.mock.calls.length, taken()]).toEqual([0, 1]);
     });
 
-    it('with the records unread is told unknown; pressed again, the records are read first', async () => {
-      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
-      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      const m = await started();
-      const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
-      const sent = pay(m);
-      await lost.arrived;
-      // the records read after the lost answer fails
-      const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500 });
-      lost.release();
-      await unread.arrived;
-      unread.release();
-      expect(await sent).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
-      expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
-      expect(await m.submit()).toMatchObject({ status: 'paid' });
-      expect(taken()).toBe(1);
-    });
+    it.each([
+      ['as typed', '100'],
+      ['typed again as 100.00', '100.00'],
+    ])(
+      'with the records unread is told unknown; pressed again %s, the records are read first',
+      async (_, again) => {
+        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const alerts = vi
+          .spyOn(vqAlert, 'showNewAlert')
+          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+        const m = await started();
+        const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
+        const sent = pay(m);
+        await lost.arrived;
+        // the records read after the lost answer fails
+        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500 });
+        lost.release();
+        await unread.arrived;
+        unread.release();
+        expect(await sent).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
+        expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+        m.setAmount(again);
+        expect(await m.submit()).toMatchObject({ status: 'paid' });
+        expect(taken()).toBe(1);
+      },
+    );
   });
 
   it('a refused withdrawal keeps the page and its input', async () => {

@@ -140,7 +140,8 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         () => openBalanceRecords(),
         () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
       ),
-      key: (payment) => payment.amount,
+      // by its value: "100" typed again as "100.00" is the same withdrawal
+      key: (payment) => String(Number(payment.amount)),
     },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );
