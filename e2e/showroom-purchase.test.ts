@@ -271,4 +271,13 @@ describe.skipIf(skipE2E)("a long press on the seller's draft", () => {
     expect(await hold(pull)).toBe(asks);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a quick tap after a long press opens the draft', async () => {
+    const { page } = session;
+    expect(await hold(0)).toBe(true);
+    await page.locator('[data-testid="purchase.seller.list"] [data-long-press]:visible').first().tap();
+    await page.getByTestId('applyShelf.page').waitFor();
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
