@@ -7,6 +7,7 @@ import {
   type Sent,
   stateText,
   takenTwice,
+  toldFailedThenDone,
   weighed,
 } from './lostAnswer';
 
@@ -226,5 +227,27 @@ describe('a request weighed as a write or a read', () => {
     expect(sent.write).toBe(write);
     expect(sent.refusal).toBe(refusal);
     expect(sent.places).toEqual(write ? changed : undefined);
+  });
+});
+
+describe('a lost write told as not through, then as done', () => {
+  it.each<[string, string[], string[]]>([
+    [
+      'retry, then done',
+      ['网络异常请重试', '删除成功'],
+      ['/X lost: toasted "网络异常请重试", then "删除成功"'],
+    ],
+    [
+      'the payment’s failure, then paid',
+      ['服务器异常，请稍后', '支付成功', '支付成功'],
+      ['/X lost: toasted "服务器异常，请稍后", then "支付成功"'],
+    ],
+    ['done only', ['删除成功'], []],
+    ['retry only', ['网络异常请重试'], []],
+    ['done, then a later failure', ['提交成功', '网络异常请重试'], []],
+    ['a refusal, then done', ['订单状态已变化', '操作成功'], []],
+    ['nothing', [], []],
+  ])('%s', (_, toasts, faults) => {
+    expect(toldFailedThenDone('/X', toasts)).toEqual(faults);
   });
 });

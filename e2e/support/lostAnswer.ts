@@ -194,6 +194,25 @@ export function takenTwice(log: readonly Sent[], againAt = Number.POSITIVE_INFIN
   return faults;
 }
 
+/** The toasts of a request that did not get through: told of a write whose outcome is then told done. */
+export const NOT_THROUGH_TEXTS: readonly string[] = [
+  '网络异常请重试',
+  '网络异常请稍后重试',
+  '服务器异常，请稍后',
+];
+
+/**
+ * A press whose lost write was toasted as not through ("网络异常请重试") and then told done (a toast
+ * with "成功"): the dealer told to retry a write he is then told was made. `toasts` are the texts the
+ * press showed, in turn; the fault names `endpoint`, the write lost.
+ */
+export function toldFailedThenDone(endpoint: string, toasts: readonly string[]): string[] {
+  const failedAt = toasts.findIndex((t) => NOT_THROUGH_TEXTS.includes(t));
+  const done = toasts.slice(failedAt + 1).find((t) => t.includes('成功'));
+  if (failedAt < 0 || done === undefined) return [];
+  return [`${endpoint} lost: toasted "${toasts[failedAt]}", then "${done}"`];
+}
+
 /**
  * Which write of a trial has its answer lost: the n-th (from 1) the trial sends, or the first sent to
  * an endpoint.
@@ -537,6 +556,31 @@ async function throughConfirms(
   await quiet(page, watch);
 }
 
+/** Records the texts of the toasts the page shows from now, in turn; `read` stops and answers them. */
+async function recordToasts(page: Page): Promise<{ read: () => Promise<string[]> }> {
+  await page.evaluate(async () => {
+    const { toastStore } = await window.appImport<Toasts>('/src/ui/toast/toastStore.ts');
+    const told: string[] = [];
+    let shown = toastStore.getSnapshot().toast?.id;
+    const stop = toastStore.subscribe(() => {
+      const toast = toastStore.getSnapshot().toast;
+      if (toast === undefined || toast.id === shown) return;
+      shown = toast.id;
+      told.push(toast.text);
+    });
+    (window as unknown as { sweepToasts: unknown }).sweepToasts = { told, stop };
+  });
+  return {
+    read: () =>
+      page.evaluate(() => {
+        const held = (window as unknown as { sweepToasts?: { told: string[]; stop: () => void } })
+          .sweepToasts;
+        held?.stop();
+        return held?.told ?? [];
+      }),
+  };
+}
+
 /** Closes what the page shows over it (overlays, toasts, pages it opened): answers whether `pageId` is on top again. */
 async function backTo(page: Page, pageId: number, watch: RequestWatch): Promise<boolean> {
   const there = await page.evaluate(async (id) => {
@@ -679,11 +723,14 @@ async function lostAnswerTrial(
   const tappable = first[index];
   const entries = tappable ? typedEntriesOf(route.path, tappable) : [];
   const typing = entries.length > 0 ? { entries, world: { sandbox, dealer: DEALER, route } } : undefined;
+  const toasts = await recordToasts(page);
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how)) || !writes.lost)
-      return none;
+    const pressed = await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how);
+    const told = await toasts.read();
+    if (!pressed || !writes.lost) return none;
     writes.losing = false;
+    const toldDone = toldFailedThenDone(writes.lost.endpoint, told);
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
     // its answer swallowed: the dealer waits `ANSWER_WAIT_MS` on the phone's clock first
     if (writes.lost.frame) {
@@ -695,13 +742,16 @@ async function lostAnswerTrial(
       await hubs?.back();
       await quiet(page, watch);
     }
-    const lostOnly = { ...none, lost: true };
+    // a read filling a record, lost in the write's stead, is tried again on a fresh open
+    const lostOnly = { ...none, faults: lostWasFill(writes.log) ? [] : toldDone, lost: true };
     if (!(await backTo(page, pageId, watch))) return lostOnly;
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return lostOnly;
     const againAt = writes.log.length;
     await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
-    return { faults: takenTwice(writes.log, againAt), filled: lostWasFill(writes.log), lost: true };
+    const filled = lostWasFill(writes.log);
+    const faults = [...(filled ? [] : toldDone), ...takenTwice(writes.log, againAt)];
+    return { faults, filled, lost: true };
   } finally {
     await writes.stop();
     await hubs?.heal();

@@ -41,7 +41,14 @@ export {
 } from './orders';
 export { presaleArea } from './presale';
 export { qualificationArea } from './qualification';
-export { addBargainedCar, addSellerCars, renewSellerDrafts, type SellerCar, sellerArea } from './seller';
+export {
+  addBargainedCar,
+  addSellerCars,
+  buyerConfirmsCounter,
+  renewSellerDrafts,
+  type SellerCar,
+  sellerArea,
+} from './seller';
 export { wantToBuyArea } from './wantToBuy';
 
 const required = { session: 'required' } as const;

@@ -13,6 +13,7 @@ import {
   STATE_NAMES,
   sellerArea,
 } from '../../shared/sellerCars';
+import type { SandboxState } from '../../state';
 
 export {
   addBargainedCar,
@@ -123,6 +124,20 @@ function sellersOffer(req: SandboxRequest): { car: SellerCar; offer: SellerOffer
     return { car: c, offer: o };
   }
   return '报价不存在';
+}
+
+/**
+ * The buyer confirms the seller's counter-offer of offer `offerID` (state 2 becomes 3, "买家确认待支付");
+ * false when the offer holds no counter to confirm.
+ */
+export function buyerConfirmsCounter(state: SandboxState, offerID: string): boolean {
+  for (const c of sellerArea(state).cars) {
+    const o = c.offers.find((x) => x.ID === offerID);
+    if (o?.states !== 2) continue;
+    o.states = 3;
+    return true;
+  }
+  return false;
 }
 
 /** An offer accepted once (state 4) is not accepted again. */

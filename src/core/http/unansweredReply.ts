@@ -22,18 +22,18 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
  * again): found, it answers as done and nothing is toasted; not found, the transport failure is
  * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none.
  */
-export async function sendTellingLostAnswer(
-  send: () => Promise<VQResponseDataModel>,
+export async function sendTellingLostAnswer<D = unknown>(
+  send: () => Promise<VQResponseDataModel<D>>,
   taken: () => Promise<boolean>,
   { refusedText = '', lostText }: { refusedText?: string; lostText?: string } = {},
-): Promise<VQResponseDataModel> {
+): Promise<VQResponseDataModel<D>> {
   const reply = await send();
   if (reply.succeed) return reply;
   if (!isUnansweredReply(reply)) {
     if (reply.message !== SESSION_INVALID) coreToast.showToast(reply.message || refusedText);
     return reply;
   }
-  if (await taken()) return new VQResponseDataModel({ succeed: true });
+  if (await taken()) return new VQResponseDataModel<D>({ succeed: true });
   if (lostText === undefined) toastTransportFailure();
   else coreToast.showToast(lostText);
   return reply;

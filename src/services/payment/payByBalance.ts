@@ -53,11 +53,16 @@ export function isPaymentUnderWay(): boolean {
   return running;
 }
 
-/** `sending` runs once the password is in, and the request waits for it (the payment step keeps its order then). */
+/**
+ * `sending` runs once the password is in, and the request waits for it (the payment step keeps its
+ * order then). With `tellsLost` a payment that got no answer is not toasted: the caller reads the
+ * order first and tells what it found.
+ */
 export async function payByBalance(
   p: BalancePayment,
   service: VQPayModel = vqPayModel(),
   sending: () => void | Promise<void> = () => {},
+  tellsLost = false,
 ): Promise<BalancePayOutcome> {
   if (running) return { status: 'busy' };
   running = true;
@@ -98,7 +103,8 @@ export async function payByBalance(
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (toast) {
+    const lost = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
+    if (toast && !(lost && tellsLost)) {
       if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
       // a refusal without a text still says that it failed
       else if (outcome.status === 'failed')

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  fileHttpTestEnv,
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
@@ -32,7 +33,8 @@ import {
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
+import { PAID_TEXT, PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
+import { PAY_SERVER_FAILURE_TEXT } from './VQPayModel';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -124,6 +126,32 @@ describe('a balance payment keeps its order with the paying page', () => {
     }
     expect(noteOnTop() !== undefined).toBe(kept);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+  });
+});
+
+describe('a balance payment whose answer was lost is told once its order is read', () => {
+  const http = fileHttpTestEnv();
+  beforeEach(() => holdDealer(http(), '10001'));
+
+  it.each<[PlatformPayState['state'], string, string[]]>([
+    // paid: told as an answered payment, never failed first
+    ['paid', 'paid', [PAID_TEXT]],
+    ['unpaid', 'failed', [PAY_SERVER_FAILURE_TEXT]],
+    ['unknown', 'failed', [PAY_SERVER_FAILURE_TEXT]],
+  ])('the order read %s', async (state, status, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const { kind } = testKind(`test.fine.${state}`, async () => ({ state }));
+    const outcome = await withServerError(http(), 'HttpService/SubmitPay', () =>
+      payOrderByBalance(
+        { kind, ref: { id: 'FN-1001' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      ),
+    );
+    expect([outcome.status, toasts]).toEqual([status, told]);
   });
 });
 

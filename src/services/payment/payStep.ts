@@ -182,19 +182,24 @@ export async function payOrderByBalance(
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
-  const outcome = await payByBalance(payment, service, () => kept.keep('balance'));
+  // a payment that got no answer is told once its order is read: its failure only when not paid
+  const outcome = await payByBalance(payment, service, () => kept.keep('balance'), true);
   const unanswered = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
   if (!unanswered) {
     kept.drop();
     return outcome;
   }
+  const toast = payment.toast !== false;
   // no answer: the platform's own read says whether the money went, so a second press never pays twice
   vqLoading.showBlockingLoading();
   const state = await kept.platformState().finally(() => vqLoading.hideGlobalLoading());
-  if (state === 'unknown') return outcome;
-  kept.drop();
-  if (state !== 'paid') return outcome;
-  if (payment.toast !== false) vqToast.showToast(PAID_TEXT);
+  if (state !== 'unknown') kept.drop();
+  if (state !== 'paid') {
+    if (toast) vqToast.showToast(PAY_SERVER_FAILURE_TEXT);
+    return outcome;
+  }
+  // told as an answered payment: the step's words, then the page's
+  if (toast) vqToast.showToast(PAID_TEXT);
   return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };
 }
 

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActionOutcome } from '#/core/base/VQActionGuard';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { fileHttpTestEnv, holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
+import { forgetTransportFailureHolds } from '#/core/http/transportFailureToast';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { coreToast } from '#/core/ports/appPorts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { setCurrentUser, User } from '#/core/user/User';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -185,6 +192,8 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     navigatorKey.current = undefined;
     setCurrentUser(undefined);
     forgetKeptCreates();
+    // the sends a reload left unanswered hold their toasts no more
+    forgetTransportFailureHolds();
   });
 
   /** The tab reloaded: a new document, the pages and their notes as the history gives them back. */
@@ -401,5 +410,69 @@ describe('a status change whose answer is lost', () => {
     const { open, run } = changeOf([LOST], [undefined]);
     await run();
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('Q'));
+  });
+});
+
+describe('a status change read back after a lost answer, sent through the platform client', () => {
+  const http = fileHttpTestEnv();
+  const DELETE = endpoint<{ AddrID: string }>('/MemberAddr/DelAddr');
+  const LIST = endpoint<NoParams, JsonMap>('/MemberAddr/GetAddrList', (data) => data);
+  let toasts: string[];
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    toasts = [];
+    vi.spyOn(coreToast, 'showToast').mockImplementation((text) => {
+      toasts.push(text);
+    });
+  });
+
+  /** Deletes an address, read back in the dealer's book; `lose` lists the paths whose answers are lost. */
+  async function deleteLosing(id: string, lose: string[]) {
+    const guard = new VQCreateGuard(
+      (addrID: string) => VQHttpRequestNew.post(DELETE, { AddrID: addrID }),
+      stateRead(async (addrID: string) => {
+        const book = await VQHttpRequestNew.post(LIST);
+        if (!book.succeed) return undefined;
+        const rows = (book.data?.addrlist ?? []) as JsonMap[];
+        return !rows.some((a) => a.AddrID === addrID);
+      }),
+    );
+    const run = lose.reduceRight<() => Promise<ActionOutcome<VQResponseDataModel>>>(
+      (inner, path) => () => withServerError(http(), path, inner),
+      () => guard.run(id),
+    );
+    return (await run()).kind;
+  }
+
+  it.each<[string, string, string[], string, string[], string[]]>([
+    // the outcome found is told by the page alone: no "retry" before it
+    ['taken and found done', 'A-1001', [DELETE.path], 'done', [], []],
+    ['answered', 'A-1001', [], 'done', [], []],
+    ['refused', 'A-404', [], 'failed', ['地址不存在'], []],
+    // unknown: the failure is toasted, once for the write and its read
+    [
+      'taken and its read lost too',
+      'A-1001',
+      [DELETE.path, LIST.path],
+      'failed',
+      ['网络异常请重试'],
+      [CHANGE_UNKNOWN_TEXT],
+    ],
+  ])('%s', async (_name, id, lose, kind, told, notices) => {
+    expect(await deleteLosing(id, lose)).toBe(kind);
+    expect([toasts, alerts]).toEqual([told, notices]);
+  });
+
+  it('a request of another piece failing meanwhile still toasts its failure', async () => {
+    const guard = new VQCreateGuard(
+      async (addrID: string) => {
+        const other = withServerError(http(), LIST.path, () => VQHttpRequestNew.post(LIST));
+        const [reply] = await Promise.all([VQHttpRequestNew.post(DELETE, { AddrID: addrID }), other]);
+        return reply;
+      },
+      stateRead(async () => true),
+    );
+    const outcome = await withServerError(http(), DELETE.path, () => guard.run('A-1001'));
+    expect([outcome.kind, toasts]).toEqual(['done', ['网络异常请重试']]);
   });
 });

@@ -7,6 +7,8 @@
  * answers that it holds none) or, without a way to read it, tells the same again and sends nothing.
  * With a `note`, that holds across a reload: a create whose answer is not in is kept with its page
  * from just before the send, so the rebuilt page's guard asks the list first as after a lost answer.
+ * The client's toast of the lost answer ("网络异常请重试") waits for the list: a thing found is told
+ * by the page alone; one not found, or unread, is toasted as failed before the notice.
  */
 import {
   type ActionGuardOptions,
@@ -14,6 +16,7 @@ import {
   type ActionSteps,
   VQActionGuard,
 } from '#/core/base/VQActionGuard';
+import { holdTransportFailures } from '#/core/http/transportFailureToast';
 import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -269,22 +272,31 @@ export class VQCreateGuard<V, R, B = unknown> {
       // a reload, or this page opened again, before the answer finds the send kept
       if (this.list.note) this.lostKeys.set(key, before);
       this.keep();
+      // a lost answer's "网络异常请重试" waits for the read: a create found made is told done only
+      const failures = holdTransportFailures();
       let result: R;
       try {
         result = await perform(values, steps);
       } catch (error) {
+        failures.release();
         this.lostKeys.delete(key);
         this.keep();
         throw error;
       }
       if (!isLost(result)) {
+        failures.release();
         this.lostKeys.delete(key);
         this.keep();
         return result;
       }
       this.lostKeys.set(key, before);
       this.keep();
-      const found = await this.find(values, before);
+      let found: R | null | undefined;
+      try {
+        found = await this.find(values, before);
+      } finally {
+        failures.release(found === null || found === undefined ? 0 : 1);
+      }
       return this.settle(key, values, found === null ? undefined : found);
     }, options);
     const user = getCurrentUser()?.userID;

@@ -650,6 +650,27 @@ describe('an order from grabbing to receipt', () => {
     expect(d.tuoyunModel?.driverInfo?.name).toBe(driver?.realName);
   });
 
+  it.each([
+    ['answered: the step’s words of the payment, then the page’s', false, ['支付成功', '支付成功']],
+    // a balance payment of the order has no read: its failure alone, after the step has asked
+    ['its answer lost', true, ['服务器异常，请稍后']],
+  ])('a candidate paid from the balance, %s', async (_, lost, told) => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const order = await ownPriceOrder();
+    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    const driver = d.tuoyunModel?.driverList?.[0]?.userId ?? '';
+    toasts = [];
+    const pay = async () => {
+      await d.goSureSijiAction('900', driver);
+      await d.payment;
+    };
+    await (lost ? withServerError(env, 'HttpService/PayTrailerOrderNew', pay) : pay());
+    expect([order.paid, toasts]).toEqual([true, told]);
+  });
+
   it('refuses an order payment that names another amount than the grabbed fee', async () => {
     const order = await ownPriceOrder();
     order.feeType = 20; // a driver takes the order at its fee

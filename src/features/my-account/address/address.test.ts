@@ -433,7 +433,8 @@ describe('the address book', () => {
     await module.load();
     await withServerError(env, AddressApi.delete.path, () => module.deleteEntry('A-1001'));
     expect([module.list.map((a) => a.addrID), env.toasts.at(-1)]).toEqual([['A-1002'], '删除成功']);
-    expect(env.toasts).not.toContain('地址不存在');
+    // told done only: not "retry" first
+    expect(env.toasts).toEqual(['删除成功']);
   });
 
   it('in picking mode hands back a placed entry, and sends an unplaced one to the form first', async () => {

@@ -17,7 +17,7 @@ import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
-import { addSellerCars, sellerArea } from '#sandbox/features/showroom-purchase';
+import { addSellerCars, buyerConfirmsCounter, sellerArea } from '#sandbox/features/showroom-purchase';
 import { SellerApi } from '../api';
 import {
   badgeText,
@@ -499,27 +499,38 @@ describe('bargaining', () => {
     expect(counters()).toHaveLength(2);
   });
 
-  it('a counter-offer whose answer was lost and whose offer cannot be read is told unknown and not sent again', async () => {
-    const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
-    await m.getDiscussList();
-    const counters = () =>
-      sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/CounterOffer');
-    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    try {
-      const unread = env.sandbox.holds.hold('HelpBuyCar/getNewDiscussList', { failStatus: 500 });
-      const sent = withServerError(env, 'HelpBuyCar/CounterOffer', () => m.getCounterOffer('146000', 'YJ-1'));
-      await unread.arrived;
-      unread.release();
-      expect(await sent).toBe(false);
-      expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
-      expect(counters()).toHaveLength(1);
-      // pressed again, the offers are read first: the counter stands, it is not sent again
-      expect(await m.getCounterOffer('146000', 'YJ-1')).toBe(true);
-      expect(counters()).toHaveLength(1);
-    } finally {
-      alerts.mockRestore();
-    }
-  });
+  it.each([
+    ['awaiting the buyer', false, 2],
+    ['confirmed by the buyer since', true, 3],
+  ])(
+    'a counter-offer whose answer was lost and whose offer cannot be read is told unknown and not sent again; read again %s, it stands',
+    async (_, confirmed, states) => {
+      const m = new VQBargainingRecordModule({ carID: 'SC-1001' });
+      await m.getDiscussList();
+      const counters = () =>
+        sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/CounterOffer');
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      try {
+        const unread = env.sandbox.holds.hold('HelpBuyCar/getNewDiscussList', { failStatus: 500 });
+        const sent = withServerError(env, 'HelpBuyCar/CounterOffer', () =>
+          m.getCounterOffer('146000', 'YJ-1'),
+        );
+        await unread.arrived;
+        unread.release();
+        expect(await sent).toBe(false);
+        expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
+        expect(counters()).toHaveLength(1);
+        if (confirmed) expect(buyerConfirmsCounter(env.sandbox.state, 'YJ-1')).toBe(true);
+        // pressed again, the offers are read first: the counter stands, it is not sent again
+        toasts.length = 0;
+        expect(await m.getCounterOffer('146000', 'YJ-1')).toBe(true);
+        expect([counters().length, toasts]).toEqual([1, ['还价成功！']]);
+        expect(m.car?.discussList?.[0]).toMatchObject({ states, businessPrice: 146000 });
+      } finally {
+        alerts.mockRestore();
+      }
+    },
+  );
 
   it('accepts an offer after the fee dialog, and counters another with whole hundreds', async () => {
     const m = new VQBargainingRecordModule({ carID: 'SC-1001' });

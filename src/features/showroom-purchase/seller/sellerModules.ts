@@ -349,6 +349,13 @@ export class VQModifyBargainingModule extends BaseModule {
 
 export const plainMoney = StringUtil.stringToMoneyNoSymbol;
 
+/**
+ * The offer states that follow the seller's counter at its price ("businessPrice"): countered,
+ * awaiting the buyer (2); confirmed by the buyer, awaiting payment (3); lapsed unpaid after the
+ * counter (8) and after the buyer's confirm (9).
+ */
+const COUNTERED = [2, 3, 8, 9];
+
 export class VQBargainingRecordModule extends BaseModule {
   readonly carID: string;
   car?: VQAllCarModel;
@@ -434,8 +441,8 @@ export class VQBargainingRecordModule extends BaseModule {
 
   /**
    * A counter-offer, sent once: one whose answer was lost reads the offers, and an offer that reads
-   * countered at that price (state 2) is told sent (sent again, it would be refused); unread, the
-   * dealer is told the outcome is unknown and the next press reads first.
+   * countered at that price (`COUNTERED`) is told sent (sent again, it would be refused); unread,
+   * the dealer is told the outcome is unknown and the next press reads first.
    */
   private readonly counterSend = new VQCreateGuard(
     async ({ id, price }: { id: string; price: string }) => {
@@ -451,7 +458,7 @@ export class VQBargainingRecordModule extends BaseModule {
           const reply = await callGet(SellerApi.discussList, { ID: this.carID });
           const offer = reply?.succeed ? reply.data?.discussList?.find((o) => o.ID === id) : undefined;
           if (offer === undefined) return undefined;
-          return offer.states === 2 && offer.businessPrice === Number(price);
+          return COUNTERED.includes(offer.states ?? 0) && offer.businessPrice === Number(price);
         },
         () => this.getDiscussList(),
       ),

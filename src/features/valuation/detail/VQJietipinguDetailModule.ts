@@ -1,6 +1,6 @@
 /** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -57,34 +57,40 @@ export class VQJietipinguDetailModule extends BaseModule {
     if (!(await ask(accept ? '确认成交?' : '确认不成交?'))) return false;
     vqLoading.showLoading('');
     let reply: VQResponseDataModel<string>;
+    let readAgain = false;
     try {
-      reply = await VQHttpRequestNew.post(ValuationApi.confirm, {
-        carId: this.carID ?? '',
-        dealStatus: accept ? '30' : '40',
-      });
+      // a lost answer is told once the record is read again
+      reply = await sendTellingLostAnswer(
+        () =>
+          VQHttpRequestNew.postNoToast(ValuationApi.confirm, {
+            carId: this.carID ?? '',
+            dealStatus: accept ? '30' : '40',
+          }),
+        async () => {
+          readAgain = await this.movedOn();
+          return readAgain;
+        },
+      );
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed) return this.afterLostAnswer(reply);
+    if (!reply.succeed) return false;
     vqToast.showToast('操作成功');
-    if (this.record) this.record.fields.statusName = reply.data ?? '';
+    // a lost answer found taken: the record read again holds its status
+    if (this.record && !readAgain) this.record.fields.statusName = reply.data ?? '';
     this.confirmed = true;
     this.sendNotifyListener();
     return true;
   }
 
   /**
-   * A confirmation whose answer was lost may have been taken: the record is read again, and a status
-   * that left "评估完成" is the dealer's confirmation (only it moves the record on), shown as one.
+   * Whether a confirmation whose answer was lost was taken: the record is read again, and a status
+   * that left "评估完成" is the dealer's confirmation (only it moves the record on).
    */
-  private async afterLostAnswer(reply: VQResponseDataModel): Promise<boolean> {
-    if (!isUnansweredReply(reply) || !this.isCompletedPingGu) return false;
+  private async movedOn(): Promise<boolean> {
+    if (!this.isCompletedPingGu) return false;
     await this.fetchInfo();
-    if (!this.record || this.isCompletedPingGu) return false;
-    vqToast.showToast('操作成功');
-    this.confirmed = true;
-    this.sendNotifyListener();
-    return true;
+    return this.record !== undefined && !this.isCompletedPingGu;
   }
 
   /** Leaving: the new status goes back to the list only after a confirmation. */

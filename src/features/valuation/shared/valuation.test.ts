@@ -750,7 +750,8 @@ describe('the valuation list and detail', () => {
       expect(await done).toBe(true);
       expect(old.dealStatus).toBe(status);
       expect([d.confirmed, d.record?.fields.statusName, d.isCompletedPingGu]).toEqual([true, status, false]);
-      expect(toasts.at(-1)).toBe('操作成功');
+      // told done only: not "retry" first
+      expect(toasts).toEqual(['操作成功']);
     },
   );
 
