@@ -15,6 +15,7 @@ import { waitForSettled } from './support/settle';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Charges = typeof import('#/features/showroom/shared/VQServiceChargeModule');
+type Hooks = typeof import('#/features/home/shared/homeHooks');
 
 describe.skipIf(skipE2E)('showroom car payment in the browser', () => {
   let sandbox: Sandbox;
@@ -183,9 +184,12 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
       await tap;
       await expect.poll(() => started > before && open.size === 0).toBe(true);
     };
-    // the home's warming of the table, which a busy machine may send only now, has left and answered
-    // before any tap is counted (its import runs its request before this one's)
+    // the home's warming of the table waits for the home to settle, which on a busy machine may come
+    // during the taps: not yet asked, it is asked no more; asked, it has left and answered before any
+    // tap is counted (its import runs its request before this one's)
     await page.evaluate(async () => {
+      const { homeHooks } = await window.appImport<Hooks>('/src/features/home/shared/homeHooks.ts');
+      homeHooks.warmServiceFees = () => {};
       const { chargeModule } = await window.appImport<Charges>(
         '/src/features/showroom/shared/VQServiceChargeModule.ts',
       );
