@@ -801,6 +801,8 @@ export const WRITTEN_AGAIN: Readonly<Record<string, string>> = {
   '/HttpService/GetCaptchaImage': 'each check asks a new slider picture, which voids the one before',
   '/tarso/api/Contract/PersonalFaceAuthApi':
     'each press starts a new face verification (its own face id, address and expiry), which the page opens at once; it makes no object of the dealer',
+  '/TiCheMa/SendTiCheYanZhengMa':
+    'each press texts a new pick-up code, which voids the one before; the confirm that spends it is the pick-up itself',
   '/PartsMall_DingDan/CuiFaHuo':
     "each press reminds the seller to ship: a reminder makes no object and moves no step of the order, so one sent again after a lost answer is the dealer's reminder again",
 };
