@@ -360,6 +360,32 @@ describe('the withdrawal page’s data', () => {
       expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([1, 5_000_000 - 10_000]);
     });
 
+    it('with a full page of records is told unknown, not taken for unsent: a like withdrawal pushed off the page is no proof', async () => {
+      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const ledger = ledgerOf(env.sandbox.state, '10001');
+      const now = env.sandbox.state.clock.now();
+      // a withdrawal of the same amount last on the first page of 50, the newest records above it
+      ledger.movements.length = 0;
+      ledger.movements.push({ name: '提现', at: now - 100_000, fen: -10_000, type: 0 });
+      for (let i = 1; i < 50; i += 1)
+        ledger.movements.push({ name: '快捷支付充值', at: now - 100_000 + i, fen: 100, type: 1 });
+      const m = await started();
+      expect(await withServerError(env, '/HttpService/TxtractBalance', () => pay(m))).toEqual({
+        status: 'failed',
+        text: CREATE_UNKNOWN_TEXT,
+      });
+      expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+      // pressed again: no dialog to send another, the records are asked again and still cannot tell
+      const again = m.submit();
+      const dialog = screen.findByTestId('pay.dialog.input').then(
+        () => 'dialog',
+        () => 'none',
+      );
+      expect(await Promise.race([again.then(() => 'told'), dialog])).toBe('told');
+      expect(taken()).toBe(1);
+    });
+
     it('with the records unread is told unknown; pressed again, the records are read first', async () => {
       vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
       const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);

@@ -73,16 +73,23 @@ export const WITHDRAWAL = definePayKind({
   unknown: openBalanceRecords,
 });
 
-/** How many withdrawals of the payment's amount the latest balance records hold; undefined unread. */
+const RECORDS_PAGE = 50;
+
+/**
+ * How many withdrawals of the payment's amount the balance records hold; undefined unread, or when
+ * the first page is full: a new record then pushes an older like one off it, and the count tells nothing.
+ */
 async function withdrawalsOf(payment: BalancePayment): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
-    pageSize: '50',
+    pageSize: String(RECORDS_PAGE),
     pageIndex: '1',
     type: '0',
   });
   if (!reply?.succeed) return undefined;
+  const rows = reply.data ?? [];
+  if (rows.length >= RECORDS_PAGE) return undefined;
   const amount = Number(payment.amount);
-  return (reply.data ?? []).filter((r) => r.name === '提现' && Number(r.money) === -amount).length;
+  return rows.filter((r) => r.name === '提现' && Number(r.money) === -amount).length;
 }
 
 /** The lists the pickers show, by field. */
