@@ -98,16 +98,23 @@ export async function payByBalance(
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (toast) {
-      if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
-      // a refusal without a text still says that it failed
-      else if (outcome.status === 'failed')
-        vqToast.showToast(
-          outcome.text !== '' ? outcome.text : withdrawal ? WITHDRAW_FAILED_TEXT : PAY_FAILED_TEXT,
-        );
-    }
+    if (toast) tellOutcome(p, outcome);
     return outcome;
   } finally {
     running = false;
   }
+}
+
+/** The toast of a payment's outcome: the reply's "Message", or the failure's text. */
+export function tellOutcome(p: BalancePayment, outcome: BalancePayOutcome): void {
+  if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
+  // a refusal without a text still says that it failed
+  else if (outcome.status === 'failed')
+    vqToast.showToast(
+      outcome.text !== ''
+        ? outcome.text
+        : p.kind === VQPayType.SurplusTakeOut
+          ? WITHDRAW_FAILED_TEXT
+          : PAY_FAILED_TEXT,
+    );
 }

@@ -45,7 +45,7 @@ import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
 import { tellCreateUnknown } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BalancePayment, type BalancePayOutcome, payByBalance } from './payByBalance';
+import { type BalancePayment, type BalancePayOutcome, payByBalance, tellOutcome } from './payByBalance';
 import { type PayDialogOptions, VQPayDialog } from './VQPayDialog';
 import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
 
@@ -182,7 +182,15 @@ export async function payOrderByBalance(
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
-  const outcome = await payByBalance(payment, service, () => kept.keep('balance'));
+  // the outcome is told here: a lost answer only once the platform's read has said
+  const outcome = await payByBalance({ ...payment, toast: false }, service, () => kept.keep('balance'));
+  const told = await readLostAnswer(kept, outcome);
+  if (payment.toast !== false) tellOutcome(payment, told);
+  return told;
+}
+
+/** A payment's outcome with a lost answer read on the platform: paid, or as it was. */
+async function readLostAnswer(kept: KeptOrder, outcome: BalancePayOutcome): Promise<BalancePayOutcome> {
   const unanswered = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
   if (!unanswered) {
     kept.drop();
@@ -194,7 +202,6 @@ export async function payOrderByBalance(
   if (state === 'unknown') return outcome;
   kept.drop();
   if (state !== 'paid') return outcome;
-  if (payment.toast !== false) vqToast.showToast(PAID_TEXT);
   return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };
 }
 
