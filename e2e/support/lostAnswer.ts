@@ -751,6 +751,8 @@ export const WRITTEN_AGAIN: Readonly<Record<string, string>> = {
   '/HttpService/GetCaptchaImage': 'each check asks a new slider picture, which voids the one before',
   '/tarso/api/Contract/PersonalFaceAuthApi':
     'each press starts a new face verification (its own face id, address and expiry), which the page opens at once; it makes no object of the dealer',
+  '/TiCheMa/SendTiCheYanZhengMa':
+    "each press sends the pick-up code of its cars anew: a code makes no object, and the pick-up it then confirms is the press's own write, not the lost code taken again",
   '/PartsMall_DingDan/CuiFaHuo':
     "each press reminds the seller to ship: a reminder makes no object and moves no step of the order, so one sent again after a lost answer is the dealer's reminder again",
 };
