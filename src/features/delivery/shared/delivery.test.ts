@@ -690,6 +690,25 @@ describe('an order from grabbing to receipt', () => {
     expect(d.tuoyunModel?.driverInfo?.name).toBe(driver?.realName);
   });
 
+  it('an order payment whose answer was lost reads the order: paid, it is told paid and shown paid, never paid again into a refusal', async () => {
+    const order = await grabbedOwnPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    await d.refresh();
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const before = balanceFen();
+    toasts = [];
+    await withServerError(env, 'HttpService/PayTrailerOrderNew', async () => {
+      await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
+      await d.payment;
+    });
+    expect(order.paid).toBe(true);
+    expect(balanceFen()).toBe(before - Math.round(order.totalFee * 100));
+    await vi.waitFor(() => expect(d.detailModel?.applyinfo?.jiaokuanstatus).toBe(1));
+    expect(toasts).toContain('支付成功');
+    expect(toasts).not.toContain(DeliveryMessages.badState);
+  });
+
   it('refuses an order payment that names another amount than the grabbed fee', async () => {
     const order = await ownPriceOrder();
     order.feeType = 20; // a driver takes the order at its fee
