@@ -53,16 +53,11 @@ export function isPaymentUnderWay(): boolean {
   return running;
 }
 
-/**
- * `sending` runs once the password is in, and the request waits for it (the payment step keeps its
- * order then). With `tellsLost` a payment that got no answer is not toasted: the caller reads the
- * order first and tells what it found.
- */
+/** `sending` runs once the password is in, and the request waits for it (the payment step keeps its order then). */
 export async function payByBalance(
   p: BalancePayment,
   service: VQPayModel = vqPayModel(),
   sending: () => void | Promise<void> = () => {},
-  tellsLost = false,
 ): Promise<BalancePayOutcome> {
   if (running) return { status: 'busy' };
   running = true;
@@ -103,17 +98,23 @@ export async function payByBalance(
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    const lost = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
-    if (toast && !(lost && tellsLost)) {
-      if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
-      // a refusal without a text still says that it failed
-      else if (outcome.status === 'failed')
-        vqToast.showToast(
-          outcome.text !== '' ? outcome.text : withdrawal ? WITHDRAW_FAILED_TEXT : PAY_FAILED_TEXT,
-        );
-    }
+    if (toast) tellOutcome(p, outcome);
     return outcome;
   } finally {
     running = false;
   }
+}
+
+/** The toast of a payment's outcome: the reply's "Message", or the failure's text. */
+export function tellOutcome(p: BalancePayment, outcome: BalancePayOutcome): void {
+  if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
+  // a refusal without a text still says that it failed
+  else if (outcome.status === 'failed')
+    vqToast.showToast(
+      outcome.text !== ''
+        ? outcome.text
+        : p.kind === VQPayType.SurplusTakeOut
+          ? WITHDRAW_FAILED_TEXT
+          : PAY_FAILED_TEXT,
+    );
 }

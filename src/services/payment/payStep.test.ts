@@ -27,14 +27,15 @@ import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features
 import { wechatArea } from '#sandbox/features/wechat';
 import {
   definePayKind,
+  PAID_TEXT,
+  PAY_SERVER_FAILURE_TEXT,
   type PayRef,
   payOrderByBalance,
   payOrderByWeChat,
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAID_TEXT, PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
-import { PAY_SERVER_FAILURE_TEXT } from './VQPayModel';
+import { PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -126,6 +127,26 @@ describe('a balance payment keeps its order with the paying page', () => {
     }
     expect(noteOnTop() !== undefined).toBe(kept);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+  });
+  it.each<[PlatformPayState['state'], string, string[]]>([
+    ['paid', 'paid', [PAID_TEXT]],
+    ['unpaid', 'failed', [PAY_SERVER_FAILURE_TEXT]],
+    ['unknown', 'failed', [PAY_SERVER_FAILURE_TEXT]],
+  ])('a lost answer the read tells %s is told once, as the read says', async (state, status, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(String(t));
+    });
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const { kind } = testKind(`test.fine.${state}`, async () => ({ state }));
+    const outcome = await withServerError(env, 'HttpService/SubmitPay', () =>
+      payOrderByBalance(
+        { kind, ref: { id: 'FN-1001' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      ),
+    );
+    expect(outcome).toMatchObject({ status });
+    expect(toasts).toEqual(told);
   });
 });
 

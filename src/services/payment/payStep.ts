@@ -45,7 +45,7 @@ import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
 import { tellCreateUnknown } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BalancePayment, type BalancePayOutcome, payByBalance } from './payByBalance';
+import { type BalancePayment, type BalancePayOutcome, payByBalance, tellOutcome } from './payByBalance';
 import { type PayDialogOptions, VQPayDialog } from './VQPayDialog';
 import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
 
@@ -182,24 +182,26 @@ export async function payOrderByBalance(
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
-  // a payment that got no answer is told once its order is read: its failure only when not paid
-  const outcome = await payByBalance(payment, service, () => kept.keep('balance'), true);
+  // the outcome is told here: a lost answer only once the platform's read has said
+  const outcome = await payByBalance({ ...payment, toast: false }, service, () => kept.keep('balance'));
+  const told = await readLostAnswer(kept, outcome);
+  if (payment.toast !== false) tellOutcome(payment, told);
+  return told;
+}
+
+/** A payment's outcome with a lost answer read on the platform: paid, or as it was. */
+async function readLostAnswer(kept: KeptOrder, outcome: BalancePayOutcome): Promise<BalancePayOutcome> {
   const unanswered = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
   if (!unanswered) {
     kept.drop();
     return outcome;
   }
-  const toast = payment.toast !== false;
   // no answer: the platform's own read says whether the money went, so a second press never pays twice
   vqLoading.showBlockingLoading();
   const state = await kept.platformState().finally(() => vqLoading.hideGlobalLoading());
-  if (state !== 'unknown') kept.drop();
-  if (state !== 'paid') {
-    if (toast) vqToast.showToast(PAY_SERVER_FAILURE_TEXT);
-    return outcome;
-  }
-  // told as an answered payment: the step's words, then the page's
-  if (toast) vqToast.showToast(PAID_TEXT);
+  if (state === 'unknown') return outcome;
+  kept.drop();
+  if (state !== 'paid') return outcome;
   return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };
 }
 

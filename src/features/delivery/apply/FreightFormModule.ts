@@ -25,7 +25,7 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { DeliveryApi, type FreightRowParams } from '../api';
+import { DeliveryApi, DeliveryListApi, type FreightRowParams } from '../api';
 import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 
 export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
@@ -33,13 +33,46 @@ export const SHORT_BALANCE_TEXT = '余额不足，请充值';
 
 const wxFreightState = prepayRead(YIKOUJIA_PAY_STATUS_PATH);
 
+// the page size the order list itself asks for
+const ORDER_PAGE_SIZE = 20;
+/** Pages read at most for one count: past them the count is not known. */
+const ORDER_PAGES = 20;
+
+/** How many delivery orders the dealer has, all pages read; undefined when a page failed. */
+export async function deliveryOrderCount(): Promise<number | undefined> {
+  let count = 0;
+  for (let index = 1; index <= ORDER_PAGES; index += 1) {
+    const reply = await VQHttpRequestNew.getNoToast(DeliveryListApi.orders, {
+      page_Index: String(index),
+      page_Size: String(ORDER_PAGE_SIZE),
+      type: '0',
+    });
+    if (!reply.succeed) return undefined;
+    const rows = reply.data ?? [];
+    count += rows.length;
+    if (rows.length < ORDER_PAGE_SIZE) return count;
+  }
+  return undefined;
+}
+
 /**
- * The freight paid with the order: a rebuilt form whose WeChat order is paid closes as the form
- * does; a balance payment (its order is made by the payment itself) opens the delivery orders.
+ * The freight paid with the order: the balance payment makes the order, so one more delivery order
+ * than just before it is the payment taken. A paid form closes as the form does; unknown, the
+ * delivery orders are opened.
  */
 export const FREIGHT_FORM_PAY = definePayKind({
   key: 'delivery.form',
-  read: (ref, way) => (way === 'wechat' ? wxFreightState(ref) : Promise.resolve({ state: 'unknown' })),
+  baseline: async () => {
+    const count = await deliveryOrderCount();
+    return count === undefined ? undefined : { orders: String(count) };
+  },
+  read: async (ref, way) => {
+    if (way === 'wechat') return wxFreightState(ref);
+    const before = ref.orders ? Number(ref.orders) : Number.NaN;
+    const now = Number.isFinite(before) ? await deliveryOrderCount() : undefined;
+    if (now === undefined) return { state: 'unknown' };
+    return { state: now > before ? 'paid' : 'unpaid' };
+  },
   paid: () => {
     vqToast.showToast(APPLIED_TEXT);
     NavigateUtils.goBack('');

@@ -233,7 +233,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
 
   /** The order being paid, as the payment step keeps it with the page. */
   private get payOrder(): PayOrder {
-    return { kind: DELIVERY_ORDER_PAY, ref: { orderID: this.detailModel?.orderid ?? '' } };
+    return { kind: DELIVERY_ORDER_PAY, ref: { orderID: this.detailModel?.orderid ?? '', ...this.base() } };
   }
 
   async yuePayAction(payMoney: string, driverId: string): Promise<void> {

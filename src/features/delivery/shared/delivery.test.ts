@@ -284,6 +284,46 @@ describe('the delivery application', () => {
     expect(order).toMatchObject({ carID: CAR, feeType: 20, paid: true, referprice: price('1') });
   });
 
+  it('a balance payment whose answer was lost counts the orders: taken, the form closes as after an answer and nothing is sent again', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('1');
+    const before = balanceFen();
+    await withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
+      await m.submit();
+      await m.payment;
+    });
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(toasts).toContain(APPLIED_TEXT);
+    expect(toasts).not.toContain(DeliveryMessages.hasOrder);
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+    expect(balanceFen()).toBe(before - price('1') * 100);
+  });
+
+  it('a balance payment whose answer was lost, the orders unreadable, is not told applied', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('1');
+    const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
+    // the count before the payment is read; the one after it fails
+    const before = env.sandbox.holds.hold(orders);
+    const paying = withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
+      await m.submit();
+      await m.payment;
+    });
+    await before.arrived;
+    const after = env.sandbox.holds.hold(orders, { failStatus: 500 });
+    before.release();
+    await after.arrived;
+    after.release();
+    await paying;
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(toasts).not.toContain(APPLIED_TEXT);
+  });
+
   it('refuses a short balance before anything is sent', async () => {
     choosePayKind(PayType.yue);
     const dialog = vi.spyOn(VQPayDialog, 'showPayDialog');
@@ -652,8 +692,8 @@ describe('an order from grabbing to receipt', () => {
 
   it.each([
     ['answered: the step’s words of the payment, then the page’s', false, ['支付成功', '支付成功']],
-    // a balance payment of the order has no read: its failure alone, after the step has asked
-    ['its answer lost', true, ['服务器异常，请稍后']],
+    // read paid: told as the answered one, with no failure first
+    ['its answer lost', true, ['支付成功', '支付成功']],
   ])('a candidate paid from the balance, %s', async (_, lost, told) => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
@@ -669,6 +709,25 @@ describe('an order from grabbing to receipt', () => {
     };
     await (lost ? withServerError(env, 'HttpService/PayTrailerOrderNew', pay) : pay());
     expect([order.paid, toasts]).toEqual([true, told]);
+  });
+
+  it('an order payment whose answer was lost reads the order: paid, it is told paid and shown paid, never paid again into a refusal', async () => {
+    const order = await grabbedOwnPriceOrder();
+    const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
+    await d.refresh();
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const before = balanceFen();
+    toasts = [];
+    await withServerError(env, 'HttpService/PayTrailerOrderNew', async () => {
+      await d.goSureSijiAction(d.tuoyunModel?.totalFee ?? '', '');
+      await d.payment;
+    });
+    expect(order.paid).toBe(true);
+    expect(balanceFen()).toBe(before - Math.round(order.totalFee * 100));
+    await vi.waitFor(() => expect(d.detailModel?.applyinfo?.jiaokuanstatus).toBe(1));
+    expect(toasts).toContain('支付成功');
+    expect(toasts).not.toContain(DeliveryMessages.badState);
   });
 
   it('refuses an order payment that names another amount than the grabbed fee', async () => {
@@ -939,6 +998,21 @@ describe('a logistics order for another car', () => {
     return rows;
   }
 
+  /** The form filled for a fixed price of kind 3, paid from the balance with the trade password. */
+  async function balanceFixedPriceForm() {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const ui = applyUi();
+    const m = new VQCarHomeCustomDeliveryModule(ui);
+    await m.start();
+    await m.setAddress(true, place(beijing));
+    await m.setAddress(false, (await loadedApplication()).m.addressModel as VQMyAddressModel);
+    fillCargo();
+    m.chooseKind('3');
+    const fee = estimateBetween(env.sandbox.state, '10001', 'A-2001', 'A-1001')?.prices.get('3') ?? -1;
+    return { m, ui, fee };
+  }
+
   const ESTIMATES = mapPayloadCases({
     hasorigins: true,
     distance: 12,
@@ -1056,17 +1130,20 @@ describe('a logistics order for another car', () => {
     expect(d.detailModel?.ordertype).toBe(1);
   });
 
+  it('a balance payment whose answer was lost counts the orders: taken, the form closes and no second order is paid', async () => {
+    const { m, ui, fee } = await balanceFixedPriceForm();
+    const before = balanceFen();
+    await withServerError(env, 'HttpService/SubmitYiKouJiaOrderForOther', async () => {
+      await m.submit();
+      await m.payment;
+    });
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+    expect(balanceFen()).toBe(before - fee * 100);
+  });
+
   it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
-    choosePayKind(PayType.yue);
-    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const ui = applyUi();
-    const m = new VQCarHomeCustomDeliveryModule(ui);
-    await m.start();
-    await m.setAddress(true, place(beijing));
-    await m.setAddress(false, (await loadedApplication()).m.addressModel as VQMyAddressModel);
-    fillCargo();
-    m.chooseKind('3');
-    const fee = estimateBetween(env.sandbox.state, '10001', 'A-2001', 'A-1001')?.prices.get('3') ?? -1;
+    const { m, ui, fee } = await balanceFixedPriceForm();
     expect(m.getYikoujiaPrice()).toBe(String(fee));
 
     const tampered = await VQHttpRequestNew.post(endpoint('/HttpService/SubmitYiKouJiaOrderForOther'), {

@@ -1,17 +1,34 @@
 /** The payment of a delivery order that exists already (its detail pages). */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
-import { definePayKind, PAID_TEXT, prepayRead } from '#/services/payment';
+import { definePayKind, PAID_TEXT, type PayRef, prepayRead } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi, type OrderParams } from '../api';
 
 const wxOrderState = prepayRead(PAY_STATUS_PATH);
 
 /**
+ * A balance payment of the order its detail names (`cheid`, `logisticsOrderId`): paid once the
+ * detail says its freight is paid; unknown unread, or for an order paid without its detail's keys.
+ */
+async function balanceState(ref: PayRef): Promise<PlatformPayState> {
+  if (ref.cheid === undefined) return { state: 'unknown' };
+  const params: OrderParams = { cheid: ref.cheid };
+  if (ref.logisticsOrderId !== undefined) params.logisticsOrderId = ref.logisticsOrderId;
+  const reply = await VQHttpRequestNew.postNoToast(DeliveryApi.orderDetail, params);
+  const paid = reply.succeed ? reply.data?.applyinfo?.jiaokuanstatus : undefined;
+  if (paid === undefined) return { state: 'unknown' };
+  return { state: paid === 1 ? 'paid' : 'unpaid' };
+}
+
+/**
  * A rebuilt order page shows the order as the platform holds it: a WeChat payment asks its state
- * first, a balance payment has no read of its own (the page is the order).
+ * first, a balance payment the order's detail.
  */
 export const DELIVERY_ORDER_PAY = definePayKind({
   key: 'delivery.order',
-  read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : Promise.resolve({ state: 'unknown' })),
+  read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : balanceState(ref)),
   paid: () => {
     vqToast.showToast(PAID_TEXT);
     return 'show';

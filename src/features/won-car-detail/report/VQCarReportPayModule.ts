@@ -20,6 +20,7 @@ import {
   NO_ORDER,
   openBalanceRecords,
   type PayOrder,
+  type PayRef,
   payOrderByBalance,
   payOrderByWeChat,
   prepayRead,
@@ -63,12 +64,33 @@ export type PayOutcome = 'paid' | 'failed' | 'stopped';
 const wxReportState = prepayRead(PAY_STATUS_PATH);
 
 /**
- * A report order: a rebuilt page asks a WeChat order's state first and shows the pay result; a
- * balance payment has no read of its own: the balance records show it.
+ * Whether the dealer holds the car's report of the order's channel (the report detail's held flag);
+ * undefined when unread, or for a kind of car that detail does not tell.
+ */
+async function reportHeld(ref: PayRef): Promise<boolean | undefined> {
+  if (ref.carIDType === '2' || ref.carIDType === '3') return undefined;
+  const reply = await VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid: ref.carId ?? '' });
+  if (!reply.succeed || !reply.data) return undefined;
+  const offer = ref.baogaoChannel === '2' ? reply.data.vqInfo : reply.data.cxmInfo;
+  return offer.isExtis;
+}
+
+/**
+ * A report order: a WeChat order is read by its prepay id; a balance one by the report held now
+ * and not just before the payment. A paid order shows the pay result; unknown, the balance records.
  */
 export const REPORT_PAY = definePayKind({
   key: 'wonCarDetail.report',
-  read: (ref, way) => (way === 'wechat' ? wxReportState(ref) : Promise.resolve({ state: 'unknown' })),
+  baseline: async (ref) => {
+    const held = await reportHeld(ref);
+    return held === undefined ? undefined : { heldBefore: held ? '1' : '0' };
+  },
+  read: async (ref, way) => {
+    if (way === 'wechat') return wxReportState(ref);
+    const held = ref.heldBefore === '0' ? await reportHeld(ref) : undefined;
+    if (held === undefined) return { state: 'unknown' };
+    return { state: held ? 'paid' : 'unpaid' };
+  },
   paid: (ref) => {
     const numberOf = (text: string | undefined) => (text ? Number(text) : null);
     NavigateUtils.popAndPush(WonCarDetailPaths.reportPayResult, {

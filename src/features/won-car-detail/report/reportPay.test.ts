@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
@@ -103,6 +104,35 @@ describe('buying a report on the sandbox', () => {
     const ready = await askAfter(REPORT_READY_MS);
     expect(ready).toMatchObject({ open: true, text: '报告已生成!' });
     expect(ready?.open === true && ready.url).toContain('/web/report/chekuang.html');
+  });
+
+  it('a balance payment whose answer was lost reads the report held: taken, it is told paid, charged once', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(String(t));
+    });
+    m.choosePayType(PayType.yue);
+    expect(await withServerError(env, 'HttpService/PayReporByYuE', () => m.goPayAction())).toBe('paid');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3000);
+    expect(toasts).not.toContain('您已购买该报告');
+  });
+
+  it('a balance payment whose answer was lost, the report detail unreadable, is not told paid', async () => {
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    m.choosePayType(PayType.yue);
+    const detail = 'HttpService/ReportDetail';
+    // the detail before the payment is read; the one after it fails
+    const before = env.sandbox.holds.hold(detail);
+    const paying = withServerError(env, 'HttpService/PayReporByYuE', () => m.goPayAction());
+    await before.arrived;
+    const after = env.sandbox.holds.hold(detail, { failStatus: 500 });
+    before.release();
+    await after.arrived;
+    after.release();
+    expect(await paying).toBe('failed');
   });
 
   it('with a report coupon the sandbox takes the lower amount and binds the coupon', async () => {
