@@ -211,6 +211,23 @@ describe('Pressable', () => {
       }
     });
 
+    it.each<[string, number, number]>([
+      ['a finger drifting within 10 px is still held', 6, 1],
+      ['a finger moving past 10 px (a pan) ends the hold', 11, 0],
+    ])('%s', (_name, moved, longs) => {
+      vi.useFakeTimers();
+      try {
+        const { long, element } = draw();
+        fireEvent.pointerDown(element, { clientX: 100, clientY: 100 });
+        act(() => vi.advanceTimersByTime(200));
+        fireEvent.pointerMove(element, { clientX: 100 + moved * 0.6, clientY: 100 + moved * 0.8 });
+        act(() => vi.advanceTimersByTime(1000));
+        expect(long).toHaveBeenCalledTimes(longs);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('the context menu is a long press, once, and the menu does not open', () => {
       vi.useFakeTimers();
       try {
