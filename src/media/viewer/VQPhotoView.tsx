@@ -163,10 +163,18 @@ export function VQPhotoView({
     await VQDeviceService.savePhoto(bytes);
   };
 
+  // the finger that held a picture to open the sheet lifts as a tap on it: no close then
+  const sheetShown = useRef(false);
   const longPressAction = async () => {
     const url = images[index] ?? '';
     const rows = onDeleteCallBack ? ['保存图片', '删除'] : ['保存图片'];
-    const row = await VQBottomActionSheet.show(rows);
+    sheetShown.current = true;
+    let row: number | undefined;
+    try {
+      row = await VQBottomActionSheet.show(rows);
+    } finally {
+      sheetShown.current = false;
+    }
     if (row === 0) await saveImage(url);
     else if (row === 1) onDeleteCallBack?.(index);
   };
@@ -200,7 +208,9 @@ export function VQPhotoView({
           defaultIndex={initialIndex}
           maxZoom={3}
           onIndexChange={changePage}
-          onClose={onClose}
+          onClose={() => {
+            if (!sheetShown.current) onClose();
+          }}
           imageRender={
             isLongImage
               ? (_src, { index: i }) => <LongPage url={images[i] ?? ''} splitter={splitter} />
