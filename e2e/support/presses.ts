@@ -1390,6 +1390,8 @@ async function freshShellFor(page: Page, watch: RequestWatch, path: string, name
   });
   await navigatorStill(page);
   await quiet(page, watch);
+  // the new home's prompts (the first look's home, drawn before the dealer was held, had none)
+  await backToStart(page, watch);
 }
 
 type Navigate = typeof import('#/routes/NavigateUtils');
