@@ -57,4 +57,85 @@ describe.skipIf(skipE2E)('pictures in the browser', () => {
     await page.getByTestId('media.photo').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
+
+  it('swipes, zooms and pans the viewer without its long press; a finger held still offers 删除', async () => {
+    const pictures = await Promise.all(
+      ['第一张', '第二张'].map((text) => QRCode.toDataURL(text, { type: 'image/png', width: 300 })),
+    );
+    await page.evaluate(async (urls) => {
+      const { VQPhotoView } = await window.appImport<Viewer>('/src/media/viewer/VQPhotoView.tsx');
+      const deleted: number[] = [];
+      Object.assign(window, { deleted });
+      VQPhotoView.showPhotoView(urls, 0, { onDeleteCallBack: (i) => deleted.push(i) });
+    }, pictures);
+    const counter = page.getByTestId('media.photo.counter');
+    await expect.poll(() => counter.textContent()).toBe('1/2');
+    const sheet = page.getByTestId('ui.actionSheet');
+    const cdp = await page.context().newCDPSession(page);
+    type Point = { x: number; y: number; id: number };
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    /** Fingers from `from`, each moved by its `by` in 12 steps, held `heldMs` on the phone's clock, then lifted. */
+    const fingers = async (from: [number, number][], by: [number, number][], heldMs = 0) => {
+      const at = (step: number) =>
+        from.map(([x, y], id) => {
+          const [dx, dy] = by[id] ?? [0, 0];
+          return { x: x + (dx * step) / 12, y: y + (dy * step) / 12, id };
+        });
+      await touch('touchStart', at(0));
+      for (let step = 1; step <= 12; step++) await touch('touchMove', at(step));
+      if (heldMs > 0) await page.clock.runFor(heldMs);
+      await touch('touchEnd', []);
+    };
+
+    const shield = page.getByTestId('ui.host.shield');
+    await shield.waitFor({ state: 'detached' });
+    await fingers([[300, 400]], [[-260, 0]]);
+    await expect.poll(() => counter.textContent()).toBe('2/2');
+
+    // the phone's clock is the test's from here: a hold is as long as the case says
+    await page.clock.install({ time: sandbox.state.clock.now() });
+    const picture = page.locator('.adm-image-viewer-image-wrapper').nth(1);
+    const transform = () => picture.evaluate((el) => getComputedStyle(el).transform);
+    const flat = await transform();
+    await fingers(
+      [
+        [160, 400],
+        [214, 400],
+      ],
+      [
+        [-80, 0],
+        [80, 0],
+      ],
+    );
+    await expect.poll(transform).not.toBe(flat);
+    const zoomed = await transform();
+    // a pan of the zoomed picture held past the long press's time is no long press, and no swipe
+    await fingers([[187, 400]], [[60, 40]], 1000);
+    await expect.poll(transform).not.toBe(zoomed);
+    expect(await counter.textContent()).toBe('2/2');
+    expect(await sheet.count()).toBe(0);
+
+    await touch('touchStart', [{ x: 187, y: 400, id: 0 }]);
+    await page.clock.runFor(600);
+    await sheet.waitFor({ state: 'visible' });
+    // the finger lifting under the open sheet closes neither
+    await touch('touchEnd', []);
+    await cdp.detach();
+    // the taps that land on the sheet come once its opening's shield is down
+    await page.clock.runFor(300);
+    await shield.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('media.photo').count()).toBe(1);
+    await page.getByTestId('ui.actionSheet.row.1').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { deleted: number[] }).deleted))
+      .toEqual([1]);
+    await page.clock.runFor(300);
+    await shield.waitFor({ state: 'detached' });
+    await page.getByTestId('media.photo.back').click();
+    await page.getByTestId('media.photo').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+type Viewer = typeof import('../src/media/viewer/VQPhotoView');

@@ -47,10 +47,13 @@ import {
 } from './presses';
 import { type AppSession, closeAppSession } from './session';
 import {
+  EDITABLE_REVIEW,
   makeReachedObjects,
   openSweptWorld,
   outcome,
   REACH,
+  START,
+  START_ROUTE,
   SUBSCRIPTION,
   sweptRoutes,
   watchRequests,
@@ -492,7 +495,7 @@ describe('a route whose one press uses up its object, opened for each trial', ()
     it.each(Object.keys(RENEWED))(
       '%s: a bound route, each open on an object reached as the route reaches its own',
       (path) => {
-        const swept = sweptRoutes().find((r) => r.path === path);
+        const swept = [START_ROUTE, ...sweptRoutes()].find((r) => r.path === path);
         expect(swept, 'a bound route').toBeDefined();
         if (!swept) return;
         const trials = trialRoute(swept, sandbox);
@@ -543,6 +546,30 @@ describe('each renewal gives back what the one press used up, to the requests th
     (await send('/HttpService/TrailerOrderDetail', { cheid: carID })) as Json;
 
   /** Per route: the one press's requests, and whether the page is offered the press again. */
+  // the dealer's one change of his review, and whether his shop's list offers it to change
+  const reviewChange = {
+    press: () =>
+      send('/PartsMall_PingJia/AddPingJia', {
+        orderId: EDITABLE_REVIEW.orderID,
+        id: EDITABLE_REVIEW.commentID,
+        category: '1',
+        peiJianZhiLiang: '3',
+        fuWuTaiDu: '3',
+        wuLiuFuWu: '3',
+        isNiMing: '0',
+        pingJiaNeiRong: '改过一次',
+        imgs: '[]',
+      }),
+    offered: async () => {
+      const page = (await send('/PartsMall_PingJia/GetPingJiaList', {
+        id: '10004',
+        type: '1',
+        page_Index: '1',
+        page_Size: '20',
+      })) as { pingJiaList: Json[] };
+      return page.pingJiaList.some((r) => r.id === EDITABLE_REVIEW.commentID && r.xiuGaiZhuangTai === 0);
+    },
+  };
   const PRESSES: Record<
     string,
     { press: (args: Json) => Promise<unknown>; offered: (args: Json) => Promise<boolean> }
@@ -643,6 +670,12 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: () => send('/PartsMall_Center/ReceiveLingQuan'),
       offered: async () => ((await send('/PartsMall_Center/GetIsLingQuan')) as Json).isLingQuan === true,
     },
+    [START]: {
+      press: () => send('/PartsMall_Center/ReceiveLingQuan'),
+      offered: async () => ((await send('/PartsMall_Center/GetIsLingQuan')) as Json).isLingQuan === true,
+    },
+    'accessory/VQAccessoryOrderCommentPagePath': reviewChange,
+    'accessoryShop/VQAMShopCoommentPagePath': reviewChange,
     'accessoryMall/VQMyAccessoryOrderDetailsPagePath': {
       press: (args) => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID: args.dingDanID, type: '2' }),
       offered: async (args) =>

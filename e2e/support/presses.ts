@@ -15,7 +15,7 @@ import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
-import { shipAgain, stageOf } from '../../sandbox/features/parts-orders';
+import { restorePartsReview, shipAgain, stageOf } from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -40,6 +40,7 @@ import {
   addUsedCarSubscription,
   backToStart,
   chunked,
+  EDITABLE_REVIEW,
   type Outcome,
   openFresh,
   openSweptWorld,
@@ -641,6 +642,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerMallCouponsAgain(state, DEALER);
     return undefined;
   },
+  // the same pack on the start's parts tab, whose sheet a new shell shows again
+  [START]: (state) => {
+    offerMallCouponsAgain(state, DEALER);
+    return undefined;
+  },
   // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up)
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': (state, route) => {
     const id = String(route.args.dingDanID);
@@ -666,6 +672,15 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   },
   'all_car/VQAllCarPagePath': (state) => {
     renewSellerDrafts(state, DEALER);
+    return undefined;
+  },
+  // the dealer's one change of his review, made by the change page's 提交: unchanged again
+  'accessory/VQAccessoryOrderCommentPagePath': (state) => {
+    restorePartsReview(state, EDITABLE_REVIEW.commentID);
+    return undefined;
+  },
+  'accessoryShop/VQAMShopCoommentPagePath': (state) => {
+    restorePartsReview(state, EDITABLE_REVIEW.commentID);
     return undefined;
   },
   // 删除订阅 deletes the saved subscription: saved again
@@ -758,6 +773,7 @@ async function trial(
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, opening(route), watch);
+    await freshShellFor(page, watch, route.path, first[index]?.name);
     const refused = await reach.steps(page, watch);
     if (refused) return refused;
     // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
@@ -1162,6 +1178,7 @@ async function overlayControlFaults(
   if (!wasTried(pressed) || !opensOverlay(pressed, before)) return [];
   const reach: Reach = {
     steps: async (p, w) => {
+      await freshShellFor(p, w, route.path, plain);
       const later = await markTappables(p, Number.POSITIVE_INFINITY);
       const at = sameTappable(openers, index, later);
       if (at === undefined) return { notTried: `${name} not drawn again` };
@@ -1354,10 +1371,30 @@ export const TAPPABLES_LEFT: Readonly<Record<string, string>> = {};
  * below the first screen by its whole name. A control whose one press uses up its object gets it
  * back by `RENEWED`, not here.
  */
-export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {
-  [`${START} app.tabs.item.3 "配件"`]:
-    "the parts tab's page is made the first time the tab is shown and kept while the tab shell lives, and its gift-pack sheet shows as the page is made; the shell is never made again between opens, so only the first look meets the sheet. Its controls are swept on accessoryMall/VQAccessoryMallHomePagePath, made anew at each open with the pack offered again",
+export const BEYOND_FIRST_SCREEN_LEFT: Readonly<Record<string, string>> = {};
+
+/**
+ * Tappables whose overlay shows only as the tab shell makes a tab's page, once per shell, with what
+ * it is: each trial's open makes the shell anew before it presses one.
+ */
+export const MADE_ONCE_PER_SHELL: Readonly<Record<string, string>> = {
+  [`${START} app.tabs.item.3 "配件"`]: "the parts tab's gift-pack sheet, shown as the tab's page is made",
 };
+
+/** A new tab shell on its first tab, as the first look met it, when `name` of `path` needs one. */
+async function freshShellFor(page: Page, watch: RequestWatch, path: string, name: string | undefined) {
+  if (name === undefined || !leftIn(MADE_ONCE_PER_SHELL, path, name)) return;
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
+    NavigateUtils.pushUntilTo('/', { type: 'none' });
+  });
+  await navigatorStill(page);
+  await quiet(page, watch);
+  // the new home's prompts (the first look's home, drawn before the dealer was held, had none)
+  await backToStart(page, watch);
+}
+
+type Navigate = typeof import('#/routes/NavigateUtils');
 
 /**
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:

@@ -13,7 +13,7 @@ import { startBankPayOut } from '../../sandbox/features/deposits';
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { addConversation } from '../../sandbox/features/messages';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
-import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
+import { addAfterSalesCase, addOrder, addPartsReview, stageOf } from '../../sandbox/features/parts-orders';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
@@ -100,6 +100,9 @@ const PARTS_CHAT = {
 
 /** The dealer's after-sales case on a parts order of its own, shipped and paid: the world's first. */
 const REFUND_CASE = 'SH-1';
+
+/** The dealer's review of his received parts order that he may change once, in shop 10004's list. */
+export const EDITABLE_REVIEW = { orderID: 'PO-2', commentID: 'PR-4' } as const;
 
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
@@ -322,6 +325,41 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     note: '卖家告知缺货',
   });
   if (refund.id !== REFUND_CASE) throw new Error(`the sweeps' refund case is ${refund.id}`);
+  // a parts order of the dealer, received, and his review of it, which he may change once
+  const reviewed = addOrder(state, {
+    userID: '10001',
+    sellerID: '10004',
+    payID: 'PJ-SWEEP-V1',
+    jiaoYiType: '30',
+    part: { name: '左后尾灯', city: '上海', shop: '恒通拆车' },
+    count: 1,
+    totalYuan: 260,
+    couponID: '',
+    dueYuan: 260,
+    address: undefined,
+    remark: '',
+  });
+  Object.assign(stageOf(state, reviewed), {
+    state: 40,
+    paidAt: now - 5 * 86_400_000,
+    payWay: 20,
+    shippedAt: now - 4 * 86_400_000,
+    receivedAt: now - 3 * 86_400_000,
+    waybill: 'YT20261228',
+  });
+  const review = addPartsReview(state, {
+    orderId: reviewed.id,
+    authorID: '10001',
+    authorName: state.dealer('10001')?.name ?? '',
+    isNiMing: false,
+    peiJianZhiLiang: 4,
+    fuWuTaiDu: 5,
+    wuLiuFuWu: 4,
+    text: '尾灯完好，包装结实',
+    images: [],
+  });
+  if (reviewed.id !== EDITABLE_REVIEW.orderID || review.id !== EDITABLE_REVIEW.commentID)
+    throw new Error(`the sweeps' editable review is ${review.id} of ${reviewed.id}`);
   // a showroom car's deposit paid: the purchases list it as reserved and its rest as due
   addPaidShowroomDeposit(state, '10001', DEPOSIT_PAID_CAR);
   // help-buy purchases of the dealer, paid: one to pick up, one picked up to transfer, one transferred
@@ -437,6 +475,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the shipped parts order PO-S30, and its review thread
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': { dingDanID: 'PO-S30' },
   'accessoryShop/VQAMSCommentDetailPagePath': { orderID: 'PO-S30' },
+  // the change of the dealer's review that he may change once
+  'accessory/VQAccessoryOrderCommentPagePath': EDITABLE_REVIEW,
   // the refund the dealer asked for on a parts order of its own
   'accessoryRefund/VQAccessoryRefundDetailPagePath': { refundID: REFUND_CASE },
   // the dealer's conversation with a parts supplier
@@ -692,6 +732,8 @@ export const MORE_REACH: Readonly<
     { name: '待过户', args: { jumpIndex: 3 } },
     { name: '交易完成', args: { jumpIndex: 4 } },
   ],
+  // the dealer's own shop's reviews (REACH); in the shop he bought from, his review takes a long press to change it
+  'accessoryShop/VQAMShopCoommentPagePath': [{ name: '可修改', args: { shopID: '10004' } }],
   // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
 };

@@ -103,3 +103,38 @@ export function shopReviewSummary(
     count: reviews.length,
   };
 }
+
+/** The reviews `addPartsReview` made, as made, by state. */
+const madeReviews = new WeakMap<SandboxState, Map<string, ReviewEntry>>();
+
+const copyOf = (e: ReviewEntry): ReviewEntry => ({ ...e, images: e.images.map((i) => ({ ...i })) });
+
+/** A buyer's review of his order, made as the order's buyer writes it (tests): changeable once. */
+export function addPartsReview(
+  state: SandboxState,
+  fields: Omit<ReviewEntry, 'id' | 'at' | 'edited' | 'isShangJia'>,
+): ReviewEntry {
+  const area = reviewsArea(state);
+  const entry: ReviewEntry = {
+    ...fields,
+    id: `PR-${area.next++}`,
+    isShangJia: false,
+    at: state.clock.now(),
+    edited: false,
+  };
+  area.entries.push(copyOf(entry));
+  const made = madeReviews.get(state) ?? new Map<string, ReviewEntry>();
+  madeReviews.set(state, made);
+  made.set(entry.id, copyOf(entry));
+  return entry;
+}
+
+/** A review `addPartsReview` made put back as it was made, changeable once again (tests). */
+export function restorePartsReview(state: SandboxState, id: string): void {
+  const made = madeReviews.get(state)?.get(id);
+  if (!made) throw new Error(`no review ${id} made by addPartsReview`);
+  const { entries } = reviewsArea(state);
+  const at = entries.findIndex((e) => e.id === id);
+  if (at < 0) entries.push(copyOf(made));
+  else entries[at] = copyOf(made);
+}

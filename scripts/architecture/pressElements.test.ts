@@ -39,9 +39,8 @@ const LEFT: Record<string, string> = {
   'src/features/tarso/auction-room/VQTZImageView.tsx div onPointerUp': `${DRAG} (the pictures swiped past the last)`,
   'src/media/pager/CustomCarousel.tsx div onTouchStart': `${DRAG} (the autoplay waits while the finger is on it)`,
   'src/media/pager/CustomCarousel.tsx div onTouchEnd': `${DRAG} (the autoplay waits while the finger is on it)`,
-  'src/media/viewer/VQPhotoView.tsx div onPointerDown': `${DRAG} (pan and pinch, the long press to save)`,
-  'src/media/viewer/VQPhotoView.tsx div onPointerUp': `${DRAG} (pan and pinch, the long press to save)`,
-  'src/media/viewer/VQPhotoView.tsx div onContextMenu': `${HOLD}: the long press to save`,
+  'src/media/viewer/VQPhotoView.tsx div onPointerDown':
+    'a bar over the picture: a finger on it starts no hold of the picture under it',
   'src/platform/map/StaticMapView.tsx div onPointerDown': `${BELOW} (the map dragged)`,
   'src/platform/map/StaticMapView.tsx div onPointerUp': `${BELOW} (the map dragged)`,
   'src/platform/onetap/OneTapAuthSheet.tsx button onClick': BELOW,

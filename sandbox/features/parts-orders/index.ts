@@ -43,6 +43,7 @@ export {
   shipAgain,
   stageOf,
 } from '../../shared/partsOrders';
+export { addPartsReview, restorePartsReview } from '../../shared/partsReviews';
 export { addAfterSalesCase } from './afterSales';
 
 const WAYBILL = /^[A-Za-z0-9,]+$/;

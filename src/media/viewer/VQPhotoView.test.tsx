@@ -73,6 +73,25 @@ describe('VQPhotoView', () => {
     expect(screen.getByText('保存图片')).toBeTruthy();
   });
 
+  it.each<[string, number, boolean]>([
+    ['a finger held still opens the sheet with 删除', 0, true],
+    ['a finger panning the picture opens nothing', 40, false],
+  ])('%s', async (_name, moved, opens) => {
+    open(['https://img.test/a.jpg'], 0, { onDeleteCallBack: () => undefined });
+    const root = await screen.findByTestId('media.photo');
+    expect(root.dataset.longPress).toBe('true');
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(root, { clientX: 100, clientY: 300 });
+      fireEvent.pointerMove(root, { clientX: 100 + moved, clientY: 300 });
+      act(() => vi.advanceTimersByTime(600));
+    } finally {
+      vi.useRealTimers();
+    }
+    if (opens) expect((await screen.findByTestId('ui.actionSheet')).textContent).toContain('删除');
+    else expect(screen.queryByTestId('ui.actionSheet')).toBeNull();
+  });
+
   it('the more button calls onMoreCallBack instead of the sheet when both actions are given', async () => {
     const onMore = vi.fn();
     const onDelete = vi.fn();

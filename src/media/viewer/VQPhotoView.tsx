@@ -7,7 +7,7 @@
  */
 
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqLog } from '#/core/log/logger';
@@ -120,7 +120,6 @@ export function VQPhotoView({
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const viewer = useRef<MultiImageViewerRef>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [splitter] = useState(() => new ImageSplitter());
   const opened = useRef(false);
 
@@ -164,20 +163,21 @@ export function VQPhotoView({
     await VQDeviceService.savePhoto(bytes);
   };
 
+  // the finger that held a picture to open the sheet lifts as a tap on it: no close then
+  const sheetShown = useRef(false);
   const longPressAction = async () => {
     const url = images[index] ?? '';
     const rows = onDeleteCallBack ? ['保存图片', '删除'] : ['保存图片'];
-    const row = await VQBottomActionSheet.show(rows);
+    sheetShown.current = true;
+    let row: number | undefined;
+    try {
+      row = await VQBottomActionSheet.show(rows);
+    } finally {
+      sheetShown.current = false;
+    }
     if (row === 0) await saveImage(url);
     else if (row === 1) onDeleteCallBack?.(index);
   };
-
-  const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    clearTimeout(pressTimer.current);
-    pressTimer.current = setTimeout(() => void longPressAction(), LONG_PRESS_MS);
-  };
-  const cancelPress = () => clearTimeout(pressTimer.current);
 
   const showOriginal = () => {
     images[index] = originalImages[index] ?? images[index] ?? '';
@@ -190,20 +190,14 @@ export function VQPhotoView({
   const hasMore = onMoreCallBack !== undefined || onDeleteCallBack !== undefined;
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a long press anywhere on the picture opens the sheet
-    <div
+    // a long press anywhere on the picture opens the sheet; a pan or a swipe is no hold
+    <Pressable.div
       className={styles.root}
       ref={setContainer}
       data-testid="media.photo"
-      onPointerDown={onPointerDown}
-      onPointerUp={cancelPress}
-      onPointerMove={cancelPress}
-      onPointerCancel={cancelPress}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancelPress();
-        void longPressAction();
-      }}
+      aria-label="图片"
+      onLongPress={longPressAction}
+      longPressMs={LONG_PRESS_MS}
     >
       {container && (
         <ImageViewer.Multi
@@ -214,7 +208,9 @@ export function VQPhotoView({
           defaultIndex={initialIndex}
           maxZoom={3}
           onIndexChange={changePage}
-          onClose={onClose}
+          onClose={() => {
+            if (!sheetShown.current) onClose();
+          }}
           imageRender={
             isLongImage
               ? (_src, { index: i }) => <LongPage url={images[i] ?? ''} splitter={splitter} />
@@ -238,7 +234,7 @@ export function VQPhotoView({
         {hasMore ? (
           <Pressable.button
             className={styles.iconButton}
-            onPress={() => (onMoreCallBack ? onMoreCallBack() : void longPressAction())}
+            onPress={() => (onMoreCallBack ? onMoreCallBack() : longPressAction())}
             data-testid="media.photo.more"
           >
             <MediaIcon name="moreHoriz" size={36} color="#fff" />
@@ -276,7 +272,7 @@ export function VQPhotoView({
           />
         </div>
       )}
-    </div>
+    </Pressable.div>
   );
 }
 

@@ -211,15 +211,18 @@ describe('Pressable', () => {
       }
     });
 
-    it.each([
+    it.each<[string, number, number]>([
       ['a pull of the list from the row is no long press', 40, 0],
+      ['a finger moving past 10 px (a pan) ends the hold', 11, 0],
+      ['a finger drifting within 10 px is still held', 6, 1],
       ['a finger that trembles in place still holds', 4, 1],
     ])('%s', (_name, moved, longs) => {
       vi.useFakeTimers();
       try {
         const { press, long, element } = draw();
         fireEvent.pointerDown(element, { clientX: 100, clientY: 100 });
-        fireEvent.pointerMove(element, { clientX: 100, clientY: 100 + moved });
+        act(() => vi.advanceTimersByTime(200));
+        fireEvent.pointerMove(element, { clientX: 100 + moved * 0.6, clientY: 100 + moved * 0.8 });
         act(() => vi.advanceTimersByTime(1000));
         expect([press.mock.calls.length, long.mock.calls.length]).toEqual([0, longs]);
       } finally {

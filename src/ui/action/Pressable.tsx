@@ -38,9 +38,12 @@ type OwnProps<E extends Element> = {
   /**
    * A press held `longPressMs` (or the context menu): run once at a time for the element as the
    * press is; the tap that ends a long press is no press. The element carries `data-long-press`.
+   * A finger that moves more than `longPressMovePx` from where it went down (a scroll, a pan) ends
+   * the hold.
    */
   onLongPress?(): unknown;
   longPressMs?: number;
+  longPressMovePx?: number;
 };
 
 export type PressableProps<T extends PressableTag> = Omit<
@@ -65,22 +68,23 @@ function notAPress(event: KeyboardEvent): boolean {
 }
 
 const LONG_PRESS_MS = 600;
-/** How far a held finger may move (px) and still be a long press: farther, it pulls or scrolls. */
-const LONG_PRESS_SLOP = 10;
+
+/** How far a held finger may drift before the hold is a move instead. */
+const LONG_PRESS_MOVE_PX = 10;
 
 type PointerHandler = (event: PointerEvent<Element>) => void;
 
 interface HoldProps {
   onPointerDown?: PointerHandler;
-  onPointerMove?: PointerHandler;
   onPointerUp?: PointerHandler;
+  onPointerMove?: PointerHandler;
   onPointerLeave?: PointerHandler;
   onPointerCancel?: PointerHandler;
   onContextMenu?: (event: MouseEvent<Element>) => void;
 }
 
 /** The pointer handlers of a long press, around the element's own; `long()` tells a tap ending one. */
-function useLongPress(run: (() => unknown) | undefined, ms: number, own: HoldProps) {
+function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: number, own: HoldProps) {
   const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean; x: number; y: number }>({
     long: false,
     x: 0,
@@ -105,17 +109,17 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, own: HoldPro
       own.onPointerDown?.(event);
       const element = event.currentTarget;
       hold.current.long = false;
+      clearTimeout(hold.current.timer);
+      // a mouse's other buttons open their own menus
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
       hold.current.x = event.clientX;
       hold.current.y = event.clientY;
-      clearTimeout(hold.current.timer);
       hold.current.timer = setTimeout(() => fire(element), ms);
     },
-    // a pull or scroll the page takes for itself (no pointercancel) is no hold
     onPointerMove: (event) => {
       own.onPointerMove?.(event);
       const { x, y } = hold.current;
-      if (Math.hypot(event.clientX - x, event.clientY - y) > LONG_PRESS_SLOP)
-        clearTimeout(hold.current.timer);
+      if (Math.hypot(event.clientX - x, event.clientY - y) > movePx) clearTimeout(hold.current.timer);
     },
     onPointerUp: stop(own.onPointerUp),
     onPointerLeave: stop(own.onPointerLeave),
@@ -142,6 +146,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
       onPress,
       onLongPress,
       longPressMs = LONG_PRESS_MS,
+      longPressMovePx = LONG_PRESS_MOVE_PX,
       onKeyDown,
       className,
       ...rest
@@ -150,7 +155,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
         className?: string;
         onKeyDown?: (event: KeyboardEvent<Element>) => void;
       };
-    const hold = useLongPress(onLongPress, longPressMs, rest);
+    const hold = useLongPress(onLongPress, longPressMs, longPressMovePx, rest);
     if (!onPress && !onLongPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {

@@ -106,17 +106,31 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
     (params: Record<string, string>) =>
       sendTellingLostAnswer(
         () => VQHttpRequestNew.postNoToast(PartsOrdersApi.addComment, params),
-        () => this.firstEvaluationTaken(),
+        () => this.evaluationTaken(params),
       ),
     { onChange: () => this.sendNotifyListener() },
   );
 
   /**
-   * A first evaluation whose answer was lost is on the server once the order reads as evaluated; a
-   * change or a reply (the order evaluated before) cannot be told so and stays a failure.
+   * An evaluation whose answer was lost is on the server once it reads so: a first one once the
+   * order reads as evaluated, a change once the evaluation reads as sent (its one change spent: sent
+   * again it would be refused). A reply cannot be told so and stays a failure.
    */
-  private async firstEvaluationTaken(): Promise<boolean> {
-    if (this.isReply || this.commentID !== '') return false;
+  private async evaluationTaken(params: Record<string, string>): Promise<boolean> {
+    if (this.isReply) return false;
+    if (this.commentID !== '') {
+      const read = await VQHttpRequestNew.postNoToast(PartsOrdersApi.commentInfo, { id: this.commentID });
+      const c = read.succeed ? read.data : undefined;
+      if (!c) return false;
+      const now = {
+        isNiMing: c.isNiMing === 1 ? '1' : '0',
+        peiJianZhiLiang: String(c.peiJianZhiLiang ?? ''),
+        fuWuTaiDu: String(c.fuWuTaiDu ?? ''),
+        wuLiuFuWu: String(c.wuLiuFuWu ?? ''),
+        pingJiaNeiRong: c.pingJiaNeiRong ?? '',
+      };
+      return Object.entries(now).every(([key, value]) => params[key] === value);
+    }
     const read = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID: this.orderID });
     return read.succeed && read.data?.dingDanInfo?.pjZhuangTai === 1;
   }

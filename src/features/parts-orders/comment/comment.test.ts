@@ -11,6 +11,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -118,7 +119,7 @@ describe('evaluations against the sandbox', () => {
     expect(entries.map((e) => e.wuLiuFuWu)).toEqual([5]);
   });
 
-  it('a first evaluation whose answer was lost is told sent once the order reads as evaluated; a lost change stays failed', async () => {
+  it('a first evaluation or a change whose answer was lost is told sent once it reads so, and is not sent again', async () => {
     const path = pathOf(PartsOrdersApi.addComment);
     const first = await withServerError(env, path, () => rated('PO-S40').sumbitRequest());
     expect(first.succeed).toBe(true);
@@ -128,8 +129,35 @@ describe('evaluations against the sandbox', () => {
     const change = new VQAccessoryOrderCommentModule('PO-S40', review()[0]?.id ?? '', false);
     await change.fetchCommentInfo();
     change.logistics = 3;
-    expect((await withServerError(env, path, () => change.sumbitRequest())).succeed).toBe(false);
-    expect(toasts).toEqual(['网络异常请重试']);
+    change.text = '改过一次';
+    // the change taken, its answer lost: done, not refused as a second change
+    expect((await withServerError(env, path, () => change.sumbitRequest())).succeed).toBe(true);
+    expect(review().map((e) => [e.wuLiuFuWu, e.text, e.edited])).toEqual([[3, '改过一次', true]]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a change that never reached the server stays failed, and is sent again on the next press', async () => {
+    const made = rated('PO-S40');
+    expect((await made.sumbitRequest()).succeed).toBe(true);
+    const id = reviewsArea(env.sandbox.state).entries.find((e) => e.orderId === 'PO-S40')?.id ?? '';
+    const change = new VQAccessoryOrderCommentModule('PO-S40', id, false);
+    await change.fetchCommentInfo();
+    change.logistics = 3;
+    // the connection drops before the server reads the change
+    const send = VQHttpRequest.sendSigned.bind(VQHttpRequest);
+    const lost = vi
+      .spyOn(VQHttpRequest, 'sendSigned')
+      .mockImplementation(async (client, headers, request) => {
+        if (request.url.includes('AddPingJia')) throw new Error('Network Error');
+        return send(client, headers, request);
+      });
+    const reply = await change.sumbitRequest();
+    lost.mockRestore();
+    const entry = () => reviewsArea(env.sandbox.state).entries.find((e) => e.id === id);
+    expect([reply.succeed, entry()?.edited]).toEqual([false, false]);
+    // sent again once the connection is back, the change is made
+    expect((await change.sumbitRequest()).succeed).toBe(true);
+    expect([entry()?.wuLiuFuWu, entry()?.edited]).toEqual([3, true]);
   });
 
   it('rates a completed order once, changes it once, and loads it for the change', async () => {
