@@ -37,7 +37,14 @@ import {
 import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
 import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
-import { type TypedEntry, type TypedWorld, typedEntriesOf, typedGoOn, typeFields } from './typedFields';
+import {
+  TYPED_FIELDS,
+  type TypedEntry,
+  type TypedWorld,
+  typedEntriesOf,
+  typedGoOn,
+  typeFields,
+} from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
 
 /** The dealer the sweeps hold: the hub rooms' and the typed fields' world. */
@@ -822,9 +829,17 @@ async function eachWriteFaults(args: TrialStart, name: string, lose: LoseWhich |
     const told = writeTold(which);
     for (const fault of trial.faults)
       if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}${told}: ${fault}`);
+    // a row of the typed fields that names this tappable is there to reach its write
+    if (!trial.lost && nth === 1 && typedFor(route.path, first[index]))
+      faults.push(`${route.path} ${name}: its typed fields (TYPED_FIELDS) reached no write`);
     if (!trial.lost) break;
   }
   return faults;
+}
+
+/** Whether a row of `TYPED_FIELDS` names `tappable` as its opener. */
+function typedFor(path: string, tappable: Tappable | undefined): boolean {
+  return tappable !== undefined && typedEntriesOf(path, tappable, TYPED_FIELDS, []).some((e) => e.opener);
 }
 
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */

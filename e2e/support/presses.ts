@@ -53,6 +53,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
+import { formBefore } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
@@ -706,6 +707,8 @@ const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
 export interface TrialRoute extends SweptRoute {
   renew?: () => Record<string, unknown> | undefined;
+  /** Fills the form a press of the tappable sends (`TYPED_FIELDS`), before it is pressed. */
+  typed?: (page: Page, tappable: Tappable) => Promise<readonly unknown[]>;
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
@@ -769,6 +772,8 @@ async function trial(
     }
     mark = (await sameRowMark(page, first[index], later[at])) ?? later[at]?.mark;
   }
+  const tappable = first[index];
+  if (route.typed && tappable && (await route.typed(page, tappable)).length > 0) await revealed(page, watch);
   watch.reset();
   try {
     await press(page, mark ?? -1, how);
@@ -986,7 +991,7 @@ export async function doublePressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, world);
+  const route = { ...trialRoute(swept, world), typed: world && formBefore(world, swept, DEALER) };
   const tappables = await firstLook(page, route, watch, RANGE.to);
   if (!tappables) return [];
   const faults: string[] = [];
