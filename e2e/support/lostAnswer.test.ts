@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   changedPlaces,
+  formLost,
   hubOfPath,
   lostWasFill,
   refusalOf,
@@ -9,6 +10,7 @@ import {
   takenTwice,
   weighed,
 } from './lostAnswer';
+import type { Filled } from './typedFields';
 
 const lost: Sent = {
   endpoint: '/HttpService/Submit',
@@ -226,5 +228,22 @@ describe('a request weighed as a write or a read', () => {
     expect(sent.write).toBe(write);
     expect(sent.refusal).toBe(refusal);
     expect(sent.places).toEqual(write ? changed : undefined);
+  });
+});
+
+describe('a form pressed again after its lost answer', () => {
+  const card = { field: 'a.card', value: '6222' };
+  const bank = { field: 'a.bank', value: '工商银行' };
+  it.each<[string, Filled[], string[]]>([
+    ['kept whole: nothing filled again', [], []],
+    [
+      'a field filled again with what it held',
+      [bank],
+      ['the form lost a.bank ("工商银行") after the lost answer'],
+    ],
+    ['a field filled with what the world holds now (a code sent anew)', [{ ...card, value: '7333' }], []],
+    ['a field the first press found filled', [{ field: 'a.other', value: 'x' }], []],
+  ])('%s', (_, again, faults) => {
+    expect(formLost([card, bank], again)).toEqual(faults);
   });
 });

@@ -38,6 +38,7 @@ import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
 import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
 import {
+  type Filled,
   TYPED_FIELDS,
   type TypedEntry,
   type TypedWorld,
@@ -611,7 +612,10 @@ async function markAgain(
   return alike ? later.find(alike)?.mark : undefined;
 }
 
-/** Presses the tappable marked `mark` once (or `how`), then on through its confirms; false when it could not be pressed. */
+/**
+ * Presses the tappable marked `mark` once (or `how`), then on through its confirms: the form's
+ * fields it filled before the press; undefined when it could not be pressed.
+ */
 async function pressThrough(
   page: Page,
   mark: number,
@@ -620,17 +624,25 @@ async function pressThrough(
   goOn: string | undefined,
   typing: Typing | undefined,
   how: Press = 'once',
-): Promise<boolean> {
+): Promise<Filled[] | undefined> {
   writes.mark();
+  let form: Filled[] = [];
   try {
     // a form's fields typed before its submit is pressed
-    if (typing) await typeFields(page, typing.entries, typing.world);
+    if (typing) form = await typeFields(page, typing.entries, typing.world);
     await press(page, mark, how);
   } catch {
-    return false;
+    return undefined;
   }
   await throughConfirms(page, watch, writes, goOn, typing);
-  return true;
+  return form;
+}
+
+/** The form's fields the first press filled that the page lost by the second (filled again with the same). */
+export function formLost(first: readonly Filled[], again: readonly Filled[]): string[] {
+  return again
+    .filter((f) => first.some((g) => g.field === f.field && g.value === f.value))
+    .map((f) => `the form lost ${f.field} ("${f.value}") after the lost answer`);
 }
 
 /**
@@ -688,8 +700,8 @@ async function lostAnswerTrial(
   const typing = entries.length > 0 ? { entries, world: { sandbox, dealer: DEALER, route } } : undefined;
   try {
     watch.reset();
-    if (!(await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how)) || !writes.lost)
-      return none;
+    const form = await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how);
+    if (!form || !writes.lost) return none;
     writes.losing = false;
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
     // its answer swallowed: the dealer waits `ANSWER_WAIT_MS` on the phone's clock first
@@ -707,8 +719,9 @@ async function lostAnswerTrial(
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return lostOnly;
     const againAt = writes.log.length;
-    await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
-    return { faults: takenTwice(writes.log, againAt), filled: lostWasFill(writes.log), lost: true };
+    const formAgain = await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
+    const faults = [...formLost(form, formAgain ?? []), ...takenTwice(writes.log, againAt)];
+    return { faults, filled: lostWasFill(writes.log), lost: true };
   } finally {
     await writes.stop();
     await hubs?.heal();

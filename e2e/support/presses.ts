@@ -14,8 +14,9 @@ import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-s
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
+import { membershipArea } from '../../sandbox/features/membership';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
-import { shipAgain, stageOf } from '../../sandbox/features/parts-orders';
+import { addOrderToRefund, shipAgain, stageOf } from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -614,6 +615,13 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerPortalBinding(state, DEALER);
     return undefined;
   },
+  // 提交 sends the personal qualification for review: the dealer's record as the platform seeds it
+  'newMy/VQZizhiHomePagePath': (state) => {
+    membershipArea(state).records.delete(DEALER);
+    return undefined;
+  },
+  // 提交 asks the order's refund: another order paid and not shipped
+  'accessoryRefund/VQAMRefundCommitPagePath': (state) => ({ dingdanID: addOrderToRefund(state, DEALER).id }),
   // 接受 accepts the offers: another car with the same offers
   'in_sale_car_list/VQBargainingRecordPagePath': (state) => ({ carID: addBargainedCar(state, DEALER) }),
   // 确认成交 closes the deal: the same car sent for valuation again

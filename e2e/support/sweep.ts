@@ -13,7 +13,7 @@ import { startBankPayOut } from '../../sandbox/features/deposits';
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { addConversation } from '../../sandbox/features/messages';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
-import { addAfterSalesCase, addOrder, stageOf } from '../../sandbox/features/parts-orders';
+import { addAfterSalesCase, addOrder, addOrderToRefund, stageOf } from '../../sandbox/features/parts-orders';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
@@ -100,6 +100,9 @@ const PARTS_CHAT = {
 
 /** The dealer's after-sales case on a parts order of its own, shipped and paid: the world's first. */
 const REFUND_CASE = 'SH-1';
+
+/** The dealer's parts order, paid and not shipped, whose refund the refund form asks. */
+const REFUND_ORDER = 'PO-2';
 
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
@@ -336,6 +339,9 @@ export function makeReachedObjects(sandbox: Sandbox): void {
       helpBuy: true,
     }),
   );
+  // a parts order of the dealer's own, paid and not shipped: the refund form asks its refund
+  const toRefund = addOrderToRefund(state, '10001');
+  if (toRefund.id !== REFUND_ORDER) throw new Error(`the sweeps' order to refund is ${toRefund.id}`);
 }
 
 /**
@@ -439,6 +445,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'accessoryShop/VQAMSCommentDetailPagePath': { orderID: 'PO-S30' },
   // the refund the dealer asked for on a parts order of its own
   'accessoryRefund/VQAccessoryRefundDetailPagePath': { refundID: REFUND_CASE },
+  // 我要退款 of a paid order not shipped
+  'accessoryRefund/VQAMRefundCommitPagePath': { dingdanID: REFUND_ORDER, editType: 1 },
   // the dealer's conversation with a parts supplier
   'accessoryMall/VQChattingPagePath': { contact: PARTS_CHAT },
   // the pledge letter of the dealer's car-check record

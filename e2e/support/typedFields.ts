@@ -5,11 +5,13 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { ASSISTANT_PRODUCTS, assistantPurchaseOf } from '../../sandbox/features/deposits';
+import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf, PAYOUT_LISTS } from '../../sandbox/features/payments';
 import { priorityArea } from '../../sandbox/features/sealed-auctions';
 import { tarsoArea } from '../../sandbox/features/tarso';
 import { MINGJUE_VINS } from '../../sandbox/features/wanted-parts';
 import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
+import { idNumberOf } from '../../sandbox/fixtures/membership';
 import type { Sandbox } from '../../sandbox/server';
 import { pngFiles } from './files';
 import type { SweptRoute } from './sweep';
@@ -253,6 +255,51 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
         },
       ],
     },
+  ],
+  // 退款申请 of a paid order not shipped: a reason the platform offers picked, a photo of proof
+  'accessoryRefund/VQAMRefundCommitPagePath': [
+    {
+      opener: 'parts-orders.refund.submit',
+      fields: [
+        {
+          field: 'parts-orders.refund.RefundReason',
+          kind: 'pick',
+          value: () => REFUND_REASONS['10'][0]?.Name,
+        },
+        {
+          field: 'parts-orders.refund.RefundEvidencePhoto.grid.add',
+          kind: 'picture',
+          value: () => 'refund',
+          filled: 'parts-orders.refund.RefundEvidencePhoto.grid.item.0',
+        },
+      ],
+    },
+  ],
+  // 个人认证: both sides of the identity card put, the dealer's name and his identity number
+  'newMy/VQZizhiHomePagePath': [
+    {
+      opener: 'membership.zizhi.submit',
+      fields: [
+        ...(['front', 'back'] as const).map((side) => ({
+          field: `membership.zizhi.id.${side}`,
+          kind: 'picture' as const,
+          value: () => `id-${side}`,
+          filled: `membership.zizhi.id.${side}.filled`,
+        })),
+        {
+          field: 'membership.zizhi.name',
+          value: ({ sandbox, dealer }) => sandbox.state.dealer(dealer)?.name,
+        },
+        { field: 'membership.zizhi.number', value: ({ dealer }) => idNumberOf(dealer) },
+      ],
+    },
+  ],
+  // the fixed deposit paid in from the balance and transferred back to it: an amount, then the password
+  'newPayDeposit/page/depositPayEarnestMoneyPath': [
+    { opener: 'deposit.payIn.submit', fields: [{ field: 'deposit.payIn.amount', value: () => '1000' }] },
+  ],
+  'newPayDeposit/page/depositPayOutMoneyPath': [
+    { opener: 'deposit.payOut.submit', fields: [{ field: 'deposit.payOut.amount', value: () => '1000' }] },
   ],
   // 修改意向运费: a freight above the one asked
   'car/VQCHDDeliveryDetailPagePath': [
