@@ -4,6 +4,7 @@ import {
   formLost,
   hubOfPath,
   lostWasFill,
+  openersNotDrawn,
   refusalOf,
   type Sent,
   stateText,
@@ -245,5 +246,29 @@ describe('a form pressed again after its lost answer', () => {
     ['a field the first press found filled', [{ field: 'a.other', value: 'x' }], []],
   ])('%s', (_, again, faults) => {
     expect(formLost([card, bank], again)).toEqual(faults);
+  });
+});
+
+describe('the openers of the typed fields on a first look', () => {
+  const table = {
+    'a/Form': [
+      { opener: 'a.submit', fields: [{ field: 'a.amount', value: () => '1' }] },
+      { opener: 'button "报价', fields: [] },
+      { fields: [{ field: 'a.code', value: () => '1' }] },
+    ],
+  };
+  it.each<[string, { name: string; testId?: string }[], string[]]>([
+    ['both drawn', [{ name: 'a.submit', testId: 'a.submit' }, { name: 'button "报价4时"' }], []],
+    [
+      'a submit inactive until the form is filled',
+      [{ name: 'button "报价4时"' }],
+      ['a/Form: a.submit, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look'],
+    ],
+  ])('%s', (_, tappables, faults) => {
+    expect(openersNotDrawn('a/Form', tappables, table)).toEqual(faults);
+  });
+
+  it('asks nothing of a route without rows', () => {
+    expect(openersNotDrawn('b/Page', [], table)).toEqual([]);
   });
 });

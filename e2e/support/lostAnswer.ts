@@ -36,7 +36,7 @@ import {
 } from './presses';
 import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
-import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import { MORE_REACH, quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
 import {
   type Filled,
   TYPED_FIELDS,
@@ -850,6 +850,25 @@ async function eachWriteFaults(args: TrialStart, name: string, lose: LoseWhich |
   return faults;
 }
 
+/**
+ * The rows of `TYPED_FIELDS` on `path` whose opener the first look draws as no tappable (a submit
+ * inactive until the form is filled, a test id renamed): their writes would never be tried.
+ */
+export function openersNotDrawn(
+  path: string,
+  tappables: readonly { name: string; testId?: string }[],
+  table: Readonly<Record<string, readonly TypedEntry[]>> = TYPED_FIELDS,
+): string[] {
+  const rows = Object.hasOwn(table, path) ? (table[path] ?? []) : [];
+  return rows
+    .filter((row) => row.opener !== undefined)
+    .filter((row) => !tappables.some((t) => typedEntriesOf(path, t, table, []).includes(row)))
+    .map(
+      (row) =>
+        `${path}: ${row.opener}, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look`,
+    );
+}
+
 /** Whether a row of `TYPED_FIELDS` names `tappable` as its opener. */
 function typedFor(path: string, tappable: Tappable | undefined): boolean {
   return tappable !== undefined && typedEntriesOf(path, tappable, TYPED_FIELDS, []).some((e) => e.opener);
@@ -873,7 +892,9 @@ export async function lostAnswerFaults(
     .map((tappable, index) => ({ ...tappable, index }))
     .filter((t) => t.testId !== BACK && only(t))
     .slice(range.from, range.to);
-  const faults: string[] = [];
+  // a route opened on several tabs (`MORE_REACH`) draws each row's opener on one of them
+  const once = piece === 0 && !Object.hasOwn(MORE_REACH, route.path);
+  const faults = once ? openersNotDrawn(route.path, tappables) : [];
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;

@@ -611,6 +611,12 @@ describe('each renewal gives back what the one press used up, to the requests th
         }),
       offered: async () => ((await send('/HttpService/GetUserQualifications')) as Json).JustRead !== true,
     },
+    // the pick-up code sent, as 确认发送提车码 sends it
+    'newSurplus/page/carDetailNewPagePath': {
+      press: () => send('/TiCheMa/SendTiCheMa', { VehicleID: 'CAR-CJ-2001' }),
+      offered: async () =>
+        ((await send('/TiCheMa/IsSendTiCheMa', { VehicleID: 'CAR-CJ-2001' })) as Json).isYiFaSong === 0,
+    },
     // a refund asked, as 提交 asks it
     'accessoryRefund/VQAMRefundCommitPagePath': {
       press: (args) =>

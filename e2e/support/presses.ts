@@ -27,6 +27,8 @@ import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
+import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
+import { wonCarsArea } from '../../sandbox/features/won-cars';
 import type { Sandbox } from '../../sandbox/server';
 import { restoreSeededAddresses, signInOnOtherDevices } from '../../sandbox/shared/account';
 import { partsOrderOf } from '../../sandbox/shared/partsOrders';
@@ -618,6 +620,15 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 提交 sends the personal qualification for review: the dealer's record as the platform seeds it
   'newMy/VQZizhiHomePagePath': (state) => {
     membershipArea(state).records.delete(DEALER);
+    return undefined;
+  },
+  // 确认发送提车码 sends the pick-up code: the car's code taken back, the car to pick up again
+  'newSurplus/page/carDetailNewPagePath': (state, route) => {
+    const car = wonCarsArea(state).cars.find((c) => c.biaoDiID === String(route.args.carID));
+    if (car) {
+      wonCarDetailArea(state).codes.delete(car.carID);
+      car.pickedUp = false;
+    }
     return undefined;
   },
   // 提交 asks the order's refund: another order paid and not shipped

@@ -700,6 +700,8 @@ export const MORE_REACH: Readonly<
     { name: '待过户', args: { jumpIndex: 3 } },
     { name: '交易完成', args: { jumpIndex: 4 } },
   ],
+  // the won car's detail as the deal list opens it (REACH); as its to-pick-up row does, with the pick-up code's bar
+  'newSurplus/page/carDetailNewPagePath': [{ name: '提车码', args: { carID: 'BD-CJ-2001', type: '3' } }],
   // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
 };

@@ -229,7 +229,7 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
     },
   ],
   // 确定提车 of the pick-up code: the box of its note ticked and the code the sandbox issued
-  '/kxCarDetailPath': [
+  'newSurplus/page/carDetailNewPagePath': [
     {
       opener: 'wonCarDetail.tichecode',
       fields: [
@@ -293,13 +293,6 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
         { field: 'membership.zizhi.number', value: ({ dealer }) => idNumberOf(dealer) },
       ],
     },
-  ],
-  // the fixed deposit paid in from the balance and transferred back to it: an amount, then the password
-  'newPayDeposit/page/depositPayEarnestMoneyPath': [
-    { opener: 'deposit.payIn.submit', fields: [{ field: 'deposit.payIn.amount', value: () => '1000' }] },
-  ],
-  'newPayDeposit/page/depositPayOutMoneyPath': [
-    { opener: 'deposit.payOut.submit', fields: [{ field: 'deposit.payOut.amount', value: () => '1000' }] },
   ],
   // 修改意向运费: a freight above the one asked
   'car/VQCHDDeliveryDetailPagePath': [
