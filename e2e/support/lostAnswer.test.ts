@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   changedPlaces,
+  formLost,
   hubOfPath,
   lostWasFill,
+  openersNotDrawn,
   refusalOf,
   type Sent,
   stateText,
@@ -10,6 +12,7 @@ import {
   toldFailedThenDone,
   weighed,
 } from './lostAnswer';
+import type { Filled } from './typedFields';
 
 const lost: Sent = {
   endpoint: '/HttpService/Submit',
@@ -249,5 +252,46 @@ describe('a lost write told as not through, then as done', () => {
     ['nothing', [], []],
   ])('%s', (_, toasts, faults) => {
     expect(toldFailedThenDone('/X', toasts)).toEqual(faults);
+  });
+});
+
+describe('a form pressed again after its lost answer', () => {
+  const card = { field: 'a.card', value: '6222' };
+  const bank = { field: 'a.bank', value: '工商银行' };
+  it.each<[string, Filled[], string[]]>([
+    ['kept whole: nothing filled again', [], []],
+    [
+      'a field filled again with what it held',
+      [bank],
+      ['the form lost a.bank ("工商银行") after the lost answer'],
+    ],
+    ['a field filled with what the world holds now (a code sent anew)', [{ ...card, value: '7333' }], []],
+    ['a field the first press found filled', [{ field: 'a.other', value: 'x' }], []],
+  ])('%s', (_, again, faults) => {
+    expect(formLost([card, bank], again)).toEqual(faults);
+  });
+});
+
+describe('the openers of the typed fields on a first look', () => {
+  const table = {
+    'a/Form': [
+      { opener: 'a.submit', fields: [{ field: 'a.amount', value: () => '1' }] },
+      { opener: 'button "报价', fields: [] },
+      { fields: [{ field: 'a.code', value: () => '1' }] },
+    ],
+  };
+  it.each<[string, { name: string; testId?: string }[], string[]]>([
+    ['both drawn', [{ name: 'a.submit', testId: 'a.submit' }, { name: 'button "报价4时"' }], []],
+    [
+      'a submit inactive until the form is filled',
+      [{ name: 'button "报价4时"' }],
+      ['a/Form: a.submit, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look'],
+    ],
+  ])('%s', (_, tappables, faults) => {
+    expect(openersNotDrawn('a/Form', tappables, table)).toEqual(faults);
+  });
+
+  it('asks nothing of a route without rows', () => {
+    expect(openersNotDrawn('b/Page', [], table)).toEqual([]);
   });
 });

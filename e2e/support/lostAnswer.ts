@@ -36,8 +36,16 @@ import {
 } from './presses';
 import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
-import { quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
-import { type TypedEntry, type TypedWorld, typedEntriesOf, typedGoOn, typeFields } from './typedFields';
+import { MORE_REACH, quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import {
+  type Filled,
+  TYPED_FIELDS,
+  type TypedEntry,
+  type TypedWorld,
+  typedEntriesOf,
+  typedGoOn,
+  typeFields,
+} from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, WAIT } from './waits';
 
 /** The dealer the sweeps hold: the hub rooms' and the typed fields' world. */
@@ -648,7 +656,10 @@ async function markAgain(
   return alike ? later.find(alike)?.mark : undefined;
 }
 
-/** Presses the tappable marked `mark` once (or `how`), then on through its confirms; false when it could not be pressed. */
+/**
+ * Presses the tappable marked `mark` once (or `how`), then on through its confirms: the form's
+ * fields it filled before the press; undefined when it could not be pressed.
+ */
 async function pressThrough(
   page: Page,
   mark: number,
@@ -657,17 +668,25 @@ async function pressThrough(
   goOn: string | undefined,
   typing: Typing | undefined,
   how: Press = 'once',
-): Promise<boolean> {
+): Promise<Filled[] | undefined> {
   writes.mark();
+  let form: Filled[] = [];
   try {
     // a form's fields typed before its submit is pressed
-    if (typing) await typeFields(page, typing.entries, typing.world);
+    if (typing) form = await typeFields(page, typing.entries, typing.world);
     await press(page, mark, how);
   } catch {
-    return false;
+    return undefined;
   }
   await throughConfirms(page, watch, writes, goOn, typing);
-  return true;
+  return form;
+}
+
+/** The form's fields the first press filled that the page lost by the second (filled again with the same). */
+export function formLost(first: readonly Filled[], again: readonly Filled[]): string[] {
+  return again
+    .filter((f) => first.some((g) => g.field === f.field && g.value === f.value))
+    .map((f) => `the form lost ${f.field} ("${f.value}") after the lost answer`);
 }
 
 /**
@@ -726,9 +745,9 @@ async function lostAnswerTrial(
   const toasts = await recordToasts(page);
   try {
     watch.reset();
-    const pressed = await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how);
+    const form = await pressThrough(page, mark ?? -1, watch, writes, rules.goOn, typing, rules.how);
     const told = await toasts.read();
-    if (!pressed || !writes.lost) return none;
+    if (!form || !writes.lost) return none;
     writes.losing = false;
     const toldDone = toldFailedThenDone(writes.lost.endpoint, told);
     // a hub's connection dropped with the answer: the room is on a new one before it is pressed again;
@@ -748,9 +767,13 @@ async function lostAnswerTrial(
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return lostOnly;
     const againAt = writes.log.length;
-    await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
+    const formAgain = await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
     const filled = lostWasFill(writes.log);
-    const faults = [...(filled ? [] : toldDone), ...takenTwice(writes.log, againAt)];
+    const faults = [
+      ...(filled ? [] : toldDone),
+      ...formLost(form, formAgain ?? []),
+      ...takenTwice(writes.log, againAt),
+    ];
     return { faults, filled, lost: true };
   } finally {
     await writes.stop();
@@ -874,9 +897,36 @@ async function eachWriteFaults(args: TrialStart, name: string, lose: LoseWhich |
     const told = writeTold(which);
     for (const fault of trial.faults)
       if (!leftAsFound(route.path, fault)) faults.push(`${route.path} ${name}${told}: ${fault}`);
+    // a row of the typed fields that names this tappable is there to reach its write
+    if (!trial.lost && nth === 1 && typedFor(route.path, first[index]))
+      faults.push(`${route.path} ${name}: its typed fields (TYPED_FIELDS) reached no write`);
     if (!trial.lost) break;
   }
   return faults;
+}
+
+/**
+ * The rows of `TYPED_FIELDS` on `path` whose opener the first look draws as no tappable (a submit
+ * inactive until the form is filled, a test id renamed): their writes would never be tried.
+ */
+export function openersNotDrawn(
+  path: string,
+  tappables: readonly { name: string; testId?: string }[],
+  table: Readonly<Record<string, readonly TypedEntry[]>> = TYPED_FIELDS,
+): string[] {
+  const rows = Object.hasOwn(table, path) ? (table[path] ?? []) : [];
+  return rows
+    .filter((row) => row.opener !== undefined)
+    .filter((row) => !tappables.some((t) => typedEntriesOf(path, t, table, []).includes(row)))
+    .map(
+      (row) =>
+        `${path}: ${row.opener}, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look`,
+    );
+}
+
+/** Whether a row of `TYPED_FIELDS` names `tappable` as its opener. */
+function typedFor(path: string, tappable: Tappable | undefined): boolean {
+  return tappable !== undefined && typedEntriesOf(path, tappable, TYPED_FIELDS, []).some((e) => e.opener);
 }
 
 /** The writes of `route`'s first-screen tappables taken twice after a lost answer. */
@@ -897,7 +947,9 @@ export async function lostAnswerFaults(
     .map((tappable, index) => ({ ...tappable, index }))
     .filter((t) => t.testId !== BACK && only(t))
     .slice(range.from, range.to);
-  const faults: string[] = [];
+  // a route opened on several tabs (`MORE_REACH`) draws each row's opener on one of them
+  const once = piece === 0 && !Object.hasOwn(MORE_REACH, route.path);
+  const faults = once ? openersNotDrawn(route.path, tappables) : [];
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;

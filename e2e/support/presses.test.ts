@@ -15,7 +15,9 @@ import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
+import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
+import { idNumberOf } from '../../sandbox/fixtures/membership';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { skipE2E } from './browser';
 import {
@@ -620,6 +622,45 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async (args) =>
         ((await send('/HttpService/DismantledCarDetail', { carId: args.carID })) as Json).statusName ===
         '评估完成',
+    },
+    // the personal qualification sent for review, as 提交 sends it
+    'newMy/VQZizhiHomePagePath': {
+      press: () =>
+        send('/HttpService/QualificationsApply', {
+          id: '',
+          validateType: '1',
+          companyQuali: '',
+          personalQuali: JSON.stringify({
+            vipName: '测试车商',
+            idCardNum: idNumberOf('10001'),
+            idCardPhoto: JSON.stringify({ front: { BigImg: 'f' }, back: { BigImg: 'b' } }),
+          }),
+        }),
+      offered: async () => ((await send('/HttpService/GetUserQualifications')) as Json).JustRead !== true,
+    },
+    // the pick-up code sent, as 确认发送提车码 sends it
+    'newSurplus/page/carDetailNewPagePath': {
+      press: () => send('/TiCheMa/SendTiCheMa', { VehicleID: 'CAR-CJ-2001' }),
+      offered: async () =>
+        ((await send('/TiCheMa/IsSendTiCheMa', { VehicleID: 'CAR-CJ-2001' })) as Json).isYiFaSong === 0,
+    },
+    // a refund asked, as 提交 asks it
+    'accessoryRefund/VQAMRefundCommitPagePath': {
+      press: (args) =>
+        send('/PartsMall_DingDan/SubmitAfterSales', {
+          dingDanID: args.dingdanID,
+          tuiKuanLeiXing: '10',
+          tuiKuanYuanYin: String(REFUND_REASONS['10'][0]?.code),
+          tuiKuanJinE: '320',
+          mongodbFileIDs: '',
+          beiZhu: '',
+        }),
+      offered: async (args) =>
+        (
+          (await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID: args.dingdanID })) as {
+            dingDanInfo?: Json;
+          }
+        ).dingDanInfo?.shouHouZhuangTai !== 10,
     },
     'my/VQYanqifukuanDetailPagePath': {
       press: async (args) =>

@@ -14,8 +14,14 @@ import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-s
 import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
+import { membershipArea } from '../../sandbox/features/membership';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
-import { restorePartsReview, shipAgain, stageOf } from '../../sandbox/features/parts-orders';
+import {
+  addOrderToRefund,
+  restorePartsReview,
+  shipAgain,
+  stageOf,
+} from '../../sandbox/features/parts-orders';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -26,6 +32,8 @@ import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
+import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
+import { wonCarsArea } from '../../sandbox/features/won-cars';
 import type { Sandbox } from '../../sandbox/server';
 import { restoreSeededAddresses, signInOnOtherDevices } from '../../sandbox/shared/account';
 import { partsOrderOf } from '../../sandbox/shared/partsOrders';
@@ -54,6 +62,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
+import { formBefore } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
@@ -614,6 +623,22 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerPortalBinding(state, DEALER);
     return undefined;
   },
+  // 提交 sends the personal qualification for review: the dealer's record as the platform seeds it
+  'newMy/VQZizhiHomePagePath': (state) => {
+    membershipArea(state).records.delete(DEALER);
+    return undefined;
+  },
+  // 确认发送提车码 sends the pick-up code: the car's code taken back, the car to pick up again
+  'newSurplus/page/carDetailNewPagePath': (state, route) => {
+    const car = wonCarsArea(state).cars.find((c) => c.biaoDiID === String(route.args.carID));
+    if (car) {
+      wonCarDetailArea(state).codes.delete(car.carID);
+      car.pickedUp = false;
+    }
+    return undefined;
+  },
+  // 提交 asks the order's refund: another order paid and not shipped
+  'accessoryRefund/VQAMRefundCommitPagePath': (state) => ({ dingdanID: addOrderToRefund(state, DEALER).id }),
   // 接受 accepts the offers: another car with the same offers
   'in_sale_car_list/VQBargainingRecordPagePath': (state) => ({ carID: addBargainedCar(state, DEALER) }),
   // 确认成交 closes the deal: the same car sent for valuation again
@@ -721,6 +746,8 @@ const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
 export interface TrialRoute extends SweptRoute {
   renew?: () => Record<string, unknown> | undefined;
+  /** Fills the form a press of the tappable sends (`TYPED_FIELDS`), before it is pressed. */
+  typed?: (page: Page, tappable: Tappable) => Promise<readonly unknown[]>;
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
@@ -785,6 +812,8 @@ async function trial(
     }
     mark = (await sameRowMark(page, first[index], later[at])) ?? later[at]?.mark;
   }
+  const tappable = first[index];
+  if (route.typed && tappable && (await route.typed(page, tappable)).length > 0) await revealed(page, watch);
   watch.reset();
   try {
     await press(page, mark ?? -1, how);
@@ -1002,7 +1031,7 @@ export async function doublePressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, world);
+  const route = { ...trialRoute(swept, world), typed: world && formBefore(world, swept, DEALER) };
   const tappables = await firstLook(page, route, watch, RANGE.to);
   if (!tappables) return [];
   const faults: string[] = [];

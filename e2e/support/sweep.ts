@@ -13,7 +13,13 @@ import { startBankPayOut } from '../../sandbox/features/deposits';
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { addConversation } from '../../sandbox/features/messages';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
-import { addAfterSalesCase, addOrder, addPartsReview, stageOf } from '../../sandbox/features/parts-orders';
+import {
+  addAfterSalesCase,
+  addOrder,
+  addOrderToRefund,
+  addPartsReview,
+  stageOf,
+} from '../../sandbox/features/parts-orders';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
@@ -103,6 +109,9 @@ const REFUND_CASE = 'SH-1';
 
 /** The dealer's review of his received parts order that he may change once, in shop 10004's list. */
 export const EDITABLE_REVIEW = { orderID: 'PO-2', commentID: 'PR-4' } as const;
+
+/** The dealer's parts order, paid and not shipped, whose refund the refund form asks. */
+const REFUND_ORDER = 'PO-3';
 
 /** Another supplier's quote sheet for an auction car of the parts quote market, bought by the dealer. */
 const BOUGHT_QUOTE = 'BJD-SWEEP-1';
@@ -374,6 +383,9 @@ export function makeReachedObjects(sandbox: Sandbox): void {
       helpBuy: true,
     }),
   );
+  // a parts order of the dealer's own, paid and not shipped: the refund form asks its refund
+  const toRefund = addOrderToRefund(state, '10001');
+  if (toRefund.id !== REFUND_ORDER) throw new Error(`the sweeps' order to refund is ${toRefund.id}`);
 }
 
 /**
@@ -479,6 +491,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'accessory/VQAccessoryOrderCommentPagePath': EDITABLE_REVIEW,
   // the refund the dealer asked for on a parts order of its own
   'accessoryRefund/VQAccessoryRefundDetailPagePath': { refundID: REFUND_CASE },
+  // 我要退款 of a paid order not shipped
+  'accessoryRefund/VQAMRefundCommitPagePath': { dingdanID: REFUND_ORDER, editType: 1 },
   // the dealer's conversation with a parts supplier
   'accessoryMall/VQChattingPagePath': { contact: PARTS_CHAT },
   // the pledge letter of the dealer's car-check record
@@ -734,6 +748,8 @@ export const MORE_REACH: Readonly<
   ],
   // the dealer's own shop's reviews (REACH); in the shop he bought from, his review takes a long press to change it
   'accessoryShop/VQAMShopCoommentPagePath': [{ name: '可修改', args: { shopID: '10004' } }],
+  // the won car's detail as the deal list opens it (REACH); as its to-pick-up row does, with the pick-up code's bar
+  'newSurplus/page/carDetailNewPagePath': [{ name: '提车码', args: { carID: 'BD-CJ-2001', type: '3' } }],
   // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
 };

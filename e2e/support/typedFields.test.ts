@@ -1,9 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { assistantPurchaseOf } from '../../sandbox/features/deposits';
+import { ledgerOf } from '../../sandbox/features/payments';
 import { priorityArea } from '../../sandbox/features/sealed-auctions';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { isWriteToLose, type LoseWhich, loseWhichOf, writeTold } from './lostAnswer';
 import { makeReachedObjects, REACH, sweptRoutes } from './sweep';
 import {
+  assistantAmountOf,
+  depositReturnOf,
   sealedBidOf,
   smsCodeOf,
   TYPED_FIELDS,
@@ -97,6 +101,22 @@ describe('the fields a press asks before its write', () => {
       expect(smsCodeOf(world)).toBe(before);
       const code = sandbox.sms.send(phone);
       expect(smsCodeOf(world)).toBe(code);
+    });
+
+    it('returns one step of the deposit the dealer holds; pays all the funding-assistant car leaves unpaid', () => {
+      const world = (path: string) => ({
+        sandbox,
+        dealer: '10001',
+        route: { path, args: REACH[path] ?? {} },
+      });
+      const returned = Number(depositReturnOf(world('/kxReturnMoneyPath')));
+      expect(returned % 5000).toBe(0);
+      expect(returned * 100).toBeLessThanOrEqual(ledgerOf(sandbox.state, '10001').depositFen);
+      const path = 'my_auction_cars/assistant/FundingAssistantPage';
+      const unpaid = assistantPurchaseOf(sandbox.state, '10001', String(REACH[path]?.id))?.unpaid;
+      expect(unpaid).toBeGreaterThan(0);
+      expect(assistantAmountOf(world(path))).toBe(String(unpaid));
+      expect(assistantAmountOf({ ...world(path), route: { path, args: { id: 'none' } } })).toBeUndefined();
     });
 
     it("bids on the sealed route's car a whole hundred its market reference takes", () => {

@@ -3,11 +3,17 @@
  * with what the dealer types: read from the sandbox's world as the field is drawn (the code it sent,
  * the dealer's trade password, an amount the object allows), so a sweep's press reaches the write.
  */
-import type { Page } from 'playwright-core';
-import { FIXTURE_TRADE_PASSWORD } from '../../sandbox/features/payments';
+import type { Locator, Page } from 'playwright-core';
+import { ASSISTANT_PRODUCTS, assistantPurchaseOf } from '../../sandbox/features/deposits';
+import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf, PAYOUT_LISTS } from '../../sandbox/features/payments';
 import { priorityArea } from '../../sandbox/features/sealed-auctions';
 import { tarsoArea } from '../../sandbox/features/tarso';
+import { MINGJUE_VINS } from '../../sandbox/features/wanted-parts';
+import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
+import { idNumberOf } from '../../sandbox/fixtures/membership';
 import type { Sandbox } from '../../sandbox/server';
+import { pngFiles } from './files';
 import type { SweptRoute } from './sweep';
 
 /** What a field's text is read from: the sandbox, the dealer the sweep holds, the route opened. */
@@ -17,11 +23,24 @@ export interface TypedWorld {
   route: SweptRoute;
 }
 
+/**
+ * How a field takes its value: typed into its input; the option of that text picked in the picker,
+ * select or action sheet a press of the field opens; the box ticked (its value any text); a picture
+ * put through the picture field's chooser (its value the picture's name).
+ */
+export type FieldKind = 'type' | 'pick' | 'tick' | 'picture';
+
 /** A field and what is typed into it; undefined leaves it as drawn. */
 export interface TypedField {
-  /** The test id of the input, or of the element that holds one. */
+  /** The test id of the input, or of the element that holds one (a picker's row, a box, a picture field). */
   field: string;
   value: (world: TypedWorld) => string | undefined;
+  /** Unset: typed. */
+  kind?: FieldKind;
+  /** A picture field: the test id of what it draws once it holds a picture (then it is left as it is). */
+  filled?: string;
+  /** A typed field: the keyboard's Enter pressed once it is typed (a VIN looked up). */
+  enter?: boolean;
 }
 
 /** The fields that a press of `opener` asks before its write. */
@@ -59,6 +78,53 @@ export function partnerProxyOf({ sandbox, dealer, route }: TypedWorld): string |
   const base = Math.max(car.maxPrice, car.minPrice, car.bids.get(Number(dealer)) ?? 0);
   return String(Math.ceil((base + 3 * car.fareIncreaseAmount) / 100) * 100);
 }
+
+/** The pick-up code the sandbox issued for the route's won car. */
+export function pickupCodeOf({ sandbox, route }: TypedWorld): string | undefined {
+  return wonCarDetailArea(sandbox.state).codes.get(String(route.args.carID))?.code;
+}
+
+/** A deposit return the dealer's deposit holds: one step of 5000. */
+export function depositReturnOf({ sandbox, dealer }: TypedWorld): string | undefined {
+  return ledgerOf(sandbox.state, dealer).depositFen >= 500_000 ? '5000' : undefined;
+}
+
+/** What the route's won car has left unpaid, all of it paid with the funding assistant. */
+export function assistantAmountOf({ sandbox, dealer, route }: TypedWorld): string | undefined {
+  const unpaid = assistantPurchaseOf(sandbox.state, dealer, String(route.args.id))?.unpaid;
+  return unpaid === undefined || unpaid <= 0 ? undefined : String(unpaid);
+}
+
+const payoutBank = (): string | undefined => PAYOUT_LISTS.banks[0];
+const payoutProvince = (): string | undefined => PAYOUT_LISTS.provinces[0];
+const payoutCity = (): string | undefined => {
+  const province = PAYOUT_LISTS.provinces[0];
+  return province === undefined ? undefined : PAYOUT_LISTS.cities[province]?.[0];
+};
+/** A pick of what the picker opens on (a date wheel's today). */
+const asOpened = (): string => '';
+const CARD = '6222020200012345678';
+
+/** A payout form's bank card: its number, bank, province and city picked, its branch. */
+const payoutCard = (ids: { card: string; bank: string; province: string; city: string; branch: string }) => [
+  { field: ids.card, value: () => CARD },
+  { field: ids.bank, kind: 'pick' as const, value: payoutBank },
+  { field: ids.province, kind: 'pick' as const, value: payoutProvince },
+  { field: ids.city, kind: 'pick' as const, value: payoutCity },
+  { field: ids.branch, value: () => '西湖支行' },
+];
+
+/** The remittance report of the deposit and wallet pay pages: an amount, the day picked, the account. */
+const REMITTANCE: readonly TypedEntry[] = [
+  {
+    opener: 'card.payView.submit',
+    fields: [
+      { field: 'card.payView.amount', value: () => '1000' },
+      { field: 'card.payView.date', kind: 'pick', value: asOpened },
+      { field: 'card.payView.account', value: () => CARD },
+    ],
+  },
+];
 
 /** The fields of the kit's confirms, asked on any route: the pay dialog's trade password. */
 export const ON_EVERY_ROUTE: readonly TypedEntry[] = [
@@ -117,6 +183,117 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 退还保证金: one step of the deposit to the dealer's card, its bank and place picked
+  '/kxReturnMoneyPath': [
+    {
+      opener: 'returnMoney.submit',
+      fields: [
+        { field: 'returnMoney.Money', value: depositReturnOf },
+        ...payoutCard({
+          card: 'returnMoney.CardNo',
+          bank: 'returnMoney.Bank',
+          province: 'returnMoney.Province',
+          city: 'returnMoney.City',
+          branch: 'returnMoney.Zihang',
+        }),
+      ],
+    },
+  ],
+  // 钱包提现: one yuan to the dealer's card, its bank and place picked
+  'my/mine/takeMoneyPage': [
+    {
+      opener: 'takeMoney.submit',
+      fields: [
+        { field: 'takeMoney.amount', value: () => '1' },
+        ...payoutCard({
+          card: 'takeMoney.card',
+          bank: 'takeMoney.bank',
+          province: 'takeMoney.province',
+          city: 'takeMoney.city',
+          branch: 'takeMoney.branch',
+        }),
+      ],
+    },
+  ],
+  '/payMarginPath': REMITTANCE,
+  '/kxWalletPay': REMITTANCE,
+  // 资金助手: the unpaid price, the first product picked, the day the date wheel opens on
+  'my_auction_cars/assistant/FundingAssistantPage': [
+    {
+      opener: 'assistant.submit',
+      fields: [
+        { field: 'assistant.amount', value: assistantAmountOf },
+        { field: 'assistant.product', kind: 'pick', value: () => ASSISTANT_PRODUCTS[0]?.Name },
+        { field: 'assistant.date', kind: 'pick', value: asOpened },
+      ],
+    },
+  ],
+  // 确定提车 of the pick-up code: the box of its note ticked and the code the sandbox issued
+  'newSurplus/page/carDetailNewPagePath': [
+    {
+      opener: 'wonCarDetail.tichecode',
+      fields: [
+        { field: 'wonCarDetail.tichecode.agree', kind: 'tick', value: () => 'agreed' },
+        { field: 'wonCarDetail.tichecode.field', value: pickupCodeOf },
+      ],
+      goOn: '[data-testid="wonCarDetail.tichecode.confirm"]',
+    },
+  ],
+  // 发布求购: a VIN the sandbox knows, a description and a photo
+  'accessoryMall/VQAccessoryQiugouFabuPagePath': [
+    {
+      opener: 'wanted.publish.submit',
+      fields: [
+        // the model is read from the VIN as the keyboard's search is pressed
+        { field: 'wanted.publish.vin', value: () => Object.keys(MINGJUE_VINS)[0], enter: true },
+        { field: 'wanted.publish.remark', value: () => '求购左前大灯' },
+        {
+          field: 'wanted.publish.photos.grid.add',
+          kind: 'picture',
+          value: () => 'wanted',
+          filled: 'wanted.publish.photos.grid.item.0',
+        },
+      ],
+    },
+  ],
+  // 退款申请 of a paid order not shipped: a reason the platform offers picked, a photo of proof
+  'accessoryRefund/VQAMRefundCommitPagePath': [
+    {
+      opener: 'parts-orders.refund.submit',
+      fields: [
+        {
+          field: 'parts-orders.refund.RefundReason',
+          kind: 'pick',
+          value: () => REFUND_REASONS['10'][0]?.Name,
+        },
+        {
+          field: 'parts-orders.refund.RefundEvidencePhoto.grid.add',
+          kind: 'picture',
+          value: () => 'refund',
+          filled: 'parts-orders.refund.RefundEvidencePhoto.grid.item.0',
+        },
+      ],
+    },
+  ],
+  // 个人认证: both sides of the identity card put, the dealer's name and his identity number
+  'newMy/VQZizhiHomePagePath': [
+    {
+      opener: 'membership.zizhi.submit',
+      fields: [
+        ...(['front', 'back'] as const).map((side) => ({
+          field: `membership.zizhi.id.${side}`,
+          kind: 'picture' as const,
+          value: () => `id-${side}`,
+          filled: `membership.zizhi.id.${side}.filled`,
+        })),
+        {
+          field: 'membership.zizhi.name',
+          value: ({ sandbox, dealer }) => sandbox.state.dealer(dealer)?.name,
+        },
+        { field: 'membership.zizhi.number', value: ({ dealer }) => idNumberOf(dealer) },
+      ],
+    },
+  ],
   // 修改意向运费: a freight above the one asked
   'car/VQCHDDeliveryDetailPagePath': [
     {
@@ -151,32 +328,163 @@ export function typedGoOn(entries: readonly TypedEntry[]): string | undefined {
   return all.length === 0 ? undefined : all.join(', ');
 }
 
+/** The kit's overlays a picker row opens: list and date wheels, the option sheet, the action sheets. */
+const PICKERS = [
+  'ui.dataPicker',
+  'ui.picker.wheel',
+  'ui.picker.date',
+  'ui.options',
+  'ui.actionSheet',
+  'ui.alert.sheet',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+
+/** An option of those overlays: a wheel's item, a sheet's row. */
+const OPTIONS = [
+  '.adm-picker-view-column-item',
+  '[data-testid^="ui.options.row."]',
+  '[data-testid^="ui.actionSheet.row."]',
+  '[data-testid^="ui.alert.sheet.row."]',
+].join(', ');
+
+/** The button of a wheel or an option sheet that takes what is picked (an action sheet takes its row). */
+const PICKED = ['ui.dataPicker.confirm', 'ui.picker.confirm', 'ui.options.done']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+
+/** The album row of the sheet a picture field opens. */
+const ALBUM = '[data-testid^="ui.actionSheet.row."], [data-testid^="ui.alert.sheet.row."]';
+
+const FIELD_WAIT = { timeout: 10_000 };
+
+/** The last `selector` drawn on the top page or over it, when there is one in view. */
+async function drawn(page: Page, selector: string): Promise<Locator | undefined> {
+  const found = page
+    .locator(`[data-testid="ui.host"], [data-testid="routes.page"][data-top="true"]`)
+    .locator(selector);
+  const count = await found.count();
+  if (count === 0) return undefined;
+  const last = found.nth(count - 1);
+  return (await last.isVisible()) ? last : undefined;
+}
+
+/** Whether a box (a native one, or the kit's `role="checkbox"`) is ticked. */
+async function ticked(box: Locator): Promise<boolean> {
+  return box.evaluate((el) => {
+    const input = el.matches('input') ? el : el.querySelector('input[type="checkbox"]');
+    if (input instanceof HTMLInputElement) return input.checked;
+    const mark = el.matches('[aria-checked]') ? el : el.querySelector('[aria-checked]');
+    return mark?.getAttribute('aria-checked') === 'true';
+  });
+}
+
 /**
- * Types into each drawn field of `entries` (the last one drawn, on the top page or over it) what
- * the world holds for it; answers how many were typed.
+ * Presses `row`, picks the option `text` in the picker it opens (the empty text: what it opens on)
+ * and takes it; false when the row shows it already (for the empty text: no longer asks "请选择…").
+ */
+async function pickOption(page: Page, row: Locator, text: string): Promise<boolean> {
+  const shown = (await row.textContent()) ?? '';
+  if (text === '' ? !shown.includes('请选择') : shown.includes(text)) return false;
+  await row.click(FIELD_WAIT);
+  const picker = page.getByTestId('ui.host').locator(PICKERS).last();
+  await picker.waitFor({ state: 'visible', ...FIELD_WAIT });
+  if (text !== '') {
+    const option = picker
+      .locator(OPTIONS)
+      .filter({ hasText: new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+      .first();
+    await option.waitFor({ state: 'attached', ...FIELD_WAIT });
+    // a wheel's item sits under its masks: it is picked by its own click
+    await option.evaluate((el: HTMLElement) => el.click());
+  }
+  const take = picker.locator(PICKED);
+  if ((await take.count()) > 0) await take.first().click(FIELD_WAIT);
+  await picker.waitFor({ state: 'detached', ...FIELD_WAIT });
+  return true;
+}
+
+/** Presses a picture field, through the album row of the sheet it opens, and hands its chooser a picture named `name`. */
+async function putPicture(page: Page, holder: Locator, name: string, filled?: string): Promise<boolean> {
+  const shown = filled === undefined ? undefined : `[data-testid="${filled}"]`;
+  if (shown !== undefined && (await drawn(page, shown))) return false;
+  const choosing = page.waitForEvent('filechooser', FIELD_WAIT);
+  choosing.catch(() => {});
+  await holder.click(FIELD_WAIT);
+  const album = page.getByTestId('ui.host').locator(ALBUM).filter({ hasText: '相册' }).first();
+  const sheet = album.waitFor({ state: 'visible', ...FIELD_WAIT }).then(
+    () => true,
+    () => false,
+  );
+  if (await Promise.race([choosing.then(() => false), sheet])) await album.click(FIELD_WAIT);
+  await (await choosing).setFiles(await pngFiles(1, name));
+  if (shown !== undefined)
+    await page
+      .locator(shown)
+      .last()
+      .waitFor({ state: 'visible', ...FIELD_WAIT });
+  return true;
+}
+
+/** A field `fill` put a value into, and the value. */
+export interface Filled {
+  field: string;
+  value: string;
+}
+
+/**
+ * Puts into each drawn field of `entries` (the last one drawn, on the top page or over it) what the
+ * world holds for it, each by its kind: typed, picked, ticked, a picture; answers the fields it had
+ * to fill (those already holding it are left).
  */
 export async function typeFields(
   page: Page,
   entries: readonly TypedEntry[],
   world: TypedWorld,
-): Promise<number> {
-  let typed = 0;
-  for (const { field, value } of entries.flatMap((e) => e.fields)) {
+): Promise<Filled[]> {
+  const filled: Filled[] = [];
+  for (const { field, value, kind = 'type', filled: shown, enter } of entries.flatMap((e) => e.fields)) {
     const text = value(world);
     if (text === undefined) continue;
-    const holder = page
-      .locator(`[data-testid="ui.host"], [data-testid="routes.page"][data-top="true"]`)
-      .locator(`[data-testid="${field}"]`);
-    const count = await holder.count();
-    if (count === 0) continue;
-    const last = holder.nth(count - 1);
-    const input = (await last.evaluate((el) => el.matches('input, textarea')))
-      ? last
-      : last.locator('input, textarea').first();
-    if ((await input.count()) === 0 || !(await last.isVisible())) continue;
+    const holder = await drawn(page, `[data-testid="${field}"]`);
+    if (!holder) continue;
+    if (kind === 'pick') {
+      if (await pickOption(page, holder, text)) filled.push({ field, value: text });
+      continue;
+    }
+    if (kind === 'tick') {
+      if (await ticked(holder)) continue;
+      await holder.click(FIELD_WAIT);
+      filled.push({ field, value: text });
+      continue;
+    }
+    if (kind === 'picture') {
+      if (await putPicture(page, holder, text, shown)) filled.push({ field, value: text });
+      continue;
+    }
+    const input = (await holder.evaluate((el) => el.matches('input, textarea')))
+      ? holder
+      : holder.locator('input, textarea').first();
+    if ((await input.count()) === 0) continue;
     if ((await input.inputValue()) === text) continue;
-    await input.fill(text, { force: true, timeout: 10_000 });
-    typed++;
+    await input.fill(text, { force: true, ...FIELD_WAIT });
+    if (enter) await input.press('Enter', FIELD_WAIT);
+    filled.push({ field, value: text });
   }
-  return typed;
+  return filled;
+}
+
+/**
+ * Fills, before a press of a tappable on `route`, the form its rows of `TYPED_FIELDS` name it the
+ * opener of (a confirm's fields are not drawn yet): what the press sweeps press is then the write.
+ */
+export function formBefore(
+  sandbox: TypedWorld['sandbox'],
+  route: SweptRoute,
+  dealer: string,
+): (page: Page, tappable: { name: string; testId?: string }) => Promise<Filled[]> {
+  return async (page, tappable) => {
+    const entries = typedEntriesOf(route.path, tappable, TYPED_FIELDS, []).filter((e) => e.opener);
+    return entries.length === 0 ? [] : typeFields(page, entries, { sandbox, dealer, route });
+  };
 }

@@ -135,16 +135,19 @@ export function creditUsed(state: SandboxState, userID: string): number {
     .reduce((sum, l) => sum + l.useYuan, 0);
 }
 
-function purchaseOf(req: SandboxRequest, key: string) {
-  wonCarsArea(req.state);
-  const userID = req.dealer?.userID ?? '';
-  const id = textParam(req.params, key);
-  const item = findPayItem(req.state, userID, CAR_PRICE_PAY_TYPE, id);
+/** The won car `id` of `userID` paid with the credit: its price, what is paid and what is not. */
+export function assistantPurchaseOf(state: SandboxState, userID: string, id: string) {
+  wonCarsArea(state);
+  const item = findPayItem(state, userID, CAR_PRICE_PAY_TYPE, id);
   if (!item) return undefined;
   const need = Math.round(item.fen / 100);
-  const paid = item.paid ? need : (assistantArea(req.state).paidYuan.get(id) ?? 0);
-  const car = wonCarsArea(req.state).cars.find((c) => c.id === id && c.userID === userID);
+  const paid = item.paid ? need : (assistantArea(state).paidYuan.get(id) ?? 0);
+  const car = wonCarsArea(state).cars.find((c) => c.id === id && c.userID === userID);
   return { id, item, need, paid, unpaid: need - paid, car };
+}
+
+function purchaseOf(req: SandboxRequest, key: string) {
+  return assistantPurchaseOf(req.state, req.dealer?.userID ?? '', textParam(req.params, key));
 }
 
 /** The checks every use of the credit makes; the estimate on success. */

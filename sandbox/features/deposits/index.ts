@@ -13,7 +13,14 @@ import { registerBank } from './bank';
 import { registerDeferred } from './deferred';
 
 export { amountDue, deferredArea, depositsArea, partsDepositOf } from '../../shared/deposits';
-export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
+export {
+  ASSISTANT_PRODUCTS,
+  assistantArea,
+  assistantPurchaseOf,
+  dayText,
+  LOAN_KIND,
+  serviceFee,
+} from './assistant';
 export { bankArea, startBankPayOut } from './bank';
 export { addDeferredRecord } from './deferred';
 

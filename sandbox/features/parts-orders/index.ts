@@ -15,6 +15,7 @@ import { accountArea, addressReply } from '../../shared/account';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { listingsArea } from '../../shared/partsMarket';
 import {
+  addOrder,
   isSoldState,
   type OrderStage,
   orderPicture,
@@ -44,11 +45,30 @@ export {
   stageOf,
 } from '../../shared/partsOrders';
 export { addPartsReview, restorePartsReview } from '../../shared/partsReviews';
-export { addAfterSalesCase } from './afterSales';
+export { addAfterSalesCase, REFUND_REASONS } from './afterSales';
 
 const WAYBILL = /^[A-Za-z0-9,]+$/;
 
 export const sellerOf = (order: PartsOrder) => order.sellerID;
+
+/** A parts order of `userID`'s own from a stock part, paid an hour ago and not shipped: one to ask a refund of. */
+export function addOrderToRefund(state: SandboxState, userID: string): PartsOrder {
+  const order = addOrder(state, {
+    userID,
+    sellerID: '10005',
+    payID: `PJ-REFUND-${userID}`,
+    jiaoYiType: '30',
+    part: { name: '左后尾灯总成', city: '上海', shop: '申城配件' },
+    count: 1,
+    totalYuan: 320,
+    couponID: '',
+    dueYuan: 320,
+    address: undefined,
+    remark: '',
+  });
+  Object.assign(stageOf(state, order), { state: 20, paidAt: state.clock.now() - 3_600_000, payWay: 20 });
+  return order;
+}
 
 const allOrders = (req: SandboxRequest) => partsOrdersArea(req.state).orders;
 

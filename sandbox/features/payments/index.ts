@@ -42,6 +42,13 @@ const BANKS = [
 const PROVINCES = ['浙江', '江苏'];
 const CITIES: Record<string, string[]> = { 浙江: ['杭州', '宁波'], 江苏: ['南京', '苏州'] };
 
+/** The banks, provinces and cities the older payout forms pick from. */
+export const PAYOUT_LISTS: {
+  readonly banks: readonly string[];
+  readonly provinces: readonly string[];
+  readonly cities: Readonly<Record<string, readonly string[]>>;
+} = { banks: BANKS.filter((b) => b.Status === '0').map((b) => b.Name), provinces: PROVINCES, cities: CITIES };
+
 const ONLINE_BANKS = [
   { Code: 'ICBC', Name: '工商银行' },
   { Code: 'CCB', Name: '建设银行' },

@@ -20,6 +20,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { definePayKind, payOrderWithPassword, VQPayModel } from '#/services/payment';
+import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -354,8 +355,18 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
     return done;
   }
 
+  /**
+   * The application of a purchase is made once: nothing lists applications, so one whose answer was
+   * lost is told unknown and no second one is sent for that purchase.
+   */
+  private readonly applyGuard = new VQCreateGuard(
+    (form: Record<string, string>) => this.post(DepositApi.assistantApply, form, '正在提交'),
+    { key: (form) => form.goufuid ?? '', text: UNLISTED_UNKNOWN_TEXT },
+  );
+
   async submitData(): Promise<boolean> {
-    const bean = await this.post(DepositApi.assistantApply, this.orderForm(), '正在提交');
+    const sent = await this.applyGuard.run(this.orderForm());
+    const bean = sent.kind === 'done' ? sent.value : undefined;
     if (!bean) return false;
     if (!bean.Succeed) {
       vqToast.showToast(bean.Message ?? '');

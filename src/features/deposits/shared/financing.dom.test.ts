@@ -29,6 +29,8 @@ import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/Nativ
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PaymentApi } from '#/services/payment/api';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BankApi } from '#/web/bank/api';
@@ -485,6 +487,22 @@ describe('the funding assistant', () => {
     expect(assistantArea(env.sandbox.state).applications).toMatchObject([
       { gouFuID: 'CJ-3001', payYuan: 5000, preReturnSum: 5125, preBackDate: inDays(20) },
     ]);
+  });
+
+  it('an application whose answer was lost is told unknown and never sent again for that purchase', async () => {
+    const m = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+    m.chooseProduct('资金助手30天');
+    m.setAmount('12000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const { results, told } = await tapLostThenAgain(env, pathOf(DepositApi.assistantApply), () =>
+      m.submit(),
+    );
+    expect(results).toEqual([false, false]);
+    expect(told).toEqual([UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT]);
+    expect(assistantArea(env.sandbox.state).applications).toHaveLength(1);
+    expect(NavigateUtils.goBackWithParams).not.toHaveBeenCalled();
   });
 
   it('"重新输入金额" empties the amount, the date and the estimate', async () => {

@@ -252,10 +252,24 @@ export class TichecodeRequests {
    */
   private readonly confirmer: VQCreateGuard<{ VehicleID: string; TiCheMa: string }, VQResponseDataModel>;
 
+  /**
+   * The code sent to the yard's contact: one whose answer was lost reads the code status, and a code
+   * sent is the send done (a new one would void the code the contact holds).
+   */
+  private readonly sender: VQCreateGuard<{ VehicleID: string }, VQResponseDataModel>;
+
   constructor(
     private readonly vehicleID: () => string,
     show: () => unknown = () => undefined,
   ) {
+    this.sender = new VQCreateGuard(
+      (params: { VehicleID: string }) => VQHttpRequestNew.post(Api.sendTichema, params),
+      stateRead(async ({ VehicleID }) => {
+        const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID });
+        const sent = reply.succeed ? reply.data?.isYiFaSong : undefined;
+        return sent === undefined ? undefined : sent === 1;
+      }, show),
+    );
     this.confirmer = new VQCreateGuard(
       (params: { VehicleID: string; TiCheMa: string }) => VQHttpRequestNew.post(Api.saveTiche, params),
       stateRead(async ({ VehicleID }) => {
@@ -268,9 +282,10 @@ export class TichecodeRequests {
 
   /** Sends the code to the yard's contact; false when busy or refused (the client toasted why). */
   send(): Promise<boolean | undefined> {
-    return this.run(
-      async () => (await VQHttpRequestNew.post(Api.sendTichema, { VehicleID: this.vehicleID() })).succeed,
-    );
+    return this.run(async () => {
+      const sent = await this.sender.run({ VehicleID: this.vehicleID() });
+      return sent.kind === 'done' && sent.value.succeed;
+    });
   }
 
   confirm(code: string): Promise<boolean | undefined> {

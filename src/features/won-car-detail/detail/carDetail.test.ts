@@ -9,7 +9,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { pickupCodeOf } from '#sandbox/features/won-car-detail';
+import { pickupCodeOf, wonCarDetailArea } from '#sandbox/features/won-car-detail';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import {
   bannerOf,
@@ -179,6 +179,17 @@ describe('the won-car detail on the sandbox', () => {
     await m.firstLoad();
     expect(m.tichemaStatus?.isKeFaSong).toBe(0);
     expect(await new TichecodeRequests(() => m.paiPinID).send()).toBe(false);
+  });
+
+  it('a code send whose answer was lost reads the status: the code sent is the send done, none sent again', async () => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const requests = new TichecodeRequests(() => m.paiPinID);
+    const sent = () => wonCarDetailArea(env.sandbox.state).sent.filter((s) => s.vehicleID === m.paiPinID);
+    expect(await withServerError(env, '/TiCheMa/SendTiCheMa', () => requests.send())).toBe(true);
+    expect(sent()).toHaveLength(1);
+    const issued = pickupCodeOf(env.sandbox.state, m.paiPinID);
+    expect(await requests.confirm(issued ?? '')).toBe(true);
   });
 
   it('keeps one pick-up request at a time', async () => {
