@@ -52,6 +52,24 @@ type Host = typeof import('#/ui/host/uiHostStore');
 /** The openers tried, from `SWEEP_AGAIN_OPENERS` (a count or `all`; unset: 1). */
 export const AGAIN_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_AGAIN_OPENERS ?? '1' });
 
+/**
+ * Openers (route and test id or whole name, as `TAPPABLES_LEFT`) whose overlay a second open does not
+ * reach after the control's one press, each with the reason: that press used up what the opener acts
+ * on, and no `RENEWED` entry gives it back.
+ */
+export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {
+  '/attentAndSubscribePage sessions.car.PM-LIVE-01-C0001.tixing':
+    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm",
+  'home/VQMySubscriptionCarPagePath sessions.car.PM-2001-C0001.tixing':
+    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm (each car's row alike)",
+  'all_car/VQAllCarPagePath purchase.seller.item.button "修改公示价格"':
+    "修改公示价格's 确定 sends the new price; on the next open the button opens no dialog",
+  'all_car/VQAllCarPagePath purchase.seller.item.button "撤销预订"':
+    "撤销预订's 确定 cancels the reservation; the next open draws no 撤销预订",
+  'my/VQMyAccessoryOrderPagePath button "取消订单"':
+    "取消订单's 确定 cancels the order; the next open draws no 取消订单",
+};
+
 /** The requests of a control's one press that the sandbox can hold: no hub frame, none a buffer sends. */
 export function heldEndpoints(once: Pick<Outcome, 'sent'>): string[] {
   return Object.keys(once.sent).filter((path) => !isHubFrame(path) && SENT_BY_BUFFER[path] === undefined);
@@ -80,12 +98,18 @@ async function closedOverlaysGone(page: Page): Promise<void> {
   });
 }
 
-/** Whether one of `holds` has taken its request within the step timeout, looked at each frame of `page`. */
-async function anyArrived(page: Page, holds: readonly HeldReply[]): Promise<boolean> {
+/**
+ * Whether one of `holds` has taken its request, looked at each frame of `page`: false once no
+ * request runs two frames in a row with none taken (the press sent none of them this time: an
+ * answer the app kept), or after the step timeout.
+ */
+async function anyArrived(page: Page, watch: RequestWatch, holds: readonly HeldReply[]): Promise<boolean> {
   const until = Date.now() + STEP_TIMEOUT_MS;
+  let calm = 0;
   while (!holds.some((h) => h.held > 0)) {
-    if (Date.now() > until) return false;
+    if (Date.now() > until || calm >= 2) return false;
     await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    calm = watch.running === 0 ? calm + 1 : 0;
   }
   return true;
 }
@@ -116,10 +140,12 @@ async function againTrial(
   try {
     watch.reset();
     await press(page, later[found]?.mark ?? -1, 'once');
-    if (!(await anyArrived(page, holds))) return { notTried: `none of ${endpoints.join(', ')} sent again` };
+    // none sent this time: nothing is out while the opener is pressed again
+    if (!(await anyArrived(page, watch, holds))) return undefined;
     await closedOverlaysGone(page);
     inReach = await openerInReach(page);
-    if (inReach) await page.locator('[data-sweep-opener]').click({ timeout: 10_000 });
+    // a finger's tap, also on a control drawn disabled while it is held
+    if (inReach) await page.locator('[data-sweep-opener]').click({ force: true, timeout: 10_000 });
   } finally {
     for (const hold of holds) hold.release();
   }
@@ -157,7 +183,7 @@ export async function pressedAgainFaults(
     for (const at of controls.keys()) {
       const both = `${name} > ${controls[at]?.name ?? ''}`;
       if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
-      if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
+      if (leftIn(PRESS_FAULTS_LEFT, route.path, both) || leftIn(AGAIN_UNREACHED, route.path, both)) continue;
       // the overlay sweep tells a control it could not press; here it only shows what one press sends
       let once = await trial(page, route, watch, controls, at, 'once', at === 0, reach);
       if (!wasTried(once)) continue;
