@@ -787,7 +787,7 @@ const FIRST_SCREEN: Reach = {
  * What pressing the tappable `first[index]` of a fresh `route`, `reach`ed, `how` changed; `opened`
  * when the page is the one `first` was read from, untouched since.
  */
-async function trial(
+export async function trial(
   page: Page,
   route: TrialRoute,
   watch: RequestWatch,
@@ -907,14 +907,14 @@ export async function revealed(page: Page, watch: RequestWatch): Promise<void> {
  * A trial, once more on a fresh open when it could not press (a toast over the tappable, a list
  * still coming in on a busy machine): what still cannot be pressed then is told.
  */
-async function pressedTrial(...args: Parameters<typeof trial>): Promise<Outcome | NotTried> {
+export async function pressedTrial(...args: Parameters<typeof trial>): Promise<Outcome | NotTried> {
   const result = await trial(...args);
   if (wasTried(result)) return result;
   const [page, route, watch, first, index, how, , reach] = args;
   return trial(page, route, watch, first, index, how, false, reach);
 }
 
-function wasTried(result: Outcome | NotTried): result is Outcome {
+export function wasTried(result: Outcome | NotTried): result is Outcome {
   return !('notTried' in result);
 }
 
@@ -956,7 +956,7 @@ export function mostOf(first: Outcome, second: Outcome): Outcome {
 }
 
 /** One-press trials tried again before a difference of two presses is a fault. */
-const ONCE_RETRIALS = 3;
+export const ONCE_RETRIALS = 3;
 
 /**
  * The tappable `tappables[index]`, `reach`ed, pressed once, by a double click and by two clicks in one
@@ -1075,7 +1075,7 @@ async function overlayStill(page: Page): Promise<void> {
  * An overlay opened and still, and what it loads in: its loading shown and gone (a sheet that asks its
  * list a moment after it opened), the replies read, its boxes still again.
  */
-async function overlayReady(page: Page, watch: RequestWatch): Promise<void> {
+export async function overlayReady(page: Page, watch: RequestWatch): Promise<void> {
   await navigatorStill(page);
   await overlayStill(page);
   await page
@@ -1107,7 +1107,34 @@ export const OVERLAY_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_
 const NAV_BACK = 'base.navbar.back';
 
 /** Controls of one overlay tried at most, in reading order (a sheet's rows of one kind are one). */
-const OVERLAY_CONTROLS = 8;
+export const OVERLAY_CONTROLS = 8;
+
+/**
+ * The first look of a fresh `route` and what it showed, with the places of the tappables to try as
+ * openers: `range` of them in reading order (the navigation bar's back last), those of share `piece`
+ * of `pieces`, none the tables leave out. None when the page closed itself on its first load.
+ */
+export async function openersToTry(
+  page: Page,
+  route: TrialRoute,
+  watch: RequestWatch,
+  range: { from: number; to: number },
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
+): Promise<{ openers: Tappable[]; before: Outcome; tried: number[] } | undefined> {
+  const openers = await firstLook(page, route, watch, Number.POSITIVE_INFINITY);
+  if (!openers) return undefined;
+  const before = await outcome(page, watch);
+  // the navigation bar's back last: it seldom opens one (a form's "leave?" confirm)
+  const order = [...openers.keys()].sort(
+    (a, b) => Number(openers[a]?.testId === NAV_BACK) - Number(openers[b]?.testId === NAV_BACK),
+  );
+  const tried = order.filter((index, at) => {
+    const name = openers[index]?.name ?? '';
+    if (at < range.from || at >= range.to || at % pieces !== piece) return false;
+    return !leftOut(route.path, name) && !leftIn(PRESS_FAULTS_LEFT, route.path, name);
+  });
+  return { openers, before, tried };
+}
 
 /**
  * For each first-look tappable of `route` whose one press opens an overlay, each control of that
@@ -1122,19 +1149,12 @@ export async function overlayPressFaults(
   world?: Sandbox,
 ): Promise<string[]> {
   const route = trialRoute(swept, world);
-  const openers = await firstLook(page, route, watch, Number.POSITIVE_INFINITY);
-  if (!openers) return [];
-  const before = await outcome(page, watch);
+  const first = await openersToTry(page, route, watch, OVERLAY_RANGE, { piece, pieces });
+  if (!first) return [];
+  const { openers, before } = first;
   const faults: string[] = [];
   let opened = true;
-  // the navigation bar's back last: it seldom opens one (a form's "leave?" confirm)
-  const order = [...openers.keys()].sort(
-    (a, b) => Number(openers[a]?.testId === NAV_BACK) - Number(openers[b]?.testId === NAV_BACK),
-  );
-  for (const [at, index] of order.entries()) {
-    const name = openers[index]?.name ?? '';
-    if (at < OVERLAY_RANGE.from || at >= OVERLAY_RANGE.to || at % pieces !== piece) continue;
-    if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
+  for (const index of first.tried) {
     faults.push(...(await overlayControlFaults(page, route, watch, openers, index, before, 'once', opened)));
     opened = false;
   }
@@ -1187,6 +1207,40 @@ export function longPressName(name: string): string {
 }
 
 /**
+ * The overlay the tappable `openers[index]` (named `name`) opens, pressed `how` on a fresh open: its
+ * controls are the look. The opener pressed is marked `data-sweep-opener`, for a trial to press again.
+ */
+export function overlayReach(
+  openers: readonly Tappable[],
+  index: number,
+  how: 'once' | 'long press',
+  before: Outcome,
+  name: string,
+  /** Run before the opener is pressed on each fresh open (a shell made anew). */
+  prepare?: (page: Page, watch: RequestWatch) => Promise<void>,
+): Reach {
+  return {
+    steps: async (p, w) => {
+      await prepare?.(p, w);
+      const later = await markTappables(p, Number.POSITIVE_INFINITY);
+      const at = sameTappable(openers, index, later);
+      if (at === undefined) return { notTried: `${name} not drawn again` };
+      const mark = later[at]?.mark ?? -1;
+      await p.evaluate((mark) => {
+        for (const el of document.querySelectorAll('[data-sweep-opener]'))
+          el.removeAttribute('data-sweep-opener');
+        document.querySelector(`[data-sweep-tap="${mark}"]`)?.setAttribute('data-sweep-opener', '');
+      }, mark);
+      await press(p, mark, how);
+      if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
+      await overlayReady(p, w);
+      return undefined;
+    },
+    look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
+  };
+}
+
+/**
  * The tappable `openers[index]` pressed `how`; when that opened an overlay over the page, each of its
  * controls (opened so on a fresh open) pressed once, by a double click and by two clicks in one
  * turn: the differences of the two presses from the one, named `opener > control`.
@@ -1205,19 +1259,9 @@ async function overlayControlFaults(
   const name = how === 'long press' ? longPressName(plain) : plain;
   const pressed = await pressedTrial(page, route, watch, openers, index, how, opened);
   if (!wasTried(pressed) || !opensOverlay(pressed, before)) return [];
-  const reach: Reach = {
-    steps: async (p, w) => {
-      await freshShellFor(p, w, route.path, plain);
-      const later = await markTappables(p, Number.POSITIVE_INFINITY);
-      const at = sameTappable(openers, index, later);
-      if (at === undefined) return { notTried: `${name} not drawn again` };
-      await press(p, later[at]?.mark ?? -1, how);
-      if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
-      await overlayReady(p, w);
-      return undefined;
-    },
-    look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
-  };
+  const reach = overlayReach(openers, index, how, before, name, (p, w) =>
+    freshShellFor(p, w, route.path, plain),
+  );
   await overlayReady(page, watch);
   const controls = await reach.look(page);
   const faults: string[] = [];
@@ -1433,7 +1477,7 @@ type Navigate = typeof import('#/routes/NavigateUtils');
 export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
-function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
+export function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
   const keys = new Set(Object.keys(table).map(tappableKind));
   const opener = name.split(' > ')[0] ?? name;
   return [name, opener, name.split(' ')[0] ?? name].some((n) => keys.has(tappableKind(`${path} ${n}`)));

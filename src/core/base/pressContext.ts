@@ -11,6 +11,11 @@
  * repeat: its moves and overlays are dropped, and a repeat in the task of the first, or whose
  * earlier press still works, is not taken at all.
  *
+ * A press on what an overlay drew is a child of the press that opened the overlay
+ * (`markOpenerElement`): its work and what it opens keep that press working and live too, also once
+ * the overlay has closed (a sheet's confirm and the request it sends hold the control that opened the
+ * sheet).
+ *
  * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
  * or from a timer.
  *
@@ -56,6 +61,8 @@ export class Press {
     readonly again = false,
     /** True when the press it repeats began in the same task. */
     readonly sameTask = false,
+    /** The press that opened the overlay this one was made on: what this one holds, it holds too. */
+    readonly parent?: Press,
   ) {
     if (source) this.sources.add(source);
   }
@@ -89,6 +96,7 @@ export class Press {
    * task that is the press's again (work: its continuation is the press's).
    */
   hold<T>(promise: Promise<T>, kind: HoldKind = 'work'): Promise<T> {
+    for (let up = this.parent; up; up = up.parent) up.carry(promise, kind);
     if (kind === 'open') {
       this.opened += 1;
       const end = () => {
@@ -114,6 +122,23 @@ export class Press {
         throw error;
       },
     );
+  }
+
+  /** Counts a child's hold as the press's own; its continuation stays the child's. */
+  private carry(promise: Promise<unknown>, kind: HoldKind): void {
+    livePresses.add(this);
+    if (kind === 'open') {
+      this.opened += 1;
+    } else this.work += 1;
+    const end = () => {
+      if (kind === 'open') this.opened -= 1;
+      else {
+        this.work -= 1;
+        if (this.work === 0) this.settleIdle();
+      }
+      forgetIfDone(this);
+    };
+    promise.then(end, end);
   }
 
   /** Settles once no work of the press runs (work started later makes the press work again). */
@@ -214,6 +239,7 @@ export function beginPress(source?: object, event?: object): Press {
     repeatOf,
     earlier !== undefined,
     repeatOf !== undefined && windowPresses.includes(repeatOf),
+    source ? openerOfNode(source) : undefined,
   );
   if (event) eventPresses.set(event, press);
   // the press works for the page its element was drawn for, and for no load a reply carried
@@ -239,6 +265,27 @@ export function pressOfEvent(event: object, source: object): Press {
 /** Whether a control takes no part of `press`: the same event again, or its earlier press still works. */
 export function refusedPress(press: Press): boolean {
   return press.again || (press.repeatOf?.working ?? false);
+}
+
+const openers = new WeakMap<object, Press>();
+
+/** Marks `element` (what an overlay draws) as opened by `press`: a press on it is that press's child. */
+export function markOpenerElement(element: object, press: Press): () => void {
+  openers.set(element, press);
+  return () => {
+    if (openers.get(element) === press) openers.delete(element);
+  };
+}
+
+/** The press that opened what `node` lies in: the nearest marked element holding it. */
+function openerOfNode(node: object): Press | undefined {
+  let at = node as { parentNode?: unknown } | null | undefined;
+  while (at && typeof at === 'object') {
+    const press = openers.get(at);
+    if (press) return press;
+    at = at.parentNode as typeof at;
+  }
+  return undefined;
 }
 
 /** Events the listener began presses for, newest last (while one is dispatched, its press is current). */

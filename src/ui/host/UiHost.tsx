@@ -5,18 +5,36 @@
 import '#/ui/theme.css';
 import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { markPageElement, type PageScope } from '#/core/base/pageContext';
+import { markOpenerElement, type Press } from '#/core/base/pressContext';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
 import { OverlayContext } from './OverlayContext';
 import { uiHostStore } from './uiHostStore';
 
-/** Marks what an overlay draws as its page's: a press on it works for that page. */
-function OfPage({ page, children }: { page: PageScope | undefined; children: ReactNode }) {
+/**
+ * Marks what an overlay draws as its page's and its opener's: a press on it works for that page and
+ * is a child of the press that opened it.
+ */
+function OfOpener({
+  page,
+  opener,
+  children,
+}: {
+  page: PageScope | undefined;
+  opener: Press | undefined;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    return element && page !== undefined ? markPageElement(element, page) : undefined;
-  }, [page]);
+    if (!element) return;
+    const unmarkPage = page !== undefined ? markPageElement(element, page) : undefined;
+    const unmarkOpener = opener ? markOpenerElement(element, opener) : undefined;
+    return () => {
+      unmarkPage?.();
+      unmarkOpener?.();
+    };
+  }, [page, opener]);
   return (
     <div ref={box} style={{ display: 'contents' }}>
       {children}
@@ -42,9 +60,9 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          <OfPage page={entry.page}>
+          <OfOpener page={entry.page} opener={entry.opener}>
             {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
-          </OfPage>
+          </OfOpener>
         </OverlayContext.Provider>
       ))}
       <TopMsgAlertLayer />

@@ -7,7 +7,9 @@
  * top overlay before any page pops. Closing takes the keyboard focus away first.
  *
  * An overlay asked for by a press keeps that press live while it is open; the same press arriving
- * a second time opens nothing (its handle's result never settles). Overlays opened outside presses
+ * a second time opens nothing (its handle's result never settles). A press on the overlay is a
+ * child of the one that opened it: the requests and overlays it starts hold the opener too, after
+ * the overlay closed, so the control that opened a sheet stays held while its confirm's work runs. Overlays opened outside presses
  * (sockets, replies, timers) stack or replace each other as their callers ask.
  *
  * An overlay asked for on behalf of a page (`pageContext`: its start, its replies, its timers, a
@@ -36,7 +38,13 @@ import {
   type PageScope,
   runInPage,
 } from '#/core/base/pageContext';
-import { currentPress, markReplacedOnPress, whenPressTaskEnds } from '#/core/base/pressContext';
+import {
+  currentPress,
+  markReplacedOnPress,
+  type Press,
+  runInPress,
+  whenPressTaskEnds,
+} from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { registerLogoutHook } from '#/core/user/logout';
 import { addBackInterceptor } from '#/routes/backInterceptors';
@@ -71,6 +79,8 @@ export interface OverlayEntry {
   readonly owner?: number;
   /** The page a press on it works for; none for an overlay of work that belongs to no page. */
   readonly page?: PageScope;
+  /** The press that opened it: a press on it is that press's child (its work holds the opener). */
+  readonly opener?: Press;
 }
 
 export interface OverlayOptions {
@@ -198,13 +208,16 @@ function openWhenOnTop<T>(
   const result = new Promise<T | undefined>((r) => {
     resolve = r;
   });
+  const press = currentPress();
   const stop = page.whenTopOrGone((onTop) => {
     if (closed) return;
     if (!onTop) {
       vqLog.warn('overlay: its page left before it was on top again; dropped');
       return;
     }
-    opened = runInPage(page, () => openOverlay<T>(render, options));
+    // still the asking press's overlay: a press on it is that press's child
+    const open = () => openOverlay<T>(render, options);
+    opened = runInPage(page, () => (press ? runInPress(press, open) : open()));
     void opened.result.then(resolve);
   });
   const close = (value?: T): void => {
@@ -219,7 +232,7 @@ function openWhenOnTop<T>(
   };
   for (const capture of capturing) capture.push(() => close());
   openedAs.set(close, () => opened?.close as ((value?: unknown) => void) | undefined);
-  currentPress()?.hold(result, 'open');
+  press?.hold(result, 'open');
   return { result, close };
 }
 
@@ -258,7 +271,10 @@ function openNow<T>(
   });
 
   const owner = !overTop && page !== undefined && page !== GLOBAL ? page.id : navigatorKey.current?.top()?.id;
-  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled, owner, page }];
+  entries = [
+    ...entries,
+    { id, render, open: true, close, remove, isClosed: () => settled, owner, page, opener: press },
+  ];
   raiseShield();
   emit();
   for (const opened of capturing) opened.push(close);

@@ -163,7 +163,11 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
       <PictureBar onBack={() => NavigateUtils.goBack()} testId="norvik.room.back" />
       {module.isPaihou !== 1 && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <VQNorvikPriceTimeView module={module} phase={norvikPhase(d.auctionStatus)} onBid={clickChuPrice} />
+          <VQNorvikPriceTimeView
+            module={module}
+            phase={norvikPhase(d.auctionStatus)}
+            onBid={() => void clickChuPrice()}
+          />
         </div>
       )}
     </div>

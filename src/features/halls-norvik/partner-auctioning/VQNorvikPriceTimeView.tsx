@@ -84,8 +84,7 @@ export function VQNorvikPriceTimeView({
 }: {
   module: VQNorvikAuctioningModule;
   phase: NorvikPhase;
-  /** The bid; the button holds until the promise it returns settles. */
-  onBid: () => Promise<void>;
+  onBid: () => void;
 }) {
   useModuleListener(module);
   const d = module.detail;
@@ -147,7 +146,9 @@ export function VQNorvikPriceTimeView({
         <Pressable.button
           data-testid="norvik.room.bid"
           aria-disabled={!enabled}
-          onPress={() => (enabled ? onBid() : undefined)}
+          onPress={() => {
+            if (enabled) onBid();
+          }}
           style={{
             flex: 1,
             height: rem(44),

@@ -55,13 +55,13 @@ export const VQTZAuctioningHelpModule = {
   /** The partner step still missing before the dealer may bid. */
   async tarsoYanzheng(
     dadVqStatus: number | undefined,
-    onPass: () => unknown,
+    onPass: () => void,
     onRetry: () => Promise<unknown>,
     auctionItemID: number | undefined,
   ): Promise<void> {
     switch (dadVqStatus ?? 0) {
       case 0:
-        await onPass();
+        onPass();
         return;
       case 1: {
         const reply = await vqLoading.underLoading(() => VQHttpRequestNew.post(TarsoApi.addIdentity, {}));
@@ -138,13 +138,12 @@ export const VQTZAuctioningHelpModule = {
   },
 
   /**
-   * The whole gate of a bid action: warning, platform check, partner step, then `onPass`, awaited (the
-   * press that started the bid holds until its sheets and request are done). With
+   * The whole gate of a bid action: warning, platform check, partner step, then `onPass`. With
    * `watch`, the warning closes when the car ends, and an ended car goes no further.
    */
   async runGate(
     d: VQTZAuctionIngDetailModel | undefined,
-    onPass: () => unknown,
+    onPass: () => void,
     onRetry: () => Promise<unknown>,
     { warn = true, watch }: { warn?: boolean; watch?: EndWatch } = {},
   ): Promise<void> {

@@ -93,7 +93,7 @@ export async function stepPriceAction(m: VQTZAuctioningModule): Promise<void> {
     () => {
       const d = m.detailModel;
       if (!d) return;
-      return confirmWhileOpen(carOnScreen(m), () =>
+      void confirmWhileOpen(carOnScreen(m), () =>
         VQBaseSheetUtil.showSheet<PriceResult>(
           <VQTZPriceStepSheet
             auctionItemID={d.auctionItemID ?? 0}
@@ -115,7 +115,7 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
     () => {
       const d = m.detailModel;
       if (!d) return;
-      return confirmWhileOpen(carOnScreen(m), () =>
+      void confirmWhileOpen(carOnScreen(m), () =>
         VQBaseSheetUtil.showSheet<PriceResult>(
           <VQTZAnpaiPriceSheet
             auctionItemID={d.auctionItemID ?? 0}
@@ -142,7 +142,7 @@ export async function autoPriceAction(m: VQTZAuctioningModule): Promise<void> {
       const d = m.detailModel;
       if (!d) return;
       const lowest = proxyLowestLimit(proxyBasePrice(d), d.fareIncreaseAmount);
-      return confirmWhileOpen(carOnScreen(m), () =>
+      void confirmWhileOpen(carOnScreen(m), () =>
         VQBaseSheetUtil.showSheet<ProxyResult>(
           <VQTZAutoPriceSheet
             auctionItemID={d.auctionItemID ?? 0}

@@ -1,0 +1,223 @@
+/**
+ * The opener pressed again: a first-screen tappable whose press opened an overlay, the overlay's
+ * control pressed with the requests its press sends held by the sandbox, and the opener pressed once
+ * more while they are out (the overlay closed, the opener in reach of a finger). Once they are
+ * answered, the page must show what the control's one press showed: no second overlay, no request
+ * sent more often (no second write).
+ *
+ * `SWEEP_AGAIN_OPENERS` sets how many first-screen tappables of each page are tried as openers (a
+ * count or `all`; unset: 1, the navigation bar's back last).
+ */
+import type { Page } from 'playwright-core';
+import type { HeldReply } from '../../sandbox/holds';
+import type { Sandbox } from '../../sandbox/server';
+import {
+  BEYOND_FIRST_SCREEN_LEFT,
+  defineTappableSweep,
+  doesNoMore,
+  leftIn,
+  leftOut,
+  markTappables,
+  mostOf,
+  type NotTried,
+  ONCE_RETRIALS,
+  OVERLAY_CONTROLS,
+  openersToTry,
+  openForTrial,
+  opening,
+  opensOverlay,
+  overlayReach,
+  overlayReady,
+  PER_PAGE,
+  PRESS_FAULTS_LEFT,
+  type PressShare,
+  press,
+  pressedTrial,
+  type Reach,
+  revealed,
+  SENT_BY_BUFFER,
+  sameTappable,
+  type Tappable,
+  type TrialRoute,
+  tappableRange,
+  trial,
+  trialRoute,
+  wasTried,
+} from './presses';
+import { isHubFrame, type Outcome, outcome, type RequestWatch, type SweptRoute } from './sweep';
+import { STEP_TIMEOUT_MS, untilInPage } from './waits';
+
+type Host = typeof import('#/ui/host/uiHostStore');
+
+/** The openers tried, from `SWEEP_AGAIN_OPENERS` (a count or `all`; unset: 1). */
+export const AGAIN_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_AGAIN_OPENERS ?? '1' });
+
+/**
+ * Openers (route and test id or whole name, as `TAPPABLES_LEFT`) whose overlay a second open does not
+ * reach after the control's one press, each with the reason: that press used up what the opener acts
+ * on, and no `RENEWED` entry gives it back.
+ */
+export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {
+  '/attentAndSubscribePage sessions.car.PM-LIVE-01-C0001.tixing':
+    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm",
+  'home/VQMySubscriptionCarPagePath sessions.car.PM-2001-C0001.tixing':
+    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm (each car's row alike)",
+  'all_car/VQAllCarPagePath purchase.seller.item.button "修改公示价格"':
+    "修改公示价格's 确定 sends the new price; on the next open the button opens no dialog",
+  'all_car/VQAllCarPagePath purchase.seller.item.button "撤销预订"':
+    "撤销预订's 确定 cancels the reservation; the next open draws no 撤销预订",
+  'my/VQMyAccessoryOrderPagePath button "取消订单"':
+    "取消订单's 确定 cancels the order; the next open draws no 取消订单",
+};
+
+/** The requests of a control's one press that the sandbox can hold: no hub frame, none a buffer sends. */
+export function heldEndpoints(once: Pick<Outcome, 'sent'>): string[] {
+  return Object.keys(once.sent).filter((path) => !isHubFrame(path) && SENT_BY_BUFFER[path] === undefined);
+}
+
+/**
+ * Whether the opener marked `data-sweep-opener` takes a finger now: drawn, on the top page, and the
+ * element at its middle is it or inside it (no overlay, mask or loading over it).
+ */
+function openerInReach(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const el = document.querySelector('[data-sweep-opener]');
+    if (!el?.isConnected || !el.closest('[data-testid="routes.page"][data-top="true"]')) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** The overlays closed are gone from the host (their exits played) and its shield is down. */
+async function closedOverlaysGone(page: Page): Promise<void> {
+  await untilInPage(page, async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    return uiHostStore.getSnapshot().every((e) => !e.isClosed()) && !uiHostStore.isShielding();
+  });
+}
+
+/**
+ * Whether one of `holds` has taken its request, looked at each frame of `page`: false once no
+ * request runs two frames in a row with none taken (the press sent none of them this time: an
+ * answer the app kept), or after the step timeout.
+ */
+async function anyArrived(page: Page, watch: RequestWatch, holds: readonly HeldReply[]): Promise<boolean> {
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  let calm = 0;
+  while (!holds.some((h) => h.held > 0)) {
+    if (Date.now() > until || calm >= 2) return false;
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    calm = watch.running === 0 ? calm + 1 : 0;
+  }
+  return true;
+}
+
+/**
+ * On a fresh open, the overlay `reach`ed, `controls[at]` pressed with `endpoints` held; while one is
+ * out, the opener pressed again where a finger reaches it. What the page shows once they are
+ * answered; undefined when the opener was out of reach then (a mask, a page over it).
+ */
+async function againTrial(
+  page: Page,
+  sandbox: Sandbox,
+  route: TrialRoute,
+  watch: RequestWatch,
+  controls: readonly Tappable[],
+  at: number,
+  reach: Reach,
+  endpoints: readonly string[],
+): Promise<Outcome | NotTried | undefined> {
+  await openForTrial(page, opening(route), watch);
+  const refused = await reach.steps(page, watch);
+  if (refused) return refused;
+  const later = await reach.look(page);
+  const found = sameTappable(controls, at, later);
+  if (found === undefined) return { notTried: 'not drawn again' };
+  const holds = endpoints.map((path) => sandbox.holds.hold(path));
+  let inReach = false;
+  try {
+    watch.reset();
+    await press(page, later[found]?.mark ?? -1, 'once');
+    // none sent this time: nothing is out while the opener is pressed again
+    if (!(await anyArrived(page, watch, holds))) return undefined;
+    await closedOverlaysGone(page);
+    inReach = await openerInReach(page);
+    // a finger's tap, also on a control drawn disabled while it is held
+    if (inReach) await page.locator('[data-sweep-opener]').click({ force: true, timeout: 10_000 });
+  } finally {
+    for (const hold of holds) hold.release();
+  }
+  await revealed(page, watch);
+  const after = await outcome(page, watch);
+  return inReach ? after : undefined;
+}
+
+/**
+ * For each first-look tappable of `route` (`AGAIN_RANGE`) whose press opens an overlay, each control
+ * of it whose one press sends requests: the opener pressed again while they are out (`againTrial`)
+ * must do nothing, as the control's one press alone shows.
+ */
+export async function pressedAgainFaults(
+  page: Page,
+  swept: SweptRoute,
+  watch: RequestWatch,
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
+  sandbox: Sandbox,
+): Promise<string[]> {
+  const route = trialRoute(swept, sandbox);
+  const first = await openersToTry(page, route, watch, AGAIN_RANGE, { piece, pieces });
+  if (!first) return [];
+  const { openers, before } = first;
+  const faults: string[] = [];
+  let opened = true;
+  for (const index of first.tried) {
+    const name = openers[index]?.name ?? '';
+    const pressed = await pressedTrial(page, route, watch, openers, index, 'once', opened);
+    opened = false;
+    if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
+    const reach = overlayReach(openers, index, 'once', before, name);
+    await overlayReady(page, watch);
+    const controls = await markTappables(page, OVERLAY_CONTROLS, 'overlay');
+    for (const at of controls.keys()) {
+      const both = `${name} > ${controls[at]?.name ?? ''}`;
+      if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
+      if (leftIn(PRESS_FAULTS_LEFT, route.path, both) || leftIn(AGAIN_UNREACHED, route.path, both)) continue;
+      // the overlay sweep tells a control it could not press; here it only shows what one press sends
+      let once = await trial(page, route, watch, controls, at, 'once', at === 0, reach);
+      if (!wasTried(once)) continue;
+      const endpoints = heldEndpoints(once);
+      if (endpoints.length === 0) continue;
+      const again = await againTrial(page, sandbox, route, watch, controls, at, reach, endpoints);
+      if (again === undefined) continue;
+      if (!wasTried(again)) {
+        faults.push(`${route.path} ${both}, its opener pressed again: ${again.notTried}`);
+        continue;
+      }
+      for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(again, once); retrial++) {
+        const more = await trial(page, route, watch, controls, at, 'once', false, reach);
+        if (wasTried(more)) once = mostOf(once, more);
+      }
+      if (!doesNoMore(again, once))
+        faults.push(
+          `${route.path} ${both}, its opener pressed again while ${endpoints.join(', ')} was out: ${JSON.stringify(again)} against once ${JSON.stringify(once)}`,
+        );
+    }
+  }
+  return faults;
+}
+
+/** The opener-again sweep of part `part` of `parts` of the bound routes and the start. */
+export function defineOpenerAgainSweep(part: number, parts: number): void {
+  defineTappableSweep({
+    title: 'pressing an opener again while its overlay’s work is out',
+    test: 'an opener pressed again while the work its overlay’s control started is out opens and sends nothing',
+    part,
+    parts,
+    wide: AGAIN_RANGE.to - AGAIN_RANGE.from > PER_PAGE,
+    perTest: 5,
+    faults: (session, watch, share) =>
+      pressedAgainFaults(session.page, share.route, watch, share, session.sandbox),
+  });
+}
