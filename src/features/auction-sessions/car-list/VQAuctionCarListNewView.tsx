@@ -183,7 +183,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const [scale, setScale] = useState(pointScale);
   const rowPx = CAR_ROW_HEIGHT * scale;
   const cars = module.carList;
-  useWarmAuctionRoom(cars.length > 0);
+  useWarmAuctionRoom(cars.length > 0, { rehearse: true });
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
