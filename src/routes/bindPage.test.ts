@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appRouter } from './appRouter';
-import { bindLazyPage, bindPage, deferBindings, preloadPage, rehearsePage } from './bindPage';
+import { bindLazyPage, bindPage, deferBindings, preloadPage } from './bindPage';
 import type { RegisteredPath } from './Routes';
 
 const built = (path: string) => {
@@ -71,29 +71,6 @@ describe('preloadPage', () => {
       expect(loader).toHaveBeenCalledTimes(2);
     } finally {
       undo();
-    }
-  });
-});
-
-describe('rehearsePage', () => {
-  it.each([
-    ['a lazily bound page', true],
-    ['a page bound with its code', false],
-  ])('loads %s and runs its own hidden draw; a page without one draws nothing', async (_case, lazy) => {
-    const rehearse = vi.fn(async () => {});
-    const Page = Object.assign(() => null, { rehearse });
-    const undo = lazy ? bindLazyPage('/myset', async () => ({ Page }), 'Page') : bindPage('/myset', Page);
-    try {
-      await expect(rehearsePage('/myset')).resolves.toBe(true);
-      expect(rehearse).toHaveBeenCalledTimes(1);
-    } finally {
-      undo();
-    }
-    const plain = bindLazyPage('/myset', async () => ({ First }), 'First');
-    try {
-      await expect(rehearsePage('/myset')).resolves.toBe(false);
-    } finally {
-      plain();
     }
   });
 });

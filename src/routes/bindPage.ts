@@ -29,7 +29,7 @@ import { appRouter } from './appRouter';
 import { type LazyPage, lazyPage, type PageLoader } from './lazyPage';
 import { bindHandler, boundComponent } from './RouteHandler';
 import type { RegisteredPath } from './Routes';
-import type { PageComponent, RehearsablePage } from './types';
+import type { PageComponent } from './types';
 
 /** Binds a page component to the handler of a registered path. Returns the undo (tests). */
 export function bindPage(path: RegisteredPath, component: PageComponent): () => void {
@@ -94,24 +94,8 @@ export function loadDeferredBindings(how: LoadHow = 'open'): Promise<void> {
  * are still to load), so that the opening draws it at once. A page bound with its code does nothing.
  */
 export async function preloadPage(path: RegisteredPath): Promise<void> {
-  await loadPage(path);
-}
-
-async function loadPage(path: RegisteredPath): Promise<PageComponent | undefined> {
   await loadDeferredBindings('ahead');
   const definition = appRouter().match(path).definition;
   const component = definition ? boundComponent(definition.handler) : undefined;
-  if (component && 'preload' in component) return (component as LazyPage).preload();
-  return component;
-}
-
-/**
- * Loads the page of `path` and has it draw its views once ahead, hidden (`RehearsablePage`);
- * answers whether it had such a draw.
- */
-export async function rehearsePage(path: RegisteredPath): Promise<boolean> {
-  const page = (await loadPage(path)) as RehearsablePage | undefined;
-  if (!page?.rehearse) return false;
-  await page.rehearse();
-  return true;
+  if (component && 'preload' in component) await (component as LazyPage).preload();
 }

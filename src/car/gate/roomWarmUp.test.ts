@@ -4,13 +4,7 @@ import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { setCurrentUser, User } from '#/core/user/User';
 import { bindLazyPage } from '#/routes/bindPage';
 import { AUCTION_ING_MAIN_PATH } from '#/routes/paths';
-import {
-  connectHubAhead,
-  rehearseAuctionRoom,
-  resetRoomWarmUp,
-  rightAway,
-  warmAuctionRoom,
-} from './roomWarmUp';
+import { connectHubAhead, resetRoomWarmUp, rightAway, warmAuctionRoom } from './roomWarmUp';
 
 const Room = () => null;
 let undo: (() => void) | undefined;
@@ -22,7 +16,7 @@ afterEach(() => {
 });
 
 /** The room bound with a loader the test counts, and an idle scheduler the test runs by hand. */
-function roomAndIdle(loader: () => Promise<{ Room: () => null }>) {
+function roomAndIdle(loader: () => Promise<{ Room: typeof Room }>) {
   undo = bindLazyPage(AUCTION_ING_MAIN_PATH, loader, 'Room');
   const queued: (() => void)[] = [];
   return {
@@ -56,57 +50,6 @@ describe('the room warm-up after a car list', () => {
     idle.runIdle();
     await second;
     expect(loader).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("the room's views drawn ahead from a session's list", () => {
-  /** A counted rehearsal, the room's code bound, and a logged-in dealer unless `guest`. */
-  function rehearsalSetup(guest = false) {
-    const rehearse = vi.fn(async () => {});
-    const loader = vi.fn(async () => ({ Room: Object.assign(() => null, { rehearse }) }));
-    const idle = roomAndIdle(loader);
-    if (!guest) setCurrentUser(User.fromJson({ SessionID: 's' }));
-    /** Runs idle moments until the ask has settled. */
-    const settle = async (asked: Promise<void>) => {
-      for (let i = 0; i < 5; i += 1) {
-        idle.runIdle();
-        await new Promise((r) => setTimeout(r, 0));
-      }
-      await asked;
-    };
-    return { loader, idle, rehearse, settle };
-  }
-
-  it("draws them at an idle moment after the room's code is in, and once per run", async () => {
-    const { loader, idle, rehearse, settle } = rehearsalSetup();
-    const first = rehearseAuctionRoom(() => true, idle.schedule);
-    await Promise.resolve();
-    expect(rehearse).not.toHaveBeenCalled();
-    await settle(first);
-    expect(loader).toHaveBeenCalledTimes(1);
-    expect(rehearse).toHaveBeenCalledTimes(1);
-    await settle(rehearseAuctionRoom(() => true, idle.schedule));
-    expect(rehearse).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws nothing for a guest, nor for a dealer who logged out before the idle moment', async () => {
-    const guest = rehearsalSetup(true);
-    await guest.settle(rehearseAuctionRoom(() => true, guest.idle.schedule));
-    expect(guest.rehearse).not.toHaveBeenCalled();
-
-    setCurrentUser(User.fromJson({ SessionID: 's' }));
-    const asked = rehearseAuctionRoom(() => true, guest.idle.schedule);
-    setCurrentUser(undefined);
-    await guest.settle(asked);
-    expect(guest.rehearse).not.toHaveBeenCalled();
-  });
-
-  it('draws nothing once the list is no longer on top (a car was tapped), and the next list asks again', async () => {
-    const { idle, rehearse, settle } = rehearsalSetup();
-    await settle(rehearseAuctionRoom(() => false, idle.schedule));
-    expect(rehearse).not.toHaveBeenCalled();
-    await settle(rehearseAuctionRoom(() => true, idle.schedule));
-    expect(rehearse).toHaveBeenCalledTimes(1);
   });
 });
 
