@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { vqEventBus, vqEventBus2 } from '#/core/events/VQEventBus';
 import { KXStore } from '#/core/state/KXStore';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { uiHostStore } from '#/ui/host/uiHostStore';
 import { REHEARSAL_TEST_ID, rehearseRoomViews } from './roomRehearsal';
 
-/** Every way the rehearsal could reach out: the network, the hub, the entity stores, the overlay host, storage. */
+/** Every way the rehearsal could reach out: the network, the hub, the stores, the overlay host, storage, the bus, the navigator. */
 function watchOutside() {
   const fetch = vi.fn(async () => new Response('{}'));
   vi.stubGlobal('fetch', fetch);
@@ -15,7 +17,11 @@ function watchOutside() {
   const stored = vi.spyOn(Storage.prototype, 'setItem');
   const overlay = vi.fn();
   const unsubscribe = uiHostStore.subscribe(overlay);
-  return { fetch, socket, storeWrite, stored, overlay, unsubscribe };
+  const fired = [vi.spyOn(vqEventBus, 'fire'), vi.spyOn(vqEventBus2, 'fire')];
+  const moved = (
+    ['pushTransition', 'pushTransitionResult', 'goBack', 'closePage', 'goBackUntil'] as const
+  ).map((name) => vi.spyOn(NavigateUtils, name));
+  return { fetch, socket, storeWrite, stored, overlay, unsubscribe, fired, moved };
 }
 
 const host = () => document.querySelector<HTMLElement>(`[data-testid="${REHEARSAL_TEST_ID}"]`);
@@ -59,6 +65,7 @@ describe("the room's views drawn ahead", () => {
     expect(outside.storeWrite).not.toHaveBeenCalled();
     expect(outside.stored).not.toHaveBeenCalled();
     expect(outside.overlay).not.toHaveBeenCalled();
+    for (const spy of [...outside.fired, ...outside.moved]) expect(spy).not.toHaveBeenCalled();
     outside.unsubscribe();
   });
 
