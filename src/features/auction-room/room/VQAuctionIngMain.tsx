@@ -18,7 +18,6 @@ import { framePoints } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from './dialogs/VQAuctioningPriceYaojiaAlert';
 import { roomBidActions } from './roomBidActions';
-import { rehearseRoomViews } from './roomRehearsal';
 import { AudioType } from './socket/AudioType';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
@@ -169,6 +168,3 @@ export function VQAuctionIngMain({ args }: PageProps) {
     />
   );
 }
-
-// a session's list has the room's views drawn once ahead, hidden, from the room's own chunk
-VQAuctionIngMain.rehearse = rehearseRoomViews;
