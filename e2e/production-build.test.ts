@@ -576,20 +576,89 @@ describe.skipIf(skipE2E)('the production build', () => {
     }
   });
 
+  /** A session's car list, its rows shown. */
+  async function openSessionList(list: Page): Promise<void> {
+    await list.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
+    await list.getByTestId('sessions.hall.tab.1').tap();
+    await list.getByTestId('sessions.meet.PM-1001').tap();
+    await list.getByTestId('sessions.car.PM-1001-C0046').waitFor();
+  }
+
+  /** A root the room's views were drawn in ahead: its looks, whether it shows a price, when it came and went. */
+  type Rehearsal = {
+    hidden: string | null;
+    inert: boolean;
+    style: string;
+    price: string;
+    from: number;
+    to?: number;
+  };
+
   it("a session's car list fetches the room's code once shown, before any car is tapped", async () => {
     const { context: fresh, page: list } = await newPhonePage(browser);
     const asked: string[] = [];
     list.on('request', (request) => asked.push(new URL(request.url()).pathname));
     try {
-      await list.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
-      await list.getByTestId('sessions.hall.tab.1').tap();
-      await list.getByTestId('sessions.meet.PM-1001').tap();
-      await list.getByTestId('sessions.car.PM-1001-C0046').waitFor();
+      await openSessionList(list);
       await expect
         .poll(() => asked.some((path) => /\/VQAuctionIngMain-[^/]+\.js$/.test(path)), WAIT)
         .toBe(true);
     } finally {
       await fresh.close();
+    }
+  });
+
+  it("a dealer's session list draws the room's views once, hidden and out of the accessibility tree, asking nothing meanwhile", async () => {
+    const { context: dealer, page: list } = await newPhonePage(browser);
+    // each such root added to the page while it stands
+    await dealer.addInitScript(() => {
+      const seen: Rehearsal[] = [];
+      (window as unknown as { __rehearsals: Rehearsal[] }).__rehearsals = seen;
+      const mine = new Map<Node, Rehearsal>();
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement) || node.dataset.testid !== 'auction.room.rehearsal') continue;
+            const one: Rehearsal = {
+              hidden: node.getAttribute('aria-hidden'),
+              inert: node.hasAttribute('inert'),
+              style: node.style.cssText,
+              price: node.querySelector('[data-testid="auction.room.bid.price"]')?.textContent ?? '',
+              from: performance.now(),
+            };
+            mine.set(node, one);
+            seen.push(one);
+          }
+          for (const node of record.removedNodes) {
+            const one = mine.get(node);
+            if (one) one.to = performance.now();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    try {
+      await logInByPhone(list);
+      await openSessionList(list);
+      const rehearsals = () =>
+        list.evaluate(() => (window as unknown as { __rehearsals: Rehearsal[] }).__rehearsals);
+      await expect.poll(async () => (await rehearsals()).some((r) => r.to !== undefined), WAIT).toBe(true);
+      const [drawn, ...more] = await rehearsals();
+      expect(more).toEqual([]);
+      expect(drawn).toMatchObject({ hidden: 'true', inert: true, price: expect.stringMatching(/[0-9]/) });
+      expect(drawn?.style).toMatch(/visibility: hidden/);
+      expect(await list.getByTestId('auction.room.rehearsal').count()).toBe(0);
+      // nothing left the page while the views stood (their pictures load lazily, off screen none)
+      const asked = await list.evaluate(
+        ({ from, to }) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= from && e.startTime <= to)
+            .map((e) => new URL(e.name).pathname),
+        { from: drawn?.from ?? 0, to: drawn?.to ?? 0 },
+      );
+      expect(asked).toEqual([]);
+    } finally {
+      await dealer.close();
     }
   });
 });

@@ -26,3 +26,9 @@ export interface PageProps {
 }
 
 export type PageComponent = ComponentType<PageProps>;
+
+/**
+ * A page that can draw its views once ahead, hidden and on a fixed example, so that its first real
+ * opening runs code the engine has already seen (`rehearsePage`). The draw asks nothing of the server.
+ */
+export type RehearsablePage = PageComponent & { rehearse?: () => Promise<void> };

@@ -18,6 +18,7 @@ import { framePoints } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from './dialogs/VQAuctioningPriceYaojiaAlert';
 import { roomBidActions } from './roomBidActions';
+import { rehearseRoomViews } from './roomRehearsal';
 import { AudioType } from './socket/AudioType';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
@@ -168,3 +169,6 @@ export function VQAuctionIngMain({ args }: PageProps) {
     />
   );
 }
+
+// a session's list has the room's views drawn once ahead, hidden, from the room's own chunk
+VQAuctionIngMain.rehearse = rehearseRoomViews;

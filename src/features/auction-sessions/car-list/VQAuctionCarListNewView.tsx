@@ -7,6 +7,7 @@
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CarListTick, VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { useRehearseAuctionRoom } from '#/car/gate/roomRehearsalAhead';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
@@ -184,6 +185,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const rowPx = CAR_ROW_HEIGHT * scale;
   const cars = module.carList;
   useWarmAuctionRoom(cars.length > 0);
+  useRehearseAuctionRoom(cars.length > 0);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
