@@ -1462,12 +1462,33 @@ async function freshShellFor(page: Page, watch: RequestWatch, path: string, name
     NavigateUtils.pushUntilTo('/', { type: 'none' });
   });
   await navigatorStill(page);
+  // the new home's after-login prompts, each asked for and put up once its wait is over (the first
+  // look's home, drawn before the dealer was held, had none), closed as they come: the next waits
+  // for the one on screen
+  await page.evaluate(async (timeout) => {
+    const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { VQNewHomeModule } = await window.appImport<Home>(
+      '/src/features/home/home-tab/VQNewHomeModule.ts',
+    );
+    const { popupsWaiting } = await window.appImport<Popups>('/src/ui/host/popupQueue.ts');
+    const until = Date.now() + timeout;
+    while (VQNewHomeModule.promptStepsWaiting > 0 || popupsWaiting() > 0) {
+      if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
+      if (Date.now() > until)
+        throw new Error(
+          `the new home's prompts were not all put up: ${VQNewHomeModule.promptStepsWaiting} steps, ${popupsWaiting()} pop-ups waiting`,
+        );
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, STEP_TIMEOUT_MS);
   await quiet(page, watch);
-  // the new home's prompts (the first look's home, drawn before the dealer was held, had none)
   await backToStart(page, watch);
 }
 
 type Navigate = typeof import('#/routes/NavigateUtils');
+type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
+type Popups = typeof import('#/ui/host/popupQueue');
+type Host = typeof import('#/ui/host/uiHostStore');
 
 /**
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:

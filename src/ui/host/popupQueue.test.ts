@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALWAYS_SHOWN, POPUP_RECHECK_MS, showInTurn } from './popupQueue';
+import { ALWAYS_SHOWN, POPUP_RECHECK_MS, popupsWaiting, showInTurn } from './popupQueue';
 
 /** A pop-up that records when it opens and closes when the test says. */
 function popup(name: string, log: string[]) {
@@ -56,8 +56,9 @@ describe('pop-ups in turn', () => {
     ]);
   });
 
-  it('waits while its page is not in view, and is dropped when the page is gone', async () => {
+  it('waits while its page is not in view, and is dropped when the page is gone; each is told waiting until then', async () => {
     const log: string[] = [];
+    const before = popupsWaiting();
     let shown = false;
     let gone = false;
     const waiting = popup('offer', log);
@@ -66,15 +67,19 @@ describe('pop-ups in turn', () => {
     const droppedResult = showInTurn({ isShown: () => false, isGone: () => gone }, dropped.open);
     await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 3);
     expect(log).toEqual([]);
+    expect(popupsWaiting() - before).toBe(2);
     shown = true;
     await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
     expect(log).toEqual(['open offer']);
+    // put up: no longer waiting while it shows
+    expect(popupsWaiting() - before).toBe(1);
     waiting.close();
     expect(await result).toBe('offer');
     gone = true;
     await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
     expect(await droppedResult).toBeUndefined();
     expect(log).toEqual(['open offer', 'close offer']);
+    expect(popupsWaiting()).toBe(before);
   });
 
   it("a covered page holds back only its own pop-ups; another page's come meanwhile", async () => {
@@ -144,14 +149,16 @@ describe('pop-ups in turn', () => {
     expect(log).toEqual(['open evaluate shown=true']);
   });
 
-  it('a pop-up whose code fails to load does not stop the next', async () => {
+  it('a pop-up whose code fails to load does not stop the next, nor is told waiting', async () => {
     const log: string[] = [];
+    const before = popupsWaiting();
     const owner = { isShown: () => true, isGone: () => false };
     const failing = showInTurn(owner, async () => 'never', Promise.reject(new Error('no chunk')));
     const next = popup('next', log);
     const result = showInTurn(owner, next.open);
     await expect(failing).rejects.toThrow('no chunk');
     await flush();
+    expect(popupsWaiting()).toBe(before);
     next.close();
     expect(await result).toBe('next');
   });

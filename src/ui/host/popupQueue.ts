@@ -10,6 +10,14 @@ import type { PopupOwner } from '#/routes/pageShown';
 /** How often a waiting pop-up looks at its page again. */
 export const POPUP_RECHECK_MS = 200;
 
+/** Pop-ups asked for and neither put up nor dropped yet. */
+let waiting = 0;
+
+/** How many pop-ups are asked for and neither put up nor dropped yet. */
+export function popupsWaiting(): number {
+  return waiting;
+}
+
 /** Per page, the end of its queue. */
 const tails = new WeakMap<PopupOwner, Promise<void>>();
 /** Closes when the pop-up on screen has closed; none while nothing shows. */
@@ -56,16 +64,24 @@ export function showInTurn<T, M = undefined>(
 ): Promise<T | undefined> {
   // a failed load is answered in its turn, not reported as unhandled before it
   loading?.catch(() => undefined);
+  waiting += 1;
+  let counted = true;
+  const settled = () => {
+    if (counted) waiting -= 1;
+    counted = false;
+  };
   const run = (tails.get(owner) ?? Promise.resolve()).then(async () => {
     const loaded = (loading ? await loading : undefined) as M;
     const release = await takeScreen(owner);
     if (!release) return undefined;
     try {
+      settled();
       return await open(loaded);
     } finally {
       release();
     }
   });
+  run.then(settled, settled);
   tails.set(
     owner,
     run.then(

@@ -334,6 +334,31 @@ describe('the after-login sequence', () => {
     module.dispose();
   });
 
+  it('tells its prompt steps waiting until each of its prompts has been asked for, the agreement first', async () => {
+    holdShowroomMember('10001', 0);
+    homeArea(env.sandbox.state).agreement.isopenzc = true;
+    homeArea(env.sandbox.state).isPrompt = true;
+    const r = recorder();
+    const before = VQNewHomeModule.promptStepsWaiting;
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    module.loginInRequest();
+    await settle();
+    // the evaluation's and the agreement's waits are not over
+    expect(VQNewHomeModule.promptStepsWaiting).toBeGreaterThan(before);
+    expect(r.steps).not.toContain('evaluate');
+    r.releaseWaits();
+    await settle();
+    // the agreement waits for the dealer, not for a step
+    expect(r.steps).toEqual(expect.arrayContaining(['evaluate', 'agreement']));
+    expect(VQNewHomeModule.promptStepsWaiting).toBe(before);
+    r.confirm();
+    expect(VQNewHomeModule.promptStepsWaiting).toBeGreaterThan(before);
+    await settle();
+    expect(r.steps).toContain('realname');
+    expect(VQNewHomeModule.promptStepsWaiting).toBe(before);
+    module.dispose();
+  });
+
   it('a failed agreement check stops the chain, while the evaluation prompt still comes', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreementFails = true;

@@ -97,6 +97,11 @@ export function todayText(now: Date = new Date()): string {
 }
 
 export class VQNewHomeModule extends BaseModule {
+  /**
+   * Steps of the after-login sequences still running that end in a prompt asked for (a wait, an
+   * ask): none once every prompt they show has been handed to its view.
+   */
+  static promptStepsWaiting = 0;
   totalCount = 0;
   /** 0 首页, 2 发现; 1 is never set (关注 opens a page). */
   tabIndex = 0;
@@ -154,14 +159,16 @@ export class VQNewHomeModule extends BaseModule {
     this.services.connectNorvik();
     if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
     void this.requestGuanzhuCount();
-    void this.requestUserConfig();
+    void promptStep(this.requestUserConfig());
     // the prompts' code comes in one wave once the home is drawn, or once the agreement lets them on
     this.afterSettled(() => this.preloadPrompts());
-    void this.services.wait(PROMPT_DELAY_MS).then(() => {
-      if (!this.isDisposed) void this.requestEvaluateData();
-    });
+    void promptStep(
+      this.services.wait(PROMPT_DELAY_MS).then(() => {
+        if (!this.isDisposed) return this.requestEvaluateData();
+      }),
+    );
     // beside the count and the permissions: the prompts that follow wait for its reply
-    void this.requestAgreementData((reply) => this.afterAgreement(reply));
+    void promptStep(this.requestAgreementData((reply) => this.afterAgreement(reply)));
   }
 
   private preloadPrompts(): void {
@@ -184,9 +191,11 @@ export class VQNewHomeModule extends BaseModule {
     this.preloadPrompts();
     if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
     if (this.agreement.isopenzc) {
-      void this.services.wait(PROMPT_DELAY_MS).then(() => {
-        if (!this.isDisposed) this.services.showAgreement(this.agreement, () => this.runPromptChain());
-      });
+      void promptStep(
+        this.services.wait(PROMPT_DELAY_MS).then(() => {
+          if (!this.isDisposed) this.services.showAgreement(this.agreement, () => this.runPromptChain());
+        }),
+      );
     } else {
       this.runPromptChain();
     }
@@ -196,8 +205,8 @@ export class VQNewHomeModule extends BaseModule {
   runPromptChain(): void {
     if (this.isDisposed) return;
     void homeHooks.saveBankDeviceParams();
-    void this.requestHelpSellRecommondInfo();
-    void this.requestRenzhengXieyi();
+    void promptStep(this.requestHelpSellRecommondInfo());
+    void promptStep(this.requestRenzhengXieyi());
     this.services.requestSongcheInfo();
     this.services.requestYanchiZige();
   }
@@ -316,6 +325,14 @@ export class VQNewHomeModule extends BaseModule {
     vqEventBus.sendEvent(EventType.notify_home_overdue_data);
     vqEventBus.sendEvent(EventType.notify_home_refresh);
   }
+}
+
+/** `step`, counted in `promptStepsWaiting` until it ends. */
+function promptStep<T>(step: Promise<T>): Promise<T> {
+  VQNewHomeModule.promptStepsWaiting += 1;
+  return step.finally(() => {
+    VQNewHomeModule.promptStepsWaiting -= 1;
+  });
 }
 
 /** The real-name alert of the membership area, at its "start verification" state. */
