@@ -86,6 +86,16 @@ describe('held replies', () => {
     expect(order).toEqual(['f']);
   });
 
+  it('an untaken hold with a fail status answers it on release and never runs the handler', async () => {
+    handled.length = 0;
+    const hold = sb.holds.hold('Echo/Page', { params: { page: 'x' }, untaken: true, failStatus: 500 });
+    const failed = fetch(`${sb.origin}/Echo/Page?page=x`);
+    await hold.arrived;
+    hold.release();
+    expect((await failed).status).toBe(500);
+    expect(handled).toEqual([]);
+  });
+
   it('over HTTP the hold and release need the control token', async () => {
     const control = (path: string, form: Record<string, string>) =>
       fetch(`${sb.origin}/${path}`, { method: 'POST', body: new URLSearchParams(form) }).then(

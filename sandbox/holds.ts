@@ -4,7 +4,7 @@
  * computed when the request arrives and sent on release; `arrived` resolves once the request is in.
  * With `untaken` the request itself waits: its handler runs only on release (a server that has not
  * taken the request yet). With `failStatus` the held request is answered with that HTTP status
- * instead (a server error).
+ * instead (a server error); with both, its handler never runs (a request that failed untaken).
  */
 import { intParam, type RouteTable, textParam } from './registry';
 import { fail, ok } from './replies';

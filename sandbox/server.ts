@@ -380,7 +380,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (line) return SandboxReply.json(kind === 'tarso' ? tarsoFail(-1, line) : fail(line));
     const names = [sreq.url.pathname.replace(/\/{2,}/g, '/'), sreq.path];
     const untaken = holds.gate(names, sreq.params, 'request');
-    if (untaken) await untaken;
+    // failed before it was taken: the handler never runs
+    const refusedStatus = untaken ? await untaken : undefined;
+    if (refusedStatus !== undefined) return SandboxReply.json(fail('服务器异常，请稍后'), refusedStatus);
     const result = await route.handler(sreq);
     const held = holds.gate(names, sreq.params);
     const failStatus = held ? await held : undefined;

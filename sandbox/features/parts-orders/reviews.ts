@@ -151,7 +151,7 @@ export function registerReviews(platform: RouteTable): void {
         wuLiuFuWu: entry.wuLiuFuWu,
         pingJiaNeiRong: entry.text,
         isNiMing: entry.isNiMing ? 1 : 0,
-        imgList: [],
+        imgList: entry.images,
       });
     },
     required,

@@ -21,6 +21,8 @@ export function toastTransportFailure(): void {
 
 /** A hold of the transport failure toasts; `release` ends it. */
 export interface TransportFailureHold {
+  /** The failures held so far. */
+  readonly held: number;
   /**
    * Ends the hold and toasts the failures held (one toast for them all), less `told` of them whose
    * outcome the holder tells itself. A hold still open around this one keeps them.
@@ -37,6 +39,9 @@ export function holdTransportFailures(): TransportFailureHold {
   const hold = { failures: 0 };
   holds.add(hold);
   return {
+    get held() {
+      return hold.failures;
+    },
     release(told = 0) {
       if (!holds.delete(hold)) return;
       const own = Math.min(told, hold.failures);

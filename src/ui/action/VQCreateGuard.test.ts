@@ -475,4 +475,20 @@ describe('a status change read back after a lost answer, sent through the platfo
     const outcome = await withServerError(http(), DELETE.path, () => guard.run('A-1001'));
     expect([outcome.kind, toasts]).toEqual(['done', ['网络异常请重试']]);
   });
+
+  it('a write whose lost answer toasted nothing, found done: a failure of another piece during the read is toasted', async () => {
+    const guard = new VQCreateGuard(
+      // a write that tells its own failure, not the client's toast
+      async (addrID: string) => {
+        const reply = await VQHttpRequestNew.postNoToast(DELETE, { AddrID: addrID });
+        return reply.succeed ? reply : undefined;
+      },
+      stateRead(async () => {
+        await withServerError(http(), LIST.path, () => VQHttpRequestNew.post(LIST));
+        return true;
+      }),
+    );
+    const outcome = await withServerError(http(), DELETE.path, () => guard.run('A-1001'));
+    expect([outcome.kind, toasts]).toEqual(['done', ['网络异常请重试']]);
+  });
 });

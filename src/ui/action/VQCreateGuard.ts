@@ -291,11 +291,13 @@ export class VQCreateGuard<V, R, B = unknown> {
       }
       this.lostKeys.set(key, before);
       this.keep();
+      // the send's own failure was held by now, if the client toasted it; any later is another's
+      const own = Math.min(1, failures.held);
       let found: R | null | undefined;
       try {
         found = await this.find(values, before);
       } finally {
-        failures.release(found === null || found === undefined ? 0 : 1);
+        failures.release(found === null || found === undefined ? 0 : own);
       }
       return this.settle(key, values, found === null ? undefined : found);
     }, options);

@@ -361,7 +361,8 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
    */
   private readonly applyGuard = new VQCreateGuard(
     (form: Record<string, string>) => this.post(DepositApi.assistantApply, form, '正在提交'),
-    { key: (form) => form.goufuid ?? '', text: UNLISTED_UNKNOWN_TEXT },
+    // kept by name: the page opened again for that purchase sends none either
+    { key: (form) => form.goufuid ?? '', text: UNLISTED_UNKNOWN_TEXT, note: 'deposits.assistantApply' },
   );
 
   async submitData(): Promise<boolean> {

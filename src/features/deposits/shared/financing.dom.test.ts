@@ -30,7 +30,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PaymentApi } from '#/services/payment/api';
 import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
-import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { forgetKeptCreates, UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BankApi } from '#/web/bank/api';
@@ -503,6 +505,18 @@ describe('the funding assistant', () => {
     expect(told).toEqual([UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT]);
     expect(assistantArea(env.sandbox.state).applications).toHaveLength(1);
     expect(NavigateUtils.goBackWithParams).not.toHaveBeenCalled();
+    // the page left and opened again for the same purchase sends none either
+    const again = await assistantFor(new VQFundingAssistantModule('CJ-3001'));
+    again.chooseProduct('资金助手30天');
+    again.setAmount('12000');
+    again.payDate = inDays(20);
+    await again.calculateBackMoney();
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    expect(await again.submit()).toBe(false);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toContain(UNLISTED_UNKNOWN_TEXT);
+    alert.mockRestore();
+    expect(assistantArea(env.sandbox.state).applications).toHaveLength(1);
+    forgetKeptCreates();
   });
 
   it('"重新输入金额" empties the amount, the date and the estimate', async () => {

@@ -17,8 +17,34 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
+import type { VQAccessoryOrderCommentModel } from './commentInfoModel';
 
 export { VQAccessoryOrderCommentModel } from './commentInfoModel';
+
+/** What an evaluation says, from its send's parameters: its ratings, text, anonymity and pictures. */
+function contentOf(params: Record<string, string>): string {
+  const pictures = (JSON.parse(params.imgs || '[]') as { ImgID?: unknown }[]).map((p) => p.ImgID ?? null);
+  return JSON.stringify([
+    params.isNiMing,
+    params.peiJianZhiLiang,
+    params.fuWuTaiDu,
+    params.wuLiuFuWu,
+    params.pingJiaNeiRong ?? '',
+    pictures,
+  ]);
+}
+
+/** What an evaluation read says, as `contentOf` puts it. */
+function readContent(c: VQAccessoryOrderCommentModel): string {
+  return contentOf({
+    isNiMing: c.isNiMing === 1 ? '1' : '0',
+    peiJianZhiLiang: String(c.peiJianZhiLiang ?? ''),
+    fuWuTaiDu: String(c.fuWuTaiDu ?? ''),
+    wuLiuFuWu: String(c.wuLiuFuWu ?? ''),
+    pingJiaNeiRong: c.pingJiaNeiRong ?? '',
+    imgs: JSON.stringify((c.imgList ?? []).map((i) => ({ ImgID: i.fileId ?? null }))),
+  });
+}
 
 export class VQAccessoryOrderCommentModule extends BaseModule {
   images: VQImageModel[] = [];
@@ -121,15 +147,7 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
     if (this.commentID !== '') {
       const read = await VQHttpRequestNew.postNoToast(PartsOrdersApi.commentInfo, { id: this.commentID });
       const c = read.succeed ? read.data : undefined;
-      if (!c) return false;
-      const now = {
-        isNiMing: c.isNiMing === 1 ? '1' : '0',
-        peiJianZhiLiang: String(c.peiJianZhiLiang ?? ''),
-        fuWuTaiDu: String(c.fuWuTaiDu ?? ''),
-        wuLiuFuWu: String(c.wuLiuFuWu ?? ''),
-        pingJiaNeiRong: c.pingJiaNeiRong ?? '',
-      };
-      return Object.entries(now).every(([key, value]) => params[key] === value);
+      return c !== undefined && readContent(c) === contentOf(params);
     }
     const read = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID: this.orderID });
     return read.succeed && read.data?.dingDanInfo?.pjZhuangTai === 1;

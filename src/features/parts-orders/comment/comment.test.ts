@@ -160,6 +160,38 @@ describe('evaluations against the sandbox', () => {
     expect([entry()?.wuLiuFuWu, entry()?.edited]).toEqual([3, true]);
   });
 
+  it.each([
+    [
+      'only a picture added',
+      (m: VQAccessoryOrderCommentModule) =>
+        m.images.push(VQImageModel.fromPeiJianJson({ mongodbFileIDs: 'F2', yunTuUrl: 'b2', xiaoTu: 's2' })),
+    ],
+    ['only its picture taken away', (m: VQAccessoryOrderCommentModule) => m.images.splice(0)],
+  ])(
+    'a change (%s) that never reached the server is not read as made by the review as it was',
+    async (_name, edit) => {
+      const made = rated('PO-S40');
+      made.images.push(VQImageModel.fromPeiJianJson({ mongodbFileIDs: 'F1', yunTuUrl: 'b', xiaoTu: 's' }));
+      expect((await made.sumbitRequest()).succeed).toBe(true);
+      const id = reviewsArea(env.sandbox.state).entries.find((e) => e.orderId === 'PO-S40')?.id ?? '';
+      const change = new VQAccessoryOrderCommentModule('PO-S40', id, false);
+      await change.fetchCommentInfo();
+      expect(change.images.map((i) => i.fileId)).toEqual(['F1']);
+      edit(change);
+      const lost = env.sandbox.holds.hold(pathOf(PartsOrdersApi.addComment), {
+        untaken: true,
+        failStatus: 500,
+      });
+      const sending = change.sumbitRequest();
+      await lost.arrived;
+      lost.release();
+      const entry = () => reviewsArea(env.sandbox.state).entries.find((e) => e.id === id);
+      expect([(await sending).succeed, entry()?.edited]).toEqual([false, false]);
+      expect((await change.sumbitRequest()).succeed).toBe(true);
+      expect(entry()?.edited).toBe(true);
+    },
+  );
+
   it('rates a completed order once, changes it once, and loads it for the change', async () => {
     expect((await rated('PO-S40').sumbitRequest()).succeed).toBe(true);
     const review = () => reviewsArea(env.sandbox.state).entries.find((e) => e.orderId === 'PO-S40');

@@ -254,21 +254,26 @@ export class TichecodeRequests {
 
   /**
    * The code sent to the yard's contact: one whose answer was lost reads the code status, and a code
-   * sent is the send done (a new one would void the code the contact holds).
+   * sent is the send done (a new one would void the code the contact holds). A code sent again over
+   * one sent before reads as sent either way: its lost answer is a failure, and it may be sent again.
    */
-  private readonly sender: VQCreateGuard<{ VehicleID: string }, VQResponseDataModel>;
+  private readonly sender: VQCreateGuard<{ VehicleID: string; again: boolean }, VQResponseDataModel>;
 
   constructor(
     private readonly vehicleID: () => string,
     show: () => unknown = () => undefined,
   ) {
     this.sender = new VQCreateGuard(
-      (params: { VehicleID: string }) => VQHttpRequestNew.post(Api.sendTichema, params),
-      stateRead(async ({ VehicleID }) => {
-        const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID });
-        const sent = reply.succeed ? reply.data?.isYiFaSong : undefined;
-        return sent === undefined ? undefined : sent === 1;
-      }, show),
+      ({ VehicleID }: { VehicleID: string; again: boolean }) =>
+        VQHttpRequestNew.post(Api.sendTichema, { VehicleID }),
+      {
+        ...stateRead(async ({ VehicleID }) => {
+          const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID });
+          const sent = reply.succeed ? reply.data?.isYiFaSong : undefined;
+          return sent === undefined ? undefined : sent === 1;
+        }, show),
+        creates: ({ again }) => !again,
+      },
     );
     this.confirmer = new VQCreateGuard(
       (params: { VehicleID: string; TiCheMa: string }) => VQHttpRequestNew.post(Api.saveTiche, params),
@@ -280,10 +285,13 @@ export class TichecodeRequests {
     );
   }
 
-  /** Sends the code to the yard's contact; false when busy or refused (the client toasted why). */
-  send(): Promise<boolean | undefined> {
+  /**
+   * Sends the code to the yard's contact (`again`: over a code sent before); false when busy or
+   * refused (the client toasted why).
+   */
+  send(again = false): Promise<boolean | undefined> {
     return this.run(async () => {
-      const sent = await this.sender.run({ VehicleID: this.vehicleID() });
+      const sent = await this.sender.run({ VehicleID: this.vehicleID(), again });
       return sent.kind === 'done' && sent.value.succeed;
     });
   }

@@ -192,6 +192,23 @@ describe('the won-car detail on the sandbox', () => {
     expect(await requests.confirm(issued ?? '')).toBe(true);
   });
 
+  it('a code sent again whose answer was lost is a failure, not the code sent before: the next one is sent', async () => {
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const requests = new TichecodeRequests(() => m.paiPinID);
+    const sent = () => wonCarDetailArea(env.sandbox.state).sent.filter((s) => s.vehicleID === m.paiPinID);
+    expect(await requests.send()).toBe(true);
+    // the platform never takes the second send; its status still says a code was sent
+    const lost = env.sandbox.holds.hold('/TiCheMa/SendTiCheMa', { untaken: true, failStatus: 500 });
+    const again = requests.send(true);
+    await lost.arrived;
+    lost.release();
+    expect(await again).toBe(false);
+    expect(sent()).toHaveLength(1);
+    expect(await requests.send(true)).toBe(true);
+    expect(sent()).toHaveLength(2);
+  });
+
   it('keeps one pick-up request at a time', async () => {
     const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
     await m.firstLoad();

@@ -89,7 +89,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
   let agreed = false;
   let code = '';
   const resend = async () => {
-    const ok = await vqLoading.underLoading(() => requests.send());
+    const ok = await vqLoading.underLoading(() => requests.send(true));
     if (ok === true) vqToast.showToast('发送成功');
   };
   openOverlay(
