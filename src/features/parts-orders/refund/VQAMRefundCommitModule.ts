@@ -157,6 +157,11 @@ export class VQAMRefundCommitModule extends BaseModule {
     return this.dataList.find((r) => rowType(r) === type);
   }
 
+  /** The order's goods never loaded and their last load failed: their block says so, with the load again. */
+  get goodsFailed(): boolean {
+    return this.goods === undefined && this.loadFailing('dingdanGoodInfo');
+  }
+
   async fetchDingdanGoodInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'dingdanGoodInfo',
@@ -175,6 +180,10 @@ export class VQAMRefundCommitModule extends BaseModule {
           }
           this.sendNotifyListener();
         }
+      },
+      {
+        // the goods' block tells it (`goodsFailed`)
+        failed: () => this.sendNotifyListener(),
       },
     );
     return reply;

@@ -15,6 +15,7 @@ import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { DropKeyboard } from '#/ui/action/DropKeyboard';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -94,7 +95,15 @@ export function VQAMRefundCommitPage({ args }: PageProps) {
         {module.dataList.map((row) => {
           const type = row.type as AMRefundCommitType;
           if (type === AMRefundCommitType.RefundGoodInfo)
-            return <VQAMRefundGoodView key={type} goods={module.goods} />;
+            return module.goodsFailed ? (
+              <VQInlineFailure
+                key={type}
+                onRetry={() => module.fetchDingdanGoodInfo()}
+                testId="parts-orders.refund.goods.failed"
+              />
+            ) : (
+              <VQAMRefundGoodView key={type} goods={module.goods} />
+            );
           if (row instanceof VQVarloSelectCellModel)
             return <VQVarloSelectCell key={type} model={row} testId={`parts-orders.refund.${type}`} />;
           if (row instanceof VQEditImageCellModel)

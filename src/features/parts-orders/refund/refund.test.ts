@@ -515,6 +515,25 @@ describe('cases against the sandbox', () => {
     expect(answer.succeed ? { rows: row.options.map((o) => o.ID) } : 'failure').toEqual(shown);
   });
 
+  it('goods that failed to load are told failed until a load of them answers; a failed reload keeps them', async () => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new VQAMRefundCommitModule('PO-S20', 1);
+    const failOnce = async () => {
+      const failing = env.sandbox.holds.hold(pathOf(PartsOrdersApi.refundGoods), { failStatus: 500 });
+      const loading = m.fetchDingdanGoodInfo();
+      await failing.arrived;
+      failing.release();
+      await loading;
+    };
+    await failOnce();
+    expect([m.goods, m.goodsFailed]).toEqual([undefined, true]);
+    await m.fetchDingdanGoodInfo();
+    expect([m.goods?.paid, m.goodsFailed]).toEqual([215, false]);
+    await failOnce();
+    expect([m.goods?.paid, m.goodsFailed]).toEqual([215, false]);
+  });
+
   it('reasons that failed to load are asked again from their row, and what was typed stays', async () => {
     holdDealer(env, '10001');
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
