@@ -402,6 +402,12 @@ describe.skipIf(skipE2E)('the production build', () => {
     try {
       await logInByPhone(first);
       await first.close();
+      // the start meets today's prompts unasked: the first page's prompts, which a busy machine may
+      // have let run before it closed, marked the day asked, and a day asked preloads no prompt code
+      await dealer.addInitScript(() => {
+        for (const item of Object.keys(localStorage))
+          if (item.includes('s:recommend') || item.includes('s:timeKey')) localStorage.removeItem(item);
+      });
 
       // the prompts' requests get no answer, and the real-name status's own chunk none either
       const held = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt', 'HttpService/GetTanChuangInf'].map(
