@@ -4,8 +4,10 @@
  * as the order, from the balance or by WeChat, whose outcome is asked from the server when the app
  * comes back to the foreground.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { readAmount } from '#/core/util/amountEntry';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
@@ -22,6 +24,7 @@ import {
 } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -251,8 +254,24 @@ export abstract class FreightFormModule extends BaseModule {
     this.ui.close('');
   }
 
-  /** The own-price order's request; true on success. */
-  protected abstract sendOwnPrice(): Promise<boolean>;
+  /** The own-price order's request. */
+  protected abstract sendOwnPrice(): Promise<VQResponseDataModel>;
+
+  /**
+   * The own-price order, sent once: a lost answer counts the dealer's delivery orders, one more
+   * than before the send being the order made; unread, the dealer is pointed to the orders.
+   */
+  private readonly ownPriceOrder = new VQCreateGuard(
+    async () => {
+      vqLoading.showGlobalLoading('');
+      try {
+        return await this.sendOwnPrice();
+      } finally {
+        vqLoading.hideGlobalLoading();
+      }
+    },
+    countedList(deliveryOrderCount, () => NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH)),
+  );
 
   /** The bottom button: the own-price order, or the fixed-price payment. */
   async submit(): Promise<void> {
@@ -262,14 +281,8 @@ export abstract class FreightFormModule extends BaseModule {
       return;
     }
     if (!this.isFinishParams()) return;
-    vqLoading.showGlobalLoading('');
-    let ok = false;
-    try {
-      ok = await this.sendOwnPrice();
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (ok) this.finish();
+    const outcome = await this.ownPriceOrder.run(null);
+    if (outcome.kind === 'done' && outcome.value.succeed) this.finish();
   }
 
   /** The pay-kind sheet of the fixed price. */

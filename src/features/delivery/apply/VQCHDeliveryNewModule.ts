@@ -6,6 +6,7 @@
 
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQMyAddressModel } from '#/features/my-account';
 import { CH_DELIVERY_NEW_PATH, readArgs } from '#/routes/paths';
@@ -183,7 +184,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     };
   }
 
-  protected async sendOwnPrice(): Promise<boolean> {
-    return (await VQHttpRequestNew.post(DeliveryApi.submitOwnPrice, this.getParams())).succeed;
+  protected sendOwnPrice(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(DeliveryApi.submitOwnPrice, this.getParams());
   }
 }

@@ -2,7 +2,9 @@
  * "发布物流单": a logistics order for a car not bought on the platform, between two places of the
  * address book, with its cargo, estimate and own or fixed price (the fixed price paid in the same step).
  */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQPayType } from '#/services/payment';
@@ -98,8 +100,8 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
     };
   }
 
-  protected async sendOwnPrice(): Promise<boolean> {
-    return (await VQHttpRequestNew.post(DeliveryApi.otherSubmit, this.getParams())).succeed;
+  protected sendOwnPrice(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(DeliveryApi.otherSubmit, this.getParams());
   }
 
   /** After an order the kept cargo is dropped. */

@@ -301,6 +301,20 @@ describe('the delivery application', () => {
     expect(balanceFen()).toBe(before - price('1') * 100);
   });
 
+  it('an own-price application whose answer was lost is read back: taken, the form closes as after an answer and nothing is sent again', async () => {
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('1');
+    m.setPriceMode(false);
+    m.setIntendeprice('800');
+    await withServerError(env, 'HttpService/SubmitTrailerOrderNew3', () => m.submit());
+    // a form left open is pressed again, as the dealer would
+    if (!toasts.includes(APPLIED_TEXT)) await m.submit();
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(toasts).toContain(APPLIED_TEXT);
+    expect(toasts).not.toContain(DeliveryMessages.hasOrder);
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+  });
+
   it('a balance payment whose answer was lost, the orders unreadable, is not told applied', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
@@ -1140,6 +1154,17 @@ describe('a logistics order for another car', () => {
     expect(ui.close).toHaveBeenCalledWith('');
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
     expect(balanceFen()).toBe(before - fee * 100);
+  });
+
+  it('an own-price order whose answer was lost is counted: taken, the form closes and no second order is made', async () => {
+    const { m, ui } = await balanceFixedPriceForm();
+    m.setPriceMode(false);
+    m.setIntendeprice('2600');
+    await withServerError(env, 'HttpService/SubmitTrailerOrderForOther', () => m.submit());
+    // a form left open is pressed again, as the dealer would
+    if (!toasts.includes(APPLIED_TEXT)) await m.submit();
+    expect(ui.close).toHaveBeenCalledWith('');
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
   });
 
   it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
