@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQFadadaWebviewModule } from '#/features/webview';
@@ -142,13 +143,19 @@ describe('the reserve price of a car', () => {
 });
 
 describe('saving a single car', () => {
-  it('accepting the agreement saves once, closes with a result, and the row shows the re-auction', async () => {
+  /** The single car's settings opened, its price raised a step and its agreement shown. */
+  async function agreedSingle() {
     const m = await loaded(single);
     const car = m.carList[0];
     if (!car) throw new Error('no car');
     const closed = openedSettings();
     m.plus(car);
     expect(m.toAgreement(car)).toBe(true);
+    return { m, car, closed };
+  }
+
+  it('accepting the agreement saves once, closes with a result, and the row shows the re-auction', async () => {
+    const { m, car, closed } = await agreedSingle();
     // a second tap while the save is on its way sends nothing
     await Promise.all([m.submit(car), m.submit(car)]);
     expect(await closed).toBe('');
@@ -161,6 +168,16 @@ describe('saving a single car', () => {
     const row = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3001');
     expect(row?.zhuanPai?.zhuanPaiZhuangTaiCode).toBe('10');
     expect(row?.zhuanPai?.zhuanPaiHouCheID).toBe(saved[0]?.cars[0]?.hid);
+  });
+
+  it('a save whose answer was lost reads the deal: taken, it is told saved and closes, never saved again into a refusal', async () => {
+    const { m, car, closed } = await agreedSingle();
+    await withServerError(env, 'VehicleChangeAuction/SaveVehicleListChangeAuction', () => m.submit(car));
+    // a page left open is pressed again, as the dealer would
+    if (!toasts.includes(REAUCTION_DONE_TEXT)) await m.submit(car);
+    expect(toasts).toEqual([REAUCTION_DONE_TEXT]);
+    expect(await closed).toBe('');
+    expect(reauctionArea(env.sandbox.state).reauctions).toHaveLength(1);
   });
 
   it('a second re-auction of the same deal is refused, and another dealer cannot see the deal', async () => {

@@ -5,7 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -14,6 +14,7 @@ import { CZS_NEW_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
@@ -64,8 +65,36 @@ export class VQCZSNewModule extends BaseModule {
   menuList: VQTabMenuModel<string>[] = [];
   currentIndex = 0;
   readonly pageController = new VQTabPageController(0);
-  /** A save or edit is on its way: a second one is not sent. */
-  private readonly sendGuard = new VQActionGuard((request: () => Promise<VQResponseDataModel>) => request());
+  /**
+   * A save or edit is on its way: a second one is not sent. A save whose answer was lost reads the
+   * deal's re-auction: running, the save is done (sent again it would be refused); an edit may be
+   * sent again.
+   */
+  private readonly sendGuard = new VQCreateGuard(
+    (kind: 'save' | 'edit') =>
+      kind === 'edit' ? this.editZhuanpaiPriceRequest() : this.saveZhuanpaiRequest(),
+    { ...stateRead(() => this.reauctionRunning()), creates: (kind) => kind === 'save' },
+  );
+
+  /**
+   * Whether the deal's re-auction runs: every car read with its running re-auction's id; false when
+   * the read is refused (none to edit), undefined when it got no answer.
+   */
+  private async reauctionRunning(): Promise<boolean | undefined> {
+    const params = {
+      VehicleID: this.carID,
+      BiaoDiID: this.biaodiChengjiaoID,
+      Type: String(this.zhuanpaiType),
+      Source: '1',
+    };
+    const reply: VQResponseDataModel<VQZhuanpaiSetModel | VQZhuanpaiSetModel[]> = this.isBundle
+      ? await VQHttpRequestNew.getNoToast(ReauctionApi.bundlePriceInfo, params)
+      : await VQHttpRequestNew.getNoToast(ReauctionApi.priceInfo, params);
+    if (isUnansweredReply(reply)) return undefined;
+    if (!reply.succeed) return false;
+    const cars = Array.isArray(reply.data) ? reply.data : reply.data ? [reply.data] : [];
+    return cars.length === 0 ? undefined : cars.every((c) => (c.vehicleHID ?? '') !== '');
+  }
 
   get isRequesting(): boolean {
     return this.sendGuard.busy;
@@ -219,7 +248,7 @@ export class VQCZSNewModule extends BaseModule {
       return;
     }
     if (this.isEditPrice) {
-      await this.send(() => this.editZhuanpaiPriceRequest());
+      await this.send('edit');
       return;
     }
     if (this.isBundle) {
@@ -248,14 +277,14 @@ export class VQCZSNewModule extends BaseModule {
       for (const c of this.carList) if (c.asksPrepayment) c.isYiFuYuFuKuan = 1;
       this.sendNotifyListener();
     }
-    await this.send(() => this.saveZhuanpaiRequest());
+    await this.send('save');
   }
 
-  private async send(request: () => Promise<VQResponseDataModel>): Promise<void> {
+  private async send(kind: 'save' | 'edit'): Promise<void> {
     if (this.isRequesting) return;
     vqLoading.showGlobalLoading('');
-    const sent = await this.sendGuard.run(request).finally(() => vqLoading.hideGlobalLoading());
-    if (sent.kind !== 'done') return;
+    const sent = await this.sendGuard.run(kind).finally(() => vqLoading.hideGlobalLoading());
+    if (sent.kind !== 'done' || !sent.value.succeed) return;
     vqToast.showToast(REAUCTION_DONE_TEXT);
     NavigateUtils.goBack('');
   }
