@@ -8,7 +8,7 @@ import { CarApi } from '#/car/api';
 import type { DeferredPaymentCheck } from '#/car/models/deferredPaymentCheck';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -25,6 +25,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { downloads } from '#/platform/files/Downloads';
 import { CAR_SHOUXU_NEW_PATH, readArgs } from '#/routes/paths';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -42,6 +43,7 @@ import {
 import {
   configRows,
   isPaperFormLocked,
+  isPaperRequestSent,
   type ReceivingAddress,
   rowsForMethod,
   type VQCarShouxuYuanjianModel,
@@ -211,10 +213,26 @@ export class VQCarShouxuDianziModule {
     };
   }
 
+  /**
+   * The request, sent once: a lost answer reads the latest request, and one waiting for the
+   * platform's confirmation is this one taken (the form sends only when none waits).
+   */
+  private readonly moreRequest = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(PickupApi.saveMoreRequest, params),
+    stateRead(async () => {
+      const reply = await VQHttpRequestNew.getNoToast(PickupApi.latestMoreRequest, {
+        VehicleID: this.vehicleID ?? '',
+      });
+      if (!reply.succeed) return undefined;
+      const state = reply.data?.ShenQingZhuangTai;
+      return state === 10 || state === 50;
+    }),
+  );
+
   /** The request; none is sent while the latest one is unknown (one may be waiting for its answer). */
   async saveZiliaoRequest(): Promise<VQResponseDataModel> {
-    const sent = await this.latestRequest.whenLoaded(() =>
-      VQHttpRequestNew.post(PickupApi.saveMoreRequest, this.getParams()),
+    const sent = await this.latestRequest.whenLoaded(async () =>
+      replyOf(await this.moreRequest.run(this.getParams())),
     );
     if (sent.ok) return sent.value;
     vqToast.showToast(sent.message);
@@ -391,11 +409,18 @@ export class VQCarShouxuYuanjianModule {
 
   /** The request was taken: "提交" stays inactive, whatever the dialog after it does. */
   submitted = false;
-  private readonly submitGuard = new VQActionGuard(async (params: Record<string, string>) => {
-    const reply = await this.sumbitReqeust(params);
-    if (reply.succeed) this.submitted = true;
-    return reply;
-  });
+  /** A lost answer reads the request: locked now (it was open to the form), it is this one taken. */
+  private readonly submitGuard = new VQCreateGuard(
+    (params: Record<string, string>) => this.sumbitReqeust(params),
+    stateRead(async () => {
+      const reply = await VQHttpRequestNew.getNoToast(PickupApi.paperRequest, {
+        ID: this.dealID ?? '',
+        type: '0',
+      });
+      if (!reply.succeed || !reply.data) return undefined;
+      return isPaperRequestSent(reply.data);
+    }),
+  );
 
   /** "提交": one request at a time and none after one was taken; true when this one was taken. */
   async submitOnce(): Promise<boolean> {
@@ -404,7 +429,10 @@ export class VQCarShouxuYuanjianModule {
       vqToast.showToast(this.request.failureMessage ?? '数据加载中，请稍后');
       return false;
     }
-    return (await this.submitGuard.run(this.getParams())).kind === 'done';
+    const sent = await this.submitGuard.run(this.getParams());
+    if (sent.kind !== 'done' || !sent.value.succeed) return false;
+    this.submitted = true;
+    return true;
   }
 
   /** Whether to offer the car to the showroom after a submission; a failed question counts as no. */

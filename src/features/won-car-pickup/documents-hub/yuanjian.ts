@@ -307,6 +307,11 @@ export function configRows(
 
 const LOCKED_STATES = new Set(['10', '20', '40', '50']);
 
+/** Whether the request was sent and is being handled (or was): the form no longer sends it. */
+export function isPaperRequestSent(detail: VQCarShouxuYuanjianModel | undefined): boolean {
+  return LOCKED_STATES.has(detail?.state ?? '');
+}
+
 /** Whether the form is locked: no pick-up yet (0), an unpaid loan, or a request being handled. */
 export function isPaperFormLocked(
   pickUp: number | undefined,
@@ -314,7 +319,7 @@ export function isPaperFormLocked(
 ): boolean {
   if (pickUp === 0) return true;
   if (detail?.IsHuiYeDaiHuanKuan === 1) return true;
-  return LOCKED_STATES.has(detail?.state ?? '');
+  return isPaperRequestSent(detail);
 }
 
 export interface SubmitButtonState {

@@ -480,6 +480,50 @@ describe('the documents hub', () => {
     expect([d.requestState, d.qitaTextCellModel.isOnlyRead]).toEqual([10, true]);
   });
 
+  it.each([
+    {
+      write: 'a request for more documents',
+      path: 'TransferArchive/SaveArchiveShenQing',
+      filled: async () => {
+        const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+        await hub.open();
+        const d = hub.dianzi;
+        d.cityCell.province = new VQCityModel('31', '上海市');
+        d.cityCell.city = new VQCityModel('3101', '上海市');
+        d.qitaTextCellModel.value = '缺少交强险保单原件';
+        return async () => (await d.saveZiliaoRequest()).succeed;
+      },
+    },
+    {
+      write: 'a paper-documents request',
+      path: 'TestVehicleArchive/SaveArchiveApplyFor',
+      filled: async () => {
+        const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+        await hub.open();
+        await hub.loadTab(1);
+        const y = hub.yuanjian;
+        y.receivingAddress = {
+          AddrID: 'ADDR-1',
+          XingMing: '张三',
+          DianHua: '1',
+        } as typeof y.receivingAddress;
+        (y.rows[2] as VQVarloDateCellModel).value = '2027-01-15';
+        (y.rows[4] as VQEditImageCellModel).images = [
+          new VQImageModel({ fileId: 'W1', bigUrl: 'b', smallUrl: 's' }),
+        ];
+        expect(y.isFinishParams()).toBe(true);
+        return () => y.submitOnce();
+      },
+    },
+  ])(
+    '$write whose answer was lost reads the request: taken, it is told done, never sent again into a refusal',
+    async ({ path, filled }) => {
+      const press = await filled();
+      expect(await withServerError(env, path, press)).toBe(true);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('sends a postal paper-documents request and follows the courier', async () => {
     const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
     await hub.open();
