@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -180,6 +181,26 @@ describe('the older paper-documents application', () => {
     const saved = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];
     expect(saved?.ShenQingZhuangTai).toBe('10');
     expect(saved?.LingQuRenXingMing).toBe('王五');
+  });
+
+  it('a save whose answer was lost reads the application: taken, it is told sent, never sent again into a refusal', async () => {
+    const m = new VQCarProceduresModule({ guoHuID: 'TR-1' });
+    await m.open();
+    m.chooseMethod(false);
+    row<VQInputCellModel>(m, ProceduresRow.name).value = '王五';
+    row<VQInputCellModel>(m, ProceduresRow.shenfenzheng).value = '11010519491231002X';
+    row<VQVarloDateCellModel>(m, ProceduresRow.lingquTime).value = '2027-01-10';
+    row<VQVarloDateCellModel>(m, ProceduresRow.guohuTime).value = '2027-02-01';
+    row<VQEditImageCellModel>(m, ProceduresRow.weixiuPhoto).images = [
+      new VQImageModel({ fileId: 'W1', bigUrl: 'b', smallUrl: 's' }),
+    ];
+    const step = await m.submitRequest();
+    if (!('pledge' in step)) throw new Error('no pledge step');
+    const saved = await withServerError(env, 'TestVehicleArchive/SaveTestArchive', () =>
+      m.requestData(step.pledge),
+    );
+    expect([saved, toasts]).toEqual([true, ['提交成功']]);
+    expect(pickupArea(env.sandbox.state).archives['TR-1']?.list[0]?.ShenQingZhuangTai).toBe('10');
   });
 
   it('an application whose state is missing is one not yet applied for: rows editable, submit through the pledge letter', async () => {

@@ -5,14 +5,13 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { readArgs } from '#/routes/paths';
-import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { countedList, stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -172,19 +171,26 @@ export class VQCarProceduresModule extends BaseModule {
     return { sent: await this.requestData(check.params) };
   }
 
-  /** The application's save, one at a time, with the values checked at the tap. */
-  private readonly saveGuard = new VQActionGuard((params: Record<string, string>) => this.save(params), {
-    failed: (ok) => (ok ? undefined : 'not saved'),
-  });
+  /**
+   * The application's save, one at a time, with the values checked at the tap. One whose answer
+   * was lost reads the application: no longer open to the form, the save was taken (sent again it
+   * would be refused as being handled).
+   */
+  private readonly saveGuard = new VQCreateGuard(
+    async (params: Record<string, string>) => {
+      const map = await VQHttpRequestNew.sendMap('post', PickupApi.saveTestArchive, params);
+      return map === undefined ? undefined : VQResponseDataModel.tryFromJson(map);
+    },
+    stateRead(async (params) => {
+      const archive = (await this.readArchives())?.archiveList.find((a) => a.text('ID') === params.ID);
+      return archive && !isOpenProceduresState(proceduresStateOf(archive));
+    }),
+  );
 
   async requestData(params: Record<string, string>): Promise<boolean> {
-    return (await this.saveGuard.run(params)).kind === 'done';
-  }
-
-  private async save(params: Record<string, string>): Promise<boolean> {
-    const map = await VQHttpRequestNew.sendMap('post', PickupApi.saveTestArchive, params);
-    vqLoading.hideLoading();
-    const ok = map !== undefined && VQResponseDataModel.tryFromJson(map)?.succeed === true;
+    // the loading its caller showed ends with the run, also when the run reads before it sends
+    const sent = await this.saveGuard.run(params).finally(() => vqLoading.hideLoading());
+    const ok = sent.kind === 'done' && sent.value?.succeed === true;
     if (ok) vqToast.showToast('提交成功');
     this.notifyListeners();
     return ok;
