@@ -276,6 +276,16 @@ describe('transfer documents review', () => {
     },
   );
 
+  it('a set whose answer was lost reads the set: under review now, it is told sent, never sent again into a refusal', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await m.requestGuohuDetail();
+    const plate = m.dataList.find((r) => r.type === GuohuType.Paizhaohaoma)!;
+    plate.value = '沪B12345';
+    expect(await withServerError(env, 'HttpService/SaveGuoFuZiLiaoApp', () => m.sumbitRequest())).toBe(true);
+    expect(toasts).toEqual(['提交成功']);
+    expect(area().transfers.find((t) => t.guohuID === 'TR-1')?.submissions).toBe(1);
+  });
+
   it('a set under review cannot be changed on the server either', async () => {
     const m = new CarGuohuModule({ carID: 'CAR-G2', guohuID: 'TR-2' });
     await m.requestGuohuDetail();

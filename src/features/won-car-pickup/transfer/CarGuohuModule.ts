@@ -5,7 +5,6 @@
 
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { asInt, asMap, isNumberOne, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
@@ -15,6 +14,7 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { CAR_GUOHU_PATH, readArgs } from '#/routes/paths';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -103,15 +103,26 @@ export class CarGuohuModule extends BaseModule {
     return this.submitGuard.busy;
   }
 
-  private readonly submitGuard = new VQActionGuard(
+  /**
+   * The set, sent once: a lost answer reads the saved set, and one no longer editable (under
+   * review) is this one taken; sent again it would be refused.
+   */
+  private readonly submitGuard = new VQCreateGuard(
     async (params: Record<string, string>) => {
       vqLoading.showLoading('');
       const { arrived, reply } = await postCallback(PickupApi.saveTransfer, params).finally(() =>
         vqLoading.hideLoading(),
       );
-      if (!arrived) vqToast.showToast('网络异常请重试');
-      return reply;
+      return arrived ? reply : undefined;
     },
+    stateRead(async () => {
+      const { reply } = await postCallback(CarApi.getGuoHuXinXi, {
+        carID: this.carID,
+        guoHuID: this.guohuID,
+      });
+      if (!reply.succeed || !reply.data) return undefined;
+      return !isEditableReview(asInt(reply.data.shenhestatus) ?? 20);
+    }),
     { onChange: () => this.notifyListeners() },
   );
 
