@@ -679,6 +679,19 @@ describe('each renewal gives back what the one press used up, to the requests th
       },
       offered: async (args) => (await older(args.carID)).showbtn === '2',
     },
+    // an own-price delivery order, as 提交送车上门申请 makes it
+    'car/VQCHDeliveryNewPagePath': {
+      press: (args) =>
+        send('/HttpService/SubmitTrailerOrderNew3', {
+          cheid: args.carID,
+          addrID: 'A-1001',
+          vehicletype: '1',
+          intendeprice: '800',
+          remark: '',
+        }),
+      offered: async (args) =>
+        ((await send('/HttpService/CheckTrailerOrder', { cheid: args.carID })) as Json).extis === 0,
+    },
     'car/VQCHDDeliveryDetailPagePath': {
       press: (args) => send('/HttpService/CancelSongCheOrder', { cheid: args.carID }),
       offered: async (args) =>

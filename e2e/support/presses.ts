@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-sessions';
-import { applyAgainForDelivery, reissueOlderOrder } from '../../sandbox/features/delivery';
+import { applyAgainForDelivery, deliveryArea, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { membershipArea } from '../../sandbox/features/membership';
@@ -650,6 +650,13 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 立即支付 pays the freight: the order issued again, unpaid
   'auction/VQSeeCarHomeDeliveryPagePath': (state, route) => {
     reissueOlderOrder(state, DEALER, String(route.args.carID));
+    return undefined;
+  },
+  // 提交送车上门申请 makes the car's delivery order: the car's orders taken back
+  'car/VQCHDeliveryNewPagePath': (state, route) => {
+    const orders = deliveryArea(state).orders;
+    for (const [id, o] of orders)
+      if (o.userID === DEALER && o.carID === String(route.args.carID)) orders.delete(id);
     return undefined;
   },
   // 取消申请's confirm cancels the application: applied for again

@@ -295,6 +295,17 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
     },
   ],
   // 修改意向运费: a freight above the one asked
+  // 提交送车上门申请 with an own price: a vehicle kind picked, the own price chosen and typed
+  'car/VQCHDeliveryNewPagePath': [
+    {
+      opener: 'delivery.apply.submit',
+      fields: [
+        { field: 'delivery.apply.kind', kind: 'pick', value: () => '小板车' },
+        { field: 'delivery.fee.own', kind: 'tick', value: () => 'own' },
+        { field: 'delivery.fee.input', value: () => '800' },
+      ],
+    },
+  ],
   'car/VQCHDDeliveryDetailPagePath': [
     {
       opener: 'delivery.detail.bottom',
