@@ -679,6 +679,23 @@ describe('each renewal gives back what the one press used up, to the requests th
       },
       offered: async (args) => (await older(args.carID)).showbtn === '2',
     },
+    // the transfer documents sent for review, as 完成 sends them
+    '/kxCarGuohuPath': {
+      press: (args) =>
+        send('/HttpService/SaveGuoFuZiLiaoApp', {
+          carID: args.carID,
+          guoHuID: args.guohuID,
+          guoHuType: '10',
+          XingPaiZhaoHao: '沪B12345',
+        }),
+      offered: async (args) => {
+        const set = (await send('/HttpService/GetGuoHuXinXi', {
+          carID: args.carID,
+          guoHuID: args.guohuID,
+        })) as Json;
+        return [20, 40].includes(Number(set.shenhestatus ?? 20));
+      },
+    },
     // an own-price delivery order, as 提交送车上门申请 makes it
     'car/VQCHDeliveryNewPagePath': {
       press: (args) =>

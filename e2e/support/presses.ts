@@ -33,6 +33,7 @@ import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
 import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
+import { reviewTransfer } from '../../sandbox/features/won-car-pickup';
 import { wonCarsArea } from '../../sandbox/features/won-cars';
 import type { Sandbox } from '../../sandbox/server';
 import { restoreSeededAddresses, signInOnOtherDevices } from '../../sandbox/shared/account';
@@ -657,6 +658,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     const orders = deliveryArea(state).orders;
     for (const [id, o] of orders)
       if (o.userID === DEALER && o.carID === String(route.args.carID)) orders.delete(id);
+    return undefined;
+  },
+  // 完成 sends the transfer documents for review: the review sent back, the set editable again
+  '/kxCarGuohuPath': (state, route) => {
+    reviewTransfer(state, String(route.args.guohuID), false, '牌照不清晰');
     return undefined;
   },
   // 取消申请's confirm cancels the application: applied for again

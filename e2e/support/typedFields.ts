@@ -306,6 +306,10 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 完成 of the transfer documents: the new plate typed
+  '/kxCarGuohuPath': [
+    { opener: 'pickup.guohu.done', fields: [{ field: 'pickup.guohu.plate', value: () => '沪B12345' }] },
+  ],
   'car/VQCHDDeliveryDetailPagePath': [
     {
       opener: 'delivery.detail.bottom',
