@@ -203,6 +203,30 @@ describe('the older paper-documents application', () => {
     expect(pickupArea(env.sandbox.state).archives['TR-1']?.list[0]?.ShenQingZhuangTai).toBe('10');
   });
 
+  it('a direct save (a state neither open nor locked) whose answer was lost is not told sent: the state read cannot tell it', async () => {
+    await new VQCarProceduresModule({ guoHuID: 'TR-1' }).open();
+    const held = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];
+    if (!held) throw new Error('no archive');
+    Object.assign(held, {
+      ShenQingZhuangTai: '60',
+      LingQuFangShi: '自取',
+      LingQuRenXingMing: '王五',
+      LingQuRenShenFenZheng: '11010519491231002X',
+      YuJiLingQuShiJian: '2027-01-10',
+      ChengNuoGuoHuShiJian: '2027-02-01',
+      WeiXiuImgList: [{ ImgID: 'W1', BigImg: 'b', SmallImg: 's' }],
+    });
+    const m = new VQCarProceduresModule({ guoHuID: 'TR-1' });
+    await m.open();
+    const step = await withServerError(env, 'TestVehicleArchive/SaveTestArchive', () => m.submitRequest());
+    expect(step).toEqual({ sent: false });
+    expect(toasts).not.toContain('提交成功');
+    // pressed again, it is sent again and meets the platform's own answer
+    const saves = vi.spyOn(VQHttpRequestNew, 'sendMap');
+    expect(await m.submitRequest()).toEqual({ sent: false });
+    expect(saves.mock.calls.filter(([, path]) => path === PickupApi.saveTestArchive)).toHaveLength(1);
+  });
+
   it('an application whose state is missing is one not yet applied for: rows editable, submit through the pledge letter', async () => {
     const first = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];
     if (first) delete first.ShenQingZhuangTai;

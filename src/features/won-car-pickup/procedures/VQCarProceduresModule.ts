@@ -174,22 +174,28 @@ export class VQCarProceduresModule extends BaseModule {
   /**
    * The application's save, one at a time, with the values checked at the tap. One whose answer
    * was lost reads the application: no longer open to the form, the save was taken (sent again it
-   * would be refused as being handled).
+   * would be refused as being handled). One sent while not open (sent at once) is not told by the
+   * state: its lost answer is a failure, and it may be sent again.
    */
   private readonly saveGuard = new VQCreateGuard(
-    async (params: Record<string, string>) => {
+    async ({ params }: { params: Record<string, string>; open: boolean }) => {
       const map = await VQHttpRequestNew.sendMap('post', PickupApi.saveTestArchive, params);
       return map === undefined ? undefined : VQResponseDataModel.tryFromJson(map);
     },
-    stateRead(async (params) => {
-      const archive = (await this.readArchives())?.archiveList.find((a) => a.text('ID') === params.ID);
-      return archive && !isOpenProceduresState(proceduresStateOf(archive));
-    }),
+    {
+      ...stateRead(async ({ params }) => {
+        const archive = (await this.readArchives())?.archiveList.find((a) => a.text('ID') === params.ID);
+        return archive && !isOpenProceduresState(proceduresStateOf(archive));
+      }),
+      creates: ({ open }) => open,
+    },
   );
 
   async requestData(params: Record<string, string>): Promise<boolean> {
+    const held = this.archives.find((a) => a.text('ID') === params.ID);
+    const open = held !== undefined && isOpenProceduresState(proceduresStateOf(held));
     // the loading its caller showed ends with the run, also when the run reads before it sends
-    const sent = await this.saveGuard.run(params).finally(() => vqLoading.hideLoading());
+    const sent = await this.saveGuard.run({ params, open }).finally(() => vqLoading.hideLoading());
     const ok = sent.kind === 'done' && sent.value?.succeed === true;
     if (ok) vqToast.showToast('提交成功');
     this.notifyListeners();
