@@ -409,16 +409,19 @@ export class VQCarShouxuYuanjianModule {
 
   /** The request was taken: "提交" stays inactive, whatever the dialog after it does. */
   submitted = false;
-  /** A lost answer reads the request: locked now (it was open to the form), it is this one taken. */
+  /**
+   * A lost answer reads the deal's current request: the one sent and locked now (it was open to the
+   * form), it is this one taken; another request (one sent from the history) tells nothing of it.
+   */
   private readonly submitGuard = new VQCreateGuard(
     (params: Record<string, string>) => this.sumbitReqeust(params),
-    stateRead(async () => {
+    stateRead(async (params) => {
       const reply = await VQHttpRequestNew.getNoToast(PickupApi.paperRequest, {
         ID: this.dealID ?? '',
         type: '0',
       });
       if (!reply.succeed || !reply.data) return undefined;
-      return isPaperRequestSent(reply.data);
+      return reply.data.ID === params.ShenQingID && isPaperRequestSent(reply.data);
     }),
   );
 

@@ -534,6 +534,29 @@ describe('the documents hub', () => {
     },
   );
 
+  it('an earlier paper request sent from its history whose answer was lost is not told sent by the current request being handled', async () => {
+    const car = area().cars.find((c) => c.dealID === 'CJ-5001');
+    const [earlier, current] = car?.paper ?? [];
+    if (!earlier || !current) throw new Error('no paper requests');
+    earlier.info.ShenQingZhuangTai = '30';
+    current.info.ShenQingZhuangTai = '10';
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await hub.open();
+    await hub.loadTab(1);
+    const y = hub.yuanjian;
+    await y.fetchShouxuYuanjianDetail({ type: 1, historyID: 'SQ-4001' });
+    (y.rows[2] as VQVarloDateCellModel).value = '2027-01-15';
+    (y.rows[4] as VQEditImageCellModel).images = [
+      new VQImageModel({ fileId: 'W1', bigUrl: 'b', smallUrl: 's' }),
+    ];
+    expect(y.isFinishParams()).toBe(true);
+    expect(await withServerError(env, 'TestVehicleArchive/SaveArchiveApplyFor', () => y.submitOnce())).toBe(
+      false,
+    );
+    expect(y.submitted).toBe(false);
+    expect([earlier.info.ShenQingZhuangTai, current.info.ShenQingZhuangTai]).toEqual(['30', '10']);
+  });
+
   it('sends a postal paper-documents request and follows the courier', async () => {
     const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
     await hub.open();
