@@ -254,23 +254,27 @@ export abstract class FreightFormModule extends BaseModule {
     this.ui.close('');
   }
 
-  /** The own-price order's request. */
-  protected abstract sendOwnPrice(): Promise<VQResponseDataModel>;
+  /** The own-price order's request of the form's `params`. */
+  protected abstract sendOwnPrice(params: Record<string, string>): Promise<VQResponseDataModel>;
 
   /**
    * The own-price order, sent once: a lost answer counts the dealer's delivery orders, one more
-   * than before the send being the order made; unread, the dealer is pointed to the orders.
+   * than before the send being the order made; unread, the dealer is pointed to the orders. Only a
+   * form sent as it was then is held back: a changed form is another order.
    */
   private readonly ownPriceOrder = new VQCreateGuard(
-    async () => {
+    async (params: Record<string, string>) => {
       vqLoading.showGlobalLoading('');
       try {
-        return await this.sendOwnPrice();
+        return await this.sendOwnPrice(params);
       } finally {
         vqLoading.hideGlobalLoading();
       }
     },
-    countedList(deliveryOrderCount, () => NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH)),
+    {
+      ...countedList(deliveryOrderCount, () => NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH)),
+      key: (params) => JSON.stringify(params),
+    },
   );
 
   /** The bottom button: the own-price order, or the fixed-price payment. */
@@ -281,7 +285,7 @@ export abstract class FreightFormModule extends BaseModule {
       return;
     }
     if (!this.isFinishParams()) return;
-    const outcome = await this.ownPriceOrder.run(null);
+    const outcome = await this.ownPriceOrder.run(this.getParams());
     if (outcome.kind === 'done' && outcome.value.succeed) this.finish();
   }
 

@@ -184,7 +184,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     };
   }
 
-  protected sendOwnPrice(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(DeliveryApi.submitOwnPrice, this.getParams());
+  protected sendOwnPrice(params: Record<string, string>): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(DeliveryApi.submitOwnPrice, params);
   }
 }

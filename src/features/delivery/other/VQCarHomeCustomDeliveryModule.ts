@@ -100,8 +100,9 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
     };
   }
 
-  protected sendOwnPrice(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(DeliveryApi.otherSubmit, this.getParams());
+  protected sendOwnPrice(params: Record<string, string>): Promise<VQResponseDataModel> {
+    // the values this form's `getParams` gave
+    return VQHttpRequestNew.post(DeliveryApi.otherSubmit, params as OtherOrderParams);
   }
 
   /** After an order the kept cargo is dropped. */

@@ -1167,6 +1167,28 @@ describe('a logistics order for another car', () => {
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
   });
 
+  it('an own-price order whose answer and count were both lost is not taken for the order of a changed form', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const { m, ui } = await balanceFixedPriceForm();
+    m.setPriceMode(false);
+    m.setIntendeprice('2600');
+    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', { failStatus: 500 });
+    const first = m.submit();
+    await submit.arrived;
+    const count = env.sandbox.holds.hold('HttpService/SongCheApplyList', { failStatus: 500 });
+    submit.release();
+    await count.arrived;
+    count.release();
+    await first;
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
+    // the dealer changes the price: another order, sent, not the lost one told again
+    m.setIntendeprice('2700');
+    await m.submit();
+    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(2);
+    expect(ui.close).toHaveBeenCalledTimes(1);
+  });
+
   it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
     const { m, ui, fee } = await balanceFixedPriceForm();
     expect(m.getYikoujiaPrice()).toBe(String(fee));
