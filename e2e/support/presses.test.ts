@@ -547,6 +547,12 @@ describe('each renewal gives back what the one press used up, to the requests th
   const older = async (carID: unknown) =>
     (await send('/HttpService/TrailerOrderDetail', { cheid: carID })) as Json;
 
+  // a parts order's 取消订单, and whether the order is still to be paid
+  const orderCancel = (dingDanID: string) => ({
+    press: () => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID, type: '0' }),
+    offered: async () =>
+      ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID })) as Json).dingDanZhuangTai === 10,
+  });
   /** Per route: the one press's requests, and whether the page is offered the press again. */
   // the dealer's one change of his review, and whether his shop's list offers it to change
   const reviewChange = {
@@ -717,6 +723,9 @@ describe('each renewal gives back what the one press used up, to the requests th
     },
     'accessory/VQAccessoryOrderCommentPagePath': reviewChange,
     'accessoryShop/VQAMShopCoommentPagePath': reviewChange,
+    // the first unpaid order the buyer's list and the seller's list offer to cancel
+    'my/VQMyAccessoryOrderPagePath': orderCancel('PO-S10'),
+    'accessoryMall/VQMySoldPagePath': orderCancel('SO-1'),
     'accessoryMall/VQMyAccessoryOrderDetailsPagePath': {
       press: (args) => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID: args.dingDanID, type: '2' }),
       offered: async (args) =>
