@@ -723,6 +723,26 @@ describe('each renewal gives back what the one press used up, to the requests th
     },
     'accessory/VQAccessoryOrderCommentPagePath': reviewChange,
     'accessoryShop/VQAMShopCoommentPagePath': reviewChange,
+    // the shop editor's 提交, and whether the shop is still open to an edit
+    'accessory/VQShopEditPagePath': {
+      press: (args) =>
+        send('PartsMall/SupplierSave', {
+          SupplierID: args.shopID,
+          SupplierImg: JSON.stringify([{ ImgID: 'F1', BigImg: 'b', SmallImg: 's', title: '' }]),
+          ProvinceID: '110000',
+          ProvinceName: '北京市',
+          CityID: '110100',
+          CityName: '北京市',
+          Address: '丰台区花乡二手车市场8号',
+          SupplierDesc: '简介',
+          ContactPerson: '张三',
+          Phone: '13800000001',
+          MainProductList: '[]',
+        }),
+      offered: async (args) =>
+        ((await send('PartsMall/SupplierDetail', { SupplierID: args.shopID, Type: '1' })) as Json)
+          .AuditStatus === 0,
+    },
     // the first unpaid order the buyer's list and the seller's list offer to cancel
     'my/VQMyAccessoryOrderPagePath': orderCancel('PO-S10'),
     'accessoryMall/VQMySoldPagePath': orderCancel('SO-1'),

@@ -24,6 +24,7 @@ import {
   shipAgain,
   stageOf,
 } from '../../sandbox/features/parts-orders';
+import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -684,6 +685,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 取消订单's 确定 cancels an order of the list: every order as the route's first open met it
   'my/VQMyAccessoryOrderPagePath': ordersAsFirstOpened,
   'accessoryMall/VQMySoldPagePath': ordersAsFirstOpened,
+  // 提交 of the shop editor puts the edit under review: the edit dropped, the shop editable again
+  'accessory/VQShopEditPagePath': (state, route) => {
+    reviewShopEdit(state, String(route.args.shopID), false);
+    return undefined;
+  },
   // the partner deal of 待验车: 放弃成交 gives it up and 确认提车 confirms it: on inspection again
   'car/VQNMTargetHomePagePath': (state) => {
     inspectPartnerDealAgain(state, INSPECTED_PARTNER_DEAL);
