@@ -42,16 +42,16 @@ async function polishedOnServer<M extends { PeiJianList: VQPolishPeiJianList[] }
   rowID: string,
   partID: string,
 ): Promise<boolean> {
-  for (let page = 1; page <= MAX_POLISH_PAGES; page++) {
+  for (let index = 1; index <= MAX_POLISH_PAGES; index++) {
     const reply = await VQHttpRequestNew.postNoToast(path, {
-      page_Index: String(page),
+      page_Index: String(index),
       page_Size: PAGE_SIZE,
     });
     if (!reply.succeed) return false;
     const rows = reply.data ?? [];
     const row = rows.find((r) => idOf(r) === rowID);
     if (row) return row.PeiJianList.some((p) => p.PeiJianID === partID && p.IsCaLiang === 1);
-    if (rows.length < Number(PAGE_SIZE)) return false;
+    if (rows.length === 0) return false;
   }
   return false;
 }
