@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startTimeline, tapTimeline } from './tapTrace';
+import { keepSourceMaps, startTimeline, tapTimeline } from './tapTrace';
 
 const MAIN = { pid: 1, tid: 7 };
 const OTHER = { pid: 1, tid: 9 };
@@ -147,5 +150,24 @@ describe('the timeline of a traced tap', () => {
       '0 ms → 30 ms request /',
       '100 ms → 360 ms request /HttpService/UserLogin (in at 110 ms, taken behind the main thread)',
     ]);
+  });
+});
+
+describe("a traced build's source maps", () => {
+  it('are copied beside the traces, the scripts themselves left behind', () => {
+    const base = mkdtempSync(join(tmpdir(), 'trace-maps-'));
+    try {
+      const build = join(base, 'dist');
+      mkdirSync(join(build, 'assets'), { recursive: true });
+      writeFileSync(join(build, 'assets', 'index-a.js'), 'code');
+      writeFileSync(join(build, 'assets', 'index-a.js.map'), '{"mappings":"A"}');
+      writeFileSync(join(build, 'assets', 'room-b.js.map'), '{"mappings":"B"}');
+      const traces = join(base, 'traces');
+      keepSourceMaps(build, traces);
+      expect(readdirSync(join(traces, 'maps')).sort()).toEqual(['index-a.js.map', 'room-b.js.map']);
+      expect(readFileSync(join(traces, 'maps', 'room-b.js.map'), 'utf8')).toBe('{"mappings":"B"}');
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
   });
 });

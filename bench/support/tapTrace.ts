@@ -7,7 +7,7 @@
  * functions ran in each task) and its compiles, at their own cost, and the timeline ends with the
  * functions compiled on first call on the main thread (a first open's code run for the first time).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -88,6 +88,15 @@ export async function stopTapTrace(browser: Browser, dir: string, name: string):
   await preflights?.session.detach().catch(() => {});
   preflights = undefined;
   return [`trace ${keep(dir, name, events)}`, ...tapTimeline(events)];
+}
+
+/** Copies the source maps of the build in `buildDir` to `dir/maps`, to read a trace's scripts by. */
+export function keepSourceMaps(buildDir: string, dir: string): void {
+  const maps = join(dir, 'maps');
+  mkdirSync(maps, { recursive: true });
+  const assets = join(buildDir, 'assets');
+  for (const name of readdirSync(assets))
+    if (name.endsWith('.map')) copyFileSync(join(assets, name), join(maps, name));
 }
 
 function keep(dir: string, name: string, events: readonly TraceEvent[]): string {
