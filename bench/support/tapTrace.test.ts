@@ -51,6 +51,56 @@ describe('the timeline of a traced tap', () => {
     expect(lines.map((l) => l.trim())).toEqual(['compiled on first call: 2 functions, 6 ms']);
   });
 
+  it('names the largest compiles by the function the profile found running in each, through the source maps', () => {
+    const frame = (id: number, functionName: string, columnNumber: number, parent = 1) => ({
+      id,
+      parent,
+      callFrame: {
+        codeType: 'JS',
+        functionName,
+        url: 'http://h/assets/index-a.js',
+        lineNumber: 0,
+        columnNumber,
+      },
+    });
+    const events = [
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      ev('EventDispatch', 1_000_000, { args: { data: { type: 'pointerdown' } } }),
+      ev('V8.CompileCode', 1_100_000, { dur: 3_000 }),
+      ev('V8.CompileCode', 1_200_000, { dur: 1_000 }),
+      ev('V8.CompileCode', 1_300_000, { dur: 3_000 }),
+      { ...ev('Profile', 0), ph: 'P', args: { data: { startTime: 1_000_000 } } },
+      {
+        ...ev('ProfileChunk', 0),
+        ph: 'P',
+        args: {
+          data: {
+            cpuProfile: {
+              nodes: [
+                { id: 1, callFrame: { codeType: 'other', functionName: '(root)' } },
+                frame(2, 'Cl', 12),
+                frame(3, 'wp', 40),
+                // a native frame over a JS one: named by the JS one
+                { id: 4, parent: 3, callFrame: { codeType: 'other', functionName: '(program)' } },
+              ],
+              samples: [2, 3, 4],
+            },
+            // inside the first compile, after the second, inside the third
+            timeDeltas: [100_500, 100_000, 100_000],
+          },
+        },
+      },
+    ];
+    const named = (place?: (script: string, line: number, column: number) => string | undefined) =>
+      tapTimeline(events, place)
+        .slice(1)
+        .map((l) => l.replace(/\s+/g, ' ').trim());
+    expect(named()).toEqual(['4.0 ms 2× wp index-a.js:1:40', '3.0 ms 1× Cl index-a.js:1:12']);
+    const place = (script: string, _line: number, column: number) =>
+      script === 'index-a.js' && column === 12 ? 'Room src/room.ts:3' : undefined;
+    expect(named(place)).toEqual(['4.0 ms 2× wp index-a.js:1:40', '3.0 ms 1× Room src/room.ts:3']);
+  });
+
   it("places the tap's CORS preflights among its requests and ends with their count and time", () => {
     const lines = tapTimeline([
       { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
