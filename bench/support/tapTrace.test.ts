@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { keepSourceMaps, startTimeline, tapTimeline } from './tapTrace';
+import { keepSourceMaps, startTimeline, tapTimeline, watchPreflights } from './tapTrace';
 
 const MAIN = { pid: 1, tid: 7 };
 const OTHER = { pid: 1, tid: 9 };
@@ -219,5 +219,51 @@ describe("a traced build's source maps", () => {
     } finally {
       rmSync(base, { recursive: true, force: true });
     }
+  });
+});
+
+describe("a traced page's CORS preflights", () => {
+  /** A DevTools session whose events the case sends by hand. */
+  function fakeSession() {
+    const handlers = new Map<string, (e: unknown) => void>();
+    const session = {
+      on: (name: string, handler: (e: unknown) => void) => handlers.set(name, handler),
+      send: async () => ({}),
+    } as unknown as Parameters<typeof watchPreflights>[0];
+    return { session, emit: (name: string, e: unknown) => handlers.get(name)?.(e) };
+  }
+  const sent = (requestId: string, timestamp: number, method = 'OPTIONS') => ({
+    requestId,
+    timestamp,
+    type: method === 'OPTIONS' ? 'Preflight' : 'Fetch',
+    request: { url: `http://h/HttpService/${requestId}`, method },
+  });
+
+  it("spans each from the answer's own timing, else from its send to its end; other requests left out", async () => {
+    const { session, emit } = fakeSession();
+    const events = await watchPreflights(session);
+    // reported sent after it ended: its timing holds the true span
+    emit('Network.requestWillBeSent', sent('late', 10.004));
+    emit('Network.responseReceived', {
+      requestId: 'late',
+      timestamp: 10.003,
+      response: { timing: { requestTime: 10.0, receiveHeadersEnd: 2.5 } },
+    });
+    emit('Network.loadingFinished', { requestId: 'late', timestamp: 10.003 });
+    // failed without an answer
+    emit('Network.requestWillBeSent', sent('failed', 11.0));
+    emit('Network.loadingFailed', { requestId: 'failed', timestamp: 11.006 });
+    emit('Network.requestWillBeSent', sent('fetch', 12.0, 'GET'));
+    emit('Network.loadingFinished', { requestId: 'fetch', timestamp: 12.05 });
+    expect(
+      events.map((e) => ({
+        url: e.args?.data?.url,
+        ms: Math.round(e.ts / 100) / 10,
+        dur: Math.round(e.dur ?? 0),
+      })),
+    ).toEqual([
+      { url: 'http://h/HttpService/late', ms: 10_000, dur: 2500 },
+      { url: 'http://h/HttpService/failed', ms: 11_000, dur: 6000 },
+    ]);
   });
 });

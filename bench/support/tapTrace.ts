@@ -47,13 +47,21 @@ let preflights: { session: CDPSession; events: TraceEvent[] } | undefined;
 /**
  * Watches `session`'s page for CORS preflights: each becomes a `CorsPreflight` event from its send to
  * its answer, on the trace's clock (the protocol's monotonic seconds are the trace's microseconds).
+ * The answer's own timing gives both ends where it came: the protocol reports a preflight's send
+ * after the preflight left, at times after its end.
  */
-async function watchPreflights(session: CDPSession): Promise<TraceEvent[]> {
+export async function watchPreflights(session: Pick<CDPSession, 'on' | 'send'>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  const sent = new Map<string, { ts: number; url: string }>();
+  const sent = new Map<string, { ts: number; url: string; answered?: { ts: number; dur: number } }>();
   session.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Preflight' || e.request.method === 'OPTIONS')
       sent.set(e.requestId, { ts: e.timestamp * 1e6, url: e.request.url });
+  });
+  session.on('Network.responseReceived', (e) => {
+    const request = sent.get(e.requestId);
+    const timing = e.response.timing;
+    if (request && timing && timing.receiveHeadersEnd >= 0)
+      request.answered = { ts: timing.requestTime * 1e6, dur: timing.receiveHeadersEnd * 1000 };
   });
   const end = (e: { requestId: string; timestamp: number }) => {
     const request = sent.get(e.requestId);
@@ -62,8 +70,7 @@ async function watchPreflights(session: CDPSession): Promise<TraceEvent[]> {
     events.push({
       name: 'CorsPreflight',
       ph: 'X',
-      ts: request.ts,
-      dur: e.timestamp * 1e6 - request.ts,
+      ...(request.answered ?? { ts: request.ts, dur: e.timestamp * 1e6 - request.ts }),
       pid: 0,
       tid: 0,
       args: { data: { url: request.url } },
