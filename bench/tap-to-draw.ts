@@ -14,7 +14,8 @@
  * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
  * BENCH_TRACE=<folder> keeps a performance trace of each open (first and second) of the first run there
  * and prints its timeline from the touch (`support/tapTrace.ts`), its CORS preflights in it; the traced
- * opens carry the trace's own cost, the second as much as the first.
+ * opens carry the trace's own cost, the second as much as the first. The traced builds' source maps
+ * are kept beside the traces (`maps/`).
  * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
  * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).
@@ -43,7 +44,7 @@ import {
   spreadText,
   THROTTLE,
 } from './support/bench';
-import { startTapTrace, stopTapTrace } from './support/tapTrace';
+import { keepSourceMaps, startTapTrace, stopTapTrace } from './support/tapTrace';
 import { atMost, type Verdict } from './support/verdict';
 
 const BENCH = 'tap-to-draw';
@@ -312,7 +313,8 @@ async function main(): Promise<Verdict[]> {
   }
   const { sandbox, engine } = await sandboxWithHeldAuction();
   engine.advance(60_000); // the session starts: the car is on the block
-  const builds = await comparedBuilds(sandbox.origin);
+  // a traced run's builds carry source maps, kept beside the traces to name the compiled functions
+  const builds = await comparedBuilds(sandbox.origin, { sourcemap: Boolean(TRACE_DIR) });
   const browser = await launchBrowser();
   try {
     /** The runs of `app` in turn: both roads, taking turns at going first, then 待付款; the first traced. */
@@ -323,6 +325,7 @@ async function main(): Promise<Verdict[]> {
         const dir =
           TRACE_DIR && (builds.length > 1 ? join(TRACE_DIR, app.label.replace(/\W+/g, '-')) : TRACE_DIR);
         const trace = dir && i === 0 ? { browser, dir } : undefined;
+        if (trace && dir) keepSourceMaps(app.dir, dir);
         const roads = [
           () => throughHome(browser, app, sandbox, trace),
           () => byAddress(browser, app, sandbox, trace),

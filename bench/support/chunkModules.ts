@@ -5,53 +5,13 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { decodeMappings, shortName } from './sourceMaps';
 
 export interface ModuleShare {
   /** The module's path from the project root ("src/…", "node_modules/…"), or "(glue)" for unmapped text. */
   module: string;
   minified: number;
   gzip: number;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Per generated line, each segment's [generated column, source index] (source index -1 when unmapped). */
-function decodeMappings(mappings: string): [number, number][][] {
-  const lines: [number, number][][] = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const segments: [number, number][] = [];
-    let column = 0;
-    for (const text of line.split(',')) {
-      if (!text) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of text) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-          continue;
-        }
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-      column += fields[0] ?? 0;
-      if (fields.length > 1) source += fields[1] ?? 0;
-      segments.push([column, fields.length > 1 ? source : -1]);
-    }
-    lines.push(segments);
-  }
-  return lines;
-}
-
-function shortName(source: string): string {
-  const nodeModules = source.lastIndexOf('node_modules/');
-  if (nodeModules >= 0) return source.slice(nodeModules);
-  const src = source.lastIndexOf('src/');
-  return src >= 0 ? source.slice(src) : source;
 }
 
 /** The modules of the chunk at `file` (its map at `file.map`), largest first; empty without a map. */
@@ -65,7 +25,7 @@ export function chunkModules(file: string): ModuleShare[] {
     const line = lines[lineIndex] ?? '';
     segments.forEach(([column, index], i) => {
       const end = segments[i + 1]?.[0] ?? line.length;
-      const source = index >= 0 ? shortName(map.sources[index] ?? '') : '(glue)';
+      const source = index === undefined ? '(glue)' : shortName(map.sources[index] ?? '');
       bytes.set(source, (bytes.get(source) ?? 0) + end - column);
     });
   });

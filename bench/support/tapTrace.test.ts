@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startTimeline, tapTimeline } from './tapTrace';
+import { keepSourceMaps, startTimeline, tapTimeline, watchPreflights } from './tapTrace';
 
 const MAIN = { pid: 1, tid: 7 };
 const OTHER = { pid: 1, tid: 9 };
@@ -46,6 +49,56 @@ describe('the timeline of a traced tap', () => {
       ev('V8.CompileCode', 1_300_000, { dur: 40_000 }, OTHER),
     ]);
     expect(lines.map((l) => l.trim())).toEqual(['compiled on first call: 2 functions, 6 ms']);
+  });
+
+  it('names the largest compiles by the function the profile found running in each, through the source maps', () => {
+    const frame = (id: number, functionName: string, columnNumber: number, parent = 1) => ({
+      id,
+      parent,
+      callFrame: {
+        codeType: 'JS',
+        functionName,
+        url: 'http://h/assets/index-a.js',
+        lineNumber: 0,
+        columnNumber,
+      },
+    });
+    const events = [
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      ev('EventDispatch', 1_000_000, { args: { data: { type: 'pointerdown' } } }),
+      ev('V8.CompileCode', 1_100_000, { dur: 3_000 }),
+      ev('V8.CompileCode', 1_200_000, { dur: 1_000 }),
+      ev('V8.CompileCode', 1_300_000, { dur: 3_000 }),
+      { ...ev('Profile', 0), ph: 'P', args: { data: { startTime: 1_000_000 } } },
+      {
+        ...ev('ProfileChunk', 0),
+        ph: 'P',
+        args: {
+          data: {
+            cpuProfile: {
+              nodes: [
+                { id: 1, callFrame: { codeType: 'other', functionName: '(root)' } },
+                frame(2, 'Cl', 12),
+                frame(3, 'wp', 40),
+                // a native frame over a JS one: named by the JS one
+                { id: 4, parent: 3, callFrame: { codeType: 'other', functionName: '(program)' } },
+              ],
+              samples: [2, 3, 4],
+            },
+            // inside the first compile, after the second, inside the third
+            timeDeltas: [100_500, 100_000, 100_000],
+          },
+        },
+      },
+    ];
+    const named = (place?: (script: string, line: number, column: number) => string | undefined) =>
+      tapTimeline(events, place)
+        .slice(1)
+        .map((l) => l.replace(/\s+/g, ' ').trim());
+    expect(named()).toEqual(['4.0 ms 2× wp index-a.js:1:40', '3.0 ms 1× Cl index-a.js:1:12']);
+    const place = (script: string, _line: number, column: number) =>
+      script === 'index-a.js' && column === 12 ? 'Room src/room.ts:3' : undefined;
+    expect(named(place)).toEqual(['4.0 ms 2× wp index-a.js:1:40', '3.0 ms 1× Room src/room.ts:3']);
   });
 
   it("places the tap's CORS preflights among its requests and ends with their count and time", () => {
@@ -146,6 +199,71 @@ describe('the timeline of a traced tap', () => {
     expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
       '0 ms → 30 ms request /',
       '100 ms → 360 ms request /HttpService/UserLogin (in at 110 ms, taken behind the main thread)',
+    ]);
+  });
+});
+
+describe("a traced build's source maps", () => {
+  it('are copied beside the traces, the scripts themselves left behind', () => {
+    const base = mkdtempSync(join(tmpdir(), 'trace-maps-'));
+    try {
+      const build = join(base, 'dist');
+      mkdirSync(join(build, 'assets'), { recursive: true });
+      writeFileSync(join(build, 'assets', 'index-a.js'), 'code');
+      writeFileSync(join(build, 'assets', 'index-a.js.map'), '{"mappings":"A"}');
+      writeFileSync(join(build, 'assets', 'room-b.js.map'), '{"mappings":"B"}');
+      const traces = join(base, 'traces');
+      keepSourceMaps(build, traces);
+      expect(readdirSync(join(traces, 'maps')).sort()).toEqual(['index-a.js.map', 'room-b.js.map']);
+      expect(readFileSync(join(traces, 'maps', 'room-b.js.map'), 'utf8')).toBe('{"mappings":"B"}');
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("a traced page's CORS preflights", () => {
+  /** A DevTools session whose events the case sends by hand. */
+  function fakeSession() {
+    const handlers = new Map<string, (e: unknown) => void>();
+    const session = {
+      on: (name: string, handler: (e: unknown) => void) => handlers.set(name, handler),
+      send: async () => ({}),
+    } as unknown as Parameters<typeof watchPreflights>[0];
+    return { session, emit: (name: string, e: unknown) => handlers.get(name)?.(e) };
+  }
+  const sent = (requestId: string, timestamp: number, method = 'OPTIONS') => ({
+    requestId,
+    timestamp,
+    type: method === 'OPTIONS' ? 'Preflight' : 'Fetch',
+    request: { url: `http://h/HttpService/${requestId}`, method },
+  });
+
+  it("spans each from the answer's own timing, else from its send to its end; other requests left out", async () => {
+    const { session, emit } = fakeSession();
+    const events = await watchPreflights(session);
+    // reported sent after it ended: its timing holds the true span
+    emit('Network.requestWillBeSent', sent('late', 10.004));
+    emit('Network.responseReceived', {
+      requestId: 'late',
+      timestamp: 10.003,
+      response: { timing: { requestTime: 10.0, receiveHeadersEnd: 2.5 } },
+    });
+    emit('Network.loadingFinished', { requestId: 'late', timestamp: 10.003 });
+    // failed without an answer
+    emit('Network.requestWillBeSent', sent('failed', 11.0));
+    emit('Network.loadingFailed', { requestId: 'failed', timestamp: 11.006 });
+    emit('Network.requestWillBeSent', sent('fetch', 12.0, 'GET'));
+    emit('Network.loadingFinished', { requestId: 'fetch', timestamp: 12.05 });
+    expect(
+      events.map((e) => ({
+        url: e.args?.data?.url,
+        ms: Math.round(e.ts / 100) / 10,
+        dur: Math.round(e.dur ?? 0),
+      })),
+    ).toEqual([
+      { url: 'http://h/HttpService/late', ms: 10_000, dur: 2500 },
+      { url: 'http://h/HttpService/failed', ms: 11_000, dur: 6000 },
     ]);
   });
 });

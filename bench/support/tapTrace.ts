@@ -5,11 +5,14 @@
  * and time in all, the main thread's tasks of 30 ms or more and the scripts evaluated, each at its
  * offset from that moment. With BENCH_TRACE_CPU set the trace also holds V8's sampled stacks (which
  * functions ran in each task) and its compiles, at their own cost, and the timeline ends with the
- * functions compiled on first call on the main thread (a first open's code run for the first time).
+ * functions compiled on first call on the main thread (a first open's code run for the first time),
+ * the largest by the function the profile found running in each (named through the build's source
+ * maps when `keepSourceMaps` kept them beside the trace).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { sourcePlaces } from './sourceMaps';
 
 interface TraceEvent {
   name: string;
@@ -23,6 +26,8 @@ interface TraceEvent {
 
 /** A task this long or longer is listed. */
 const LONG_TASK_US = 30_000;
+/** How many of the named compiles a timeline lists. */
+const NAMED_COMPILES = 15;
 /** A reply the page took this long after the network ended it is marked. */
 const LATE_REPLY_US = 20_000;
 
@@ -42,13 +47,21 @@ let preflights: { session: CDPSession; events: TraceEvent[] } | undefined;
 /**
  * Watches `session`'s page for CORS preflights: each becomes a `CorsPreflight` event from its send to
  * its answer, on the trace's clock (the protocol's monotonic seconds are the trace's microseconds).
+ * The answer's own timing gives both ends where it came: the protocol reports a preflight's send
+ * after the preflight left, at times after its end.
  */
-async function watchPreflights(session: CDPSession): Promise<TraceEvent[]> {
+export async function watchPreflights(session: Pick<CDPSession, 'on' | 'send'>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  const sent = new Map<string, { ts: number; url: string }>();
+  const sent = new Map<string, { ts: number; url: string; answered?: { ts: number; dur: number } }>();
   session.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Preflight' || e.request.method === 'OPTIONS')
       sent.set(e.requestId, { ts: e.timestamp * 1e6, url: e.request.url });
+  });
+  session.on('Network.responseReceived', (e) => {
+    const request = sent.get(e.requestId);
+    const timing = e.response.timing;
+    if (request && timing && timing.receiveHeadersEnd >= 0)
+      request.answered = { ts: timing.requestTime * 1e6, dur: timing.receiveHeadersEnd * 1000 };
   });
   const end = (e: { requestId: string; timestamp: number }) => {
     const request = sent.get(e.requestId);
@@ -57,8 +70,7 @@ async function watchPreflights(session: CDPSession): Promise<TraceEvent[]> {
     events.push({
       name: 'CorsPreflight',
       ph: 'X',
-      ts: request.ts,
-      dur: e.timestamp * 1e6 - request.ts,
+      ...(request.answered ?? { ts: request.ts, dur: e.timestamp * 1e6 - request.ts }),
       pid: 0,
       tid: 0,
       args: { data: { url: request.url } },
@@ -87,7 +99,21 @@ export async function stopTapTrace(browser: Browser, dir: string, name: string):
   ];
   await preflights?.session.detach().catch(() => {});
   preflights = undefined;
-  return [`trace ${keep(dir, name, events)}`, ...tapTimeline(events)];
+  // the functions compiled are named through the build's source maps when they were kept beside
+  const maps = join(dir, 'maps');
+  return [
+    `trace ${keep(dir, name, events)}`,
+    ...tapTimeline(events, existsSync(maps) ? sourcePlaces(maps) : undefined),
+  ];
+}
+
+/** Copies the source maps of the build in `buildDir` to `dir/maps`, to read a trace's scripts by. */
+export function keepSourceMaps(buildDir: string, dir: string): void {
+  const maps = join(dir, 'maps');
+  mkdirSync(maps, { recursive: true });
+  const assets = join(buildDir, 'assets');
+  for (const name of readdirSync(assets))
+    if (name.endsWith('.map')) copyFileSync(join(assets, name), join(maps, name));
 }
 
 function keep(dir: string, name: string, events: readonly TraceEvent[]): string {
@@ -139,14 +165,14 @@ const mainThread = (events: readonly TraceEvent[]) => {
 };
 
 /** The timeline of `events` from the first touch (pointerdown or touchstart) on the page's main thread. */
-export function tapTimeline(events: readonly TraceEvent[]): string[] {
+export function tapTimeline(events: readonly TraceEvent[], place?: SourcePlace): string[] {
   const onMain = mainThread(events);
   const touch = events.find(
     (e) =>
       e.name === 'EventDispatch' && /^(pointerdown|touchstart)$/.test(text(e.args?.data?.type)) && onMain(e),
   );
   if (!touch) return ['no touch in the trace'];
-  return timelineFrom(events, touch.ts);
+  return timelineFrom(events, touch.ts, place);
 }
 
 /** The timeline of `events` from the page's first request (its document). */
@@ -156,7 +182,7 @@ export function startTimeline(events: readonly TraceEvent[]): string[] {
   return timelineFrom(events, Math.min(...sent));
 }
 
-function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
+function timelineFrom(events: readonly TraceEvent[], from: number, place?: SourcePlace): string[] {
   const onMain = mainThread(events);
   const pagePid = events.find(pageRequest)?.pid;
   const at = (ts: number) => `${((ts - from) / 1000).toFixed(0).padStart(6)} ms`;
@@ -197,28 +223,113 @@ function timelineFrom(events: readonly TraceEvent[], from: number): string[] {
       `  CORS preflights: ${checks.length}, ${(checks.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000).toFixed(0)} ms in all`,
     );
   const compiled = lazyCompiles(events, from);
-  if (compiled.count > 0)
+  if (compiled.length > 0)
     lines.push(
-      `  compiled on first call: ${compiled.count} functions, ${(compiled.us / 1000).toFixed(0)} ms`,
+      `  compiled on first call: ${compiled.length} functions, ${(compiled.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000).toFixed(0)} ms`,
     );
+  for (const { name, count, us } of namedCompiles(events, compiled, place).slice(0, NAMED_COMPILES))
+    lines.push(`    ${(us / 1000).toFixed(1).padStart(5)} ms ${String(count).padStart(3)}×  ${name}`);
   return lines;
 }
 
 /** The main thread's compiles of functions on their first call from `from` on (nested ones counted in theirs). */
-function lazyCompiles(events: readonly TraceEvent[], from: number): { count: number; us: number } {
+function lazyCompiles(events: readonly TraceEvent[], from: number): TraceEvent[] {
   const onMain = mainThread(events);
   const compiles = events
     .filter((e) => e.name === 'V8.CompileCode' && e.ts >= from && onMain(e))
     .sort((a, b) => a.ts - b.ts);
-  let count = 0;
-  let us = 0;
+  const outer: TraceEvent[] = [];
   let until = -1;
   for (const e of compiles) {
-    const end = e.ts + (e.dur ?? 0);
     if (e.ts < until) continue;
-    count += 1;
-    us += e.dur ?? 0;
-    until = end;
+    outer.push(e);
+    until = e.ts + (e.dur ?? 0);
   }
-  return { count, us };
+  return outer;
+}
+
+/** A sampled stack's frame, as the trace's CPU profile gives it. */
+interface CallFrame {
+  functionName?: string;
+  url?: string;
+  scriptId?: number | string;
+  lineNumber?: number;
+  columnNumber?: number;
+  codeType?: string;
+}
+
+/** The page's sampled stacks (the trace's CPU profile of the main thread's process): each sample's time and leaf JS frame. */
+function sampledLeaves(events: readonly TraceEvent[], pid: number): { ts: number; frame: CallFrame }[] {
+  const nodes = new Map<number, { callFrame: CallFrame; parent?: number }>();
+  const samples: number[] = [];
+  const deltas: number[] = [];
+  let start: number | undefined;
+  for (const e of events) {
+    if (e.pid !== pid) continue;
+    const data = e.args?.data as
+      | {
+          startTime?: number;
+          cpuProfile?: {
+            nodes?: { id: number; callFrame: CallFrame; parent?: number }[];
+            samples?: number[];
+          };
+          timeDeltas?: number[];
+        }
+      | undefined;
+    if (e.name === 'Profile') start = data?.startTime;
+    if (e.name !== 'ProfileChunk') continue;
+    for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    samples.push(...(data?.cpuProfile?.samples ?? []));
+    deltas.push(...(data?.timeDeltas ?? []));
+  }
+  if (start === undefined) return [];
+  let ts = start;
+  const leaves: { ts: number; frame: CallFrame }[] = [];
+  samples.forEach((id, i) => {
+    ts += deltas[i] ?? 0;
+    let node = nodes.get(id);
+    while (node && node.callFrame.codeType !== 'JS') node = node.parent ? nodes.get(node.parent) : undefined;
+    if (node) leaves.push({ ts, frame: node.callFrame });
+  });
+  return leaves;
+}
+
+/** Where a compiled function's source came from: "name source:line" through `place`, else its script's place. */
+export type SourcePlace = (script: string, line: number, column: number) => string | undefined;
+
+/**
+ * The compiles named by the function the profile found running in each (its first sample within the
+ * compile or after it: the function compiled, or its caller), summed by name, largest first.
+ */
+function namedCompiles(
+  events: readonly TraceEvent[],
+  compiles: readonly TraceEvent[],
+  place?: SourcePlace,
+): { name: string; count: number; us: number }[] {
+  const leaves = sampledLeaves(events, compiles[0]?.pid ?? -1);
+  if (leaves.length === 0) return [];
+  const scripts = new Map<string, string>();
+  for (const e of events) {
+    const data = e.args?.data;
+    if (data?.scriptId !== undefined && typeof data.url === 'string')
+      scripts.set(String(data.scriptId), data.url);
+  }
+  const named = new Map<string, { count: number; us: number }>();
+  for (const compile of compiles) {
+    const frame = leaves.find((l) => l.ts >= compile.ts)?.frame;
+    if (!frame) continue;
+    const script = (frame.url || scripts.get(String(frame.scriptId)) || '')
+      .replace(/^.*\//, '')
+      .replace(/\?.*$/, '');
+    const line = frame.lineNumber ?? 0;
+    const column = frame.columnNumber ?? 0;
+    const name =
+      place?.(script, line, column) ??
+      `${frame.functionName || '(anonymous)'} ${script || '?'}:${line + 1}:${column}`;
+    const sum = named.get(name) ?? { count: 0, us: 0 };
+    sum.count += 1;
+    sum.us += compile.dur ?? 0;
+    named.set(name, sum);
+  }
+  return [...named].map(([name, sum]) => ({ name, ...sum })).sort((a, b) => b.us - a.us);
 }

@@ -547,6 +547,12 @@ describe('each renewal gives back what the one press used up, to the requests th
   const older = async (carID: unknown) =>
     (await send('/HttpService/TrailerOrderDetail', { cheid: carID })) as Json;
 
+  // a parts order's 取消订单, and whether the order is still to be paid
+  const orderCancel = (dingDanID: string) => ({
+    press: () => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID, type: '0' }),
+    offered: async () =>
+      ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID })) as Json).dingDanZhuangTai === 10,
+  });
   /** Per route: the one press's requests, and whether the page is offered the press again. */
   // the dealer's one change of his review, and whether his shop's list offers it to change
   const reviewChange = {
@@ -747,6 +753,29 @@ describe('each renewal gives back what the one press used up, to the requests th
     },
     'accessory/VQAccessoryOrderCommentPagePath': reviewChange,
     'accessoryShop/VQAMShopCoommentPagePath': reviewChange,
+    // the shop editor's 提交, and whether the shop is still open to an edit
+    'accessory/VQShopEditPagePath': {
+      press: (args) =>
+        send('PartsMall/SupplierSave', {
+          SupplierID: args.shopID,
+          SupplierImg: JSON.stringify([{ ImgID: 'F1', BigImg: 'b', SmallImg: 's', title: '' }]),
+          ProvinceID: '110000',
+          ProvinceName: '北京市',
+          CityID: '110100',
+          CityName: '北京市',
+          Address: '丰台区花乡二手车市场8号',
+          SupplierDesc: '简介',
+          ContactPerson: '张三',
+          Phone: '13800000001',
+          MainProductList: '[]',
+        }),
+      offered: async (args) =>
+        ((await send('PartsMall/SupplierDetail', { SupplierID: args.shopID, Type: '1' })) as Json)
+          .AuditStatus === 0,
+    },
+    // the first unpaid order the buyer's list and the seller's list offer to cancel
+    'my/VQMyAccessoryOrderPagePath': orderCancel('PO-S10'),
+    'accessoryMall/VQMySoldPagePath': orderCancel('SO-1'),
     'accessoryMall/VQMyAccessoryOrderDetailsPagePath': {
       press: (args) => send('/PartsMall_DingDan/DingDanBusiness', { dingDanID: args.dingDanID, type: '2' }),
       offered: async (args) =>

@@ -18,10 +18,13 @@ import { membershipArea } from '../../sandbox/features/membership';
 import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
 import {
   addOrderToRefund,
+  copyOrderStages,
+  restoreOrderStages,
   restorePartsReview,
   shipAgain,
   stageOf,
 } from '../../sandbox/features/parts-orders';
+import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -692,6 +695,14 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     if (order && stageOf(state, order).shippedAt !== undefined) shipAgain(state, id);
     return undefined;
   },
+  // 取消订单's 确定 cancels an order of the list: every order as the route's first open met it
+  'my/VQMyAccessoryOrderPagePath': ordersAsFirstOpened,
+  'accessoryMall/VQMySoldPagePath': ordersAsFirstOpened,
+  // 提交 of the shop editor puts the edit under review: the edit dropped, the shop editable again
+  'accessory/VQShopEditPagePath': (state, route) => {
+    reviewShopEdit(state, String(route.args.shopID), false);
+    return undefined;
+  },
   // the partner deal of 待验车: 放弃成交 gives it up and 确认提车 confirms it: on inspection again
   'car/VQNMTargetHomePagePath': (state) => {
     inspectPartnerDealAgain(state, INSPECTED_PARTNER_DEAL);
@@ -755,6 +766,16 @@ export const ATTENDED_CAR = 'PM-2001-C0005';
 
 /** The session cars the dealer followed at a world's first open of the followed-cars page. */
 const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
+
+/** The parts orders' stages at a world's first open of an order list. */
+const orderStagesAtFirstOpen = new WeakMap<Sandbox['state'], ReturnType<typeof copyOrderStages>>();
+
+function ordersAsFirstOpened(state: Sandbox['state']): undefined {
+  const kept = orderStagesAtFirstOpen.get(state);
+  if (kept) restoreOrderStages(state, kept);
+  else orderStagesAtFirstOpen.set(state, copyOrderStages(state));
+  return undefined;
+}
 
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */
 export interface TrialRoute extends SweptRoute {

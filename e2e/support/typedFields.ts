@@ -275,6 +275,20 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 编辑店铺 of the dealer's supplier shop: a site picture put, the other rows as the shop holds them
+  'accessory/VQShopEditPagePath': [
+    {
+      opener: 'shop.edit.submit',
+      fields: [
+        {
+          field: 'shop.edit.chanagdiPhoto.grid.add',
+          kind: 'picture',
+          value: () => 'site',
+          filled: 'shop.edit.chanagdiPhoto.grid.item.0',
+        },
+      ],
+    },
+  ],
   // 个人认证: both sides of the identity card put, the dealer's name and his identity number
   'newMy/VQZizhiHomePagePath': [
     {

@@ -276,6 +276,21 @@ export function shipAgain(state: SandboxState, id: string): void {
   });
 }
 
+/** Each order's stage as it stands now, copied (tests put them back with `restoreOrderStages`). */
+export function copyOrderStages(state: SandboxState): ReadonlyMap<string, OrderStage> {
+  return new Map([...partsOrdersArea(state).stages].map(([id, s]) => [id, { ...s, proofs: [...s.proofs] }]));
+}
+
+/** Puts back each order's stage that `copyOrderStages` copied, a cancel's freed pieces taken again. */
+export function restoreOrderStages(state: SandboxState, copy: ReadonlyMap<string, OrderStage>): void {
+  const area = partsOrdersArea(state);
+  for (const [id, s] of copy) {
+    area.stages.set(id, { ...s, proofs: [...s.proofs] });
+    const order = partsOrderOf(state, id);
+    if (order) settleStock(state, order);
+  }
+}
+
 export function partsOrderOf(state: SandboxState, id: string): PartsOrder | undefined {
   return partsOrdersArea(state).orders.find((o) => o.id === id);
 }

@@ -245,6 +245,8 @@ export const feature = defineFeature('parts-mall', (api) => {
         peiJianZhuangTai: area.states.get(id) ?? 40,
         isDelete: area.deleted.has(id) ? 1 : 0,
       });
+    // a seller's own part he deleted
+    if (area.deleted.has(id)) return ok({ xiaoShouType: '10', isDelete: 1 });
     return ok({ xiaoShouType: '20', baoZhengJin: 500, chuJiaFuDu: 100 });
   });
 

@@ -34,6 +34,7 @@ import { isReviewed, registerReviews } from './reviews';
 
 export {
   addOrder,
+  copyOrderStages,
   markOrderPaid,
   type OrderStage,
   PAY_WINDOW_MS,
@@ -41,6 +42,7 @@ export {
   partsOrderOf,
   partsOrdersArea,
   RECEIVE_WINDOW_MS,
+  restoreOrderStages,
   shipAgain,
   stageOf,
 } from '../../shared/partsOrders';

@@ -20,6 +20,7 @@ import {
   listRow,
   type OwnPart,
   PUBLISH_KINDS,
+  partsMallArea,
   type SellerFlags,
 } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
@@ -291,6 +292,8 @@ export function registerListings(platform: RouteTable): void {
     if (!part) return error;
     if (part.state === 50) return fail('竞拍中的配件不可删除');
     listingsArea(req.state).parts.delete(part.id);
+    // its price still reads, as deleted
+    partsMallArea(req.state).deleted.add(part.id);
     return ok(null);
   });
 

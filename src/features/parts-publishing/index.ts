@@ -1,5 +1,6 @@
 /** Parts publishing: what other areas use of it. */
 
+export { ShopApi } from './api';
 export { PeijianEventType } from './events';
 export { VQAcceptXunJiaDialog } from './listings/VQAcceptXunJiaDialog';
 export {

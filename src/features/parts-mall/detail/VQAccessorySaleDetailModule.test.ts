@@ -193,6 +193,26 @@ describe('a part on sale from the sandbox', () => {
     expect(seller.price?.isDelete).toBe(1);
   });
 
+  it.each([
+    ['taken, its answer lost: told deleted, not sent again to be refused', false],
+    ['never taken: a failure, sent again on the next press', true],
+  ])("the seller's deletion %s", async (_name, untaken) => {
+    holdDealer(env, '10004');
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const seller = new VQAccessorySaleDetailModule('PJ-S1');
+    const lost = env.sandbox.holds.hold(pathOf(PartsApi.delPeiJian), { untaken, failStatus: 500 });
+    const deleting = seller.requestDeleteAccessory();
+    await lost.arrived;
+    lost.release();
+    const deleted = () => partsMallArea(env.sandbox.state).deleted.has('PJ-S1');
+    expect([await deleting, deleted()]).toEqual([untaken ? undefined : '删除成功', !untaken]);
+    if (untaken) expect([await seller.requestDeleteAccessory(), deleted()]).toEqual(['删除成功', true]);
+    expect(toasts.filter((t) => t !== '网络异常请重试')).toEqual([]);
+  });
+
   it('a favourite toggle moves the count and tells the lists', async () => {
     holdDealer(env, '10001');
     const m = new VQAccessorySaleDetailModule('PJ-S4');

@@ -14,6 +14,7 @@ import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
 import { inquiryStepGuard } from '#/services/parts/inquirySteps';
+import { deletePart } from '#/services/parts/partDeletion';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
@@ -245,7 +246,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   }
 
   async requestDeleteAccessory(): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(PartsApi.delPeiJian, { PeiJianID: this.peiJianID });
+    const reply = await deletePart(this.peiJianID, 'get');
     return reply.succeed ? '删除成功' : undefined;
   }
 

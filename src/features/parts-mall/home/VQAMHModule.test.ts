@@ -22,6 +22,7 @@ import { VQAMHListCellModel } from '#/services/parts/VQAMHListCellModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PartsMallApi } from '../api';
 import { VQAMHModule } from './VQAMHModule';
+import { VQAMHYouhuiquanAlertModule } from './VQAMHYouhuiquanAlertModule';
 
 const KEYS = [
   'peiJianAddr',
@@ -176,6 +177,23 @@ describe('loading the mall list from the sandbox', () => {
     await resetHttpTestEnv(env);
     vi.restoreAllMocks();
     holdDealer(env, '10001');
+  });
+
+  it.each([
+    ['taken, its answer lost: told received', false],
+    ['never taken: told failed, the pack still waiting', true],
+  ])('the gift pack received %s', async (_name, untaken) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const lost = env.sandbox.holds.hold(pathOf(PartsMallApi.couponReceive), { untaken, failStatus: 500 });
+    const receiving = new VQAMHYouhuiquanAlertModule().requestLingqu();
+    await lost.arrived;
+    lost.release();
+    expect((await receiving).succeed).toBe(!untaken);
+    expect(await new VQAMHModule().fetchYouhuiquan()).toBe(untaken);
+    expect(toasts).toEqual(untaken ? ['网络异常请重试'] : []);
   });
 
   it('a mall unread reply of a request sent before the counters were cleared sets nothing', async () => {

@@ -1,6 +1,7 @@
 /** The waiting coupons: their list and receiving all of them at once. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsMallApi } from '#/features/parts-mall/api';
@@ -29,7 +30,17 @@ export class VQAMHYouhuiquanAlertModule extends BaseModule {
     return reply;
   }
 
+  /**
+   * Receives the waiting coupons. One whose answer was lost is received once the coupons no longer
+   * wait (the sheet opened only while they did).
+   */
   requestLingqu(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PartsMallApi.couponReceive, {});
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(PartsMallApi.couponReceive, {}),
+      async () => {
+        const waiting = await VQHttpRequestNew.postNoToast(PartsMallApi.couponCheck, {});
+        return waiting.succeed && waiting.data === false;
+      },
+    );
   }
 }

@@ -161,7 +161,7 @@ describe('the coupon alert', () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     amhYouhuiquanViewHandle.showView();
     await waitFor(() => expect(screen.getAllByTestId('parts-mall.coupon')).toHaveLength(2));
-    const receive = vi.spyOn(VQHttpRequestNew, 'post');
+    const receive = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await waitFor(() => {
       fireEvent.click(screen.getByText('一键全部领取'));
       expect(amhYouhuiquanViewHandle.isShown).toBe(false);

@@ -11,6 +11,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsOrdersApi } from '#/features/parts-orders/api';
+import { ShopApi } from '#/features/parts-publishing';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
@@ -140,10 +141,15 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
   /**
    * An evaluation whose answer was lost is on the server once it reads so: a first one once the
    * order reads as evaluated, a change once the evaluation reads as sent (its one change spent: sent
-   * again it would be refused). A reply cannot be told so and stays a failure.
+   * again it would be refused), a reply once the order's thread holds the seller's reply as sent
+   * (the seller replies once).
    */
   private async evaluationTaken(params: Record<string, string>): Promise<boolean> {
-    if (this.isReply) return false;
+    if (this.isReply) {
+      const read = await VQHttpRequestNew.getNoToast(ShopApi.reviewThread, { id: this.orderID });
+      const entries = read.succeed ? (read.data?.pingJiaList ?? []) : [];
+      return entries.some((e) => e.isShangJia === 1 && (e.pingJiaNeiRong ?? '') === params.pingJiaNeiRong);
+    }
     if (this.commentID !== '') {
       const read = await VQHttpRequestNew.postNoToast(PartsOrdersApi.commentInfo, { id: this.commentID });
       const c = read.succeed ? read.data : undefined;

@@ -267,6 +267,30 @@ describe('evaluations against the sandbox', () => {
     ]);
   });
 
+  it.each([
+    ['taken, its answer lost: told sent, not sent again to be refused', false, true],
+    ['never taken: a failure, sent again on the next press', true, false],
+  ])('a seller’s reply %s', async (_name, untaken, toldSent) => {
+    await rated('PO-S40').sumbitRequest();
+    holdDealer(env, '10004');
+    const reply = new VQAccessoryOrderCommentModule('PO-S40', '', true);
+    reply.text = '谢谢惠顾';
+    const lost = env.sandbox.holds.hold(pathOf(PartsOrdersApi.addComment), { untaken, failStatus: 500 });
+    const sending = reply.sumbitRequest();
+    await lost.arrived;
+    lost.release();
+    const replies = () =>
+      reviewsArea(env.sandbox.state)
+        .entries.filter((e) => e.orderId === 'PO-S40' && e.isShangJia)
+        .map((e) => e.text);
+    expect([(await sending).succeed, replies()]).toEqual([toldSent, untaken ? [] : ['谢谢惠顾']]);
+    if (toldSent) expect(toasts).toEqual([]);
+    else {
+      expect((await reply.sumbitRequest()).succeed).toBe(true);
+      expect(replies()).toEqual(['谢谢惠顾']);
+    }
+  });
+
   it.each(rowPayloadCases(undefined, 'ID', { ID: 'O1' }, { ID: 'O2' }))(
     'the tab with %s',
     async (_, reply, shown) => {

@@ -6,6 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { RequestPath } from '#/core/http/endpoint';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -26,6 +27,34 @@ import type {
 } from './polishModels';
 
 const PAGE_SIZE = '20';
+
+/** The most pages of a polish list read to find a row. */
+const MAX_POLISH_PAGES = 50;
+
+/**
+ * Whether part `partID` reads as polished for row `rowID` of a polish list (a polish whose answer
+ * was lost: sent again it would be refused as polished); false when the list could not be read or
+ * holds no such row.
+ */
+async function polishedOnServer<M extends { PeiJianList: VQPolishPeiJianList[] }>(
+  path: RequestPath<{ page_Index: string; page_Size: string }, M[]>,
+  idOf: (row: M) => string,
+  rowID: string,
+  partID: string,
+): Promise<boolean> {
+  for (let index = 1; index <= MAX_POLISH_PAGES; index++) {
+    const reply = await VQHttpRequestNew.postNoToast(path, {
+      page_Index: String(index),
+      page_Size: PAGE_SIZE,
+    });
+    if (!reply.succeed) return false;
+    const rows = reply.data ?? [];
+    const row = rows.find((r) => idOf(r) === rowID);
+    if (row) return row.PeiJianList.some((p) => p.PeiJianID === partID && p.IsCaLiang === 1);
+    if (rows.length === 0) return false;
+  }
+  return false;
+}
 
 /** What a tap on a matching car opens: the live room gate or the car's detail. */
 export type CarTarget =
@@ -143,11 +172,12 @@ export class VQAccessoryPolishModule extends BaseModule {
     part: VQPolishPeiJianList,
     note: string,
     send: () => Promise<VQResponseDataModel>,
+    taken: () => Promise<boolean>,
   ): Promise<boolean> {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await send();
+      reply = await sendTellingLostAnswer(send, taken);
     } finally {
       vqLoading.hideLoading();
     }
@@ -160,12 +190,16 @@ export class VQAccessoryPolishModule extends BaseModule {
   }
 
   caliangRequest(car: VQAccessoryPolishCellModel, part: VQPolishPeiJianList, note: string): Promise<boolean> {
-    return this.polish(part, note, () =>
-      VQHttpRequestNew.post(PublishApi.polishForCar, {
-        CheLiangID: car.CheLiangID,
-        PeiJianID: part.PeiJianID,
-        BeiZhu: note,
-      }),
+    return this.polish(
+      part,
+      note,
+      () =>
+        VQHttpRequestNew.postNoToast(PublishApi.polishForCar, {
+          CheLiangID: car.CheLiangID,
+          PeiJianID: part.PeiJianID,
+          BeiZhu: note,
+        }),
+      () => polishedOnServer(PublishApi.polishCars, (row) => row.CheLiangID, car.CheLiangID, part.PeiJianID),
     );
   }
 
@@ -174,12 +208,16 @@ export class VQAccessoryPolishModule extends BaseModule {
     part: VQPolishPeiJianList,
     note: string,
   ): Promise<boolean> {
-    return this.polish(part, note, () =>
-      VQHttpRequestNew.post(PartsApi.caLiangPeiJian, {
-        qgid: post.id,
-        peijianid: part.PeiJianID,
-        remark: note,
-      }),
+    return this.polish(
+      part,
+      note,
+      () =>
+        VQHttpRequestNew.postNoToast(PartsApi.caLiangPeiJian, {
+          qgid: post.id,
+          peijianid: part.PeiJianID,
+          remark: note,
+        }),
+      () => polishedOnServer(PublishApi.polishWanted, (row) => row.id, post.id, part.PeiJianID),
     );
   }
 

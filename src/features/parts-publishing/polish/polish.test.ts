@@ -15,6 +15,7 @@ import {
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { polishArea } from '#sandbox/features/parts-publishing/polish';
 import { PublishApi } from '../api';
@@ -115,6 +116,31 @@ describe('the polish page', () => {
     // the polished marks come back on a reload
     await m.fetchListData(true);
     expect(m.cars[1]?.PeiJianList.map((p) => p.IsCaLiang)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['for a car, taken with its answer lost: told polished, not sent again to be refused', 'car', false],
+    ['for a post, taken with its answer lost: told polished, not sent again to be refused', 'post', false],
+    ['for a car, never taken: a failure, sent again on the next press', 'car', true],
+  ] as const)('a polish %s', async (_name, kind, untaken) => {
+    partsOnSale('PJ-Q1', 'PJ-Q2');
+    const m = new VQAccessoryPolishModule({});
+    await m.start();
+    const car = m.cars[1];
+    const post = m.qiugous[0];
+    const part = (kind === 'car' ? car : post)?.PeiJianList[0];
+    if (!car || !post || !part) throw new Error('no match');
+    const path = kind === 'car' ? PublishApi.polishForCar : PartsApi.caLiangPeiJian;
+    const polishOnce = () =>
+      kind === 'car' ? m.caliangRequest(car, part, '成色好') : m.qiugouCaliangRequest(post, part, '成色好');
+    const lost = env.sandbox.holds.hold(pathOf(path), { untaken, failStatus: 500 });
+    const sending = polishOnce();
+    await lost.arrived;
+    lost.release();
+    const marks = () => polishArea(env.sandbox.state).polished.size;
+    expect([await sending, marks(), part.IsCaLiang]).toEqual([!untaken, untaken ? 0 : 1, untaken ? 0 : 1]);
+    if (untaken) expect([await polishOnce(), marks()]).toEqual([true, 1]);
+    expect(toasts.filter((t) => t !== '网络异常请重试')).toEqual(['擦亮成功']);
   });
 
   it.each(

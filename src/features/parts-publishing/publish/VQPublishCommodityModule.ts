@@ -22,6 +22,7 @@ import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { PUBLISH_COMMODITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import { deletePart } from '#/services/parts/partDeletion';
 import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
@@ -461,7 +462,7 @@ export class VQPublishCommodityModule extends BaseModule {
   }
 
   requestDetelePeijian(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(PartsApi.delPeiJian, { PeiJianID: this.peiJianID });
+    return deletePart(this.peiJianID, 'get');
   }
 
   private async underLoading(run: () => Promise<VQResponseDataModel>): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -425,6 +425,27 @@ describe('against the sandbox', () => {
     expect(partsReviewHandle(env.sandbox.state).parts()).toEqual([]);
     expect(events).toEqual([{ peijianID: '' }, { peijianID: draft?.id }]);
     sub.cancel();
+  });
+
+  it.each([
+    ['taken, its answer lost: told deleted, not sent again to be refused', false],
+    ['never taken: a failure, sent again on the next press', true],
+  ])("a part's deletion from its form %s", async (_name, untaken) => {
+    const form = new VQPublishCommodityModule({ editType: '1' });
+    form.setChexing(chexing());
+    tap(form, T.amh_peijianpinlei, '30');
+    expect(await form.saveCaogao()).toBe(true);
+    const [draft] = partsReviewHandle(env.sandbox.state).parts();
+    const edit = new VQPublishCommodityModule({ editType: '2', peiJianID: draft?.id ?? '' });
+    toasts.length = 0;
+    const lost = env.sandbox.holds.hold(pathOf(PartsApi.delPeiJian), { untaken, failStatus: 500 });
+    const deleting = edit.deletePeijian();
+    await lost.arrived;
+    lost.release();
+    const parts = () => partsReviewHandle(env.sandbox.state).parts().length;
+    expect([await deleting, parts()]).toEqual([!untaken, untaken ? 1 : 0]);
+    if (untaken) expect([await edit.deletePeijian(), parts()]).toEqual([true, 0]);
+    expect(toasts.filter((t) => t !== '网络异常请重试')).toEqual(['删除成功']);
   });
 
   it('publishes at a direct price: waiting for review, then on sale and first in the parts list', async () => {

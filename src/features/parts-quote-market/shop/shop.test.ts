@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
@@ -206,6 +207,18 @@ describe('the shop editor against the sandbox', () => {
   };
   const row = <R>(m: VQShopEditModule, type: T) => m.cellList.find((r) => r.type === type) as R;
 
+  /** The editor with a site picture and the description "新简介", its alert and closing stood in for. */
+  const newDescEdit = async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const m = await editor();
+    row<VQEditImageCellModel>(m, T.chanagdiPhoto).images.push(
+      VQImageModel.fromVQJson({ ImgID: 'F1', BigImg: 'b1', SmallImg: 's1', title: '' }),
+    );
+    row<VQInputCellModel>(m, T.gongsijianjie).value = '新简介';
+    return { m, back };
+  };
+
   it('fills the six rows from the record', async () => {
     const m = await editor();
     expect(m.cellList.map((r) => r.title)).toEqual([
@@ -238,13 +251,7 @@ describe('the shop editor against the sandbox', () => {
   });
 
   it('a saved edit waits for review: read-only rows, no submit, the status line; then it shows', async () => {
-    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
-    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
-    const m = await editor();
-    row<VQEditImageCellModel>(m, T.chanagdiPhoto).images.push(
-      VQImageModel.fromVQJson({ ImgID: 'F1', BigImg: 'b1', SmallImg: 's1', title: '' }),
-    );
-    row<VQInputCellModel>(m, T.gongsijianjie).value = '新简介';
+    const { m, back } = await newDescEdit();
     expect(m.getParams().SupplierID).toBe('10001');
     expect(JSON.parse(m.getParams().MainProductList ?? '')).toEqual([]);
     expect(await m.requestSumbit()).toBe(true);
@@ -267,6 +274,22 @@ describe('the shop editor against the sandbox', () => {
     await after.fetchQuoteDetailRequest();
     expect(after.detailModel?.supplierDesc).toBe('新简介');
     expect(after.imageList.map((i) => i.fileId)).toEqual(['F1']);
+  });
+
+  it.each([
+    ['taken, its answer lost: told sent, not sent again to be refused as under review', false],
+    ['never taken: a failure, sent again on the next press', true],
+  ])('an edit %s', async (_name, untaken) => {
+    const { m, back } = await newDescEdit();
+    const lost = env.sandbox.holds.hold(pathOf(SupplierShopApi.save), { untaken, failStatus: 500 });
+    const sending = m.requestSumbit();
+    await lost.arrived;
+    lost.release();
+    const pending = () => quoteMarketArea(env.sandbox.state).pendingShops.get('10001')?.desc;
+    expect([await sending, pending()]).toEqual([!untaken, untaken ? undefined : '新简介']);
+    if (untaken) expect([await m.requestSumbit(), pending()]).toEqual([true, '新简介']);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toContain(ShopMessages.underReview);
   });
 
   it("the server saves the session's own shop and refuses an edit during review", async () => {

@@ -3,7 +3,9 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { readList, readMaps } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -405,14 +407,45 @@ export class VQShopEditModule extends BaseModule {
     return params;
   }
 
+  /**
+   * A supplier edit whose answer was lost is on the server once the shop's own read shows an edit
+   * under review as sent (the form sends nothing while one is): sent again it would be refused.
+   */
+  private async editPending(params: Record<string, string>): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(SupplierShopApi.detail, {
+      SupplierID: this.shopID,
+      Type: '1',
+      Source: '1',
+    });
+    const d = read.succeed && read.data ? VQShopHomeDetailModel.fromJson(read.data) : undefined;
+    return (
+      d?.auditStatus === 1 &&
+      (d.supplierDesc ?? '') === params.SupplierDesc &&
+      (d.name ?? '') === params.ContactPerson &&
+      (d.phone ?? '') === params.Phone &&
+      (d.address ?? '') === params.Address
+    );
+  }
+
+  private async sendEdit(params: Record<string, string>): Promise<VQResponseDataModel | undefined> {
+    vqLoading.showLoading('正在提交...');
+    try {
+      const reply = await sendTellingLostAnswer(
+        () => VQHttpRequestNew.postNoToast(SupplierShopApi.save, params),
+        () => this.editPending(params),
+      );
+      return reply.succeed ? reply : undefined;
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+
   async requestSumbit(): Promise<boolean> {
     if (!this.isFinishParams()) return false;
-    const reply = await request(
-      'post',
-      this.is599Shop ? SupplierShopApi.saveMallShop : SupplierShopApi.save,
-      this.getParams(),
-      '正在提交...',
-    );
+    const params = this.getParams();
+    const reply = this.is599Shop
+      ? await request('post', SupplierShopApi.saveMallShop, params, '正在提交...')
+      : await this.sendEdit(params);
     this.notifyListeners();
     if (!reply) return false;
     await vqAlert.showNewAlert({
