@@ -421,7 +421,9 @@ export class VQCarShouxuYuanjianModule {
         type: '0',
       });
       if (!reply.succeed || !reply.data) return undefined;
-      return reply.data.ID === params.ShenQingID && isPaperRequestSent(reply.data);
+      // a request sent without an id (none was held) is read as the current one
+      const sentID = params.ShenQingID ?? '';
+      return (sentID === '' || reply.data.ID === sentID) && isPaperRequestSent(reply.data);
     }),
   );
 
