@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   fileHttpTestEnv,
   type HttpTestEnv,
@@ -8,6 +9,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
 import { setCurrentUser, User } from '#/core/user/User';
@@ -32,10 +34,11 @@ import {
   type PayRef,
   payOrderByBalance,
   payOrderByWeChat,
+  payOrderWithPassword,
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
+import { PAY_NOTE, PAY_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -289,6 +292,67 @@ describe('a WeChat order whose answer was lost', () => {
     wechat.payAnswer = { errCode: -2 };
     expect(await payWith(kind)).toHaveProperty('kind');
     expect([ordersMade().length, alerts]).toEqual([2, [WX_ORDER_UNKNOWN_TEXT]]);
+  });
+});
+
+describe('a payment the page posts itself, whose answer was lost', () => {
+  const http = fileHttpTestEnv();
+  const TRANSFER = endpoint<{ payMoney: string; password: string }>('/HttpService/ZhuanChuFund');
+  let alerts: string[];
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    ledgerOf(http().sandbox.state, '10001').depositFen = 500_000;
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    alerts = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+  });
+  const deposit = () => ledgerOf(http().sandbox.state, '10001').depositFen;
+
+  // the page's send answers only whether it went: a lost answer is seen by the step itself
+  const transfer = (kind: ReturnType<typeof testKind>['kind']) =>
+    payOrderWithPassword(
+      { kind, ref: { id: 'T-1' } },
+      { title: '转出到余额', amount: '100', hasPassword: true },
+      async (password) => {
+        let done = false;
+        await VQHttpRequestNew.postMapNoToast(TRANSFER, { payMoney: '100', password }, (map) => {
+          done = map.Succeed === true;
+        });
+        return done;
+      },
+    );
+
+  it.each<[PlatformPayState['state'], object, string[], string[], boolean]>([
+    ['paid', { sent: true, value: false, paid: true }, ['paid T-1'], [], false],
+    ['unpaid', { sent: true, value: false }, [], [], false],
+    ['unknown', { sent: true, value: false }, [], [PAY_UNKNOWN_TEXT], true],
+  ])('read %s: told as the read says', async (state, outcome, seen, told, kept) => {
+    const kind = testKind(`test.transfer.${state}`, async () => ({ state }));
+    expect(await withServerError(http(), TRANSFER.path, () => transfer(kind.kind))).toEqual(outcome);
+    expect([kind.seen, alerts, noteOnTop() !== undefined]).toEqual([seen, told, kept]);
+  });
+
+  it('pressed again, it is read first and sends nothing while the read tells nothing or paid', async () => {
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind, seen } = testKind('test.transfer.again', async () => ({ state }));
+    await withServerError(http(), TRANSFER.path, () => transfer(kind));
+    expect(deposit()).toBe(490_000);
+    expect(await transfer(kind)).toEqual({ sent: false });
+    state = 'paid';
+    expect(await transfer(kind)).toEqual({ sent: false });
+    expect([deposit(), seen, alerts, noteOnTop()]).toEqual([
+      490_000,
+      ['paid T-1'],
+      [PAY_UNKNOWN_TEXT, PAY_UNKNOWN_TEXT],
+      undefined,
+    ]);
+    // the order told, the next press sends
+    expect(await transfer(kind)).toEqual({ sent: true, value: true });
+    expect(deposit()).toBe(480_000);
   });
 });
 
