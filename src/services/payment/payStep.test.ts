@@ -153,6 +153,35 @@ describe('a balance payment keeps its order with the paying page', () => {
   });
 });
 
+describe('a balance payment whose lost answer stayed unread', () => {
+  const http = fileHttpTestEnv();
+  beforeEach(() => holdDealer(http(), '10001'));
+
+  it('is read again before the next press pays: unread it pays nothing, paid it is the outcome', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind } = testKind('test.fine.unread', async () => ({ state }));
+    const pay = () =>
+      payOrderByBalance(
+        { kind, ref: { id: 'FN-1001' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      );
+    await withServerError(http(), 'HttpService/SubmitPay', pay);
+    const paidOnce = ledgerOf(http().sandbox.state, '10001').availableFen;
+    expect(await pay()).toEqual({ status: 'cancelled' });
+    state = 'paid';
+    expect(await pay()).toMatchObject({ status: 'paid' });
+    expect([dialog.mock.calls.length, alerts, noteOnTop()]).toEqual([1, [PAY_UNKNOWN_TEXT], undefined]);
+    expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(paidOnce);
+  });
+});
+
 describe('a balance payment whose answer was lost is told once its order is read', () => {
   const http = fileHttpTestEnv();
   beforeEach(() => holdDealer(http(), '10001'));

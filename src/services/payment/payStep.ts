@@ -179,7 +179,7 @@ class KeptOrder {
    * The kept order whose answer never came, read on the platform and told: paid runs the kind's
    * result, unpaid drops the note, unknown keeps it and tells the dealer, who is pointed to the records.
    */
-  async settleLost(): Promise<PlatformPayState['state']> {
+  async settleLost({ runPaid = true }: { runPaid?: boolean } = {}): Promise<PlatformPayState['state']> {
     vqLoading.showBlockingLoading();
     const state = await this.platformState().finally(() => vqLoading.hideGlobalLoading());
     const ref = this.keptRef ?? this.order.ref;
@@ -188,7 +188,7 @@ class KeptOrder {
       return state;
     }
     this.drop();
-    if (state === 'paid') this.order.kind.paid(ref);
+    if (state === 'paid' && runPaid) this.order.kind.paid(ref);
     return state;
   }
 
@@ -215,6 +215,19 @@ export async function payOrderByBalance(
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
+  // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
+  if (kept.takeOverEarlier()) {
+    const state = await kept.settleLost({ runPaid: false });
+    if (state === 'unknown') return { status: 'cancelled' };
+    if (state === 'paid') {
+      const paid = {
+        status: 'paid' as const,
+        reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }),
+      };
+      if (payment.toast !== false) tellOutcome(payment, paid);
+      return paid;
+    }
+  }
   // the outcome is told here: a lost answer only once the platform's read has said
   const outcome = await payByBalance({ ...payment, toast: false }, service, () => kept.keep('balance'));
   const told = await readLostAnswer(kept, outcome);
