@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   fileHttpTestEnv,
   type HttpTestEnv,
@@ -355,14 +356,33 @@ describe('a payment the page posts itself, whose answer was lost', () => {
       },
     );
 
-  it.each<[PlatformPayState['state'], object, string[], string[], boolean]>([
-    ['paid', { sent: true, value: false, paid: true }, ['paid T-1'], [], false],
-    ['unpaid', { sent: true, value: false }, [], [], false],
-    ['unknown', { sent: true, value: false }, [], [PAY_UNKNOWN_TEXT], true],
-  ])('read %s: told as the read says', async (state, outcome, seen, told, kept) => {
+  it.each<[PlatformPayState['state'], object, string[], string[], string[], boolean]>([
+    // paid: the kind's result alone, never a failure first
+    ['paid', { sent: true, value: false, paid: true }, ['paid T-1'], [], [], false],
+    ['unpaid', { sent: true, value: false }, [], [NETWORK_ERROR_TEXT], [], false],
+    ['unknown', { sent: true, value: false }, [], [NETWORK_ERROR_TEXT], [PAY_UNKNOWN_TEXT], true],
+  ])('read %s: told as the read says', async (state, outcome, seen, toasts, told, kept) => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
     const kind = testKind(`test.transfer.${state}`, async () => ({ state }));
-    expect(await withServerError(http(), TRANSFER.path, () => transfer(kind.kind))).toEqual(outcome);
-    expect([kind.seen, alerts, noteOnTop() !== undefined]).toEqual([seen, told, kept]);
+    // the client's own toast, as the pages' requests have it
+    const send = async (password: string) => {
+      let done = false;
+      await VQHttpRequestNew.postMap(TRANSFER, { payMoney: '100', password }, (map) => {
+        done = map.Succeed === true;
+      });
+      return done;
+    };
+    const paying = () =>
+      payOrderWithPassword(
+        { kind: kind.kind, ref: { id: 'T-1' } },
+        { title: '转出到余额', amount: '100', hasPassword: true },
+        send,
+      );
+    expect(await withServerError(http(), TRANSFER.path, paying)).toEqual(outcome);
+    expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
   });
 
   it('pressed again, it is read first and sends nothing while the read tells nothing or paid', async () => {

@@ -17,6 +17,7 @@
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
 import { refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
+import { holdTransportFailures } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -179,9 +180,17 @@ class KeptOrder {
    * The kept order whose answer never came, read on the platform and told: paid runs the kind's
    * result, unpaid drops the note, unknown keeps it and tells the dealer, who is pointed to the records.
    */
-  async settleLost({ runPaid = true }: { runPaid?: boolean } = {}): Promise<PlatformPayState['state']> {
+  async settleLost({
+    runPaid = true,
+    beforeTelling,
+  }: {
+    runPaid?: boolean;
+    /** Runs once the read is in, before it is told. */
+    beforeTelling?: (paid: boolean) => void;
+  } = {}): Promise<PlatformPayState['state']> {
     vqLoading.showBlockingLoading();
     const state = await this.platformState().finally(() => vqLoading.hideGlobalLoading());
+    beforeTelling?.(state === 'paid');
     const ref = this.keptRef ?? this.order.ref;
     if (state === 'unknown') {
       tellCreateUnknown(PAY_UNKNOWN_TEXT, () => this.order.kind.unknown(ref));
@@ -288,15 +297,28 @@ export async function payOrderWithPassword<T>(
   await kept.keep('balance').finally(() => {
     if (kept.asks) vqLoading.hideLoading();
   });
-  const { result, watch } = watchRefusals(() => send(StringUtil.toMd5Str(digits)), refusalWatchNow());
-  const value = await result;
-  // a send that answers nothing done (false, none) while one of its requests got no answer is lost too
-  if (answered(value) && !(watch.anyUnanswered && !value)) {
+  // the client's toast of a lost answer waits for the read: a payment found made is told as made alone
+  const failures = holdTransportFailures();
+  let value: T;
+  let lost: boolean;
+  try {
+    const { result, watch } = watchRefusals(() => send(StringUtil.toMd5Str(digits)), refusalWatchNow());
+    value = await result;
+    // a send that answers nothing done (false, none) while one of its requests got no answer is lost too
+    lost = !answered(value) || (watch.anyUnanswered && !value);
+  } catch (error) {
+    failures.release();
+    throw error;
+  }
+  if (!lost) {
+    failures.release();
     kept.drop();
     return { sent: true, value };
   }
   // no answer: the platform's read says whether it went (the kind's result then runs)
-  const state = await kept.settleLost();
+  const state = await kept.settleLost({
+    beforeTelling: (paid) => failures.release(paid ? failures.held : 0),
+  });
   return state === 'paid' ? { sent: true, value, paid: true } : { sent: true, value };
 }
 
