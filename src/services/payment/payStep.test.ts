@@ -385,6 +385,26 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
   });
 
+  it('a failed read of the figures before the send toasts nothing: the payment goes on', async () => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
+    const FIGURES = endpoint('/HttpService/MyFundAndTask');
+    const kind = definePayKind({
+      key: 'test.transfer.baseline',
+      baseline: async () => ((await VQHttpRequestNew.post(FIGURES)).succeed ? { before: '1' } : undefined),
+      read: async () => ({ state: 'unknown' }),
+      paid: () => 'left',
+      unknown: () => 'left',
+    });
+    expect(await withServerError(http(), FIGURES.path, () => transfer(kind))).toEqual({
+      sent: true,
+      value: true,
+    });
+    expect([toasted, deposit()]).toEqual([[], 490_000]);
+  });
+
   it('pressed again, it is read first and sends nothing while the read tells nothing or paid', async () => {
     let state: PlatformPayState['state'] = 'unknown';
     const { kind, seen } = testKind('test.transfer.again', async () => ({ state }));

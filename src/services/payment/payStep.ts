@@ -127,6 +127,21 @@ function readNote(value: unknown): PayNote | undefined {
   return { kind: n.kind, way: n.way, ref, ...(typeof n.user === 'string' ? { user: n.user } : {}) };
 }
 
+/**
+ * A read of the step's own (the figures before a payment): its failure is no failure of the payment,
+ * so the client's toast of it is dropped; nothing when it failed.
+ */
+async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
+  const failures = holdTransportFailures();
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  } finally {
+    failures.release(failures.held);
+  }
+}
+
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
@@ -142,7 +157,7 @@ class KeptOrder {
   async keep(way: PayWay, extra: PayRef = {}): Promise<void> {
     const ref = { ...this.order.ref, ...extra };
     const baseline = way === 'balance' ? this.order.kind.baseline : undefined;
-    const figures = baseline ? await baseline(ref).catch(() => undefined) : undefined;
+    const figures = baseline ? await quietly(() => baseline(ref)) : undefined;
     const user = getCurrentUser()?.userID;
     const note: PayNote = {
       kind: this.order.kind.key,
