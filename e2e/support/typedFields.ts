@@ -231,6 +231,14 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 缴纳配件商保证金: its fixed amount from the balance, the balance row ticked
+  'accessory/VQAccessoryDepositRechargePagePath': [
+    {
+      opener: 'partsDeposit.recharge.submit',
+      beforeLook: true,
+      fields: [{ field: 'pay.newSurplusRow.row', kind: 'tick', value: () => 'chosen' }],
+    },
+  ],
   // 转出固定保证金: one yuan of the deposit back to the balance
   'newPayDeposit/page/depositPayOutMoneyPath': [
     {
@@ -527,5 +535,22 @@ export function formBeforeLook(
 ): (page: Page) => Promise<Filled[]> {
   const rows = Object.hasOwn(TYPED_FIELDS, route.path) ? (TYPED_FIELDS[route.path] ?? []) : [];
   const entries = rows.filter((row) => row.beforeLook);
-  return async (page) => (entries.length === 0 ? [] : typeFields(page, entries, { sandbox, dealer, route }));
+  return async (page) => {
+    if (entries.length === 0) return [];
+    const filled = await typeFields(page, entries, { sandbox, dealer, route });
+    // the opener goes on once the page's own load is in too (the balance it is checked against)
+    for (const { opener } of entries)
+      await page
+        .waitForFunction(
+          (id) => {
+            const all = document.querySelectorAll(`[data-testid="${id}"]`);
+            const last = all[all.length - 1];
+            return last !== undefined && last.getAttribute('aria-disabled') !== 'true';
+          },
+          opener,
+          FIELD_WAIT,
+        )
+        .catch(() => {});
+    return filled;
+  };
 }
