@@ -288,8 +288,9 @@ export interface PasswordAsk {
  * A payment that the page posts itself behind the trade password (a request of its own, not a pay
  * kind of the balance service): the dialog, then `send` with the password's MD5. The order is kept
  * from the send until its answer. Without one (`answered` false, or `send` answering nothing done
- * while one of its requests got no readable reply) the kind's read tells it: paid runs the kind's result and answers `paid`; unread,
- * the note stays (for a reload, and for the page's next call, which reads it before sending again).
+ * while one of its requests got no readable reply) the kind's read tells it: paid runs the kind's
+ * result and answers `paid`; unread, the note stays (for a reload, and for the page's next call,
+ * which reads it before sending again).
  */
 export async function payOrderWithPassword<T>(
   order: PayOrder,
