@@ -74,6 +74,59 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    {
+      name: 'fixed deposit transfer-out',
+      path: 'newPayDeposit/page/depositPayOutMoneyPath',
+      write: 'HttpService/ZhuanChuFund',
+      form: 'deposit.payOut',
+      ready: async () => {
+        await expect
+          .poll(() => page.getByTestId('deposit.payOut.current').textContent())
+          .not.toBe('当前固定保证金：0元');
+        await page.getByTestId('deposit.payOut.amount').fill('1000');
+      },
+      seed: () => {},
+      moved: () => ledgerOf(sandbox.state, '10001').depositFen,
+      by: -100_000,
+    },
+    {
+      name: 'parts deposit transfer-out',
+      path: 'accessory/VQAccessoryDepositRolloutPagePath',
+      write: 'PartsMall/ZhuanChuPeijianFund',
+      form: 'partsDeposit.rollout',
+      seed: () => {
+        partsDepositOf(sandbox.state, '10001').fen = 300_000;
+      },
+      ready: async () => {
+        await page.getByTestId('partsDeposit.rollout.all').waitFor();
+        await page.getByTestId('partsDeposit.rollout.amount').fill('1000');
+      },
+      moved: () => partsDepositOf(sandbox.state, '10001').fen,
+      by: -100_000,
+    },
+  ])(
+    'a $name whose answer was lost is read and told done: the page goes home, moved once',
+    async ({ path, write, form, seed, ready, moved, by }) => {
+      seed();
+      await open(page, path);
+      await page.getByTestId(form).waitFor();
+      await ready();
+      const before = moved();
+      const lost = sandbox.holds.hold(write, { failStatus: 500 });
+      await expect.poll(() => page.getByTestId(`${form}.submit`).getAttribute('aria-disabled')).toBe('false');
+      await page.getByTestId(`${form}.submit`).tap();
+      await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+      await lost.arrived;
+      lost.release();
+      expect(moved()).toBe(before + by);
+      // the platform holds the move: the page goes home as after an answer, and nothing is sent again
+      await page.getByTestId(form).waitFor({ state: 'detached' });
+      expect(moved()).toBe(before + by);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('the parts deposit transfer-out whose deposit did not load shows the failure, and its retry the form', async () => {
     partsDepositOf(sandbox.state, '10001').fen = 300_000;
     let failing = true;

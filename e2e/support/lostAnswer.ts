@@ -39,6 +39,7 @@ import { type AppSession, closeAppSession, navigatorStill, pushPage } from './se
 import { MORE_REACH, quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
 import {
   type Filled,
+  formBeforeLook,
   TYPED_FIELDS,
   type TypedEntry,
   type TypedWorld,
@@ -733,6 +734,7 @@ async function lostAnswerTrial(
   let mark = first[index]?.mark;
   if (!opened) {
     await openForTrial(page, route, watch);
+    await formBeforeLook(sandbox, route, DEALER)(page);
     mark = await markAgain(page, first, index);
     if (mark === undefined) return none;
   }
@@ -942,6 +944,7 @@ export async function lostAnswerFaults(
   await keepFirstLookFlags(page);
   await openForTrial(page, route, watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return [];
+  await formBeforeLook(sandbox, route, DEALER)(page);
   const tappables = await markTappables(page, Number.POSITIVE_INFINITY);
   const tried = tappables
     .map((tappable, index) => ({ ...tappable, index }))

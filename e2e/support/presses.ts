@@ -66,7 +66,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { formBefore } from './typedFields';
+import { formBefore, formBeforeLook } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
@@ -782,6 +782,8 @@ export interface TrialRoute extends SweptRoute {
   renew?: () => Record<string, unknown> | undefined;
   /** Fills the form a press of the tappable sends (`TYPED_FIELDS`), before it is pressed. */
   typed?: (page: Page, tappable: Tappable) => Promise<readonly unknown[]>;
+  /** Fills, as the route opens, the forms whose opener is inactive until then (`beforeLook`). */
+  typedBeforeLook?: (page: Page) => Promise<readonly unknown[]>;
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
@@ -835,6 +837,7 @@ export async function trial(
   if (!opened) {
     await openForTrial(page, opening(route), watch);
     await freshShellFor(page, watch, route.path, first[index]?.name);
+    await route.typedBeforeLook?.(page);
     const refused = await reach.steps(page, watch);
     if (refused) return refused;
     // the same tappable, or none: the trial before may have changed the first screen (a gift taken,
@@ -1050,6 +1053,7 @@ async function firstLook(
   await keepFirstLookFlags(page);
   await openForTrial(page, opening(route), watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return undefined;
+  await route.typedBeforeLook?.(page);
   return markTappables(page, limit);
 }
 
@@ -1065,7 +1069,11 @@ export async function doublePressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = { ...trialRoute(swept, world), typed: world && formBefore(world, swept, DEALER) };
+  const route = {
+    ...trialRoute(swept, world),
+    typed: world && formBefore(world, swept, DEALER),
+    typedBeforeLook: world && formBeforeLook(world, swept, DEALER),
+  };
   const tappables = await firstLook(page, route, watch, RANGE.to);
   if (!tappables) return [];
   const faults: string[] = [];

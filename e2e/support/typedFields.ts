@@ -50,6 +50,11 @@ export interface TypedEntry {
   fields: readonly TypedField[];
   /** The button that goes on once they are typed, where it is no confirm's own. */
   goOn?: string;
+  /**
+   * The opener is drawn inactive until the fields hold their values: they are filled as the page
+   * opens, before the look that finds its tappables.
+   */
+  beforeLook?: true;
 }
 
 /** The last SMS code the sandbox sent to the dealer's phone. */
@@ -213,6 +218,33 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
           branch: 'takeMoney.branch',
         }),
       ],
+    },
+  ],
+  // 缴纳固定保证金: one yuan from the balance, its row ticked
+  'newPayDeposit/page/depositPayEarnestMoneyPath': [
+    {
+      opener: 'deposit.payIn.submit',
+      beforeLook: true,
+      fields: [
+        { field: 'deposit.payIn.amount', value: () => '1' },
+        { field: 'pay.surplusRow.row', kind: 'tick', value: () => 'chosen' },
+      ],
+    },
+  ],
+  // 缴纳配件商保证金: its fixed amount from the balance, the balance row ticked
+  'accessory/VQAccessoryDepositRechargePagePath': [
+    {
+      opener: 'partsDeposit.recharge.submit',
+      beforeLook: true,
+      fields: [{ field: 'pay.newSurplusRow.row', kind: 'tick', value: () => 'chosen' }],
+    },
+  ],
+  // 转出固定保证金: one yuan of the deposit back to the balance
+  'newPayDeposit/page/depositPayOutMoneyPath': [
+    {
+      opener: 'deposit.payOut.submit',
+      beforeLook: true,
+      fields: [{ field: 'deposit.payOut.amount', value: () => '1' }],
     },
   ],
   '/payMarginPath': REMITTANCE,
@@ -403,8 +435,11 @@ async function ticked(box: Locator): Promise<boolean> {
   return box.evaluate((el) => {
     const input = el.matches('input') ? el : el.querySelector('input[type="checkbox"]');
     if (input instanceof HTMLInputElement) return input.checked;
-    const mark = el.matches('[aria-checked]') ? el : el.querySelector('[aria-checked]');
-    return mark?.getAttribute('aria-checked') === 'true';
+    // a choice row's press carries aria-pressed
+    const mark = el.matches('[aria-checked], [aria-pressed]')
+      ? el
+      : el.querySelector('[aria-checked], [aria-pressed]');
+    return (mark?.getAttribute('aria-checked') ?? mark?.getAttribute('aria-pressed')) === 'true';
   });
 }
 
@@ -515,5 +550,36 @@ export function formBefore(
   return async (page, tappable) => {
     const entries = typedEntriesOf(route.path, tappable, TYPED_FIELDS, []).filter((e) => e.opener);
     return entries.length === 0 ? [] : typeFields(page, entries, { sandbox, dealer, route });
+  };
+}
+
+/**
+ * Fills, as `route` opens and before its tappables are looked for, the forms of its rows of
+ * `TYPED_FIELDS` whose opener is inactive until they are filled (`beforeLook`).
+ */
+export function formBeforeLook(
+  sandbox: TypedWorld['sandbox'],
+  route: SweptRoute,
+  dealer: string,
+): (page: Page) => Promise<Filled[]> {
+  const rows = Object.hasOwn(TYPED_FIELDS, route.path) ? (TYPED_FIELDS[route.path] ?? []) : [];
+  const entries = rows.filter((row) => row.beforeLook);
+  return async (page) => {
+    if (entries.length === 0) return [];
+    const filled = await typeFields(page, entries, { sandbox, dealer, route });
+    // the opener goes on once the page's own load is in too (the balance it is checked against)
+    for (const { opener } of entries)
+      await page
+        .waitForFunction(
+          (id) => {
+            const all = document.querySelectorAll(`[data-testid="${id}"]`);
+            const last = all[all.length - 1];
+            return last !== undefined && last.getAttribute('aria-disabled') !== 'true';
+          },
+          opener,
+          FIELD_WAIT,
+        )
+        .catch(() => {});
+    return filled;
   };
 }

@@ -70,6 +70,11 @@ export class RefusalWatch {
     for (const outer of this.outers) outer.watch.refusedAt(outer.at, this.words);
   }
 
+  /** Whether a request watched got no readable answer (the server may have taken it). */
+  get anyUnanswered(): boolean {
+    return this.unanswered;
+  }
+
   /** A request got no readable answer. */
   notAnswered(): void {
     this.unanswered = true;

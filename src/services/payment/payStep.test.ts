@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   fileHttpTestEnv,
   type HttpTestEnv,
@@ -8,6 +10,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
 import { setCurrentUser, User } from '#/core/user/User';
@@ -32,10 +35,11 @@ import {
   type PayRef,
   payOrderByBalance,
   payOrderByWeChat,
+  payOrderWithPassword,
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAY_NOTE, WX_ORDER_UNKNOWN_TEXT } from './payStep';
+import { PAY_NOTE, PAY_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -147,6 +151,35 @@ describe('a balance payment keeps its order with the paying page', () => {
     );
     expect(outcome).toMatchObject({ status });
     expect(toasts).toEqual(told);
+  });
+});
+
+describe('a balance payment whose lost answer stayed unread', () => {
+  const http = fileHttpTestEnv();
+  beforeEach(() => holdDealer(http(), '10001'));
+
+  it('is read again before the next press pays: unread it pays nothing, paid it is the outcome', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind } = testKind('test.fine.unread', async () => ({ state }));
+    const pay = () =>
+      payOrderByBalance(
+        { kind, ref: { id: 'FN-1001' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      );
+    await withServerError(http(), 'HttpService/SubmitPay', pay);
+    const paidOnce = ledgerOf(http().sandbox.state, '10001').availableFen;
+    expect(await pay()).toEqual({ status: 'cancelled' });
+    state = 'paid';
+    expect(await pay()).toMatchObject({ status: 'paid' });
+    expect([dialog.mock.calls.length, alerts, noteOnTop()]).toEqual([1, [PAY_UNKNOWN_TEXT], undefined]);
+    expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(paidOnce);
   });
 });
 
@@ -289,6 +322,106 @@ describe('a WeChat order whose answer was lost', () => {
     wechat.payAnswer = { errCode: -2 };
     expect(await payWith(kind)).toHaveProperty('kind');
     expect([ordersMade().length, alerts]).toEqual([2, [WX_ORDER_UNKNOWN_TEXT]]);
+  });
+});
+
+describe('a payment the page posts itself, whose answer was lost', () => {
+  const http = fileHttpTestEnv();
+  const TRANSFER = endpoint<{ payMoney: string; password: string }>('/HttpService/ZhuanChuFund');
+  let alerts: string[];
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    ledgerOf(http().sandbox.state, '10001').depositFen = 500_000;
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    alerts = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+  });
+  const deposit = () => ledgerOf(http().sandbox.state, '10001').depositFen;
+
+  // the page's send answers only whether it went: a lost answer is seen by the step itself
+  const transfer = (kind: ReturnType<typeof testKind>['kind']) =>
+    payOrderWithPassword(
+      { kind, ref: { id: 'T-1' } },
+      { title: '转出到余额', amount: '100', hasPassword: true },
+      async (password) => {
+        let done = false;
+        await VQHttpRequestNew.postMapNoToast(TRANSFER, { payMoney: '100', password }, (map) => {
+          done = map.Succeed === true;
+        });
+        return done;
+      },
+    );
+
+  it.each<[PlatformPayState['state'], object, string[], string[], string[], boolean]>([
+    // paid: the kind's result alone, never a failure first
+    ['paid', { sent: true, value: false, paid: true }, ['paid T-1'], [], [], false],
+    ['unpaid', { sent: true, value: false }, [], [NETWORK_ERROR_TEXT], [], false],
+    ['unknown', { sent: true, value: false }, [], [NETWORK_ERROR_TEXT], [PAY_UNKNOWN_TEXT], true],
+  ])('read %s: told as the read says', async (state, outcome, seen, toasts, told, kept) => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
+    const kind = testKind(`test.transfer.${state}`, async () => ({ state }));
+    // the client's own toast, as the pages' requests have it
+    const send = async (password: string) => {
+      let done = false;
+      await VQHttpRequestNew.postMap(TRANSFER, { payMoney: '100', password }, (map) => {
+        done = map.Succeed === true;
+      });
+      return done;
+    };
+    const paying = () =>
+      payOrderWithPassword(
+        { kind: kind.kind, ref: { id: 'T-1' } },
+        { title: '转出到余额', amount: '100', hasPassword: true },
+        send,
+      );
+    expect(await withServerError(http(), TRANSFER.path, paying)).toEqual(outcome);
+    expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
+  });
+
+  it('a failed read of the figures before the send toasts nothing: the payment goes on', async () => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
+    const FIGURES = endpoint('/HttpService/MyFundAndTask');
+    const kind = definePayKind({
+      key: 'test.transfer.baseline',
+      baseline: async () => ((await VQHttpRequestNew.post(FIGURES)).succeed ? { before: '1' } : undefined),
+      read: async () => ({ state: 'unknown' }),
+      paid: () => 'left',
+      unknown: () => 'left',
+    });
+    expect(await withServerError(http(), FIGURES.path, () => transfer(kind))).toEqual({
+      sent: true,
+      value: true,
+    });
+    expect([toasted, deposit()]).toEqual([[], 490_000]);
+  });
+
+  it('pressed again, it is read first and sends nothing while the read tells nothing or paid', async () => {
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind, seen } = testKind('test.transfer.again', async () => ({ state }));
+    await withServerError(http(), TRANSFER.path, () => transfer(kind));
+    expect(deposit()).toBe(490_000);
+    expect(await transfer(kind)).toEqual({ sent: false });
+    state = 'paid';
+    expect(await transfer(kind)).toEqual({ sent: false });
+    expect([deposit(), seen, alerts, noteOnTop()]).toEqual([
+      490_000,
+      ['paid T-1'],
+      [PAY_UNKNOWN_TEXT, PAY_UNKNOWN_TEXT],
+      undefined,
+    ]);
+    // the order told, the next press sends
+    expect(await transfer(kind)).toEqual({ sent: true, value: true });
+    expect(deposit()).toBe(480_000);
   });
 });
 

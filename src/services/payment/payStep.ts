@@ -16,6 +16,8 @@
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
+import { refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
+import { holdTransportFailures } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -92,6 +94,8 @@ interface PayNote {
 }
 
 export const PAY_RESUME_TEXT = '支付结果确认中';
+/** Told when a payment whose answer was lost could not be read back: the platform may hold it. */
+export const PAY_UNKNOWN_TEXT = '支付结果未知，请查看记录后再操作';
 export const PAID_TEXT = '支付成功';
 
 const kinds = new Map<string, PayKind>();
@@ -123,6 +127,21 @@ function readNote(value: unknown): PayNote | undefined {
   return { kind: n.kind, way: n.way, ref, ...(typeof n.user === 'string' ? { user: n.user } : {}) };
 }
 
+/**
+ * A read of the step's own (the figures before a payment): its failure is no failure of the payment,
+ * so the client's toast of it is dropped; nothing when it failed.
+ */
+async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
+  const failures = holdTransportFailures();
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  } finally {
+    failures.release(failures.held);
+  }
+}
+
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
@@ -138,7 +157,7 @@ class KeptOrder {
   async keep(way: PayWay, extra: PayRef = {}): Promise<void> {
     const ref = { ...this.order.ref, ...extra };
     const baseline = way === 'balance' ? this.order.kind.baseline : undefined;
-    const figures = baseline ? await baseline(ref).catch(() => undefined) : undefined;
+    const figures = baseline ? await quietly(() => baseline(ref)) : undefined;
     const user = getCurrentUser()?.userID;
     const note: PayNote = {
       kind: this.order.kind.key,
@@ -157,6 +176,44 @@ class KeptOrder {
     if (!read || !this.keptRef) return 'unknown';
     const answer = await read(this.keptRef, 'balance').catch(() => ({ state: 'unknown' as const }));
     return answer.state;
+  }
+
+  /**
+   * An earlier payment of this kind whose answer was lost, kept by the page for this dealer: its
+   * note taken over, so its state is read and told before anything is sent again.
+   */
+  takeOverEarlier(): boolean {
+    const note = readNote(pageNote(this.page, PAY_NOTE));
+    if (!note || note.kind !== this.order.kind.key || note.way !== 'balance') return false;
+    if (note.user !== undefined && note.user !== getCurrentUser()?.userID) return false;
+    this.kept = true;
+    this.keptRef = note.ref;
+    return true;
+  }
+
+  /**
+   * The kept order whose answer never came, read on the platform and told: paid runs the kind's
+   * result, unpaid drops the note, unknown keeps it and tells the dealer, who is pointed to the records.
+   */
+  async settleLost({
+    runPaid = true,
+    beforeTelling,
+  }: {
+    runPaid?: boolean;
+    /** Runs once the read is in, before it is told. */
+    beforeTelling?: (paid: boolean) => void;
+  } = {}): Promise<PlatformPayState['state']> {
+    vqLoading.showBlockingLoading();
+    const state = await this.platformState().finally(() => vqLoading.hideGlobalLoading());
+    beforeTelling?.(state === 'paid');
+    const ref = this.keptRef ?? this.order.ref;
+    if (state === 'unknown') {
+      tellCreateUnknown(PAY_UNKNOWN_TEXT, () => this.order.kind.unknown(ref));
+      return state;
+    }
+    this.drop();
+    if (state === 'paid' && runPaid) this.order.kind.paid(ref);
+    return state;
   }
 
   /** Whether keeping the note asks the platform first. */
@@ -182,6 +239,19 @@ export async function payOrderByBalance(
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
+  // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
+  if (kept.takeOverEarlier()) {
+    const state = await kept.settleLost({ runPaid: false });
+    if (state === 'unknown') return { status: 'cancelled' };
+    if (state === 'paid') {
+      const paid = {
+        status: 'paid' as const,
+        reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }),
+      };
+      if (payment.toast !== false) tellOutcome(payment, paid);
+      return paid;
+    }
+  }
   // the outcome is told here: a lost answer only once the platform's read has said
   const outcome = await payByBalance({ ...payment, toast: false }, service, () => kept.keep('balance'));
   const told = await readLostAnswer(kept, outcome);
@@ -217,15 +287,20 @@ export interface PasswordAsk {
 /**
  * A payment that the page posts itself behind the trade password (a request of its own, not a pay
  * kind of the balance service): the dialog, then `send` with the password's MD5. The order is kept
- * from the send until its answer; `answered` false (no reply came) keeps it for a reload to ask.
+ * from the send until its answer. Without one (`answered` false, or `send` answering nothing done
+ * while one of its requests got no readable reply) the kind's read tells it: paid runs the kind's
+ * result and answers `paid`; unread, the note stays (for a reload, and for the page's next call,
+ * which reads it before sending again).
  */
 export async function payOrderWithPassword<T>(
   order: PayOrder,
   ask: PasswordAsk,
   send: (passwordMd5: string) => Promise<T>,
   answered: (value: T) => boolean = () => true,
-): Promise<{ sent: false } | { sent: true; value: T }> {
+): Promise<{ sent: false } | { sent: true; value: T; paid?: true }> {
   const kept = new KeptOrder(order);
+  // an earlier send of the page whose answer was lost is read first: it is never sent twice
+  if (kept.takeOverEarlier() && (await kept.settleLost()) !== 'unpaid') return { sent: false };
   const digits = await VQPayDialog.showPayDialog(
     ask.title,
     undefined,
@@ -238,9 +313,29 @@ export async function payOrderWithPassword<T>(
   await kept.keep('balance').finally(() => {
     if (kept.asks) vqLoading.hideLoading();
   });
-  const value = await send(StringUtil.toMd5Str(digits));
-  if (answered(value)) kept.drop();
-  return { sent: true, value };
+  // the client's toast of a lost answer waits for the read: a payment found made is told as made alone
+  const failures = holdTransportFailures();
+  let value: T;
+  let lost: boolean;
+  try {
+    const { result, watch } = watchRefusals(() => send(StringUtil.toMd5Str(digits)), refusalWatchNow());
+    value = await result;
+    // a send that answers nothing done (false, none) while one of its requests got no answer is lost too
+    lost = !answered(value) || (watch.anyUnanswered && !value);
+  } catch (error) {
+    failures.release();
+    throw error;
+  }
+  if (!lost) {
+    failures.release();
+    kept.drop();
+    return { sent: true, value };
+  }
+  // no answer: the platform's read says whether it went (the kind's result then runs)
+  const state = await kept.settleLost({
+    beforeTelling: (paid) => failures.release(paid ? failures.held : 0),
+  });
+  return state === 'paid' ? { sent: true, value, paid: true } : { sent: true, value };
 }
 
 /** The WeChat order of a payment: made by the platform from a form, or made already (a partner's). */

@@ -462,7 +462,7 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
     },
     (passwordMd5) => module.repayWith(passwordMd5, amount),
   );
-  return sent.sent && sent.value;
+  return sent.sent && (sent.paid === true || sent.value);
 }
 
 /** The showroom application: the dialog, then the request. */

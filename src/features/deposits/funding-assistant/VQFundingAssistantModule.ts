@@ -467,7 +467,7 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
       },
       (password) => this.payMoney({ ...form, password }),
     );
-    return sent.sent && sent.value;
+    return sent.sent && (sent.paid === true || sent.value);
   }
 
   async payMoney(form: Record<string, string>): Promise<boolean> {

@@ -133,6 +133,7 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
         return repaid;
       },
     );
+    if (sent.sent && sent.paid) return true;
     const done = sent.sent && sent.value;
     if (!done) return false;
     vqEventBus.sendEvent(EventType.my_money_help_pay_success);

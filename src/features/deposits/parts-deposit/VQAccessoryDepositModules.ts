@@ -123,7 +123,7 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
       { title: '待付', amount: String(this.amount), hasPassword: this.hasPassword },
       (passwordMd5) => this.requestPay(passwordMd5),
     );
-    return sent.sent && sent.value;
+    return sent.sent && (sent.paid === true || sent.value);
   }
 
   async requestPay(passwordMd5: string): Promise<boolean> {
@@ -210,7 +210,7 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
       { title: '待付', amount: amount.text, hasPassword: this.hasPassword },
       (passwordMd5) => this.requestPayRollout(passwordMd5, amount.text),
     );
-    return sent.sent && sent.value;
+    return sent.sent && (sent.paid === true || sent.value);
   }
 
   async requestPayRollout(passwordMd5: string, amount = String(this.waitMoney)): Promise<boolean> {

@@ -94,6 +94,7 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
       (answer) => answer.answered,
     );
     if (!sent.sent) return false;
+    if (sent.paid) return true;
     const { done, refusal } = sent.value;
     if (refusal !== undefined) {
       await vqAlert.showNewAlert({ title: '提示', msg: refusal, onlyOneBtn: true });

@@ -27,7 +27,8 @@ export const TRANSFERRED_TEXT = '转出成功';
 
 function paidAndHome(ref: PayRef): ResumeTurn {
   vqToast.showToast(ref.move === 'out' ? TRANSFERRED_TEXT : PAID_TEXT);
-  const event = PAID_EVENTS.get(ref.event ?? '');
+  // a transfer out tells no one
+  const event = ref.move === 'out' ? undefined : PAID_EVENTS.get(ref.event ?? '');
   if (event) vqEventBus.sendEvent(event);
   NavigateUtils.goBackUntil('/');
   return 'left';
