@@ -26,6 +26,12 @@ describe('a deposit move as the payment step reads and tells it', () => {
   it.each<[string, Record<string, string>, string, EventType[]]>([
     ['a pay-in tells the my tab', { move: 'in', event: 'deposit' }, '支付成功', [EventType.notifyDeposit]],
     ['a transfer-out tells no one', { move: 'out', event: 'deposit' }, TRANSFERRED_TEXT, []],
+    [
+      'a parts deposit top-up tells the my tab and the parts home, as its answered top-up does',
+      { figure: 'parts', move: 'in', event: 'partsDeposit' },
+      '支付成功',
+      [EventType.notifyDeposit, EventType.notify_accessory_money_change],
+    ],
   ])('paid: %s, and goes home', (_name, ref, toast, events) => {
     const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const sent = vi.spyOn(vqEventBus, 'sendEvent').mockImplementation(() => {});

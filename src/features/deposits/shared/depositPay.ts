@@ -15,12 +15,15 @@ import { DepositApi } from '../api';
 import { ACCESSORY_DEPOSIT_HISTORY_PATH, DepositPaths } from '../paths';
 import { fetchFundAndTask } from './fundAndTask';
 
-/** The event each kind of deposit payment sends once paid (its name travels in the note). */
-const PAID_EVENTS: ReadonlyMap<string, EventType> = new Map([
-  ['deposit', EventType.notifyDeposit],
-  ['partsDeposit', EventType.notify_accessory_money_change],
-  ['fine', EventType.notifyPenalty],
-  ['overdue', EventType.notifyOutDatePenalty],
+/**
+ * The events each kind of deposit payment sends once paid (its name travels in the note), those its
+ * answered payment sends.
+ */
+const PAID_EVENTS: ReadonlyMap<string, readonly EventType[]> = new Map([
+  ['deposit', [EventType.notifyDeposit]],
+  ['partsDeposit', [EventType.notifyDeposit, EventType.notify_accessory_money_change]],
+  ['fine', [EventType.notifyPenalty]],
+  ['overdue', [EventType.notifyOutDatePenalty]],
 ]);
 
 export const TRANSFERRED_TEXT = '转出成功';
@@ -28,8 +31,8 @@ export const TRANSFERRED_TEXT = '转出成功';
 function paidAndHome(ref: PayRef): ResumeTurn {
   vqToast.showToast(ref.move === 'out' ? TRANSFERRED_TEXT : PAID_TEXT);
   // a transfer out tells no one
-  const event = ref.move === 'out' ? undefined : PAID_EVENTS.get(ref.event ?? '');
-  if (event) vqEventBus.sendEvent(event);
+  const events = ref.move === 'out' ? [] : (PAID_EVENTS.get(ref.event ?? '') ?? []);
+  for (const event of events) vqEventBus.sendEvent(event);
   NavigateUtils.goBackUntil('/');
   return 'left';
 }
