@@ -53,9 +53,39 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
 
     await moveClockTo(page, sandbox, payBy + 1_000);
     await sheet.waitFor({ state: 'detached', ...WAIT });
+    // the page asks again a second after the deadline (the phone's clock runs on): the platform holds
+    // the order cancelled by then; the phone's own "订单超时" before that answer may be over already
     await expect
       .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
-      .toContain('订单超时');
+      .toContain('订单已取消');
     expect(pageErrors).toEqual([]);
   });
+
+  it("a clock step that finds the platform offset as it was still reaches the page's timers", async () => {
+    const { page, sandbox } = session;
+    // the phone's clock stands still: each step finds no offset, as two steps that take the same
+    // milliseconds between the phone's clock and the offset find the same one
+    const at = sandbox.state.clock.now() + TEST_TIMEOUT_MS;
+    await page.clock.pauseAt(at);
+    await moveClockTo(page, sandbox, at);
+    const deadline = at + 3_600_000;
+    await page.evaluate(async (deadline) => {
+      const { atServerTime } = await window.appImport<EndWatch>('/src/core/time/endWatch.ts');
+      window.deadlineReached = false;
+      atServerTime(deadline, () => {
+        window.deadlineReached = true;
+      });
+    }, deadline);
+    await moveClockTo(page, sandbox, deadline + 1_000);
+    await page.clock.resume();
+    await expect.poll(() => page.evaluate(() => window.deadlineReached), WAIT).toBe(true);
+  });
 });
+
+type EndWatch = typeof import('#/core/time/endWatch');
+
+declare global {
+  interface Window {
+    deadlineReached?: boolean;
+  }
+}

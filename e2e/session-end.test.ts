@@ -25,6 +25,7 @@ type Login = typeof import('#/features/login/shared/VQLoginPhoneModule');
 type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
 type Storage = typeof import('#/core/store/VQStorage');
 type Welcome = typeof import('#/features/home/dialogs/dengLuKaiPai');
+type NavKey = typeof import('#/routes/navigatorKey');
 
 describe.skipIf(skipE2E)('a session the server ended', () => {
   let engine: LiveAuction;
@@ -37,6 +38,12 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
       engine = holdLiveDemo(sandbox);
     },
   });
+
+  const pagesOverTabs = () =>
+    s.page.evaluate(async () => {
+      const { getGContext } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      return (getGContext()?.names().length ?? 0) > 1;
+    });
 
   const heldUser = () =>
     s.page.evaluate(async () => {
@@ -107,7 +114,9 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     }, code);
     expect(logged).toBe(true);
     await expect.poll(heldUser).toBe('10002');
-    await backToTabs(page);
+    // the pages over the tabs go (the login page the ended session opened, the first room) when there
+    // are any: going back closes every overlay, the home's pop-up too once the home on top has put it up
+    if (await pagesOverTabs()) await backToTabs(page);
     // the first room is gone (its close of the room socket belongs to the ended visit)
     await page.getByTestId('auction.room.bid').waitFor({ state: 'detached' });
     // the home's own pop-up waits for the home to be in view (his review reminder was already shown today)

@@ -6,8 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { skipE2E } from './support/browser';
-import { welcomeSeen } from './support/dealer';
-import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { storeDealerLogin, welcomeSeen } from './support/dealer';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome } from './support/session';
 import { waitForSettled } from './support/settle';
 import { MIN_TAP, measureTapAreas, type TapArea } from './support/tapAreas';
 import { WAIT } from './support/waits';
@@ -144,7 +144,11 @@ describe.skipIf(skipE2E)('touch areas of the pop-ups and rows a logged-in dealer
       const { page, sandbox } = session;
       // the one-time welcome after a login is another pop-up, not one of these
       await welcomeSeen(page);
-      await reloadAsDealer(page, sandbox, '10001');
+      // the first page never left the tabs, so the reload starts on them: no going back after it,
+      // which closes every overlay, the home's pop-up too when its start has put it up by then
+      await storeDealerLogin(page, sandbox, '10001');
+      await page.reload();
+      await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
     },
   );
 

@@ -133,7 +133,11 @@ export async function phoneToSandboxClock(page: Page, sandbox: Sandbox): Promise
   await page.clock.setSystemTime(serverNow);
   await page.evaluate(async (serverNow) => {
     const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-    VQTimeUtil.timeCha = serverNow - Date.now();
+    const cha = serverNow - Date.now();
+    // what waits for a platform time sets its timer again when the offset changes: a step that finds
+    // the offset as it was (the same milliseconds between the clock and the offset) must tell it too
+    if (cha === VQTimeUtil.timeCha) VQTimeUtil.timeCha = cha + 1;
+    VQTimeUtil.timeCha = cha;
   }, serverNow);
 }
 
