@@ -36,10 +36,13 @@ import {
   trialRoute,
   wasTried,
 } from './presses';
+import { navigatorStill } from './still';
 import { isHubFrame, type Outcome, outcome, type RequestWatch, type SweptRoute } from './sweep';
 import { STEP_TIMEOUT_MS, untilInPage } from './waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
+type NavKey = typeof import('#/routes/navigatorKey');
+type Navigate = typeof import('#/routes/NavigateUtils');
 
 /** The openers tried, from `SWEEP_AGAIN_OPENERS` (a count or `all`; unset: 1). */
 export const AGAIN_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_AGAIN_OPENERS ?? '1' });
@@ -117,8 +120,8 @@ async function pressOpener(page: Page, how: OverlayControl['how']): Promise<void
 }
 
 /**
- * The work answered, the overlays left open (and those their closing opened) closed as the dealer
- * closes them: the opener, found again on the page as it is now, pressed once more opens its overlay
+ * The work answered, the pages the control opened left and the overlays left open (and those
+ * their closing opened) closed, as the dealer leaves and closes them: the opener, found again on the page as it is now, pressed once more opens its overlay
  * again, as its one press did (an opener held for good is dead). What it showed instead when it does
  * not; undefined when it does, or when the opener is out of reach (a page over it, its row gone).
  */
@@ -126,7 +129,21 @@ async function reopenFault(
   page: Page,
   watch: RequestWatch,
   { how, markOpener }: OverlayControl,
+  /** The navigator's id of the opener's page. */
+  pageId: number | undefined,
 ): Promise<string | undefined> {
+  // a page the control opened over the opener's is left, as the dealer goes back
+  const back = await page.evaluate(async (id) => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
+    if (id === undefined || navigatorKey.current?.placeOf(id) !== 'covered') return false;
+    NavigateUtils.goBackUntil((entry) => entry.id === id);
+    return true;
+  }, pageId);
+  if (back) {
+    await navigatorStill(page);
+    await revealed(page, watch);
+  }
   for (let round = 0; round < REOPEN_CLOSES; round++) {
     const open = await page.evaluate(async () => {
       const { closeAllOverlays, hasOpenOverlay } = await window.appImport<Host>(
@@ -179,6 +196,10 @@ async function againTrial(
   const later = await reach.look(page);
   const found = sameTappable(controls, at, later);
   if (found === undefined) return { again: { notTried: 'not drawn again' } };
+  const pageId = await page.evaluate(async () => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    return navigatorKey.current?.top()?.id;
+  });
   const holds = endpoints.map((path) => sandbox.holds.hold(path));
   let inReach = false;
   try {
@@ -194,7 +215,7 @@ async function againTrial(
   }
   await revealed(page, watch);
   const after = await outcome(page, watch);
-  return { ...(inReach ? { again: after } : {}), reopen: await reopenFault(page, watch, control) };
+  return { ...(inReach ? { again: after } : {}), reopen: await reopenFault(page, watch, control, pageId) };
 }
 
 /**
