@@ -109,7 +109,7 @@ async function anyArrived(page: Page, watch: RequestWatch, holds: readonly HeldR
   return true;
 }
 
-/** Rounds of closing the overlays left open before the opener is pressed once more: a closing may open another. */
+/** Rounds of closing the overlays left open before the opener is pressed once more (a closing may open another). */
 const REOPEN_CLOSES = 3;
 
 /** The opener marked `data-sweep-opener` pressed as a finger does, also when drawn disabled. */
@@ -120,10 +120,11 @@ async function pressOpener(page: Page, how: OverlayControl['how']): Promise<void
 }
 
 /**
- * The work answered, the pages the control opened left and the overlays left open (and those
- * their closing opened) closed, as the dealer leaves and closes them: the opener, found again on the page as it is now, pressed once more opens its overlay
- * again, as its one press did (an opener held for good is dead). What it showed instead when it does
- * not; undefined when it does, or when the opener is out of reach (a page over it, its row gone).
+ * The work answered, the pages the control opened left and the overlays left open (and those their
+ * closing opened) closed, as the dealer leaves and closes them: the opener, found again on the page
+ * as it is now, pressed once more opens its overlay again, as its one press did (an opener held for
+ * good is dead). What it showed instead when it does not; undefined when it does, or when the opener
+ * is out of reach (a page over it, its row gone).
  */
 async function reopenFault(
   page: Page,
