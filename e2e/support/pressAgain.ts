@@ -16,6 +16,7 @@ import {
   defineTappableSweep,
   doesNoMore,
   leftIn,
+  MADE_ONCE_PER_SHELL,
   mostOf,
   type NotTried,
   ONCE_RETRIALS,
@@ -189,6 +190,8 @@ async function againTrial(
   watch: RequestWatch,
   control: OverlayControl,
   endpoints: readonly string[],
+  /** Whether the opener's press opens its overlay each time (not only as the tab shell is made). */
+  reopens: boolean,
 ): Promise<AgainFound> {
   const { how, controls, at, reach } = control;
   await openForTrial(page, opening(route), watch);
@@ -216,7 +219,8 @@ async function againTrial(
   }
   await revealed(page, watch);
   const after = await outcome(page, watch);
-  return { ...(inReach ? { again: after } : {}), reopen: await reopenFault(page, watch, control, pageId) };
+  const reopen = reopens ? await reopenFault(page, watch, control, pageId) : undefined;
+  return { ...(inReach ? { again: after } : {}), ...(reopen !== undefined ? { reopen } : {}) };
 }
 
 /**
@@ -241,7 +245,9 @@ export async function pressedAgainFaults(
     if (!wasTried(once)) return [];
     const endpoints = heldEndpoints(once);
     if (endpoints.length === 0) return [];
-    const { again, reopen } = await againTrial(page, sandbox, route, watch, control, endpoints);
+    // an overlay the shell shows as it makes the tab's page comes once a shell, not at each press
+    const reopens = !leftIn(MADE_ONCE_PER_SHELL, route.path, name);
+    const { again, reopen } = await againTrial(page, sandbox, route, watch, control, endpoints, reopens);
     const faults: string[] = [];
     if (reopen !== undefined)
       faults.push(`${route.path} ${name}, its opener pressed once more after its work: ${reopen}`);
