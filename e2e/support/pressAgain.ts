@@ -62,8 +62,6 @@ export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {
     "修改公示价格's 确定 sends the new price; on the next open the button opens no dialog",
   'all_car/VQAllCarPagePath purchase.seller.item.button "撤销预订"':
     "撤销预订's 确定 cancels the reservation; the next open draws no 撤销预订",
-  'my/VQMyAccessoryOrderPagePath button "取消订单"':
-    "取消订单's 确定 cancels the order; the next open draws no 取消订单",
 };
 
 /** The requests of a control's one press that the sandbox can hold: no hub frame, none a buffer sends. */
