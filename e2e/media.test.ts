@@ -119,19 +119,32 @@ describe.skipIf(skipE2E)('pictures in the browser', () => {
     await touch('touchStart', [{ x: 187, y: 400, id: 0 }]);
     await page.clock.runFor(600);
     await sheet.waitFor({ state: 'visible' });
-    // the finger lifting under the open sheet closes neither
+    // the finger lifting under the open sheet closes neither, and the hold is one long press
     await touch('touchEnd', []);
-    await cdp.detach();
     // the taps that land on the sheet come once its opening's shield is down
     await page.clock.runFor(300);
     await shield.waitFor({ state: 'detached' });
     expect(await page.getByTestId('media.photo').count()).toBe(1);
+    expect(await sheet.count()).toBe(1);
     await page.getByTestId('ui.actionSheet.row.1').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { deleted: number[] }).deleted))
       .toEqual([1]);
     await page.clock.runFor(300);
     await shield.waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
+    // held again once the first's sheet closed: its sheet again, once
+    await touch('touchStart', [{ x: 187, y: 400, id: 0 }]);
+    await page.clock.runFor(600);
+    await sheet.waitFor({ state: 'visible' });
+    await touch('touchEnd', []);
+    await cdp.detach();
+    await page.clock.runFor(300);
+    await shield.waitFor({ state: 'detached' });
+    expect(await sheet.count()).toBe(1);
+    await page.getByTestId('ui.actionSheet.cancel').click();
+    await page.clock.runFor(300);
+    await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('media.photo.back').click();
     await page.getByTestId('media.photo').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);

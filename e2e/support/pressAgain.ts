@@ -3,7 +3,8 @@
  * control pressed with the requests its press sends held by the sandbox, and the opener pressed once
  * more while they are out (the overlay closed, the opener in reach of a finger). Once they are
  * answered, the page must show what the control's one press showed: no second overlay, no request
- * sent more often (no second write).
+ * sent more often (no second write); and, the overlays closed, the opener pressed once more opens
+ * its overlay again. Openers the kit draws with a long press are pressed long.
  *
  * `SWEEP_AGAIN_OPENERS` sets how many first-screen tappables of each page are tried as openers (a
  * count or `all`; unset: 1, the navigation bar's back last).
@@ -12,42 +13,37 @@ import type { Page } from 'playwright-core';
 import type { HeldReply } from '../../sandbox/holds';
 import type { Sandbox } from '../../sandbox/server';
 import {
-  BEYOND_FIRST_SCREEN_LEFT,
   defineTappableSweep,
   doesNoMore,
   leftIn,
-  leftOut,
-  markTappables,
+  MADE_ONCE_PER_SHELL,
   mostOf,
   type NotTried,
   ONCE_RETRIALS,
-  OVERLAY_CONTROLS,
-  openersToTry,
+  type OverlayControl,
   openForTrial,
   opening,
   opensOverlay,
-  overlayReach,
-  overlayReady,
+  overlayControlTrials,
   PER_PAGE,
-  PRESS_FAULTS_LEFT,
   type PressShare,
   press,
-  pressedTrial,
-  type Reach,
   revealed,
   SENT_BY_BUFFER,
   sameTappable,
-  type Tappable,
   type TrialRoute,
   tappableRange,
   trial,
   trialRoute,
   wasTried,
 } from './presses';
+import { navigatorStill } from './still';
 import { isHubFrame, type Outcome, outcome, type RequestWatch, type SweptRoute } from './sweep';
 import { STEP_TIMEOUT_MS, untilInPage } from './waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
+type NavKey = typeof import('#/routes/navigatorKey');
+type Navigate = typeof import('#/routes/NavigateUtils');
 
 /** The openers tried, from `SWEEP_AGAIN_OPENERS` (a count or `all`; unset: 1). */
 export const AGAIN_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_AGAIN_OPENERS ?? '1' });
@@ -66,8 +62,6 @@ export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {
     "修改公示价格's 确定 sends the new price; on the next open the button opens no dialog",
   'all_car/VQAllCarPagePath purchase.seller.item.button "撤销预订"':
     "撤销预订's 确定 cancels the reservation; the next open draws no 撤销预订",
-  'my/VQMyAccessoryOrderPagePath button "取消订单"':
-    "取消订单's 确定 cancels the order; the next open draws no 取消订单",
 };
 
 /** The requests of a control's one press that the sandbox can hold: no hub frame, none a buffer sends. */
@@ -114,98 +108,160 @@ async function anyArrived(page: Page, watch: RequestWatch, holds: readonly HeldR
   return true;
 }
 
+/** Rounds of closing the overlays left open before the opener is pressed once more (a closing may open another). */
+const REOPEN_CLOSES = 3;
+
+/** The opener marked `data-sweep-opener` pressed as a finger does, also when drawn disabled. */
+async function pressOpener(page: Page, how: OverlayControl['how']): Promise<void> {
+  const opener = page.locator('[data-sweep-opener]');
+  if (how === 'long press') await opener.click({ button: 'right', force: true, timeout: 10_000 });
+  else await opener.click({ force: true, timeout: 10_000 });
+}
+
 /**
- * On a fresh open, the overlay `reach`ed, `controls[at]` pressed with `endpoints` held; while one is
+ * The work answered, the pages the control opened left and the overlays left open (and those their
+ * closing opened) closed, as the dealer leaves and closes them: the opener, found again on the page
+ * as it is now, pressed once more opens its overlay again, as its one press did (an opener held for
+ * good is dead). What it showed instead when it does not; undefined when it does, or when the opener
+ * is out of reach (a page over it, its row gone).
+ */
+async function reopenFault(
+  page: Page,
+  watch: RequestWatch,
+  { how, markOpener }: OverlayControl,
+  /** The navigator's id of the opener's page. */
+  pageId: number | undefined,
+): Promise<string | undefined> {
+  // a page the control opened over the opener's is left, as the dealer goes back
+  const back = await page.evaluate(async (id) => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
+    if (id === undefined || navigatorKey.current?.placeOf(id) !== 'covered') return false;
+    NavigateUtils.goBackUntil((entry) => entry.id === id);
+    return true;
+  }, pageId);
+  if (back) {
+    await navigatorStill(page);
+    await revealed(page, watch);
+  }
+  for (let round = 0; round < REOPEN_CLOSES; round++) {
+    const open = await page.evaluate(async () => {
+      const { closeAllOverlays, hasOpenOverlay } = await window.appImport<Host>(
+        '/src/ui/host/uiHostStore.ts',
+      );
+      const any = hasOpenOverlay();
+      closeAllOverlays();
+      return any;
+    });
+    if (!open) break;
+    await closedOverlaysGone(page);
+    await revealed(page, watch);
+  }
+  if (!(await markOpener(page)) || !(await openerInReach(page))) return undefined;
+  const shown = await outcome(page, watch);
+  watch.reset();
+  await pressOpener(page, how);
+  await revealed(page, watch);
+  const reopened = await outcome(page, watch);
+  if (opensOverlay(reopened, shown)) return undefined;
+  return `${JSON.stringify(reopened)} against ${JSON.stringify(shown)} before it`;
+}
+
+/** What an opener pressed again while its overlay's work was out showed, and once that work settled. */
+interface AgainFound {
+  /** Once the work was answered; none when the opener was out of reach then (a mask, a page over it). */
+  again?: Outcome | NotTried;
+  /** Why the opener pressed once more, after, opened nothing (`reopenFault`). */
+  reopen?: string;
+}
+
+/**
+ * On a fresh open, the overlay `reach`ed, its control pressed with `endpoints` held; while one is
  * out, the opener pressed again where a finger reaches it. What the page shows once they are
- * answered; undefined when the opener was out of reach then (a mask, a page over it).
+ * answered, and whether the opener opens its overlay once more after (`reopenFault`); nothing when
+ * the control's press sent none of them this time.
  */
 async function againTrial(
   page: Page,
   sandbox: Sandbox,
   route: TrialRoute,
   watch: RequestWatch,
-  controls: readonly Tappable[],
-  at: number,
-  reach: Reach,
+  control: OverlayControl,
   endpoints: readonly string[],
-): Promise<Outcome | NotTried | undefined> {
+  /** Whether the opener's press opens its overlay each time (not only as the tab shell is made). */
+  reopens: boolean,
+): Promise<AgainFound> {
+  const { how, controls, at, reach } = control;
   await openForTrial(page, opening(route), watch);
   const refused = await reach.steps(page, watch);
-  if (refused) return refused;
+  if (refused) return { again: refused };
   const later = await reach.look(page);
   const found = sameTappable(controls, at, later);
-  if (found === undefined) return { notTried: 'not drawn again' };
+  if (found === undefined) return { again: { notTried: 'not drawn again' } };
+  const pageId = await page.evaluate(async () => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    return navigatorKey.current?.top()?.id;
+  });
   const holds = endpoints.map((path) => sandbox.holds.hold(path));
   let inReach = false;
   try {
     watch.reset();
     await press(page, later[found]?.mark ?? -1, 'once');
     // none sent this time: nothing is out while the opener is pressed again
-    if (!(await anyArrived(page, watch, holds))) return undefined;
+    if (!(await anyArrived(page, watch, holds))) return {};
     await closedOverlaysGone(page);
     inReach = await openerInReach(page);
-    // a finger's tap, also on a control drawn disabled while it is held
-    if (inReach) await page.locator('[data-sweep-opener]').click({ force: true, timeout: 10_000 });
+    if (inReach) await pressOpener(page, how);
   } finally {
     for (const hold of holds) hold.release();
   }
   await revealed(page, watch);
   const after = await outcome(page, watch);
-  return inReach ? after : undefined;
+  const reopen = reopens ? await reopenFault(page, watch, control, pageId) : undefined;
+  return { ...(inReach ? { again: after } : {}), ...(reopen !== undefined ? { reopen } : {}) };
 }
 
 /**
- * For each first-look tappable of `route` (`AGAIN_RANGE`) whose press opens an overlay, each control
- * of it whose one press sends requests: the opener pressed again while they are out (`againTrial`)
- * must do nothing, as the control's one press alone shows.
+ * For each first-look tappable of `route` (`AGAIN_RANGE`, and those pressed long) whose press opens
+ * an overlay, each control of it whose one press sends requests: the opener pressed again while
+ * they are out (`againTrial`) must do nothing, as the control's one press alone shows, and once they
+ * are answered, pressed once more, open its overlay again.
  */
 export async function pressedAgainFaults(
   page: Page,
   swept: SweptRoute,
   watch: RequestWatch,
-  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
+  share: Pick<PressShare, 'piece' | 'pieces'>,
   sandbox: Sandbox,
 ): Promise<string[]> {
   const route = trialRoute(swept, sandbox);
-  const first = await openersToTry(page, route, watch, AGAIN_RANGE, { piece, pieces });
-  if (!first) return [];
-  const { openers, before } = first;
-  const faults: string[] = [];
-  let opened = true;
-  for (const index of first.tried) {
-    const name = openers[index]?.name ?? '';
-    const pressed = await pressedTrial(page, route, watch, openers, index, 'once', opened);
-    opened = false;
-    if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
-    const reach = overlayReach(openers, index, 'once', before, name);
-    await overlayReady(page, watch);
-    const controls = await markTappables(page, OVERLAY_CONTROLS, 'overlay');
-    for (const at of controls.keys()) {
-      const both = `${name} > ${controls[at]?.name ?? ''}`;
-      if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
-      if (leftIn(PRESS_FAULTS_LEFT, route.path, both) || leftIn(AGAIN_UNREACHED, route.path, both)) continue;
-      // the overlay sweep tells a control it could not press; here it only shows what one press sends
-      let once = await trial(page, route, watch, controls, at, 'once', at === 0, reach);
-      if (!wasTried(once)) continue;
-      const endpoints = heldEndpoints(once);
-      if (endpoints.length === 0) continue;
-      const again = await againTrial(page, sandbox, route, watch, controls, at, reach, endpoints);
-      if (again === undefined) continue;
-      if (!wasTried(again)) {
-        faults.push(`${route.path} ${both}, its opener pressed again: ${again.notTried}`);
-        continue;
-      }
-      for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(again, once); retrial++) {
-        const more = await trial(page, route, watch, controls, at, 'once', false, reach);
-        if (wasTried(more)) once = mostOf(once, more);
-      }
-      if (!doesNoMore(again, once))
-        faults.push(
-          `${route.path} ${both}, its opener pressed again while ${endpoints.join(', ')} was out: ${JSON.stringify(again)} against once ${JSON.stringify(once)}`,
-        );
+  return overlayControlTrials(page, route, watch, AGAIN_RANGE, share, async (control) => {
+    const { name, controls, at, opened, reach } = control;
+    if (leftIn(AGAIN_UNREACHED, route.path, name)) return [];
+    // the overlay sweep tells a control it could not press; here it only shows what one press sends
+    let once = await trial(page, route, watch, controls, at, 'once', opened, reach);
+    if (!wasTried(once)) return [];
+    const endpoints = heldEndpoints(once);
+    if (endpoints.length === 0) return [];
+    // an overlay the shell shows as it makes the tab's page comes once a shell, not at each press
+    const reopens = !leftIn(MADE_ONCE_PER_SHELL, route.path, name);
+    const { again, reopen } = await againTrial(page, sandbox, route, watch, control, endpoints, reopens);
+    const faults: string[] = [];
+    if (reopen !== undefined)
+      faults.push(`${route.path} ${name}, its opener pressed once more after its work: ${reopen}`);
+    if (again === undefined) return faults;
+    if (!wasTried(again))
+      return [...faults, `${route.path} ${name}, its opener pressed again: ${again.notTried}`];
+    for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(again, once); retrial++) {
+      const more = await trial(page, route, watch, controls, at, 'once', false, reach);
+      if (wasTried(more)) once = mostOf(once, more);
     }
-  }
-  return faults;
+    if (!doesNoMore(again, once))
+      faults.push(
+        `${route.path} ${name}, its opener pressed again while ${endpoints.join(', ')} was out: ${JSON.stringify(again)} against once ${JSON.stringify(once)}`,
+      );
+    return faults;
+  });
 }
 
 /** The opener-again sweep of part `part` of `parts` of the bound routes and the start. */

@@ -1178,52 +1178,91 @@ export async function openersToTry(
   return { openers, before, tried };
 }
 
+/** A control of the overlay an opener opens, and how a trial reaches it on a fresh open. */
+export interface OverlayControl {
+  /** How the opener is pressed: a tap, or long (`long press <name>`). */
+  how: 'once' | 'long press';
+  /** `opener > control`. */
+  name: string;
+  /** The overlay's controls, and this one's place among them. */
+  controls: readonly Tappable[];
+  at: number;
+  reach: Reach;
+  /** Whether the page is the one `controls` were read from, untouched since. */
+  opened: boolean;
+  /** Marks the opener anew as the page draws it now (`markOpener`); false when it draws it no more. */
+  markOpener: (page: Page) => Promise<boolean>;
+}
+
 /**
- * For each first-look tappable of `route` whose one press opens an overlay, each control of that
- * overlay (opened by one press) pressed once, by a double click and by two clicks in one turn: the
- * differences of the two presses from the one, as the press sweep finds them.
+ * For each first-look tappable of `route` (`range` of them, as `openersToTry` takes them) whose one
+ * press opens an overlay over the page, and each the kit draws with a long press (one of each kind,
+ * whatever `range`) pressed long, each control of that overlay no table leaves out: `visit` tries it
+ * and answers what it found.
+ */
+export async function overlayControlTrials(
+  page: Page,
+  route: TrialRoute,
+  watch: RequestWatch,
+  range: { from: number; to: number },
+  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
+  visit: (control: OverlayControl) => Promise<string[]>,
+): Promise<string[]> {
+  const first = await openersToTry(page, route, watch, range, { piece, pieces });
+  if (!first) return [];
+  const { openers, before } = first;
+  const long = longPressedShare(openers, { piece, pieces }).filter((index) => {
+    const name = longPressName(openers[index]?.name ?? '');
+    return !leftOut(route.path, name) && !leftIn(PRESS_FAULTS_LEFT, route.path, name);
+  });
+  const tries = [
+    ...first.tried.map((index) => [index, 'once'] as const),
+    ...long.map((index) => [index, 'long press'] as const),
+  ];
+  const faults: string[] = [];
+  // the first look's open is the first opener's trial
+  let opened = true;
+  for (const [index, how] of tries) {
+    const plain = openers[index]?.name ?? '';
+    const name = how === 'long press' ? longPressName(plain) : plain;
+    const pressed = await pressedTrial(page, route, watch, openers, index, how, opened);
+    opened = false;
+    if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
+    const reach = overlayReach(openers, index, how, before, name, (p, w) =>
+      freshShellFor(p, w, route.path, plain),
+    );
+    await overlayReady(page, watch);
+    const controls = await reach.look(page);
+    for (const [at, control] of controls.entries()) {
+      const both = `${name} > ${control.name}`;
+      if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
+      if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
+      const mark = async (p: Page) => (await markOpener(p, openers, index)) !== undefined;
+      faults.push(
+        ...(await visit({ how, name: both, controls, at, reach, opened: at === 0, markOpener: mark })),
+      );
+    }
+  }
+  return faults;
+}
+
+/**
+ * For each first-look tappable of `route` whose one press (or long press) opens an overlay, each
+ * control of that overlay (opened by one press) pressed once, by a double click and by two clicks in
+ * one turn: the differences of the two presses from the one, as the press sweep finds them.
  */
 export async function overlayPressFaults(
   page: Page,
   swept: SweptRoute,
   watch: RequestWatch,
-  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
+  share: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
   const route = trialRoute(swept, world);
-  const first = await openersToTry(page, route, watch, OVERLAY_RANGE, { piece, pieces });
-  if (!first) return [];
-  const { openers, before } = first;
-  const faults: string[] = [];
-  let opened = true;
-  for (const index of first.tried) {
-    faults.push(...(await overlayControlFaults(page, route, watch, openers, index, before, 'once', opened)));
-    opened = false;
-  }
-  faults.push(...(await longPressOverlayFaults(page, route, watch, openers, before, { piece, pieces })));
-  return faults;
-}
-
-/**
- * For each first-look tappable the kit draws with a long press (one of each kind, whatever
- * `SWEEP_OVERLAY_OPENERS`), the controls of the overlay its long press opens, tried as a tap's are;
- * the opener is named `long press <name>`.
- */
-async function longPressOverlayFaults(
-  page: Page,
-  route: TrialRoute,
-  watch: RequestWatch,
-  openers: readonly Tappable[],
-  before: Outcome,
-  { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
-): Promise<string[]> {
-  const faults: string[] = [];
-  for (const index of longPressedShare(openers, { piece, pieces })) {
-    const name = longPressName(openers[index]?.name ?? '');
-    if (leftOut(route.path, name) || leftIn(PRESS_FAULTS_LEFT, route.path, name)) continue;
-    faults.push(...(await overlayControlFaults(page, route, watch, openers, index, before, 'long press')));
-  }
-  return faults;
+  return overlayControlTrials(page, route, watch, OVERLAY_RANGE, share, async (control) => {
+    const { controls, at, name, opened, reach } = control;
+    return (await pressTrials(page, route, watch, controls, at, name, { opened, reach })).faults;
+  });
 }
 
 /**
@@ -1249,6 +1288,28 @@ export function longPressName(name: string): string {
 }
 
 /**
+ * The tappable `openers[index]` of a first look found on the page as it is now and marked
+ * `data-sweep-opener` (the mark of an earlier one taken off): its `data-sweep-tap` mark, none when
+ * the page no longer draws it.
+ */
+export async function markOpener(
+  page: Page,
+  openers: readonly Tappable[],
+  index: number,
+): Promise<number | undefined> {
+  const later = await markTappables(page, Number.POSITIVE_INFINITY);
+  const at = sameTappable(openers, index, later);
+  if (at === undefined) return undefined;
+  const mark = later[at]?.mark ?? -1;
+  await page.evaluate((mark) => {
+    for (const el of document.querySelectorAll('[data-sweep-opener]'))
+      el.removeAttribute('data-sweep-opener');
+    document.querySelector(`[data-sweep-tap="${mark}"]`)?.setAttribute('data-sweep-opener', '');
+  }, mark);
+  return mark;
+}
+
+/**
  * The overlay the tappable `openers[index]` (named `name`) opens, pressed `how` on a fresh open: its
  * controls are the look. The opener pressed is marked `data-sweep-opener`, for a trial to press again.
  */
@@ -1264,15 +1325,8 @@ export function overlayReach(
   return {
     steps: async (p, w) => {
       await prepare?.(p, w);
-      const later = await markTappables(p, Number.POSITIVE_INFINITY);
-      const at = sameTappable(openers, index, later);
-      if (at === undefined) return { notTried: `${name} not drawn again` };
-      const mark = later[at]?.mark ?? -1;
-      await p.evaluate((mark) => {
-        for (const el of document.querySelectorAll('[data-sweep-opener]'))
-          el.removeAttribute('data-sweep-opener');
-        document.querySelector(`[data-sweep-tap="${mark}"]`)?.setAttribute('data-sweep-opener', '');
-      }, mark);
+      const mark = await markOpener(p, openers, index);
+      if (mark === undefined) return { notTried: `${name} not drawn again` };
       await press(p, mark, how);
       if (!opensOverlay(await outcome(p, w), before)) return { notTried: `${name} opened no overlay` };
       await overlayReady(p, w);
@@ -1280,41 +1334,6 @@ export function overlayReach(
     },
     look: (p) => markTappables(p, OVERLAY_CONTROLS, 'overlay'),
   };
-}
-
-/**
- * The tappable `openers[index]` pressed `how`; when that opened an overlay over the page, each of its
- * controls (opened so on a fresh open) pressed once, by a double click and by two clicks in one
- * turn: the differences of the two presses from the one, named `opener > control`.
- */
-async function overlayControlFaults(
-  page: Page,
-  route: TrialRoute,
-  watch: RequestWatch,
-  openers: readonly Tappable[],
-  index: number,
-  before: Outcome,
-  how: 'once' | 'long press',
-  opened = false,
-): Promise<string[]> {
-  const plain = openers[index]?.name ?? '';
-  const name = how === 'long press' ? longPressName(plain) : plain;
-  const pressed = await pressedTrial(page, route, watch, openers, index, how, opened);
-  if (!wasTried(pressed) || !opensOverlay(pressed, before)) return [];
-  const reach = overlayReach(openers, index, how, before, name, (p, w) =>
-    freshShellFor(p, w, route.path, plain),
-  );
-  await overlayReady(page, watch);
-  const controls = await reach.look(page);
-  const faults: string[] = [];
-  for (const [at, control] of controls.entries()) {
-    const both = `${name} > ${control.name}`;
-    if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
-    if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
-    const found = await pressTrials(page, route, watch, controls, at, both, { opened: at === 0, reach });
-    faults.push(...found.faults);
-  }
-  return faults;
 }
 
 /** Screens a page's scroller is scrolled down at most, one at a time. */

@@ -1,6 +1,6 @@
 /**
  * Presses of the dealer and the work each one started. A press begins with the press handler of a
- * control (or, for any element, with the document's click) and stays the current press for the
+ * control (or, for any element, with the document's click; for a long press, when it fires) and stays the current press for the
  * rest of its task and its microtasks; what starts meanwhile is its work, whatever called it:
  * requests register with it (`holdForPress`), the navigator and the overlay host read it
  * (`currentPress`). A request the press started makes its reply's task the press's again, so what

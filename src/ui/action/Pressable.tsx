@@ -22,7 +22,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { guarded, refusePress, runOnce } from './pressGuard';
+import { guarded, refusePress, runLongPress } from './pressGuard';
 
 /** What presses a pressable: a click (or tap) or a key. */
 export type PressEvent<E extends Element = Element> = MouseEvent<E> | KeyboardEvent<E>;
@@ -36,8 +36,9 @@ type OwnProps<E extends Element> = {
   /** The press; a promise it returns holds the element until it settles. */
   onPress?(event: PressEvent<E>): unknown;
   /**
-   * A press held `longPressMs` (or the context menu): run once at a time for the element as the
-   * press is; the tap that ends a long press is no press. The element carries `data-long-press`.
+   * A press held `longPressMs` (or the context menu): a press of the element of its own, run once at
+   * a time for it as a tap is; the tap that ends a long press, and the menu of a hold already fired,
+   * are no presses. The element carries `data-long-press`.
    * A finger that moves more than `longPressMovePx` from where it went down (a scroll, a pan) ends
    * the hold.
    */
@@ -85,18 +86,21 @@ interface HoldProps {
 
 /** The pointer handlers of a long press, around the element's own; `long()` tells a tap ending one. */
 function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: number, own: HoldProps) {
-  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean; x: number; y: number }>({
-    long: false,
-    x: 0,
-    y: 0,
-  });
+  const hold = useRef<{
+    timer?: ReturnType<typeof setTimeout>;
+    /** A long press fired: the tap that ends it is none. */
+    long: boolean;
+    /** The hold's timer fired: the context menu the same hold opens is that long press. */
+    timed: boolean;
+    x: number;
+    y: number;
+  }>({ long: false, timed: false, x: 0, y: 0 });
   useEffect(() => () => clearTimeout(hold.current.timer), []);
   if (!run) return { handlers: {}, long: () => false };
-  const fire = (element: Element) => {
+  const fire = (element: Element, event?: Event) => {
     clearTimeout(hold.current.timer);
-    if (hold.current.long) return;
     hold.current.long = true;
-    runOnce(element, run);
+    runLongPress(element, run, event);
   };
   const stop =
     (next: PointerHandler | undefined): PointerHandler =>
@@ -109,12 +113,16 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: numb
       own.onPointerDown?.(event);
       const element = event.currentTarget;
       hold.current.long = false;
+      hold.current.timed = false;
       clearTimeout(hold.current.timer);
       // a mouse's other buttons open their own menus
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       hold.current.x = event.clientX;
       hold.current.y = event.clientY;
-      hold.current.timer = setTimeout(() => fire(element), ms);
+      hold.current.timer = setTimeout(() => {
+        hold.current.timed = true;
+        fire(element);
+      }, ms);
     },
     onPointerMove: (event) => {
       own.onPointerMove?.(event);
@@ -127,7 +135,12 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: numb
     onContextMenu: (event) => {
       own.onContextMenu?.(event);
       event.preventDefault();
-      fire(event.currentTarget);
+      // the menu of a hold whose timer fired, before or after the finger lifted
+      if (hold.current.timed) {
+        hold.current.timed = false;
+        return;
+      }
+      fire(event.currentTarget, event.nativeEvent);
     },
   };
   const long = () => {

@@ -11,6 +11,7 @@
  */
 import type { KeyboardEvent, SyntheticEvent } from 'react';
 import {
+  beginPress,
   forgetPressesOf,
   type Press,
   pressForHandler,
@@ -85,6 +86,17 @@ export function runOnce(owner: object, action: () => unknown): boolean {
     owners.set(owner, guard);
   }
   return guard.run(action);
+}
+
+/**
+ * A long press of `element` (its hold's timer, or `event`: the context menu) as a press of the
+ * element of its own: inside an overlay, a child of the overlay's opener; arriving again while the
+ * first is live, its repeat. `run` runs once at a time for the element, as a tap's action; false
+ * when not taken.
+ */
+export function runLongPress(element: object, run: () => unknown, event?: object): boolean {
+  const press = event ? pressOfEvent(event, element) : beginPress(element);
+  return runInPress(press, () => runOnce(element, run));
 }
 
 /**

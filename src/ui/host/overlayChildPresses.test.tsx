@@ -142,3 +142,165 @@ describe('a press on an overlay is a child of the press that opened it', () => {
     expect(net.fetch).not.toHaveBeenCalled();
   });
 });
+
+const HOLD_MS = 500;
+
+/** The opener of a sheet whose row's long press closes it and sends a request. */
+function SheetOfRows({ sent }: { sent: () => void }) {
+  const open = () =>
+    void openOverlay<void>(({ open, close }) =>
+      !open ? null : (
+        <div data-testid="rows">
+          <Pressable.div
+            data-testid="rows.row"
+            longPressMs={HOLD_MS}
+            onLongPress={() => {
+              close();
+              return http.get('http://sandbox.test/remove').then(sent);
+            }}
+          >
+            行
+          </Pressable.div>
+        </div>
+      ),
+    );
+  return (
+    <Pressable.button data-testid="opener" onPress={open}>
+      更多
+    </Pressable.button>
+  );
+}
+
+/** A picture whose long press opens a sheet and returns at once, as the photo viewer's does. */
+function Picture({ onLongPress }: { onLongPress: () => unknown }) {
+  return (
+    <Pressable.div data-testid="picture" longPressMs={HOLD_MS} onLongPress={onLongPress}>
+      图
+    </Pressable.div>
+  );
+}
+
+describe('a long press is a press of its own', () => {
+  /** A finger held on `testId` until its long press fires. */
+  async function hold(testId: string): Promise<void> {
+    fireEvent.pointerDown(screen.getByTestId(testId), { pointerType: 'touch' });
+    await act(async () => {
+      vi.advanceTimersByTime(HOLD_MS);
+    });
+    await flush();
+  }
+
+  /** The finger lifted: the tap that ends a long press. */
+  async function lift(testId: string): Promise<void> {
+    fireEvent.pointerUp(screen.getByTestId(testId), { pointerType: 'touch' });
+    await press(testId);
+  }
+
+  /** The context menu a held finger (or the menu key) opens on `testId`. */
+  async function menu(testId: string): Promise<void> {
+    await act(async () => {
+      fireEvent.contextMenu(screen.getByTestId(testId));
+    });
+    await flush();
+    await nextTask();
+  }
+
+  const longPresses = [
+    ['held by a finger', hold],
+    ['by the context menu', menu],
+  ] as const;
+
+  function mountPicture() {
+    const shown = vi.fn();
+    const onLongPress = () => {
+      shown();
+      void sheet('save');
+    };
+    render(
+      <>
+        <Picture onLongPress={onLongPress} />
+        <UiHost />
+      </>,
+    );
+    return shown;
+  }
+
+  function closeAll(): void {
+    act(() => {
+      for (const e of [...uiHostStore.getSnapshot()].reverse()) e.close();
+    });
+  }
+
+  it.each(longPresses)(
+    'a long press %s inside a sheet holds the sheet’s opener while its request is out',
+    async (_how, longPress) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const net = heldFetch();
+        vi.stubGlobal('fetch', net.fetch);
+        const sent = vi.fn();
+        render(
+          <>
+            <SheetOfRows sent={sent} />
+            <UiHost />
+          </>,
+        );
+        await press('opener');
+        await longPress('rows.row');
+        await flush();
+        await nextTask();
+        expect(openSheets()).toEqual([]);
+        expect(net.fetch).toHaveBeenCalledTimes(1);
+
+        await press('opener');
+        expect(openSheets()).toEqual([]);
+
+        await act(() => net.reply());
+        expect(sent).toHaveBeenCalledTimes(1);
+        await press('opener');
+        expect(screen.getByTestId('rows')).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
+    ['the context menu after the timer fired and the finger lifted', () => menu('picture')],
+    ['a second hold while the first’s sheet is open', () => hold('picture')],
+  ])('%s opens no second sheet', async (_name, again) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      mountPicture();
+      await hold('picture');
+      await lift('picture');
+      expect(openSheets()).toHaveLength(1);
+
+      await again();
+      expect(openSheets()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(longPresses)(
+    'a long press %s again, once the first’s sheet closed, opens it again',
+    async (_how, longPress) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const shown = mountPicture();
+        await longPress('picture');
+        expect(openSheets()).toHaveLength(1);
+        closeAll();
+        await flush();
+        await nextTask();
+
+        await longPress('picture');
+        expect(openSheets()).toHaveLength(1);
+        expect(shown).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});
