@@ -10,15 +10,29 @@ import type { Sandbox } from '../sandbox/server';
 import { partsDepositOf } from '../sandbox/shared/deposits';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
-import { appSessionForCases } from './support/session';
+import { appSessionForCases, pushPage } from './support/session';
 
-type Nav = typeof import('#/routes/NavigateUtils');
+type Toasts = typeof import('#/ui/toast/toastStore');
 
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (path) => {
-    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-    void NavigateUtils.push(path as never);
-  }, path);
+function open(page: Page, path: string, params: Record<string, string> = {}): Promise<void> {
+  return pushPage(page, path, params);
+}
+
+/** Records the toasts shown from now, in turn. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(async () => {
+    const { toastStore } = await window.appImport<Toasts>('/src/ui/toast/toastStore.ts');
+    const told: string[] = [];
+    let shown = toastStore.getSnapshot().toast?.id;
+    toastStore.subscribe(() => {
+      const toast = toastStore.getSnapshot().toast;
+      if (toast === undefined || toast.id === shown) return;
+      shown = toast.id;
+      told.push(toast.text);
+    });
+    (window as unknown as { toldToasts: string[] }).toldToasts = told;
+  });
+  return () => page.evaluate(() => (window as unknown as { toldToasts: string[] }).toldToasts);
 }
 
 describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
@@ -150,6 +164,75 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     }
     await page.goBack();
     await page.getByTestId('partsDeposit.rollout').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'loan repayment',
+      write: 'HttpService/FinAssRepayByYuE',
+      start: async () => {
+        await open(page, 'newPay/page/fundingAssistantPayBackPagePath', { id: 'JK-1001' });
+        await expect.poll(() => page.getByTestId('payBack.amount').textContent()).not.toBe('');
+        await page.getByTestId('pay.surplusRow.row').last().tap();
+        await page.getByTestId('payBack.submit').tap();
+      },
+      shown: () => page.getByTestId('payBack').waitFor({ state: 'detached' }),
+    },
+    {
+      name: 'deferred repayment',
+      write: 'FaceRecog/YanQiRecordHuanKuan',
+      start: async () => {
+        await open(page, 'my/VQYanqifukuanListPagePath');
+        const first = page.getByTestId('yanqi.cell').first();
+        await expect
+          .poll(() => first.getByTestId('yanqi.cell.button').textContent())
+          .toBe('查看详情 · 去还款');
+        await first.tap();
+        await page.getByTestId('yanqi.detail.bar').waitFor();
+        await page.getByTestId('yanqi.detail.repay').tap();
+        await page.getByTestId('yanqi.repay.pay').tap();
+      },
+      // the record as the repayment left it, with no bar to repay it again
+      shown: async () => {
+        await expect.poll(() => page.getByTestId('yanqi.detail.tag').textContent()).toBe('已结清');
+        await page.getByTestId('yanqi.detail.bar').waitFor({ state: 'detached' });
+      },
+    },
+  ])('a $name whose answer was lost is told paid alone, and shown paid', async ({ write, start, shown }) => {
+    const told = await recordToasts(page);
+    const lost = sandbox.holds.hold(write, { failStatus: 500 });
+    await start();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await lost.arrived;
+    lost.release();
+    await shown();
+    await expect.poll(told).toContain('支付成功');
+    expect(await told()).toEqual(['支付成功']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a fixed deposit transfer-out the platform never took is told failed, and nothing moved', async () => {
+    await open(page, 'newPayDeposit/page/depositPayOutMoneyPath');
+    await expect
+      .poll(() => page.getByTestId('deposit.payOut.current').textContent())
+      .not.toBe('当前固定保证金：0元');
+    await page.getByTestId('deposit.payOut.amount').fill('1000');
+    const before = ledgerOf(sandbox.state, '10001').depositFen;
+    const told = await recordToasts(page);
+    const lost = sandbox.holds.hold('HttpService/ZhuanChuFund', { failStatus: 500, untaken: true });
+    await expect
+      .poll(() => page.getByTestId('deposit.payOut.submit').getAttribute('aria-disabled'))
+      .toBe('false');
+    await page.getByTestId('deposit.payOut.submit').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await lost.arrived;
+    lost.release();
+    await expect.poll(told).toEqual(['网络异常请重试']);
+    await page.getByTestId('deposit.payOut').waitFor();
+    expect(ledgerOf(sandbox.state, '10001').depositFen).toBe(before);
+    await page.goBack();
+    await page.getByTestId('deposit.payOut').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 });

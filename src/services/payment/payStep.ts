@@ -17,7 +17,7 @@
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
 import { refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
-import { holdTransportFailures } from '#/core/http/transportFailureToast';
+import { holdTransportFailures, toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -201,11 +201,11 @@ class KeptOrder {
   }: {
     runPaid?: boolean;
     /** Runs once the read is in, before it is told. */
-    beforeTelling?: (paid: boolean) => void;
+    beforeTelling?: (state: PlatformPayState['state']) => void;
   } = {}): Promise<PlatformPayState['state']> {
     vqLoading.showBlockingLoading();
     const state = await this.platformState().finally(() => vqLoading.hideGlobalLoading());
-    beforeTelling?.(state === 'paid');
+    beforeTelling?.(state);
     const ref = this.keptRef ?? this.order.ref;
     if (state === 'unknown') {
       tellCreateUnknown(PAY_UNKNOWN_TEXT, () => this.order.kind.unknown(ref));
@@ -333,7 +333,12 @@ export async function payOrderWithPassword<T>(
   }
   // no answer: the platform's read says whether it went (the kind's result then runs)
   const state = await kept.settleLost({
-    beforeTelling: (paid) => failures.release(paid ? failures.held : 0),
+    beforeTelling: (read) => {
+      const untold = failures.held === 0;
+      failures.release(read === 'paid' ? failures.held : 0);
+      // not made, and no client told the failure (a send without its toast): the dealer is told
+      if (read === 'unpaid' && untold) toastTransportFailure();
+    },
   });
   return state === 'paid' ? { sent: true, value, paid: true } : { sent: true, value };
 }

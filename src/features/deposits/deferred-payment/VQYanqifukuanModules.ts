@@ -7,6 +7,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { replyOf } from '#/core/base/VQActionGuard';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -322,10 +324,18 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     vqLoading.showBlockingLoading('正在支付...');
     const reply = await this.submitHuanKuan(passwordMd5, amount).finally(() => vqLoading.hideLoading());
     if (!reply.succeed) {
-      vqToast.showToast(reply.message || '还款失败');
+      // the client's own failure (no answer): its toast waits for the payment step's read of the record
+      const clients = isUnansweredReply(reply) && reply.message === NETWORK_ERROR_TEXT;
+      if (!clients) vqToast.showToast(reply.message || '还款失败');
       return false;
     }
     vqToast.showToast(reply.message || '还款成功');
+    await this.afterRepaid();
+    return true;
+  }
+
+  /** The record and the balance as the repayment left them. */
+  async afterRepaid(): Promise<void> {
     vqLoading.showLoading();
     try {
       await this.fetchDetail();
@@ -333,6 +343,5 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    return true;
   }
 }

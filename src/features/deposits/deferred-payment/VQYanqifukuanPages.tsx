@@ -462,7 +462,10 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
     },
     (passwordMd5) => module.repayWith(passwordMd5, amount),
   );
-  return sent.sent && (sent.paid === true || sent.value);
+  if (!sent.sent) return false;
+  // a lost answer read repaid: the record is drawn as the repayment left it
+  if (sent.paid) await module.afterRepaid();
+  return sent.paid === true || sent.value;
 }
 
 /** The showroom application: the dialog, then the request. */

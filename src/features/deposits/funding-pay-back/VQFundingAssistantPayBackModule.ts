@@ -128,7 +128,8 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
             const message = asText(map.Message) ?? '';
             if (message !== '') vqToast.showToast(message);
           },
-          (text) => vqToast.showToast(text),
+          // no answer: the payment step reads the loan, then tells it
+          () => {},
         ).finally(() => vqLoading.hideLoading());
         return repaid;
       },
