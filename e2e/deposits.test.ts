@@ -113,7 +113,13 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
         partsDepositOf(sandbox.state, '10001').fen = 300_000;
       },
       ready: async () => {
-        await page.getByTestId('partsDeposit.rollout.all').waitFor();
+        // the deposit is in once 全部 takes it: an amount typed before would be checked against none
+        await expect
+          .poll(async () => {
+            await page.getByTestId('partsDeposit.rollout.all').tap();
+            return page.getByTestId('partsDeposit.rollout.amount').inputValue();
+          })
+          .toBe('3000');
         await page.getByTestId('partsDeposit.rollout.amount').fill('1000');
       },
       moved: () => partsDepositOf(sandbox.state, '10001').fen,

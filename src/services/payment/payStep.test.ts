@@ -412,7 +412,7 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     expect(deposit()).toBe(490_000);
     expect(await transfer(kind)).toEqual({ sent: false });
     state = 'paid';
-    expect(await transfer(kind)).toEqual({ sent: false });
+    expect(await transfer(kind)).toEqual({ sent: false, paid: true });
     expect([deposit(), seen, alerts, noteOnTop()]).toEqual([
       490_000,
       ['paid T-1'],

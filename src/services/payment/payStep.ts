@@ -297,10 +297,15 @@ export async function payOrderWithPassword<T>(
   ask: PasswordAsk,
   send: (passwordMd5: string) => Promise<T>,
   answered: (value: T) => boolean = () => true,
-): Promise<{ sent: false } | { sent: true; value: T; paid?: true }> {
+): Promise<{ sent: false; paid?: true } | { sent: true; value: T; paid?: true }> {
   const kept = new KeptOrder(order);
-  // an earlier send of the page whose answer was lost is read first: it is never sent twice
-  if (kept.takeOverEarlier() && (await kept.settleLost()) !== 'unpaid') return { sent: false };
+  // an earlier send of the page whose answer was lost is read first: it is never sent twice, and
+  // read paid, the page draws the order as paid
+  if (kept.takeOverEarlier()) {
+    const earlier = await kept.settleLost();
+    if (earlier === 'paid') return { sent: false, paid: true };
+    if (earlier === 'unknown') return { sent: false };
+  }
   const digits = await VQPayDialog.showPayDialog(
     ask.title,
     undefined,

@@ -462,9 +462,10 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
     },
     (passwordMd5) => module.repayWith(passwordMd5, amount),
   );
-  if (!sent.sent) return false;
-  // a lost answer read repaid: the record is drawn as the repayment left it
+  // a lost answer read repaid (this send's, or an earlier one read before sending): the record is
+  // drawn as the repayment left it
   if (sent.paid) await module.afterRepaid();
+  if (!sent.sent) return sent.paid === true;
   return sent.paid === true || sent.value;
 }
 
