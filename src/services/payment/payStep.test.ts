@@ -385,6 +385,37 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
   });
 
+  it('read paid, another request failing during the read is still toasted', async () => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
+    const OTHER = endpoint('/HttpService/MyFundAndTask');
+    const { kind, seen } = testKind('test.transfer.other', async () => {
+      await withServerError(http(), OTHER.path, () => VQHttpRequestNew.post(OTHER));
+      return { state: 'paid' };
+    });
+    const send = async (password: string) => {
+      let done = false;
+      await VQHttpRequestNew.postMap(TRANSFER, { payMoney: '100', password }, (map) => {
+        done = map.Succeed === true;
+      });
+      return done;
+    };
+    const paying = () =>
+      payOrderWithPassword(
+        { kind, ref: { id: 'T-1' } },
+        { title: '转出到余额', amount: '100', hasPassword: true },
+        send,
+      );
+    expect(await withServerError(http(), TRANSFER.path, paying)).toEqual({
+      sent: true,
+      value: false,
+      paid: true,
+    });
+    expect([seen, toasted]).toEqual([['paid T-1'], [NETWORK_ERROR_TEXT]]);
+  });
+
   it('a failed read of the figures before the send toasts nothing: the payment goes on', async () => {
     const toasted: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {

@@ -336,11 +336,13 @@ export async function payOrderWithPassword<T>(
     kept.drop();
     return { sent: true, value };
   }
+  // the send's own failure was held by now, if the client toasted it; any later is another's
+  const own = Math.min(1, failures.held);
   // no answer: the platform's read says whether it went (the kind's result then runs)
   const state = await kept.settleLost({
     beforeTelling: (read) => {
-      const untold = failures.held === 0;
-      failures.release(read === 'paid' ? failures.held : 0);
+      const untold = own === 0;
+      failures.release(read === 'paid' ? own : 0);
       // not made, and no client told the failure (a send without its toast): the dealer is told
       if (read === 'unpaid' && untold) toastTransportFailure();
     },
