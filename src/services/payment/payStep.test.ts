@@ -342,14 +342,16 @@ describe('a payment the page posts itself, whose answer was lost', () => {
   });
   const deposit = () => ledgerOf(http().sandbox.state, '10001').depositFen;
 
-  // the page's send answers only whether it went: a lost answer is seen by the step itself
-  const transfer = (kind: ReturnType<typeof testKind>['kind']) =>
+  // the page's send answers only whether it went: a lost answer is seen by the step itself; `toasted`
+  // sends it with the client's own failure toast, as most pages' requests have it
+  const transfer = (kind: ReturnType<typeof testKind>['kind'], toasted = false) =>
     payOrderWithPassword(
       { kind, ref: { id: 'T-1' } },
       { title: '转出到余额', amount: '100', hasPassword: true },
       async (password) => {
         let done = false;
-        await VQHttpRequestNew.postMapNoToast(TRANSFER, { payMoney: '100', password }, (map) => {
+        const post = toasted ? VQHttpRequestNew.postMap : VQHttpRequestNew.postMapNoToast;
+        await post.call(VQHttpRequestNew, TRANSFER, { payMoney: '100', password }, (map) => {
           done = map.Succeed === true;
         });
         return done;
@@ -367,21 +369,7 @@ describe('a payment the page posts itself, whose answer was lost', () => {
       toasted.push(String(t));
     });
     const kind = testKind(`test.transfer.${state}`, async () => ({ state }));
-    // the client's own toast, as the pages' requests have it
-    const send = async (password: string) => {
-      let done = false;
-      await VQHttpRequestNew.postMap(TRANSFER, { payMoney: '100', password }, (map) => {
-        done = map.Succeed === true;
-      });
-      return done;
-    };
-    const paying = () =>
-      payOrderWithPassword(
-        { kind: kind.kind, ref: { id: 'T-1' } },
-        { title: '转出到余额', amount: '100', hasPassword: true },
-        send,
-      );
-    expect(await withServerError(http(), TRANSFER.path, paying)).toEqual(outcome);
+    expect(await withServerError(http(), TRANSFER.path, () => transfer(kind.kind, true))).toEqual(outcome);
     expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
   });
 
@@ -395,20 +383,7 @@ describe('a payment the page posts itself, whose answer was lost', () => {
       await withServerError(http(), OTHER.path, () => VQHttpRequestNew.post(OTHER));
       return { state: 'paid' };
     });
-    const send = async (password: string) => {
-      let done = false;
-      await VQHttpRequestNew.postMap(TRANSFER, { payMoney: '100', password }, (map) => {
-        done = map.Succeed === true;
-      });
-      return done;
-    };
-    const paying = () =>
-      payOrderWithPassword(
-        { kind, ref: { id: 'T-1' } },
-        { title: '转出到余额', amount: '100', hasPassword: true },
-        send,
-      );
-    expect(await withServerError(http(), TRANSFER.path, paying)).toEqual({
+    expect(await withServerError(http(), TRANSFER.path, () => transfer(kind, true))).toEqual({
       sent: true,
       value: false,
       paid: true,
