@@ -23,7 +23,8 @@ export class VQAMAListModule {
     pageSize: PAGE_SIZE,
     fetchPage: (request) => this.fetchPage(request),
   });
-  countCallback: ((counts: AttentCounts) => void) | undefined;
+  /** Called as a page is asked: answers where that page's counts go (the page module orders them). */
+  countReport: (() => (counts: AttentCounts) => void) | undefined;
 
   constructor(readonly type: '' | 'bid' | 'noBid') {}
 
@@ -53,6 +54,7 @@ export class VQAMAListModule {
 
   /** One page; undefined when it was refused or its rows could not be read. */
   private async fetchPage({ pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>) {
+    const report = this.countReport?.();
     const reply = await VQHttpRequestNew.get(AuctionSessionsApi.guanZhuList, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
@@ -61,7 +63,7 @@ export class VQAMAListModule {
     if (!reply.succeed) return undefined;
     const page = reply.data;
     if (isCurrent())
-      this.countCallback?.({
+      report?.({
         totalCount: page?.totalCount,
         yichujiaCount: page?.bidCount,
         weichujia: page?.notBidCount,

@@ -44,6 +44,28 @@ describe('followed cars of the platform', () => {
     page.dispose();
   });
 
+  it('counts asked before a newer list answered change nothing when they answer last', async () => {
+    follow(['PM-1001-C0001', 'PM-1001-C0002', 'PM-1001-C0003', 'PM-1001-C0007']);
+    const page = new VQAuctionMyAttentModule();
+    const titles = () => page.tabModels.map((t) => t.title);
+    const slow = env.sandbox.holds.hold('/HttpService/GuanZhuList', { params: { Type: 'bid' } });
+    const older = page.yiModule.fetchData(true);
+    await slow.arrived;
+    // a car unfollowed meanwhile: the list asked after it counts 3
+    follow(['PM-1001-C0001', 'PM-1001-C0002', 'PM-1001-C0003']);
+    await page.allModule.fetchData(true);
+    expect(titles()).toEqual(['全部(3)', '已出价(1)', '未出价(2)']);
+    slow.release();
+    await older;
+    expect(page.yiModule.cars).toHaveLength(2);
+    expect(titles()).toEqual(['全部(3)', '已出价(1)', '未出价(2)']);
+    // counts asked later still apply, whichever list asked them
+    follow(['PM-1001-C0001', 'PM-1001-C0007']);
+    await page.weiModule.fetchData(true);
+    expect(titles()).toEqual(['全部(2)', '已出价(1)', '未出价(1)']);
+    page.dispose();
+  });
+
   it('pages by 20, asks the same page again after an empty one, and a refresh starts over', async () => {
     follow(Array.from({ length: 25 }, (_, i) => `PM-BIG-C${String(i + 1).padStart(4, '0')}`));
     const page = new VQAuctionMyAttentModule();

@@ -52,12 +52,14 @@ export class VQAuctionMyAttentModule extends BaseModule {
   isShowSwitch = true;
   startTab = 0;
   private readonly emptySubscription: Subscription;
+  /** Count reports by the order their pages were asked: the last asked that answered is shown. */
+  private countsAsked = 0;
+  private countsShown = 0;
 
   constructor(args: Record<string, unknown> = {}) {
     super();
     this.startTab = startTabOf(args);
-    for (const m of [this.allModule, this.yiModule, this.weiModule])
-      m.countCallback = (c) => this.reloadView(c);
+    for (const m of [this.allModule, this.yiModule, this.weiModule]) m.countReport = () => this.countReport();
     this.emptySubscription = vqEventBus2.on(DataListEmptyEvent, () => {
       this.isShowSwitch = false;
       this.notifyListeners();
@@ -66,6 +68,16 @@ export class VQAuctionMyAttentModule extends BaseModule {
 
   get listModules() {
     return [this.allModule, this.yiModule, this.weiModule] as const;
+  }
+
+  /** A place for the counts of a page asked now: dropped if a page asked later answered first. */
+  private countReport(): (counts: AttentCounts) => void {
+    const asked = ++this.countsAsked;
+    return (counts) => {
+      if (asked < this.countsShown) return;
+      this.countsShown = asked;
+      this.reloadView(counts);
+    };
   }
 
   reloadView(counts: AttentCounts): void {

@@ -112,7 +112,7 @@ describe('the car lists answered with a malformed car', () => {
     });
     const m = new VQAMAAllListModule();
     const counts: unknown[] = [];
-    m.countCallback = (c) => counts.push(c);
+    m.countReport = () => (c) => counts.push(c);
     await m.fetchData(true);
     expect([m.marks.refreshFailed, m.marks.items.map((c) => c.carID), counts]).toEqual([true, [], []]);
     m.dispose();
