@@ -58,6 +58,8 @@ export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {
     "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm",
   'home/VQMySubscriptionCarPagePath sessions.car.PM-2001-C0001.tixing':
     "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm (each car's row alike)",
+  'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.tixing':
+    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm",
   'all_car/VQAllCarPagePath purchase.seller.item.button "修改公示价格"':
     "修改公示价格's 确定 sends the new price; on the next open the button opens no dialog",
   'all_car/VQAllCarPagePath purchase.seller.item.button "撤销预订"':
