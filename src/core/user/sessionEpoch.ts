@@ -12,3 +12,9 @@ export function sessionEpoch(): number {
 export function endSessionEpoch(): void {
   ended += 1;
 }
+
+/** Taken as work for the dealer begins: answers whether his login still holds (no logout since). */
+export function sameLogin(): () => boolean {
+  const epoch = ended;
+  return () => epoch === ended;
+}

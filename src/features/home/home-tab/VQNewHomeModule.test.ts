@@ -130,6 +130,62 @@ describe("the day's recommendation", () => {
   });
 });
 
+describe('a prompt whose answer comes after the logout', () => {
+  /** Runs `ask` with the reply of `endpoint` held until the dealer has logged out. */
+  async function answeredAfterLogout(endpoint: Parameters<typeof pathOf>[0], ask: () => Promise<unknown>) {
+    const held = env.sandbox.holds.hold(pathOf(endpoint).replace(/^\//, ''));
+    const asked = ask();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await asked;
+  }
+
+  it.each([
+    ['the evaluation prompt', HomeTabApi.getIsPrompt, (m: VQNewHomeModule) => m.requestEvaluateData()],
+    [
+      'the qualification prompt',
+      HomeTabApi.getMemberPermissions,
+      (m: VQNewHomeModule) => m.requestUserConfig(),
+    ],
+  ] as const)('%s shows nothing', async (_, endpoint, ask) => {
+    holdDealer(env, '10001');
+    homeArea(env.sandbox.state).unverified.add('10001');
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    await answeredAfterLogout(endpoint, () => ask(module));
+    expect(r.steps).toEqual([]);
+    module.dispose();
+  });
+
+  it('the qualification prompt answered after the logout leaves the next dealer his own', async () => {
+    holdDealer(env, '10001');
+    homeArea(env.sandbox.state).unverified.add('10001').add('10002');
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    await answeredAfterLogout(HomeTabApi.getMemberPermissions, () => module.requestUserConfig());
+    const late = r.steps.length;
+    holdDealer(env, '10002');
+    await module.requestUserConfig();
+    expect(r.steps.slice(late)).toEqual(['qualification']);
+    module.dispose();
+  });
+
+  it('the member agreement due before the logout is not put up after it', async () => {
+    holdDealer(env, '10001');
+    homeArea(env.sandbox.state).agreement.isopenzc = true;
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    module.loginInRequest();
+    await settle();
+    await VQNewMyHelpModule.loginOutClearData();
+    r.releaseWaits();
+    await settle();
+    expect(r.steps).not.toContain('agreement');
+    module.dispose();
+  });
+});
+
 describe("the home's own replies answered with each payload kind", () => {
   const kept = { read: 'read', none: 'none', failure: 'kept' } as const;
   it.each(mapPayloadCases({ totalCount: 4 }))(

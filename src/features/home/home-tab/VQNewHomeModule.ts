@@ -19,6 +19,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
+import { sameLogin } from '#/core/user/sessionEpoch';
 import { User } from '#/core/user/User';
 import { SharedAsks } from '#/core/util/sharedAsk';
 import { withModule } from '#/core/util/withModule';
@@ -191,9 +192,11 @@ export class VQNewHomeModule extends BaseModule {
     this.preloadPrompts();
     if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
     if (this.agreement.isopenzc) {
+      const still = sameLogin();
       void promptStep(
         this.services.wait(PROMPT_DELAY_MS).then(() => {
-          if (!this.isDisposed) this.services.showAgreement(this.agreement, () => this.runPromptChain());
+          if (!this.isDisposed && still())
+            this.services.showAgreement(this.agreement, () => this.runPromptChain());
         }),
       );
     } else {
@@ -270,10 +273,12 @@ export class VQNewHomeModule extends BaseModule {
   }
 
   async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
+    const still = sameLogin();
     const reply = await VQNewHomeHelpModule.requestUserConfig();
     this.sendNotifyListener();
     const permissions = reply?.succeed === true ? reply.data : undefined;
-    if (permissions?.isUnpaidAndUnverified === true && !qualificationShownThisRun) {
+    // an answer after a logout prompts nobody and leaves the next dealer his own prompt
+    if (permissions?.isUnpaidAndUnverified === true && !qualificationShownThisRun && still()) {
       qualificationShownThisRun = true;
       if (!this.isDisposed) this.services.showQualificationPrompt();
     }
@@ -301,11 +306,11 @@ export class VQNewHomeModule extends BaseModule {
     const key = evaluateKey(userID);
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
+    const still = sameLogin();
     const reply = await asking.ask(`${key}@${today}`, () =>
       VQHttpRequestNew.sendMapEnvelope('get', HomeTabApi.getIsPrompt),
     );
-    if (reply?.succeed !== true) return;
-    if (reply.data !== true) return;
+    if (reply?.succeed !== true || reply.data !== true || !still()) return;
     // a run that asked beside this one may have shown it meanwhile
     if (this.isDisposed || VQStorage.getString(key) === today) return;
     this.services.showEvaluateDialog();

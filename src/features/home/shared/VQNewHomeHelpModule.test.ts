@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,6 +10,7 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { HomeTabApi } from '#/features/home/home-tab/api';
 import { homeArea } from '#sandbox/features/home';
@@ -75,6 +77,40 @@ describe('delivery hints', () => {
   });
 });
 
+/** The two delivery hints: what each is, its endpoint and its ask. */
+const DELIVERY_HINTS = [
+  [
+    'the delivery offer',
+    HomeTabApi.canApplySongCheVehicleList,
+    () => VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1),
+  ],
+  [
+    'the delivery-order hint',
+    HomeTabApi.songCheOrderMessageTip,
+    () => VQNewHomeHelpModule.requestSoncheStatus(),
+  ],
+] as const;
+
+describe('an offer answered after the logout', () => {
+  it.each([
+    ...DELIVERY_HINTS,
+    ['the deferred-payment offer', HomeTabApi.getZiJinChanPinTanPing, () => offersShown()] as const,
+  ])('%s is put up for nobody', async (_, endpoint, ask) => {
+    holdDealer(env, '10001');
+    const area = homeArea(env.sandbox.state);
+    area.songcheOffer = [{ VehicleID: 'A' }];
+    area.songcheOrder = [{ VehicleID: 'X', logisticsOrderId: 'L' }];
+    area.yanqi = { isTanPing: true, jinE: '50' };
+    const held = env.sandbox.holds.hold(pathOf(endpoint).replace(/^\//, ''));
+    const asked = ask();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    const answer = await asked;
+    expect([opened, Array.isArray(answer) ? answer : []]).toEqual([[], []]);
+  });
+});
+
 describe('delivery hints answered', () => {
   // a hint's map says to show it; a bare list or a text is no hint
   const shown = (reply: JsonMap): JsonMap => {
@@ -83,18 +119,7 @@ describe('delivery hints answered', () => {
       ? { ...reply, Data: { ...data, isShow: 1 } }
       : reply;
   };
-  describe.each([
-    [
-      'the delivery offer',
-      HomeTabApi.canApplySongCheVehicleList,
-      () => VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1),
-    ],
-    [
-      'the delivery-order hint',
-      HomeTabApi.songCheOrderMessageTip,
-      () => VQNewHomeHelpModule.requestSoncheStatus(),
-    ],
-  ] as const)('%s', (_, path, ask) => {
+  describe.each(DELIVERY_HINTS)('%s', (_, path, ask) => {
     it.each(rowPayloadCases('list', 'VehicleID', { VehicleID: 'A' }, { VehicleID: 'B' }))(
       'answered with %s',
       async (_case, reply, expected) => {

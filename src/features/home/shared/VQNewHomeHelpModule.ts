@@ -8,6 +8,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { sameLogin } from '#/core/user/sessionEpoch';
 import { User } from '#/core/user/User';
 import { openZizhiHome } from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -72,19 +73,21 @@ export class VQNewHomeHelpModule {
 
   /** The delivery offer; `from`: 1 home, 2 won cars to pay, 3 won cars to pick up. */
   static async requestCanApplySongCheVehicleList(from = 1): Promise<VQResponseDataModel> {
+    const still = sameLogin();
     const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.canApplySongCheVehicleList, {
       from: String(from),
     });
     const tips = reply.succeed ? reply.data : undefined;
-    if (tips?.isShow) VQNewHomeHelpModule.openSongcheTip(tips.entries, 'offer');
+    if (tips?.isShow && still()) VQNewHomeHelpModule.openSongcheTip(tips.entries, 'offer');
     return reply;
   }
 
   /** The delivery-order hint (also asked by the tab shell on a tap on the home tab). */
   static async requestSoncheStatus(): Promise<VQResponseDataModel> {
+    const still = sameLogin();
     const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.songCheOrderMessageTip);
     const tips = reply.succeed ? reply.data : undefined;
-    if (tips?.isShow && tips.entries.length > 0)
+    if (tips?.isShow && tips.entries.length > 0 && still())
       VQNewHomeHelpModule.openSongcheTip(tips.entries.slice(0, 1), 'order');
     return reply;
   }
@@ -92,8 +95,10 @@ export class VQNewHomeHelpModule {
   /** The deferred-payment offer, when the server grants one. */
   static async requestYanchiZige(): Promise<void> {
     if (!User.isLogin()) return;
+    const still = sameLogin();
     const reply = await VQHttpRequestNew.getNoToast(HomeTabApi.getZiJinChanPinTanPing);
-    if (!reply.succeed) return;
+    // an offer answered after a logout is put up for nobody
+    if (!reply.succeed || !still()) return;
     if (reply.data?.isTanPing) VQNewHomeHelpModule.openYanqiOffer(reply.data);
   }
 }
