@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { User } from '#/core/user/User';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { DENG_LU_KAI_PAI_KEY, HE_ZHONG_PAI_FEE_TYPE, showDengLuKaiPaiDialog } from './dengLuKaiPai';
@@ -48,6 +49,21 @@ describe('the first-login welcome', () => {
       async () => {},
     );
     expect(opened).toBe(1);
+  });
+
+  it('a logout within the delay shows nothing and keeps it for the next login', async () => {
+    hold(HE_ZHONG_PAI_FEE_TYPE);
+    let opened = 0;
+    let done: () => void = () => {};
+    const shown = showDengLuKaiPaiDialog(
+      () => opened++,
+      () => new Promise<void>((resolve) => (done = resolve)),
+    );
+    endSessionEpoch();
+    setCurrentUser(undefined);
+    done();
+    expect(await shown).toBe(false);
+    expect([opened, VQStorage.getBool(DENG_LU_KAI_PAI_KEY) === true]).toEqual([0, false]);
   });
 
   it('two logins within the delay show it once', async () => {
