@@ -228,6 +228,48 @@ describe('against the sandbox', () => {
     expect(bids().map((b) => b.params.price)).toEqual(['1200', '1300']);
   }, 20_000);
 
+  it('a lost bid found placed after a lost bid on another car stands on its own car’s row', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m } = await opened();
+    const other = m.leftList.find((c) => c.carID !== 'YX2003')?.carID ?? '';
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_list_price) events.push(e.data);
+    });
+    const bidOn = (id: string) => env.sandbox.holds.hold('HttpService/SetNewAnPaiChuJia', { params: { id } });
+    const firstBid = bidOn('YX2003');
+    const firstRead = env.sandbox.holds.hold('HttpService/GetHeadVehicleXiangQing', {
+      params: { cheLiangID: 'YX2003' },
+    });
+    m.bidTimeoutMs = 1500;
+    expect(await m.clickChuPrice('1200', 0, realGate)).toEqual({ kind: 'unconfirmed' });
+    await firstRead.arrived;
+    // the dealer goes on to another car and bids there too, that answer lost as well
+    await m.changeMainCar(other);
+    const secondBid = bidOn(other);
+    expect(await m.clickChuPrice('1500', 0, realGate)).toEqual({ kind: 'unconfirmed' });
+    await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
+    firstRead.release();
+    await vi.waitFor(() => expect(m.unconfirmed.isHeld('YX2003')).toBe(false), { timeout: 10_000 });
+    sub.cancel();
+    firstBid.release();
+    secondBid.release();
+    expect(
+      m.leftList.filter((c) => c.carID === 'YX2003' || c.carID === other).map((c) => [c.carID, c.zuiXinJia]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['YX2003', 1200],
+        [other, 1500],
+      ]),
+    );
+    expect(events).toEqual(
+      expect.arrayContaining([
+        { ID: 'YX2003', price: 1200 },
+        { ID: other, price: 1500 },
+      ]),
+    );
+  }, 20_000);
+
   it('a lost bid the server has not taken yet is told unconfirmed; taken late, the next read of the car announces it', async () => {
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {

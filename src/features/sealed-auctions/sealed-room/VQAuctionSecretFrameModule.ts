@@ -93,8 +93,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     toast: (text) => vqToast.showToast(text),
     onChange: () => this.sendNotifyListener(),
   });
-  /** The sealed bid whose answer was lost (the side row shows it once a read finds it). */
-  private lostBidPrice = 0;
+  /** The sealed bids whose answer was lost, by car (the side row shows one once a read finds it). */
+  private readonly lostBidPrices = new Map<string, number>();
   /** How long a bid waits for its answer (the client's default when unset). */
   bidTimeoutMs: number | undefined;
 
@@ -127,13 +127,14 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const envelope = await VQHttpRequestNew.sendMapEnvelope('post', path, { cheLiangID: carID });
     const head = envelope?.succeed ? envelope.data : undefined;
     if (!head || this.isDisposed) return undefined;
-    const placed = this.lostBidPrice > 0 && head.chuJia === this.lostBidPrice;
-    if (carID === this.carID) {
-      this.mainModel = head;
-      // the side row and the list hear a bid the read found, as they hear an accepted one
-      if (placed) this.applyOwnBid(this.lostBidPrice);
-      else this.sendNotifyListener();
-    }
+    const lost = this.lostBidPrices.get(carID) ?? 0;
+    const placed = lost > 0 && head.chuJia === lost;
+    if (carID === this.carID) this.mainModel = head;
+    // the side row and the list hear a bid the read found, as they hear an accepted one, on its car
+    if (placed) {
+      this.lostBidPrices.delete(carID);
+      this.applyOwnBid(lost, carID);
+    } else if (carID === this.carID) this.sendNotifyListener();
     return { ownBid: head.chuJia ?? 0 };
   }
 
@@ -434,8 +435,9 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     );
     // a success without its word may have placed the bid too
     if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
-      this.lostBidPrice = Number.parseInt(price, 10) || 0;
-      this.unconfirmed.lost(carID, { kind: 'bid', price: this.lostBidPrice });
+      const lost = Number.parseInt(price, 10) || 0;
+      this.lostBidPrices.set(carID, lost);
+      this.unconfirmed.lost(carID, { kind: 'bid', price: lost });
       return { kind: 'unconfirmed' };
     }
     if (!reply.succeed) return { kind: 'failed' };
