@@ -51,6 +51,28 @@ describe('the timeline of a traced tap', () => {
     expect(lines.map((l) => l.trim())).toEqual(['compiled on first call: 2 functions, 6 ms']);
   });
 
+  it("ends with the main thread's text shaping, font data and new font strikes, when the trace holds them", () => {
+    const touch = ev('EventDispatch', 1_000_000, { args: { data: { type: 'pointerdown' } } });
+    const lines = tapTimeline([
+      { ...ev('thread_name', 0), ph: 'M', args: { name: 'CrRendererMain' } },
+      // before the touch, and on another thread: left out
+      ev('InlineNode::ShapeTextIncludingFirstLine', 900_000, { dur: 9_000 }),
+      touch,
+      ev('InlineNode::ShapeTextIncludingFirstLine', 1_100_000, { dur: 1_500 }),
+      ev('InlineNode::ShapeTextIncludingFirstLine', 1_110_000, { dur: 2_000 }),
+      ev('InlineNode::ShapeTextIncludingFirstLine', 1_120_000, { dur: 5_000 }, OTHER),
+      ev('FontCache::GetFontPlatformData', 1_200_000, { dur: 1_200 }),
+      ev('WebSandboxSupportLinux::GetWebFontRenderStyleForStrike', 1_200_100, { dur: 1_000 }),
+    ]);
+    expect(lines.map((l) => l.trim())).toEqual([
+      'fonts: text shaped 2× 3.5 ms, font data looked up 1× 1.2 ms, new font strikes 1× 1.0 ms',
+    ]);
+    // a trace without font events says nothing of fonts
+    expect(
+      tapTimeline([touch, ev('InlineNode::ShapeTextIncludingFirstLine', 900_000, { dur: 9_000 })]),
+    ).toEqual([]);
+  });
+
   it('names the largest compiles by the function the profile found running in each, through the source maps', () => {
     const frame = (id: number, functionName: string, columnNumber: number, parent = 1) => ({
       id,

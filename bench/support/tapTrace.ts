@@ -7,7 +7,9 @@
  * functions ran in each task) and its compiles, at their own cost, and the timeline ends with the
  * functions compiled on first call on the main thread (a first open's code run for the first time),
  * the largest by the function the profile found running in each (named through the build's source
- * maps when `keepSourceMaps` kept them beside the trace).
+ * maps when `keepSourceMaps` kept them beside the trace). With BENCH_TRACE_FONTS set the trace also
+ * holds Blink's font events, and the timeline gives the main thread's text shaping, its font data
+ * looked up and the font strikes it met for the first time (each asked of the browser).
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,6 +38,7 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'v8.execute',
   'loading',
+  ...(process.env.BENCH_TRACE_FONTS ? ['fonts', 'blink'] : []),
   ...(process.env.BENCH_TRACE_CPU
     ? ['disabled-by-default-v8.cpu_profiler', 'disabled-by-default-v8.compile']
     : []),
@@ -229,7 +232,28 @@ function timelineFrom(events: readonly TraceEvent[], from: number, place?: Sourc
     );
   for (const { name, count, us } of namedCompiles(events, compiled, place).slice(0, NAMED_COMPILES))
     lines.push(`    ${(us / 1000).toFixed(1).padStart(5)} ms ${String(count).padStart(3)}×  ${name}`);
+  const fonts = fontWork(events, from);
+  if (fonts) lines.push(`  ${fonts}`);
   return lines;
+}
+
+/** The font events a text's layout runs, by their name in the trace, and what the timeline calls them. */
+const FONT_WORK = [
+  ['InlineNode::ShapeTextIncludingFirstLine', 'text shaped'],
+  ['FontCache::GetFontPlatformData', 'font data looked up'],
+  ['WebSandboxSupportLinux::GetWebFontRenderStyleForStrike', 'new font strikes'],
+] as const;
+
+/** The main thread's font work from `from` on, as one line; undefined when the trace holds none. */
+function fontWork(events: readonly TraceEvent[], from: number): string | undefined {
+  const onMain = mainThread(events);
+  const parts = FONT_WORK.map(([event, label]) => {
+    const found = events.filter((e) => e.name === event && e.ts >= from && onMain(e));
+    const us = found.reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    return { label, count: found.length, us };
+  });
+  if (parts.every((p) => p.count === 0)) return undefined;
+  return `fonts: ${parts.map((p) => `${p.label} ${p.count}× ${(p.us / 1000).toFixed(1)} ms`).join(', ')}`;
 }
 
 /** The main thread's compiles of functions on their first call from `from` on (nested ones counted in theirs). */
