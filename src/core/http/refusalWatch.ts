@@ -25,6 +25,10 @@ export class RefusalWatch {
   /** Places handed out, in the order the requests (and the loads waiting on this) started. */
   private places = 0;
   private unanswered = false;
+  /** The requests watched that got no readable answer. */
+  private unansweredCount = 0;
+  /** A request's own place in the watches (made by `place`). */
+  private isRequest = false;
   private refusedOnce = false;
   private done = false;
   private readonly epoch = sessionEpoch();
@@ -52,6 +56,7 @@ export class RefusalWatch {
   place(): RefusalWatch {
     const request = new RefusalWatch(this);
     request.done = true;
+    request.isRequest = true;
     return request;
   }
 
@@ -75,9 +80,17 @@ export class RefusalWatch {
     return this.unanswered;
   }
 
+  /** How many of the requests watched got no readable answer. */
+  get unansweredRequests(): number {
+    return this.unansweredCount;
+  }
+
   /** A request got no readable answer. */
   notAnswered(): void {
+    // one request is counted once, however many times its client tells it
+    if (this.isRequest && this.unanswered) return;
     this.unanswered = true;
+    this.unansweredCount += 1;
     for (const outer of this.outers) outer.watch.notAnswered();
   }
 
