@@ -323,6 +323,35 @@ describe('the shop editor against the sandbox', () => {
     expect(m.isUnderReview).toBe(false);
   });
 
+  it.each([
+    ['taken, its answer lost: told saved and closed, nothing toasted', false],
+    ['never taken: a failure, saved on the next press', true],
+  ])('a parts-mall shop save %s', async (_name, untaken) => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    holdDealer(env, '10002', { supplierID: '10002' });
+    const m = new VQShopEditModule();
+    m.is599Shop = true;
+    m.huiyuanID = '10002';
+    m.shopID = '10002';
+    m.initData();
+    await m.fetch599DetailRequest();
+    row<VQEditImageCellModel>(m, T.chanagdiPhoto).images.push(
+      VQImageModel.fromVQJson({ ImgID: 'F7', BigImg: 'b7', SmallImg: 's7', title: '' }),
+    );
+    row<VQInputCellModel>(m, T.gongsijianjie).value = '新的店铺简介';
+    const lost = env.sandbox.holds.hold(pathOf(SupplierShopApi.saveMallShop), { untaken, failStatus: 500 });
+    const sending = m.requestSumbit();
+    await lost.arrived;
+    lost.release();
+    const saved = () => quoteMarketArea(env.sandbox.state).shops.get('10002')?.desc;
+    expect([await sending, saved() === '新的店铺简介', back.mock.calls.length, toasts]).toEqual(
+      untaken ? [false, false, 0, [NETWORK_ERROR_TEXT]] : [true, true, 1, []],
+    );
+    if (untaken)
+      expect([await m.requestSumbit(), saved(), back.mock.calls.length]).toEqual([true, '新的店铺简介', 1]);
+  });
+
   it.each(mapPayloadCases({ DianPuNiCheng: '乙记配件', SupplierDesc: '简介' }))(
     'the parts-mall mode answered with %s',
     async (_, reply, kind) => {
