@@ -1443,12 +1443,37 @@ describe('the older application', () => {
     expect(d.buttonLabel).toBeUndefined();
   });
 
+  it.each([
+    ['taken, its answer lost: read from the application, told submitted and closed', false],
+    ['never taken: the failure told, sent on the next press', true],
+  ])('an application %s', async (_, untaken) => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    await m.goMapLocationPage();
+    m.intendeprice = '99999';
+    toasts = [];
+    const lost = env.sandbox.holds.hold('HttpService/SubmitTrailerOrder', { untaken, failStatus: 500 });
+    const sending = m.submitRequest();
+    await lost.arrived;
+    lost.release();
+    await sending;
+    const applied = () => deliveryArea(env.sandbox.state).older.filter((o) => o.carID === CAR).length;
+    const closed = () => vi.mocked(u.close).mock.calls.length;
+    expect([toasts, closed(), applied()]).toEqual(
+      untaken ? [[NETWORK_ERROR_TEXT], 0, 0] : [['申请已提交，请您耐心等待！'], 1, 1],
+    );
+    if (!untaken) return;
+    await m.submitRequest();
+    expect([closed(), applied()]).toEqual([1, 1]);
+  });
+
   it('two taps in one turn ask about a low offer once and send one application', async () => {
     const u = ui();
     const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
     await m.getSubmitInfo();
     m.intendeprice = '100';
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await Promise.all([m.submitRequest(), m.submitRequest()]);
     expect(u.confirmLowOffer).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.filter(([path]) => path === DeliveryApi.olderSubmit)).toHaveLength(1);
