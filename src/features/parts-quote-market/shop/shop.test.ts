@@ -27,7 +27,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { reviewShopEdit, ShopMessages, UNDER_REVIEW_TEXT } from '#sandbox/features/parts-quote-market/shop';
-import { SupplierShopApi } from '../api';
+import { BuyerApi, SupplierShopApi } from '../api';
 import { sendEvaluationReply } from '../trade/tradeModules';
 import { VQShopHomeDetailModel } from './shopModels';
 import {
@@ -129,6 +129,22 @@ describe('the supplier shop against the sandbox', () => {
     expect([m.detailModel?.isFavorite, favourites()?.has('10001')]).toEqual([true, true]);
     await m.saveAndCancelLoveRequest();
     expect([m.detailModel?.isFavorite, favourites()?.has('10001')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['taken, its answer lost: read from the shop, the mark flipped, nothing toasted', false],
+    ['never taken: the failure told, the mark kept', true],
+  ])('a favourite mark %s', async (_, untaken) => {
+    const m = await home('10001');
+    const favourites = () => quoteMarketArea(env.sandbox.state).favourites.get('10002');
+    const lost = env.sandbox.holds.hold(pathOf(BuyerApi.favourite), { untaken, failStatus: 500 });
+    const marking = m.saveAndCancelLoveRequest();
+    await lost.arrived;
+    lost.release();
+    await marking;
+    expect([m.detailModel?.isFavorite, favourites()?.has('10001') === true, toasts]).toEqual(
+      untaken ? [false, false, [NETWORK_ERROR_TEXT]] : [true, true, []],
+    );
   });
 
   it.each(rowPayloadCases('list', 'id', { id: 'E1' }, { id: 'E2' }))(

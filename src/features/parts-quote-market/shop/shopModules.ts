@@ -152,15 +152,35 @@ export class VQShopHomeModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** Adds the shop to the favourite suppliers, or removes it when it is one. */
+  /**
+   * Adds the shop to the favourite suppliers, or removes it when it is one. A lost answer reads the
+   * shop's record: a mark held as asked is the change made.
+   */
   async saveAndCancelLoveRequest(): Promise<void> {
     const favourite = this.detailModel?.isFavorite === true;
-    const reply = await request('post', BuyerApi.favourite, {
-      SupplierID: this.shopID,
-      Status: favourite ? '1' : '0',
-    });
-    if (reply && this.detailModel) this.detailModel.isFavorite = !favourite;
+    const reply = await vqLoading.underLoading(() =>
+      sendTellingLostAnswer(
+        () =>
+          VQHttpRequestNew.postNoToast(BuyerApi.favourite, {
+            SupplierID: this.shopID,
+            Status: favourite ? '1' : '0',
+          }),
+        () => this.favouriteReads(!favourite),
+      ),
+    );
+    if (reply.succeed && this.detailModel) this.detailModel.isFavorite = !favourite;
     this.notifyListeners();
+  }
+
+  /** Whether the shop's record holds the favourite mark as `marked`. */
+  private async favouriteReads(marked: boolean): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(SupplierShopApi.detail, {
+      SupplierID: this.shopID,
+      Type: '0',
+      Source: '1',
+    });
+    const d = read.succeed && read.data ? VQShopHomeDetailModel.fromJson(read.data) : undefined;
+    return d !== undefined && (d.isFavorite === true) === marked;
   }
 }
 
