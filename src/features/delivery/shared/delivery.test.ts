@@ -888,6 +888,9 @@ describe("an order's change whose answer was lost", () => {
       const unread = env.sandbox.holds.hold('HttpService/TuoYunDetailNew', { failStatus: 500 });
       const sent = withServerError(env, 'HttpService/ConfirmReceiveVehicle', () => d.sureCar());
       await unread.arrived;
+      // the order is read under the blocking overlay: nothing is pressed meanwhile
+      const shown = loadingStore.getSnapshot().indicator;
+      expect([shown?.phase, shown?.blocking]).toEqual(['shown', true]);
       unread.release();
       await sent;
       expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
