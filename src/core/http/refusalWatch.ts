@@ -27,8 +27,6 @@ export class RefusalWatch {
   private unanswered = false;
   /** The requests watched that got no readable answer. */
   private unansweredCount = 0;
-  /** A request's own place in the watches (made by `place`). */
-  private isRequest = false;
   private refusedOnce = false;
   private done = false;
   private readonly epoch = sessionEpoch();
@@ -56,7 +54,6 @@ export class RefusalWatch {
   place(): RefusalWatch {
     const request = new RefusalWatch(this);
     request.done = true;
-    request.isRequest = true;
     return request;
   }
 
@@ -87,8 +84,6 @@ export class RefusalWatch {
 
   /** A request got no readable answer. */
   notAnswered(): void {
-    // one request is counted once, however many times its client tells it
-    if (this.isRequest && this.unanswered) return;
     this.unanswered = true;
     this.unansweredCount += 1;
     for (const outer of this.outers) outer.watch.notAnswered();
