@@ -5,12 +5,14 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PAY_UNKNOWN_TEXT } from '#/services/payment/payStep';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { partsDepositOf } from '../sandbox/shared/deposits';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage } from './support/session';
+import { countRequests } from './support/twicePressed';
 
 type Toasts = typeof import('#/ui/toast/toastStore');
 
@@ -215,6 +217,43 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     await shown();
     await expect.poll(told).toContain('支付成功');
     expect(await told()).toEqual(['支付成功']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a deferred repayment pressed again after its lost answer went unread is read repaid and shown repaid', async () => {
+    // the balance the cases before spent: enough for the record's repayment
+    ledgerOf(sandbox.state, '10001').availableFen = 10_000_000;
+    await open(page, 'my/VQYanqifukuanListPagePath');
+    // the pages of the cases before stay under it: only the page on top is this case's
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const due = top.getByTestId('yanqi.cell').filter({ hasText: '去还款' }).first();
+    await due.waitFor();
+    await due.tap();
+    await top.getByTestId('yanqi.detail.bar').waitFor();
+    const told = await recordToasts(page);
+    const lost = sandbox.holds.hold('FaceRecog/YanQiRecordHuanKuan', { failStatus: 500 });
+    await top.getByTestId('yanqi.detail.repay').tap();
+    await page.getByTestId('yanqi.repay.pay').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await lost.arrived;
+    // the read of the record after the lost answer fails too: the outcome is told unknown
+    const unread = sandbox.holds.hold('FaceRecog/YanQiRecordInfo', { failStatus: 500 });
+    lost.release();
+    await unread.arrived;
+    unread.release();
+    const notice = page.getByTestId('ui.dialog.confirm');
+    await expect.poll(() => notice.textContent()).toContain(PAY_UNKNOWN_TEXT);
+    await notice.getByTestId('ui.dialog.left').tap();
+    await notice.waitFor({ state: 'detached' });
+    await top.getByTestId('yanqi.detail.bar').waitFor();
+    // pressed again: the record is read first, repaid, and nothing is sent again
+    const sent = countRequests(page, '/FaceRecog/YanQiRecordHuanKuan');
+    await top.getByTestId('yanqi.detail.repay').tap();
+    await page.getByTestId('yanqi.repay.pay').tap();
+    await expect.poll(() => top.getByTestId('yanqi.detail.tag').textContent()).toBe('已结清');
+    await top.getByTestId('yanqi.detail.bar').waitFor({ state: 'detached' });
+    await expect.poll(told).toContain('支付成功');
+    expect([sent.count, await told()]).toEqual([0, ['网络异常请重试', '支付成功']]);
     expect(pageErrors).toEqual([]);
   });
 

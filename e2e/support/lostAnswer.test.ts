@@ -245,6 +245,17 @@ describe('a lost write told as not through, then as done', () => {
       ['服务器异常，请稍后', '支付成功', '支付成功'],
       ['/X lost: toasted "服务器异常，请稍后", then "支付成功"'],
     ],
+    [
+      "the client's raw words, then done",
+      ['Request failed with status code 500', '提交成功'],
+      ['/X lost: toasted "Request failed with status code 500", then "提交成功"'],
+    ],
+    [
+      "the client's timeout, then done",
+      ['timeout of 30000ms exceeded', '操作成功'],
+      ['/X lost: toasted "timeout of 30000ms exceeded", then "操作成功"'],
+    ],
+    ['a refusal naming a status code, then done', ['状态码 500 错误', '提交成功'], []],
     ['done only', ['删除成功'], []],
     ['retry only', ['网络异常请重试'], []],
     ['done, then a later failure', ['提交成功', '网络异常请重试'], []],

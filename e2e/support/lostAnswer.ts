@@ -210,13 +210,26 @@ export const NOT_THROUGH_TEXTS: readonly string[] = [
   '服务器异常，请稍后',
 ];
 
+/** The client's own words of a request that got no answer, where a page toasts them raw. */
+const RAW_NOT_THROUGH = [
+  /^Request failed with status code \d+$/,
+  /^timeout of \d+ms exceeded$/,
+  /^Network Error$/,
+];
+
+/** Whether a toast tells a request as not through: the app's words or the client's raw ones. */
+export function isNotThroughText(text: string): boolean {
+  const t = text.trim();
+  return NOT_THROUGH_TEXTS.includes(t) || RAW_NOT_THROUGH.some((raw) => raw.test(t));
+}
+
 /**
  * A press whose lost write was toasted as not through ("网络异常请重试") and then told done (a toast
  * with "成功"): the dealer told to retry a write he is then told was made. `toasts` are the texts the
  * press showed, in turn; the fault names `endpoint`, the write lost.
  */
 export function toldFailedThenDone(endpoint: string, toasts: readonly string[]): string[] {
-  const failedAt = toasts.findIndex((t) => NOT_THROUGH_TEXTS.includes(t));
+  const failedAt = toasts.findIndex(isNotThroughText);
   const done = toasts.slice(failedAt + 1).find((t) => t.includes('成功'));
   if (failedAt < 0 || done === undefined) return [];
   return [`${endpoint} lost: toasted "${toasts[failedAt]}", then "${done}"`];

@@ -1,7 +1,8 @@
 /**
  * Presses of the dealer and the work each one started. A press begins with the press handler of a
- * control (or, for any element, with the document's click; for a long press, when it fires) and stays the current press for the
- * rest of its task and its microtasks; what starts meanwhile is its work, whatever called it:
+ * control (or, for any element, with the document's click; for a long press, when it fires) and
+ * stays the current press for the rest of its task and its microtasks; what starts meanwhile is its
+ * work, whatever called it:
  * requests register with it (`holdForPress`), the navigator and the overlay host read it
  * (`currentPress`). A request the press started makes its reply's task the press's again, so what
  * the reply starts is the press's too.
@@ -34,7 +35,7 @@ import { setPlatformHold } from '#/platform/press/heldAnswers';
 import { atNextTask } from './nextTask';
 import { carryPage, enterPage, leaveCarried, pageOfNode } from './pageContext';
 
-/** What a hold keeps: work (a request, an action's promise), or what the press opened (an overlay, a page). */
+/** What a hold keeps: work (a request, an action's promise) or what the press opened (an overlay, a page). */
 export type HoldKind = 'work' | 'open';
 
 let nextId = 1;

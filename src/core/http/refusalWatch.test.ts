@@ -87,6 +87,33 @@ const CASES: [string, Ask, string | undefined][] = [
   ],
 ];
 
+describe('the requests of a load that got no answer', () => {
+  it.each<[string, Ask, number]>([
+    ['one answered', envelopePage('{"Succeed":true,"Data":[]}'), 0],
+    ['one refused', envelopePage(REFUSED), 0],
+    ['one answered 500', envelopePage('', 500), 1],
+    [
+      'two failing, one after the other',
+      async () => (await envelopePage('', 500)()) ?? partnerPage('', 500)(),
+      2,
+    ],
+    [
+      'two failing at once beside one answered',
+      async () => {
+        await Promise.all([envelopePage('', 500)(), mapPage('', 500)(), envelopePage(REFUSED)()]);
+        return undefined;
+      },
+      2,
+    ],
+  ])('%s: counted', async (_, ask, count) => {
+    const { result, watch } = watchRefusals(ask);
+    await result;
+    // a request of no load failing after it is none of its
+    await envelopePage('', 500)();
+    expect([watch.unansweredRequests, watch.anyUnanswered]).toEqual([count, count > 0]);
+  });
+});
+
 describe('a failed list tells a refusal from a failed request', () => {
   it.each(CASES)('%s', async (_, ask, words) => {
     const loader = new KXPagedLoader<unknown>({ fetchPage: ask });

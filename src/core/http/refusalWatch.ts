@@ -25,6 +25,8 @@ export class RefusalWatch {
   /** Places handed out, in the order the requests (and the loads waiting on this) started. */
   private places = 0;
   private unanswered = false;
+  /** The requests watched that got no readable answer. */
+  private unansweredCount = 0;
   private refusedOnce = false;
   private done = false;
   private readonly epoch = sessionEpoch();
@@ -75,9 +77,15 @@ export class RefusalWatch {
     return this.unanswered;
   }
 
+  /** How many of the requests watched got no readable answer. */
+  get unansweredRequests(): number {
+    return this.unansweredCount;
+  }
+
   /** A request got no readable answer. */
   notAnswered(): void {
     this.unanswered = true;
+    this.unansweredCount += 1;
     for (const outer of this.outers) outer.watch.notAnswered();
   }
 

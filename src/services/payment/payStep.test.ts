@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outsideCarried } from '#/core/base/pageContext';
 import { endpoint } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
@@ -409,6 +410,48 @@ describe('a payment the page posts itself, whose answer was lost', () => {
       value: true,
     });
     expect([toasted, deposit()]).toEqual([[], 490_000]);
+  });
+
+  it('the read of the figures before the send drops only its own failures: another request failing meanwhile is toasted', async () => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
+    const FIGURES = endpoint('/HttpService/MyFundAndTask');
+    const OTHER = endpoint('/HttpService/GetPersonalInf');
+    // [the read's own requests failing, another request failing during it, toasts]
+    const cases: [number, boolean, string[]][] = [
+      [0, true, [NETWORK_ERROR_TEXT]],
+      [2, false, []],
+      [2, true, [NETWORK_ERROR_TEXT]],
+    ];
+    for (const [ownFailing, otherFails, toasts] of cases) {
+      toasted.length = 0;
+      const kind = definePayKind({
+        key: `test.transfer.baseline.${ownFailing}.${otherFails}`,
+        baseline: async () => {
+          // a view's own load, no part of the read
+          const other = outsideCarried(() =>
+            otherFails
+              ? withServerError(http(), OTHER.path, () => VQHttpRequestNew.post(OTHER))
+              : VQHttpRequestNew.post(OTHER),
+          );
+          const first = await (ownFailing > 0
+            ? withServerError(http(), FIGURES.path, () => VQHttpRequestNew.post(FIGURES))
+            : VQHttpRequestNew.post(FIGURES));
+          const second = await (ownFailing > 1
+            ? withServerError(http(), FIGURES.path, () => VQHttpRequestNew.post(FIGURES))
+            : VQHttpRequestNew.post(FIGURES));
+          await other;
+          return first.succeed && second.succeed ? { before: '1' } : undefined;
+        },
+        read: async () => ({ state: 'unknown' }),
+        paid: () => 'left',
+        unknown: () => 'left',
+      });
+      expect(await transfer(kind)).toEqual({ sent: true, value: true });
+      expect(toasted).toEqual(toasts);
+    }
   });
 
   it('pressed again, it is read first and sends nothing while the read tells nothing or paid', async () => {

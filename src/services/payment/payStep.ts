@@ -16,7 +16,7 @@
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
  * order page. So a page never offers to pay again for an order the platform holds as paid.
  */
-import { refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
+import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { holdTransportFailures, toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -129,16 +129,20 @@ function readNote(value: unknown): PayNote | undefined {
 
 /**
  * A read of the step's own (the figures before a payment): its failure is no failure of the payment,
- * so the client's toast of it is dropped; nothing when it failed.
+ * so the client's toasts of its own requests are dropped (another's failing meanwhile is toasted);
+ * nothing when it failed.
  */
 async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
   const failures = holdTransportFailures();
+  let watch: RefusalWatch | undefined;
   try {
-    return await read();
+    const watched = watchRefusals(read);
+    watch = watched.watch;
+    return await watched.result;
   } catch {
     return undefined;
   } finally {
-    failures.release(failures.held);
+    failures.release(watch?.unansweredRequests ?? 0);
   }
 }
 

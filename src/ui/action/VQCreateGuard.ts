@@ -27,6 +27,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { keepPageNote, type PageHandle, pageNote, topPage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const CREATE_UNKNOWN_TEXT = '提交结果未知，请到列表中查看是否已提交';
 export const CHANGE_UNKNOWN_TEXT = '操作结果未知，请到列表中查看是否已完成';
@@ -72,6 +73,11 @@ export interface CreateList<V, R, B = unknown> {
    * there asks the list first. What `before` answers must then be plain JSON (ids in a list).
    */
   note?: string;
+  /**
+   * The text of a blocking overlay over the whole run, from the list's first read to the outcome
+   * (a form's create: nothing can be changed or pressed meanwhile); the send must show none itself.
+   */
+  overlay?: string;
 }
 
 /** What a page keeps of its creates whose answers are not in: the dealer's, each thing's `before`. */
@@ -257,7 +263,7 @@ export class VQCreateGuard<V, R, B = unknown> {
     private readonly list: CreateList<V, R, B>,
     private readonly options: ActionGuardOptions<R> = {},
   ) {
-    this.guard = new VQActionGuard(async (values, steps) => {
+    const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
       if (this.list.creates?.(values) === false) return perform(values, steps);
       const key = this.list.key?.(values) ?? '';
       if (this.lostKeys.has(key)) {
@@ -300,7 +306,21 @@ export class VQCreateGuard<V, R, B = unknown> {
         failures.release(found === null || found === undefined ? 0 : own);
       }
       return this.settle(key, values, found === null ? undefined : found);
-    }, options);
+    };
+    const { overlay } = list;
+    this.guard = new VQActionGuard(
+      overlay === undefined
+        ? guarded
+        : async (values, steps) => {
+            vqLoading.showBlockingLoading(overlay);
+            try {
+              return await guarded(values, steps);
+            } finally {
+              vqLoading.hideLoading();
+            }
+          },
+      options,
+    );
     const user = getCurrentUser()?.userID;
     if (list.note && user !== undefined) {
       const kept = dealerCreates(user, list.note);

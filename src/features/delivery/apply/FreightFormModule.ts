@@ -87,6 +87,9 @@ export const FREIGHT_FORM_PAY = definePayKind({
   },
 });
 
+/** The page note of the own-price orders whose answers are not in. */
+const OWN_PRICE_NOTE = 'delivery.ownPriceOrders';
+
 const FREIGHT_ORDER: PayOrder = { kind: FREIGHT_FORM_PAY, ref: {} };
 
 /** What a form asks of its screen. */
@@ -260,20 +263,17 @@ export abstract class FreightFormModule extends BaseModule {
   /**
    * The own-price order, sent once: a lost answer counts the dealer's delivery orders, one more
    * than before the send being the order made; unread, the dealer is pointed to the orders. Only a
-   * form sent as it was then is held back: a changed form is another order.
+   * form sent as it was then is held back (in this form or one opened again): a changed form is
+   * another order.
    */
   private readonly ownPriceOrder = new VQCreateGuard(
-    async (params: Record<string, string>) => {
-      vqLoading.showGlobalLoading('');
-      try {
-        return await this.sendOwnPrice(params);
-      } finally {
-        vqLoading.hideGlobalLoading();
-      }
-    },
+    (params: Record<string, string>) => this.sendOwnPrice(params),
     {
       ...countedList(deliveryOrderCount, () => NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH)),
       key: (params) => JSON.stringify(params),
+      // a form of the same car opened again (or reloaded) reads the orders before sending
+      note: OWN_PRICE_NOTE,
+      overlay: '',
     },
   );
 

@@ -128,7 +128,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   /**
-   * A one-way change of the order, sent once under the overlay. A lost answer reads the order, and
+   * A one-way change of the order, sent once under the blocking overlay. A lost answer reads the order, and
    * one that reads `done` is told done (sent again, it would be refused); unread, the dealer is told
    * the outcome is unknown and the next press reads first. `done` is handed the order as the page
    * held it at the press, so a state it held already is not taken for the change made.
@@ -137,23 +137,17 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     path: Endpoint<OrderParams>,
     done: (read: VQCHDDeliveryTuoyunModel, held: VQCHDDeliveryTuoyunModel | undefined) => boolean,
   ): VQCreateGuard<VQCHDDeliveryTuoyunModel | undefined, VQResponseDataModel> {
-    return new VQCreateGuard(
-      async () => {
-        vqLoading.showGlobalLoading('');
-        try {
-          return await VQHttpRequestNew.post(path, this.base());
-        } finally {
-          vqLoading.hideGlobalLoading();
-        }
-      },
-      stateRead(
-        async (held) => {
+    return new VQCreateGuard(() => VQHttpRequestNew.post(path, this.base()), {
+      ...stateRead(
+        async (held: VQCHDDeliveryTuoyunModel | undefined) => {
           const reply = await this.fetchTuocheInfo();
           return reply.succeed && reply.data ? done(reply.data, held) : undefined;
         },
         () => this.refresh(),
       ),
-    );
+      // the read after a lost answer is under it too
+      overlay: '',
+    });
   }
 
   private readonly receiptSend = this.orderChange(
@@ -348,15 +342,10 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
    * the dealer is told the outcome is unknown and the next confirm reads first.
    */
   private readonly raiseSend = new VQCreateGuard(
-    async (total: string) => {
-      vqLoading.showGlobalLoading('');
-      try {
-        return await VQHttpRequestNew.post(DeliveryApi.changePrice, { ...this.base(), intendeprice: total });
-      } finally {
-        vqLoading.hideGlobalLoading();
-      }
-    },
+    (total: string) =>
+      VQHttpRequestNew.post(DeliveryApi.changePrice, { ...this.base(), intendeprice: total }),
     {
+      overlay: '',
       ...stateRead(
         async (total: string) => {
           const reply = await this.fetchCarInfo();

@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -188,13 +189,36 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
       if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return false;
       vqLoading.showGlobalLoading('');
       try {
-        return (await VQHttpRequestNew.post(DeliveryApi.olderSubmit, map)).succeed;
+        const reply = await sendTellingLostAnswer(
+          () => VQHttpRequestNew.postNoToast(DeliveryApi.olderSubmit, map),
+          () => this.applicationHolds(map),
+        );
+        return reply.succeed;
       } finally {
         vqLoading.hideGlobalLoading();
       }
     },
     { failed: (ok) => (ok ? undefined : 'not sent') },
   );
+
+  /**
+   * A lost application is on the platform once the car's older order reads as sent: receiver,
+   * phone and place (an application sent again replaces the car's one).
+   */
+  private async applicationHolds(map: OlderOrderParams): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(DeliveryApi.olderDetail, { cheid: map.cheid });
+    const t = read.succeed ? read.data?.texts : undefined;
+    if (!t) return false;
+    const sent: [string | undefined, string][] = [
+      [t.shouhuoren, map.shuohuoname],
+      [t.phone, map.mobile],
+      [t.province, map.province],
+      [t.city, map.city],
+      [t.shouhuodi, map.address],
+      [t.shouhuodimenpai, map.addressnum],
+    ];
+    return sent.every(([held, value]) => (held ?? '') === value.trim());
+  }
 
   async submitRequest(): Promise<void> {
     const map = this.params();

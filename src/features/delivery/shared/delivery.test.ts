@@ -30,6 +30,7 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { accountTestHandle } from '#sandbox/features/account';
 import {
@@ -887,6 +888,9 @@ describe("an order's change whose answer was lost", () => {
       const unread = env.sandbox.holds.hold('HttpService/TuoYunDetailNew', { failStatus: 500 });
       const sent = withServerError(env, 'HttpService/ConfirmReceiveVehicle', () => d.sureCar());
       await unread.arrived;
+      // the order is read under the blocking overlay: nothing is pressed meanwhile
+      const shown = loadingStore.getSnapshot().indicator;
+      expect([shown?.phase, shown?.blocking]).toEqual(['shown', true]);
       unread.release();
       await sent;
       expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
@@ -1025,6 +1029,18 @@ describe('a logistics order for another car', () => {
     m.chooseKind('3');
     const fee = estimateBetween(env.sandbox.state, '10001', 'A-2001', 'A-1001')?.prices.get('3') ?? -1;
     return { m, ui, fee };
+  }
+
+  /** The form sent with the order's answer lost, then the count after it lost too. */
+  async function submitLostUncounted(m: VQCarHomeCustomDeliveryModule) {
+    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', { failStatus: 500 });
+    const sending = m.submit();
+    await submit.arrived;
+    const count = env.sandbox.holds.hold('HttpService/SongCheApplyList', { failStatus: 500 });
+    submit.release();
+    await count.arrived;
+    count.release();
+    await sending;
   }
 
   const ESTIMATES = mapPayloadCases({
@@ -1167,19 +1183,48 @@ describe('a logistics order for another car', () => {
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
   });
 
+  it('an own-price order counts the orders under the blocking overlay: the form cannot be changed or pressed meanwhile', async () => {
+    const { m, ui } = await balanceFixedPriceForm();
+    m.setPriceMode(false);
+    m.setIntendeprice('2600');
+    const count = env.sandbox.holds.hold('HttpService/SongCheApplyList');
+    const sending = m.submit();
+    await count.arrived;
+    const shown = loadingStore.getSnapshot().indicator;
+    expect([shown?.phase, shown?.blocking, ordersOf(env.sandbox.state, '10001').length]).toEqual([
+      'shown',
+      true,
+      0,
+    ]);
+    count.release();
+    await sending;
+    expect([ordersOf(env.sandbox.state, '10001').length, loadingStore.isShowing]).toEqual([1, false]);
+    expect(ui.close).toHaveBeenCalledWith('');
+  });
+
+  it('a form opened again after an own-price order whose answer and count were lost reads the orders before sending', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const first = await balanceFixedPriceForm();
+    first.m.setPriceMode(false);
+    first.m.setIntendeprice('2600');
+    await submitLostUncounted(first.m);
+    expect([alerts.mock.calls.length, ordersOf(env.sandbox.state, '10001').length]).toEqual([1, 1]);
+    first.m.dispose();
+    // the dealer leaves and opens the same car's form again, filled as before
+    const again = await balanceFixedPriceForm();
+    again.m.setPriceMode(false);
+    again.m.setIntendeprice('2600');
+    await again.m.submit();
+    expect([ordersOf(env.sandbox.state, '10001').length, toasts.includes(APPLIED_TEXT)]).toEqual([1, true]);
+    expect(again.ui.close).toHaveBeenCalledWith('');
+  });
+
   it('an own-price order whose answer and count were both lost is not taken for the order of a changed form', async () => {
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const { m, ui } = await balanceFixedPriceForm();
     m.setPriceMode(false);
     m.setIntendeprice('2600');
-    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', { failStatus: 500 });
-    const first = m.submit();
-    await submit.arrived;
-    const count = env.sandbox.holds.hold('HttpService/SongCheApplyList', { failStatus: 500 });
-    submit.release();
-    await count.arrived;
-    count.release();
-    await first;
+    await submitLostUncounted(m);
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
     // the dealer changes the price: another order, sent, not the lost one told again
@@ -1401,12 +1446,37 @@ describe('the older application', () => {
     expect(d.buttonLabel).toBeUndefined();
   });
 
+  it.each([
+    ['taken, its answer lost: read from the application, told submitted and closed', false],
+    ['never taken: the failure told, sent on the next press', true],
+  ])('an application %s', async (_, untaken) => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    await m.goMapLocationPage();
+    m.intendeprice = '99999';
+    toasts = [];
+    const lost = env.sandbox.holds.hold('HttpService/SubmitTrailerOrder', { untaken, failStatus: 500 });
+    const sending = m.submitRequest();
+    await lost.arrived;
+    lost.release();
+    await sending;
+    const applied = () => deliveryArea(env.sandbox.state).older.filter((o) => o.carID === CAR).length;
+    const closed = () => vi.mocked(u.close).mock.calls.length;
+    expect([toasts, closed(), applied()]).toEqual(
+      untaken ? [[NETWORK_ERROR_TEXT], 0, 0] : [['申请已提交，请您耐心等待！'], 1, 1],
+    );
+    if (!untaken) return;
+    await m.submitRequest();
+    expect([closed(), applied()]).toEqual([1, 1]);
+  });
+
   it('two taps in one turn ask about a low offer once and send one application', async () => {
     const u = ui();
     const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
     await m.getSubmitInfo();
     m.intendeprice = '100';
-    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await Promise.all([m.submitRequest(), m.submitRequest()]);
     expect(u.confirmLowOffer).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.filter(([path]) => path === DeliveryApi.olderSubmit)).toHaveLength(1);

@@ -27,7 +27,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
 import { reviewShopEdit, ShopMessages, UNDER_REVIEW_TEXT } from '#sandbox/features/parts-quote-market/shop';
-import { SupplierShopApi } from '../api';
+import { BuyerApi, SupplierShopApi } from '../api';
 import { sendEvaluationReply } from '../trade/tradeModules';
 import { VQShopHomeDetailModel } from './shopModels';
 import {
@@ -129,6 +129,22 @@ describe('the supplier shop against the sandbox', () => {
     expect([m.detailModel?.isFavorite, favourites()?.has('10001')]).toEqual([true, true]);
     await m.saveAndCancelLoveRequest();
     expect([m.detailModel?.isFavorite, favourites()?.has('10001')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['taken, its answer lost: read from the shop, the mark flipped, nothing toasted', false],
+    ['never taken: the failure told, the mark kept', true],
+  ])('a favourite mark %s', async (_, untaken) => {
+    const m = await home('10001');
+    const favourites = () => quoteMarketArea(env.sandbox.state).favourites.get('10002');
+    const lost = env.sandbox.holds.hold(pathOf(BuyerApi.favourite), { untaken, failStatus: 500 });
+    const marking = m.saveAndCancelLoveRequest();
+    await lost.arrived;
+    lost.release();
+    await marking;
+    expect([m.detailModel?.isFavorite, favourites()?.has('10001') === true, toasts]).toEqual(
+      untaken ? [false, false, [NETWORK_ERROR_TEXT]] : [true, true, []],
+    );
   });
 
   it.each(rowPayloadCases('list', 'id', { id: 'E1' }, { id: 'E2' }))(
@@ -321,6 +337,35 @@ describe('the shop editor against the sandbox', () => {
     expect(m.detailModel?.supplierName).toBe('顺达配件');
     expect(row<VQInputCellModel>(m, T.gongsijianjie).value).toBe('专营事故车拆车件，原厂件、回用件齐全。');
     expect(m.isUnderReview).toBe(false);
+  });
+
+  it.each([
+    ['taken, its answer lost: told saved and closed, nothing toasted', false],
+    ['never taken: a failure, saved on the next press', true],
+  ])('a parts-mall shop save %s', async (_name, untaken) => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    holdDealer(env, '10002', { supplierID: '10002' });
+    const m = new VQShopEditModule();
+    m.is599Shop = true;
+    m.huiyuanID = '10002';
+    m.shopID = '10002';
+    m.initData();
+    await m.fetch599DetailRequest();
+    row<VQEditImageCellModel>(m, T.chanagdiPhoto).images.push(
+      VQImageModel.fromVQJson({ ImgID: 'F7', BigImg: 'b7', SmallImg: 's7', title: '' }),
+    );
+    row<VQInputCellModel>(m, T.gongsijianjie).value = '新的店铺简介';
+    const lost = env.sandbox.holds.hold(pathOf(SupplierShopApi.saveMallShop), { untaken, failStatus: 500 });
+    const sending = m.requestSumbit();
+    await lost.arrived;
+    lost.release();
+    const saved = () => quoteMarketArea(env.sandbox.state).shops.get('10002')?.desc;
+    expect([await sending, saved() === '新的店铺简介', back.mock.calls.length, toasts]).toEqual(
+      untaken ? [false, false, 0, [NETWORK_ERROR_TEXT]] : [true, true, 1, []],
+    );
+    if (untaken)
+      expect([await m.requestSumbit(), saved(), back.mock.calls.length]).toEqual([true, '新的店铺简介', 1]);
   });
 
   it.each(mapPayloadCases({ DianPuNiCheng: '乙记配件', SupplierDesc: '简介' }))(

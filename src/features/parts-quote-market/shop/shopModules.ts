@@ -152,15 +152,35 @@ export class VQShopHomeModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** Adds the shop to the favourite suppliers, or removes it when it is one. */
+  /**
+   * Adds the shop to the favourite suppliers, or removes it when it is one. A lost answer reads the
+   * shop's record: a mark held as asked is the change made.
+   */
   async saveAndCancelLoveRequest(): Promise<void> {
     const favourite = this.detailModel?.isFavorite === true;
-    const reply = await request('post', BuyerApi.favourite, {
-      SupplierID: this.shopID,
-      Status: favourite ? '1' : '0',
-    });
-    if (reply && this.detailModel) this.detailModel.isFavorite = !favourite;
+    const reply = await vqLoading.underLoading(() =>
+      sendTellingLostAnswer(
+        () =>
+          VQHttpRequestNew.postNoToast(BuyerApi.favourite, {
+            SupplierID: this.shopID,
+            Status: favourite ? '1' : '0',
+          }),
+        () => this.favouriteReads(!favourite),
+      ),
+    );
+    if (reply.succeed && this.detailModel) this.detailModel.isFavorite = !favourite;
     this.notifyListeners();
+  }
+
+  /** Whether the shop's record holds the favourite mark as `marked`. */
+  private async favouriteReads(marked: boolean): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(SupplierShopApi.detail, {
+      SupplierID: this.shopID,
+      Type: '0',
+      Source: '1',
+    });
+    const d = read.succeed && read.data ? VQShopHomeDetailModel.fromJson(read.data) : undefined;
+    return d !== undefined && (d.isFavorite === true) === marked;
   }
 }
 
@@ -427,12 +447,34 @@ export class VQShopEditModule extends BaseModule {
     );
   }
 
+  /**
+   * A parts-mall shop save whose answer was lost is on the server once the shop's own record holds
+   * the profile and the site pictures as sent (saved at once, with no review).
+   */
+  private async mallShopSaved(params: Record<string, string>): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(PartsApi.getDianPuInfo, {
+      HuiYuanID: this.huiyuanID,
+      SupplierID: this.shopID,
+    });
+    const shop = read.succeed ? read.data : undefined;
+    if (!shop) return false;
+    const ids = (images: VQImageModel[]) => JSON.stringify(images.map((i) => i.fileId));
+    const sent = vqPictures(JSON.parse(params.SupplierImg ?? '[]') as unknown[]);
+    return (
+      (shop.SupplierDesc ?? '') === params.SupplierDesc && ids(vqPictures(shop.SupplierImg)) === ids(sent)
+    );
+  }
+
   private async sendEdit(params: Record<string, string>): Promise<VQResponseDataModel | undefined> {
     vqLoading.showLoading('正在提交...');
     try {
       const reply = await sendTellingLostAnswer(
-        () => VQHttpRequestNew.postNoToast(SupplierShopApi.save, params),
-        () => this.editPending(params),
+        () =>
+          VQHttpRequestNew.postNoToast(
+            this.is599Shop ? SupplierShopApi.saveMallShop : SupplierShopApi.save,
+            params,
+          ),
+        () => (this.is599Shop ? this.mallShopSaved(params) : this.editPending(params)),
       );
       return reply.succeed ? reply : undefined;
     } finally {
@@ -443,9 +485,7 @@ export class VQShopEditModule extends BaseModule {
   async requestSumbit(): Promise<boolean> {
     if (!this.isFinishParams()) return false;
     const params = this.getParams();
-    const reply = this.is599Shop
-      ? await request('post', SupplierShopApi.saveMallShop, params, '正在提交...')
-      : await this.sendEdit(params);
+    const reply = await this.sendEdit(params);
     this.notifyListeners();
     if (!reply) return false;
     await vqAlert.showNewAlert({

@@ -1,17 +1,21 @@
+import { dealReads, openDeal } from '#/car/tarso/dealChange';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, asMap } from '#/core/util/JsonReader';
 import { openPartnerContract } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHANGE_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { TarsoWonApi, TarsoWonPaths } from '../api';
+import type { VQTzDealConfirmedModel } from '../shared/tarsoWonModels';
 
 export const TARSO_LINK_SCHEME = 'tarsogo://';
 
@@ -25,6 +29,31 @@ export function goPageQuery(link: string): URLSearchParams | undefined {
     return undefined;
   }
   return uri.hostname === 'gopage' ? uri.searchParams : undefined;
+}
+
+/**
+ * The confirmation a deal's detail reads as made (no confirmation asked any more), with the contract
+ * it offers to sign; null when it still asks for one, undefined when unread or an id no deal has.
+ */
+async function confirmedDeal(
+  id: string,
+): Promise<VQTarsoResponseDataModel<VQTzDealConfirmedModel> | null | undefined> {
+  const auctionItemID = Number(id);
+  if (!Number.isInteger(auctionItemID)) return undefined;
+  let confirmed: VQTzDealConfirmedModel = {};
+  const done = await dealReads(auctionItemID, (deal) => {
+    if (deal.isBtnDealConfirm === 1) return false;
+    const sign = deal.isBtnSignHT === 1;
+    // a contract to sign without its confirmation's id cannot be opened: untold
+    if (sign && deal.dealConfirmID === undefined) return undefined;
+    confirmed = {
+      isDealConfirmHTSign: sign ? 1 : 0,
+      dealConfirmId: sign ? String(deal.dealConfirmID) : undefined,
+    };
+    return true;
+  });
+  if (done === undefined) return undefined;
+  return done ? new VQTarsoResponseDataModel({ succeed: true, data: confirmed }) : null;
 }
 
 export class VQTzSureChengjiaoModule extends VQWebPageModule {
@@ -76,16 +105,27 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
     await this.createConfirmation(id);
   });
 
+  /**
+   * The confirmation of the link's deal, sent once: a lost answer reads the deal's detail, which no
+   * longer asking for the confirmation is the deal confirmed, with the contract to sign it offers;
+   * unread, the dealer is told the outcome is unknown and pointed to the deal.
+   */
+  private readonly confirmation = new VQCreateGuard(
+    (id: string) => VQHttpRequestTarso.postNoToast(TarsoWonApi.sureCreateFromLink, { auctionItemID: id }),
+    {
+      key: (id) => id,
+      find: (id) => confirmedDeal(id),
+      open: (id) => openDeal(Number(id)),
+      text: CHANGE_UNKNOWN_TEXT,
+      overlay: '',
+    },
+  );
+
   private async createConfirmation(id: string): Promise<void> {
-    const sure = await vqLoading.underLoading(() =>
-      VQHttpRequestTarso.postNoToast(TarsoWonApi.sureCreateFromLink, { auctionItemID: id }),
-    );
-    if (this.isDisposed) return;
-    if (!sure.succeed) {
-      // the partner's refusal ends it silently; no answer, or one it cannot read, is told
-      if (sure.unanswered && sure.message) vqToast.showToast(sure.message);
-      return;
-    }
+    const outcome = await this.confirmation.run(id);
+    // the partner's refusal ends it silently, a lost answer not read confirmed is told by the guard
+    const sure = outcome.kind === 'done' ? outcome.value : undefined;
+    if (this.isDisposed || !sure?.succeed) return;
     if (sure.data?.isDealConfirmHTSign === 1) {
       await openPartnerContract(id, sure.data.dealConfirmId ?? '');
       return;

@@ -20,6 +20,9 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
@@ -220,6 +223,7 @@ describe('partner links of the deal-confirmation page', () => {
   const followLink = async (opens: string) => {
     tarsoWonArea(env.sandbox.state);
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const m = new VQTzSureChengjiaoModule('about:blank');
     const run = m.handleUrl(LINK);
     // a page opened for a result keeps the run waiting: the page on top tells the end then
@@ -229,6 +233,7 @@ describe('partner links of the deal-confirmation page', () => {
     return {
       top: top(),
       toasts: vi.mocked(vqToast.showToast).mock.calls.map(([text]) => text),
+      told: alert.mock.calls.map(([a]) => a?.msg),
       contracts: post.mock.calls
         .filter(([path]) => path === TarsoContractApi.createSignContract)
         .map(([, params]) => (params as { param?: unknown }).param),
@@ -244,6 +249,7 @@ describe('partner links of the deal-confirmation page', () => {
       expect(await followLink(opens)).toEqual({
         top: opens,
         toasts: kind === 'failure' ? [NETWORK_ERROR_TEXT] : [],
+        told: [],
         contracts: [],
       });
       expect(deal(9105)?.flags.isBtnDealConfirm).toBe(kind === 'read' ? undefined : 1);
@@ -269,12 +275,52 @@ describe('partner links of the deal-confirmation page', () => {
     const opens = kind === 'pay' ? PAY_PAGE : '/';
     expect(await followLink(opens)).toEqual({
       top: opens,
-      toasts: kind === 'told' ? [NETWORK_ERROR_TEXT] : [],
+      // an unreadable answer may be a confirmation made: the deal read still asks for it, told unknown
+      toasts: [],
+      told: kind === 'told' ? [CHANGE_UNKNOWN_TEXT] : [],
       contracts:
         kind === 'contract'
           ? [expect.objectContaining({ auctionItemID: '9105', dealConfirmID: '59105' })]
           : [],
     });
+  });
+
+  it.each<[string, boolean, Record<string, unknown> | undefined, string, unknown[]]>([
+    ['taken: read confirmed, on to the payment', false, undefined, PAY_PAGE, []],
+    [
+      'taken with a contract to sign: read so, the contract of the deal read',
+      false,
+      { auctionItemID: 9105, isBtnSignHT: 1, dealConfirmID: 59105 },
+      '/',
+      [expect.objectContaining({ auctionItemID: '9105', dealConfirmID: '59105' })],
+    ],
+    [
+      'never taken: told unknown, the deal still to confirm, sent on the next press',
+      true,
+      undefined,
+      '/',
+      [],
+    ],
+  ])('a confirmation whose answer was lost, %s', async (_, untaken, detail, opens, contracts) => {
+    tarsoWonArea(env.sandbox.state);
+    const lost = env.sandbox.holds.hold(pathOf(TarsoWonApi.sureCreateFromLink), { untaken, failStatus: 500 });
+    const read = vi.spyOn(VQHttpRequestTarso, 'post');
+    if (detail) answerPartnerEndpoint(TarsoDealApi.detail, { Succeed: true, Data: detail });
+    const following = followLink(opens);
+    await lost.arrived;
+    lost.release();
+    expect(await following).toEqual({
+      top: opens,
+      toasts: [],
+      told: untaken ? [CHANGE_UNKNOWN_TEXT] : [],
+      contracts,
+    });
+    expect(read.mock.calls.some(([path]) => path === TarsoDealApi.detail)).toBe(true);
+    expect(deal(9105)?.flags.isBtnDealConfirm).toBe(untaken ? 1 : undefined);
+    if (!untaken) return;
+    // pressed again on the partner's page: the deal read first, then the confirmation sent
+    expect((await followLink(PAY_PAGE)).top).toBe(PAY_PAGE);
+    expect(deal(9105)?.flags.isBtnDealConfirm).toBeUndefined();
   });
 
   it.each(['1', '0'])(
