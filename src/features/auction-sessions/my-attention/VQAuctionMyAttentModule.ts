@@ -52,9 +52,6 @@ export class VQAuctionMyAttentModule extends BaseModule {
   isShowSwitch = true;
   startTab = 0;
   private readonly emptySubscription: Subscription;
-  /** Count reports by the order their pages were asked: the last asked that answered is shown. */
-  private countsAsked = 0;
-  private countsShown = 0;
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -70,13 +67,11 @@ export class VQAuctionMyAttentModule extends BaseModule {
     return [this.allModule, this.yiModule, this.weiModule] as const;
   }
 
-  /** A place for the counts of a page asked now: dropped if a page asked later answered first. */
+  /** A place for the counts of a page asked now: dropped once another tab's page is asked. */
   private countReport(): (counts: AttentCounts) => void {
-    const asked = ++this.countsAsked;
+    const ticket = this.beginRun('counts');
     return (counts) => {
-      if (asked < this.countsShown) return;
-      this.countsShown = asked;
-      this.reloadView(counts);
+      if (ticket.isCurrent()) this.reloadView(counts);
     };
   }
 
