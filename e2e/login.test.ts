@@ -38,6 +38,18 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     });
   }
 
+  /** The dealer logged out, then a fresh start (the last login's pop-ups gone with it) and the login page. */
+  async function loggedOutLoginPage(): Promise<void> {
+    await page.evaluate(async () => {
+      const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
+      await VQNewMyHelpModule.loginOutClearData();
+    });
+    await page.reload();
+    await goLogin();
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+    await navigatorSettled(page);
+  }
+
   async function heldSession(): Promise<string | undefined> {
     return page.evaluate(async () => {
       const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
@@ -148,15 +160,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
 
   it('13800000003 confirms a password login as the README says: his phone, 发送验证码 and the slider, then the SMS code', async () => {
     const peer = '13800000003';
-    await page.evaluate(async () => {
-      const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
-      await VQNewMyHelpModule.loginOutClearData();
-    });
-    // a fresh start: the last login's pop-ups are gone with it
-    await page.reload();
-    await goLogin();
-    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
-    await navigatorSettled(page);
+    await loggedOutLoginPage();
     await page.getByTestId('login.phone.password').tap();
     await page.getByTestId('login.account.account').fill(peer);
     await page.getByTestId('login.account.password').fill('varlo3456');
@@ -198,6 +202,58 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await expect
       .poll(async () => sandbox.state.dealerBySession((await heldSession()) ?? '')?.phone)
       .toBe(peer);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an SMS-code login whose answer was lost is told unknown and never sent again with the spent code', async () => {
+    await loggedOutLoginPage();
+    await page.getByTestId('login.phone.phone').fill(PHONE);
+    await page.getByTestId('login.phone.send').tap();
+    await solveSlider(page, sandbox);
+    await expect.poll(() => sandbox.sms.last(PHONE)).toMatch(/^\d{4}$/);
+    const code = sandbox.sms.last(PHONE) ?? '';
+    await page.getByTestId('login.phone.code').fill(code);
+    const codesSent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/HttpService/UserLogin') && request.method() === 'POST')
+        codesSent.push(new URLSearchParams(request.postData() ?? '').get('validateCode') ?? '');
+    });
+    const toasts: string[] = [];
+    await page.exposeFunction('loginCaseToast', (text: string) => toasts.push(text));
+    await page.evaluate(() => {
+      const tell = (window as unknown as { loginCaseToast: (t: string) => void }).loginCaseToast;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="app.toast.text"]'))
+          tell(el.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    // the server takes the login and spends the code; its answer is lost
+    const lost = sandbox.holds.hold('HttpService/UserLogin', { failStatus: 500 });
+    await page.getByTestId('login.phone.submit').tap();
+    const consent = page.getByTestId('login.consent.confirm');
+    await Promise.race([consent.waitFor(), lost.arrived]);
+    if ((await consent.count()) > 0) await consent.tap();
+    await lost.arrived;
+    lost.release();
+    const notice = page
+      .getByTestId('ui.dialog.confirm')
+      .filter({ hasText: '提交结果未知，相同内容请勿重复提交' });
+    await notice.waitFor();
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached' });
+    // pressed again with the same code: told again, nothing sent, the code never called wrong
+    await page.getByTestId('login.phone.submit').tap();
+    await notice.waitFor();
+    expect(codesSent).toEqual([code]);
+    expect(toasts).not.toContain('验证码错误');
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached' });
+    // another code is sent
+    const other = code === '1111' ? '2222' : '1111';
+    await page.getByTestId('login.phone.code').fill(other);
+    await page.getByTestId('login.phone.submit').tap();
+    await expect.poll(() => codesSent).toEqual([code, other]);
+    expect(await heldSession()).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -74,6 +74,35 @@ async function smsLogin(phone: string, code: string) {
     validateCode: code,
   });
 }
+
+describe('an SMS-code login whose answer was lost', () => {
+  let posts: Mock;
+  const loginsSent = () => posts.mock.calls.filter(([path]) => path === LoginApi.userLogin).length;
+  beforeEach(() => {
+    posts = vi.spyOn(VQHttpRequestNew, 'postNoToast') as unknown as Mock;
+  });
+
+  it('is not sent again with its spent code, and the dealer is never told the code is wrong', async () => {
+    const { code } = await sendCode(DEALER_A.phone);
+    // the server takes the login and spends the code; its answer is lost
+    const lost = await withServerError(env, pathOf(LoginApi.userLogin), () => smsLogin(DEALER_A.phone, code));
+    expect(lost.succeed).toBe(false);
+    expect(loginsSent()).toBe(1);
+    toast.mockClear();
+    const again = await smsLogin(DEALER_A.phone, code);
+    expect(again.succeed).toBe(false);
+    expect(loginsSent()).toBe(1);
+    expect(toast.mock.calls.flat()).not.toContain(LoginMessages.codeWrong);
+    expect(getCurrentUser()).toBeUndefined();
+    // a new code, once the number may be sent another, logs him in (even with the same digits)
+    env.sandbox.state.clock.advance(61_000);
+    const fresh = await sendCode(DEALER_A.phone);
+    expect(fresh.reply.succeed).toBe(true);
+    const login = await smsLogin(DEALER_A.phone, fresh.code);
+    expect(login.succeed).toBe(true);
+    expect(getCurrentUser()?.userID).toBe(DEALER_A.userID);
+  });
+});
 
 describe('loginUserInfo: the session start', () => {
   it('an SMS-code login holds the user, persists the login, announces it and binds the push alias', async () => {

@@ -84,7 +84,12 @@ export class VQLoginPhoneModule extends BaseModule {
       loginName,
     };
     const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
-    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(LoginApi.getTelCode, params);
+    if (refused) return Promise.resolve(refused);
+    return VQHttpRequestNew.post(LoginApi.getTelCode, params).then((reply) => {
+      // a login lost with a spent code may be sent again once a new code came, whatever its digits
+      if (reply.succeed) VQLoginSession.forgetLostCodeLogins();
+      return reply;
+    });
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */

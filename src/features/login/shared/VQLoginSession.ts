@@ -19,6 +19,7 @@ import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { type JsonMap, readMap } from '#/core/util/JsonReader';
 import { SharedAsks } from '#/core/util/sharedAsk';
+import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
@@ -107,8 +108,35 @@ export class VQLoginSession {
     };
     const isSendEvent = login.isSendEvent ?? true;
     return logins.ask(JSON.stringify([params, isSendEvent]), () =>
+      params.validateCode === ''
+        ? VQLoginSession.sendLogin(params, isSendEvent)
+        : VQLoginSession.sendCodeLogin(params, isSendEvent),
+    );
+  }
+
+  /**
+   * Logins with an SMS code, which the server spends once it takes one: a login whose answer was
+   * lost is told unknown and never sent again with the same code (its refusal would call the code
+   * wrong); a new code is sent.
+   */
+  private static codeLogins = VQLoginSession.codeLoginGuard();
+
+  private static codeLoginGuard() {
+    return sentOnceGuard(({ params, isSendEvent }: { params: LoginParams; isSendEvent: boolean }) =>
       VQLoginSession.sendLogin(params, isSendEvent),
     );
+  }
+
+  /** Forgets the code logins whose answers were lost (a new document starts without them). */
+  static forgetLostCodeLogins(): void {
+    VQLoginSession.codeLogins = VQLoginSession.codeLoginGuard();
+  }
+
+  private static async sendCodeLogin(params: LoginParams, isSendEvent: boolean): Promise<LoginReply> {
+    const outcome = await VQLoginSession.codeLogins.run({ params, isSendEvent });
+    if (outcome.kind === 'done') return outcome.value;
+    if (outcome.kind === 'failed' && outcome.value) return outcome.value;
+    return VQResponseDataModel.failure<JsonMap>(outcome.kind === 'failed' ? outcome.message : '');
   }
 
   private static async sendLogin(params: LoginParams, isSendEvent: boolean): Promise<LoginReply> {

@@ -15,6 +15,7 @@ import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { openForResult } from './loginNavigation';
 import { PHONE_VERIFY_CODE_PATH } from './VQLoginPwdModule';
+import { VQLoginSession } from './VQLoginSession';
 
 export class VQLoginVerifyModule extends ImageCodeModule {
   /** The page asks for a phone number (the argument "isInner" is the number 1). */
@@ -55,7 +56,9 @@ export class VQLoginVerifyModule extends ImageCodeModule {
       params,
       (reply) => {
         vqLoading.hideLoading();
-        if (reply.Succeed !== true || this.isDisposed) return;
+        if (reply.Succeed !== true) return;
+        VQLoginSession.forgetLostCodeLogins();
+        if (this.isDisposed) return;
         openForResult(
           PHONE_VERIFY_CODE_PATH,
           {

@@ -19,6 +19,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
+import { closeAllOverlays } from '#/ui/host/uiHostStore';
 import { loginTestHandle } from '#sandbox/features/login';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { resetLoginSessionHooks } from '../shared/loginSessionHooks';
@@ -28,6 +29,7 @@ import {
   type SliderResult,
 } from '../shared/loginViewServices';
 import type { VQImageVerifyModel } from '../shared/VQImageVerifyModel';
+import { VQLoginSession } from '../shared/VQLoginSession';
 
 /** How the fake slider dialog answers: on the gap, beside it, or closed without a drag. */
 export type SliderMode = 'solve' | 'miss' | 'close';
@@ -119,6 +121,9 @@ export async function resetLoginTestEnv(env: LoginTestEnv, initial: string[] = [
   VQPushManage.reset();
   VQNewRegisterCityManage.resetCaches();
   LoginHandoff.clear();
+  VQLoginSession.forgetLostCodeLogins();
+  // a notice a case left open would take the next case's back
+  closeAllOverlays();
   resetLoginSessionHooks();
   resetLoginViewServices();
   installFakes(env);

@@ -9,6 +9,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, type MapShown, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
@@ -221,7 +222,8 @@ describe('the replies of each load', () => {
       good: { usedAmount: 7 },
       run: (m) => m.fetchYanqizhifuInfo(),
       shown: (m) => (m.yanQiFuKuanInfo ? (m.yanQiFuKuanInfo.usedAmount ?? 'no amount') : 'nothing shown'),
-      expected: () => ({ read: 7, none: 'no amount', failure: 'nothing shown' }),
+      // a failed refresh keeps the strip answered before, under the refresh-failed bar
+      expected: (kept) => ({ read: 7, none: 'no amount', failure: kept }),
       toasted: false,
     },
     {
@@ -283,6 +285,17 @@ describe('the replies of each load', () => {
       );
       if (endpoint === MyAccountApi.fundProducts)
         expect(seen.includes(EventType.notify_to_member)).toBe(kind !== 'failure');
+    });
+
+    it('a refresh after a good load answered by a server error leaves what a failed reply leaves', async () => {
+      holdDealer(env, '10001');
+      profile('10001').peiJian = { daiFuKuanCount: 2 };
+      const module = new VQNewMyModule();
+      await run(module);
+      const kept = shown(module);
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      await withServerError(env, endpoint.path, () => run(module));
+      expect(shown(module)).toEqual(expected(kept).failure);
     });
   });
 });

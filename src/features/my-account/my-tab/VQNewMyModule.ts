@@ -83,8 +83,8 @@ export class VQNewMyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** The deferred-payment summary; a failed refresh keeps the one answered before. */
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
-    this.yanQiFuKuanInfo = undefined;
     const { reply } = await this.loadLatest(
       'deferred',
       () => VQHttpRequestNew.postNoToast(PaymentApi.getYanQiFuKuanInfo),
