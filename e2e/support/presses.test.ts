@@ -553,6 +553,18 @@ describe('each renewal gives back what the one press used up, to the requests th
     offered: async () =>
       ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID })) as Json).dingDanZhuangTai === 10,
   });
+  // 确认提醒 of a session car, and whether the car is still without a reminder and not followed
+  const reminder = (cheLiangID: string) => ({
+    press: () => send('/HttpService/AuctionReminder', { cheLiangID, Type: '0' }),
+    offered: async () => {
+      const listed = async (path: string, params: Json) =>
+        JSON.stringify(((await send(path, params)) as { list: Json[] }).list).includes(cheLiangID);
+      return (
+        !(await listed('/HttpService/AuctionReminderVehicleList', {})) &&
+        !(await listed('/HttpService/GuanZhuList', { Type: '', page_Index: 1, page_Size: 50 }))
+      );
+    },
+  });
   /** Per route: the one press's requests, and whether the page is offered the press again. */
   // the dealer's one change of his review, and whether his shop's list offers it to change
   const reviewChange = {
@@ -595,11 +607,27 @@ describe('each renewal gives back what the one press used up, to the requests th
           (c) => c.ID === 'OS-1',
         ),
     },
+    // a draft deleted, as the long press's confirm does; the public price set and the reservation
+    // cancelled, as 修改公示价格's and 撤销预订's 确定 do
     'all_car/VQAllCarPagePath': {
-      press: () => send('/HelpBuyCar/DeleteModel', { ID: 'SC-1007' }),
-      offered: async () =>
-        ((await send('/HelpBuyCar/List', { type: '-1' })) as Json[]).some((c) => c.ID === 'SC-1007'),
+      press: async () => {
+        await send('/HelpBuyCar/DeleteModel', { ID: 'SC-1007' });
+        await send('/HelpBuyCar/savePriceInstall', { ID: 'SC-1001', price: '88000' });
+        await send('/HelpBuyCar/Cancellation', { id: 'BMC-1003' });
+      },
+      offered: async () => {
+        const drafts = (await send('/HelpBuyCar/List', { type: '-1' })) as Json[];
+        const onSale = (await send('/HelpBuyCar/getInSaleList', { type: '1' })) as Json[];
+        const car = (id: string) => onSale.find((c) => c.ID === id);
+        return (
+          drafts.some((c) => c.ID === 'SC-1007') &&
+          car('SC-1001')?.showPrice === 150_000 &&
+          car('SC-1003')?.isPredetermine === 1
+        );
+      },
     },
+    '/attentAndSubscribePage': reminder('PM-LIVE-01-C0001'),
+    'home/VQMySubscriptionCarPagePath': reminder('PM-2001-C0001'),
     '/equipmentManagementPage': {
       press: () => send('/HttpService/RemoveEquipment', { xiaXianType: '0' }),
       offered: async () =>

@@ -30,6 +30,7 @@ import {
   addBargainedCar,
   offerPortalBinding,
   renewSellerDrafts,
+  renewSellerSale,
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
@@ -66,7 +67,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { formBefore, formBeforeLook } from './typedFields';
+import { formBefore, formBeforeLook, formOver } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
@@ -719,10 +720,15 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     renewDirectedDrafts(state, DEALER);
     return undefined;
   },
+  // and 修改公示价格's and 撤销预订's 确定 set the price and cancel the reservation: both as seeded
   'all_car/VQAllCarPagePath': (state) => {
     renewSellerDrafts(state, DEALER);
+    renewSellerSale(state, DEALER);
     return undefined;
   },
+  // 确认提醒 sets the car's start reminder: the dealer's reminders as the route's first open met them
+  '/attentAndSubscribePage': remindersAsFirstOpened,
+  'home/VQMySubscriptionCarPagePath': remindersAsFirstOpened,
   // the dealer's one change of his review, made by the change page's 提交: unchanged again
   'accessory/VQAccessoryOrderCommentPagePath': (state) => {
     restorePartsReview(state, EDITABLE_REVIEW.commentID);
@@ -770,6 +776,33 @@ const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
 /** The parts orders' stages at a world's first open of an order list. */
 const orderStagesAtFirstOpen = new WeakMap<Sandbox['state'], ReturnType<typeof copyOrderStages>>();
 
+/** The dealer's start reminders and follows at a world's first open of each route that sets a reminder. */
+const remindersAtFirstOpen = new WeakMap<
+  Sandbox['state'],
+  Map<string, { reminders: string[]; follows: string[] }>
+>();
+
+/** A reminder set follows its car too: both as the route's first open met them. */
+function remindersAsFirstOpened(state: Sandbox['state'], route: SweptRoute): undefined {
+  const area = sessionsArea(state);
+  const sets = { reminders: setOf(area.reminders, DEALER), follows: setOf(area.follows, DEALER) };
+  let kept = remindersAtFirstOpen.get(state);
+  if (!kept) {
+    kept = new Map();
+    remindersAtFirstOpen.set(state, kept);
+  }
+  const first = kept.get(route.path);
+  if (!first) {
+    kept.set(route.path, { reminders: [...sets.reminders], follows: [...sets.follows] });
+    return undefined;
+  }
+  for (const key of ['reminders', 'follows'] as const) {
+    sets[key].clear();
+    for (const car of first[key]) sets[key].add(car);
+  }
+  return undefined;
+}
+
 function ordersAsFirstOpened(state: Sandbox['state']): undefined {
   const kept = orderStagesAtFirstOpen.get(state);
   if (kept) restoreOrderStages(state, kept);
@@ -784,6 +817,8 @@ export interface TrialRoute extends SweptRoute {
   typed?: (page: Page, tappable: Tappable) => Promise<readonly unknown[]>;
   /** Fills, as the route opens, the forms whose opener is inactive until then (`beforeLook`). */
   typedBeforeLook?: (page: Page) => Promise<readonly unknown[]>;
+  /** Fills, before a control of the overlay `opener` opened is pressed, the fields that press asks. */
+  typedOver?: (page: Page, opener: Tappable) => Promise<readonly unknown[]>;
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
@@ -791,6 +826,22 @@ export function trialRoute(route: SweptRoute, world?: RenewedWorld, renewals = R
   const renewal = Object.hasOwn(renewals, route.path) ? renewals[route.path] : undefined;
   if (!renewal || !world) return route;
   return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }, world) };
+}
+
+/**
+ * `route` as every press sweep's trials open and press it: its renewal, and its rows of
+ * `TYPED_FIELDS` filled (a form before its opener's press, as the route opens where the opener is
+ * inactive until then, an overlay's fields before its control's press), when there is a world.
+ */
+export function typedTrialRoute(route: SweptRoute, world?: Sandbox): TrialRoute {
+  const renewed = trialRoute(route, world);
+  if (!world) return renewed;
+  return {
+    ...renewed,
+    typed: formBefore(world, route, DEALER),
+    typedBeforeLook: formBeforeLook(world, route, DEALER),
+    typedOver: formOver(world, route, DEALER),
+  };
 }
 
 /** What one open of a trial opens: the route's object given back, on the arguments that reach it. */
@@ -1069,11 +1120,7 @@ export async function doublePressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = {
-    ...trialRoute(swept, world),
-    typed: world && formBefore(world, swept, DEALER),
-    typedBeforeLook: world && formBeforeLook(world, swept, DEALER),
-  };
+  const route = typedTrialRoute(swept, world);
   const tappables = await firstLook(page, route, watch, RANGE.to);
   if (!tappables) return [];
   const faults: string[] = [];
@@ -1192,6 +1239,8 @@ export interface OverlayControl {
   opened: boolean;
   /** Marks the opener anew as the page draws it now (`markOpener`); false when it draws it no more. */
   markOpener: (page: Page) => Promise<boolean>;
+  /** The route as the control's trials press it: the overlay's fields filled first (`typedOver`). */
+  route: TrialRoute;
 }
 
 /**
@@ -1228,9 +1277,15 @@ export async function overlayControlTrials(
     const pressed = await pressedTrial(page, route, watch, openers, index, how, opened);
     opened = false;
     if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
-    const reach = overlayReach(openers, index, how, before, name, (p, w) =>
-      freshShellFor(p, w, route.path, plain),
-    );
+    const opener = openers[index];
+    const reach = overlayReach(openers, index, how, before, name, async (p, w) => {
+      await freshShellFor(p, w, route.path, plain);
+      // the opener's form, as the one press of it had it
+      if (opener && route.typed && (await route.typed(p, opener)).length > 0) await revealed(p, w);
+    });
+    const typedOver = route.typedOver;
+    const over: TrialRoute =
+      opener && typedOver ? { ...route, typed: (p) => typedOver(p, opener) } : { ...route, typed: undefined };
     await overlayReady(page, watch);
     const controls = await reach.look(page);
     for (const [at, control] of controls.entries()) {
@@ -1239,7 +1294,16 @@ export async function overlayControlTrials(
       if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
       const mark = async (p: Page) => (await markOpener(p, openers, index)) !== undefined;
       faults.push(
-        ...(await visit({ how, name: both, controls, at, reach, opened: at === 0, markOpener: mark })),
+        ...(await visit({
+          how,
+          name: both,
+          controls,
+          at,
+          reach,
+          opened: at === 0,
+          markOpener: mark,
+          route: over,
+        })),
       );
     }
   }
@@ -1258,10 +1322,10 @@ export async function overlayPressFaults(
   share: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, world);
+  const route = typedTrialRoute(swept, world);
   return overlayControlTrials(page, route, watch, OVERLAY_RANGE, share, async (control) => {
     const { controls, at, name, opened, reach } = control;
-    return (await pressTrials(page, route, watch, controls, at, name, { opened, reach })).faults;
+    return (await pressTrials(page, control.route, watch, controls, at, name, { opened, reach })).faults;
   });
 }
 
@@ -1449,7 +1513,7 @@ export async function scrolledPressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, world);
+  const route = typedTrialRoute(swept, world);
   if (!(await firstLook(page, route, watch, 0))) return [];
   const found: { screens: number; look: Tappable[]; index: number }[] = [];
   for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {

@@ -554,6 +554,19 @@ export function formBefore(
 }
 
 /**
+ * Fills, before a press of a control of the overlay a tappable of `route` opened, the fields that
+ * press asks and the page draws now: the opener's form and the overlay's own (a confirm's code, the
+ * kit's pay dialog's trade password), so the control's press is the write.
+ */
+export function formOver(
+  sandbox: TypedWorld['sandbox'],
+  route: SweptRoute,
+  dealer: string,
+): (page: Page, opener: { name: string; testId?: string }) => Promise<Filled[]> {
+  return (page, opener) => typeFields(page, typedEntriesOf(route.path, opener), { sandbox, dealer, route });
+}
+
+/**
  * Fills, as `route` opens and before its tappables are looked for, the forms of its rows of
  * `TYPED_FIELDS` whose opener is inactive until they are filled (`beforeLook`).
  */
