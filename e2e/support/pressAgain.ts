@@ -55,6 +55,18 @@ export const AGAIN_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_AG
  */
 export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {};
 
+/**
+ * Openers (named as `AGAIN_UNREACHED`) whose control's press turns over what they act on, so that
+ * pressed once more after its work they do the other half at once, with no overlay, each with the
+ * reason: that press must then send its request (an opener that does nothing is still dead).
+ */
+export const REOPENS_OTHERWISE: Readonly<Record<string, string>> = {
+  '/attentAndSubscribePage sessions.car.PM-LIVE-01-C0001.tixing':
+    "确认提醒 sets the car's reminder; pressed again the toggle cancels it at once, with no confirm",
+  'home/VQMySubscriptionCarPagePath sessions.car.PM-2001-C0001.tixing':
+    "确认提醒 sets the car's reminder; pressed again the toggle cancels it at once, with no confirm (each car's row alike)",
+};
+
 /** The requests of a control's one press that the sandbox can hold: no hub frame, none a buffer sends. */
 export function heldEndpoints(once: Pick<Outcome, 'sent'>): string[] {
   return Object.keys(once.sent).filter((path) => !isHubFrame(path) && SENT_BY_BUFFER[path] === undefined);
@@ -122,6 +134,8 @@ async function reopenFault(
   { how, markOpener }: OverlayControl,
   /** The navigator's id of the opener's page. */
   pageId: number | undefined,
+  /** The opener does the other half of a toggle now (`REOPENS_OTHERWISE`): it must send a request. */
+  toggled = false,
 ): Promise<string | undefined> {
   // a page the control opened over the opener's is left, as the dealer goes back
   const back = await page.evaluate(async (id) => {
@@ -154,7 +168,7 @@ async function reopenFault(
   await pressOpener(page, how);
   await revealed(page, watch);
   const reopened = await outcome(page, watch);
-  if (opensOverlay(reopened, shown)) return undefined;
+  if (toggled ? heldEndpoints(reopened).length > 0 : opensOverlay(reopened, shown)) return undefined;
   return `${JSON.stringify(reopened)} against ${JSON.stringify(shown)} before it`;
 }
 
@@ -181,6 +195,8 @@ async function againTrial(
   endpoints: readonly string[],
   /** Whether the opener's press opens its overlay each time (not only as the tab shell is made). */
   reopens: boolean,
+  /** Whether the opener, once the control's work is in, does the other half of a toggle. */
+  toggled: boolean,
 ): Promise<AgainFound> {
   const { how, controls, at, reach } = control;
   await openForTrial(page, opening(route), watch);
@@ -211,7 +227,7 @@ async function againTrial(
   }
   await revealed(page, watch);
   const after = await outcome(page, watch);
-  const reopen = reopens ? await reopenFault(page, watch, control, pageId) : undefined;
+  const reopen = reopens ? await reopenFault(page, watch, control, pageId, toggled) : undefined;
   return { ...(inReach ? { again: after } : {}), ...(reopen !== undefined ? { reopen } : {}) };
 }
 
@@ -245,7 +261,17 @@ export async function pressedAgainFaults(
       if (endpoints.length === 0) return [];
       // an overlay the shell shows as it makes the tab's page comes once a shell, not at each press
       const reopens = !leftIn(MADE_ONCE_PER_SHELL, route.path, name);
-      const { again, reopen } = await againTrial(page, sandbox, route, watch, control, endpoints, reopens);
+      const toggled = leftIn(REOPENS_OTHERWISE, route.path, name);
+      const { again, reopen } = await againTrial(
+        page,
+        sandbox,
+        route,
+        watch,
+        control,
+        endpoints,
+        reopens,
+        toggled,
+      );
       const faults: string[] = [];
       if (reopen !== undefined)
         faults.push(`${route.path} ${name}, its opener pressed once more after its work: ${reopen}`);

@@ -51,9 +51,11 @@ import { type AppSession, closeAppSession } from './session';
 import {
   EDITABLE_REVIEW,
   makeReachedObjects,
+  OWN_PART,
   openSweptWorld,
   outcome,
   REACH,
+  REPLIED_ORDER,
   START,
   START_ROUTE,
   SUBSCRIPTION,
@@ -565,6 +567,14 @@ describe('each renewal gives back what the one press used up, to the requests th
       );
     },
   });
+  // the dealer's parts offered for the first car of the polish page
+  const polishedParts = async () => {
+    const cars = (await send('/PartsMall_Center/GetShangJiaCaLiangList', {
+      page_Index: '1',
+      page_Size: '20',
+    })) as { CheLiangID: string; PeiJianList: Json[] }[];
+    return cars.find((c) => c.CheLiangID === 'CL-P1')?.PeiJianList ?? [];
+  };
   /** Per route: the one press's requests, and whether the page is offered the press again. */
   // the dealer's one change of his review, and whether his shop's list offers it to change
   const reviewChange = {
@@ -607,13 +617,14 @@ describe('each renewal gives back what the one press used up, to the requests th
           (c) => c.ID === 'OS-1',
         ),
     },
-    // a draft deleted, as the long press's confirm does; the public price set and the reservation
-    // cancelled, as 修改公示价格's and 撤销预订's 确定 do
+    // a draft deleted, as the long press's confirm does; the public price set, the reservation
+    // cancelled and a car taken off sale, as 修改公示价格's, 撤销预订's and 下架's 确定 do
     'all_car/VQAllCarPagePath': {
       press: async () => {
         await send('/HelpBuyCar/DeleteModel', { ID: 'SC-1007' });
         await send('/HelpBuyCar/savePriceInstall', { ID: 'SC-1001', price: '88000' });
         await send('/HelpBuyCar/Cancellation', { id: 'BMC-1003' });
+        await send('/HelpBuyCar/SaveXiaJiaBangMaiChe', { ID: 'SC-1001' });
       },
       offered: async () => {
         const drafts = (await send('/HelpBuyCar/List', { type: '-1' })) as Json[];
@@ -779,7 +790,43 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: () => send('/PartsMall_Center/ReceiveLingQuan'),
       offered: async () => ((await send('/PartsMall_Center/GetIsLingQuan')) as Json).isLingQuan === true,
     },
-    'accessory/VQAccessoryOrderCommentPagePath': reviewChange,
+    // the change, and the seller's reply to a buyer's review, and whether both are offered
+    'accessory/VQAccessoryOrderCommentPagePath': {
+      press: async () => {
+        await reviewChange.press();
+        await send('/PartsMall_PingJia/AddPingJia', {
+          orderId: REPLIED_ORDER,
+          category: '2',
+          pingJiaNeiRong: '感谢支持',
+          imgs: '[]',
+        });
+      },
+      offered: async () =>
+        (await reviewChange.offered()) &&
+        ((await send('/PartsMall_PingJia/GetPingJiaInfo', { id: REPLIED_ORDER })) as Json).isShow === 1,
+    },
+    // 捡漏报价 on another seller's part and the seller's 删除 of his own, and whether the dealer
+    // may quote on the first and his own is on sale (the polish page lists it)
+    'accessoryMall/VQAMAccessorySaleDetailPagePath': {
+      press: async (args) => {
+        await send('/PartsMall_PaiMai/SaveBaoJia', { peiJianID: args.peiJianID, price: '600' });
+        await send('/PartsMall_Goods/DelPeiJian', { PeiJianID: OWN_PART });
+      },
+      offered: async (args) => {
+        const head = (await send('/PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: args.peiJianID })) as {
+          baoJiaObj: Json;
+        };
+        return (
+          head.baoJiaObj.baoJiaType === 0 && (await polishedParts()).some((p) => p.PeiJianID === OWN_PART)
+        );
+      },
+    },
+    // 擦亮 of his part for the first car, and whether it is still to polish
+    'accessoryPolish/VQAccessoryPolishPagePath': {
+      press: () =>
+        send('/PartsMall_Center/SaveCaLiang', { CheLiangID: 'CL-P1', PeiJianID: OWN_PART, BeiZhu: '已擦亮' }),
+      offered: async () => (await polishedParts()).some((p) => p.PeiJianID === OWN_PART && p.IsCaLiang === 0),
+    },
     'accessoryShop/VQAMShopCoommentPagePath': reviewChange,
     // the shop editor's 提交, and whether the shop is still open to an edit
     'accessory/VQShopEditPagePath': {

@@ -15,7 +15,7 @@ import { applyAgainForDelivery, deliveryArea, reissueOlderOrder } from '../../sa
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { membershipArea } from '../../sandbox/features/membership';
-import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
+import { offerMallCouponsAgain, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
   addOrderToRefund,
   copyOrderStages,
@@ -23,7 +23,9 @@ import {
   restorePartsReview,
   shipAgain,
   stageOf,
+  takeBackReplies,
 } from '../../sandbox/features/parts-orders';
+import { polishArea, relistPart } from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
@@ -55,10 +57,12 @@ import {
   chunked,
   EDITABLE_REVIEW,
   type Outcome,
+  OWN_PART,
   openFresh,
   openSweptWorld,
   outcome,
   quiet,
+  REPLIED_ORDER,
   type RequestWatch,
   routeTitle,
   START,
@@ -720,7 +724,7 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     renewDirectedDrafts(state, DEALER);
     return undefined;
   },
-  // and 修改公示价格's and 撤销预订's 确定 set the price and cancel the reservation: both as seeded
+  // and the cars' own presses (下架, 修改公示价格's and 撤销预订's 确定) move them: each car as seeded
   'all_car/VQAllCarPagePath': (state) => {
     renewSellerDrafts(state, DEALER);
     renewSellerSale(state, DEALER);
@@ -730,8 +734,23 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   '/attentAndSubscribePage': remindersAsFirstOpened,
   'home/VQMySubscriptionCarPagePath': remindersAsFirstOpened,
   // the dealer's one change of his review, made by the change page's 提交: unchanged again
+  // and the seller's one reply to a buyer's review, made by the reply page's 提交: taken back
   'accessory/VQAccessoryOrderCommentPagePath': (state) => {
     restorePartsReview(state, EDITABLE_REVIEW.commentID);
+    takeBackReplies(state, REPLIED_ORDER);
+    return undefined;
+  },
+  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back; the seller's 删除 of his
+  // own part deletes it, 编辑 sends it for review: on sale again as made
+  'accessoryMall/VQAMAccessorySaleDetailPagePath': (state, route) => {
+    takeBackMallQuotes(state, DEALER, String(route.args.peiJianID));
+    relistPart(state, OWN_PART);
+    return undefined;
+  },
+  // 擦亮 polishes his part for a car or a post once: its polish taken back
+  'accessoryPolish/VQAccessoryPolishPagePath': (state) => {
+    const { polished } = polishArea(state);
+    for (const key of polished.keys()) if (key.endsWith(`|${OWN_PART}`)) polished.delete(key);
     return undefined;
   },
   'accessoryShop/VQAMShopCoommentPagePath': (state) => {

@@ -172,14 +172,16 @@ export function renewSellerDrafts(state: SandboxState, userID: string): void {
 }
 
 /**
- * The seeded cars of `userID` on sale with their public price and reservation as seeded (tests): a
- * price set by 修改公示价格 and a reservation 撤销预订 cancelled put back.
+ * The seeded cars of `userID` in their state, with their public price and reservation, as seeded
+ * (tests): a car taken off sale (下架) or put on sale again, a price set by 修改公示价格 and a
+ * reservation 撤销预订 cancelled put back.
  */
 export function renewSellerSale(state: SandboxState, userID: string): void {
   const seeded = new Map(seed().map((c) => [c.ID, c]));
   for (const c of sellerArea(state).cars) {
     const was = seeded.get(c.ID);
     if (c.userID !== userID || !was) continue;
+    c.state = was.state;
     c.showPrice = was.showPrice;
     c.isPredetermine = was.isPredetermine;
   }
