@@ -740,8 +740,8 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     takeBackReplies(state, REPLIED_ORDER);
     return undefined;
   },
-  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back; the seller's 删除 of his
-  // own part deletes it, 编辑 sends it for review: on sale again as made
+  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back; the seller's own part,
+  // taken off sale (下架), asked about (发布询价), sent for review (编辑) or deleted: on sale again as made
   'accessoryMall/VQAMAccessorySaleDetailPagePath': (state, route) => {
     takeBackMallQuotes(state, DEALER, String(route.args.peiJianID));
     relistPart(state, OWN_PART);

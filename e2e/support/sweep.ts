@@ -112,7 +112,7 @@ const REFUND_CASE = 'SH-1';
 /** The dealer's review of his received parts order that he may change once, in shop 10004's list. */
 export const EDITABLE_REVIEW = { orderID: 'PO-2', commentID: 'PR-4' } as const;
 
-/** The dealer's own part on sale: its detail offers him 删除 and 编辑, the polish page his parts to polish. */
+/** The dealer's own part on sale: its detail offers him 下架, 修改价格, 编辑 and 发布询价; the polish page lists it. */
 export const OWN_PART = 'PJ-N1';
 
 /** The dealer's sold parts order whose buyer's review he has not replied to. */
@@ -781,7 +781,7 @@ export const MORE_REACH: Readonly<
   'newSurplus/page/carDetailNewPagePath': [{ name: '提车码', args: { carID: 'BD-CJ-2001', type: '3' } }],
   // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
-  // another seller's part (REACH); the dealer's own, with his 删除 and 编辑
+  // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价
   'accessoryMall/VQAMAccessorySaleDetailPagePath': [{ name: '自己的', args: { peiJianID: OWN_PART } }],
   // the change of his review (REACH); as the seller, his reply to a buyer's review of an order he sold
   'accessory/VQAccessoryOrderCommentPagePath': [
