@@ -16,6 +16,7 @@ import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
+import { polishArea } from '../../sandbox/features/parts-publishing';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { idNumberOf } from '../../sandbox/fixtures/membership';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
@@ -27,6 +28,7 @@ import {
   KEPT_FOR_NEXT_OPEN,
   leftOut,
   longPressedShare,
+  markOpener,
   markTappables,
   mostOf,
   openForTrial,
@@ -1051,6 +1053,25 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     const marked = page.locator(`[data-sweep-tap="${mark}"]`);
     expect(await marked.count()).toBe(1);
     expect(`home.car.price "${await marked.textContent()}"`).toBe(first.name);
+  });
+
+  it("the polish page opens with the first car's parts unfolded; its 去擦亮, once polished, is no opener to press again", async () => {
+    const { page, sandbox } = session;
+    const route = { path: 'accessoryPolish/VQAccessoryPolishPagePath', args: {} };
+    await openForTrial(page, route, watch);
+    const openers = await markTappables(page, Number.POSITIVE_INFINITY);
+    const at = openers.findIndex((t) => t.name === 'parts.polish.button "去擦亮"');
+    expect(at, "the first car's 去擦亮").toBeGreaterThan(-1);
+    expect(openers.map((t) => t.name)).toContain('parts.polish.fold "收起 ▴"');
+    // polished for the first car, as its confirm does: the page draws 已擦亮 in its place
+    polishArea(sandbox.state).polished.set(`CL-P1|${OWN_PART}`, { note: '', at: sandbox.state.clock.now() });
+    try {
+      await openForTrial(page, route, watch);
+      expect(await markOpener(page, openers, at)).toBeDefined();
+      expect(await markOpener(page, openers, at, true)).toBeUndefined();
+    } finally {
+      polishArea(sandbox.state).polished.delete(`CL-P1|${OWN_PART}`);
+    }
   });
 
   it('a form the app keeps for its next open meets each trial as the first look read it', async () => {

@@ -540,11 +540,31 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
     await tab.click({ timeout: 10_000 });
     await quiet(page, watch);
   }
+  const unfold = Object.hasOwn(UNFOLDED_FOR_TRIAL, route.path) ? UNFOLDED_FOR_TRIAL[route.path] : undefined;
+  if (unfold) {
+    await unfold(page);
+    await quiet(page, watch);
+  }
   await page.evaluate(async () => {
     const { shellState } = await window.appImport<Shell>('/src/routes/tab/shellState.ts');
     shellState.lastUpdateCheckTime = undefined;
   });
 }
+
+/**
+ * Routes whose first screen folds its controls away, and how each open of a trial unfolds them as
+ * the dealer does before the look: the polish page folds the parts under each matched car once
+ * three cars match, so the first car's are unfolded and its 去擦亮 is tried (its fold as 收起).
+ */
+export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  'accessoryPolish/VQAccessoryPolishPagePath': async (page) => {
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const fold = top.locator('[data-testid="parts.polish.fold"]').first();
+    if ((await fold.count()) === 0 || !((await fold.textContent()) ?? '').includes('展开')) return;
+    await fold.evaluate((el: HTMLElement) => el.click());
+    await top.locator('[data-testid="parts.polish.button"]').first().waitFor({ timeout: 10_000 });
+  },
+};
 
 type Cargo = typeof import('#/features/delivery/other/VQChcDeliveryHuowuModule');
 
@@ -1256,7 +1276,10 @@ export interface OverlayControl {
   reach: Reach;
   /** Whether the page is the one `controls` were read from, untouched since. */
   opened: boolean;
-  /** Marks the opener anew as the page draws it now (`markOpener`); false when it draws it no more. */
+  /**
+   * Marks the opener anew as the page draws it now (`markOpener`); false when it draws it no more,
+   * or draws another label there (its work done: 已擦亮).
+   */
   markOpener: (page: Page) => Promise<boolean>;
   /** The route as the control's trials press it: the overlay's fields filled first (`typedOver`). */
   route: TrialRoute;
@@ -1311,7 +1334,7 @@ export async function overlayControlTrials(
       const both = `${name} > ${control.name}`;
       if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
       if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
-      const mark = async (p: Page) => (await markOpener(p, openers, index)) !== undefined;
+      const mark = async (p: Page) => (await markOpener(p, openers, index, true)) !== undefined;
       faults.push(
         ...(await visit({
           how,
@@ -1379,10 +1402,15 @@ export async function markOpener(
   page: Page,
   openers: readonly Tappable[],
   index: number,
+  /** None either when the one found there now says another thing (去擦亮 become 已擦亮). */
+  sameLabel = false,
 ): Promise<number | undefined> {
   const later = await markTappables(page, Number.POSITIVE_INFINITY);
   const at = sameTappable(openers, index, later);
   if (at === undefined) return undefined;
+  const was = openers[index]?.name;
+  if (sameLabel && was !== undefined && tappableKind(later[at]?.name ?? '') !== tappableKind(was))
+    return undefined;
   const mark = later[at]?.mark ?? -1;
   await page.evaluate((mark) => {
     for (const el of document.querySelectorAll('[data-sweep-opener]'))
